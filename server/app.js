@@ -1,0 +1,164 @@
+import http from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRouter, fail } from './router.js';
+import { createState } from './state.js';
+import { registerAll } from './routes/index.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+  '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.m4a': 'audio/mp4', '.mp4': 'video/mp4', '.webm': 'video/webm',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
+};
+
+/** A file under root for a URL path, or undefined when the path leaves root or names nothing. */
+function fileUnder(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+function sendFile(res, file) {
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+function sendJson(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  const text = Buffer.concat(chunks).toString('utf8');
+  const type = req.headers['content-type'] ?? '';
+  if (!text) return {};
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return {};
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return { raw: text };
+}
+
+/**
+ * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
+ * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
+ * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
+ */
+function takeBehaviour(state, req, apiPath) {
+  const header = req.headers['x-practice'];
+  if (typeof header === 'string' && header) {
+    const [mode, ms] = header.split('=');
+    return { mode, ms: Number(ms) || 0 };
+  }
+  const index = state.scripts.findIndex((s) => apiPath.startsWith(s.path));
+  if (index < 0) return undefined;
+  const script = state.scripts[index];
+  script.times -= 1;
+  if (script.times <= 0) state.scripts.splice(index, 1);
+  return script;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), staticDir = path.join(here, 'static') } = {}) {
+  const state = createState();
+  state.scripts = [];
+  const router = createRouter();
+  registerAll(router, state);
+
+  async function handleControl(req, res, pathname) {
+    if (pathname === '/__practice/next' && req.method === 'POST') {
+      const { path: p, mode, ms = 0, times = 1 } = await readBody(req);
+      state.scripts.push({ path: p, mode, ms, times });
+      return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__practice/requests') return sendJson(res, 200, state.requests);
+    if (pathname === '/__practice/reset' && req.method === 'POST') {
+      state.requests.length = 0;
+      state.scripts.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    return state.control?.(req, res, pathname, { readBody, sendJson }) ?? sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  async function handleApi(req, res, url) {
+    const apiPath = url.pathname.slice('/api'.length);
+    const query = Object.fromEntries(url.searchParams);
+    const body = req.method === 'GET' ? {} : await readBody(req);
+    const headers = req.headers;
+    state.requests.push({ method: req.method, path: apiPath, query, body, headers });
+    const behaviour = takeBehaviour(state, req, apiPath);
+    if (behaviour?.mode === 'slow') await sleep(behaviour.ms || 2000);
+    if (behaviour?.mode === 'broken') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return res.end('{"err_code":0,"data":');
+    }
+    if (behaviour?.mode === 'http500') return sendJson(res, 500, { error: 'server error' });
+    if (behaviour?.mode === 'fail') return sendJson(res, 200, fail('操作失败'));
+    if (behaviour?.mode === 'expire') return sendJson(res, 200, fail('登录已过期', 3));
+
+    const route = router.find(req.method, apiPath);
+    if (!route) return sendJson(res, 404, fail(`no such endpoint: ${req.method} ${apiPath}`));
+    const token = typeof headers.token === 'string' ? headers.token : '';
+    const account = state.accountFor(token);
+    const isGuest = token === state.guestToken && headers.youke === '1';
+    if (!account && !(isGuest && route.auth === 'any')) return sendJson(res, 200, fail('登录已过期', 3));
+    try {
+      const reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });
+      return sendJson(res, 200, reply);
+    } catch (error) {
+      return sendJson(res, 200, fail(String(error?.message ?? error)));
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = url.pathname;
+    const run = pathname.startsWith('/api/')
+      ? handleApi(req, res, url)
+      : pathname.startsWith('/__practice/')
+        ? handleControl(req, res, pathname)
+        : Promise.resolve(serveFiles(res, pathname));
+    run.catch((error) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      else res.end();
+    });
+  });
+
+  function serveFiles(res, pathname) {
+    if (pathname.startsWith('/static/')) {
+      const file = fileUnder(staticDir, pathname.slice('/static/'.length));
+      return file ? sendFile(res, file) : sendJson(res, 404, { error: 'not found' });
+    }
+    const file = fileUnder(distDir, pathname === '/' ? 'index.html' : pathname.slice(1));
+    if (file) return sendFile(res, file);
+    const index = fileUnder(distDir, 'index.html');
+    return index ? sendFile(res, index) : sendJson(res, 404, { error: 'the app is not built: run npm run build' });
+  }
+
+  return {
+    server,
+    state,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
+    },
+    close() {
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import { ok } from '../router.js';
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** What the app frame itself calls: coin figures and the daily check-in. */
+export function registerFrame(router, state) {
+  router.add('GET', '/health', () => ok({ ok: true }));
+
+  router.add(
+    'GET',
+    '/student_blue/card/module_coin',
+    ({ account, query }) => ok({ coin: state.coins.get(account.id)?.modules.get(query.alias ?? '') ?? 0 }),
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'GET',
+    '/student_blue/card/total_gold',
+    ({ account }) => {
+      const coins = state.coins.get(account.id) ?? { total_gold: 0, tips_gold_count: 0 };
+      return ok({ total_gold: coins.total_gold, tips_gold_count: coins.tips_gold_count });
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'POST',
+    '/student_blue/customized/customized_daily_clock',
+    ({ account }) => {
+      const key = `${account.id}@${today()}`;
+      const tip = { zh_tip: '坚持学习，每天进步一点点！', en_tip: 'Keep learning, a little better every day!' };
+      if (state.checkIns.has(key)) return ok({ tip, gold: 0 }, 0);
+      state.checkIns.add(key);
+      const coins = state.coins.get(account.id);
+      if (coins) coins.total_gold += 5;
+      return ok({ tip, gold: 5 }, 200);
+    },
+    { auth: 'pupil' },
+  );
+}

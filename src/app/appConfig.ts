@@ -1,0 +1,1 @@
+export const appConfig = { name: 'my_app', displayName: 'Mirelo' } as const;

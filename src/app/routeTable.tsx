@@ -1,0 +1,33 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { routeGroups, type RouteGroup, type RouteName } from './routeGroups';
+import { screenLoaders } from './screenLoaders';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const START_ROUTE: RouteName = 'Welcome';
+export const FIRST_MAIN_ROUTE: RouteName = 'HomePage';
+
+function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
+  const load = screenLoaders[group];
+  if (!load) return PlaceholderScreen;
+  const Lazy = lazy(() => load().then((m) => ({ default: m.screens[name] ?? PlaceholderScreen })));
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Route(${name})`;
+  return Screen;
+}
+
+/** Route name -> screen, HomePage first among the routes of the main stack. */
+export function buildRouteTable(): Array<{ name: RouteName; component: ComponentType<any> }> {
+  const entries: Array<{ name: RouteName; component: ComponentType<any> }> = [];
+  for (const group of Object.keys(routeGroups) as RouteGroup[]) {
+    for (const name of routeGroups[group]) entries.push({ name, component: groupScreen(group, name) });
+  }
+  const rank = (name: string) => (name === START_ROUTE ? 0 : name === FIRST_MAIN_ROUTE ? 1 : 2);
+  return entries.sort((a, b) => rank(a.name) - rank(b.name));
+}

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import type { RouteGroup } from './routeGroups';
+
+export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>> };
+
+/**
+ * Each subsystem's screens come from one index, loaded as one lazy chunk.
+ * A group without a loader (or a route its index lacks) shows the placeholder screen.
+ */
+export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {};

@@ -1,0 +1,32 @@
+import { settings } from '../app/settings';
+
+const baseURL = settings.staticBaseUrl;
+
+export const staticUrls = {
+  baseURL,
+  successAudiopath2: `${baseURL}chinese/02/00/exercise/audio/good.wav`,
+  failAudiopath: `${baseURL}chinese/02/00/exercise/audio/rethink.wav`,
+  fantastic: `${baseURL}excercise/audio/fantastic.m4a`,
+  tryAgain: `${baseURL}excercise/audio/tryAgain.m4a`,
+} as const;
+
+/**
+ * A static address built from a server field: http(s) URLs pass, relative paths go under the
+ * static base with every segment encoded; anything else (other schemes, "..") gives undefined.
+ */
+export function staticUrl(path: string | null | undefined): string | undefined {
+  if (!path) return undefined;
+  if (/^https?:\/\//i.test(path)) return path;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return undefined;
+  const segments = path.replace(/^\/+/, '').split('/');
+  if (segments.some((s) => s === '..' || s === '.')) return undefined;
+  return baseURL + segments.map((s) => encodeURIComponent(safeDecode(s))).join('/');
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

@@ -1,0 +1,4 @@
+import { sliceReducer, sliceState } from './sliceReducer';
+import { englishTopicCases, yuwenTopicFields } from './yuwenTopicCases';
+
+export const deskEnglishReducer = sliceReducer(sliceState(yuwenTopicFields), englishTopicCases);

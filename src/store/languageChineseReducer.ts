@@ -1,0 +1,3 @@
+import { sliceReducer, sliceState } from './sliceReducer';
+
+export const languageChineseReducer = sliceReducer(sliceState({ language_data: {} }), {});

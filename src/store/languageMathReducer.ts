@@ -1,0 +1,3 @@
+import { sliceReducer, sliceState } from './sliceReducer';
+
+export const languageMathReducer = sliceReducer(sliceState({ language_data: {} }), {});

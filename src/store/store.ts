@@ -1,0 +1,37 @@
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer as ReduxReducer } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { rootReducer, type SliceKey } from './rootReducer';
+import type { Action } from './sliceReducer';
+import type { Tree } from './combineReducers';
+
+export type AppState = Tree;
+export type AppDispatch = ThunkDispatch<AppState, unknown, Action>;
+export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => AppState) => R;
+
+// Hands every action on unchanged; kept first so that asynchronous actions pass it too.
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
+export function createAppStore() {
+  return legacy_createStore(
+    rootReducer as unknown as ReduxReducer<AppState, Action>,
+    applyMiddleware(passThrough, thunk as Middleware),
+  );
+}
+
+export const store = createAppStore();
+export type AppStore = ReturnType<typeof createAppStore>;
+
+export function dispatch(action: Action | Thunk<unknown>): void {
+  (store.dispatch as AppDispatch)(action as Action);
+}
+
+/** One field of one slice, as stored (a frozen plain value). */
+export function pick<T = unknown>(state: AppState, slice: SliceKey, field: string): T {
+  return state.getIn([slice, field]) as T;
+}
+
+/** A slice as a plain record, for readers that want all of it. */
+export function sliceOf(state: AppState, slice: SliceKey): Record<string, unknown> {
+  const value = state.get(slice);
+  return value ? (Object.fromEntries(value.entries()) as Record<string, unknown>) : {};
+}

@@ -1,0 +1,44 @@
+import { dataCases, sliceReducer, sliceState } from './sliceReducer';
+
+export const SET_USER = 'SET_USER';
+export const GET_USER = 'GET_USER';
+export const SET_SELECTMODULE = 'SET_SELECTMODULE';
+
+export const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
+
+export const userInfoInitial = sliceState({
+  currentUserInfo: {},
+  token: '',
+  safeInsets: { top: 0, left: 0, right: 0, bottom: 0 },
+  avatar: DEFAULT_AVATAR,
+  coin: 0,
+  rewardCoin: 0,
+  squareType: 'kid',
+  selestModule: {},
+  moduleCoin: 0,
+  showRewardCoin: false,
+  visibleSignIn: false,
+  showSignInCoin: false,
+  sigInData: {},
+  myTheme: { image: '' },
+});
+
+export const userInfoReducer = sliceReducer(userInfoInitial, {
+  [SET_USER]: { currentUserInfo: 'currentUserInfo' },
+  [GET_USER]: { currentUserInfo: 'currentUserInfo' },
+  [SET_SELECTMODULE]: { selestModule: 'data' },
+  ...dataCases('userInfo', {
+    setToken: 'token',
+    setSafeInsets: 'safeInsets',
+    setavatar: 'avatar',
+    setCoin: 'coin',
+    setRewardCoin: 'rewardCoin',
+    setSquareType: 'squareType',
+    setModuleCoin: 'moduleCoin',
+    setShowRewardCoin: 'showRewardCoin',
+    setVisibleSignIn: 'visibleSignIn',
+    setShowSignInCoin: 'showSignInCoin',
+    setSigInData: 'sigInData',
+    setmyTheme: 'myTheme',
+  }),
+});
