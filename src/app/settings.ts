@@ -3,7 +3,8 @@
 
 type Env = Record<string, string | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// Written literally so that the build replaces it.
+const env: Env = import.meta.env as unknown as Env;
 
 function read(name: string, fallback: string): string {
   const value = env[name];

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = new Map<string, string>();
+vi.mock('../platform/storage', () => ({
+  StorageKeys: { token: 'token', iosToken: 'ios-token' },
+  storage: {
+    getItem: async (key: string) => memory.get(key) ?? null,
+    setItem: async (key: string, value: string) => void memory.set(key, value),
+    removeItem: async (key: string) => void memory.delete(key),
+  },
+}));
+
+// The client's base is read when it is built: point it at the server before importing it.
+const { createPracticeServer } = await import('../../server/app.js');
+const practice = createPracticeServer();
+const port = await practice.listen(0);
+vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
+const { httpClient } = await import('./httpClient');
+const { api } = await import('./api');
+const { store } = await import('../store/store');
+const { touristInfo } = await import('../util/session');
+const { samplePupil } = await import('../../server/fixtures/accounts.js');
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
+const lastRequest = (): Seen => practice.state.requests.at(-1) as Seen;
+
+beforeAll(() => undefined);
+afterAll(() => practice.close());
+beforeEach(() => {
+  memory.clear();
+  practice.state.requests.length = 0;
+});
+
+describe('httpClient against the practice server over loopback', () => {
+  it('a guest request carries the guest token, the guest flag and the guest grade', async () => {
+    store.dispatch({ type: 'SET_USER', currentUserInfo: touristInfo });
+    memory.set('token', '');
+    const reply = await httpClient.get(api.getModuleTodayCoin, { params: { alias: 'young' } }).catch((r) => r);
+    const seen = lastRequest();
+    expect(seen.headers).toMatchObject({ token: 'practice-guest-token', youke: '1', platform: 'android', grade: '03', term: '00', service: '1', textbook: '' });
+    expect(seen.headers.alias).toBeUndefined();
+    expect(seen.query).toEqual({ alias: 'young' });
+    // a guest may not read coins: the server says the session is not valid
+    expect(reply.data.err_code).toBe(3);
+  });
+
+  it('a signed-in pupil: the stored token, no guest flag, grade and alias headers, a form-encoded body', async () => {
+    const token = practice.state.issueToken(samplePupil.id);
+    memory.set('token', token);
+    store.dispatch({ type: 'SET_USER', currentUserInfo: { name: '小明', isGrade: true, checkGrade: '04', checkTeam: '01' } });
+    store.dispatch({ type: 'SET_MATH_TEXT_BOOK', textBookCode: '12' });
+    const reply = await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中' });
+    expect([0, 200]).toContain(reply.data.err_code);
+    const seen = lastRequest();
+    expect(seen.method).toBe('POST');
+    expect(seen.headers).toMatchObject({ token, youke: '', grade: '04', term: '01', service: '1', textbook: '' });
+    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(seen.body).toEqual({ a: '1 2', b: '中' });
+
+    await httpClient.get('/student_blue/get_expand_type').catch(() => undefined);
+    expect(lastRequest().headers).toMatchObject({ alias: 'math_cleverCalculation', textbook: '12' });
+  });
+
+  it('err_code 1 rejects; a broken body and a transport failure reject too', async () => {
+    memory.set('token', practice.state.issueToken(samplePupil.id));
+    await practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'fail', times: 1 });
+    await expect(httpClient.get(api.getMyCoinAndFire)).rejects.toMatchObject({ data: { err_code: 1 } });
+    practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'http500', times: 1 });
+    await expect(httpClient.get(api.getMyCoinAndFire)).rejects.toBeInstanceOf(Error);
+    const ok = await httpClient.get(api.getMyCoinAndFire);
+    expect(ok.data).toMatchObject({ err_code: 0, data: { total_gold: expect.any(Number) } });
+  });
+});
