@@ -77,7 +77,6 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), staticDir = path.join(here, 'static') } = {}) {
   const state = createState();
-  state.scripts = [];
   const router = createRouter();
   registerAll(router, state);
 
@@ -93,7 +92,10 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
       state.scripts.length = 0;
       return sendJson(res, 200, { ok: true });
     }
-    return state.control?.(req, res, pathname, { readBody, sendJson }) ?? sendJson(res, 404, { error: 'unknown control' });
+    for (const control of state.controls) {
+      if (await control(req, res, pathname, { readBody, sendJson })) return undefined;
+    }
+    return sendJson(res, 404, { error: 'unknown control' });
   }
 
   async function handleApi(req, res, url) {

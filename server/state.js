@@ -11,7 +11,12 @@ export function createState() {
     sessions,
     coins: new Map([[samplePupil.id, { total_gold: 120, tips_gold_count: 8, modules: new Map() }]]),
     checkIns: new Set(), // "<account id>@<yyyy-mm-dd>"
+    /** @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any> }>} */
     requests: [],
+    /** @type {Array<{ path: string, mode: string, ms: number, times: number }>} */
+    scripts: [],
+    /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */
+    controls: [],
     issueToken(accountId) {
       const token = randomBytes(24).toString('hex');
       sessions.set(token, accountId);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const memory = new Map<string, string>();
 vi.mock('../platform/storage', () => ({
@@ -23,9 +23,8 @@ const { touristInfo } = await import('../util/session');
 const { samplePupil } = await import('../../server/fixtures/accounts.js');
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
-const lastRequest = (): Seen => practice.state.requests.at(-1) as Seen;
+const lastRequest = (): Seen => practice.state.requests.at(-1) as unknown as Seen;
 
-beforeAll(() => undefined);
 afterAll(() => practice.close());
 beforeEach(() => {
   memory.clear();
@@ -64,9 +63,9 @@ describe('httpClient against the practice server over loopback', () => {
 
   it('err_code 1 rejects; a broken body and a transport failure reject too', async () => {
     memory.set('token', practice.state.issueToken(samplePupil.id));
-    await practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'fail', times: 1 });
+    practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'fail', ms: 0, times: 1 });
     await expect(httpClient.get(api.getMyCoinAndFire)).rejects.toMatchObject({ data: { err_code: 1 } });
-    practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'http500', times: 1 });
+    practice.state.scripts.push({ path: api.getMyCoinAndFire, mode: 'http500', ms: 0, times: 1 });
     await expect(httpClient.get(api.getMyCoinAndFire)).rejects.toBeInstanceOf(Error);
     const ok = await httpClient.get(api.getMyCoinAndFire);
     expect(ok.data).toMatchObject({ err_code: 0, data: { total_gold: expect.any(Number) } });
