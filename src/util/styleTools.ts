@@ -4,19 +4,21 @@ import { pxToDp } from './designUnits';
 
 type Style = Record<string, number | string>;
 
-function sides(prefix: 'margin' | 'padding', values: number[]): Style {
-  let t: number, r: number, b: number, l: number;
-  if (values.length === 1) t = r = b = l = values[0]!;
-  else if (values.length === 2) [t, r, b, l] = [values[0]!, values[1]!, values[0]!, values[1]!];
-  else if (values.length === 4) [t, r, b, l] = values as [number, number, number, number];
-  else return {};
-  return {
-    [`${prefix}Top`]: pxToDp(t),
-    [`${prefix}Right`]: pxToDp(r),
-    [`${prefix}Bottom`]: pxToDp(b),
-    [`${prefix}Left`]: pxToDp(l),
-  };
+// One, two or four values spread over four sides or corners, as CSS shorthands do; undefined otherwise.
+function fourValues(values: number[]): [number, number, number, number] | undefined {
+  const [a, b, c, d] = values as [number, number, number, number];
+  if (values.length === 1) return [a, a, a, a];
+  if (values.length === 2) return [a, b, a, b];
+  if (values.length === 4) return [a, b, c, d];
+  return undefined;
 }
+
+function scaled(names: readonly string[], values: number[]): Style {
+  const four = fourValues(values);
+  return four ? Object.fromEntries(names.map((name, i) => [name, pxToDp(four[i]!)])) : {};
+}
+
+const sides = (prefix: 'margin' | 'padding') => ['Top', 'Right', 'Bottom', 'Left'].map((side) => `${prefix}${side}`);
 
 export function size_tool(...values: number[]): Style {
   if (values.length === 1) return { width: pxToDp(values[0]!), height: pxToDp(values[0]!) };
@@ -24,21 +26,11 @@ export function size_tool(...values: number[]): Style {
   return {};
 }
 
-export const margin_tool = (...values: number[]): Style => sides('margin', values);
-export const padding_tool = (...values: number[]): Style => sides('padding', values);
+export const margin_tool = (...values: number[]): Style => scaled(sides('margin'), values);
+export const padding_tool = (...values: number[]): Style => scaled(sides('padding'), values);
 
 export function borderRadius_tool(...values: number[]): Style {
-  let tl: number, tr: number, br: number, bl: number;
-  if (values.length === 1) tl = tr = br = bl = values[0]!;
-  else if (values.length === 2) [tl, tr, br, bl] = [values[0]!, values[1]!, values[0]!, values[1]!];
-  else if (values.length === 4) [tl, tr, br, bl] = values as [number, number, number, number];
-  else return {};
-  return {
-    borderTopLeftRadius: pxToDp(tl),
-    borderTopRightRadius: pxToDp(tr),
-    borderBottomRightRadius: pxToDp(br),
-    borderBottomLeftRadius: pxToDp(bl),
-  };
+  return scaled(['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomRightRadius', 'borderBottomLeftRadius'], values);
 }
 
 export function border_tool(width: number, style: string, color: string, radius = 0): Style {
