@@ -1,4 +1,6 @@
-import { sliceReducer, sliceState } from './sliceReducer';
+import { dataCases, sliceReducer, sliceState } from './sliceReducer';
+import { fromData, makeChatMessage, prepend, removeWaiting, turnOf, waitingBubble, withCases } from './chatMessages';
+import { snapshot } from './snapshot';
 
 export const knowAiTalkInitial = sliceState({
   messages: [],
@@ -12,4 +14,22 @@ export const knowAiTalkInitial = sliceState({
   subject: 'math',
 });
 
-export const knowAiTalkReducer = sliceReducer(knowAiTalkInitial, {});
+export const knowAiTalkReducer = withCases(
+  sliceReducer(
+    knowAiTalkInitial,
+    dataCases('knowAiTalk', {
+      setCanSend: 'canSend',
+      setPlayText: 'playText',
+      setknowStatus: 'knowStatus',
+      setHistoryList: 'messages',
+      setsubject: 'subject',
+    }),
+  ),
+  knowAiTalkInitial,
+  {
+    'knowAiTalk/getData': (state) => state.set('messages', snapshot([waitingBubble(true)])).set('canSend', false),
+    'knowAiTalk/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), true)).set('canSend', true),
+    'knowAiTalk/deleteWaitingStatus': removeWaiting,
+    'knowAiTalk/saveStemInfo': fromData('stem_id', 'stemInfo'),
+  },
+);

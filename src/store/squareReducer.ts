@@ -1,7 +1,9 @@
-import { sliceReducer, sliceState } from './sliceReducer';
+import { dataCases, sliceReducer, sliceState } from './sliceReducer';
+import { makeChatMessage, prepend, removeWaiting, setValues, turnOf, waitingBubble, withCases } from './chatMessages';
+import { expandImgs, questionMap, storyBGMDict, storyImgDict } from './squareTables';
 
 export const squareInitial = sliceState({
-  questionMap: {},
+  questionMap,
   messages: [],
   canSend: false,
   bottomHeight: 0,
@@ -10,9 +12,9 @@ export const squareInitial = sliceState({
   englishStory: '',
   title: '',
   storyId: '',
-  storyImgDict: {},
-  storyBGMDict: {},
-  expandImgs: Array.from({ length: 200 }, (_, i) => `补充${i + 1}.png`),
+  storyImgDict,
+  storyBGMDict,
+  expandImgs,
   checkWordList: [],
   storyType: '',
   homeSelectItem: {},
@@ -24,4 +26,41 @@ export const squareInitial = sliceState({
   checkQuestionTag: '',
 });
 
-export const squareReducer = sliceReducer(squareInitial, {});
+// What a new creation chat starts from; the choices made before it stay.
+const CHAT_START = {
+  messages: [], canSend: false, bottomHeight: 0, img: '', story: '', englishStory: '', title: '', storyId: '',
+  contentAudio: '', checkQuestionTag: '',
+};
+
+export const squareReducer = withCases(
+  sliceReducer(
+    squareInitial,
+    dataCases('square', {
+      setCanSend: 'canSend',
+      setBottomHeight: 'bottomHeight',
+      setImg: 'img',
+      setStory: 'story',
+      setEnglishStory: 'englishStory',
+      setTitle: 'title',
+      setStoryId: 'storyId',
+      setCheckWordList: 'checkWordList',
+      setCheckStoryType: 'storyType',
+      setHomeSelectItem: 'homeSelectItem',
+      setContentAudio: 'contentAudio',
+      setStoryCreateType: 'storyCreateType',
+      setCheckedQuestion: 'checkedQuestion',
+      setLoading: 'chatLoading',
+      setSessionId: 'sessionId',
+      setCheckQuestionTag: 'checkQuestionTag',
+    }),
+  ),
+  squareInitial,
+  {
+    'square/getChat': (state) => prepend(state, waitingBubble(false)),
+    'square/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), false)),
+    'square/initMessages': setValues({ messages: [] }),
+    'square/deleteWaitingStatus': removeWaiting,
+    'square/initChatData': setValues(CHAT_START),
+    'square/deleteCheckedQuestion': setValues({ checkedQuestion: '' }),
+  },
+);
