@@ -1,0 +1,33 @@
+import { FontFamilies } from './appFont';
+
+type Face = { family: string; weight: 400 | 700; locals: readonly string[] };
+
+// Until the app's own font files are bundled, each family is mapped to the CJK fonts a machine
+// may have, ending with one that Debian's minimal CJK package installs.
+const SERIF = ['Source Han Serif SC', 'Noto Serif CJK SC', 'Noto Serif SC'];
+const ROUNDED = ['Source Han Sans SC', 'Noto Sans CJK SC', 'Noto Sans SC'];
+const LAST_RESORT = ['WenQuanYi Micro Hei'];
+
+const FACES: readonly Face[] = [
+  { family: FontFamilies.serif, weight: 400, locals: [FontFamilies.serif, ...SERIF, ...LAST_RESORT] },
+  { family: FontFamilies.serifBold, weight: 700, locals: [FontFamilies.serifBold, ...SERIF.map((n) => `${n} Bold`), ...SERIF, ...LAST_RESORT] },
+  { family: FontFamilies.display, weight: 400, locals: [FontFamilies.display, ...ROUNDED.map((n) => `${n} Medium`), ...ROUNDED, ...LAST_RESORT] },
+  { family: FontFamilies.displayBold, weight: 700, locals: [FontFamilies.displayBold, ...ROUNDED.map((n) => `${n} Bold`), ...ROUNDED, ...LAST_RESORT] },
+  { family: FontFamilies.roundHtml, weight: 400, locals: [FontFamilies.roundHtml, ...ROUNDED, ...LAST_RESORT] },
+];
+
+function faceRule(face: Face, alias: string): string {
+  const src = face.locals.map((name) => `local("${name}")`).join(', ');
+  return `@font-face { font-family: "${alias}"; src: ${src}; font-weight: ${face.weight}; font-display: swap; }`;
+}
+
+/** @font-face rules that give every family name of the app a face. */
+export function fontFaceCss(): string {
+  return FACES.map((face) => faceRule(face, face.family)).join('\n');
+}
+
+/** One face under another name, as the HTML pages declare their family aliases. */
+export function aliasFaceCss(alias: string, family: string): string {
+  const face = FACES.find((f) => f.family === family);
+  return face ? faceRule(face, alias) : '';
+}
