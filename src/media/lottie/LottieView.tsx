@@ -1,0 +1,44 @@
+import React, { useEffect, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** An animation file's address on the static server, or a lazy import of one shipped with the app. */
+export type LottieSource = string | (() => Promise<{ default: unknown }>);
+
+type Props = { source: LottieSource; loop?: boolean; autoPlay?: boolean; style?: StyleProp<ViewStyle> };
+
+async function animationData(source: LottieSource): Promise<unknown> {
+  if (typeof source !== 'string') return (await source()).default;
+  const reply = await fetch(source);
+  if (!reply.ok) throw new Error(`animation ${source}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+/** Plays a Lottie file with the light player (no expression engine); the player loads lazily. */
+export function LottieView({ source, loop = true, autoPlay = true, style }: Props) {
+  // On the web a view's host node is its DOM element.
+  const box = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const container = box.current;
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([import('lottie-web/build/player/lottie_light'), animationData(source)])
+      .then(([player, data]) => {
+        if (cancelled || !container) return;
+        const animation = player.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch((error: unknown) => console.log('the animation could not be shown', error));
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [source, loop, autoPlay]);
+  return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} />;
+}
