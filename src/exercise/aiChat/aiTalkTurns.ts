@@ -1,0 +1,81 @@
+import { httpClient } from '../../net/httpClient';
+import { api } from '../../net/api';
+import { toast } from '../../platform/toast';
+import { deleteWaitingStatus, saveStemInfo, setCanSend, setMessages } from '../../store/aiTalkActions';
+import type { Thunk } from '../../store/store';
+import { Conversations, REPLY_FAILED_TEXT } from './conversation';
+
+export type FirstTurnParams = { knowledge_name?: unknown; exercise_stem?: unknown; [field: string]: unknown };
+type AnswerReply = { content?: string; session_id?: number | string };
+
+/** The explanation chat's conversations: one per showing of the chat. */
+export const aiTalkConversations = new Conversations();
+
+const BLANK_MARKER = '#k#';
+
+function firstTurnQuery(params: FirstTurnParams): Record<string, unknown> {
+  const copy = structuredClone(params) as Record<string, unknown>;
+  if (typeof copy.exercise_stem === 'string') copy.exercise_stem = copy.exercise_stem.split(BLANK_MARKER).join('_');
+  return copy;
+}
+
+function replyOf(reply: { data?: { data?: unknown } }): AnswerReply {
+  const data = reply.data?.data;
+  return data && typeof data === 'object' ? (data as AnswerReply) : {};
+}
+
+/** A turn that failed frees the input again and says so, instead of waiting for ever. */
+const failed = (error: unknown): Thunk => (dispatch) => {
+  console.log('AI reply failed', error);
+  dispatch(deleteWaitingStatus());
+  dispatch(setCanSend(true));
+  toast.show(REPLY_FAILED_TEXT, 2);
+};
+
+/** The first turn of a new conversation about one exercise. */
+export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
+  const conversation = aiTalkConversations.begin();
+  const stemInfo = firstTurnQuery(params);
+  httpClient
+    .get(api.aiChatAnswer, { params: stemInfo })
+    .then((reply) => {
+      if (!aiTalkConversations.isLive(conversation)) return;
+      const answer = replyOf(reply);
+      dispatch(saveStemInfo({ sessionId: answer.session_id as number, stemInfo }));
+      dispatch(deleteWaitingStatus());
+      dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
+    })
+    .catch((error: unknown) => {
+      if (!aiTalkConversations.isLive(conversation)) return;
+      // Follow-ups still need to know which exercise they are about.
+      dispatch(saveStemInfo({ sessionId: 0, stemInfo }));
+      dispatch(failed(error));
+    });
+};
+
+/** A follow-up question typed by the pupil; `canSend` and an empty text are checked by the caller. */
+export const followUp = (content: string): Thunk => (dispatch, getState) => {
+  const conversation = aiTalkConversations.now();
+  dispatch(setMessages({ role: 'user', content }));
+  dispatch(setMessages({ role: 'bot', content: '...' }));
+  dispatch(setCanSend(false));
+  const slice = getState().get('aiTalk');
+  const stemInfo = (slice?.get('stemInfo') ?? {}) as Record<string, unknown>;
+  const sessionId = slice?.get('sessionId');
+  const query = { ...structuredClone(stemInfo), session_id: sessionId, content };
+  httpClient
+    .get(api.aiChatAnswer, { params: query })
+    .then((reply) => {
+      if (!aiTalkConversations.isLive(conversation)) return;
+      const answer = replyOf(reply);
+      // After a failed first turn the conversation starts with the first reply that comes.
+      if (!sessionId && answer.session_id) {
+        dispatch(saveStemInfo({ sessionId: answer.session_id as number, stemInfo: { ...stemInfo } }));
+      }
+      dispatch(deleteWaitingStatus());
+      dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
+    })
+    .catch((error: unknown) => {
+      if (aiTalkConversations.isLive(conversation)) dispatch(failed(error));
+    });
+};

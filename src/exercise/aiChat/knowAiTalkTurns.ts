@@ -1,0 +1,113 @@
+import { httpClient } from '../../net/httpClient';
+import { api } from '../../net/api';
+import { toast } from '../../platform/toast';
+import {
+  deleteWaitingStatus, saveStemInfo, setCanSend, setHistoryList, setknowStatus, setMessages,
+} from '../../store/knowAiTalkActions';
+import type { Thunk } from '../../store/store';
+import { Conversations, isCancelled, REPLY_FAILED_TEXT } from './conversation';
+import {
+  answerFields, exerciseText, sentenceHistory, type AiExerciseRecord, type KnowSubject, type SentenceFields,
+} from './knowChat';
+
+/** The knowledge chat's conversations: one per showing of a chat frame. */
+export const knowConversations = new Conversations();
+
+function recordOf(reply: { data?: { data?: unknown } }): AiExerciseRecord {
+  const data = reply.data?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AiExerciseRecord) : {};
+}
+
+/** Logs a failed request; one that was not cancelled and still belongs to the chat is shown. */
+function failedLive(error: unknown, conversation: number): boolean {
+  console.log('AI exercise request failed', error);
+  if (isCancelled(error) || !knowConversations.isLive(conversation)) return false;
+  toast.show(REPLY_FAILED_TEXT, 2);
+  return true;
+}
+
+const failedFirst = (error: unknown, conversation: number): Thunk => (dispatch) => {
+  if (failedLive(error, conversation)) dispatch(deleteWaitingStatus());
+};
+
+/** Maths: the first exercise of a knowledge-graph element's conversation (`params.g_h_id`). */
+export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => (dispatch) => {
+  const conversation = knowConversations.begin();
+  const copy = structuredClone(params);
+  httpClient
+    .post(api.getMathGraphKnowAiTalk, params, { signal })
+    .then((reply) => {
+      if (!knowConversations.isLive(conversation)) return;
+      const record = recordOf(reply);
+      dispatch(saveStemInfo({ stem_id: record.stem_id as number, stemInfo: copy }));
+      dispatch(deleteWaitingStatus());
+      dispatch(setknowStatus(record.status as number));
+      dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
+    })
+    .catch((error: unknown) => dispatch(failedFirst(error, conversation)));
+};
+
+/** Chinese: the first exercise of a sentence item. */
+export const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation = knowConversations.now()): Thunk =>
+  (dispatch) => {
+    httpClient
+      .post(api.getChineseSentenceAiExerciseFirst, fields, { signal })
+      .then((reply) => {
+        if (!knowConversations.isLive(conversation)) return;
+        const record = recordOf(reply);
+        dispatch(saveStemInfo({ stem_id: record.id as number, stemInfo: record }));
+        dispatch(deleteWaitingStatus());
+        dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
+      })
+      .catch((error: unknown) => dispatch(failedFirst(error, conversation)));
+  };
+
+/** Chinese opening: the item's history as the list, then its first exercise. */
+export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => (dispatch) => {
+  const conversation = knowConversations.begin();
+  httpClient
+    .get<AiExerciseRecord[]>(api.getChineseSentenceAiExerciseRecord, { params: fields })
+    .then((reply) => {
+      if (!knowConversations.isLive(conversation)) return;
+      const records = Array.isArray(reply.data?.data) ? reply.data.data : [];
+      dispatch(setHistoryList(sentenceHistory(records)));
+      dispatch(chineseFirst(fields, signal, conversation));
+    })
+    .catch((error: unknown) => console.log('AI exercise history failed', error));
+};
+
+/**
+ * Answers an exercise and asks for the next one. Resolves false when the request failed for a
+ * chat still open: the input is free again and the exercise can be answered once more.
+ */
+export const answerExercise = (
+  subject: KnowSubject,
+  exercise: AiExerciseRecord,
+  chosen: string,
+  context: { g_h_id: unknown; grade_term: string },
+  signal: AbortSignal,
+): Thunk<Promise<boolean>> => (dispatch) => {
+  const conversation = knowConversations.now();
+  dispatch(setMessages({ role: 'user', content: chosen, exercise: {} }));
+  dispatch(setMessages({ role: 'bot', content: '...', exercise: {} }));
+  dispatch(setCanSend(false));
+  const url = subject === 'chinese' ? api.getChineseSentenceAiExercise : api.getMathGraphKnowAiTalk;
+  return httpClient
+    .post(url, answerFields(subject, exercise, chosen, context), { signal })
+    .then((reply) => {
+      if (!knowConversations.isLive(conversation)) return true;
+      const record = recordOf(reply);
+      dispatch(setknowStatus(record.status as number));
+      const stem_id = subject === 'chinese' ? record.id : record.stem_id;
+      dispatch(saveStemInfo({ stem_id: stem_id as number, stemInfo: structuredClone(record) }));
+      dispatch(deleteWaitingStatus());
+      dispatch(setMessages({ role: 'bot', content: exerciseText(subject, record), exercise: record }));
+      return true;
+    })
+    .catch((error: unknown) => {
+      if (!failedLive(error, conversation)) return true;
+      dispatch(deleteWaitingStatus());
+      dispatch(setCanSend(true));
+      return false;
+    });
+};
