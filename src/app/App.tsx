@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { storage } from '../platform/storage';
 import { ToastHost } from '../platform/ToastHost';
+import { AlertHost } from '../platform/AlertHost';
 import { dispatch as storeDispatch, pick, type AppState } from '../store/store';
 import { setHasNotch } from '../store/deviceInfoActions';
 import { setShowTips, setTtsStatus } from '../store/ttsActions';
@@ -30,6 +31,7 @@ class App extends Component<Props> {
         <Navigator />
         <GlobalOverlays showTips={this.props.showTips} closeTips={() => this.props.setShowTips(false)} />
         <ToastHost />
+        <AlertHost />
       </View>
     );
   }
