@@ -1,0 +1,31 @@
+// Editor markup that exercise stems and explanations carry, and what is done with it before drawing.
+
+const EDITOR_LEFTOVERS = ['max-width: 100%;', 'max-width:100%;', '<p><br/></p>', 'font-size: 1em;'];
+const BOLD = 'font-weight: bold;';
+// Bold markup shows in this colour instead, except on iOS.
+const BOLD_COLOUR = 'color: rgb(194, 79, 74)';
+
+export function cleanStemHtml(value: string, isIOS: boolean): string {
+  let text = EDITOR_LEFTOVERS.reduce((html, leftover) => html.split(leftover).join(''), value);
+  if (!isIOS) text = text.split(BOLD).join(BOLD_COLOUR);
+  return text;
+}
+
+/**
+ * The share of the drawing width that the content takes: the leading number of the first
+ * picture's width attribute over 100, whatever unit follows (80% gives 0.8); 1 without one.
+ */
+export function imageWidthFactor(html: string): number {
+  const tag = /<img\b[^>]*>/i.exec(html)?.[0];
+  if (!tag) return 1;
+  const found = /\swidth\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*))/i.exec(tag);
+  const width = found ? (found[1] ?? found[2] ?? found[3] ?? '') : '';
+  if (width === '') return 1;
+  const leading = Number.parseFloat(width);
+  return Number.isFinite(leading) ? leading / 100 : 1;
+}
+
+/** Pads the pinyin over the characters with a no-break space at both ends. */
+export function padRuby(html: string): string {
+  return html.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');
+}
