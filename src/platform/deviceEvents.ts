@@ -1,0 +1,21 @@
+import { DeviceEventEmitter } from 'react-native';
+
+/** App-wide device events and their payloads. */
+export type DeviceEvents = {
+  refreshHomePageConfig: undefined;
+  rewardCoinClose: undefined;
+};
+
+export type DeviceEventName = keyof DeviceEvents;
+
+// Built on the platform's device emitter, so that a screen emitting through it directly is heard too.
+export const deviceEvents = {
+  emit<K extends DeviceEventName>(name: K, payload?: DeviceEvents[K]): void {
+    DeviceEventEmitter.emit(name, payload);
+  },
+  /** Returns the call that removes the listener. */
+  addListener<K extends DeviceEventName>(name: K, listener: (payload: DeviceEvents[K]) => void): () => void {
+    const subscription = DeviceEventEmitter.addListener(name, listener as (payload: unknown) => void);
+    return () => subscription.remove();
+  },
+};
