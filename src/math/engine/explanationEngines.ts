@@ -1,0 +1,3 @@
+// The explanation engines, as screens that show worked steps use them.
+export { FractionExpalinFunc } from './fractionExplain.ts';
+export { MathBaseCaculateFunc } from './explanationCalculator.ts';
