@@ -1,0 +1,61 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type WebViewHandle = {
+  /** Sends a text to the page; the page hears it as a message event from its parent. */
+  postMessage(text: string): void;
+};
+
+type Props = {
+  /** The whole page, shown with an empty base and a transparent background. */
+  html: string;
+  /** Texts from the page are handed on only when they match (a pattern without the g flag). */
+  messageFormat: RegExp;
+  onMessage: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  title?: string;
+};
+
+// Pages post with window.ReactNativeWebView.postMessage(text), as they would in an app's web view.
+const BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};</script>';
+
+/** A page in a sandboxed frame of its own origin: it may run its scripts but reaches nothing of the app's. */
+export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
+  { html, messageFormat, onMessage, style, title = 'page' },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+
+  useImperativeHandle(ref, () => ({
+    postMessage(text: string) {
+      // The frame's origin is opaque, so no narrower target can be named.
+      frame.current?.contentWindow?.postMessage(text, '*');
+    },
+  }));
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source) return;
+      if (typeof event.data !== 'string' || !messageFormat.test(event.data)) return;
+      handler.current(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [messageFormat]);
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        title={title}
+        sandbox="allow-scripts"
+        srcDoc={BRIDGE + html}
+        style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
+      />
+    </View>
+  );
+});
