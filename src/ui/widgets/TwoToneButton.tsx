@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, Text, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { pxToDp } from '../../util/tools';
+import { appFont } from '../theme/theme';
+
+export type TwoToneStyle = {
+  width?: DimensionValue;
+  height?: number;
+  borderRadius?: number;
+  bgColor?: string;
+  bottomColor?: string;
+  fontSize?: number;
+  fontColor?: string;
+};
+
+type Props = {
+  txt?: string;
+  clickBtn?: () => void;
+  styleObj: TwoToneStyle;
+  otherStyle?: StyleProp<ViewStyle>;
+  noFamily?: boolean;
+  fontStyle?: StyleProp<TextStyle>;
+};
+
+/** A pill whose face sits on a darker band; `styleObj` holds converted values. */
+export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, fontStyle }: Props) {
+  const radius = styleObj.borderRadius ?? pxToDp(200);
+  const outer: ViewStyle = {
+    minWidth: styleObj.width ?? '100%',
+    minHeight: styleObj.height ?? pxToDp(120),
+    paddingBottom: pxToDp(8),
+    borderRadius: radius,
+    backgroundColor: styleObj.bottomColor ?? 'transparent',
+  };
+  const face: ViewStyle = {
+    flex: 1, padding: pxToDp(20), borderRadius: radius, backgroundColor: styleObj.bgColor ?? 'transparent',
+    alignItems: 'center', justifyContent: 'center',
+  };
+  const label: TextStyle = { fontSize: styleObj.fontSize ?? pxToDp(46), color: styleObj.fontColor ?? '#fff' };
+  return (
+    <Pressable accessibilityRole="button" onPress={clickBtn} style={[outer, otherStyle]}>
+      <View style={face}>
+        <Text style={[noFamily ? undefined : appFont.fontFamily_jcyt_700, label, fontStyle]}>{txt}</Text>
+      </View>
+    </Pressable>
+  );
+}
