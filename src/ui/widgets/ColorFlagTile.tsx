@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { appFont } from '../theme/theme';
 
@@ -32,7 +32,8 @@ type Props = { text?: string | number; colorFlag?: unknown; className?: ColorFla
 
 /** One numbered tile of a topic strip. */
 export function ColorFlagTile({ text, colorFlag, className = 'circle', classNameWrap }: Props) {
-  const box = classNameWrap ? colorFlagStyles[classNameWrap] : colorFlagStyles.wrap;
+  // A named style serves as the box; its text properties do nothing there.
+  const box = (classNameWrap ? colorFlagStyles[classNameWrap] : colorFlagStyles.wrap) as ViewStyle;
   return (
     <View style={[styles.centred, box, { backgroundColor: colorFlagColor(colorFlag) }]}>
       <Text style={[colorFlagStyles[className], appFont.fontFamily_syst]}>{text}</Text>
