@@ -1,4 +1,5 @@
 import React from 'react';
+import { TtsTipsModal } from '../media/tts/TtsTipsModal';
 
 type Props = { showTips: boolean; closeTips: () => void };
 
@@ -6,6 +7,10 @@ type Props = { showTips: boolean; closeTips: () => void };
  * The overlays that lie above every screen, each later one above the earlier ones:
  * reward coins, text-to-speech tips, daily sign-in. Each is driven by a store flag.
  */
-export function GlobalOverlays(_props: Props) {
-  return <></>;
+export function GlobalOverlays({ showTips, closeTips }: Props) {
+  return (
+    <>
+      <TtsTipsModal visible={showTips} close={closeTips} />
+    </>
+  );
 }
