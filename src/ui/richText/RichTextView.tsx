@@ -1,0 +1,84 @@
+import React, { Component, createRef } from 'react';
+import { View } from 'react-native';
+import { settings } from '../../app/settings';
+import { HtmlRenderer } from '../../platform/HtmlRenderer';
+import { SandboxedFrame, type SandboxedFrameHandle } from '../../platform/SandboxedFrame';
+import { pxToDp } from '../../util/tools';
+import {
+  cleanFragment, FONT_ALIASES, fontSizePreset, imageFactor, nativeFragment, reportedHeight, rubyFragment, rubyPage,
+  STOP_MESSAGE, usesWebPath, type FontAlias,
+} from './richTextMarkup';
+
+type Props = {
+  value?: string;
+  /** Device-independent pixels: callers pass pxToDp of a design width. */
+  width: number;
+  size?: number;
+  fontFamily?: FontAlias;
+  divStyle?: string;
+  pStyle?: string;
+  spanStyle?: string;
+};
+type State = { height: number | '100%' };
+
+const REPORTS_BEFORE_STOP = 5;
+
+/** An HTML fragment from the server, sanitised, cleaned and sized to its content. */
+export class RichTextView extends Component<Props, State> {
+  override state: State = { height: '100%' };
+  private reports = 0;
+  private readonly frame = createRef<SandboxedFrameHandle>();
+
+  override componentWillUnmount() {
+    this.stopPage();
+  }
+
+  private stopPage() {
+    this.reports = 0;
+    this.frame.current?.post(STOP_MESSAGE);
+  }
+
+  // The page's timer is stopped after five reports; later size changes still arrive and apply,
+  // so content that grows after that is not clipped.
+  private readonly onPageMessage = (data: unknown) => {
+    const contentHeight = reportedHeight(data);
+    if (contentHeight === undefined) return;
+    this.reports += 1;
+    if (this.reports >= REPORTS_BEFORE_STOP) this.stopPage();
+    this.setState({ height: contentHeight + 8 });
+  };
+
+  override render() {
+    const { value, width, size, fontFamily = 'siyuansongti', divStyle, pStyle, spanStyle } = this.props;
+    if (!value) return null;
+    const cleaned = cleanFragment(value);
+    if (usesWebPath(cleaned, this.state.height)) {
+      const page = rubyPage(rubyFragment(cleaned), { size, fontFamily, divStyle, pStyle, spanStyle });
+      return (
+        <View style={{ width, height: this.state.height, alignItems: 'flex-start', backgroundColor: 'transparent' }}>
+          <SandboxedFrame ref={this.frame} html={page} width={width} height={this.state.height} onMessage={this.onPageMessage} />
+        </View>
+      );
+    }
+    const html = nativeFragment(cleaned);
+    const preset = fontSizePreset(size);
+    const ios = settings.platform === 'ios';
+    const family = FONT_ALIASES[fontFamily];
+    return (
+      <HtmlRenderer
+        html={html}
+        tagsStyles={{
+          div: {
+            fontSize: preset ?? (ios ? pxToDp(40) : pxToDp(34)),
+            fontFamily: family,
+            lineHeight: preset === undefined ? pxToDp(50) : preset + pxToDp(20),
+          },
+          span: { fontFamily: family },
+          p: { fontFamily: family },
+        }}
+        baseStyle={{ width }}
+        contentWidth={width * imageFactor(html)}
+      />
+    );
+  }
+}
