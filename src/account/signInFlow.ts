@@ -1,0 +1,89 @@
+import { httpClient, type Reply } from '../net/httpClient';
+import { api } from '../net/api';
+import { StorageKeys, type KeyValueStore } from '../platform/storage';
+import { setavatar, setToken, setUserInfoNow } from '../store/userInfoActions';
+import { setMathTextBook } from '../store/bagMathActions';
+import type { Action } from '../store/sliceReducer';
+import type { UserRecord } from '../util/session';
+import { choiceKeys, DEFAULT_GRADE, DEFAULT_TERM, DEFAULT_TEXTBOOK } from './gradeTerm';
+import { isOk, replyBody } from './reply';
+import { buildSignInRecord, SIGN_IN_FAILED, signInFailureText, type ChoiceCodes } from './signInRecord';
+
+export const SIGN_IN_TIMEOUT_MS = 30000;
+
+export type SignInDeps = {
+  kv: KeyValueStore;
+  dispatch: (action: Action) => void;
+  /** Shows a failure text for a second. */
+  failure: (text: string) => void;
+  emit: (event: string) => void;
+  toHome: () => void;
+};
+
+type SignInData = Record<string, unknown> & { token?: unknown; name?: unknown; stu_name?: unknown; avatar?: unknown };
+
+export const requestAccountSignIn = (username: string, password: string) =>
+  httpClient.post<SignInData>(api.loginNow, { username, password }, { timeout: SIGN_IN_TIMEOUT_MS });
+
+export const requestPhoneSignIn = (mobile: string, code: string) =>
+  httpClient.post<SignInData>(api.loginBtyTel, { mobile, code });
+
+export const requestCode = (mobile: string) => httpClient.get<unknown>(api.getCodeByEmail, { params: { mobile } });
+
+function ignore(): void {
+  // Storage writes of a sign-in are not waited for; a failing one changes nothing on screen.
+}
+
+async function readCode(kv: KeyValueStore, key: string, fallback: string): Promise<string> {
+  try {
+    const value = await kv.getItem(key);
+    return value ? value : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The grade, term and edition last chosen on this device by the pupil with this display name. */
+export async function readChoiceCodes(kv: KeyValueStore, name: string): Promise<ChoiceCodes> {
+  const keys = choiceKeys(name);
+  return {
+    grade: await readCode(kv, keys.grade, DEFAULT_GRADE),
+    term: await readCode(kv, keys.term, DEFAULT_TERM),
+    textbook: await readCode(kv, keys.textbook, DEFAULT_TEXTBOOK),
+  };
+}
+
+/**
+ * Completes a sign-in from its reply. Returns true when the pupil is signed in; otherwise the
+ * failure text has been shown and nothing is stored.
+ */
+export async function completeSignIn(
+  reply: Reply<unknown>,
+  inputs: { username: string; isStudent: boolean; textbookNames: Readonly<Record<string, string>> },
+  deps: SignInDeps,
+): Promise<boolean> {
+  const body = replyBody(reply);
+  if (!isOk(body)) {
+    deps.failure(signInFailureText(body.err_msg));
+    return false;
+  }
+  const data = body.data as SignInData | null | undefined;
+  // A success without a session would sign nobody in: say so instead of storing an empty token.
+  if (!data || typeof data !== 'object' || typeof data.token !== 'string' || data.token === '') {
+    deps.failure(SIGN_IN_FAILED);
+    return false;
+  }
+  const name = String((inputs.isStudent ? data.name : data.stu_name) ?? '');
+  const codes = await readChoiceCodes(deps.kv, name);
+  const record: UserRecord = buildSignInRecord(data, { ...inputs, name, codes });
+  deps.dispatch(setMathTextBook(codes.textbook));
+  deps.dispatch(setUserInfoNow(record));
+  deps.kv.setItem(StorageKeys.token, data.token).catch(ignore);
+  deps.dispatch(setToken(data.token));
+  deps.kv.setItem(StorageKeys.username, inputs.username).catch(ignore);
+  deps.kv.setItem(StorageKeys.userInfo, JSON.stringify(record)).catch(ignore);
+  deps.dispatch(setavatar(data.avatar as string));
+  deps.emit('refreshHomePageConfig');
+  deps.toHome();
+  return true;
+}
