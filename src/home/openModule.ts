@@ -1,0 +1,32 @@
+import { NavigationMathUtil } from '../app/NavigationMathUtil';
+import { NavigationUtil } from '../app/NavigationUtil';
+import type { NavigationHandle } from '../app/navigationCore';
+import { dispatch, pick, store } from '../store/store';
+import { getModuleCoin, setSelectModule } from '../store/userInfoActions';
+import type { UserRecord } from '../util/session';
+import { dailyTaskCheck, type ModuleRouteTable } from './moduleRouteTable';
+
+export type OpenOutcome = 'opened' | 'noRow' | 'signIn' | 'gradeTip';
+
+/**
+ * The one way a study module opens: it becomes the selected module and its coins of the day are
+ * asked for first, so the coin bookkeeping follows the pupil into it; then the caller's table decides.
+ * A grade tip is the caller's to show.
+ */
+export function openModule(alias: string, table: ModuleRouteTable, caller: NavigationHandle): OpenOutcome {
+  dispatch(setSelectModule({ alias }));
+  dispatch(getModuleCoin());
+  if (table.dailyTaskChecks) {
+    const state = store.getState();
+    const user = (pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
+    const check = dailyTaskCheck(alias, { token: pick<string>(state, 'userInfo', 'token') ?? '', checkGrade: user.checkGrade });
+    if (check === 'signIn') NavigationUtil.resetToLogin({ navigation: caller });
+    if (check) return check;
+  }
+  const row = table.rows[alias];
+  if (!row) return 'noRow';
+  const inputs = { navigation: caller, data: row.data ? { ...row.data } : undefined };
+  if (row.math) NavigationMathUtil[row.operation](inputs);
+  else NavigationUtil[row.operation](inputs);
+  return 'opened';
+}

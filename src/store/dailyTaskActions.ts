@@ -1,0 +1,27 @@
+import { api } from '../net/api';
+import { httpClient } from '../net/httpClient';
+import { deriveDayTasks, type DailyBonus, type DailyTask, type DayTaskReply } from '../home/dailyTasks';
+import type { Action } from './sliceReducer';
+import type { Thunk } from './store';
+
+export const setTaskData = (data: DailyTask[]): Action => ({ type: 'dailyTask/setTaskData', data });
+export const setSystemTask = (data: DailyBonus): Action => ({ type: 'dailyTask/setSystemTask', data });
+export const setGetAllTaskCoin = (data: boolean): Action => ({ type: 'dailyTask/setGetAllTaskCoin', data });
+export const setLoading = (data: boolean): Action => ({ type: 'dailyTask/setLoading', data });
+
+/** Loads the day's tasks; a failed load or one without data keeps what the slice holds. Loading ends either way. */
+export const getTaskData = (): Thunk<Promise<void>> => (dispatch) =>
+  httpClient
+    .get<DayTaskReply | null>(api.getDayTask)
+    .then((reply) => {
+      const data = reply.data?.data;
+      if (!data) return;
+      const { task_data, system_task, getAllTaskCoin } = deriveDayTasks(data);
+      dispatch(setTaskData(task_data));
+      dispatch(setSystemTask(system_task));
+      dispatch(setGetAllTaskCoin(getAllTaskCoin));
+    })
+    .catch(() => {
+      // nothing is reported; the previous tasks stay
+    })
+    .finally(() => dispatch(setLoading(false)));
