@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createRouter, fail } from './router.js';
 import { createState } from './state.js';
 import { registerAll } from './routes/index.js';
+import { attachIse } from './ise.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TYPES = {
@@ -141,6 +142,7 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
       else res.end();
     });
   });
+  attachIse(server, state);
 
   function serveFiles(res, pathname) {
     if (pathname.startsWith('/static/')) {

@@ -42,6 +42,21 @@ export const settings = {
   /** The organisation whose pupils see the promotional home page. */
   promoOrganName: read('VITE_PROMO_ORGAN_NAME', '示范学校'),
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx-practice-app-id'),
+  /** Speech evaluation: scheme and host of the service and its two accounts (default: the practice server's sample keys). */
+  ise: {
+    scheme: read('VITE_ISE_SCHEME', sameOrigin().startsWith('https:') ? 'wss' : 'ws'),
+    host: read('VITE_ISE_HOST', new URL(sameOrigin()).host),
+    first: {
+      appId: read('VITE_ISE_APP_ID', '8ae92795'),
+      apiKey: read('VITE_ISE_API_KEY', '7ee630aed5d2a65c36af1d322a303a4d'),
+      apiSecret: read('VITE_ISE_API_SECRET', 'MbNUPThuPHu24VmZWc1B1WgShrFwIlhe'),
+    },
+    second: {
+      appId: read('VITE_ISE_B_APP_ID', '53122b7e'),
+      apiKey: read('VITE_ISE_B_API_KEY', '0cf23099cfff11094deb0dec6c78cb01'),
+      apiSecret: read('VITE_ISE_B_API_SECRET', 'daN2ChDXG76CVsTanJzcU3voQ6rq1J9S'),
+    },
+  },
 } as const;
 
 /** The API base as the HTTP client uses it: base URL + "/api". */

@@ -1,0 +1,201 @@
+// The speech-evaluation service's stand-in at /v2/open-ise, on the practice server's own port.
+// It checks the signed address as the service does (HMAC-SHA256 over host, date and request line,
+// a date within five minutes), takes the frames, checks the WAV they carry and answers with a
+// Base64 result XML for the category. Test controls:
+//   POST /__practice/ise {mode, times, total_score, dp_message}: how the next connections go;
+//     mode "score" (default), "empty" (a reply without data), "close" (closes after the first
+//     frame), "silent" (takes everything, never answers), "refuse" (refuses the signature).
+//   GET /__practice/ise: what each connection sent and how it was answered.
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { WebSocketServer } from 'ws';
+
+export const ISE_PATH = '/v2/open-ise';
+const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
+const env = process.env;
+
+/** The peer's own copy of the two accounts: the sample keys, or the build's settings when given. */
+export const iseAccounts = [
+  {
+    appId: env.VITE_ISE_APP_ID || '8ae92795',
+    apiKey: env.VITE_ISE_API_KEY || '7ee630aed5d2a65c36af1d322a303a4d',
+    apiSecret: env.VITE_ISE_API_SECRET || 'MbNUPThuPHu24VmZWc1B1WgShrFwIlhe',
+  },
+  {
+    appId: env.VITE_ISE_B_APP_ID || '53122b7e',
+    apiKey: env.VITE_ISE_B_API_KEY || '0cf23099cfff11094deb0dec6c78cb01',
+    apiSecret: env.VITE_ISE_B_API_SECRET || 'daN2ChDXG76CVsTanJzcU3voQ6rq1J9S',
+  },
+];
+
+/** Query parameters decoded as a URI (a "+" stays a "+", as in the Base64 the clients send). */
+function queryOf(url) {
+  const query = {};
+  const start = url.indexOf('?');
+  if (start < 0) return query;
+  for (const pair of url.slice(start + 1).split('&')) {
+    const at = pair.indexOf('=');
+    if (at < 0) continue;
+    try {
+      query[decodeURIComponent(pair.slice(0, at))] = decodeURIComponent(pair.slice(at + 1));
+    } catch {
+      // a broken escape leaves the parameter out
+    }
+  }
+  return query;
+}
+
+function sameText(a, b) {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The account of a correctly signed request URL, or the reason it is refused. */
+export function checkSignedUrl(url, now = Date.now()) {
+  const { authorization, date, host } = queryOf(url);
+  if (!authorization || !date || !host) return { error: 'authorization, date and host are required' };
+  const time = Date.parse(date);
+  if (Number.isNaN(time) || Math.abs(time - now) > MAX_DATE_SKEW_MS) return { error: 'date is out of range' };
+  const fields = {};
+  for (const match of Buffer.from(authorization, 'base64').toString('utf8').matchAll(/(\w+)="([^"]*)"/g)) fields[match[1]] = match[2];
+  const index = iseAccounts.findIndex((account) => account.apiKey === fields.api_key);
+  if (index < 0) return { error: 'unknown api_key' };
+  if (fields.algorithm !== 'hmac-sha256' || fields.headers !== 'host date request-line') return { error: 'unsupported algorithm or headers' };
+  const origin = `host: ${host}\ndate: ${date}\nGET ${ISE_PATH} HTTP/1.1`;
+  const expected = createHmac('sha256', iseAccounts[index].apiSecret).update(origin, 'utf8').digest('base64');
+  if (!sameText(expected, fields.signature ?? '')) return { error: 'HMAC signature does not match' };
+  return { account: index };
+}
+
+/** Format of a 44-byte-header WAV, or undefined when the bytes are not one whole 16-bit PCM WAV file. */
+export function wavFormat(bytes) {
+  if (bytes.length < 44 || bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return undefined;
+  if (bytes.readUInt32LE(4) !== bytes.length - 8 || bytes.readUInt32LE(40) !== bytes.length - 44) return undefined;
+  if (bytes.toString('ascii', 36, 40) !== 'data' || bytes.readUInt16LE(20) !== 1 || bytes.readUInt16LE(34) !== 16) return undefined;
+  return { channels: bytes.readUInt16LE(22), sampleRate: bytes.readUInt32LE(24), samples: (bytes.length - 44) / 2 };
+}
+
+const escapeXml = (text) => String(text).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
+
+/** The words of a text as the clients send it: English after its "[tag]" line, else the characters of the Chinese lines. */
+function wordsOf(ent, text) {
+  const lines = text.replace(/^\uFEFF/, '').split('\n');
+  if (ent === 'en_vip') return lines.slice(1).join(' ').split(/\s+/).map((w) => w.replace(/[^\w'-]/g, '')).filter(Boolean);
+  return [...lines.slice(1).filter((line) => !/[a-z|/]/i.test(line)).join('')];
+}
+
+/** The service's result XML: the category wrapper, rec_paper, the scored element, then sentence, words and syllables. */
+export function resultXml({ ent, category, text }, { total_score, dp_message }) {
+  const scored = category === 'read_sentence' || category === 'read_chapter' ? 'read_chapter' : category;
+  const words = wordsOf(ent, text);
+  const wordXml = words
+    .map((word, i) => {
+      const score = (90 - ((i * 7) % 30)).toFixed(1);
+      return `<word content="${escapeXml(word)}" total_score="${score}" dp_message="${i === 0 ? dp_message : '0'}"><syll content="${escapeXml(word)}" dp_message="${i === 0 ? dp_message : '0'}" total_score="${score}"/></word>`;
+    })
+    .join('');
+  const attributes = `content="${escapeXml(words.join(' '))}" total_score="${total_score}" accuracy_score="${total_score}" fluency_score="88.4" integrity_score="100" standard_score="79.7" phone_score="91.2" tone_score="86.5" word_count="${words.length}"`;
+  return (
+    `<?xml version="1.0" encoding="utf-8"?><xml_result><${category} lan="${ent === 'en_vip' ? 'en' : 'cn'}" type="study" version="7,0,0,1024">` +
+    `<rec_paper><${scored} ${attributes}><sentence content="${escapeXml(words.join(' '))}">${wordXml}</sentence></${scored}></rec_paper></${category}></xml_result>`
+  );
+}
+
+const CATEGORIES = new Set(['read_word', 'read_sentence', 'read_chapter', 'read_syllable']);
+
+/** Why the opening frame is refused, or undefined when it is right for the account. */
+function firstFrameProblem(frame, account) {
+  const business = frame.business ?? {};
+  if (frame.common?.app_id !== iseAccounts[account].appId) return 'app_id does not belong to the signing key';
+  if (business.cmd !== 'ssb' || business.aus !== 1 || frame.data?.status !== 0) return 'the first frame must be cmd ssb, aus 1, status 0';
+  if (business.sub !== 'ise' || !['en_vip', 'cn_vip'].includes(business.ent) || !CATEGORIES.has(business.category)) return 'sub, ent or category not supported';
+  if (typeof business.text !== 'string' || !business.text.startsWith('\uFEFF')) return 'text must start with U+FEFF';
+  if (business.tte !== 'utf-8' || business.aue !== 'raw') return 'tte must be utf-8 and aue raw';
+  return undefined;
+}
+
+/** Attaches the peer to the practice server's http server and its test controls. */
+export function attachIse(server, state) {
+  const wss = new WebSocketServer({ noServer: true });
+  const scripts = [];
+  const sessions = [];
+
+  function nextBehaviour() {
+    const script = scripts[0];
+    if (!script) return { mode: 'score', total_score: '82.6', dp_message: '0' };
+    script.times -= 1;
+    if (script.times <= 0) scripts.shift();
+    return { mode: script.mode ?? 'score', total_score: String(script.total_score ?? '82.6'), dp_message: String(script.dp_message ?? '0') };
+  }
+
+  server.on('upgrade', (req, socket, head) => {
+    if ((req.url ?? '').split('?')[0] !== ISE_PATH) return;
+    const behaviour = nextBehaviour();
+    const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '');
+    const session = { verified: !checked.error, refused: checked.error, account: checked.account, mode: behaviour.mode, frames: [], audioBytes: 0, wav: undefined, replied: false, closedEarly: false };
+    sessions.push(session);
+    if (checked.error) {
+      const body = JSON.stringify({ message: checked.error });
+      socket.end(`HTTP/1.1 401 Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour));
+  });
+
+  function converse(ws, session, behaviour) {
+    const sid = randomUUID();
+    const audio = [];
+    const refuse = (code, message) => {
+      session.error = message;
+      ws.send(JSON.stringify({ code, message, sid }));
+      ws.close(1000);
+    };
+    ws.on('message', (raw) => {
+      let frame;
+      try {
+        frame = JSON.parse(String(raw));
+      } catch {
+        return refuse(10160, 'frame is not JSON');
+      }
+      const business = frame.business ?? {};
+      const data = frame.data ?? {};
+      session.frames.push({ cmd: business.cmd, aus: business.aus, status: data.status, chars: typeof data.data === 'string' ? data.data.length : undefined });
+      if (session.frames.length === 1) {
+        const problem = firstFrameProblem(frame, session.account);
+        if (problem) return refuse(10163, problem);
+        session.first = frame;
+        if (behaviour.mode === 'close') {
+          session.closedEarly = true;
+          return ws.close(1000);
+        }
+      } else if (business.cmd !== 'auw' || !((business.aus === 2 && data.status === 1) || (business.aus === 4 && data.status === 2 && data.data === ''))) {
+        return refuse(10163, 'audio frames must be cmd auw with aus 2 and status 1, the end frame aus 4, status 2 and no data');
+      }
+      // Each slice is decoded on its own, as the service does: a slice cut off a four-character boundary spoils the file.
+      if (typeof data.data === 'string' && data.data) audio.push(Buffer.from(data.data, 'base64'));
+      if (data.status !== 2) return undefined;
+      const bytes = Buffer.concat(audio);
+      session.audioBytes = bytes.length;
+      session.wav = wavFormat(bytes);
+      if (!session.wav || session.wav.sampleRate !== 16000 || session.wav.channels !== 1) return refuse(10043, 'audio must be one 16 kHz mono 16-bit PCM WAV file');
+      if (behaviour.mode === 'silent') return undefined;
+      session.replied = true;
+      if (behaviour.mode === 'empty') return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
+      const xml = resultXml(session.first.business, behaviour);
+      ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 2, data: Buffer.from(xml, 'utf8').toString('base64') } }));
+      return ws.close(1000);
+    });
+  }
+
+  state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
+    if (pathname !== '/__practice/ise') return false;
+    if (req.method === 'POST') {
+      const { mode = 'score', times = 1, total_score, dp_message } = await readBody(req);
+      scripts.push({ mode, times, total_score, dp_message });
+      sendJson(res, 200, { ok: true });
+    } else {
+      sendJson(res, 200, sessions.map(({ first, ...session }) => ({ ...session, first: first && { ...first, data: { status: first.data?.status } } })));
+    }
+    return true;
+  });
+}

@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IseClient } from './IseClient';
+import { IseClientB } from './IseClientB';
+import type { IseDeps, WebSocketLike } from './iseSession';
+
+class FakeSocket implements WebSocketLike {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  sent: Array<Record<string, any>> = [];
+  onopen: WebSocketLike['onopen'] = null;
+  onmessage: WebSocketLike['onmessage'] = null;
+  onerror: WebSocketLike['onerror'] = null;
+  onclose: WebSocketLike['onclose'] = null;
+
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+  close() {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.onclose?.({ code: 1000 });
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  reply(body: unknown) {
+    this.onmessage?.({ data: JSON.stringify(body) });
+  }
+  /** What each frame carried: the command, the audio status and the audio length. */
+  get frames() {
+    return this.sent.map((f) => [f.business.cmd, f.data.status, f.data.data?.length]);
+  }
+}
+
+const AUDIO = 'A'.repeat(26000) + 'B'.repeat(26000) + 'CCCC';
+const final = (xml: string) => ({ code: 0, data: { status: 2, data: Buffer.from(xml).toString('base64') } });
+const WORD_XML = '<xml_result><read_word><rec_paper><read_word total_score="90" phone_score="88" tone_score="70"><sentence><word><syll dp_message="0"/></word></sentence></read_word></rec_paper></read_word></xml_result>';
+
+function deps(readBase64 = async () => AUDIO): Partial<IseDeps> {
+  return {
+    WebSocket: FakeSocket,
+    files: { stat: async (path) => ({ path, size: 1, type: 'audio/wav' }), readBase64 },
+    now: () => new Date(Date.UTC(2025, 11, 28, 1, 2, 3)),
+    random: () => 0,
+    service: { scheme: 'ws', host: 'peer.test' },
+  };
+}
+
+const latest = () => FakeSocket.made[FakeSocket.made.length - 1] as FakeSocket;
+const settle = async (promise: Promise<unknown>) => {
+  let done = false;
+  void promise.then(() => (done = true), () => (done = true));
+  await vi.advanceTimersByTimeAsync(0);
+  return done;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  FakeSocket.made = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('IseClient', () => {
+  it('opens at once, sends slice 1 with the first frame 200 ms after open, then a frame every 40 ms', async () => {
+    const client = new IseClient(deps());
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(latest().url).toContain('ws://peer.test/v2/open-ise?authorization=');
+    expect(latest().url).toContain('&host=peer.test/v2/open-ise');
+    const result = client.sendFile('documents/a.wav', { contentType: 'chapter', content: 'Once upon a time' });
+    latest().open();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(latest().sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(latest().frames).toEqual([['ssb', 0, 26000]]);
+    expect(latest().sent[0]?.business).toMatchObject({ category: 'read_chapter', text: '\uFEFF[content]\nOnce upon a time', rst: 'entirety' });
+    await vi.advanceTimersByTimeAsync(40 * 3);
+    expect(latest().frames).toEqual([['ssb', 0, 26000], ['auw', 1, 26000], ['auw', 1, 4], ['auw', 2, 0]]);
+    await vi.advanceTimersByTimeAsync(40 * 5);
+    expect(latest().sent).toHaveLength(4);
+
+    latest().reply({ code: 0, data: { status: 1, data: '' } });
+    expect(await settle(result)).toBe(false);
+    latest().reply({ code: 0, message: 'success' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await result).toEqual({ dp_message: 0, phone_score: 0, tone_score: 0, total_score: 0 });
+  });
+
+  it('rejects a missing file, sends nothing and closes the connection it opened', async () => {
+    const client = new IseClient({ ...deps(), files: { stat: async () => Promise.reject(new Error('no such file: x')), readBase64: async () => '' } });
+    await expect(client.sendFile('x', { contentType: 'word', content: 'a' })).rejects.toThrow('no such file');
+    expect(latest().sent).toEqual([]);
+    expect(latest().readyState).toBe(3);
+  });
+});
+
+describe('IseClientB', () => {
+  it('opens after the file check and sends slice 1 at the first tick: four ticks for three slices', async () => {
+    const client = new IseClientB(deps());
+    expect(FakeSocket.made).toHaveLength(0);
+    const result = client.sendFile('documents/a.wav', '\uFEFF<customizer: interphonic>\n你好\nni3/hao3');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(latest().url).toContain('&host=peer.test');
+    expect(latest().url).not.toContain('host=peer.test/v2');
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(latest().frames).toEqual([['ssb', 0, undefined]]);
+    expect(latest().sent[0]?.business).toMatchObject({ ent: 'cn_vip', category: 'read_word', check_type: 'easy' });
+    await vi.advanceTimersByTimeAsync(40 * 4);
+    expect(latest().frames).toEqual([['ssb', 0, undefined], ['auw', 1, 26000], ['auw', 1, 26000], ['auw', 1, 4], ['auw', 2, 0]]);
+
+    latest().reply(final(WORD_XML));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await result).toEqual({ phone_score: '88', tone_score: '70', total_score: '90', dp_message: '0' });
+  });
+
+  it('stops sending, without an end frame, when the connection drops, and ends the wait with a failed reading', async () => {
+    const client = new IseClientB(deps());
+    const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(240);
+    latest().close();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(latest().frames).toEqual([['ssb', 0, undefined], ['auw', 1, 26000]]);
+    expect(await result).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
+  });
+
+  it('gives up after 10 quiet seconds when the peer never answers, and closes', async () => {
+    const client = new IseClientB(deps());
+    const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 4);
+    await vi.advanceTimersByTimeAsync(9_800);
+    expect(await settle(result)).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect((await result).dp_message).toBe(16);
+    expect(latest().readyState).toBe(3);
+  });
+
+  it('sends no frame when the file cannot be read once open, and ends the wait', async () => {
+    const client = new IseClientB(deps(async () => Promise.reject(new Error('gone'))));
+    const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(latest().sent).toEqual([]);
+    expect((await result).dp_message).toBe(16);
+  });
+});

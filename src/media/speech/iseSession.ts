@@ -1,0 +1,196 @@
+// One evaluation over one WebSocket: the signed connection, the paced frames and the wait for
+// the result. The two clients differ only in the `IseProtocol` they hand in.
+import { settings } from '../../app/settings';
+import { files, type FileLayer } from '../../platform/files';
+import { audioFrame, endFrame, makeIterator } from './iseFrames';
+import { readReply } from './iseResult';
+import type { IsePlan } from './iseText';
+import { getUrl, type IseAccount } from './iseUrl';
+import type { SpeechScore } from './speechScore';
+
+/** What a session uses of a WebSocket; the browser's and the `ws` package's both fit. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number }) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+export type IseDeps = {
+  WebSocket: WebSocketConstructor;
+  files: Pick<FileLayer, 'stat' | 'readBase64'>;
+  now: () => Date;
+  /** [0, 1), for the display remap of the text client. */
+  random: () => number;
+  service: { scheme: string; host: string };
+};
+
+export function iseDeps(overrides: Partial<IseDeps>): IseDeps {
+  return {
+    WebSocket: globalThis.WebSocket as unknown as WebSocketConstructor,
+    files,
+    now: () => new Date(),
+    random: Math.random,
+    service: { scheme: settings.ise.scheme, host: settings.ise.host },
+    ...overrides,
+  };
+}
+
+export type IseProtocol<Input> = {
+  account: IseAccount;
+  apiHost: string;
+  plan(input: Input): IsePlan;
+  /** The opening frame; a client that sends audio with it takes the first slice. */
+  firstFrame(plan: IsePlan, slices: Iterator<string>): string;
+  readResult(plan: IsePlan, xml: string): SpeechScore;
+  /** The score of a reply without data, and of an evaluation that did not finish. */
+  zeroScore: SpeechScore;
+  hasResult(score: SpeechScore): boolean;
+};
+
+const WEB_SOCKET_OPEN = 1;
+const OPEN_DELAY_MS = 200;
+const FRAME_MS = 40;
+const POLL_MS = 100;
+/** The wait gives up after this many polls without a frame sent or a reply heard (10 s). */
+const IDLE_POLLS = 100;
+
+export class IseSession<Input> {
+  webSocket: WebSocketLike | undefined;
+  score: SpeechScore = {};
+  /** The Base64 text of the file, held only while it is being sent. */
+  audioData = '';
+  handlerInterval: ReturnType<typeof setInterval> | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private ready = false;
+  private sending = false;
+  private ended = false;
+  private idlePolls = 0;
+  private path = '';
+  private input: Input | undefined;
+  private plan: IsePlan | undefined;
+
+  constructor(
+    private readonly protocol: IseProtocol<Input>,
+    private readonly deps: IseDeps,
+  ) {}
+
+  connectWebSocket(): void {
+    const { scheme, host } = this.deps.service;
+    const url = getUrl({ scheme, host, apiHost: this.protocol.apiHost, account: this.protocol.account }, this.deps.now());
+    const socket = new this.deps.WebSocket(url);
+    socket.onopen = () => {
+      this.openTimer = setTimeout(() => {
+        this.ready = true;
+        this.trySend();
+      }, OPEN_DELAY_MS);
+    };
+    socket.onmessage = (event) => this.onReply(String(event.data));
+    socket.onerror = () => {
+      console.log('speech evaluation: connection error');
+      this.ended = true;
+    };
+    socket.onclose = (event) => {
+      console.log('speech evaluation: connection closed', event?.code);
+      this.ended = true;
+    };
+    this.webSocket = socket;
+  }
+
+  /** Checks the file, sends it and resolves the score; a missing file rejects and sends nothing. */
+  async sendFile(path: string, input: Input): Promise<SpeechScore> {
+    try {
+      await this.deps.files.stat(path);
+    } catch (error) {
+      this.closeIse();
+      throw error;
+    }
+    this.path = path;
+    this.input = input;
+    if (!this.webSocket) this.connectWebSocket();
+    this.trySend();
+    return this.getScore();
+  }
+
+  closeIse(): void {
+    clearTimeout(this.openTimer);
+    this.stopSending();
+    this.webSocket?.close();
+  }
+
+  private trySend(): void {
+    if (!this.ready || this.input === undefined || this.sending) return;
+    this.sending = true;
+    void this.webSocketSend(this.input);
+  }
+
+  private async webSocketSend(input: Input): Promise<void> {
+    const plan = this.protocol.plan(input);
+    this.plan = plan;
+    try {
+      this.audioData = await this.getData();
+    } catch (error) {
+      console.log('speech evaluation: the recording could not be read', error);
+      this.ended = true;
+      return;
+    }
+    const socket = this.webSocket;
+    if (!socket || socket.readyState !== WEB_SOCKET_OPEN) return this.stopSending();
+    const slices = makeIterator(this.audioData);
+    socket.send(this.protocol.firstFrame(plan, slices));
+    this.idlePolls = 0;
+    this.handlerInterval = setInterval(() => this.sendNext(socket, slices), FRAME_MS);
+  }
+
+  private getData(): Promise<string> {
+    return this.deps.files.readBase64(this.path);
+  }
+
+  private sendNext(socket: WebSocketLike, slices: Iterator<string>): void {
+    if (socket.readyState !== WEB_SOCKET_OPEN) return this.stopSending();
+    const next = slices.next();
+    if (next.done) {
+      socket.send(endFrame());
+      this.stopSending();
+    } else {
+      socket.send(audioFrame(next.value));
+    }
+    this.idlePolls = 0;
+  }
+
+  private stopSending(): void {
+    this.audioData = '';
+    clearInterval(this.handlerInterval);
+    this.handlerInterval = undefined;
+  }
+
+  private onReply(text: string): void {
+    this.idlePolls = 0;
+    const reply = readReply(text);
+    if (reply.kind === 'empty') this.score = { ...this.protocol.zeroScore };
+    else if (reply.kind === 'final') this.score = this.plan ? this.protocol.readResult(this.plan, reply.xml) : { ...this.protocol.zeroScore };
+  }
+
+  /** Ends on the result, on a closed or failed connection, or after a quiet spell. */
+  private getScore(): Promise<SpeechScore> {
+    return new Promise((resolve) => {
+      const poll = setInterval(() => {
+        if (this.protocol.hasResult(this.score)) {
+          clearInterval(poll);
+          resolve(this.score);
+          return;
+        }
+        this.idlePolls += 1;
+        if (!this.ended && this.idlePolls < IDLE_POLLS) return;
+        console.log(this.ended ? 'speech evaluation: ended without a result' : 'speech evaluation: no reply, giving up');
+        clearInterval(poll);
+        this.closeIse();
+        resolve({ ...this.protocol.zeroScore });
+      }, POLL_MS);
+    });
+  }
+}
