@@ -1,0 +1,56 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Video } from './video';
+import { setPageHidden } from '../media/mediaFakes';
+
+let play: ReturnType<typeof vi.fn>;
+let pause: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  play = vi.fn(() => Promise.resolve());
+  pause = vi.fn();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as never);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause as never);
+});
+afterEach(() => {
+  setPageHidden(false);
+  vi.restoreAllMocks();
+});
+
+describe('Video', () => {
+  it('takes a volume above 1 as 1, and speed, mute and repeat as given', () => {
+    const view = render(<Video source={{ uri: 'a.mp4' }} volume={159 / 150} rate={0.75} muted repeat />);
+    const video = view.container.querySelector('video')!;
+    expect(video.volume).toBe(1);
+    expect(video.playbackRate).toBe(0.75);
+    expect(video.muted).toBe(true);
+    expect(video.loop).toBe(true);
+  });
+
+  it('pauses while the page is hidden and plays on when it comes back, unless paused', () => {
+    const view = render(<Video source={{ uri: 'a.mp4' }} />);
+    expect(play).toHaveBeenCalledTimes(1);
+    act(() => setPageHidden(true));
+    expect(pause).toHaveBeenCalledTimes(1);
+    act(() => setPageHidden(false));
+    expect(play).toHaveBeenCalledTimes(2);
+    view.rerender(<Video source={{ uri: 'a.mp4' }} paused />);
+    act(() => setPageHidden(true));
+    act(() => setPageHidden(false));
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps playing in the background when asked to', () => {
+    render(<Video source={{ uri: 'a.mp4' }} playInBackground />);
+    act(() => setPageHidden(true));
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('logs a refused start instead of throwing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    play.mockImplementation(() => Promise.reject(new Error('NotAllowedError')));
+    render(<Video source={{ uri: 'a.mp4' }} />);
+    await act(async () => {});
+    expect(log).toHaveBeenCalled();
+  });
+});
