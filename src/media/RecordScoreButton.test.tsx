@@ -1,0 +1,99 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from '../platform/toast';
+import { store } from '../store/store';
+import { setToken } from '../store/userInfoActions';
+import { EvaluationRecorder } from './record/EvaluationRecorder';
+import { RecordScoreButton } from './RecordScoreButton';
+import type { SpeechScore } from './speech/speechScore';
+
+const MIC = { uri: 'mic.png' };
+const ACTIVE = { uri: 'mic-active.png' };
+
+let stopResult: SpeechScore | undefined;
+let start: ReturnType<typeof vi.spyOn>;
+let stop: ReturnType<typeof vi.spyOn>;
+let recording = false;
+
+beforeEach(() => {
+  start = vi.spyOn(EvaluationRecorder.prototype, 'start').mockImplementation(() => {
+    recording = true;
+  });
+  stop = vi.spyOn(EvaluationRecorder.prototype, 'stop').mockImplementation(async () => {
+    recording = false;
+    return stopResult;
+  });
+  vi.spyOn(EvaluationRecorder.prototype, 'isRecording', 'get').mockImplementation(() => recording);
+  vi.spyOn(toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => store.dispatch(setToken('')));
+});
+
+function showButton(token: string) {
+  act(() => store.dispatch(setToken(token)));
+  const onStart = vi.fn();
+  const onFinish = vi.fn();
+  const info = { words: ['Good morning\nenglish_read_sentence'], index: 0 };
+  render(
+    <Provider store={store}>
+      <RecordScoreButton iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} />
+    </Provider>,
+  );
+  const target = () => screen.getByTestId('record-score-button-0');
+  const picture = () => document.querySelector('img')?.getAttribute('src');
+  return {
+    onStart,
+    onFinish,
+    picture,
+    press: () => act(() => void fireEvent.touchStart(target(), { touches: [{ identifier: 0, clientX: 1, clientY: 1 }], changedTouches: [{ identifier: 0, clientX: 1, clientY: 1 }] })),
+    release: async () => {
+      await act(async () => void fireEvent.touchEnd(target(), { changedTouches: [{ identifier: 0, clientX: 1, clientY: 1 }], touches: [] }));
+    },
+  };
+}
+
+describe('RecordScoreButton', () => {
+  it('for a guest: shows the active picture while held, calls onStartRecordEvent, records and reports nothing', async () => {
+    const button = showButton('');
+    button.press();
+    expect(button.picture()).toBe('mic-active.png');
+    expect(button.onStart).toHaveBeenCalledTimes(1);
+    await button.release();
+    expect(button.picture()).toBe('mic.png');
+    expect(start).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(button.onFinish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a scored reading', { total_score: 78, dp_message: '0' }, 78],
+    ['a service text total, by its integer part', { total_score: '92.5', dp_message: '0' }, 92],
+    ['a short hold or a failure', { total_score: 0 }, 0],
+  ])('with a token, %s: toast "评分中" and the total as a number', async (_name, result, total) => {
+    stopResult = result;
+    const button = showButton('pupil-token');
+    button.press();
+    expect(start).toHaveBeenCalledTimes(1);
+    await button.release();
+    expect(toast.show).toHaveBeenCalledWith('评分中', 2);
+    expect(stop).toHaveBeenCalledWith({ words: ['Good morning\nenglish_read_sentence'], index: 0 });
+    expect(button.onFinish).toHaveBeenCalledWith(total);
+    expect(button.picture()).toBe('mic.png');
+  });
+
+  it('with a token but no recording running (the microphone was refused): no "评分中", no report', async () => {
+    stopResult = undefined;
+    start.mockImplementation(() => {});
+    const button = showButton('pupil-token');
+    button.press();
+    await button.release();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(button.onFinish).not.toHaveBeenCalled();
+    expect(button.onStart).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,120 @@
+import React, { Component } from 'react';
+import { Animated, Image, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { toast } from '../platform/toast';
+import { pick, type AppState } from '../store/store';
+import { pxToDp } from '../util/tools';
+import { EvaluationRecorder, type IseInfo } from './record/EvaluationRecorder';
+import { totalOf } from './speech/speechScore';
+
+export type RecordScoreButtonProps = {
+  iseInfo: IseInfo;
+  microphoneImg?: ImageSourcePropType;
+  microphoneImgStyle?: StyleProp<ImageStyle>;
+  activeMicrophoneImg?: ImageSourcePropType;
+  activeMicrophoneImgStyle?: StyleProp<ImageStyle>;
+  /** A ring pulses behind the microphone while recording. */
+  animation?: boolean;
+  animationBorderColor?: string;
+  onStartRecordEvent?: () => void;
+  onFinishRecordEvent?: (total: number) => void;
+  // Hosts pass these for a sound-wave view; the button draws nothing with them.
+  waveStyle?: StyleProp<ViewStyle>;
+  soundWavePosition?: StyleProp<ViewStyle>;
+  lineColor?: string;
+  backgroundColor?: string;
+};
+
+type Props = RecordScoreButtonProps & { token: string };
+type State = { recording: boolean };
+
+const RING = pxToDp(200);
+
+/** Press and hold to record; on release the recording is scored and the total goes to the host. */
+export class RecordScoreButtonView extends Component<Props, State> {
+  override state: State = { recording: false };
+  // The index the button was first shown with names its files for its whole life.
+  readonly recorder = new EvaluationRecorder(String(this.props.iseInfo.index ?? 'default'));
+  private readonly scale = new Animated.Value(1);
+  private readonly opacity = new Animated.Value(1);
+  private pulse: Animated.CompositeAnimation | undefined;
+
+  override componentWillUnmount() {
+    this.stopPulse();
+    this.recorder.release();
+  }
+
+  startRecordEvent = (): void => {
+    this.setState({ recording: true });
+    if (this.props.token) {
+      this.recorder.start();
+      if (this.props.animation) this.startPulse();
+    }
+    this.props.onStartRecordEvent?.();
+  };
+
+  endRecordEvent = async (): Promise<void> => {
+    this.setState({ recording: false });
+    if (!this.props.token) return;
+    // A refused microphone has shown its own message; nothing is being scored.
+    if (this.recorder.isRecording) toast.show('评分中', 2);
+    const result = await this.recorder.stop(this.props.iseInfo);
+    if (this.props.animation) this.stopPulse();
+    if (result) this.props.onFinishRecordEvent?.(totalOf(result));
+  };
+
+  private startPulse(): void {
+    this.pulse?.stop();
+    const to = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: false });
+    this.pulse = Animated.loop(
+      Animated.sequence([
+        Animated.parallel([to(this.scale, 0.8, 1), to(this.opacity, 1, 1)]),
+        Animated.parallel([to(this.scale, 1.3, 800), to(this.opacity, 0, 800)]),
+      ]),
+    );
+    this.pulse.start();
+  }
+
+  private stopPulse(): void {
+    this.pulse?.stop();
+    this.pulse = undefined;
+    this.scale.setValue(1);
+    this.opacity.setValue(1);
+  }
+
+  override render() {
+    const { recording } = this.state;
+    const { animation, animationBorderColor, activeMicrophoneImgStyle, iseInfo } = this.props;
+    return (
+      <View
+        testID={`record-score-button-${iseInfo.index ?? ''}`}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={this.startRecordEvent}
+        onResponderRelease={this.endRecordEvent}
+        onResponderTerminate={this.endRecordEvent}
+      >
+        {animation && recording ? (
+          <Animated.View
+            style={[
+              { position: 'absolute', left: 0, top: 0, width: RING, height: RING, borderRadius: RING, borderWidth: pxToDp(4) },
+              { borderColor: animationBorderColor ?? '#4D96FF', opacity: this.opacity, transform: [{ scale: this.scale }] },
+              activeMicrophoneImgStyle as StyleProp<ViewStyle>,
+            ]}
+          />
+        ) : null}
+        {recording ? (
+          <Image source={this.props.activeMicrophoneImg} style={activeMicrophoneImgStyle} />
+        ) : (
+          <Image source={this.props.microphoneImg} style={this.props.microphoneImgStyle} />
+        )}
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+
+export const RecordScoreButton = connect(select)(RecordScoreButtonView);

@@ -1,0 +1,110 @@
+// Records one read-aloud attempt while the record-and-score button is held and has it scored.
+import { CACHE_DIR, files, type FileLayer } from '../../platform/files';
+import { MicrophoneRefusedError } from '../../platform/microphone';
+import { toast } from '../../platform/toast';
+import { IseClientB } from '../speech/IseClientB';
+import { TEXT_MARK } from '../speech/iseText';
+import type { SpeechScore } from '../speech/speechScore';
+import { WavRecorder } from './WavRecorder';
+
+/** What a host asks to be read: English in `words[0]` (text, line break, marker line), or Chinese characters with their pinyin. */
+export type IseInfo = {
+  words?: ReadonlyArray<string>;
+  xun_fei?: string;
+  /** One syllable per character with its tone digit, separated by "/". */
+  origin_tone?: string;
+  index?: number | string;
+};
+
+/** The prepared text the text client scores. */
+export function iseText(info: IseInfo): string {
+  if (info.xun_fei) return `${TEXT_MARK}<customizer: interphonic>\n${info.xun_fei}\n${info.origin_tone ?? ''}`;
+  return TEXT_MARK + (info.words?.[0] ?? '');
+}
+
+/** Holds of this length or shorter are not scored. */
+export const SHORTEST_SCORED_MS = 500;
+
+type Client = Pick<IseClientB, 'sendFile' | 'closeIse'>;
+export type EvaluationRecorderDeps = {
+  recorder: Pick<WavRecorder, 'start' | 'stop' | 'cancel'>;
+  files: Pick<FileLayer, 'unlink'>;
+  createClient: () => Client;
+  now: () => number;
+};
+
+export class EvaluationRecorder {
+  private recording = false;
+  private startTime = 0;
+  private attempt = 0;
+  /** The file of the last unscored attempt, replaced by the next recording. */
+  private leftPath: string | undefined;
+  private readonly deps: EvaluationRecorderDeps;
+
+  constructor(
+    private readonly recordIndex: string,
+    deps: Partial<EvaluationRecorderDeps> = {},
+  ) {
+    this.deps = { recorder: new WavRecorder(16000), files, createClient: () => new IseClientB(), now: Date.now, ...deps };
+  }
+
+  get isRecording(): boolean {
+    return this.recording;
+  }
+
+  start(): void {
+    this.recording = true;
+    this.startTime = this.deps.now();
+    this.deps.recorder.start().catch((error: unknown) => {
+      this.recording = false;
+      console.log('recording could not start', error);
+      if (error instanceof MicrophoneRefusedError) toast.show(error.message, 2);
+    });
+  }
+
+  /** Nothing when no recording runs; `total_score` 0 alone for a short hold or a failure. */
+  async stop(iseInfo: IseInfo): Promise<SpeechScore | undefined> {
+    if (!this.recording) return undefined;
+    this.recording = false;
+    const held = this.deps.now() - this.startTime;
+    // Each attempt has its own file, so a new press while one is scored never loses its recording.
+    this.attempt += 1;
+    const path = `${CACHE_DIR}/record_${this.recordIndex}_${this.attempt}.wav`;
+    try {
+      await this.deps.recorder.stop(path);
+    } catch (error) {
+      if (error instanceof MicrophoneRefusedError) return undefined;
+      console.log('recording could not stop', error);
+      return { total_score: 0 };
+    }
+    this.remove(this.leftPath);
+    this.leftPath = undefined;
+    if (held <= SHORTEST_SCORED_MS) {
+      this.leftPath = path;
+      return { total_score: 0 };
+    }
+    toast.show('Waiting...', 1);
+    const client = this.deps.createClient();
+    try {
+      const result = await client.sendFile(path, iseText(iseInfo));
+      if (result.dp_message !== '0') toast.show('再试一次', 2);
+      return result;
+    } catch (error) {
+      console.log('speech evaluation failed', error);
+      return { total_score: 0 };
+    } finally {
+      client.closeIse();
+      this.remove(path);
+    }
+  }
+
+  /** The owner goes away: a running recording is dropped. */
+  release(): void {
+    this.recording = false;
+    this.deps.recorder.cancel();
+  }
+
+  private remove(path: string | undefined): void {
+    if (path) this.deps.files.unlink(path).catch((error: unknown) => console.log('the recording could not be removed', error));
+  }
+}
