@@ -25,6 +25,8 @@ export interface TypeView {
 
 export type EqualityCode = [0, '分数值不相等'] | [1, '分子分母全等'] | [2, '分子分母整数倍通分'] | [3, '分数值相等'];
 
+const COUNTED_SIGNS = ['+', '-', 'x', 'X', '÷'];
+const COUNTED_SIGNS_FULL = [...COUNTED_SIGNS, '×'];
 const PRODUCT_PLACES = 10;
 const DIVIDE_PLACES = 10;
 const NAN_FRACTION: Fraction = ['NaN', 'NaN'];
@@ -279,6 +281,17 @@ export class FractionCalculator extends LetterPlanner {
     const [a, b] = this.reducedFraction(x);
     const [c, d] = this.reducedFraction(y);
     return a === c && b === d;
+  }
+
+  /** How many operator signs a stem holds ("*" is not counted). */
+  StaticCalSymbol(stem: Expression): number {
+    const counted = this.variant.full ? COUNTED_SIGNS_FULL : COUNTED_SIGNS;
+    return this.AppMatTurnStandardMat(stem).filter((g) => typeof g !== 'string' && counted.includes(String(g[0]))).length;
+  }
+
+  /** Digits only; the empty text counts as digits only. */
+  PureNumJudge(text: string): boolean {
+    return /^\d*$/.test(text);
   }
 
   integerGCDfunc(a: number | string, b: number | string): number {
