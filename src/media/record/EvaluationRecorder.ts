@@ -5,7 +5,7 @@ import { toast } from '../../platform/toast';
 import { IseClientB } from '../speech/IseClientB';
 import { TEXT_MARK } from '../speech/iseText';
 import type { SpeechScore } from '../speech/speechScore';
-import { WavRecorder } from './WavRecorder';
+import { reportStartFailure, WavRecorder } from './WavRecorder';
 
 /** What a host asks to be read: English in `words[0]` (text, line break, marker line), or Chinese characters with their pinyin. */
 export type IseInfo = {
@@ -57,8 +57,7 @@ export class EvaluationRecorder {
     this.startTime = this.deps.now();
     this.deps.recorder.start().catch((error: unknown) => {
       this.recording = false;
-      console.log('recording could not start', error);
-      if (error instanceof MicrophoneRefusedError) toast.show(error.message, 2);
+      reportStartFailure(error);
     });
   }
 

@@ -1,6 +1,7 @@
 // Records the microphone into a mono 16-bit PCM WAV file of the file layer.
 import { files, type FileLayer } from '../../platform/files';
-import { microphone, type Capture, type Microphone } from '../../platform/microphone';
+import { microphone, MicrophoneRefusedError, type Capture, type Microphone } from '../../platform/microphone';
+import { toast } from '../../platform/toast';
 import { encodeWav } from './wav';
 
 export type WavRecorderDeps = { microphone: Microphone; files: Pick<FileLayer, 'write'> };
@@ -20,6 +21,8 @@ export class WavRecorder {
 
   /** Opens the microphone; rejects with MicrophoneRefusedError when access is refused. */
   start(): Promise<void> {
+    // A new start replaces a running recording, which must not keep the microphone open.
+    this.cancel();
     const capture = this.deps.microphone.open(this.sampleRate);
     this.capture = capture;
     capture.catch(() => {
@@ -47,4 +50,10 @@ export class WavRecorder {
       () => undefined,
     );
   }
+}
+
+/** A start that failed is logged; a refused microphone is also told to the pupil. */
+export function reportStartFailure(error: unknown): void {
+  console.log('recording could not start', error);
+  if (error instanceof MicrophoneRefusedError) toast.show(error.message, 2);
 }
