@@ -48,4 +48,4 @@ export const appStyle = Object.freeze({
   height110: { height: pxToDp(110) },
   helpBtn: { width: pxToDp(56), height: pxToDp(56) },
   headerImg: { width: pxToDp(64), height: pxToDp(64) },
-} satisfies Record<string, Style>);
+} as const satisfies Record<string, Style>);
