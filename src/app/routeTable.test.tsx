@@ -1,9 +1,12 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from './Navigator';
 import { buildRouteTable } from './routeTable';
 import { navigationService } from '../platform/navigationService';
+
+// Every route on the placeholder, which draws its route name once: a header bar would draw it twice.
+vi.mock('./screenLoaders', () => ({ screenLoaders: {} }));
 
 describe('route table', () => {
   it('holds 242 unique routes with the start route first and HomePage first of the main routes', () => {

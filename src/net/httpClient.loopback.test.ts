@@ -35,12 +35,12 @@ describe('httpClient against the practice server over loopback', () => {
   it('a guest request carries the guest token, the guest flag and the guest grade', async () => {
     store.dispatch({ type: 'SET_USER', currentUserInfo: touristInfo });
     memory.set('token', '');
-    const reply = await httpClient.get(api.getModuleTodayCoin, { params: { alias: 'young' } }).catch((r) => r);
+    const reply = await httpClient.get(api.getMyCoinAndFire, { params: { alias: 'young' } });
     const seen = lastRequest();
     expect(seen.headers).toMatchObject({ token: 'practice-guest-token', youke: '1', platform: 'android', grade: '03', term: '00', service: '1', textbook: '' });
     expect(seen.headers.alias).toBeUndefined();
     expect(seen.query).toEqual({ alias: 'young' });
-    // a guest may not read coins: the server says the session is not valid
+    // a guest has no balance: the server answers as for an expired session
     expect(reply.data.err_code).toBe(3);
   });
 
