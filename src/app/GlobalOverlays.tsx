@@ -1,5 +1,7 @@
 import React from 'react';
 import { TtsTipsModal } from '../media/tts/TtsTipsModal';
+import RewardCoinOverlay from '../home/RewardCoinOverlay';
+import SignInModal from '../home/SignInModal';
 
 type Props = { showTips: boolean; closeTips: () => void };
 
@@ -10,7 +12,9 @@ type Props = { showTips: boolean; closeTips: () => void };
 export function GlobalOverlays({ showTips, closeTips }: Props) {
   return (
     <>
+      <RewardCoinOverlay />
       <TtsTipsModal visible={showTips} close={closeTips} />
+      <SignInModal />
     </>
   );
 }
