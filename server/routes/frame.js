@@ -9,8 +9,9 @@ export function registerFrame(router, state) {
   router.add(
     'GET',
     '/student_blue/card/module_coin',
-    ({ account, query }) => ok({ coin: state.coins.get(account.id)?.modules.get(query.alias ?? '') ?? 0 }),
-    { auth: 'pupil' },
+    // A guest has earned nothing today.
+    ({ account, query }) => ok({ coin: (account && state.coins.get(account.id)?.modules.get(query.alias ?? '')) ?? 0 }),
+    { auth: 'any' },
   );
 
   router.add(

@@ -1,8 +1,10 @@
 import { registerFrame } from './frame.js';
+import { registerHome } from './home.js';
 import { registerAi } from './ai.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
   registerFrame(router, state);
+  registerHome(router, state);
   registerAi(router, state);
 }
