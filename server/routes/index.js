@@ -1,10 +1,12 @@
 import { registerFrame } from './frame.js';
 import { registerHome } from './home.js';
+import { registerAccount } from './account.js';
 import { registerAi } from './ai.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
   registerFrame(router, state);
   registerHome(router, state);
+  registerAccount(router, state);
   registerAi(router, state);
 }
