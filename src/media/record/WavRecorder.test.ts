@@ -35,4 +35,19 @@ describe('WavRecorder', () => {
     expect(recorder.recording).toBe(false);
     await expect(recorder.stop('a.wav')).rejects.toThrow('not recording');
   });
+
+  it('closes a running capture when started again', async () => {
+    const stops: number[] = [];
+    let n = 0;
+    const microphone = fakeMicrophone(async () => {
+      const id = ++n;
+      return { stop: () => (stops.push(id), new Int16Array(0)) };
+    });
+    const recorder = new WavRecorder(16000, { microphone, files: new FileLayer() });
+    await recorder.start();
+    await recorder.start();
+    expect(stops).toEqual([1]);
+    await recorder.stop('a.wav');
+    expect(stops).toEqual([1, 2]);
+  });
 });
