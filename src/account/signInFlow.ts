@@ -16,7 +16,7 @@ export type SignInDeps = {
   dispatch: (action: Action) => void;
   /** Shows a failure text for a second. */
   failure: (text: string) => void;
-  emit: (event: string) => void;
+  emit: (event: 'refreshHomePageConfig') => void;
   toHome: () => void;
 };
 

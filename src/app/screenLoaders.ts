@@ -7,4 +7,6 @@ export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>
  * Each subsystem's screens come from one index, loaded as one lazy chunk.
  * A group without a loader (or a route its index lacks) shows the placeholder screen.
  */
-export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {};
+export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {
+  account: () => import('../account/screens'),
+};

@@ -1,0 +1,17 @@
+import Welcome from './Welcome';
+import Privacy from './Privacy';
+import ProtocolPage from './ProtocolPage';
+import StudentRoleHomePageAndroid from './StudentRoleHomePageAndroid';
+import CenterHomePage from './CenterHomePage';
+import CenterInfo from './CenterInfo';
+import CenterCoinDetails from './CenterCoinDetails';
+
+export const screens = {
+  Welcome,
+  Privacy,
+  ProtocolPage,
+  StudentRoleHomePageAndroid,
+  CenterHomePage,
+  CenterInfo,
+  CenterCoinDetails,
+};
