@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openApp, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
+
+async function requests(session: Session, path: string): Promise<Seen[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
+  return all.filter((r) => r.path === path);
+}
+
+async function sentCode(session: Session, mobile: string): Promise<string> {
+  const reply = await fetch(`${session.baseUrl}/__practice/sms?mobile=${mobile}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** No stored value holds the password, in any form the app could have written it. */
+async function expectNoPassword(page: Page) {
+  const values = Object.values(await stored(page)).join('\n');
+  expect(values).not.toContain(samplePupil.password);
+  expect(values).not.toMatch(/password/i);
+}
+
+const home = (page: Page) => page.getByTestId('placeholder-screen').filter({ visible: true });
+
+// Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
+const shown = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+
+/**
+ * Opens a personal route the way the home page's entry does. While the home page is still the
+ * placeholder, the route is opened through the placeholder's own navigation handle instead.
+ */
+async function openFromHome(page: Page, route: 'StudentRoleHomePageAndroid' | 'CenterHomePage') {
+  if (await home(page).count()) {
+    await page.evaluate((name) => {
+      const el = [...document.querySelectorAll('[data-testid="placeholder-screen"]')].pop() as Element & Record<string, unknown>;
+      let fiber = el[Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!] as
+        | { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: unknown }
+        | undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return as typeof fiber;
+      fiber!.memoizedProps!.navigation!.navigate!(name);
+    }, route);
+  } else {
+    await page.getByText('个人中心', { exact: true }).first().click();
+  }
+}
+
+async function throughConsent(page: Page) {
+  await page.getByText('点击继续').click();
+  await page.getByText('同意并继续').click();
+  await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+}
+
+describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('first start: splash, consent, home; the next start skips consent; the policy opens from consent', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByText('点击继续').waitFor();
+    // the splash clip ends by itself and goes on
+    await page.getByText('同意并继续').waitFor({ timeout: 10000 });
+    expect((await stored(page)).agreeStatus).toBeUndefined();
+
+    await page.getByText('《隐私政策》', { exact: true }).click();
+    const picture = page.getByTestId('agreement-picture');
+    await picture.waitFor();
+    await expect.poll(() => picture.evaluate((el) => el.innerHTML)).toContain('official-website/static/img/yinsi.png');
+    await page.getByLabel('返回').click();
+
+    await page.getByText('同意并继续').click();
+    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    expect((await stored(page)).agreeStatus).toBe('true');
+
+    await page.reload();
+    await page.getByText('点击继续').click();
+    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    expect(await page.getByText('同意并继续').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('refusing consent leaves the app and stores nothing, so the next start asks again', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByText('点击继续').click();
+    await page.getByText('不同意').click();
+    // a page cannot close a window it did not open: the app leaves for an empty page instead
+    await page.waitForURL('about:blank');
+    await page.goto(session.baseUrl);
+    expect(await stored(page)).toEqual({ token: '' });
+    await page.getByText('点击继续').click();
+    await page.getByText('同意并继续').waitFor();
+  });
+
+  it('phone road: validity, code, agreement tip, expired and dropped replies, sign-in; profile change; logout', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughConsent(page);
+    await openFromHome(page, 'StudentRoleHomePageAndroid');
+
+    // a fresh guest opens in phone mode
+    const phone = shown(page, '请输入手机号');
+    await phone.fill('12800000001');
+    await page.getByText('请输入正确的手机号').waitFor();
+    await phone.fill(samplePupil.phone);
+    expect(await page.getByText('请输入正确的手机号').count()).toBe(0);
+    await shownText(page, '获取验证码').click();
+    await page.getByText(/^\d+s$/).waitFor();
+    const [codeRequest] = await requests(session, '/auth_blue/mobile/code');
+    expect(codeRequest!.query).toEqual({ mobile: samplePupil.phone });
+    await shown(page, '请输入验证码').fill(await sentCode(session, samplePupil.phone));
+
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await page.getByText('请同意隐私政策!').waitFor();
+    expect(await requests(session, '/auth_blue/mobile_account')).toHaveLength(0);
+    await page.getByRole('checkbox').filter({ visible: true }).click();
+
+    await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/auth_blue/mobile_account', mode: 'expire' }) });
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await page.getByText(/登录已过期/).first().waitFor();
+    expect((await stored(page)).token).toBe('');
+
+    await page.route('**/api/auth_blue/mobile_account', (route) => route.abort('connectionreset'));
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await page.getByText('网络异常，请检查网络后重试').waitFor();
+    await page.unroute('**/api/auth_blue/mobile_account');
+    expect((await stored(page)).token).toBe('');
+
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    const signIns = await requests(session, '/auth_blue/mobile_account');
+    expect(signIns.at(-1)!.body).toEqual({ mobile: samplePupil.phone, code: expect.stringMatching(/^\d{6}$/) });
+    const afterPhone = await stored(page);
+    const token = afterPhone.token!;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(JSON.parse(afterPhone.userInfo!)).toMatchObject({ name: samplePupil.stu_name, username: samplePupil.phone, isStudent: false, checkGrade: '03', isGrade: true });
+    await expectNoPassword(page);
+
+    // the next request carries the stored token: a nickname change from the centre
+    await openFromHome(page, 'CenterHomePage');
+    await page.getByText(samplePupil.stu_name, { exact: true }).click();
+    await page.getByText('修改昵称').waitFor();
+    const field = page.locator('input').filter({ visible: true }).last();
+    await field.fill('小明同学');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('小明同学', { exact: true }).first().waitFor();
+    const [update] = await requests(session, '/auth_blue/update');
+    expect(update!.body).toEqual({ name: '小明同学' });
+    expect(update!.headers.token).toBe(token);
+    expect(update!.headers.youke).toBe('');
+    expect(JSON.parse((await stored(page)).userInfo!).name).toBe('小明同学');
+
+    await page.getByText('退出登录').click();
+    await shownText(page, '获取验证码').waitFor();
+    const afterLogout = await stored(page);
+    expect(afterLogout.token).toBe('');
+    expect(JSON.parse(afterLogout.userInfo!)).toMatchObject({ name: '游客', isStudent: false });
+    await shownText(page, '账号密码登录').click();
+    expect(await shown(page, '请输入账号').inputValue()).toBe(samplePupil.phone);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('account road: wrong password, throttled taps, sign-in, the record and the guest after logout', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughConsent(page);
+    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await shownText(page, '账号密码登录').click();
+    await shown(page, '请输入账号').fill(samplePupil.account);
+    await shown(page, '默认密码为手机号后6位').fill('000000');
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await page.getByText('密码错误', { exact: true }).waitFor();
+    expect((await stored(page)).token).toBe('');
+
+    // the five seconds of the throttle pass; then two quick taps with the right password
+    await page.waitForTimeout(5100);
+    await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
+    await page.getByTestId('login-button').filter({ visible: true }).dblclick();
+    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    // the second tap's call, due when the five seconds end, does not sign in again
+    await page.waitForTimeout(5500);
+    const logins = await requests(session, '/auth_blue/login');
+    expect(logins.map((r) => r.body)).toEqual([
+      { username: samplePupil.account, password: '000000' },
+      { username: samplePupil.account, password: samplePupil.password },
+    ]);
+    expect(logins[1]!.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    const signedIn = await stored(page);
+    expect(signedIn.username).toBe(samplePupil.account);
+    expect(JSON.parse(signedIn.userInfo!)).toMatchObject({ name: samplePupil.name, username: samplePupil.account, isStudent: true, textBook: '11', textbookname: '北师版' });
+    await expectNoPassword(page);
+
+    await openFromHome(page, 'CenterHomePage');
+    await page.getByText('退出登录').click();
+    // back in account mode, with the account pre-filled and no password
+    await shown(page, '请输入账号').waitFor();
+    expect(await shown(page, '请输入账号').inputValue()).toBe(samplePupil.account);
+    expect(await shown(page, '默认密码为手机号后6位').inputValue()).toBe('');
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ name: '游客', isStudent: true });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('an unknown phone gets the server’s text, the countdown runs on and nothing is stored', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughConsent(page);
+    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await shown(page, '请输入手机号').fill('13900000009');
+    await shownText(page, '获取验证码').click();
+    await page.getByText('该手机号未绑定账号').waitFor();
+    await page.getByText(/^\d+s$/).waitFor();
+    await shown(page, '请输入验证码').fill('123456');
+    await page.getByRole('checkbox').filter({ visible: true }).click();
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await expect.poll(async () => (await requests(session!, '/auth_blue/mobile_account')).length).toBe(1);
+    await page.getByText('该手机号未绑定账号').first().waitFor();
+    expect((await stored(page)).token).toBe('');
+    expect((await stored(page)).userInfo).toBeUndefined();
+  });
+});
