@@ -1,25 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cleanStemHtml, imageWidthFactor, padRuby } from './stemHtml';
+import { cleanStemHtml, padRuby } from './stemHtml';
 
 describe('stem HTML', () => {
   it('removes editor leftovers and turns bold into the red-brown colour except on iOS', () => {
     const html = '<p style="max-width: 100%;font-size: 1em;">a</p><p><br/></p><span style="font-weight: bold;">b</span><img style="max-width:100%;">';
     expect(cleanStemHtml(html, false)).toBe('<p style="">a</p><span style="color: rgb(194, 79, 74)">b</span><img style="">');
     expect(cleanStemHtml(html, true)).toBe('<p style="">a</p><span style="font-weight: bold;">b</span><img style="">');
-  });
-
-  it.each([
-    ['<p>x</p><img src="a.png" width="50%"><img width="20%">', 0.5],
-    ['<img src="a.png" width="80">', 0.8],
-    ["<img width='120px' src=a.png>", 1.2],
-    ['<img src="a.png" width="">', 1],
-    ['<img src="a.png">', 1],
-    ['<p>no picture</p>', 1],
-    ['<img width="auto">', 1],
-    ['<img src="a.png" data-width="30">', 1],
-  ])('image factor of %s is %s', (html, factor) => {
-    expect(imageWidthFactor(html)).toBeCloseTo(factor);
   });
 
   it('pads every ruby text inside its own element', () => {

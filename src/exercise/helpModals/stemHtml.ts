@@ -11,20 +11,6 @@ export function cleanStemHtml(value: string, isIOS: boolean): string {
   return text;
 }
 
-/**
- * The share of the drawing width that the content takes: the leading number of the first
- * picture's width attribute over 100, whatever unit follows (80% gives 0.8); 1 without one.
- */
-export function imageWidthFactor(html: string): number {
-  const tag = /<img\b[^>]*>/i.exec(html)?.[0];
-  if (!tag) return 1;
-  const found = /\swidth\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*))/i.exec(tag);
-  const width = found ? (found[1] ?? found[2] ?? found[3] ?? '') : '';
-  if (width === '') return 1;
-  const leading = Number.parseFloat(width);
-  return Number.isFinite(leading) ? leading / 100 : 1;
-}
-
 /** Pads the pinyin over the characters with a no-break space at both ends. */
 export function padRuby(html: string): string {
   return html.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');

@@ -1,0 +1,246 @@
+import React, { Component, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { AudioPlayer } from '../../media/audio/AudioPlayer';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { pick, type AppState } from '../../store/store';
+import { RichTextView } from '../../ui/richText/RichTextView';
+import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
+import { pxToDp } from '../../util/tools';
+import { WrongAnswerModal } from '../helpModals/WrongAnswerModal';
+import explainPlay from '../helpModals/img/explainPlay.svg';
+import explainPause from '../helpModals/img/explainPause.svg';
+import {
+  initItem, itemStep, showsHelp, type ChineseChoiceExercise, type ChineseExerciseAnswer, type ItemEvent, type ItemState,
+} from './chineseItemState';
+import aiHelp from './img/aiHelp.svg';
+
+type OwnProps = {
+  exercise: ChineseChoiceExercise;
+  nextExercise: (answer: ChineseExerciseAnswer, isRetry: boolean) => unknown;
+  isWrong?: boolean;
+  hideHelp?: boolean;
+  navigation?: NavigationHandle;
+  resetToLogin?: () => void;
+};
+type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
+type Props = OwnProps & StoreProps;
+type State = { item: ItemState };
+
+type AudioSize = 'large' | 'small';
+
+/** One audio button of the card; the content, when given, is part of its play area. */
+function StemAudio({ path, size, rate, children }: { path: unknown; size: AudioSize; rate?: number; children?: ReactNode }) {
+  const source = typeof path === 'string' ? staticUrl(path) : undefined;
+  if (!source) return <>{children}</>;
+  const style = size === 'large' ? styles.audioLarge : styles.audioSmall;
+  return (
+    <AudioPlayer
+      audioUri={source}
+      rate={rate}
+      playBtnImg={{ uri: explainPlay }}
+      pausedBtnImg={{ uri: explainPause }}
+      playBtnStyle={style}
+      pausedBtnStyle={style}
+    >
+      {children}
+    </AudioPlayer>
+  );
+}
+
+function StemPicture({ path }: { path: unknown }) {
+  const source = typeof path === 'string' ? staticUrl(path) : undefined;
+  return source ? <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" /> : null;
+}
+
+/** The card of one Chinese choice exercise: judges the pick and hands every finished attempt back. */
+export class ChineseExerciseItem extends Component<Props, State> {
+  private item: ItemState = initItem(this.props.exercise, Date.now());
+  // Taken once, when the card is created.
+  private readonly isWrong = Boolean(this.props.isWrong);
+  override state: State = { item: this.item };
+
+  override componentDidUpdate(previous: Props) {
+    if (previous.exercise !== this.props.exercise) this.send({ type: 'exercise', exercise: this.props.exercise });
+  }
+
+  private send(event: ItemEvent) {
+    const { state, effects } = itemStep(this.item, event);
+    this.item = state;
+    if (state !== this.state.item) this.setState({ item: state });
+    for (const effect of effects) {
+      if (effect.kind === 'sound') {
+        SoundEffects.playSuccessSound(effect.sound === 'right' ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
+      } else {
+        this.props.nextExercise(effect.answer, effect.isRetry);
+      }
+    }
+  }
+
+  /** A guest in a host that can send to sign-in is sent there instead. */
+  private guestSentAway(): boolean {
+    const { resetToLogin, token } = this.props;
+    if (!resetToLogin || token) return false;
+    resetToLogin();
+    return true;
+  }
+
+  private readonly submit = () => {
+    if (this.guestSentAway()) return;
+    this.send({ type: 'submit', now: Date.now() });
+  };
+
+  private readonly openHelp = () => {
+    if (this.guestSentAway()) return;
+    const { navigation } = this.props;
+    this.send({ type: 'lookHelp' });
+    if (navigation) {
+      NavigationUtil.toChineseSyncReadingAiHelp({ navigation, data: { exercise_id: this.item.exerciseInfo.exercise_id } });
+    }
+  };
+
+  private readonly closeModal = () => this.send({ type: 'closeModal', now: Date.now() });
+
+  private renderLeft(exercise: ChineseChoiceExercise) {
+    return (
+      <ScrollView style={[styles.panel, styles.left]} contentContainerStyle={styles.panelContent}>
+        <StemAudio path={exercise.public_stem_audio} size="large" />
+        <StemAudio path={exercise.stem_audio} size="small">
+          <RichTextView value={String(exercise.public_exercise_stem ?? '')} width={pxToDp(1100)} size={6} />
+        </StemAudio>
+        <View style={styles.centred}>
+          <StemPicture path={exercise.public_stem_picture} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private renderOptions() {
+    const { optionList, checkedIndex, exerciseInfo } = this.state.item;
+    const pictures = exerciseInfo.content_picture === '1';
+    return (
+      <View style={styles.options}>
+        {optionList.map((option, index) => {
+          const checked = index === checkedIndex;
+          const picture = pictures ? staticUrl(option) : undefined;
+          return (
+            <Pressable
+              // Tiles of one list may repeat a text; their place tells them apart.
+              key={`${index}:${option}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: checked }}
+              onPress={() => this.send({ type: 'select', index })}
+              style={[styles.tile, checked ? styles.tileChecked : styles.tileIdle]}
+            >
+              {picture ? (
+                <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
+              ) : (
+                <Text style={styles.optionText}>{pictures ? '' : option}</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderRight(exercise: ChineseChoiceExercise, shared: boolean) {
+    const hasPicture = Boolean(exercise.private_stem_picture);
+    const stemWidth = (shared ? 600 : 1700) - (hasPicture ? 340 : 0);
+    return (
+      <ScrollView style={[styles.panel, styles.right]} contentContainerStyle={styles.panelContent}>
+        <View style={styles.stemRow}>
+          <View style={{ width: pxToDp(stemWidth) }}>
+            <StemAudio path={exercise.exercise_stem_audio} size="small" rate={0.75}>
+              <RichTextView value={String(exercise.private_exercise_stem ?? '')} width={pxToDp(stemWidth)} size={6} />
+            </StemAudio>
+            <StemAudio path={exercise.private_stem_audio} size="large" />
+          </View>
+          <StemPicture path={exercise.private_stem_picture} />
+        </View>
+        {this.renderOptions()}
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { hideHelp, selestModule } = this.props;
+    const { exerciseInfo, modal } = this.state.item;
+    const loading = exerciseInfo.exercise_id === undefined || exerciseInfo.exercise_id === null || exerciseInfo.exercise_id === '';
+    const shared = Boolean(exerciseInfo.public_exercise_stem);
+    return (
+      <View style={styles.card}>
+        {loading ? (
+          <View style={[styles.panel, styles.right, styles.centred]}>
+            <Text style={styles.optionText}>数据加载中...</Text>
+          </View>
+        ) : (
+          <>
+            {shared ? this.renderLeft(exerciseInfo) : null}
+            {this.renderRight(exerciseInfo, shared)}
+          </>
+        )}
+        <TwoToneButton
+          txt={this.isWrong ? '提交' : '下一题'}
+          clickBtn={this.submit}
+          styleObj={{
+            width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38',
+            fontSize: pxToDp(40),
+          }}
+          otherStyle={styles.submit}
+        />
+        {showsHelp(hideHelp, selestModule?.alias) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="AI帮助" onPress={this.openHelp} style={styles.help}>
+            <Image source={{ uri: aiHelp }} style={styles.helpImage} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+        <WrongAnswerModal
+          status={modal.visible}
+          goback={this.closeModal}
+          btnTxt={modal.btnTxt}
+          diagnose_notes={modal.diagnose_notes}
+          diagnose_notes_audio={modal.diagnose_notes_audio}
+          knowledgepoint_explanation={modal.knowledgepoint_explanation}
+          audio={modal.explanation_audio}
+          stem_explain_audio={modal.stem_explain_audio}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, flexDirection: 'row' },
+  panel: { backgroundColor: '#fff', borderRadius: pxToDp(40) },
+  panelContent: { padding: pxToDp(40), paddingBottom: pxToDp(280) },
+  left: { width: pxToDp(1200), flexGrow: 0, marginRight: pxToDp(20) },
+  right: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  stemRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: pxToDp(40) },
+  picture: { width: pxToDp(374), height: pxToDp(280) },
+  audioLarge: { width: pxToDp(360), height: pxToDp(140) },
+  audioSmall: { width: pxToDp(198), height: pxToDp(95) },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  tile: {
+    minWidth: pxToDp(600), minHeight: pxToDp(140), borderRadius: pxToDp(40), borderBottomWidth: pxToDp(8),
+    paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(20), marginBottom: pxToDp(30), alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileChecked: { backgroundColor: '#FFD983', borderColor: '#FFAE2F' },
+  tileIdle: { backgroundColor: '#F5F5FA', borderColor: '#E7E7F2' },
+  optionText: { fontSize: pxToDp(40), color: '#475266' },
+  optionPicture: { width: pxToDp(400), height: pxToDp(200) },
+  submit: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40) },
+  help: { position: 'absolute', right: 0, top: 0, zIndex: 10 },
+  helpImage: { width: pxToDp(200), height: pxToDp(150) },
+});
+
+const select = (state: AppState): StoreProps => ({
+  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  selestModule: pick<{ alias?: string } | undefined>(state, 'userInfo', 'selestModule'),
+});
+
+export default connect(select)(ChineseExerciseItem);
