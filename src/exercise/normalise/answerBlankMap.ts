@@ -1,3 +1,5 @@
+import type { FsRows } from './mathRunTopic';
+
 // The pupil's typed blanks of a numbered-strip topic. The key format and the field names are
 // stored: the screens save the map as JSON and the server hands it back as the saved answer.
 
@@ -48,11 +50,18 @@ const LONG_KEY_SEPARATOR = '-';
 
 export type StemKeyer = (row: number, token: number, part?: number) => string;
 
-export function blankKeyer(long: boolean): StemKeyer {
+function blankKeyer(long: boolean): StemKeyer {
   return (row, token, part) => {
     const indices = part === undefined ? [row, token] : [row, token, part];
     return long ? indices.join(LONG_KEY_SEPARATOR) : indices.join('');
   };
+}
+
+/** The keyer of a stem's rows: long keys once any blank lies beyond row 9 or token 9. */
+export function stemKeyer(rows: FsRows): StemKeyer {
+  const long = rows.some((row, r) =>
+    row.some((token, t) => (r > 9 || t > 9) && (token === 'k' || (Array.isArray(token) && token.includes('k')))));
+  return blankKeyer(long);
 }
 
 export interface BlankPosition {

@@ -4,7 +4,7 @@
 import { MathTopaicType } from '../catalogues/mathTopaicType';
 import { replaceData } from '../../util/textTools';
 import type { LanguageData } from '../../util/labels/languageData';
-import { type AnswerBlankMap, blankKeyer, newBlank, readSavedMap } from './answerBlankMap';
+import { type AnswerBlankMap, newBlank, readSavedMap, stemKeyer } from './answerBlankMap';
 import { type FsItem, type FsRows, type MathRunTopic, asRows, isFs } from './mathRunTopic';
 
 export type TopicSource = 'desk' | 'KnowledgeGraph' | 'easyCalculation';
@@ -101,14 +101,7 @@ const isBlankText = (token: unknown): boolean =>
 /** Stem rows with blank tokens written as exactly "k", the empty map of their blanks, and the first whole-token key. */
 function buildBlanks(rows: FsRows): { rows: FsRows; map: AnswerBlankMap; firstKey?: string } {
   const tokens: FsRows = rows.map((row) => row.map((token) => (isBlankText(token) ? 'k' : token)));
-  let long = false;
-  tokens.forEach((row, r) =>
-    row.forEach((token, t) => {
-      const blank = token === 'k' || (Array.isArray(token) && token.includes('k'));
-      if (blank && (r > 9 || t > 9)) long = true;
-    }),
-  );
-  const keyOf = blankKeyer(long);
+  const keyOf = stemKeyer(tokens);
   const map: AnswerBlankMap = {};
   let firstKey: string | undefined;
   tokens.forEach((row, r) =>
