@@ -1,0 +1,109 @@
+// Hold the record-and-score button in Chromium with a fake microphone; the practice server's
+// evaluation peer checks the signature and the audio and answers.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPracticeServer } from '../server/app.js';
+import { chromiumPath } from './browser';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let outDir = '';
+let practice: ReturnType<typeof createPracticeServer>;
+let baseUrl = '';
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+type PeerSession = { verified: boolean; account?: number; mode: string; frames: Array<{ aus: number }>; wav?: { sampleRate: number; channels: number; samples: number }; replied: boolean };
+const sessions = async () => (await (await fetch(`${baseUrl}/__practice/ise`)).json()) as PeerSession[];
+const nextConnection = (body: Record<string, unknown>) =>
+  fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+async function holdButton(ms: number) {
+  const box = await page.getByTestId('record-score-button-0').boundingBox();
+  if (!box) throw new Error('no button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+const totals = () => page.getByTestId('totals').textContent();
+const waitForTotals = (count: number, timeout = 5000) =>
+  page.waitForFunction((n) => (document.querySelector('[data-testid="totals"]')?.textContent ?? '').split(',').filter(Boolean).length === n, count, { timeout });
+
+describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
+  beforeAll(async () => {
+    // The page is built for this test only; it is not a route of the app.
+    outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-harness-'));
+    await build({
+      configFile: path.join(root, 'vite.config.ts'),
+      root: path.join(root, 'e2e', 'speech'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e', 'speech', 'recordScore.html') } },
+    });
+    // The practice server serves the harness as its app, so the peer is the page's same-origin default.
+    practice = createPracticeServer({ distDir: outDir });
+    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
+        '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
+      ],
+    });
+    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${baseUrl}/recordScore.html`);
+    await page.getByTestId('record-score-button-0').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await practice?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('hold and release: the frames reach the peer, the signature is verified and the score shows', async () => {
+    await holdButton(1200);
+    await waitForTotals(1);
+    const total = Number(await totals());
+    // The peer's 82.6 is shown lifted into 85–94.
+    expect(total).toBeGreaterThanOrEqual(85);
+    expect(total).toBeLessThanOrEqual(94);
+    const [session] = await sessions();
+    expect(session).toMatchObject({ verified: true, account: 1, replied: true, wav: { sampleRate: 16000, channels: 1 } });
+    expect(session?.wav?.samples).toBeGreaterThan(16000);
+    expect(session?.frames[0]?.aus).toBe(1);
+    expect(session?.frames.at(-1)?.aus).toBe(4);
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused signature, then a silent peer, each end with "再试一次" and 0; the button works again', async () => {
+    await nextConnection({ mode: 'refuse' });
+    await holdButton(800);
+    await page.getByText('再试一次').waitFor();
+    await waitForTotals(2);
+    expect((await totals())?.split(',').at(-1)).toBe('0');
+
+    await nextConnection({ mode: 'silent' });
+    await holdButton(800);
+    await waitForTotals(3, 20_000);
+    expect((await totals())?.split(',').at(-1)).toBe('0');
+
+    await holdButton(800);
+    await waitForTotals(4);
+    expect(Number((await totals())?.split(',').at(-1))).toBeGreaterThanOrEqual(85);
+    expect((await sessions()).map((s) => [s.mode, s.verified])).toEqual([
+      ['score', true],
+      ['refuse', false],
+      ['silent', true],
+      ['score', true],
+    ]);
+    expect(errors).toEqual([]);
+  }, 40_000);
+});
