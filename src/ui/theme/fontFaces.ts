@@ -1,24 +1,39 @@
 import { FontFamilies } from './appFont';
 
-type Face = { family: string; weight: 400 | 700; locals: readonly string[] };
+type Face = { family: string; weight: 400 | 700; locals: readonly string[]; latin: readonly string[] };
 
 // Until the app's own font files are bundled, each family is mapped to the CJK fonts a machine
 // may have, ending with one that Debian's minimal CJK package installs.
 const SERIF = ['Source Han Serif SC', 'Noto Serif CJK SC', 'Noto Serif SC'];
 const ROUNDED = ['Source Han Sans SC', 'Noto Sans CJK SC', 'Noto Sans SC'];
 const LAST_RESORT = ['WenQuanYi Micro Hei'];
+// Latin letters with pinyin tone marks come from a Latin face: some CJK fonts draw them blank.
+const LATIN_SERIF = ['Noto Serif', 'DejaVu Serif'];
+const LATIN_SANS = ['Noto Sans', 'DejaVu Sans'];
+const LATIN_RANGE = 'U+0000-024F';
 
 const FACES: readonly Face[] = [
-  { family: FontFamilies.serif, weight: 400, locals: [FontFamilies.serif, ...SERIF, ...LAST_RESORT] },
-  { family: FontFamilies.serifBold, weight: 700, locals: [FontFamilies.serifBold, ...SERIF.map((n) => `${n} Bold`), ...SERIF, ...LAST_RESORT] },
-  { family: FontFamilies.display, weight: 400, locals: [FontFamilies.display, ...ROUNDED.map((n) => `${n} Medium`), ...ROUNDED, ...LAST_RESORT] },
-  { family: FontFamilies.displayBold, weight: 700, locals: [FontFamilies.displayBold, ...ROUNDED.map((n) => `${n} Bold`), ...ROUNDED, ...LAST_RESORT] },
-  { family: FontFamilies.roundHtml, weight: 400, locals: [FontFamilies.roundHtml, ...ROUNDED, ...LAST_RESORT] },
+  { family: FontFamilies.serif, weight: 400, locals: [FontFamilies.serif, ...SERIF, ...LAST_RESORT], latin: LATIN_SERIF },
+  {
+    family: FontFamilies.serifBold, weight: 700, locals: [FontFamilies.serifBold, ...SERIF.map((n) => `${n} Bold`), ...SERIF, ...LAST_RESORT],
+    latin: LATIN_SERIF.map((n) => `${n} Bold`),
+  },
+  {
+    family: FontFamilies.display, weight: 400, locals: [FontFamilies.display, ...ROUNDED.map((n) => `${n} Medium`), ...ROUNDED, ...LAST_RESORT],
+    latin: LATIN_SANS,
+  },
+  {
+    family: FontFamilies.displayBold, weight: 700, locals: [FontFamilies.displayBold, ...ROUNDED.map((n) => `${n} Bold`), ...ROUNDED, ...LAST_RESORT],
+    latin: LATIN_SANS.map((n) => `${n} Bold`),
+  },
+  { family: FontFamilies.roundHtml, weight: 400, locals: [FontFamilies.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
 ];
 
+const rule = (alias: string, locals: readonly string[], weight: number, range = '') =>
+  `@font-face { font-family: "${alias}"; src: ${locals.map((name) => `local("${name}")`).join(', ')}; font-weight: ${weight};${range} font-display: swap; }`;
+
 function faceRule(face: Face, alias: string): string {
-  const src = face.locals.map((name) => `local("${name}")`).join(', ');
-  return `@font-face { font-family: "${alias}"; src: ${src}; font-weight: ${face.weight}; font-display: swap; }`;
+  return [rule(alias, face.locals, face.weight), rule(alias, face.latin, face.weight, ` unicode-range: ${LATIN_RANGE};`)].join('\n');
 }
 
 /** @font-face rules that give every family name of the app a face. */
