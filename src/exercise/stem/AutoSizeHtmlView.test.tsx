@@ -1,0 +1,46 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AutoSizeHtmlView, autoSizePage } from './AutoSizeHtmlView';
+
+function show(props: React.ComponentProps<typeof AutoSizeHtmlView>) {
+  const view = render(<AutoSizeHtmlView {...props} />);
+  const frame = () => view.container.querySelector('iframe')!;
+  const sent = vi.spyOn(frame().contentWindow!, 'postMessage');
+  const report = (text: string) =>
+    act(() => window.dispatchEvent(new MessageEvent('message', { data: text, source: frame().contentWindow })));
+  const box = () => frame().parentElement!.style;
+  return { view, report, box, sent };
+}
+
+describe('AutoSizeHtmlView', () => {
+  it('shows nothing and makes no web view for a fragment of white space', () => {
+    const view = render(<AutoSizeHtmlView value={' \n '} />);
+    expect(view.container.querySelector('iframe')).toBeNull();
+  });
+
+  it('keeps a given width, follows the reported height, and stops the page on the sixth report', () => {
+    const { report, box, sent, view } = show({ value: '<p>a</p>', width: 300 });
+    for (let i = 1; i <= 5; i += 1) report(`350#${i * 10}`);
+    expect([box().width, box().height]).toEqual(['300px', '50px']);
+    expect(sent).not.toHaveBeenCalled();
+    report('350#400');
+    expect(box().height).toBe('50px');
+    expect(sent).toHaveBeenCalledWith('onMessage()', '*');
+    view.unmount();
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the reported width without a fixed one', () => {
+    const { report, box } = show({ value: '<p>a</p>' });
+    report('350#120');
+    expect([box().width, box().height]).toEqual(['350px', '120px']);
+  });
+
+  it('builds a page whose fragment cannot run code or close the style sheet', () => {
+    const page = autoSizePage('<img src=x onerror="parent.x=1"><script>parent.y=1</script>', { divStyle: 'font-size: x-large}</style><script>' });
+    expect(page).not.toContain('onerror');
+    expect(page.match(/<script>/g)).toHaveLength(1);
+    expect(page).toContain('div{font-size: x-large/stylescript}');
+  });
+});
