@@ -24,14 +24,15 @@ export type KnowMessage = ChatMessage & { noClick?: boolean };
 
 export type SentenceFields = { name: string; tag: string; pName: string; grade_term: string; inspect: string };
 
-export function sentenceFields(tag: string, inspect: string, user: { checkGrade?: unknown; checkTeam?: unknown }): SentenceFields {
-  return {
-    name: '句型训练',
-    tag,
-    pName: '智能造句',
-    grade_term: `${String(user.checkGrade ?? '')}${String(user.checkTeam ?? '')}`,
-    inspect,
-  };
+type GradedPupil = { checkGrade?: unknown; checkTeam?: unknown };
+
+/** The pupil's chosen grade followed by the term ("0300"). */
+export function gradeTerm(user: GradedPupil): string {
+  return `${String(user.checkGrade ?? '')}${String(user.checkTeam ?? '')}`;
+}
+
+export function sentenceFields(tag: string, inspect: string, user: GradedPupil): SentenceFields {
+  return { name: '句型训练', tag, pName: '智能造句', grade_term: gradeTerm(user), inspect };
 }
 
 function joined(before: string | undefined, question: string | undefined): string {

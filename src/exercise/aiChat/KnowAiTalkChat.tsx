@@ -1,0 +1,86 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { httpClient } from '../../net/httpClient';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { pxToDp, type UserRecord } from '../../util/tools';
+import { ChatList } from './ChatList';
+import { KnowAiTalkMessage } from './KnowAiTalkBubble';
+import { answerExercise, knowConversations } from './knowAiTalkTurns';
+import { gradeTerm, type AiExerciseRecord, type KnowMessage, type KnowSubject } from './knowChat';
+
+export const CANCEL_REASON = '组件卸载,取消请求';
+
+type OwnProps = { g_h_id: unknown };
+type StoreProps = {
+  messages: readonly KnowMessage[];
+  canSend: boolean;
+  subject: KnowSubject;
+  user: UserRecord | undefined;
+  dispatch: AppDispatch;
+};
+type Props = OwnProps & StoreProps;
+
+/** The chat in which the AI sets one exercise after another; the pupil answers by choosing. */
+export class KnowAiTalkChat extends Component<Props> {
+  private chosen = '';
+  private pending: AbortController | undefined;
+
+  override componentWillUnmount() {
+    this.pending?.abort(CANCEL_REASON);
+    knowConversations.end();
+  }
+
+  private readonly selectAnswer = (optionText: string) => {
+    this.chosen = optionText;
+  };
+
+  private readonly onSend = async (exercise: AiExerciseRecord): Promise<boolean> => {
+    const { canSend, subject, g_h_id, user, dispatch } = this.props;
+    const chosen = this.chosen;
+    if (!chosen || !canSend) return false;
+    this.pending = httpClient.cancellation();
+    const grade_term = gradeTerm(user ?? {});
+    const sent = dispatch(answerExercise(subject, exercise, chosen, { g_h_id, grade_term }, this.pending.signal));
+    this.chosen = '';
+    const ok = await sent;
+    // The same option may be sent again after a failure.
+    if (!ok) this.chosen = chosen;
+    return ok;
+  };
+
+  override render() {
+    const { messages, subject } = this.props;
+    return (
+      <View style={styles.chat}>
+        <ChatList
+          messages={messages}
+          renderRow={(message, next) => (
+            <KnowAiTalkMessage
+              currentMessage={message}
+              nextMessage={next}
+              subject={subject}
+              selectAnswer={this.selectAnswer}
+              onSend={this.onSend}
+            />
+          )}
+        />
+        <View style={styles.noInput} />
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  messages: pick<readonly KnowMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
+  canSend: pick<boolean>(state, 'knowAiTalk', 'canSend') !== false,
+  subject: (pick<string>(state, 'knowAiTalk', 'subject') === 'chinese' ? 'chinese' : 'math') as KnowSubject,
+  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+});
+
+export default connect(select)(KnowAiTalkChat);
+
+const styles = StyleSheet.create({
+  chat: { flex: 1 },
+  noInput: { height: pxToDp(40) },
+});

@@ -1,0 +1,24 @@
+import React, { useId, useMemo } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import 'katex/dist/katex.min.css';
+import { cssDeclarations } from '../../media/html/cssText';
+import { markdownLatexHtml } from './markdownLatex';
+
+type Props = { value: string; textStyle?: StyleProp<TextStyle> };
+
+/**
+ * An AI reply as Markdown with inline formulas. Raw HTML in the reply is escaped by the Markdown
+ * renderer and formulas are typeset untrusted, so the markup shown is only what the two produce.
+ */
+export function MarkdownLatexView({ value, textStyle }: Props) {
+  const scope = `markdown-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const html = useMemo(() => markdownLatexHtml(value ?? ''), [value]);
+  const text = cssDeclarations(textStyle);
+  const s = `.${scope}`;
+  return (
+    <View>
+      <style>{`${s} p,${s} strong,${s} li,${s} h3,${s} h4{${text}}${s} p{margin:0}${s} .katex{white-space:normal}`}</style>
+      <div className={scope} dangerouslySetInnerHTML={{ __html: html }} />
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import React, { Component, type ReactNode } from 'react';
+import { AppState, DeviceEventEmitter, Pressable } from 'react-native';
+import { connect } from 'react-redux';
+import { PauseAudioRegistration } from '../../media/audio/participant';
+import { onAppStateChange, type AppStateName } from '../../platform/foreground';
+import { tts } from '../../platform/tts';
+import { setPlayText } from '../../store/aiTalkActions';
+import { pick, type AppDispatch, type AppState as StoreState } from '../../store/store';
+import { setShowTips, type TtsStatus } from '../../store/ttsActions';
+import { spokenText } from './spokenText';
+
+/** Heard by the chat windows, which then show the text-to-speech tips over themselves. */
+export const SHOW_TTS_TIPS = 'showTtsTips';
+
+type OwnProps = { text: string; disablePlay?: boolean; language?: string; emit?: boolean; children?: ReactNode };
+type StoreProps = { canUse: boolean; moduleAlias: unknown; dispatch: AppDispatch };
+type Props = OwnProps & StoreProps;
+
+/** Reads a bubble's text aloud with the device's engine, and stops it again; one text at a time in the app. */
+export class TtsSpeakButton extends Component<Props> {
+  private speaking = false;
+  // Counts the utterances started here, so that the end report of an earlier one is ignored.
+  private utterance = 0;
+  private appState: AppStateName = AppState.currentState as AppStateName;
+  private stopListening: (() => void) | undefined;
+  private readonly registration = new PauseAudioRegistration(() => this.stop());
+
+  override componentDidMount() {
+    if (this.props.language) tts.setDefaultLanguage(this.props.language);
+    this.stopListening = onAppStateChange((next) => {
+      if (this.appState === 'active' && (next === 'inactive' || next === 'background')) this.stop();
+      this.appState = next;
+    });
+  }
+
+  override componentWillUnmount() {
+    this.stop();
+    if (this.props.language) tts.setDefaultLanguage('zh-CN');
+    this.stopListening?.();
+  }
+
+  private stop() {
+    if (!this.speaking) return;
+    this.speaking = false;
+    this.utterance += 1;
+    tts.stop();
+    this.props.dispatch(setPlayText(''));
+    this.registration.leave();
+  }
+
+  private readonly press = () => {
+    const { text, disablePlay, emit, canUse, moduleAlias, dispatch } = this.props;
+    if (disablePlay) return;
+    if (!canUse) {
+      if (emit) DeviceEventEmitter.emit(SHOW_TTS_TIPS);
+      else dispatch(setShowTips(true));
+      return;
+    }
+    if (this.speaking) {
+      this.stop();
+      return;
+    }
+    this.registration.announceStart();
+    this.utterance += 1;
+    const mine = this.utterance;
+    tts.speak(spokenText(text, moduleAlias), () => {
+      if (mine !== this.utterance || !this.speaking) return;
+      this.speaking = false;
+      this.props.dispatch(setPlayText(''));
+    });
+    this.speaking = true;
+    dispatch(setPlayText(text));
+  };
+
+  override render() {
+    return (
+      <Pressable accessibilityRole="button" onPress={this.press}>
+        {this.props.children}
+      </Pressable>
+    );
+  }
+}
+
+const select = (state: StoreState) => ({
+  canUse: pick<TtsStatus | undefined>(state, 'tts', 'statusData')?.canUse !== false,
+  moduleAlias: pick<{ alias?: string } | undefined>(state, 'userInfo', 'selestModule')?.alias,
+});
+
+export default connect(select)(TtsSpeakButton);
