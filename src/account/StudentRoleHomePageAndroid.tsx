@@ -142,9 +142,10 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
     const { counting, mobile } = this.state;
     if (counting || !mobile) return;
     this.setState({ counting: true, countdown: COUNTDOWN_FROM });
+    let remaining = COUNTDOWN_FROM;
     this.countdownTimer = setInterval(() => {
-      const next = this.state.countdown - 1;
-      if (next > 0) return this.setState({ countdown: next });
+      remaining -= 1;
+      if (remaining > 0) return this.setState({ countdown: remaining });
       clearInterval(this.countdownTimer);
       this.countdownTimer = undefined;
       this.setState({ counting: false, countdown: COUNTDOWN_FROM });

@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const post = vi.fn();
+vi.mock('../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => post(...a) } }));
+
+const { store, pick } = await import('../store/store');
+const { setavatar, setUserInfoNow } = await import('../store/userInfoActions');
+const { default: EditProfileModal, AVATAR_BUTTONS } = await import('./EditProfileModal');
+
+const pupil = { name: '小明', sex: '0', avatar: 'personal_customized/pandaHead.png', checkGrade: '03' };
+type Kind = 'avatar' | 'account' | 'sex' | '';
+
+function Host({ type, visible, close }: { type: Kind; visible: boolean; close: () => void }) {
+  return (
+    <Provider store={store}>
+      <EditProfileModal visible={visible} type={type} btns={type === 'avatar' ? AVATAR_BUTTONS : undefined} close={close} />
+    </Provider>
+  );
+}
+
+async function openEditor(type: Kind) {
+  const close = vi.fn();
+  const view = render(<Host type="" visible={false} close={close} />);
+  view.rerender(<Host type={type} visible close={close} />);
+  await act(async () => undefined);
+  return { close, view };
+}
+
+const avatarIds = () => screen.getAllByTestId(/^avatar-\d+$/).map((el) => Number(el.getAttribute('data-testid')!.slice(7)));
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  localStorage.clear();
+  post.mockReset();
+  store.dispatch(setUserInfoNow(pupil));
+  store.dispatch(setavatar('personal_customized/pandaHead.png'));
+});
+
+describe('profile editor', () => {
+  it('avatar: six different stock avatars; 刷新 draws anew and clears the choice; no choice, no request', async () => {
+    const { close } = await openEditor('avatar');
+    const first = avatarIds();
+    expect(new Set(first).size).toBe(6);
+    fireEvent.click(screen.getByTestId(`avatar-${first[2]}`));
+    fireEvent.click(screen.getByText('刷新'));
+    expect(screen.getAllByRole('radio').filter((el) => el.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+    fireEvent.click(screen.getByText('确定'));
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('avatar: a passed reply sets the shown avatar only; a rejected one keeps the editor open', async () => {
+    const { close } = await openEditor('avatar');
+    const n = avatarIds()[0]!;
+    fireEvent.click(screen.getByTestId(`avatar-${n}`));
+    post.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.click(screen.getByText('确定'));
+    await flush();
+    expect(close).not.toHaveBeenCalled();
+    expect(pick(store.getState(), 'userInfo', 'avatar')).toBe('personal_customized/pandaHead.png');
+
+    post.mockResolvedValueOnce({ data: { err_code: 2 }, status: 200 });
+    fireEvent.click(screen.getByText('确定'));
+    await flush();
+    expect(post).toHaveBeenLastCalledWith('/auth_blue/update', { avatar: `personal_customized/s${n}.png` });
+    expect(pick(store.getState(), 'userInfo', 'avatar')).toBe(`personal_customized/s${n}.png`);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('userInfo')).toBeNull();
+  });
+
+  it.each([
+    ['a success', { data: { err_code: 0 }, status: 200 }, '小明同学'],
+    ['a refusal', { data: { err_code: 2 }, status: 200 }, '小明'],
+  ])('nickname with %s: sends exactly the name; the record follows only a success; the editor closes', async (_name, reply, name) => {
+    const { close } = await openEditor('account');
+    const field = screen.getByDisplayValue('小明');
+    fireEvent.change(field, { target: { value: '小明同学' } });
+    post.mockResolvedValueOnce(reply);
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(post).toHaveBeenCalledWith('/auth_blue/update', { name: '小明同学' });
+    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'currentUserInfo').name).toBe(name);
+    expect(localStorage.getItem('userInfo') === null).toBe(name === '小明');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('sex: starts on the record’s value and sends the chosen one', async () => {
+    await openEditor('sex');
+    expect(screen.getByText('男生').closest('[aria-selected]')!.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByText('女生'));
+    post.mockResolvedValueOnce({ data: { err_code: 0 }, status: 200 });
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(post).toHaveBeenCalledWith('/auth_blue/update', { sex: '1' });
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ name: '小明', sex: '1' });
+  });
+});
