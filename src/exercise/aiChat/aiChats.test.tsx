@@ -27,6 +27,7 @@ const { AiTalkModal } = await import('./AiTalkModal');
 const { chat } = await import('./aiTalkTurns');
 const SentenceAiTalkModal = (await import('./SentenceAiTalkModal')).default;
 const { setPageHidden } = await import('../../media/mediaFakes');
+const { MarkdownLatexView } = await import('./MarkdownLatexView');
 
 type Store = ReturnType<typeof createAppStore>;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -247,5 +248,14 @@ describe('AI sentence-making chat', () => {
     expect(toastShow).toHaveBeenCalled();
     press('提交');
     expect(pending[3]?.fields).toMatchObject({ id: 'c1', choice_content: '甲', correct: 0 });
+  });
+});
+
+describe('MarkdownLatexView', () => {
+  it('draws the reply with its formula typeset and the text style on body text', () => {
+    const { container } = render(<MarkdownLatexView value={'先算 **乘法** $3\\times4$ 再加'} textStyle={{ color: '#4C4C59', fontSize: 20 }} />);
+    expect(container.querySelector('strong')?.textContent).toBe('乘法');
+    expect(container.querySelector('.katex')).toBeTruthy();
+    expect(container.querySelector('style')?.textContent).toContain('color:#4C4C59;font-size:20px;');
   });
 });

@@ -19,7 +19,7 @@ vi.mock('../../platform/toast', () => ({ toast: { show: (...args: unknown[]) => 
 
 const { createAppStore } = await import('../../store/store');
 const { setsubject } = await import('../../store/knowAiTalkActions');
-const { answerExercise, knowConversations, openSentenceChat } = await import('./knowAiTalkTurns');
+const { answerExercise, chat, knowConversations, openSentenceChat } = await import('./knowAiTalkTurns');
 const { sentenceFields } = await import('./knowChat');
 
 type Store = ReturnType<typeof createAppStore>;
@@ -118,5 +118,25 @@ describe('knowledge chat turns', () => {
     await flush();
     expect(texts(store)).toEqual(['1:旧题']);
     expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
+  });
+
+  it('maths: the first exercise by g_h_id, then answers by stem_id with the comment before the question', async () => {
+    const store = createAppStore();
+    store.dispatch(chat({ g_h_id: 44 }) as never);
+    expect(pending[0]).toMatchObject({ url: '/student_blue/get_element_graph_stem', fields: { g_h_id: 44 } });
+    const first = { stem_id: 'm1', question: '3*4=?', option: ['12', '7'], status: 0 };
+    pending[0]?.resolve(first);
+    await flush();
+    expect(slice(store, 'stem_id')).toBe('m1');
+    expect(slice(store, 'stemInfo')).toEqual({ g_h_id: 44 });
+    expect(texts(store)).toEqual(['1:3*4=?']);
+
+    store.dispatch(answerExercise('math', first, '12', { g_h_id: 44, grade_term: '' }, new AbortController().signal) as never);
+    expect(pending[1]?.fields).toEqual({ stem_id: 'm1', answer: '12', g_h_id: 44 });
+    pending[1]?.resolve({ stem_id: 'm2', answer: '回答正确', question: '25*4=?', option: [], status: 1 });
+    await flush();
+    expect(texts(store)[0]).toBe('1:回答正确\n\n25*4=?');
+    expect(slice(store, 'knowStatus')).toBe(1);
+    expect(slice(store, 'stem_id')).toBe('m2');
   });
 });

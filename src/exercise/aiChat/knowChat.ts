@@ -31,8 +31,11 @@ export function gradeTerm(user: GradedPupil): string {
   return `${String(user.checkGrade ?? '')}${String(user.checkTeam ?? '')}`;
 }
 
+// The course and the practice the sentence-making exercises belong to.
+const SENTENCE_NAMES = { name: '句型训练', pName: '智能造句' } as const;
+
 export function sentenceFields(tag: string, inspect: string, user: GradedPupil): SentenceFields {
-  return { name: '句型训练', tag, pName: '智能造句', grade_term: gradeTerm(user), inspect };
+  return { ...SENTENCE_NAMES, tag, grade_term: gradeTerm(user), inspect };
 }
 
 function joined(before: string | undefined, question: string | undefined): string {
@@ -95,8 +98,7 @@ export function answerFields(
     correct: chosen === exercise.answer ? 1 : 0,
     inspect: exercise.inspect,
     tag: exercise.tag,
-    name: '句型训练',
-    pName: '智能造句',
+    ...SENTENCE_NAMES,
     grade_term: context.grade_term,
   };
 }
