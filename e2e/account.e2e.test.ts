@@ -210,6 +210,24 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('the edition picker of the home page remembers the choice under the pupil’s name', async (context) => {
+    session = await openApp();
+    const { page } = session;
+    await throughConsent(page);
+    if (await home(page).count()) return context.skip('the home page is still the placeholder');
+    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await shownText(page, '账号密码登录').click();
+    await shown(page, '请输入账号').fill(samplePupil.account);
+    await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await shownText(page, '北师版').first().click();
+    await shownText(page, '新课标版').click();
+    await shownText(page, '确认').click();
+    await expect.poll(async () => (await stored(page))[`${samplePupil.name}_textbook`]).toBe('12');
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ textBook: '12', textbookname: '新课标版' });
+    await expectNoPassword(page);
+  });
+
   it('an unknown phone gets the server’s text, the countdown runs on and nothing is stored', async () => {
     session = await openApp();
     const { page } = session;
