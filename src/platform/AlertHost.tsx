@@ -1,9 +1,20 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, type AlertRequest } from './alert';
 import { loadingNotice } from './loadingNotice';
 
-/** Draws the loading notice and the alert being shown, above every screen. */
+// A modal of its own, so that it lies above the dialogs already open.
+function Layer({ children }: { children: ReactNode }) {
+  return (
+    <Modal transparent visible>
+      <View style={styles.layer} accessibilityViewIsModal>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the loading notice and the alert being shown, above every screen and open dialog. */
 export function AlertHost() {
   const [request, setRequest] = useState<AlertRequest | undefined>(alert.current());
   const [notice, setNotice] = useState<string | undefined>(loadingNotice.current());
@@ -12,15 +23,15 @@ export function AlertHost() {
   return (
     <>
       {notice !== undefined && (
-        <View style={styles.layer}>
+        <Layer>
           <View style={styles.notice}>
             <ActivityIndicator color="#fff" size="large" />
             <Text style={styles.noticeText}>{notice}</Text>
           </View>
-        </View>
+        </Layer>
       )}
       {request && (
-        <View style={styles.layer} accessibilityViewIsModal>
+        <Layer>
           <View style={styles.card} accessibilityRole="alert">
             <Text style={styles.title}>{request.title}</Text>
             {!!request.message && <Text style={styles.message}>{request.message}</Text>}
@@ -32,17 +43,14 @@ export function AlertHost() {
               ))}
             </View>
           </View>
-        </View>
+        </Layer>
       )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10001,
-    backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center',
-  },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   notice: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 12, padding: 24, alignItems: 'center', minWidth: 200 },
   noticeText: { color: '#fff', fontSize: 16, marginTop: 12 },
   card: { backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, minWidth: 320, maxWidth: '60%' },
