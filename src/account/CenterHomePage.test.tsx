@@ -11,6 +11,9 @@ const { setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { settings } = await import('../app/settings');
 const { default: CenterHomePage } = await import('./CenterHomePage');
 const { CloseAccountModal } = await import('./CloseAccountModal');
+const { default: CenterInfo } = await import('./CenterInfo');
+const { default: CenterCoinDetails } = await import('./CenterCoinDetails');
+const { pick } = await import('../store/store');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
@@ -100,5 +103,36 @@ describe('personal centre', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('StudentRoleHomePageAndroid');
     expect(localStorage.getItem('token')).toBe('');
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ name: '游客', isStudent: true });
+  });
+});
+
+describe('profile page and coin page', () => {
+  it.each([
+    ['0', '男'],
+    [undefined, '男'],
+    ['1', '女'],
+  ])('sex %s shows %s', (sex, shown) => {
+    store.dispatch(setUserInfoNow({ name: '小明', sex }));
+    render(
+      <Provider store={store}>
+        <CenterInfo navigation={navigation} route={{}} />
+      </Provider>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('小明')).toBeTruthy();
+  });
+
+  it('每日打卡 raises the check-in popup without leaving; the other rows open their places', () => {
+    render(
+      <Provider store={store}>
+        <CenterCoinDetails navigation={navigation} route={{}} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByText('每日打卡'));
+    expect(pick(store.getState(), 'userInfo', 'visibleSignIn')).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('每日任务'));
+    fireEvent.click(screen.getByText('Zun币记录'));
+    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['DailyTaskIndex', 'ExpensiveCalendar']);
   });
 });
