@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import {
-  Animated, Easing, Image, ImageBackground, PanResponder, SafeAreaView, StyleSheet, Text, TouchableOpacity,
-  TouchableWithoutFeedback, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle,
+  Image, ImageBackground, PanResponder, SafeAreaView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View,
+  type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle,
 } from 'react-native';
 import { staticUrl } from '../../net/staticUrls';
 import { Video, type VideoHandle } from '../../platform/video';
@@ -88,9 +88,6 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
   private seekerOffset = 0;
   private originallyPaused = false;
   private volumeOffset = 0;
-  private readonly shown = new Animated.Value(this.props.showOnStart === false ? 0 : 1);
-  private readonly spin = new Animated.Value(0);
-  private spinning: Animated.CompositeAnimation | undefined;
 
   constructor(props: VideoPlayerProps) {
     super(props);
@@ -123,18 +120,16 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
     this.mounted = true;
   }
 
-  override componentDidUpdate(previous: VideoPlayerProps, previousState: State) {
+  override componentDidUpdate(previous: VideoPlayerProps) {
     // The owner's paused input is taken when the owner changes it, not on every redraw.
     const paused = this.props.paused ?? false;
     if ((previous.paused ?? false) !== paused && paused !== this.state.paused) this.setState({ paused });
-    if (previousState.loading !== this.state.loading) this.turnLoader(this.state.loading);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.clearControlTimeout();
     if (this.tapTimer) clearTimeout(this.tapTimer);
-    this.spinning?.stop();
   }
 
   // --- controls showing and hiding ---
@@ -152,24 +147,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
     this.hideTimer = undefined;
   }
 
-  private animateControls(visible: boolean): void {
-    Animated.timing(this.shown, {
-      toValue: visible ? 1 : 0,
-      duration: this.props.controlAnimationTiming ?? 100,
-      useNativeDriver: false,
-    }).start();
-  }
-
   private showControls(): void {
     this.setState({ showControls: true });
-    this.animateControls(true);
     this.setControlTimeout();
     this.props.onShowControls?.();
   }
 
   private hideControls(): void {
     this.setState({ showControls: false });
-    this.animateControls(false);
     this.clearControlTimeout();
     this.props.onHideControls?.();
   }
@@ -196,17 +181,6 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
     if (isFullscreen) this.props.onEnterFullscreen?.();
     else this.props.onExitFullscreen?.();
     if (this.state.showControls) this.setControlTimeout();
-  }
-
-  private turnLoader(loading: boolean): void {
-    this.spinning?.stop();
-    this.spinning = undefined;
-    if (!loading) return;
-    this.spin.setValue(0);
-    this.spinning = Animated.loop(
-      Animated.timing(this.spin, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
-    );
-    this.spinning.start();
   }
 
   // --- buttons ---
@@ -325,6 +299,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
     const { seekerPosition } = this.state;
     return (
       <View
+        accessibilityRole="adjustable"
+        accessibilityLabel="进度"
         style={styles.seekBar}
         onLayout={(event) => this.setState({ seekerWidth: event.nativeEvent.layout.width })}
         {...this.seekResponder.panHandlers}
@@ -345,7 +321,12 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
       <View style={styles.volume}>
         <View style={[styles.volumeFill, { width: volumeFillWidth }]} />
         <View style={[styles.volumeRest, { width: volumeTrackWidth }]} />
-        <View style={[styles.volumeHandle, { left: volumePosition - 15 }]} {...this.volumeResponder.panHandlers}>
+        <View
+          accessibilityRole="adjustable"
+          accessibilityLabel="音量"
+          style={[styles.volumeHandle, { left: volumePosition - 15 }]}
+          {...this.volumeResponder.panHandlers}
+        >
           <Image source={{ uri: speakerImage }} style={styles.speaker} />
         </View>
       </View>
@@ -355,10 +336,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
   override render() {
     const { paused, rate, volume, muted, resizeMode, showControls, loading, error, duration, currentTime } = this.state;
     const { style, videoStyle, looping, repeat, playInBackground, showHours } = this.props;
-    const slideTop = this.shown.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE, 0] });
-    const slideBottom = this.shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
     const touches = showControls ? 'box-none' : 'none';
-    const turn = this.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    // The bars fade and slide by the page's own transitions, which nothing has to stop.
+    const fade = {
+      opacity: showControls ? 1 : 0,
+      transitionProperty: 'opacity, transform',
+      transitionDuration: `${this.props.controlAnimationTiming ?? 100}ms`,
+    } as ViewStyle;
+    const slide = (distance: number): ViewStyle => ({ transform: [{ translateY: showControls ? 0 : distance }] });
     return (
       <View style={[styles.container, style]}>
         <TouchableWithoutFeedback onPress={this.onAreaPress}>
@@ -392,10 +377,10 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
         ) : null}
         {loading ? (
           <View pointerEvents="none" style={styles.loader}>
-            <Animated.Image source={{ uri: loaderImage }} style={[styles.loaderIcon, { transform: [{ rotate: turn }] }]} />
+            <Image source={{ uri: loaderImage }} style={[styles.loaderIcon, styles.turning]} />
           </View>
         ) : null}
-        <Animated.View pointerEvents={touches} style={[styles.top, { opacity: this.shown, transform: [{ translateY: slideTop }] }]}>
+        <View pointerEvents={touches} style={[styles.top, fade, slide(-SLIDE)]}>
           <TouchableWithoutFeedback onPress={this.onAreaPress}>
             <ImageBackground source={{ uri: topShading }} resizeMode="stretch" style={styles.fill1}>
               <SafeAreaView style={styles.topRow}>
@@ -406,8 +391,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
               </SafeAreaView>
             </ImageBackground>
           </TouchableWithoutFeedback>
-        </Animated.View>
-        <Animated.View pointerEvents={touches} style={[styles.bottom, { opacity: this.shown, transform: [{ translateY: slideBottom }] }]}>
+        </View>
+        <View pointerEvents={touches} style={[styles.bottom, fade, slide(SLIDE)]}>
           <TouchableWithoutFeedback onPress={this.onAreaPress}>
             <ImageBackground source={{ uri: bottomShading }} resizeMode="stretch" style={styles.bottomInner}>
               {this.renderSeekBar()}
@@ -428,7 +413,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, State> {
               </View>
             </ImageBackground>
           </TouchableWithoutFeedback>
-        </Animated.View>
+        </View>
       </View>
     );
   }
@@ -443,6 +428,13 @@ const styles = StyleSheet.create({
   errorText: { color: '#f27474', fontSize: 18 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loaderIcon: { width: 60, height: 60 },
+  // One turn every 1500 ms for as long as it is shown.
+  turning: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: '1500ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: '33.33%' },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '66.67%' },
   fill1: { flex: 1 },
