@@ -11,7 +11,7 @@ describe.skipIf(!chromiumPath)('app frame in the browser', () => {
   it('starts on the first route without page errors and restores the guest', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByText('Welcome').first().waitFor();
+    await page.getByText('点击继续').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('');
     expect(session.errors).toEqual([]);
   });

@@ -5,10 +5,10 @@ import { withDeepLink } from './withDeepLink';
 import { linking } from '../platform/linking';
 import { settle } from './updateServices.fake';
 
-function setup(initialUrl: string | null) {
+function setup() {
   const navigate = vi.fn();
   const Wrapped = withDeepLink((props: { label: string }) => <>{props.label}</>, {
-    linking: { getInitialURL: async () => initialUrl, addUrlListener: linking.addUrlListener },
+    linking: { addUrlListener: linking.addUrlListener },
     navigate,
   });
   return { navigate, view: render(<Wrapped label="root" />) };
@@ -17,17 +17,20 @@ function setup(initialUrl: string | null) {
 const hashChange = (newURL: string) => window.dispatchEvent(new HashChangeEvent('hashchange', { newURL, oldURL: 'about:blank' }));
 
 describe('withDeepLink', () => {
-  it('opens the square for a page URL or a later fragment change whose target is square', async () => {
-    const { navigate } = setup('https://app.example/?target=square');
+  it('opens the square for an opened URL whose target is square, not for the URL that started the app', async () => {
+    window.history.replaceState(null, '', '/?target=square');
+    const { navigate } = setup();
     await act(settle);
     expect(screen.getByText('root')).toBeTruthy();
-    expect(navigate).toHaveBeenCalledWith('SquareHomeList', { data: { title: '知识点故事', type: 'common_story' } });
+    expect(navigate).not.toHaveBeenCalled();
     hashChange('https://app.example/#/x?from=a&target=square');
-    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith('SquareHomeList', { data: { title: '知识点故事', type: 'common_story' } });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    window.history.replaceState(null, '', '/');
   });
 
   it('ignores other targets and stops listening when it unmounts', async () => {
-    const { navigate, view } = setup('https://app.example/');
+    const { navigate, view } = setup();
     await act(settle);
     hashChange('https://app.example/#?target=home');
     view.unmount();

@@ -4,7 +4,7 @@ import { navigationService } from '../platform/navigationService';
 import { deepLinkRoute } from './deepLink';
 
 export type DeepLinkServices = {
-  linking: Pick<typeof platformLinking, 'getInitialURL' | 'addUrlListener'>;
+  linking: Pick<typeof platformLinking, 'addUrlListener'>;
   navigate(name: string, params?: object): void;
 };
 
@@ -20,9 +20,8 @@ export function withDeepLink<P extends object>(Wrapped: ComponentType<P>, servic
     private stopListening?: () => void;
 
     override componentDidMount() {
+      // Only URLs opened while the app runs count; the one that started it is not examined.
       this.stopListening = services.linking.addUrlListener(({ url }) => open(url));
-      // A link that starts the page is its URL: in a browser that is how most links arrive.
-      services.linking.getInitialURL().then(open, () => undefined);
     }
 
     override componentWillUnmount() {

@@ -1,12 +1,8 @@
-// Opened-URL events. In a browser a link into the app either loads the page (the page's own
-// URL is the opened one) or, while the app runs, changes only the fragment (a hashchange).
+// Opened-URL events. While the app runs, a link into it changes only the fragment (a hashchange).
 
 export type UrlEvent = { url: string };
 
 export const linking = {
-  getInitialURL(): Promise<string | null> {
-    return Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
-  },
   addUrlListener(listener: (event: UrlEvent) => void): () => void {
     const onHashChange = (event: HashChangeEvent) => listener({ url: event.newURL });
     window.addEventListener('hashchange', onHashChange);
