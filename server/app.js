@@ -6,6 +6,7 @@ import { createRouter, fail } from './router.js';
 import { createState } from './state.js';
 import { registerAll } from './routes/index.js';
 import { attachIse } from './ise.js';
+import { attachHotUpdate } from './hotUpdate.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TYPES = {
@@ -80,6 +81,7 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
   const state = createState();
   const router = createRouter();
   registerAll(router, state);
+  const hotUpdate = attachHotUpdate(state, distDir);
 
   async function handleControl(req, res, pathname) {
     if (pathname === '/__practice/next' && req.method === 'POST') {
@@ -132,6 +134,7 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const pathname = url.pathname;
+    if (pathname.startsWith('/hot-update/')) return hotUpdate(req, res, url, sendJson);
     const run = pathname.startsWith('/api/')
       ? handleApi(req, res, url)
       : pathname.startsWith('/__practice/')

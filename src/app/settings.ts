@@ -33,6 +33,8 @@ export const settings = {
   /** The guest account's password; kept here only, never put into a record. */
   guestPassword: read('VITE_GUEST_PASSWORD', '000000'),
   platform: (platform === 'ios' ? 'ios' : 'android') as PlatformPersona,
+  /** Where the hot-update client asks for a newer deployment. */
+  updateServiceUrl: read('VITE_UPDATE_SERVICE_URL', `${sameOrigin()}/hot-update`),
   hotUpdate: {
     android: { appId: Number(read('VITE_UPDATE_ANDROID_APP_ID', '10001')), appKey: read('VITE_UPDATE_ANDROID_APP_KEY', 'practiceAndroidAppKey0001') },
     ios: { appId: Number(read('VITE_UPDATE_IOS_APP_ID', '10002')), appKey: read('VITE_UPDATE_IOS_APP_KEY', 'practiceIosAppKey00000001') },

@@ -1,6 +1,8 @@
-// The hot-update service client. A browser page has no such service: the app is its own
-// deployment, so the browser client reports that nothing newer exists, and it cannot install
-// a native package or report a rollback.
+// The hot-update service client. In a browser the "bundle" is the app's own deployment: a check
+// asks the update service, a download fetches every file of the new deployment's manifest from
+// our own origin and checks its digest, and switching reloads the page. Installing a native
+// package and rolling back cannot happen in a browser.
+import { settings } from '../app/settings';
 
 /** A check's answer; fields the app does not read are the service's own. */
 export type CheckResult = {
@@ -11,6 +13,9 @@ export type CheckResult = {
   name?: string;
   description?: string;
   metaInfo?: string;
+  /** The new deployment's identifier and where its manifest is. */
+  hash?: string;
+  manifestUrl?: string;
 };
 
 export type DownloadProgress = { received: number; total: number };
@@ -29,25 +34,91 @@ export interface HotUpdateClient {
   downloadAndInstallApk(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<void>;
 }
 
-export const browserHotUpdate: HotUpdateClient = {
-  async checkUpdate() {
-    return { upToDate: true };
-  },
-  async downloadUpdate() {
-    return undefined;
-  },
-  switchVersion() {
-    window.location.reload();
-  },
-  switchVersionLater() {
-    // A reload always starts the deployed version.
-  },
-  markSuccess() {
-    // Nothing to confirm: a browser never switches bundles.
-  },
-  isFirstTime: false,
-  isRolledBack: false,
-  async downloadAndInstallApk() {
-    throw new Error('installing an app package is not available in a browser');
-  },
+type Manifest = { hash: string; files: Array<{ path: string; size: number; sha256: string }> };
+
+export type BrowserUpdateDeps = {
+  serviceUrl: string;
+  origin: string;
+  fetch: typeof fetch;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  reload(): void;
+  digest(data: ArrayBuffer): Promise<string>;
 };
+
+const SWITCHED_KEY = 'hotUpdate.switched';
+// The deployment this page runs, once it has switched to a checked one.
+const VERSION_KEY = 'hotUpdate.version';
+
+async function sha256Hex(data: ArrayBuffer): Promise<string> {
+  if (!globalThis.crypto?.subtle) throw new Error('无法校验更新包');
+  const bytes = new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', data));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function json<T>(response: Response): Promise<T> {
+  if (!response.ok) throw new Error(`更新服务不可用 (${response.status})`);
+  return (await response.json()) as T;
+}
+
+/** A manifest file is fetched only from our own origin. */
+function ownFile(origin: string, path: string): string {
+  const url = new URL(path, `${origin}/`);
+  if (url.origin !== origin || path.includes('..')) throw new Error('更新包含有不可信的文件');
+  return url.href;
+}
+
+export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient {
+  const switched = deps.storage.getItem(SWITCHED_KEY);
+  const remember = (hash: string) => {
+    deps.storage.setItem(SWITCHED_KEY, hash);
+    deps.storage.setItem(VERSION_KEY, hash);
+  };
+  return {
+    async checkUpdate(appKey) {
+      const current = deps.storage.getItem(VERSION_KEY);
+      const query = `appKey=${encodeURIComponent(appKey)}${current ? `&current=${encodeURIComponent(current)}` : ''}`;
+      return json<CheckResult>(await deps.fetch(`${deps.serviceUrl}/check?${query}`));
+    },
+    async downloadUpdate(info, options) {
+      if (!info.hash || !info.manifestUrl) return undefined;
+      const manifest = await json<Manifest>(await deps.fetch(ownFile(deps.origin, info.manifestUrl)));
+      if (manifest.hash !== info.hash) throw new Error('更新包校验失败');
+      const total = manifest.files.reduce((sum, file) => sum + file.size, 0);
+      let received = 0;
+      for (const file of manifest.files) {
+        const response = await deps.fetch(ownFile(deps.origin, file.path), { cache: 'reload' });
+        if (!response.ok) throw new Error(`更新包下载失败 (${response.status})`);
+        const body = await response.arrayBuffer();
+        if ((await deps.digest(body)) !== file.sha256) throw new Error('更新包校验失败');
+        received += file.size;
+        options?.onDownloadProgress?.({ received, total });
+      }
+      return manifest.hash;
+    },
+    switchVersion(hash) {
+      remember(hash);
+      deps.reload();
+    },
+    // The next start loads the checked deployment; remember it so that start marks it good.
+    switchVersionLater: remember,
+    markSuccess() {
+      deps.storage.removeItem(SWITCHED_KEY);
+    },
+    isFirstTime: switched !== null,
+    isRolledBack: false,
+    async downloadAndInstallApk() {
+      throw new Error('浏览器中无法安装应用安装包');
+    },
+  };
+}
+
+const inBrowser = typeof window !== 'undefined';
+
+export const browserHotUpdate: HotUpdateClient = createBrowserHotUpdate({
+  serviceUrl: settings.updateServiceUrl,
+  origin: inBrowser ? window.location.origin : 'http://127.0.0.1',
+  fetch: (...args) => fetch(...args),
+  storage: inBrowser ? window.localStorage : { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
+  reload: () => window.location.reload(),
+  digest: sha256Hex,
+});

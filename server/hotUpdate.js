@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import path from 'node:path';
+
+// The update service of the practice server: the "new version" is the built app in dist/,
+// offered only after a test announces a release through POST /__practice/update.
+
+function manifestOf(distDir) {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (/\.(html|js|css)$/.test(name)) {
+        const body = readFileSync(full);
+        files.push({ path: `/${path.relative(distDir, full).split(path.sep).join('/')}`, size: body.length, sha256: createHash('sha256').update(body).digest('hex') });
+      }
+    }
+  };
+  if (existsSync(distDir)) walk(distDir);
+  const hash = createHash('sha256').update(files.map((f) => f.sha256).join('')).digest('hex').slice(0, 16);
+  return { hash, files };
+}
+
+export function attachHotUpdate(state, distDir) {
+  /** @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
+  state.release = null;
+  state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
+    if (pathname !== '/__practice/update' || req.method !== 'POST') return false;
+    state.release = (await readBody(req)) ?? null;
+    sendJson(res, 200, { ok: true });
+    return true;
+  });
+  return (req, res, url, sendJson) => {
+    if (url.pathname === '/hot-update/check') {
+      const release = state.release;
+      if (!url.searchParams.get('appKey')) return sendJson(res, 400, { message: 'appKey is required' });
+      if (!release) return sendJson(res, 200, { upToDate: true });
+      if (release.expired) return sendJson(res, 200, { expired: true, downloadUrl: release.downloadUrl });
+      const { hash } = manifestOf(distDir);
+      if (url.searchParams.get('current') === hash) return sendJson(res, 200, { upToDate: true });
+      return sendJson(res, 200, {
+        update: true, name: release.name ?? '', description: release.description ?? '', metaInfo: release.metaInfo, hash, manifestUrl: '/hot-update/manifest',
+      });
+    }
+    if (url.pathname === '/hot-update/manifest') {
+      const manifest = manifestOf(distDir);
+      if (state.release?.tamper && manifest.files[0]) manifest.files[0].sha256 = '0'.repeat(64);
+      return sendJson(res, 200, manifest);
+    }
+    return sendJson(res, 404, { message: 'not found' });
+  };
+}

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserHotUpdate, type BrowserUpdateDeps } from './hotUpdate';
+
+const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+const files: Record<string, string> = { '/index.html': '<html></html>', '/assets/a.js': 'console.log(1)' };
+
+function deps(manifest: object, overrides: Partial<BrowserUpdateDeps> = {}) {
+  const store = new Map<string, string>();
+  const fetchImpl = vi.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    if (url.pathname === '/hot-update/check') return Response.json({ update: true, hash: 'h1', manifestUrl: '/hot-update/manifest', appKey: url.searchParams.get('appKey') });
+    if (url.pathname === '/hot-update/manifest') return Response.json(manifest);
+    const body = files[url.pathname];
+    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+  });
+  const d: BrowserUpdateDeps = {
+    serviceUrl: 'http://app.test/hot-update',
+    origin: 'http://app.test',
+    fetch: fetchImpl as unknown as typeof fetch,
+    storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) },
+    reload: vi.fn(),
+    digest: async (data) => createHash('sha256').update(Buffer.from(data)).digest('hex'),
+    ...overrides,
+  };
+  return { d, store, fetchImpl };
+}
+
+const goodManifest = {
+  hash: 'h1',
+  files: Object.entries(files).map(([path, body]) => ({ path, size: body.length, sha256: sha(body) })),
+};
+
+describe('browser hot-update client', () => {
+  it('checks with the appKey, downloads every file of the manifest with progress, and switches by reloading', async () => {
+    const { d, store } = deps(goodManifest);
+    const client = createBrowserHotUpdate(d);
+    const info = await client.checkUpdate('key 1');
+    expect(info).toMatchObject({ update: true, appKey: 'key 1' });
+    const progress: number[] = [];
+    expect(await client.downloadUpdate(info, { onDownloadProgress: (p) => progress.push(p.received / p.total) })).toBe('h1');
+    expect(progress.at(-1)).toBe(1);
+    client.switchVersion('h1');
+    expect(d.reload).toHaveBeenCalled();
+    const restarted = createBrowserHotUpdate(d);
+    expect(restarted.isFirstTime).toBe(true);
+    restarted.markSuccess();
+    expect(store.has('hotUpdate.switched')).toBe(false);
+    await restarted.checkUpdate('k');
+    expect(String(vi.mocked(d.fetch).mock.calls.at(-1)![0])).toContain('current=h1');
+    expect(createBrowserHotUpdate(d).isFirstTime).toBe(false);
+  });
+
+  it.each([
+    ['a file whose digest differs', { ...goodManifest, files: [{ ...goodManifest.files[0]!, sha256: '0'.repeat(64) }] }],
+    ['a manifest for another version', { ...goodManifest, hash: 'other' }],
+    ['a file from another origin', { ...goodManifest, files: [{ path: 'http://evil.test/x.js', size: 1, sha256: 'x' }] }],
+  ])('refuses %s and switches nothing', async (_name, manifest) => {
+    const { d, store } = deps(manifest);
+    const client = createBrowserHotUpdate(d);
+    await expect(client.downloadUpdate({ hash: 'h1', manifestUrl: '/hot-update/manifest' })).rejects.toThrow();
+    expect(store.size).toBe(0);
+  });
+
+  it('downloads nothing without a version to download, and cannot install a package', async () => {
+    const { d, fetchImpl } = deps(goodManifest);
+    const client = createBrowserHotUpdate(d);
+    expect(await client.downloadUpdate({ upToDate: true })).toBeUndefined();
+    expect(fetchImpl).not.toHaveBeenCalled();
+    await expect(client.downloadAndInstallApk('http://x/app.apk')).rejects.toThrow();
+    expect(client.isRolledBack).toBe(false);
+  });
+});
