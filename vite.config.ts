@@ -18,6 +18,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(!isProd),
+    // react-native-web's Animated calls global.cancelAnimationFrame when an animation stops.
+    global: 'globalThis',
   },
   optimizeDeps: {
     // Vite 8's pre-bundler has its own extension list; without this './Foo' picks the

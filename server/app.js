@@ -29,9 +29,26 @@ function fileUnder(root, urlPath) {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-function sendFile(res, file) {
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+// Byte ranges, so that the browser can seek in audio and video.
+function sendFile(req, res, file) {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const size = statSync(file).size;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
+    return createReadStream(file).pipe(res);
+  }
+  let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+  let end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (!range[1] && !range[2]) [start, end] = [0, size - 1];
+  if (start > end || start >= size) {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+    return res.end();
+  }
+  res.writeHead(206, {
+    'Content-Type': type, 'Content-Length': end - start + 1, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+  return createReadStream(file, { start, end }).pipe(res);
 }
 
 function sendJson(res, status, body) {
@@ -139,7 +156,7 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
       ? handleApi(req, res, url)
       : pathname.startsWith('/__practice/')
         ? handleControl(req, res, pathname)
-        : Promise.resolve(serveFiles(res, pathname));
+        : Promise.resolve(serveFiles(req, res, pathname));
     run.catch((error) => {
       if (!res.headersSent) sendJson(res, 500, { error: String(error) });
       else res.end();
@@ -147,15 +164,15 @@ export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), 
   });
   attachIse(server, state);
 
-  function serveFiles(res, pathname) {
+  function serveFiles(req, res, pathname) {
     if (pathname.startsWith('/static/')) {
       const file = fileUnder(staticDir, pathname.slice('/static/'.length));
-      return file ? sendFile(res, file) : sendJson(res, 404, { error: 'not found' });
+      return file ? sendFile(req, res, file) : sendJson(res, 404, { error: 'not found' });
     }
     const file = fileUnder(distDir, pathname === '/' ? 'index.html' : pathname.slice(1));
-    if (file) return sendFile(res, file);
+    if (file) return sendFile(req, res, file);
     const index = fileUnder(distDir, 'index.html');
-    return index ? sendFile(res, index) : sendJson(res, 404, { error: 'the app is not built: run npm run build' });
+    return index ? sendFile(req, res, index) : sendJson(res, 404, { error: 'the app is not built: run npm run build' });
   }
 
   return {
