@@ -1,7 +1,7 @@
 import { fail, ok } from '../router.js';
 
 // Scripted stand-ins for the AI endpoints: no model runs here, the replies follow a fixed script
-// so that a test knows what comes back. Conversations are kept per pupil while the server runs.
+// so that a test knows what comes back. The explanation chat shows its replies as plain text. Conversations are kept per pupil while the server runs.
 
 const blank = (value) => value === undefined || value === null || String(value).trim() === '';
 
@@ -11,20 +11,20 @@ function missing(fields, names) {
 }
 
 const FOLLOW_UPS = [
-  (content) => `你问的是：“${content}”。\n\n我们换个角度想：先找出**已知条件**，再想一想要求的是什么。比如 $\\frac{1}{2}+\\frac{1}{2}=1$。`,
+  (content) => `你问的是：“${content}”。\n\n我们换个角度想：先找出已知条件，再想一想要求的是什么。比如 3+3+3+3=12，也就是 3x4=12。`,
   (content) => `关于“${content}”：\n\n- 第一步，读题圈出数字；\n- 第二步，列出算式；\n- 第三步，检查结果。`,
   () => '你已经很棒了！还有不明白的地方可以继续问我。',
 ];
 
 function explanation(knowledgeName, stem) {
   return [
-    `这道题考查的是**${knowledgeName}**。`,
+    `这道题考查的是“${knowledgeName}”。`,
     '',
     `题目：${stem}`,
     '',
     '1. 先看清题目里的数量关系；',
-    '2. 空白处（“_”）就是要求的数，可以设它为 $x$；',
-    '3. 列式计算，例如 $3\\times4=12$，最后别忘了检查。',
+    '2. 空白处（“_”）就是要求的数；',
+    '3. 列式计算，例如 3×4=12，最后别忘了检查。',
   ].join('\n');
 }
 

@@ -35,7 +35,7 @@ describe('AI endpoints of the practice server', () => {
   it('explains an exercise and keeps the follow-ups in its conversation', async () => {
     expect((await call('GET', EXPLAIN, { knowledge_name: '乘法' })).err_code).toBe(1);
     const first = await call('GET', EXPLAIN, { knowledge_name: '乘法', exercise_stem: '3×4=_' });
-    expect(first.data.content).toContain('**乘法**');
+    expect(first.data.content).toContain('“乘法”');
     expect(first.data.session_id).toMatch(/^S\d+$/);
     const next = await call('GET', EXPLAIN, {
       knowledge_name: '乘法', exercise_stem: '3×4=_', session_id: first.data.session_id, content: '为什么是12',

@@ -60,7 +60,7 @@ export function AiTalkMessage({ currentMessage, nextMessage }: MessageProps) {
 const radius = pxToDp(70);
 const styles = StyleSheet.create({
   bubble: {
-    minWidth: pxToDp(200), minHeight: pxToDp(120), maxWidth: pxToDp(settings.platform === 'ios' ? 1610 : 1580),
+    flexShrink: 1, minWidth: pxToDp(200), minHeight: pxToDp(120), maxWidth: pxToDp(settings.platform === 'ios' ? 1610 : 1580),
     borderRadius: radius, paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(30), justifyContent: 'center',
   },
   ai: { backgroundColor: '#E3F2FF', borderTopLeftRadius: 0 },

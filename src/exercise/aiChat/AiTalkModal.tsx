@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Animated, DeviceEventEmitter, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { TtsTipsModal } from '../../media/tts/TtsTipsModal';
+import { ToastHost } from '../../platform/ToastHost';
 import { pxToDp } from '../../util/tools';
 import AiTalkChat from './AiTalkChat';
 import { SLIDE_START, slideIn } from './slideIn';
@@ -48,6 +49,8 @@ export class AiTalkModal extends Component<Props, State> {
           </Animated.View>
         </View>
         <TtsTipsModal visible={this.state.showTips} close={() => this.setState({ showTips: false })} />
+        {/* The app's toast layer lies under modals; the note of a failed reply must show over the chat. */}
+        <ToastHost />
       </Modal>
     );
   }

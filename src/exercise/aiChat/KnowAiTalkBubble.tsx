@@ -145,12 +145,12 @@ export function KnowAiTalkMessage({ currentMessage, nextMessage, subject, select
 
 const styles = StyleSheet.create({
   waiting: {
-    flexDirection: 'row', alignItems: 'center', backgroundColor: '#10131F', borderColor: '#61D1BF', borderWidth: 2,
+    flexShrink: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#10131F', borderColor: '#61D1BF', borderWidth: 2,
     borderRadius: pxToDp(40), paddingHorizontal: pxToDp(30),
   },
   loading: { width: pxToDp(100), height: pxToDp(100) },
   waitingText: { color: '#fff', fontSize: pxToDp(37), marginLeft: pxToDp(16) },
-  exercise: { maxWidth: pxToDp(1400), borderRadius: pxToDp(40), overflow: 'hidden', backgroundColor: '#363C53' },
+  exercise: { flexShrink: 1, maxWidth: pxToDp(1400), borderRadius: pxToDp(40), overflow: 'hidden', backgroundColor: '#363C53' },
   stem: {
     flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#10131F', borderColor: '#61D1BF', borderWidth: 2,
     borderRadius: pxToDp(40), padding: pxToDp(30),
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   },
   submitText: { color: '#10131F', fontSize: pxToDp(36) },
   pupil: {
-    maxWidth: pxToDp(1400), backgroundColor: '#61D1BF', borderColor: '#00B295', borderWidth: 2, borderRadius: pxToDp(70),
+    flexShrink: 1, maxWidth: pxToDp(1400), backgroundColor: '#61D1BF', borderColor: '#00B295', borderWidth: 2, borderRadius: pxToDp(70),
     borderTopRightRadius: 0, paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(30),
   },
   pupilText: { color: '#22294D', fontSize: pxToDp(37), lineHeight: pxToDp(56) },

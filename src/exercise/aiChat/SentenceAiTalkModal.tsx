@@ -3,6 +3,7 @@ import { Animated, DeviceEventEmitter, Image, ImageBackground, Modal, Pressable,
 import { connect } from 'react-redux';
 import { LottieView } from '../../media/lottie/LottieView';
 import { TtsTipsModal } from '../../media/tts/TtsTipsModal';
+import { ToastHost } from '../../platform/ToastHost';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { setHistoryList, setsubject } from '../../store/knowAiTalkActions';
@@ -81,6 +82,8 @@ export class SentenceAiTalkModal extends Component<Props, State> {
           </Animated.View>
         </View>
         <TtsTipsModal visible={this.state.showTips} close={() => this.setState({ showTips: false })} />
+        {/* The app's toast layer lies under modals; the note of a failed reply must show over the chat. */}
+        <ToastHost />
       </Modal>
     );
   }

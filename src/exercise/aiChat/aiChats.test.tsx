@@ -18,10 +18,9 @@ vi.mock('../../net/httpClient', () => ({
   },
 }));
 vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
-const toastShow = vi.fn();
-vi.mock('../../platform/toast', () => ({ toast: { show: (...args: unknown[]) => toastShow(...args) } }));
 
 const { tts } = await import('../../platform/tts');
+const { toast } = await import('../../platform/toast');
 const { createAppStore } = await import('../../store/store');
 const { AiTalkModal } = await import('./AiTalkModal');
 const { chat } = await import('./aiTalkTurns');
@@ -34,11 +33,12 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 
 let speak: ReturnType<typeof vi.spyOn>;
+let toastShow: ReturnType<typeof vi.spyOn>;
 let finishSpeech: Array<() => void>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pending.length = 0;
-  toastShow.mockClear();
+  toastShow = vi.spyOn(toast, 'show');
   finishSpeech = [];
   speak = vi.spyOn(tts, 'speak').mockImplementation((_text, onFinish) => void finishSpeech.push(() => onFinish?.()));
   vi.spyOn(tts, 'stop').mockImplementation(() => {});
@@ -107,6 +107,8 @@ describe('AI explanation chat', () => {
     pending[1]?.reject(new Error('offline'));
     await flush();
     expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
+    // Shown over the chat panel, not under it.
+    expect(screen.getByRole('alert').textContent).toBe('回复失败，请稍后再试');
     expect(input().readOnly).toBe(false);
     expect(store.getState().getIn(['aiTalk', 'messages'])).not.toContainEqual(expect.objectContaining({ text: '...' }));
   });
