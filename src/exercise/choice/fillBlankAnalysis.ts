@@ -33,7 +33,7 @@ const parse = (text: string): unknown => {
 };
 
 /** A section's rows; a text that cannot be read gives none. */
-function sectionRows(topic: Readonly<MathRunTopic>, section: SectionName): FsRows {
+export function sectionRows(topic: Readonly<MathRunTopic>, section: SectionName): FsRows {
   const text = topic[section];
   if (typeof text !== 'string' || text === '') return asRows(text) ?? [];
   if (isFs(topic)) return asRows(parse(text)) ?? [];
