@@ -3,7 +3,7 @@ import { pxToDp, pxToDpHeight } from '../../util/tools';
 import {
   cleanFragment, fontSizePreset, imageFactor, nativeFragment, reportedHeight, rubyFragment, rubyPage, usesWebPath,
 } from './richTextMarkup';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../html/sanitize';
 
 // Known ways of getting script into HTML; none may survive into what is shown.
 const PAYLOADS = [

@@ -2,7 +2,7 @@ import { settings } from '../../app/settings';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
 import { FontFamilies } from '../theme/appFont';
 import { aliasFaceCss } from '../theme/fontFaces';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../html/sanitize';
 
 export type FontAlias = 'siyuansongti' | 'jiangchengyuanti';
 
