@@ -1,37 +1,27 @@
 import React, { Component } from 'react';
-import { Animated, DeviceEventEmitter, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
-import { TtsTipsModal } from '../../media/tts/TtsTipsModal';
-import { ToastHost } from '../../platform/ToastHost';
 import { pxToDp } from '../../util/tools';
 import AiTalkChat from './AiTalkChat';
 import { SLIDE_START, slideIn } from './slideIn';
-import { SHOW_TTS_TIPS } from './TtsSpeakButton';
+import { ChatWindowNotes } from './ChatWindowNotes';
 import closeIcon from './img/close_icon_1.svg';
 import talkBg from './img/talk_bg.svg';
 import talkBgIos from './img/talk_bg_ios.svg';
 
 type Props = { visible: boolean; close: () => void };
-type State = { showTips: boolean };
 
 /** The slide-up panel of the explanation chat; the host keeps one and toggles `visible`. */
-export class AiTalkModal extends Component<Props, State> {
-  override state: State = { showTips: false };
+export class AiTalkModal extends Component<Props> {
   // Not set back when the panel hides, so later showings open in place.
   private readonly offset = new Animated.Value(SLIDE_START);
-  private tipsListener: { remove(): void } | undefined;
 
   override componentDidMount() {
-    this.tipsListener = DeviceEventEmitter.addListener(SHOW_TTS_TIPS, () => this.setState({ showTips: true }));
     if (this.props.visible) slideIn(this.offset);
   }
 
   override componentDidUpdate(previous: Props) {
     if (this.props.visible && !previous.visible) slideIn(this.offset);
-  }
-
-  override componentWillUnmount() {
-    this.tipsListener?.remove();
   }
 
   override render() {
@@ -48,9 +38,7 @@ export class AiTalkModal extends Component<Props, State> {
             </ImageBackground>
           </Animated.View>
         </View>
-        <TtsTipsModal visible={this.state.showTips} close={() => this.setState({ showTips: false })} />
-        {/* The app's toast layer lies under modals; the note of a failed reply must show over the chat. */}
-        <ToastHost />
+        <ChatWindowNotes />
       </Modal>
     );
   }

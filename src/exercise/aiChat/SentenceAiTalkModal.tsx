@@ -1,9 +1,7 @@
 import React, { Component } from 'react';
-import { Animated, DeviceEventEmitter, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LottieView } from '../../media/lottie/LottieView';
-import { TtsTipsModal } from '../../media/tts/TtsTipsModal';
-import { ToastHost } from '../../platform/ToastHost';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { setHistoryList, setsubject } from '../../store/knowAiTalkActions';
@@ -13,7 +11,7 @@ import KnowAiTalkChat, { CANCEL_REASON } from './KnowAiTalkChat';
 import { openSentenceChat } from './knowAiTalkTurns';
 import { sentenceFields } from './knowChat';
 import { SLIDE_START, slideIn } from './slideIn';
-import { SHOW_TTS_TIPS } from './TtsSpeakButton';
+import { ChatWindowNotes } from './ChatWindowNotes';
 import panelBackground from './img/bg_1.svg';
 import closeSign from './img/closeSign.svg';
 
@@ -23,14 +21,11 @@ const SPEAKING = `${staticUrls.baseURL}lottie/speaking.json`;
 type OwnProps = { visible: boolean; close: () => void; inspect_name: string; tag: string };
 type StoreProps = { user: UserRecord | undefined; speaking: boolean; dispatch: AppDispatch };
 type Props = OwnProps & StoreProps;
-type State = { showTips: boolean };
 
 /** The Chinese sentence-making chat: the item's past AI exercises, then one new exercise after another. */
-export class SentenceAiTalkModal extends Component<Props, State> {
-  override state: State = { showTips: false };
+export class SentenceAiTalkModal extends Component<Props> {
   private readonly offset = new Animated.Value(SLIDE_START);
   private pending: AbortController | undefined;
-  private tipsListener: { remove(): void } | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -38,16 +33,11 @@ export class SentenceAiTalkModal extends Component<Props, State> {
   }
 
   override componentDidMount() {
-    this.tipsListener = DeviceEventEmitter.addListener(SHOW_TTS_TIPS, () => this.setState({ showTips: true }));
     if (this.props.visible) this.open();
   }
 
   override componentDidUpdate(previous: Props) {
     if (this.props.visible && !previous.visible) this.open();
-  }
-
-  override componentWillUnmount() {
-    this.tipsListener?.remove();
   }
 
   private open() {
@@ -81,9 +71,7 @@ export class SentenceAiTalkModal extends Component<Props, State> {
             </Pressable>
           </Animated.View>
         </View>
-        <TtsTipsModal visible={this.state.showTips} close={() => this.setState({ showTips: false })} />
-        {/* The app's toast layer lies under modals; the note of a failed reply must show over the chat. */}
-        <ToastHost />
+        <ChatWindowNotes />
       </Modal>
     );
   }
