@@ -5,6 +5,9 @@ import StudentRoleHomePageAndroid from './StudentRoleHomePageAndroid';
 import CenterHomePage from './CenterHomePage';
 import CenterInfo from './CenterInfo';
 import CenterCoinDetails from './CenterCoinDetails';
+import HomePage from '../home/HomePage';
+import DailyTaskIndex from '../home/DailyTaskIndex';
+import ExpensiveCalendar from '../home/ExpensiveCalendar';
 
 export const screens = {
   Welcome,
@@ -14,4 +17,7 @@ export const screens = {
   CenterHomePage,
   CenterInfo,
   CenterCoinDetails,
+  HomePage,
+  DailyTaskIndex,
+  ExpensiveCalendar,
 };

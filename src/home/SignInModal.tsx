@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FontFamilies } from '../ui/theme/appFont';
-import { pick, type AppState } from '../store/store';
+import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setShowSignInCoin, setVisibleSignIn } from '../store/userInfoActions';
 import { pxToDp } from '../util/tools';
 import coinPicture from './images/coin.svg';
@@ -14,7 +14,7 @@ export default function SignInModal() {
   const visible = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'visibleSignIn') === true);
   const withCoin = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'showSignInCoin') === true);
   const record = useSelector((state: AppState) => pick<SignInRecord | undefined>(state, 'userInfo', 'sigInData'));
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   if (!visible) return null;
   // The server decides the coins; without its figure the badge shows the coin alone.
   const gold = typeof record?.gold === 'number' && record.gold > 0 ? `+${record.gold}` : '';

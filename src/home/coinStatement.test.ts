@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { mergePage, nearEnd, rowView, STATEMENT_TABS, withTotals } from './coinStatement';
+import { mergePage, rowView, STATEMENT_TABS, withTotals } from './coinStatement';
 import { coinFigure } from './coins';
 
 describe('coin statement', () => {
@@ -23,10 +23,5 @@ describe('coin statement', () => {
   it('page 1 replaces, later pages append', () => {
     expect(mergePage([{ count: 1 }], 1, [{ count: 2 }])).toEqual([{ count: 2 }]);
     expect(mergePage([{ count: 1 }], 2, [{ count: 2 }])).toEqual([{ count: 1 }, { count: 2 }]);
-  });
-
-  it('the end is near within a tenth of the visible length', () => {
-    expect(nearEnd(450, 500, 1000)).toBe(true);
-    expect(nearEnd(400, 500, 1000)).toBe(false);
   });
 });

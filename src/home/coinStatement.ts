@@ -47,8 +47,3 @@ export function rowView(type: CoinKind, row: CoinStatementRow): RowView {
 export function mergePage(rows: readonly CoinStatementRow[], page: number, list: readonly CoinStatementRow[]): CoinStatementRow[] {
   return page === 1 ? [...list] : [...rows, ...list];
 }
-
-/** Whether a scroll position is within a tenth of the visible length of the list's end. */
-export function nearEnd(offset: number, visible: number, content: number): boolean {
-  return content - (offset + visible) <= visible * 0.1;
-}
