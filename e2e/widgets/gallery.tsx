@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native-web';
 import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../src/store/store';
-import { installFonts } from '../../src/platform/fonts';
+import '../../src/ui/theme/fonts.css';
 import { AlertHost } from '../../src/platform/AlertHost';
 import { alert } from '../../src/platform/alert';
 import { RadarChartCard } from '../../src/ui/charts/radar/RadarChartCard';
@@ -112,6 +112,5 @@ function Page() {
   );
 }
 
-installFonts();
 AppRegistry.registerComponent('gallery', () => Page);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root')! });

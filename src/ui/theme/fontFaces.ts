@@ -2,8 +2,9 @@ import { FontFamilies } from './appFont';
 
 type Face = { family: string; weight: 400 | 700; locals: readonly string[]; latin: readonly string[] };
 
-// Until the app's own font files are bundled, each family is mapped to the CJK fonts a machine
-// may have, ending with one that Debian's minimal CJK package installs.
+// The HTML pages run in sandboxed frames that cannot load the app's font files, so there each
+// family is mapped to the CJK fonts a machine may have, ending with one that Debian's minimal CJK
+// package installs.
 const SERIF = ['Source Han Serif SC', 'Noto Serif CJK SC', 'Noto Serif SC'];
 const ROUNDED = ['Source Han Sans SC', 'Noto Sans CJK SC', 'Noto Sans SC'];
 const LAST_RESORT = ['WenQuanYi Micro Hei'];
@@ -34,11 +35,6 @@ const rule = (alias: string, locals: readonly string[], weight: number, range = 
 
 function faceRule(face: Face, alias: string): string {
   return [rule(alias, face.locals, face.weight), rule(alias, face.latin, face.weight, ` unicode-range: ${LATIN_RANGE};`)].join('\n');
-}
-
-/** @font-face rules that give every family name of the app a face. */
-export function fontFaceCss(): string {
-  return FACES.map((face) => faceRule(face, face.family)).join('\n');
 }
 
 /** One face under another name, as the HTML pages declare their family aliases. */
