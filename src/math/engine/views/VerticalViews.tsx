@@ -84,7 +84,7 @@ export const VerticalDivView = memo(function VerticalDivView({ numData }: Props)
       {process.map((row, i) => (
         <View key={i} style={styles.row}>
           {i === 0 ? (
-            <View style={[styles.divisor, blockWidth === undefined ? null : { width: blockWidth }]} onLayout={measure}>
+            <View style={[styles.divisor, { paddingLeft: pxToDp(18) }, blockWidth === undefined ? null : { width: blockWidth }]} onLayout={measure}>
               <Text style={{ fontSize: pxToDp(TYPE), marginTop: pxToDp(8) }}>{numData.num2}</Text>
               <Text style={{ fontSize: pxToDp(40) }}>丿</Text>
             </View>
@@ -100,5 +100,5 @@ export const VerticalDivView = memo(function VerticalDivView({ numData }: Props)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  divisor: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: pxToDp(18) },
+  divisor: { flexDirection: 'row', alignItems: 'flex-end' },
 });
