@@ -57,7 +57,7 @@ function ProgressBar({ width, marker }: { width: number; marker: boolean }) {
   const fill = `${Math.min(Math.max(width, 0), 100)}%` as const;
   return (
     <View style={styles.bar}>
-      <View style={[styles.fill, { width: fill }]} />
+      <View style={[styles.fill, { width: fill }]} testID="bar-fill" />
       {marker ? <View style={[styles.marker, { left: fill }]} testID="bar-marker" /> : null}
     </View>
   );
@@ -115,7 +115,7 @@ class DailyTaskIndex extends Component<Props, State> {
         <View style={styles.left}>
           <View style={styles.segments}>
             {task.rules.map((rule) => (
-              <View key={String(rule.id)} style={[styles.segment, { width: `${rule.width ?? 0}%` }]}>
+              <View key={String(rule.id)} style={[styles.segment, { width: `${rule.width ?? 0}%` }]} testID="step-segment">
                 <Text style={styles.chip}>{stepChip(task, rule)}</Text>
               </View>
             ))}
