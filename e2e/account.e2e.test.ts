@@ -27,6 +27,8 @@ async function expectNoPassword(page: Page) {
 }
 
 const home = (page: Page) => page.getByTestId('placeholder-screen').filter({ visible: true });
+/** The home page on top: the placeholder, or the real page with its personal-centre button. */
+const homeShown = (page: Page) => home(page).or(page.getByText('个人中心', { exact: true }).filter({ visible: true })).first();
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
 const shown = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
@@ -47,14 +49,24 @@ async function openFromHome(page: Page, route: 'StudentRoleHomePageAndroid' | 'C
       fiber!.memoizedProps!.navigation!.navigate!(name);
     }, route);
   } else {
-    await page.getByText('个人中心', { exact: true }).first().click();
+    await page.getByText('个人中心', { exact: true }).filter({ visible: true }).first().click();
   }
+}
+
+/** The home page greets the day's first sign-in with the check-in popup; it is closed to go on. */
+async function closeCheckIn(page: Page) {
+  if (await home(page).count()) return;
+  const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
+  const shownUp = await popup.waitFor({ timeout: 2000 }).then(() => true, () => false);
+  if (!shownUp) return;
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+  await popup.waitFor({ state: 'hidden' });
 }
 
 async function throughConsent(page: Page) {
   await page.getByText('点击继续').click();
   await page.getByText('同意并继续').click();
-  await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+  await homeShown(page).waitFor();
 }
 
 describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
@@ -79,12 +91,12 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await page.getByLabel('返回').click();
 
     await page.getByText('同意并继续').click();
-    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    await homeShown(page).waitFor();
     expect((await stored(page)).agreeStatus).toBe('true');
 
     await page.reload();
     await page.getByText('点击继续').click();
-    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    await homeShown(page).waitFor();
     expect(await page.getByText('同意并继续').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -137,7 +149,8 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect((await stored(page)).token).toBe('');
 
     await page.getByTestId('login-button').filter({ visible: true }).click();
-    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    await homeShown(page).waitFor();
+    await closeCheckIn(page);
     const signIns = await requests(session, '/auth_blue/mobile_account');
     expect(signIns.at(-1)!.body).toEqual({ mobile: samplePupil.phone, code: expect.stringMatching(/^\d{6}$/) });
     const afterPhone = await stored(page);
@@ -148,19 +161,19 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
 
     // the next request carries the stored token: a nickname change from the centre
     await openFromHome(page, 'CenterHomePage');
-    await page.getByText(samplePupil.stu_name, { exact: true }).click();
-    await page.getByText('修改昵称').waitFor();
+    await page.getByText(samplePupil.stu_name, { exact: true }).filter({ visible: true }).click();
+    await shownText(page, '修改昵称').waitFor();
     const field = page.locator('input').filter({ visible: true }).last();
     await field.fill('小明同学');
-    await page.getByText('确认', { exact: true }).click();
-    await page.getByText('小明同学', { exact: true }).first().waitFor();
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('小明同学', { exact: true }).filter({ visible: true }).first().waitFor();
     const [update] = await requests(session, '/auth_blue/update');
     expect(update!.body).toEqual({ name: '小明同学' });
     expect(update!.headers.token).toBe(token);
     expect(update!.headers.youke).toBe('');
     expect(JSON.parse((await stored(page)).userInfo!).name).toBe('小明同学');
 
-    await page.getByText('退出登录').click();
+    await shownText(page, '退出登录').click();
     await shownText(page, '获取验证码').waitFor();
     const afterLogout = await stored(page);
     expect(afterLogout.token).toBe('');
@@ -186,7 +199,8 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await page.waitForTimeout(5100);
     await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
     await page.getByTestId('login-button').filter({ visible: true }).dblclick();
-    await home(page).or(page.getByText('个人中心', { exact: true })).first().waitFor();
+    await homeShown(page).waitFor();
+    await closeCheckIn(page);
     // the second tap's call, due when the five seconds end, does not sign in again
     await page.waitForTimeout(5500);
     const logins = await requests(session, '/auth_blue/login');
@@ -201,7 +215,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await expectNoPassword(page);
 
     await openFromHome(page, 'CenterHomePage');
-    await page.getByText('退出登录').click();
+    await shownText(page, '退出登录').click();
     // back in account mode, with the account pre-filled and no password
     await shown(page, '请输入账号').waitFor();
     expect(await shown(page, '请输入账号').inputValue()).toBe(samplePupil.account);
@@ -210,7 +224,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('the edition picker of the home page remembers the choice under the pupil’s name', async (context) => {
+  it('the picker of the home page: grade, term and edition remembered under the pupil’s name, sent in the headers', async (context) => {
     session = await openApp();
     const { page } = session;
     await throughConsent(page);
@@ -220,11 +234,25 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await shown(page, '请输入账号').fill(samplePupil.account);
     await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
     await page.getByTestId('login-button').filter({ visible: true }).click();
+    await homeShown(page).waitFor();
+    await closeCheckIn(page);
+    // grade and term: the chip shows them; the configuration reloads with the new grade in its headers
+    await shownText(page, '三年级-上学期').click();
+    await shownText(page, '五年级').click();
+    await shownText(page, '下学期').click();
+    await shownText(page, '确认').click();
+    await shownText(page, '五年级-下学期').waitFor();
+    const configs = await requests(session, '/student_blue/get_all_module');
+    expect(configs.at(-1)!.headers).toMatchObject({ grade: '05', term: '01' });
+    expect(await stored(page)).toMatchObject({ [`${samplePupil.name}_grade`]: '05', [`${samplePupil.name}_term`]: '01' });
+
+    // the edition, from the mathematics tab
+    await shownText(page, '数学').first().click();
     await shownText(page, '北师版').first().click();
     await shownText(page, '新课标版').click();
     await shownText(page, '确认').click();
     await expect.poll(async () => (await stored(page))[`${samplePupil.name}_textbook`]).toBe('12');
-    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ textBook: '12', textbookname: '新课标版' });
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ checkGrade: '05', checkTeam: '01', textBook: '12', textbookname: '新课标版' });
     await expectNoPassword(page);
   });
 

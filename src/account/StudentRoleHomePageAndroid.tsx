@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../app/NavigationUtil';
 import type { NavigationHandle } from '../app/navigationCore';
 import { settings } from '../app/settings';
+import { UpdateApp } from '../app/UpdateApp';
 import { deviceEvents } from '../platform/deviceEvents';
 import { loadingNotice } from '../platform/loadingNotice';
 import { storage, StorageKeys } from '../platform/storage';
@@ -312,6 +313,7 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
           </View>
         </Pressable>
         {showTip ? <TipToast text="请同意隐私政策!" /> : null}
+        <UpdateApp />
       </ImageBackground>
     );
   }
