@@ -2,6 +2,7 @@ import { registerFrame } from './frame.js';
 import { registerHome } from './home.js';
 import { registerAccount } from './account.js';
 import { registerAi } from './ai.js';
+import { registerMathTopics } from './mathTopics.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -9,4 +10,5 @@ export function registerAll(router, state) {
   registerHome(router, state);
   registerAccount(router, state);
   registerAi(router, state);
+  registerMathTopics(router, state);
 }

@@ -1,0 +1,93 @@
+import { fail, ok } from '../router.js';
+import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
+import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
+import { calculationList, diaryCalculationList, expandCalculationSet, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
+import { diaryList } from '../fixtures/mathTopics/diary.js';
+
+// The improvement lists share one path; the opener names the kind in `answer_origin`.
+const improveLists = { 7: improveElementList, 6: improveStudyList, 2: improveCalculationList, 4: practicalList, 5: expandPracticalList };
+
+const LISTS = {
+  '/student_blue/sync_study_exercise': studyList,
+  '/math_blue/student_element_num_exercise': elementList,
+  '/student_blue/sync_study_element_exercise': elementWrongList,
+  '/student_blue/sync_practical_exercise': practicalList,
+  '/student_blue/expand_practical_exercise': expandPracticalList,
+  '/student_blue/expand_practical_exercise2': expandPracticalList,
+  '/student_blue/sync_calculation_exercise': calculationList,
+  '/student_blue/zun_score_exercise': diaryList,
+  '/student_blue/zun_score_b_exercise': diaryList,
+  '/student_blue/zun_score_b_exercise2': diaryCalculationList,
+  '/student_blue/zun_score_b_exercise3': diaryApplicationList,
+  '/student_blue/zun_score_b_exercise4': diaryApplicationList,
+  '/student_blue/sync_expand_exercise': expandCalculationSet,
+};
+
+const PUPIL_FIELDS = ['grade_code', 'term_code', 'textbook'];
+const CODES = ['0', '1'];
+
+const absent = (body, fields) => fields.filter((field) => body[field] === undefined);
+
+function isJsonList(text) {
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** What is wrong with a saved record, or undefined when it is as the save expects. */
+function recordFault(body, fields) {
+  const missing = absent(body, fields);
+  if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
+  if (!CODES.includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
+  if (!/^[1-9]\d*$/.test(body.record_times)) return 'record_times 应为作答次数';
+  return undefined;
+}
+
+function practiceFault(body) {
+  if (body.answer_origin === '3') {
+    const fault = recordFault(body, ['student_code', 'exercise_set_id', 'exercise_id', 'answer_origin', 'displayed_type', 'record_times', 'correction', 'equation_detail', 'exercise_phase', ...PUPIL_FIELDS]);
+    if (fault) return fault;
+    if (body.exercise_result !== undefined) return '生成题不保存作答过程';
+    return isJsonList(body.equation_detail) ? undefined : 'equation_detail 应为出题数据';
+  }
+  const fault = recordFault(body, ['student_code', 'exercise_set_id', 'exercise_id', 'answer_origin', 'exercise_result', 'record_times', 'is_element_exercise', 'correction', ...PUPIL_FIELDS]);
+  if (fault) return fault;
+  if (!isJsonList(body.exercise_result)) return 'exercise_result 应为作答的 JSON';
+  return body.is_element_exercise === body.record_times ? undefined : 'is_element_exercise 与 record_times 不一致';
+}
+
+const selfFault = (body) =>
+  recordFault(body, ['student_id', 'exercise_set_id', 'exercise_id', 'answer_origin', 'record_times', 'correction', 'knowledge_code', ...PUPIL_FIELDS]) ??
+  (body.answer_origin === '7' ? undefined : '自学记录的 answer_origin 应为 "7"');
+
+const wrongFault = (body) => recordFault(body, ['student_code', 'exercise_set_id', 'answer_origin', 'record_times', 'correction', ...PUPIL_FIELDS]);
+
+/** Math topic lists of the origin-driven answering screen, and the saves of its answer records. */
+export function registerMathTopics(router, state) {
+  const saved = []; // { path, record }
+
+  for (const [path, list] of Object.entries(LISTS)) router.add('GET', path, () => ok(list()));
+  router.add('GET', '/student_blue/improve_exercise', ({ query }) => {
+    const list = improveLists[query.answer_origin];
+    return list ? ok(list()) : fail('未知的提升类型');
+  });
+
+  const save = (path, fault) =>
+    router.add('POST', path, ({ body }) => {
+      const problem = fault(body);
+      if (problem) return fail(problem);
+      saved.push({ path, record: body });
+      return ok({});
+    });
+  save('/student_blue/save_non_practical_exercise', practiceFault);
+  save('/math_blue/record_self_exercise', selfFault);
+  save('/student_blue/save_wrong_exercise_detail', wrongFault);
+
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/math-records' || req.method !== 'GET') return false;
+    sendJson(res, 200, saved);
+    return true;
+  });
+}
