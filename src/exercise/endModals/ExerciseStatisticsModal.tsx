@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { mathFont } from '../../ui/theme/mathFont';
 import { pxToDp } from '../../util/tools';
 import { BilingualLabel, type LanguageProps, mathLabel, selectLanguage } from '../component/BilingualLabel';
-import { PercentPie } from './PercentPie';
+import { PercentRing } from '../../ui/charts/PercentRing';
 import { statisticsShares } from './statisticsShares';
 import exitButton from '../../images/MathSyncDiagnosis/btn_bg_5.svg';
 
@@ -20,7 +20,7 @@ export function ExerciseStatisticsModalView({ visible, total, wrong, translate, 
   const column = (count: number, share: number, color: string, key: string, chinese: string) => (
     <View style={styles.column} testID={`statistics-${key}`}>
       <View style={styles.rim}>
-        <PercentPie length={pxToDp(36)} width={pxToDp(72)} percent={share} color={color} />
+        <PercentRing length={pxToDp(72) / 4} width={72} percent={share} color={color} />
         {translate && <Text style={styles.countInside}>{count}</Text>}
       </View>
       {translate ? (

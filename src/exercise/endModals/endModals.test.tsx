@@ -1,13 +1,15 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DeviceEventEmitter } from 'react-native';
+import { Dimensions, DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageData } from '../../store/languageMathActions';
 import { createAppStore } from '../../store/store';
 import { mathLanguageData, type MathMode } from '../../util/labels/languageData';
 import { ExerciseStatisticsModal } from './ExerciseStatisticsModal';
 import { MathTallyModal } from './MathTallyModal';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('tally modal', () => {
   it('titles "习题已完成" by default, without tags or a continue button', () => {
@@ -37,12 +39,16 @@ describe('tally modal', () => {
 });
 
 function statistics(total: number, wrong: number, translate = false, type: MathMode = 1) {
+  // A window of the design's size, so that rings have a size to share out.
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 2048, height: 1536, scale: 1, fontScale: 1 });
   const store = createAppStore();
   store.dispatch(setLanguageData(mathLanguageData(type)));
   render(<Provider store={store}><ExerciseStatisticsModal visible total={total} wrong={wrong} translate={translate} close={vi.fn()} /></Provider>);
+  // The coloured share of a ring: its dash over its whole circle.
   const share = (key: string) => {
-    const pie = screen.getByTestId(`statistics-${key}`).querySelector('[aria-label$="%"]');
-    return Number(pie?.getAttribute('aria-label')?.replace('%', ''));
+    const [dash = 0, gap = 0] = (screen.getByTestId(`statistics-${key}`).querySelector('circle')?.getAttribute('stroke-dasharray') ?? '')
+      .split(/[ ,]+/).map(Number);
+    return Math.round((dash / (dash + gap)) * 100) || 0;
   };
   return share;
 }
