@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openApp, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
+
+async function requests(session: Session, path: string): Promise<Seen[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
+  return all.filter((r) => r.path === path);
+}
+
+// Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+const pupilRecord = {
+  ...samplePupil,
+  password: undefined,
+  grade: '三年级',
+  term: '上学期',
+  checkGrade: '03',
+  checkTeam: '00',
+  textBook: '11',
+  textbookname: '北师版',
+  isGrade: true,
+  isStudent: true,
+};
+
+/** Past the splash to the home page, as a guest or as the sample pupil signed in before the start. */
+async function openHome(signedIn: boolean): Promise<Session> {
+  const session = await openApp();
+  const { page, practice } = session;
+  const token = signedIn ? practice.state.issueToken(samplePupil.id) : '';
+  await page.evaluate(
+    ({ token, record }) => {
+      localStorage.setItem('agreeStatus', 'true');
+      if (token) {
+        localStorage.setItem('token', token);
+        localStorage.setItem('userInfo', JSON.stringify(record));
+      }
+    },
+    { token, record: pupilRecord },
+  );
+  await page.reload();
+  await page.getByText('点击继续').click();
+  await shown(page, '学习区').waitFor();
+  return session;
+}
+
+/** Sets the page's visibility and tells the app, as a switch to another app and back would. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((on) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (on ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('a guest sees the server’s tabs and tiles; a tile asks its coins with the alias and opens its route', async () => {
+    session = await openHome(false);
+    const { page } = session;
+    for (const tab of ['幼小衔接', '语文', '数学', '英语', '编程']) await shown(page, tab).waitFor();
+    await shown(page, '专项训练').waitFor();
+    const config = await requests(session, '/student_blue/get_all_module');
+    expect(config[0]!.body).toEqual({ grade_code: '03', term_code: '00' });
+
+    await shown(page, '数学').click();
+    await shown(page, 'AI学习计划').waitFor();
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByTestId('placeholder-screen').filter({ hasText: 'ChinesePinyinHome' }).waitFor();
+    const coins = await requests(session, '/student_blue/card/module_coin');
+    expect(coins.map((r) => r.query.alias)).toEqual(['chinese_toPinyinHome']);
+    // a guest is never checked in
+    expect(await requests(session, '/student_blue/customized/customized_daily_clock')).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a signed-in pupil gets the check-in popup, the gift, and the popup again on return to the foreground', async () => {
+    session = await openHome(true);
+    const { page, practice } = session;
+    const popup = page.getByTestId('sign-in-modal');
+    await popup.waitFor();
+    await popup.getByText('坚持学习，每天进步一点点！').waitFor();
+    await popup.getByText('+5').waitFor();
+    await popup.getByText('确认').click();
+    await popup.waitFor({ state: 'detached' });
+    await shown(page, '恭喜获得200Zun币！').waitFor();
+    await shown(page, '好的').click();
+    await shown(page, /^我的Zun币x325$/).waitFor();
+
+    // the next day's check-in, on return to the foreground
+    practice.state.checkIns.clear();
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await popup.waitFor();
+    expect(await requests(session, '/student_blue/customized/customized_daily_clock')).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('daily tasks: stepped bars, a claim pays and ticks the step; the coin statement pages through its tabs', async () => {
+    session = await openHome(true);
+    const { page } = session;
+    await page.getByTestId('sign-in-modal').getByText('确认').click();
+    await shown(page, '好的').click();
+    await page.getByLabel('每日任务').click();
+    const pinyin = page.getByTestId('daily-task').filter({ hasText: '拼音闯关' });
+    await pinyin.waitFor();
+    expect(await pinyin.getByTestId('step-segment').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width))).toEqual(['30%', '30%', '40%']);
+    expect(await pinyin.getByTestId('bar-fill').evaluate((el) => (el as HTMLElement).style.width)).toBe('40%');
+    await pinyin.getByLabel('领取5').click();
+    await shown(page, '领取成功').waitFor();
+    await pinyin.getByTestId('claimed').waitFor();
+    expect((await requests(session, '/student_blue/get_task_gold')).map((r) => r.body)).toEqual([{ id: 'chinese_toPinyinHome-1' }]);
+
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await shown(page, /^我的Zun币x/).click();
+    await shown(page, 'Zun币记录').click();
+    await shown(page, '拼音闯关').waitFor();
+    const rows = page.getByTestId('statement-row').filter({ visible: true });
+    expect(await rows.count()).toBe(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(640, 500);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    await shown(page, '打赏获得').click();
+    await shown(page, '来自').first().waitFor();
+    await expect.poll(() => rows.count()).toBe(2);
+    const pages = (await requests(session, '/student_blue/card/square_gold')).map((r) => `${r.query.source}:${r.query.page}`);
+    // pages in order, each once, then page 1 of the new tab
+    expect(pages.slice(0, 2)).toEqual(['exerciseIncome:1', 'exerciseIncome:2']);
+    expect(pages.slice(0, -1)).toEqual(pages.slice(0, -1).map((_, i) => `exerciseIncome:${i + 1}`));
+    expect(pages.at(-1)).toBe('tipIncome:1');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the reward overlay runs in the browser and clears its flag when both phases end', async () => {
+    session = await openHome(false);
+    const { page } = session;
+    // No built screen asks for the last-topic reward yet: raise the flag the look-up raises.
+    await page.evaluate(() => {
+      const root = document.getElementById('root') as Element & Record<string, unknown>;
+      const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
+      type Fiber = { memoizedProps?: { store?: { dispatch(action: object): void } }; child?: Fiber; sibling?: Fiber };
+      const queue: Fiber[] = [container.child as Fiber];
+      while (queue.length) {
+        const fiber = queue.shift()!;
+        const store = fiber.memoizedProps?.store;
+        if (store) {
+          store.dispatch({ type: 'userInfo/setShowRewardCoin', data: true });
+          return;
+        }
+        if (fiber.child) queue.push(fiber.child);
+        if (fiber.sibling) queue.push(fiber.sibling);
+      }
+    });
+    const overlay = page.getByTestId('reward-coin-overlay');
+    await overlay.waitFor();
+    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    expect(session.errors).toEqual([]);
+  });
+});
