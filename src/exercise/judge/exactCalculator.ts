@@ -1,10 +1,8 @@
-// The diagnosis engine's exact calculator, read as a value: undefined when the expression has
+// The diagnosis module's exact calculator, read as a value: undefined when the expression has
 // no value, cannot be read, or divides by zero, so a judge never has to catch anything.
-import { MathBaseCaculateFunc } from '../../math/engine/diagnosisCalculator';
+import { mathdiagnosis } from '../../math/engine/mathSpecificDiagnosisModule';
 import { type Rational, add, div, isFiniteR, mul, readNumeral } from '../../math/engine/exact';
 import type { Expression } from '../../math/engine/types';
-
-let calculator: MathBaseCaculateFunc | undefined;
 
 const readPart = (v: unknown): Rational | undefined =>
   typeof v === 'number' || typeof v === 'string' ? (readNumeral(String(v).trim()) ?? undefined) : undefined;
@@ -25,8 +23,7 @@ export function itemValue(item: unknown): Rational | undefined {
 
 export function exactValue(expression: Expression): Rational | undefined {
   try {
-    calculator ??= new MathBaseCaculateFunc();
-    const result = calculator.StandardCalculateAnswer(expression);
+    const result = mathdiagnosis.StandardCalculateAnswer(expression);
     return result === false ? undefined : itemValue(result);
   } catch {
     return undefined;
