@@ -11,6 +11,7 @@ const { store, pick } = await import('../store/store');
 const { setCoin, setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { api } = await import('../net/api');
 const { default: AdvertisingPage } = await import('./AdvertisingPage');
+const { fakeNavigation } = await import('./fakeNavigation');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const module = (alias: string, name: string, subject = '01') => ({ alias, name, detail: `${name}说明`, subject });
@@ -23,7 +24,7 @@ describe('promotional home page', () => {
     store.dispatch(setToken('tok'));
     store.dispatch(setCoin(50));
     store.dispatch(setUserInfoNow({ name: '小明', grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', isStudent: true }));
-    const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+    const navigation = fakeNavigation();
     render(
       <Provider store={store}>
         <AdvertisingPage navigation={navigation} />
@@ -36,11 +37,11 @@ describe('promotional home page', () => {
     expect(screen.getAllByText(/^(语文|数学|AI智能)$/).map((el) => el.textContent)).toEqual(['语文', '数学', 'AI智能', '语文']);
 
     fireEvent.click(screen.getByText('阅读'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Reading');
+    expect(navigation.last()).toEqual(['Reading']);
     fireEvent.click(screen.getByText('KET 英语阅读'));
     expect(pick(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias: 'english_ket' });
     expect(get).toHaveBeenLastCalledWith(api.getModuleTodayCoin, { params: { alias: 'english_ket' } });
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SquareHomeList', { data: { title: 'KET英语阅读', type: 'zunstory' } });
+    expect(navigation.last()).toEqual(['SquareHomeList', { data: { title: 'KET英语阅读', type: 'zunstory' } }]);
 
     act(() => store.dispatch(setUserInfoNow({ name: '小明', grade: '四年级', term: '下学期', checkGrade: '04', checkTeam: '01' })));
     await settle();
@@ -49,6 +50,6 @@ describe('promotional home page', () => {
     fireEvent.click(screen.getByText('退出账号'));
     const state = store.getState();
     expect([pick(state, 'userInfo', 'token'), pick(state, 'userInfo', 'coin'), pick(state, 'userInfo', 'avatar')]).toEqual(['', 0, 'personal_customized/pandaHead.png']);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('StudentRoleHomePageAndroid');
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
   });
 });

@@ -13,6 +13,7 @@ const { toast } = await import('../platform/toast');
 const { api } = await import('../net/api');
 const { GRADE_TIP } = await import('./moduleRouteTable');
 const { default: DailyTaskIndex } = await import('./DailyTaskIndex');
+const { fakeNavigation } = await import('./fakeNavigation');
 
 const rules = (statuses: number[], goals = [3, 6, 10]) =>
   goals.map((goal, i) => ({ id: `p${i + 1}`, status: statuses[i], gold: 5 * (i + 1), right_count: goal }));
@@ -31,7 +32,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function mount(checkGrade = '03') {
   store.dispatch(setToken('tok'));
   store.dispatch(setUserInfoNow({ checkGrade }));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const navigation = fakeNavigation();
   render(
     <Provider store={store}>
       <DailyTaskIndex navigation={navigation} route={{}} />
@@ -103,7 +104,7 @@ describe('daily tasks screen', () => {
     expect(screen.getByText(GRADE_TIP)).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(within(rows()[0]!).getByText('去完成'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ChinesePinyinHome', { data: undefined });
+    expect(navigation.last()).toEqual(['ChinesePinyinHome', { data: undefined }]);
   });
 
   it('without tasks: the check-in card and the empty text, no tip and no footer; the card opens the sign-in popup', async () => {

@@ -15,6 +15,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { get: (u: string, o?: never) 
 const { store } = await import('../store/store');
 const { api } = await import('../net/api');
 const { default: ExpensiveCalendar } = await import('./ExpensiveCalendar');
+const { fakeNavigation } = await import('./fakeNavigation');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const page = (names: string[], total_pages = 1) => ({ err_code: 0, data: { result_list: names.map((user_name) => ({ count: 3, user_name, source: '来源', operate_time: 't' })), total_pages } });
@@ -26,7 +27,7 @@ const answer = async (index: number, body: unknown) => {
 async function mount() {
   const view = render(
     <Provider store={store}>
-      <ExpensiveCalendar navigation={{ navigate: vi.fn(), goBack: vi.fn() }} route={{}} />
+      <ExpensiveCalendar navigation={fakeNavigation()} route={{}} />
     </Provider>,
   );
   await settle();

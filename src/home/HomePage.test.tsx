@@ -25,6 +25,7 @@ const { deviceEvents } = await import('../platform/deviceEvents');
 const { api } = await import('../net/api');
 const { pxToDp } = await import('../util/tools');
 const { default: HomePage } = await import('./HomePage');
+const { fakeNavigation } = await import('./fakeNavigation');
 
 const tiles = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ alias: `${prefix}${i}`, name: `${prefix}${i}`, detail: 'd' }));
 const CONFIG = {
@@ -52,7 +53,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function mount({ token = 'tok', record = user as Record<string, unknown> } = {}) {
   store.dispatch(setToken(token));
   store.dispatch(setUserInfoNow(record));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const navigation = fakeNavigation();
   render(
     <Provider store={store}>
       <HomePage navigation={navigation} />
@@ -80,7 +81,7 @@ describe('home page', () => {
     const numerals = screen.getAllByText(/^(I|II|III|IV|V|VI|VII|VIII|IX|X)$/).map((el) => el.textContent);
     expect(numerals).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X']);
     press('拼音 ✓');
-    expect(navigation.navigate).toHaveBeenCalledWith('ChinesePinyinHome', { data: undefined });
+    expect(navigation.last()).toEqual(['ChinesePinyinHome', { data: undefined }]);
     expect(pick(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias: 'chinese_toPinyinHome' });
     expect(get).toHaveBeenCalledWith(api.getModuleTodayCoin, { params: { alias: 'chinese_toPinyinHome' } });
   });
@@ -124,14 +125,14 @@ describe('home page', () => {
     expect(calls(api.getZunCoinNow)).toHaveLength(0);
     expect(calls(api.everydaySignIn)).toHaveLength(0);
     press('拼音 ✓');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ChinesePinyinHome', { data: undefined });
+    expect(navigation.last()).toEqual(['ChinesePinyinHome', { data: undefined }]);
     fireEvent.click(screen.getByText(/^我的Zun币x/));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('StudentRoleHomePageAndroid');
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
     navigation.navigate.mockClear();
     fireEvent.click(screen.getByLabelText('头像'));
     press('共创区');
     fireEvent.click(screen.getByLabelText('创作'));
-    expect(navigation.navigate.mock.calls).toEqual([['StudentRoleHomePageAndroid'], ['StudentRoleHomePageAndroid']]);
+    expect(navigation.opened()).toEqual([['StudentRoleHomePageAndroid'], ['StudentRoleHomePageAndroid']]);
   });
 
   it('shows the reviewer button once a reloaded configuration carries a review record', async () => {
@@ -141,7 +142,7 @@ describe('home page', () => {
     act(() => deviceEvents.emit('refreshHomePageConfig'));
     await settle();
     press('习题审核');
-    expect(navigation.navigate).toHaveBeenCalledWith('ChineseLookAllExerciseHome', { data: { router: ['reading'] } });
+    expect(navigation.last()).toEqual(['ChineseLookAllExerciseHome', { data: { router: ['reading'] } }]);
   });
 
   it('keeps the latest grade’s tiles when an older configuration reply arrives last', async () => {
@@ -199,6 +200,6 @@ describe('home page', () => {
     fireEvent.click(screen.getByLabelText('创作'));
     await settle();
     press('立即开始');
-    expect(navigation.navigate.mock.calls).toEqual(navigated);
+    expect(navigation.opened()).toEqual(navigated);
   });
 });

@@ -9,19 +9,17 @@ const { setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { openModule } = await import('./openModule');
 const tables = await import('./moduleRouteTable');
 const { routeGroups } = await import('../app/routeGroups');
+const { fakeNavigation } = await import('./fakeNavigation');
 const { api } = await import('../net/api');
 
 const { bridgeTable, dailyTaskTable, homeTable, promotionalTable } = tables;
 
-function caller() {
-  return { navigate: vi.fn(), goBack: vi.fn() };
-}
 
 /** What one press sends the navigator: [route, params] or nothing. */
 function opened(alias: string, table: Parameters<typeof openModule>[1]) {
-  const navigation = caller();
+  const navigation = fakeNavigation();
   openModule(alias, table, navigation);
-  return navigation.navigate.mock.calls[0];
+  return navigation.opened()[0];
 }
 
 const none = { data: undefined };
@@ -149,9 +147,9 @@ describe('openModule', () => {
   ])('daily tasks: %s', (_name, token, checkGrade, alias, outcome, navigated) => {
     store.dispatch(setToken(token));
     store.dispatch(setUserInfoNow({ checkGrade }));
-    const navigation = caller();
+    const navigation = fakeNavigation();
     expect(openModule(alias, dailyTaskTable, navigation)).toBe(outcome);
-    expect(navigation.navigate.mock.calls[0]).toEqual(navigated);
+    expect(navigation.opened()[0]).toEqual(navigated);
     expect(pick(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias });
     expect(get).toHaveBeenCalledTimes(1);
   });
