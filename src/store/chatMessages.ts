@@ -8,6 +8,8 @@ export type ChatMessage = {
   createdAt: Date;
   user: { _id: 1 | 2 };
   exercise?: Record<string, unknown>;
+  /** Set on bubbles of a past conversation: their exercise can no longer be answered. */
+  noClick?: boolean;
 };
 
 /** The `message` payload of the setMessages actions. */

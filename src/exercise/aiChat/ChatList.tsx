@@ -3,17 +3,17 @@ import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'rea
 import type { ChatMessage } from '../../store/chatMessages';
 import { pxToDp } from '../../util/tools';
 
-type ListProps<M extends ChatMessage> = {
-  messages: readonly M[];
-  renderRow: (message: M, nextMessage: M | undefined) => ReactElement;
+type ListProps = {
+  messages: readonly ChatMessage[];
+  renderRow: (message: ChatMessage, nextMessage: ChatMessage | undefined) => ReactElement;
 };
 
 /** A newest-first list drawn with the newest message at the bottom. */
-export function ChatList<M extends ChatMessage>({ messages, renderRow }: ListProps<M>) {
+export function ChatList({ messages, renderRow }: ListProps) {
   return (
     <FlatList
       inverted
-      data={messages as M[]}
+      data={messages}
       // A row keeps its key while newer messages come in front of it, so it keeps its own state.
       keyExtractor={(message) => `${String(message._id)}:${String(message.createdAt)}:${message.text}`}
       // The message shown below a row is the next newer one, one place nearer the front.

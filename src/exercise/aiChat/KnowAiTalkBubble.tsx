@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LottieView } from '../../media/lottie/LottieView';
 import { staticUrls } from '../../net/staticUrls';
-import { WAITING_TEXT } from '../../store/chatMessages';
+import { WAITING_TEXT, type ChatMessage } from '../../store/chatMessages';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { ChatRow } from './ChatList';
 import {
-  isCurrentExercise, optionLetter, optionsOf, shownText, type AiExerciseRecord, type KnowMessage, type KnowSubject,
+  isCurrentExercise, optionLetter, optionsOf, shownText, type AiExerciseRecord, type KnowSubject,
 } from './knowChat';
 import TtsSpeakButton from './TtsSpeakButton';
 import speakerPicture from './img/audio_btn_1.svg';
@@ -22,7 +22,7 @@ const AUDIO_PLAYING = `${staticUrls.baseURL}lottie/square-audio-playing.json`;
 export type SendAnswer = (exercise: AiExerciseRecord) => Promise<boolean>;
 
 type BubbleProps = {
-  currentMessage: KnowMessage;
+  currentMessage: ChatMessage;
   selectAnswer: (optionText: string) => void;
   onSend: SendAnswer;
   subject: KnowSubject;
@@ -128,8 +128,8 @@ const select = (state: AppState) => ({
 export const KnowAiTalkBubble = connect(select)(KnowAiTalkBubbleView);
 
 type MessageProps = {
-  currentMessage: KnowMessage;
-  nextMessage: KnowMessage | undefined;
+  currentMessage: ChatMessage;
+  nextMessage: ChatMessage | undefined;
   subject: KnowSubject;
   selectAnswer: (optionText: string) => void;
   onSend: SendAnswer;

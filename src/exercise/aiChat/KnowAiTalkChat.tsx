@@ -2,18 +2,19 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { httpClient } from '../../net/httpClient';
+import type { ChatMessage } from '../../store/chatMessages';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { pxToDp, type UserRecord } from '../../util/tools';
 import { ChatList } from './ChatList';
 import { KnowAiTalkMessage } from './KnowAiTalkBubble';
 import { answerExercise, knowConversations } from './knowAiTalkTurns';
-import { gradeTerm, type AiExerciseRecord, type KnowMessage, type KnowSubject } from './knowChat';
+import { gradeTerm, type AiExerciseRecord, type KnowSubject } from './knowChat';
 
 export const CANCEL_REASON = '组件卸载,取消请求';
 
 type OwnProps = { g_h_id: unknown };
 type StoreProps = {
-  messages: readonly KnowMessage[];
+  messages: readonly ChatMessage[];
   canSend: boolean;
   subject: KnowSubject;
   user: UserRecord | undefined;
@@ -72,7 +73,7 @@ export class KnowAiTalkChat extends Component<Props> {
 }
 
 const select = (state: AppState) => ({
-  messages: pick<readonly KnowMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
+  messages: pick<readonly ChatMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
   canSend: pick<boolean>(state, 'knowAiTalk', 'canSend') !== false,
   subject: (pick<string>(state, 'knowAiTalk', 'subject') === 'chinese' ? 'chinese' : 'math') as KnowSubject,
   user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),

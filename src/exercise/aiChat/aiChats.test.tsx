@@ -21,6 +21,7 @@ vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const { tts } = await import('../../platform/tts');
 const { toast } = await import('../../platform/toast');
+const { ToastHost } = await import('../../platform/ToastHost');
 const { createAppStore } = await import('../../store/store');
 const { AiTalkModal } = await import('./AiTalkModal');
 const { chat } = await import('./aiTalkTurns');
@@ -50,9 +51,11 @@ afterEach(() => {
 
 function openExplanation(store: Store, alias = 'math_AIPractice') {
   store.dispatch({ type: 'SET_SELECTMODULE', data: { alias } });
+  // The app's one toast layer, as App draws it beside the screens.
   const view = (visible: boolean) => (
     <Provider store={store}>
       <AiTalkModal visible={visible} close={() => {}} />
+      <ToastHost />
     </Provider>
   );
   const rendered = render(view(false));
@@ -107,8 +110,8 @@ describe('AI explanation chat', () => {
     pending[1]?.reject(new Error('offline'));
     await flush();
     expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
-    // Shown over the chat panel, not under it.
-    expect(screen.getByRole('alert').textContent).toBe('回复失败，请稍后再试');
+    // Shown once, by the app's toast layer.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['回复失败，请稍后再试']);
     expect(input().readOnly).toBe(false);
     expect(store.getState().getIn(['aiTalk', 'messages'])).not.toContainEqual(expect.objectContaining({ text: '...' }));
   });

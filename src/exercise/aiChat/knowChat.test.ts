@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   answerFields, exerciseText, isCurrentExercise, optionLetter, optionsOf, sentenceFields, sentenceHistory, shownText,
-  type KnowMessage,
 } from './knowChat';
+import type { ChatMessage } from '../../store/chatMessages';
 
-const bubble = (exercise: Record<string, unknown>, extra: Partial<KnowMessage> = {}): KnowMessage => ({
+const bubble = (exercise: Record<string, unknown>, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   _id: 'x', text: 't', createdAt: new Date(0), user: { _id: 1 }, exercise, ...extra,
 });
 

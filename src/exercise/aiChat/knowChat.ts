@@ -19,9 +19,6 @@ export type AiExerciseRecord = {
 
 export type KnowSubject = 'chinese' | 'math';
 
-/** History bubbles are built here and marked so that they never take a choice. */
-export type KnowMessage = ChatMessage & { noClick?: boolean };
-
 export type SentenceFields = { name: string; tag: string; pName: string; grade_term: string; inspect: string };
 
 type GradedPupil = { checkGrade?: unknown; checkTeam?: unknown };
@@ -48,8 +45,8 @@ export function exerciseText(subject: KnowSubject, record: AiExerciseRecord): st
 }
 
 /** The Chinese history, newest first, with the waiting bubble in front. */
-export function sentenceHistory(records: readonly AiExerciseRecord[]): KnowMessage[] {
-  const list: KnowMessage[] = [];
+export function sentenceHistory(records: readonly AiExerciseRecord[]): ChatMessage[] {
+  const list: ChatMessage[] = [];
   for (const record of records) {
     list.unshift({ ...makeChatMessage({ role: 'bot', content: exerciseText('chinese', record), exercise: record }, true), noClick: true });
     if (record.choice_content) list.unshift(makeChatMessage({ role: 'user', content: record.choice_content, exercise: record }, true));
@@ -64,7 +61,7 @@ export function exerciseKey(subject: KnowSubject, exercise: AiExerciseRecord | u
 }
 
 /** Whether an AI bubble holds the exercise that can be answered now. */
-export function isCurrentExercise(message: KnowMessage, subject: KnowSubject, stemId: unknown): boolean {
+export function isCurrentExercise(message: ChatMessage, subject: KnowSubject, stemId: unknown): boolean {
   const key = exerciseKey(subject, message.exercise as AiExerciseRecord | undefined);
   return !message.noClick && message.user._id === 1 && key !== '' && key === String(stemId ?? '');
 }

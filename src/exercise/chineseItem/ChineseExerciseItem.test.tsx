@@ -101,7 +101,8 @@ describe('ChineseExerciseItem', () => {
     const navigate = vi.fn();
     const { nextExercise } = mount({ navigation: { navigate, goBack: vi.fn() } });
     act(() => fireEvent.click(screen.getByLabelText('AI帮助')));
-    expect(navigate).toHaveBeenCalledWith('ChineseSyncReadingAiHelp', { data: { exercise_id: 'e1' } });
+    // The route and its data are the card's; how the navigation class opens it is its own affair.
+    expect(navigate.mock.calls.map((call) => call.slice(0, 2))).toEqual([['ChineseSyncReadingAiHelp', { data: { exercise_id: 'e1' } }]]);
     press('快乐');
     press('下一题');
     expect(screen.getByText('请继续努力！')).toBeTruthy();

@@ -4,9 +4,9 @@ import { staticUrl } from '../../net/staticUrls';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { WrongAnswerAudio } from '../../media/audio/WrongAnswerAudio';
 import { RichTextView } from '../../ui/richText/RichTextView';
+import { withSpacedAnnotations } from '../../ui/richText/richTextMarkup';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
-import { padRuby } from './stemHtml';
 import { ExplanationAudioButton } from './ExplanationAudioButton';
 import wrongIcon from './img/wrongIcon.svg';
 import type { ExplanationModalProps } from './explanationModalProps';
@@ -30,7 +30,7 @@ export class WrongAnswerModal extends Component<WrongAnswerModalProps> {
   };
 
   private renderExplanation(html: string, stemAudio: string | undefined) {
-    const text = <RichTextView value={padRuby(html)} width={pxToDp(1200)} size={2} />;
+    const text = <RichTextView value={withSpacedAnnotations(html)} width={pxToDp(1200)} size={2} />;
     if (!stemAudio) return text;
     return (
       <AudioPlayer audioUri={stemAudio} rate={0.75}>

@@ -58,6 +58,15 @@ describe('WrongAnswerModal', () => {
     expect(elements).toHaveLength(3);
   });
 
+  it('pads every ruby text of the explanation inside its own element', () => {
+    const { container } = render(
+      <WrongAnswerModal status goback={() => {}} knowledgepoint_explanation={'<p><ruby>字<rt>zì</rt></ruby><ruby>词<rt>cí</rt></ruby></p>'} />,
+    );
+    const page = new DOMParser().parseFromString(container.ownerDocument.querySelector('iframe')!.srcdoc, 'text/html');
+    // The modal pads, and the rich-text view pads the ruby of its page once more.
+    expect(Array.from(page.querySelectorAll('rt'), (rt) => rt.textContent)).toEqual(['\u00a0\u00a0zì\u00a0\u00a0', '\u00a0\u00a0cí\u00a0\u00a0']);
+  });
+
   it('shows nothing while status is false', () => {
     render(<WrongAnswerModal status={false} goback={() => {}} diagnose_notes="不对" />);
     expect(screen.queryByText('答案不对哦')).toBeNull();

@@ -10,8 +10,3 @@ export function cleanStemHtml(value: string, isIOS: boolean): string {
   if (!isIOS) text = text.split(BOLD).join(BOLD_COLOUR);
   return text;
 }
-
-/** Pads the pinyin over the characters with a no-break space at both ends. */
-export function padRuby(html: string): string {
-  return html.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');
-}

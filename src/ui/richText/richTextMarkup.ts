@@ -87,7 +87,7 @@ export function imageFactor(wrapped: string): number {
   }
 }
 
-const withSpacedAnnotations = (fragment: string) => fragment.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');
+export const withSpacedAnnotations = (fragment: string) => fragment.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');
 
 /** One ruby element per character, each with its own syllable, so that long annotations line up. */
 function rebuildRuby(fragment: string): string {
