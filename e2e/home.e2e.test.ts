@@ -27,9 +27,10 @@ const pupilRecord = {
 };
 
 /** Past the splash to the home page, as a guest or as the sample pupil signed in before the start. */
-async function openHome(signedIn: boolean): Promise<Session> {
+async function openHome(signedIn: boolean, { giftDue = false } = {}): Promise<Session> {
   const session = await openApp();
   const { page, practice } = session;
+  (practice.state.accounts.get(samplePupil.id) as Record<string, unknown>).giftDue = giftDue;
   const token = signedIn ? practice.state.issueToken(samplePupil.id) : '';
   await page.evaluate(
     ({ token, record }) => {
@@ -83,7 +84,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
   });
 
   it('a signed-in pupil gets the check-in popup, the gift, and the popup again on return to the foreground', async () => {
-    session = await openHome(true);
+    session = await openHome(true, { giftDue: true });
     const { page, practice } = session;
     const popup = page.getByTestId('sign-in-modal');
     await popup.waitFor();
@@ -108,7 +109,6 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
     session = await openHome(true);
     const { page } = session;
     await page.getByTestId('sign-in-modal').getByText('确认').click();
-    await shown(page, '好的').click();
     await page.getByLabel('每日任务').click();
     const pinyin = page.getByTestId('daily-task').filter({ hasText: '拼音闯关' });
     await pinyin.waitFor();

@@ -13,7 +13,7 @@ const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
 /** Home configuration, daily tasks and claims, the gift, the coin score and the coin statement. */
 export function registerHome(router, state) {
-  const progress = new Map(); // account id, or 'guest' -> { rightCounts, claimed: Set, gift: boolean, rows }
+  const progress = new Map(); // account id, or 'guest' -> { rightCounts, claimed: Set, rows }
 
   function progressOf(account) {
     const key = account ? account.id : 'guest';
@@ -22,7 +22,6 @@ export function registerHome(router, state) {
       progress.set(key, {
         rightCounts: { ...(sample ? pupilProgress.rightCounts : {}) },
         claimed: new Set(sample ? pupilProgress.claimed : []),
-        gift: false,
         rows: account ? statementRows() : { exerciseIncome: [], tipIncome: [], creationIncome: [], consumptionDetails: [] },
       });
     }
@@ -90,9 +89,9 @@ export function registerHome(router, state) {
     '/student_blue/card/gold',
     ({ body, account }) => {
       if (body.source !== 'system') return fail('不支持的来源');
-      const mine = progressOf(account);
-      if (mine.gift) return ok({ status: 'received' });
-      mine.gift = true;
+      // Only an account marked as never gifted gets it, once.
+      if (!account.giftDue) return ok({ status: 'received' });
+      account.giftDue = false;
       const coins = state.coins.get(account.id);
       if (coins) coins.total_gold += GIFT_GOLD;
       return ok({ status: 'success', gold: GIFT_GOLD });

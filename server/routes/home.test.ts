@@ -55,7 +55,9 @@ describe('home endpoints of the practice server', () => {
     expect(guest.data.task_data[0].right_count).toBe(0);
   });
 
-  it('the gift is granted once; module coins answer guests with 0', async () => {
+  it('the gift is granted once to an account due for it; module coins answer guests with 0', async () => {
+    expect((await call('POST', '/student_blue/card/gold', { source: 'system' })).data.status).toBe('received');
+    (practice.state.accounts.get(samplePupil.id) as Record<string, unknown>).giftDue = true;
     expect((await call('POST', '/student_blue/card/gold', { source: 'system' })).data).toEqual({ status: 'success', gold: 200 });
     expect((await call('POST', '/student_blue/card/gold', { source: 'system' })).data.status).toBe('received');
     expect((await call('GET', '/student_blue/card/module_coin', { alias: 'chinese_toPinyinHome' }, true)).data).toEqual({ coin: 0 });
