@@ -145,7 +145,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
     const { page } = session;
     // No built screen asks for the last-topic reward yet: raise the flag the look-up raises.
     await page.evaluate(() => {
-      const root = document.getElementById('root') as Element & Record<string, unknown>;
+      const root = document.getElementById('root') as unknown as Record<string, unknown>;
       const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
       type Fiber = { memoizedProps?: { store?: { dispatch(action: object): void } }; child?: Fiber; sibling?: Fiber };
       const queue: Fiber[] = [container.child as Fiber];
