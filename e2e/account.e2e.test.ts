@@ -57,7 +57,7 @@ async function openFromHome(page: Page, route: 'StudentRoleHomePageAndroid' | 'C
 async function closeCheckIn(page: Page) {
   if (await home(page).count()) return;
   const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
-  const shownUp = await popup.waitFor({ timeout: 2000 }).then(() => true, () => false);
+  const shownUp = await popup.waitFor({ timeout: 5000 }).then(() => true, () => false);
   if (!shownUp) return;
   await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
   await popup.waitFor({ state: 'hidden' });

@@ -14,6 +14,19 @@ function leaveStartStack(state: NavigationState | undefined) {
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState));
 }
 
+// Opening a route that is already on the stack goes back to it with the new params instead of
+// stacking a second copy: the routes are named places, as the screens expect.
+function backToOpenRoute<S, A extends { type: string; payload?: object }>(original: {
+  getStateForAction: (state: S, action: A, options: never) => unknown;
+}) {
+  return {
+    getStateForAction(state: S, action: A, options: never) {
+      const opened = action.type === 'NAVIGATE' && action.payload ? { ...action, payload: { pop: true, ...action.payload } } : action;
+      return original.getStateForAction(state, opened, options);
+    },
+  };
+}
+
 export function Navigator() {
   const routes = useMemo(buildRouteTable, []);
   return (
@@ -22,7 +35,11 @@ export function Navigator() {
       onReady={() => navigationService.setContainer(navigationRef)}
       onStateChange={leaveStartStack}
     >
-      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={START_ROUTE}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={backToOpenRoute as never}
+      >
         {routes.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

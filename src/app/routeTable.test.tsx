@@ -30,3 +30,14 @@ describe('route table', () => {
     expect(navigationService.currentRouteName()).toBe(names.at(-1));
   }, 60000);
 });
+
+describe('opening a route already on the stack', () => {
+  it('goes back to it instead of stacking a second copy', async () => {
+    render(<Navigator />);
+    await screen.findByText('Welcome');
+    for (const name of ['HomePage', 'CenterHomePage', 'CenterInfo', 'HomePage']) act(() => navigationService.navigate(name, { data: {} }));
+    await screen.findAllByText('HomePage');
+    expect(screen.queryByText('CenterInfo')).toBeNull();
+    expect(screen.queryByText('CenterHomePage')).toBeNull();
+  });
+});
