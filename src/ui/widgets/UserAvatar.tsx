@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View, type StyleProp, type ImageStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { staticUrls } from '../../net/staticUrls';
+import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 
@@ -12,9 +12,11 @@ export function UserAvatar({ width, style }: Props) {
   const avatar = useSelector((state: AppState) => pick<string>(state, 'userInfo', 'avatar'));
   const side = pxToDp(width);
   const circle = { width: side, height: side, borderRadius: side / 2, overflow: 'hidden' as const };
+  // The avatar path comes from the server: only a safe address is loaded.
+  const uri = staticUrl(avatar);
   return (
     <View style={[circle, style]}>
-      <Image source={{ uri: staticUrls.baseURL + avatar }} resizeMode="contain" style={[circle, style]} />
+      {uri ? <Image source={{ uri }} resizeMode="contain" style={[circle, style]} /> : null}
     </View>
   );
 }
