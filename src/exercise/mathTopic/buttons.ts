@@ -45,6 +45,9 @@ export function getabcdBtnArr(typeName: string | undefined): TopicButton[] {
   return NUMBER_BLANK_TYPES.includes(typeName ?? '') ? ['a', 'b', 'c', 'd'].map((letter) => button(letter, letter)) : [];
 }
 
+/** Whether `choice_txt` holds unit words; the JSON form of an empty text ('""') holds none. */
+export const hasChoiceTxt = (choiceTxt: unknown): choiceTxt is string => typeof choiceTxt === 'string' && choiceTxt !== '' && choiceTxt !== '""';
+
 /** The "#"-separated words of `choice_txt` as shuffled unit buttons. */
 export function unitButtonsOf(choiceTxt: string): TopicButton[] {
   return shuffle(choiceTxt.split('#').map((piece) => button(piece, piece)));

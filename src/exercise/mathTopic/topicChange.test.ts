@@ -14,6 +14,8 @@ describe('normalTopicChange', () => {
     expect(normalTopicChange({ name: 'ABC选择题', choice_content: '1#2' }).btnArr).toEqual([{ value: 'A', key: '1' }, { value: 'B', key: '2' }]);
     expect(normalTopicChange({ name: '图片填空题-1个空数字' }).btnArr!.map((b) => b.key)).toEqual(['a', 'b', 'c', 'd']);
     expect(normalTopicChange({ name: '应用题' }).btnArr).toEqual([]);
+    // '""' is the JSON form of an empty text: no unit button shows two quote marks.
+    expect(normalTopicChange({ name: '应用题', choice_txt: '""' }).unitArr).toBeUndefined();
   });
 
   it('parses the FS fields and options in that order after the text steps, and moves pictures of categorised topics', () => {

@@ -1,5 +1,5 @@
 import { MathTopaicTips } from '../catalogues/mathTopaicType';
-import { getabcdBtnArr, getCheckBtnArr, unitButtonsOf } from './buttons';
+import { getabcdBtnArr, getCheckBtnArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { isFsTopic, type MathTopic } from './mathTopic';
 
 const EQUATION = '等式计算题';
@@ -35,7 +35,7 @@ export function normalTopicChange(topic: MathTopic): MathTopic {
   if (!topic.name) topic.name = topic.exercise_type;
   const checks = getCheckBtnArr(topic);
   topic.btnArr = checks.length > 0 ? checks : getabcdBtnArr(topic.name);
-  if (topic.choice_txt) topic.unitArr = unitButtonsOf(topic.choice_txt);
+  if (hasChoiceTxt(topic.choice_txt)) topic.unitArr = unitButtonsOf(topic.choice_txt);
   topic.tip = typeTip(topic.name);
   if (topic.name === EQUATION) {
     const stem = topic.public_exercise_stem || topic.private_exercise_stem || topic.exercise_stem;

@@ -1,7 +1,7 @@
 // How each math list reply becomes one flat topic list with its current topic: stamping, colouring,
 // normalising and the guided steps. Pure: the loaders fetch and dispatch around these.
 import { ExtendClassifyCls, NO_QUESTION, type ExtendRequirementDict } from '../../math/easyCalc/generator';
-import { getCheckBtnArr, getUnitArr, unitButtonsOf } from './buttons';
+import { getCheckBtnArr, getUnitArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { compareRightSide, fileterAutoItem, substituteValueSet } from './letterValues';
 import { asText, valueSetOf, type MathTopic, type ValueSet } from './mathTopic';
 import { fileterItem, normalTopicChange, settleName, wrongAiTopicChange } from './topicChange';
@@ -91,7 +91,7 @@ export function mathAutoPage(reply: Reply, isExpand: boolean): TopicPage {
 function applicationTreatment(topic: MathTopic): void {
   settleName(topic);
   topic.answer_content_beforeChange = topic.category ? topic.right_answer : topic.answer_content;
-  if (topic.choice_txt && topic.choice_txt !== '""') topic.unitArr = unitButtonsOf(topic.choice_txt);
+  if (hasChoiceTxt(topic.choice_txt)) topic.unitArr = unitButtonsOf(topic.choice_txt);
   if (hasValues(topic.alphabet_value)) {
     if (topic.category && Array.isArray(topic.alphabet_value)) topic.alphabet_value = topic.alphabet_value[0];
     const values = valueSetOf(topic.alphabet_value) ?? {};
