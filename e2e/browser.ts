@@ -1,7 +1,64 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createPracticeServer } from '../server/app.js';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+
+/** Chromium with the flags this machine's closed network wants, plus any a test adds. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+export type Harness = {
+  browser: Browser;
+  practice: ReturnType<typeof createPracticeServer>;
+  baseUrl: string;
+  /** The harness page's address, with an optional query. */
+  url(query?: string): string;
+  /** A new tablet-sized page that collects page errors into `errors`. */
+  newPage(errors: string[]): Promise<Page>;
+  close(): Promise<void>;
+};
+
+/**
+ * Builds a page that only the browser tests use (not an app route) and serves it as the practice
+ * server's app, so the page's requests reach the practice API on the same origin.
+ */
+export async function startHarness(htmlFile: string, options: { chromiumArgs?: string[] } = {}): Promise<Harness> {
+  const html = path.join(projectRoot, htmlFile);
+  const outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-harness-'));
+  await build({
+    configFile: path.join(projectRoot, 'vite.config.ts'),
+    root: path.dirname(html),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: html } },
+  });
+  const practice = createPracticeServer({ distDir: outDir });
+  const baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
+  const browser = await launchChromium(options.chromiumArgs);
+  return {
+    browser,
+    practice,
+    baseUrl,
+    url: (query = '') => `${baseUrl}/${path.basename(html)}${query}`,
+    async newPage(errors) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await practice.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when there is none. */
 export function findChromium(): string | undefined {
@@ -38,10 +95,7 @@ export async function openApp(path = '/'): Promise<Session> {
   const practice = createPracticeServer();
   const port = await practice.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

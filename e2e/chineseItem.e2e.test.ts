@@ -1,12 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from './browser';
-import { createPracticeServer } from '../server/app.js';
+import type { Page } from 'playwright-core';
+import { chromiumPath, startHarness, type Harness } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The Chinese exercise card and the AI explanation chat on a page of their own, built apart from
@@ -18,45 +15,27 @@ const EXPLAIN_PATH = '/student_blue/mind_plan/ai_explain_exercise';
 type Received = { method: string; path: string; query: Record<string, string> };
 
 describe.skipIf(!chromiumPath)('Chinese exercise card and AI explanation chat in the browser', () => {
-  let outDir = '';
-  let practice: ReturnType<typeof createPracticeServer>;
+  let harness: Harness;
   let baseUrl = '';
-  let browser: Browser;
   const errors: string[] = [];
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    outDir = mkdtempSync(path.join(tmpdir(), 'chinese-item-harness-'));
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e/chineseItem/harness.html') } },
-    });
-    practice = createPracticeServer({ distDir: outDir });
-    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    harness = await startHarness('e2e/chineseItem/harness.html');
+    baseUrl = harness.baseUrl;
   }, 120000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   async function open(show: 'item' | 'chat'): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const page = await harness.newPage(errors);
     // A signed-in pupil: the AI endpoints answer only a session.
-    const token = practice.state.issueToken(samplePupil.id);
+    const token = harness.practice.state.issueToken(samplePupil.id);
     await page.addInitScript((value) => {
       // Also runs in the sandboxed rich-text frames, which have no storage.
       if (window.top === window) localStorage.setItem('token', value);
     }, token);
-    await page.goto(`${baseUrl}/e2e/chineseItem/harness.html?show=${show}`);
+    await page.goto(harness.url(`?show=${show}`));
     return page;
   }
 

@@ -1,52 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from './browser';
-import { createPracticeServer } from '../server/app.js';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+import type { Page } from 'playwright-core';
+import { chromiumPath, startHarness, type Harness } from './browser';
 
 describe.skipIf(!chromiumPath)('blank editors, math keyboard and blank judge in the browser', () => {
-  let outDir: string;
-  let practice: ReturnType<typeof createPracticeServer>;
-  let browser: Browser;
+  let harness: Harness;
   let page: Page;
-  let baseUrl: string;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    // The page is built for this test only; it is not a route of the app.
-    outDir = mkdtempSync(path.join(os.tmpdir(), 'blank-judge-'));
-    await build({
-      configFile: path.join(here, '..', 'vite.config.ts'),
-      root: path.join(here, 'exercise'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(here, 'exercise', 'blankJudge.html') } },
-    });
-    practice = createPracticeServer({ distDir: outDir });
-    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    harness = await startHarness('e2e/exercise/blankJudge.html');
   }, 120000);
 
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${baseUrl}/blankJudge.html`);
+    page = await harness.newPage(errors);
+    await page.goto(harness.url());
     await page.getByTestId('ready').waitFor();
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   const key = (label: string) => page.getByRole('button', { name: label, exact: true });
   const blank = (k: string) => page.getByTestId(`blank-${k}`);

@@ -1,49 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from './browser';
-import { createPracticeServer } from '../server/app.js';
+import type { Page } from 'playwright-core';
+import { chromiumPath, startHarness, type Harness } from './browser';
 
 // The media pieces on one page of their own, built apart from the app, against the practice server.
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 describe.skipIf(!chromiumPath)('media in the browser', () => {
-  let outDir = '';
-  let practice: ReturnType<typeof createPracticeServer>;
-  let baseUrl = '';
-  let browser: Browser;
+  let harness: Harness;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    outDir = mkdtempSync(path.join(tmpdir(), 'media-harness-'));
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e/media/harness.html') } },
-    });
-    practice = createPracticeServer({ distDir: outDir });
-    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
-  });
+    harness = await startHarness('e2e/media/harness.html');
+  }, 120000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   async function open(show: string): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${baseUrl}/e2e/media/harness.html?show=${show}`);
+    const page = await harness.newPage(errors);
+    await page.goto(harness.url(`?show=${show}`));
     return page;
   }
 
@@ -128,7 +101,7 @@ describe.skipIf(!chromiumPath)('media in the browser', () => {
 
   it('seeks where the seek bar is released', async (context) => {
     // A browser can seek a video only when the file server answers byte ranges.
-    const reply = await fetch(`${baseUrl}/static/video/lesson_sample.mp4`, { headers: { range: 'bytes=0-1' } });
+    const reply = await fetch(`${harness.baseUrl}/static/video/lesson_sample.mp4`, { headers: { range: 'bytes=0-1' } });
     await reply.arrayBuffer();
     if (reply.status !== 206) context.skip();
     const page = await openVideo();

@@ -1,20 +1,11 @@
 // Hold the record-and-score button in Chromium with a fake microphone; the practice server's
 // evaluation peer checks the signature and the audio and answers.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../server/app.js';
-import { chromiumPath } from './browser';
+import { chromiumPath, startHarness, type Harness } from './browser';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-let outDir = '';
-let practice: ReturnType<typeof createPracticeServer>;
+let harness: Harness;
 let baseUrl = '';
-let browser: Browser;
 let page: Page;
 const errors: string[] = [];
 
@@ -38,35 +29,17 @@ const waitForTotals = (count: number, timeout = 5000) =>
 
 describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
   beforeAll(async () => {
-    // The page is built for this test only; it is not a route of the app.
-    outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-harness-'));
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root: path.join(root, 'e2e', 'speech'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e', 'speech', 'recordScore.html') } },
-    });
     // The practice server serves the harness as its app, so the peer is the page's same-origin default.
-    practice = createPracticeServer({ distDir: outDir });
-    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
-        '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
-      ],
+    harness = await startHarness('e2e/speech/recordScore.html', {
+      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
-    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${baseUrl}/recordScore.html`);
+    baseUrl = harness.baseUrl;
+    page = await harness.newPage(errors);
+    await page.goto(harness.url());
     await page.getByTestId('record-score-button-0').waitFor();
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   it('hold and release: the frames reach the peer, the signature is verified and the score shows', async () => {
     await holdButton(1200);

@@ -1,50 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from './browser';
-import { createPracticeServer } from '../server/app.js';
+import type { Page } from 'playwright-core';
+import { chromiumPath, startHarness, type Harness } from './browser';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const artifacts = path.join(here, 'artifacts');
 
 describe.skipIf(!chromiumPath)('frame widgets in the browser', () => {
-  let outDir: string;
-  let practice: ReturnType<typeof createPracticeServer>;
-  let browser: Browser;
+  let harness: Harness;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    // The gallery is built for this test only; it is not a route of the app.
     mkdirSync(artifacts, { recursive: true });
-    outDir = mkdtempSync(path.join(os.tmpdir(), 'widget-gallery-'));
-    await build({
-      configFile: path.join(here, '..', 'vite.config.ts'),
-      root: path.join(here, 'widgets'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(here, 'widgets', 'gallery.html') } },
-    });
-    practice = createPracticeServer({ distDir: outDir });
-    const port = await practice.listen(0);
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
-    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`http://127.0.0.1:${port}/gallery.html`);
+    harness = await startHarness('e2e/widgets/gallery.html');
+    page = await harness.newPage(errors);
+    await page.goto(harness.url());
     await page.getByTestId('ready').waitFor();
   }, 120000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   it('draws the charts and the native rich text without page errors, and runs no script from the HTML', async () => {
     await expect.poll(() => page.getByTestId('radar').locator('text').allTextContents()).toContain('80%');
