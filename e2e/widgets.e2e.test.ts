@@ -36,7 +36,9 @@ describe.skipIf(!chromiumPath)('frame widgets in the browser', () => {
   it('shows ruby in a sandboxed frame that sizes itself to its content', async () => {
     const frame = page.getByTestId('rich-ruby').locator('iframe');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    await expect.poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).style.height)).toMatch(/^\d+(\.\d+)?px$/);
+    // the frame takes the height its page reports (the view starts at 100% of its holder)
+    await expect.poll(() => frame.evaluate((el) => getComputedStyle(el.parentElement!).height)).toMatch(/^\d+(\.\d+)?px$/);
+    expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(20);
     const rubies = await page.frameLocator('[data-testid="rich-ruby"] iframe').locator('ruby').count();
     expect(rubies).toBe(3);
     await page.getByTestId('rich-ruby').scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { SIZE_REPORT, STOP_REPORTS } from '../../media/html/richShowPage';
+import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { sanitizeHtml } from '../../ui/html/sanitize';
 

@@ -2,6 +2,7 @@
 import { sanitizeHtml } from '../../ui/html/sanitize';
 import { aliasFaceCss } from '../../ui/theme/fontFaces';
 import { FontFamilies } from '../../ui/theme/appFont';
+import { STOP_REPORTS } from '../../platform/webViewProtocol';
 
 export type RichShowStyles = {
   fontSize?: number;
@@ -12,10 +13,6 @@ export type RichShowStyles = {
   containerStyle?: string;
 };
 
-/** The page reports "<width>#<height>" of its content. */
-export const SIZE_REPORT = /^\d+(?:\.\d+)?#\d+(?:\.\d+)?$/;
-/** What the view sends to stop the page's timer. */
-export const STOP_REPORTS = 'onMessage()';
 
 const FACES = [
   aliasFaceCss('siyuansongti', FontFamilies.serif),

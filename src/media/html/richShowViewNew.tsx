@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { pxToDpHeight } from '../../util/tools';
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { buildRichShowPage, SIZE_REPORT, STOP_REPORTS } from './richShowPage';
+import { buildRichShowPage } from './richShowPage';
+import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
 
 type Props = {
   value?: string | null;

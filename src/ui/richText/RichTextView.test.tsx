@@ -29,7 +29,7 @@ describe('RichTextView', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     fromFrame(frame, '612#208');
-    expect(frame.style.height).toBe('216px');
+    expect(getComputedStyle(frame.parentElement!).height).toBe('216px');
   });
 
   it('ignores reports from elsewhere and in any other form', () => {
@@ -40,16 +40,16 @@ describe('RichTextView', () => {
     });
     fromFrame(frame, '612#400px');
     fromFrame(frame, { height: 400 });
-    expect(frame.style.height).toBe('100%');
+    expect(getComputedStyle(frame.parentElement!).height).toBe('100%');
   });
 
   it('keeps following its content after the page is told to stop its timer', () => {
     const { container } = render(<RichTextView value={RUBY} width={600} />);
     const frame = container.querySelector('iframe')!;
     for (const h of [100, 120, 140, 160, 180, 200]) fromFrame(frame, `600#${h}`);
-    expect(frame.style.height).toBe('208px');
+    expect(getComputedStyle(frame.parentElement!).height).toBe('208px');
     fromFrame(frame, '600#320');
-    expect(frame.style.height).toBe('328px');
+    expect(getComputedStyle(frame.parentElement!).height).toBe('328px');
   });
 
   it('a ruby fragment that reports 853 gets 861 and is then drawn natively', () => {

@@ -2,11 +2,12 @@ import React, { Component, createRef } from 'react';
 import { View } from 'react-native';
 import { settings } from '../../app/settings';
 import { HtmlRenderer } from '../../platform/HtmlRenderer';
-import { SandboxedFrame, type SandboxedFrameHandle } from '../../platform/SandboxedFrame';
+import { WebView, type WebViewHandle } from '../../platform/webView';
+import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
 import { pxToDp } from '../../util/tools';
 import {
   cleanFragment, FONT_ALIASES, fontSizePreset, imageFactor, nativeFragment, reportedHeight, rubyFragment, rubyPage,
-  STOP_MESSAGE, usesWebPath, type FontAlias,
+  usesWebPath, type FontAlias,
 } from './richTextMarkup';
 
 type Props = {
@@ -27,7 +28,7 @@ const REPORTS_BEFORE_STOP = 5;
 export class RichTextView extends Component<Props, State> {
   override state: State = { height: '100%' };
   private reports = 0;
-  private readonly frame = createRef<SandboxedFrameHandle>();
+  private readonly frame = createRef<WebViewHandle>();
 
   override componentWillUnmount() {
     this.stopPage();
@@ -35,12 +36,12 @@ export class RichTextView extends Component<Props, State> {
 
   private stopPage() {
     this.reports = 0;
-    this.frame.current?.post(STOP_MESSAGE);
+    this.frame.current?.postMessage(STOP_REPORTS);
   }
 
   // The page's timer is stopped after five reports; later size changes still arrive and apply,
   // so content that grows after that is not clipped.
-  private readonly onPageMessage = (data: unknown) => {
+  private readonly onPageMessage = (data: string) => {
     const contentHeight = reportedHeight(data);
     if (contentHeight === undefined) return;
     this.reports += 1;
@@ -56,7 +57,7 @@ export class RichTextView extends Component<Props, State> {
       const page = rubyPage(rubyFragment(cleaned), { size, fontFamily, divStyle, pStyle, spanStyle });
       return (
         <View style={{ width, height: this.state.height, alignItems: 'flex-start', backgroundColor: 'transparent' }}>
-          <SandboxedFrame ref={this.frame} html={page} width={width} height={this.state.height} onMessage={this.onPageMessage} />
+          <WebView ref={this.frame} html={page} messageFormat={SIZE_REPORT} onMessage={this.onPageMessage} style={{ width, height: this.state.height }} />
         </View>
       );
     }

@@ -3,6 +3,7 @@ import { pxToDp, pxToDpHeight } from '../../util/tools';
 import { FontFamilies } from '../theme/appFont';
 import { aliasFaceCss } from '../theme/fontFaces';
 import { sanitizeHtml } from '../html/sanitize';
+import { STOP_REPORTS } from '../../platform/webViewProtocol';
 
 export type FontAlias = 'siyuansongti' | 'jiangchengyuanti';
 
@@ -135,7 +136,6 @@ export function reportedHeight(data: unknown): number | undefined {
   return match ? Number(match[2]) : undefined;
 }
 
-export const STOP_MESSAGE = 'onMessage()';
 
 export type PageStyles = { size?: number; fontFamily: FontAlias; divStyle?: string; pStyle?: string; spanStyle?: string };
 
@@ -164,7 +164,7 @@ rt{font-size:${rtSize}px;}
   function report() { window.parent.postMessage(content.clientWidth + '#' + content.clientHeight, '*'); }
   var timer = setInterval(report, 300);
   window.onMessage = function () { clearInterval(timer); };
-  window.addEventListener('message', function (e) { if (e.source === window.parent && e.data === '${STOP_MESSAGE}') window.onMessage(); });
+  window.addEventListener('message', function (e) { if (e.source === window.parent && e.data === '${STOP_REPORTS}') window.onMessage(); });
   // Content that grows later (pictures, fonts) is reported too, so the view stays sized to it.
   if (window.ResizeObserver) new ResizeObserver(report).observe(content);
 })();
