@@ -19,14 +19,16 @@ describe('AutoSizeHtmlView', () => {
     expect(view.container.querySelector('iframe')).toBeNull();
   });
 
-  it('keeps a given width, follows the reported height, and stops the page on the sixth report', () => {
+  it('keeps a given width, follows the reported height, stops the page timer after five reports and still follows growth', () => {
     const { report, box, sent, view } = show({ value: '<p>a</p>', width: 300 });
-    for (let i = 1; i <= 5; i += 1) report(`350#${i * 10}`);
-    expect([box().width, box().height]).toEqual(['300px', '50px']);
+    for (let i = 1; i <= 4; i += 1) report(`350#${i * 10}`);
     expect(sent).not.toHaveBeenCalled();
-    report('350#400');
-    expect(box().height).toBe('50px');
+    report('350#50');
+    expect([box().width, box().height]).toEqual(['300px', '50px']);
     expect(sent).toHaveBeenCalledWith('onMessage()', '*');
+    // a late picture makes the content grow: the view is not left clipped
+    report('350#400');
+    expect(box().height).toBe('400px');
     view.unmount();
     expect(sent).toHaveBeenCalledTimes(2);
   });

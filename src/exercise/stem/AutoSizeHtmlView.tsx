@@ -21,7 +21,7 @@ const SIZES_TAKEN = 5;
 // Declarations only: nothing of them may close the style sheet.
 const css = (declarations = ''): string => declarations.replace(/[<>{}]/g, '');
 
-/** The page: the fragment in #content, and a timer posting "<width>#<height>" every 200 ms until stopped. */
+/** The page: the fragment in #content, a timer posting "<width>#<height>" every 200 ms until stopped, and a post on every later size change. */
 export function autoSizePage(value: string, { divStyle, pStyle, spanStyle, imgStyle }: Props): string {
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -29,19 +29,23 @@ export function autoSizePage(value: string, { divStyle, pStyle, spanStyle, imgSt
     `</head><body><div id="content">${sanitizeHtml(value)}</div><script>
 (function () {
   var content = document.getElementById('content');
-  var timer = setInterval(function () {
-    window.ReactNativeWebView.postMessage(content.clientWidth + '#' + content.clientHeight);
-  }, 200);
+  function report() { window.ReactNativeWebView.postMessage(content.clientWidth + '#' + content.clientHeight); }
+  var timer = setInterval(report, 200);
   window.onMessage = function () { clearInterval(timer); };
   window.addEventListener('message', function (event) {
     if (event.source === window.parent && event.data === '${STOP_REPORTS}') window.onMessage();
   });
+  // Content that grows after the timer stopped (a late picture) still reports its size.
+  if (window.ResizeObserver) new ResizeObserver(report).observe(content);
 })();
 </script></body></html>`
   );
 }
 
-/** A server HTML fragment in a transparent web view that takes the size of its content, five times at most. */
+/**
+ * A server HTML fragment in a transparent web view that takes the size of its content. The page's timer
+ * is stopped after five reports; later size changes still apply, so growing content is not clipped.
+ */
 export function AutoSizeHtmlView(props: Props) {
   const { value, width, height } = props;
   const page = useRef<WebViewHandle>(null);
@@ -60,13 +64,9 @@ export function AutoSizeHtmlView(props: Props) {
 
   if (!shown) return null;
   const onMessage = (text: string) => {
-    if (taken.current === SIZES_TAKEN) {
-      taken.current = 0;
-      page.current?.postMessage(STOP_REPORTS);
-      return;
-    }
     const [w, h] = text.split('#').map(Number);
     taken.current += 1;
+    if (taken.current === SIZES_TAKEN) page.current?.postMessage(STOP_REPORTS);
     setSize({ width: w ?? 0, height: h ?? 0 });
   };
   const box = { width: width ?? size.width, height: size.height };
