@@ -4,6 +4,18 @@ import { DeviceEventEmitter } from 'react-native';
 export type DeviceEvents = {
   refreshHomePageConfig: undefined;
   rewardCoinClose: undefined;
+  /** A run screen tells its home which page to reload. */
+  refreshPage: unknown;
+  refreshPageHome: unknown;
+  practiceHomePage: unknown;
+  refreshWrongPage: unknown;
+  refreshBlood: unknown;
+  backFlowhome: unknown;
+  backFlowRecord: unknown;
+  backRecordList: unknown;
+  backSmartMathPage: unknown;
+  aiPlanDidExercise: unknown;
+  showTtsTips: unknown;
 };
 
 export type DeviceEventName = keyof DeviceEvents;
