@@ -1,0 +1,492 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { TopicNumStrip, type TopicNumItem } from '../../exercise/component/math/Keyboard/TopicNumStrip';
+import { ExerciseStatisticsModal } from '../../exercise/endModals/ExerciseStatisticsModal';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { diagnosis } from '../../exercise/judge/blankDiagnosis';
+import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
+import { getRewardCoinLastTopic } from '../../home/coins';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { toast } from '../../platform/toast';
+import { setLanguageData } from '../../store/languageMathActions';
+import { slashActions } from '../../store/slashAction';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { mathFont } from '../../ui/theme/mathFont';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { mathLanguageData } from '../../util/labels/languageData';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { AnswerEntry } from './answerEntry';
+import { debounced } from './debounce';
+import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
+import { gatherHandIn } from './handIn';
+import { emitAiPlanDidExercise, emitRefreshPage } from './runEvents';
+import { type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
+import {
+  OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem,
+} from './stripState';
+import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
+import backPicture from './img/back.svg';
+import handInBackground from './img/hand_in_bg.svg';
+import knowledgePicture from './img/knowledge.svg';
+
+export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export const HAND_IN_FAILED_TEXT = '作业提交失败，请重试';
+const PRAISE_MS = 500;
+
+const setToKnowledge = slashActions('bagSyncDiagnosis').withData<boolean>('setToKnowledge');
+
+type OwnProps = { member: RunMember; navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = OwnProps & { token: string; userInfo: UserRecord | undefined; dispatch: AppDispatch };
+
+type State = {
+  topic_num_list: StripItem[];
+  topicIndex: number;
+  currentId: unknown;
+  currentTopic?: MathRunTopic;
+  isWrong: boolean;
+  /** The shown item was just answered right: no explanation or button until the screen moves on. */
+  answeredRight: boolean;
+  clickFraction: boolean;
+  statisticsVisible: boolean;
+  total: number;
+  wrong_ids: unknown[];
+  cardKey: number;
+  praise: boolean;
+  submitVisible: boolean;
+  /** Ids whose save failed, kept to be sent again. */
+  unsavedIds: unknown[];
+  savingIds: unknown[];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
+
+/**
+ * One server-held set of math exercises behind a strip of numbered circles: each item is fetched
+ * once, judged on the device once, and its first answer saved at once.
+ */
+class RunScreen extends Component<Props, State> {
+  override state: State = {
+    topic_num_list: [], topicIndex: 0, currentId: undefined, isWrong: false, answeredRight: false, clickFraction: false,
+    statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false, unsavedIds: [], savingIds: [],
+  };
+
+  // The truth of the run; replies and judgements apply to these as they are when they land.
+  private list: StripItem[] = [];
+  private index = 0;
+  private wrongIds: unknown[] = [];
+  private shown: MathRunTopic | undefined;
+  private attemptId: unknown;
+  private readonly loading = new Set<unknown>();
+  private readonly unsaved = new Map<unknown, SaveRecord>();
+  private readonly saves = new Map<unknown, Promise<void>>();
+  private handingIn = false;
+  private closed = false;
+  private strip: TopicNumStrip | undefined;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopRewardWait: (() => void) | undefined;
+
+  private readonly entry = new AnswerEntry({
+    shownTopic: () => this.shown,
+    changeTopic: (topic) => this.changeTopic(topic),
+    showFraction: (open) => this.setState({ clickFraction: open }),
+  });
+
+  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+  private readonly debouncedNext = debounced(() => this.next(), getDebounceTime());
+  private readonly debouncedMove = debounced((direction: 'pre' | 'next') => this.preOrNext(direction), getDebounceTime());
+
+  private get params(): RunParams {
+    return this.props.route.params?.data ?? {};
+  }
+
+  private get isRecordMode(): boolean {
+    return this.props.member.kind === 'homework' && this.params.isRecord === true;
+  }
+
+  private get continueMode(): boolean {
+    return this.props.member.isContinue(this.params);
+  }
+
+  override componentDidMount(): void {
+    this.getData();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.debouncedSubmit.cancel();
+    this.debouncedNext.cancel();
+    this.debouncedMove.cancel();
+    clearTimeout(this.praiseTimer);
+    this.stopRewardWait?.();
+    if (!this.isRecordMode) emitRefreshPage();
+  }
+
+  private itemId(item: StripItem | undefined): unknown {
+    return item?.[this.props.member.idField];
+  }
+
+  private indexOf(id: unknown): number {
+    return this.list.findIndex((item) => this.itemId(item) === id);
+  }
+
+  private setList(list: StripItem[]): void {
+    this.list = list;
+    this.setState({ topic_num_list: list });
+  }
+
+  getData(): void {
+    const { member } = this.props;
+    httpClient
+      .get(member.listPath, { params: member.listParams(this.params) })
+      .then((reply) => {
+        if (this.closed || !succeeded(reply)) return;
+        const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
+        this.list = read.list;
+        this.index = read.startIndex;
+        this.wrongIds = read.wrong_ids;
+        this.attemptId = read.attemptId;
+        const start = read.list[read.startIndex];
+        this.setState(
+          { topic_num_list: read.list, topicIndex: read.startIndex, currentId: this.itemId(start), total: read.total, wrong_ids: read.wrong_ids },
+          () => {
+            if (!start) return;
+            if (this.continueMode) this.strip?.clickItem(start, read.startIndex);
+            else this.getTopic();
+          },
+        );
+      })
+      .catch(() => undefined);
+  }
+
+  /** Fetches one item's exercise, normalised, with the item's id and state on it. */
+  private requestTopic(item: StripItem, attemptId?: unknown): Promise<MathRunTopic> {
+    const { member } = this.props;
+    const fields = member.detailParams(this.params, item, attemptId);
+    const request = member.detailMethod === 'GET'
+      ? httpClient.get(member.detailPath, { params: fields })
+      : httpClient.post(member.detailPath, fields);
+    return request.then((reply) => {
+      if (!succeeded(reply) || !isRecord(reply.data.data)) throw new Error('no exercise');
+      const topic = changeTopicData(reply.data.data, member.source);
+      return { ...topic, [member.idField]: this.itemId(item), _correct: item.correct };
+    });
+  }
+
+  private show(topic: MathRunTopic): void {
+    this.shown = topic;
+    this.entry.reset();
+    this.setState((state) => ({ currentTopic: topic, isWrong: false, answeredRight: false, cardKey: state.cardKey + 1 }));
+  }
+
+  getTopic(): void {
+    const index = this.index;
+    const item = this.list[index];
+    if (!item) return;
+    if (item.topic) {
+      const topic = item.correct === OPEN ? initTopicData(item.topic) : item.topic;
+      this.setList(withItem(this.list, index, { topic }));
+      this.show(topic);
+      return;
+    }
+    const id = this.itemId(item);
+    if (this.loading.has(id)) return;
+    this.loading.add(id);
+    const attempt = this.continueMode && item.correct !== OPEN ? this.attemptId : undefined;
+    this.requestTopic(item, attempt).then(
+      (fetched) => {
+        this.loading.delete(id);
+        const at = this.indexOf(id);
+        const latest = this.list[at];
+        if (this.closed || !latest || latest.topic) return;
+        const topic = this.isRecordMode ? recordModeTopic({ ...fetched, _correct: latest.correct }) : { ...fetched, _correct: latest.correct };
+        this.setList(withItem(this.list, at, { topic }));
+        if (at === this.index) this.show(topic);
+      },
+      () => this.loading.delete(id),
+    );
+  }
+
+  /** The strip selected an item. */
+  private readonly clickItem = (item: TopicNumItem, index: number): void => {
+    this.index = index;
+    this.shown = undefined;
+    this.entry.reset();
+    this.setState({ topicIndex: index, currentId: this.itemId(item as StripItem), currentTopic: undefined, isWrong: false, answeredRight: false });
+    this.getTopic();
+  };
+
+  private selectThroughStrip(index: number): void {
+    const item = this.list[index];
+    if (item) this.strip?.clickItem(item, index);
+  }
+
+  private preOrNext(direction: 'pre' | 'next'): void {
+    this.selectThroughStrip(direction === 'pre' ? this.index - 1 : this.index + 1);
+  }
+
+  private changeTopic(topic: MathRunTopic): void {
+    const item = this.list[this.index];
+    if (!item || item.correct !== OPEN) return;
+    this.shown = topic;
+    this.setList(withItem(this.list, this.index, { topic }));
+    this.setState({ currentTopic: topic });
+  }
+
+  submit(): void {
+    const { member, navigation } = this.props;
+    if (member.diagnosisExtras && !this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation });
+      return;
+    }
+    const index = this.index;
+    const item = this.list[index];
+    const topic = this.shown;
+    if (this.isRecordMode || !item || item.correct !== OPEN || !topic) return;
+    const { result, wrong_arr = [] } = diagnosis(topic);
+    const judged = judgedTopic(topic, result, wrong_arr);
+    const id = this.itemId(item);
+    this.shown = judged;
+    this.entry.reset();
+    this.setList(withItem(this.list, index, { correct: judged._correct as number, topic: judged }));
+    if (result) {
+      if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
+      this.setState({ currentTopic: judged, answeredRight: true });
+      if (member.kind === 'homework') {
+        this.setState({ praise: true });
+        this.praiseTimer = setTimeout(() => {
+          this.setState({ praise: false });
+          this.next();
+        }, PRAISE_MS);
+      }
+    } else {
+      if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.failAudiopath);
+      this.wrongIds = [...this.wrongIds, id];
+      this.setState((state) => ({
+        currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
+      }));
+    }
+    this.saveData(saveRecordOf(id, judged, result));
+  }
+
+  private syncSaveState(): void {
+    this.setState({ unsavedIds: [...this.unsaved.keys()], savingIds: [...this.saves.keys()] });
+  }
+
+  /** Posts one answer. A failed save says so and keeps the answer to be sent again. */
+  saveData(record: SaveRecord): void {
+    const { member, userInfo } = this.props;
+    if (this.saves.has(record.id)) return;
+    const body = member.saveBody({ params: this.params, attemptId: this.attemptId, classCode: userInfo?.class_code }, record);
+    const saving = httpClient
+      .post(member.savePath, body)
+      .then((reply) => {
+        if (!succeeded(reply)) throw new Error('not saved');
+        this.saves.delete(record.id);
+        this.unsaved.delete(record.id);
+        if (this.closed) return;
+        this.syncSaveState();
+        if (member.diagnosisExtras && record.right) this.moveOnAfterRight();
+      })
+      .catch(() => {
+        this.saves.delete(record.id);
+        this.unsaved.set(record.id, record);
+        if (this.closed) return;
+        this.syncSaveState();
+        toast.show(SAVE_FAILED_TEXT, 2);
+      });
+    this.saves.set(record.id, saving);
+    this.syncSaveState();
+  }
+
+  private readonly retrySave = (): void => {
+    const record = this.unsaved.get(this.itemId(this.list[this.index]));
+    if (record) this.saveData(record);
+  };
+
+  /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
+  private moveOnAfterRight(): void {
+    if (getTopicIndex(this.list, this.index) !== -1) {
+      this.props.dispatch(getRewardCoin());
+      this.next();
+      return;
+    }
+    getRewardCoinLastTopic().then(
+      ({ isReward }) => {
+        if (this.closed) return;
+        if (!isReward) {
+          this.next();
+          return;
+        }
+        this.stopRewardWait = deviceEvents.addListener('rewardCoinClose', () => {
+          this.stopRewardWait?.();
+          this.stopRewardWait = undefined;
+          this.next();
+        });
+      },
+      () => this.next(),
+    );
+  }
+
+  next(): void {
+    if (this.closed) return;
+    this.setState({ isWrong: false });
+    const to = getTopicIndex(this.list, this.index);
+    if (to !== -1) {
+      this.selectThroughStrip(to);
+      return;
+    }
+    this.wrongIds = distinctIds(this.wrongIds);
+    this.setState({ wrong_ids: this.wrongIds, statisticsVisible: !this.isRecordMode });
+  }
+
+  private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private readonly closeStatistics = (): void => {
+    this.setState({ statisticsVisible: false });
+    if (this.props.member.diagnosisExtras) emitAiPlanDidExercise();
+    this.goBack();
+  };
+
+  private readonly toKnowlegdeDetails = (): void => {
+    const topic = this.shown;
+    if (!topic) return;
+    this.props.dispatch(setLanguageData(mathLanguageData(3)));
+    this.props.dispatch(setToKnowledge(true));
+    NavigationMathUtil.toKnowledgeGraphExplainPage({
+      navigation: this.props.navigation,
+      data: { knowledge_code: topic.knowledge_code, knowledge_name: topic.knowledge_name, origin: this.params.origin, status: -1 },
+    });
+  };
+
+  /** The hand-in: every open item as wrong, and any answer not saved yet, in one save; then back to the desk. */
+  private readonly confirmSubmit = async (): Promise<void> => {
+    if (this.handingIn) return;
+    this.handingIn = true;
+    try {
+      await Promise.allSettled(this.saves.values());
+      const handIn = await gatherHandIn(this.list, this.props.member.idField, this.unsaved, (item) => this.requestTopic(item));
+      let list = this.list;
+      for (const [index, topic] of handIn.fetched) if (!list[index]?.topic) list = withItem(list, index, { topic });
+      if (!this.closed) this.setList(list);
+      if (handIn.records.length > 0) {
+        const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(handIn.records) });
+        if (!succeeded(reply)) throw new Error('not handed in');
+      }
+      if (this.closed) return;
+      this.unsaved.clear();
+      this.setState({ submitVisible: false });
+      this.goBack();
+    } catch {
+      if (!this.closed) toast.show(HAND_IN_FAILED_TEXT, 2);
+    } finally {
+      this.handingIn = false;
+    }
+  };
+
+  private renderStrip() {
+    const { member } = this.props;
+    const handIn = member.kind === 'homework' && !this.isRecordMode;
+    return (
+      <View style={[styles.stripRow, handIn ? null : styles.stripAlone]}>
+        <View style={handIn ? styles.stripFlex : null}>
+          <TopicNumStrip list={this.state.topic_num_list} clickItem={this.clickItem} onRef={(strip) => { this.strip = strip; }} />
+        </View>
+        {handIn && (
+          <Pressable accessibilityRole="button" accessibilityLabel="提交作业" onPress={() => this.setState({ submitVisible: true })}>
+            <ImageBackground source={{ uri: handInBackground }} resizeMode="stretch" style={styles.handIn}>
+              <Text style={styles.handInText}>提交作业</Text>
+            </ImageBackground>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
+    if (!topic || !item || this.isRecordMode) return undefined;
+    if (this.state.unsavedIds.includes(this.itemId(item))) {
+      return this.state.savingIds.includes(this.itemId(item)) ? undefined : { label: '重新保存', tone: 'blue', onPress: this.retrySave };
+    }
+    if (this.state.answeredRight) return undefined;
+    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.debouncedNext() };
+    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
+    return undefined;
+  }
+
+  override render() {
+    const { member } = this.props;
+    const { topic_num_list: list, topicIndex, currentTopic: topic, isWrong, answeredRight, statisticsVisible, total, wrong_ids } = this.state;
+    const item = list[topicIndex];
+    const open = item?.correct === OPEN;
+    const wordProblemWrong = isWrong && topic?.displayed_type_name === MathTopaicType.Application_Questions;
+    const back = member.kind === 'homework' ? (
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} style={styles.ownBack}>
+        <Image source={{ uri: backPicture }} style={styles.ownBackImage} />
+      </Pressable>
+    ) : <BackButton goBack={this.goBack} />;
+    const knowledge = member.knowledgeJump && topic ? (
+      <Pressable accessibilityRole="button" accessibilityLabel="知识点讲解" onPress={this.toKnowlegdeDetails}>
+        <Image source={{ uri: knowledgePicture }} style={styles.knowledge} />
+      </Pressable>
+    ) : undefined;
+    return (
+      <ExerciseFrame
+        title={member.title(this.params)}
+        back={back}
+        strip={this.renderStrip()}
+        topic={topic}
+        waiting={list.length === 0}
+        cardKey={this.state.cardKey}
+        correct={item?.correct ?? OPEN}
+        entry={this.entry}
+        explain={!answeredRight && topic !== undefined && (topic._correct ?? OPEN) !== OPEN}
+        button={this.roundButton(topic, item)}
+        onPrevious={topicIndex > 0 ? () => this.debouncedMove('pre') : undefined}
+        onNext={topicIndex < list.length - 1 ? () => this.debouncedMove('next') : undefined}
+        cardExtra={knowledge}
+        keyboard={open && topic?._show_keyBoard === true && !this.isRecordMode}
+        submit={() => this.debouncedSubmit()}
+        fractionOpen={this.state.clickFraction}
+        analysis={wordProblemWrong ? { toNext: () => this.debouncedNext() } : undefined}
+        praise={this.state.praise}
+      >
+        <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
+        {member.kind === 'homework' && (
+          <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
+            close={() => this.setState({ submitVisible: false })} confirm={() => void this.confirmSubmit()} />
+        )}
+      </ExerciseFrame>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  userInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+});
+
+export const MathExerciseRunScreen = connect(select)(RunScreen);
+
+const styles = StyleSheet.create({
+  stripRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: pxToDp(80), marginBottom: pxToDp(24), minHeight: pxToDp(90) },
+  stripAlone: { justifyContent: 'center' },
+  stripFlex: { flex: 1 },
+  handIn: { width: pxToDp(240), height: pxToDp(80), alignItems: 'center', justifyContent: 'center', marginLeft: pxToDp(24) },
+  handInText: { ...mathFont.txt_32_700, ...mathFont.txt_fff },
+  ownBack: { position: 'absolute', left: pxToDp(40), zIndex: 1 },
+  ownBackImage: { width: pxToDp(120), height: pxToDp(80) },
+  knowledge: { width: pxToDp(80), height: pxToDp(80) },
+});

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { gatherHandIn, getOneTopic } from './handIn';
+import type { SaveRecord } from './runMembers';
+import type { StripItem } from './stripState';
+
+const keyboardTopic = (typed = ''): MathRunTopic => ({
+  _show_keyBoard: true, my_answer_tk_map: { '0': { init_char_mat: [...typed], cursor_idx: typed.length - 1 } },
+});
+
+describe('hand-in', () => {
+  it('fetches the open items not loaded yet, then gives every open item and every unsaved answer in list order', async () => {
+    const list: StripItem[] = [
+      { exercise_id: 1, correct: 1 },
+      { exercise_id: 2, correct: -1 },
+      { exercise_id: 3, correct: -1, topic: keyboardTopic('7') },
+      { exercise_id: 4, correct: 0 },
+      { exercise_id: 5, correct: -1 },
+    ];
+    const unsaved = new Map<unknown, SaveRecord>([[4, { id: 4, answer: 'C', right: false }]]);
+    const fetchTopic = vi.fn(async (item: StripItem) => (item.exercise_id === 2 ? keyboardTopic() : { _show_options: true, _my_answer: 'A' }));
+    const handIn = await gatherHandIn(list, 'exercise_id', unsaved, fetchTopic);
+    expect(fetchTopic.mock.calls.map(([item]) => item.exercise_id)).toEqual([2, 5]);
+    expect([...handIn.fetched.keys()]).toEqual([1, 4]);
+    expect(handIn.records.map((r) => [r.id, r.right])).toEqual([[2, false], [3, false], [4, false], [5, false]]);
+    expect(JSON.parse(handIn.records[0]!.answer)).toEqual({ '0': { init_char_mat: [], cursor_idx: -1, isWrong: true } });
+    expect(JSON.parse(handIn.records[1]!.answer)['0']).toEqual({ init_char_mat: ['7'], cursor_idx: 0, isWrong: true });
+    expect(handIn.records[2]!.answer).toBe('C');
+    expect(handIn.records[3]!.answer).toBe('');
+  });
+
+  it('fails as a whole when an exercise cannot be fetched', async () => {
+    const list: StripItem[] = [{ exercise_id: 1, correct: -1 }];
+    await expect(gatherHandIn(list, 'exercise_id', new Map(), () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+  });
+
+  it('an option exercise hands in an empty answer even when an option was picked', () => {
+    expect(getOneTopic(8, { _show_options: true, _my_answer: 'B' })).toEqual({ id: 8, answer: '', right: false });
+  });
+});

@@ -1,0 +1,45 @@
+// Handing in a homework set: every open item goes to the server as wrong, together with any
+// answer whose own save did not get through, in one save.
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import type { SaveRecord } from './runMembers';
+import { OPEN, type StripItem, markWrong } from './stripState';
+
+export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
+
+/** The hand-in record of an open item: wrong, a keyboard topic's blanks all marked wrong. */
+export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRecord {
+  const answer = topic._show_keyBoard ? JSON.stringify(markWrong(topic.my_answer_tk_map)) : '';
+  return { id, answer, right: false };
+}
+
+export interface HandIn {
+  /** Exercises fetched for the hand-in, by list position, to be cached on their items. */
+  fetched: Map<number, MathRunTopic>;
+  /** The records of the save, in list order. */
+  records: SaveRecord[];
+}
+
+/**
+ * Gathers the hand-in: open items' records (fetching the exercises not loaded yet, all at once) and
+ * the unsaved records of judged items. Rejects when an exercise cannot be fetched.
+ */
+export async function gatherHandIn(
+  list: readonly StripItem[],
+  idField: 'm_e_s_id' | 'exercise_id',
+  unsaved: ReadonlyMap<unknown, SaveRecord>,
+  fetchTopic: (item: StripItem) => Promise<MathRunTopic>,
+): Promise<HandIn> {
+  const fetched = new Map<number, MathRunTopic>();
+  await Promise.all(
+    list.map(async (item, index) => {
+      if (item.correct === OPEN && !item.topic) fetched.set(index, await fetchTopic(item));
+    }),
+  );
+  const records: SaveRecord[] = [];
+  list.forEach((item, index) => {
+    const id = item[idField];
+    if (item.correct === OPEN) records.push(getOneTopic(id, (item.topic ?? fetched.get(index)) as MathRunTopic));
+    else if (unsaved.has(id)) records.push(unsaved.get(id) as SaveRecord);
+  });
+  return { fetched, records };
+}
