@@ -126,7 +126,8 @@ export class ScribblingDraftModal extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  paper: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.6 },
+  // A finger drag draws; without this the browser takes it for a pan and drops moves.
+  paper: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.6, touchAction: 'none' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   close: {
     position: 'absolute', top: pxToDp(60), right: pxToDp(80), width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36),
