@@ -3,6 +3,7 @@ import { registerHome } from './home.js';
 import { registerAccount } from './account.js';
 import { registerAi } from './ai.js';
 import { registerMathTopics } from './mathTopics.js';
+import { registerChineseLessons } from './chineseLessons.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -11,4 +12,5 @@ export function registerAll(router, state) {
   registerAccount(router, state);
   registerAi(router, state);
   registerMathTopics(router, state);
+  registerChineseLessons(router, state);
 }
