@@ -1,0 +1,190 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('./runTestKit')).FakeCard }));
+vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('./runTestKit')).FakePraise }));
+
+const { store, pick } = await import('../../store/store');
+const { setModuleCoin, setShowRewardCoin, setUserInfoNow } = await import('../../store/userInfoActions');
+const { api } = await import('../../net/api');
+const { toast } = await import('../../platform/toast');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: ChineseBagExercise } = await import('./ChineseBagExercise');
+const { SAVE_LOST_TEXT } = await import('./ChineseRunScreen');
+const { answer, exercise, flush, reply, shownId, tiles } = await import('./runTestKit');
+
+const lesson = { origin: 'cn-1', exercise_set_id: 'set-1', stu_origin: 'stu-1', unit_code: 'u1', learning_name: '秋天' };
+
+let list: unknown[];
+let coin: number;
+let saveReplies: Array<() => Promise<unknown>>;
+const saves = () => post.mock.calls.filter(([url]) => url === api.saveChineseBagExercise).map(([, body]) => body as Record<string, unknown>);
+const resultAsked = () => post.mock.calls.some(([url]) => url === api.yuwenBagResult);
+
+function mount(hasRecord = false) {
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <ChineseBagExercise navigation={navigation} route={{ params: { data: { ...lesson, hasRecord } } }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+let heard: string[];
+let removers: Array<{ remove(): void }>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  list = [exercise('e1'), exercise('e2'), exercise('e3')];
+  coin = 0;
+  saveReplies = [];
+  store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00', class_code: 'C301' }));
+  store.dispatch(setModuleCoin(0));
+  store.dispatch(setShowRewardCoin(false));
+  get.mockReset();
+  post.mockReset();
+  get.mockImplementation((url: string) => (url === api.getModuleTodayCoin ? reply({ coin }) : reply({ total_gold: 1, tips_gold_count: 0 })));
+  post.mockImplementation((url: string) => {
+    if (url === api.getChineseBagExercise) return reply(list);
+    if (url === api.saveChineseBagExercise) return saveReplies.shift()?.() ?? reply({});
+    if (url === api.yuwenBagResult) return reply({ correct: 2, wrong: 1, blank: 0 });
+    return reply(null);
+  });
+  heard = [];
+  removers = ['backFlowhome', 'backFlowRecord'].map((name) => DeviceEventEmitter.addListener(name, () => heard.push(name)));
+});
+afterEach(() => {
+  removers.forEach((r) => r.remove());
+  vi.useRealTimers();
+});
+
+describe('lesson exercise run', () => {
+  it('loads the lesson’s set, saves first attempts, rewards right answers and waits for the coin overlay at the end', async () => {
+    const navigation = mount();
+    await flush();
+    expect(post.mock.calls[0]).toEqual([
+      api.getChineseBagExercise,
+      { subject: '01', origin: 'cn-1', exercise_set_id: 'set-1', grade_code: '03', class_info: 'C301', team: '00', student_code: 1001, stu_origin: 'stu-1' },
+    ]);
+    expect(tiles()).toEqual(['open', 'open', 'open']);
+
+    answer(false);
+    await flush();
+    expect(saves()).toEqual([expect.objectContaining({ exercise_id: 'e1', correction: '1', correct: 0, is_finish: 1, diagnose_notes_audio: '["",""]' })]);
+    expect([shownId(), tiles()]).toEqual(['e1', ['wrong', 'open', 'open']]);
+    answer(true, true);
+    await flush();
+    expect([shownId(), saves().length]).toEqual(['e2', 1]);
+
+    coin = 1;
+    answer(true);
+    await flush();
+    expect(saves()[1]).toMatchObject({ exercise_id: 'e2', correction: '0', correct: 2, is_finish: 1 });
+    expect(get).toHaveBeenCalledWith(api.getModuleTodayCoin, { params: {} });
+    expect(pick(store.getState(), 'userInfo', 'showRewardCoin')).toBe(true);
+    expect([shownId(), tiles()]).toEqual(['e3', ['wrong', 'right', 'open']]);
+
+    coin = 2;
+    answer(true);
+    await flush();
+    expect(saves()[2]).toMatchObject({ exercise_id: 'e3', is_finish: 0 });
+    // the result waits for the overlay to close
+    expect(resultAsked()).toBe(false);
+    act(() => deviceEvents.emit('rewardCoinClose'));
+    await flush();
+    expect(post).toHaveBeenLastCalledWith(api.yuwenBagResult, { exercise_set_id: 'set-1', student_code: 1001, subject: '01' });
+    expect(screen.getByText('完成')).toBeTruthy();
+
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(['backFlowhome']);
+    // the one-shot listener is gone
+    act(() => deviceEvents.emit('rewardCoinClose'));
+    await flush();
+    expect(post.mock.calls.filter(([url]) => url === api.yuwenBagResult)).toHaveLength(1);
+  });
+
+  it.each([
+    ['right', [true], ['right']],
+    ['wrong, then the retry', [false, true], ['wrong']],
+  ])('a set of one answered %s is saved once with is_finish 0 and finishes', async (_, answers, strip) => {
+    list = [exercise('only')];
+    mount();
+    await flush();
+    answers.forEach((right, index) => answer(right, index > 0));
+    await flush();
+    expect(saves()).toEqual([expect.objectContaining({ exercise_id: 'only', is_finish: 0 })]);
+    expect(tiles()).toEqual(strip);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it.each([
+    [30, true],
+    [29, false],
+  ])('with %i coins today a right answer shows the praise: %s', async (coins, shown) => {
+    store.dispatch(setModuleCoin(coins));
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect(screen.queryByTestId('praise') !== null).toBe(shown);
+    await flush(1000);
+    expect(screen.queryByTestId('praise')).toBeNull();
+  });
+
+  it('a failed save of a wrong first attempt is told and sent again with the retry', async () => {
+    const show = vi.spyOn(toast, 'show');
+    saveReplies = [() => Promise.reject(new Error('offline'))];
+    mount();
+    await flush();
+    answer(false);
+    await flush();
+    expect(show).toHaveBeenCalledWith(SAVE_LOST_TEXT, 2);
+    expect([shownId(), tiles()[0]]).toEqual(['e1', 'open']);
+    answer(true, true);
+    await flush();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[1]).toMatchObject({ correction: '1' });
+    expect([shownId(), tiles()[0]]).toEqual(['e2', 'wrong']);
+  });
+
+  it('a reply that is not a success keeps a right answer’s exercise on screen for another try', async () => {
+    saveReplies = [() => reply(null, 2)];
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect([shownId(), tiles()[0]]).toEqual(['e1', 'open']);
+    answer(true);
+    await flush();
+    expect([shownId(), saves().length]).toEqual(['e2', 2]);
+  });
+
+  it('opened from the records, the end tells the records to reload; the back button tells nobody', async () => {
+    list = [exercise('only')];
+    const navigation = mount(true);
+    await flush();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([]);
+    answer(true);
+    await flush();
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(heard).toEqual(['backFlowRecord']);
+  });
+
+  it('an empty or failed list shows no card and no tiles', async () => {
+    list = [];
+    mount();
+    await flush();
+    expect([shownId(), tiles()]).toEqual([undefined, []]);
+  });
+});

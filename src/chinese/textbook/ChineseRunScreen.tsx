@@ -1,0 +1,195 @@
+import React, { Component } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
+import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { httpClient, type Reply } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { isOk } from './replies';
+import { isFinishOf, resultForm, type FormRecord } from './answerForms';
+import { FirstAttempts, type AttemptOutcome } from './firstAttempts';
+import { NumberStrip } from './NumberStrip';
+import { nextStep, withStatus, type RunStatus } from './runSteps';
+import runBackground from './img/runBackground.svg';
+
+export type RunProps = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  user: UserRecord;
+};
+
+export type RunState = {
+  exercises: ChineseChoiceExercise[];
+  nowindex: number;
+  /** Kept beside the list, not on its items: the card must keep being handed the very item it holds. */
+  statuses: RunStatus[];
+  praise: boolean;
+  correct: number;
+  wrong: number;
+  blank: number;
+  resultVisible: boolean;
+};
+
+export const SAVE_LOST_TEXT = '答案保存失败，请再答一次';
+const PRAISE_MS = 1000;
+
+const ignore = () => undefined;
+
+/**
+ * A Chinese choice-exercise run: loads its set, shows one exercise at a time, saves the first
+ * attempt at each, moves on as the answers say, and shows the set's result counts at the end.
+ */
+export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, RunState> {
+  override state: RunState = {
+    exercises: [], nowindex: 0, statuses: [], praise: false, correct: 0, wrong: 0, blank: 0, resultVisible: false,
+  };
+
+  protected unmounted = false;
+  protected setId: unknown;
+  /** Handed to the card, which then sends its guests to sign-in. */
+  protected resetToLogin: (() => void) | undefined;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly attempts = new FirstAttempts(
+    (record) => httpClient.post(this.savePath, record).then(isOk),
+    () => toast.show(SAVE_LOST_TEXT, 2),
+  );
+
+  protected abstract readonly savePath: string;
+  protected abstract readonly resultPath: string;
+  protected abstract loadExercises(): Promise<Reply<unknown>>;
+  protected abstract setIdOf(exercises: ChineseChoiceExercise[]): unknown;
+  protected abstract answerRecord(exercise: ChineseChoiceExercise, answer: ChineseExerciseAnswer, isFinish: 0 | 1): FormRecord;
+  /** A right first attempt was saved: move on when the run's own rules allow. */
+  protected abstract rightSaved(): void;
+  protected abstract readonly closeResult: () => void;
+
+  override componentDidMount() {
+    this.loadExercises()
+      .then((reply) => {
+        const list = reply.data?.data;
+        if (this.unmounted || !isOk(reply) || !Array.isArray(list)) return;
+        this.setId = this.setIdOf(list);
+        this.setState({ exercises: list as ChineseChoiceExercise[] });
+      })
+      .catch(ignore);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    clearTimeout(this.praiseTimer);
+  }
+
+  /** The card's answer; each reply is taken against the position held when it arrives. */
+  protected readonly nextExercise = (answer: ChineseExerciseAnswer, isRetry: boolean): void => {
+    const { exercises, nowindex } = this.state;
+    const exercise = exercises[nowindex];
+    if (!exercise) return;
+    const record = () => this.answerRecord(exercise, answer, isFinishOf(nowindex, exercises.length));
+    this.attempts
+      .take(nowindex, answer.correct, isRetry, record)
+      .then((outcome) => {
+        if (!this.unmounted) this.afterAttempt(outcome, answer.correct);
+      })
+      .catch(ignore);
+  };
+
+  /** What the card calls; a run may put a throttle in between. */
+  protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
+
+  private afterAttempt(outcome: AttemptOutcome, correct: number) {
+    switch (outcome.kind) {
+      case 'unsaved':
+        return;
+      case 'retry':
+        this.move(correct, true);
+        return;
+      case 'resent':
+        this.mark(outcome.index, 0);
+        this.move(0, true);
+        return;
+      case 'saved':
+        this.mark(outcome.index, outcome.correct);
+        if (outcome.correct === 2) this.rightSaved();
+        else this.move(outcome.correct, false);
+    }
+  }
+
+  private mark(index: number, correct: number) {
+    this.setState((state) => ({ statuses: withStatus(state.statuses, index, correct) }));
+  }
+
+  protected isLastShown(): boolean {
+    return this.state.nowindex >= this.state.exercises.length - 1;
+  }
+
+  protected move(correct: number, isRetry: boolean) {
+    const { nowindex, exercises } = this.state;
+    const step = nextStep(nowindex, exercises.length, correct, isRetry);
+    if (step.finished) this.finish();
+    else if (step.nowindex !== nowindex) this.setState({ nowindex: step.nowindex });
+  }
+
+  protected praise() {
+    clearTimeout(this.praiseTimer);
+    this.setState({ praise: true });
+    this.praiseTimer = setTimeout(() => this.setState({ praise: false }), PRAISE_MS);
+  }
+
+  private finish() {
+    httpClient
+      .post<{ correct?: number; wrong?: number; blank?: number } | null>(this.resultPath, resultForm(this.setId, this.props.user))
+      .then((reply) => {
+        const counts = reply.data?.data;
+        if (this.unmounted || !isOk(reply) || !counts) return;
+        this.setState({
+          correct: Number(counts.correct) || 0,
+          wrong: Number(counts.wrong) || 0,
+          blank: Number(counts.blank) || 0,
+          resultVisible: true,
+        });
+      })
+      .catch(ignore);
+  }
+
+  protected readonly goBack = () => NavigationUtil.goBack(this.props);
+
+  override render() {
+    const { exercises, nowindex, statuses, praise, correct, wrong, resultVisible } = this.state;
+    const exercise = exercises[nowindex];
+    return (
+      <ImageBackground source={{ uri: runBackground }} style={styles.screen} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={this.goBack} top={pxToDp(24)} />
+          <View style={styles.backSpace} />
+          <NumberStrip length={exercises.length} nowindex={nowindex} statuses={statuses} />
+          <View style={styles.backSpace} />
+        </View>
+        {exercise ? (
+          <View style={styles.body}>
+            <ChineseExerciseItem
+              exercise={exercise}
+              nextExercise={this.answerHandler}
+              navigation={this.props.navigation}
+              resetToLogin={this.resetToLogin}
+            />
+          </View>
+        ) : null}
+        {praise ? <GreatAnimation /> : null}
+        <ExerciseFinishModal dialogVisible={resultVisible} yesNumber={correct} noNumber={wrong} finishTxt="完成" closeDialog={this.closeResult} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  backSpace: { width: pxToDp(160), height: pxToDp(80) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+});
