@@ -1,0 +1,59 @@
+import { connect } from 'react-redux';
+import { throttle } from '../../account/throttle';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { ChineseRunScreen, type RunProps } from '../textbook/ChineseRunScreen';
+import { pupilOf } from '../textbook/pupil';
+import { deskAnswerRecord, homeworkExerciseForm, type DeskHomeworkItem } from './deskForms';
+
+// Answers closer together than this wait, and only the latest of them is taken.
+const ANSWER_PERIOD_MS = 1000;
+
+/** One homework set a teacher assigned; going back lets the desk reload today's homework. */
+export class YuwenCanvas extends ChineseRunScreen<RunProps> {
+  private readonly item: DeskHomeworkItem = { ...((this.props.route.params?.exercise_origin as DeskHomeworkItem | undefined) ?? {}) };
+  private latest: [ChineseExerciseAnswer, boolean] | undefined;
+  private readonly takeLatest = throttle(() => {
+    if (this.latest) this.nextExercise(...this.latest);
+  }, ANSWER_PERIOD_MS);
+
+  protected readonly savePath = api.finshOneHomeWork;
+  protected readonly resultPath = api.yuwenResult;
+
+  protected override answerHandler = (answer: ChineseExerciseAnswer, isRetry: boolean) => {
+    this.latest = [answer, isRetry];
+    this.takeLatest();
+  };
+
+  protected loadExercises() {
+    return httpClient.post(api.chineseHomeWork, homeworkExerciseForm(this.item, this.props.user));
+  }
+
+  protected setIdOf() {
+    return this.item.exercise_set_id;
+  }
+
+  protected answerRecord(_exercise: ChineseChoiceExercise, answer: ChineseExerciseAnswer, isFinish: 0 | 1) {
+    return deskAnswerRecord(this.item, answer, this.props.user, isFinish);
+  }
+
+  protected rightSaved() {
+    this.praise();
+    this.move(2, false);
+  }
+
+  protected readonly closeResult = () => {
+    this.setState({ resultVisible: false });
+    NavigationUtil.goBack(this.props);
+  };
+
+  override componentWillUnmount() {
+    super.componentWillUnmount();
+    this.takeLatest.cancel();
+  }
+}
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(YuwenCanvas);
