@@ -9,4 +9,5 @@ export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>
  */
 export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {
   account: () => import('../account/screens'),
+  chineseHomework: () => import('../chinese/screens'),
 };
