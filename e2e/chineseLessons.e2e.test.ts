@@ -1,0 +1,211 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openApp, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
+
+async function requests(session: Session, apiPath: string): Promise<Seen[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
+  return all.filter((r) => r.path === apiPath);
+}
+
+// Screens under the top of the stack stay mounted, hidden: only the shown one counts.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
+
+const pupilRecord = {
+  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',
+  textbookname: '北师版', isGrade: true, isStudent: true,
+};
+
+/** The sample pupil, signed in before the start, on the home page's Chinese tab. */
+async function openHome(): Promise<Session> {
+  const session = await openApp();
+  const { page, practice } = session;
+  const token = practice.state.issueToken(samplePupil.id);
+  await page.evaluate(
+    ({ token, record }) => {
+      localStorage.setItem('agreeStatus', 'true');
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', JSON.stringify(record));
+    },
+    { token, record: pupilRecord },
+  );
+  await page.reload();
+  await page.getByText('点击继续').click();
+  await page.getByTestId('sign-in-modal').getByText('确认').click();
+  await shown(page, '学习区').waitFor();
+  return session;
+}
+
+/** Picks an option of the shown card (its text, or its picture's file name) and hands it in. */
+async function pick(page: Page, option: string | { picture: string }) {
+  if (typeof option === 'string') await shown(page, option).click();
+  else await page.locator(`img[src$="${option.picture}"]`).filter({ visible: true }).first().click({ force: true });
+  await shown(page, '下一题').click();
+}
+
+const tileColours = (page: Page) =>
+  page.getByTestId('run-tile').filter({ visible: true }).evaluateAll((tiles) => tiles.map((t) => getComputedStyle(t).backgroundColor));
+const RIGHT = 'rgb(127, 210, 63)';
+const WRONG = 'rgb(252, 97, 97)';
+const OPEN = 'rgba(0, 0, 0, 0)';
+
+describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in the browser', () => {
+  let session: Session;
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    session = await openHome();
+  }, 60000);
+  afterAll(() => session?.close());
+
+  it('a lesson from the home tile: a wrong answer and its retry, right answers with coins, the result and the lesson’s records', async () => {
+    const { page } = session;
+    await shown(page, '课本同步 ✓').click();
+    await shown(page, '同步诊断').waitFor();
+    await shown(page, '三年级上学期').waitFor();
+    for (const unit of [' 第一单元', ' 第二单元', ' 第三单元']) await page.getByText(unit, { exact: true }).filter({ visible: true }).waitFor();
+    await shown(page, '1 秋天').click();
+
+    await shown(page, '看图，图里画的是哪个季节？').waitFor();
+    expect(await page.locator('img[src$="chinese/textbook/pictures/autumn.svg"]').count()).toBeGreaterThan(0);
+    expect(await tileColours(page)).toEqual([OPEN, OPEN, OPEN]);
+    await page.screenshot({ path: path.join(artifacts, 'chinese-lesson-run.png') });
+
+    // wrong first: explained, saved, the tile turns red; the retry moves on unsaved
+    await pick(page, '春天');
+    await shown(page, '再来一次').click();
+    await expect.poll(() => tileColours(page)).toEqual([WRONG, OPEN, OPEN]);
+    await pick(page, '秋天');
+    await shown(page, '“一片片叶子”的“片”读作什么？').waitFor();
+
+    // right: today's coins grew, so the coin overlay runs while the next exercise is already shown
+    await pick(page, 'piàn');
+    const overlay = page.getByTestId('reward-coin-overlay');
+    await overlay.waitFor();
+    await shown(page, '哪一幅图画的是树叶？').waitFor();
+    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    expect(await tileColours(page)).toEqual([WRONG, RIGHT, OPEN]);
+
+    // the last, answered with a picture: the result waits for the coin overlay
+    await pick(page, { picture: 'chinese/textbook/pictures/leaf.svg' });
+    await overlay.waitFor();
+    expect(await shown(page, '完成').count()).toBe(0);
+    await overlay.waitFor({ state: 'detached', timeout: 10000 });
+    await shown(page, '完成').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'chinese-lesson-result.png') });
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+
+    // back on the list, which reloaded: the lesson is done
+    await shown(page, '正确2/3').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'chinese-lesson-list.png') });
+
+    const saves = (await requests(session, '/student_blue/save_schoolbag_exercise')).map((r) => r.body);
+    const shared = {
+      exercise_times_id: '', grade_code: '03', term_code: '00', stu_origin: 'stu-cn0300-1-01', textbook: '10', unit_code: 'cn0300-u1',
+      student_code: String(samplePupil.id), origin: 'cn0300-1-01', is_element_exercise: '1', alias: 'chinese_toChineseSchoolHome',
+      exercise_set_id: 'lesson-set-101', diagnose_notes_audio: '["","",""]',
+    };
+    expect(saves.map((s) => [s.exercise_id, s.answer_content, s.correct, s.correction, s.is_finish])).toEqual([
+      ['lesson-set-101-1', '春天', '0', '1', '1'],
+      ['lesson-set-101-2', 'piàn', '2', '0', '1'],
+      ['lesson-set-101-3', 'chinese/textbook/pictures/leaf.svg', '2', '0', '0'],
+    ]);
+    for (const save of saves) {
+      expect(save).toMatchObject(shared);
+      expect(Number(save.answer_end_time)).toBeGreaterThanOrEqual(Number(save.answer_start_time));
+      expect(save.answer_times).toMatch(/^\d+$/);
+    }
+    const coinAliases = (await requests(session, '/student_blue/card/module_coin')).map((r) => r.query.alias);
+    expect(coinAliases.filter((alias) => alias === 'chinese_toChineseSchoolHome')).toHaveLength(3);
+    const result = await requests(session, '/student_blue/query_schoolbag_answer_info');
+    expect(result.map((r) => r.body)).toEqual([{ exercise_set_id: 'lesson-set-101', student_code: String(samplePupil.id), subject: '01' }]);
+
+    // the done lesson opens its records: its name, a red circle for the wrong first attempt, and "测一测"
+    await shown(page, '1 秋天').click();
+    await shown(page, '测一测').waitFor();
+    await shown(page, '“一片片叶子”的“片”读作什么？').waitFor();
+    const circles = await page
+      .getByTestId(/^record-(right|wrong)$/)
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    expect(circles).toEqual(['rgb(236, 93, 87)', 'rgb(0, 203, 142)', 'rgb(0, 203, 142)']);
+    await page.screenshot({ path: path.join(artifacts, 'chinese-lesson-records.png') });
+    await backButton(page).click();
+    await shown(page, '同步诊断').waitFor();
+    await backButton(page).click();
+    await shown(page, '学习区').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
+  it('the homework desk: a homework run from its card, then the history and the wrong exercises by period and page', async () => {
+    const { page } = session;
+    await shown(page, '我的作业 ✓').click();
+    const card = page.getByTestId('homework-card').filter({ hasText: '第1课 秋天 字词练习' });
+    await card.getByText('练习0/2').waitFor();
+    await card.getByText('发送人：王老师').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'chinese-desk-today.png') });
+    await card.click();
+
+    await shown(page, '“秋天来了”的“秋”是什么结构？').waitFor();
+    await pick(page, '上下结构');
+    await shown(page, '再来一次').click();
+    await pick(page, '左右结构');
+    await shown(page, '哪个词和“凉”意思相近？').waitFor();
+    await pick(page, '冷');
+    await shown(page, '完成').waitFor();
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+    // the desk reloaded on the way back
+    await card.getByText('练习2/2').waitFor();
+    const homeworkSaves = (await requests(session, '/student_blue/save_answer_info')).map((r) => r.body);
+    expect(homeworkSaves.map((s) => [s.exercise_id, s.exercise_result, s.correction, s.is_finish])).toEqual([
+      ['hw-0301-1', '上下结构', '1', '1'],
+      ['hw-0301-2', '冷', '0', '0'],
+    ]);
+    for (const save of homeworkSaves) {
+      expect(save).toMatchObject({
+        grade_code: '03', term_code: '00', exercise_origin: 'origin-hw-0301', origin: 'cn0300-hw-0301', exercise_set_id: 'hw-0301',
+        textbook: '10', student_code: String(samplePupil.id), is_element_exercise: '1', is_correction: '0', subject: '01',
+      });
+    }
+    const load = (await requests(session, '/student_blue/student_homework'))[0]!.body;
+    expect(load).toMatchObject({ grade_name: samplePupil.grade_code, team: samplePupil.term_code, choose_exercise: 'hw-0301-1,hw-0301-2' });
+
+    await shown(page, '历史记录').click();
+    const today = page.getByTestId('history-row').filter({ hasText: '第1课 秋天 字词练习' });
+    await today.getByText('练习 2/2').waitFor();
+    await today.getByText(': 1').first().waitFor();
+    const days = await page.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ }).filter({ visible: true }).allTextContents();
+    expect(days).toHaveLength(3);
+    await shown(page, days[1]!).click();
+    await page.getByTestId('history-row').filter({ hasText: '第3课 江南 朗读练习' }).getByText('练习 2/3').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'chinese-desk-history.png') });
+
+    await shown(page, '错题集').click();
+    await shown(page, '页码: 1/1').waitFor();
+    expect(await page.getByTestId('wrong-row').filter({ visible: true }).count()).toBe(3);
+    await shown(page, '本学期错题').click();
+    await shown(page, '页码: 1/3').waitFor();
+    await page.getByLabel('下一页').filter({ visible: true }).click();
+    await shown(page, '页码: 2/3').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'chinese-desk-wrong.png') });
+    const pages = (await requests(session, '/student_blue/desk/wrong_exercises')).map((r) => `${r.query.exercise_time}:${r.query.page}`);
+    expect(pages).toEqual(['1:1', '4:1', '4:2']);
+
+    // a history row opens the set's records, titled "答题记录", without "测一测"
+    await shown(page, '历史记录').click();
+    await today.click();
+    await shown(page, '答题记录').waitFor();
+    expect(await page.getByTestId(/^record-(right|wrong)$/).filter({ visible: true }).evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual([
+      'record-wrong', 'record-right',
+    ]);
+    expect(await shown(page, '测一测').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
