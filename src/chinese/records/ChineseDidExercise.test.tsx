@@ -11,7 +11,7 @@ const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { flowEvents } = await import('../textbook/flowEvents');
+const { deviceEvents } = await import('../../platform/deviceEvents');
 const { reply } = await import('../textbook/runTestKit');
 const { default: ChineseDidExercise } = await import('./ChineseDidExercise');
 
@@ -64,7 +64,7 @@ describe('Chinese answer records', () => {
     ]);
 
     rows = [{ exercise_id: 'e1', correction: '0', private_exercise_stem: '<p>看图，选季节</p>' }];
-    act(() => flowEvents.emit('backFlowRecord'));
+    act(() => deviceEvents.emit('backFlowRecord'));
     await settle();
     expect(marks()).toEqual(['record-right']);
     expect(heard).toEqual([]);

@@ -4,13 +4,13 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppState } from '../../store/store';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
-import { flowEvents } from '../textbook/flowEvents';
 import { pupilOf } from '../textbook/pupil';
 import { isOk } from '../textbook/replies';
 import rowArrow from '../textbook/img/rowArrow.svg';
@@ -27,7 +27,7 @@ export class ChineseDidExercise extends Component<Props, State> {
   private removeReload: (() => void) | undefined;
 
   override componentDidMount() {
-    this.removeReload = flowEvents.addListener('backFlowRecord', this.load);
+    this.removeReload = deviceEvents.addListener('backFlowRecord', this.load);
     this.setState({ type: this.data.type, title: recordsTitle(this.data) });
     this.load();
   }
@@ -35,7 +35,7 @@ export class ChineseDidExercise extends Component<Props, State> {
   override componentWillUnmount() {
     this.unmounted = true;
     this.removeReload?.();
-    flowEvents.emit('backFlowhome');
+    deviceEvents.emit('backFlowhome');
   }
 
   private readonly load = () => {

@@ -125,6 +125,16 @@ describe('lesson exercise run', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
+  it('a failed coin look-up after the last right answer does not hold the result back', async () => {
+    list = [exercise('only')];
+    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
   it.each([
     [30, true],
     [29, false],

@@ -9,7 +9,6 @@ import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { lessonAnswerRecord, lessonExerciseForm, type LessonParams } from './answerForms';
 import { ChineseRunScreen, type RunProps } from './ChineseRunScreen';
-import { flowEvents } from './flowEvents';
 import { pupilOf } from './pupil';
 
 type Props = RunProps & { moduleCoin: number; dispatch: AppDispatch };
@@ -65,7 +64,7 @@ export class ChineseBagExercise extends ChineseRunScreen<Props> {
   protected readonly closeResult = () => {
     this.setState({ resultVisible: false });
     NavigationUtil.goBack(this.props);
-    flowEvents.emit(this.hasRecord ? 'backFlowRecord' : 'backFlowhome');
+    deviceEvents.emit(this.hasRecord ? 'backFlowRecord' : 'backFlowhome');
   };
 
   override componentWillUnmount() {

@@ -11,7 +11,7 @@ const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { flowEvents } = await import('./flowEvents');
+const { deviceEvents } = await import('../../platform/deviceEvents');
 const { default: ChineseSchoolHome } = await import('./ChineseSchoolHome');
 const { reply } = await import('./runTestKit');
 
@@ -68,14 +68,14 @@ describe('textbook lesson list', () => {
     const { view } = await mount();
     fireEvent.click(screen.getByText(' 第二单元', { normalizer: (t) => t }));
     post.mockImplementation(() => reply({ unit_data: { ...units, 2: [{ origin: 'cn-3', learning_name: '3 江南', done: '0', r_total: 2, total: 2 }] } }));
-    act(() => flowEvents.emit('backFlowhome'));
+    act(() => deviceEvents.emit('backFlowhome'));
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(lessonNames()).toEqual(['13 江南正确2/2']);
 
     view.unmount();
     expect(get).toHaveBeenCalledWith(api.getDayTask);
-    act(() => flowEvents.emit('backFlowhome'));
+    act(() => deviceEvents.emit('backFlowhome'));
     expect(post).toHaveBeenCalledTimes(2);
   });
 

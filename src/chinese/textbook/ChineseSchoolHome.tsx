@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../app/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
 import { getTaskData } from '../../store/dailyTaskActions';
 import type { AppDispatch, AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
@@ -14,7 +15,6 @@ import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { termListForm } from './answerForms';
 import { isOk } from './replies';
-import { flowEvents } from './flowEvents';
 import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type LessonsByUnit } from './lessonList';
 import { pupilOf } from './pupil';
 import rowArrow from './img/rowArrow.svg';
@@ -30,7 +30,7 @@ export class ChineseSchoolHome extends Component<Props, State> {
 
   override componentDidMount() {
     this.load();
-    this.removeReload = flowEvents.addListener('backFlowhome', this.load);
+    this.removeReload = deviceEvents.addListener('backFlowhome', this.load);
   }
 
   override componentWillUnmount() {
