@@ -112,7 +112,7 @@ describe('lesson exercise run', () => {
   });
 
   it.each([
-    ['right', [true], ['right']],
+    ['right', [true], ['open']],
     ['wrong, then the retry', [false, true], ['wrong']],
   ])('a set of one answered %s is saved once with is_finish 0 and finishes', async (_, answers, strip) => {
     list = [exercise('only')];

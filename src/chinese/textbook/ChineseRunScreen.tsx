@@ -114,7 +114,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
         this.move(0, true);
         return;
       case 'saved':
-        this.mark(outcome.index, outcome.correct);
+        // A right first attempt at the last exercise finishes the run instead of marking its tile.
+        if (outcome.correct !== 2 || outcome.index < this.state.exercises.length - 1) this.mark(outcome.index, outcome.correct);
         if (outcome.correct === 2) this.rightSaved();
         else this.move(outcome.correct, false);
     }
