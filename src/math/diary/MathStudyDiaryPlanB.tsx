@@ -1,0 +1,86 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { pick, type AppState } from '../../store/store';
+import type { UserRecord } from '../../util/session';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { DiaryCard } from './DiaryCard';
+import { DiaryFrame, openDiaryRun } from './DiaryFrame';
+import {
+  dateLine, ENTRY_KINDS, isEntry, planBBadges, planBItems, planBKinds, planBUnitLines,
+  type DiaryLessonB, type PlanBExpand, type PlanBItem,
+} from './diaryLists';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: object };
+  currentUserInfo?: UserRecord;
+  textBookCode?: string;
+};
+
+type State = { date: string; items: PlanBItem[] };
+
+const RUN_NAME = 'Mirelo';
+
+/** Plan B of the study diary: the term's lessons, each calculation or application unit followed by its unit entries. */
+class MathStudyDiaryPlanB extends Component<Props, State> {
+  override state: State = { date: dateLine(new Date()), items: [] };
+  private readonly requests = newestOnly();
+  private stopListening: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.getData();
+    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+  }
+
+  override componentWillUnmount() {
+    this.stopListening?.();
+    this.requests.drop();
+  }
+
+  private getData() {
+    const request = httpClient.get(api.getDiaryLessonPlanB, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
+    takeNewest<{ data?: DiaryLessonB[]; expand?: PlanBExpand } | null>(this.requests, request, (data) =>
+      this.setState({ items: planBItems(data?.data, data?.expand) }),
+    );
+  }
+
+  private open(item: PlanBItem) {
+    const answer_origin = isEntry(item) ? ENTRY_KINDS[item.type].origin : 'zunAB';
+    openDiaryRun(this.props.navigation, { user: this.props.currentUserInfo, textBookCode: this.props.textBookCode }, item, { name: RUN_NAME, answer_origin });
+  }
+
+  override render() {
+    return (
+      <DiaryFrame date={this.state.date} goBack={() => NavigationUtil.goBack(this.props)}>
+        {this.state.items.map((item, index) => {
+          const { ordinal, title } = planBUnitLines(item.unit_name);
+          const entry = isEntry(item);
+          return (
+            <DiaryCard
+              key={`${index}-${String(item.lesson_code ?? '')}-${entry ? item.type : ''}`}
+              ordinal={ordinal}
+              title={title}
+              lessonName={entry ? undefined : String(item.lesson_name ?? '')}
+              kinds={entry ? [ENTRY_KINDS[item.type].label] : planBKinds(item.lesson_name)}
+              lightKinds={entry}
+              badges={planBBadges(item)}
+              onPress={() => this.open(item)}
+            />
+          );
+        })}
+      </DiaryFrame>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  textBookCode: pick<string | undefined>(state, 'bagMath', 'textBookCode'),
+});
+
+export default connect(select)(MathStudyDiaryPlanB);

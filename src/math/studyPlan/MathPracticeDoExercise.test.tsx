@@ -1,0 +1,204 @@
+import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: vi.fn() } }));
+
+const { api } = await import('../../net/api');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: MathPracticeDoExercise } = await import('./MathPracticeDoExercise');
+
+const CHOICE = { displayed_type: '选择题', exercise_type: 'ABC选择题', exercise_stem: '<p>哪个数最大？</p>', choice_content: '12#21#9', answer_content: 'B' };
+const PICTURE = { ...CHOICE, exercise_stem: '<p><img src="/static/a.png"></p>' };
+const WORD = {
+  displayed_type: '应用题', exercise_type: '应用题', exercise_stem: '<p>有24个苹果，平均分给2个小朋友，每人分几个？</p>', answer_content: '12', choice_txt: '个',
+  understand: '一共有#24#个苹果，平均分给#2#个小朋友', understand_index: '[[0,1],[0,3]]', method: '求每人分几个，用#除法', method_index: '[[0,1]]',
+  correct_answer: '24÷2=12（个）', correct_answer_index: '[]',
+};
+let stems: Array<Record<string, unknown>> = [];
+/** Detail fetches (by their order) whose reply is held until released. */
+let heldDetails = new Map<number, () => void>();
+let holdDetail = -1;
+let increments: number[] = [];
+
+const plans = () => get.mock.calls.filter(([url]) => url === api.getPracticeElementExercise);
+
+function serve() {
+  let shown = 0;
+  get.mockImplementation((url: string) => {
+    if (url === api.getPracticeElementExercise) {
+      return ok({ module_type: 'element', exercise_id: `e${plans().length}`, knowledge_code: 'K1', level: 2, element_name: '比较大小', total_score: 10, ability: '应用', ability_score: 60 });
+    }
+    if (url !== api.getMathElementErrDetails) return ok({});
+    const zh = stems[shown] ?? CHOICE;
+    const order = shown;
+    shown += 1;
+    if (order !== holdDetail) return ok({ zh });
+    return new Promise((resolve) => heldDetails.set(order, () => resolve({ data: { err_code: 0, data: { zh } } })));
+  });
+  post.mockImplementation(() => ok({ increment: increments.shift() ?? 0, total_score: 12, ability: '应用', ability_score: 62 }));
+}
+
+async function mount(token = 'tok') {
+  const navigation = fakeNavigation();
+  const view = await showToPupil(<MathPracticeDoExercise navigation={navigation} route={{ params: { data: { origin: 'u1' } } }} />, token);
+  return { navigation, view };
+}
+
+/** Picks an option and submits; the submit runs 300 ms after the press. */
+async function answer(option: 0 | 1 | 2) {
+  fireEvent.click(screen.getByTestId(`option-${option}`));
+  fireEvent.click(screen.getByLabelText('提交'));
+  await settle(350);
+}
+
+beforeEach(() => {
+  stems = [];
+  heldDetails = new Map();
+  holdDetail = -1;
+  increments = [];
+  get.mockReset();
+  post.mockReset();
+  serve();
+});
+
+describe('study plan practice screen', () => {
+  it('asks the plan with the unit and the pupil, then the element exercise by its id', async () => {
+    await mount();
+    expect(get.mock.calls[0]).toEqual([api.getPracticeElementExercise, { params: { origin: 'u1', grade_code: '03', term_code: '00', textbook: '11' } }]);
+    expect(get.mock.calls[1]).toEqual([api.getMathElementErrDetails, { params: { ex_id: 'e1' } }]);
+    expect(screen.getByText('比较大小')).toBeTruthy();
+    expect(screen.getByText('共计得分：10分')).toBeTruthy();
+    expect(within(screen.getByTestId('ability')).getByText('60分')).toBeTruthy();
+    expect(screen.getByTestId('ai-robot')).toBeTruthy();
+  });
+
+  it('a wrong answer saves its judgement only, shows the red change and waits for "下一题"', async () => {
+    increments = [-2];
+    await mount();
+    await answer(0);
+    expect(post.mock.calls[0]).toEqual([api.savePracticeElementExercise, {
+      origin: 'u1', grade_code: '03', term_code: '00', textbook: '11', knowledge_code: 'K1', level: 2, exercise_id: 'e1', correct: 0,
+    }]);
+    expect(screen.getByTestId('score-bubble').textContent).toBe('-2');
+    expect(screen.getByText('共计得分：12分')).toBeTruthy();
+    expect(plans()).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle();
+    expect(plans()).toHaveLength(2);
+  });
+
+  it('a right answer shows the green change and moves on when the save completes', async () => {
+    increments = [3];
+    await mount();
+    await answer(1);
+    expect(post.mock.calls[0]![1]).toMatchObject({ correct: 1 });
+    expect(screen.getByTestId('score-bubble').textContent).toBe('+3');
+    expect(plans()).toHaveLength(2);
+  });
+
+  it('of two overlapping fetches the newer is shown; the older reply landing late is dropped', async () => {
+    stems = [CHOICE, { ...CHOICE, exercise_stem: '<p>旧的一题</p>' }, { ...CHOICE, exercise_stem: '<p>新的一题</p>' }];
+    holdDetail = 1;
+    let releaseSave: () => void = () => {};
+    post.mockImplementation(() => new Promise((resolve) => (releaseSave = () => resolve({ data: { err_code: 0, data: { increment: 1 } } }))));
+    await mount();
+    await answer(1);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle();
+    releaseSave();
+    await settle();
+    expect(screen.getByText('新的一题')).toBeTruthy();
+    heldDetails.get(1)!();
+    await settle();
+    expect(screen.queryByText('旧的一题')).toBeNull();
+    expect(screen.getByText('新的一题')).toBeTruthy();
+  });
+
+  it('five wrong answers in a row raise the warning; "继续作答" starts counting again and fetches', async () => {
+    await mount();
+    for (let i = 0; i < 5; i++) {
+      await answer(0);
+      fireEvent.click(screen.getByLabelText('下一题'));
+      await settle();
+    }
+    expect(screen.getByTestId('wrong-run-warning')).toBeTruthy();
+    expect(plans()).toHaveLength(5);
+    fireEvent.click(screen.getByText('继续作答'));
+    await settle();
+    expect(plans()).toHaveLength(6);
+    await answer(0);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle();
+    expect(plans()).toHaveLength(7);
+  });
+
+  it('four wrong, one right, four wrong: no warning', async () => {
+    await mount();
+    for (const option of [0, 0, 0, 0, 1, 0, 0, 0, 0] as const) {
+      await answer(option);
+      if (option === 0) fireEvent.click(screen.getByLabelText('下一题'));
+      await settle();
+    }
+    expect(screen.queryByTestId('wrong-run-warning')).toBeNull();
+  });
+
+  it('a fifth wrong answer to a word problem raises the warning from the analysis panel too', async () => {
+    stems = [CHOICE, CHOICE, CHOICE, CHOICE, WORD];
+    await mount();
+    for (let i = 0; i < 4; i++) {
+      await answer(0);
+      fireEvent.click(screen.getByLabelText('下一题'));
+      await settle();
+    }
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle(350);
+    fireEvent.click(screen.getByText('提交'));
+    await settle(350);
+    // the panel's own button, not the round one
+    const panelNext = screen.getAllByText('下一题').find((el) => !el.closest('[aria-label="下一题"]'));
+    fireEvent.click(panelNext!);
+    await settle(350);
+    expect(screen.getByTestId('wrong-run-warning')).toBeTruthy();
+    expect(plans()).toHaveLength(5);
+  });
+
+  it('"关闭" on the warning goes back; closing tells the study-plan home', async () => {
+    const { navigation, view } = await mount();
+    for (let i = 0; i < 5; i++) {
+      await answer(0);
+      fireEvent.click(screen.getByLabelText('下一题'));
+      await settle();
+    }
+    fireEvent.click(screen.getByText('关闭'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const home = vi.fn();
+    const stop = deviceEvents.addListener('practiceHomePage', home);
+    view.unmount();
+    stop();
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('no robot over a stem with a picture; it comes back for the next exercise', async () => {
+    stems = [PICTURE, CHOICE];
+    await mount();
+    expect(screen.queryByTestId('ai-robot')).toBeNull();
+    await answer(0);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle();
+    expect(screen.getByTestId('ai-robot')).toBeTruthy();
+  });
+
+  it('a guest who submits is sent to sign-in and nothing is saved', async () => {
+    const { navigation } = await mount('');
+    await answer(1);
+    expect(navigation.last()?.[0]).toBe('StudentRoleHomePageAndroid');
+    expect(post).not.toHaveBeenCalled();
+  });
+});

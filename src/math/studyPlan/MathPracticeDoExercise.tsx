@@ -1,0 +1,370 @@
+import React, { Component } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { settings } from '../../app/settings';
+import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { AiTalkModal } from '../../exercise/aiChat/AiTalkModal';
+import { chat } from '../../exercise/aiChat/aiTalkTurns';
+import { diagnosis } from '../../exercise/judge/blankDiagnosis';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { LottieView } from '../../media/lottie/LottieView';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { onAppStateChange } from '../../platform/foreground';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { appFont } from '../../ui/theme/appFont';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { AnswerEntry } from '../strip/answerEntry';
+import { debounced } from '../strip/debounce';
+import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
+import { judgedTopic, OPEN, WRONG } from '../strip/stripState';
+import { newestOnly, replyData } from '../syncDiagnosis/homeParts';
+import {
+  bubbleColor, exerciseRequest, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
+} from './practice';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  token: string;
+  currentUserInfo?: UserRecord;
+  textBookCode?: string;
+  dispatch: AppDispatch;
+};
+
+type State = {
+  currentTopic?: MathRunTopic;
+  element_name: string;
+  total_score: number | string;
+  ability: string;
+  ability_score: number | string;
+  topicScore: string;
+  showApplicationFillBlank: boolean;
+  visible: boolean;
+  showAI: boolean;
+  showRobotEye: boolean;
+  /** Changes each time the robot comes into view, so that its animation plays again from the start. */
+  robotRun: number;
+  aiVisible: boolean;
+  clickFraction: boolean;
+  cardKey: number;
+};
+
+const robotAnimation = () => import('./aiRobotLottie.json');
+const eyeAnimation = () => import('./eyeBlinkLottie.json');
+const IOS = settings.platform === 'ios';
+
+/** The study plan's practice: one server-chosen exercise at a time, its score change and the pupil's ability. */
+class MathPracticeDoExercise extends Component<Props, State> {
+  override state: State = {
+    currentTopic: undefined, element_name: '', total_score: 0, ability: '', ability_score: 0, topicScore: '',
+    showApplicationFillBlank: false, visible: false, showAI: false, showRobotEye: false, robotRun: 0, aiVisible: false,
+    clickFraction: false, cardKey: 0,
+  };
+
+  private plan: PlanRecord = {};
+  private shown: MathRunTopic | undefined;
+  private wrongInRow = 0;
+  private closed = false;
+  private readonly fetches = newestOnly();
+  private eyeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopForeground: (() => void) | undefined;
+
+  private readonly entry = new AnswerEntry({
+    shownTopic: () => this.shown,
+    changeTopic: (topic) => this.changeTopic(topic),
+    showFraction: (open) => this.setState({ clickFraction: open }),
+  });
+
+  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+
+  private get origin(): unknown {
+    return this.props.route.params?.data?.origin;
+  }
+
+  private get pupilFields() {
+    const user = this.props.currentUserInfo;
+    return { origin: this.origin, grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode };
+  }
+
+  override componentDidMount() {
+    this.getData();
+    this.stopForeground = onAppStateChange((next) => {
+      if (!IOS) return;
+      if (next === 'active') this.robotIntoView();
+      else this.setState({ showAI: false, showRobotEye: false });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.closed = true;
+    this.fetches.drop();
+    this.debouncedSubmit.cancel();
+    clearTimeout(this.eyeTimer);
+    this.stopForeground?.();
+    deviceEvents.emit('practiceHomePage');
+  }
+
+  /** Asks the plan for its current exercise and shows it; only the fetch started last is shown. */
+  getData() {
+    const current = this.fetches.take();
+    httpClient
+      .get(api.getPracticeElementExercise, { params: this.pupilFields })
+      .then((reply) => {
+        const plan = replyData<PlanRecord>(reply);
+        if (!current() || !plan) return undefined;
+        this.plan = plan;
+        this.setState({
+          element_name: String(plan.element_name ?? ''), total_score: plan.total_score ?? 0,
+          ability: String(plan.ability ?? ''), ability_score: plan.ability_score ?? 0,
+        });
+        const request = exerciseRequest(plan);
+        if (!request) return undefined;
+        return httpClient.get(request.path, { params: request.params }).then((detail) => {
+          const topic = planTopic(plan, replyData<unknown>(detail), Date.now());
+          if (current() && topic) this.show(topic);
+        });
+      })
+      .catch(() => {
+        // the card keeps its indicator; the back button still works
+      });
+  }
+
+  private show(topic: MathRunTopic) {
+    this.shown = topic;
+    this.entry.reset();
+    this.setState((state) => ({ currentTopic: topic, cardKey: state.cardKey + 1 }));
+    this.setShowAI(topic);
+  }
+
+  private setShowAI(topic: MathRunTopic) {
+    if (!showsRobot(topic)) {
+      clearTimeout(this.eyeTimer);
+      this.setState({ showAI: false, showRobotEye: false });
+    } else if (!this.state.showAI) {
+      this.robotIntoView();
+    }
+  }
+
+  /** The robot plays once from its first frame; its eyes blink over it once it has. */
+  private robotIntoView() {
+    clearTimeout(this.eyeTimer);
+    this.setState((state) => ({ showAI: true, showRobotEye: false, robotRun: state.robotRun + 1 }));
+    this.eyeTimer = setTimeout(() => {
+      if (!this.closed) this.setState({ showRobotEye: true });
+    }, ROBOT_MS);
+  }
+
+  private next() {
+    this.shown = undefined;
+    this.entry.reset();
+    this.setState({ currentTopic: undefined, showApplicationFillBlank: false });
+    this.getData();
+  }
+
+  /** "下一题" and the analysis panel's next: the warning once the wrong answers in a row reach the limit. */
+  private moveOn() {
+    if (warnsOnNext(this.wrongInRow)) this.setState({ visible: true, showApplicationFillBlank: false });
+    else this.next();
+  }
+
+  private changeTopic(topic: MathRunTopic) {
+    if (!this.shown || this.shown._correct !== OPEN) return;
+    this.shown = topic;
+    this.setState({ currentTopic: topic });
+  }
+
+  submit() {
+    if (!this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    const topic = this.shown;
+    if (!topic || topic._correct !== OPEN) return;
+    this.setState({ topicScore: '' });
+    const { result, wrong_arr = [] } = diagnosis(topic);
+    const judged: MathRunTopic = { ...judgedTopic(topic, result, wrong_arr), _show_keyBoard: false };
+    this.shown = judged;
+    this.entry.reset();
+    if (result) {
+      SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
+      this.wrongInRow = 0;
+      this.setState({ currentTopic: judged });
+    } else {
+      SoundEffects.playSuccessSound(staticUrls.failAudiopath);
+      this.wrongInRow += 1;
+      this.setState((state) => ({
+        currentTopic: judged,
+        cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
+        showApplicationFillBlank: judged.displayed_type_name === MathTopaicType.Application_Questions,
+      }));
+    }
+    this.saveData(result);
+  }
+
+  private saveData(right: boolean) {
+    const { knowledge_code, level, exercise_id } = this.plan;
+    httpClient
+      .post(api.savePracticeElementExercise, { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 })
+      .then((reply) => {
+        const data = replyData<{ increment?: unknown; total_score?: number | string; ability?: string; ability_score?: number | string }>(reply);
+        if (this.closed || !data) return;
+        this.setState({
+          topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
+          ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
+        });
+        this.props.dispatch(getRewardCoin());
+        if (right) this.next();
+      })
+      .catch(() => {
+        // the score stays; "下一题" moves on
+      });
+  }
+
+  private readonly tapRobot = () => {
+    if (!this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    this.props.dispatch(chat({ knowledge_name: this.state.element_name, exercise_stem: this.shown?.public_exercise_stem ?? '' }));
+    this.setState({ aiVisible: true });
+  };
+
+  private readonly goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private readonly closeWarning = () => {
+    this.setState({ visible: false });
+    this.goBack();
+  };
+
+  private readonly continueAnswering = () => {
+    this.wrongInRow = 0;
+    this.setState({ visible: false });
+    this.next();
+  };
+
+  private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
+    if (!topic) return undefined;
+    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.moveOn() };
+    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
+    return undefined;
+  }
+
+  private renderScore() {
+    const { total_score, topicScore, ability, ability_score } = this.state;
+    return (
+      <View style={styles.scoreArea} pointerEvents="box-none">
+        <View style={styles.scorePill}>
+          <Text style={styles.scoreText}>{`共计得分：${String(total_score)}分`}</Text>
+          {topicScore !== '' && (
+            <View style={[styles.bubble, { backgroundColor: bubbleColor(topicScore) }]} testID="score-bubble">
+              <Text style={styles.bubbleText}>{topicScore}</Text>
+            </View>
+          )}
+        </View>
+        {ability !== '' && (
+          <View style={styles.ability} testID="ability">
+            <View style={styles.abilityBadge}>
+              <Text style={styles.abilityBadgeText}>{`${String(ability_score)}分`}</Text>
+            </View>
+            <Text style={styles.abilityText}>{`${ability} -- `}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private renderRobot() {
+    const { showAI, showRobotEye, robotRun } = this.state;
+    if (!showAI) return null;
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="AI解题" onPress={this.tapRobot} style={[styles.robot, IOS && styles.robotIos]} testID="ai-robot">
+        <LottieView key={robotRun} source={robotAnimation} loop={false} style={StyleSheet.absoluteFill} />
+        {showRobotEye && <LottieView source={eyeAnimation} loop style={[styles.eyes, IOS && styles.eyesIos]} />}
+      </Pressable>
+    );
+  }
+
+  override render() {
+    const { currentTopic: topic, element_name, showApplicationFillBlank, visible, aiVisible } = this.state;
+    return (
+      <ExerciseFrame
+        title={element_name}
+        back={<BackButton goBack={this.goBack} />}
+        topic={topic}
+        waiting={topic === undefined}
+        cardKey={this.state.cardKey}
+        correct={topic?._correct ?? OPEN}
+        entry={this.entry}
+        explain={topic?._correct === WRONG}
+        button={this.roundButton(topic)}
+        keyboard={topic?._show_keyBoard === true}
+        submit={() => this.debouncedSubmit()}
+        fractionOpen={this.state.clickFraction}
+        analysis={showApplicationFillBlank ? { toNext: () => this.moveOn() } : undefined}
+        praise={false}
+      >
+        {this.renderScore()}
+        {this.renderRobot()}
+        <Modal transparent visible={visible} animationType="none" supportedOrientations={['portrait', 'landscape']}>
+          <View style={styles.dim}>
+            <View style={styles.warning} testID="wrong-run-warning">
+              <Text style={styles.warningTitle}>温馨提示</Text>
+              <Text style={styles.warningText}>作答质量不佳哦，要继续答题吗？</Text>
+              <View style={styles.warningButtons}>
+                <Pressable accessibilityRole="button" onPress={this.closeWarning} style={[styles.warningButton, styles.closeButton]}>
+                  <Text style={styles.warningButtonText}>关闭</Text>
+                </Pressable>
+                <Pressable accessibilityRole="button" onPress={this.continueAnswering} style={styles.warningButton}>
+                  <Text style={styles.warningButtonText}>继续作答</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+        <AiTalkModal visible={aiVisible} close={() => this.setState({ aiVisible: false })} />
+      </ExerciseFrame>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  textBookCode: pick<string | undefined>(state, 'bagMath', 'textBookCode'),
+});
+
+export default connect(select)(MathPracticeDoExercise);
+
+const styles = StyleSheet.create({
+  scoreArea: { position: 'absolute', top: pxToDp(150), right: pxToDp(100), alignItems: 'flex-end', zIndex: 3 },
+  scorePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFD84D', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(28), height: pxToDp(72) },
+  scoreText: { fontSize: pxToDp(30), color: '#6B4A00', ...appFont.fontFamily_jcyt_700 },
+  bubble: { marginLeft: pxToDp(12), borderRadius: pxToDp(24), paddingHorizontal: pxToDp(16), height: pxToDp(48), justifyContent: 'center' },
+  bubbleText: { fontSize: pxToDp(28), color: '#fff', ...appFont.fontFamily_jcyt_700 },
+  ability: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(12) },
+  abilityBadge: { backgroundColor: '#2697FF', borderRadius: pxToDp(16), paddingHorizontal: pxToDp(12), marginRight: pxToDp(8) },
+  abilityBadgeText: { fontSize: pxToDp(24), color: '#fff', ...appFont.fontFamily_jcyt_700 },
+  abilityText: { fontSize: pxToDp(28), color: '#2697FF', ...appFont.fontFamily_jcyt_700 },
+  robot: { position: 'absolute', top: pxToDp(300), right: pxToDp(20), width: pxToDp(220), height: pxToDp(220), zIndex: 3 },
+  robotIos: { width: pxToDp(320), height: pxToDp(240) },
+  eyes: { position: 'absolute', left: pxToDp(55), top: pxToDp(126), width: pxToDp(52), height: pxToDp(52) },
+  eyesIos: { left: pxToDp(58), top: pxToDp(134), width: pxToDp(56), height: pxToDp(56) },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  warning: { width: pxToDp(760), backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(48), alignItems: 'center' },
+  warningTitle: { fontSize: pxToDp(40), color: '#333', ...appFont.fontFamily_jcyt_700 },
+  warningText: { fontSize: pxToDp(32), color: '#555', marginVertical: pxToDp(40), ...appFont.fontFamily_jcyt_500 },
+  warningButtons: { flexDirection: 'row' },
+  warningButton: { height: pxToDp(88), paddingHorizontal: pxToDp(56), borderRadius: pxToDp(44), backgroundColor: '#00B295', justifyContent: 'center', marginHorizontal: pxToDp(20) },
+  closeButton: { backgroundColor: '#AAB2BD' },
+  warningButtonText: { fontSize: pxToDp(32), color: '#fff', ...appFont.fontFamily_jcyt_700 },
+});

@@ -1,0 +1,82 @@
+// Figures, queries and request bookkeeping that the math homes share.
+import { statisticsShares } from '../../exercise/endModals/statisticsShares';
+
+const count = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** Right share of the answered questions in whole per cent, a half going up; 0 when nothing was answered. */
+export function rightPercent(right: unknown, answered: unknown): number {
+  const total = count(answered);
+  return statisticsShares(total, total - count(right)).rate;
+}
+
+/** The nearest whole number, a half going up; the float noise of a product such as 0.285 × 100 does not tip it. */
+export function halfUp(value: unknown): number {
+  const number = count(value);
+  return Math.floor(Number(number.toFixed(9)) + 0.5);
+}
+
+export type PupilRecord = { id?: unknown; checkGrade?: unknown; checkTeam?: unknown };
+
+/** Grade, term, textbook and pupil as the math homes send them. */
+export function pupilQuery(user: PupilRecord | undefined, textBookCode: unknown) {
+  return {
+    grade_code: user?.checkGrade,
+    term_code: user?.checkTeam,
+    textbook: textBookCode,
+    student_code: user?.id,
+  };
+}
+
+/**
+ * The selected index after a list (re)loads: kept while the list still has it, otherwise the first
+ * entry; -1 for an empty list.
+ */
+export function keptIndex(length: number, index: number): number {
+  if (length === 0) return -1;
+  return index >= 0 && index < length ? index : 0;
+}
+
+/**
+ * Requests of one kind where only the newest counts: `take()` hands out a check that stays true until
+ * a newer request is taken or `drop()` is called (a closing screen drops them all).
+ */
+export function newestOnly() {
+  let latest = 0;
+  return {
+    take(): () => boolean {
+      const mine = ++latest;
+      return () => mine === latest;
+    },
+    drop(): void {
+      latest++;
+    },
+  };
+}
+
+/** The `data` of a reply body, when the body says it succeeded. */
+export function replyData<T>(reply: { data?: { err_code?: unknown; data?: unknown } } | undefined): T | undefined {
+  const body = reply?.data;
+  if (!body || Number(body.err_code) !== 0) return undefined;
+  return body.data as T;
+}
+
+type ReplyLike = { data?: { err_code?: unknown; data?: unknown } };
+
+/**
+ * Sends one request of a kind; its reply's data reaches `apply` only while it is the newest request
+ * of that kind. A failed request leaves things as they were.
+ */
+export function takeNewest<T>(kind: ReturnType<typeof newestOnly>, request: Promise<ReplyLike>, apply: (data: T) => void): void {
+  const current = kind.take();
+  request
+    .then((reply) => {
+      const data = replyData<T>(reply);
+      if (current() && data !== undefined) apply(data);
+    })
+    .catch(() => {
+      // nothing is reported; the screen stays as it was
+    });
+}
