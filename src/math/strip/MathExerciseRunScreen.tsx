@@ -29,7 +29,6 @@ import { AnswerEntry } from './answerEntry';
 import { debounced } from './debounce';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
-import { emitAiPlanDidExercise, emitRefreshPage } from './runEvents';
 import { type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
 import {
   OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem,
@@ -131,7 +130,7 @@ class RunScreen extends Component<Props, State> {
     this.debouncedMove.cancel();
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
-    if (!this.isRecordMode) emitRefreshPage();
+    if (!this.isRecordMode) deviceEvents.emit('refreshPage');
   }
 
   private itemId(item: StripItem | undefined): unknown {
@@ -356,7 +355,7 @@ class RunScreen extends Component<Props, State> {
 
   private readonly closeStatistics = (): void => {
     this.setState({ statisticsVisible: false });
-    if (this.props.member.diagnosisExtras) emitAiPlanDidExercise();
+    if (this.props.member.diagnosisExtras) deviceEvents.emit('aiPlanDidExercise');
     this.goBack();
   };
 
@@ -371,18 +370,25 @@ class RunScreen extends Component<Props, State> {
     });
   };
 
+  /** An open item's exercise fetched for the hand-in (without the attempt id), cached as it arrives. */
+  private topicForHandIn(item: StripItem): Promise<MathRunTopic> {
+    const id = this.itemId(item);
+    return this.requestTopic(item).then((topic) => {
+      const at = this.indexOf(id);
+      if (!this.closed && at !== -1 && !this.list[at]?.topic) this.setList(withItem(this.list, at, { topic }));
+      return topic;
+    });
+  }
+
   /** The hand-in: every open item as wrong, and any answer not saved yet, in one save; then back to the desk. */
   private readonly confirmSubmit = async (): Promise<void> => {
     if (this.handingIn) return;
     this.handingIn = true;
     try {
       await Promise.allSettled(this.saves.values());
-      const handIn = await gatherHandIn(this.list, this.props.member.idField, this.unsaved, (item) => this.requestTopic(item));
-      let list = this.list;
-      for (const [index, topic] of handIn.fetched) if (!list[index]?.topic) list = withItem(list, index, { topic });
-      if (!this.closed) this.setList(list);
-      if (handIn.records.length > 0) {
-        const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(handIn.records) });
+      const records = await gatherHandIn(this.list, this.props.member.idField, this.unsaved, (item) => this.topicForHandIn(item));
+      if (records.length > 0) {
+        const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
         if (!succeeded(reply)) throw new Error('not handed in');
       }
       if (this.closed) return;

@@ -20,14 +20,13 @@ describe('hand-in', () => {
     ];
     const unsaved = new Map<unknown, SaveRecord>([[4, { id: 4, answer: 'C', right: false }]]);
     const fetchTopic = vi.fn(async (item: StripItem) => (item.exercise_id === 2 ? keyboardTopic() : { _show_options: true, _my_answer: 'A' }));
-    const handIn = await gatherHandIn(list, 'exercise_id', unsaved, fetchTopic);
+    const records = await gatherHandIn(list, 'exercise_id', unsaved, fetchTopic);
     expect(fetchTopic.mock.calls.map(([item]) => item.exercise_id)).toEqual([2, 5]);
-    expect([...handIn.fetched.keys()]).toEqual([1, 4]);
-    expect(handIn.records.map((r) => [r.id, r.right])).toEqual([[2, false], [3, false], [4, false], [5, false]]);
-    expect(JSON.parse(handIn.records[0]!.answer)).toEqual({ '0': { init_char_mat: [], cursor_idx: -1, isWrong: true } });
-    expect(JSON.parse(handIn.records[1]!.answer)['0']).toEqual({ init_char_mat: ['7'], cursor_idx: 0, isWrong: true });
-    expect(handIn.records[2]!.answer).toBe('C');
-    expect(handIn.records[3]!.answer).toBe('');
+    expect(records.map((r) => [r.id, r.right])).toEqual([[2, false], [3, false], [4, false], [5, false]]);
+    expect(JSON.parse(records[0]!.answer)).toEqual({ '0': { init_char_mat: [], cursor_idx: -1, isWrong: true } });
+    expect(JSON.parse(records[1]!.answer)['0']).toEqual({ init_char_mat: ['7'], cursor_idx: 0, isWrong: true });
+    expect(records[2]!.answer).toBe('C');
+    expect(records[3]!.answer).toBe('');
   });
 
   it('fails as a whole when an exercise cannot be fetched', async () => {

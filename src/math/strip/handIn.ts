@@ -12,34 +12,30 @@ export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRec
   return { id, answer, right: false };
 }
 
-export interface HandIn {
-  /** Exercises fetched for the hand-in, by list position, to be cached on their items. */
-  fetched: Map<number, MathRunTopic>;
-  /** The records of the save, in list order. */
-  records: SaveRecord[];
-}
-
 /**
- * Gathers the hand-in: open items' records (fetching the exercises not loaded yet, all at once) and
- * the unsaved records of judged items. Rejects when an exercise cannot be fetched.
+ * Gathers the records of a hand-in, in list order: every open item's (fetching the exercises not
+ * loaded yet, all at once) and the unsaved ones of judged items. Rejects when an exercise cannot be fetched.
  */
 export async function gatherHandIn(
   list: readonly StripItem[],
   idField: 'm_e_s_id' | 'exercise_id',
   unsaved: ReadonlyMap<unknown, SaveRecord>,
   fetchTopic: (item: StripItem) => Promise<MathRunTopic>,
-): Promise<HandIn> {
+): Promise<SaveRecord[]> {
   const fetched = new Map<number, MathRunTopic>();
-  await Promise.all(
+  // Every fetch settles before a failure is reported, so a second try starts from what arrived.
+  const results = await Promise.allSettled(
     list.map(async (item, index) => {
       if (item.correct === OPEN && !item.topic) fetched.set(index, await fetchTopic(item));
     }),
   );
+  const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failed) throw failed.reason;
   const records: SaveRecord[] = [];
   list.forEach((item, index) => {
     const id = item[idField];
     if (item.correct === OPEN) records.push(getOneTopic(id, (item.topic ?? fetched.get(index)) as MathRunTopic));
     else if (unsaved.has(id)) records.push(unsaved.get(id) as SaveRecord);
   });
-  return { fetched, records };
+  return records;
 }

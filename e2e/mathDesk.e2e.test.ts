@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openApp, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
+type AnswerRecord = { exercise_id: number; exercise_result: string; correction: number };
+
+async function requests(session: Session, path: string): Promise<Seen[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
+  return all.filter((r) => r.path === path);
+}
+
+// Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+
+const pupilRecord = {
+  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00',
+  textBook: '11', textbookname: '北师版', isGrade: true, isStudent: true,
+};
+
+async function openHomeSignedIn(): Promise<Session> {
+  const session = await openApp();
+  const { page, practice } = session;
+  const token = practice.state.issueToken(samplePupil.id);
+  await page.evaluate(({ token, record }) => {
+    localStorage.setItem('agreeStatus', 'true');
+    localStorage.setItem('token', token);
+    localStorage.setItem('userInfo', JSON.stringify(record));
+  }, { token, record: pupilRecord });
+  await page.reload();
+  await page.getByText('点击继续').click();
+  await page.getByTestId('sign-in-modal').getByText('确认').click();
+  await shown(page, '学习区').waitFor();
+  return session;
+}
+
+describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('a set answered on the strip, handed in, seen in its record and its wrong item redone, each first answer saved once', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    const sounds: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(wav|mp3|m4a)$/.test(request.url())) sounds.push(request.url());
+    });
+
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    const card = page.getByTestId('homework-card').filter({ hasText: '第一单元 加减法练习' });
+    await card.getByText('去完成').click();
+
+    // 1: a typed blank, right: the praise, then the next item.
+    await shown(page, '第一单元 加减法练习').waitFor();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await shown(page, '太棒啦!').waitFor();
+    // 2: a choice, wrong: the wrong mark and the explanation.
+    await page.getByTestId('option-0').filter({ visible: true }).click();
+    await button(page, '提交').click();
+    await page.getByLabel('错误', { exact: true }).filter({ visible: true }).first().waitFor();
+    await shown(page, /^解析/).first().waitFor();
+    await button(page, '下一题').click();
+    // 3: a calculation, wrong.
+    await shown(page, '计算题').waitFor();
+    await button(page, '4').click();
+    await button(page, '1').click();
+    await button(page, 'submit').click();
+    await button(page, '下一题').click();
+    await shown(page, '应用题').waitFor();
+
+    await button(page, '提交作业').click();
+    await shown(page, '还有2道题未做，提交后无法继续答题，确认提交？').waitFor();
+    await button(page, '确认').click();
+    await page.getByTestId('homework-card').filter({ hasText: '口算小能手' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByTestId('homework-card').filter({ hasText: '第一单元 加减法练习' }).filter({ visible: true }).count()).toBe(0);
+
+    const saves = await requests(session, '/student_blue/save_math_info');
+    expect(saves.map((s) => Object.keys(s.body).sort())).toEqual(Array(4).fill(['exercise_ids', 'sde_id']));
+    expect(new Set(saves.map((s) => s.body.sde_id)).size).toBe(1);
+    const records = saves.map((s) => JSON.parse(s.body.exercise_ids as string) as AnswerRecord[]);
+    expect(records.map((list) => list.map((r) => [r.exercise_id, r.correction]))).toEqual([
+      [[30101, 1]], [[30102, 0]], [[30103, 0]], [[30104, 0], [30105, 0]],
+    ]);
+    expect(records.flat().every((r) => Object.keys(r).sort().join() === 'correction,exercise_id,exercise_result')).toBe(true);
+    expect(JSON.parse(records[0]![0]!.exercise_result)).toEqual({ '02': { init_char_mat: ['2'], cursor_idx: 0 } });
+    expect(records[1]![0]!.exercise_result).toBe('A');
+    expect(JSON.parse(records[2]![0]!.exercise_result)['0']).toMatchObject({ init_char_mat: ['4', '1'], isWrong: true });
+    expect(JSON.parse(records[3]![0]!.exercise_result)['0'].isWrong).toBe(true);
+    expect(records[3]![1]!.exercise_result).toBe('');
+    const details = await requests(session, '/student_blue/student_math_homework');
+    expect(details.map((d) => d.body.exercise_id)).toEqual(['30101', '30102', '30103', '30104', '30105']);
+    expect(details.every((d) => d.body.sde_id === undefined && d.body.exercise_set_id === 'ms-301')).toBe(true);
+    expect(sounds).toEqual([]);
+
+    // The record of the handed-in set: read only, with the answers as saved.
+    await shown(page, '历史记录').click();
+    const record = page.getByTestId('history-card').filter({ hasText: '第一单元 加减法练习' }).filter({ visible: true });
+    await record.getByText(/^完成时间：/).waitFor();
+    const listsBefore = (await requests(session, '/student_blue/get_desk_history')).length;
+    await record.getByText('查看详情').click();
+    await shown(page, '填空题').waitFor();
+    await shown(page, /^解析/).first().waitFor();
+    for (const label of ['提交作业', 'submit', '提交', '下一题']) expect(await button(page, label).count()).toBe(0);
+    const recordDetails = (await requests(session, '/student_blue/student_math_homework')).slice(details.length);
+    expect(recordDetails[0]?.body.sde_id).toBe(saves[0]!.body.sde_id);
+    await button(page, '返回').click();
+    await record.waitFor();
+    expect((await requests(session, '/student_blue/get_desk_history')).length).toBe(listsBefore);
+
+    // The wrong calculation, redone right.
+    await shown(page, '错题集').click();
+    const wrongCard = page.getByTestId('wrong-card').filter({ hasText: '25+17=' }).filter({ hasText: '第一单元 加减法练习' }).filter({ visible: true });
+    await wrongCard.getByText('练习', { exact: true }).click();
+    await shown(page, '错题再练').waitFor();
+    await button(page, '4').click();
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await shown(page, '太棒啦!').waitFor();
+    await wrongCard.getByText('查看详情').waitFor();
+    const redo = await requests(session, '/student_blue/save_desk_error');
+    expect(redo.map((r) => r.body)).toEqual([{ m_de_e_id: expect.stringMatching(/^wrong-new-/) }]);
+    const pages = await requests(session, '/student_blue/get_desk_error');
+    expect(pages.map((p) => p.query)).toEqual([{ page_index: '1', page_size: '5' }, { page_index: '1', page_size: '5' }]);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { fail, ok } from '../router.js';
+import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
+
+// The math homework desk: the sets a teacher sent, the history of handed-in sets with their medals,
+// the wrong set and its redo. What a pupil answers on the strip (routes/mathStrip.js) lands here:
+// wrong answers join the wrong set, and a set whose every item is answered moves to the history.
+
+const MEDAL_COUNT = 12;
+const ALL_RIGHT_MEDAL = 2;
+const stores = new WeakMap(); // state -> Map(account id -> desk)
+
+function freshDesk() {
+  const sets = new Map();
+  for (const set of deskSets()) {
+    const attempt = set.attempt ? { sde_id: set.attempt.sde_id, answers: new Map(set.attempt.answers) } : undefined;
+    sets.set(set.exercise_set_id, { ...set, attempt });
+  }
+  return { sets, wrong: deskWrongItems(), handedIn: [], nextId: 1 };
+}
+
+/** The pupil's desk, made from the fixtures on first use. */
+export function deskOf(state, account) {
+  let desks = stores.get(state);
+  if (!desks) stores.set(state, (desks = new Map()));
+  if (!desks.has(account.id)) desks.set(account.id, freshDesk());
+  return desks.get(account.id);
+}
+
+export const answeredAll = (set) => set.items.every((item) => set.attempt?.answers.has(item.exercise_id));
+
+function stamp(date) {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** Keeps the answers of one save; a wrong one joins the wrong set, a finished set moves to the history. */
+export function keepDeskAnswers(desk, set, records) {
+  for (const record of records) {
+    set.attempt.answers.set(record.exercise_id, { exercise_result: record.exercise_result, correction: record.correction });
+    if (record.correction === 0) {
+      const { exercise } = set.items.find((item) => item.exercise_id === record.exercise_id);
+      desk.wrong.unshift({ m_de_e_id: `wrong-new-${desk.nextId++}`, homework_name: set.homework_name, status: 0, ...exercise });
+    }
+  }
+  if (!answeredAll(set)) return;
+  const allRight = set.items.every((item) => set.attempt.answers.get(item.exercise_id).correction === 1);
+  set.history = { status: 1, last_time: stamp(new Date()), medal: allRight ? [ALL_RIGHT_MEDAL] : [] };
+  desk.handedIn.unshift(set.exercise_set_id);
+}
+
+const homeworkEntry = (set) => ({
+  exercise_set_id: set.exercise_set_id, homework_name: set.homework_name, teacher_name: set.teacher_name,
+  status: set.attempt && set.attempt.answers.size > 0 ? 1 : 0,
+});
+
+function historyOf(desk) {
+  const sets = [...desk.sets.values()].filter((set) => set.history);
+  const order = (set) => {
+    const i = desk.handedIn.indexOf(set.exercise_set_id);
+    return i === -1 ? desk.handedIn.length : i;
+  };
+  return sets.sort((a, b) => order(a) - order(b)).map((set) => ({
+    exercise_set_id: set.exercise_set_id, homework_name: set.homework_name, ...set.history,
+  }));
+}
+
+function medalCounts(desk) {
+  const counts = Array.from({ length: MEDAL_COUNT }, () => 0);
+  for (const set of desk.sets.values()) for (const code of set.history?.medal ?? []) counts[code] += 1;
+  return counts.map((count) => ({ count }));
+}
+
+const wholePositive = (text) => /^[1-9]\d*$/.test(String(text ?? ''));
+
+export function registerMathDesk(router, state) {
+  const pupil = { auth: 'pupil' };
+
+  router.add('POST', '/student_blue/query_math_desk_homework_origin', ({ account }) =>
+    ok([...deskOf(state, account).sets.values()].filter((set) => !set.history).map(homeworkEntry)), pupil);
+
+  router.add('POST', '/student_blue/get_desk_history', ({ account }) => ok(historyOf(deskOf(state, account))), pupil);
+
+  router.add('GET', '/student_blue/get_desk_error', ({ query, account }) => {
+    if (!wholePositive(query.page_index) || !wholePositive(query.page_size)) return fail('page_index 和 page_size 应为正整数');
+    const size = Number(query.page_size);
+    const start = (Number(query.page_index) - 1) * size;
+    const { wrong } = deskOf(state, account);
+    return ok({ data: wrong.slice(start, start + size), total: wrong.length });
+  }, pupil);
+
+  router.add('POST', '/student_blue/save_desk_error', ({ body, account }) => {
+    const item = deskOf(state, account).wrong.find((entry) => entry.m_de_e_id === body.m_de_e_id);
+    if (!item) return fail('没有这道错题');
+    if (item.status === 1) return fail('这道错题已经订正过');
+    item.status = 1;
+    return ok({});
+  }, pupil);
+
+  router.add('GET', '/student_blue/get_medal', ({ account }) => ok(medalCounts(deskOf(state, account))), pupil);
+}

@@ -1,0 +1,169 @@
+import { fail, ok } from '../router.js';
+import { diagnosisExercise, lessonExercises, unitTestExercises } from '../fixtures/math/diagnosisSets.js';
+import { answeredAll, deskOf, keepDeskAnswers } from './mathDesk.js';
+
+// The numbered-strip runs: the item lists, the exercises and the answer saves of the homework set,
+// the unit test and the synchronised diagnosis. Each keeps what was saved, so a run continued later
+// shows its items coloured and its saved answers; only the first answer to an item is taken.
+
+const STATUS = ['0', '1'];
+const CODES = ['0', '1'];
+const RIGHT_ANSWER_COINS = 2;
+const attemptsOf = new WeakMap(); // state -> Map(account id -> Map(attempt id -> attempt))
+
+const missing = (fields, record) => fields.filter((field) => record[field] === undefined || record[field] === '');
+const missingFault = (fields, record) => {
+  const absent = missing(fields, record);
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+};
+
+function attempts(state, account) {
+  let byAccount = attemptsOf.get(state);
+  if (!byAccount) attemptsOf.set(state, (byAccount = new Map()));
+  // Guests may look at a test; only a pupil's answers are saved.
+  const key = account?.id ?? 'guest';
+  if (!byAccount.has(key)) byAccount.set(key, new Map());
+  return byAccount.get(key);
+}
+
+function addCoins(state, account, alias, coins) {
+  const modules = state.coins.get(account.id)?.modules;
+  if (modules) modules.set(alias, (modules.get(alias) ?? 0) + coins);
+}
+
+/** The unit test and the synchronised diagnosis: the same three endpoints under their own names. */
+function registerDiagnosis(router, state, kind) {
+  const { prefix, setField, attemptField, listPath, detailPath, savePath, alias, exercisesOf, itemOf, extraSaveFields } = kind;
+  let next = 1;
+
+  router.add('GET', listPath, ({ query, account }) => {
+    const fault = missingFault([setField, 'status'], query);
+    if (fault) return fail(fault);
+    if (!STATUS.includes(query.status)) return fail('status 只能是 0 或 1');
+    const all = attempts(state, account);
+    const code = query[setField];
+    let attempt = [...all.values()].find((a) => a.kind === prefix && a.code === code && a.latest);
+    if (query.status !== '1' || !attempt) {
+      if (attempt) attempt.latest = false;
+      attempt = { kind: prefix, code, id: `${prefix}-${next++}`, answers: new Map(), latest: true };
+      all.set(attempt.id, attempt);
+    }
+    const data = exercisesOf(code).map((exercise) => itemOf(exercise.m_e_s_id, attempt.answers.get(String(exercise.m_e_s_id))?.correct ?? -1));
+    return ok({ data, [attemptField]: attempt.id });
+  });
+
+  router.add('GET', detailPath, ({ query, account }) => {
+    const exercise = diagnosisExercise(query.m_e_s_id);
+    if (!exercise) return fail('没有这道题');
+    if (query[attemptField] === undefined) return ok({ ...exercise });
+    const attempt = attempts(state, account).get(query[attemptField]);
+    if (!attempt || attempt.kind !== prefix) return fail(`${attemptField} 不对`);
+    return ok({ ...exercise, answer: attempt.answers.get(String(exercise.m_e_s_id))?.answer ?? '' });
+  });
+
+  router.add('POST', savePath, ({ body, headers, account }) => {
+    const fault = missingFault([attemptField, 'm_e_s_id', 'correct', ...extraSaveFields], body);
+    if (fault) return fail(fault);
+    if (body.answer === undefined) return fail('缺少字段: answer');
+    if (!CODES.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    if (headers.alias !== alias) return fail(`alias 应为 ${alias}`);
+    if (kind.checkSave) {
+      const problem = kind.checkSave(body, account);
+      if (problem) return fail(problem);
+    }
+    const attempt = attempts(state, account).get(body[attemptField]);
+    if (!attempt || attempt.kind !== prefix) return fail(`${attemptField} 不对`);
+    if (!exercisesOf(attempt.code).some((e) => String(e.m_e_s_id) === body.m_e_s_id)) return fail('这道题不在这次测试里');
+    if (attempt.answers.has(body.m_e_s_id)) return fail('这道题已经作答过');
+    attempt.answers.set(body.m_e_s_id, { answer: body.answer, correct: Number(body.correct) });
+    if (body.correct === '1') addCoins(state, account, alias, RIGHT_ANSWER_COINS);
+    return ok({});
+  }, { auth: 'pupil' });
+}
+
+const UNIT_TEST = {
+  prefix: 'unit', setField: 'u_q_id', attemptField: 'u_h_id', alias: 'math_abilityDiagnosis',
+  listPath: '/student_blue/get_testing_stem', detailPath: '/student_blue/get_testing_stem_info', savePath: '/student_blue/set_testing_save',
+  exercisesOf: unitTestExercises, itemOf: (id, correct) => ({ exercise_id: id, correct }), extraSaveFields: [],
+};
+
+const SYNC_DIAGNOSIS = {
+  prefix: 'sync', setField: 'lesson_code', attemptField: 's_h_id', alias: 'math_mathTongbuHomePage',
+  listPath: '/student_blue/get_study_exercise', detailPath: '/student_blue/get_study_exercise_info', savePath: '/student_blue/save_study_exercise_answer',
+  exercisesOf: lessonExercises, itemOf: (id, correct) => ({ m_e_s_id: id, correct }), extraSaveFields: ['stu_origin', 'class_info'],
+  checkSave: (body, account) => (body.class_info === account.class_code ? undefined : 'class_info 应为学生的班级'),
+};
+
+function parseRecords(text) {
+  let list;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return 'exercise_ids 应为作答记录的 JSON 列表';
+  }
+  if (!Array.isArray(list) || list.length === 0) return 'exercise_ids 应为作答记录的 JSON 列表';
+  for (const record of list) {
+    if (record === null || typeof record !== 'object') return 'exercise_ids 的每一项应为作答记录';
+    const fault = missingFault(['exercise_id'], record);
+    if (fault) return fault;
+    if (typeof record.exercise_result !== 'string') return 'exercise_result 应为作答文本';
+    if (record.correction !== 0 && record.correction !== 1) return 'correction 只能是 1 或 0';
+  }
+  return list;
+}
+
+/** The homework set on the strip: its items, one exercise at a time, and the saves of its answers. */
+function registerHomework(router, state) {
+  let next = 1;
+  const pupil = { auth: 'pupil' };
+
+  router.add('GET', '/student_blue/get_math_homework_steam_index', ({ query, account }) => {
+    const fault = missingFault(['exercise_set_id', 'status'], query);
+    if (fault) return fail(fault);
+    if (!STATUS.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
+    const set = deskOf(state, account).sets.get(query.exercise_set_id);
+    if (!set) return fail('没有这份作业');
+    // A handed-in set is only looked at; an open set started afresh gets a new attempt.
+    if (!set.history && (query.status !== '1' || !set.attempt)) set.attempt = { sde_id: `sde-${next++}`, answers: new Map() };
+    const answers = set.attempt?.answers ?? new Map();
+    const data = set.items.map(({ exercise_id, resource }) => ({ exercise_id, resource, correct: answers.get(exercise_id)?.correction ?? -1 }));
+    return ok({ data, sde_id: set.attempt?.sde_id ?? '' });
+  }, pupil);
+
+  router.add('POST', '/student_blue/student_math_homework', ({ body, account }) => {
+    const fault = missingFault(['exercise_id', 'resource', 'exercise_set_id'], body);
+    if (fault) return fail(fault);
+    const set = deskOf(state, account).sets.get(body.exercise_set_id);
+    const item = set?.items.find((entry) => String(entry.exercise_id) === body.exercise_id);
+    if (!item) return fail('这份作业里没有这道题');
+    if (item.resource !== body.resource) return fail('resource 不对');
+    if (body.sde_id === undefined) return ok({ ...item.exercise });
+    if (body.sde_id !== set.attempt?.sde_id) return fail('sde_id 不对');
+    return ok({ ...item.exercise, answer: set.attempt.answers.get(item.exercise_id)?.exercise_result ?? '' });
+  }, pupil);
+
+  router.add('POST', '/student_blue/save_math_info', ({ body, account }) => {
+    const fault = missingFault(['sde_id', 'exercise_ids'], body);
+    if (fault) return fail(fault);
+    const desk = deskOf(state, account);
+    const set = [...desk.sets.values()].find((entry) => entry.attempt?.sde_id === body.sde_id);
+    if (!set) return fail('sde_id 不对');
+    if (set.history) return fail('这份作业已经提交');
+    const records = parseRecords(body.exercise_ids);
+    if (typeof records === 'string') return fail(records);
+    const ids = records.map((record) => Number(record.exercise_id));
+    if (new Set(ids).size !== ids.length) return fail('同一道题只能有一条作答记录');
+    for (const id of ids) {
+      if (!set.items.some((item) => item.exercise_id === id)) return fail(`这份作业里没有题 ${id}`);
+      if (set.attempt.answers.has(id)) return fail(`题 ${id} 已经作答过`);
+    }
+    keepDeskAnswers(desk, set, records.map((record, i) => ({ ...record, exercise_id: ids[i] })));
+    return ok({ finished: answeredAll(set) });
+  }, pupil);
+}
+
+export function registerMathStrip(router, state) {
+  registerHomework(router, state);
+  registerDiagnosis(router, state, UNIT_TEST);
+  registerDiagnosis(router, state, SYNC_DIAGNOSIS);
+}

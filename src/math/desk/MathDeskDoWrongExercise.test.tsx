@@ -1,0 +1,110 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(), post: (...a: unknown[]) => post(...a) } }));
+
+const { store } = await import('../../store/store');
+const { api } = await import('../../net/api');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { toast } = await import('../../platform/toast');
+const { changeTopicData } = await import('../../exercise/normalise/mathTopicData');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: MathDeskDoWrongExercise, REDO_SAVE_FAILED_TEXT } = await import('./MathDeskDoWrongExercise');
+
+const wrongItem = (status: number) => ({
+  ...changeTopicData({
+    displayed_type: '计算题', exercise_type: '计算题', exercise_data_type: 'ZS', exercise_stem: '25+17=', answer_content: '42',
+    exercise_id: 19006, knowledgepoint_explanation: '<p>个位满十进一。</p>',
+  }, 'desk'),
+  m_de_e_id: 'wrong-6', homework_name: '数一数', status, page_index: 2, _correct: status === 1 ? 1 : -1,
+});
+
+const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const show = vi.spyOn(toast, 'show');
+
+function key(label: string) {
+  const button = screen.getByLabelText(label, { exact: true });
+  fireEvent.mouseDown(button);
+  fireEvent.mouseUp(button);
+}
+
+async function submitTyped(...keys: string[]) {
+  for (const k of keys) key(k);
+  fireEvent.click(screen.getByLabelText('submit'));
+  await settle(350);
+}
+
+function mount(data: Record<string, unknown>) {
+  const navigation = fakeNavigation();
+  const view = render(
+    <Provider store={store}>
+      <MathDeskDoWrongExercise navigation={navigation} route={{ params: { data } }} />
+    </Provider>,
+  );
+  return { navigation, view };
+}
+
+beforeEach(() => {
+  post.mockReset().mockResolvedValue({ data: { err_code: 0, data: {} } });
+  show.mockClear();
+});
+
+describe('wrong homework item redo', () => {
+  it('a right redo praises for a second, saves the item once, and goes back; leaving names its wrong-list page', async () => {
+    const refresh = vi.fn();
+    const stop = deviceEvents.addListener('refreshPage', refresh);
+    const { navigation, view } = mount({ currentTopic: wrongItem(0) });
+    expect(screen.getByText('错题再练')).toBeTruthy();
+    await submitTyped('4', '2');
+    expect(screen.getByText('太棒啦!')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle(350);
+    expect(post).not.toHaveBeenCalled();
+    await settle(700);
+    expect(screen.queryByText('太棒啦!')).toBeNull();
+    expect(post.mock.calls).toEqual([[api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    stop();
+    expect(refresh.mock.calls).toEqual([[2]]);
+  });
+
+  it('wrong redos send nothing; "再练一次" brings the exercise back as the desk passed it', async () => {
+    mount({ currentTopic: wrongItem(0) });
+    await submitTyped('4', '1');
+    expect(screen.getByLabelText('错误', { exact: true })).toBeTruthy();
+    expect(screen.getByTestId('explain-panel')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(screen.queryByLabelText('错误', { exact: true })).toBeNull();
+    expect(screen.getByTestId('blank-0').textContent).toBe('');
+    await submitTyped('9');
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a failed save says so and leaves the answer to be submitted again', async () => {
+    post.mockRejectedValueOnce(new Error('offline'));
+    const { navigation } = mount({ currentTopic: wrongItem(0) });
+    await submitTyped('4', '2');
+    await settle(1000);
+    expect(show).toHaveBeenLastCalledWith(REDO_SAVE_FAILED_TEXT, 2);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('blank-0').textContent).toBe('42');
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle(1350);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('looking at a corrected item: the explanation, no button and no keyboard', () => {
+    mount({ currentTopic: wrongItem(1), onlySeeExplain: true });
+    expect(screen.getByText('错题查看')).toBeTruthy();
+    expect(screen.getByTestId('explain-panel')).toBeTruthy();
+    for (const label of ['submit', '提交', '再练一次']) expect(screen.queryByLabelText(label, { exact: true })).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import React, { Component } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { diagnosis } from '../../exercise/judge/blankDiagnosis';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import { pxToDp } from '../../util/tools';
+import { AnswerEntry } from '../strip/answerEntry';
+import { debounced } from '../strip/debounce';
+import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { OPEN, judgedTopic } from '../strip/stripState';
+import backPicture from '../strip/img/back.svg';
+
+export const REDO_SAVE_FAILED_TEXT = '没有保存成功，请再提交一次';
+const PRAISE_MS = 1000;
+const TRY_AGAIN_MS = 100;
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt: boolean; clickFraction: boolean; cardKey: number };
+
+/** One wrong homework item, looked at or practised again; a right redo marks it corrected. */
+export default class MathDeskDoWrongExercise extends Component<Props, State> {
+  private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
+  private shown: MathRunTopic | undefined = structuredClone(this.passed) as MathRunTopic;
+  /** From a right answer until its save has completed. */
+  private saving = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private againTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  override state: State = { currentTopic: this.shown, isWrong: false, showCorrectPrompt: false, clickFraction: false, cardKey: 0 };
+
+  private readonly entry = new AnswerEntry({
+    shownTopic: () => this.shown,
+    changeTopic: (topic) => {
+      if (this.looking || (this.shown?._correct ?? OPEN) !== OPEN) return;
+      this.shown = topic;
+      this.setState({ currentTopic: topic });
+    },
+    showFraction: (open) => this.setState({ clickFraction: open }),
+  });
+
+  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+
+  private get looking(): boolean {
+    return this.props.route.params?.data?.onlySeeExplain === true;
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.debouncedSubmit.cancel();
+    clearTimeout(this.praiseTimer);
+    clearTimeout(this.againTimer);
+    const page = Number(this.passed.page_index);
+    deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined);
+  }
+
+  private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  submit(): void {
+    const topic = this.shown;
+    if (this.looking || this.saving || !topic || (topic._correct ?? OPEN) !== OPEN) return;
+    const { result, wrong_arr = [] } = diagnosis(topic);
+    if (result) {
+      // The card keeps the answer as it was; a failed save leaves it to be submitted again.
+      this.saving = true;
+      this.entry.reset();
+      this.setState({ showCorrectPrompt: true });
+      this.praiseTimer = setTimeout(() => {
+        this.setState({ showCorrectPrompt: false });
+        this.save();
+      }, PRAISE_MS);
+      return;
+    }
+    const judged = judgedTopic(topic, false, wrong_arr);
+    this.shown = judged;
+    this.entry.reset();
+    this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
+  }
+
+  private save(): void {
+    httpClient
+      .post(api.saveMathDeskWrongTopic, { m_de_e_id: this.passed.m_de_e_id })
+      .then((reply) => {
+        if (Number(reply.data?.err_code) !== 0) throw new Error('not saved');
+        if (!this.closed) this.goBack();
+      })
+      .catch(() => {
+        this.saving = false;
+        if (!this.closed) toast.show(REDO_SAVE_FAILED_TEXT, 2);
+      });
+  }
+
+  /** Empties the card, then shows the exercise again exactly as the desk passed it. */
+  private readonly tryAgain = (): void => {
+    this.shown = undefined;
+    this.entry.reset();
+    this.setState({ currentTopic: undefined });
+    clearTimeout(this.againTimer);
+    this.againTimer = setTimeout(() => {
+      this.shown = structuredClone(this.passed) as MathRunTopic;
+      this.setState((state) => ({ currentTopic: this.shown, isWrong: false, cardKey: state.cardKey + 1 }));
+    }, TRY_AGAIN_MS);
+  };
+
+  private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
+    if (this.looking || !topic) return undefined;
+    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '再练一次', tone: 'blue', onPress: this.tryAgain };
+    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
+    return undefined;
+  }
+
+  override render() {
+    const { currentTopic: topic, isWrong, showCorrectPrompt, clickFraction, cardKey } = this.state;
+    const correct = topic?._correct ?? OPEN;
+    const wordProblemWrong = isWrong && topic?.displayed_type_name === MathTopaicType.Application_Questions;
+    return (
+      <ExerciseFrame
+        title={this.looking ? '错题查看' : '错题再练'}
+        back={(
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} style={styles.back}>
+            <Image source={{ uri: backPicture }} style={styles.backImage} />
+          </Pressable>
+        )}
+        topic={topic}
+        cardKey={cardKey}
+        correct={correct}
+        entry={this.entry}
+        onlySee={this.looking}
+        button={this.roundButton(topic)}
+        keyboard={!this.looking && correct === OPEN && topic?._show_keyBoard === true}
+        submit={() => this.debouncedSubmit()}
+        fractionOpen={clickFraction}
+        analysis={wordProblemWrong ? { toNext: this.tryAgain, tryAgain: this.tryAgain } : undefined}
+        praise={showCorrectPrompt}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', left: pxToDp(40), zIndex: 1 },
+  backImage: { width: pxToDp(120), height: pxToDp(80) },
+});

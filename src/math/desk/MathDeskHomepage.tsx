@@ -1,0 +1,225 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { changeTopicData } from '../../exercise/normalise/mathTopicData';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { mathFont } from '../../ui/theme/mathFont';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import { deviceEvents } from '../../platform/deviceEvents';
+import background from '../strip/img/bg.svg';
+import { EmptyCard, HistoryCard, HomeworkCard, MedalPanel, WrongCard } from './deskCards';
+import {
+  type DeskItem, type WrongItem, PAGE_SIZE, homeworkRunData, lastWrongPage, mergeWrongPage, reachedBottom, recordRunData, wrongRedoData,
+} from './deskLists';
+import { MedalDescModal } from './MedalDescModal';
+import { type Medal, type MedalCount, initialMedalStatistics, medalOf, medalStatistics } from './medals';
+import medalCounter from './img/medal_counter.svg';
+import tabHighlight from './img/tab_highlight.svg';
+
+export const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
+const WRONG_TAB = 2;
+// react-native-web reports no end of a fling: a scroll counts as at rest after this quiet time.
+const SCROLL_REST_MS = 150;
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = {
+  tab: number;
+  homework: DeskItem[];
+  history: DeskItem[];
+  wrong: WrongItem[];
+  medals: MedalCount[];
+  all_count: number;
+  panelOpen: boolean;
+  medal?: Medal;
+  popupVisible: boolean;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
+
+/** The pupil's math homework: sets to do, handed-in sets with their medals, and the wrong items to redo. */
+export default class MathDeskHomepage extends Component<Props, State> {
+  override state: State = {
+    tab: 0, homework: [], history: [], wrong: [], medals: initialMedalStatistics().rows, all_count: 0, panelOpen: false, popupVisible: false,
+  };
+
+  // The wrong list as the replies land on it, and the wrong-list loads under way.
+  private wrong: WrongItem[] = [];
+  private wrongLoads = 0;
+  private stopListening: (() => void) | undefined;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  override componentDidMount(): void {
+    this.getData();
+    this.getStatistic();
+    this.stopListening = deviceEvents.addListener('refreshPage', this.refreshPage);
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.stopListening?.();
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Loads the current tab; a page number reloads that page of the wrong list in place. */
+  getData(page?: number): void {
+    const { tab } = this.state;
+    if (tab === WRONG_TAB) {
+      this.loadWrongPage(page ?? 1, page !== undefined);
+      return;
+    }
+    const path = tab === 0 ? api.getMathDeskHomework : api.getMathDeskRecord;
+    httpClient
+      .post(path, {})
+      .then((reply) => {
+        if (this.closed || !succeeded(reply)) return;
+        const list = listOf(reply.data.data);
+        if (tab === 0) this.setState({ homework: list });
+        else this.setState({ history: list });
+      })
+      .catch(() => undefined);
+  }
+
+  private loadWrongPage(page: number, inPlace: boolean): void {
+    this.wrongLoads += 1;
+    httpClient
+      .get<{ data?: unknown } | null>(api.getMathDeskWrongTopic, { params: { page_index: page, page_size: PAGE_SIZE } })
+      .then((reply) => {
+        if (this.closed || !succeeded(reply)) return;
+        const entries = listOf(reply.data.data?.data).map((entry): WrongItem => ({ ...changeTopicData(entry, 'desk'), page_index: page }));
+        this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
+        this.setState({ wrong: this.wrong });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.wrongLoads -= 1;
+      });
+  }
+
+  getStatistic(): void {
+    httpClient
+      .get(api.getMathDeckMedal)
+      .then((reply) => {
+        if (this.closed || !succeeded(reply)) return;
+        const { rows, all_count } = medalStatistics(reply.data.data);
+        this.setState({ medals: rows, all_count });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly refreshPage = (page: unknown): void => {
+    if (typeof page === 'number' && Number.isInteger(page) && page > 0) this.getData(page);
+    else this.getData();
+    this.getStatistic();
+  };
+
+  private clickNav(index: number): void {
+    this.setState({ tab: index, panelOpen: false }, () => this.getData());
+  }
+
+  private readonly scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const metrics = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.scrollRested(metrics), SCROLL_REST_MS);
+  };
+
+  /** At the bottom of the wrong list, the page after the last one loaded is appended. */
+  scrollRested({ offset, visible, content }: { offset: number; visible: number; content: number }): void {
+    if (this.state.tab !== WRONG_TAB || this.wrongLoads > 0 || !reachedBottom(offset, visible, content)) return;
+    this.loadWrongPage(lastWrongPage(this.wrong) + 1, false);
+  }
+
+  private readonly toDoHomework = (item: DeskItem): void => {
+    this.setState({ panelOpen: false });
+    NavigationMathUtil.toMathDeskDoExercise({ navigation: this.props.navigation, data: homeworkRunData(item) });
+  };
+
+  private readonly clickRecord = (item: DeskItem): void => {
+    this.setState({ panelOpen: false });
+    NavigationMathUtil.toMathDeskDoExercise({ navigation: this.props.navigation, data: recordRunData(item) });
+  };
+
+  private readonly toDoWrongHomework = (item: WrongItem): void => {
+    this.setState({ panelOpen: false });
+    NavigationMathUtil.toMathDeskDoWrongExercise({ navigation: this.props.navigation, data: wrongRedoData(item) });
+  };
+
+  private readonly clickBadge = (code: number): void => {
+    const medal = medalOf(code);
+    if (medal) this.setState({ medal, popupVisible: true });
+  };
+
+  private readonly goBack = (): void => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private renderList() {
+    const { tab, homework, history, wrong } = this.state;
+    if (tab === 0) {
+      return homework.length === 0
+        ? <EmptyCard line="等待老师发送作业中..." />
+        : homework.map((item, i) => <HomeworkCard key={i} item={item} open={() => this.toDoHomework(item)} />);
+    }
+    if (tab === 1) {
+      return history.length === 0
+        ? <EmptyCard />
+        : history.map((item, i) => <HistoryCard key={i} item={item} open={() => this.clickRecord(item)} clickBadge={this.clickBadge} />);
+    }
+    return wrong.length === 0
+      ? <EmptyCard />
+      : wrong.map((item, i) => <WrongCard key={`${String(item.m_de_e_id)}-${i}`} item={item} open={() => this.toDoWrongHomework(item)} />);
+  }
+
+  override render() {
+    const { tab, all_count, panelOpen, medals, medal, popupVisible } = this.state;
+    return (
+      <View style={styles.screen}>
+        <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <View style={styles.header}>
+          <BackButton goBack={this.goBack} />
+          <View style={styles.tabs}>
+            {TAB_TITLES.map((title, index) => {
+              const current = index === tab;
+              const label = <Text style={[styles.tabText, { color: current ? '#DF631D' : '#475266' }]}>{title}</Text>;
+              return (
+                <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: current }} onPress={() => this.clickNav(index)}>
+                  {current ? (
+                    <ImageBackground source={{ uri: tabHighlight }} resizeMode="stretch" style={styles.tab}>{label}</ImageBackground>
+                  ) : <View style={styles.tab}>{label}</View>}
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="我的徽章" onPress={() => this.setState({ panelOpen: !panelOpen })} style={styles.counter}>
+            <Image source={{ uri: medalCounter }} style={styles.counterIcon} />
+            <Text style={styles.counterText}>{`x${all_count}`}</Text>
+          </Pressable>
+        </View>
+        <ScrollView testID="desk-list" style={styles.body} contentContainerStyle={styles.bodyContent} onScroll={this.scrolled} scrollEventThrottle={16}>
+          {this.renderList()}
+        </ScrollView>
+        {panelOpen && <MedalPanel rows={medals} clickBadge={this.clickBadge} />}
+        <MedalDescModal visible={popupVisible} data={medal} close={() => this.setState({ popupVisible: false })} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  header: { height: pxToDp(140), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row' },
+  tab: { width: pxToDp(240), height: pxToDp(80), alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(12) },
+  tabText: { ...mathFont.txt_36_700 },
+  counter: { position: 'absolute', right: pxToDp(40), flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(24), height: pxToDp(80) },
+  counterIcon: { width: pxToDp(56), height: pxToDp(56), marginRight: pxToDp(8) },
+  counterText: { ...mathFont.txt_36_700, color: '#F88C2C' },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: pxToDp(120), paddingTop: pxToDp(20), paddingBottom: pxToDp(80) },
+});
