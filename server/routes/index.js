@@ -3,6 +3,8 @@ import { registerHome } from './home.js';
 import { registerAccount } from './account.js';
 import { registerAi } from './ai.js';
 import { registerMathTopics } from './mathTopics.js';
+import { registerMathDesk } from './mathDesk.js';
+import { registerMathStrip } from './mathStrip.js';
 import { registerChineseLessons } from './chineseLessons.js';
 
 /** Every area's endpoints. */
@@ -12,5 +14,7 @@ export function registerAll(router, state) {
   registerAccount(router, state);
   registerAi(router, state);
   registerMathTopics(router, state);
+  registerMathDesk(router, state);
+  registerMathStrip(router, state);
   registerChineseLessons(router, state);
 }

@@ -9,5 +9,6 @@ export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>
  */
 export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {
   account: () => import('../account/screens'),
+  mathExercise: () => import('../math/screens'),
   chineseHomework: () => import('../chinese/screens'),
 };

@@ -1,0 +1,29 @@
+import MathDeskHomepage from './desk/MathDeskHomepage';
+import MathDeskDoExercise from './desk/MathDeskDoExercise';
+import MathDeskDoWrongExercise from './desk/MathDeskDoWrongExercise';
+import MtahUnitDiagnosisDoExercise from './strip/MtahUnitDiagnosisDoExercise';
+import SyncDiagnosisDoExercise from './strip/SyncDiagnosisDoExercise';
+import SyncDiagnosisHomepage from './syncDiagnosis/SyncDiagnosisHomepage';
+import MtahUnitDiagnosisHomePage from './unitTest/MtahUnitDiagnosisHomePage';
+import MathPracticeHomePage from './studyPlan/MathPracticeHomePage';
+import MathPracticeDoExercise from './studyPlan/MathPracticeDoExercise';
+import MathSpecailImproveSchoolHome from './improve/MathSpecailImproveSchoolHome';
+import SpecailImprovePage from './improve/SpecailImprovePage';
+import MathStudyDiary from './diary/MathStudyDiary';
+import MathStudyDiaryPlanB from './diary/MathStudyDiaryPlanB';
+
+export const screens = {
+  MathDeskHomepage,
+  MathDeskDoExercise,
+  MathDeskDoWrongExercise,
+  MtahUnitDiagnosisDoExercise,
+  SyncDiagnosisDoExercise,
+  SyncDiagnosisHomepage,
+  MtahUnitDiagnosisHomePage,
+  MathPracticeHomePage,
+  MathPracticeDoExercise,
+  MathSpecailImproveSchoolHome,
+  SpecailImprovePage,
+  MathStudyDiary,
+  MathStudyDiaryPlanB,
+};
