@@ -15,6 +15,23 @@ async function requests(session: Session, path: string): Promise<Seen[]> {
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
+/** Resolves true once `text` has appeared on the page (it may go again at once, as the praise does). */
+function appears(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => new Promise<boolean>((resolve) => {
+    const seen = () => document.body.textContent?.includes(wanted) ?? false;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(seen());
+    }, 10000);
+  }), text);
+}
+
 const pupilRecord = {
   ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00',
   textBook: '11', textbookname: '北师版', isGrade: true, isStudent: true,
@@ -60,8 +77,9 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     await shown(page, '第一单元 加减法练习').waitFor();
     await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
     await button(page, '2').click();
+    let praised = appears(page, '太棒啦!');
     await button(page, 'submit').click();
-    await shown(page, '太棒啦!').waitFor();
+    expect(await praised).toBe(true);
     // 2: a choice, wrong: the wrong mark and the explanation.
     await page.getByTestId('option-0').filter({ visible: true }).click();
     await button(page, '提交').click();
@@ -122,8 +140,9 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     await shown(page, '错题再练').waitFor();
     await button(page, '4').click();
     await button(page, '2').click();
+    praised = appears(page, '太棒啦!');
     await button(page, 'submit').click();
-    await shown(page, '太棒啦!').waitFor();
+    expect(await praised).toBe(true);
     await wrongCard.getByText('查看详情').waitFor();
     const redo = await requests(session, '/student_blue/save_desk_error');
     expect(redo.map((r) => r.body)).toEqual([{ m_de_e_id: expect.stringMatching(/^wrong-new-/) }]);
