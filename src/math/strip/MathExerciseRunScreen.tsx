@@ -50,7 +50,6 @@ type Props = OwnProps & { token: string; userInfo: UserRecord | undefined; dispa
 type State = {
   topic_num_list: StripItem[];
   topicIndex: number;
-  currentId: unknown;
   currentTopic?: MathRunTopic;
   isWrong: boolean;
   /** The shown item was just answered right: no explanation or button until the screen moves on. */
@@ -78,7 +77,7 @@ const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(
  */
 class RunScreen extends Component<Props, State> {
   override state: State = {
-    topic_num_list: [], topicIndex: 0, currentId: undefined, isWrong: false, answeredRight: false, clickFraction: false,
+    topic_num_list: [], topicIndex: 0, isWrong: false, answeredRight: false, clickFraction: false,
     statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false, unsavedIds: [], savingIds: [],
   };
 
@@ -159,7 +158,7 @@ class RunScreen extends Component<Props, State> {
         this.attemptId = read.attemptId;
         const start = read.list[read.startIndex];
         this.setState(
-          { topic_num_list: read.list, topicIndex: read.startIndex, currentId: this.itemId(start), total: read.total, wrong_ids: read.wrong_ids },
+          { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids },
           () => {
             if (!start) return;
             if (this.continueMode) this.strip?.clickItem(start, read.startIndex);
@@ -219,11 +218,11 @@ class RunScreen extends Component<Props, State> {
   }
 
   /** The strip selected an item. */
-  private readonly clickItem = (item: TopicNumItem, index: number): void => {
+  private readonly clickItem = (_item: TopicNumItem, index: number): void => {
     this.index = index;
     this.shown = undefined;
     this.entry.reset();
-    this.setState({ topicIndex: index, currentId: this.itemId(item as StripItem), currentTopic: undefined, isWrong: false, answeredRight: false });
+    this.setState({ topicIndex: index, currentTopic: undefined, isWrong: false, answeredRight: false });
     this.getTopic();
   };
 

@@ -112,7 +112,6 @@ export const saveRecordOf = (id: unknown, topic: Readonly<MathRunTopic>, right: 
 /** Record mode: a keyboard topic that holds no saved answer shows every blank as wrong. */
 export function recordModeTopic(topic: Readonly<MathRunTopic>): MathRunTopic {
   const shown = structuredClone(topic) as MathRunTopic;
-  const saved = typeof topic.answer === 'string' ? topic.answer : topic.answer === undefined || topic.answer === null ? '' : String(topic.answer);
-  if (shown._show_keyBoard && saved === '') shown.my_answer_tk_map = markWrong(topic.my_answer_tk_map);
+  if (shown._show_keyBoard && String(topic.answer ?? '') === '') shown.my_answer_tk_map = markWrong(topic.my_answer_tk_map);
   return shown;
 }
