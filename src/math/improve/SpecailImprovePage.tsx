@@ -55,8 +55,13 @@ const ICONS: Record<MasteryGroup['icon'], string> = { mastered, fair, notMastere
 const RADAR_BOX = [490, 380] as const;
 export const CANCEL_TEXT = '组件卸载,取消请求';
 
+/** The radar, clipped to its box: its drawing surface is larger and would take the taps around it. */
 function Radar({ names, values }: { names: readonly string[]; values: readonly string[] }) {
-  return <UnitRadarChart math_frame_svg={['radar_mode2', values, names, 100, RADAR_BOX]} />;
+  return (
+    <View style={styles.radar}>
+      <UnitRadarChart math_frame_svg={['radar_mode2', values, names, 100, RADAR_BOX]} />
+    </View>
+  );
 }
 
 /** One unit's improvement: per type of study the category rates, the mastery of its points, and the Zun ranking. */
@@ -275,6 +280,7 @@ const styles = StyleSheet.create({
   half: { width: '49%', backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(32), alignItems: 'center' },
   unitName: { fontSize: pxToDp(36), color: '#1C2B4A', ...appFont.fontFamily_jcyt_700 },
   rateBox: { marginTop: pxToDp(24), borderRadius: pxToDp(24), backgroundColor: '#F3F8FF', padding: pxToDp(24), alignItems: 'center' },
+  radar: { overflow: 'hidden' },
   rateTitle: { fontSize: pxToDp(30), color: '#0179FF', marginBottom: pxToDp(16), ...appFont.fontFamily_jcyt_700 },
   group: { marginBottom: pxToDp(24) },
   groupLabel: { alignSelf: 'flex-start', borderRadius: pxToDp(12), paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(6) },

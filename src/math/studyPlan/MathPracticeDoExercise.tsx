@@ -346,16 +346,16 @@ const select = (state: AppState) => ({
 export default connect(select)(MathPracticeDoExercise);
 
 const styles = StyleSheet.create({
-  scoreArea: { position: 'absolute', top: pxToDp(150), right: pxToDp(100), alignItems: 'flex-end', zIndex: 3 },
-  scorePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFD84D', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(28), height: pxToDp(72) },
+  scoreArea: { position: 'absolute', top: pxToDp(14), right: pxToDp(300), alignItems: 'flex-end', zIndex: 3 },
+  scorePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFD84D', borderRadius: pxToDp(36), paddingHorizontal: pxToDp(28), height: pxToDp(64) },
   scoreText: { fontSize: pxToDp(30), color: '#6B4A00', ...appFont.fontFamily_jcyt_700 },
   bubble: { marginLeft: pxToDp(12), borderRadius: pxToDp(24), paddingHorizontal: pxToDp(16), height: pxToDp(48), justifyContent: 'center' },
   bubbleText: { fontSize: pxToDp(28), color: '#fff', ...appFont.fontFamily_jcyt_700 },
-  ability: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(12) },
+  ability: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(6) },
   abilityBadge: { backgroundColor: '#2697FF', borderRadius: pxToDp(16), paddingHorizontal: pxToDp(12), marginRight: pxToDp(8) },
   abilityBadgeText: { fontSize: pxToDp(24), color: '#fff', ...appFont.fontFamily_jcyt_700 },
   abilityText: { fontSize: pxToDp(28), color: '#2697FF', ...appFont.fontFamily_jcyt_700 },
-  robot: { position: 'absolute', top: pxToDp(300), right: pxToDp(20), width: pxToDp(220), height: pxToDp(220), zIndex: 3 },
+  robot: { position: 'absolute', top: pxToDp(560), right: 0, width: pxToDp(220), height: pxToDp(220), zIndex: 3 },
   robotIos: { width: pxToDp(320), height: pxToDp(240) },
   eyes: { position: 'absolute', left: pxToDp(55), top: pxToDp(126), width: pxToDp(52), height: pxToDp(52) },
   eyesIos: { left: pxToDp(58), top: pxToDp(134), width: pxToDp(56), height: pxToDp(56) },
