@@ -5,6 +5,7 @@ import { registerAi } from './ai.js';
 import { registerMathTopics } from './mathTopics.js';
 import { registerMathDesk } from './mathDesk.js';
 import { registerMathStrip } from './mathStrip.js';
+import { registerMathHomes } from './mathHomes.js';
 import { registerChineseLessons } from './chineseLessons.js';
 
 /** Every area's endpoints. */
@@ -16,5 +17,6 @@ export function registerAll(router, state) {
   registerMathTopics(router, state);
   registerMathDesk(router, state);
   registerMathStrip(router, state);
+  registerMathHomes(router, state);
   registerChineseLessons(router, state);
 }

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openApp, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+import * as strip from '../server/routes/mathStrip.js';
+
+// The homes of the math runs, walked by a signed-in pupil in the built app against the practice
+// server: from the home page's tiles, or, for the improvement and diary homes that no screen opens,
+// through the app's own navigation handle.
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
+
+const pupilRecord = {
+  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00',
+  textBook: '11', textbookname: '北师版', isGrade: true, isStudent: true,
+};
+const PUPIL = { grade_code: '03', term_code: '00', textbook: '11' };
+
+async function requests(session: Session, path: string): Promise<Seen[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
+  return all.filter((r) => r.path === path);
+}
+
+// Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).filter({ visible: true });
+
+async function openHomeSignedIn(): Promise<Session> {
+  const session = await openApp();
+  const { page, practice } = session;
+  const token = practice.state.issueToken(samplePupil.id);
+  await page.evaluate(({ token, record }) => {
+    localStorage.setItem('agreeStatus', 'true');
+    localStorage.setItem('token', token);
+    localStorage.setItem('userInfo', JSON.stringify(record));
+  }, { token, record: pupilRecord });
+  await page.reload();
+  await page.getByText('点击继续').click();
+  await page.getByTestId('sign-in-modal').getByText('确认').click();
+  await shown(page, '学习区').waitFor();
+  return session;
+}
+
+/** Opens a route through the navigation handle of a shown screen, as a screen of the app would. */
+async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const root = document.getElementById('root') as unknown as Record<string, unknown>;
+    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object) => void } }; child?: Fiber; sibling?: Fiber };
+    const queue: Fiber[] = [container.child as Fiber];
+    while (queue.length) {
+      const fiber = queue.shift()!;
+      const navigate = fiber.memoizedProps?.navigation?.navigate;
+      if (typeof navigate === 'function') return navigate(route);
+      if (fiber.child) queue.push(fiber.child);
+      if (fiber.sibling) queue.push(fiber.sibling);
+    }
+    return undefined;
+  }, name);
+}
+
+/** Answers the shown choice item of a strip run with its first option. */
+async function answerFirstOption(page: Page) {
+  await page.getByTestId('option-0').filter({ visible: true }).click();
+  await button(page, '提交').click();
+}
+
+// The strip's routes keep the runs; once they hand them to the homes, the homes show a run's figures.
+const runsReachHomes = typeof (strip as Record<string, unknown>).diagnosisRuns === 'function';
+
+describe.skipIf(!chromiumPath)('math homes in the browser', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('synchronised diagnosis: units, the lesson gauges, a run started with its lesson, the same unit reloaded after it', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, '同步诊断 ✓').click();
+    await shown(page, '第一单元 加与减（一）').waitFor();
+    expect((await requests(session, '/student_blue/get_study_unit'))[0]!.query).toEqual({ ...PUPIL, subject: '02' });
+
+    const first = card(page, 'lesson-card', '买文具');
+    for (const text of ['课时1', '0%', '未开始', '答题']) await first.getByText(text, { exact: true }).first().waitFor();
+    const done = card(page, 'lesson-card', '小小商店里的加法');
+    for (const text of ['课时2', '88%', '正确率', '再答一次', '最高正确率']) await done.getByText(text, { exact: true }).first().waitFor();
+    await card(page, 'lesson-card', '存零钱').getByText('课时3').waitFor();
+    expect(await page.getByTestId('lesson-card').filter({ hasText: '整理与复习' }).count()).toBe(0);
+
+    await shown(page, '第二单元 位置与方向').click();
+    await card(page, 'lesson-card', '左右').waitFor();
+    await shown(page, '第一单元 加与减（一）').click();
+    await first.getByText('答题', { exact: true }).click();
+    await shown(page, '草稿').waitFor();
+    expect((await requests(session, '/student_blue/get_study_exercise')).map((r) => r.query)).toEqual([{ lesson_code: 'L0311', status: '0' }]);
+    await answerFirstOption(page);
+    await button(page, '下一题').click();
+    await page.getByLabel('返回').filter({ visible: true }).click();
+
+    await first.waitFor();
+    const lessonLists = (await requests(session, '/student_blue/get_lesson_code')).map((r) => r.query.origin);
+    expect(lessonLists).toEqual(['U0301', 'U0302', 'U0301', 'U0301']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.skipIf(!runsReachHomes)('synchronised diagnosis and unit test: a run left under way shows on its home', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, '同步诊断 ✓').click();
+    const first = card(page, 'lesson-card', '买文具');
+    await first.getByText('答题', { exact: true }).click();
+    await answerFirstOption(page);
+    await button(page, '下一题').click();
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    for (const text of ['33%', '进度', '继续作答']) await first.getByText(text, { exact: true }).waitFor();
+  });
+
+  it('unit test: the sets of the first unit with their buttons and accuracies; a run opened with its set and status', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, '单元测试 ✓').click();
+    await shown(page, '单元检测').waitFor();
+    expect((await requests(session, '/student_blue/get_testing_unit'))[0]!.query).toEqual({ textbook: '11', grade_code: '03', term_code: '00' });
+    const fresh = card(page, 'test-set-card', '单元检测（A卷）');
+    await fresh.getByText('开始答题').waitFor();
+    const finished = card(page, 'test-set-card', '单元检测（B卷）');
+    await finished.getByText('重新答题').waitFor();
+    expect(await finished.getByText('67%', { exact: true }).count()).toBe(2);
+    expect(await finished.getByText('继续答题').count()).toBe(0);
+
+    await fresh.getByText('开始答题').click();
+    await shown(page, '第一单元 加与减（一）').waitFor();
+    expect((await requests(session, '/student_blue/get_testing_stem')).map((r) => r.query)).toEqual([{ u_q_id: 'uq-311', status: '0' }]);
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await fresh.waitFor();
+    expect((await requests(session, '/student_blue/get_testing_lesson')).map((r) => r.query.u_t_id)).toEqual(['T0301', 'T0301']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('study plan: the level path, the rules, a practice with the score bubble, the warning after five wrong answers, new scores at home', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, 'AI练习 ✓').click();
+    await shown(page, '第一单元 加与减（一）').waitFor();
+    await shown(page, '第一单元').waitFor();
+    expect((await requests(session, '/student_blue/get_study_unit'))[0]!.query).toEqual(PUPIL);
+    const scores = () => page.getByTestId('element-stop').filter({ visible: true }).evaluateAll((stops) => stops.map((s) => s.textContent));
+    await expect.poll(scores).toEqual(['进位加法85', '退位减法62', '连加连减0']);
+
+    await button(page, '规则').click();
+    await shown(page, '60分 ≤ 知识点得分 < 80分').waitFor();
+    await page.getByTestId('study-rule-dim').click();
+    await page.getByTestId('study-rule-modal').waitFor({ state: 'detached' });
+
+    await shown(page, '开始单元综合测').click();
+    await shown(page, '下面哪个数最大？').waitFor();
+    await shown(page, '共计得分：147分').waitFor();
+    await page.getByTestId('option-1').filter({ visible: true }).click();
+    await button(page, '提交').click();
+    await expect.poll(() => page.getByTestId('score-bubble').filter({ visible: true }).textContent()).toBe('+3');
+    await shown(page, '下面哪个算式得数是15？').waitFor();
+    await shown(page, '共计得分：150分').waitFor();
+
+    for (let i = 0; i < 5; i++) {
+      await page.getByTestId('option-0').filter({ visible: true }).click();
+      await button(page, '提交').click();
+      await button(page, '下一题').click();
+      if (i < 4) await shown(page, '提交').waitFor();
+    }
+    await page.getByTestId('wrong-run-warning').getByText('作答质量不佳哦，要继续答题吗？').waitFor();
+    const saves = await requests(session, '/student_blue/mind_plan/save_kms_stem');
+    expect(saves.map((s) => s.body.correct)).toEqual(['1', '0', '0', '0', '0', '0']);
+    expect(saves[0]!.body).toEqual({ origin: 'U0301', ...PUPIL, knowledge_code: 'K0311', level: '3', exercise_id: 'pe-1', correct: '1' });
+    expect(saves.every((s) => s.headers.alias === 'math_AIPractice')).toBe(true);
+    await page.getByTestId('wrong-run-warning').getByText('关闭').click();
+
+    await expect.poll(scores).toEqual(['进位加法86', '退位减法58', '连加连减0']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('improvement home and page, and both study diaries, as their routes open them', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await openRoute(page, 'MathSpecailImproveSchoolHome');
+    const unit = card(page, 'unit-card', '加与减（一）');
+    await unit.getByText('正确率：88%').waitFor();
+    await button(page, '统计信息').click();
+    await page.getByTestId('unit-chart-popup').getByText('学习效能').waitFor();
+    await page.getByTestId('unit-chart-popup').getByText('关闭').click();
+    await unit.getByText('查看详情').click();
+
+    await shown(page, '答题正确率').waitFor();
+    await shown(page, '未作答').first().waitFor();
+    await shown(page, '88%').waitFor();
+    await shown(page, '连加连减（0/3）').waitFor();
+    await page.getByRole('tab', { name: '同步计算' }).filter({ visible: true }).click();
+    await shown(page, '同步计算:答题正确率（5/8）').waitFor();
+    await shown(page, '63%').waitFor();
+    await button(page, '查看Zun分排名').click();
+    const ranking = page.getByTestId('zun-popup');
+    for (const text of ['Zun分排名', '知识图谱', '80%', '33%']) await ranking.getByText(text, { exact: true }).waitFor();
+    await ranking.getByLabel('关闭').click();
+    await ranking.waitFor({ state: 'detached' });
+    const types = (await requests(session, '/student_blue/improve_statistic')).map((r) => r.query.answer_origin);
+    expect(types).toEqual(['7', '2']);
+
+    await openRoute(page, 'MathStudyDiary');
+    const lessonA = card(page, 'diary-card', '买文具');
+    await lessonA.getByText('66.67%').waitFor();
+    await lessonA.getByTestId('finished-stamp').waitFor();
+    expect(await page.getByTestId('diary-card').filter({ hasText: '整理与复习' }).count()).toBe(0);
+    await button(page, '切换学习日记').click();
+    await button(page, 'B学习日记').click();
+    const calculation = card(page, 'diary-card', '同步计算');
+    for (const text of ['4/4', '75%']) await calculation.getByText(text, { exact: true }).waitFor();
+    await card(page, 'diary-card', '期中测试').getByText('同步诊断').waitFor();
+    await card(page, 'diary-card', '买文具').click();
+    // the run asks for plan B's list of that lesson
+    await expect.poll(async () => (await requests(session!, '/student_blue/zun_score_b_exercise')).map((r) => [r.query.unit_code, r.query.lesson_code])).toEqual([['U0301', 'L0311']]);
+    expect(session.errors).toEqual([]);
+  });
+});
