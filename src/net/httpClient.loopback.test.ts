@@ -49,13 +49,13 @@ describe('httpClient against the practice server over loopback', () => {
     memory.set('token', token);
     store.dispatch({ type: 'SET_USER', currentUserInfo: { name: '小明', isGrade: true, checkGrade: '04', checkTeam: '01' } });
     store.dispatch({ type: 'SET_MATH_TEXT_BOOK', textBookCode: '12' });
-    const reply = await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中' });
+    const reply = await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中', ids: [1, 2], nested: { k: 'v' } });
     expect([0, 200]).toContain(reply.data.err_code);
     const seen = lastRequest();
     expect(seen.method).toBe('POST');
     expect(seen.headers).toMatchObject({ token, youke: '', grade: '04', term: '01', service: '1', textbook: '' });
     expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
-    expect(seen.body).toEqual({ a: '1 2', b: '中' });
+    expect(seen.body).toEqual({ a: '1 2', b: '中', ids: '[1,2]', nested: '{"k":"v"}' });
 
     await httpClient.get('/student_blue/get_expand_type').catch(() => undefined);
     expect(lastRequest().headers).toMatchObject({ alias: 'math_cleverCalculation', textbook: '12' });

@@ -91,7 +91,8 @@ function formBody(body: Record<string, unknown> | FormData | undefined): URLSear
   const form = new URLSearchParams();
   for (const [name, value] of Object.entries(body ?? {})) {
     if (value === undefined) continue;
-    form.append(name, value === null ? '' : String(value));
+    // A list or record left in a body would read "[object Object]": it goes as JSON text.
+    form.append(name, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
   }
   return form;
 }

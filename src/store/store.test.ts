@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore, pick } from './store';
 import { reducers } from './rootReducer';
+import { setToKnowledge } from './bagSyncDiagnosisActions';
+import { setRecord } from './compositonActions';
 
 describe('store tree and merge rule', () => {
   it('holds the 20 slices in their order with their initial values', () => {
@@ -45,6 +47,8 @@ describe('store tree and merge rule', () => {
     ['GET_USER', { type: 'GET_USER', currentUserInfo: { name: 'B' } }, 'userInfo', 'currentUserInfo', { name: 'B' }],
     ['SET_RECORD', { type: 'SET_RECORD', has_record: '1' }, 'Compositon', 'has_record', '1'],
     ['slash type', { type: 'userInfo/setCoin', data: 42 }, 'userInfo', 'coin', 42],
+    ['setToKnowledge', setToKnowledge(true), 'bagSyncDiagnosis', 'toKnowledge', true],
+    ['setRecord', setRecord('1'), 'Compositon', 'has_record', '1'],
     ['selected module without alias', { type: 'SET_SELECTMODULE', data: {} }, 'userInfo', 'selestModule', {}],
   ] as const)('%s sets its field', (_name, action, slice, field, expected) => {
     const store = createAppStore();
