@@ -60,6 +60,28 @@ async function openRoute(page: Page, name: string) {
   }, name);
 }
 
+/** The route on top of the stack and its params, as the app's navigation state holds them. */
+async function topRoute(page: Page): Promise<{ name: string; params: { data?: Record<string, unknown> } }> {
+  return page.evaluate(() => {
+    const root = document.getElementById('root') as unknown as Record<string, unknown>;
+    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
+    type Route = { name: string; params?: object };
+    type Fiber = { memoizedProps?: { navigation?: { getState?: () => { index: number; routes: Route[] } } }; child?: Fiber; sibling?: Fiber };
+    const queue: Fiber[] = [container.child as Fiber];
+    while (queue.length) {
+      const fiber = queue.shift()!;
+      const state = fiber.memoizedProps?.navigation?.getState?.();
+      if (state) {
+        const top = state.routes[state.index]!;
+        return JSON.parse(JSON.stringify({ name: top.name, params: top.params ?? {} }));
+      }
+      if (fiber.child) queue.push(fiber.child);
+      if (fiber.sibling) queue.push(fiber.sibling);
+    }
+    return { name: '', params: {} };
+  });
+}
+
 /** Answers the shown choice item of a strip run with its first option. */
 async function answerFirstOption(page: Page) {
   await page.getByTestId('option-0').filter({ visible: true }).click();
@@ -222,8 +244,10 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     for (const text of ['4/4', '75%']) await calculation.getByText(text, { exact: true }).waitFor();
     await card(page, 'diary-card', '期中测试').getByText('同步诊断').waitFor();
     await card(page, 'diary-card', '买文具').click();
-    // the run asks for plan B's list of that lesson
-    await expect.poll(async () => (await requests(session!, '/student_blue/zun_score_b_exercise')).map((r) => [r.query.unit_code, r.query.lesson_code])).toEqual([['U0301', 'L0311']]);
+    await expect.poll(() => topRoute(page)).toEqual({
+      name: 'DoExerciseMath',
+      params: { data: { ...PUPIL, student_code: samplePupil.id, unit_code: 'U0301', lesson_code: 'L0311', pageType: { name: 'Mirelo', answer_origin: 'zunAB' } } },
+    });
     expect(session.errors).toEqual([]);
   });
 });
