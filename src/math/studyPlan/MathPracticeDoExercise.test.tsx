@@ -68,7 +68,7 @@ beforeEach(() => {
   serve();
 });
 
-describe('study plan practice screen', () => {
+describe('study plan practice screen', { timeout: 20000 }, () => {
   it('asks the plan with the unit and the pupil, then the element exercise by its id', async () => {
     await mount();
     expect(get.mock.calls[0]).toEqual([api.getPracticeElementExercise, { params: { origin: 'u1', grade_code: '03', term_code: '00', textbook: '11' } }]);
@@ -90,7 +90,7 @@ describe('study plan practice screen', () => {
     expect(screen.getByText('共计得分：12分')).toBeTruthy();
     expect(plans()).toHaveLength(1);
     fireEvent.click(screen.getByLabelText('下一题'));
-    await settle();
+    await settle(350);
     expect(plans()).toHaveLength(2);
   });
 
@@ -111,7 +111,7 @@ describe('study plan practice screen', () => {
     await mount();
     await answer(1);
     fireEvent.click(screen.getByLabelText('下一题'));
-    await settle();
+    await settle(350);
     releaseSave();
     await settle();
     expect(screen.getByText('新的一题')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('study plan practice screen', () => {
     for (let i = 0; i < 5; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
-      await settle();
+      await settle(350);
     }
     expect(screen.getByTestId('wrong-run-warning')).toBeTruthy();
     expect(plans()).toHaveLength(5);
@@ -135,7 +135,7 @@ describe('study plan practice screen', () => {
     expect(plans()).toHaveLength(6);
     await answer(0);
     fireEvent.click(screen.getByLabelText('下一题'));
-    await settle();
+    await settle(350);
     expect(plans()).toHaveLength(7);
   });
 
@@ -144,7 +144,7 @@ describe('study plan practice screen', () => {
     for (const option of [0, 0, 0, 0, 1, 0, 0, 0, 0] as const) {
       await answer(option);
       if (option === 0) fireEvent.click(screen.getByLabelText('下一题'));
-      await settle();
+      await settle(350);
     }
     expect(screen.queryByTestId('wrong-run-warning')).toBeNull();
   });
@@ -155,7 +155,7 @@ describe('study plan practice screen', () => {
     for (let i = 0; i < 4; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
-      await settle();
+      await settle(350);
     }
     fireEvent.click(screen.getByLabelText('submit'));
     await settle(350);
@@ -164,7 +164,7 @@ describe('study plan practice screen', () => {
     // the panel's own button, not the round one
     const panelNext = screen.getAllByText('下一题').find((el) => !el.closest('[aria-label="下一题"]'));
     fireEvent.click(panelNext!);
-    await settle(350);
+    await settle(700);
     expect(screen.getByTestId('wrong-run-warning')).toBeTruthy();
     expect(plans()).toHaveLength(5);
   });
@@ -174,7 +174,7 @@ describe('study plan practice screen', () => {
     for (let i = 0; i < 5; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
-      await settle();
+      await settle(350);
     }
     fireEvent.click(screen.getByText('关闭'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -191,7 +191,7 @@ describe('study plan practice screen', () => {
     expect(screen.queryByTestId('ai-robot')).toBeNull();
     await answer(0);
     fireEvent.click(screen.getByLabelText('下一题'));
-    await settle();
+    await settle(350);
     expect(screen.getByTestId('ai-robot')).toBeTruthy();
   });
 

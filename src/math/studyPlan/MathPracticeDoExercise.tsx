@@ -86,6 +86,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   });
 
   private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+  private readonly debouncedNext = debounced(() => this.moveOn(), getDebounceTime());
 
   private get origin(): unknown {
     return this.props.route.params?.data?.origin;
@@ -109,6 +110,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     this.closed = true;
     this.fetches.drop();
     this.debouncedSubmit.cancel();
+    this.debouncedNext.cancel();
     clearTimeout(this.eyeTimer);
     this.stopForeground?.();
     deviceEvents.emit('practiceHomePage');
@@ -254,7 +256,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
     if (!topic) return undefined;
-    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.moveOn() };
+    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.debouncedNext() };
     if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
     return undefined;
   }
@@ -310,7 +312,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
         keyboard={topic?._show_keyBoard === true}
         submit={() => this.debouncedSubmit()}
         fractionOpen={this.state.clickFraction}
-        analysis={showApplicationFillBlank ? { toNext: () => this.moveOn() } : undefined}
+        analysis={showApplicationFillBlank ? { toNext: () => this.debouncedNext() } : undefined}
         praise={false}
       >
         {this.renderScore()}
