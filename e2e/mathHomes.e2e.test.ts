@@ -140,6 +140,17 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     await button(page, '下一题').click();
     await page.getByLabel('返回').filter({ visible: true }).click();
     for (const text of ['33%', '进度', '继续作答']) await first.getByText(text, { exact: true }).waitFor();
+
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await shown(page, '单元测试 ✓').click();
+    const set = card(page, 'test-set-card', '单元检测（A卷）');
+    await set.getByText('开始答题').click();
+    // the first item is a typed blank: handed in empty, it is judged wrong and saved
+    await button(page, 'submit').click();
+    await button(page, '下一题').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    for (const text of ['重新答题', '继续答题']) await set.getByText(text, { exact: true }).waitFor();
+    expect(await set.getByText('2', { exact: true }).count()).toBe(1);
   });
 
   it('unit test: the sets of the first unit with their buttons and accuracies; a run opened with its set and status', async () => {
