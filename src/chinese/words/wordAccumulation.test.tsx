@@ -1,0 +1,181 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const put = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({
+  httpClient: { get: (...a: unknown[]) => get(...a), put: (...a: unknown[]) => put(...a), post: (...a: unknown[]) => post(...a) },
+}));
+const lastTopic = vi.fn();
+vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }));
+
+const { store } = await import('../../store/store');
+const { setModuleCoin, setToken } = await import('../../store/userInfoActions');
+const { SoundEffects } = await import('../../media/audio/SoundEffects');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { api } = await import('../../net/api');
+const { staticUrls } = await import('../../net/staticUrls');
+const { default: WordAccumulation } = await import('./wordAccumulation');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+
+const item = (id: string, right = '对', notes = '好#不对哦') => ({
+  exercise_id: id, private_exercise_stem: `<p>题${id}</p>`, exercise_content: `${right}#错`, answer_content: right, diagnose_notes: notes,
+});
+const kind = (id: string) => [item(id), item(`${id}r`)];
+const ENTRIES = [
+  { character: '春', character_id: 1, word: '春天', word_id: 11, character_exercise: { pinyin: kind('p') }, word_exercise: { meaning: kind('m') } },
+  { character: '风', character_id: 2, character_exercise: { structure: kind('s') } },
+];
+const CHARACTER = { pinyin: ['ch', 'ūn'], pinyin_tag: false, audio: ['a.mp3'], meaning: '一年的第一季', radical: '日', structure: '上下结构', word_idiom: ['春天'] };
+
+const ok = (data: unknown = {}) => Promise.resolve({ data: { err_code: 0, data } });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+let helpReply: () => Promise<unknown>;
+
+async function mount(entries: unknown = ENTRIES) {
+  get.mockImplementation((url: string) =>
+    url === api.characterExercise ? ok({ exercise: entries, exercise_set_id: 'S1' }) : helpReply(),
+  );
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <WordAccumulation navigation={navigation} route={{ params: { data: { origin: 'L1', constArticle: '春天来了' } } }} />
+    </Provider>,
+  );
+  await settle();
+  return navigation;
+}
+
+const choose = async (text: string) => {
+  fireEvent.click(screen.getByText(text));
+  fireEvent.click(screen.getByText('下一题'));
+  await settle();
+};
+const flags = () => screen.getAllByTestId(/^position-/).map((el) => el.getAttribute('aria-valuetext'));
+const saves = () => put.mock.calls.map(([, record]) => record as Record<string, unknown>);
+
+beforeEach(() => {
+  get.mockReset();
+  put.mockReset().mockImplementation(() => ok());
+  post.mockReset().mockImplementation(() => ok());
+  lastTopic.mockReset().mockResolvedValue({ coin: 0, isReward: false });
+  helpReply = () => ok(CHARACTER);
+  store.dispatch(setToken('tok'));
+  store.dispatch(setModuleCoin(0));
+  vi.restoreAllMocks();
+  vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
+});
+
+describe('word accumulation', () => {
+  it('a wrong first answer is saved, turns red, opens the help and then asks the replacement, which saves nothing', async () => {
+    await mount();
+    expect(screen.getByText('春天来了')).toBeTruthy();
+    await choose('错');
+    expect(saves()).toEqual([expect.objectContaining({ knowledge: '春', knowledge_id: 1, result: 0, answer: '错', exercise_id: 'p', exercise_type: 'pinyin', s_c_times_id: 'S1' })]);
+    expect(get).toHaveBeenLastCalledWith(api.knowledgeDetail, { params: { origin: 'L1', knowledge: '春', knowledge_type: 1 } });
+    expect(screen.getByText('不对哦')).toBeTruthy();
+    expect(screen.getByText('部首:日')).toBeTruthy();
+    expect(flags()).toEqual(['2', '0']);
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(screen.queryByText('不对哦')).toBeNull();
+    expect(screen.getByText('题pr')).toBeTruthy();
+    await choose('对');
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(flags()).toEqual(['2', '0']);
+    expect(screen.getByText('题m')).toBeTruthy();
+  });
+
+  it('a right answer waits for its save: presses meanwhile save nothing; a failed save keeps the item and counts nothing', async () => {
+    await mount();
+    let release: (value: unknown) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await choose('对');
+    fireEvent.click(screen.getByText('对'));
+    fireEvent.click(screen.getByText('下一题'));
+    expect(put).toHaveBeenCalledTimes(1);
+    await act(async () => release({ data: { err_code: 1 } }));
+    await settle();
+    expect(screen.getByText('题p')).toBeTruthy();
+    expect(flags()).toEqual(['0', '0']);
+    await choose('对');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('题m')).toBeTruthy();
+    expect(flags()).toEqual(['1', '0']);
+  });
+
+  it('the set is closed once, after the last answer’s save has returned, and the tally counts first answers only', async () => {
+    await mount();
+    await choose('对');
+    await choose('对');
+    let release: (value: unknown) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await choose('错');
+    expect(post).not.toHaveBeenCalled();
+    await act(async () => release({ data: { err_code: 0 } }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]![0]).toBe(api.recordExerciseSet);
+    expect(post.mock.calls[0]![1]).toMatchObject({ s_c_times_id: 'S1' });
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    await choose('错');
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('a right last answer with a coin reward waits for the overlay to close before the tally', async () => {
+    lastTopic.mockResolvedValue({ coin: 5, isReward: true });
+    await mount([ENTRIES[1]]);
+    await choose('对');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('完成')).toBeNull();
+    act(() => deviceEvents.emit('rewardCoinClose'));
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('when the help cannot be fetched the item stays, and a later answer to it is not saved again', async () => {
+    helpReply = () => Promise.reject(new Error('offline'));
+    await mount([ENTRIES[1]]);
+    await choose('错');
+    await choose('错');
+    expect(put).toHaveBeenCalledTimes(1);
+    await choose('对');
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('no option chosen only plays the wrong sound; a guest is sent to sign-in', async () => {
+    const navigation = await mount([ENTRIES[1]]);
+    fireEvent.click(screen.getByText('下一题'));
+    expect(vi.mocked(SoundEffects.playSuccessSound).mock.calls).toEqual([[staticUrls.failAudiopath]]);
+    expect(put).not.toHaveBeenCalled();
+    store.dispatch(setToken(''));
+    await choose('对');
+    expect(put).not.toHaveBeenCalled();
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+
+  it('before the reply the body says it is fetching', async () => {
+    get.mockImplementation(() => new Promise(() => undefined));
+    render(
+      <Provider store={store}>
+        <WordAccumulation navigation={fakeNavigation()} route={{ params: { data: { origin: 'L1' } } }} />
+      </Provider>,
+    );
+    expect(screen.getByText('获取题目中...')).toBeTruthy();
+  });
+
+  it('a lesson without entries says it has none and 下一题 does nothing', async () => {
+    await mount([]);
+    expect(screen.getByText('本课文无“字词积累”题目')).toBeTruthy();
+    fireEvent.click(screen.getByText('下一题'));
+    expect(SoundEffects.playSuccessSound).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,483 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import explainPause from '../../exercise/helpModals/img/explainPause.svg';
+import explainPlay from '../../exercise/helpModals/img/explainPlay.svg';
+import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { getRewardCoinLastTopic } from '../../home/coins';
+import { AudioPlayer } from '../../media/audio/AudioPlayer';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { RichTextView } from '../../ui/richText/RichTextView';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
+import { pxToDp } from '../../util/tools';
+import {
+  characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList,
+  type WordAccumulationEntry, type WordAccumulationItem,
+} from './accumulation';
+import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpModal';
+import { phraseParts, type ChineseCharacterKnowledge, type ChineseWordKnowledge } from './knowledge';
+import { WordHelpModal, type WordHelpRecord } from './WordHelpModal';
+import lessonBg from './img/lessonBg.svg';
+
+type Params = { origin?: string; constArticle?: string };
+type OwnProps = { navigation: NavigationHandle; route: { params?: { data?: Params } } };
+type StoreProps = { token: string; moduleCoin: number };
+type Props = OwnProps & StoreProps & { dispatch: AppDispatch };
+
+type State = {
+  allList?: WordAccumulationEntry[];
+  exerciseIndex: number;
+  fromServeCharacterList: WordAccumulationItem[];
+  exerciseYsArr: Array<WordAccumulationItem | undefined>;
+  topaicIndex: number;
+  isKeyExercise: 0 | 1;
+  checkedIndex: number;
+  exercise_set_id: string | number;
+  detailsObj?: CharacterHelpRecord | WordHelpRecord;
+  diagnose_notes: string;
+  characterHelpStatus: boolean;
+  wordHelpStatus: boolean;
+  answerStatisticsModalVisible: boolean;
+  goodVisible: boolean;
+};
+
+const PRAISE_COINS = 30;
+const PRAISE_MS = 1000;
+const saved = (reply: { data?: { err_code?: unknown } }) => Number(reply.data?.err_code) === 0;
+
+const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
+
+/** The character and word accumulation of one lesson: kind by kind, a replacement after each wrong first answer. */
+export class WordAccumulation extends Component<Props, State> {
+  override state: State = {
+    exerciseIndex: 0,
+    fromServeCharacterList: [],
+    exerciseYsArr: [],
+    topaicIndex: 0,
+    isKeyExercise: 0,
+    checkedIndex: -1,
+    exercise_set_id: '',
+    diagnose_notes: '',
+    characterHelpStatus: false,
+    wordHelpStatus: false,
+    answerStatisticsModalVisible: false,
+    goodVisible: false,
+  };
+  private yesNumber = 0;
+  private noNumber = 0;
+  private answer_start_time = Date.now();
+  private const_answer_start_time = Date.now();
+  /** A save of a right answer, or a help record, is on its way: presses wait for it. */
+  private busy = false;
+  private setClosed = false;
+  private mounted = false;
+  private stopCoinListener: (() => void) | undefined;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private get params(): Params {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    httpClient
+      .get<{ exercise?: WordAccumulationEntry[]; exercise_set_id?: string | number }>(api.characterExercise, {
+        params: { origin: this.params.origin },
+      })
+      .then((reply) => {
+        const data = reply.data?.data;
+        if (!this.mounted || !saved(reply) || !data) return;
+        const allList = Array.isArray(data.exercise) ? data.exercise : [];
+        const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
+        this.setState({ allList, exercise_set_id: data.exercise_set_id ?? '', ...first, topaicIndex: 0 });
+      })
+      .catch(() => {
+        // the body keeps its loading text
+      });
+    this.answer_start_time = Date.now();
+    this.const_answer_start_time = this.answer_start_time;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.stopCoinListener?.();
+    if (this.praiseTimer) clearTimeout(this.praiseTimer);
+  }
+
+  private current(): WordAccumulationItem | undefined {
+    return this.state.fromServeCharacterList[this.state.topaicIndex];
+  }
+
+  private entry(): WordAccumulationEntry {
+    return this.state.allList?.[this.state.exerciseIndex] ?? {};
+  }
+
+  private atLastPosition(): boolean {
+    const { allList = [], exerciseIndex, fromServeCharacterList, topaicIndex } = this.state;
+    return isLastPosition(allList.length, exerciseIndex, fromServeCharacterList.length, topaicIndex);
+  }
+
+  private setColorFlag(position: number, colorFlag: 0 | 1 | 2) {
+    this.setState(({ fromServeCharacterList }) => ({
+      fromServeCharacterList: fromServeCharacterList.map((item, i) => (i === position ? { ...item, colorFlag } : item)),
+    }));
+  }
+
+  checkAnswer = (index: number) => this.setState({ checkedIndex: index });
+
+  clickNextTopaic = () => {
+    const item = this.current();
+    if (!item || this.busy) return;
+    if (!this.props.token) {
+      NavigationUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    const { checkedIndex, isKeyExercise, topaicIndex } = this.state;
+    const chosen = optionsOf(item)[checkedIndex];
+    // A main item whose first answer is already in (its help could not be fetched) is not saved again.
+    const firstAnswer = isKeyExercise === 0 && !item.colorFlag;
+    const last = this.atLastPosition();
+    if (chosen !== undefined && chosen === item.answer_content) {
+      if (firstAnswer) this.rightFirstAnswer(item, chosen, topaicIndex, last);
+      else {
+        this.setState({ isKeyExercise: 0 });
+        this.nextTopic();
+      }
+    } else {
+      SoundEffects.playSuccessSound(staticUrls.failAudiopath);
+      if (chosen === undefined) return;
+      if (firstAnswer) {
+        this.setColorFlag(topaicIndex, 2);
+        this.noNumber += 1;
+        void this.saveExerciseDetail(item, 0, chosen).then((ok) => {
+          if (ok && last) this.closeSet();
+        });
+      }
+      this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
+      this.helpMe(item);
+    }
+    this.setState({ checkedIndex: -1 });
+  };
+
+  private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean) {
+    this.setColorFlag(position, 1);
+    SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
+    if (this.props.moduleCoin >= PRAISE_COINS) {
+      this.setState({ goodVisible: true });
+      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ goodVisible: false }), PRAISE_MS);
+    }
+    this.busy = true;
+    void this.saveExerciseDetail(item, 1, chosen).then((ok) => {
+      this.busy = false;
+      if (!this.mounted) return;
+      if (!ok) {
+        // Still open: the next press answers it again.
+        this.setColorFlag(position, 0);
+        return;
+      }
+      this.yesNumber += 1;
+      if (!last) {
+        this.props.dispatch(getRewardCoin());
+        this.nextTopic();
+        return;
+      }
+      this.closeSet();
+      void getRewardCoinLastTopic().then(({ isReward }) => {
+        if (!this.mounted) return;
+        if (!isReward) {
+          this.nextTopic();
+          return;
+        }
+        this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
+          this.stopCoinListener?.();
+          this.stopCoinListener = undefined;
+          this.nextTopic();
+        });
+      });
+    });
+  }
+
+  /** Saves one first answer; resolves with whether the server took it. */
+  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string): Promise<boolean> {
+    const now = Date.now();
+    const record = characterExerciseRecord({
+      origin: this.params.origin ?? '',
+      entry: this.entry(),
+      item,
+      result,
+      answer,
+      answer_start_time: this.answer_start_time,
+      now,
+      exercise_set_id: this.state.exercise_set_id,
+    });
+    this.answer_start_time = now;
+    return httpClient.put(api.saveCharacterExercise, record).then(saved, () => false);
+  }
+
+  /** Closes the set on the server once, after the last first answer has been saved. */
+  private closeSet() {
+    if (this.setClosed) return;
+    this.setClosed = true;
+    httpClient
+      .post(api.recordExerciseSet, {
+        s_c_times_id: this.state.exercise_set_id,
+        spend_time: secondsSince(this.const_answer_start_time, Date.now()),
+      })
+      .catch(() => {
+        // the set stays open on the server
+      });
+  }
+
+  helpMe(item: WordAccumulationItem) {
+    const entry = this.entry();
+    const type = item.knowledge_type === 2 ? 2 : 1;
+    const knowledge = (type === 2 ? entry.word : entry.character) ?? '';
+    this.busy = true;
+    httpClient
+      .get<ChineseCharacterKnowledge | ChineseWordKnowledge>(api.knowledgeDetail, {
+        params: { origin: this.params.origin, knowledge, knowledge_type: type },
+      })
+      .then((reply) => {
+        const record = reply.data?.data;
+        if (!this.mounted || !saved(reply) || !record || typeof record !== 'object') return;
+        if (type === 1) {
+          const detailsObj: CharacterHelpRecord = {
+            ...(record as ChineseCharacterKnowledge),
+            showHelpText: knowledge,
+            phrases: phraseParts(knowledge, (record as ChineseCharacterKnowledge).word_idiom),
+          };
+          this.setState({ detailsObj, characterHelpStatus: true });
+        } else {
+          this.setState({ detailsObj: { ...(record as ChineseWordKnowledge), showHelpText: knowledge }, wordHelpStatus: true });
+        }
+      })
+      .catch(() => {
+        // no help opens; the item stays
+      })
+      .finally(() => {
+        this.busy = false;
+      });
+  }
+
+  nextTopaicHelp = () => {
+    const { isKeyExercise, topaicIndex, exerciseYsArr } = this.state;
+    const replacement = exerciseYsArr[topaicIndex];
+    if (isKeyExercise === 1 || !replacement) {
+      this.setState({ isKeyExercise: 0 });
+      this.nextTopic();
+    } else {
+      this.setState(({ fromServeCharacterList }) => ({
+        fromServeCharacterList: fromServeCharacterList.map((item, i) => (i === topaicIndex ? { ...replacement, colorFlag: 2 } : item)),
+        checkedIndex: -1,
+        isKeyExercise: 1,
+      }));
+    }
+    this.setState({ characterHelpStatus: false, wordHelpStatus: false });
+  };
+
+  nextTopic() {
+    const { allList = [], exerciseIndex, topaicIndex, fromServeCharacterList } = this.state;
+    if (topaicIndex < fromServeCharacterList.length - 1) {
+      this.setState({ topaicIndex: topaicIndex + 1, checkedIndex: -1 });
+      return;
+    }
+    const next = allList[exerciseIndex + 1];
+    if (next) {
+      this.setState({ ...setList(next), exerciseIndex: exerciseIndex + 1, topaicIndex: 0, checkedIndex: -1 });
+      return;
+    }
+    this.setState({ answerStatisticsModalVisible: true });
+  }
+
+  closeAnswerStatisticsModal = () => {
+    this.setState({ answerStatisticsModalVisible: false });
+    this.goBack();
+  };
+
+  goBack = () => NavigationUtil.goBack(this.props);
+
+  renderTopaicCard() {
+    const character = this.entry().character ?? '';
+    return (
+      <ScrollView horizontal contentContainerStyle={styles.circles} style={styles.circleStrip}>
+        {this.state.fromServeCharacterList.map((item, i) => {
+          const fill = CIRCLE_COLOURS[item.colorFlag ?? 0];
+          return (
+            <View
+              key={i}
+              testID={`position-${i}`}
+              accessibilityValue={{ text: String(item.colorFlag ?? 0) }}
+              style={[styles.circle, fill ? { backgroundColor: fill, borderColor: fill } : null]}
+            >
+              <Text style={[styles.circleText, fill ? styles.white : null]}>{character}</Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  renderWriteTopaic(item: WordAccumulationItem) {
+    const { checkedIndex } = this.state;
+    const pictures = item.content_picture === '1';
+    const stemAudio = staticUrl(item.stem_audio as string | undefined);
+    const bigAudio = staticUrl(item.private_stem_audio as string | undefined);
+    const stem = <RichTextView value={String(item.private_exercise_stem ?? '')} width={pxToDp(1300)} size={6} />;
+    return (
+      <View>
+        {bigAudio ? (
+          <AudioPlayer
+            audioUri={bigAudio}
+            playBtnImg={{ uri: explainPlay }}
+            pausedBtnImg={{ uri: explainPause }}
+            playBtnStyle={styles.bigAudio}
+            pausedBtnStyle={styles.bigAudio}
+          />
+        ) : null}
+        {stemAudio ? <AudioPlayer audioUri={stemAudio}>{stem}</AudioPlayer> : stem}
+        <Picture path={item.public_stem_picture} style={styles.publicPicture} />
+        <Picture path={item.picture} style={styles.picture} />
+        <View style={styles.options}>
+          {optionsOf(item).map((option, index) => {
+            const picture = pictures ? staticUrl(option) : undefined;
+            return (
+              <Pressable
+                key={`${index}:${option}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === checkedIndex }}
+                onPress={() => this.checkAnswer(index)}
+                style={[styles.option, index === checkedIndex ? styles.optionChosen : null]}
+              >
+                {picture ? (
+                  <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
+                ) : (
+                  <Text style={styles.optionText}>{pictures ? '' : option}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  private renderBody() {
+    const { allList } = this.state;
+    const item = this.current();
+    if (!allList) return <Text style={styles.hint}>获取题目中...</Text>;
+    if (allList.length === 0) return <Text style={styles.hint}>本课文无“字词积累”题目</Text>;
+    if (!item) return null;
+    return (
+      <>
+        {item.public_exercise_stem ? (
+          <RichTextView value={String(item.public_exercise_stem)} width={pxToDp(1300)} size={6} />
+        ) : null}
+        {this.renderWriteTopaic(item)}
+      </>
+    );
+  }
+
+  override render() {
+    const { detailsObj, diagnose_notes, characterHelpStatus, wordHelpStatus } = this.state;
+    return (
+      <ImageBackground source={{ uri: lessonBg }} style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.goBack} top={0} left={pxToDp(40)} style={styles.back} />
+          {this.renderTopaicCard()}
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.tag}>{this.params.constArticle ?? ''}</Text>
+          <ScrollView contentContainerStyle={styles.panelContent}>{this.renderBody()}</ScrollView>
+        </View>
+        <TwoToneButton
+          txt="下一题"
+          clickBtn={this.clickNextTopaic}
+          styleObj={{
+            width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38',
+            fontSize: pxToDp(40),
+          }}
+          otherStyle={styles.next}
+        />
+        {detailsObj && characterHelpStatus ? (
+          <CharacterHelpModal
+            characterHelpStatus
+            detailsObj={detailsObj as CharacterHelpRecord}
+            diagnose_notes={diagnose_notes}
+            nextTopaicHelp={this.nextTopaicHelp}
+          />
+        ) : null}
+        {detailsObj && wordHelpStatus ? (
+          <WordHelpModal
+            wordHelpStatus
+            detailsObj={detailsObj as WordHelpRecord}
+            diagnose_notes={diagnose_notes}
+            nextTopaicHelp={this.nextTopaicHelp}
+          />
+        ) : null}
+        {this.state.goodVisible ? <GreatAnimation /> : null}
+        <ExerciseFinishModal
+          dialogVisible={this.state.answerStatisticsModalVisible}
+          finishTxt="完成"
+          yesNumber={this.yesNumber}
+          noNumber={this.noNumber}
+          closeDialog={this.closeAnswerStatisticsModal}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+function Picture({ path, style }: { path: unknown; style: object }) {
+  const source = typeof path === 'string' ? staticUrl(path) : undefined;
+  return source ? <Image source={{ uri: source }} style={style} resizeMode="contain" /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(160), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200), paddingRight: pxToDp(40) },
+  back: { top: pxToDp(40) },
+  circleStrip: { flexGrow: 0 },
+  circles: { alignItems: 'center' },
+  circle: {
+    width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50), borderWidth: pxToDp(6), borderColor: '#FF964A',
+    marginRight: pxToDp(20), alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent',
+  },
+  circleText: { fontSize: pxToDp(44), color: '#475266' },
+  white: { color: '#fff' },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), marginHorizontal: pxToDp(80), marginBottom: pxToDp(80) },
+  tag: {
+    alignSelf: 'flex-start', backgroundColor: '#FF964A', color: '#fff', fontSize: pxToDp(36), paddingHorizontal: pxToDp(32),
+    paddingVertical: pxToDp(8), borderTopLeftRadius: pxToDp(40), borderBottomRightRadius: pxToDp(40),
+  },
+  panelContent: { padding: pxToDp(40), paddingBottom: pxToDp(280) },
+  hint: { fontSize: pxToDp(40), color: '#475266', textAlign: 'center', marginTop: pxToDp(200) },
+  bigAudio: { width: pxToDp(360), height: pxToDp(140) },
+  publicPicture: { width: pxToDp(600), height: pxToDp(300) },
+  picture: { width: pxToDp(300), height: pxToDp(220) },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: pxToDp(40) },
+  option: {
+    minWidth: pxToDp(860), minHeight: pxToDp(140), borderRadius: pxToDp(40), backgroundColor: '#F5F5FA', borderColor: '#E7E7F2',
+    borderBottomWidth: pxToDp(8), alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(20),
+  },
+  optionChosen: { backgroundColor: '#FFD983', borderColor: '#FFAE2F' },
+  optionText: { fontSize: pxToDp(44), color: '#475266' },
+  optionPicture: { width: pxToDp(400), height: pxToDp(200) },
+  next: { position: 'absolute', right: pxToDp(120), bottom: pxToDp(120) },
+});
+
+const select = (state: AppState): StoreProps => ({
+  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  moduleCoin: Number(pick(state, 'userInfo', 'moduleCoin') ?? 0),
+});
+
+export default connect(select)(WordAccumulation);
