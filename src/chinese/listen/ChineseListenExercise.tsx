@@ -1,0 +1,157 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { HelpModal } from '../../exercise/helpModals/HelpModal';
+import { VideoAudioPlayer } from '../../media/audio/VideoAudioPlayer';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl } from '../../net/staticUrls';
+import { toast } from '../../platform/toast';
+import { pick, type AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise, type ListenParams } from './listenExercise';
+import donePic from './img/done.svg';
+import helpPic from './img/help.svg';
+import panelPic from './img/panel.svg';
+import pausePic from './img/pause.svg';
+import startPic from './img/start.svg';
+import titlePic from './img/title.svg';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: ListenParams } }; token: string };
+type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisible: boolean; isEnd: boolean };
+
+/** A lesson's listening audio with start and pause; done records it and opens the explanation. */
+export class ChineseListenExercise extends Component<Props, State> {
+  override state: State = { exerciseDetail: {}, paused: true, helpVisible: false, isEnd: false };
+  private readonly player = createRef<VideoAudioPlayer>();
+  private mounted = false;
+  /** The audio played to its end: the next start plays it from the beginning. */
+  private ended = false;
+
+  private get origin(): string | undefined {
+    return this.props.route.params?.data?.origin;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    void fetchListenExercise(api.getChineseListenExecise, this.origin).then((exercise) => {
+      if (this.mounted && exercise) this.setState({ exerciseDetail: exercise });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly start = () => {
+    if (this.ended) {
+      this.ended = false;
+      this.player.current?.replay();
+    }
+    this.setState({ paused: false });
+  };
+
+  private readonly pause = () => this.setState({ paused: true });
+
+  private readonly audioEnded = () => {
+    this.ended = true;
+    this.setState({ paused: true });
+  };
+
+  private readonly openHelp = () => this.setState({ helpVisible: true, paused: true });
+
+  private readonly done = () => {
+    this.setState({ paused: true });
+    if (!this.props.token) {
+      NavigationUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    httpClient
+      .post(api.saveChineseListenExecise, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id })
+      .then((reply) => {
+        if (!this.mounted) return;
+        if (Number(reply.data?.err_code) === 0) this.setState({ helpVisible: true, isEnd: true });
+        else toast.show(SAVE_FAILED_TEXT, 1);
+      })
+      .catch(() => this.mounted && toast.show(SAVE_FAILED_TEXT, 1));
+  };
+
+  private readonly closeHelp = () => {
+    this.setState({ helpVisible: false });
+    if (this.state.isEnd) {
+      this.setState({ paused: true });
+      NavigationUtil.goBack(this.props);
+    }
+  };
+
+  private readonly back = () => {
+    this.setState({ paused: true });
+    NavigationUtil.goBack(this.props);
+  };
+
+  override render() {
+    const { exerciseDetail, paused, helpVisible } = this.state;
+    const source = staticUrl(exerciseDetail.private_stem_audio) ?? '';
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={pxToDp(20)} />
+          <Image source={{ uri: titlePic }} style={styles.title} resizeMode="contain" />
+          <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
+            <Image source={{ uri: helpPic }} style={styles.helpPic} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.panel}>
+            <Image source={{ uri: panelPic }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <View style={styles.controls}>
+              <ControlButton label="开始" picture={startPic} dimmed={!paused} onPress={this.start} />
+              <ControlButton label="暂停" picture={pausePic} dimmed={paused} onPress={this.pause} />
+              <Pressable accessibilityRole="button" accessibilityLabel="完成" onPress={this.done}>
+                <Image source={{ uri: donePic }} style={styles.done} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        {source ? <VideoAudioPlayer ref={this.player} uri={source} paused={paused} pausedEvent={this.audioEnded} /> : null}
+        {helpVisible ? (
+          <HelpModal
+            status
+            goback={this.closeHelp}
+            audio={exerciseDetail.explanation_audio}
+            knowledgepoint_explanation={exerciseDetail.knowledgepoint_explanation}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The button of the current state is the dimmed one. */
+function ControlButton({ label, picture, dimmed, onPress }: { label: string; picture: string; dimmed: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: dimmed }} onPress={onPress} style={styles.control}>
+      <Image source={{ uri: picture }} style={styles.control} />
+      {dimmed ? <View style={styles.dim} testID={`${label}-dimmed`} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFEBD1' },
+  header: { height: pxToDp(160), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { width: pxToDp(480), height: pxToDp(110) },
+  help: { position: 'absolute', right: pxToDp(40), top: pxToDp(30) },
+  helpPic: { width: pxToDp(100), height: pxToDp(100) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: pxToDp(1000), height: pxToDp(800), justifyContent: 'flex-end' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: pxToDp(60) },
+  control: { width: pxToDp(120), height: pxToDp(120) },
+  dim: { position: 'absolute', top: 0, left: 0, width: pxToDp(120), height: pxToDp(120), borderRadius: pxToDp(60), backgroundColor: 'grey', opacity: 0.5 },
+  done: { width: pxToDp(266), height: pxToDp(92) },
+});
+
+export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(ChineseListenExercise);

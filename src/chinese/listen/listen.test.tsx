@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+
+const { store } = await import('../../store/store');
+const { setToken } = await import('../../store/userInfoActions');
+const { toast } = await import('../../platform/toast');
+const { api } = await import('../../net/api');
+const { staticUrls } = await import('../../net/staticUrls');
+const { useFakeAudio } = await import('../../media/mediaFakes');
+const { default: ChineseListenExercise } = await import('./ChineseListenExercise');
+const { default: ChineseListenExerciseRecord } = await import('./ChineseListenExerciseRecord');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+
+const EXERCISE = { exercise_id: 'sp1', private_stem_audio: 'listen/l1.mp3', explanation_audio: 'listen/e1.mp3', knowledgepoint_explanation: '<p>听清每个字</p>' };
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const route = { params: { data: { origin: 'L1', constArticle: '春天来了' } } };
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  get.mockReset().mockResolvedValue({ data: { err_code: 0, data: EXERCISE } });
+  post.mockReset().mockResolvedValue({ data: { err_code: 0, data: null } });
+  store.dispatch(setToken('tok'));
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+});
+
+async function mountExercise() {
+  const navigation = fakeNavigation();
+  const view = render(
+    <Provider store={store}>
+      <ChineseListenExercise navigation={navigation} route={route} />
+    </Provider>,
+  );
+  await settle();
+  return { navigation, view };
+}
+
+describe('listening exercise', () => {
+  it('plays the lesson audio; its end dims the pause button; the help explanation stays on the screen when closed', async () => {
+    const { navigation, view } = await mountExercise();
+    expect(get).toHaveBeenCalledWith(api.getChineseListenExecise, { params: { origin: 'L1' } });
+    const video = view.container.querySelector('video')!;
+    expect(video.getAttribute('src')).toBe(`${staticUrls.baseURL}listen/l1.mp3`);
+    expect(screen.getByTestId('暂停-dimmed')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('开始'));
+    expect(screen.getByTestId('开始-dimmed')).toBeTruthy();
+    fireEvent.ended(video);
+    expect(screen.getByTestId('暂停-dimmed')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('帮助'));
+    expect(screen.getByText('听清每个字')).toBeTruthy();
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    expect(screen.queryByText('听清每个字')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('done without listening records it, and the explanation it opens leaves the screen when closed', async () => {
+    const { navigation } = await mountExercise();
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    expect(post).toHaveBeenCalledWith(api.saveChineseListenExecise, { origin: 'L1', exercise_id: 'sp1' });
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['another code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+  ])('a failed save (%s) toasts for a second and stays; done can be pressed again', async (_name, reply) => {
+    const show = vi.spyOn(toast, 'show');
+    post.mockImplementationOnce(reply);
+    await mountExercise();
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    expect(show).toHaveBeenCalledWith('保存失败，请重新保存', 1);
+    expect(screen.queryByText('听清每个字')).toBeNull();
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('听清每个字')).toBeTruthy();
+  });
+
+  it('a guest pressing done goes to sign-in and nothing is saved', async () => {
+    store.dispatch(setToken(''));
+    const { navigation } = await mountExercise();
+    fireEvent.click(screen.getByLabelText('完成'));
+    expect(post).not.toHaveBeenCalled();
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+});
+
+describe('listening record page', () => {
+  const mountRecord = async () => {
+    const navigation = fakeNavigation();
+    render(<ChineseListenExerciseRecord navigation={navigation} route={route} />);
+    await settle();
+    return navigation;
+  };
+
+  it('the toggle loads, pauses, resumes, and after the end loads again; back stops the sound', async () => {
+    const elements = useFakeAudio();
+    const navigation = await mountRecord();
+    expect(get).toHaveBeenCalledWith(api.getChineseListenExeciseRecord, { params: { origin: 'L1' } });
+    fireEvent.click(screen.getByLabelText('讲解音频'));
+    expect(elements[0]?.src).toBe(`${staticUrls.baseURL}listen/e1.mp3`);
+    act(() => elements[0]!.loadOk());
+    expect(screen.getByTestId('audio-playing')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('讲解音频'));
+    expect(elements[0]!.paused).toBe(true);
+    expect(screen.getByTestId('audio-idle')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('讲解音频'));
+    expect(elements[0]!.paused).toBe(false);
+    act(() => elements[0]!.end());
+    expect(screen.getByTestId('audio-idle')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('讲解音频'));
+    expect(elements).toHaveLength(2);
+    act(() => elements[1]!.loadOk());
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(elements[1]!.paused).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('without explanation audio there is no toggle, only the explanation', async () => {
+    get.mockResolvedValue({ data: { err_code: 0, data: { ...EXERCISE, explanation_audio: '' } } });
+    await mountRecord();
+    expect(screen.queryByLabelText('讲解音频')).toBeNull();
+    expect(screen.getByText('听清每个字')).toBeTruthy();
+  });
+});
