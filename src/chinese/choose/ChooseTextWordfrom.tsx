@@ -1,0 +1,142 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { TodayCoinBadge } from '../../home/TodayCoinBadge';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { getTaskData } from '../../store/dailyTaskActions';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { hasFlag, orderedKeys, shownLessons, unitTabLabel, type ChineseLesson } from './chooserLists';
+import goPic from './img/go.svg';
+import listenPic from './img/listen.svg';
+
+type Props = { navigation: NavigationHandle; route: { params?: object }; currentUserInfo?: UserRecord; dispatch: AppDispatch };
+type State = { classList: Record<string, unknown>; unitList: string[]; nowIndex: number; titleTxt: string };
+
+/** The home of character and word accumulation: the term's units and, per unit, its lessons with exercises or listening. */
+export class ChooseTextWordfrom extends Component<Props, State> {
+  override state: State = {
+    classList: {},
+    unitList: [],
+    nowIndex: 1,
+    titleTxt: `${this.props.currentUserInfo?.grade ?? ''}${this.props.currentUserInfo?.term ?? ''}`,
+  };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const user = this.props.currentUserInfo ?? {};
+    httpClient
+      .get<Record<string, unknown>>(api.getChineseUnitList, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
+      .then((reply) => {
+        const classList = reply.data?.data;
+        if (!this.mounted || Number(reply.data?.err_code) !== 0 || !classList || typeof classList !== 'object') return;
+        this.setState({ classList, unitList: orderedKeys(classList), nowIndex: 1 });
+      })
+      .catch(() => {
+        // the lists stay empty
+      });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.props.dispatch(getTaskData());
+  }
+
+  private open(lesson: ChineseLesson, listen: boolean) {
+    const data = { origin: lesson.origin, constArticle: lesson.learning_name };
+    const { navigation } = this.props;
+    if (listen) NavigationUtil.toChineseListenExercise({ navigation, data });
+    else if (hasFlag(lesson.has_exercise)) NavigationUtil.toWordAccumulation({ navigation, data });
+  }
+
+  private renderLesson(lesson: ChineseLesson, number: number) {
+    return (
+      <Pressable key={number} accessibilityRole="button" onPress={() => this.open(lesson, false)} style={styles.card} testID="lesson-card">
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{number}</Text>
+        </View>
+        <Text style={styles.lessonName}>{lesson.learning_name}</Text>
+        {hasFlag(lesson.has_exercise) ? <Image source={{ uri: goPic }} style={styles.go} testID="go-arrow" /> : null}
+        {lesson.done === '0' ? <Text style={styles.result}>{`正确${lesson.r_total ?? ''}/${lesson.total ?? ''}`}</Text> : null}
+        {hasFlag(lesson.has_spell) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="听力" onPress={() => this.open(lesson, true)} style={styles.listen}>
+            <Image source={{ uri: listenPic }} style={styles.listenPic} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  override render() {
+    const { classList, unitList, nowIndex, titleTxt } = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
+          <Text style={styles.title}>字词积累</Text>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.left}>
+            <Text style={styles.titleTxt}>{titleTxt}</Text>
+            <ScrollView>
+              {unitList.map((key, n) => (
+                <Pressable
+                  key={key}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: nowIndex === n + 1 }}
+                  onPress={() => this.setState({ nowIndex: n + 1 })}
+                  style={[styles.tab, nowIndex === n + 1 ? styles.tabOn : null]}
+                >
+                  <Text style={[styles.tabText, nowIndex === n + 1 ? styles.tabTextOn : null]}>{unitTabLabel(n)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
+            {shownLessons(classList[String(nowIndex)]).map(({ lesson, number }) => this.renderLesson(lesson, number))}
+          </ScrollView>
+        </View>
+        <TodayCoinBadge />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF6E6' },
+  header: { height: pxToDp(128), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(48), color: '#475266' },
+  body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(120) },
+  left: { width: pxToDp(320), marginRight: pxToDp(40) },
+  titleTxt: { fontSize: pxToDp(40), color: '#475266', textAlign: 'center', marginBottom: pxToDp(24) },
+  tab: { height: pxToDp(100), borderRadius: pxToDp(50), justifyContent: 'center', alignItems: 'center', marginBottom: pxToDp(20), backgroundColor: '#fff' },
+  tabOn: { backgroundColor: '#FF964A' },
+  tabText: { fontSize: pxToDp(36), color: '#475266' },
+  tabTextOn: { color: '#fff' },
+  right: { flex: 1 },
+  rightContent: { paddingBottom: pxToDp(40) },
+  card: {
+    minHeight: pxToDp(179), backgroundColor: '#fff', borderRadius: pxToDp(40), marginBottom: pxToDp(30), flexDirection: 'row',
+    alignItems: 'center', paddingLeft: pxToDp(40), paddingRight: pxToDp(280), overflow: 'hidden',
+  },
+  badge: { width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36), backgroundColor: '#FF964A', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: pxToDp(36) },
+  lessonName: { fontSize: pxToDp(40), color: '#475266', marginLeft: pxToDp(24), flexShrink: 1 },
+  go: { width: pxToDp(60), height: pxToDp(60), marginLeft: pxToDp(24) },
+  result: {
+    marginLeft: pxToDp(24), backgroundColor: '#FFE8B4', color: '#FE9943', fontSize: pxToDp(30), paddingHorizontal: pxToDp(16),
+    borderRadius: pxToDp(20),
+  },
+  listen: { position: 'absolute', right: 0, top: 0 },
+  listenPic: { width: pxToDp(259), height: pxToDp(179) },
+});
+
+export default connect((state: AppState) => ({ currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo') }))(
+  ChooseTextWordfrom,
+);
