@@ -1,0 +1,141 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
+import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { ExerciseDoneModal } from '../../exercise/modals/ExerciseDoneModal';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { NumberStrip } from '../textbook/NumberStrip';
+import { pupilOf } from '../textbook/pupil';
+import runBackground from '../textbook/img/runBackground.svg';
+import { dailyPushRecord, dailySaveGuard, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
+import { localTimeText } from './localTime';
+
+type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord };
+type State = {
+  list: DailyExercise[];
+  index: number;
+  isFollowUp: boolean;
+  shownAt: string;
+  loading: boolean;
+  doneVisible: boolean;
+};
+
+export const DONE_TEXT = '恭喜完成“每日一练”所有习题!';
+
+/** The pupil's daily practice: every answer saved, a follow-up the server pushes is asked next. */
+export class ChineseDailyBagExercise extends Component<Props, State> {
+  override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, doneVisible: false };
+  private exercise_ids: unknown = [];
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { checkGrade, checkTeam } = this.props.user;
+    httpClient
+      .get<{ data?: DailyExercise[]; exercise_ids?: unknown }>(api.chinesDailyBagExercise, {
+        params: { grade_code: checkGrade, term_code: checkTeam },
+      })
+      .then((reply) => {
+        const data = reply.data?.data;
+        if (!this.mounted || Number(reply.data?.err_code) !== 0 || !data) return;
+        this.exercise_ids = data.exercise_ids ?? [];
+        this.setState({ list: Array.isArray(data.data) ? data.data : [], index: 0, shownAt: localTimeText(new Date()) });
+      })
+      .catch(() => {
+        // "暂无数据"
+      })
+      .finally(() => this.mounted && this.setState({ loading: false }));
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly nextExercise = (answer: ChineseExerciseAnswer) => {
+    const { list, index, isFollowUp, shownAt } = this.state;
+    const exercise = list[index];
+    if (!exercise || dailySaveGuard.busy) return;
+    const correction = answer.correct === 2 ? 1 : 0;
+    const copy: DailyExercise[] = structuredClone(list);
+    copy[index] = { ...copy[index], status: correction };
+    const isLast = index === list.length - 1;
+    const { checkGrade, checkTeam } = this.props.user;
+    dailySaveGuard.busy = true;
+    httpClient
+      .post(
+        api.saveChineseBagExercise,
+        dailyPushRecord({
+          exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast, answer_start_time: shownAt,
+          answer_end_time: localTimeText(new Date()), grade_code: checkGrade, term_code: checkTeam,
+        }),
+      )
+      .then((reply) => {
+        if (!this.mounted || Number(reply.data?.err_code) !== 0) return;
+        const followUp = followUpOf(reply.data.data);
+        const now = localTimeText(new Date());
+        if (followUp) this.setState({ list: insertAfter(copy, index, followUp), index: index + 1, isFollowUp: true, shownAt: now });
+        else if (isLast) this.setState({ doneVisible: true });
+        else this.setState({ list: copy, index: index + 1, isFollowUp: false, shownAt: now });
+      })
+      .catch(() => {
+        // the exercise stays; it may be answered again
+      })
+      .finally(() => {
+        dailySaveGuard.busy = false;
+      });
+  };
+
+  private readonly back = () => NavigationUtil.goBack(this.props);
+
+  private readonly closeDone = () => {
+    this.setState({ doneVisible: false });
+    this.back();
+  };
+
+  private renderBody() {
+    const { loading, list, index } = this.state;
+    if (loading) return <ActivityIndicator size="large" color="#D3D3D3" style={styles.centre} />;
+    const exercise = list[index];
+    if (exercise?.exercise_id !== undefined && exercise.exercise_id !== '') {
+      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} />;
+    }
+    return list.length === 0 ? <Text style={[styles.empty, styles.centre]}>暂无数据</Text> : null;
+  }
+
+  override render() {
+    const { list, index, doneVisible } = this.state;
+    // Tiles reach the current exercise; the strip colours a right answer by the run's code 2.
+    const statuses = list.slice(0, index + 1).map((exercise) => (exercise.status === 1 ? 2 : exercise.status));
+    return (
+      <ImageBackground source={{ uri: runBackground }} style={styles.page} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={pxToDp(24)} />
+          <View style={styles.strip}>
+            <NumberStrip length={list.length === 0 ? 0 : index + 1} nowindex={index} statuses={statuses} />
+          </View>
+        </View>
+        <View style={styles.body}>{this.renderBody()}</View>
+        <ExerciseDoneModal dialogVisible={doneVisible} msg={DONE_TEXT} closeDialog={this.closeDone} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1, marginLeft: pxToDp(200), marginRight: pxToDp(160) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center' },
+  empty: { fontSize: pxToDp(46), color: 'rgba(30, 50, 75, 0.30)', marginTop: pxToDp(300) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseDailyBagExercise);
