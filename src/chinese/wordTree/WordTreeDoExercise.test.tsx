@@ -1,0 +1,155 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+
+const { store } = await import('../../store/store');
+const { setToken, setUserInfoNow } = await import('../../store/userInfoActions');
+const { toast } = await import('../../platform/toast');
+const { api } = await import('../../net/api');
+const { onRefreshDetails } = await import('./refreshEvent');
+const { default: WordTreeDoExercise } = await import('./WordTreeDoExercise');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+
+const main = (id: string) => ({
+  exercise_id: id, origin: 'L1', knowledge_point: '春', private_exercise_stem: `<p>题${id}</p>`, exercise_content: `对${id}#错${id}`,
+  answer_content: `对${id}`, diagnose_notes: `好#错因${id}`, related_ability_primary: 'p', related_ability_all: 'a',
+  knowledgepoint_explanation: `<p>讲解${id}</p>`,
+});
+const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const saves = () => post.mock.calls.filter(([url]) => url === api.saveChineseBagExercise).map(([, body]) => body as Record<string, unknown>);
+const elementAsks = () => post.mock.calls.filter(([url]) => url === api.getChineseKeyExercise);
+const marks = () => screen.getAllByTestId('test-card').map((card) => card.getAttribute('aria-valuetext'));
+let elementReply: () => Promise<unknown>;
+
+const PARAMS = {
+  character: '春', unit_code: '03', origin: 'L1', type: '' as const, knowledge_point_code: 'K1', wordList: [{ knowledge_point: '春天' }], wordListKey: '春',
+  data: { status: '1', character: [{ knowledge_point_code: 'K1', exercise_element: '1', correction: '1' }], word: [] },
+};
+
+async function mount(list: unknown[], params: Record<string, unknown> = PARAMS) {
+  get.mockResolvedValue({ data: { err_code: 0, data: { data: list, exercise: list, exercise_set_id: 'T1' } } });
+  const navigation = fakeNavigation();
+  const view = render(
+    <Provider store={store}>
+      <WordTreeDoExercise navigation={navigation} route={{ params: { data: params } }} />
+    </Provider>,
+  );
+  await settle();
+  return { navigation, view };
+}
+
+async function answer(text: string) {
+  fireEvent.click(screen.getByText(text));
+  fireEvent.click(screen.getByText('下一题'));
+  await settle();
+}
+const close = async () => {
+  fireEvent.click(screen.getByText('关闭'));
+  await settle();
+};
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  get.mockReset();
+  elementReply = () => Promise.resolve({ data: { err_code: 0, data: { ...main('e1'), exercise_id: 'e1' } } });
+  post.mockReset().mockImplementation((url: string) => (url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: 0, data: null } })));
+  store.dispatch(setToken('tok'));
+  store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 1001 }));
+});
+
+describe('character-tree test', () => {
+  it('right, wrong, right: three saves, one element exercise after the wrong one, 2 right and 1 wrong after 600 ms', async () => {
+    const { navigation } = await mount([main('m1'), main('m2'), main('m3')]);
+    expect(get.mock.calls[0]![0]).toBe(api.startExercise);
+    expect(get.mock.calls[0]![1].params).toMatchObject({ exercise_element: '{"K1":["1"]}', character: JSON.stringify(PARAMS.data.character) });
+    await answer('对m1');
+    await answer('错m2');
+    expect(screen.getByText('错因m2')).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+    await close();
+    expect(saves()).toHaveLength(2);
+    expect(elementAsks()).toHaveLength(1);
+    expect(elementAsks()[0]![1]).toMatchObject({ related_ability_primary: 'p', related_ability_all: 'a', exercise_id: 'm2', exercise_set_id: 'T1' });
+    expect(screen.getByText('题e1')).toBeTruthy();
+    await answer('错e1');
+    await close();
+    expect(saves()).toHaveLength(2);
+    await answer('对m3');
+    fireEvent.click(screen.getByText('下一题'));
+    expect(saves().map((s) => [s.exercise_id, s.correction, s.is_finish])).toEqual([['m1', '0', 1], ['m2', '1', 1], ['m3', '0', 0]]);
+    expect(marks()).toEqual(['0', '1', '0']);
+    expect(screen.queryByText('完成')).toBeNull();
+    await settle(650);
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a right answer after two help opens is saved wrong with help used, marked red, and goes straight on', async () => {
+    await mount([main('m1'), main('m2')]);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByLabelText('帮助'));
+      expect(screen.getByText('讲解m1')).toBeTruthy();
+      await close();
+    }
+    await answer('对m1');
+    expect(saves()[0]).toMatchObject({ correction: '1', is_help: 0, tooltip_access_frequency: 2 });
+    expect(elementAsks()).toHaveLength(0);
+    expect(marks()).toEqual(['1', '']);
+    expect(screen.getByText('题m2')).toBeTruthy();
+  });
+
+  it('a failed save is told; an element exercise that cannot come closes the diagnosis and moves on', async () => {
+    const show = vi.spyOn(toast, 'show');
+    elementReply = () => Promise.reject(new Error('offline'));
+    post.mockImplementation((url: string) =>
+      url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: 1, data: null } }),
+    );
+    await mount([main('m1'), main('m2')]);
+    await answer('错m1');
+    fireEvent.click(screen.getByText('关闭'));
+    fireEvent.click(screen.getByText('关闭'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(elementAsks()).toHaveLength(1);
+    expect(show).toHaveBeenCalledWith('本题作答保存失败', 2);
+    expect(screen.queryByText('错因m1')).toBeNull();
+    expect(screen.getByText('题m2')).toBeTruthy();
+  });
+
+  it('a first test asks the first set; a word test asks with knowledge type 2; leaving sends the refresh event', async () => {
+    await mount([main('m1')], { ...PARAMS, data: { status: '0', character: [], word: [] } });
+    expect(get.mock.calls[0]).toEqual([api.firstStartExercise, { params: { knowledge_point_code: 'K1', knowledge_point: '春', origin: 'L1' } }]);
+    get.mockClear();
+    const heard = vi.fn();
+    const stop = onRefreshDetails(heard);
+    const { view } = await mount([main('m1')], { character: '春', unit_code: '03', origin: 'L1', type: 'word', data: { character: [], word: [[]] } });
+    expect(get.mock.calls[0]![0]).toBe(api.startExercise);
+    expect(get.mock.calls[0]![1].params.knowledge_type).toBe('2');
+    view.unmount();
+    stop();
+    expect(heard).toHaveBeenCalledWith({ type: 'word', origin: 'L1', character: '春', wordList: undefined, wordListKey: undefined });
+  });
+
+  it('an empty set says 暂无题目 and offers no 下一题', async () => {
+    await mount([]);
+    expect(screen.getByText('暂无题目')).toBeTruthy();
+    expect(screen.queryByText('下一题')).toBeNull();
+  });
+
+  it('a guest is sent to sign-in on 下一题 and nothing is saved', async () => {
+    store.dispatch(setToken(''));
+    const { navigation } = await mount([main('m1')]);
+    await answer('对m1');
+    expect(saves()).toHaveLength(0);
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+});

@@ -1,0 +1,23 @@
+// The force-graph chart, loaded on its own when a unit graph first shows.
+import { GraphChart } from 'echarts/charts';
+import { init, use, type EChartsCoreOption } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+
+use([GraphChart, SVGRenderer]);
+
+export type GraphChartHandle = {
+  setOption(option: EChartsCoreOption): void;
+  onClick(handler: (params: unknown) => void): void;
+  resize(): void;
+  dispose(): void;
+};
+
+export function createGraphChart(container: HTMLElement): GraphChartHandle {
+  const chart = init(container, undefined, { renderer: 'svg' });
+  return {
+    setOption: (option) => chart.setOption(option, { notMerge: true }),
+    onClick: (handler) => chart.on('click', handler),
+    resize: () => chart.resize(),
+    dispose: () => chart.dispose(),
+  };
+}
