@@ -7,6 +7,7 @@ import { registerMathDesk } from './mathDesk.js';
 import { registerMathStrip } from './mathStrip.js';
 import { registerMathHomes } from './mathHomes.js';
 import { registerChineseLessons } from './chineseLessons.js';
+import { registerChineseWords } from './chineseWords.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -19,4 +20,5 @@ export function registerAll(router, state) {
   registerMathStrip(router, state);
   registerMathHomes(router, state);
   registerChineseLessons(router, state);
+  registerChineseWords(router, state);
 }
