@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openApp, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
-import * as strip from '../server/routes/mathStrip.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
 // server: from the home page's tiles, or, for the improvement and diary homes that no screen opens,
@@ -88,8 +87,6 @@ async function answerFirstOption(page: Page) {
   await button(page, '提交').click();
 }
 
-// The strip's routes keep the runs; once they hand them to the homes, the homes show a run's figures.
-const runsReachHomes = typeof (strip as Record<string, unknown>).diagnosisRuns === 'function';
 
 describe.skipIf(!chromiumPath)('math homes in the browser', () => {
   let session: Session | undefined;
@@ -129,7 +126,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.skipIf(!runsReachHomes)('synchronised diagnosis and unit test: a run left under way shows on its home', async () => {
+  it('synchronised diagnosis and unit test: a run left under way shows on its home', async () => {
     session = await openHomeSignedIn();
     const { page } = session;
     await shown(page, '数学').click();

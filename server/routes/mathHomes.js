@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import * as strip from './mathStrip.js';
+import { diagnosisRuns } from './mathStrip.js';
 import { syncLessons, syncUnits, testSets, testUnits } from '../fixtures/mathHomes/units.js';
 import { planElements, planExercise, planExerciseById } from '../fixtures/mathHomes/plan.js';
 import { basicStatistics, improveStatistic, zunRanking } from '../fixtures/mathHomes/improve.js';
@@ -32,7 +32,7 @@ const withFields = (fields, reply) => ({ query }) => {
  * { answers: Map(m_e_s_id -> { correct }), latest, total }. The strip's routes keep them.
  */
 function runsOf(state, account, kind, code) {
-  return account && typeof strip.diagnosisRuns === 'function' ? strip.diagnosisRuns(state, account, kind, code) : [];
+  return account ? diagnosisRuns(state, account, kind, code) : [];
 }
 
 const rightIn = (run) => [...run.answers.values()].filter((answer) => answer.correct === 1).length;

@@ -26,6 +26,14 @@ function attempts(state, account) {
   return byAccount.get(key);
 }
 
+/** The pupil's runs of one lesson ('sync') or test set ('unit'), oldest first, for the homes that show them. */
+export function diagnosisRuns(state, account, kind, code) {
+  const total = (kind === 'unit' ? unitTestExercises : lessonExercises)(code).length;
+  return [...attempts(state, account).values()]
+    .filter((a) => a.kind === kind && a.code === code)
+    .map((a) => ({ answers: a.answers, latest: a.latest, total }));
+}
+
 function addCoins(state, account, alias, coins) {
   const modules = state.coins.get(account.id)?.modules;
   if (modules) modules.set(alias, (modules.get(alias) ?? 0) + coins);
