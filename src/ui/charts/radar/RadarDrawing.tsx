@@ -14,7 +14,8 @@ export function RadarDrawing({ picture }: { picture: RadarPicture }) {
   const [gx, , gy0, gy1] = GetGraphRegion(values);
   const polygon = DrawPolygonStr(values);
   return (
-    <View style={{ width: box.width, height: box.height }}>
+    // The 1000-unit drawing is larger than its box: clip it so it takes no taps meant for its neighbours.
+    <View style={{ width: box.width, height: box.height, overflow: 'hidden' }}>
       <View style={{ position: 'absolute', left: box.left, top: box.top }}>
         <Svg width={1000} height={1000}>
           <Defs>
