@@ -50,7 +50,8 @@ function Readings({ record }: { record: ChineseCharacterKnowledge }) {
 
 /** The help of a character after a wrong answer: the analysis, its meaning, readings, parts and phrases. */
 export function CharacterHelpModal({ characterHelpStatus, detailsObj, diagnose_notes, nextTopaicHelp }: Props) {
-  const order = typeof detailsObj.order_1 === 'string' && detailsObj.order_1 ? detailsObj.order_1 : undefined;
+  // A complete address, used as it is; only http(s) is taken.
+  const order = typeof detailsObj.order_1 === 'string' && /^https?:\/\//i.test(detailsObj.order_1) ? detailsObj.order_1 : undefined;
   return (
     <HelpPopupFrame visible={characterHelpStatus} onBack={nextTopaicHelp}>
       <HeadedBox title="答案解析">
@@ -73,7 +74,6 @@ export function CharacterHelpModal({ characterHelpStatus, detailsObj, diagnose_n
           </View>
         </View>
         <View style={styles.orderBox}>
-          {/* A complete address from the server, used as it is. */}
           {order ? <Image source={{ uri: order }} style={styles.order} resizeMode="contain" testID="stroke-order" /> : null}
         </View>
       </View>

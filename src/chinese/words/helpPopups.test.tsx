@@ -49,6 +49,11 @@ describe('character help popup', () => {
     expect(screen.getAllByText('还').length).toBeGreaterThanOrEqual(3);
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'order/hai.gif'])('a stroke-order address %s that is not http(s) shows no picture', (order_1) => {
+    show(<CharacterHelpModal characterHelpStatus detailsObj={character({ order_1 })} diagnose_notes="" nextTopaicHelp={() => {}} />);
+    expect(screen.queryByTestId('stroke-order')).toBeNull();
+  });
+
   it('without pinyin there is no readings row, the rest stays; the back arrow calls the host', () => {
     const close = vi.fn();
     show(<CharacterHelpModal characterHelpStatus detailsObj={character({ pinyin: undefined })} diagnose_notes="" nextTopaicHelp={close} />);
