@@ -16,6 +16,7 @@ export type DeviceEvents = {
   backSmartMathPage: unknown;
   aiPlanDidExercise: unknown;
   showTtsTips: unknown;
+  refreshDetailsAndHomePage: unknown;
 };
 
 export type DeviceEventName = keyof DeviceEvents;
