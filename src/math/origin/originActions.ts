@@ -1,0 +1,64 @@
+// The topic-slice operations of the origin-driven screen. Each reads the slice as it is when it
+// runs, so that operations dispatched one after another build on each other.
+import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import * as loaders from '../../exercise/mathTopic/loaders';
+import { changeCurrentTopaic, changeTopaiclistColorFlag } from '../../store/bagMathActions';
+import { pick, type AppState, type Thunk } from '../../store/store';
+import type { RunPlan } from './originTable';
+import { colouredList, nextCurrent, type ColorFlag } from './runMoves';
+
+const listOf = (state: AppState): readonly MathTopic[] => pick<readonly MathTopic[] | undefined>(state, 'bagMath', 'topaicDataList') ?? [];
+const positionOf = (state: AppState): number => pick<number | undefined>(state, 'bagMath', 'topaicNum') ?? 0;
+
+/** The list action of the run's origin; none when the origin fetches nothing. */
+export function getTopaciData(plan: RunPlan, signal: AbortSignal): Thunk<Promise<void>> | undefined {
+  const { path, params } = plan;
+  if (path === undefined) return undefined;
+  switch (plan.action) {
+    case 'getTopaic':
+      return loaders.getTopaic(path, params, signal);
+    case 'getTopaicMathAuto':
+      return loaders.getTopaicMathAuto(path, params, signal, false);
+    case 'getTopaicMathAutoTwoLists':
+      return loaders.getTopaicMathAuto(path, params, signal, true);
+    case 'getAutoCalTopaic':
+      return loaders.getAutoCalTopaic(path, params, signal);
+    case 'getZunCalTopaic':
+      return loaders.getZunCalTopaic(path, params, signal);
+    case 'getZunTopic':
+      return loaders.getZunTopic(path, params, signal);
+    case 'getSpecailImproveTopaicBase':
+      return loaders.getSpecailImproveTopaicBase(path, params, signal);
+    case 'getSpecailImproveTopaic':
+      return loaders.getSpecailImproveTopaic(path, params, signal);
+    case 'getSpecialImproveCalTopaic':
+      return loaders.getSpecialImproveCalTopaic(path, params, signal);
+    case 'getExpandCal':
+      return loaders.getExpandCal(path, params, signal, 3);
+  }
+}
+
+/** `topic` shown after list position `position`; nothing past the list's end. */
+export const showTopicAfter = (topic: MathTopic | undefined, position: number): Thunk => (dispatch, getState) => {
+  const move = nextCurrent(topic, position, listOf(getState()));
+  if (move) dispatch(changeCurrentTopaic(move.topic, move.position, move.steps));
+};
+
+/** The next list topic becomes current (the last one stays). */
+export const toNextListTopic = (): Thunk => (dispatch, getState) => {
+  const position = positionOf(getState());
+  dispatch(showTopicAfter(listOf(getState())[position + 1], position));
+};
+
+/** A step topic, or the list topic itself again, shown at the current list position. */
+export const showAtCurrent = (topic?: MathTopic): Thunk => (dispatch, getState) => {
+  const position = positionOf(getState());
+  dispatch(showTopicAfter(topic ?? listOf(getState())[position], position - 1));
+};
+
+/** Colours the current list topic; an empty list (cleared meanwhile) has nothing to colour. */
+export const colourCurrent = (flag: ColorFlag): Thunk => (dispatch, getState) => {
+  const list = colouredList(flag, listOf(getState()), positionOf(getState()));
+  if (list) dispatch(changeTopaiclistColorFlag(list));
+  else console.log('题目列表为空');
+};
