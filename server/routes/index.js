@@ -8,6 +8,7 @@ import { registerMathStrip } from './mathStrip.js';
 import { registerMathHomes } from './mathHomes.js';
 import { registerChineseLessons } from './chineseLessons.js';
 import { registerChineseWords } from './chineseWords.js';
+import { registerMathOrigin } from './mathOrigin.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -21,4 +22,5 @@ export function registerAll(router, state) {
   registerMathHomes(router, state);
   registerChineseLessons(router, state);
   registerChineseWords(router, state);
+  registerMathOrigin(router);
 }

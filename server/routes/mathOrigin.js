@@ -1,0 +1,126 @@
+import { fail, ok } from '../router.js';
+import { diagnosisLessons, earlierAnswers, stepTopics } from '../fixtures/mathOrigin.js';
+
+const STEP_PREFIX = '/math_blue/step_exercise/';
+const CODES = ['0', '1'];
+const PAGE_SIZE_MOST = 50;
+
+const absent = (body, fields) => fields.filter((field) => body[field] === undefined || body[field] === '');
+
+function decoded(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/** What is wrong with an exercise-set record, or undefined. */
+function setRecordFault(body) {
+  const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
+  if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
+  if (!CODES.includes(body.correct)) return 'correct 只能是 "0" 或 "1"';
+  return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
+}
+
+function lessonOf(code) {
+  return diagnosisLessons.find((lesson) => lesson.lesson_code === code);
+}
+
+/**
+ * Step topics and exercise-set records of the origin-driven screen, and the ability diagnosis:
+ * its lessons, server-paced stems, saves, recommendation and history, kept per pupil.
+ */
+export function registerMathOrigin(router) {
+  const runs = new Map(); // account id -> Map(lesson code -> answers [{ m_e_s_id, correct, answer }])
+
+  function runsOf(account) {
+    if (!runs.has(account.id)) {
+      runs.set(account.id, new Map(Object.entries(earlierAnswers).map(([code, answers]) => [code, answers.map((a) => ({ ...a }))])));
+    }
+    return runs.get(account.id);
+  }
+
+  router.add('GET', STEP_PREFIX, ({ path }) => {
+    const [scene, step, category, ...rest] = path.slice(STEP_PREFIX.length).split('/').map(decoded);
+    if (rest.length > 0 || !scene || !step || category === undefined) return fail('步骤地址不正确');
+    const topic = stepTopics[scene]?.[step];
+    return topic ? ok({ data: { ...topic } }) : fail('没有这个步骤');
+  }, { prefix: true });
+
+  router.add('PUT', '/math_blue/student_element_exercise', ({ body }) => {
+    const fault = setRecordFault(body);
+    return fault ? fail(fault) : ok({});
+  });
+
+  router.add('GET', '/student_blue/get_diagnosis_lesson', ({ query, account }) => {
+    const missing = absent(query, ['textbook', 'grade_code', 'term_code']);
+    if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
+    const mine = runsOf(account);
+    return ok(diagnosisLessons.map(({ lesson_code, lesson_name, origin, stems }) => {
+      const answers = mine.get(lesson_code);
+      const right_count = (answers ?? []).filter((a) => a.correct === '0').length;
+      if (!answers) return { lesson_code, lesson_name, origin, status: 0, refresh: 1, all_count: 0, answer_count: 0, right_count: 0 };
+      const done = answers.length >= stems.length;
+      return { lesson_code, lesson_name, origin, status: done ? 1 : 0, refresh: done ? 1 : 0, all_count: stems.length, answer_count: answers.length, right_count };
+    }));
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/get_diagnosis_stem', ({ query, account }) => {
+    const lesson = lessonOf(query.lesson_code);
+    if (!lesson || lesson.origin !== query.origin) return fail('没有这个诊断');
+    if (!CODES.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
+    const mine = runsOf(account);
+    if (query.status === '0' || !mine.has(lesson.lesson_code)) mine.set(lesson.lesson_code, []);
+    const answers = mine.get(lesson.lesson_code);
+    // The first stem not yet answered; after the last one, the last one again.
+    const at = Math.min(answers.length, lesson.stems.length - 1);
+    const stem = lesson.stems[at];
+    return ok({
+      ...stem, s_d_id: `${lesson.lesson_code}#${at + 1}`, all_count: lesson.stems.length, now_count: at + 1,
+      b_list: answers.map(({ m_e_s_id, correct }) => ({ m_e_s_id, correct })),
+    });
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/get_diagnosis_save', ({ body, account }) => {
+    const missing = absent(body, ['s_d_id', 'm_e_s_id', 'correct']);
+    if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
+    if (!CODES.includes(body.correct)) return fail('correct 只能是 "0" 或 "1"');
+    if (typeof body.answer !== 'string') return fail('缺少字段: answer');
+    const [code, number] = String(body.s_d_id).split('#');
+    const lesson = lessonOf(code);
+    const stem = lesson?.stems[Number(number) - 1];
+    if (!stem || stem.m_e_s_id !== body.m_e_s_id) return fail('s_d_id 与 m_e_s_id 不一致');
+    const answers = runsOf(account).get(code) ?? [];
+    const kept = { m_e_s_id: body.m_e_s_id, correct: body.correct, answer: body.answer };
+    const earlier = answers.findIndex((a) => a.m_e_s_id === body.m_e_s_id);
+    if (earlier >= 0) answers[earlier] = kept;
+    else answers.push(kept);
+    runsOf(account).set(code, answers);
+    return ok({});
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/get_sync_recommend', ({ query, account }) => {
+    const missing = absent(query, ['textbook', 'grade_code', 'term_code']);
+    if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
+    const all = [...runsOf(account).values()].flat();
+    return ok({ all_count: all.length, right_count: all.filter((a) => a.correct === '0').length });
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/get_diagnosis_history', ({ query, account }) => {
+    const lesson = lessonOf(query.lesson_code);
+    if (!lesson) return fail('没有这个诊断');
+    const size = Math.min(Number(query.page_size) || PAGE_SIZE_MOST, PAGE_SIZE_MOST);
+    const start = (Math.max(Number(query.page_index) || 1, 1) - 1) * size;
+    const answers = runsOf(account).get(lesson.lesson_code) ?? [];
+    return ok(answers.slice(start, start + size).map(({ m_e_s_id, correct }) => {
+      const { knowledgepoint_explanation: _hidden, ...shown } = lesson.stems.find((s) => s.m_e_s_id === m_e_s_id) ?? {};
+      return { ...shown, m_e_s_id, correct };
+    }));
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/get_sync_stem', ({ query }) => {
+    const stem = diagnosisLessons.flatMap((lesson) => lesson.stems).find((s) => s.m_e_s_id === query.m_e_s_id);
+    return stem ? ok({ ...stem }) : fail('没有这道题');
+  }, { auth: 'pupil' });
+}

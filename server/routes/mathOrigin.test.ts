@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPracticeServer } from '../app.js';
+import { samplePupil } from '../fixtures/accounts.js';
+
+let practice: ReturnType<typeof createPracticeServer>;
+let base = '';
+let token = '';
+
+type Reply = { err_code: number; data: any; err_msg: string };
+
+async function call(method: string, path: string, fields: Record<string, string> = {}): Promise<Reply> {
+  const headers: Record<string, string> = { token };
+  const init: RequestInit = { method, headers };
+  let url = `${base}/api${path}`;
+  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
+  else {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    init.body = new URLSearchParams(fields).toString();
+  }
+  return (await fetch(url, init)).json() as Promise<Reply>;
+}
+
+const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
+const stem = (status: string) => call('GET', '/student_blue/get_diagnosis_stem', { origin: 'ad-unit-1', lesson_code: 'AD-1', status });
+const save = (s_d_id: string, m_e_s_id: string, correct: string) =>
+  call('POST', '/student_blue/get_diagnosis_save', { s_d_id, m_e_s_id, correct, answer: '' });
+
+beforeAll(async () => {
+  practice = createPracticeServer();
+  base = `http://127.0.0.1:${await practice.listen(0)}`;
+  token = practice.state.issueToken(samplePupil.id);
+});
+afterAll(() => practice.close());
+
+describe('origin-driven steps and set records', () => {
+  it('hands out a step topic by its decoded segments and refuses other addresses', async () => {
+    const step = await call('GET', '/math_blue/step_exercise/sc-1/st-1/sync');
+    expect(step.data.data).toMatchObject({ exercise_id: 'step-1', answer_content: '15' });
+    expect((await call('GET', '/math_blue/step_exercise/sc-1/st-9/sync')).err_code).toBe(1);
+    expect((await call('GET', '/math_blue/step_exercise/sc-1%2Fst-1/sync')).err_code).toBe(1);
+  });
+
+  it('takes a set record only with its run flag', async () => {
+    const record = { exercise_set_id: 's', student_id: '1001', exercise_id: 'e', correction: '1', record_times: '1' };
+    expect((await call('PUT', '/math_blue/student_element_exercise', { ...record, correct: '0' })).err_code).toBe(0);
+    expect((await call('PUT', '/math_blue/student_element_exercise', record)).err_msg).toContain('correct');
+  });
+});
+
+describe('ability diagnosis endpoints', () => {
+  it('paces the stems, keeps the answers and reports them in the lessons, the history and the recommendation', async () => {
+    const lessons = async () => (await call('GET', '/student_blue/get_diagnosis_lesson', PUPIL)).data;
+    expect((await lessons()).map((l: Record<string, unknown>) => [l.lesson_code, l.status, l.refresh, l.all_count, l.answer_count])).toEqual([
+      ['AD-1', 0, 1, 0, 0], ['AD-2', 0, 0, 2, 1],
+    ]);
+    const first = (await stem('0')).data;
+    expect(first).toMatchObject({ m_e_s_id: 'ad-1-1', all_count: 3, now_count: 1, b_list: [] });
+    expect((await save(first.s_d_id, 'ad-1-2', '0')).err_msg).toContain('不一致');
+    expect((await save(first.s_d_id, 'ad-1-1', '2')).err_code).toBe(1);
+    expect((await save(first.s_d_id, 'ad-1-1', '0')).err_code).toBe(0);
+    const second = (await stem('1')).data;
+    expect(second).toMatchObject({ m_e_s_id: 'ad-1-2', now_count: 2, b_list: [{ m_e_s_id: 'ad-1-1', correct: '0' }] });
+    await save(second.s_d_id, 'ad-1-2', '1');
+    await save(second.s_d_id, 'ad-1-2', '1');
+    expect((await lessons())[0]).toMatchObject({ status: 0, refresh: 0, all_count: 3, answer_count: 2, right_count: 1 });
+    const history = (await call('GET', '/student_blue/get_diagnosis_history', { lesson_code: 'AD-1', page_index: '1', page_size: '50' })).data;
+    expect(history.map((r: Record<string, unknown>) => [r.m_e_s_id, r.correct])).toEqual([['ad-1-1', '0'], ['ad-1-2', '1']]);
+    expect((await call('GET', '/student_blue/get_sync_stem', { m_e_s_id: 'ad-1-2' })).data.knowledgepoint_explanation).toContain('减法');
+    expect((await call('GET', '/student_blue/get_sync_recommend', PUPIL)).data).toEqual({ all_count: 3, right_count: 2 });
+    expect((await stem('0')).data.b_list).toEqual([]);
+  });
+});

@@ -1,0 +1,573 @@
+import React, { Component } from 'react';
+import { DeviceEventEmitter, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
+import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
+import type { FormulaRows } from '../../exercise/formula/formulaModel';
+import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
+import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
+import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
+import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
+import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
+import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
+import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
+import { MathExerciseHeader } from '../../exercise/mathViews/MathExerciseHeader';
+import { SolvingIdeaModal } from '../../exercise/mathViews/SolvingIdeaModal';
+import { SynthesisDiagramView } from '../../exercise/mathViews/SynthesisDiagramView';
+import { YindaoAnswerView } from '../../exercise/mathViews/YindaoAnswerView';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import { changeYindaoCurrentTopaic, initRedux } from '../../store/bagMathActions';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
+import { pxToDp } from '../../util/tools';
+import type { ExplainTopic } from '../engine/calculationExplain';
+import { CalculationExplainView } from '../engine/views/CalculationExplainView';
+import { Debouncer } from './debounce';
+import { REFRESH_PAGE } from './runEvents';
+import background from './img/exercise_bg.svg';
+import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';
+import { judgeAnswer, type KeptAnswer } from './originJudge';
+import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
+import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RunPlan } from './originTable';
+import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './runMoves';
+import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
+import { OpenToggleButton } from './views/OpenToggleButton';
+import { SolvingIdeaDiagramModal } from './views/SolvingIdeaDiagramModal';
+
+const CANCEL_REASON = '组件卸载,取消请求';
+const RIGHT_NOTICE = '恭喜你答对了！';
+const STEP_RIGHT_NOTICE = '作答正确！';
+const STEP_PANEL_MAX = 300;
+const WIDE = 1970;
+const WIDE_STEM = 1800;
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  topaicDataList: readonly MathTopic[];
+  currentTopaicData: MathTopic | undefined;
+  topaicNum: number;
+  yinDaoArr: readonly unknown[];
+  textBookCode: unknown;
+  currentUserInfo: Pupil;
+  dispatch: AppDispatch;
+};
+
+type State = {
+  /** 0 answering, 1 the explanation, 2 answering a guided step again. */
+  status: 0 | 1 | 2;
+  currentAnswerNum: number;
+  isYinDao: boolean;
+  yinDaoNum: number;
+  diagnosisByFrontVal: KeptAnswer;
+  yinDaoAnswerArr: unknown[];
+  yindaoViewHeight: number;
+  isOpen: boolean;
+  helpStatus: boolean;
+  isLookHelp: boolean;
+  answerStatisticsModalVisible: boolean;
+  yesNum: number;
+  wrongNum: number;
+  /** The list action has stored its list (which may be empty). */
+  listLoaded: boolean;
+};
+
+type Card = { colorFlag?: unknown };
+const EMPTY: readonly never[] = Object.freeze([]);
+const NO_PUPIL: Pupil = Object.freeze({});
+const isTopic = (value: unknown): value is MathTopic => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The one math answering screen of the sixteen answer origins. */
+class DoExerciseMath extends Component<Props, State> {
+  private readonly data: Record<string, unknown>;
+  private readonly code: string;
+  private readonly title: string;
+  private readonly plan: RunPlan | undefined;
+  private readonly mode: ProcessType | undefined;
+  private readonly isExpandStudy: boolean;
+  private readonly controller = new AbortController();
+  private readonly buttons = new Debouncer();
+  private editor: FormulaEditorHandle | undefined;
+  /** The run flag of the set records: "0" from the first empty or wrong answer on. */
+  private correct: '0' | '1' = '1';
+  private start_time = Date.now();
+  /** List positions whose exercise-set record has been sent. */
+  private readonly setRecordsSent = new Set<number>();
+  /** A verdict is being shown or saved: the answer is not judged again meanwhile. */
+  private awaiting = false;
+  /** Replies to step requests older than the latest one, or from before a move, are dropped. */
+  private stepRequest = 0;
+  private closed = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.data = props.route.params?.data ?? {};
+    const pageType = (this.data.pageType ?? {}) as PageType;
+    this.code = String(pageType.answer_origin ?? '');
+    this.isExpandStudy = pageType.isExpandStudy === true;
+    this.title = runTitle(this.code, this.data);
+    this.plan = runPlan(this.code, this.data, props.currentUserInfo, props.textBookCode);
+    this.mode = this.plan?.processType;
+    this.state = {
+      status: 0, currentAnswerNum: 0, isYinDao: false, yinDaoNum: this.mode === 2 ? -1 : 0, diagnosisByFrontVal: '', yinDaoAnswerArr: [],
+      yindaoViewHeight: 0, isOpen: false, helpStatus: false, isLookHelp: false, answerStatisticsModalVisible: false, yesNum: 0, wrongNum: 0,
+      listLoaded: false,
+    };
+  }
+
+  override componentDidMount() {
+    this.props.dispatch(initRedux());
+    const load = this.plan && getTopaciData(this.plan, this.controller.signal);
+    if (!load) return;
+    let stored = false;
+    // Only the list action's own dispatch tells a stored empty list from one still loading.
+    const noting = (dispatch: AppDispatch): AppDispatch => ((action: Parameters<AppDispatch>[0]) => {
+      stored = true;
+      return dispatch(action);
+    }) as AppDispatch;
+    void this.props
+      .dispatch((dispatch: AppDispatch, getState: () => AppState) => load(noting(dispatch), getState))
+      .then(() => {
+        if (stored && !this.closed) this.setState({ listLoaded: true });
+      });
+  }
+
+  override componentWillUnmount() {
+    this.closed = true;
+    this.buttons.cancel();
+    DeviceEventEmitter.emit(REFRESH_PAGE, this.code);
+    this.props.dispatch(initRedux());
+    this.controller.abort(CANCEL_REASON);
+  }
+
+  private dispatch(action: Parameters<AppDispatch>[0]): void {
+    if (!this.closed) this.props.dispatch(action);
+  }
+
+  private get isLast(): boolean {
+    return this.props.topaicNum + 1 === this.props.topaicDataList.length;
+  }
+
+  private get topic(): MathTopic {
+    return this.props.currentTopaicData ?? {};
+  }
+
+  private resetEditor(topic: MathTopic | undefined = this.topic) {
+    this.editor?.clearData(topic);
+  }
+
+  private nextListTopic(): MathTopic | undefined {
+    return this.props.topaicDataList[this.props.topaicNum + 1];
+  }
+
+  private resetSteps() {
+    return { isYinDao: false, yinDaoNum: this.mode === 2 ? -1 : 0 };
+  }
+
+  private openTally = () => this.setState({ answerStatisticsModalVisible: true });
+
+  private notice(text: string, seconds: number, then: () => void) {
+    this.awaiting = true;
+    toast.show(text, seconds, () => {
+      if (!this.closed) then();
+    });
+  }
+
+  // ---- judging
+
+  nextTopaic = () => this.buttons.run('submit', this.getDataFromCanvas);
+
+  getDataFromCanvas = () => {
+    if (this.awaiting) return;
+    const { currentUserInfo, textBookCode } = this.props;
+    const { isLookHelp, diagnosisByFrontVal: answer, currentAnswerNum, isYinDao, yinDaoNum } = this.state;
+    const topic = this.topic;
+    const record = getBasicRecordData(
+      this.code, topic, currentUserInfo, isLookHelp, answer === '' ? [] : answer, currentAnswerNum, textBookCode,
+      this.data.unit_code, this.data.lesson_code, this.data.knowledge_code, this.isExpandStudy, this.data.practical_category,
+    );
+    const steps = Array.isArray(topic.equation_distribution) ? (topic.equation_distribution as unknown[]) : [];
+    const verdict = judgeAnswer(topic, answer, record, { useLetters: true, stepFormula: isYinDao ? steps[yinDaoNum] : undefined });
+    record.correction = correctionCode(this.code, topic, verdict.right);
+    if (!verdict.right) this.correct = '0';
+    if (isYinDao) {
+      if (verdict.right) this.onYindaoSuccess(answer as FormulaRows);
+      else this.onYindaoFail(verdict.message);
+    } else if (verdict.right) {
+      this.notice(RIGHT_NOTICE, 1, () => this.onSendResult(record, true));
+    } else {
+      this.notice(verdict.message, 2, () => this.onSendResult(record, false));
+    }
+  };
+
+  // ---- saving and going on
+
+  onSendResult(answerRecord: AnswerRecord, right: boolean) {
+    const prepared = prepareSave(this.code, this.topic, answerRecord, this.isLast, Date.now() - this.start_time);
+    if (!prepared.send || !prepared.entry) {
+      this.toNext(prepared.record, right);
+      return;
+    }
+    httpClient.post(api[prepared.entry], prepared.record).then(
+      () => {
+        if (!this.closed) this.toNext(prepared.record, right);
+      },
+      (error: unknown) => {
+        // Not saved: the topic stays for the pupil to submit again.
+        this.awaiting = false;
+        console.log('math answer not saved', error);
+      },
+    );
+  }
+
+  private toNext(record: AnswerRecord, right: boolean) {
+    this.awaiting = false;
+    this.sendSetRecord(record, right);
+    const { currentAnswerNum } = this.state;
+    if (right) {
+      this.resetEditor(this.nextListTopic() ?? this.topic);
+      this.start_time = Date.now();
+      if (this.isLast) this.openTally();
+      this.setState(({ yesNum }) => ({
+        yesNum: currentAnswerNum === 0 ? yesNum + 1 : yesNum, status: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', ...this.resetSteps(),
+      }));
+      this.dispatch(colourCurrent(1));
+      this.dispatch(toNextListTopic());
+      return;
+    }
+    if (currentAnswerNum === 0) this.setState(({ wrongNum }) => ({ wrongNum: wrongNum + 1 }));
+    const way = this.mode ? wrongWay(this.mode, this.topic, this.props.yinDaoArr, currentAnswerNum) : 'reset';
+    if (way === 'reset') {
+      this.setRsultFailCommon();
+      return;
+    }
+    this.setState({ currentAnswerNum: 1, isYinDao: true, status: 1 });
+    if (way === 'diagramSteps') this.dispatch(colourCurrent(2));
+  }
+
+  /** The exercise-set record of an element list, when the answered topic ends its set. */
+  private sendSetRecord(record: AnswerRecord, right: boolean) {
+    const { topaicNum: position } = this.props;
+    const isLast = this.isLast;
+    if (!setRecordDue(this.code, this.topic, isLast)) return;
+    const elementRun = this.code === '7' || this.code === '7wrong';
+    const goOn = () => {
+      if (!right) this.setRsultFailCommon();
+      else if (elementRun || isLast) this.openTally();
+    };
+    if (this.setRecordsSent.has(position)) {
+      if (right) this.dispatch(colourCurrent(1));
+      goOn();
+      return;
+    }
+    if (right) this.dispatch(colourCurrent(1));
+    if (!elementRun) goOn();
+    if (!sendsSetRecord(this.code, record)) return;
+    httpClient.put(api.studentElementExercise, setRecord(record, this.correct)).then(
+      () => {
+        if (this.closed) return;
+        this.setRecordsSent.add(position);
+        if (elementRun) goOn();
+      },
+      (error: unknown) => console.log('exercise set record not sent', error),
+    );
+  }
+
+  private setRsultFailCommon() {
+    this.setState({ status: 1, diagnosisByFrontVal: '', ...this.resetSteps(), yindaoViewHeight: 0 });
+    this.dispatch(colourCurrent(2));
+  }
+
+  // ---- after a wrong answer
+
+  continueWrite = () => this.buttons.run('continue', () => {
+    this.resetEditor();
+    const { isYinDao, currentAnswerNum, yinDaoNum } = this.state;
+    if (isYinDao && currentAnswerNum === 1) {
+      if (this.mode === 2) {
+        this.setState({ yinDaoNum: yinDaoNum + 1, status: 0 });
+        this.dispatch(changeYindaoCurrentTopaic(this.topic));
+      } else {
+        this.fetchStep(yinDaoNum);
+      }
+      return;
+    }
+    this.start_time = Date.now();
+    this.setState({ status: 0, currentAnswerNum: currentAnswerNum + 1 });
+  });
+
+  wrongToNextTopaic = () => this.buttons.run('next', () => {
+    if (this.isLast) {
+      this.openTally();
+      return;
+    }
+    this.stepRequest++;
+    this.resetEditor(this.nextListTopic());
+    this.start_time = Date.now();
+    this.setState({ status: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', ...this.resetSteps(), yinDaoAnswerArr: [] });
+    this.dispatch(colourCurrent(2));
+    this.dispatch(toNextListTopic());
+  });
+
+  // ---- guided server steps (modes 1 and 3)
+
+  /** Fetches the step at `index` of the step list and shows it; with no step left, back to the list topic. */
+  private fetchStep(index: number) {
+    const stepCode = this.props.yinDaoArr[index];
+    if (stepCode === undefined) {
+      this.leaveServerSteps();
+      return;
+    }
+    const request = ++this.stepRequest;
+    httpClient.get<{ data?: unknown }>(stepExercisePath(this.topic, stepCode)).then(
+      (reply) => {
+        const step = reply.data.data?.data;
+        if (this.closed || request !== this.stepRequest || !isTopic(step)) return;
+        this.dispatch(showAtCurrent(step));
+        this.resetEditor(step);
+        this.setState({ status: 0, yinDaoNum: index + 1, diagnosisByFrontVal: '' });
+      },
+      (error: unknown) => console.log('step topic not loaded', error),
+    );
+  }
+
+  /** The list topic again, answered as a retry. */
+  private leaveServerSteps() {
+    this.stepRequest++;
+    this.dispatch(showAtCurrent());
+    this.resetEditor(this.props.topaicDataList[this.props.topaicNum]);
+    this.start_time = Date.now();
+    this.setState({ isYinDao: false, status: 0, yindaoViewHeight: 0, diagnosisByFrontVal: '' });
+  }
+
+  private onYindaoSuccess(answer: FormulaRows) {
+    if (this.mode !== 2) {
+      const { yinDaoNum } = this.state;
+      if (yinDaoNum + 1 <= this.props.yinDaoArr.length) this.fetchStep(yinDaoNum);
+      else this.leaveServerSteps();
+      return;
+    }
+    const composed = composeStepAnswer(this.topic, answer);
+    this.notice(STEP_RIGHT_NOTICE, 1, () => {
+      this.awaiting = false;
+      const { yinDaoNum } = this.state;
+      if (yinDaoNum + 1 < this.props.yinDaoArr.length) {
+        this.setState(({ yinDaoAnswerArr }) => ({ yinDaoNum: yinDaoNum + 1, status: 0, yinDaoAnswerArr: [...yinDaoAnswerArr, composed] }));
+        this.dispatch(changeYindaoCurrentTopaic(this.topic));
+        this.resetEditor();
+        return;
+      }
+      if (this.isLast) {
+        this.dispatch(colourCurrent(1));
+        this.openTally();
+        return;
+      }
+      const next = this.nextListTopic();
+      this.setState({
+        isYinDao: false, status: 0, currentAnswerNum: 0, yinDaoNum: -1, diagnosisByFrontVal: '', yinDaoAnswerArr: [], yindaoViewHeight: 0,
+      });
+      this.dispatch(colourCurrent(1));
+      this.dispatch(toNextListTopic());
+      this.start_time = Date.now();
+      this.resetEditor(next);
+    });
+  }
+
+  private onYindaoFail(message: string) {
+    this.resetEditor();
+    if (this.mode === 1) {
+      this.setState({ status: 1, diagnosisByFrontVal: '' });
+      return;
+    }
+    this.notice(message, 2, () => {
+      this.awaiting = false;
+      this.setState({ status: 2, diagnosisByFrontVal: '' });
+    });
+  }
+
+  // ---- header, help, toggle, tally
+
+  goBack = () => NavigationMathUtil.goBack(this.props);
+
+  helpMe = () => this.setState({ helpStatus: true, isLookHelp: true });
+
+  closeHelp = () => this.setState({ helpStatus: false });
+
+  clickOpen = () => this.setState(({ isOpen }) => ({ isOpen: !isOpen }));
+
+  closeTally = () => {
+    this.setState({ answerStatisticsModalVisible: false });
+    this.goBack();
+  };
+
+  getAnswer = (rows: FormulaRows) => this.setState({ diagnosisByFrontVal: rows });
+
+  private measureSteps = (event: LayoutChangeEvent) => {
+    const height = Math.min(event.nativeEvent.layout.height, pxToDp(STEP_PANEL_MAX));
+    if (height !== this.state.yindaoViewHeight) this.setState({ yindaoViewHeight: height });
+  };
+
+  // ---- drawing
+
+  private renderBlockDiagram() {
+    const topic = this.topic;
+    const spec = getBlockdiagram(topic, this.state.yinDaoNum);
+    if (!spec) return null;
+    if (typeof topic.solve === 'string' && topic.solve.includes('框图')) return <BlockDiagramView math_frame_svg0={spec} />;
+    return topic.solve === '综合法' ? <SynthesisDiagramView math_frame_svg0={spec} /> : null;
+  }
+
+  private renderTopic() {
+    const { isOpen, isYinDao, yinDaoNum } = this.state;
+    const stepsShown = this.mode === 2 && isYinDao && yinDaoNum >= 0;
+    return (
+      <TopicPanel
+        topic={this.props.currentTopaicData}
+        position={this.props.topaicNum}
+        stemWidth={isOpen ? WIDE_STEM : undefined}
+        corner={isYinDao ? <OpenToggleButton clickOpen={this.clickOpen} /> : null}
+      >
+        {stepsShown && this.renderBlockDiagram()}
+      </TopicPanel>
+    );
+  }
+
+  private renderExplanation() {
+    const topic = this.topic;
+    let explanation: React.ReactNode;
+    if (this.mode === 1) explanation = <KnowledgeExplainView currentTopaicData={topic} />;
+    else if (this.mode === 2 && !(topic.displayed_type === '等式计算题' && topic.alphabet_value)) {
+      explanation = <ApplicationExplainView currentTopaicData={topic} yinDaoNum={this.state.yinDaoNum} />;
+    } else explanation = <CalculationExplainView currentTopaicData={topic as ExplainTopic} />;
+    return (
+      <ExplanationPanel continueWrite={this.continueWrite} toNext={this.wrongToNextTopaic}>
+        {explanation}
+      </ExplanationPanel>
+    );
+  }
+
+  private renderLeft() {
+    const { status, isOpen, isYinDao, yinDaoNum } = this.state;
+    const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
+    const button = (status === 0 || status === 2) && (
+      <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />
+    );
+    const card = (
+      <View style={layout.answerCardBox}>
+        <AnswerCard list={this.props.topaicDataList as readonly Card[]} />
+      </View>
+    );
+    if (this.mode !== 2) {
+      return (
+        <View style={isOpen ? styles.wideColumn : layout.leftColumn}>
+          {card}
+          <View style={[layout.questionBox, isOpen && styles.wide]}>
+            {panel}
+            {button}
+          </View>
+        </View>
+      );
+    }
+    if (isOpen) {
+      return <View style={[layout.wideQuestionBox, styles.wide]}>{panel}</View>;
+    }
+    const stepRunning = yinDaoNum !== -1;
+    const wide = status !== 0 && !stepRunning;
+    return (
+      <View style={wide ? styles.wideColumn : layout.leftColumn}>
+        {(status === 0 || stepRunning) && card}
+        <View style={[wide ? layout.wideQuestionBox : layout.questionBox, wide && styles.wide]}>
+          {panel}
+          {button}
+        </View>
+      </View>
+    );
+  }
+
+  private renderRight() {
+    const { status, isOpen, isYinDao, yinDaoNum, yindaoViewHeight, yinDaoAnswerArr } = this.state;
+    const topic = this.topic;
+    const stepRunning = this.mode === 2 && isYinDao && yinDaoNum >= 0;
+    const shown = !isOpen && (this.mode !== 2 || status === 0 || yinDaoNum !== -1);
+    // The editor stays mounted while hidden, so that widening the panel keeps the pupil's work.
+    return (
+      <View style={[layout.rightPanel, !shown && styles.hidden]}>
+        {stepRunning && (
+          <ScrollView style={styles.steps}>
+            <View onLayout={this.measureSteps}>
+              <YindaoAnswerView currentTopaicData={topic} yinDaoNum={yinDaoNum} yinDaoAnswerArr={yinDaoAnswerArr} />
+            </View>
+          </ScrollView>
+        )}
+        <TopicEditor
+          topic={topic}
+          onRef={(editor) => (this.editor = editor)}
+          getAnswer={this.getAnswer}
+          yindaoViewHeight={stepRunning ? yindaoViewHeight : 0}
+        />
+      </View>
+    );
+  }
+
+  private renderHelp() {
+    const { helpStatus } = this.state;
+    const topic = this.topic;
+    if (this.mode === 1 || (this.mode === 2 && !topic.alphabet_value)) {
+      return <SolvingIdeaModal visible={helpStatus} currentTopaicData={topic} onCloseHelp={this.closeHelp} />;
+    }
+    if (this.mode === 2) return <SolvingIdeaDiagramModal visible={helpStatus} currentTopaicDataJs={topic} onCloseHelp={this.closeHelp} />;
+    return null;
+  }
+
+  override render() {
+    const { listLoaded, answerStatisticsModalVisible, yesNum, wrongNum } = this.state;
+    const hasList = this.props.topaicDataList.length > 0;
+    const empty = listLoaded && !hasList;
+    return (
+      <ImageBackground source={{ uri: background }} style={layout.page}>
+        <MathExerciseHeader
+          text={empty ? String((this.data.pageType as PageType | undefined)?.name ?? '') : this.title}
+          goBack={this.goBack}
+          seeHelp={this.helpMe}
+          isHidden={this.plan?.isHidden ?? false}
+        />
+        {hasList ? (
+          <View style={layout.body}>
+            {this.renderLeft()}
+            {this.renderRight()}
+          </View>
+        ) : empty ? (
+          <Text style={styles.noData}>暂无数据</Text>
+        ) : (
+          <LoadingIndicator animating />
+        )}
+        {this.renderHelp()}
+        <MathTallyModal dialogVisible={answerStatisticsModalVisible} yesNumber={yesNum} wrongNum={wrongNum} closeDialog={this.closeTally} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  wideColumn: { width: pxToDp(WIDE) },
+  wide: { width: pxToDp(WIDE) },
+  hidden: { display: 'none' },
+  steps: { maxHeight: pxToDp(STEP_PANEL_MAX) },
+  noData: { fontSize: pxToDp(40), color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
+});
+
+const select = (state: AppState) => ({
+  topaicDataList: pick<readonly MathTopic[] | undefined>(state, 'bagMath', 'topaicDataList') ?? EMPTY,
+  currentTopaicData: pick<MathTopic | undefined>(state, 'bagMath', 'currentTopaicData'),
+  topaicNum: pick<number | undefined>(state, 'bagMath', 'topaicNum') ?? 0,
+  yinDaoArr: pick<readonly unknown[] | undefined>(state, 'bagMath', 'yinDaoArr') ?? EMPTY,
+  textBookCode: pick(state, 'bagMath', 'textBookCode'),
+  currentUserInfo: pick<Pupil | undefined>(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
+});
+
+export default connect(select)(DoExerciseMath);
