@@ -3,6 +3,10 @@ import MathDeskDoExercise from './desk/MathDeskDoExercise';
 import MathDeskDoWrongExercise from './desk/MathDeskDoWrongExercise';
 import MtahUnitDiagnosisDoExercise from './strip/MtahUnitDiagnosisDoExercise';
 import SyncDiagnosisDoExercise from './strip/SyncDiagnosisDoExercise';
+import DoExerciseMath from './origin/DoExerciseMath';
+import MtahAbilityDiagnosisHomePage from './ability/MtahAbilityDiagnosisHomePage';
+import MtahAbilityDiagnosisDoexercise from './ability/MtahAbilityDiagnosisDoexercise';
+import MtahAbilityDiagnosisHis from './ability/MtahAbilityDiagnosisHis';
 import SyncDiagnosisHomepage from './syncDiagnosis/SyncDiagnosisHomepage';
 import MtahUnitDiagnosisHomePage from './unitTest/MtahUnitDiagnosisHomePage';
 import MathPracticeHomePage from './studyPlan/MathPracticeHomePage';
@@ -18,6 +22,10 @@ export const screens = {
   MathDeskDoWrongExercise,
   MtahUnitDiagnosisDoExercise,
   SyncDiagnosisDoExercise,
+  DoExerciseMath,
+  MtahAbilityDiagnosisHomePage,
+  MtahAbilityDiagnosisDoexercise,
+  MtahAbilityDiagnosisHis,
   SyncDiagnosisHomepage,
   MtahUnitDiagnosisHomePage,
   MathPracticeHomePage,

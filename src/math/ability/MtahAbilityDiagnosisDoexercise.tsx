@@ -1,0 +1,287 @@
+import React, { Component } from 'react';
+import { DeviceEventEmitter, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
+import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
+import type { FormulaRows } from '../../exercise/formula/formulaModel';
+import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { normalTopicChange } from '../../exercise/mathTopic/topicChange';
+import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
+import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
+import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
+import { MathExerciseHeader } from '../../exercise/mathViews/MathExerciseHeader';
+import { SolvingIdeaModal } from '../../exercise/mathViews/SolvingIdeaModal';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import { pick, type AppState } from '../../store/store';
+import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
+import { pxToDp } from '../../util/tools';
+import { Debouncer } from '../origin/debounce';
+import { REFRESH_PAGE } from '../origin/runEvents';
+import background from '../origin/img/exercise_bg.svg';
+import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
+import type { Pupil } from '../origin/originTable';
+import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
+import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  currentUserInfo: Pupil;
+  textBookCode: unknown;
+};
+
+type State = {
+  topaicDataList: Placeholder[];
+  currentTopaicData: MathTopic;
+  topaicIndex: number;
+  currentAnswerNum: number;
+  diagnosisByFrontVal: KeptAnswer;
+  helpStatus: boolean;
+  answerStatisticsModalVisible: boolean;
+  animating: boolean;
+  isWrong: boolean;
+  b_list: EarlierAnswer[];
+  wrongIdArr: unknown[];
+  yesNum: number;
+  wrongNum: number;
+  content: string;
+  recommendProducts: string[];
+};
+
+type StemReply = MathTopic & { all_count?: unknown; now_count?: unknown; b_list?: unknown };
+type SaveRecord = { s_d_id: unknown; m_e_s_id: unknown; correct: '0' | '1'; answer: string };
+
+const RIGHT_NOTICE = '恭喜你答对了！';
+const NO_PUPIL: Pupil = Object.freeze({});
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The ability diagnosis of one lesson: stems one at a time, as the server hands them out. */
+class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
+  private readonly data: Record<string, unknown>;
+  private readonly buttons = new Debouncer();
+  private editor: FormulaEditorHandle | undefined;
+  /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
+  private readonly saved = new Set<string>();
+  /** A verdict is being shown or saved: nothing else moves meanwhile. */
+  private awaiting = false;
+  private closed = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.data = props.route.params?.data ?? {};
+    this.state = {
+      topaicDataList: [], currentTopaicData: {}, topaicIndex: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', helpStatus: false,
+      answerStatisticsModalVisible: false, animating: true, isWrong: false, b_list: [], wrongIdArr: [], yesNum: 0, wrongNum: 0,
+      content: DONE_TEXT, recommendProducts: [],
+    };
+  }
+
+  override componentDidMount() {
+    this.getTopic();
+  }
+
+  override componentWillUnmount() {
+    this.closed = true;
+    this.buttons.cancel();
+    DeviceEventEmitter.emit(REFRESH_PAGE);
+  }
+
+  getTopic(status?: '1') {
+    const params = { origin: this.data.origin, lesson_code: this.data.lesson_code, status: status ?? this.data.status };
+    httpClient.get<StemReply>(api.getMathDiagnosisTopic, { params }).then(
+      (reply) => {
+        const stem = reply.data.data;
+        if (this.closed || !isRecord(stem)) return;
+        const topic = normalTopicChange({ ...stem });
+        this.editor?.clearData(topic);
+        this.setState(({ topaicDataList, animating, b_list }) => {
+          const first = topaicDataList.length === 0;
+          const earlier = first && String(this.data.status) === '1' && Array.isArray(stem.b_list) ? (stem.b_list as EarlierAnswer[]) : b_list;
+          return {
+            topaicDataList: first ? placeholders(Number(stem.all_count ?? 0), String(this.data.status) === '1', earlier) : topaicDataList,
+            b_list: earlier,
+            animating: first ? false : animating,
+            currentTopaicData: topic,
+            topaicIndex: Number(stem.now_count ?? 1) - 1,
+            diagnosisByFrontVal: '',
+          };
+        });
+      },
+      (error: unknown) => console.log('diagnosis stem not loaded', error),
+    );
+  }
+
+  private colour(flag: 1 | 2) {
+    this.setState(({ topaicDataList, topaicIndex }) => ({
+      topaicDataList: topaicDataList.map((item, i) => (i === topaicIndex ? { colorFlag: flag } : item)),
+    }));
+  }
+
+  private get isLast(): boolean {
+    return this.state.topaicIndex + 1 === this.state.topaicDataList.length;
+  }
+
+  nextTopaic = () => this.buttons.run('submit', () => {
+    if (this.awaiting) return;
+    const { currentTopaicData: topic, diagnosisByFrontVal: answer, currentAnswerNum } = this.state;
+    const verdict = judgeAnswer(topic, answer, {}, { useLetters: false });
+    const record: SaveRecord = {
+      s_d_id: topic.s_d_id, m_e_s_id: topic.m_e_s_id, correct: verdict.right ? '0' : '1', answer: isEmptyAnswer(answer) ? '' : JSON.stringify(answer),
+    };
+    const first = currentAnswerNum === 0;
+    this.awaiting = true;
+    if (verdict.right) {
+      this.colour(1);
+      this.setState({ isWrong: false });
+      toast.show(RIGHT_NOTICE, 1, () => this.onSendResult(record, true, first));
+      return;
+    }
+    this.colour(2);
+    this.setState(({ wrongIdArr }) => ({ wrongIdArr: [...wrongIdArr, topic.m_e_s_id], isWrong: true }));
+    toast.show(verdict.message, 2, () => this.onSendResult(record, false, first));
+  });
+
+  onSendResult(record: SaveRecord, right: boolean, first: boolean) {
+    if (this.closed) return;
+    const key = String(record.s_d_id);
+    if (!first || this.saved.has(key)) {
+      this.toNext(right);
+      return;
+    }
+    httpClient.post(api.saveMathDiagnosisTopic, record).then(
+      () => {
+        this.saved.add(key);
+        if (!this.closed) this.toNext(right);
+      },
+      (error: unknown) => {
+        this.awaiting = false;
+        console.log('diagnosis answer not saved', error);
+      },
+    );
+  }
+
+  private toNext(right: boolean) {
+    this.awaiting = false;
+    if (!right) {
+      this.setState(({ currentAnswerNum }) => ({ currentAnswerNum: Math.max(currentAnswerNum, 1) }));
+      return;
+    }
+    if (this.isLast) {
+      this.getAnswerResult();
+      return;
+    }
+    this.setState({ currentAnswerNum: 0 });
+    this.getTopic('1');
+  }
+
+  continueWrite = () => this.buttons.run('continue', () => {
+    if (this.awaiting) return;
+    this.editor?.clearData(this.state.currentTopaicData);
+    this.setState(({ currentAnswerNum }) => ({ currentAnswerNum: currentAnswerNum + 1, isWrong: false }));
+  });
+
+  wrongToNextTopaic = () => this.buttons.run('next', () => {
+    if (this.awaiting) return;
+    if (this.isLast) {
+      this.getAnswerResult();
+      return;
+    }
+    this.setState({ currentAnswerNum: 0, isWrong: false });
+    this.getTopic('1');
+  });
+
+  getAnswerResult() {
+    const { currentUserInfo, textBookCode } = this.props;
+    const params = { textbook: textBookCode, grade_code: currentUserInfo.checkGrade, term_code: currentUserInfo.checkTeam };
+    // A failed recommendation still ends the run with the plain tally.
+    httpClient.get<{ all_count?: unknown; right_count?: unknown }>(api.getMathDiagnosisRecommend, { params }).then(
+      (reply) => this.showTally(recommendation(reply.data.data)),
+      (error: unknown) => {
+        console.log('recommendation not loaded', error);
+        this.showTally(recommendation(undefined));
+      },
+    );
+  }
+
+  private showTally(shown: { content: string; recommendProducts: string[] }) {
+    if (this.closed) return;
+    this.setState(({ topaicDataList, wrongIdArr, b_list }) => ({
+      ...shown, ...tallyCounts(topaicDataList.length, wrongIdArr, b_list), answerStatisticsModalVisible: true,
+    }));
+  }
+
+  goBack = () => NavigationMathUtil.goBack(this.props);
+
+  closeTally = () => {
+    this.setState({ answerStatisticsModalVisible: false });
+    this.goBack();
+  };
+
+  getAnswer = (rows: FormulaRows) => this.setState({ diagnosisByFrontVal: rows });
+
+  private renderBody() {
+    const { topaicDataList, currentTopaicData: topic, topaicIndex, isWrong } = this.state;
+    return (
+      <View style={layout.body}>
+        <View style={layout.leftColumn}>
+          <View style={layout.answerCardBox}>
+            <AnswerCard list={topaicDataList} />
+          </View>
+          <View style={layout.questionBox}>
+            {isWrong ? (
+              <ExplanationPanel continueWrite={this.continueWrite} toNext={this.wrongToNextTopaic}>
+                <KnowledgeExplainView currentTopaicData={topic} />
+              </ExplanationPanel>
+            ) : (
+              <>
+                <TopicPanel topic={topic} position={topaicIndex} />
+                <SubmitButton text="提交" onPress={this.nextTopaic} />
+              </>
+            )}
+          </View>
+        </View>
+        <View style={layout.rightPanel}>
+          <TopicEditor topic={topic} onRef={(editor) => (this.editor = editor)} getAnswer={this.getAnswer} />
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { animating, topaicDataList, helpStatus, currentTopaicData, answerStatisticsModalVisible, yesNum, wrongNum, content, recommendProducts } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={layout.page}>
+        <MathExerciseHeader
+          text={String(this.data.lesson_name ?? '')}
+          goBack={this.goBack}
+          seeHelp={() => this.setState({ helpStatus: true })}
+        />
+        {animating ? <LoadingIndicator animating /> : topaicDataList.length === 0 ? <Text style={styles.noData}>暂无数据</Text> : this.renderBody()}
+        <SolvingIdeaModal visible={helpStatus} currentTopaicData={currentTopaicData} onCloseHelp={() => this.setState({ helpStatus: false })} />
+        <MathTallyModal
+          dialogVisible={answerStatisticsModalVisible}
+          yesNumber={yesNum}
+          wrongNum={wrongNum}
+          content={content}
+          recommendProducts={recommendProducts}
+          closeDialog={this.closeTally}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  noData: { fontSize: pxToDp(40), color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
+});
+
+const select = (state: AppState) => ({
+  currentUserInfo: pick<Pupil | undefined>(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
+  textBookCode: pick(state, 'bagMath', 'textBookCode'),
+});
+
+export default connect(select)(MtahAbilityDiagnosisDoexercise);
