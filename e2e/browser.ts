@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createPracticeServer } from '../server/app.js';
+import { samplePupil } from '../server/fixtures/accounts.js';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -111,4 +112,34 @@ export async function openApp(path = '/'): Promise<Session> {
       await practice.close();
     },
   };
+}
+
+/** Screens under the top of the stack stay mounted, hidden: only the shown text counts. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** The sample pupil's stored record as sign-in leaves it (never with a password). */
+export const pupilRecord = {
+  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',
+  textbookname: '北师版', isGrade: true, isStudent: true,
+};
+
+/** The app with the sample pupil signed in before the start, on the home page past the day's check-in. */
+export async function openHomeSignedIn(): Promise<Session> {
+  const session = await openApp();
+  const { page, practice } = session;
+  const token = practice.state.issueToken(samplePupil.id);
+  await page.evaluate(
+    ({ token, record }) => {
+      localStorage.setItem('agreeStatus', 'true');
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', JSON.stringify(record));
+    },
+    { token, record: pupilRecord },
+  );
+  await page.reload();
+  await page.getByText('点击继续').click();
+  await page.getByTestId('sign-in-modal').getByText('确认').click();
+  await shown(page, '学习区').waitFor();
+  return session;
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -15,34 +15,8 @@ async function requests(session: Session, apiPath: string): Promise<Seen[]> {
   return all.filter((r) => r.path === apiPath);
 }
 
-// Screens under the top of the stack stay mounted, hidden: only the shown one counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 
-const pupilRecord = {
-  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',
-  textbookname: '北师版', isGrade: true, isStudent: true,
-};
-
-/** The sample pupil, signed in before the start, on the home page's Chinese tab. */
-async function openHome(): Promise<Session> {
-  const session = await openApp();
-  const { page, practice } = session;
-  const token = practice.state.issueToken(samplePupil.id);
-  await page.evaluate(
-    ({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify(record));
-    },
-    { token, record: pupilRecord },
-  );
-  await page.reload();
-  await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
-  await shown(page, '学习区').waitFor();
-  return session;
-}
 
 /** Picks an option of the shown card (its text, or its picture's file name) and hands it in. */
 async function pick(page: Page, option: string | { picture: string }) {
@@ -61,7 +35,7 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
   let session: Session;
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHome();
+    session = await openHomeSignedIn();
   }, 60000);
   afterAll(() => session?.close());
 

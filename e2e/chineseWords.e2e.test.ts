@@ -3,8 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
-import { samplePupil } from '../server/fixtures/accounts.js';
+import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 
@@ -16,35 +15,9 @@ async function allRequests(session: Session): Promise<Seen[]> {
 const requests = async (session: Session, apiPath: string, method?: string) =>
   (await allRequests(session)).filter((r) => r.path === apiPath && (!method || r.method === method));
 
-// Screens under the top of the stack stay mounted, hidden: only the shown one counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 /** The topmost back arrow: a popup's over its screen's. */
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
 
-const pupilRecord = {
-  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',
-  textbookname: '北师版', isGrade: true, isStudent: true,
-};
-
-/** The sample pupil, signed in before the start, on the home page's Chinese tab. */
-async function openHome(): Promise<Session> {
-  const session = await openApp();
-  const { page, practice } = session;
-  const token = practice.state.issueToken(samplePupil.id);
-  await page.evaluate(
-    ({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify(record));
-    },
-    { token, record: pupilRecord },
-  );
-  await page.reload();
-  await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
-  await shown(page, '学习区').waitFor();
-  return session;
-}
 
 async function answer(page: Page, option: string) {
   await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).click();
@@ -84,7 +57,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
   let session: Session;
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHome();
+    session = await openHomeSignedIn();
   }, 60000);
   afterAll(() => session?.close());
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
-import { samplePupil } from '../server/fixtures/accounts.js';
+import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 type AnswerRecord = { exercise_id: number; exercise_result: string; correction: number };
@@ -12,7 +11,6 @@ async function requests(session: Session, path: string): Promise<Seen[]> {
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
 /** Resolves true once `text` has appeared on the page (it may go again at once, as the praise does). */
@@ -32,26 +30,6 @@ function appears(page: Page, text: string): Promise<boolean> {
   }), text);
 }
 
-const pupilRecord = {
-  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00',
-  textBook: '11', textbookname: '北师版', isGrade: true, isStudent: true,
-};
-
-async function openHomeSignedIn(): Promise<Session> {
-  const session = await openApp();
-  const { page, practice } = session;
-  const token = practice.state.issueToken(samplePupil.id);
-  await page.evaluate(({ token, record }) => {
-    localStorage.setItem('agreeStatus', 'true');
-    localStorage.setItem('token', token);
-    localStorage.setItem('userInfo', JSON.stringify(record));
-  }, { token, record: pupilRecord });
-  await page.reload();
-  await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
-  await shown(page, '学习区').waitFor();
-  return session;
-}
 
 describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
   let session: Session | undefined;

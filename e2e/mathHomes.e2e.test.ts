@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
@@ -9,10 +9,6 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
 
-const pupilRecord = {
-  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00',
-  textBook: '11', textbookname: '北师版', isGrade: true, isStudent: true,
-};
 const PUPIL = { grade_code: '03', term_code: '00', textbook: '11' };
 
 async function requests(session: Session, path: string): Promise<Seen[]> {
@@ -21,25 +17,9 @@ async function requests(session: Session, path: string): Promise<Seen[]> {
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).filter({ visible: true });
 
-async function openHomeSignedIn(): Promise<Session> {
-  const session = await openApp();
-  const { page, practice } = session;
-  const token = practice.state.issueToken(samplePupil.id);
-  await page.evaluate(({ token, record }) => {
-    localStorage.setItem('agreeStatus', 'true');
-    localStorage.setItem('token', token);
-    localStorage.setItem('userInfo', JSON.stringify(record));
-  }, { token, record: pupilRecord });
-  await page.reload();
-  await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
-  await shown(page, '学习区').waitFor();
-  return session;
-}
 
 /** Opens a route through the navigation handle of a shown screen, as a screen of the app would. */
 async function openRoute(page: Page, name: string) {
