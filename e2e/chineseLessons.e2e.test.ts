@@ -176,9 +176,9 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
     await shown(page, '历史记录').click();
     await today.click();
     await shown(page, '答题记录').waitFor();
-    expect(await page.getByTestId(/^record-(right|wrong)$/).filter({ visible: true }).evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual([
-      'record-wrong', 'record-right',
-    ]);
+    // the rows arrive with the records' reply, after the title
+    const rows = page.getByTestId(/^record-(right|wrong)$/).filter({ visible: true });
+    await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual(['record-wrong', 'record-right']);
     expect(await shown(page, '测一测').count()).toBe(0);
     expect(session.errors).toEqual([]);
   }, 90000);
