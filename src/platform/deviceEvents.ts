@@ -24,7 +24,9 @@ export type DeviceEventName = keyof DeviceEvents;
 // Built on the platform's device emitter, so that a screen emitting through it directly is heard too.
 export const deviceEvents = {
   emit<K extends DeviceEventName>(name: K, payload?: DeviceEvents[K]): void {
-    DeviceEventEmitter.emit(name, payload);
+    // An event without a payload reaches its listeners without an argument.
+    if (payload === undefined) DeviceEventEmitter.emit(name);
+    else DeviceEventEmitter.emit(name, payload);
   },
   /** Returns the call that removes the listener. */
   addListener<K extends DeviceEventName>(name: K, listener: (payload: DeviceEvents[K]) => void): () => void {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { deviceEvents } from '../../platform/deviceEvents';
 import { TtsTipsModal } from '../../media/tts/TtsTipsModal';
 import { SHOW_TTS_TIPS } from './TtsSpeakButton';
 
@@ -7,8 +7,7 @@ import { SHOW_TTS_TIPS } from './TtsSpeakButton';
 export function ChatWindowNotes() {
   const [showTips, setShowTips] = useState(false);
   useEffect(() => {
-    const listener = DeviceEventEmitter.addListener(SHOW_TTS_TIPS, () => setShowTips(true));
-    return () => listener.remove();
+    return deviceEvents.addListener(SHOW_TTS_TIPS, () => setShowTips(true));
   }, []);
   return <TtsTipsModal visible={showTips} close={() => setShowTips(false)} />;
 }

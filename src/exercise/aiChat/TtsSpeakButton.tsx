@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { AppState, DeviceEventEmitter, Pressable } from 'react-native';
+import { AppState, Pressable } from 'react-native';
+import { deviceEvents } from '../../platform/deviceEvents';
 import { connect } from 'react-redux';
 import { PauseAudioRegistration } from '../../media/audio/participant';
 import { onAppStateChange, type AppStateName } from '../../platform/foreground';
@@ -10,7 +11,7 @@ import { setShowTips, type TtsStatus } from '../../store/ttsActions';
 import { spokenText } from './spokenText';
 
 /** Heard by the chat windows, which then show the text-to-speech tips over themselves. */
-export const SHOW_TTS_TIPS = 'showTtsTips';
+export const SHOW_TTS_TIPS = 'showTtsTips' as const;
 
 type OwnProps = { text: string; disablePlay?: boolean; language?: string; emit?: boolean; children?: ReactNode };
 type StoreProps = { canUse: boolean; moduleAlias: unknown; dispatch: AppDispatch };
@@ -52,7 +53,7 @@ export class TtsSpeakButton extends Component<Props> {
     const { text, disablePlay, emit, canUse, moduleAlias, dispatch } = this.props;
     if (disablePlay) return;
     if (!canUse) {
-      if (emit) DeviceEventEmitter.emit(SHOW_TTS_TIPS);
+      if (emit) deviceEvents.emit(SHOW_TTS_TIPS);
       else dispatch(setShowTips(true));
       return;
     }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { DeviceEventEmitter, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { mathFont } from '../../ui/theme/mathFont';
 import endStatistics from './img/end_statistics.svg';
+import { deviceEvents } from '../../platform/deviceEvents';
 
-export const BACK_SMART_MATH_PAGE = 'backSmartMathPage';
+export const BACK_SMART_MATH_PAGE = 'backSmartMathPage' as const;
 
 type Props = {
   dialogVisible: boolean;
@@ -21,7 +22,7 @@ type Props = {
 export function MathTallyModal(props: Props) {
   const { dialogVisible, yesNumber, wrongNum, content, recommendProducts, showContinue, closeDialog } = props;
   const back = () => {
-    DeviceEventEmitter.emit(BACK_SMART_MATH_PAGE);
+    deviceEvents.emit(BACK_SMART_MATH_PAGE);
     closeDialog();
   };
   return (

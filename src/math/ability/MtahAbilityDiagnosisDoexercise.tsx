@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { DeviceEventEmitter, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
@@ -20,7 +20,7 @@ import { pick, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
 import { Debouncer } from '../origin/debounce';
-import { REFRESH_PAGE } from '../origin/runEvents';
+import { deviceEvents } from '../../platform/deviceEvents';
 import background from '../origin/img/exercise_bg.svg';
 import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
 import type { Pupil } from '../origin/originTable';
@@ -87,7 +87,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
-    DeviceEventEmitter.emit(REFRESH_PAGE);
+    deviceEvents.emit('refreshPage');
   }
 
   getTopic(status?: '1') {

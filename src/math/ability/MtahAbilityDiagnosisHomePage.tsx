@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { DeviceEventEmitter, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
@@ -10,7 +10,7 @@ import { pick, type AppState } from '../../store/store';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import type { Pupil } from '../origin/originTable';
-import { REFRESH_PAGE } from '../origin/runEvents';
+import { deviceEvents } from '../../platform/deviceEvents';
 import { LESSON_BUTTONS, lessonButtons, lessonFigures, type DiagnosisLesson } from './abilityFigures';
 import { AbilityDiagnosisRuleModal } from './AbilityDiagnosisRuleModal';
 import homeBackground from './img/home_bg.svg';
@@ -29,8 +29,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
 
   override componentDidMount() {
     this.load();
-    const subscription = DeviceEventEmitter.addListener(REFRESH_PAGE, () => this.load());
-    this.stopListening = () => subscription.remove();
+    this.stopListening = deviceEvents.addListener('refreshPage', () => this.load());
   }
 
   override componentWillUnmount() {

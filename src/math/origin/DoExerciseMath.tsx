@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { DeviceEventEmitter, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
@@ -28,7 +28,7 @@ import { pxToDp } from '../../util/tools';
 import type { ExplainTopic } from '../engine/calculationExplain';
 import { CalculationExplainView } from '../engine/views/CalculationExplainView';
 import { Debouncer } from './debounce';
-import { REFRESH_PAGE } from './runEvents';
+import { deviceEvents } from '../../platform/deviceEvents';
 import background from './img/exercise_bg.svg';
 import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';
 import { judgeAnswer, type KeptAnswer } from './originJudge';
@@ -140,7 +140,7 @@ class DoExerciseMath extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
-    DeviceEventEmitter.emit(REFRESH_PAGE, this.code);
+    deviceEvents.emit('refreshPage', this.code);
     this.props.dispatch(initRedux());
     this.controller.abort(CANCEL_REASON);
   }
