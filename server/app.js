@@ -94,7 +94,10 @@ function takeBehaviour(state, req, apiPath) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createPracticeServer({ distDir = path.join(here, '..', 'dist'), staticDir = path.join(here, 'static') } = {}) {
+// MIRELO_DIST lets several builds be tried side by side on one machine.
+const defaultDist = process.env.MIRELO_DIST ? path.resolve(process.env.MIRELO_DIST) : path.join(here, '..', 'dist');
+
+export function createPracticeServer({ distDir = defaultDist, staticDir = path.join(here, 'static') } = {}) {
   const state = createState();
   const router = createRouter();
   registerAll(router, state);
