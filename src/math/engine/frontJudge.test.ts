@@ -59,6 +59,10 @@ describe('several blanks', () => {
     ['1,2', ['1 ， 2'], true],
     ['1,2', ['1 ， 2 ，'], true],
     ['1,2', ['1 ， 3'], false],
+    // only the one trailing "，" goes: the "," before it stays and spoils the answer
+    ['1,2', ['1 ， 2 , ，'], false],
+    ['1,2', ['1 ， 2 ， ，'], false],
+    ['1,2,', ['1 ， 2 , ，'], true],
   ])('plain %s answered %j', (content, written, right) => {
     expect(judge({ name: '文字填空题-多个空数字', answer_content: content }, ...written).value).toBe(right);
   });
@@ -68,6 +72,8 @@ describe('several blanks', () => {
     expect(judge(topic, '1 ， 2|3').value).toBe(true);
     expect(judge(topic, '5 ， 6').value).toBe(true);
     expect(judge(topic, '5 ， 7').value).toBe(false);
+    // here a trailing "，" takes the "," before it along
+    expect(judge(topic, '5 ， 6,，').value).toBe(true);
     const fractions = { name: '图片填空题-多个空数字', exercise_data_type: 'FS', answer_content: [[['1', '2'], ',', ['3', '4']]] };
     expect(judge(fractions, '1|2 ， 3|4').value).toBe(true);
   });

@@ -29,11 +29,11 @@ export function oneSpace(topic: JudgeTopic, answer: FormulaRows): boolean {
   return fillintheblanksFilterData(firstText(answer)) === fillintheblanksFilterData(expected as string);
 }
 
-/** Drops a trailing "，" (and a "," before it). */
-function dropTrailingComma(t: string): string {
+/** Drops one trailing "，"; with `andComma`, a "," just before it goes too. */
+function dropTrailingComma(t: string, andComma = false): string {
   if (!t.endsWith(COMMA_GROUP)) return t;
   const rest = t.slice(0, -1);
-  return rest.endsWith(',') ? rest.slice(0, -1) : rest;
+  return andComma && rest.endsWith(',') ? rest.slice(0, -1) : rest;
 }
 
 /** Several blanks. Separators between blanks ("," members, "，" groups) take no place of their own. */
@@ -70,7 +70,7 @@ export function multipleSpace(topic: JudgeTopic, answer: FormulaRows): boolean {
   } else {
     text = answer.map((r) => r.filter((g) => !isCommaGroup(g)).map((g) => g.map(String).join(',')).join(',')).join(',');
   }
-  const cleaned = fillintheblanksFilterData(dropTrailingComma(text));
+  const cleaned = fillintheblanksFilterData(dropTrailingComma(text, true));
   return alternatives.some((alt) => fillintheblanksFilterData(blanksText(alt)) === cleaned);
 }
 
