@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.test.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file starts its own practice server and browser on free ports, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });
