@@ -75,10 +75,11 @@ describe('sign-in screen', () => {
     await settle();
     expect(get).toHaveBeenCalledWith('/auth_blue/mobile/code', { params: { mobile: '13800000001' } });
     expect(shown).toHaveBeenCalledWith('发送太频繁', 1);
-    expect(screen.getByText('60s')).toBeTruthy();
+    // the button shows the bare seconds left
+    expect(screen.getByText('60')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(3000));
-    expect(screen.getByText('57s')).toBeTruthy();
-    fireEvent.click(screen.getByText('57s'));
+    expect(screen.getByText('57')).toBeTruthy();
+    fireEvent.click(screen.getByText('57'));
     expect(get.mock.calls.filter((c) => c[0] === '/auth_blue/mobile/code')).toHaveLength(1);
     await act(async () => vi.advanceTimersByTime(57000));
     expect(screen.getByText('获取验证码')).toBeTruthy();

@@ -267,7 +267,7 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
             onPress={this.sendCode}
             style={[styles.codeButton, codeActive ? styles.codeActive : styles.codeInactive]}
           >
-            <Text style={styles.codeText}>{counting && phoneValid ? `${countdown}s` : '获取验证码'}</Text>
+            <Text style={styles.codeText}>{counting && phoneValid ? String(countdown) : '获取验证码'}</Text>
           </Pressable>
         </View>
         <Text style={styles.link} onPress={() => this.setState({ isStudent: true })} accessibilityRole="link">
