@@ -91,13 +91,14 @@ describe('word accumulation', () => {
 
   it('a right answer waits for its save: presses meanwhile save nothing; a failed save keeps the item and counts nothing', async () => {
     await mount();
-    let release: (value: unknown) => void = () => undefined;
-    put.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    let fail: (reason: unknown) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     await choose('对');
     fireEvent.click(screen.getByText('对'));
     fireEvent.click(screen.getByText('下一题'));
     expect(put).toHaveBeenCalledTimes(1);
-    await act(async () => release({ data: { err_code: 1 } }));
+    // the client rejects a failure reply (err_code 1) as it does a lost connection
+    await act(async () => fail({ data: { err_code: 1 } }));
     await settle();
     expect(screen.getByText('题p')).toBeTruthy();
     expect(flags()).toEqual(['0', '0']);
@@ -140,15 +141,56 @@ describe('word accumulation', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
-  it('when the help cannot be fetched the item stays, and a later answer to it is not saved again', async () => {
-    helpReply = () => Promise.reject(new Error('offline'));
-    await mount([ENTRIES[1]]);
-    await choose('错');
-    await choose('错');
-    expect(put).toHaveBeenCalledTimes(1);
+  it.each([
+    ['another code', { data: { err_code: 2 } }],
+    ['no code', { data: {} }],
+  ])('a save answered with %s still counts as saved: the pupil moves on and the last answer closes the set', async (_, reply) => {
+    put.mockImplementation(() => Promise.resolve(reply));
+    await mount();
     await choose('对');
-    expect(put).toHaveBeenCalledTimes(1);
+    expect(flags()).toEqual(['1', '0']);
+    expect(screen.getByText('题m')).toBeTruthy();
+    await choose('对');
+    expect(screen.getByText('题s')).toBeTruthy();
+    await choose('错');
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    await choose('对');
     expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('a right last answer answered with another code closes the set and finishes', async () => {
+    put.mockImplementation(() => Promise.resolve({ data: { err_code: 2 } }));
+    await mount([ENTRIES[1]]);
+    await choose('对');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('when the help cannot be fetched no help opens and the main item stays, judged as a main item on the next press', async () => {
+    helpReply = () => Promise.reject(new Error('offline'));
+    await mount();
+    await choose('错');
+    expect(screen.getByText('题p')).toBeTruthy();
+    expect(screen.queryByText('不对哦')).toBeNull();
+    await choose('对');
+    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0], ['p', 1]]);
+    expect(flags()).toEqual(['1', '0']);
+    expect(screen.getByText('题m')).toBeTruthy();
+
+    await choose('错');
+    expect(screen.getByText('题m')).toBeTruthy();
+    helpReply = () => ok({ pinyin: 'chūn tiān', audio: 'w.mp3', meaning: '春季' });
+    await choose('错');
+    expect(get).toHaveBeenLastCalledWith(api.knowledgeDetail, { params: { origin: 'L1', knowledge: '春天', knowledge_type: 2 } });
+    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0], ['p', 1], ['m', 0], ['m', 0]]);
+    expect(screen.getByText('不对哦')).toBeTruthy();
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(screen.getByText('题mr')).toBeTruthy();
   });
 
   it('no option chosen only plays the wrong sound; a guest is sent to sign-in', async () => {

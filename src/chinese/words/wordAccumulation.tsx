@@ -77,7 +77,7 @@ export class WordAccumulation extends Component<Props, State> {
   private noNumber = 0;
   private answer_start_time = Date.now();
   private const_answer_start_time = Date.now();
-  /** A save of a right answer, or a help record, is on its way: presses wait for it. */
+  /** A save of a right answer, or a help record, is on its way (on the last item, the finish too): presses wait for it. */
   private busy = false;
   private setClosed = false;
   private mounted = false;
@@ -144,8 +144,8 @@ export class WordAccumulation extends Component<Props, State> {
     }
     const { checkedIndex, isKeyExercise, topaicIndex } = this.state;
     const chosen = optionsOf(item)[checkedIndex];
-    // A main item whose first answer is already in (its help could not be fetched) is not saved again.
-    const firstAnswer = isKeyExercise === 0 && !item.colorFlag;
+    // A main item is judged as one until its replacement is shown, also when its help could not be fetched.
+    const firstAnswer = isKeyExercise === 0;
     const last = this.atLastPosition();
     if (chosen !== undefined && chosen === item.answer_content) {
       if (firstAnswer) this.rightFirstAnswer(item, chosen, topaicIndex, last);
@@ -159,8 +159,8 @@ export class WordAccumulation extends Component<Props, State> {
       if (firstAnswer) {
         this.setColorFlag(topaicIndex, 2);
         this.noNumber += 1;
-        void this.saveExerciseDetail(item, 0, chosen).then((ok) => {
-          if (ok && last) this.closeSet();
+        void this.saveExerciseDetail(item, 0, chosen).then(() => {
+          if (last) this.closeSet();
         });
       }
       this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
@@ -178,15 +178,16 @@ export class WordAccumulation extends Component<Props, State> {
     }
     this.busy = true;
     void this.saveExerciseDetail(item, 1, chosen).then((ok) => {
-      this.busy = false;
       if (!this.mounted) return;
       if (!ok) {
         // Still open: the next press answers it again.
+        this.busy = false;
         this.setColorFlag(position, 0);
         return;
       }
       this.yesNumber += 1;
       if (!last) {
+        this.busy = false;
         this.props.dispatch(getRewardCoin());
         this.nextTopic();
         return;
@@ -207,7 +208,7 @@ export class WordAccumulation extends Component<Props, State> {
     });
   }
 
-  /** Saves one first answer; resolves with whether the server took it. */
+  /** Saves one first answer; resolves with whether a reply came (the client rejects the failures). */
   private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string): Promise<boolean> {
     const now = Date.now();
     const record = characterExerciseRecord({
@@ -221,10 +222,10 @@ export class WordAccumulation extends Component<Props, State> {
       exercise_set_id: this.state.exercise_set_id,
     });
     this.answer_start_time = now;
-    return httpClient.put(api.saveCharacterExercise, record).then(saved, () => false);
+    return httpClient.put(api.saveCharacterExercise, record).then(() => true, () => false);
   }
 
-  /** Closes the set on the server once, after the last first answer has been saved. */
+  /** Closes the set on the server once, when the last first answer's save is done with (so it lands first). */
   private closeSet() {
     if (this.setClosed) return;
     this.setClosed = true;
