@@ -3,8 +3,8 @@ import { httpClient } from '../../net/httpClient';
 import { changePage } from '../../store/bagMathActions';
 import type { Thunk } from '../../store/store';
 import {
-  autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, topaicPage,
-  zunCalPage, zunPage, type TopicPage,
+  autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, specialMathAutoPage,
+  specilBasePage, topaicPage, zunCalPage, zunPage, type TopicPage,
 } from './topicLists';
 
 type Params = Record<string, unknown>;
@@ -49,6 +49,10 @@ export const getSpecailImproveTopaic = (path: string, params: Params, signal?: A
 
 export const getSpecailImproveTopaicBase = (path: string, params: Params, signal?: AbortSignal) =>
   loader(path, params, signal, specailImproveBasePage);
+
+export const getSpecilBaseTopaic = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, specilBasePage);
+
+export const getSpecialMathAuto = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, specialMathAutoPage);
 
 export const getZunTopic = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, zunPage);
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ExtendRequirementDict, ExtendResult } from '../../math/easyCalc/generator';
 import type { MathTopic } from './mathTopic';
 import {
-  MOST_DRAWS, autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, topaicPage,
-  zunPage,
+  MOST_DRAWS, autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage,
+  specialMathAutoPage, specilBasePage, topaicPage, zunPage,
 } from './topicLists';
 
 const done = (correction: number | string): MathTopic => ({ name: '计算题', exercise_done: 0, correction });
@@ -87,6 +87,32 @@ describe('value-set expansion', () => {
     expect(wrong.current).toMatchObject({ category: 'w', alphabet_value: { A: 1 }, btnArr: [{ value: '√' }, { value: 'x' }] });
     const sets = specialImproveCalPage({ exercise_set_id: 1, data: [{ exercise_type: '计算题', exercise_stem: 'A', answer_content: [], alphabet_value: [{ A: 1 }, { A: 2 }] }] });
     expect(sets.list.map((t) => t.exercise_stem)).toEqual(['1', '2']);
+  });
+});
+
+describe('lists without a screen yet', () => {
+  it('a plain list is coloured and starts at the first open item, its topics otherwise as sent', () => {
+    const result = specilBasePage({ data: [done(0), done(1), open({ choice_txt: '个', equation_distribution: 's1,s2' })] });
+    expect(result.list.map((t) => t.colorFlag)).toEqual([1, 2, undefined]);
+    expect([result.position, result.current, result.yinDao]).toEqual([2, result.list[2], []]);
+    expect(result.current).toEqual({ name: '计算题', exercise_done: 1, choice_txt: '个', equation_distribution: 's1,s2' });
+    expect(specilBasePage({ data: [done(0)] }).current).toBeUndefined();
+  });
+
+  it('only equation topics expand by value set; the others keep their place with their letters written in once', () => {
+    const result = specialMathAutoPage({
+      exercise_set_id: 4,
+      data: [
+        { exercise_type: '应用题', exercise_done: 0, correction: 1, private_exercise_stem: '有A个, 又来B个', answer_content: 'C', alphabet_value: [{ A: 3, B: 4, C: 7 }, { A: 1, B: 1, C: 2 }] },
+        { exercise_type: '等式计算题', exercise_stem: 'A+B=', answer_content: ['C'], alphabet_value: [{ A: 1, B: 2, C: 3 }, { A: 2, B: 5, C: 7 }] },
+        { name: '填空题', private_exercise_stem: '没有字母', answer_content: '5' },
+      ],
+    });
+    expect(result.list.map((t) => [t.private_exercise_stem ?? t.exercise_stem, t.answer_content, t.exercise_set_id])).toEqual([
+      ['有3个, 又来4个', '7', 4], ['1+2=', ['3'], 4], ['2+5=', ['7'], 4], ['没有字母', '5', 4],
+    ]);
+    expect(result.list[0]!.alphabet_value).toEqual({ A: 3, B: 4, C: 7 });
+    expect([result.list[0]!.colorFlag, result.position, result.current]).toEqual([undefined, 0, result.list[0]]);
   });
 });
 

@@ -20,6 +20,7 @@ type Reply = Record<string, unknown>;
 type Group = { exercise_set_id?: unknown; data?: unknown };
 
 const COMPARE = '比较大小填空题';
+const EQUATION = '等式计算题';
 const EXTENDED = '拓展计算题';
 /** Draws of the generator before `getExpandCal` settles for the questions it holds. */
 export const MOST_DRAWS = 30;
@@ -106,22 +107,21 @@ const hasValues = (value: unknown): boolean =>
 
 /** One topic per value set; a compare-size copy also gets its right-hand set and its sign. */
 function expandValueSets(list: MathTopic[], stamp: Record<string, unknown>): MathTopic[] {
-  const out: MathTopic[] = [];
-  for (const topic of list) {
-    settleName(topic);
-    topic.btnArr = getCheckBtnArr(topic);
-    const sets = setsOf(topic.alphabet_value);
-    const rightSets = setsOf(topic.alphabet_value_);
-    sets.forEach((values, i) => {
-      const copy = substituteValueSet({ ...topic, alphabet_value: values, ...stamp });
-      if (topic.name === COMPARE) {
-        copy.alphabet_value_ = rightSets[i] ?? rightSets[0];
-        compareRightSide(copy);
-      }
-      out.push(copy);
-    });
-  }
-  return out;
+  return list.flatMap((topic) => expandTopic(topic, stamp));
+}
+
+function expandTopic(topic: MathTopic, stamp: Record<string, unknown>): MathTopic[] {
+  settleName(topic);
+  topic.btnArr = getCheckBtnArr(topic);
+  const rightSets = setsOf(topic.alphabet_value_);
+  return setsOf(topic.alphabet_value).map((values, i) => {
+    const copy = substituteValueSet({ ...topic, alphabet_value: values, ...stamp });
+    if (topic.name === COMPARE) {
+      copy.alphabet_value_ = rightSets[i] ?? rightSets[0];
+      compareRightSide(copy);
+    }
+    return copy;
+  });
 }
 
 const setsOf = (value: unknown): ValueSet[] =>
@@ -138,6 +138,27 @@ export function autoCalPage(reply: Reply): TopicPage {
 export function zunCalPage(reply: Reply): TopicPage {
   const group = groupOf(reply.cal_exercise);
   return firstPage(expandValueSets(topicsOf(group.data), { exercise_set_id: group.exercise_set_id }));
+}
+
+/** A plain list, coloured, from the first open item on; the topics as sent. */
+export function specilBasePage(reply: Reply): TopicPage {
+  const list = topicsOf(reply.data);
+  return page(list, colour(list), noSteps);
+}
+
+/**
+ * Equation topics expand into one topic per value set; every other topic keeps its place and has
+ * the letters of its (first) value set written in once.
+ */
+export function specialMathAutoPage(reply: Reply): TopicPage {
+  const stamp = { exercise_set_id: reply.exercise_set_id };
+  const list = topicsOf(reply.data).flatMap((topic) => {
+    if ((topic.name || topic.exercise_type) === EQUATION) return expandTopic(topic, stamp);
+    const values = setsOf(topic.alphabet_value)[0];
+    if (values) topic.alphabet_value = values;
+    return [fileterAutoItem(Object.keys(values ?? {}), Object.assign(topic, stamp), values ?? {})];
+  });
+  return firstPage(list);
 }
 
 /** Improvement calculation lists ("improve2"): wrong questions with a category, else value sets. */
