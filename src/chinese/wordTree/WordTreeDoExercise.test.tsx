@@ -145,6 +145,26 @@ describe('character-tree test', () => {
     expect(screen.queryByText('下一题')).toBeNull();
   });
 
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [], exercise_set_id: 'T1' } } })],
+    ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } })],
+    ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } })],
+    ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } })],
+    ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1'], exercise_set_id: 'T1' } } })],
+  ])('a load with %s keeps 题目获取中... and offers no 下一题', async (_, reply) => {
+    get.mockImplementation(reply);
+    render(
+      <Provider store={store}>
+        <WordTreeDoExercise navigation={fakeNavigation()} route={{ params: { data: PARAMS } }} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('题目获取中...')).toBeTruthy();
+    expect(screen.queryByText('暂无题目')).toBeNull();
+    expect(screen.queryByText('下一题')).toBeNull();
+  });
+
   it('a guest is sent to sign-in on 下一题 and nothing is saved', async () => {
     store.dispatch(setToken(''));
     const { navigation } = await mount([main('m1')]);

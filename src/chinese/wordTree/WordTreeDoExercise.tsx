@@ -99,8 +99,9 @@ export class WordTreeDoExercise extends Component<Props, State> {
   }
 
   private takeSet(list: unknown, setId: unknown) {
-    if (!this.mounted) return;
-    const items = Array.isArray(list) ? (list as TestItem[]) : [];
+    // A list that is not one of exercises is a malformed load: the panel keeps its loading text.
+    if (!this.mounted || !Array.isArray(list) || !list.every((item) => item !== null && typeof item === 'object')) return;
+    const items = list as TestItem[];
     if (items.length === 0) {
       this.setState({ loadingText: '暂无题目' });
       return;
