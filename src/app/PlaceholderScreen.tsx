@@ -5,16 +5,21 @@ import type { NavigationHandle } from './navigationCore';
 
 type Props = { navigation: NavigationHandle; route: { name: string; params?: object } };
 
-/** Stands in for a screen that is not built yet. */
-export function PlaceholderScreen({ navigation, route }: Props) {
+/** A title and a back button: what stands in for a screen. */
+export function BackPage({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   return (
-    <View style={styles.page} testID="placeholder-screen">
-      <Text style={styles.title}>{route.name}</Text>
-      <Pressable accessibilityRole="button" onPress={() => NavigationUtil.goBack({ navigation, route })} style={styles.back}>
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
         <Text style={styles.backText}>返回</Text>
       </Pressable>
     </View>
   );
+}
+
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderScreen({ navigation, route }: Props) {
+  return <BackPage title={route.name} onBack={() => NavigationUtil.goBack({ navigation, route })} testID="placeholder-screen" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { routeGroups, type RouteGroup, type RouteName } from './routeGroups';
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
 
 export const START_ROUTE: RouteName = 'Welcome';
 export const FIRST_MAIN_ROUTE: RouteName = 'HomePage';
@@ -11,11 +12,13 @@ function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   const load = screenLoaders[group];
   if (!load) return PlaceholderScreen;
   const Lazy = lazy(() => load().then((m) => ({ default: m.screens[name] ?? PlaceholderScreen })));
-  function Screen(props: object) {
+  function Screen(props: ScreenProps) {
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenErrorBoundary navigation={props.navigation} route={props.route}>
+        <Suspense fallback={<View style={{ flex: 1 }} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Route(${name})`;
