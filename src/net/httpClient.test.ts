@@ -4,7 +4,8 @@ import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
 import { touristInfo } from '../util/session';
-import { handleReply, requestHeaders, SESSION_EXPIRED_TEXT, type Reply } from './httpClient';
+import { apiRoot } from '../app/settings';
+import { handleReply, httpClient, requestHeaders, SESSION_EXPIRED_TEXT, type Reply } from './httpClient';
 import { api } from './api';
 import { aliasForPath } from './pathAliasTable';
 
@@ -82,9 +83,17 @@ describe('reply rules', () => {
     await expect(handleReply(r)).rejects.toBe(r);
   });
 
-  it.each([0, 200, 5, '0'])('lets err_code %s through unchanged', (code) => {
+  it.each([0, 200, 5, '0', '3', '200'])('lets err_code %j through unchanged, with no toast and no sign-in', (code) => {
+    vi.useFakeTimers();
+    const shown = vi.spyOn(toast, 'show');
+    const navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const r = reply({ err_code: code, data: { a: 1 } });
     expect(handleReply(r)).toBe(r);
+    vi.advanceTimersByTime(3000);
+    expect(shown).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    shown.mockRestore();
+    navigate.mockRestore();
   });
 
   it('err_code 3: the toast for 3 s, sign-in 3000 ms later, and the reply still reaches the caller', () => {
@@ -103,5 +112,29 @@ describe('reply rules', () => {
     expect(navigate).toHaveBeenCalledWith('StudentRoleHomePageAndroid', {});
     shown.mockRestore();
     navigate.mockRestore();
+  });
+});
+
+describe('request addresses with the default (same-origin) base', () => {
+  // The address handed to the browser; the request stops there.
+  async function addressOf(send: () => Promise<unknown>): Promise<string> {
+    let address = '';
+    const open = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation((_method: string, url: string | URL) => {
+      address = String(url);
+      throw new Error('not sent');
+    });
+    await send().catch(() => undefined);
+    open.mockRestore();
+    return address;
+  }
+
+  it.each([
+    ['a catalogue path', () => httpClient.get(api.getDayTask), `/api${api.getDayTask}`],
+    ['a completed path with a query', () => httpClient.get(`${api.getSquareHome}?page=1`), `/api${api.getSquareHome}?page=1`],
+    ['the absolute createStudent URL', () => httpClient.get(`${apiRoot()}${api.createStudent}`), `/api${api.createStudent}`],
+    ['an absolute POST', () => httpClient.post(`${apiRoot()}${api.everydaySignIn}`, {}), `/api${api.everydaySignIn}`],
+  ])('%s', async (_name, send, expected) => {
+    expect(apiRoot()).toBe('/api');
+    expect(await addressOf(send)).toBe(expected);
   });
 });

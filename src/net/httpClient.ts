@@ -69,7 +69,7 @@ function replyCode(reply: Reply): unknown {
 
 export function handleReply(reply: Reply): Reply | Promise<never> {
   const code = replyCode(reply);
-  if (code === 3 || code === '3') {
+  if (code === 3) {
     toast.show(SESSION_EXPIRED_TEXT, 3);
     setTimeout(() => navigationService.navigate('StudentRoleHomePageAndroid', {}), SIGN_IN_DELAY_MS);
   }
@@ -79,7 +79,14 @@ export function handleReply(reply: Reply): Reply | Promise<never> {
 
 const instance = axios.create({ baseURL: apiRoot(), timeout: TIMEOUT_MS });
 
+/** A URL that already carries the API base and "/api" (the third form) goes out unchanged. */
+function isFullApiUrl(url: string): boolean {
+  return url.startsWith(`${apiRoot()}/`);
+}
+
 instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  // With the same-origin base "/api", axios would not see "/api/..." as absolute and prefix it again.
+  if (isFullApiUrl(config.url ?? '')) config.baseURL = '';
   const shared = await requestHeaders(config.url ?? '');
   for (const [name, value] of Object.entries(shared)) config.headers.set(name, value);
   return config;

@@ -100,13 +100,16 @@ describe('daily check-in', () => {
     expect(pick(store.getState(), 'userInfo', 'coin')).toBe(10);
   });
 
-  it('another code only replaces sigInData, with an empty record when there is no data', async () => {
-    post.mockReturnValue(reply({ err_code: 0 }));
+  it.each([
+    ['0 without data', { err_code: 0 }, {}],
+    ['the text "200"', { err_code: '200', data: { tip: { zh_tip: '好' } } }, { tip: { zh_tip: '好' } }],
+  ])('err_code %s only replaces sigInData', async (_name, body, sigInData) => {
+    post.mockReturnValue(reply(body));
     const store = storeWith('x');
     store.dispatch(actions.setSigInData({ old: 1 }));
     store.dispatch(actions.getVisibleSignIn() as never);
     await settle();
-    expect(pick(store.getState(), 'userInfo', 'sigInData')).toEqual({});
+    expect(pick(store.getState(), 'userInfo', 'sigInData')).toEqual(sigInData);
     expect(pick(store.getState(), 'userInfo', 'visibleSignIn')).toBe(false);
     expect(get).not.toHaveBeenCalled();
   });

@@ -88,7 +88,7 @@ export const getVisibleSignIn = (): Thunk => (dispatch, getState) => {
     .post<Record<string, unknown> | null>(api.everydaySignIn, {})
     .then((reply) => {
       const body = reply.data;
-      if (body?.err_code === 200 || body?.err_code === '200') {
+      if (body?.err_code === 200) {
         dispatch(setVisibleSignIn(true));
         dispatch(setShowSignInCoin(true));
         dispatch(getAllCoin());
