@@ -12,15 +12,19 @@ export const staticUrls = {
 
 /**
  * A static address built from a server field: http(s) URLs pass, relative paths go under the
- * static base with every segment encoded; anything else (other schemes, "..") gives undefined.
+ * static base with every path segment encoded; anything else (other schemes, "..") gives undefined.
+ * The query and fragment stay as given, so a player can still drop a trailing "#".
  */
 export function staticUrl(path: string | null | undefined): string | undefined {
   if (!path) return undefined;
   if (/^https?:\/\//i.test(path)) return path;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return undefined;
-  const segments = path.replace(/^\/+/, '').split('/');
+  const cut = path.search(/[?#]/);
+  const tail = cut < 0 ? '' : path.slice(cut);
+  const segments = (cut < 0 ? path : path.slice(0, cut)).replace(/^\/+/, '').split('/').map(safeDecode);
+  // Checked after decoding: the browser reads "%2e%2e" as ".." too.
   if (segments.some((s) => s === '..' || s === '.')) return undefined;
-  return baseURL + segments.map((s) => encodeURIComponent(safeDecode(s))).join('/');
+  return baseURL + segments.map(encodeURIComponent).join('/') + tail;
 }
 
 function safeDecode(segment: string): string {
