@@ -11,7 +11,7 @@ export const navigationService = {
     if (ref) while (pending.length) pending.shift()!();
   },
   navigate(name: string, params?: Params): void {
-    const go = () => container!.dispatch(CommonActions.navigate({ name, params }));
+    const go = () => container!.dispatch(CommonActions.navigate(name, params));
     if (container?.isReady()) go();
     else pending.push(go);
   },
