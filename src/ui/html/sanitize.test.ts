@@ -21,4 +21,35 @@ describe('sanitizeHtml', () => {
       '<p style="color:red">x<span color="#f00">y</span></p><img src="https://a.b/c.png" width="300"><ruby>字<rp>(</rp><rt>zì</rt><rp>)</rp></ruby><div id="yuanti">z</div>';
     expect(sanitizeHtml(html)).toBe(html);
   });
+
+  const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it.each([
+    [`<img src="${PNG}">`, `<img src="${PNG}">`],
+    ['<img src="data:image/jpeg;base64,/9j/4AAQ">', '<img src="data:image/jpeg;base64,/9j/4AAQ">'],
+    ['<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">'],
+    ['<img src="data:image/webp;base64,UklGRg==">', '<img src="data:image/webp;base64,UklGRg==">'],
+    ['<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">', '<img>'],
+    ['<img src="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">', '<img>'],
+    ['<img src="data:image/pngx,abc">', '<img>'],
+  ])('takes embedded raster pictures only: %s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it.each([
+    ['<p style="color:red;background:url(http://evil.example/a);font-size:12px">x</p>', '<p style="color:red;font-size:12px">x</p>'],
+    ['<p style="background-image:-webkit-image-set(&quot;http://evil.example/a&quot; 1x)">x</p>', '<p style="">x</p>'],
+    ['<p style="width:expression(alert(1))">x</p>', '<p style="">x</p>'],
+    ['<p style="background:u\\72l(http://evil.example/a)">x</p>', '<p>x</p>'],
+    ['<p style="background:ur/**/l(http://evil.example/a)">x</p>', '<p>x</p>'],
+    ['<span style="color: rgb(194, 79, 74);">r</span>', '<span style="color: rgb(194, 79, 74);">r</span>'],
+  ])('keeps inline styles that load nothing: %s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it('keeps only the ids the pages style, so no id shadows a name of the page', () => {
+    expect(sanitizeHtml('<p id="content">a</p><p id="ReactNativeWebView">b</p><p id="yuantiBold">c</p>')).toBe(
+      '<p>a</p><p>b</p><p id="yuantiBold">c</p>',
+    );
+  });
 });

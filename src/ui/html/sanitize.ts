@@ -8,25 +8,56 @@ const ALLOWED_TAGS = [
   'ruby', 'rb', 'rt', 'rp', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup', 'col',
   'section', 'article',
 ];
-// `id` stays: the app's pages pick their bold font by the element id "yuantiBold".
 const ALLOWED_ATTR = [
   'style', 'class', 'id', 'color', 'size', 'face', 'src', 'alt', 'title', 'width', 'height', 'align', 'valign',
   'colspan', 'rowspan', 'border', 'cellpadding', 'cellspacing',
 ];
 
-// A picture comes from http(s) or a path of this site; data:, javascript: and every other scheme are dropped.
+// The app's pages pick their fonts by these element ids; any other id could shadow a name the page uses.
+const KEPT_IDS = new Set(['yuanti', 'yuantiBold', 'jiangchengyuanti']);
+
+// A picture comes from http(s), a path of this site, or an embedded raster picture; every other scheme is dropped.
 const SAFE_SRC = /^(?:https?:\/\/|\/\/|[^:]*$|[^:/?#]*[/?#])/i;
+const RASTER_DATA = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
+
+// Inline styles keep colours, sizes and layout; a declaration with a function that can load
+// something (url(), image-set(), expression() …) goes. Escapes and comments could disguise such a
+// name, so a style holding one is dropped whole.
+const LOADING_FUNCTIONS = new Set(['url', 'image-set', 'image', 'src', 'cross-fade', 'element', 'expression']);
+const loads = (declaration: string) =>
+  Array.from(declaration.matchAll(/([a-z-]*)\s*\(/gi)).some((m) =>
+    LOADING_FUNCTIONS.has((m[1] ?? '').toLowerCase().replace(/^-[a-z]+-/, '')),
+  );
+
+function safeStyle(style: string): string | undefined {
+  if (style.includes('\\') || style.includes('/*')) return undefined;
+  return style
+    .split(';')
+    .filter((declaration) => !loads(declaration))
+    .join(';');
+}
 
 let hooked = false;
 
+function hook() {
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    const value = data.attrValue.trim();
+    if (data.attrName === 'src') {
+      data.keepAttr = SAFE_SRC.test(value) || (node.nodeName === 'IMG' && RASTER_DATA.test(value));
+    } else if (data.attrName === 'id') {
+      data.keepAttr = KEPT_IDS.has(value);
+    } else if (data.attrName === 'style') {
+      const style = safeStyle(data.attrValue);
+      if (style === undefined) data.keepAttr = false;
+      else data.attrValue = style;
+    }
+  });
+  hooked = true;
+}
+
 /** The allow-listed form of an HTML text from outside; the only way such text reaches the screen. */
 export function sanitizeHtml(html: string): string {
-  if (!hooked) {
-    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (data.attrName === 'src' && !SAFE_SRC.test(data.attrValue.trim())) data.keepAttr = false;
-    });
-    hooked = true;
-  }
+  if (!hooked) hook();
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,

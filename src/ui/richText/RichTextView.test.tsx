@@ -58,4 +58,24 @@ describe('RichTextView', () => {
     expect(container.querySelector('iframe')).toBeNull();
     expect(container.querySelector('ruby')).not.toBeNull();
   });
+
+  const SYSTEM_FONTS =
+    'font-family: -apple-system, BlinkMacSystemFont, &quot;Segoe UI&quot;, Roboto, &quot;Helvetica Neue&quot;, Arial, &quot;Noto Sans&quot;, sans-serif, &quot;Apple Color Emoji&quot;, &quot;Segoe UI Emoji&quot;, &quot;Segoe UI Symbol&quot;, &quot;Noto Color Emoji&quot;;';
+
+  // What the native renderer is handed, as it is on screen (Android: bold shown regular).
+  it.each([
+    ['<p>第一行<br/>第二行</p>', '<div><p>第一行<br>第二行</p></div>'],
+    ['<p>a<br/></p><p>b</p>', '<div><p>a</p><p>b</p></div>'],
+    ['<p>x<span style="font-weight: bold;"><br/></span>y</p>', '<div><p>xy</p></div>'],
+    ['<p><o:p></o:p></p><p>c</p>', '<div><p>c</p></div>'],
+    ['<p style="font-size: 1em;-webkit-text-size-adjust: 100%;">d</p>', '<div><p style="">d</p></div>'],
+    ['<font color="#c24f4a">红</font>', '<div><span style="color:rgb(194, 79, 74)">红</span></div>'],
+    [`<p style="${SYSTEM_FONTS}">e</p>`, '<div><p style="">e</p></div>'],
+    ['<p>1</p><p><br/></p><p>2</p>', '<div><p>1</p><p>2</p></div>'],
+    ['<p>f<br>g</p>', '<div><p>fg</p></div>'],
+    ['<p>h<strong><br/></strong>i</p>', '<div><p>hi</p></div>'],
+  ])('cleans %s and shows %s', (value, shownHtml) => {
+    const { container } = render(<RichTextView value={value} width={600} />);
+    expect(container.querySelector('style + div')!.innerHTML).toBe(shownHtml);
+  });
 });

@@ -57,9 +57,12 @@ const NATIVE_REMOVALS = [
 ];
 const ANDROID_BOLD = ['font-weight: bold;', '<b>', '</b>', '<strong>', '</strong>'];
 
-/** The sanitised fragment with the editor's noise removed; the cleaning runs on sanitised text. */
+/**
+ * The fragment with the editor's noise removed. The rules match the editor's own spelling (`<br/>`),
+ * so they run on the text as it came; each path sanitises what it finally shows.
+ */
 export function cleanFragment(value: string): string {
-  return replaceEach(sanitizeHtml(value), CLEANING);
+  return replaceEach(value, CLEANING);
 }
 
 /** Ruby fragments go to the web page unless the view has grown past 860. */
@@ -71,7 +74,7 @@ export function usesWebPath(cleaned: string, height: number | '100%'): boolean {
 export function nativeFragment(cleaned: string): string {
   let out = removeEach(cleaned, NATIVE_REMOVALS);
   if (!ios()) out = removeEach(out, ANDROID_BOLD);
-  // String edits can reassemble markup, so what is shown is sanitised once more.
+  // Sanitised last: the string edits above could reassemble markup.
   return sanitizeHtml(`<div >${out}</div>`);
 }
 
