@@ -44,6 +44,10 @@ export type ExerciseFrameProps = {
   onNext?: () => void;
   /** A button of the card's upper right beside help (the knowledge jump). */
   cardExtra?: ReactNode;
+  /** Shown in the type tab before the type name. */
+  typeLead?: ReactNode;
+  /** Whether the help button shows (never while the analysis panel does). */
+  help?: boolean;
   keyboard: boolean;
   submit: () => void;
   fractionOpen: boolean;
@@ -66,20 +70,23 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
   };
 
   private renderCard() {
-    const { topic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, analysis } = this.props;
+    const { topic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, typeLead, analysis, help = true } = this.props;
     return (
       <View style={styles.card}>
         {topic && (
           <>
             <View style={styles.typeTab}>
+              {typeLead}
               <Text style={styles.typeText}>{topic.displayed_type_name}</Text>
             </View>
             {!analysis && (
               <View style={styles.cardButtons}>
                 {cardExtra}
-                <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpVisible: true })}>
-                  <Image source={{ uri: helpIcon }} style={styles.helpIcon} />
-                </Pressable>
+                {help && (
+                  <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpVisible: true })}>
+                    <Image source={{ uri: helpIcon }} style={styles.helpIcon} />
+                  </Pressable>
+                )}
               </View>
             )}
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -159,7 +166,7 @@ const styles = StyleSheet.create({
   draftText: { ...mathFont.txt_32_700, color: '#4C4C59' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, marginHorizontal: pxToDp(80), marginBottom: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(40) },
-  typeTab: { alignSelf: 'flex-start', backgroundColor: '#E8F6FF', borderTopLeftRadius: pxToDp(40), borderBottomRightRadius: pxToDp(40), paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(16) },
+  typeTab: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8F6FF', borderTopLeftRadius: pxToDp(40), borderBottomRightRadius: pxToDp(40), paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(16) },
   typeText: { ...mathFont.txt_32_700, color: '#2697FF' },
   cardButtons: { position: 'absolute', top: pxToDp(20), right: pxToDp(30), flexDirection: 'row', zIndex: 1 },
   helpIcon: { width: pxToDp(80), height: pxToDp(80), marginLeft: pxToDp(20) },

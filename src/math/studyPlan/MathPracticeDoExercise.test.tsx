@@ -75,8 +75,26 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     expect(get.mock.calls[1]).toEqual([api.getMathElementErrDetails, { params: { ex_id: 'e1' } }]);
     expect(screen.getByText('比较大小')).toBeTruthy();
     expect(screen.getByText('共计得分：10分')).toBeTruthy();
-    expect(within(screen.getByTestId('ability')).getByText('60分')).toBeTruthy();
     expect(screen.getByTestId('ai-robot')).toBeTruthy();
+  });
+
+  it('the type tab shows the ability before the type name', async () => {
+    await mount();
+    const ability = screen.getByTestId('ability');
+    expect(within(ability).getByText('60分')).toBeTruthy();
+    expect(ability.parentElement!.textContent).toBe('60分应用 -- 选择题');
+  });
+
+  it('the solving idea opens only from an exercise that has one', async () => {
+    stems = [{ ...CHOICE, problem_solving: '<p>先看十位。</p>' }, CHOICE];
+    await mount();
+    fireEvent.click(screen.getByLabelText('解题思路'));
+    expect(screen.getByText('先看十位。')).toBeTruthy();
+    await answer(0);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle(350);
+    expect(screen.getByText('哪个数最大？')).toBeTruthy();
+    expect(screen.queryByLabelText('解题思路')).toBeNull();
   });
 
   it('a wrong answer saves its judgement only, shows the red change and waits for "下一题"', async () => {

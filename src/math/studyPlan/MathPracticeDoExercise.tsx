@@ -29,7 +29,7 @@ import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { judgedTopic, OPEN, WRONG } from '../strip/stripState';
 import { newestOnly, replyData } from '../syncDiagnosis/homeParts';
 import {
-  bubbleColor, exerciseRequest, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
+  bubbleColor, exerciseRequest, hasSolvingIdea, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
 } from './practice';
 
 type Props = {
@@ -262,25 +262,29 @@ class MathPracticeDoExercise extends Component<Props, State> {
   }
 
   private renderScore() {
-    const { total_score, topicScore, ability, ability_score } = this.state;
+    const { total_score, topicScore } = this.state;
     return (
-      <View style={styles.scoreArea} pointerEvents="box-none">
-        <View style={styles.scorePill}>
-          <Text style={styles.scoreText}>{`共计得分：${String(total_score)}分`}</Text>
-          {topicScore !== '' && (
-            <View style={[styles.bubble, { backgroundColor: bubbleColor(topicScore) }]} testID="score-bubble">
-              <Text style={styles.bubbleText}>{topicScore}</Text>
-            </View>
-          )}
-        </View>
-        {ability !== '' && (
-          <View style={styles.ability} testID="ability">
-            <View style={styles.abilityBadge}>
-              <Text style={styles.abilityBadgeText}>{`${String(ability_score)}分`}</Text>
-            </View>
-            <Text style={styles.abilityText}>{`${ability} -- `}</Text>
+      <View style={[styles.scorePill, IOS && styles.scorePillIos]}>
+        <Text style={styles.scoreText}>{`共计得分：${String(total_score)}分`}</Text>
+        {topicScore !== '' && (
+          <View style={[styles.bubble, { backgroundColor: bubbleColor(topicScore) }]} testID="score-bubble">
+            <Text style={styles.bubbleText}>{topicScore}</Text>
           </View>
         )}
+      </View>
+    );
+  }
+
+  /** The pupil's ability, in the type tab before the type name. */
+  private renderAbility() {
+    const { ability, ability_score } = this.state;
+    if (ability === '') return null;
+    return (
+      <View style={styles.ability} testID="ability">
+        <View style={styles.abilityBadge}>
+          <Text style={styles.abilityBadgeText}>{`${String(ability_score)}分`}</Text>
+        </View>
+        <Text style={styles.abilityText}>{`${ability} -- `}</Text>
       </View>
     );
   }
@@ -305,6 +309,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
         topic={topic}
         waiting={topic === undefined}
         cardKey={this.state.cardKey}
+        typeLead={this.renderAbility()}
+        help={topic !== undefined && hasSolvingIdea(topic)}
         correct={topic?._correct ?? OPEN}
         entry={this.entry}
         explain={topic?._correct === WRONG}
@@ -348,16 +354,17 @@ const select = (state: AppState) => ({
 export default connect(select)(MathPracticeDoExercise);
 
 const styles = StyleSheet.create({
-  scoreArea: { position: 'absolute', top: pxToDp(14), right: pxToDp(300), alignItems: 'flex-end', zIndex: 3 },
-  scorePill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFD84D', borderRadius: pxToDp(36), paddingHorizontal: pxToDp(28), height: pxToDp(64) },
+  // The header's right end holds, from the right: the scratch paper, the robot, the score.
+  scorePill: { position: 'absolute', top: pxToDp(38), right: pxToDp(460), zIndex: 3, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFD84D', borderRadius: pxToDp(36), paddingHorizontal: pxToDp(28), height: pxToDp(64) },
   scoreText: { fontSize: pxToDp(30), color: '#6B4A00', ...appFont.fontFamily_jcyt_700 },
   bubble: { marginLeft: pxToDp(12), borderRadius: pxToDp(24), paddingHorizontal: pxToDp(16), height: pxToDp(48), justifyContent: 'center' },
   bubbleText: { fontSize: pxToDp(28), color: '#fff', ...appFont.fontFamily_jcyt_700 },
-  ability: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(6) },
+  scorePillIos: { right: pxToDp(560) },
+  ability: { flexDirection: 'row', alignItems: 'center' },
   abilityBadge: { backgroundColor: '#2697FF', borderRadius: pxToDp(16), paddingHorizontal: pxToDp(12), marginRight: pxToDp(8) },
   abilityBadgeText: { fontSize: pxToDp(24), color: '#fff', ...appFont.fontFamily_jcyt_700 },
-  abilityText: { fontSize: pxToDp(28), color: '#2697FF', ...appFont.fontFamily_jcyt_700 },
-  robot: { position: 'absolute', top: pxToDp(560), right: 0, width: pxToDp(220), height: pxToDp(220), zIndex: 3 },
+  abilityText: { fontSize: pxToDp(32), color: '#2697FF', ...appFont.fontFamily_jcyt_700 },
+  robot: { position: 'absolute', top: 0, right: pxToDp(230), width: pxToDp(220), height: pxToDp(220), zIndex: 3 },
   robotIos: { width: pxToDp(320), height: pxToDp(240) },
   eyes: { position: 'absolute', left: pxToDp(55), top: pxToDp(126), width: pxToDp(52), height: pxToDp(52) },
   eyesIos: { left: pxToDp(58), top: pxToDp(134), width: pxToDp(56), height: pxToDp(56) },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { api } from '../../net/api';
-import { bubbleColor, exerciseRequest, planTopic, scoreText, showsRobot, warnsOnNext } from './practice';
+import { bubbleColor, exerciseRequest, hasSolvingIdea, planTopic, scoreText, showsRobot, warnsOnNext } from './practice';
 
 const choice = { displayed_type: '选择题', exercise_type: 'ABC选择题', exercise_stem: '<p>哪个最大？</p>', choice_content: '1#3#2', answer_content: 'B' };
 
@@ -34,6 +34,12 @@ describe('study plan practice', () => {
     expect(showsRobot({ public_exercise_image: 'a.png' })).toBe(false);
     expect(showsRobot({ exercise_data_type: 'FS' })).toBe(false);
   });
+
+  it.each([['<p>先看十位。</p>', true], [[['先', '看']], true], ['', false], [' ', false], [[], false], [undefined, false]])(
+    'a solving idea of %j is there: %s', (problem_solving, has) => {
+      expect(hasSolvingIdea({ problem_solving } as never)).toBe(has);
+    },
+  );
 
   it('the warning comes with the fifth wrong answer in a row and after it', () => {
     expect([4, 5, 6].map(warnsOnNext)).toEqual([false, true, true]);

@@ -60,6 +60,12 @@ export function showsRobot(topic: Readonly<MathRunTopic>): boolean {
   return topic.exercise_data_type !== 'FS';
 }
 
+/** Whether the exercise has a solving idea to open (a text, or FS rows). */
+export function hasSolvingIdea(topic: Readonly<MathRunTopic>): boolean {
+  const idea = topic.problem_solving;
+  return typeof idea === 'string' ? idea.trim() !== '' : Array.isArray(idea) && idea.length > 0;
+}
+
 export const WRONG_RUN_LIMIT = 5;
 
 /**
