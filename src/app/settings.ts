@@ -46,7 +46,8 @@ export const settings = {
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx-practice-app-id'),
   /** Speech evaluation: scheme and host of the service and its two accounts (default: the practice server's sample keys). */
   ise: {
-    scheme: read('VITE_ISE_SCHEME', sameOrigin().startsWith('https:') ? 'wss' : 'ws'),
+    /** "wss" unless the build names another; the practice build names "ws" (vite.config.ts). */
+    scheme: read('VITE_ISE_SCHEME', 'wss'),
     host: read('VITE_ISE_HOST', new URL(sameOrigin()).host),
     first: {
       appId: read('VITE_ISE_APP_ID', '8ae92795'),
