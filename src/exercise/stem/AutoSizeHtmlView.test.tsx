@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AutoSizeHtmlView, autoSizePage } from './AutoSizeHtmlView';
 
 function show(props: React.ComponentProps<typeof AutoSizeHtmlView>) {
@@ -19,18 +19,33 @@ describe('AutoSizeHtmlView', () => {
     expect(view.container.querySelector('iframe')).toBeNull();
   });
 
-  it('keeps a given width, follows the reported height, stops the page timer after five reports and still follows growth', () => {
+  it('keeps a given width, takes five reports, stops the page on the sixth and still follows later growth', () => {
     const { report, box, sent, view } = show({ value: '<p>a</p>', width: 300 });
-    for (let i = 1; i <= 4; i += 1) report(`350#${i * 10}`);
-    expect(sent).not.toHaveBeenCalled();
-    report('350#50');
+    for (let i = 1; i <= 5; i += 1) report(`350#${i * 10}`);
     expect([box().width, box().height]).toEqual(['300px', '50px']);
+    expect(sent).not.toHaveBeenCalled();
+    report('350#60');
+    expect(box().height).toBe('50px');
     expect(sent).toHaveBeenCalledWith('onMessage()', '*');
-    // a late picture makes the content grow: the view is not left clipped
-    report('350#400');
-    expect(box().height).toBe('400px');
+    // a late picture makes the content grow: the page reports the change and the view is not left clipped
+    for (const h of [400, 420, 440, 460, 480, 500, 520]) report(`350#${h}`);
+    expect(box().height).toBe('520px');
+    expect(sent).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops the page of a changed value after its own five reports', () => {
+    const { report, box, sent, view } = show({ value: '<p>a</p>' });
+    for (let i = 1; i <= 6; i += 1) report(`350#${i * 10}`);
+    expect(sent).toHaveBeenCalledTimes(1);
+    view.rerender(<AutoSizeHtmlView value="<p>b</p>" />);
+    for (let i = 1; i <= 5; i += 1) report(`350#${100 + i}`);
+    expect(box().height).toBe('105px');
+    expect(sent).toHaveBeenCalledTimes(1);
+    report('350#200');
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(box().height).toBe('105px');
   });
 
   it('takes the reported width without a fixed one', () => {
@@ -44,5 +59,48 @@ describe('AutoSizeHtmlView', () => {
     expect(page).not.toContain('onerror');
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page).toContain('div{font-size: x-large/stylescript}');
+  });
+
+  it('the page posts on its 200 ms timer until told to stop, then only when the content changes size', () => {
+    const posted: string[] = [];
+    const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
+    const observers: (() => void)[] = [];
+    const page = new DOMParser().parseFromString(autoSizePage('<p>a</p>', {}), 'text/html');
+    // The page's own script, run in the test's document window with its timer, size observer and bridge stubbed.
+    const inner = (globalThis as unknown as { jsdom: { window: Window & Record<string, unknown> } }).jsdom.window;
+    const stubs: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+      setInterval: (run: () => void, ms: number) => timers.push({ run, ms, cleared: false }),
+      clearInterval: (id: number) => (timers[id - 1]!.cleared = true),
+      ResizeObserver: class {
+        constructor(private readonly changed: () => void) {}
+        observe() {
+          observers.push(this.changed);
+        }
+      },
+    };
+    const originals = Object.fromEntries(Object.keys(stubs).map((name) => [name, inner[name]]));
+    Object.assign(inner, stubs);
+    const content = page.getElementById('content')!;
+    const script = document.createElement('script');
+    script.textContent = page.querySelector('script')!.textContent;
+    document.body.append(content, script);
+    onTestFinished(() => {
+      Object.assign(inner, originals);
+      content.remove();
+      script.remove();
+    });
+
+    expect(timers.map((t) => t.ms)).toEqual([200]);
+    timers[0]!.run();
+    expect(posted).toEqual(['0#0']);
+    expect(observers).toHaveLength(0);
+    const stop = () => inner.dispatchEvent(new MessageEvent('message', { data: 'onMessage()', source: inner }));
+    stop();
+    stop();
+    expect(timers[0]!.cleared).toBe(true);
+    expect(observers).toHaveLength(1);
+    observers[0]!();
+    expect(posted).toEqual(['0#0', '0#0']);
   });
 });
