@@ -1,0 +1,81 @@
+// The handwriting engine: classes without state, created without arguments. A derived class only adds
+// operations, so each class is its operations laid on its prototype.
+import * as features from './strokeFeatures';
+import * as measures from './strokeMeasures';
+import * as relations from './strokeRelations';
+import { ArrangeIdxMat, GenerateIdxMat } from './arrangements';
+
+export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
+
+const basicOperations = {
+  DataToHeavy: features.DataToHeavy,
+  partLineRegion: features.partLineRegion,
+  JsArange: features.JsArange,
+  InterpolationPoint: features.InterpolationPoint,
+  matInterpolation2: features.matInterpolation2,
+  matInterpolation: features.matInterpolation,
+  UniformSplit: features.UniformSplit,
+  DirectionCodeMode: features.DirectionCodeMode,
+  DirectionCode: features.DirectionCode,
+  UniformDirection: features.UniformDirection,
+  LocMatCodeProcess: features.LocMatCodeProcess,
+  PartLineCode: features.PartLineCode,
+  minDTWDistance16: features.minDTWDistance16,
+  minDTWDistance: features.minDTWDistance,
+  minDistance16: features.minDistance16,
+  ArraySortMat: features.ArraySortMat,
+  BaseSingleStrokeProcess: features.BaseSingleStrokeProcess,
+  SingleStrokeProcessMat: features.SingleStrokeProcessMat,
+  CutAllLineHeadMat: features.CutAllLineHeadMat,
+  StatisticsPoints: features.StatisticsPoints,
+  StaticsLineCode: features.StaticsLineCode,
+  newArray2d: features.newArray2d,
+  QuadraticUniformBsplieCurve: features.QuadraticUniformBsplieCurve,
+  MediumControlPoint: features.MediumControlPoint,
+  PartQuadraticUniformBsplineCurve: features.PartQuadraticUniformBsplineCurve,
+  VectorAngleGet: features.VectorAngleGet,
+  reverseCode: features.reverseCode,
+  DirectionTransform: features.DirectionTransform,
+  AllLineRegion: measures.AllLineRegion,
+  AllRegionAndPartRegion: measures.AllRegionAndPartRegion,
+  RegionCombine: measures.RegionCombine,
+  CompareRegion: measures.CompareRegion,
+  TwoRegionRatio: measures.TwoRegionRatio,
+  TwoRegionMainSubRatio: measures.TwoRegionMainSubRatio,
+  TwoRegionDistanceMat: measures.TwoRegionDistanceMat,
+  StatisticsXYMat: measures.StatisticsXYMat,
+  StatisticsIdxXYMat: measures.StatisticsIdxXYMat,
+  BaseXDirectionPartition: measures.BaseXDirectionPartition,
+  NormalSizeChnMat: measures.NormalSizeChnMat,
+  TwoPointDistance: measures.TwoPointDistance,
+  JudgeTwoMatEqual: measures.JudgeTwoMatEqual,
+  MultiJudgeTwoMatEqual: measures.MultiJudgeTwoMatEqual,
+  JudgeMatIndexOf: measures.JudgeMatIndexOf,
+  JudgeTwoCharSortMat: measures.JudgeTwoCharSortMat,
+  CompareStrokesFuzzyMat: measures.CompareStrokesFuzzyMat,
+  ArrayDot: measures.ArrayDot,
+  CosineSimilarity: measures.CosineSimilarity,
+  EuclidDistance: measures.EuclidDistance,
+  PearsonCoefficient: measures.PearsonCoefficient,
+  TanimotoCoefficient: measures.TanimotoCoefficient,
+  StdAndVariance: measures.StdAndVariance,
+  LimitedArraySort: measures.LimitedArraySort,
+  minAngle360: measures.minAngle360,
+  OneLineMatch: measures.OneLineMatch,
+  MoreLineMatch: measures.MoreLineMatch,
+  StatusJudge: measures.StatusJudge,
+  BaseLocDataProcess: measures.BaseLocDataProcess,
+  EndPointProcess: measures.EndPointProcess,
+  deepClone: measures.deepClone,
+  JudgeTwoLineRelation: relations.JudgeTwoLineRelation,
+  AllLineRelationMat: relations.AllLineRelationMat,
+  BaseAllLineRelationMat: relations.BaseAllLineRelationMat,
+  StatisticsRelationMat: relations.StatisticsRelationMat,
+  GenerateIdxMat,
+  ArrangeIdxMat,
+};
+
+/** Stroke features and measures shared by every recogniser. */
+export interface BasicProcessingFunc extends Readonly<typeof basicOperations> {}
+export class BasicProcessingFunc {}
+Object.assign(BasicProcessingFunc.prototype, basicOperations);
