@@ -1,7 +1,8 @@
 // The speech-evaluation service's stand-in at /v2/open-ise, on the practice server's own port.
 // It checks the signed address as the service does (HMAC-SHA256 over host, date and request line,
-// a date within five minutes), takes the frames, checks the WAV they carry and answers with a
-// Base64 result XML for the category. Test controls:
+// the signed host against the connection's host, an HTTP date within five minutes), then the
+// frames (every field of the opening frame, slice sizes, the pacing), checks the WAV they carry
+// and answers with a Base64 result XML for the category. Test controls:
 //   POST /__practice/ise {mode, times, total_score, dp_message}: how the next connections go;
 //     mode "score" (default), "empty" (a reply without data), "close" (closes after the first
 //     frame), "silent" (takes everything, never answers), "refuse" (refuses the signature).
@@ -11,6 +12,12 @@ import { WebSocketServer } from 'ws';
 
 export const ISE_PATH = '/v2/open-ise';
 const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
+/** Base64 characters in one audio slice at most; a multiple of 4 so each slice decodes alone. */
+export const MAX_SLICE_CHARS = 26000;
+// Clients send the opening frame 200 ms after the open, then one frame every 40 ms; a little is
+// left for timer jitter. Arrival is measured from the open, so a slow peer never refuses a client.
+const FIRST_FRAME_AFTER_MS = 190;
+const FRAME_GAP_MS = 35;
 const env = process.env;
 
 /** The peer's own copy of the two accounts: the sample keys, or the build's settings when given. */
@@ -50,17 +57,23 @@ function sameText(a, b) {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** The account of a correctly signed request URL, or the reason it is refused. */
-export function checkSignedUrl(url, now = Date.now()) {
+/** The host each account signs: the first client signs the service host with the path, the second the bare host. */
+const signedHostFor = (account, connectionHost) => (account === 0 ? `${connectionHost}${ISE_PATH}` : connectionHost);
+
+/** The account of a correctly signed request URL made to `connectionHost`, or the reason it is refused. */
+export function checkSignedUrl(url, connectionHost, now = Date.now()) {
   const { authorization, date, host } = queryOf(url);
   if (!authorization || !date || !host) return { error: 'authorization, date and host are required' };
   const time = Date.parse(date);
-  if (Number.isNaN(time) || Math.abs(time - now) > MAX_DATE_SKEW_MS) return { error: 'date is out of range' };
+  // Only the fixed-length HTTP date ("Sun, 28 Dec 2025 01:02:03 GMT") is read.
+  if (Number.isNaN(time) || new Date(time).toUTCString() !== date) return { error: 'date must be an HTTP date in GMT' };
+  if (Math.abs(time - now) > MAX_DATE_SKEW_MS) return { error: 'date is out of range' };
   const fields = {};
   for (const match of Buffer.from(authorization, 'base64').toString('utf8').matchAll(/(\w+)="([^"]*)"/g)) fields[match[1]] = match[2];
   const index = iseAccounts.findIndex((account) => account.apiKey === fields.api_key);
   if (index < 0) return { error: 'unknown api_key' };
   if (fields.algorithm !== 'hmac-sha256' || fields.headers !== 'host date request-line') return { error: 'unsupported algorithm or headers' };
+  if (host !== signedHostFor(index, connectionHost)) return { error: 'the signed host is not the host connected to' };
   const origin = `host: ${host}\ndate: ${date}\nGET ${ISE_PATH} HTTP/1.1`;
   const expected = createHmac('sha256', iseAccounts[index].apiSecret).update(origin, 'utf8').digest('base64');
   if (!sameText(expected, fields.signature ?? '')) return { error: 'HMAC signature does not match' };
@@ -103,16 +116,53 @@ export function resultXml({ ent, category, text }, { total_score, dp_message }) 
 
 const CATEGORIES = new Set(['read_word', 'read_sentence', 'read_chapter', 'read_syllable']);
 
+/** The fixed fields of the opening frame, and those of each account's client. */
+const FIRST_FRAME_FIELDS = {
+  'business.sub': 'ise',
+  'business.aus': 1,
+  'business.cmd': 'ssb',
+  'business.ttp_skip': true,
+  'business.tte': 'utf-8',
+  'business.rstcd': 'utf8',
+  'business.group': 'pupil',
+  'business.aue': 'raw',
+  'data.status': 0,
+};
+const ACCOUNT_FIELDS = [
+  { 'business.rst': 'entirety', 'business.ise_unite': '1', 'business.extra_ability': 'multi_dimension' },
+  { 'business.check_type': 'easy' },
+];
+
+const fieldOf = (frame, path) => path.split('.').reduce((value, key) => (value && typeof value === 'object' ? value[key] : undefined), frame);
+
 /** Why the opening frame is refused, or undefined when it is right for the account. */
 function firstFrameProblem(frame, account) {
-  const business = frame.business ?? {};
-  if (frame.common?.app_id !== iseAccounts[account].appId) return 'app_id does not belong to the signing key';
-  if (business.cmd !== 'ssb' || business.aus !== 1 || frame.data?.status !== 0) return 'the first frame must be cmd ssb, aus 1, status 0';
-  if (business.sub !== 'ise' || !['en_vip', 'cn_vip'].includes(business.ent) || !CATEGORIES.has(business.category)) return 'sub, ent or category not supported';
-  if (typeof business.text !== 'string' || !business.text.startsWith('\uFEFF')) return 'text must start with U+FEFF';
-  if (business.tte !== 'utf-8' || business.aue !== 'raw') return 'tte must be utf-8 and aue raw';
+  if (fieldOf(frame, 'common.app_id') !== iseAccounts[account].appId) return 'common.app_id does not belong to the signing key';
+  for (const [path, expected] of Object.entries({ ...FIRST_FRAME_FIELDS, ...ACCOUNT_FIELDS[account] })) {
+    if (fieldOf(frame, path) !== expected) return `${path} must be ${JSON.stringify(expected)}`;
+  }
+  // Only the second client reads Chinese.
+  if (!(account === 0 ? ['en_vip'] : ['en_vip', 'cn_vip']).includes(fieldOf(frame, 'business.ent'))) return 'business.ent is not supported';
+  if (!CATEGORIES.has(fieldOf(frame, 'business.category'))) return 'business.category is not supported';
+  const text = fieldOf(frame, 'business.text');
+  if (typeof text !== 'string' || !text.startsWith('\uFEFF')) return 'business.text must start with U+FEFF';
+  // The first client sends its first slice here; the second none.
+  const audio = fieldOf(frame, 'data.data');
+  if (account === 0 ? typeof audio !== 'string' || audio === '' : audio !== undefined) return account === 0 ? 'data.data must carry the first slice' : 'data.data must be left out';
   return undefined;
 }
+
+/** Why an audio slice is refused: too long, or not Base64 that decodes on its own. */
+function sliceProblem(slice) {
+  if (slice === undefined) return undefined;
+  if (typeof slice !== 'string' || slice.length > MAX_SLICE_CHARS || slice.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(slice)) {
+    return `an audio slice must be Base64 of at most ${MAX_SLICE_CHARS} characters, a multiple of 4`;
+  }
+  return undefined;
+}
+
+/** Whether the n-th frame (from 1) came too soon after the open at `openedAt`. */
+const tooSoon = (n, openedAt, now) => now - openedAt < FIRST_FRAME_AFTER_MS + (n - 1) * FRAME_GAP_MS;
 
 /** Attaches the peer to the practice server's http server and its test controls. */
 export function attachIse(server, state) {
@@ -130,8 +180,9 @@ export function attachIse(server, state) {
 
   server.on('upgrade', (req, socket, head) => {
     if ((req.url ?? '').split('?')[0] !== ISE_PATH) return;
+    const openedAt = performance.now();
     const behaviour = nextBehaviour();
-    const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '');
+    const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '', req.headers.host ?? '');
     const session = { verified: !checked.error, refused: checked.error, account: checked.account, mode: behaviour.mode, frames: [], audioBytes: 0, wav: undefined, replied: false, closedEarly: false };
     sessions.push(session);
     if (checked.error) {
@@ -139,10 +190,10 @@ export function attachIse(server, state) {
       socket.end(`HTTP/1.1 401 Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour));
+    wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour, openedAt));
   });
 
-  function converse(ws, session, behaviour) {
+  function converse(ws, session, behaviour, openedAt) {
     const sid = randomUUID();
     const audio = [];
     const refuse = (code, message) => {
@@ -160,6 +211,9 @@ export function attachIse(server, state) {
       const business = frame.business ?? {};
       const data = frame.data ?? {};
       session.frames.push({ cmd: business.cmd, aus: business.aus, status: data.status, chars: typeof data.data === 'string' ? data.data.length : undefined });
+      if (tooSoon(session.frames.length, openedAt, performance.now())) {
+        return refuse(10165, 'frames must be paced: the first 200 ms after the open, then one every 40 ms');
+      }
       if (session.frames.length === 1) {
         const problem = firstFrameProblem(frame, session.account);
         if (problem) return refuse(10163, problem);
@@ -171,6 +225,8 @@ export function attachIse(server, state) {
       } else if (business.cmd !== 'auw' || !((business.aus === 2 && data.status === 1) || (business.aus === 4 && data.status === 2 && data.data === ''))) {
         return refuse(10163, 'audio frames must be cmd auw with aus 2 and status 1, the end frame aus 4, status 2 and no data');
       }
+      const badSlice = sliceProblem(data.data);
+      if (badSlice) return refuse(10163, badSlice);
       // Each slice is decoded on its own, as the service does: a slice cut off a four-character boundary spoils the file.
       if (typeof data.data === 'string' && data.data) audio.push(Buffer.from(data.data, 'base64'));
       if (data.status !== 2) return undefined;

@@ -20,9 +20,9 @@ describe('getUrl', () => {
   it('is accepted by the practice peer, and refused with another secret or a stale date', () => {
     const url = getUrl(endpoint, at);
     const path = url.slice(url.indexOf('/v2/'));
-    expect(checkSignedUrl(path, at.getTime())).toEqual({ account: 0 });
-    expect(checkSignedUrl(path, at.getTime() + 6 * 60 * 1000)).toEqual({ error: 'date is out of range' });
+    expect(checkSignedUrl(path, 'ise.example.test', at.getTime())).toEqual({ account: 0 });
+    expect(checkSignedUrl(path, 'ise.example.test', at.getTime() + 6 * 60 * 1000)).toEqual({ error: 'date is out of range' });
     const forged = getUrl({ ...endpoint, account: { ...account, apiSecret: 'x'.repeat(32) } }, at);
-    expect(checkSignedUrl(forged.slice(forged.indexOf('/v2/')), at.getTime())).toEqual({ error: 'HMAC signature does not match' });
+    expect(checkSignedUrl(forged.slice(forged.indexOf('/v2/')), 'ise.example.test', at.getTime())).toEqual({ error: 'HMAC signature does not match' });
   });
 });

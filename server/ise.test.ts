@@ -1,0 +1,127 @@
+// @vitest-environment node
+// Clients that break one rule of the speech-evaluation service each, against the practice peer
+// over loopback: each must be refused for that rule, and a client that keeps them all is answered.
+import { afterAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { createPracticeServer } from './app.js';
+import { iseAccounts, ISE_PATH } from './ise.js';
+import { encodeWav } from '../src/media/record/wav';
+import { audioFrame, endFrame, firstFrame, makeIterator } from '../src/media/speech/iseFrames';
+import { planForContent, planForText } from '../src/media/speech/iseText';
+import { getAuthorization, getSignature, httpDate } from '../src/media/speech/iseUrl';
+
+const practice = createPracticeServer();
+const port = await practice.listen(0);
+const connectionHost = `127.0.0.1:${port}`;
+afterAll(() => practice.close());
+
+// 1.5 s of a tone at 16 kHz: three slices of Base64.
+const wav = Buffer.from(encodeWav(Int16Array.from({ length: 24000 }, (_, i) => Math.round(8000 * Math.sin(i / 5))), 16000)).toString('base64');
+
+type Frame = Record<string, any>;
+type Client = {
+  /** 0: the content client (host with path, first slice in the opening frame); 1: the text client. */
+  account: 0 | 1;
+  signedHost?: string;
+  date?: (now: Date) => string;
+  breakFirst?: (frame: Frame) => void;
+  sliceChars?: number;
+  openDelayMs?: number;
+  /** 0 sends every frame at once. */
+  gapMs?: number;
+};
+type Outcome = { status?: number; code?: number; message?: string; answered?: boolean };
+
+function framesOf({ account, breakFirst, sliceChars = 26000 }: Client): string[] {
+  const slices = [...makeIterator(wav, sliceChars)];
+  const { appId } = iseAccounts[account]!;
+  const first: Frame =
+    account === 0
+      ? JSON.parse(firstFrame(appId, planForContent({ contentType: 'sentence', content: 'I like apples' }), { rst: 'entirety', ise_unite: '1', extra_ability: 'multi_dimension' }, slices.shift()))
+      : JSON.parse(firstFrame(appId, planForText('\uFEFFcat\nenglish_read_sentence'), { check_type: 'easy' }));
+  breakFirst?.(first);
+  return [JSON.stringify(first), ...slices.map(audioFrame), endFrame()];
+}
+
+function signedAddress({ account, signedHost, date = httpDate }: Client): string {
+  const apiHost = signedHost ?? (account === 0 ? connectionHost + ISE_PATH : connectionHost);
+  const when = date(new Date());
+  const { apiKey, apiSecret } = iseAccounts[account]!;
+  const authorization = getAuthorization(apiKey, getSignature(apiHost, when, apiSecret));
+  return encodeURI(`ws://${connectionHost}${ISE_PATH}?authorization=${authorization}&date=${when}&host=${apiHost}`);
+}
+
+function evaluate(client: Client): Promise<Outcome> {
+  const { openDelayMs = 200, gapMs = 40 } = client;
+  const frames = framesOf(client);
+  return new Promise((resolve) => {
+    const socket = new WebSocket(signedAddress(client));
+    socket.on('unexpected-response', (_request, response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode, message: JSON.parse(body).message }));
+    });
+    socket.on('error', () => undefined);
+    socket.on('message', (raw) => {
+      const reply = JSON.parse(String(raw));
+      resolve(reply.data?.status === 2 ? { answered: true } : { code: reply.code, message: reply.message });
+      socket.close();
+    });
+    socket.on('open', () =>
+      setTimeout(() => {
+        if (gapMs === 0) return frames.forEach((frame) => socket.send(frame));
+        socket.send(frames.shift()!);
+        const timer = setInterval(() => {
+          if (socket.readyState !== WebSocket.OPEN || frames.length === 0) return clearInterval(timer);
+          socket.send(frames.shift()!);
+        }, gapMs);
+      }, openDelayMs),
+    );
+  });
+}
+
+const deleteField = (path: string) => (frame: Frame) => {
+  const keys = path.split('.');
+  delete keys.slice(0, -1).reduce((node, key) => node[key], frame)[keys.at(-1)!];
+};
+const refusedAddress = (message: string): Outcome => ({ status: 401, message });
+const refusedFrame = (message: string): Outcome => ({ code: 10163, message: expect.stringContaining(message) as unknown as string });
+const PACING = 'frames must be paced: the first 200 ms after the open, then one every 40 ms';
+const OTHER_HOST = 'the signed host is not the host connected to';
+const NOT_HTTP_DATE = 'date must be an HTTP date in GMT';
+
+const FIRST_FRAME_FIELDS = ['common.app_id', 'business.sub', 'business.ent', 'business.category', 'business.aus', 'business.cmd', 'business.text', 'business.ttp_skip', 'business.tte', 'business.rstcd', 'business.group', 'business.aue', 'data.status'];
+
+const cases: Array<[string, Client, Outcome]> = [
+  ['the content client keeping every rule', { account: 0 }, { answered: true }],
+  ['the text client keeping every rule', { account: 1 }, { answered: true }],
+  ['a signature for another host', { account: 1, signedHost: 'ise.other.test' }, refusedAddress(OTHER_HOST)],
+  ['the content client signing the bare host', { account: 0, signedHost: connectionHost }, refusedAddress(OTHER_HOST)],
+  ['the text client signing the host with the path', { account: 1, signedHost: connectionHost + ISE_PATH }, refusedAddress(OTHER_HOST)],
+  ['an ISO date', { account: 1, date: (now) => now.toISOString() }, refusedAddress(NOT_HTTP_DATE)],
+  ['a date in another zone notation', { account: 1, date: (now) => httpDate(now).replace('GMT', '+0000') }, refusedAddress(NOT_HTTP_DATE)],
+  ['a date with the wrong weekday', { account: 1, date: (now) => httpDate(now).replace(/^\w+/, (day) => (day === 'Mon' ? 'Tue' : 'Mon')) }, refusedAddress(NOT_HTTP_DATE)],
+  ['a date six minutes old', { account: 1, date: (now) => httpDate(new Date(now.getTime() - 6 * 60 * 1000)) }, refusedAddress('date is out of range')],
+  ...FIRST_FRAME_FIELDS.map((path): [string, Client, Outcome] => [`an opening frame without ${path}`, { account: 1, breakFirst: deleteField(path) }, refusedFrame(path)]),
+  ['the text client without check_type', { account: 1, breakFirst: deleteField('business.check_type') }, refusedFrame('business.check_type')],
+  ...['business.rst', 'business.ise_unite', 'business.extra_ability', 'data.data'].map((path): [string, Client, Outcome] => [
+    `the content client without ${path}`,
+    { account: 0, breakFirst: deleteField(path) },
+    refusedFrame(path),
+  ]),
+  ['ttp_skip as the text "true"', { account: 1, breakFirst: (f) => (f.business.ttp_skip = 'true') }, refusedFrame('business.ttp_skip')],
+  ['a text without the U+FEFF mark', { account: 1, breakFirst: (f) => (f.business.text = f.business.text.slice(1)) }, refusedFrame('business.text')],
+  ['Chinese from the content client', { account: 0, breakFirst: (f) => (f.business.ent = 'cn_vip') }, refusedFrame('business.ent')],
+  ['audio in the text client\'s opening frame', { account: 1, breakFirst: (f) => (f.data.data = 'AAAA') }, refusedFrame('data.data')],
+  ['slices longer than 26000 characters', { account: 1, sliceChars: 26004 }, refusedFrame('an audio slice must be Base64 of at most 26000')],
+  ['slices that are not a multiple of 4', { account: 1, sliceChars: 25998 }, refusedFrame('an audio slice must be Base64 of at most 26000')],
+  ['every frame at once', { account: 1, gapMs: 0 }, { code: 10165, message: PACING }],
+  ['a frame every 20 ms', { account: 0, gapMs: 20 }, { code: 10165, message: PACING }],
+  ['no wait after the open', { account: 1, openDelayMs: 0 }, { code: 10165, message: PACING }],
+];
+
+describe('the practice speech-evaluation peer', () => {
+  it.concurrent.for(cases)('%s', async ([, client, outcome], { expect }) => {
+    expect(await evaluate(client)).toEqual(outcome);
+  });
+});
