@@ -1,4 +1,5 @@
 // The coin statement: one tab per kind of movement, and how a movement reads under each tab.
+import { recordsOf } from '../util/replyShapes';
 
 export type CoinKind = 'exerciseIncome' | 'tipIncome' | 'creationIncome' | 'consumptionDetails';
 export type CoinStatementTab = { title: string; type: CoinKind; num?: number };
@@ -44,6 +45,7 @@ export function rowView(type: CoinKind, row: CoinStatementRow): RowView {
 }
 
 /** Page 1 replaces the rows, a later page is appended. */
-export function mergePage(rows: readonly CoinStatementRow[], page: number, list: readonly CoinStatementRow[]): CoinStatementRow[] {
-  return page === 1 ? [...list] : [...rows, ...list];
+export function mergePage(rows: readonly CoinStatementRow[], page: number, list: unknown): CoinStatementRow[] {
+  const added = recordsOf<CoinStatementRow>(list);
+  return page === 1 ? added : [...rows, ...added];
 }

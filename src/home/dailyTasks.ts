@@ -1,4 +1,5 @@
 // The day's tasks as the server sends them, and the bar widths and flags the screens draw.
+import { recordsOf } from '../util/replyShapes';
 
 export type TaskRule = { id: number | string; status: number; gold: number; right_count: number; width?: number };
 
@@ -32,7 +33,7 @@ export function percent(part: number | undefined, whole: number | undefined): nu
 }
 
 function deriveTask(task: DailyTask): { task: DailyTask; claimable: boolean } {
-  const rules = Array.isArray(task.rules) ? task.rules : [];
+  const rules = recordsOf<TaskRule>(task.rules);
   const total = Number(rules[rules.length - 1]?.right_count) || 0;
   let previous = 0;
   const steps = rules.map((rule) => {
@@ -61,15 +62,15 @@ export function deriveDayTasks(reply: DayTaskReply | null | undefined): {
   getAllTaskCoin: boolean;
 } {
   let getAllTaskCoin = true;
-  const task_data = (reply?.task_data ?? []).map((raw) => {
+  const task_data = recordsOf<DailyTask>(reply?.task_data).map((raw) => {
     const { task, claimable } = deriveTask(raw);
     if (claimable) getAllTaskCoin = false;
     return task;
   });
   let system_task: DailyBonus = {};
-  const bonus = reply?.system_task?.[0];
+  const bonus = recordsOf<DailyBonus>(reply?.system_task)[0];
   if (bonus) {
-    const first = bonus.rules?.[0];
+    const first = recordsOf<TaskRule>(bonus.rules)[0];
     system_task = first ? { ...bonus, status: first.status, id: first.id } : { ...bonus };
     if (first?.status === CLAIMABLE) getAllTaskCoin = false;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildConfigMap, detailSize, layoutGroups, positionNumeral, programCard, titleSize, type ModuleTile } from './homeConfig';
+import { buildConfigMap, detailSize, layoutGroups, positionNumeral, programCard, readHomepageConfig, titleSize, type ModuleTile } from './homeConfig';
 import { buildBoard, KNOWN_MODULES, subjectTag } from './promoBoard';
 
 const tiles = (n: number, prefix = 'm'): ModuleTile[] => Array.from({ length: n }, (_, i) => ({ alias: `${prefix}${i}`, name: `t${i}` }));
@@ -79,5 +79,30 @@ describe('promotional board', () => {
   it('tags from the subject code, empty for other codes', () => {
     const tile = buildBoard([{ children: [{ module: [{ alias: 'english_toSelectUnitEn1', subject: '09' }] }] }]).flat()[1];
     expect(subjectTag(tile!)).toBe('');
+  });
+});
+
+describe('reading the home configuration reply', () => {
+  it('keeps lists where lists belong and texts where texts belong, dropping what is neither', () => {
+    const config = readHomepageConfig({
+      data: [
+        { name: '数学', children: [{ name: '同步', module: 'm1,m2' }, { name: { zh: '拓展' }, module: [{ alias: 'a', name: { text: '智能' }, detail: 12 }, null, 'b'] }] },
+        { name: '语文', children: { 0: { name: 'x' } } },
+        7,
+      ],
+      examine: 'yes',
+    });
+    expect(config).toEqual({
+      data: [
+        { name: '数学', children: [{ name: '同步', module: [] }, { name: undefined, module: [{ alias: 'a', detail: '12' }] }] },
+        { name: '语文', children: [] },
+      ],
+      examine: false,
+    });
+    expect(layoutGroups(buildConfigMap(config?.data)['数学'], 4).map((g) => g.rows.length)).toEqual([0, 1]);
+  });
+
+  it.each([[undefined], ['{"err_code":0,"data":'], [{ data: { 0: {} } }], [{ data: null }]])('reads %j as no configuration', (data) => {
+    expect(readHomepageConfig(data)).toBeUndefined();
   });
 });

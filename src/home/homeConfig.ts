@@ -1,4 +1,5 @@
 // The home configuration as the server sends it, and how the home page lays it out.
+import { isRecord, recordsOf, textOf } from '../util/replyShapes';
 
 export type ModuleTile = {
   alias: string;
@@ -13,6 +14,30 @@ export type TileGroup = { name?: string; module?: ModuleTile[] };
 export type HomeTab = { name?: string; children?: TileGroup[] };
 /** The reply's data: the subject tabs, and the review record of reviewer accounts. */
 export type HomepageConfig = { data?: HomeTab[]; examine?: Record<string, unknown> | false };
+
+const TILE_TEXTS = ['name', 'detail', 'upper_right', 'subject', 'title', 'type'] as const;
+
+function readTile(raw: Record<string, unknown>): ModuleTile {
+  const tile: ModuleTile = { alias: textOf(raw.alias) ?? '' };
+  for (const field of TILE_TEXTS) {
+    const text = textOf(raw[field]);
+    if (text !== undefined) tile[field] = text;
+  }
+  return tile;
+}
+
+/**
+ * The reply's data in the shapes the home pages draw: lists where lists belong, texts where texts
+ * belong; what is neither is left out. Undefined when the data carries no list of tabs.
+ */
+export function readHomepageConfig(data: unknown): HomepageConfig | undefined {
+  if (!isRecord(data) || !Array.isArray(data.data)) return undefined;
+  const tabs = recordsOf(data.data).map((tab): HomeTab => ({
+    name: textOf(tab.name),
+    children: recordsOf(tab.children).map((group) => ({ name: textOf(group.name), module: recordsOf(group.module).map(readTile) })),
+  }));
+  return { data: tabs, examine: isRecord(data.examine) ? data.examine : false };
+}
 
 export type SubjectTab = { label: string; color: string };
 

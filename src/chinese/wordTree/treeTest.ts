@@ -2,6 +2,7 @@
 import { shuffle } from '../../exercise/chineseItem/shuffle';
 import type { ChineseChoiceExercise } from '../../exercise/chineseItem/chineseItemState';
 import type { UserRecord } from '../../util/session';
+import { recordsOf } from '../../util/replyShapes';
 
 /** The pupil's result in one exercise element of a character or word. */
 export type KnowledgeElementResult = {
@@ -37,7 +38,7 @@ export type TestOption = { index: number; content: string };
 /** Per knowledge code, the elements answered wrong; codes with none wrong have an empty list. */
 export function elementMap(data: KnowledgeDetail | undefined): Record<string, string[]> {
   const map: Record<string, string[]> = {};
-  const entries = [...(data?.character ?? []), ...(data?.word ?? []).flat()];
+  const entries = [...recordsOf<KnowledgeElementResult>(data?.character), ...recordsOf<KnowledgeElementResult>((Array.isArray(data?.word) ? data.word : []).flat())];
   for (const entry of entries) {
     const code = String(entry.knowledge_point_code ?? '');
     const list = (map[code] ??= []);

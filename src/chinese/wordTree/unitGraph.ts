@@ -1,4 +1,5 @@
 // The unit graph of the character tree: counters, nodes and links, expansion by linked words, the chart option.
+import { recordsOf } from '../../util/replyShapes';
 
 export type CountRow = { label: string; value: number };
 
@@ -20,7 +21,7 @@ export function unitKnowledgeCounts(current: readonly CountRow[], tree: unknown)
     const row = counts[position];
     if (row) row.value = value;
   };
-  for (const entry of Array.isArray(tree) ? (tree as TreeEntry[]) : []) {
+  for (const entry of recordsOf<TreeEntry>(tree)) {
     const [diagnosed, mastered, extended] = String(entry.knowledge_type) === '1' ? [0, 1, 4] : [2, 3, 5];
     set(diagnosed, num(entry.r_total) + num(entry.w_total));
     set(mastered, num(entry.r_total));
@@ -50,7 +51,7 @@ const length = (text: string) => Array.from(text).length;
 
 /** The page's characters as one chain, in reply order. */
 export function characterChain(records: unknown): WordTreeGraphData {
-  const list = Array.isArray(records) ? (records as TreeRecord[]) : [];
+  const list = recordsOf<TreeRecord>(records);
   const nodes = list.map((record) => ({ text: String(record.knowledge_point ?? ''), size: 220, color: nodeColor(record.correction) }));
   const links = nodes.slice(1).map((node, i) => ({ source: nodes[i]!.text, target: node.text }));
   return { nodes, links };
@@ -58,7 +59,7 @@ export function characterChain(records: unknown): WordTreeGraphData {
 
 /** A copy of the graph with only this character's words hanging from it. */
 export function hangWords(graph: WordTreeGraphData, character: string, words: unknown): WordTreeGraphData {
-  const list = Array.isArray(words) ? (words as TreeRecord[]) : [];
+  const list = recordsOf<TreeRecord>(words);
   const nodes = graph.nodes.filter((node) => length(node.text) <= 1).map((node) => ({ ...node }));
   const links = graph.links.filter((link) => length(link.target) <= 1).map((link) => ({ ...link }));
   for (const word of list) {

@@ -1,5 +1,6 @@
 // What the character and word details show of the tree's detail replies.
 import type { KnowledgeDetail, KnowledgeElementResult } from '../wordTree/treeTest';
+import { recordsOf } from '../../util/replyShapes';
 
 export const exerciseElementNames: Readonly<Record<string, string>> = { '1': '拼音', '2': '笔顺', '3': '结构', '4': '释义', '5': '听力' };
 export const classifyTagNames: Readonly<Record<string, string>> = { I: '重点', D: '难点', B: '认读', T: '拓展' };
@@ -34,6 +35,7 @@ export const characterPinyin = (pinyin: unknown): string => String(pinyin ?? '')
 
 /** The tested word's results for a word test: its list in the character's detail, never stroke order. */
 export function wordTestEntries(detail: KnowledgeDetail | undefined, word: string): KnowledgeElementResult[] {
-  const list = (detail?.word ?? []).find((entries) => Array.isArray(entries) && entries[0]?.knowledge_point === word) ?? [];
+  const lists = Array.isArray(detail?.word) ? detail.word.map((entries) => recordsOf<KnowledgeElementResult>(entries)) : [];
+  const list = lists.find((entries) => entries[0]?.knowledge_point === word) ?? [];
   return list.filter((entry) => entry.exercise_element !== '2');
 }

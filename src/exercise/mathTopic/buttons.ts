@@ -1,3 +1,4 @@
+import { recordsOf } from '../../util/replyShapes';
 import type { MathTopic, TopicButton, VariableEntry } from './mathTopic';
 
 const ABCD = ['A', 'B', 'C', 'D'];
@@ -59,7 +60,8 @@ export function unitButtonsOf(choiceTxt: string): TopicButton[] {
  */
 export function getUnitArr(variableValue: VariableEntry[] | undefined): TopicButton[] {
   const units: TopicButton[] = [];
-  for (const entry of variableValue ?? []) {
+  const entries = recordsOf<VariableEntry>(variableValue);
+  for (const entry of entries) {
     const unit = String(entry.value?.[1] ?? '').trim();
     if (Array.isArray(entry.value)) entry.value[1] = unit;
     if (unit !== '' && !units.some((b) => b.value === unit)) units.push(button(unit, unit));
@@ -68,7 +70,7 @@ export function getUnitArr(variableValue: VariableEntry[] | undefined): TopicBut
   const drawn = units.slice();
   for (let i = drawn.length - 1; i >= drawn.length - MOST_UNITS; i--) swap(drawn, i, getRandomInt(0, i));
   const four = drawn.slice(drawn.length - MOST_UNITS);
-  const last = variableValue?.[variableValue.length - 1];
+  const last = entries[entries.length - 1];
   const answerUnit = String(last?.value?.[1] ?? '');
   // A blank answer unit is no button; it never replaces one.
   if (answerUnit !== '' && !four.some((b) => b.value === answerUnit)) four[getRandomInt(0, MOST_UNITS - 1)] = button(answerUnit, answerUnit);

@@ -1,3 +1,4 @@
+import { parsedOr } from '../../util/replyShapes';
 import { UppercaseTurnLowercaseDict } from '../judge/commonUtils';
 import { add, div, readNumeral, sub, type Rational } from '../../math/engine/exact';
 import { getUnitArr } from './buttons';
@@ -35,7 +36,7 @@ export function fileterAutoItem(letters: readonly string[], topic: MathTopic, va
     if (topic.category) {
       for (const field of ['exercise_stem', 'answer_content']) {
         const text = topic[field];
-        if (typeof text === 'string' && text !== '') topic[field] = JSON.parse(text);
+        if (typeof text === 'string' && text !== '') topic[field] = parsedOr(text, text);
       }
     } else {
       const first = firstOf(topic.answer_content);

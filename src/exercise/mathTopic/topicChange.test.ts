@@ -29,7 +29,8 @@ describe('normalTopicChange', () => {
     expect(topic.choice_content).toEqual([[['1', '2']], [['3']]]);
     expect(topic.unitArr).toEqual([{ value: '米', key: '米' }]);
     expect([topic.private_exercise_image, topic.public_exercise_image, topic.exercise_stem_image]).toEqual(['a.png', '', 'a.png']);
-    expect(() => normalTopicChange({ name: '计算题', data_type: 'FS', answer_content: 'not json' })).toThrow(SyntaxError);
+    // A field that cannot be read stays its text: the rest of the list still loads.
+    expect(normalTopicChange({ name: '计算题', data_type: 'FS', answer_content: 'not json' }).answer_content).toBe('not json');
   });
 
   it('steamImageChange leaves no picture on a topic with only a public stem', () => {

@@ -1,3 +1,4 @@
+import { parsedOr } from '../../util/replyShapes';
 import { MathTopaicTips } from '../catalogues/mathTopaicType';
 import { getabcdBtnArr, getCheckBtnArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { isFsTopic, type MathTopic } from './mathTopic';
@@ -11,15 +12,16 @@ export function changeStr(text: string): string {
   return text.replace(/＋/g, '+').replace(/－/g, '-').replace(/X/g, '×').replace(/（/g, '(').replace(/）/g, ')').replace(/\s/g, '');
 }
 
-/** The "#"-separated JSON texts of FS options, parsed. */
+/** The "#"-separated JSON texts of FS options, parsed; a piece that cannot be read stays its text. */
 export function fractionChangeChioce(text: string): unknown[] {
-  return text.split('#').map((piece) => JSON.parse(piece) as unknown);
+  return text.split('#').map((piece) => parsedOr(piece, piece));
 }
 
-// A field is parsed when it holds a JSON text; a value already parsed, or none, is left alone.
+// A field is parsed when it holds a JSON text; a value already parsed, or none, is left alone, and
+// so is a text that cannot be read: one broken field must not lose the whole list.
 function parseField(topic: MathTopic, field: string): void {
   const value = topic[field];
-  if (typeof value === 'string' && value !== '') topic[field] = JSON.parse(value);
+  if (typeof value === 'string' && value !== '') topic[field] = parsedOr(value, value);
 }
 
 export const typeTip = (name: string | undefined): string => MathTopaicTips[name ?? ''] ?? '';
@@ -72,9 +74,9 @@ export function wrongAiTopicChange(topic: MathTopic): MathTopic {
     parseField(topic, 'exercise_stem');
     parseField(topic, 'exercise_stem_');
     if (topic.answer_content !== undefined && topic.answer_content !== '') {
-      const list: unknown = typeof topic.answer_content === 'string' ? JSON.parse(topic.answer_content) : topic.answer_content;
+      const list: unknown = typeof topic.answer_content === 'string' ? parsedOr(topic.answer_content, topic.answer_content) : topic.answer_content;
       const first: unknown = Array.isArray(list) ? list[0] : list;
-      topic.answer_content = typeof first === 'string' ? JSON.parse(first) : first;
+      topic.answer_content = typeof first === 'string' ? parsedOr(first, first) : first;
     }
   }
   if (topic.name === COMPARE) topic.exercise_stem_change = `${String(topic.exercise_stem ?? '')} 〇 ${String(topic.exercise_stem_ ?? '')}`;

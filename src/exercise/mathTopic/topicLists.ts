@@ -1,5 +1,6 @@
 // How each math list reply becomes one flat topic list with its current topic: stamping, colouring,
 // normalising and the guided steps. Pure: the loaders fetch and dispatch around these.
+import { parsedOr, recordsOf } from '../../util/replyShapes';
 import { ExtendClassifyCls, NO_QUESTION, type ExtendRequirementDict } from '../../math/easyCalc/generator';
 import { getCheckBtnArr, getUnitArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { compareRightSide, fileterAutoItem, substituteValueSet } from './letterValues';
@@ -25,7 +26,7 @@ const EXTENDED = '拓展计算题';
 /** Draws of the generator before `getExpandCal` settles for the questions it holds. */
 export const MOST_DRAWS = 30;
 
-const topicsOf = (value: unknown): MathTopic[] => (Array.isArray(value) ? (value as MathTopic[]) : []);
+const topicsOf = (value: unknown): MathTopic[] => recordsOf<MathTopic>(value);
 const groupOf = (value: unknown): Group => (value !== null && typeof value === 'object' ? (value as Group) : {});
 const isZero = (value: unknown): boolean => value === 0 || value === '0';
 
@@ -226,8 +227,8 @@ export function zunPage(reply: Reply): TopicPage {
   for (const topic of collected) {
     topic.exercise_set_id = collection.exercise_set_id;
     if (!topic.alphabet_value) continue;
-    if (typeof topic.alphabet_value === 'string') topic.alphabet_value = JSON.parse(topic.alphabet_value);
-    if (typeof topic.variable_value === 'string') topic.variable_value = JSON.parse(topic.variable_value);
+    if (typeof topic.alphabet_value === 'string') topic.alphabet_value = parsedOr(topic.alphabet_value, {});
+    if (typeof topic.variable_value === 'string') topic.variable_value = parsedOr(topic.variable_value, []) as MathTopic['variable_value'];
     topic.unitArr = getUnitArr(topic.variable_value);
     const values = valueSetOf(topic.alphabet_value) ?? {};
     fileterAutoItem(Object.keys(values), topic, values);

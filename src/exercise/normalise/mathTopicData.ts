@@ -3,6 +3,7 @@
 // Records from the store are frozen: every operation works on a copy and returns it.
 import { MathTopaicType } from '../catalogues/mathTopaicType';
 import { replaceData } from '../../util/textTools';
+import { isRecord } from '../../util/replyShapes';
 import type { LanguageData } from '../../util/labels/languageData';
 import { type AnswerBlankMap, newBlank, readSavedMap, stemKeyer } from './answerBlankMap';
 import { type FsItem, type FsRows, type MathRunTopic, asRows, isFs } from './mathRunTopic';
@@ -123,9 +124,19 @@ function buildBlanks(rows: FsRows): { rows: FsRows; map: AnswerBlankMap; firstKe
 const textRows = (stem: unknown): FsRows =>
   String(stem ?? '').split('\n').map((row) => row.split('#'));
 
+// A record nested too deeply to copy whole (a hostile reply) keeps its inner values shared rather
+// than losing the topic: only its own fields are changed below.
+function copyOf(record: ServerRecord): MathRunTopic {
+  try {
+    return structuredClone(record) as MathRunTopic;
+  } catch {
+    return { ...record } as MathRunTopic;
+  }
+}
+
 /** Normalises one exercise record of the given source; the record itself is left as it was. */
 export function changeTopicData(record: ServerRecord, source?: TopicSource): MathRunTopic {
-  const topic = structuredClone(record) as MathRunTopic;
+  const topic = copyOf(record);
   if (source) {
     for (const [field, from] of FIELD_MAPS[source]) if (from in topic) topic[field] = topic[from];
   }
@@ -189,16 +200,17 @@ export interface KnowledgeGraphReply {
 
 /** One bilingual topic from the knowledge-graph topic reply, main language per the language mode. */
 export function selectTopicData(reply: Readonly<KnowledgeGraphReply>, languageData: Pick<LanguageData, 'type'>): MathRunTopic {
-  const zhRecord = reply.zh ?? {};
+  const zhRecord = isRecord(reply.zh) ? reply.zh : {};
+  const language = isRecord(reply.language) ? reply.language : undefined;
   const zh = changeTopicData(zhRecord, 'KnowledgeGraph');
   let other: MathRunTopic = {};
-  if (reply.language) {
+  if (language) {
     const { exercise_type, displayed_type, exercise_data_type, answer_content } = zhRecord;
-    other = changeTopicData({ ...reply.language, exercise_type, displayed_type, exercise_data_type, answer_content }, 'KnowledgeGraph');
-    other.displayed_type = reply.language.displayed_type;
+    other = changeTopicData({ ...language, exercise_type, displayed_type, exercise_data_type, answer_content }, 'KnowledgeGraph');
+    other.displayed_type = language.displayed_type;
   }
   // English leads under modes 2 and 4; without an English record the Chinese one stays main.
-  const englishLeads = (languageData.type === 2 || languageData.type === 4) && reply.language !== undefined;
+  const englishLeads = (languageData.type === 2 || languageData.type === 4) && language !== undefined;
   const [main, second] = englishLeads ? [other, zh] : [zh, other];
   main.displayed_type_name_z = main.displayed_type as string;
   main.displayed_type_name_c = second.displayed_type as string;

@@ -1,4 +1,5 @@
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { recordsOf } from '../../util/replyShapes';
 
 /** One answered question of a lesson's history: its stem fields, `correct` and `m_e_s_id`. */
 export type DiagnosisRecord = MathTopic & { correct?: unknown; m_e_s_id?: unknown };
@@ -16,7 +17,7 @@ function rows(text: string): MathTopic['public_exercise_stem'] {
 
 /** The first 50 records of the reply, FS stems read into rows. */
 export function historyRecords(reply: unknown): DiagnosisRecord[] {
-  const list = Array.isArray(reply) ? (reply as DiagnosisRecord[]) : [];
+  const list = recordsOf<DiagnosisRecord>(reply);
   return list.slice(0, MOST).map((record) => {
     if (record.exercise_data_type !== 'FS' || typeof record.public_exercise_stem !== 'string') return { ...record };
     return { ...record, public_exercise_stem: rows(record.public_exercise_stem) };

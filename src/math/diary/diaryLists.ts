@@ -1,5 +1,6 @@
 import { format } from '../../util/tools';
 import { rightPercent } from '../syncDiagnosis/homeParts';
+import { recordsOf } from '../../util/replyShapes';
 
 const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
 
@@ -27,7 +28,7 @@ export type DiaryLesson = {
   [field: string]: unknown;
 };
 
-export const planALessons = (reply: readonly DiaryLesson[] | null | undefined): DiaryLesson[] => (Array.isArray(reply) ? reply : []).filter(listed);
+export const planALessons = (reply: readonly DiaryLesson[] | null | undefined): DiaryLesson[] => recordsOf<DiaryLesson>(reply).filter(listed);
 
 /** Plan A's rate: the share × 100 with two decimals, but exactly 1 is "100%". */
 export function planARate(right_rate: unknown): string {
@@ -103,13 +104,13 @@ export function planBItems(lessons: readonly DiaryLessonB[] | null | undefined, 
   const items: PlanBItem[] = [];
   let first: DiaryLessonB | undefined;
   const close = () => {
-    if (!first?.unit_category) return;
+    if (typeof first?.unit_category !== 'string') return;
     for (const part of first.unit_category.split(',')) {
       const type = CATEGORY_ENTRIES[part];
       if (type) items.push({ ...first, type, statistic: expandStatistic(expand?.[ENTRY_KINDS[type].map], first.unit_code) });
     }
   };
-  for (const lesson of Array.isArray(lessons) ? lessons : []) {
+  for (const lesson of recordsOf<DiaryLessonB>(lessons)) {
     const total = Number(lesson.m_total ?? 0);
     const withRate = { ...lesson, right_rate: total > 0 ? rightPercent(lesson.m_r_total, total) : 0 };
     if (!first || withRate.unit_code !== first.unit_code) {

@@ -1,4 +1,5 @@
 import { halfUp, rightPercent } from '../syncDiagnosis/homeParts';
+import { isRecord, recordsOf } from '../../util/replyShapes';
 
 export type UnitStatistic = {
   unit_name?: string;
@@ -91,12 +92,12 @@ export type LoadedStatistic = { rates: CategoryRate[]; names: string[]; values: 
 
 /** A type "7" or "6" reply as the page keeps it: rounded codes, the radar's names and values, the count table. */
 export function loadedStatistic(type: string, reply: ImproveStatistic | null | undefined): LoadedStatistic {
-  const rates = (Array.isArray(reply?.right_rate) ? reply.right_rate : []).map((rate) => ({ ...rate, code: halfUp(rate.code) }));
-  const mastery: MasteryMap = reply?.data && typeof reply.data === 'object' ? reply.data : {};
+  const rates = recordsOf<CategoryRate>(reply?.right_rate).map((rate) => ({ ...rate, code: halfUp(rate.code) }));
+  const mastery: MasteryMap = isRecord(reply?.data) ? reply.data : {};
   const counts: CountTable = {};
   if (type === '7') {
     for (const items of Object.values(mastery)) {
-      for (const item of items ?? []) counts[String(item.name)] = { right_total: item.right_count, total: item.answer_count };
+      for (const item of recordsOf<MasteryItem>(items)) counts[String(item.name)] = { right_total: item.right_count, total: item.answer_count };
     }
   } else {
     for (const rate of rates) counts[String(rate.name)] = { right_total: categoryRight(rate), total: rate.total };
@@ -156,7 +157,7 @@ const RENAMED: Readonly<Record<string, string>> = { 基础学习题: '知识图�
 
 /** The Zun ranking's radar names and values. */
 export function zunRanking(entries: readonly ZunRankEntry[] | null | undefined): { names: string[]; values: string[] } {
-  const kept = (Array.isArray(entries) ? entries : []).filter((entry) => !DROPPED.has(String(entry.name ?? '')));
+  const kept = recordsOf<ZunRankEntry>(entries).filter((entry) => !DROPPED.has(String(entry.name ?? '')));
   return {
     names: kept.map((entry) => {
       const name = String(entry.name ?? '');

@@ -1,0 +1,196 @@
+// @vitest-environment node
+// Every reader that turns a reply into a screen's shapes, fed bad bodies: none may throw.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { malformedBodies } from './malformedBodies';
+
+const served = vi.hoisted(() => ({ body: undefined as unknown }));
+vi.mock('./httpClient', () => ({
+  httpClient: {
+    get: async () => ({ data: served.body, status: 200 }),
+    post: async () => ({ data: served.body, status: 200 }),
+  },
+}));
+
+import { readHomepageConfig, buildConfigMap, layoutGroups, programCard } from '../home/homeConfig';
+import { fetchHomepageConfig } from '../home/homeConfigRequest';
+import { buildBoard } from '../home/promoBoard';
+import { deriveDayTasks } from '../home/dailyTasks';
+import { mergePage, withTotals, STATEMENT_TABS } from '../home/coinStatement';
+import { fetchZunScore, getRewardCoinLastTopic, getZunCoin } from '../home/coins';
+import { fetchTextbooks, parseTextbooks } from '../account/textbooks';
+import { replyBody } from '../account/reply';
+import { buildSignInRecord } from '../account/signInRecord';
+import {
+  autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, topaicPage,
+  zunCalPage, zunPage,
+} from '../exercise/mathTopic/topicLists';
+import { changeTopicData, selectTopicData } from '../exercise/normalise/mathTopicData';
+import { readSavedMap } from '../exercise/normalise/answerBlankMap';
+import { readLineDiagram } from '../exercise/mathViews/lineDiagram';
+import { readStripList } from '../math/strip/stripState';
+import { medalStatistics } from '../math/desk/medals';
+import { planTopic } from '../math/studyPlan/practice';
+import { historyRecords } from '../math/ability/historyRecords';
+import { recommendation } from '../math/ability/abilityFigures';
+import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
+import { listedLessons } from '../math/syncDiagnosis/syncLessons';
+import { replyData } from '../math/syncDiagnosis/homeParts';
+import { planALessons, planBItems } from '../math/diary/diaryLists';
+import { followUpOf } from '../chinese/daily/dailyPractice';
+import { elementMap } from '../chinese/wordTree/treeTest';
+import { treeUnitTiles } from '../chinese/wordTree/treeUnits';
+import { characterChain, hangWords, initialCounts, pageCount, unitKnowledgeCounts } from '../chinese/wordTree/unitGraph';
+import { orderedKeys, shownLessons, termUnits } from '../chinese/choose/chooserLists';
+import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/knowledgeDetails';
+import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
+import { setList } from '../chinese/words/accumulation';
+import { fetchListenExercise } from '../chinese/listen/listenExercise';
+
+type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+/** What a screen holding an axios reply gets: the body as `reply.data`. */
+const reply = (body: unknown) => ({ data: body, status: 200 }) as never;
+/** The math list loaders hand over the envelope's data, or an empty record. */
+const listData = (body: unknown) => asRecord(asRecord(body).data);
+const served_ = async (body: unknown, load: () => Promise<unknown>) => {
+  served.body = body;
+  return load();
+};
+
+const ok = (data: unknown) => ({ err_code: 0, err_msg: '', data });
+const topic = {
+  exercise_id: 11, name: '填空题', displayed_type: '填空题', exercise_data_type: 'ZS', public_exercise_stem: '3+k=5',
+  answer_content: '2', exercise_done: '0', correction: '0', alphabet_value: { A: 3 }, variable_value: [{ key: 'A', value: ['苹果', '个'] }],
+  equation_distribution: 'A+B=C', choice_txt: '个#只', my_answer: '{"0":"2"}',
+};
+const fsTopic = { ...topic, exercise_data_type: 'FS', public_exercise_stem: '[["3","+","k"]]', choice_content: '[["1"],["2"]]' };
+const tile = { alias: 'math_AIPractice', name: '智能练习', detail: '每天十题', upper_right: 'aiPlan', subject: '02' };
+const homeConfig = ok({ data: [{ name: '数学', children: [{ name: '同步', module: [tile, { ...tile, alias: 'chinese_toDoExercise' }] }] }], examine: false });
+const character = { knowledge_point: '山', knowledge_point_code: 'c1', correction: '1', exercise_element: '1', classify_tag: 'I' };
+
+/** One line per reader: its name, a good reply as the server sends it, and the way its screen calls it. */
+const NORMALISERS: Normaliser[] = [
+  { name: 'home config', sample: homeConfig, run: (b) => {
+    const config = readHomepageConfig(asRecord(b).data);
+    const map = buildConfigMap(config?.data);
+    return Object.values(map).map((groups) => [layoutGroups(groups, 4), programCard(groups)]);
+  } },
+  { name: 'home config request', sample: homeConfig, run: (b) => served_(b, () => fetchHomepageConfig({})) },
+  { name: 'promotional board', sample: homeConfig, run: (b) => buildBoard(readHomepageConfig(asRecord(b).data)?.data) },
+  { name: 'daily tasks', sample: ok({ task_data: [{ name: '答题', module: 'm', right_count: 3, rules: [{ id: 1, status: 0, gold: 5, right_count: 5 }] }], system_task: [{ task_count: 2, rules: [{ id: 9, status: -1 }] }] }),
+    run: (b) => deriveDayTasks(asRecord(b).data as never) },
+  { name: 'coin statement totals', sample: ok({ exerciseIncome: 3, tipIncome: '4' }), run: (b) => withTotals(STATEMENT_TABS, asRecord(asRecord(b).data)) },
+  { name: 'coin statement page', sample: ok({ result_list: [{ count: 2, operate_time: 't', source: '答题' }] }),
+    run: (b) => mergePage([], 2, (asRecord(asRecord(b).data).result_list ?? []) as never) },
+  { name: 'last topic reward', sample: ok({ status: 'success', gold: 2 }), run: (b) => served_(b, getRewardCoinLastTopic) },
+  { name: 'zun score', sample: ok({ score: 30, rank: 2 }), run: (b) => served_(b, fetchZunScore) },
+  { name: 'zun coin', sample: ok({ status: 'success', gold: 2 }), run: (b) => served_(b, () => getZunCoin({ source: 'system' })) },
+  { name: 'textbooks', sample: ok([{ textbook: '01', name: '人教版' }]), run: (b) => [parseTextbooks(asRecord(b).data), served_(b, fetchTextbooks)] },
+  { name: 'sign-in record', sample: ok({ user_id: 1, token: 't', name: '小明' }),
+    run: (b) => buildSignInRecord(asRecord(replyBody(reply(b)).data), {
+      username: 'u', name: 'n', codes: { grade: '01', term: '01', textbook: '01' }, textbookNames: {}, isStudent: true,
+    } as never) },
+  { name: 'study list', sample: ok({ exercise: [topic, fsTopic], exercise_set_id: 3 }), run: (b) => topaicPage(listData(b)) },
+  { name: 'application list', sample: ok({ data: [topic, fsTopic], exercise_set_id: 3, category: 1 }), run: (b) => mathAutoPage(listData(b), false) },
+  { name: 'application two lists', sample: ok({ practical_exercise: { exercise_set_id: 1, data: [topic] }, expand_exercise: [{ exercise_set_id: 2, data: [fsTopic] }] }),
+    run: (b) => mathAutoPage(listData(b), true) },
+  { name: 'calculation list', sample: ok({ data: [{ ...topic, name: '比较大小填空题', alphabet_value: [{ A: 1 }], alphabet_value_: [{ B: 2 }] }], exercise_set_id: 3 }),
+    run: (b) => autoCalPage(listData(b)) },
+  { name: 'diary calculation', sample: ok({ cal_exercise: { exercise_set_id: 1, data: [topic] } }), run: (b) => zunCalPage(listData(b)) },
+  { name: 'improvement calculation', sample: ok({ data: [topic], category: 1 }), run: (b) => specialImproveCalPage(listData(b)) },
+  { name: 'improvement study', sample: ok({ data: [topic], exercise_set_id: 2, category: 1 }), run: (b) => specailImprovePage(listData(b)) },
+  { name: 'improvement knowledge', sample: ok({ data: { 5: [topic], 2: [fsTopic] } }), run: (b) => specailImproveBasePage(listData(b)) },
+  { name: 'study diary', sample: ok({
+    element_exercise: { 1: [topic] }, sync_study: { exercise_set_id: 2, data: [fsTopic] },
+    collection_exercise: { exercise_set_id: 3, data: [{ ...topic, alphabet_value: '{"A":3}', variable_value: '[{"key":"A","value":["苹果","个"]}]' }] },
+  }), run: (b) => zunPage(listData(b)) },
+  { name: 'clever calculation', sample: ok({ data: { first_name: '凑整', second_name: '加法', exercise_level: 1, exercise_id: 4 }, exercise_set_id: 1 }),
+    run: (b) => [expandCalPage(listData(b), 1), expandCalPage(listData(b), 3)] },
+  { name: 'topic record', sample: ok(fsTopic), run: (b) => changeTopicData(asRecord(asRecord(b).data), 'desk') },
+  { name: 'knowledge-graph topic', sample: ok({ zh: topic, language: fsTopic, answer: '{"0":"1"}' }),
+    run: (b) => [1, 2].map((type) => selectTopicData(asRecord(asRecord(b).data), { type } as never)) },
+  { name: 'saved answer map', sample: ok('{"0":"2","1":{"fz":"1","fm":"2"}}'), run: (b) => readSavedMap(asRecord(b).data) },
+  { name: 'line diagram', sample: ok('"{\\"a\\":[1,2]}"'), run: (b) => readLineDiagram(asRecord(b).data) },
+  { name: 'strip list', sample: ok({ data: [{ exercise_id: 1, correct: '-1' }, { exercise_id: 2, correct: 0 }], m_e_s_id: 5 }),
+    run: (b) => readStripList({ kind: 'unitTest', idField: 'exercise_id', attemptField: 'm_e_s_id' } as never, asRecord(b).data, { continueMode: true }) },
+  { name: 'desk medals', sample: ok([{ count: 2 }, { count: '3' }]), run: (b) => medalStatistics(asRecord(b).data) },
+  { name: 'study plan exercise', sample: ok({ zh: fsTopic }),
+    run: (b) => ['element', 'sync'].map((module_type) => planTopic({ module_type }, replyData(reply(b)), 1)) },
+  { name: 'ability history', sample: ok([{ ...fsTopic, correct: '0' }]), run: (b) => historyRecords(asRecord(b).data) },
+  { name: 'ability recommendation', sample: ok({ all_count: 10, right_count: 8 }), run: (b) => recommendation(asRecord(b).data as never) },
+  { name: 'improvement statistic', sample: ok({ right_rate: [{ name: '计算', code: 0.5, type: 1, right_total: 2, total: 3 }], data: { 0: [{ name: 'a', right_count: 1, answer_count: 2 }] } }),
+    run: (b) => ['7', '6'].map((type) => loadedStatistic(type, asRecord(b).data as never)) },
+  { name: 'zun ranking', sample: ok([{ name: '小明', score: 3 }]), run: (b) => zunRanking(asRecord(b).data as never) },
+  { name: 'sync lessons', sample: ok([{ type: '0', lesson_name: 'a' }]), run: (b) => listedLessons(replyData(reply(b))) },
+  { name: 'diary plan A', sample: ok([{ lesson_name: 'a', right_rate: 0.5 }]), run: (b) => planALessons(replyData(reply(b))) },
+  { name: 'diary plan B', sample: ok({ data: [{ unit_code: '01', unit_category: '计算类,应用类', m_total: 3, m_r_total: 1 }], expand: { cal: { '01': [{ m_total: 1 }] } } }),
+    run: (b) => {
+      const data = asRecord(replyData(reply(b)));
+      return planBItems(data.data as never, data.expand as never);
+    } },
+  { name: 'daily follow-up', sample: ok({ exercise_id: 3, exercise_content: 'a#b' }), run: (b) => followUpOf(asRecord(b).data) },
+  { name: 'tree wrong elements', sample: ok({ character: [character], word: [[character]] }), run: (b) => elementMap(asRecord(b).data as never) },
+  { name: 'tree unit tiles', sample: ok(['01', '03']), run: (b) => treeUnitTiles(asRecord(b).data) },
+  { name: 'tree unit counts', sample: ok({ tree: [{ knowledge_type: 1, r_total: 2, w_total: 1 }], knowledge: [character], page_info: { page_size: 10, total: 30 } }),
+    run: (b) => {
+      const data = asRecord(asRecord(b).data);
+      return [unitKnowledgeCounts(initialCounts(), data.tree), hangWords(characterChain(data.knowledge), '山', data.knowledge), pageCount(data.page_info)];
+    } },
+  { name: 'chooser units', sample: ok({ '01': { '01': { '01': { 1: '春', 2: '夏' } } } }),
+    run: (b) => {
+      const units = termUnits(asRecord(b).data, '01', '01');
+      return orderedKeys(units).map((code) => orderedKeys(units[code]));
+    } },
+  { name: 'chooser lessons', sample: ok({ 1: [{ has_exercise: '1', title: 'a' }] }), run: (b) => orderedKeys(asRecord(b).data).map((key) => shownLessons(asRecord(asRecord(b).data)[key])) },
+  { name: 'character details', sample: ok({ word: [{ knowledge_point: '山水' }], results: [character], character: [character], words: [[character]] }),
+    run: (b) => {
+      const data = asRecord(asRecord(b).data);
+      return [listedWords(data.word), classifyTag(data.results), wordTestEntries({ character: data.character, word: data.words } as never, '山')];
+    } },
+  { name: 'character knowledge', sample: ok({ pinyin: [['sh', 'ān']], pinyin_tag: 1, audio: ['a.mp3'], word_idiom: ['高山'], word_synonym: '大', word_antonym: ['小'] }),
+    run: (b) => {
+      const data = asRecord(asRecord(b).data);
+      return [readingsOf(data as never), wordCards(data as never), phraseParts('山', data.word_idiom)];
+    } },
+  { name: 'word accumulation set', sample: ok({ character_exercise: { listen: [{ exercise_content: 'a#b' }, { exercise_content: 'c' }] }, word_exercise: { meaning: [{}] } }),
+    run: (b) => setList(asRecord(asRecord(b).data) as never) },
+  { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
+];
+
+const tried: Array<{ name: string; bodies: number }> = [];
+// The readers log what they could not read: a run of thousands of bad bodies would drown the output.
+beforeAll(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterAll(() => {
+  vi.restoreAllMocks();
+  const bodies = tried.reduce((sum, row) => sum + row.bodies, 0);
+  console.log(`malformed replies: ${bodies} tried over ${tried.length} readers, none threw`);
+});
+
+describe('malformed replies', () => {
+  it('the generator repeats itself for a seed and spoils every field of the sample', () => {
+    const sample = { a: [1, { b: 'x' }], c: null };
+    // As JSON texts: deep equality would itself run out of stack on the deeply nested bodies.
+    const texts = (seed: number) => malformedBodies(sample, seed).map((m) => JSON.stringify(m));
+    expect(texts(7)).toEqual(texts(7));
+    expect(texts(7)).not.toEqual(texts(8));
+    const labels = malformedBodies(sample, 7, 0).map((m) => m.label.split(':')[0]);
+    expect(new Set(labels)).toEqual(new Set(['not JSON', 'body', 'a', 'a.0', 'a.1', 'a.1.b', 'c']));
+  });
+
+  it.each(NORMALISERS.map((n) => [n.name, n] as const))('%s never throws', async (_, { sample, run }) => {
+    expect(await run(sample)).toBeDefined();
+    const bodies = malformedBodies(sample);
+    const thrown: string[] = [];
+    for (const { label, body } of bodies) {
+      try {
+        await run(body);
+      } catch (error) {
+        thrown.push(`${label}: ${String(error)}`);
+      }
+    }
+    expect(thrown).toEqual([]);
+    tried.push({ name: _, bodies: bodies.length });
+  });
+});

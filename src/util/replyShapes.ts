@@ -1,0 +1,21 @@
+// Small guards for reading replies: what a field holds is checked before it is used as that kind.
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The records of a list; anything else, and any item that is not a record, is left out. */
+export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
+  (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
+
+/** A text, or a finite number as its text; undefined for every other kind of value. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** The value a JSON text holds, or `fallback` when the text cannot be read. */
+export function parsedOr<T>(text: string, fallback: T): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
