@@ -2,7 +2,7 @@
 import { sanitizeHtml } from '../../ui/html/sanitize';
 import { aliasFaceCss } from '../../ui/theme/fontFaces';
 import { FontFamilies } from '../../ui/theme/appFont';
-import { STOP_REPORTS } from '../../platform/webViewProtocol';
+import { sizeReportScript } from '../../platform/sizeReports';
 
 export type RichShowStyles = {
   fontSize?: number;
@@ -26,24 +26,6 @@ function fontRules(id: string, family: string, extra = ''): string {
   return `#${id},${inner}{font-family:"${family}";${extra}}`;
 }
 
-// Posts the content's size every 500 ms until told to stop, and again whenever the content
-// changes size later (a late picture), so that the view never keeps a size that cuts it.
-const SCRIPT = `<script>
-(function () {
-  var content = document.getElementById('content');
-  function post() { window.ReactNativeWebView.postMessage(content.clientWidth + '#' + content.clientHeight); }
-  var timer = setInterval(post, 500);
-  window.onMessage = function () { clearInterval(timer); };
-  window.addEventListener('message', function (event) {
-    if (event.source === window.parent && event.data === '${STOP_REPORTS}') window.onMessage();
-  });
-  var last = '';
-  if (window.ResizeObserver) new ResizeObserver(function () {
-    var size = content.clientWidth + '#' + content.clientHeight;
-    if (size !== last) { last = size; post(); }
-  }).observe(content);
-})();
-</script>`;
 
 /** The ruby parentheses go: the page shows ruby itself. */
 export function cleanRuby(value: string): string {
@@ -69,6 +51,6 @@ export function buildRichShowPage(value: string, styles: RichShowStyles): string
     '<html><head>' +
     '<meta charset="utf-8" name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     `<style>${sheet}</style></head><body>` +
-    `<div id="content">${sanitizeHtml(cleanRuby(value))}</div>${SCRIPT}</body></html>`
+    `<div id="content">${sanitizeHtml(cleanRuby(value))}</div>${sizeReportScript(500)}</body></html>`
   );
 }

@@ -32,9 +32,12 @@ describe('richShowViewNew', () => {
     expect([fixed.box().width, fixed.box().height]).toEqual(['200px', '48px']);
   });
 
-  it('stops the page timer after five reports but still grows for a late one', () => {
+  it('takes five reports, stops the page timer on the sixth and still grows for a late one', () => {
     const { report, box, sent } = show({ value: '<p>a</p>' });
     for (let i = 1; i <= 5; i += 1) report(`300#${i * 10}`);
+    expect(sent).not.toHaveBeenCalled();
+    report('300#60');
+    expect(box().height).toBe('50px');
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent).toHaveBeenCalledWith('onMessage()', '*');
     report('300#400');

@@ -1,8 +1,9 @@
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { pxToDpHeight } from '../../util/tools';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { buildRichShowPage } from './richShowPage';
-import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
+import { useSizeReports } from '../../platform/sizeReports';
+import { SIZE_REPORT } from '../../platform/webViewProtocol';
 
 type Props = {
   value?: string | null;
@@ -17,13 +18,10 @@ type Props = {
 };
 
 const SIZES: Readonly<Record<number, number>> = { 1: 40, 2: 50, 3: 35, 4: 60 };
-/** After this many size reports the page's timer is stopped. */
-const REPORTS_TAKEN = 5;
 
 /** An HTML text in a transparent web view with the app's fonts, sized to its content. */
 export function richShowViewNew({ value, width, size, divStyle, pStyle, spanStyle, otherStyle, containerStyle }: Props) {
   const page = useRef<WebViewHandle>(null);
-  const taken = useRef(0);
   const [frame, setFrame] = useState<{ width: number | '100%'; height: number }>({ width: '100%', height: 0 });
   const preset = size === undefined ? undefined : SIZES[size];
   const html = useMemo(
@@ -37,17 +35,9 @@ export function richShowViewNew({ value, width, size, divStyle, pStyle, spanStyl
     [value, preset, divStyle, pStyle, spanStyle, otherStyle, containerStyle],
   );
 
-  useLayoutEffect(() => () => page.current?.postMessage(STOP_REPORTS), []);
+  const onMessage = useSizeReports(page, html, setFrame);
 
   if (!html) return null;
-  // Every report is taken, also one that comes after the timer has stopped, so that content that
-  // grows late is never cut; the timer stops after the fifth.
-  const onMessage = (text: string) => {
-    const [w, h] = text.split('#').map(Number);
-    setFrame({ width: w ?? 0, height: h ?? 0 });
-    taken.current += 1;
-    if (taken.current === REPORTS_TAKEN) page.current?.postMessage(STOP_REPORTS);
-  };
   return (
     <WebView
       ref={page}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RichTextView } from './RichTextView';
 
 const RUBY = '<p><ruby>字<rt>zì</rt></ruby></p>';
@@ -46,8 +46,12 @@ describe('RichTextView', () => {
   it('keeps following its content after the page is told to stop its timer', () => {
     const { container } = render(<RichTextView value={RUBY} width={600} />);
     const frame = container.querySelector('iframe')!;
-    for (const h of [100, 120, 140, 160, 180, 200]) fromFrame(frame, `600#${h}`);
-    expect(getComputedStyle(frame.parentElement!).height).toBe('208px');
+    const sent = vi.spyOn(frame.contentWindow!, 'postMessage');
+    for (const h of [100, 120, 140, 160, 180]) fromFrame(frame, `600#${h}`);
+    expect(sent).not.toHaveBeenCalled();
+    fromFrame(frame, '600#200');
+    expect(sent).toHaveBeenCalledWith('onMessage()', '*');
+    expect(getComputedStyle(frame.parentElement!).height).toBe('188px');
     fromFrame(frame, '600#320');
     expect(getComputedStyle(frame.parentElement!).height).toBe('328px');
   });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { settings } from '../../app/settings';
 import { HtmlRenderer } from '../../platform/HtmlRenderer';
 import { WebView, type WebViewHandle } from '../../platform/webView';
+import { SizeReports } from '../../platform/sizeReports';
 import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
 import { pxToDp } from '../../util/tools';
 import {
@@ -22,31 +23,20 @@ type Props = {
 };
 type State = { height: number | '100%' };
 
-const REPORTS_BEFORE_STOP = 5;
-
 /** An HTML fragment from the server, sanitised, cleaned and sized to its content. */
 export class RichTextView extends Component<Props, State> {
   override state: State = { height: '100%' };
-  private reports = 0;
   private readonly frame = createRef<WebViewHandle>();
+  private readonly reports = new SizeReports(() => this.frame.current?.postMessage(STOP_REPORTS));
 
   override componentWillUnmount() {
-    this.stopPage();
+    this.reports.close();
   }
 
-  private stopPage() {
-    this.reports = 0;
-    this.frame.current?.postMessage(STOP_REPORTS);
-  }
-
-  // The page's timer is stopped after five reports; later size changes still arrive and apply,
-  // so content that grows after that is not clipped.
   private readonly onPageMessage = (data: string) => {
-    const contentHeight = reportedHeight(data);
-    if (contentHeight === undefined) return;
-    this.reports += 1;
-    if (this.reports >= REPORTS_BEFORE_STOP) this.stopPage();
-    this.setState({ height: contentHeight + 8 });
+    if (reportedHeight(data) === undefined) return;
+    const size = this.reports.take(data);
+    if (size) this.setState({ height: size.height + 8 });
   };
 
   override render() {
@@ -55,6 +45,7 @@ export class RichTextView extends Component<Props, State> {
     const cleaned = cleanFragment(value);
     if (usesWebPath(cleaned, this.state.height)) {
       const page = rubyPage(rubyFragment(cleaned), { size, fontFamily, divStyle, pStyle, spanStyle });
+      this.reports.showing(page);
       return (
         <View style={{ width, height: this.state.height, alignItems: 'flex-start', backgroundColor: 'transparent' }}>
           <WebView ref={this.frame} html={page} messageFormat={SIZE_REPORT} onMessage={this.onPageMessage} style={{ width, height: this.state.height }} />

@@ -3,7 +3,7 @@ import { pxToDp, pxToDpHeight } from '../../util/tools';
 import { FontFamilies } from '../theme/appFont';
 import { aliasFaceCss } from '../theme/fontFaces';
 import { sanitizeHtml } from '../html/sanitize';
-import { STOP_REPORTS } from '../../platform/webViewProtocol';
+import { sizeReportScript } from '../../platform/sizeReports';
 
 export type FontAlias = 'siyuansongti' | 'jiangchengyuanti';
 
@@ -160,16 +160,5 @@ ${rule('p', pStyle)}
 ${rule('span', spanStyle)}
 ruby{ruby-align:space-around;}
 rt{font-size:${rtSize}px;}
-</style></head><body><div id="content">${fragment}</div>
-<script>
-(function () {
-  var content = document.getElementById('content');
-  function report() { window.parent.postMessage(content.clientWidth + '#' + content.clientHeight, '*'); }
-  var timer = setInterval(report, 300);
-  window.onMessage = function () { clearInterval(timer); };
-  window.addEventListener('message', function (e) { if (e.source === window.parent && e.data === '${STOP_REPORTS}') window.onMessage(); });
-  // Content that grows later (pictures, fonts) is reported too, so the view stays sized to it.
-  if (window.ResizeObserver) new ResizeObserver(report).observe(content);
-})();
-</script></body></html>`;
+</style></head><body><div id="content">${fragment}</div>${sizeReportScript(300)}</body></html>`;
 }
