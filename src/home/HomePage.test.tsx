@@ -86,6 +86,27 @@ describe('home page', () => {
     expect(get).toHaveBeenCalledWith(api.getModuleTodayCoin, { params: { alias: 'chinese_toPinyinHome' } });
   });
 
+  it('the study zone and its tiles take the pictures of the selected tab, whose icon is its own active one, untinted', async () => {
+    const math = { name: '数学', children: [{ name: '同步', module: [{ alias: 'm1', name: 'm1' }] }] };
+    answer = replies({ [api.getHomepageConfig]: { err_code: 0, data: { data: [...CONFIG.data, math] } } });
+    await mount();
+    const picture = (element: HTMLElement) => element.querySelector('img')!.getAttribute('src');
+    const tab = (label: string) => screen.getByRole('tab', { name: label });
+    const backgrounds = new Set<string | null>();
+    const tiles = new Set<string | null>();
+    for (const label of ['幼小衔接', '语文', '数学', '英语', '编程']) {
+      const plainIcon = picture(tab(label));
+      press(label);
+      expect(picture(tab(label))).not.toBe(plainIcon);
+      expect(tab(label).querySelector('filter')).toBeNull();
+      backgrounds.add(picture(screen.getByTestId('study-background')));
+      const tilePictures = screen.queryAllByTestId('tile-picture');
+      if (tilePictures.length > 0) tiles.add(picture(tilePictures[0]!));
+    }
+    expect(backgrounds.size).toBe(5);
+    expect(tiles.size).toBe(3);
+  });
+
   it('shrinks long English titles only on the English tab', async () => {
     await mount();
     expect(screen.getByText('c9 ✓')).toHaveProperty('style.fontSize', `${pxToDp(36)}px`);

@@ -28,17 +28,14 @@ import { homeStyles, TILES_PER_ROW, type HomeStyles } from './homeStyles';
 import { bridgeTable, homeTable, REVIEW_ALIAS } from './moduleRouteTable';
 import { openModule } from './openModule';
 import { CoinIcon } from './views';
+import { screenKind, studyBackground, TAB_ICONS, tilePicture } from './homePictures';
 import bookPicture from './images/book.svg';
 import dailyTaskPicture from './images/dailyTask.svg';
-import tabBridge from './images/tabBridge.svg';
 import tabChinese from './images/tabChinese.svg';
 import tabEnglish from './images/tabEnglish.svg';
 import tabMath from './images/tabMath.svg';
-import tabProgram from './images/tabProgram.svg';
-import tilePicture from './images/tile.svg';
 import treePicture from './images/tree.svg';
 
-const TAB_ICONS = [tabBridge, tabChinese, tabMath, tabEnglish, tabProgram] as const;
 const BRIDGE_PICTURES: Readonly<Record<string, string>> = {
   chinese_toPinyinHome: tabChinese,
   math_knowledgeGraph: tabMath,
@@ -270,7 +267,7 @@ class HomePage extends Component<Props, State> {
               onPress={() => this.chooseSubject(index)}
               style={[s.subjectTab, on && { backgroundColor: tab.color }]}
             >
-              <Image source={{ uri: TAB_ICONS[index] }} style={[s.tabIcon, on && s.tabIconOn]} />
+              <Image source={{ uri: on ? TAB_ICONS[index]?.active : TAB_ICONS[index]?.icon }} style={s.tabIcon} />
               <Text style={[s.subjectText, { color: on ? '#fff' : tab.color }]}>{tab.label}</Text>
             </Pressable>
           );
@@ -287,7 +284,7 @@ class HomePage extends Component<Props, State> {
     return (
       <View key={`${tile.alias}-${position}`} style={wide ? s.wideSlot : s.tileSlot}>
         <Pressable accessibilityRole="button" onPress={() => this.openTile(tile.alias)} style={[wide ? s.planCard : s.tile, { backgroundColor: colour }]}>
-          {wide ? null : <Image source={{ uri: tilePicture }} style={s.tilePicture} resizeMode="cover" />}
+          {wide ? null : <Image source={{ uri: tilePicture(subjectTab) }} style={s.tilePicture} resizeMode="stretch" testID="tile-picture" />}
           <Text style={[s.tileName, { fontSize: s.u(titleSize(subjectTab, tile.name)) }]} numberOfLines={1}>
             {tile.name}
             {wide ? '' : ' ✓'}
@@ -417,6 +414,12 @@ class HomePage extends Component<Props, State> {
           {this.renderTopBar(s)}
           {region === 0 ? (
             <View style={s.study}>
+              <Image
+                source={{ uri: studyBackground(this.state.subjectTab, screenKind(getIsTablet(), settings.platform)) }}
+                style={s.studyBackground}
+                resizeMode="cover"
+                testID="study-background"
+              />
               {this.renderSubjectTabs(s)}
               {this.renderStudyZone(s)}
             </View>
