@@ -143,3 +143,30 @@ export async function openHomeSignedIn(): Promise<Session> {
   await shown(page, '学习区').waitFor();
   return session;
 }
+
+/** One API request as the practice server logged it. */
+export type SeenRequest = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
+type RequestMatch = string | ((request: SeenRequest) => boolean);
+
+const matches = (match: RequestMatch) => (request: SeenRequest) => (typeof match === 'string' ? request.path === match : match(request));
+
+/** The requests the practice server has seen so far: those to a path, or those a test accepts. */
+export function seenRequests(practice: Session['practice'], match: RequestMatch): SeenRequest[] {
+  return (practice.state.requests as SeenRequest[]).filter(matches(match));
+}
+
+/**
+ * Waits until the practice server has seen at least `count` matching requests and returns them all.
+ * A request an action causes can reach the server after the screen already shows what the test
+ * waited for, so the log is read only once it holds what is expected; if that never happens within
+ * `timeout`, what was seen is returned for the test's expectation to report.
+ */
+export async function waitForRequests(practice: Session['practice'], match: RequestMatch, count = 1, timeout = 15000): Promise<SeenRequest[]> {
+  const deadline = Date.now() + timeout;
+  let seen = seenRequests(practice, match);
+  while (seen.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    seen = seenRequests(practice, match);
+  }
+  return seen;
+}

@@ -1,19 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
 // server: from the home page's tiles, or, for the improvement and diary homes that no screen opens,
 // through the app's own navigation handle.
 
-type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
-
 const PUPIL = { grade_code: '03', term_code: '00', textbook: '11' };
 
-async function requests(session: Session, path: string): Promise<Seen[]> {
-  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path === path);
+/** The requests to a path, once the practice server has seen `count` of them. */
+const requests = (session: Session, path: string, count = 1) => waitForRequests(session.practice, path, count);
+
+/** The next request to a path is answered late, as on a slow network. */
+async function answerNextSlowly(session: Session, path: string, ms = 600) {
+  await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'slow', ms }) });
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
@@ -98,10 +99,12 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     expect((await requests(session, '/student_blue/get_study_exercise')).map((r) => r.query)).toEqual([{ lesson_code: 'L0311', status: '0' }]);
     await answerFirstOption(page);
     await button(page, '下一题').click();
+    // the home reloads its units, then the lessons: the reload reaches the server after the return
+    await answerNextSlowly(session, '/student_blue/get_study_unit');
     await page.getByLabel('返回').filter({ visible: true }).click();
 
     await first.waitFor();
-    const lessonLists = (await requests(session, '/student_blue/get_lesson_code')).map((r) => r.query.origin);
+    const lessonLists = (await requests(session, '/student_blue/get_lesson_code', 4)).map((r) => r.query.origin);
     expect(lessonLists).toEqual(['U0301', 'U0302', 'U0301', 'U0301']);
     expect(session.errors).toEqual([]);
   });
@@ -113,6 +116,8 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     await shown(page, '同步诊断 ✓').click();
     const first = card(page, 'lesson-card', '买文具');
     await first.getByText('答题', { exact: true }).click();
+    // the answer lands late: the home, reloaded on return, must still show it
+    await answerNextSlowly(session, '/student_blue/save_study_exercise_answer', 1500);
     await answerFirstOption(page);
     await button(page, '下一题').click();
     await page.getByLabel('返回').filter({ visible: true }).click();
@@ -147,9 +152,10 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     await fresh.getByText('开始答题').click();
     await shown(page, '第一单元 加与减（一）').waitFor();
     expect((await requests(session, '/student_blue/get_testing_stem')).map((r) => r.query)).toEqual([{ u_q_id: 'uq-311', status: '0' }]);
+    await answerNextSlowly(session, '/student_blue/get_testing_unit');
     await page.getByLabel('返回').filter({ visible: true }).click();
     await fresh.waitFor();
-    expect((await requests(session, '/student_blue/get_testing_lesson')).map((r) => r.query.u_t_id)).toEqual(['T0301', 'T0301']);
+    expect((await requests(session, '/student_blue/get_testing_lesson', 2)).map((r) => r.query.u_t_id)).toEqual(['T0301', 'T0301']);
     expect(session.errors).toEqual([]);
   });
 
@@ -185,7 +191,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
       if (i < 4) await shown(page, '提交').waitFor();
     }
     await page.getByTestId('wrong-run-warning').getByText('作答质量不佳哦，要继续答题吗？').waitFor();
-    const saves = await requests(session, '/student_blue/mind_plan/save_kms_stem');
+    const saves = await requests(session, '/student_blue/mind_plan/save_kms_stem', 6);
     expect(saves.map((s) => s.body.correct)).toEqual(['1', '0', '0', '0', '0', '0']);
     expect(saves[0]!.body).toEqual({ origin: 'U0301', ...PUPIL, knowledge_code: 'K0311', level: '3', exercise_id: 'pe-1', correct: '1' });
     expect(saves.every((s) => s.headers.alias === 'math_AIPractice')).toBe(true);
@@ -218,7 +224,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     for (const text of ['Zun分排名', '知识图谱', '80%', '33%']) await ranking.getByText(text, { exact: true }).waitFor();
     await ranking.getByLabel('关闭').click();
     await ranking.waitFor({ state: 'detached' });
-    const types = (await requests(session, '/student_blue/improve_statistic')).map((r) => r.query.answer_origin);
+    const types = (await requests(session, '/student_blue/improve_statistic', 2)).map((r) => r.query.answer_origin);
     expect(types).toEqual(['7', '2']);
 
     await openRoute(page, 'MathStudyDiary');

@@ -129,7 +129,14 @@ class RunScreen extends Component<Props, State> {
     this.debouncedMove.cancel();
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
-    if (!this.isRecordMode) deviceEvents.emit('refreshPage');
+    if (!this.isRecordMode) this.refreshHomeAfterSaves();
+  }
+
+  /** The home reloads its figures when the run closes, but only once the answers still on their way have landed. */
+  private refreshHomeAfterSaves(): void {
+    const pending = [...this.saves.values()];
+    if (pending.length === 0) deviceEvents.emit('refreshPage');
+    else void Promise.allSettled(pending).then(() => deviceEvents.emit('refreshPage'));
   }
 
   private itemId(item: StripItem | undefined): unknown {
