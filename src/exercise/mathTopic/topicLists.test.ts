@@ -158,7 +158,7 @@ describe('generated questions', () => {
       calls: () => i,
       MainExtendFunc(_r: ExtendRequirementDict): ExtendResult {
         const key = keys[i++ % keys.length]!;
-        return [{ question_stem: `q${key}`, standard_answer: `a${key}`, question_graph: [] }, { standard_analytical: `x${key}` }, [key]];
+        return [{ question_stem: `q${key}`, standard_answer: `a${key}`, question_graph: [] }, { standard_analytical: [0, [Number(key), 11], [[''], []]] }, [key]];
       },
     };
   };
@@ -169,14 +169,24 @@ describe('generated questions', () => {
     const result = expandCalPage(reply, 3, generator);
     expect(result.list.map((t) => t.user_data)).toEqual([['1'], ['2'], ['3']]);
     expect(result.list.every((t) => t.answer_origin === '3' && t.name === '拓展计算题' && t.displayed_type === '巧算')).toBe(true);
-    expect(result.list[0]).toMatchObject({ exercise_set_id: 8, exercise_id: 40, public_exercise_stem: 'q1', answer_content: 'a1', answer_explanation: 'x1', public_exercise_image_cal: '' });
+    expect(result.list[0]).toMatchObject({ exercise_set_id: 8, exercise_id: 40, public_exercise_stem: 'q1', answer_content: 'a1', answer_explanation: [0, [1, 11], [[''], []]], public_exercise_image_cal: '' });
   });
 
   it('stops after a bound when the generator cannot give three different questions', () => {
     const same = scripted(['1']);
     expect(expandCalPage(reply, 3, same).list).toHaveLength(1);
     expect(same.calls()).toBe(MOST_DRAWS);
-    // The generator as it stands knows no kind: nothing is held, and it still ends.
+    // A kind the generator does not know gives only empty results: nothing is held, and it still ends.
     expect(expandCalPage(reply, 3).list).toEqual([]);
+  });
+
+  it('lists three drawn questions of a known kind, a figure kind with its question figure', () => {
+    const figures = { ...reply, data: { ...reply.data, first_name: '巧数图形', second_name: '数角', exercise_level: '1' } };
+    const list = expandCalPage(figures, 3).list;
+    expect(new Set(list.map((t) => JSON.stringify(t.user_data))).size).toBe(3);
+    for (const topic of list) {
+      expect(topic).toMatchObject({ public_exercise_stem: '数出下图中共有几个角', displayed_type: '巧数图形' });
+      expect([(topic.public_exercise_image_cal as unknown[])[0], (topic.answer_explanation as unknown[])[0]]).toEqual(['angle-1', 'angle-2']);
+    }
   });
 });

@@ -246,7 +246,7 @@ export function zunPage(reply: Reply): TopicPage {
 }
 
 /** Generated clever-calculation questions: `count` 3 draws three different ones. */
-export function expandCalPage(reply: Reply, count: number, generator = new ExtendClassifyCls()): TopicPage {
+export function expandCalPage(reply: Reply, count: number, generator: Pick<ExtendClassifyCls, 'MainExtendFunc'> = new ExtendClassifyCls()): TopicPage {
   const record = groupOf(reply.data) as Record<string, unknown>;
   const requirement: ExtendRequirementDict = {
     answer_location: '学习',
