@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { chromiumPath, openApp, pupilRecord, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 
 type Json = Record<string, any>;
 
@@ -14,21 +14,10 @@ async function spoilReply(page: Page, path: string, spoil: (body: Json) => void)
   });
 }
 
-/** The sample pupil signed in before the start, past the splash and the day's check-in, to the home page. */
-async function openHome(session: Session) {
-  const { page, practice } = session;
-  const token = practice.state.issueToken(pupilRecord.id);
-  await page.evaluate(
-    ({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify(record));
-    },
-    { token, record: pupilRecord },
-  );
+/** The home page opened again, so that its replies come through what the test set up. */
+async function reopenHome(page: Page) {
   await page.reload();
   await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
   await shown(page, '学习区').waitFor();
 }
 
@@ -40,14 +29,14 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
   });
 
   it('the home page keeps its tiles when the math tab holds a module list of the wrong type and an object for a name', async () => {
-    session = await openApp();
+    session = await openHomeSignedIn();
     const { page } = session;
     await spoilReply(page, '/student_blue/get_all_module', (body) => {
       const math = (body.data.data as Json[]).find((tab) => tab.name === '数学')!;
       math.children[0].module = 'math_AIPractice,math_planPractice';
       math.children[1].module[0].name = { zh: '我的作业' };
     });
-    await openHome(session);
+    await reopenHome(page);
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').waitFor();
     await shown(page, '巧算 ✓').waitFor();
@@ -57,14 +46,14 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
   });
 
   it('a home configuration that is not JSON leaves the home page with its tabs and no tiles', async () => {
-    session = await openApp();
+    session = await openHomeSignedIn();
     const { page, baseUrl } = session;
     await fetch(`${baseUrl}/__practice/next`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/student_blue/get_all_module', mode: 'broken' }),
     });
-    await openHome(session);
+    await reopenHome(page);
     await shown(page, '数学').click();
     await shown(page, '英语').waitFor();
     expect(await shown(page, '同步诊断 ✓').count()).toBe(0);
@@ -73,12 +62,11 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
   });
 
   it('a screen that throws while drawing shows the short message, and its way back returns to the home page', async () => {
-    session = await openApp();
+    session = await openHomeSignedIn();
     const { page } = session;
     await spoilReply(page, '/student_blue/get_day_task', (body) => {
       body.data.task_data[0].name = { zh: '拼音闯关' };
     });
-    await openHome(session);
     await page.getByLabel('每日任务').click();
     await shown(page, '页面出错了').waitFor();
     await shown(page, '返回').click();
