@@ -127,7 +127,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await phone.fill(samplePupil.phone);
     expect(await page.getByText('请输入正确的手机号').count()).toBe(0);
     await shownText(page, '获取验证码').click();
-    await page.getByText(/^\d+s$/).waitFor();
+    await page.getByText(/^\d+$/).filter({ visible: true }).waitFor();
     const [codeRequest] = await requests(session, '/auth_blue/mobile/code');
     expect(codeRequest!.query).toEqual({ mobile: samplePupil.phone });
     await shown(page, '请输入验证码').fill(await sentCode(session, samplePupil.phone));
@@ -264,7 +264,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await shown(page, '请输入手机号').fill('13900000009');
     await shownText(page, '获取验证码').click();
     await page.getByText('该手机号未绑定账号').waitFor();
-    await page.getByText(/^\d+s$/).waitFor();
+    await page.getByText(/^\d+$/).filter({ visible: true }).waitFor();
     await shown(page, '请输入验证码').fill('123456');
     await page.getByRole('checkbox').filter({ visible: true }).click();
     await page.getByTestId('login-button').filter({ visible: true }).click();
