@@ -170,3 +170,27 @@ export async function waitForRequests(practice: Session['practice'], match: Requ
   }
   return seen;
 }
+
+export type StackRoute = { key: string; name: string; params: { data?: Record<string, unknown> } };
+
+/** The app's stack as its navigator holds it, read through the handle that every screen receives. */
+export async function stackState(page: Page): Promise<{ index: number; routes: StackRoute[] }> {
+  return page.evaluate(() => {
+    const root = document.getElementById('root') as unknown as Record<string, unknown>;
+    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
+    type Route = { key: string; name: string; params?: object };
+    type Fiber = { memoizedProps?: { navigation?: { getState?: () => { index: number; routes: Route[] } } }; child?: Fiber; sibling?: Fiber };
+    const queue: Fiber[] = [container.child as Fiber];
+    while (queue.length) {
+      const fiber = queue.shift()!;
+      const state = fiber.memoizedProps?.navigation?.getState?.();
+      if (state) {
+        const routes = state.routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} }));
+        return JSON.parse(JSON.stringify({ index: state.index, routes }));
+      }
+      if (fiber.child) queue.push(fiber.child);
+      if (fiber.sibling) queue.push(fiber.sibling);
+    }
+    return { index: -1, routes: [] };
+  });
+}

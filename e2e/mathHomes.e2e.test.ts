@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
@@ -42,24 +42,9 @@ async function openRoute(page: Page, name: string) {
 
 /** The route on top of the stack and its params, as the app's navigation state holds them. */
 async function topRoute(page: Page): Promise<{ name: string; params: { data?: Record<string, unknown> } }> {
-  return page.evaluate(() => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Route = { name: string; params?: object };
-    type Fiber = { memoizedProps?: { navigation?: { getState?: () => { index: number; routes: Route[] } } }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const state = fiber.memoizedProps?.navigation?.getState?.();
-      if (state) {
-        const top = state.routes[state.index]!;
-        return JSON.parse(JSON.stringify({ name: top.name, params: top.params ?? {} }));
-      }
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return { name: '', params: {} };
-  });
+  const { index, routes } = await stackState(page);
+  const top = routes[index];
+  return { name: top?.name ?? '', params: top?.params ?? {} };
 }
 
 /** Answers the shown choice item of a strip run with its first option. */
