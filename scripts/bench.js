@@ -1,44 +1,139 @@
-// Budgets: initial JS (gzip) of the first screen and time from navigation to the first screen.
-// Run after `npm run build`. Prints each figure as a share of its budget; exits 1 when one is over.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Budgets: gzipped scripts of the first screen and time from navigation to the splash.
+// Builds its own copy of the app (the shipped dist is left alone), loads it in Chromium, prints each
+// figure as a share of its budget and the heaviest modules of the first chunk; exits 1 when one is over.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
+import { build } from 'vite';
+import { FIRST_SCREEN_BUDGET_KB, measureFirstScreen } from './firstScreen.js';
 
-const BUDGET_INITIAL_GZIP_KB = 250;
 const BUDGET_FIRST_SCREEN_MS = 3000;
+const RUNS = 3;
+const TOP_MODULES = 15;
 
-const dist = path.resolve('dist');
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-const gzipKb = initial.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dist, file))).length, 0) / 1024;
-const results = [{ name: 'initial JS, gzip KB', value: gzipKb, budget: BUDGET_INITIAL_GZIP_KB }];
-
-let chromium;
-try {
-  chromium = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-} catch {
-  console.log('first-screen timing skipped: no Chromium on PATH or in CHROMIUM_PATH');
+/** Package name for node_modules files, project path for our own. */
+function moduleGroup(id) {
+  const inPackage = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return inPackage ? inPackage[1] : path.relative(process.cwd(), id.split('?')[0]);
 }
-if (chromium) {
-  const { chromium: driver } = await import('playwright-core');
-  const { createPracticeServer } = await import('../server/app.js');
-  const practice = createPracticeServer();
-  const port = await practice.listen(0);
-  const browser = await driver.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'] });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const times = [];
-  for (let i = 0; i < 3; i += 1) {
-    await page.evaluate(() => localStorage.clear()).catch(() => undefined);
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('#root *').first().waitFor();
-    times.push(Date.now() - start);
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Decodes one sourcemap segment ("A,2uBAWA" parts) into its numbers. */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
   }
-  times.sort((a, b) => a - b);
-  results.push({ name: 'navigation to first screen, ms (median of 3)', value: times[1], budget: BUDGET_FIRST_SCREEN_MS });
-  await browser.close();
-  await practice.close();
+  return values;
+}
+
+/** Bytes of the minified `code` that each source of its sourcemap produced. */
+function bytesBySource(code, map) {
+  const bytes = new Array(map.sources.length).fill(0);
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((segments, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    let open = null; // [start column, source] of the segment being measured
+    const close = (end) => {
+      if (open) bytes[open[1]] += Buffer.byteLength(line.slice(open[0], end));
+    };
+    for (const segment of segments ? segments.split(',') : []) {
+      const [columnStep, sourceStep] = decodeSegment(segment);
+      column += columnStep;
+      close(column);
+      if (sourceStep === undefined) {
+        open = null;
+      } else {
+        source += sourceStep;
+        open = [column, source];
+      }
+    }
+    close(line.length);
+  });
+  return bytes;
+}
+
+/** Fills `into` with the minified bytes of each module group in the entry chunk (from a sourcemap of this build only). */
+function entryModules(into) {
+  return {
+    name: 'first-chunk-modules',
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      if (!entry?.map) return;
+      const bytes = bytesBySource(entry.code, entry.map);
+      const root = path.dirname(path.resolve(outDir, entry.fileName));
+      entry.map.sources.forEach((source, index) => {
+        const group = moduleGroup(path.resolve(root, source));
+        into.bytes.set(group, (into.bytes.get(group) ?? 0) + bytes[index]);
+      });
+      into.gzipPerByte = gzipSync(entry.code).length / Buffer.byteLength(entry.code);
+    },
+  };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-'));
+const modules = { bytes: new Map(), gzipPerByte: 0 };
+const results = [];
+try {
+  await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', plugins: [entryModules(modules)], build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } });
+
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log('first-screen figures skipped: no Chromium on PATH or in CHROMIUM_PATH');
+  } else {
+    const { chromium: driver } = await import('playwright-core');
+    const { createPracticeServer } = await import('../server/app.js');
+    const practice = createPracticeServer({ distDir: outDir });
+    const url = `http://127.0.0.1:${await practice.listen(0)}/`;
+    const browser = await driver.launch({
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    try {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measureFirstScreen(browser, url));
+      const first = runs[0];
+      console.log('scripts loaded until the splash can be tapped (gzip KB):');
+      for (const script of first.scripts) console.log(`  ${kb(script.gzipBytes).padStart(6)}  ${new URL(script.url).pathname}`);
+      results.push({ name: 'first screen scripts, gzip KB', value: first.gzipKb, budget: FIRST_SCREEN_BUDGET_KB });
+      const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+      results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
+    } finally {
+      await browser.close();
+      await practice.close();
+    }
+  }
+
+  const top = [...modules.bytes].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES);
+  console.log('heaviest modules of the first chunk (minified KB, and its share of the chunk in gzip KB):');
+  for (const [name, bytes] of top) console.log(`  ${kb(bytes).padStart(6)} ${kb(bytes * modules.gzipPerByte).padStart(6)}  ${name}`);
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
 }
 
 let over = false;

@@ -9,7 +9,7 @@ import { readSafeAreaInsets } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { Video } from '../platform/video';
 import { storage, StorageKeys } from '../platform/storage';
-import { setSafeInsets } from '../store/userInfoActions';
+import { setSafeInsets } from '../store/userInfoSetters';
 import { pxToDp } from '../util/tools';
 import { FontFamilies } from '../ui/theme/theme';
 

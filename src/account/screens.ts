@@ -1,23 +1,28 @@
+import { createElement, lazy, type ComponentType } from 'react';
 import Welcome from './Welcome';
 import Privacy from './Privacy';
-import ProtocolPage from './ProtocolPage';
-import StudentRoleHomePageAndroid from './StudentRoleHomePageAndroid';
-import CenterHomePage from './CenterHomePage';
-import CenterInfo from './CenterInfo';
-import CenterCoinDetails from './CenterCoinDetails';
-import HomePage from '../home/HomePage';
-import DailyTaskIndex from '../home/DailyTaskIndex';
-import ExpensiveCalendar from '../home/ExpensiveCalendar';
+
+type MainScreen = keyof typeof import('./mainScreens').mainScreens;
+
+// The splash and the consent page come with this index; the sign-in road and the home pages
+// load together when the first of them opens, so the first screen carries none of them.
+const loadMain = () => import('./mainScreens');
+// A plain component around each lazy one: the route table loads this index lazily, and a lazy
+// type may not resolve to another lazy type.
+function later(name: MainScreen) {
+  const Screen = lazy(() => loadMain().then((m): { default: ComponentType<any> } => ({ default: m.mainScreens[name] })));
+  return (props: object) => createElement(Screen, props);
+}
 
 export const screens = {
   Welcome,
   Privacy,
-  ProtocolPage,
-  StudentRoleHomePageAndroid,
-  CenterHomePage,
-  CenterInfo,
-  CenterCoinDetails,
-  HomePage,
-  DailyTaskIndex,
-  ExpensiveCalendar,
+  ProtocolPage: later('ProtocolPage'),
+  StudentRoleHomePageAndroid: later('StudentRoleHomePageAndroid'),
+  CenterHomePage: later('CenterHomePage'),
+  CenterInfo: later('CenterInfo'),
+  CenterCoinDetails: later('CenterCoinDetails'),
+  HomePage: later('HomePage'),
+  DailyTaskIndex: later('DailyTaskIndex'),
+  ExpensiveCalendar: later('ExpensiveCalendar'),
 };

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/storage';
 import { StorageKeys } from '../platform/storage';
-import { setToken, setUserInfoNow } from '../store/userInfoActions';
+import { setToken, setUserInfoNow } from '../store/userInfoSetters';
 import type { Action } from '../store/sliceReducer';
 import { GUEST_NAME, touristInfo, type UserRecord } from '../util/session';
 

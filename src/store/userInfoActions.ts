@@ -1,33 +1,16 @@
 import { httpClient } from '../net/httpClient';
 import { api } from '../net/api';
-import type { UserRecord } from '../util/session';
-import type { Action } from './sliceReducer';
 import type { Thunk } from './store';
 import { pick } from './store';
-import { SET_SELECTMODULE, SET_USER } from './userInfoReducer';
+import { setCoin, setModuleCoin, setRewardCoin, setShowRewardCoin, setShowSignInCoin, setSigInData, setVisibleSignIn } from './userInfoSetters';
+
+export * from './userInfoSetters';
 
 /** Modules that count their coins under another module's alias. */
 export const MAP: Readonly<Record<string, string>> = {
   chinese_toLookUnitArticle: 'chinese_toChineseDailyWrite',
   chinese_toStudyCharacter: 'young',
 };
-
-const slash = (verb: string) => (data: unknown): Action => ({ type: `userInfo/${verb}`, data });
-
-export const setUserInfoNow = (currentUserInfo: UserRecord): Action => ({ type: SET_USER, currentUserInfo });
-export const setSelectModule = (data: { alias?: string } & Record<string, unknown>): Action => ({ type: SET_SELECTMODULE, data });
-export const setToken = slash('setToken') as (token: string) => Action;
-export const setSafeInsets = slash('setSafeInsets') as (insets: { top: number; left: number; right: number; bottom: number }) => Action;
-export const setCoin = slash('setCoin') as (coin: number) => Action;
-export const setRewardCoin = slash('setRewardCoin') as (coin: number) => Action;
-export const setModuleCoin = slash('setModuleCoin') as (coin: number) => Action;
-export const setShowRewardCoin = slash('setShowRewardCoin') as (flag: boolean) => Action;
-export const setSquareType = slash('setSquareType') as (type: 'kid' | 'parent') => Action;
-export const setavatar = slash('setavatar') as (path: string) => Action;
-export const setmyTheme = slash('setmyTheme') as (theme: { image: string }) => Action;
-export const setVisibleSignIn = slash('setVisibleSignIn') as (flag: boolean) => Action;
-export const setShowSignInCoin = slash('setShowSignInCoin') as (flag: boolean) => Action;
-export const setSigInData = slash('setSigInData') as (data: Record<string, unknown>) => Action;
 
 /** The selected module's alias as the coin look-ups send it. */
 export function coinAlias(state: Parameters<typeof pick>[0]): string | undefined {
