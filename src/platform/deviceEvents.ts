@@ -1,4 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
+import type { UsbPenSample } from '../handwriting/ink/penSamples';
 
 /** App-wide device events and their payloads. */
 export type DeviceEvents = {
@@ -17,6 +18,8 @@ export type DeviceEvents = {
   aiPlanDidExercise: unknown;
   showTtsTips: unknown;
   refreshDetailsAndHomePage: unknown;
+  /** One pen sample, in the pixels of the handwriting canvas. */
+  usbData: UsbPenSample;
 };
 
 export type DeviceEventName = keyof DeviceEvents;

@@ -14,6 +14,8 @@ type Props = {
   onMessage: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   title?: string;
+  /** Called once the page has loaded and run its scripts. */
+  onLoad?: () => void;
 };
 
 // Pages post with window.ReactNativeWebView.postMessage(text), as they would in an app's web view.
@@ -22,7 +24,7 @@ const BRIDGE =
 
 /** A page in a sandboxed frame of its own origin: it may run its scripts but reaches nothing of the app's. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { html, messageFormat, onMessage, style, title = 'page' },
+  { html, messageFormat, onMessage, style, title = 'page', onLoad },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -54,6 +56,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
         title={title}
         sandbox="allow-scripts"
         srcDoc={BRIDGE + html}
+        onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
       />
     </View>

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UsbPenSample } from '../handwriting/ink/penSamples';
+import { deviceEvents } from './deviceEvents';
+import { attachPen } from './pen';
+
+const detachers: (() => void)[] = [];
+afterEach(() => detachers.splice(0).forEach((detach) => detach()));
+
+/** A surface at (100, 50), 200 by 100 on screen, for a canvas of 400 by 200 pixels. */
+function surface(emit?: (sample: UsbPenSample) => void) {
+  const element = document.createElement('div');
+  element.getBoundingClientRect = () => ({ left: 100, top: 50, width: 200, height: 100, right: 300, bottom: 150, x: 100, y: 50, toJSON: () => ({}) });
+  document.body.append(element);
+  const samples: [number, number, number][] = [];
+  detachers.push(attachPen(element, { canvasSize: () => ({ width: 400, height: 200 }), emit: emit ?? ((s) => void samples.push([s.usbCanvasDataX, s.usbCanvasDataY, s.usbCanvasDataPressure])) }));
+  return { element, samples };
+}
+
+const pointer = (type: string, x: number, y: number, init: PointerEventInit = {}) =>
+  new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', buttons: type === 'pointerup' ? 0 : 1, bubbles: true, ...init });
+
+describe('attachPen', () => {
+  it('turns a press, moves and a lift into canvas samples, rounded once', () => {
+    const { element, samples } = surface();
+    window.dispatchEvent(pointer('pointermove', 120, 60));
+    element.dispatchEvent(pointer('pointerdown', 110.3, 60.2, { pressure: 0.5 }));
+    window.dispatchEvent(pointer('pointermove', 150.25, 75, { pressure: 0.5 }));
+    window.dispatchEvent(pointer('pointermove', 350, 160, { pressure: 0.5 }));
+    window.dispatchEvent(pointer('pointerup', 350, 160));
+    window.dispatchEvent(pointer('pointermove', 200, 100));
+    expect(samples).toEqual([[21, 20, 0.5], [101, 50, 0.5], [500, 220, 0.5], [500, 220, 0]]);
+  });
+
+  it('writes with touch that reports no pressure, and lifts on a cancel', () => {
+    const { element, samples } = surface();
+    const touch = { pointerType: 'touch', pointerId: 7, pressure: 0 };
+    element.dispatchEvent(pointer('pointerdown', 100, 50, touch));
+    window.dispatchEvent(pointer('pointermove', 101, 50, { ...touch, pointerId: 8 }));
+    window.dispatchEvent(pointer('pointercancel', 102, 51, touch));
+    expect(samples).toEqual([[0, 0, 0.5], [4, 2, 0]]);
+    expect(element.style.touchAction).toBe('none');
+  });
+
+  it('ignores a second button and a second finger while one writes, and lifts when the buttons are released unseen', () => {
+    const { element, samples } = surface();
+    element.dispatchEvent(pointer('pointerdown', 110, 60, { button: 2 }));
+    element.dispatchEvent(pointer('pointerdown', 110, 60));
+    element.dispatchEvent(pointer('pointerdown', 130, 60, { pointerId: 2, pointerType: 'touch' }));
+    window.dispatchEvent(pointer('pointermove', 120, 60, { buttons: 0 }));
+    expect(samples).toEqual([[20, 20, 0.5], [40, 20, 0]]);
+  });
+
+  it('sends to the pen device event unless told otherwise, and detaches completely', () => {
+    const heard: UsbPenSample[] = [];
+    const stop = deviceEvents.addListener('usbData', (s) => heard.push(s));
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 10, height: 10, right: 10, bottom: 10, x: 0, y: 0, toJSON: () => ({}) });
+    const detach = attachPen(element, { canvasSize: () => ({ width: 10, height: 10 }) });
+    element.dispatchEvent(pointer('pointerdown', 3, 4));
+    detach();
+    window.dispatchEvent(pointer('pointerup', 3, 4));
+    element.dispatchEvent(pointer('pointerdown', 3, 4));
+    stop();
+    expect(heard).toEqual([{ usbCanvasDataX: 3, usbCanvasDataY: 4, usbCanvasDataPressure: 0.5 }]);
+    expect(element.style.touchAction).toBe('');
+  });
+});

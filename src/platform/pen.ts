@@ -1,0 +1,68 @@
+// The browser's pen: Pointer Events on a writing surface become the pen module's "usbData" samples.
+// A mouse, a finger and a stylus all write.
+import type { UsbPenSample } from '../handwriting/ink/penSamples';
+import { deviceEvents } from './deviceEvents';
+
+export type PenSurfaceOptions = {
+  /** The canvas the samples are meant for, in its own pixels. */
+  canvasSize: () => { width: number; height: number };
+  /** Where the samples go; the app-wide "usbData" device event when absent. */
+  emit?: (sample: UsbPenSample) => void;
+};
+
+const emitUsbData = (sample: UsbPenSample) => deviceEvents.emit('usbData', sample);
+
+/**
+ * Writing starts with a press on the surface and follows that one pointer anywhere in the window
+ * until it lifts. Returns the call that detaches the pen.
+ */
+export function attachPen(surface: HTMLElement, { canvasSize, emit = emitUsbData }: PenSurfaceOptions): () => void {
+  let active: number | undefined;
+  const sample = (event: PointerEvent, pressure: number): UsbPenSample => {
+    const box = surface.getBoundingClientRect();
+    const { width, height } = canvasSize();
+    // Rounded once, here: the canvas and every collector see the same whole pixels.
+    return {
+      usbCanvasDataX: Math.round(((event.clientX - box.left) * width) / (box.width || 1)),
+      usbCanvasDataY: Math.round(((event.clientY - box.top) * height) / (box.height || 1)),
+      usbCanvasDataPressure: pressure,
+    };
+  };
+  // A mouse reports 0.5 while a button is down; hardware without pressure may report 0.
+  const touching = (event: PointerEvent) => (event.pressure > 0 ? event.pressure : 0.5);
+
+  const down = (event: PointerEvent) => {
+    if (active !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    active = event.pointerId;
+    event.preventDefault();
+    surface.setPointerCapture?.(event.pointerId);
+    emit(sample(event, touching(event)));
+  };
+  const move = (event: PointerEvent) => {
+    if (event.pointerId !== active) return;
+    if (event.buttons === 0) {
+      lift(event);
+      return;
+    }
+    emit(sample(event, touching(event)));
+  };
+  const lift = (event: PointerEvent) => {
+    if (event.pointerId !== active) return;
+    active = undefined;
+    emit(sample(event, 0));
+  };
+
+  const touchAction = surface.style.touchAction;
+  surface.style.touchAction = 'none';
+  surface.addEventListener('pointerdown', down);
+  window.addEventListener('pointermove', move);
+  window.addEventListener('pointerup', lift);
+  window.addEventListener('pointercancel', lift);
+  return () => {
+    surface.style.touchAction = touchAction;
+    surface.removeEventListener('pointerdown', down);
+    window.removeEventListener('pointermove', move);
+    window.removeEventListener('pointerup', lift);
+    window.removeEventListener('pointercancel', lift);
+  };
+}
