@@ -1,0 +1,212 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { connect } from 'react-redux';
+import { settings } from '../../app/settings';
+import { staticUrl } from '../../net/staticUrls';
+import { pick, type AppState } from '../../store/store';
+import { pxToDp } from '../../util/tools';
+import { ExplanationAudioModal } from '../help/ExplanationAudioModal';
+import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
+import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
+import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
+import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
+import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from './choiceAttempt';
+import { choiceStemHtml, optionLayout, shuffledOptions } from './choiceStem';
+import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
+import { playFailSound } from './feedback';
+import { NextButton } from './NextButton';
+import { InstructedStem, StemAudio, StemPicture } from './StemControls';
+
+type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
+
+type State = {
+  exercise: EnglishExercise;
+  options: string[];
+  selected: number | undefined;
+  help: EnglishKnowledgeDetail;
+  wordHelp: boolean;
+  articleHelp: boolean;
+};
+
+/** One English choice question, judged here; the host gets the first attempt's result. */
+export class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
+  private marks: ChoiceMarks = FRESH_MARKS;
+  private timeMark = this.now();
+  private unmounted = false;
+  private readonly scroll = createRef<ScrollViewInstance>();
+
+  override state: State = {
+    exercise: this.props.exercise,
+    options: shuffledOptions(this.props.exercise.choice_content),
+    selected: undefined,
+    help: [],
+    wordHelp: false,
+    articleHelp: false,
+  };
+
+  override componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  override componentDidUpdate() {
+    const next = this.props.exercise;
+    const held = this.state.exercise;
+    if (sameExercise(next, held)) return;
+    this.marks = { ...this.marks, retry: false };
+    if (next.exercise_id === held.exercise_id) {
+      this.setState({ exercise: next });
+      return;
+    }
+    // A new question starts from a clean first attempt; help asked for the last one is dropped.
+    this.marks = FRESH_MARKS;
+    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, wordHelp: false, articleHelp: false });
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private now(): number {
+    return (this.props.now ?? Date.now)();
+  }
+
+  /** Opens the help of the shown question; the flag marks the host's help control. */
+  helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
+
+  private openHelp(flag: boolean, afterWrong: boolean) {
+    const exercise = this.state.exercise;
+    if (exercise.knowledgepoint_type === '4' && isDialogue(exercise)) {
+      this.marks = { ...this.marks, helpUsed: flag };
+      this.setState({ articleHelp: true });
+      return;
+    }
+    void fetchKnowledgeDetail(exercise).then((help) => {
+      if (this.unmounted || this.state.exercise.exercise_id !== exercise.exercise_id) return;
+      if (help.length > 0) {
+        this.marks = { ...this.marks, helpUsed: flag };
+        this.setState({ help, wordHelp: true });
+      } else if (afterWrong) {
+        // Nothing to show: the help ends at once, so the retry still follows the wrong answer.
+        this.marks = { ...this.marks, helpUsed: false };
+        this.closeHelp();
+      }
+    });
+  }
+
+  private readonly closeHelp = () => {
+    const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
+    this.marks = step.marks;
+    if (step.handBack) this.handBack(resultOf(this.state.exercise, step.handBack));
+    this.timeMark = this.now();
+    this.setState({ wordHelp: false, articleHelp: false, options: shuffledOptions(this.state.exercise.choice_content) });
+  };
+
+  private handBack(result: ReturnType<typeof resultOf>) {
+    this.props.saveExercise(result);
+    this.scroll.current?.scrollTo({ y: 0, animated: false });
+  }
+
+  private readonly next = () => {
+    if (this.props.resetToLogin && !this.props.token) {
+      this.props.resetToLogin();
+      return;
+    }
+    const { selected, options, exercise } = this.state;
+    if (selected === undefined) return;
+    const chosen = options[selected] ?? '';
+    const step = submitChoice(this.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
+    this.marks = step.marks;
+    this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
+    if (step.handBack) {
+      this.handBack(resultOf(exercise, step.handBack, 0));
+      return;
+    }
+    playFailSound();
+    this.openHelp(false, true);
+  };
+
+  private renderOptions(pictures: boolean, dialogue: boolean) {
+    const { options, selected } = this.state;
+    const layout = optionLayout(options.length, pictures, dialogue);
+    return (
+      <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
+        {options.map((option, index) => {
+          const chosen = index === selected;
+          return (
+            <Pressable
+              key={`${index}:${option}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID="english-option"
+              onPress={() => this.setState({ selected: index })}
+              style={[styles.option, { width: layout.width }, chosen ? styles.chosen : null]}
+            >
+              {pictures ? (
+                <Image source={{ uri: staticUrl(option) }} style={styles.optionPicture} resizeMode="contain" />
+              ) : (
+                <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>{option}</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const { exercise, options, selected, help, wordHelp, articleHelp } = this.state;
+    const pictures = exercise.choice_content_type === 'image';
+    const dialogue = isDialogue(exercise);
+    const chosenPicture = pictures && selected !== undefined ? options[selected] : undefined;
+    const picture = dialogue ? { width: 200, height: 150 } : { width: 400, height: 300 };
+    return (
+      <View style={styles.player}>
+        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.stemRow}>
+            <View style={styles.stemColumn}>
+              <InstructedStem
+                instruction={choiceStemAudio(exercise.private_exercise_stem)}
+                html={choiceStemHtml(exercise.private_exercise_stem, chosenPicture)}
+                size={settings.platform === 'ios' ? 60 : 52}
+              />
+              <StemAudio path={exercise.private_stem_audio} hideWithout />
+            </View>
+            <StemPicture path={exercise.private_stem_picture} {...picture} />
+          </View>
+          {this.renderOptions(pictures, dialogue)}
+        </ScrollView>
+        <NextButton onPress={this.next} color="#3BC46B" />
+        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
+        <ExplanationAudioModal
+          status={articleHelp}
+          knowledgepoint_explanation={exercise.knowledgepoint_explanation}
+          audio={exercise.explanation_audio}
+          goback={this.closeHelp}
+        />
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+
+export const EnglishChoiceTopic = connect(select)(EnglishChoiceTopicView);
+
+const styles = StyleSheet.create({
+  player: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
+  stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  stemColumn: { flex: 1 },
+  options: { marginTop: pxToDp(40) },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  column: { alignItems: 'center' },
+  option: {
+    minHeight: pxToDp(110), borderRadius: pxToDp(24), borderWidth: pxToDp(4), borderColor: '#4D96FF', backgroundColor: '#fff',
+    alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(16),
+  },
+  chosen: { backgroundColor: '#4D96FF' },
+  optionText: { fontSize: pxToDp(48), color: '#4C4C59' },
+  chosenText: { color: '#fff' },
+  optionPicture: { width: pxToDp(200), height: pxToDp(200) },
+});
