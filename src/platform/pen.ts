@@ -44,7 +44,9 @@ export function attachPen(surface: HTMLElement, { canvasSize, emit = emitUsbData
       lift(event);
       return;
     }
-    emit(sample(event, touching(event)));
+    // The browser merges moves into one event per frame; the merged ones are the pen's own samples.
+    const merged = event.getCoalescedEvents?.() ?? [];
+    for (const each of merged.length > 0 ? merged : [event]) emit(sample(each, touching(each)));
   };
   const lift = (event: PointerEvent) => {
     if (event.pointerId !== active) return;

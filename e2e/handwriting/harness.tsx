@@ -1,0 +1,56 @@
+// A host screen for the handwriting pad in the browser test: it collects the pen like a letter
+// screen does and hands its strokes over on "下一题"; not an app route.
+import React, { Component } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { Text, View } from 'react-native';
+import { deviceEvents } from '../../src/platform/deviceEvents';
+import { PenStrokeCollector, type StrokeList, type UsbPenSample } from '../../src/handwriting/ink/penSamples';
+import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
+
+declare global {
+  interface Window {
+    /** Every sample the collector was given. */
+    given: UsbPenSample[];
+    /** The strokes handed over at each "下一题". */
+    received: StrokeList[];
+  }
+}
+window.given = [];
+window.received = [];
+
+class Host extends Component<object, { answers: number }> {
+  override state = { answers: 0 };
+  private collector = new PenStrokeCollector();
+  private unsubscribe: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.unsubscribe = deviceEvents.addListener('usbData', (sample) => {
+      window.given.push(sample);
+      this.collector.initListXY(sample);
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  private next = () => {
+    window.received.push(this.collector.toServeXY);
+    this.collector.clearListXY();
+    this.setState(({ answers }) => ({ answers: answers + 1 }));
+  };
+
+  private clear = () => this.collector.clearListXY();
+
+  override render() {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFF8E0' }}>
+        <Text testID="ready">写一写 · {this.state.answers}</Text>
+        <HandwritingDialog _dialogVisible _dialogLeftBtnAction={this.next} _dialogRightBtnAction={this.clear} />
+      </View>
+    );
+  }
+}
+
+AppRegistry.registerComponent('handwriting', () => Host);
+AppRegistry.runApplication('handwriting', { rootTag: document.getElementById('root')! });
