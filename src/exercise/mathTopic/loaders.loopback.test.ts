@@ -56,15 +56,21 @@ describe('math topic loaders against the practice server', () => {
     expect((list()[1] as Topic).private_exercise_stem).toContain('苹果树25棵');
   });
 
-  it('a failed load or an unreadable reply is logged and leaves the slice as it was', async () => {
+  it('a failed load is logged and leaves the slice as it was; an unreadable reply is logged and empties the list', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const next = (mode: string) =>
+      fetch(`http://127.0.0.1:${port}/__practice/next`, { method: 'POST', body: JSON.stringify({ path: api.getSyncStudyExercise, mode }), headers: { 'content-type': 'application/json' } });
     await run(loaders.getTopaic(api.getSyncStudyExercise, params));
     const before = store.getState().get('bagMath');
-    for (const mode of ['fail', 'broken', 'http500']) {
-      await fetch(`http://127.0.0.1:${port}/__practice/next`, { method: 'POST', body: JSON.stringify({ path: api.getSyncStudyExercise, mode }), headers: { 'content-type': 'application/json' } });
+    for (const mode of ['fail', 'http500']) {
+      await next(mode);
       await run(loaders.getTopaic(api.getSyncStudyExercise, params));
       expect(store.getState().get('bagMath')).toBe(before);
     }
+    await next('broken');
+    await run(loaders.getTopaic(api.getSyncStudyExercise, params));
+    expect(list()).toEqual([]);
+    expect(slice('currentTopaicData')).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(3);
     log.mockRestore();
   });

@@ -2,6 +2,7 @@
 import { httpClient } from '../../net/httpClient';
 import { changePage } from '../../store/bagMathActions';
 import type { Thunk } from '../../store/store';
+import { isRecord } from '../../util/replyShapes';
 import {
   autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, specialMathAutoPage,
   specilBasePage, topaicPage, zunCalPage, zunPage, type TopicPage,
@@ -10,25 +11,37 @@ import {
 type Params = Record<string, unknown>;
 type Shape = (reply: Record<string, unknown>) => TopicPage;
 
+/** What a reply that cannot be read leaves: no topics, so the screen shows its empty state. */
+const EMPTY_PAGE: TopicPage = { list: [], current: undefined, position: 0, yinDao: [], alphabetValue: {}, variableValue: {}, needTree: {} };
+
+function readPage(data: unknown, shape: Shape, path: string): TopicPage {
+  try {
+    // A body that is not a reply envelope (a cut-off text) holds no topics.
+    if (!isRecord(data)) throw new Error('unreadable reply');
+    return shape(isRecord(data.data) ? data.data : {});
+  } catch (error) {
+    console.log('math topic list unreadable', path, error);
+    return EMPTY_PAGE;
+  }
+}
+
 /**
- * Fetches and dispatches; a failure of the request or of the reshaping is logged and dispatches
- * nothing, and so does a reply that comes after the caller cancelled (the screen has gone).
+ * Fetches and dispatches. A failed request is logged and dispatches nothing, and so does a reply
+ * that comes after the caller cancelled (the screen has gone); a reply that cannot be read
+ * dispatches an empty list, so that a screen waiting for the list stops waiting.
  */
 function loader(path: string, params: Params, signal: AbortSignal | undefined, shape: Shape): Thunk<Promise<void>> {
   return async (dispatch) => {
+    let data: unknown;
     try {
-      const reply = await httpClient.get(path, { params, signal });
-      if (signal?.aborted) return;
-      // A body that is not a reply envelope (a cut-off text) is a failed load, not an empty list.
-      if (reply.data === null || typeof reply.data !== 'object') throw new Error('unreadable reply');
-      const body = reply.data.data;
-      const { list, current, position, yinDao, alphabetValue, variableValue, needTree } = shape(
-        body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {},
-      );
-      dispatch(changePage(list, current, position, yinDao, alphabetValue, variableValue, needTree));
+      data = (await httpClient.get(path, { params, signal })).data;
     } catch (error) {
       console.log('math topic list not loaded', path, error);
+      return;
     }
+    if (signal?.aborted) return;
+    const { list, current, position, yinDao, alphabetValue, variableValue, needTree } = readPage(data, shape, path);
+    dispatch(changePage(list, current, position, yinDao, alphabetValue, variableValue, needTree));
   };
 }
 

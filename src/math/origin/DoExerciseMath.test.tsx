@@ -273,4 +273,18 @@ describe('DoExerciseMath', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByText('数据加载中...')).toBeTruthy();
   });
+
+  it.each([
+    ['a text that is not JSON', '{"err_code":0,"data":'],
+    ['a body of null', null],
+    ['a null list', { err_code: 0, data: { exercise: null } }],
+    ['data as a list', { err_code: 0, data: [1, 2] }],
+    ['topics that are not records', { err_code: 0, data: { exercise: ['x', 3, null] } }],
+  ])('an unreadable list reply (%s) ends the loading with "暂无数据"', async (_, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    get.mockImplementationOnce(() => Promise.resolve({ data: body } as never));
+    await open('6', '同步学习');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('数据加载中...')).toBeNull();
+  });
 });
