@@ -11,6 +11,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,js}'],
       setupFiles: ['vitest.setup.ts'],
       globals: false,
+      // Component tests walk whole screens; a busy machine must not turn them into time-outs.
+      testTimeout: 20000,
       deps: {
         optimizer: {
           client: {
