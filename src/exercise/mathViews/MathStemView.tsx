@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { skillDrawingOf } from '../../math/easyCalc/drawing/MultiSkillMode';
 import { pxToDp } from '../../util/tools';
 import { isFsTopic, type MathTopic } from '../mathTopic/mathTopic';
 import { AutoSizeHtmlView } from '../stem/AutoSizeHtmlView';
@@ -40,7 +41,7 @@ export function MathStemView({ data, width = 820 }: { data: MathTopic; width?: n
       </>
     );
   }
-  const drawing = data.name === '拓展计算题' && React.isValidElement(data.public_exercise_image_cal) ? data.public_exercise_image_cal : null;
+  const drawing = data.name === '拓展计算题' ? skillDrawingOf(data.public_exercise_image_cal) : null;
   return (
     <View style={{ width: pxToDp(width) }}>
       {stem}

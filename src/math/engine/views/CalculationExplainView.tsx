@@ -1,8 +1,8 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AutoSizeHtmlView } from '../../../exercise/stem/AutoSizeHtmlView';
 import { FractionText } from '../../../exercise/stem/FractionText';
 import type { FsRows } from '../../../exercise/normalise/mathRunTopic';
+import { skillDrawingOf } from '../../easyCalc/drawing/MultiSkillMode';
 import { pxToDp } from '../../../util/tools';
 import {
   type ColumnStep, type ExplainTopic, decimalSteps, integerSteps, isCompareSize, isFsTopic, isXsTopic, lastSection, oralText,
@@ -97,7 +97,7 @@ function ExtendedSection({ topic }: { topic: ExplainTopic }) {
     );
   }
   // a generated topic carries its explanation as a drawing
-  return <View style={styles.start}>{React.isValidElement(topic.answer_explanation) ? topic.answer_explanation : null}</View>;
+  return <View style={styles.start}>{skillDrawingOf(topic.answer_explanation)}</View>;
 }
 
 function Stem({ topic }: { topic: ExplainTopic }) {
