@@ -3,16 +3,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 
-async function requests(session: Session, apiPath: string): Promise<Seen[]> {
-  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path === apiPath);
+/** The requests to a path, once the practice server has seen at least `count` of them. */
+async function requests(session: Session, apiPath: string, count = 0): Promise<Seen[]> {
+  return waitForRequests(session.practice, apiPath, count);
 }
 
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
@@ -80,7 +80,7 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
     await shown(page, '正确2/3').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'chinese-lesson-list.png') });
 
-    const saves = (await requests(session, '/student_blue/save_schoolbag_exercise')).map((r) => r.body);
+    const saves = (await requests(session, '/student_blue/save_schoolbag_exercise', 3)).map((r) => r.body);
     const shared = {
       exercise_times_id: '', grade_code: '03', term_code: '00', stu_origin: 'stu-cn0300-1-01', textbook: '10', unit_code: 'cn0300-u1',
       student_code: String(samplePupil.id), origin: 'cn0300-1-01', is_element_exercise: '1', alias: 'chinese_toChineseSchoolHome',
@@ -96,6 +96,7 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
       expect(Number(save.answer_end_time)).toBeGreaterThanOrEqual(Number(save.answer_start_time));
       expect(save.answer_times).toMatch(/^\d+$/);
     }
+    await waitForRequests(session.practice, (r) => r.path === '/student_blue/card/module_coin' && r.query.alias === 'chinese_toChineseSchoolHome', 3);
     const coinAliases = (await requests(session, '/student_blue/card/module_coin')).map((r) => r.query.alias);
     expect(coinAliases.filter((alias) => alias === 'chinese_toChineseSchoolHome')).toHaveLength(3);
     const result = await requests(session, '/student_blue/query_schoolbag_answer_info');
@@ -137,7 +138,7 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
     await page.getByLabel('关闭').filter({ visible: true }).click();
     // the desk reloaded on the way back
     await card.getByText('练习2/2').waitFor();
-    const homeworkSaves = (await requests(session, '/student_blue/save_answer_info')).map((r) => r.body);
+    const homeworkSaves = (await requests(session, '/student_blue/save_answer_info', 2)).map((r) => r.body);
     expect(homeworkSaves.map((s) => [s.exercise_id, s.exercise_result, s.correction, s.is_finish])).toEqual([
       ['hw-0301-1', '上下结构', '1', '1'],
       ['hw-0301-2', '冷', '0', '0'],

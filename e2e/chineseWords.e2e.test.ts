@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 
@@ -91,6 +91,8 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
     await page.getByLabel('关闭').filter({ visible: true }).click();
     await shown(page, '字词积累').waitFor();
 
+    // the set is closed after its last save: once the close is in, so are the saves
+    await waitForRequests(session.practice, '/chinese_student_blue/record_exercise_set');
     const all = await allRequests(session);
     const saves = all.filter((r) => r.path === '/chinese_student_blue/character_exercise' && r.method === 'PUT');
     expect(saves.map((s) => [s.body.exercise_id, s.body.knowledge, s.body.result, s.body.answer])).toEqual([
@@ -125,7 +127,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
     await page.getByLabel('完成').filter({ visible: true }).click();
     await shown(page, '知识点讲解').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-listening.png') });
-    const records = await requests(session, '/student_blue/stu_spell_exercise_record', 'POST');
+    const records = await waitForRequests(session.practice, (r) => r.path === '/student_blue/stu_spell_exercise_record' && r.method === 'POST');
     expect(records.map((r) => r.body)).toEqual([{ origin: 'w0300-01', exercise_id: 'spell-0301' }]);
     await backButton(page).click();
     await shown(page, '字词积累').waitFor();
@@ -152,7 +154,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-daily.png') });
     await answer(page, '流动的空气');
     await shown(page, '恭喜完成“每日一练”所有习题!').waitFor();
-    const saves = (await requests(session, '/student_blue/save_schoolbag_exercise')).map((r) => r.body);
+    const saves = (await waitForRequests(session.practice, '/student_blue/save_schoolbag_exercise', 3)).map((r) => r.body);
     expect(saves.map((s) => [s.exercise_id, s.correction, s.exercise_result, s.is_element_exercise, s.is_finish])).toEqual([
       ['daily-1', '0', 'cūn', '1', '1'],
       ['daily-1-push', '1', 'chūn', '0', '1'],
@@ -201,7 +203,8 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
     await answer(page, '我记住了');
     await answer(page, '春的意思：正确');
     await shown(page, '完成').waitFor();
-    const saves = (await requests(session, '/student_blue/save_schoolbag_exercise')).map((r) => r.body).filter((s) => s.answer_origin === '4');
+    const firstTest = (r: SeenRequest) => r.path === '/student_blue/save_schoolbag_exercise' && r.body.answer_origin === '4';
+    const saves = (await waitForRequests(session.practice, firstTest, 3)).map((r) => r.body);
     expect(saves.map((s) => [s.exercise_id, s.correction, s.is_help, s.is_finish])).toEqual([
       ['tree-k-chun-1', '0', '1', '1'],
       ['tree-k-chun-3', '1', '1', '1'],

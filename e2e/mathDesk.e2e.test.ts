@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 type AnswerRecord = { exercise_id: number; exercise_result: string; correction: number };
 
-async function requests(session: Session, path: string): Promise<Seen[]> {
-  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path === path);
+/** The requests to a path, once the practice server has seen at least `count` of them. */
+async function requests(session: Session, path: string, count = 0): Promise<Seen[]> {
+  return waitForRequests(session.practice, path, count);
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     await page.getByTestId('homework-card').filter({ hasText: '口算小能手' }).filter({ visible: true }).waitFor();
     await expect.poll(() => page.getByTestId('homework-card').filter({ hasText: '第一单元 加减法练习' }).filter({ visible: true }).count()).toBe(0);
 
-    const saves = await requests(session, '/student_blue/save_math_info');
+    const saves = await requests(session, '/student_blue/save_math_info', 4);
     expect(saves.map((s) => Object.keys(s.body).sort())).toEqual(Array(4).fill(['exercise_ids', 'sde_id']));
     expect(new Set(saves.map((s) => s.body.sde_id)).size).toBe(1);
     const records = saves.map((s) => JSON.parse(s.body.exercise_ids as string) as AnswerRecord[]);
@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     expect(JSON.parse(records[2]![0]!.exercise_result)['0']).toMatchObject({ init_char_mat: ['4', '1'], isWrong: true });
     expect(JSON.parse(records[3]![0]!.exercise_result)['0'].isWrong).toBe(true);
     expect(records[3]![1]!.exercise_result).toBe('');
-    const details = await requests(session, '/student_blue/student_math_homework');
+    const details = await requests(session, '/student_blue/student_math_homework', 5);
     expect(details.map((d) => d.body.exercise_id)).toEqual(['30101', '30102', '30103', '30104', '30105']);
     expect(details.every((d) => d.body.sde_id === undefined && d.body.exercise_set_id === 'ms-301')).toBe(true);
     expect(sounds).toEqual([]);
@@ -122,9 +122,10 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     await button(page, 'submit').click();
     expect(await praised).toBe(true);
     await wrongCard.getByText('查看详情').waitFor();
-    const redo = await requests(session, '/student_blue/save_desk_error');
+    const redo = await requests(session, '/student_blue/save_desk_error', 1);
     expect(redo.map((r) => r.body)).toEqual([{ m_de_e_id: expect.stringMatching(/^wrong-new-/) }]);
-    const pages = await requests(session, '/student_blue/get_desk_error');
+    // the list reloads after the redo: its second page request can follow what is already shown
+    const pages = await requests(session, '/student_blue/get_desk_error', 2);
     expect(pages.map((p) => p.query)).toEqual([{ page_index: '1', page_size: '5' }, { page_index: '1', page_size: '5' }]);
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -59,7 +59,11 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
     return path ? all.filter((r) => r.path === path) : all;
   };
-  const since = async (count: number, path?: string) => (await received()).slice(count).filter((r) => !path || r.path === path);
+  /** The requests after the first `count` (to a path), once at least `expected` of them are in. */
+  const since = async (count: number, path?: string, expected = 0): Promise<Seen[]> => {
+    const earlier = new Set(session.practice.state.requests.slice(0, count));
+    return waitForRequests(session.practice, (r) => !earlier.has(r) && (!path || r.path === path), expected);
+  };
 
   /**
    * Reaches into the running app from its root: `navigate` opens a route through the navigation
@@ -185,7 +189,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
 
     const steps = (await since(before)).filter((r) => r.path.startsWith('/math_blue/step_exercise/'));
     expect(steps.map((r) => r.path)).toEqual(['/math_blue/step_exercise/sc-1/st-1/sync']);
-    const saves = await since(before, '/student_blue/save_non_practical_exercise');
+    const saves = await since(before, '/student_blue/save_non_practical_exercise', 3);
     expect(saves.map((r) => [r.body.exercise_id, r.body.correction, r.body.record_times, r.body.is_help, r.body.is_finish])).toEqual([
       ['6103', '1', '1', 'true', undefined], ['6104', '0', '1', 'true', undefined], ['6105', '0', '1', 'true', '0'],
     ]);
@@ -237,7 +241,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await press('提交', '恭喜你答对了！');
     await endTally(2, 0);
 
-    const saves = await since(before, '/student_blue/save_non_practical_exercise');
+    const saves = await since(before, '/student_blue/save_non_practical_exercise', 3);
     expect(saves.map((r) => [r.body.answer_origin, r.body.exercise_id, r.body.correction, r.body.record_times])).toEqual([
       ['4', '4102', '1', '1'], ['4', '4201', '0', '1'], ['4', '4202', '0', '1'],
     ]);
@@ -272,7 +276,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
       await press('下一题');
       await endTally(2, 2);
     }
-    const saves = await since(before, '/student_blue/save_non_practical_exercise');
+    const saves = await since(before, '/student_blue/save_non_practical_exercise', 10);
     expect(saves.map((r) => [r.body.answer_origin, r.body.exercise_id, r.body.correction])).toEqual([
       ['2', '2101', '0'], ['2', '2101', '0'], ['2', '2102', '1'], ['2', '2102', '1'],
       ['2', '2101', '0'], ['2', '2101', '0'], ['2', '2102', '1'], ['2', '2102', '1'],
@@ -385,7 +389,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     expect(await shown('B.84').count()).toBe(1);
     await press('关闭');
 
-    const saves = await since(before, '/student_blue/get_diagnosis_save');
+    const saves = await since(before, '/student_blue/get_diagnosis_save', 3);
     expect(saves.map((r) => [r.body.m_e_s_id, r.body.correct])).toEqual([['ad-1-1', '0'], ['ad-1-2', '1'], ['ad-1-3', '0']]);
     const stems = await since(before, '/student_blue/get_diagnosis_stem');
     expect(stems.map((r) => r.query.status)).toEqual(['0', '1', '1']);
