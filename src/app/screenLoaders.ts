@@ -11,4 +11,5 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   account: () => import('../account/screens'),
   mathExercise: () => import('../math/screens'),
   chineseHomework: () => import('../chinese/screens'),
+  englishUnits: () => import('../english/screens'),
 };

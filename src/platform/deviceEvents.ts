@@ -14,6 +14,8 @@ export type DeviceEvents = {
   backFlowhome: unknown;
   backFlowRecord: unknown;
   backRecordList: unknown;
+  /** The Test Me home reloads its levels. */
+  renderTestMeHome: unknown;
   backSmartMathPage: unknown;
   aiPlanDidExercise: unknown;
   showTtsTips: unknown;

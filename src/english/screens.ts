@@ -1,0 +1,5 @@
+import SynchronizeDiagnosisEn from './study/SynchronizeDiagnosisEn';
+
+export const screens = {
+  SynchronizeDiagnosisEn,
+};

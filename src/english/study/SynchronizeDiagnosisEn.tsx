@@ -1,0 +1,235 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { randomNum } from '../../exercise/judge/commonUtils';
+import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { getRewardCoinLastTopic } from '../../home/coins';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { httpClient, type Reply } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
+import { EnglishDialogueStem } from '../players/EnglishDialogueStem';
+import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
+import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
+import { StatusStrip, type AnswerMark } from './StatusStrip';
+import {
+  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, timeText, type SynchronizeDiagnosisEnParams,
+} from './studySet';
+import background from './img/background.svg';
+import empty from './img/empty.svg';
+import help from './img/help.svg';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  user: UserRecord;
+  textBookCode: string;
+  moduleCoin: number;
+  dispatch: AppDispatch;
+};
+
+type State = {
+  list: EnglishExercise[];
+  listindex: number;
+  statuslist: AnswerMark[];
+  correct: number;
+  wrong: number;
+  visibleGood: boolean;
+  answerStatisticsModalVisible: boolean;
+};
+
+// Today's coins in the module from which a right answer shows the praise overlay.
+const PRAISE_FROM_COINS = 30;
+const PAUSE_MS = 500;
+const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
+
+const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
+const ignore = () => undefined;
+
+/** One set of English textbook exercises, study or Test Me, shown one at a time in its player. */
+export class SynchronizeDiagnosisEnView extends Component<Props, State> {
+  override state: State = {
+    list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false,
+  };
+
+  private readonly params: SynchronizeDiagnosisEnParams = (this.props.route.params?.data ?? {}) as SynchronizeDiagnosisEnParams;
+  private readonly startTime = timeText(new Date());
+  private setId: unknown;
+  private player: EnglishPlayer | undefined;
+  /** An answer is being saved or the set is moving on: further reports wait for the next exercise. */
+  private busy = false;
+  private unmounted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private removeCoinWait: (() => void) | undefined;
+
+  override componentDidMount() {
+    const request = listRequest(this.params);
+    const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
+    sent
+      .then((reply) => {
+        if (this.unmounted || !isOk(reply)) return;
+        const data = reply.data?.data;
+        const list = playableExercises(data);
+        this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
+        this.setState({ list, statuslist: list.map(() => '') });
+      })
+      .catch(ignore);
+  }
+
+  override componentDidUpdate(_: Props, previous: State) {
+    if (this.state.answerStatisticsModalVisible && !previous.answerStatisticsModalVisible) SoundEffects.playAnswerFinish();
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    clearTimeout(this.timer);
+    this.removeCoinWait?.();
+  }
+
+  private readonly saveExercise = (result: EnglishResult) => {
+    const { list, listindex } = this.state;
+    const exercise = list[listindex];
+    // One save per exercise: a report while one is pending, or one for a question already left, is dropped.
+    if (this.busy || !exercise || result.exercise_id !== exercise.exercise_id) return;
+    this.busy = true;
+    const isLast = listindex === list.length - 1;
+    const record = answerRecord(result, {
+      params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
+      endTime: timeText(new Date()), isLast,
+    });
+    httpClient
+      .post(savePath(this.params), record)
+      .then((reply) => {
+        if (this.unmounted) return;
+        if (isOk(reply)) this.saved(listindex, result.correct === 1, isLast);
+        else this.busy = false;
+      })
+      .catch(() => {
+        this.busy = false;
+      });
+  };
+
+  private saved(index: number, right: boolean, isLast: boolean) {
+    this.setState((state) => ({
+      correct: state.correct + (right ? 1 : 0),
+      wrong: state.wrong + (right ? 0 : 1),
+      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
+    }));
+    if (right) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    if (!isLast) {
+      if (!right) return this.showNext(index);
+      void this.props.dispatch(getRewardCoin());
+      this.timer = setTimeout(() => this.showNext(index), PAUSE_MS);
+      return;
+    }
+    httpClient.put(closePath(this.params), closeBody(this.setId, this.props.user, this.params)).catch(ignore);
+    if (!right) return this.setState({ answerStatisticsModalVisible: true });
+    void getRewardCoinLastTopic().then(({ isReward }) => {
+      if (this.unmounted) return;
+      if (!isReward) return this.finishAfterPause();
+      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
+        this.removeCoinWait?.();
+        this.removeCoinWait = undefined;
+        this.finishAfterPause();
+      });
+    });
+  }
+
+  private showNext(index: number) {
+    this.busy = false;
+    this.setState({ visibleGood: false, listindex: index + 1 });
+  }
+
+  private finishAfterPause() {
+    this.timer = setTimeout(() => this.setState({ visibleGood: false, answerStatisticsModalVisible: true }), PAUSE_MS);
+  }
+
+  private readonly closeFinish = () => {
+    this.setState({ answerStatisticsModalVisible: false });
+    NavigationUtil.goBack(this.props);
+    deviceEvents.emit(finishEvent(this.params));
+  };
+
+  private readonly resetToLogin = () => NavigationUtil.resetToLogin(this.props);
+  private readonly onRef = (player: EnglishPlayer) => {
+    this.player = player;
+  };
+
+  private renderPlayer(exercise: EnglishExercise) {
+    const inputs = { exercise: { ...exercise }, saveExercise: this.saveExercise, resetToLogin: this.resetToLogin, onRef: this.onRef };
+    if (playerKindOf(exercise) === 'speak') return <EnglishSpeakTopic key="speak" {...inputs} />;
+    return (
+      <View style={styles.row}>
+        {isDialogue(exercise) ? <EnglishDialogueStem exercise={{ ...exercise }} /> : null}
+        <View style={styles.player}>
+          <EnglishChoiceTopic key="choice" {...inputs} />
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { list, listindex, statuslist, correct, wrong, visibleGood, answerStatisticsModalVisible } = this.state;
+    const exercise = list[listindex];
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <View style={styles.backSpace} />
+          <StatusStrip statuslist={statuslist} listindex={listindex} />
+        </View>
+        <View style={styles.panel}>
+          <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => this.player?.helpMe(true)}>
+            <Image source={{ uri: help }} style={styles.helpImage} />
+          </Pressable>
+          {exercise ? (
+            this.renderPlayer(exercise)
+          ) : (
+            <View style={styles.empty}>
+              <Image source={{ uri: empty }} style={styles.emptyImage} />
+              <Text style={styles.emptyText}>暂无习题</Text>
+            </View>
+          )}
+        </View>
+        {visibleGood ? <GreatAnimation /> : null}
+        <ExerciseFinishModal dialogVisible={answerStatisticsModalVisible} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
+      </ImageBackground>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  user: pupilOf(state),
+  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
+  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+});
+
+export default connect(select)(SynchronizeDiagnosisEnView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  backSpace: { width: pxToDp(180) },
+  panel: {
+    flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)',
+    overflow: 'hidden',
+  },
+  help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20), zIndex: 2 },
+  helpImage: { width: pxToDp(100), height: pxToDp(100) },
+  row: { flex: 1, flexDirection: 'row' },
+  player: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: pxToDp(300), height: pxToDp(240) },
+  emptyText: { fontSize: pxToDp(48), color: '#7A8BA0', marginTop: pxToDp(20) },
+});

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { api } from '../../net/api';
+import type { EnglishResult } from '../players/englishExercise';
+import { answerRecord, finishEvent, listRequest, playableExercises, timeText } from './studySet';
+
+describe('English set requests', () => {
+  it.each([
+    [4, { knowledge_point_code: [], article_knowledge_point_code: ['k1'] }],
+    [3, { knowledge_point_code: ['k1'], article_knowledge_point_code: [] }],
+    // The codes go by the number 4 only.
+    ['4', { knowledge_point_code: ['k1'], article_knowledge_point_code: [] }],
+  ])('a study set of kind %j places the codes', (kpg_type, codes) => {
+    expect(listRequest({ exercise_origin: '032001010000', mode: 1, kpg_type, codeList: ['k1'] })).toEqual({
+      method: 'post', path: api.getEnglishKnowExerciseList, body: { origin: '032001010000', modular: 1, sub_modular: kpg_type, ...codes },
+    });
+  });
+
+  it('a Test Me set asks by origin and level; a study set without codes leaves them out', () => {
+    expect(listRequest({ isTestMe: true, origin: 'o', ladder: 2, exercise_origin: 'x' })).toEqual({ method: 'get', path: api.getEnglishTestMeExercise, params: { origin: 'o', ladder: 2 } });
+    const body = (listRequest({ exercise_origin: 'o', mode: 2, kpg_type: 1 }) as { body: Record<string, unknown> }).body;
+    expect(body.knowledge_point_code).toBeUndefined();
+  });
+
+  it('keeps only the exercises a player can show', () => {
+    const list = [
+      { exercise_id: 1, exercise_type_public: 'MCQ' },
+      { exercise_id: 2, exercise_type_public: 'Dialogue', exercise_type_private: 'MCQ' },
+      { exercise_id: 3, exercise_type_public: 'FTB' },
+      { exercise_id: 4, exercise_type_public: 'Dialogue', exercise_type_private: 'Dialogue' },
+      { exercise_id: 5, exercise_type_public: 'Match' },
+      null,
+    ];
+    expect(playableExercises(list).map((e) => e.exercise_id)).toEqual([1, 2, 3]);
+    expect(playableExercises({ exercise_id: 1 })).toEqual([]);
+  });
+
+  it('writes local times without leading zeros', () => {
+    expect(timeText(new Date(2024, 4, 7, 9, 3, 5))).toBe('2024-5-7 9:3:5');
+    expect(timeText(new Date(2024, 11, 31, 23, 59, 0))).toBe('2024-12-31 23:59:0');
+  });
+
+  it('builds one answer’s record in the order sent', () => {
+    const result = { exercise_id: 'e1', knowledge_point: 'apple', knowledgepoint_type: '1', exercise_result: 'r', correct: 1, answer_times: 3 } as EnglishResult;
+    const context = {
+      params: { isTestMe: true, origin: 'list-origin', exercise_origin: '032001010000', unit_code: '01', mode: 1, kpg_type: 1 },
+      user: { id: 7, checkGrade: '03', checkTeam: '00' }, textbook: '20', setId: 's1', startTime: 'a', endTime: 'b', isLast: true,
+    };
+    const record = answerRecord(result, context);
+    expect(Object.keys(record)).toEqual([
+      'grade_code', 'term_code', 'textbook', 'student_code', 'unit_code', 'origin', 'knowledge_point', 'exercise_id', 'exercise_result',
+      'exercise_set_id', 'is_modification', 'answer_start_time', 'answer_end_time', 'correction', 'is_finish', 'kpg_type', 'modular',
+      'sub_modular', 'stu_origin', 'alias', 'knowledgepoint_type',
+    ]);
+    expect(record).toMatchObject({ origin: '032001010000', correction: 0, is_finish: 0, alias: 'english_toSelectUnitEn2', is_modification: false, kpg_type: 1 });
+    const study = answerRecord({ ...result, correct: 0 }, { ...context, params: { ...context.params, isTestMe: false }, isLast: false });
+    expect(study).toMatchObject({ correction: 1, is_finish: 1, alias: 'english_toSelectUnitEn1' });
+  });
+
+  it.each([
+    [{ isTestMe: true }, 'renderTestMeHome'],
+    [{ isTestMe: true, has_record: true }, 'backRecordList'],
+    [{}, 'backRecordList'],
+  ])('closing the finish of %j emits %s', (params, event) => {
+    expect(finishEvent(params)).toBe(event);
+  });
+});

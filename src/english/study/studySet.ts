@@ -1,0 +1,103 @@
+import { api } from '../../net/api';
+import type { UserRecord } from '../../util/session';
+import { playerKindOf, type EnglishExercise, type EnglishResult } from '../players/englishExercise';
+
+// What the English exercise set sends: its list request, one record per answer and the closing of the set.
+
+export type SynchronizeDiagnosisEnParams = {
+  isTestMe?: boolean;
+  origin?: string;
+  ladder?: number | string;
+  has_record?: boolean;
+  exercise_origin?: string;
+  mode?: number | string;
+  kpg_type?: number | string;
+  codeList?: unknown[];
+  unit_code?: string;
+  stu_origin?: string;
+  updata?: () => void;
+  [field: string]: unknown;
+};
+
+export type ListRequest =
+  | { method: 'get'; path: string; params: Record<string, unknown> }
+  | { method: 'post'; path: string; body: Record<string, unknown> };
+
+export function listRequest(params: SynchronizeDiagnosisEnParams): ListRequest {
+  if (params.isTestMe) return { method: 'get', path: api.getEnglishTestMeExercise, params: { origin: params.origin, ladder: params.ladder } };
+  // Only the number 4 (articles) moves the codes over.
+  const article = params.kpg_type === 4;
+  return {
+    method: 'post',
+    path: api.getEnglishKnowExerciseList,
+    body: {
+      origin: params.exercise_origin,
+      knowledge_point_code: article ? [] : params.codeList,
+      modular: params.mode,
+      sub_modular: params.kpg_type,
+      article_knowledge_point_code: article ? params.codeList : [],
+    },
+  };
+}
+
+/** The exercises of a list reply that a player can show, in server order; anything else gives none. */
+export function playableExercises(data: unknown): EnglishExercise[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((item): item is EnglishExercise => item !== null && typeof item === 'object' && playerKindOf(item) !== undefined);
+}
+
+/** Local time as the answer records write it: 2024-5-7 9:3:5. */
+export function timeText(date: Date): string {
+  const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
+  return `${day} ${[date.getHours(), date.getMinutes(), date.getSeconds()].join(':')}`;
+}
+
+export type AnswerContext = {
+  params: SynchronizeDiagnosisEnParams;
+  user: UserRecord;
+  textbook: string;
+  setId: unknown;
+  startTime: string;
+  endTime: string;
+  isLast: boolean;
+};
+
+/** One answer's save, fields in the order sent. */
+export function answerRecord(result: EnglishResult, { params, user, textbook, setId, startTime, endTime, isLast }: AnswerContext) {
+  return {
+    grade_code: user.checkGrade,
+    term_code: user.checkTeam,
+    textbook,
+    student_code: user.id,
+    unit_code: params.unit_code,
+    origin: params.exercise_origin,
+    knowledge_point: result.knowledge_point,
+    exercise_id: result.exercise_id,
+    exercise_result: result.exercise_result,
+    exercise_set_id: setId,
+    is_modification: false,
+    answer_start_time: startTime,
+    answer_end_time: endTime,
+    correction: result.correct === 1 ? 0 : 1,
+    is_finish: isLast ? 0 : 1,
+    kpg_type: 1,
+    modular: params.mode,
+    sub_modular: params.kpg_type,
+    stu_origin: params.stu_origin,
+    alias: params.isTestMe ? 'english_toSelectUnitEn2' : 'english_toSelectUnitEn1',
+    knowledgepoint_type: result.knowledgepoint_type,
+  };
+}
+
+export const savePath = (params: SynchronizeDiagnosisEnParams): string => (params.isTestMe ? api.saveTestmeExercise : api.saveMystudyExercise);
+export const closePath = (params: SynchronizeDiagnosisEnParams): string => (params.isTestMe ? api.saveTestmeAllExercise : api.saveMystudyExerciseAll);
+
+export const closeBody = (setId: unknown, user: UserRecord, params: SynchronizeDiagnosisEnParams) => ({
+  exercise_set_id: setId,
+  student_code: user.id,
+  stu_origin: params.stu_origin,
+});
+
+/** The event that tells the screen underneath to reload when the finish modal closes. */
+export const finishEvent = (params: SynchronizeDiagnosisEnParams): 'renderTestMeHome' | 'backRecordList' =>
+  params.isTestMe && !params.has_record ? 'renderTestMeHome' : 'backRecordList';
