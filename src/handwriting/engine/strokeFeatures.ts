@@ -177,29 +177,41 @@ const BAND = 3;
 
 /** Dynamic time warping of two code sequences, cells more than 3 off the diagonal costing 20. */
 export function minDTWDistance16(a: number[], b: number[], w: number): number {
-  return warp(a, b, w, (i, j) => (Math.abs(i - j) > BAND ? OFF_BAND_COST : codeCost(at(a, i), at(b, j))));
+  return warp(a, b, w, true);
 }
 
 /** Dynamic time warping without the band, the local cost being the plain difference of the codes. */
 export function minDTWDistance(a: number[], b: number[], w: number): number {
-  return warp(a, b, w, (i, j) => Math.abs(at(a, i) - at(b, j)));
+  return warp(a, b, w, false);
 }
 
-function warp(a: number[], b: number[], w: number, cost: (i: number, j: number) => number): number {
-  if (a.length === 0 || b.length === 0) return Infinity;
-  let previous = new Array<number>(b.length);
-  let current = new Array<number>(b.length);
+// Two rolling rows of typed numbers: every stroke is compared with every template, so this is the hot loop.
+function warp(a: number[], b: number[], w: number, banded: boolean): number {
+  const m = b.length;
+  if (a.length === 0 || m === 0) return Infinity;
+  let previous = new Float64Array(m);
+  let current = new Float64Array(m);
   for (let i = 0; i < a.length; i += 1) {
-    for (let j = 0; j < b.length; j += 1) {
-      const c = cost(i, j);
-      if (i === 0 && j === 0) current[j] = w * c;
-      else if (i === 0) current[j] = current[j - 1]! + c;
-      else if (j === 0) current[j] = previous[j]! + c;
-      else current[j] = Math.min(previous[j]! + c, previous[j - 1]! + w * c, current[j - 1]! + c);
+    const ai = a[i]!;
+    for (let j = 0; j < m; j += 1) {
+      let c: number;
+      if (!banded) c = Math.abs(ai - b[j]!);
+      else if (i - j > BAND || j - i > BAND) c = OFF_BAND_COST;
+      else c = codeCost(ai, b[j]!);
+      if (i === 0) current[j] = j === 0 ? w * c : current[j - 1]! + c;
+      else if (j === 0) current[j] = previous[0]! + c;
+      else {
+        const up = previous[j]! + c;
+        const diagonal = previous[j - 1]! + w * c;
+        const left = current[j - 1]! + c;
+        current[j] = up < diagonal ? (up < left ? up : left) : diagonal < left ? diagonal : left;
+      }
     }
-    [previous, current] = [current, previous];
+    const swap = previous;
+    previous = current;
+    current = swap;
   }
-  return previous[b.length - 1]!;
+  return previous[m - 1]!;
 }
 
 /** Position by position, the circular distance of equal-length code sequences: [sum, list]. */
