@@ -127,4 +127,39 @@ describe.skipIf(!chromiumPath)('handwriting pad in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('runs the canvas page: no touch strokes, a PNG picture, and a clockwise turn that swaps the size', async () => {
+    const page = await harness.newPage(errors);
+    await page.goto(harness.url('?canvas'));
+    await page.getByTestId('ready').waitFor();
+    await expect.poll(() => canvas(page).getAttribute('width')).toBe('300');
+    await page.evaluate(() => {
+      const view = window.canvasView;
+      // A bar along the top left: (10, 10) to (100, 10).
+      view.sendUsbData(10, 10, 1);
+      view.sendUsbData(100, 10, 1);
+      view.sendUsbData(100, 10, 0);
+      view._canvasData();
+      view._getBase64();
+    });
+    await expect.poll(() => page.evaluate(() => window.replies.length)).toBe(2);
+    const [strokes, picture] = await page.evaluate(() => window.replies);
+    expect(strokes).toEqual([]);
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+
+    const inkAround = (x: number, y: number) =>
+      canvas(page).evaluate((element: HTMLCanvasElement, [px, py]) => {
+        const { data } = element.getContext('2d')!.getImageData(px! - 1, py! - 1, 3, 3);
+        return data.filter((_, i) => i % 4 === 3).reduce((sum, alpha) => sum + alpha, 0);
+      }, [x, y]);
+    expect(await inkAround(50, 10)).toBeGreaterThan(0);
+    await page.evaluate(() => window.canvasView._rotateRight());
+    await expect.poll(() => canvas(page).getAttribute('width')).toBe('200');
+    expect(await canvas(page).getAttribute('height')).toBe('300');
+    // Turned clockwise, the bar runs down the right edge: x = 200 - 10, y from 10 to 100.
+    expect(await inkAround(190, 50)).toBeGreaterThan(0);
+    expect(await inkAround(50, 10)).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

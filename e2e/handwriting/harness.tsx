@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { deviceEvents } from '../../src/platform/deviceEvents';
 import { PenStrokeCollector, type StrokeList, type UsbPenSample } from '../../src/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
+import { CanvasWebView } from '../../src/handwriting/pad/CanvasWebView';
 
 declare global {
   interface Window {
@@ -13,10 +14,14 @@ declare global {
     given: UsbPenSample[];
     /** The strokes handed over at each "下一题". */
     received: StrokeList[];
+    /** With ?canvas: the bare canvas view and the replies of its page. */
+    canvasView: CanvasWebView;
+    replies: unknown[];
   }
 }
 window.given = [];
 window.received = [];
+window.replies = [];
 
 class Host extends Component<object, { answers: number }> {
   override state = { answers: 0 };
@@ -52,5 +57,20 @@ class Host extends Component<object, { answers: number }> {
   }
 }
 
-AppRegistry.registerComponent('handwriting', () => Host);
+function BareCanvas() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Text testID="ready">画布</Text>
+      <CanvasWebView
+        width={300}
+        height={200}
+        onRef={(view) => (window.canvasView = view)}
+        handleBase64={(picture) => window.replies.push(picture)}
+        getDataFromCanvas={(strokes) => window.replies.push(strokes)}
+      />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('handwriting', () => (location.search.includes('canvas') ? BareCanvas : Host));
 AppRegistry.runApplication('handwriting', { rootTag: document.getElementById('root')! });
