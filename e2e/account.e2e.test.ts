@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
@@ -128,7 +128,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(await page.getByText('请输入正确的手机号').count()).toBe(0);
     await shownText(page, '获取验证码').click();
     await page.getByText(/^\d+$/).filter({ visible: true }).waitFor();
-    const [codeRequest] = await requests(session, '/auth_blue/mobile/code');
+    const [codeRequest] = await waitForRequests(session.practice, '/auth_blue/mobile/code');
     expect(codeRequest!.query).toEqual({ mobile: samplePupil.phone });
     await shown(page, '请输入验证码').fill(await sentCode(session, samplePupil.phone));
 
@@ -242,7 +242,8 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await shownText(page, '下学期').click();
     await shownText(page, '确认').click();
     await shownText(page, '五年级-下学期').waitFor();
-    const configs = await requests(session, '/student_blue/get_all_module');
+    // the chip changes at once; the configuration's reload follows it
+    const configs = await waitForRequests(session.practice, (r) => r.path === '/student_blue/get_all_module' && r.headers.grade === '05');
     expect(configs.at(-1)!.headers).toMatchObject({ grade: '05', term: '01' });
     expect(await stored(page)).toMatchObject({ [`${samplePupil.name}_grade`]: '05', [`${samplePupil.name}_term`]: '01' });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -76,7 +76,8 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
     await page.getByTestId('placeholder-screen').filter({ hasText: 'ChinesePinyinHome' }).waitFor();
-    const coins = await requests(session, '/student_blue/card/module_coin');
+    // the coins are asked as the tile opens its route: the request can follow the route on screen
+    const coins = await waitForRequests(session.practice, '/student_blue/card/module_coin');
     expect(coins.map((r) => r.query.alias)).toEqual(['chinese_toPinyinHome']);
     // a guest is never checked in
     expect(await requests(session, '/student_blue/customized/customized_daily_clock')).toEqual([]);
