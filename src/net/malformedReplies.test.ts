@@ -45,6 +45,8 @@ import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/know
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
 import { fetchListenExercise } from '../chinese/listen/listenExercise';
+import { accumulationSet, characterHelpRecord, wordHelpRecord } from '../chinese/words/wordReplies';
+import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -156,6 +158,18 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'word accumulation set', sample: ok({ character_exercise: { listen: [{ exercise_content: 'a#b' }, { exercise_content: 'c' }] }, word_exercise: { meaning: [{}] } }),
     run: (b) => setList(asRecord(asRecord(b).data) as never) },
+  { name: 'word accumulation lesson', sample: ok({ exercise: [{ character: '春', word: '春天', character_exercise: { pinyin: [topic, topic] } }], exercise_set_id: 'S1' }),
+    run: (b) => accumulationSet(b).allList.map(setList) },
+  { name: 'character help', sample: ok({ pinyin: ['ch', 'ūn'], audio: ['a.mp3'], meaning: '春季', radical: '日', structure: '上下结构', word_idiom: ['春天'] }),
+    run: (b) => {
+      const record = characterHelpRecord(b, '春');
+      return record ? [readingsOf(record).map((reading) => staticUrl(reading.audio)), record.phrases] : 'none';
+    } },
+  { name: 'word help', sample: ok({ pinyin: 'chūn tiān', audio: 'w.mp3', meaning: '春季', word_idiom: '春天来了', word_synonym: '春季' }),
+    run: (b) => {
+      const record = wordHelpRecord(b, '春天');
+      return record ? [staticUrl(record.audio), wordCards(record)] : 'none';
+    } },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
 ];
 

@@ -19,8 +19,10 @@ describe('static addresses', () => {
     ['a/%2e%2e/%2E%2E/etc/passwd', undefined],
     ['a/..?x=1', undefined],
     ['', undefined],
+    [['a.mp3'], undefined],
+    [{ path: 'a.mp3' }, undefined],
     ['https://cdn.example/a b.png', 'https://cdn.example/a b.png'],
-  ])('%j gives %j', (input, expected) => expect(staticUrl(input)).toBe(expected));
+  ])('%j gives %j', (input, expected) => expect(staticUrl(input as string)).toBe(expected));
 
   it('encodes each path segment and keeps the query and fragment as given', () => {
     const base = staticUrls.baseURL;

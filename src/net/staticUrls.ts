@@ -16,7 +16,8 @@ export const staticUrls = {
  * The query and fragment stay as given, so a player can still drop a trailing "#".
  */
 export function staticUrl(path: string | null | undefined): string | undefined {
-  if (!path) return undefined;
+  // Server fields reach here unchecked: a list or record where a path belongs gives no address.
+  if (typeof path !== 'string' || !path) return undefined;
   if (/^https?:\/\//i.test(path)) return path;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return undefined;
   const cut = path.search(/[?#]/);

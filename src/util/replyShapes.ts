@@ -19,3 +19,7 @@ export function parsedOr<T>(text: string, fallback: T): unknown {
     return fallback;
   }
 }
+
+/** The `data` of an envelope that reports success (err_code 0 or "0"); undefined for any other body. */
+export const successData = (body: unknown): unknown =>
+  isRecord(body) && (body.err_code === 0 || body.err_code === '0') ? body.data : undefined;

@@ -214,6 +214,36 @@ describe('word accumulation', () => {
     expect(screen.getByText('获取题目中...')).toBeTruthy();
   });
 
+  it.each([
+    ['a word reply whose audio is a list and pinyin a record', { pinyin: { a: 1 }, audio: ['w.mp3'], meaning: ['春季'] }, 2],
+    ['a character reply whose radical and structure are records', { ...CHARACTER, radical: { a: 1 }, structure: [1], audio: 'a.mp3' }, 1],
+  ])('%s opens its help with what can be read', async (_, record, position) => {
+    helpReply = () => ok(record);
+    await mount();
+    if (position === 2) {
+      await choose('对');
+      expect(screen.getByText('题m')).toBeTruthy();
+    }
+    await choose('错');
+    expect(screen.getByText('不对哦')).toBeTruthy();
+    expect(screen.getByText(position === 2 ? '释义:' : '部首:')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text that is not JSON', '{"err_code":0,"data":'],
+    ['entries that are not records', { err_code: 0, data: { exercise: ['x', null, 3] } }],
+    ['a failure code', { err_code: 2, data: null }],
+  ])('an unreadable set reply (%s) ends the fetching with the no-entries text', async (_, body) => {
+    get.mockImplementation(() => Promise.resolve({ data: body }));
+    render(
+      <Provider store={store}>
+        <WordAccumulation navigation={fakeNavigation()} route={{ params: { data: { origin: 'L1' } } }} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('本课文无“字词积累”题目')).toBeTruthy();
+  });
+
   it('a lesson without entries says it has none and 下一题 does nothing', async () => {
     await mount([]);
     expect(screen.getByText('本课文无“字词积累”题目')).toBeTruthy();

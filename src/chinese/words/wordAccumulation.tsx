@@ -25,7 +25,7 @@ import {
   type WordAccumulationEntry, type WordAccumulationItem,
 } from './accumulation';
 import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpModal';
-import { phraseParts, type ChineseCharacterKnowledge, type ChineseWordKnowledge } from './knowledge';
+import { accumulationSet, characterHelpRecord, wordHelpRecord } from './wordReplies';
 import { WordHelpModal, type WordHelpRecord } from './WordHelpModal';
 import lessonBg from './img/lessonBg.svg';
 
@@ -53,7 +53,6 @@ type State = {
 
 const PRAISE_COINS = 30;
 const PRAISE_MS = 1000;
-const saved = (reply: { data?: { err_code?: unknown } }) => Number(reply.data?.err_code) === 0;
 
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
@@ -91,15 +90,12 @@ export class WordAccumulation extends Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     httpClient
-      .get<{ exercise?: WordAccumulationEntry[]; exercise_set_id?: string | number }>(api.characterExercise, {
-        params: { origin: this.params.origin },
-      })
+      .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })
       .then((reply) => {
-        const data = reply.data?.data;
-        if (!this.mounted || !saved(reply) || !data) return;
-        const allList = Array.isArray(data.exercise) ? data.exercise : [];
+        if (!this.mounted) return;
+        const { allList, exercise_set_id } = accumulationSet(reply.data);
         const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
-        this.setState({ allList, exercise_set_id: data.exercise_set_id ?? '', ...first, topaicIndex: 0 });
+        this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
       })
       .catch(() => {
         // the body keeps its loading text
@@ -245,22 +241,13 @@ export class WordAccumulation extends Component<Props, State> {
     const knowledge = (type === 2 ? entry.word : entry.character) ?? '';
     this.busy = true;
     httpClient
-      .get<ChineseCharacterKnowledge | ChineseWordKnowledge>(api.knowledgeDetail, {
+      .get<unknown>(api.knowledgeDetail, {
         params: { origin: this.params.origin, knowledge, knowledge_type: type },
       })
       .then((reply) => {
-        const record = reply.data?.data;
-        if (!this.mounted || !saved(reply) || !record || typeof record !== 'object') return;
-        if (type === 1) {
-          const detailsObj: CharacterHelpRecord = {
-            ...(record as ChineseCharacterKnowledge),
-            showHelpText: knowledge,
-            phrases: phraseParts(knowledge, (record as ChineseCharacterKnowledge).word_idiom),
-          };
-          this.setState({ detailsObj, characterHelpStatus: true });
-        } else {
-          this.setState({ detailsObj: { ...(record as ChineseWordKnowledge), showHelpText: knowledge }, wordHelpStatus: true });
-        }
+        if (!this.mounted) return;
+        const detailsObj = type === 1 ? characterHelpRecord(reply.data, knowledge) : wordHelpRecord(reply.data, knowledge);
+        if (detailsObj) this.setState({ detailsObj, characterHelpStatus: type === 1, wordHelpStatus: type !== 1 });
       })
       .catch(() => {
         // no help opens; the item stays
