@@ -91,7 +91,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
       >
         <View style={styles.pad}>
           <View style={styles.backRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.back} style={styles.backButton}>
               <Image source={{ uri: backBtn }} resizeMode="contain" style={appStyle.helpBtn} />
             </Pressable>
           </View>
@@ -115,6 +115,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
 const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: 'transparent' },
   backRow: { height: 0.08 * H, paddingLeft: 57, paddingTop: 55, marginBottom: 10 },
+  backButton: { alignSelf: 'flex-start' },
   writingArea: { width: W, height: 0.7 * H, backgroundColor: 'transparent' },
   canvasHolder: { width: CANVAS.width, height: CANVAS.height + 10, alignSelf: 'flex-start' },
   penSurface: { position: 'absolute', left: 0, top: 10, width: CANVAS.width, height: CANVAS.height, backgroundColor: 'transparent' },
