@@ -338,7 +338,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     expect(session.errors).toEqual([]);
   }, 120000);
 
-  it('the generated clever calculations ("3") have no question families yet: "暂无数据" under the plain title', async () => {
+  it('generated clever calculations ("3") of a kind the generator does not know: "暂无数据" under the plain title', async () => {
     await openRoute('DoExerciseMath', { ...OPENER, pageType: { name: '拓展计算', answer_origin: '3' } });
     await shown('暂无数据').waitFor();
     expect(await shown('拓展计算').count()).toBe(1);

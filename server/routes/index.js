@@ -9,6 +9,8 @@ import { registerMathHomes } from './mathHomes.js';
 import { registerChineseLessons } from './chineseLessons.js';
 import { registerChineseWords } from './chineseWords.js';
 import { registerMathOrigin } from './mathOrigin.js';
+import { registerEnglish } from './english.js';
+import { registerEasyCalc } from './easyCalc.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -23,4 +25,6 @@ export function registerAll(router, state) {
   registerChineseLessons(router, state);
   registerChineseWords(router, state);
   registerMathOrigin(router);
+  registerEnglish(router, state);
+  registerEasyCalc(router);
 }

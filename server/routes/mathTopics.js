@@ -1,7 +1,7 @@
 import { fail, ok } from '../router.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
-import { calculationList, diaryCalculationList, expandCalculationSet, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
+import { calculationList, diaryCalculationList, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
 import { diaryList } from '../fixtures/mathTopics/diary.js';
 
 // The improvement lists share one path; the opener names the kind in `answer_origin`.
@@ -20,7 +20,6 @@ const LISTS = {
   '/student_blue/zun_score_b_exercise2': diaryCalculationList,
   '/student_blue/zun_score_b_exercise3': diaryApplicationList,
   '/student_blue/zun_score_b_exercise4': diaryApplicationList,
-  '/student_blue/sync_expand_exercise': expandCalculationSet,
 };
 
 const PUPIL_FIELDS = ['grade_code', 'term_code', 'textbook'];
