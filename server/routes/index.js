@@ -10,7 +10,6 @@ import { registerChineseLessons } from './chineseLessons.js';
 import { registerChineseWords } from './chineseWords.js';
 import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
-import { registerEasyCalc } from './easyCalc.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -26,5 +25,4 @@ export function registerAll(router, state) {
   registerChineseWords(router, state);
   registerMathOrigin(router);
   registerEnglish(router, state);
-  registerEasyCalc(router);
 }

@@ -6,7 +6,7 @@ import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { ExplanationAudioModal } from '../help/ExplanationAudioModal';
-import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
+import { askHelp } from '../help/fetchKnowledgeDetail';
 import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
@@ -80,17 +80,20 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
       this.setState({ articleHelp: true });
       return;
     }
-    void fetchKnowledgeDetail(exercise).then((help) => {
-      if (this.unmounted || this.state.exercise.exercise_id !== exercise.exercise_id) return;
-      if (help.length > 0) {
+    askHelp(
+      exercise,
+      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
+      (help) => {
         this.marks = { ...this.marks, helpUsed: flag };
         this.setState({ help, wordHelp: true });
-      } else if (afterWrong) {
-        // Nothing to show: the help ends at once, so the retry still follows the wrong answer.
+      },
+      () => {
+        // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
+        if (!afterWrong) return;
         this.marks = { ...this.marks, helpUsed: false };
         this.closeHelp();
-      }
-    });
+      },
+    );
   }
 
   private readonly closeHelp = () => {

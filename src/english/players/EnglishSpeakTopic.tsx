@@ -5,7 +5,7 @@ import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
+import { askHelp } from '../help/fetchKnowledgeDetail';
 import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
@@ -67,17 +67,20 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exerciseInfo;
-    void fetchKnowledgeDetail(exercise).then((knowledgeBody) => {
-      if (this.unmounted || this.state.exerciseInfo.exercise_id !== exercise.exercise_id) return;
-      if (knowledgeBody.length > 0) {
+    askHelp(
+      exercise,
+      () => !this.unmounted && this.state.exerciseInfo.exercise_id === exercise.exercise_id,
+      (knowledgeBody) => {
         this.marks = { ...this.marks, isImageHelp: flag };
         this.setState({ knowledgeBody, status: true });
-      } else if (afterFail) {
-        // Nothing to show: the help ends at once, so the failed attempt still gets its retry.
+      },
+      () => {
+        // Nothing to show: the help ends at once, so a failed attempt still gets its retry.
+        if (!afterFail) return;
         this.marks = { ...this.marks, isImageHelp: false };
         this.onClose();
-      }
-    });
+      },
+    );
   }
 
   private readonly onClose = () => {
