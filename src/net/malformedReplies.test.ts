@@ -37,7 +37,8 @@ import { listedLessons } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
 import { planALessons, planBItems } from '../math/diary/diaryLists';
 import { followUpOf } from '../chinese/daily/dailyPractice';
-import { elementMap } from '../chinese/wordTree/treeTest';
+import { elementMap, getOptions, judge } from '../chinese/wordTree/treeTest';
+import { elementExercise, testSet } from '../chinese/wordTree/testReplies';
 import { treeUnitTiles } from '../chinese/wordTree/treeUnits';
 import { characterChain, hangWords, initialCounts, pageCount, unitKnowledgeCounts } from '../chinese/wordTree/unitGraph';
 import { orderedKeys, shownLessons, termUnits } from '../chinese/choose/chooserLists';
@@ -134,6 +135,13 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'daily follow-up', sample: ok({ exercise_id: 3, exercise_content: 'a#b' }), run: (b) => followUpOf(asRecord(b).data) },
   { name: 'tree wrong elements', sample: ok({ character: [character], word: [[character]] }), run: (b) => elementMap(asRecord(b).data as never) },
+  { name: 'tree test set', sample: ok({ exercise: [character, { ...character, exercise_content: '山#水', diagnose_notes: 'a#b', answer_content: '山' }], data: [character], exercise_set_id: 'T1' }),
+    run: (b) => (['exercise', 'data'] as const).flatMap((field) => testSet(b, field).items.map((item) => getOptions(item).map((option) => judge(item, option)))) },
+  { name: 'tree element exercise', sample: ok({ exercise_id: 'e1', exercise_content: '山#水', diagnose_notes: 'a#b' }),
+    run: (b) => {
+      const item = elementExercise(b);
+      return item ? getOptions(item).map((option) => judge(item, option)) : 'none';
+    } },
   { name: 'tree unit tiles', sample: ok(['01', '03']), run: (b) => treeUnitTiles(asRecord(b).data) },
   { name: 'tree unit counts', sample: ok({ tree: [{ knowledge_type: 1, r_total: 2, w_total: 1 }], knowledge: [character], page_info: { page_size: 10, total: 30 } }),
     run: (b) => {

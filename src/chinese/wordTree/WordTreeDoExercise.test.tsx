@@ -146,13 +146,14 @@ describe('character-tree test', () => {
   });
 
   it.each([
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
-    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [], exercise_set_id: 'T1' } } })],
-    ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } })],
-    ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } })],
-    ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } })],
-    ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1'], exercise_set_id: 'T1' } } })],
-  ])('a load with %s keeps 题目获取中... and offers no 下一题', async (_, reply) => {
+    ['a rejected request', () => Promise.reject(new Error('offline')), '题目获取中...'],
+    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [main('m1')], exercise_set_id: 'T1' } } }), '暂无题目'],
+    ['a body that is not JSON', () => Promise.resolve({ data: '{"err_code":0,"data":' }), '暂无题目'],
+    ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } }), '暂无题目'],
+    ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } }), '暂无题目'],
+    ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } }), '暂无题目'],
+    ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1', null], exercise_set_id: 'T1' } } }), '暂无题目'],
+  ])('a load with %s shows %s and offers no 下一题', async (_, reply, shown) => {
     get.mockImplementation(reply);
     render(
       <Provider store={store}>
@@ -160,9 +161,14 @@ describe('character-tree test', () => {
       </Provider>,
     );
     await settle();
-    expect(screen.getByText('题目获取中...')).toBeTruthy();
-    expect(screen.queryByText('暂无题目')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('下一题')).toBeNull();
+  });
+
+  it('items that are not exercises are left out of a set', async () => {
+    await mount(['x', main('m1'), null]);
+    expect(marks()).toEqual(['']);
+    expect(screen.getByText('题m1')).toBeTruthy();
   });
 
   it('a guest is sent to sign-in on 下一题 and nothing is saved', async () => {

@@ -21,6 +21,7 @@ import { pupilOf } from '../textbook/pupil';
 import { emitRefreshDetails } from './refreshEvent';
 import { WordTreeDiagnosisModal, WordTreeHelpModal } from './treePopups';
 import { getOptions, judge, startExerciseQuery, wordTreeAnswerRecord, type TestItem, type TestOption, type WordTreeTestParams } from './treeTest';
+import { elementExercise, testSet, type TestSet } from './testReplies';
 import { TreeAudioButton } from './TreeAudioButton';
 import flowBg from './img/flowBg.svg';
 import helpIcon from './img/help.svg';
@@ -98,27 +99,20 @@ export class WordTreeDoExercise extends Component<Props, State> {
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
-  private takeSet(list: unknown, setId: unknown) {
-    // A list that is not one of exercises is a malformed load: the panel keeps its loading text.
-    if (!this.mounted || !Array.isArray(list) || !list.every((item) => item !== null && typeof item === 'object')) return;
-    const items = list as TestItem[];
+  private takeSet({ items, exercise_set_id }: TestSet) {
+    if (!this.mounted) return;
     if (items.length === 0) {
       this.setState({ loadingText: '暂无题目' });
       return;
     }
-    this.setState({ list: items, exercise_set_id: String(setId ?? ''), current: items[0], options: getOptions(items[0]), loadingText: '' });
+    this.setState({ list: items, exercise_set_id, current: items[0], options: getOptions(items[0]), loadingText: '' });
   }
 
   getFirstExercise() {
     const { knowledge_point_code, character, origin } = this.params;
     httpClient
-      .get<{ exercise?: unknown; exercise_set_id?: unknown }>(api.firstStartExercise, {
-        params: { knowledge_point_code, knowledge_point: character, origin },
-      })
-      .then((reply) => {
-        const data = reply.data?.data;
-        if (Number(reply.data?.err_code) === 0 && data) this.takeSet(data.exercise, data.exercise_set_id);
-      })
+      .get<unknown>(api.firstStartExercise, { params: { knowledge_point_code, knowledge_point: character, origin } })
+      .then((reply) => this.takeSet(testSet(reply.data, 'exercise')))
       .catch(() => {
         // the panel keeps its loading text
       });
@@ -126,13 +120,8 @@ export class WordTreeDoExercise extends Component<Props, State> {
 
   getExercise() {
     httpClient
-      .get<{ data?: unknown; exercise_set_id?: unknown }>(api.startExercise, {
-        params: startExerciseQuery(this.params, this.props.user, this.props.textbook),
-      })
-      .then((reply) => {
-        const data = reply.data?.data;
-        if (Number(reply.data?.err_code) === 0 && data) this.takeSet(data.data, data.exercise_set_id);
-      })
+      .get<unknown>(api.startExercise, { params: startExerciseQuery(this.params, this.props.user, this.props.textbook) })
+      .then((reply) => this.takeSet(testSet(reply.data, 'data')))
       .catch(() => {
         // the panel keeps its loading text
       });
@@ -205,7 +194,7 @@ export class WordTreeDoExercise extends Component<Props, State> {
     this.elementPending = true;
     const ask = main ?? {};
     httpClient
-      .post<TestItem>(api.getChineseKeyExercise, {
+      .post<unknown>(api.getChineseKeyExercise, {
         related_ability_primary: ask.related_ability_primary,
         related_ability_all: ask.related_ability_all,
         origin: ask.origin,
@@ -213,11 +202,7 @@ export class WordTreeDoExercise extends Component<Props, State> {
         exercise_id: ask.exercise_id,
         exercise_set_id: this.state.exercise_set_id,
       })
-      .then((reply) => {
-        const element = reply.data?.data;
-        if (Number(reply.data?.err_code) !== 0 || !element || typeof element !== 'object' || !element.exercise_id) return undefined;
-        return element;
-      })
+      .then((reply) => elementExercise(reply.data))
       .catch(() => undefined)
       .then((element) => {
         this.elementPending = false;
