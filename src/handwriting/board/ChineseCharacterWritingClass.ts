@@ -39,8 +39,8 @@ export const MAX_NEW_POINTS = 10_000;
 
 const distance = (p: [number, number], q: [number, number]) => Math.hypot(q[0] - p[0], q[1] - p[1]);
 
-/** How many pieces a segment is cut into: its length over 22, halves up. */
-const pieces = (length: number) => Math.round(length / SPACING);
+/** How many stretches a segment is cut into: its length over 22, halves up. */
+const divisions = (length: number) => Math.round(length / SPACING);
 
 const isPosition = (value: unknown, n: number): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) < n;
 
@@ -55,7 +55,7 @@ function walkable(outline: PointLists | undefined, skeleton: PointLists | undefi
   if (!split.start_end_0.every((e) => isPosition(e, n)) || !split.start_end_1.every((e) => isPosition(e, n))) return false;
   if (![...xs, ...ys].every(Number.isFinite)) return false;
   let added = 0;
-  for (let v = 0; v + 1 < m; v += 1) added += Math.max(0, pieces(distance([xs[v]!, ys[v]!], [xs[v + 1]!, ys[v + 1]!])) - 1);
+  for (let v = 0; v + 1 < m; v += 1) added += Math.max(0, divisions(distance([xs[v]!, ys[v]!], [xs[v + 1]!, ys[v + 1]!])) - 1);
   return added <= MAX_NEW_POINTS;
 }
 
@@ -104,7 +104,7 @@ export class ChineseCharacterWritingClass {
     for (let v = 0; v + 1 < sx.length; v += 1) {
       const from: [number, number] = [sx[v]!, sy[v]!];
       const to: [number, number] = [sx[v + 1]!, sy[v + 1]!];
-      const count = pieces(distance(from, to));
+      const count = divisions(distance(from, to));
       if (count >= 2) {
         const a0 = e0[v]!;
         const b0 = a0 >= e0[v + 1]! ? e0[v + 1]! + n : e0[v + 1]!;

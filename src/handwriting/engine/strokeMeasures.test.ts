@@ -141,7 +141,7 @@ describe('end points and matching', () => {
 });
 
 describe('vectors, statistics and sorting', () => {
-  it('gives similarities, and no number where the Part says none', () => {
+  it('gives similarities, and no number for a zero vector or a single value', () => {
     expect(engine.ArrayDot([1, 2], [3, 4])).toBe(11);
     expect(engine.ArrayDot([1, 2], [3])).toBe(false);
     expect(engine.CosineSimilarity([1, 0], [1, 1])).toBeCloseTo(Math.SQRT1_2);
