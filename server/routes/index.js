@@ -10,6 +10,7 @@ import { registerChineseLessons } from './chineseLessons.js';
 import { registerChineseWords } from './chineseWords.js';
 import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
+import { registerEasyCalc } from './easyCalc.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -25,4 +26,5 @@ export function registerAll(router, state) {
   registerChineseWords(router, state);
   registerMathOrigin(router);
   registerEnglish(router, state);
+  registerEasyCalc(router);
 }
