@@ -29,6 +29,8 @@ import { readSavedMap } from '../exercise/normalise/answerBlankMap';
 import { readLineDiagram } from '../exercise/mathViews/lineDiagram';
 import { readStripList } from '../math/strip/stripState';
 import { medalStatistics } from '../math/desk/medals';
+import { deskList, deskMedals, wrongPage } from '../math/desk/deskReplies';
+import { homeworkRunData, wrongRedoData } from '../math/desk/deskLists';
 import { planTopic } from '../math/studyPlan/practice';
 import { historyRecords } from '../math/ability/historyRecords';
 import { recommendation } from '../math/ability/abilityFigures';
@@ -37,6 +39,7 @@ import { listedLessons } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
 import { planALessons, planBItems } from '../math/diary/diaryLists';
 import { followUpOf } from '../chinese/daily/dailyPractice';
+import { dailySet } from '../chinese/daily/dailyReplies';
 import { elementMap, getOptions, judge } from '../chinese/wordTree/treeTest';
 import { elementExercise, testSet } from '../chinese/wordTree/testReplies';
 import { treeUnitTiles } from '../chinese/wordTree/treeUnits';
@@ -119,6 +122,10 @@ const NORMALISERS: Normaliser[] = [
   { name: 'strip list', sample: ok({ data: [{ exercise_id: 1, correct: '-1' }, { exercise_id: 2, correct: 0 }], m_e_s_id: 5 }),
     run: (b) => readStripList({ kind: 'unitTest', idField: 'exercise_id', attemptField: 'm_e_s_id' } as never, asRecord(b).data, { continueMode: true }) },
   { name: 'desk medals', sample: ok([{ count: 2 }, { count: '3' }]), run: (b) => medalStatistics(asRecord(b).data) },
+  { name: 'desk homework list', sample: ok([{ exercise_set_id: 1, homework_name: '作业', status: 0, medal: [1, 2] }]),
+    run: (b) => deskList(b)?.map(homeworkRunData) ?? 'none' },
+  { name: 'desk wrong page', sample: ok({ data: [{ ...topic, m_de_e_id: 4, status: 1 }] }), run: (b) => wrongPage(b, 2)?.map(wrongRedoData) ?? 'none' },
+  { name: 'desk medal reply', sample: ok([{ count: 1 }]), run: (b) => deskMedals(b) ?? 'none' },
   { name: 'study plan exercise', sample: ok({ zh: fsTopic }),
     run: (b) => ['element', 'sync'].map((module_type) => planTopic({ module_type }, replyData(reply(b)), 1)) },
   { name: 'ability history', sample: ok([{ ...fsTopic, correct: '0' }]), run: (b) => historyRecords(asRecord(b).data) },
@@ -134,6 +141,7 @@ const NORMALISERS: Normaliser[] = [
       return planBItems(data.data as never, data.expand as never);
     } },
   { name: 'daily follow-up', sample: ok({ exercise_id: 3, exercise_content: 'a#b' }), run: (b) => followUpOf(asRecord(b).data) },
+  { name: 'daily practice set', sample: ok({ data: [{ exercise_id: 'd1', exercise_content: 'a#b' }], exercise_ids: ['d1'] }), run: (b) => dailySet(b) ?? 'none' },
   { name: 'tree wrong elements', sample: ok({ character: [character], word: [[character]] }), run: (b) => elementMap(asRecord(b).data as never) },
   { name: 'tree test set', sample: ok({ exercise: [character, { ...character, exercise_content: '山#水', diagnose_notes: 'a#b', answer_content: '山' }], data: [character], exercise_set_id: 'T1' }),
     run: (b) => (['exercise', 'data'] as const).flatMap((field) => testSet(b, field).items.map((item) => getOptions(item).map((option) => judge(item, option)))) },

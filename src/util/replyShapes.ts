@@ -20,6 +20,9 @@ export function parsedOr<T>(text: string, fallback: T): unknown {
   }
 }
 
-/** The `data` of an envelope that reports success (err_code 0 or "0"); undefined for any other body. */
-export const successData = (body: unknown): unknown =>
-  isRecord(body) && (body.err_code === 0 || body.err_code === '0') ? body.data : undefined;
+/** Whether a body is an envelope that reports success (err_code 0 or "0"). */
+export const isSuccess = (body: unknown): body is Record<string, unknown> =>
+  isRecord(body) && (body.err_code === 0 || body.err_code === '0');
+
+/** The `data` of an envelope that reports success; undefined for any other body. */
+export const successData = (body: unknown): unknown => (isSuccess(body) ? body.data : undefined);

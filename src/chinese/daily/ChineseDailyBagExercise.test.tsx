@@ -97,6 +97,9 @@ describe('daily practice', () => {
   it.each([
     ['an empty set', () => Promise.resolve({ data: { err_code: 0, data: { data: [], exercise_ids: [] } } })],
     ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
+    ['a null list', () => Promise.resolve({ data: { err_code: 0, data: { data: null } } })],
+    ['exercises that are not records or have no id', () => Promise.resolve({ data: { err_code: 0, data: { data: [null, 'x', { exercise_id: '' }] } } })],
   ])('%s shows 暂无数据', async (_name, reply) => {
     get.mockImplementation(reply);
     render(

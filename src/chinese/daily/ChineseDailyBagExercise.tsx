@@ -16,6 +16,8 @@ import { NumberStrip } from '../textbook/NumberStrip';
 import { pupilOf } from '../textbook/pupil';
 import runBackground from '../textbook/img/runBackground.svg';
 import { dailyPushRecord, dailySaveGuard, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
+import { dailySet } from './dailyReplies';
+import { isSuccess } from '../../util/replyShapes';
 import { localTimeText } from './localTime';
 
 type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord };
@@ -40,14 +42,12 @@ export class ChineseDailyBagExercise extends Component<Props, State> {
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient
-      .get<{ data?: DailyExercise[]; exercise_ids?: unknown }>(api.chinesDailyBagExercise, {
-        params: { grade_code: checkGrade, term_code: checkTeam },
-      })
+      .get<unknown>(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
       .then((reply) => {
-        const data = reply.data?.data;
-        if (!this.mounted || Number(reply.data?.err_code) !== 0 || !data) return;
-        this.exercise_ids = data.exercise_ids ?? [];
-        this.setState({ list: Array.isArray(data.data) ? data.data : [], index: 0, shownAt: localTimeText(new Date()) });
+        const set = dailySet(reply.data);
+        if (!this.mounted || !set) return;
+        this.exercise_ids = set.exercise_ids;
+        this.setState({ list: set.list, index: 0, shownAt: localTimeText(new Date()) });
       })
       .catch(() => {
         // "暂无数据"
@@ -78,7 +78,7 @@ export class ChineseDailyBagExercise extends Component<Props, State> {
         }),
       )
       .then((reply) => {
-        if (!this.mounted || Number(reply.data?.err_code) !== 0) return;
+        if (!this.mounted || !isSuccess(reply.data)) return;
         const followUp = followUpOf(reply.data.data);
         const now = localTimeText(new Date());
         if (followUp) this.setState({ list: insertAfter(copy, index, followUp), index: index + 1, isFollowUp: true, shownAt: now });

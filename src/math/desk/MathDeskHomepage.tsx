@@ -3,7 +3,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, 
 import { NavigationMathUtil } from '../../app/NavigationMathUtil';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { changeTopicData } from '../../exercise/normalise/mathTopicData';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { mathFont } from '../../ui/theme/mathFont';
@@ -16,7 +15,8 @@ import {
   type DeskItem, type WrongItem, PAGE_SIZE, homeworkRunData, lastWrongPage, mergeWrongPage, reachedBottom, recordRunData, wrongRedoData,
 } from './deskLists';
 import { MedalDescModal } from './MedalDescModal';
-import { type Medal, type MedalCount, initialMedalStatistics, medalOf, medalStatistics } from './medals';
+import { type Medal, type MedalCount, initialMedalStatistics, medalOf } from './medals';
+import { deskList, deskMedals, wrongPage } from './deskReplies';
 import medalCounter from './img/medal_counter.svg';
 import tabHighlight from './img/tab_highlight.svg';
 
@@ -37,11 +37,6 @@ type State = {
   medal?: Medal;
   popupVisible: boolean;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
 
 /** The pupil's math homework: sets to do, handed-in sets with their medals, and the wrong items to redo. */
 export default class MathDeskHomepage extends Component<Props, State> {
@@ -79,8 +74,8 @@ export default class MathDeskHomepage extends Component<Props, State> {
     httpClient
       .post(path, {})
       .then((reply) => {
-        if (this.closed || !succeeded(reply)) return;
-        const list = listOf(reply.data.data);
+        const list = deskList(reply.data);
+        if (this.closed || !list) return;
         if (tab === 0) this.setState({ homework: list });
         else this.setState({ history: list });
       })
@@ -90,10 +85,10 @@ export default class MathDeskHomepage extends Component<Props, State> {
   private loadWrongPage(page: number, inPlace: boolean): void {
     this.wrongLoads += 1;
     httpClient
-      .get<{ data?: unknown } | null>(api.getMathDeskWrongTopic, { params: { page_index: page, page_size: PAGE_SIZE } })
+      .get<unknown>(api.getMathDeskWrongTopic, { params: { page_index: page, page_size: PAGE_SIZE } })
       .then((reply) => {
-        if (this.closed || !succeeded(reply)) return;
-        const entries = listOf(reply.data.data?.data).map((entry): WrongItem => ({ ...changeTopicData(entry, 'desk'), page_index: page }));
+        const entries = wrongPage(reply.data, page);
+        if (this.closed || !entries) return;
         this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
         this.setState({ wrong: this.wrong });
       })
@@ -107,9 +102,9 @@ export default class MathDeskHomepage extends Component<Props, State> {
     httpClient
       .get(api.getMathDeckMedal)
       .then((reply) => {
-        if (this.closed || !succeeded(reply)) return;
-        const { rows, all_count } = medalStatistics(reply.data.data);
-        this.setState({ medals: rows, all_count });
+        const medals = deskMedals(reply.data);
+        if (this.closed || !medals) return;
+        this.setState({ medals: medals.rows, all_count: medals.all_count });
       })
       .catch(() => undefined);
   }
