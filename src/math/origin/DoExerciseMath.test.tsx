@@ -12,6 +12,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: [string]) => 
 const { store, pick } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { toast } = await import('../../platform/toast');
+const { deviceEvents } = await import('../../platform/deviceEvents');
 const { api } = await import('../../net/api');
 const { studyList, elementList, improveElementList } = await import('../../../server/fixtures/mathTopics/study.js');
 const { practicalList } = await import('../../../server/fixtures/mathTopics/application.js');
@@ -259,6 +260,27 @@ describe('DoExerciseMath', () => {
     await act(async () => saved({ data: { err_code: 0, data: {} } }));
     expect(list()).toEqual([]);
     expect(pick(store.getState(), 'bagMath', 'topaicNum')).toBe(0);
+  });
+
+  it('leaving tells the home to reload with the run’s code: at once, or, after an answer given just before, once it is saved', async () => {
+    const refresh = vi.fn();
+    const stop = deviceEvents.addListener('refreshPage', refresh);
+    const idle = await open('6');
+    idle.view.unmount();
+    expect(refresh.mock.calls).toEqual([['6']]);
+
+    let saved: (reply: Reply) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    const { view } = await open('6');
+    await press('提交');
+    // the pupil leaves while the verdict still shows: the answer is saved all the same
+    view.unmount();
+    await advance(2000);
+    expect(saves()).toEqual([[api.savenonPracticalExercise, '1', '1']]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => saved({ data: { err_code: 0, data: {} } }));
+    stop();
+    expect(refresh.mock.calls).toEqual([['6'], ['6']]);
   });
 
   it('an empty list shows "暂无数据" under the plain title; a failed list keeps loading', async () => {

@@ -9,6 +9,7 @@ import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
@@ -90,7 +91,9 @@ class DoExerciseMath extends Component<Props, State> {
   private readonly plan: RunPlan | undefined;
   private readonly mode: ProcessType | undefined;
   private readonly isExpandStudy: boolean;
+  /** Aborts the list load only: answers already given are still saved. */
   private readonly controller = new AbortController();
+  private readonly saves = new PendingSaves();
   private readonly buttons = new Debouncer();
   private editor: FormulaEditorHandle | undefined;
   /** The run flag of the set records: "0" from the first empty or wrong answer on. */
@@ -140,7 +143,8 @@ class DoExerciseMath extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
-    deviceEvents.emit('refreshPage', this.code);
+    // The home reloads its figures once the answers still on their way have landed.
+    this.saves.afterSettled(() => deviceEvents.emit('refreshPage', this.code));
     this.props.dispatch(initRedux());
     this.controller.abort(CANCEL_REASON);
   }
@@ -199,21 +203,27 @@ class DoExerciseMath extends Component<Props, State> {
       if (verdict.right) this.onYindaoSuccess(answer as FormulaRows);
       else this.onYindaoFail(verdict.message);
     } else if (verdict.right) {
-      this.notice(RIGHT_NOTICE, 1, () => this.onSendResult(record, true));
+      this.saveAfterNotice(RIGHT_NOTICE, 1, record, true);
     } else {
-      this.notice(verdict.message, 2, () => this.onSendResult(record, false));
+      this.saveAfterNotice(verdict.message, 2, record, false);
     }
   };
 
   // ---- saving and going on
 
-  onSendResult(answerRecord: AnswerRecord, right: boolean) {
+  /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
+  private saveAfterNotice(text: string, seconds: number, record: AnswerRecord, right: boolean) {
+    this.awaiting = true;
+    void this.saves.track(new Promise((done) => toast.show(text, seconds, () => done(this.onSendResult(record, right)))));
+  }
+
+  onSendResult(answerRecord: AnswerRecord, right: boolean): Promise<void> | undefined {
     const prepared = prepareSave(this.code, this.topic, answerRecord, this.isLast, Date.now() - this.start_time);
     if (!prepared.send || !prepared.entry) {
-      this.toNext(prepared.record, right);
-      return;
+      if (!this.closed) this.toNext(prepared.record, right);
+      return undefined;
     }
-    httpClient.post(api[prepared.entry], prepared.record).then(
+    return httpClient.post(api[prepared.entry], prepared.record).then(
       () => {
         if (!this.closed) this.toNext(prepared.record, right);
       },
@@ -268,7 +278,7 @@ class DoExerciseMath extends Component<Props, State> {
     if (right) this.dispatch(colourCurrent(1));
     if (!elementRun) goOn();
     if (!sendsSetRecord(this.code, record)) return;
-    httpClient.put(api.studentElementExercise, setRecord(record, this.correct)).then(
+    this.saves.track(httpClient.put(api.studentElementExercise, setRecord(record, this.correct))).then(
       () => {
         if (this.closed) return;
         this.setRecordsSent.add(position);

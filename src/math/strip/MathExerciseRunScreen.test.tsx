@@ -155,6 +155,25 @@ describe('unit test run', () => {
     expect(screen.getByText('全部完成')).toBeTruthy();
   });
 
+  it('leaving tells the home to reload at once, or, with an answer still on its way, only once it has landed', async () => {
+    const refresh = vi.fn();
+    const stop = deviceEvents.addListener('refreshPage', refresh);
+    const idle = await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
+    idle.view.unmount();
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    const saving = await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
+    held.set(`${unitTestMember.savePath}#11`, () => undefined);
+    await typeAndSubmit('2');
+    saving.view.unmount();
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => held.get(`${unitTestMember.savePath}#11`)?.());
+    await settle();
+    stop();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('a guest who submits is sent to sign-in; nothing is judged or saved', async () => {
     const { navigation } = await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 }, '');
     await typeAndSubmit('2');

@@ -9,6 +9,7 @@ import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { afterSettled } from '../../exercise/pendingSaves';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
 import { getRewardCoinLastTopic } from '../../home/coins';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -129,14 +130,8 @@ class RunScreen extends Component<Props, State> {
     this.debouncedMove.cancel();
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
-    if (!this.isRecordMode) this.refreshHomeAfterSaves();
-  }
-
-  /** The home reloads its figures when the run closes, but only once the answers still on their way have landed. */
-  private refreshHomeAfterSaves(): void {
-    const pending = [...this.saves.values()];
-    if (pending.length === 0) deviceEvents.emit('refreshPage');
-    else void Promise.allSettled(pending).then(() => deviceEvents.emit('refreshPage'));
+    // The home reloads its figures, but only once the answers still on their way have landed.
+    if (!this.isRecordMode) afterSettled(this.saves.values(), () => deviceEvents.emit('refreshPage'));
   }
 
   private itemId(item: StripItem | undefined): unknown {
