@@ -159,6 +159,23 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(heard.mock.calls).toEqual([[]]);
   });
 
+  it('an answer given just before leaving is still saved when its notice closes; the home reloads only once it has landed', async () => {
+    let saved: (reply: Reply) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    const view = await open(0);
+    await press('提交');
+    const heard = vi.fn();
+    const listener = DeviceEventEmitter.addListener('refreshPage', heard);
+    view.unmount();
+    await advance(2000);
+    expect(post.mock.calls).toEqual([[api.saveMathDiagnosisTopic, { s_d_id: 'sd-1', m_e_s_id: lesson.stems[0]!.m_e_s_id, correct: '1', answer: '' }]]);
+    expect(heard).not.toHaveBeenCalled();
+    await act(async () => saved({ data: { err_code: 0, data: {} } }));
+    listener.remove();
+    expect(heard.mock.calls).toEqual([[]]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   it('a lesson without stems shows "暂无数据"', async () => {
     get.mockImplementation(() => ok({ ...lesson.stems[0], all_count: 0, now_count: 1, b_list: [] }));
     await open(0);

@@ -8,6 +8,7 @@ import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnsw
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { normalTopicChange } from '../../exercise/mathTopic/topicChange';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -66,6 +67,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private editor: FormulaEditorHandle | undefined;
   /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
   private readonly saved = new Set<string>();
+  private readonly saves = new PendingSaves();
   /** A verdict is being shown or saved: nothing else moves meanwhile. */
   private awaiting = false;
   private closed = false;
@@ -87,7 +89,8 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
-    deviceEvents.emit('refreshPage');
+    // The home reloads its lessons once the answers still on their way have landed.
+    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
   }
 
   getTopic(status?: '1') {
@@ -137,22 +140,26 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     if (verdict.right) {
       this.colour(1);
       this.setState({ isWrong: false });
-      toast.show(RIGHT_NOTICE, 1, () => this.onSendResult(record, true, first));
+      this.saveAfterNotice(RIGHT_NOTICE, 1, record, true, first);
       return;
     }
     this.colour(2);
     this.setState(({ wrongIdArr }) => ({ wrongIdArr: [...wrongIdArr, topic.m_e_s_id], isWrong: true }));
-    toast.show(verdict.message, 2, () => this.onSendResult(record, false, first));
+    this.saveAfterNotice(verdict.message, 2, record, false, first);
   });
 
-  onSendResult(record: SaveRecord, right: boolean, first: boolean) {
-    if (this.closed) return;
+  /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
+  private saveAfterNotice(text: string, seconds: number, record: SaveRecord, right: boolean, first: boolean) {
+    void this.saves.track(new Promise((done) => toast.show(text, seconds, () => done(this.onSendResult(record, right, first)))));
+  }
+
+  onSendResult(record: SaveRecord, right: boolean, first: boolean): Promise<void> | undefined {
     const key = String(record.s_d_id);
     if (!first || this.saved.has(key)) {
-      this.toNext(right);
-      return;
+      if (!this.closed) this.toNext(right);
+      return undefined;
     }
-    httpClient.post(api.saveMathDiagnosisTopic, record).then(
+    return httpClient.post(api.saveMathDiagnosisTopic, record).then(
       () => {
         this.saved.add(key);
         if (!this.closed) this.toNext(right);
