@@ -87,6 +87,23 @@ describe('wrong homework item redo', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('leaving while a right redo is being saved: the desk reloads its page only once the save has landed', async () => {
+    let saved: (reply: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    const refresh = vi.fn();
+    const stop = deviceEvents.addListener('refreshPage', refresh);
+    const { view } = mount({ currentTopic: wrongItem(0) });
+    await submitTyped('4', '2');
+    await settle(1000);
+    expect(post).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => saved({ data: { err_code: 0, data: {} } }));
+    stop();
+    expect(refresh.mock.calls).toEqual([[2]]);
+  });
+
   it('a failed save says so and leaves the answer to be submitted again', async () => {
     post.mockRejectedValueOnce(new Error('offline'));
     const { navigation } = mount({ currentTopic: wrongItem(0) });

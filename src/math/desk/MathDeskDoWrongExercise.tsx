@@ -6,6 +6,7 @@ import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
@@ -30,6 +31,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
   private shown: MathRunTopic | undefined = structuredClone(this.passed) as MathRunTopic;
   /** From a right answer until its save has completed. */
   private saving = false;
+  private readonly saves = new PendingSaves();
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private againTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -58,7 +60,8 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     clearTimeout(this.praiseTimer);
     clearTimeout(this.againTimer);
     const page = Number(this.passed.page_index);
-    deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined);
+    // The desk reloads its page once a redo still on its way has landed.
+    this.saves.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
@@ -85,8 +88,8 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
   }
 
   private save(): void {
-    httpClient
-      .post(api.saveMathDeskWrongTopic, { m_de_e_id: this.passed.m_de_e_id })
+    this.saves
+      .track(httpClient.post(api.saveMathDeskWrongTopic, { m_de_e_id: this.passed.m_de_e_id }))
       .then((reply) => {
         if (Number(reply.data?.err_code) !== 0) throw new Error('not saved');
         if (!this.closed) this.goBack();
