@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
 
@@ -199,6 +199,22 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     const home = vi.fn();
     const stop = deviceEvents.addListener('practiceHomePage', home);
     view.unmount();
+    stop();
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving while an answer is being saved tells the study-plan home only once the save has landed', async () => {
+    let saved: (reply: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    const { view } = await mount();
+    await answer(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    const home = vi.fn();
+    const stop = deviceEvents.addListener('practiceHomePage', home);
+    view.unmount();
+    await settle();
+    expect(home).not.toHaveBeenCalled();
+    await act(async () => saved({ data: { err_code: 0, data: { increment: 1, total_score: 11 } } }));
     stop();
     expect(home).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import { chat } from '../../exercise/aiChat/aiTalkTurns';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { LottieView } from '../../media/lottie/LottieView';
 import { api } from '../../net/api';
@@ -76,6 +77,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private wrongInRow = 0;
   private closed = false;
   private readonly fetches = newestOnly();
+  private readonly saves = new PendingSaves();
   private eyeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: (() => void) | undefined;
 
@@ -113,7 +115,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
     this.debouncedNext.cancel();
     clearTimeout(this.eyeTimer);
     this.stopForeground?.();
-    deviceEvents.emit('practiceHomePage');
+    // The plan's home reloads once the answers still on their way have landed.
+    this.saves.afterSettled(() => deviceEvents.emit('practiceHomePage'));
   }
 
   /** Asks the plan for its current exercise and shows it; only the fetch started last is shown. */
@@ -215,8 +218,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private saveData(right: boolean) {
     const { knowledge_code, level, exercise_id } = this.plan;
-    httpClient
-      .post(api.savePracticeElementExercise, { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 })
+    this.saves
+      .track(httpClient.post(api.savePracticeElementExercise, { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 }))
       .then((reply) => {
         const data = replyData<{ increment?: unknown; total_score?: number | string; ability?: string; ability_score?: number | string }>(reply);
         if (this.closed || !data) return;
