@@ -139,6 +139,22 @@ describe('character-tree test', () => {
     expect(heard).toHaveBeenCalledWith({ type: 'word', origin: 'L1', character: '春', wordList: undefined, wordListKey: undefined });
   });
 
+  it('leaving while an answer is being saved sends the refresh event only once the save has landed', async () => {
+    let saved: (reply: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    const heard = vi.fn();
+    const stop = onRefreshDetails(heard);
+    const { view } = await mount([main('m1'), main('m2')]);
+    await answer('对m1');
+    expect(saves()).toHaveLength(1);
+    view.unmount();
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+    await act(async () => saved({ data: { err_code: 0, data: null } }));
+    stop();
+    expect(heard.mock.calls).toEqual([[{ type: '', origin: 'L1', character: '春', wordList: PARAMS.wordList, wordListKey: '春' }]]);
+  });
+
   it('an empty set says 暂无题目 and offers no 下一题', async () => {
     await mount([]);
     expect(screen.getByText('暂无题目')).toBeTruthy();

@@ -5,6 +5,7 @@ import { settings } from '../../app/settings';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -80,6 +81,7 @@ export class WordTreeDoExercise extends Component<Props, State> {
   private finishing = false;
   private statisticsTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  private readonly saves = new PendingSaves();
 
   private get params(): WordTreeTestParams {
     return this.props.route.params?.data ?? {};
@@ -95,7 +97,8 @@ export class WordTreeDoExercise extends Component<Props, State> {
     this.mounted = false;
     if (this.statisticsTimer) clearTimeout(this.statisticsTimer);
     const { type, origin, character, wordList, wordListKey } = this.params;
-    emitRefreshDetails({ type, origin, character, wordList, wordListKey });
+    // The graph and the details reload once the answers still on their way have landed.
+    this.saves.afterSettled(() => emitRefreshDetails({ type, origin, character, wordList, wordListKey }));
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
@@ -181,8 +184,8 @@ export class WordTreeDoExercise extends Component<Props, State> {
         isLast: mainIndex === list.length - 1,
       });
       // Not waited for; a failure is told, the run goes on.
-      httpClient
-        .post(api.saveChineseBagExercise, record)
+      this.saves
+        .track(httpClient.post(api.saveChineseBagExercise, record))
         .then((reply) => Number(reply.data?.err_code) === 0 || toast.show(SAVE_FAILED_TEXT, 2))
         .catch(() => toast.show(SAVE_FAILED_TEXT, 2));
     }
