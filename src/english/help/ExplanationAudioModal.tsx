@@ -19,11 +19,11 @@ export function ExplanationAudioModal({ status, knowledgepoint_explanation, audi
   return (
     <Modal visible transparent supportedOrientations={['portrait', 'landscape']} onRequestClose={goback}>
       <View style={styles.surround}>
-        <ImageBackground testID="article-help" source={{ uri: helpFrame }} style={styles.panel} imageStyle={styles.panelImage}>
+        <ImageBackground source={{ uri: helpFrame }} style={styles.panel} imageStyle={styles.panelImage}>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={goback} style={styles.close}>
             <Image source={{ uri: close }} style={styles.closeImage} />
           </Pressable>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <ScrollView testID="article-help" style={styles.scroll} contentContainerStyle={styles.content}>
             <ExplanationAudioButton audio={audio} />
             <View style={styles.column}>
               <RichHtmlText value={knowledgepoint_explanation} color="#fff" />

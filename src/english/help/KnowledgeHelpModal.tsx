@@ -94,11 +94,11 @@ export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal
   if (!visible || items.length === 0) return null;
   return (
     <Modal visible transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={closeModal}>
-      <ImageBackground testID="knowledge-help" source={{ uri: helpFrame }} style={styles.page} resizeMode="cover">
+      <ImageBackground source={{ uri: helpFrame }} style={styles.page} resizeMode="cover">
         <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={closeModal} style={styles.close}>
           <Image source={{ uri: close }} style={styles.closeImage} />
         </Pressable>
-        <View style={styles.panel}>
+        <View testID="knowledge-help" style={styles.panel}>
           <Layout items={items} kygType={kygType} />
         </View>
       </ImageBackground>
