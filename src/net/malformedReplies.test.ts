@@ -49,6 +49,9 @@ import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/know
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
 import { fetchListenExercise } from '../chinese/listen/listenExercise';
+import { historyDays, todayHomework, wrongPage as chineseWrongPage } from '../chinese/homework/homeworkDeskReplies';
+import { dayLabel, datePart, historyCount, homeworkCount } from '../chinese/homework/deskTabs';
+import { ChangeRichToTxt } from '../util/tools';
 import { accumulationSet, characterHelpRecord, wordHelpRecord } from '../chinese/words/wordReplies';
 import { staticUrl } from './staticUrls';
 
@@ -186,6 +189,12 @@ const NORMALISERS: Normaliser[] = [
       const record = wordHelpRecord(b, '春天');
       return record ? [staticUrl(record.audio), wordCards(record)] : 'none';
     } },
+  { name: 'Chinese desk homework', sample: ok([{ exercise_set_id: 'h1', learning_point: '第1课', homework_name: '秋天', name: '王老师', exist_amount: 1, total: 2 }]),
+    run: (b) => todayHomework(b)?.map(homeworkCount) ?? 'none' },
+  { name: 'Chinese desk history', sample: ok([{ create_time: '2024-09-03 18:00:00', data: [{ lesson_name: '第3课', create_time: '2024-09-03', total: 5, right_total: 2 }] }]),
+    run: (b) => historyDays(b)?.map((day) => [dayLabel(day), day.data?.map((row) => [historyCount(row), datePart(row.create_time)])]) ?? 'none' },
+  { name: 'Chinese desk wrong page', sample: ok({ data: [{ exercise_id: 'w1', operate_time: '2024-09-03 10:00', private_exercise_stem: '<p>错题</p>' }], page_info: { total: 25 } }),
+    run: (b) => chineseWrongPage(b)?.rows.map((row) => [datePart(row.operate_time), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
 ];
 

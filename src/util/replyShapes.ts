@@ -26,3 +26,16 @@ export const isSuccess = (body: unknown): body is Record<string, unknown> =>
 
 /** The `data` of an envelope that reports success; undefined for any other body. */
 export const successData = (body: unknown): unknown => (isSuccess(body) ? body.data : undefined);
+
+/**
+ * A copy of a record whose named fields, drawn as text by a screen, hold a text, a number or nothing;
+ * the record goes on to other screens, so texts and numbers stay as they came.
+ */
+export function withTexts<T extends object>(record: T, fields: readonly string[]): T {
+  const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const field of fields) {
+    const value = copy[field];
+    if (field in copy && typeof value !== 'string' && typeof value !== 'number') copy[field] = undefined;
+  }
+  return copy as T;
+}

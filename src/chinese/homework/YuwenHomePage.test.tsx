@@ -122,6 +122,27 @@ describe('homework desk', () => {
     expect(screen.getByText('没有错题。。。')).toBeTruthy();
   });
 
+  it('spoiled rows draw what can be read on every tab', async () => {
+    today = [null, 'x', { ...homework[0], homework_name: { a: 1 } }];
+    await mount();
+    expect(screen.getAllByTestId('homework-card')).toHaveLength(1);
+    expect(screen.getByText('第1课')).toBeTruthy();
+    get.mockImplementation((url: string) =>
+      url === api.getChineseMyDescHistory
+        ? reply([{ create_time: { a: 1 }, data: 'x' }, { ...days[0], data: [null, { ...days[0]!.data[0], lesson_name: [] }] }])
+        : reply({ data: [null, { exercise_id: 'w1', operate_time: { a: 1 }, private_exercise_stem: { p: '错题' } }], page_info: 'x' }),
+    );
+    tab('历史记录');
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.click(screen.getByText('2024-09-03'));
+    expect(screen.getByText('江南')).toBeTruthy();
+    tab('错题集');
+    await settle();
+    expect(screen.getAllByTestId('wrong-row')).toHaveLength(1);
+    expect(screen.getByText('页码: 1/1')).toBeTruthy();
+  });
+
   it('a late reply of an earlier tab does not switch the tab back', async () => {
     await mount();
     let answerHistory: (value: unknown) => void = () => undefined;

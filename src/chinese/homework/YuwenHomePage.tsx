@@ -16,7 +16,6 @@ import type { UserRecord } from '../../util/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { termListForm } from '../textbook/answerForms';
 import { pupilOf } from '../textbook/pupil';
-import { isOk } from '../textbook/replies';
 import rowArrow from '../textbook/img/rowArrow.svg';
 import type { DeskHomeworkItem } from './deskForms';
 import {
@@ -24,6 +23,7 @@ import {
   homeworkCount, pageBlock, pageCount, wrongQuery, type DeskTab, type HistoryDay, type HistoryRow,
   type WrongExercise,
 } from './deskTabs';
+import { historyDays, todayHomework, wrongPage } from './homeworkDeskReplies';
 import noDataGround from './img/noDataGround.svg';
 import pageArrow from './img/pageArrow.svg';
 import tabOn from './img/tabOn.svg';
@@ -90,24 +90,25 @@ export class YuwenHomePage extends Component<Props, State> {
   }
 
   /** Takes a reply only while its request is the desk's latest one. */
-  private taken<T>(request: Promise<Reply<T>>, apply: (data: T) => void) {
+  private taken<T>(request: Promise<Reply<unknown>>, read: (body: unknown) => T | undefined, apply: (data: T) => void) {
     const ticket = this.latest.issue();
     request
       .then((reply) => {
-        if (!this.unmounted && this.latest.isLatest(ticket) && isOk(reply)) apply(reply.data.data);
+        const data = read(reply.data);
+        if (!this.unmounted && this.latest.isLatest(ticket) && data !== undefined) apply(data);
       })
       .catch(() => undefined);
   }
 
   private readonly loadToday = () => {
-    this.taken(httpClient.post<DeskHomeworkItem[] | null>(api.getChineseTodayExerciseList, termListForm(this.props.user)), (list) => {
-      if (Array.isArray(list)) this.setState({ shown: list, tab: 0 });
+    this.taken(httpClient.post(api.getChineseTodayExerciseList, termListForm(this.props.user)), todayHomework, (list) => {
+      this.setState({ shown: list, tab: 0 });
     });
   };
 
   private loadHistory() {
-    this.taken(httpClient.get<HistoryDay[] | null>(api.getChineseMyDescHistory, { params: historyQuery(this.props.user) }), (days) => {
-      if (Array.isArray(days)) this.setState({ days, shown: days[0]?.data ?? [], tab: 1 });
+    this.taken(httpClient.get(api.getChineseMyDescHistory, { params: historyQuery(this.props.user) }), historyDays, (days) => {
+      this.setState({ days, shown: days[0]?.data ?? [], tab: 1 });
     });
   }
 
@@ -117,9 +118,8 @@ export class YuwenHomePage extends Component<Props, State> {
       toast.show(blocked, 1);
       return;
     }
-    type WrongPage = { data?: WrongExercise[]; page_info?: { total?: number } } | null;
-    this.taken(httpClient.get<WrongPage>(api.getChineseMyDescHistoryWrong, { params: wrongQuery(this.props.user, period, page) }), (data) => {
-      this.setState({ wrongRows: data?.data ?? [], page, period, tab: 2, pages: pageCount(data?.page_info?.total) });
+    this.taken(httpClient.get(api.getChineseMyDescHistoryWrong, { params: wrongQuery(this.props.user, period, page) }), wrongPage, (data) => {
+      this.setState({ wrongRows: data.rows, page, period, tab: 2, pages: data.pages });
     });
   }
 
