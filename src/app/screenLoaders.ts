@@ -11,5 +11,7 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   account: () => import('../account/screens'),
   mathExercise: () => import('../math/screens'),
   chineseHomework: () => import('../chinese/screens'),
+  chinesePinyin: () => import('../chinese/pinyinScreens'),
+  chineseReading: () => import('../chinese/readingScreens'),
   englishUnits: () => import('../english/screens'),
 };

@@ -14,12 +14,20 @@ export type DeviceEvents = {
   backFlowhome: unknown;
   backFlowRecord: unknown;
   backRecordList: unknown;
+  /** The pinyin letter page reloads its test status; its study tab reloads its characters. */
+  backCheckType: undefined;
+  refreshPinyinStudy: undefined;
   /** The Test Me home reloads its levels. */
   renderTestMeHome: unknown;
   backSmartMathPage: unknown;
   aiPlanDidExercise: unknown;
   showTtsTips: unknown;
   refreshDetailsAndHomePage: unknown;
+  /** The reading course's screens tell the ones behind them to reload. */
+  backReadingHome: undefined;
+  flowReadingBack: undefined;
+  readExplain: undefined;
+  readingRecordList: undefined;
   /** One pen sample, in the pixels of the handwriting canvas. */
   usbData: UsbPenSample;
 };

@@ -1,0 +1,162 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
+import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch, pick, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { NumberStrip } from '../../textbook/NumberStrip';
+import { pupilOf } from '../../textbook/pupil';
+import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
+import { gradeTermOf } from '../practice/ReadingPractice';
+import { wholeSeconds } from '../practice/adaptiveRun';
+import { emitReading } from '../readingEvents';
+import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
+import { readArticleQuestions } from '../replies';
+import { afterLastReward } from '../rewardWait';
+import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: { data?: ReadingRecordParams } };
+  user: UserRecord;
+  moduleCoin: number;
+};
+type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean };
+
+const PRAISE_MS = 1000;
+const PRAISE_COINS = 30;
+
+/** An article's questions one at a time: one retry after a wrong first answer, first answers saved with a score. */
+export class NewReadingFlowExercise extends Component<Props, State> {
+  override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false };
+  private readonly setStart = Date.now();
+  private questionStart = Date.now();
+  private r_times_id: unknown;
+  private run: ArticleRun = this.state.run;
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReward: (() => void) | undefined;
+
+  private get data(): ReadingRecordParams {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { user } = this.props;
+    const { a_id, article_category, article_type } = this.data;
+    httpClient
+      .get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } })
+      .then((reply) => {
+        const read = readArticleQuestions(reply.data);
+        if (!this.mounted || !read) return;
+        this.r_times_id = read.r_times_id;
+        this.run = startArticleRun(read.questions);
+        this.setState({ article: read.article, run: this.run });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    this.cancelReward?.();
+    emitReading(this.data.has_record === true ? 'readingRecordList' : 'flowReadingBack');
+  }
+
+  private get sender() {
+    return { studentId: this.props.user.id, gradeTerm: gradeTermOf(this.props.user), r_times_id: this.r_times_id };
+  }
+
+  private readonly nextNow = (result: CardResult) => {
+    const before = this.run;
+    const question = before.questions[before.position];
+    if (!question) return;
+    const last = before.position >= before.questions.length - 1;
+    const right = result.correct === '0';
+    const now = Date.now();
+    const seconds = wholeSeconds(this.questionStart, now);
+    const step = articleStep(before, result.correct);
+    if (step.save) {
+      httpClient
+        .post(api.recordSingleRead, articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender))
+        .then(() => {
+          if (right && !last) dispatch(getRewardCoin());
+        })
+        .catch(() => undefined);
+    }
+    this.questionStart = now;
+    if (step.close) this.closeSet(right, step.run.wrong);
+    if (step.praise && this.props.moduleCoin >= PRAISE_COINS) {
+      clearTimeout(this.praiseTimer);
+      this.setState({ praise: true });
+      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+    }
+    this.run = step.run;
+    this.setState({ run: step.run });
+  };
+
+  private closeSet(right: boolean, errorNum: number) {
+    httpClient
+      .put(api.studentReadStem, articleCloseRecord(this.sender, wholeSeconds(this.setStart, Date.now()), errorNum))
+      .then(() => {
+        if (!this.mounted) return;
+        const show = () => this.mounted && this.setState({ finishVisible: true });
+        if (right) this.cancelReward = afterLastReward(show);
+        else show();
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly back = () => NavigationUtil.goBack(this.props);
+
+  override render() {
+    const { article, run, praise, finishVisible } = this.state;
+    const question = run.questions[run.position];
+    const statuses = run.questions.map((q) => articleStripStatus(q.status));
+    const shown = article.a_id !== undefined && question;
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={pxToDp(24)} />
+          <View style={styles.strip}>
+            <NumberStrip length={run.questions.length} nowindex={run.position} statuses={statuses} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          {shown ? (
+            <ReadingChoiceTopic
+              article={{ ...article, article_category: this.data.article_category, ...question, exercise_type: 's' }}
+              nextNow={this.nextNow}
+              isKeyExercise={run.retry}
+              navigation={this.props.navigation}
+              resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+            />
+          ) : null}
+        </View>
+        {praise ? <GreatAnimation /> : null}
+        <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0' },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1, marginLeft: pxToDp(200), marginRight: pxToDp(160) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+});
+
+export default connect((state: AppState) => ({
+  user: pupilOf(state),
+  moduleCoin: Number(pick(state, 'userInfo', 'moduleCoin') ?? 0) || 0,
+}))(NewReadingFlowExercise);

@@ -1,0 +1,24 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { api } from '../../../net/api';
+import type { AppState } from '../../../store/store';
+import type { UserRecord } from '../../../util/session';
+import { pupilOf } from '../../textbook/pupil';
+import { ReadingPractice, type PracticeKind } from './ReadingPractice';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord };
+
+export const CATEGORY_PRACTICE: PracticeKind = {
+  code: '2',
+  listPath: api.chinesDailySpeReadingGetExerciseList,
+  listParams: (user, data) => ({ grade_code: user.checkGrade, term_code: user.checkTeam, article_category: data.name }),
+  leaveEvent: (data) => (data.has_record === true ? 'readingRecordList' : 'readExplain'),
+};
+
+/** The practice of one reading category. */
+export function NewReadingSpeExercise(props: Props) {
+  return <ReadingPractice {...props} kind={CATEGORY_PRACTICE} />;
+}
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(NewReadingSpeExercise);

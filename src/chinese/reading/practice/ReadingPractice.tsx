@@ -1,0 +1,171 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { NumberStrip } from '../../textbook/NumberStrip';
+import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
+import { emitReading, type ReadingEvent } from '../readingEvents';
+import type { CardResult } from '../readingTypes';
+import { readQuestionList } from '../replies';
+import { afterLastReward } from '../rewardWait';
+import {
+  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  timingCode, wholeSeconds, type PracticeCode, type Run,
+} from './adaptiveRun';
+
+/** What tells the category practice from the daily one. */
+export type PracticeKind = {
+  code: PracticeCode;
+  listPath: string;
+  listParams: (user: UserRecord, data: Record<string, unknown>) => Record<string, unknown>;
+  /** Left by the screen: the event for the screens behind it. */
+  leaveEvent: (data: Record<string, unknown>) => ReadingEvent;
+  doneMsg?: string;
+};
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: { data?: Record<string, unknown> } };
+  user: UserRecord;
+  kind: PracticeKind;
+};
+type State = { run: Run; ended: boolean; doneVisible: boolean };
+
+export const gradeTermOf = (user: UserRecord) => `${user.checkGrade ?? ''}${user.checkTeam ?? ''}`;
+
+/** A set of base questions; a sent answer may push a follow-up or bring a repeat; the set is closed at its end. */
+export class ReadingPractice extends Component<Props, State> {
+  private readonly startTime = Date.now();
+  override state: State = { run: startRun([]), ended: false, doneVisible: false };
+  private run: Run = this.state.run;
+  private mounted = false;
+  private cancelReward: (() => void) | undefined;
+
+  private get data(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { kind, user } = this.props;
+    httpClient
+      .get(kind.listPath, { params: kind.listParams(user, this.data) })
+      .then((reply) => {
+        const list = readQuestionList(reply.data);
+        if (this.mounted && list) this.setRun(startRun(list));
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.cancelReward?.();
+    emitReading(this.props.kind.leaveEvent(this.data));
+  }
+
+  private setRun(run: Run) {
+    this.run = run;
+    if (this.mounted) this.setState({ run });
+  }
+
+  private readonly nextNow = (result: CardResult) => {
+    const right = result.correct === '0';
+    const { kind, user } = this.props;
+    const item = currentItem(this.run);
+    const started = startAnswer(this.run, right, kind.code);
+    this.setRun(started.run);
+    if (started.then === 'drop' || !item) return;
+    if (started.then === 'move') return this.moveOn(right);
+    const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
+    const category = typeof this.data.name === 'string' ? this.data.name : undefined;
+    const record = setAnswerRecord(item, right, code, this.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
+    httpClient
+      .post(api.recordSingleRead, record)
+      .then((reply) => {
+        const after = afterSave(this.run, right, reply.data, kind.code);
+        this.setRun(after.run);
+        if (after.then === 'move' && this.mounted) this.moveOn(right);
+      })
+      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+  };
+
+  private moveOn(right: boolean) {
+    const { run, ended } = moveOn(this.run);
+    if (ended) return this.closeSet(right);
+    if (right) dispatch(getRewardCoin());
+    this.setRun(run);
+  }
+
+  // The set is closed before the coin check, so a check that fails cannot leave it open.
+  private closeSet(right: boolean) {
+    httpClient
+      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
+      .then(() => {
+        if (!this.mounted) return;
+        this.setState({ ended: true });
+        const show = () => this.mounted && this.setState({ doneVisible: true });
+        if (right) this.cancelReward = afterLastReward(show);
+        else show();
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly back = () => NavigationUtil.goBack(this.props);
+
+  private readonly closeDone = () => {
+    this.setState({ doneVisible: false });
+    this.back();
+  };
+
+  override render() {
+    const { run, doneVisible } = this.state;
+    const item = shownItem(run);
+    const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={pxToDp(24)} />
+          <View style={styles.strip}>
+            <NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          {item ? (
+            <ReadingChoiceTopic
+              article={cardCopy(item, this.props.kind.code)}
+              nextNow={this.nextNow}
+              isKeyExercise={false}
+              hideHelp
+              navigation={this.props.navigation}
+              resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+            />
+          ) : null}
+        </View>
+        <ExerciseFinishModal
+          dialogVisible={doneVisible}
+          finishTxt="完成"
+          isNoNum
+          msg={this.props.kind.doneMsg}
+          yesNumber={0}
+          noNumber={0}
+          closeDialog={this.closeDone}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0' },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1, marginLeft: pxToDp(200), marginRight: pxToDp(160) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+});

@@ -1,0 +1,141 @@
+// The adaptive run of the category and daily reading practices: which answers are sent, how the
+// list grows from the save replies, and what the answer and close records hold.
+import { hasExerciseId, readSaveReply } from '../replies';
+import type { ReadingQuestion } from '../readingTypes';
+import type { RunStatus } from '../../textbook/runSteps';
+
+/** "2" the category practice, "3" the daily practice: the `answer_origin` of a base question. */
+export type PracticeCode = '2' | '3';
+
+export type Run = {
+  items: ReadingQuestion[];
+  position: number;
+  /** Whether the item on show may be sent. */
+  isOld: boolean;
+  inFlight: boolean;
+  exercise_ids: unknown;
+  sync_ids: unknown;
+};
+
+export function startRun(list: readonly ReadingQuestion[]): Run {
+  const items = list.map((item) => ({ ...item }));
+  return { items, position: 0, isOld: true, inFlight: false, exercise_ids: items[0]?.exercise_ids, sync_ids: items[0]?.sync_ids };
+}
+
+export const currentItem = (run: Run): ReadingQuestion | undefined => run.items[run.position];
+
+/** 3 right in time, 2 right but later, 1 wrong, 0 right without a time allowance. */
+export function timingCode(right: boolean, seconds: number, exerciseTime: unknown): 0 | 1 | 2 | 3 {
+  if (!right) return 1;
+  const allowance = typeof exerciseTime === 'string' && exerciseTime.trim() !== '' ? Number(exerciseTime) : exerciseTime;
+  if (typeof allowance !== 'number' || !Number.isFinite(allowance)) return 0;
+  return seconds <= allowance ? 3 : 2;
+}
+
+export const wholeSeconds = (from: number, to: number) => Math.max(0, Math.trunc((to - from) / 1000));
+
+const withFlag = (run: Run, colorFlag: number): Run => {
+  const items = run.items.slice();
+  items[run.position] = { ...items[run.position], colorFlag };
+  return { ...run, items };
+};
+
+/** What the first half of an answer does: drop it, send it, or move on without sending. */
+export type AnswerStart = { run: Run; then: 'drop' | 'send' | 'move' };
+
+export function startAnswer(run: Run, right: boolean, code: PracticeCode): AnswerStart {
+  if (!currentItem(run)) return { run, then: 'drop' };
+  const flagged = withFlag(run, right ? 0 : 2);
+  if (run.inFlight) return { run: flagged, then: 'drop' };
+  if (currentItem(run)?.answer_origin === code && run.isOld) return { run: { ...flagged, inFlight: true }, then: 'send' };
+  return { run: { ...flagged, isOld: true }, then: 'move' };
+}
+
+const insertAt = (items: readonly ReadingQuestion[], at: number, item: ReadingQuestion) => [...items.slice(0, at), item, ...items.slice(at)];
+
+/**
+ * The save reply to a sent answer. The category practice inserts a pushed question whatever the
+ * verdict; the daily practice only after a wrong answer. A wrong answer with nothing pushed is
+ * repeated once, not to be sent.
+ */
+export function afterSave(run: Run, right: boolean, body: unknown, code: PracticeCode): { run: Run; then: 'stay' | 'move' } {
+  const cleared = { ...run, inFlight: false };
+  const reply = readSaveReply(body);
+  if (!reply.accepted) return { run: cleared, then: 'stay' };
+  const at = run.position + 1;
+  if (reply.pushed && (code === '2' || !right)) {
+    const pushed = { ...reply.pushed };
+    return {
+      run: { ...cleared, items: insertAt(cleared.items, at, pushed), isOld: true, exercise_ids: pushed.exercise_ids, sync_ids: pushed.sync_ids },
+      then: 'move',
+    };
+  }
+  if (!right) {
+    const repeat = { ...cleared.items[run.position], colorFlag: 3 };
+    return { run: { ...cleared, items: insertAt(cleared.items, at, repeat), isOld: false }, then: 'move' };
+  }
+  return { run: { ...cleared, isOld: true }, then: 'move' };
+}
+
+/** Moving on: the set ends after the last item, otherwise the next one shows. */
+export function moveOn(run: Run): { run: Run; ended: boolean } {
+  if (run.position >= run.items.length - 1) return { run, ended: true };
+  return { run: { ...run, position: run.position + 1 }, ended: false };
+}
+
+export const shownItem = (run: Run): ReadingQuestion | undefined => {
+  const item = currentItem(run);
+  return item && hasExerciseId(item) ? item : undefined;
+};
+
+/** The copy the card is handed: the reading form for a base question, the choice form for the rest. */
+export const cardCopy = (item: ReadingQuestion, code: PracticeCode): ReadingQuestion => ({
+  ...item, exercise_type: item.answer_origin === code ? 's' : '',
+});
+
+export type SetSender = {
+  code: PracticeCode;
+  gradeTerm: string;
+  /** The category practice names its category. */
+  category?: string;
+  /** The reading course adds its lists and its alias; the older screens send neither. */
+  readingCourse: boolean;
+};
+
+/** The set form of an answer record, fields in the order the server documents them. */
+export function setAnswerRecord(item: ReadingQuestion, right: boolean, answerTimes: number, run: Run, sender: SetSender) {
+  const record: Record<string, unknown> = {
+    grade_term: sender.gradeTerm,
+    knowledge: item.knowledge,
+    exercise_id: item.exercise_id,
+    correct: right ? '0' : '2',
+    knowledge_type: item.knowledge_type,
+    exercise_level: item.exercise_level,
+    exercise_element: item.exercise_element,
+    push_num: item.push_num,
+    record_id: item.record_id,
+    a_id: item.a_id,
+    exercise_type: item.exercise_type,
+    answer_origin: item.answer_origin,
+    r_id: item.r_id,
+    r_times_id: item.r_times_id,
+    answer_times: answerTimes,
+    ability: item.ability,
+    module: sender.code,
+  };
+  if (sender.code === '2') record.article_category = sender.category;
+  if (sender.readingCourse) {
+    record.exercise_ids = run.exercise_ids;
+    record.sync_ids = run.sync_ids;
+    record.alias = 'chinese_toReading';
+  }
+  return record;
+}
+
+export const setCloseRecord = (startTime: number, now: number, item: ReadingQuestion | undefined) => ({
+  spend_time: wholeSeconds(startTime, now),
+  r_times_id: item?.r_times_id,
+});
+
+/** The strip's status of an item: right and wrong answers are coloured, the rest stay open. */
+export const stripStatus = (colorFlag: unknown): RunStatus => (colorFlag === 0 ? 2 : colorFlag === 2 ? 0 : undefined);
