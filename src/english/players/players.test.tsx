@@ -1,0 +1,100 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
+const played: string[] = [];
+vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
+
+const { store } = await import('../../store/store');
+const { setToken } = await import('../../store/userInfoActions');
+const { EnglishChoiceTopic } = await import('./EnglishChoiceTopic');
+const { KnowledgeHelpModal } = await import('../help/KnowledgeHelpModal');
+
+const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
+const flush = () => act(() => Promise.resolve());
+const question = (id: string) => ({ exercise_id: id, exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear', answer_content: 'apple' });
+
+function mount(exercise = question('e1')) {
+  const saveExercise = vi.fn();
+  let player: { helpMe(flag?: boolean): void } | undefined;
+  const view = (shown: ReturnType<typeof question>) => (
+    <Provider store={store}>
+      <EnglishChoiceTopic exercise={shown} saveExercise={saveExercise} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
+    </Provider>
+  );
+  const { rerender } = render(view(exercise));
+  return { saveExercise, helpMe: (flag?: boolean) => act(() => player!.helpMe(flag)), show: (next: ReturnType<typeof question>) => rerender(view(next)) };
+}
+const answer = async (option: string) => {
+  fireEvent.click(screen.getByText(option));
+  fireEvent.click(screen.getByText('Next'));
+  await flush();
+};
+const closeHelp = () => fireEvent.click(screen.getByLabelText('关闭帮助'));
+
+beforeEach(() => {
+  get.mockReset();
+  played.length = 0;
+  store.dispatch(setToken('t'));
+});
+
+describe('English choice player', () => {
+  it('wrong, help, right: the fail sound plays and the first answer goes back with 0', async () => {
+    get.mockImplementation(() => reply([{ word: 'apple', word_phoneticspelling: '/ˈæpl/' }]));
+    const { saveExercise } = mount();
+    await answer('pear');
+    expect(played).toEqual([expect.stringMatching(/pinyin_new\/pc\/audio\/fail\.mp3$/)]);
+    expect(get).toHaveBeenCalledWith(expect.any(String), { params: { origin: 'o1', knowledge: 'apple', knowledge_type: 1 } });
+    closeHelp();
+    await answer('apple');
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.answer_content])).toEqual([[0, 'pear']]);
+  });
+
+  it.each([
+    ['empty', () => reply([])],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a help that comes back %s still gives the retry, so wrong then right reports 0', async (_name, help) => {
+    get.mockImplementation(help);
+    const { saveExercise } = mount();
+    await answer('pear');
+    expect(screen.queryByTestId('knowledge-help')).toBeNull();
+    await answer('apple');
+    expect(saveExercise.mock.calls.map(([r]) => r.correct)).toEqual([0]);
+  });
+
+  it('a help reply for a question already left is dropped, and the host’s help does not carry over', async () => {
+    let answerHelp: (items: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answerHelp = (items) => resolve({ data: { err_code: 0, data: items } }))));
+    const { saveExercise, helpMe, show } = mount();
+    helpMe(true);
+    show(question('e2'));
+    answerHelp([{ word: 'apple' }]);
+    await flush();
+    expect(screen.queryByTestId('knowledge-help')).toBeNull();
+    await answer('apple');
+    expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct])).toEqual([['e2', 1]]);
+  });
+});
+
+describe('word help layouts', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ word: `w${i}`, picture: `english/pictures/p${i}.png`, gpc: i === 0 ? '' : 'g' }));
+  it.each([
+    ['1', 1, ['w0']],
+    ['1', 4, ['w0', 'w1', 'w2']],
+    ['3', 3, ['w0']],
+  ])('kind %s with %i items shows %j', (kygType, count, words) => {
+    render(<KnowledgeHelpModal visible knowledgeBody={items(count)} kygType={kygType} closeModal={() => undefined} />);
+    expect(words.every((w) => screen.getByText(w))).toBe(true);
+    expect(screen.queryByText(`w${words.length}`)).toBeNull();
+    expect(screen.queryByText('解析:') !== null).toBe(kygType !== '1');
+    expect(screen.queryByTestId('help-gpc')).toBeNull();
+  });
+
+  it('shows nothing without items, even when visible', () => {
+    render(<KnowledgeHelpModal visible knowledgeBody={[]} kygType="1" closeModal={() => undefined} />);
+    expect(screen.queryByTestId('knowledge-help')).toBeNull();
+  });
+});

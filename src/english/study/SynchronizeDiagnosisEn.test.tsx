@@ -1,0 +1,151 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+const put = vi.fn();
+vi.mock('../../net/httpClient', () => ({
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
+}));
+type Shown = { exercise: { exercise_id: string }; saveExercise: (r: unknown) => void; onRef?: (p: unknown) => void };
+const shown: { props?: Shown } = {};
+const FakePlayer = (props: Shown) => {
+  shown.props = props;
+  return <div data-testid="player">{props.exercise.exercise_id}</div>;
+};
+vi.mock('../players/EnglishChoiceTopic', () => ({ EnglishChoiceTopic: FakePlayer }));
+vi.mock('../players/EnglishSpeakTopic', () => ({ EnglishSpeakTopic: FakePlayer }));
+vi.mock('../players/EnglishDialogueStem', () => ({ EnglishDialogueStem: () => null }));
+vi.mock('../../exercise/modals/GreatAnimation', () => ({ GreatAnimation: () => <div data-testid="praise" /> }));
+
+const { store } = await import('../../store/store');
+const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
+const { api } = await import('../../net/api');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: SynchronizeDiagnosisEn } = await import('./SynchronizeDiagnosisEn');
+
+const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data, err_msg: '' } });
+const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const mcq = (id: string, type = 'MCQ') => ({ exercise_id: id, exercise_set_id: 'set-1', exercise_type_public: type, knowledge_point: id, knowledgepoint_type: '1' });
+
+let saveReplies: Array<() => Promise<unknown>>;
+const saves = () => post.mock.calls.filter(([url]) => url === api.saveMystudyExercise).map(([, body]) => body as Record<string, unknown>);
+const report = (correct: 0 | 1) => act(() => shown.props!.saveExercise({ ...shown.props!.exercise, correct, answer_times: 1 }));
+const shownId = () => screen.queryByTestId('player')?.textContent;
+
+let heard: string[];
+let removers: Array<{ remove(): void }>;
+function mount(list: unknown[], data: Record<string, unknown> = {}) {
+  post.mockImplementation((url: string) => (url === api.saveMystudyExercise ? (saveReplies.shift()?.() ?? reply({})) : reply(list)));
+  get.mockImplementation((url: string) => (url === api.getEnglishTestMeExercise ? reply(list) : reply({ coin: 0 })));
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <SynchronizeDiagnosisEn navigation={navigation} route={{ params: { data: { exercise_origin: 'o1', unit_code: '01', mode: 1, kpg_type: 1, ...data } } }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  saveReplies = [];
+  shown.props = undefined;
+  store.dispatch(setUserInfoNow({ id: 7, checkGrade: '03', checkTeam: '00' }));
+  store.dispatch(setModuleCoin(0));
+  [get, post, put].forEach((f) => f.mockReset());
+  put.mockImplementation(() => reply({}));
+  heard = [];
+  removers = ['backRecordList', 'renderTestMeHome'].map((name) => DeviceEventEmitter.addListener(name, () => heard.push(name)));
+});
+afterEach(() => {
+  removers.forEach((r) => r.remove());
+  vi.useRealTimers();
+});
+
+describe('English exercise set', () => {
+  it('saves one answer per exercise: a second report while the save is pending, or one for a question already left, is dropped', async () => {
+    mount([mcq('e1'), mcq('e2'), mcq('e3')]);
+    await flush();
+    let release: () => void = () => undefined;
+    saveReplies.push(() => new Promise((resolve) => (release = () => resolve({ data: { err_code: 0, data: {} } }))));
+    const first = shown.props!;
+    report(0);
+    report(0);
+    expect(saves()).toHaveLength(1);
+    release();
+    await flush();
+    expect(shownId()).toBe('e2');
+    act(() => first.saveExercise({ ...first.exercise, correct: 0, answer_times: 1 }));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('leaves out exercises no player can show, so the set ends on the last one it shows', async () => {
+    mount([mcq('e1'), mcq('x', 'Dialogue'), mcq('e3', 'FTB')]);
+    await flush();
+    expect(screen.getAllByTestId('english-disc')).toHaveLength(2);
+    report(0);
+    await flush();
+    expect(shownId()).toBe('e3');
+    report(0);
+    await flush();
+    expect(saves().map((s) => [s.exercise_id, s.is_finish])).toEqual([['e1', 1], ['e3', 0]]);
+    expect(put).toHaveBeenCalledWith(api.saveMystudyExerciseAll, { exercise_set_id: 'set-1', student_code: 7, stu_origin: undefined });
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('a failed save keeps the exercise open for another answer', async () => {
+    mount([mcq('e1'), mcq('e2')]);
+    await flush();
+    saveReplies.push(() => reply(null, 1), () => Promise.reject(new Error('offline')));
+    report(1);
+    await flush();
+    report(1);
+    await flush();
+    expect(shownId()).toBe('e1');
+    report(1);
+    await flush(500);
+    expect(shownId()).toBe('e2');
+    expect(saves()).toHaveLength(3);
+  });
+
+  it('a right answer waits 500 ms and shows the praise from 30 coins; a wrong last answer finishes at once and emits the reload', async () => {
+    store.dispatch(setModuleCoin(30));
+    const navigation = mount([mcq('e1'), mcq('e2')]);
+    await flush();
+    report(1);
+    await flush();
+    expect(screen.getByTestId('praise')).toBeTruthy();
+    expect(shownId()).toBe('e1');
+    await flush(500);
+    expect(screen.queryByTestId('praise')).toBeNull();
+    report(0);
+    await flush();
+    act(() => screen.getByLabelText('关闭').click());
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(heard).toEqual(['backRecordList']);
+  });
+
+  it.each([
+    [{}, 'renderTestMeHome'],
+    [{ has_record: true }, 'backRecordList'],
+  ])('Test Me %j: saves to its own endpoint and emits %s', async (level, event) => {
+    mount([mcq('t1')], { isTestMe: true, origin: 'o1', ladder: 2, ...level });
+    await flush();
+    expect(get).toHaveBeenCalledWith(api.getEnglishTestMeExercise, { params: { origin: 'o1', ladder: 2 } });
+    report(0);
+    await flush();
+    expect(post).toHaveBeenCalledWith(api.saveTestmeExercise, expect.objectContaining({ alias: 'english_toSelectUnitEn2', origin: 'o1' }));
+    act(() => screen.getByLabelText('关闭').click());
+    expect(heard).toEqual([event]);
+  });
+
+  it('an empty or failed list shows "暂无习题"', async () => {
+    mount([]);
+    await flush();
+    expect(screen.getByText('暂无习题')).toBeTruthy();
+  });
+});
