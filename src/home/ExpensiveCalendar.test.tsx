@@ -62,6 +62,19 @@ describe('coin statement screen', () => {
     expect(screen.queryByText('拼音练习')).toBeNull();
   });
 
+  it('spoiled movements show what can be read; a body that is not JSON ends the loading state', async () => {
+    await mount();
+    fireEvent.click(screen.getByText('消费明细'));
+    await settle();
+    await answer(1, { err_code: 0, data: { result_list: [null, { count: { n: 1 }, source: 7, user_name: ['x'], operate_time: {}, title_content: '画' }], total_pages: 'x' } });
+    expect(screen.getAllByTestId('statement-row')).toHaveLength(1);
+    expect(screen.getByText('画')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('刷新'));
+    await answer(2, '<html>502</html>');
+    expect(screen.getByText('刷新')).toBeTruthy();
+    expect(screen.getByText('画')).toBeTruthy();
+  });
+
   it('a failed page keeps the rows and ends the loading state; leaving refreshes the balance', async () => {
     const view = await mount();
     await answer(0, page(['拼音练习']));

@@ -15,12 +15,10 @@ import {
   mergePage, PAGE_SIZE, rowView, STATEMENT_TABS, withTotals,
   type CoinKind, type CoinStatementRow, type CoinStatementTab,
 } from './coinStatement';
+import { statementPage, statementTotals } from './statementReplies';
 import { CoinIcon } from './views';
 
 type Props = { navigation: NavigationHandle; route: { params?: object } };
-type PageReply = { result_list?: CoinStatementRow[]; total_pages?: number };
-
-const ok = (code: unknown) => Number(code) === 0;
 
 function Row({ type, row }: { type: CoinKind; row: CoinStatementRow }) {
   const view = rowView(type, row);
@@ -56,9 +54,10 @@ export default function ExpensiveCalendar({ navigation, route }: Props) {
 
   const loadTotals = useCallback(() => {
     httpClient
-      .get<Record<string, unknown>>(api.getMyExpenseCalendarNum)
+      .get<unknown>(api.getMyExpenseCalendarNum)
       .then((reply) => {
-        if (ok(reply.data?.err_code) && reply.data.data) setTabs((held) => withTotals(held, reply.data.data));
+        const totals = statementTotals(reply.data);
+        if (totals) setTabs((held) => withTotals(held, totals));
       })
       .catch(() => {
         // the previous totals stay
@@ -68,13 +67,13 @@ export default function ExpensiveCalendar({ navigation, route }: Props) {
   const loadPage = useCallback((p: number, source: CoinKind) => {
     setLoading(true);
     httpClient
-      .get<PageReply>(api.getMyExpenseCalendar, { params: { page: p, source, page_size: PAGE_SIZE } })
+      .get<unknown>(api.getMyExpenseCalendar, { params: { page: p, source, page_size: PAGE_SIZE } })
       .then((reply) => {
-        if (current.current !== source || !ok(reply.data?.err_code)) return;
-        const data = reply.data.data ?? {};
-        setRows((held) => mergePage(held, p, data.result_list ?? []));
+        const read = statementPage(reply.data);
+        if (current.current !== source || !read) return;
+        setRows((held) => mergePage(held, p, read.rows));
         setPage(p);
-        setTotalPages(Number(data.total_pages) || 0);
+        setTotalPages(read.totalPages);
       })
       .catch(() => {
         // the rows stay as they were

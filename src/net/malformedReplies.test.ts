@@ -15,8 +15,9 @@ import { readHomepageConfig, buildConfigMap, layoutGroups, programCard } from '.
 import { fetchHomepageConfig } from '../home/homeConfigRequest';
 import { buildBoard } from '../home/promoBoard';
 import { deriveDayTasks } from '../home/dailyTasks';
-import { mergePage, withTotals, STATEMENT_TABS } from '../home/coinStatement';
-import { fetchZunScore, getRewardCoinLastTopic, getZunCoin } from '../home/coins';
+import { mergePage, rowView, withTotals, STATEMENT_TABS } from '../home/coinStatement';
+import { statementPage, statementTotals } from '../home/statementReplies';
+import { coinFigure, fetchZunScore, getRewardCoinLastTopic, getZunCoin } from '../home/coins';
 import { fetchTextbooks, parseTextbooks } from '../account/textbooks';
 import { replyBody } from '../account/reply';
 import { buildSignInRecord } from '../account/signInRecord';
@@ -93,6 +94,10 @@ const NORMALISERS: Normaliser[] = [
   { name: 'coin statement totals', sample: ok({ exerciseIncome: 3, tipIncome: '4' }), run: (b) => withTotals(STATEMENT_TABS, asRecord(asRecord(b).data)) },
   { name: 'coin statement page', sample: ok({ result_list: [{ count: 2, operate_time: 't', source: '答题' }] }),
     run: (b) => mergePage([], 2, (asRecord(asRecord(b).data).result_list ?? []) as never) },
+  { name: 'coin statement totals reply', sample: ok({ exerciseIncome: 3, tipIncome: '4' }),
+    run: (b) => withTotals(STATEMENT_TABS, statementTotals(b) ?? {}).map((tab) => coinFigure(tab.num)) },
+  { name: 'coin statement page reply', sample: ok({ result_list: [{ count: 2, operate_time: 't', source: '提现', user_name: '小明', title_content: '画' }], total_pages: 3 }),
+    run: (b) => STATEMENT_TABS.flatMap((tab) => statementPage(b)?.rows.map((row) => rowView(tab.type, row)) ?? []) },
   { name: 'last topic reward', sample: ok({ status: 'success', gold: 2 }), run: (b) => served_(b, getRewardCoinLastTopic) },
   { name: 'zun score', sample: ok({ score: 30, rank: 2 }), run: (b) => served_(b, fetchZunScore) },
   { name: 'zun coin', sample: ok({ status: 'success', gold: 2 }), run: (b) => served_(b, () => getZunCoin({ source: 'system' })) },
