@@ -11,6 +11,7 @@ import { registerChineseWords } from './chineseWords.js';
 import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
+import { registerPinyin } from './pinyin.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -27,4 +28,5 @@ export function registerAll(router, state) {
   registerMathOrigin(router);
   registerEnglish(router, state);
   registerEasyCalc(router);
+  registerPinyin(router, state);
 }
