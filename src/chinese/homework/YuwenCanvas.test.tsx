@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -109,5 +109,18 @@ describe('teacher homework run', () => {
     await flush();
     fireEvent.click(screen.getByLabelText('返回'));
     expect([updata.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('going back while an answer is being saved lets the desk reload only once the save has landed', async () => {
+    let saved: (reply: unknown) => void = () => undefined;
+    const { navigation, updata } = mount();
+    await flush();
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    answer(false);
+    fireEvent.click(screen.getByLabelText('返回'));
+    await flush();
+    expect([updata.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([0, 1]);
+    await act(async () => saved({ data: { err_code: 0, data: {} } }));
+    expect(updata).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { connect } from 'react-redux';
 import { throttle } from '../../account/throttle';
-import { NavigationUtil } from '../../app/NavigationUtil';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -45,9 +44,16 @@ export class YuwenCanvas extends ChineseRunScreen<RunProps> {
     this.move(2, false);
   }
 
+  /** Back to the desk, which reloads today's homework once the answers still on their way have landed. */
+  protected override readonly goBack = () => {
+    const reload = this.props.route.params?.data?.updata;
+    this.saves.afterSettled(() => reload?.());
+    this.props.navigation.goBack();
+  };
+
   protected readonly closeResult = () => {
     this.setState({ resultVisible: false });
-    NavigationUtil.goBack(this.props);
+    this.goBack();
   };
 
   override componentWillUnmount() {

@@ -6,6 +6,7 @@ import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem'
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { PendingSaves } from '../../exercise/pendingSaves';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -55,8 +56,10 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   /** Handed to the card, which then sends its guests to sign-in. */
   protected resetToLogin: (() => void) | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Answers sent and not yet answered, for what must wait for them when the pupil leaves. */
+  protected readonly saves = new PendingSaves();
   private readonly attempts = new FirstAttempts(
-    (record) => httpClient.post(this.savePath, record).then(isOk),
+    (record) => this.saves.track(httpClient.post(this.savePath, record)).then(isOk),
     () => toast.show(SAVE_LOST_TEXT, 2),
   );
 
