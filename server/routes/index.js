@@ -8,6 +8,7 @@ import { registerMathStrip } from './mathStrip.js';
 import { registerMathHomes } from './mathHomes.js';
 import { registerChineseLessons } from './chineseLessons.js';
 import { registerChineseWords } from './chineseWords.js';
+import { registerReading } from './reading.js';
 import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
@@ -25,6 +26,7 @@ export function registerAll(router, state) {
   registerMathHomes(router, state);
   registerChineseLessons(router, state);
   registerChineseWords(router, state);
+  registerReading(router, state);
   registerMathOrigin(router);
   registerEnglish(router, state);
   registerEasyCalc(router);
