@@ -46,6 +46,7 @@ import { elementExercise, testSet } from '../chinese/wordTree/testReplies';
 import { treeUnitTiles } from '../chinese/wordTree/treeUnits';
 import { characterChain, hangWords, initialCounts, pageCount, unitKnowledgeCounts } from '../chinese/wordTree/unitGraph';
 import { orderedKeys, shownLessons, termUnits } from '../chinese/choose/chooserLists';
+import { chooserUnits, unitLessons } from '../chinese/choose/chooserReplies';
 import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/knowledgeDetails';
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
@@ -170,6 +171,13 @@ const NORMALISERS: Normaliser[] = [
       return orderedKeys(units).map((code) => orderedKeys(units[code]));
     } },
   { name: 'chooser lessons', sample: ok({ 1: [{ has_exercise: '1', title: 'a' }] }), run: (b) => orderedKeys(asRecord(b).data).map((key) => shownLessons(asRecord(asRecord(b).data)[key])) },
+  { name: 'chooser units reply', sample: ok({ '03': { '00': { '01': { L1: '春天来了' } } } }),
+    run: (b) => {
+      const units = chooserUnits(b, '03', '00') ?? {};
+      return orderedKeys(units).map((code) => orderedKeys(units[code]).map((lesson) => String(units[code]?.[lesson] ?? '')));
+    } },
+  { name: 'chooser unit lessons', sample: ok({ 1: [{ origin: 'L1', learning_name: '春天来了', has_exercise: '1', r_total: 7, total: 10 }] }),
+    run: (b) => Object.values(unitLessons(b) ?? {}).map(shownLessons) },
   { name: 'character details', sample: ok({ word: [{ knowledge_point: '山水' }], results: [character], character: [character], words: [[character]] }),
     run: (b) => {
       const data = asRecord(asRecord(b).data);

@@ -11,7 +11,8 @@ import { OkButton } from '../../ui/widgets/OkButton';
 import { StudentAvatarCard } from '../../ui/widgets/StudentAvatarCard';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
-import { lessonLabel, orderedKeys, termUnits, unitName } from './chooserLists';
+import { lessonLabel, orderedKeys, unitName } from './chooserLists';
+import { chooserUnits } from './chooserReplies';
 import closePic from './img/close.svg';
 
 type Props = {
@@ -53,8 +54,9 @@ export class ChooseText extends Component<Props, State> {
     httpClient
       .get(api.lessonListDetail)
       .then((reply) => {
-        if (!this.mounted || Number(reply.data?.err_code) !== 0) return;
-        this.units = termUnits(reply.data.data, checkGrade, checkTeam);
+        const units = chooserUnits(reply.data, checkGrade, checkTeam);
+        if (!this.mounted || !units) return;
+        this.units = units;
         this.setState({ unitOptions: orderedKeys(this.units).map((code) => ({ value: code, label: unitName(code) })) });
       })
       .catch(() => {

@@ -12,6 +12,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { hasFlag, orderedKeys, shownLessons, unitTabLabel, type ChineseLesson } from './chooserLists';
+import { unitLessons } from './chooserReplies';
 import goPic from './img/go.svg';
 import listenPic from './img/listen.svg';
 
@@ -32,10 +33,10 @@ export class ChooseTextWordfrom extends Component<Props, State> {
     this.mounted = true;
     const user = this.props.currentUserInfo ?? {};
     httpClient
-      .get<Record<string, unknown>>(api.getChineseUnitList, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
+      .get<unknown>(api.getChineseUnitList, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
       .then((reply) => {
-        const classList = reply.data?.data;
-        if (!this.mounted || Number(reply.data?.err_code) !== 0 || !classList || typeof classList !== 'object') return;
+        const classList = unitLessons(reply.data);
+        if (!this.mounted || !classList) return;
         this.setState({ classList, unitList: orderedKeys(classList), nowIndex: 1 });
       })
       .catch(() => {

@@ -58,6 +58,19 @@ describe('ChooseTextWordfrom', () => {
     expect(navigation.last()).toEqual(['ChineseListenExercise', { data: { origin: 'L3', constArticle: '只有听力' } }]);
   });
 
+  it('a spoiled unit shows the lessons that can be read, each in its place; a unit that is not a list shows none', async () => {
+    get.mockResolvedValue({ data: { err_code: 0, data: { '1': [null, { origin: 'L9', learning_name: { a: 1 }, has_exercise: '1', done: '0', r_total: [], total: 4 }], '2': 'x' } } });
+    render(
+      <Provider store={store}>
+        <ChooseTextWordfrom navigation={fakeNavigation()} route={{}} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('lesson-card').map((card) => card.textContent)).toEqual(['2正确/4']);
+    fireEvent.click(screen.getByText('第二单元'));
+    expect(screen.queryAllByTestId('lesson-card')).toHaveLength(0);
+  });
+
   it('a unit without exercises or listening shows an empty list; leaving reloads the daily tasks', async () => {
     const { view } = await mount();
     fireEvent.click(screen.getByText('第二单元'));
