@@ -55,6 +55,12 @@ import { historyDays, todayHomework, wrongPage as chineseWrongPage } from '../ch
 import { dayLabel, datePart, historyCount, homeworkCount } from '../chinese/homework/deskTabs';
 import { ChangeRichToTxt } from '../util/tools';
 import { accumulationSet, characterHelpRecord, wordHelpRecord } from '../chinese/words/wordReplies';
+import { letterLists, pageLists } from '../chinese/pinyin/home/letters';
+import { explanationHtml, letterDetail } from '../chinese/pinyin/letterPage/letterDetail';
+import { replyTag } from '../chinese/pinyin/replyTag';
+import { toneSlots } from '../chinese/pinyin/speak/toneSlots';
+import { joinedCharacters } from '../chinese/pinyin/study/characterTiles';
+import { starCounts } from '../store/childrenActions';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -209,6 +215,15 @@ const NORMALISERS: Normaliser[] = [
   { name: 'Chinese desk wrong page', sample: ok({ data: [{ exercise_id: 'w1', operate_time: '2024-09-03 10:00', private_exercise_stem: '<p>错题</p>' }], page_info: { total: 25 } }),
     run: (b) => chineseWrongPage(b)?.rows.map((row) => [datePart(row.operate_time), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
+  { name: 'pinyin letters', sample: ok({ 1: [{ p_id: '101', knowledge_point: 'b', listen_status: '1' }], 2: [{ knowledge_point: 'ai' }] }),
+    run: (b) => (['1', '2', '3'] as const).map((page) => pageLists(letterLists(asRecord(b).data), page)) },
+  { name: 'pinyin letter detail', sample: ok({ picture: 'p.svg', knowledge_point_explanation: '<p>a</p>', translate_explanation: { en: 'a' }, data: [{ level: '1', alphabet_tone: 'ā' }] }),
+    run: (b) => {
+      const detail = letterDetail(b);
+      return [explanationHtml(detail, true), staticUrl(detail?.picture), toneSlots(detail?.data)];
+    } },
+  { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
+  { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

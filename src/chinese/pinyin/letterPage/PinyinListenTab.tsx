@@ -12,7 +12,8 @@ import { appFont } from '../../../ui/theme/appFont';
 import type { LanguageData } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
 import { replyTag, succeeded } from '../replyTag';
-import { explanationHtml, letterDetail, type PinyinLetterDetail } from './letterDetail';
+import { explanationHtml, type PinyinLetterDetail } from './letterDetail';
+import { loadLetterDetail } from './loadLetterDetail';
 import playVideo from '../img/playVideo.svg';
 import speaker from '../img/speaker.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
@@ -32,15 +33,10 @@ export class PinyinListenTabView extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.chinesePinyinGetKnowDetail, { params: { p_id: this.props.data.p_id } })
-      .then((reply) => {
-        const detail = letterDetail(reply.data);
-        if (this.mounted && detail) this.setState({ detail });
-      })
-      .catch(() => {
-        // no picture, no speaker, no explanation
-      });
+    // Without a detail: no picture, no speaker, no explanation.
+    void loadLetterDetail(this.props.data.p_id).then((detail) => {
+      if (this.mounted && detail) this.setState({ detail });
+    });
   }
 
   override componentWillUnmount() {

@@ -1,9 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../../../net/api';
-import { httpClient } from '../../../net/httpClient';
 import { pxToDp } from '../../../util/tools';
-import { letterDetail } from '../letterPage/letterDetail';
+import { loadLetterDetail } from '../letterPage/loadLetterDetail';
 import type { LetterRouteData } from '../letterPage/PinyinListenTab';
 import { PinyinSpeakCard } from './PinyinSpeakCard';
 import { toneSlots, type PinyinToneSyllable } from './toneSlots';
@@ -18,15 +16,10 @@ export class PinyinSpeakTab extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.chinesePinyinGetKnowDetail, { params: { p_id: this.props.data.p_id } })
-      .then((reply) => {
-        const detail = letterDetail(reply.data);
-        if (this.mounted && detail) this.setState({ slots: toneSlots(detail.data) });
-      })
-      .catch(() => {
-        // the tab stays empty
-      });
+    // Without a detail the tab stays empty.
+    void loadLetterDetail(this.props.data.p_id).then((detail) => {
+      if (this.mounted && detail) this.setState({ slots: toneSlots(detail.data) });
+    });
   }
 
   override componentWillUnmount() {
