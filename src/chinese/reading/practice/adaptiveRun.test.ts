@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { afterSave, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import type { ReadingQuestion } from '../readingTypes';
+
+const base = (id: string, origin = '2'): ReadingQuestion => ({ exercise_id: id, r_id: `r${id}`, answer_origin: origin, r_times_id: 'T1', exercise_type: 'read', exercise_time: 30 });
+const ok = (data: unknown = {}) => ({ err_code: 0, data });
+const pushed = { exercise_id: 'P', r_id: 'rP', answer_origin: '5', exercise_ids: ['x'], sync_ids: ['y'] };
+
+/** Answers the item on show and, when it is sent, hands the reply in; gives the run after moving on. */
+function answer(run: Run, right: boolean, code: PracticeCode, reply: unknown = ok()) {
+  const started = startAnswer(run, right, code);
+  let next = started.run;
+  let sent = false;
+  if (started.then === 'drop') return { run: next, sent, ended: false };
+  if (started.then === 'send') {
+    sent = true;
+    const after = afterSave(next, right, reply, code);
+    if (after.then === 'stay') return { run: after.run, sent, ended: false };
+    next = after.run;
+  }
+  const moved = moveOn(next);
+  return { run: moved.run, sent, ended: moved.ended };
+}
+const ids = (run: Run) => run.items.map((i) => `${String(i.exercise_id)}${i.colorFlag === undefined ? '' : `:${i.colorFlag}`}`);
+
+describe('adaptive reading run', () => {
+  it.each([
+    [true, 10, 30, 3], [true, 30, 30, 3], [true, 31, 30, 2], [false, 1, 30, 1], [true, 1, undefined, 0], [true, 5, '4', 2], [true, 5, '', 0],
+  ] as const)('timing code: right %s after %i s with %s s allowed is %i', (right, seconds, time, code) => {
+    expect(timingCode(right, seconds, time)).toBe(code);
+  });
+
+  it('category: a wrong base answer with nothing pushed is repeated once, unsent, and the list goes on', () => {
+    let run = startRun([base('A'), base('B')]);
+    let step = answer(run, false, '2');
+    expect([step.sent, ids(step.run), step.run.position, step.run.isOld]).toEqual([true, ['A:2', 'A:3', 'B'], 1, false]);
+    step = answer(step.run, false, '2');
+    expect([step.sent, ids(step.run), step.run.position]).toEqual([false, ['A:2', 'A:2', 'B'], 2]);
+    step = answer(step.run, true, '2');
+    expect([step.sent, step.ended]).toEqual([true, true]);
+    run = step.run;
+    expect(run.items).toHaveLength(3);
+  });
+
+  it('category: a pushed question is inserted next whatever the verdict, takes over the lists and is not sent', () => {
+    const list = [{ ...base('A'), exercise_ids: ['A', 'B'], sync_ids: ['s'] }, base('B')];
+    for (const right of [true, false]) {
+      const step = answer(startRun(list), right, '2', ok(pushed));
+      expect(ids(step.run).map((i) => i.split(':')[0])).toEqual(['A', 'P', 'B']);
+      expect([step.run.exercise_ids, step.run.sync_ids]).toEqual([['x'], ['y']]);
+      expect(answer(step.run, false, '2').sent).toBe(false);
+    }
+  });
+
+  it('a pushed question of the practice code is sent like a base question', () => {
+    const step = answer(startRun([base('A')]), true, '2', ok({ ...pushed, answer_origin: '2' }));
+    expect(step.ended).toBe(false);
+    expect(answer(step.run, true, '2').sent).toBe(true);
+  });
+
+  it('daily: a right answer inserts nothing even when a question is pushed; a wrong one takes the push', () => {
+    const list = [base('A', '3'), base('B', '3')];
+    expect(ids(answer(startRun(list), true, '3', ok(pushed)).run)).toEqual(['A:0', 'B']);
+    expect(ids(answer(startRun(list), false, '3', ok(pushed)).run)).toEqual(['A:2', 'P', 'B']);
+    expect(ids(answer(startRun(list), false, '3').run)).toEqual(['A:2', 'A:3', 'B']);
+  });
+
+  it('a refused or unreadable save keeps the item, clears the flight, and the next answer is sent in its place', () => {
+    for (const reply of [{ err_code: 2, data: pushed }, 'not json', null]) {
+      const step = answer(startRun([base('A'), base('B')]), true, '2', reply);
+      expect([step.run.position, step.run.inFlight, step.run.items.length]).toEqual([0, false, 2]);
+      expect(answer(step.run, true, '2').sent).toBe(true);
+    }
+  });
+
+  it('an answer while a save is in flight is dropped: its flag is written, nothing moves', () => {
+    const flying = startAnswer(startRun([base('A'), base('B')]), true, '2').run;
+    const dropped = startAnswer(flying, false, '2');
+    expect(dropped.then).toBe('drop');
+    expect([dropped.run.position, dropped.run.items[0]?.colorFlag]).toEqual([0, 2]);
+  });
+
+  it('builds the set records with the server’s own exercise type and the category only for the category practice', () => {
+    const item = { ...base('A'), knowledge: 'k', ability: 'R1' };
+    const run = { ...startRun([item]), exercise_ids: ['A'], sync_ids: ['s'] };
+    const category = setAnswerRecord(item, true, 3, run, { code: '2', gradeTerm: '0300', category: '记叙文', readingCourse: true });
+    expect(Object.keys(category)).toEqual([
+      'grade_term', 'knowledge', 'exercise_id', 'correct', 'knowledge_type', 'exercise_level', 'exercise_element', 'push_num', 'record_id',
+      'a_id', 'exercise_type', 'answer_origin', 'r_id', 'r_times_id', 'answer_times', 'ability', 'module', 'article_category',
+      'exercise_ids', 'sync_ids', 'alias',
+    ]);
+    expect(category).toMatchObject({ exercise_type: 'read', correct: '0', module: '2', alias: 'chinese_toReading' });
+    const older = setAnswerRecord(item, false, 1, run, { code: '3', gradeTerm: '0300', readingCourse: false });
+    expect(['article_category', 'exercise_ids', 'sync_ids', 'alias'].filter((k) => k in older)).toEqual([]);
+    expect(cardCopy(item, '2').exercise_type).toBe('s');
+    expect(cardCopy({ ...item, answer_origin: '5' }, '2').exercise_type).toBe('');
+    expect(setCloseRecord(1000, 62999, item)).toEqual({ spend_time: 61, r_times_id: 'T1' });
+  });
+});
