@@ -51,12 +51,10 @@ import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/know
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
 import { fetchListenExercise } from '../chinese/listen/listenExercise';
-import {
-  readArticleQuestions, readArticles, readArticleTypes, readExplanation, readGenreStatistics, readHomeStatistics, readQuestionList,
-  readRecordRows, readSaveReply,
-} from '../chinese/reading/replies';
-import { stemPlainText } from '../chinese/reading/records/recordList';
-import { tileLook } from '../chinese/reading/home/homeTiles';
+import { schoolUnits } from '../chinese/textbook/schoolHomeReplies';
+import { isDone, lessonTarget, unitKeys } from '../chinese/textbook/lessonList';
+import { recordRows } from '../chinese/records/recordReplies';
+import { isRightRecord } from '../chinese/records/recordSources';
 import { historyDays, todayHomework, wrongPage as chineseWrongPage } from '../chinese/homework/homeworkDeskReplies';
 import { dayLabel, datePart, historyCount, homeworkCount } from '../chinese/homework/deskTabs';
 import { ChangeRichToTxt } from '../util/tools';
@@ -220,6 +218,13 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => historyDays(b)?.map((day) => [dayLabel(day), day.data?.map((row) => [historyCount(row), datePart(row.create_time)])]) ?? 'none' },
   { name: 'Chinese desk wrong page', sample: ok({ data: [{ exercise_id: 'w1', operate_time: '2024-09-03 10:00', private_exercise_stem: '<p>错题</p>' }], page_info: { total: 25 } }),
     run: (b) => chineseWrongPage(b)?.rows.map((row) => [datePart(row.operate_time), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
+  { name: 'textbook lesson list', sample: ok({ unit_data: { 1: [{ origin: 'cn-1', learning_name: '1 秋天', done: '0', r_total: 7, total: 10 }], 2: [] } }),
+    run: (b) => {
+      const units = schoolUnits(b) ?? {};
+      return unitKeys(units).map((key) => units[key]?.map((lesson) => [isDone(lesson), lessonTarget(lesson)]));
+    } },
+  { name: 'answer records', sample: ok([{ exercise_id: 'e1', correction: '1', private_exercise_stem: '<p>题</p>' }]),
+    run: (b) => recordRows(b)?.map((row) => [isRightRecord(row, 'flow'), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
   { name: 'pinyin letters', sample: ok({ 1: [{ p_id: '101', knowledge_point: 'b', listen_status: '1' }], 2: [{ knowledge_point: 'ai' }] }),
     run: (b) => (['1', '2', '3'] as const).map((page) => pageLists(letterLists(asRecord(b).data), page)) },
@@ -230,18 +235,6 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
   { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
-  { name: 'reading home statistics', sample: ok({ data: [{ category: '现代文', son_category: [{ name: '记叙文', rate_correct: 85, has_article: '1' }] }], right_rate: 80, exercise_set_id: -1 }),
-    run: (b) => readHomeStatistics(b)?.rows.map((row) => tileLook(row.rate_correct)) ?? 'none' },
-  { name: 'reading genre statistics', sample: ok({ son_category: [{ name: '记叙文', rate_correct: 60, rate_speed: '1题/分钟' }], rate_correct: 60, rate_speed: '1' }),
-    run: (b) => readGenreStatistics(b) ?? 'none' },
-  { name: 'reading article types', sample: ok([{ name: '现代文', son_type: ['记叙文'] }]), run: (b) => readArticleTypes(b) ?? 'none' },
-  { name: 'reading articles', sample: ok([{ a_id: 'A1', name: '秋天的雨', status: '1' }]), run: (b) => readArticles(b) ?? 'none' },
-  { name: 'reading article questions', sample: ok({ article: { a_id: 'A1', content: '<p>文</p>' }, read_stem: [{ r_id: 'R1', choice_content: 'a#b' }], r_times_id: 'T1' }),
-    run: (b) => readArticleQuestions(b) ?? 'none' },
-  { name: 'reading question list', sample: ok([{ exercise_id: 'E1', answer_origin: '2', exercise_ids: ['E1'] }]), run: (b) => readQuestionList(b) ?? 'none' },
-  { name: 'reading save reply', sample: ok({ exercise_id: 'P1', answer_origin: '5' }), run: (b) => readSaveReply(b) },
-  { name: 'reading explanation', sample: ok({ intro: '<p>读</p>', audio: 'a.wav', has_records: true, has_article_exercise: true }), run: (b) => readExplanation(b) ?? 'none' },
-  { name: 'reading records', sample: ok([{ r_id: 'R1', correct: '0', stem: '<p>题</p>' }]), run: (b) => readRecordRows(b)?.map((row) => stemPlainText(row.stem)) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

@@ -85,6 +85,12 @@ describe('Chinese answer records', () => {
     expect(marks()).toEqual(['record-right', 'record-wrong']);
   });
 
+  it('rows that are not records are left out; a stem that is not text draws empty', async () => {
+    rows = [null, 'x', { exercise_id: 'e3', correction: '1', private_exercise_stem: { p: 1 } }];
+    await mount({ type: 'desc', exercise_set_id: 'hw-1' });
+    expect(screen.getAllByTestId('record-row').map((row) => row.textContent)).toEqual(['1']);
+  });
+
   it('an empty or failed reply shows an empty list', async () => {
     rows = [];
     await mount({ type: 'desc', exercise_set_id: 'hw-1' });

@@ -12,7 +12,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
-import { isOk } from '../textbook/replies';
+import { recordRows } from './recordReplies';
 import rowArrow from '../textbook/img/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
 
@@ -41,10 +41,10 @@ export class ChineseDidExercise extends Component<Props, State> {
   private readonly load = () => {
     const { path, query } = recordRequest(this.data, this.props.user);
     httpClient
-      .get<RecordRow[] | null>(path, { params: query })
+      .get<unknown>(path, { params: query })
       .then((reply) => {
-        const rows = reply.data?.data;
-        if (!this.unmounted && isOk(reply) && Array.isArray(rows)) this.setState({ rows });
+        const rows = recordRows(reply.data);
+        if (!this.unmounted && rows) this.setState({ rows });
       })
       .catch(() => undefined);
   };

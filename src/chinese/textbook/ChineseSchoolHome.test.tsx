@@ -53,6 +53,14 @@ describe('textbook lesson list', () => {
     expect(lessonNames()).toEqual([]);
   });
 
+  it('a spoiled unit list shows the lessons that can be read; a unit that is not a list shows none', async () => {
+    post.mockImplementation(() => reply({ unit_data: { 1: [null, { origin: 'cn-9', learning_name: { a: 1 }, done: '0', r_total: [], total: 3 }], 2: 'x' } }));
+    await mount();
+    expect(lessonNames()).toEqual(['1正确/3']);
+    fireEvent.click(screen.getByText(' 第二单元', { normalizer: (t) => t }));
+    expect(lessonNames()).toEqual([]);
+  });
+
   it('a done lesson opens its records, any other its run', async () => {
     const { navigation } = await mount();
     const [first, second] = screen.getAllByTestId('lesson-row');

@@ -14,7 +14,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { termListForm } from './answerForms';
-import { isOk } from './replies';
+import { schoolUnits } from './schoolHomeReplies';
 import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type LessonsByUnit } from './lessonList';
 import { pupilOf } from './pupil';
 import rowArrow from './img/rowArrow.svg';
@@ -43,10 +43,10 @@ export class ChineseSchoolHome extends Component<Props, State> {
   private readonly load = () => {
     const { user } = this.props;
     httpClient
-      .post<{ unit_data?: LessonsByUnit } | null>(api.getChineseBagClassList, termListForm(user))
+      .post<unknown>(api.getChineseBagClassList, termListForm(user))
       .then((reply) => {
-        const units = reply.data?.data?.unit_data;
-        if (this.unmounted || !isOk(reply) || !units || typeof units !== 'object') return;
+        const units = schoolUnits(reply.data);
+        if (this.unmounted || !units) return;
         this.setState({ units, keys: unitKeys(units), title: `${user.grade ?? ''}${user.term ?? ''}` });
       })
       .catch(() => undefined);
