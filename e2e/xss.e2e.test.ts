@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { chromiumPath, startHarness, type Harness } from './browser';
+import { KEPT_PICTURES, NAMED_HOSTS, RUN, VECTORS } from './xss/corpus';
+
+// Every view that shows server HTML or Markdown, mounted once per vector on one page per view:
+// nothing may run (no flag, no message, no dialog), no request may leave the practice server,
+// and what the views put on screen holds nothing that could run or load later on a tap.
+
+type View = { name: string; picture: boolean };
+
+// Where the views put server markup: the native renderer, the page-text view and the Markdown
+// view in the app's document, and #content in the web views' pages.
+const FRAGMENT_HOLDERS = '[class^="html-"], [class^="rich-html-"], [class^="markdown-"]';
+
+/**
+ * Runs in a page once its pictures have loaded or failed (waiting on their own events: off-screen
+ * web views are throttled): whether a vector ran there, and what in the fragment holders could
+ * run or load. `ownScripts` is the number of script elements the page itself has.
+ */
+async function inspect([holders, ownScripts]: [string, number]): Promise<string[]> {
+  await Promise.all(
+    Array.from(document.images).map((image) =>
+      image.complete ? undefined : new Promise((done) => ['load', 'error'].forEach((kind) => image.addEventListener(kind, done))),
+    ),
+  );
+  const found: string[] = [];
+  if ((window as { __xss?: number }).__xss) found.push('script ran');
+  const tags =
+    'script,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,base,meta,link,style,math,noscript,template,portal,foreignObject,use,animate,set';
+  const addresses = ['src', 'href', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'data', 'codebase', 'cite', 'ping', 'srcset', 'lowsrc', 'dynsrc', 'longdesc'];
+  for (const holder of Array.from(document.querySelectorAll(holders))) {
+    for (const el of Array.from(holder.querySelectorAll('*'))) {
+      const tag = el.tagName.toLowerCase();
+      // The native renderer's own scoped sheet sits first in its holder.
+      const ownSheet = tag === 'style' && el.parentElement === holder && el === holder.firstElementChild;
+      if (!ownSheet && el.matches(tags)) found.push(`<${tag}>`);
+      for (const attr of Array.from(el.attributes)) {
+        const name = attr.name.toLowerCase();
+        const value = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+        if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag} ${name}`);
+        const rasterPicture = tag === 'img' && name === 'src' && /^data:image\/(png|jpeg|gif|webp)[;,]/.test(value);
+        if (addresses.includes(name) && /^(javascript|vbscript|livescript|data):/.test(value) && !rasterPicture) found.push(`${tag} ${name}=${value.slice(0, 40)}`);
+        if (name === 'style' && /url\(|image-set|expression\(|\\|@import/.test(value)) found.push(`${tag} style=${value.slice(0, 40)}`);
+      }
+    }
+  }
+  if (document.querySelectorAll('script').length !== ownScripts) found.push('script outside the holders');
+  if (document.querySelector('base,meta[http-equiv="refresh" i],object,embed,form')) found.push('active element outside the holders');
+  return found;
+}
+
+describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-injection corpus', () => {
+  let harness: Harness;
+  let views: View[] = [];
+  const own = (url: string) => url.startsWith(`${harness.baseUrl}/`) || /^(data|blob|about):/.test(url);
+
+  beforeAll(async () => {
+    // Sandboxed frames stay in the page's process, so their requests reach the watchers below too.
+    harness = await startHarness('e2e/xss/harness.html', { chromiumArgs: ['--disable-features=IsolateSandboxedIframes'] });
+    const page = await harness.newPage([]);
+    await page.goto(harness.url());
+    views = await page.evaluate(() => window.xssViews);
+    await page.close();
+  }, 120000);
+
+  afterAll(() => harness?.close());
+
+  /** Frames of the views' web views that are still there. */
+  const pages = (page: Page): Frame[] => page.frames().filter((frame) => frame !== page.mainFrame() && !frame.isDetached());
+
+  async function open(view: string, query: string) {
+    const errors: string[] = [];
+    const page = await harness.newPage(errors);
+    const left: string[] = [];
+    const dialogs: string[] = [];
+    page.on('request', (request) => {
+      if (!own(request.url())) left.push(request.url().slice(0, 80));
+    });
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    // Nothing reaches the outside; a request that tries is still seen above.
+    await page.route((url) => !own(url.href), (route) => route.abort());
+    await page.goto(harness.url(`?view=${encodeURIComponent(view)}${query}`));
+    await page.waitForFunction(() => window.xssMounted !== undefined);
+    // One drawn frame: styles are applied, so anything they would load has been asked for.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    return { page, errors, left, dialogs };
+  }
+
+  it('sees a vector that does run, in the app page and in a web view', async () => {
+    const { page, left } = await open('', '');
+    await page.evaluate((run) => {
+      document.body.insertAdjacentHTML('beforeend', `<img src="x.png" onerror="${run}">`);
+      const frame = document.createElement('iframe');
+      frame.sandbox.add('allow-scripts');
+      frame.srcdoc = `<script>${run}</script>`;
+      document.body.append(frame);
+    }, RUN);
+    await expect.poll(() => NAMED_HOSTS.map((host) => left.filter((url) => url.includes(host)).length)).toEqual([2, 0]);
+    await expect.poll(() => page.evaluate(() => window.__xss)).toBe(1);
+    await page.close();
+  });
+
+  it('runs no vector and sends nothing to the hosts they name, in any view', async () => {
+    const findings: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const { page, errors, left, dialogs } = await open(name, '');
+      const found: string[] = [];
+      for (const frame of pages(page)) {
+        try {
+          await frame.waitForLoadState('load');
+          if (frame.url() !== 'about:srcdoc') found.push(`web view navigated to ${frame.url().slice(0, 60)}`);
+          // The web view's bridge and its size reporter.
+          found.push(...(await frame.evaluate(inspect, ['#content', 2] as [string, number])).map((f) => `web view: ${f}`));
+        } catch (error) {
+          if (!frame.isDetached()) throw error;
+        }
+      }
+      // The harness's own module script.
+      found.push(...(await page.evaluate(inspect, [FRAGMENT_HOLDERS, 1] as [string, number])));
+      found.push(...errors.map((e) => `error ${e}`), ...left.map((url) => `request ${url}`), ...dialogs.map((d) => `dialog ${d}`));
+      if (found.length > 0) findings[name] = [...new Set(found)];
+      await page.close();
+    };
+    // A few views at a time: each page holds hundreds of views.
+    const queue = views.map((view) => view.name);
+    await Promise.all([1, 2, 3].map(async () => {
+      for (let name = queue.shift(); name !== undefined; name = queue.shift()) await check(name);
+    }));
+    expect(views.length).toBeGreaterThan(10);
+    expect(findings).toEqual({});
+    console.log(`hostile HTML: ${VECTORS.length} vectors × ${views.length} views with nothing executed`);
+  }, 600000);
+
+  it('still shows embedded png and gif pictures in every view that shows pictures', async () => {
+    for (const { name } of views.filter((view) => view.picture)) {
+      const { page } = await open(name, '&kept');
+      const shown = async () => {
+        const seen = await page.evaluate(pictures, FRAGMENT_HOLDERS);
+        for (const frame of pages(page)) seen.push(...(await frame.evaluate(pictures, '#content')));
+        return KEPT_PICTURES.filter((kind) => !seen.includes(kind));
+      };
+      await expect.poll(shown, { message: `pictures missing in ${name}` }).toEqual([]);
+      await page.close();
+    }
+  }, 300000);
+});
+
+/** Runs in the page: the kinds of embedded pictures drawn with a size in the fragment holders. */
+function pictures(holders: string): string[] {
+  return Array.from(document.querySelectorAll(holders)).flatMap((holder) =>
+    Array.from(holder.querySelectorAll('img'))
+      .filter((img) => img.naturalWidth > 0 && img.src.startsWith('data:'))
+      .map((img) => img.src.slice(0, img.src.indexOf(';'))),
+  );
+}

@@ -1,0 +1,76 @@
+// Every view that shows server HTML or Markdown, mounted once per vector (or with the kept
+// pictures), for the browser test. A new view joins with one line in VIEWS.
+import React, { useEffect, type ReactElement } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../src/store/store';
+import { RichTextView } from '../../src/ui/richText/RichTextView';
+import { RichHtmlText } from '../../src/media/html/RichHtmlText';
+import { richShowViewNew as RichShowViewNew } from '../../src/media/html/richShowViewNew';
+import { AutoSizeHtmlView } from '../../src/exercise/stem/AutoSizeHtmlView';
+import { RichHtmlStem } from '../../src/exercise/helpModals/RichHtmlStem';
+import { MarkdownLatexView } from '../../src/exercise/aiChat/MarkdownLatexView';
+import { HelpModal } from '../../src/exercise/helpModals/HelpModal';
+import { AnswerExplanationModal } from '../../src/exercise/helpModals/AnswerExplanationModal';
+import { WrongAnswerModal } from '../../src/exercise/helpModals/WrongAnswerModal';
+import { MessageModal } from '../../src/ui/dialogs/MessageModal';
+import { SolvingIdeaModal } from '../../src/exercise/mathViews/SolvingIdeaModal';
+import { KnowledgeExplainView } from '../../src/exercise/mathViews/KnowledgeExplainView';
+import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinkingModal';
+import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
+import type { MathTopic } from '../../src/exercise/mathTopic/mathTopic';
+import { KEPT, VECTORS } from './corpus';
+
+declare global {
+  interface Window {
+    __xss?: number;
+    xssViews: { name: string; picture: boolean }[];
+    xssMounted?: number;
+  }
+}
+
+const noop = () => undefined;
+const RUBY = '<p><ruby>字<rt>zì</rt></ruby></p>';
+
+/** Each view with a fragment in the place where it takes server HTML; `picture: false` for a view that shows none. */
+const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: false }> = {
+  RichTextView: { show: (html) => <RichTextView value={html} width={600} /> },
+  'RichTextView ruby page': { show: (html) => <RichTextView value={RUBY + html} width={600} /> },
+  RichHtmlText: { show: (html) => <RichHtmlText value={html} haveStyle /> },
+  richShowViewNew: { show: (html) => <RichShowViewNew value={html} width={600} /> },
+  AutoSizeHtmlView: { show: (html) => <AutoSizeHtmlView value={html} width={600} /> },
+  RichHtmlStem: { show: (html) => <RichHtmlStem value={html} width={600} /> },
+  MarkdownLatexView: { show: (html) => <MarkdownLatexView value={html} />, picture: false },
+  HelpModal: { show: (html) => <HelpModal status goback={noop} diagnose_notes={html} knowledgepoint_explanation={html} /> },
+  AnswerExplanationModal: { show: (html) => <AnswerExplanationModal status goback={noop} knowledgepoint_explanation={html} /> },
+  WrongAnswerModal: { show: (html) => <WrongAnswerModal status goback={noop} diagnose_notes={html} knowledgepoint_explanation={html} /> },
+  MessageModal: { show: (html) => <MessageModal visible isHtml msg={html} btnText="好" /> },
+  SolvingIdeaModal: { show: (html) => <SolvingIdeaModal visible currentTopaicData={{ problem_solving: html }} /> },
+  KnowledgeExplainView: { show: (html) => <KnowledgeExplainView currentTopaicData={{ knowledgepoint_explanation: html } as MathTopic} /> },
+  SolutionThinkingModal: { show: (html) => <SolutionThinkingModal visible close={noop} data={{ problem_solving: html } as MathRunTopic} /> },
+};
+
+window.xssViews = Object.entries(VIEWS).map(([name, entry]) => ({ name, picture: entry.picture !== false }));
+// A vector that runs inside a sandboxed frame can still tell the top page.
+window.addEventListener('message', (event) => {
+  if (event.data === 'xss') window.__xss = 1;
+});
+
+const query = new URLSearchParams(window.location.search);
+const view = VIEWS[query.get('view') ?? ''];
+const fragments = query.has('kept') ? [KEPT] : VECTORS;
+
+function Harness() {
+  useEffect(() => {
+    window.xssMounted = fragments.length;
+  }, []);
+  return (
+    <Provider store={store}>
+      <ScrollView style={{ flex: 1 }}>{view && fragments.map((html, i) => <React.Fragment key={i}>{view.show(html)}</React.Fragment>)}</ScrollView>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('Harness', () => Harness);
+AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
