@@ -88,13 +88,15 @@ export class SentenceBuildTopic extends Component<Props, State> {
             onClose={this.closeResult}
           />
         ) : null}
-        <MessageModal
-          visible={card.lookMsg}
-          title={UNFINISHED_TITLE}
-          msg={UNFINISHED_MESSAGE}
-          btnText={UNFINISHED_BUTTON}
-          todo={() => this.setState((s) => ({ card: { ...s.card, lookMsg: false } }))}
-        />
+        {card.lookMsg ? (
+          <MessageModal
+            visible
+            title={UNFINISHED_TITLE}
+            msg={UNFINISHED_MESSAGE}
+            btnText={UNFINISHED_BUTTON}
+            todo={() => this.setState((s) => ({ card: { ...s.card, lookMsg: false } }))}
+          />
+        ) : null}
       </CardBoard>
     );
   }
