@@ -4,8 +4,10 @@ import * as features from './strokeFeatures';
 import * as measures from './strokeMeasures';
 import * as relations from './strokeRelations';
 import { ArrangeIdxMat, GenerateIdxMat } from './arrangements';
+import { mathOperations } from '../math/mathOperations';
 
 export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
+export { MathBaseCaculateFunc, mathstrcaculate } from '../math/calculator';
 
 const basicOperations = {
   DataToHeavy: features.DataToHeavy,
@@ -79,3 +81,8 @@ const basicOperations = {
 export interface BasicProcessingFunc extends Readonly<typeof basicOperations> {}
 export class BasicProcessingFunc {}
 Object.assign(BasicProcessingFunc.prototype, basicOperations);
+
+/** Math symbols, expressions, numbers in blanks and judgement marks. */
+export interface MathProcessingFunc extends BasicProcessingFunc, Readonly<typeof mathOperations> {}
+export class MathProcessingFunc extends BasicProcessingFunc {}
+Object.assign(MathProcessingFunc.prototype, mathOperations);

@@ -1,0 +1,140 @@
+// One stroke to one of 24 classes by its direction codes, and one, two or three classified strokes
+// to the symbol they write together.
+import type { Stroke } from '../ink/penSamples';
+import { AllLineRegion, CosineSimilarity, MultiJudgeTwoMatEqual, type Box, type CodePair } from '../engine/strokeMeasures';
+import {
+  DataToHeavy, EMPTY_CLASS_SCORE, FEATURE_POINTS, matInterpolation2, minDTWDistance16, PartLineCode, partLineRegion,
+  StaticsLineCode, StatisticsPoints, type StrokeBox,
+} from '../engine/strokeFeatures';
+import { JudgeTwoLineRelation } from '../engine/strokeRelations';
+import { math_char_judge_num } from './MathBaseData';
+
+export type Templates = readonly (readonly (readonly number[])[])[];
+
+export const fuzzy_num_4: readonly CodePair[] = [[4, 1], [23, 1], [4, 11], [4, 12], [4, 19], [2, 1], [2, 12], [23, 11], [23, 12], [23, 19], [2, 11], [2, 19]];
+export const fuzzy_num_5: readonly CodePair[] = [[5, 10], [3, 10], [5, 14], [3, 14]];
+export const fuzzy_num_add: readonly CodePair[] = [[10, 1], [10, 11], [10, 12], [14, 1], [14, 11], [14, 12], [10, 15], [10, 16], [10, 17]];
+export const fuzzy_num_multi: readonly CodePair[] = [[12, 1], [11, 1], [12, 11], [10, 10]];
+export const fuzzy_num_equal: readonly CodePair[] = [[10, 10], [10, 11], [10, 12], [11, 12], [11, 11], [12, 12]];
+export const fuzzy_num_approximat: readonly CodePair[] = [[14, 14]];
+export const fuzzy_div_mat: readonly string[] = ['---', '--.', '-.-', '.--', '-..', '.-.', '..-', '...'];
+
+export const POINT = 13;
+export const BAR = 10;
+const DIGIT_SHAPES = [0, 2, 3, 6, 7, 8, 9];
+const STRAIGHT = [1, 10, 11, 12];
+
+/** Pixel counts with both ends included. */
+export const widthOf = (box: Box): number => box[1]! - box[0]! + 1;
+export const heightOf = (box: Box): number => box[3]! - box[2]! + 1;
+export const xCentre = (box: Box): number => (box[0]! + box[1]!) / 2;
+export const yCentre = (box: Box): number => (box[2]! + box[3]!) / 2;
+
+/** [class, best class score]; the tall and flat shortcuts score 0. */
+export function MathSingleStrokeProcessMat(templates: Templates, stroke: Stroke): [number, number] {
+  const codes = PartLineCode(stroke, FEATURE_POINTS);
+  const box = partLineRegion(stroke);
+  const [w, h] = [widthOf(box), heightOf(box)];
+  const [rightward, downward] = StaticsLineCode(codes);
+  if (h / w >= 6 || downward >= 20) return [1, 0];
+  if (w / h >= 6 || rightward >= 20) return [BAR, 0];
+  let best = 0;
+  let bestScore = Infinity;
+  templates.forEach((list, k) => {
+    let score = EMPTY_CLASS_SCORE;
+    if (list.length > 0) {
+      const distances = list.map((template) => minDTWDistance16(codes, template as number[], 1)).sort((a, b) => a - b);
+      const kept = Math.ceil(list.length / 4);
+      score = distances.slice(0, kept).reduce((sum, d) => sum + d, 0) / kept;
+    }
+    if (score < bestScore) {
+      best = k;
+      bestScore = score;
+    }
+  });
+  if (best === 0 || best === 6) best = zeroOrSix(stroke);
+  return [best, bestScore];
+}
+
+/** A six has a stem: more than 15% of its pixel rows hold a single pixel, and it is written downward. */
+function zeroOrSix(stroke: Stroke): number {
+  const rows = StatisticsPoints(matInterpolation2(DataToHeavy(stroke)))[1];
+  const thin = rows.filter((count) => count < 2).length / rows.length;
+  const ys = stroke[1];
+  return thin > 0.15 && ys[0]! < ys[ys.length - 1]! ? 6 : 0;
+}
+
+export function MathSingleStrokeProcess(templates: Templates, stroke: Stroke): number {
+  return MathSingleStrokeProcessMat(templates, stroke)[0];
+}
+
+/** [classes, labels, positions, best class scores] of every stroke, in order. */
+export function MathSingleStrokeRecognitionMat(templates: Templates, strokes: readonly Stroke[]): [number[], string[], number[], number[]] {
+  const results = strokes.map((stroke) => MathSingleStrokeProcessMat(templates, stroke));
+  return [results.map((r) => r[0]), results.map((r) => math_char_judge_num[r[0]]!), strokes.map((_, i) => i), results.map((r) => r[1])];
+}
+
+export function SingleStrokeTurnStr(box: Box, base: number, kind: number, label: string): string {
+  if (widthOf(box) <= 0.3 * base && heightOf(box) <= 0.3 * base) return '.';
+  if (kind === 4) return '2';
+  if (kind === 5) return '5';
+  if (kind === POINT) return '-';
+  return label;
+}
+
+const pairIn = (classes: readonly number[], table: readonly CodePair[]) => MultiJudgeTwoMatEqual([classes[0], classes[1]], table);
+const displacement = (box: StrokeBox): [number, number] => [box[5] - box[4], box[7] - box[6]];
+const flat = ([dx, dy]: [number, number]) => dx !== 0 && Math.abs(dy / dx) < 0.5;
+
+export function DoubleStrokesTurnStr(
+  first: Stroke, second: Stroke, boxes: readonly StrokeBox[], base: number, classes: readonly number[], labels: readonly string[],
+): string {
+  const [a, b] = [displacement(boxes[0]!), displacement(boxes[1]!)];
+  if (JudgeTwoLineRelation(first, second)[0] === 1) {
+    if (pairIn(classes, fuzzy_num_add)) return Math.abs(CosineSimilarity(a, b)) <= 0.6 ? '+' : 'x';
+    if (pairIn(classes, fuzzy_num_multi)) return 'x';
+    if (pairIn(classes, fuzzy_num_4)) return '4';
+    if (pairIn(classes, fuzzy_num_5)) return '5';
+    return '';
+  }
+  if (pairIn(classes, fuzzy_num_equal)) return flat(a) && flat(b) ? '=' : '';
+  if (pairIn(classes, fuzzy_num_approximat)) return '≈';
+  if (pairIn(classes, fuzzy_num_5)) return '5';
+  if (classes.includes(14)) return '≈';
+  if (classes.includes(BAR)) return '=';
+  const alone = boxes.map((box, i) => (widthOf(box) < 0.4 * base && heightOf(box) < 0.4 * base ? '.' : labels[i]!));
+  return xCentre(boxes[1]!) < xCentre(boxes[0]!) ? alone[1]! + alone[0]! : alone[0]! + alone[1]!;
+}
+
+/** [symbol, parts]: (numerator, "-", denominator) for a stacked fraction, ("÷") for a division sign. */
+export function ThreeStrokesTurnStr(strokes: readonly Stroke[], classes: readonly number[], labels: readonly string[]): [string, string[]] {
+  const boxes = strokes.map(partLineRegion);
+  const group = AllLineRegion(boxes);
+  for (let i = 0; i < 3; i += 1) {
+    if (classes[i] !== BAR) continue;
+    let upper = -1;
+    let lower = -1;
+    for (let f = 0; f < 3; f += 1) {
+      if (f === i) continue;
+      const [relation, , onF, , count] = JudgeTwoLineRelation(strokes[i]!, strokes[f]!);
+      if (relation === 1 && count === 1 && onF >= 0.1 && onF <= 0.9) continue;
+      const [bar, other] = [boxes[i]![2] + boxes[i]![3], boxes[f]![2] + boxes[f]![3]];
+      if (other < bar) upper = f;
+      else if (other > bar) lower = f;
+    }
+    if (upper < 0 || lower < 0) continue;
+    if (!DIGIT_SHAPES.includes(classes[upper]!) && !DIGIT_SHAPES.includes(classes[lower]!)) return ['÷', ['÷']];
+    const read = (k: number) => (STRAIGHT.includes(classes[k]!) ? '1' : labels[k]!);
+    return [`${read(upper)}/${read(lower)}`, [read(upper), '-', read(lower)]];
+  }
+  const point = boxes.findIndex(
+    (box) => widthOf(box) < 0.4 * widthOf(group) && heightOf(box) < 0.4 * heightOf(group) && yCentre(box) > yCentre(group),
+  );
+  if (point < 0) return ['÷', ['÷']];
+  const others = [0, 1, 2].filter((k) => k !== point);
+  const pair = DoubleStrokesTurnStr(
+    strokes[others[0]!]!, strokes[others[1]!]!, others.map((k) => boxes[k]!), heightOf(group),
+    others.map((k) => classes[k]!), others.map((k) => labels[k]!),
+  );
+  return [xCentre(boxes[point]!) < xCentre(group) ? `.${pair}` : `${pair}.`, []];
+}
