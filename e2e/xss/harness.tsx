@@ -73,4 +73,4 @@ function Harness() {
 }
 
 AppRegistry.registerComponent('Harness', () => Harness);
-AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('Harness', { rootTag: document.getElementById('root')! });
