@@ -92,11 +92,11 @@ export type Session = {
 };
 
 /** Starts the practice server on a free loopback port and opens the built app at tablet size. */
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<Session> {
   const practice = createPracticeServer();
   const port = await practice.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await launchChromium();
+  const browser = await launchChromium(chromiumArgs);
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -125,8 +125,8 @@ export const pupilRecord = {
 };
 
 /** The app with the sample pupil signed in before the start, on the home page past the day's check-in. */
-export async function openHomeSignedIn(): Promise<Session> {
-  const session = await openApp();
+export async function openHomeSignedIn(chromiumArgs: string[] = []): Promise<Session> {
+  const session = await openApp('/', chromiumArgs);
   const { page, practice } = session;
   const token = practice.state.issueToken(samplePupil.id);
   await page.evaluate(

@@ -75,7 +75,8 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
     await shown(page, 'AI学习计划').waitFor();
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
-    await page.getByTestId('placeholder-screen').filter({ hasText: 'ChinesePinyinHome' }).waitFor();
+    // the pinyin alphabet home, on its initials page
+    await shown(page, '声母').waitFor();
     // the coins are asked as the tile opens its route: the request can follow the route on screen
     const coins = await waitForRequests(session.practice, '/student_blue/card/module_coin');
     expect(coins.map((r) => r.query.alias)).toEqual(['chinese_toPinyinHome']);
