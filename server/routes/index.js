@@ -12,6 +12,7 @@ import { registerReading } from './reading.js';
 import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
+import { registerSentences } from './sentences.js';
 import { registerPinyin } from './pinyin.js';
 
 /** Every area's endpoints. */
@@ -30,5 +31,6 @@ export function registerAll(router, state) {
   registerMathOrigin(router);
   registerEnglish(router, state);
   registerEasyCalc(router);
+  registerSentences(router, state);
   registerPinyin(router, state);
 }

@@ -1,0 +1,94 @@
+import { fail, ok } from '../router.js';
+import { TOPICS } from '../fixtures/sentences/topics.js';
+
+export const SENTENCE_TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
+export const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
+
+const SAVE_FIELDS = [
+  'sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time',
+  'is_push', 'name', 'tag1_id', 'modular', 'sub_modular',
+];
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const wholeSeconds = (value) => /^\d+$/.test(text(value));
+
+function missing(source, fields) {
+  const absent = fields.filter((field) => text(source[field]) === '');
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+}
+
+/**
+ * Sentence topics by knowledge point, each list handed out as a run of its own; one checked save
+ * per topic of a run, kept per pupil; the close of a run with its time.
+ * Test control: GET /__practice/sentences gives the kept saves and the closed runs.
+ */
+export function registerSentences(router, state) {
+  const runs = new Map(); // sentence_times_id -> { owner, topics }
+  const saves = [];
+  const closed = [];
+  let handedOut = 0;
+
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/sentences' || req.method !== 'GET') return false;
+    sendJson(res, 200, { saves, closed });
+    return true;
+  });
+
+  const ownerOf = (account) => (account ? String(account.id) : 'guest');
+
+  router.add('GET', SENTENCE_TOPICS, ({ query, account }) => {
+    const lacking = missing(query, ['grade_term', 'iid', 'name', 'pName']);
+    if (lacking) return fail(lacking);
+    if (!/^\d{4}$/.test(query.grade_term)) return fail('grade_term 应为年级代码加学期代码');
+    const listed = TOPICS[query.iid] ?? [];
+    handedOut += 1;
+    const sentence_times_id = `st-${handedOut}`;
+    const topics = listed.map((topic) => ({ ...structuredClone(topic), sentence_times_id }));
+    runs.set(sentence_times_id, { owner: ownerOf(account), topics });
+    return ok({ data: topics });
+  });
+
+  function saveFault(body, account) {
+    const lacking = missing(body, SAVE_FIELDS);
+    if (lacking) return lacking;
+    if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
+    if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
+    if (!wholeSeconds(body.answer_times)) return 'answer_times 应为整秒数';
+    if (!['0', '1'].includes(body.is_push)) return 'is_push 只能是 0 或 1';
+    if (body.modular !== '1' || !['1', '2', '3', '4'].includes(body.sub_modular)) return 'modular 应为 1，sub_modular 应为 1 到 4';
+    const run = runs.get(body.sentence_times_id);
+    if (!run || run.owner !== String(account.id)) return '没有发过这组题';
+    const topic = run.topics.find((t) => t.se_id === body.se_id);
+    if (!topic) return '这组题没有这道题';
+    if (body.knowledge_id !== topic.knowledge_id || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
+    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '这道题已经保存过';
+    return undefined;
+  }
+
+  router.add(
+    'POST',
+    SENTENCE_SAVE,
+    ({ body, account }) => {
+      const problem = saveFault(body, account);
+      if (problem) return fail(problem);
+      saves.push({ ...body });
+      return ok({});
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'PUT',
+    SENTENCE_TOPICS,
+    ({ body, account }) => {
+      const lacking = missing(body, ['sentence_times_id', 'spend_time']);
+      if (lacking) return fail(lacking);
+      const run = runs.get(text(body.sentence_times_id));
+      if (!run || run.owner !== String(account.id)) return fail('没有发过这组题');
+      if (!wholeSeconds(body.spend_time)) return fail('spend_time 应为整秒数');
+      closed.push({ ...body });
+      return ok({});
+    },
+    { auth: 'pupil' },
+  );
+}

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPracticeServer } from '../app.js';
+import { samplePupil } from '../fixtures/accounts.js';
+import { readSentenceTopics, sentenceAnswerRecord } from '../../src/chinese/sentences/topic/sentenceTopic';
+
+let practice: ReturnType<typeof createPracticeServer>;
+let base = '';
+let token = '';
+
+type Reply = { err_code: number; data: any; err_msg: string };
+
+async function call(method: string, path: string, fields: Record<string, unknown> = {}, as = token): Promise<Reply> {
+  const form = new URLSearchParams(Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
+  // A guest's requests carry the guest mark as the app sends it.
+  const headers: Record<string, string> = as === practice.state.guestToken ? { token: as, youke: '1' } : { token: as };
+  const init: RequestInit = { method, headers };
+  let url = `${base}/api${path}`;
+  if (method === 'GET') url += `?${form}`;
+  else {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    init.body = form.toString();
+  }
+  return (await fetch(url, init)).json() as Promise<Reply>;
+}
+
+const TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
+const SAVE = '/chinese_blue/ab_stu_sen_single';
+const list = (iid: string, as = token) => call('GET', TOPICS, { grade_term: '0300', iid, name: '加修饰词', pName: '扩句' }, as);
+
+beforeAll(async () => {
+  practice = createPracticeServer();
+  base = `http://127.0.0.1:${await practice.listen(0)}`;
+  token = practice.state.issueToken(samplePupil.id);
+});
+afterAll(() => practice.close());
+
+describe('sentence topics on the practice server', () => {
+  it('hands out each list as a run of its own, readable by the topic reader', async () => {
+    const [first, second] = [await list('jushi'), await list('jushi')];
+    const topics = readSentenceTopics(first);
+    expect(topics.map((t) => t.se_id)).toEqual(['se-2001', 'se-2002']);
+    expect(topics[0]!.sentence_times_id).not.toBe(readSentenceTopics(second)[0]!.sentence_times_id);
+    expect((await list('none')).data).toEqual({ data: [] });
+    expect((await call('GET', TOPICS, { grade_term: '3', iid: 'jushi', name: 'a', pName: 'b' })).err_msg).toMatch(/grade_term/);
+  });
+
+  it('takes one checked save per topic of a run, and closes the run', async () => {
+    const [topic] = readSentenceTopics(await list('xiushi'));
+    const record = sentenceAnswerRecord(topic!, { correct: '2', answer_times: 6 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });
+    const faults: Array<[Record<string, unknown>, RegExp]> = [
+      [{ correct: '3' }, /correct/],
+      [{ answer_times: '1.5' }, /整秒/],
+      [{ student_id: 999 }, /student_id/],
+      [{ se_id: 'se-2001' }, /没有这道题/],
+      [{ sentence_times_id: 'st-x' }, /没有发过/],
+      [{ sub_modular: '7' }, /sub_modular/],
+      [{ knowledge_id: 'other' }, /knowledge_id/],
+      [{ pName: undefined }, /pName/],
+    ];
+    for (const [change, message] of faults) expect((await call('POST', SAVE, { ...record, ...change })).err_msg).toMatch(message);
+    expect((await call('POST', SAVE, record)).err_code).toBe(0);
+    expect((await call('POST', SAVE, record)).err_msg).toMatch(/已经保存/);
+    const other = practice.state.issueToken(samplePupil.id);
+    const close = { sentence_times_id: topic!.sentence_times_id, spend_time: 40 };
+    expect((await call('PUT', TOPICS, { ...close, spend_time: 'x' })).err_msg).toMatch(/spend_time/);
+    expect((await call('PUT', TOPICS, close, other)).err_code).toBe(0);
+    const kept = await (await fetch(`${base}/__practice/sentences`)).json();
+    expect(kept.saves).toEqual([expect.objectContaining({ se_id: 'se-1001', correct: '2', answer_times: '6', is_push: '0' })]);
+    expect(kept.closed).toEqual([{ sentence_times_id: topic!.sentence_times_id, spend_time: '40' }]);
+  });
+
+  it('keeps a guest’s run from a pupil’s saves and takes saves only from a session', async () => {
+    const [topic] = readSentenceTopics(await list('dapei', practice.state.guestToken));
+    const record = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 1 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });
+    expect((await call('POST', SAVE, record)).err_msg).toMatch(/没有发过/);
+    expect((await call('POST', SAVE, record, practice.state.guestToken)).err_code).toBe(3);
+  });
+});
