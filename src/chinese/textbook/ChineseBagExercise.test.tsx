@@ -125,6 +125,14 @@ describe('lesson exercise run', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
+  it('items of the set that are not exercise records are left out', async () => {
+    list = [null, 'x', exercise('e2')];
+    mount();
+    await flush();
+    expect(shownId()).toBe('e2');
+    expect(tiles()).toHaveLength(1);
+  });
+
   it('a failed coin look-up after the last right answer does not hold the result back', async () => {
     list = [exercise('only')];
     get.mockImplementation(() => Promise.reject(new Error('offline')));

@@ -12,6 +12,7 @@ import { toast } from '../../platform/toast';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
+import { recordsOf } from '../../util/replyShapes';
 import { isOk } from './replies';
 import { isFinishOf, resultForm, type FormRecord } from './answerForms';
 import { FirstAttempts, type AttemptOutcome } from './firstAttempts';
@@ -77,8 +78,10 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       .then((reply) => {
         const list = reply.data?.data;
         if (this.unmounted || !isOk(reply) || !Array.isArray(list)) return;
-        this.setId = this.setIdOf(list);
-        this.setState({ exercises: list as ChineseChoiceExercise[] });
+        // An item that is not an exercise record cannot be shown or answered.
+        const exercises = recordsOf<ChineseChoiceExercise>(list);
+        this.setId = this.setIdOf(exercises);
+        this.setState({ exercises });
       })
       .catch(ignore);
   }

@@ -336,7 +336,7 @@ class DoExerciseMath extends Component<Props, State> {
     const request = ++this.stepRequest;
     httpClient.get<{ data?: unknown }>(stepExercisePath(this.topic, stepCode)).then(
       (reply) => {
-        const step = reply.data.data?.data;
+        const step = reply.data?.data?.data;
         if (this.closed || request !== this.stepRequest || !isTopic(step)) return;
         this.dispatch(showAtCurrent(step));
         this.resetEditor(step);
