@@ -14,4 +14,5 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   chinesePinyin: () => import('../chinese/pinyinScreens'),
   chineseReading: () => import('../chinese/readingScreens'),
   englishUnits: () => import('../english/screens'),
+  mathEasyCalc: () => import('../math/easyCalcScreens'),
 };
