@@ -65,6 +65,9 @@ import { replyTag } from '../chinese/pinyin/replyTag';
 import { toneSlots } from '../chinese/pinyin/speak/toneSlots';
 import { joinedCharacters } from '../chinese/pinyin/study/characterTiles';
 import { starCounts } from '../store/childrenActions';
+import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
+import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
+import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -235,6 +238,11 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
   { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
+  { name: 'sentence topics', sample: ok({ data: [{ se_id: 1, sentence_stem: [{ content: '我', word_type: 'n' }, { content: '爱', word_type: 'p' }], change_word: [{ position: 1, word: ['爱', '想'] }], template_word: [{ position: 1, desc: '动作' }], diag_sentence: { 爱: { ranking: '0' } }, best_answer: ['我爱'] }] }),
+    run: (b) => readSentenceTopics(b).flatMap((topic) => [
+      ...['Ai', ''].map((type) => lookRightOrWrong(createBuildCard(topic, type, 0, Math.random), 1, Math.random)),
+      judgeOrder(createOrderCard(topic, 0, Math.random), 1),
+    ]) },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];
