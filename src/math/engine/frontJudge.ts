@@ -9,6 +9,8 @@ import {
 } from '../../exercise/judge/commonUtils.ts';
 import type { FormulaRows } from './calculationDiagnosis.ts';
 import { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
+import type { StrokeList } from '../../handwriting/ink/penSamples.ts';
+import { recogniser } from './strokeDiagnosis.ts';
 import { multipleSpace, numberPattern, oneSpace } from './judgeBlanks.ts';
 import { type Judged, clever24, fractionSplit, numberFill, operatorFill } from './judgeEquations.ts';
 import {
@@ -42,12 +44,15 @@ const WRITE_CORRECTION: readonly string[] = [
   T.Estimate_Oral_Arithetic, ...VERTICAL, ...DIVISION, ...CONNECTIONS,
 ];
 
-function prepare(topic: JudgeTopic, record: MathAnswerRecord): void {
+export { diagnosisByFront } from './strokeDiagnosis.ts';
+
+function prepare(topic: JudgeTopic, record: MathAnswerRecord, strokes?: StrokeList): void {
   Object.assign(record, {
     private_stem_picture: '', y_sort_idx: '', min_idx_angle: '', img_answer_str: '', combine_region_mat: '', standard_answer_str: '', exercise_type: 1,
   });
   const name = topic.name ?? '';
   if (NUMBER_BLANKS.includes(name)) Object.assign(record, { exercise_type: 3, standard_answer_str: topic.pixels });
+  if (NUMBER_BLANKS.includes(name) && strokes) record.combine_region_mat = recogniser.MathNumCompletion(strokes)[2];
   if (name === T.Coversion_Unit_Application) record.exercise_type = 4;
 }
 
@@ -122,8 +127,9 @@ const COMPARED: readonly string[] = [
   T.Text_Much_Fraction_Split,
 ];
 
-export function judgeByFront(topic: JudgeTopic, answer: FormulaRows, record: MathAnswerRecord): JudgeResult {
-  prepare(topic, record);
+/** With the pupil's strokes, a number blank's record also keeps where each written number stands. */
+export function judgeByFront(topic: JudgeTopic, answer: FormulaRows, record: MathAnswerRecord, strokes?: StrokeList): JudgeResult {
+  prepare(topic, record, strokes);
   const name = topic.name ?? '';
   const result = judge(name, { ...topic }, answer);
   // the topic keeps the judgement's expected text in the keys' reading ("x" for a cross)
