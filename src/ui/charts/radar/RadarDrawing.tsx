@@ -1,7 +1,7 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Polygon, Stop, Text as SvgText } from 'react-native-svg';
-import { CENTRE, DottedLineMat, DrawPolygonStr, GetGraphRegion, type Point } from './radarGeometry';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Polygon, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { CENTRE, DottedLineMat, DrawPolygonStr, GetGraphRegion, valuePoints, type Point } from './radarGeometry';
 import type { RadarPicture } from './radarModes';
 
 const edges = (points: readonly Point[]) => points.map((p, k) => [p, points[(k + 1) % points.length]!] as const);
@@ -68,5 +68,15 @@ export function RadarDrawing({ picture }: { picture: RadarPicture }) {
         </Svg>
       </View>
     </View>
+  );
+}
+
+/** The value polygon of n axes alone, outlined, on a 900 × 900 surface of its own with a red background. */
+export function EffectiveAreaSvg(c: Point, R: number, n: number, values: readonly (string | undefined)[]) {
+  return (
+    <Svg width={900} height={900}>
+      <Rect x={0} y={0} width={900} height={900} fill="red" />
+      <Polygon points={DrawPolygonStr(valuePoints(c, R, values.slice(0, n)))} fill="none" stroke="#6FB3FE" strokeWidth={2} />
+    </Svg>
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RadarChartCard } from './RadarChartCard';
 import { DataGraphicalDisplay } from './DataGraphicalDisplay';
 import { UnitRadarChart } from './UnitRadarChart';
+import { EffectiveAreaSvg } from './RadarDrawing';
 
 const texts = (container: HTMLElement) => [...container.querySelectorAll('text')].map((t) => t.textContent);
 
@@ -40,5 +41,15 @@ describe('radar components', () => {
     expect(container.querySelectorAll('line')).toHaveLength(8);
     expect(container.querySelectorAll('circle')).toHaveLength(4);
     expect(container.querySelectorAll('polygon')).toHaveLength(5);
+  });
+
+  it('draws the value polygon alone, outlined on a red 900 × 900 surface', () => {
+    const { container } = render(EffectiveAreaSvg([300, 300], 100, 4, ['50', '100', 'null', '50']));
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['900', '900']);
+    expect(container.querySelector('rect')!.getAttribute('fill')).toBe('red');
+    const polygon = container.querySelector('polygon')!;
+    expect(polygon.getAttribute('points')).toBe('300,250 400,300 300,300 250,300');
+    expect([polygon.getAttribute('fill'), polygon.getAttribute('stroke'), polygon.getAttribute('stroke-width')]).toEqual(['none', '#6FB3FE', '2']);
   });
 });

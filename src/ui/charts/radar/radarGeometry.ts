@@ -86,6 +86,8 @@ export type Sector = {
   top?: boolean;
 };
 
+const chars = (text: string | undefined | null) => Array.from(text ?? '').length;
+
 const TOP_NAME: Pick<Sector, 'nx' | 'ny'> = { nx: [-0.5, 0], ny: -0.5 };
 
 export type LabelOffsets = { value: Point; name: Point };
@@ -115,6 +117,15 @@ export function GetGraphSize(vertex: Point, region: Region, N: number, F: number
   ];
 }
 
+/** One axis's labels at its outer vertex: [value-label offset, name-label offset, the region grown by them]. */
+export function RadarSubZoneRemend(
+  c: Point, vertex: Point, name: string, value: string | undefined, F: number, region: Region, sectors: readonly Sector[],
+): [value: Point, name: Point, region: Region] {
+  const N = chars(name);
+  const offsets = labelOffsets(c, vertex, sectors, N, chars(value), F);
+  return [offsets.value, offsets.name, GetGraphSize(vertex, region, N, F, offsets)];
+}
+
 /** Absent, "null" and the empty text are not answered. */
 export function isAnswered(value: string | undefined | null): boolean {
   return value !== undefined && value !== null && value !== 'null' && value !== '';
@@ -130,8 +141,6 @@ export function valuePoints(c: Point, R: number, values: readonly (string | unde
   });
 }
 
-const chars = (text: string | undefined | null) => Array.from(text ?? '').length;
-
 export type AxisLabel = { value: { at: Point; text: string; answered: boolean }; name: { at: Point; text: string } };
 
 export type RadarLayout = {
@@ -144,8 +153,10 @@ export type RadarLayout = {
   region: Region;
 };
 
-/** Rings, value points and labels of one chart around the centre. */
+/** Rings, value points and labels of one chart of n axes around the centre c. */
 export function layoutRadar(opts: {
+  c?: Point;
+  n?: number;
   R: number;
   rings: number;
   values: readonly (string | undefined)[];
@@ -154,21 +165,21 @@ export function layoutRadar(opts: {
   sectors: readonly Sector[];
   F: number;
 }): RadarLayout {
-  const { R, values, names, sectors, F } = opts;
-  const n = values.length;
-  const c = CENTRE;
+  const { c = CENTRE, R, sectors, F } = opts;
+  const n = opts.n ?? opts.values.length;
+  const values = opts.values.slice(0, n);
   const rings = Array.from({ length: opts.rings }, (_, j) => RegularPolygonMat(n, c, [c[0], c[1] - (R * (j + 1)) / opts.rings]));
   const outer = RegularPolygonMat(n, c, [c[0], c[1] - R]);
   let region: Region = [1000, -1000, 1000, -1000];
   const labels = outer.map((vertex, k): AxisLabel => {
-    const name = names[k] ?? '';
+    const name = opts.names[k] ?? '';
     const value = values[k];
-    const offsets = labelOffsets(c, vertex, sectors, chars(name), chars(value), F);
-    region = GetGraphSize(vertex, region, chars(name), F, offsets);
+    const [valueOffset, nameOffset, grown] = RadarSubZoneRemend(c, vertex, name, value, F, region, sectors);
+    region = grown;
     const answered = isAnswered(value) && Number.isFinite(parseFloat(value!));
     return {
-      value: { at: [vertex[0] + offsets.value[0], vertex[1] + offsets.value[1]], text: answered ? `${value}%` : '未作答', answered },
-      name: { at: [vertex[0] + offsets.name[0], vertex[1] + offsets.name[1]], text: name },
+      value: { at: [vertex[0] + valueOffset[0], vertex[1] + valueOffset[1]], text: answered ? `${value}%` : '未作答', answered },
+      name: { at: [vertex[0] + nameOffset[0], vertex[1] + nameOffset[1]], text: name },
     };
   });
   return {
@@ -176,7 +187,7 @@ export function layoutRadar(opts: {
     rings,
     outer,
     values: valuePoints(c, R, values),
-    averages: opts.averages && valuePoints(c, R, opts.averages),
+    averages: opts.averages && valuePoints(c, R, opts.averages.slice(0, n)),
     labels,
     region,
   };

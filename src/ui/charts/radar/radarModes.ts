@@ -1,5 +1,5 @@
 import { pxToDp } from '../../../util/tools';
-import { fittedRadius, layoutRadar, placement, type RadarLayout, type Sector } from './radarGeometry';
+import { CENTRE, fittedRadius, layoutRadar, placement, type Point, type RadarLayout, type Region, type Sector } from './radarGeometry';
 import { COARSE_SECTORS, FINE_SECTORS } from './radarSectors';
 
 /** The chart's description: [mode, values, names, radius, box or averages]. */
@@ -44,25 +44,62 @@ function look(kind: RadarChartKind, colors: RadarColors): RadarLook {
   };
 }
 
+type Values = readonly (string | undefined)[];
+/** The label table and label unit a layout uses. */
+export type LabelRules = { sectors: readonly Sector[]; F: number };
+/** Which chart draws, and its colour inputs. */
+export type RadarChart = { kind: RadarChartKind; colors?: RadarColors };
+
+const sectorsOf = (kind: RadarChartKind) => (kind === 'unit' ? COARSE_SECTORS : FINE_SECTORS);
+
+/** Modes 1 and 2: rings, axes and value polygon of n axes around c, with their label region. */
+export function PolygonSvgCombine(
+  c: Point, R: number, n: number, rings: number, values: Values, names: readonly string[], labels: LabelRules,
+): [Region, RadarLayout] {
+  const layout = layoutRadar({ c, n, R, rings, values, names, ...labels });
+  return [layout.region, layout];
+}
+
+/** Mode 3: as `PolygonSvgCombine`, with the average points for the dotted polygon. */
+export function PolygonSvgCombine2(
+  c: Point, R: number, n: number, rings: number, values: Values, names: readonly string[], averages: Values, labels: LabelRules,
+): [Region, RadarLayout] {
+  const layout = layoutRadar({ c, n, R, rings, values, names, averages, ...labels });
+  return [layout.region, layout];
+}
+
+/** Mode 1: four rings, a box 20 wider and 40 higher than the label region. */
+export function RadarMap(values: Values, names: readonly string[], R: number, { kind, colors = {} }: RadarChart): RadarPicture {
+  const style = look(kind, colors);
+  const [region, layout] = PolygonSvgCombine(CENTRE, R, values.length, 4, values, names, { sectors: sectorsOf(kind), F: style.F });
+  return { layout, look: style, box: placement(region, { width: 20, height: 40 }), mode3: false };
+}
+
+/** Mode 2: laid out once and, when it does not fit the box, once more at a smaller radius. */
+export function RadarMap2(
+  values: Values, names: readonly string[], R: number, box: readonly [number, number], { kind, colors = {} }: RadarChart,
+): RadarPicture {
+  const style = look(kind, colors);
+  const rings = kind === 'unit' ? 4 : 5;
+  const labels = { sectors: sectorsOf(kind), F: style.F };
+  const [, first] = PolygonSvgCombine(CENTRE, R, values.length, rings, values, names, labels);
+  const radius = fittedRadius(first, values.length, box);
+  const [region, layout] = radius === R ? [first.region, first] : PolygonSvgCombine(CENTRE, radius, values.length, rings, values, names, labels);
+  return { layout, look: style, box: placement(region, { width: 5, height: 25 }), mode3: false };
+}
+
+/** Mode 3: five rings with the averages dotted, boxed as mode 1. */
+export function RadarMap3(values: Values, names: readonly string[], R: number, averages: Values, { kind }: RadarChart): RadarPicture {
+  const [region, layout] = PolygonSvgCombine2(CENTRE, R, values.length, 5, values, names, averages, { sectors: sectorsOf(kind), F: MODE3.F });
+  return { layout, look: MODE3, box: placement(region, { width: 20, height: 40 }), mode3: true };
+}
+
 /** Everything a chart draws for its description; undefined for a mode it does not know. */
 export function radarPicture(frame: MathFrameSvg, kind: RadarChartKind, colors: RadarColors = {}): RadarPicture | undefined {
   const [mode, values, names, R, fifth] = frame;
-  const sectors: readonly Sector[] = kind === 'unit' ? COARSE_SECTORS : FINE_SECTORS;
-  const lay = (radius: number, rings: number, F: number, averages?: readonly (string | undefined)[]) =>
-    layoutRadar({ R: radius, rings, values, names, averages, sectors, F });
-  if (mode === 'radar_mode1' || mode === 'radar_mode3') {
-    const mode3 = mode === 'radar_mode3';
-    const style = mode3 ? MODE3 : look(kind, colors);
-    const layout = lay(R, mode3 ? 5 : 4, style.F, mode3 ? (fifth as readonly (string | undefined)[]) : undefined);
-    return { layout, look: style, box: placement(layout.region, { width: 20, height: 40 }), mode3 };
-  }
-  if (mode === 'radar_mode2') {
-    const style = look(kind, colors);
-    const rings = kind === 'unit' ? 4 : 5;
-    const first = lay(R, rings, style.F);
-    const radius = fittedRadius(first, values.length, fifth as readonly [number, number]);
-    const layout = radius === R ? first : lay(radius, rings, style.F);
-    return { layout, look: style, box: placement(layout.region, { width: 5, height: 25 }), mode3: false };
-  }
+  const chart = { kind, colors };
+  if (mode === 'radar_mode1') return RadarMap(values, names, R, chart);
+  if (mode === 'radar_mode2') return RadarMap2(values, names, R, fifth as readonly [number, number], chart);
+  if (mode === 'radar_mode3') return RadarMap3(values, names, R, fifth as Values, chart);
   return undefined;
 }
