@@ -30,7 +30,7 @@ export function registerAll(router, state) {
   registerReading(router, state);
   registerMathOrigin(router);
   registerEnglish(router, state);
-  registerEasyCalc(router);
+  registerEasyCalc(router, state);
   registerSentences(router, state);
   registerPinyin(router, state);
 }
