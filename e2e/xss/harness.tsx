@@ -8,6 +8,7 @@ import { store } from '../../src/store/store';
 import { RichTextView } from '../../src/ui/richText/RichTextView';
 import { RichHtmlText } from '../../src/media/html/RichHtmlText';
 import { richShowViewNew as RichShowViewNew } from '../../src/media/html/richShowViewNew';
+import { explanationHtml } from '../../src/chinese/pinyin/letterPage/letterDetail';
 import { AutoSizeHtmlView } from '../../src/exercise/stem/AutoSizeHtmlView';
 import { RichHtmlStem } from '../../src/exercise/helpModals/RichHtmlStem';
 import { MarkdownLatexView } from '../../src/exercise/aiChat/MarkdownLatexView';
@@ -39,6 +40,7 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'RichTextView ruby page': { show: (html) => <RichTextView value={RUBY + html} width={600} /> },
   RichHtmlText: { show: (html) => <RichHtmlText value={html} haveStyle /> },
   richShowViewNew: { show: (html) => <RichShowViewNew value={html} width={600} /> },
+  'pinyin letter explanation': { show: (html) => <RichShowViewNew value={explanationHtml({ knowledge_point_explanation: html, translate_explanation: { en: html } }, true)} width={600} size={2} /> },
   AutoSizeHtmlView: { show: (html) => <AutoSizeHtmlView value={html} width={600} /> },
   RichHtmlStem: { show: (html) => <RichHtmlStem value={html} width={600} /> },
   MarkdownLatexView: { show: (html) => <MarkdownLatexView value={html} />, picture: false },
