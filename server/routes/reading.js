@@ -130,8 +130,12 @@ export function registerReading(router, state) {
     if (body.module !== (set.kind === 'spe' ? '2' : '3')) return 'module 与练习不符';
     if (set.kind === 'spe' && body.article_category !== set.key) return 'article_category 与练习不符';
     if (set.kind === 'daily' && body.article_category !== undefined) return '每日一练不带 article_category';
-    if (body.alias !== READING_ALIAS) return 'alias 应为 chinese_toReading';
-    if (body.exercise_ids !== JSON.stringify(set.lists.exercise_ids) || body.sync_ids !== JSON.stringify(set.lists.sync_ids)) return 'exercise_ids 或 sync_ids 不是最新的';
+    // The older screens send the set form without the lists and the alias.
+    const older = body.alias === undefined && body.exercise_ids === undefined && body.sync_ids === undefined;
+    if (!older && body.alias !== READING_ALIAS) return 'alias 应为 chinese_toReading';
+    if (!older && (body.exercise_ids !== JSON.stringify(set.lists.exercise_ids) || body.sync_ids !== JSON.stringify(set.lists.sync_ids))) {
+      return 'exercise_ids 或 sync_ids 不是最新的';
+    }
     if (set.answers.has(body.r_id)) return '这道题已经提交过';
     return gradeTermFault(body.grade_term);
   };

@@ -5,6 +5,11 @@ import NewReadingFlowExercise from './reading/flow/NewReadingFlowExercise';
 import NewReadingRecord from './reading/records/NewReadingRecord';
 import NewReadingSpeExercise from './reading/practice/NewReadingSpeExercise';
 import NewReadingDailyExercise from './reading/practice/NewReadingDailyExercise';
+import ChineseDailySpeReadingStatics from './reading/older/ChineseDailySpeReadingStatics';
+import ChineseDailySpeReadingExplain from './reading/older/ChineseDailySpeReadingExplain';
+import ChineseDailySpeReadingExercise from './reading/older/ChineseDailySpeReadingExercise';
+import ChineseSpeReadingExerciseDaily from './reading/older/ChineseSpeReadingExerciseDaily';
+import ChineseReadingHelp from './reading/older/ChineseReadingHelp';
 
 export const screens = {
   Reading,
@@ -14,4 +19,9 @@ export const screens = {
   NewReadingRecord,
   NewReadingSpeExercise,
   NewReadingDailyExercise,
+  ChineseDailySpeReadingStatics,
+  ChineseDailySpeReadingExplain,
+  ChineseDailySpeReadingExercise,
+  ChineseSpeReadingExerciseDaily,
+  ChineseReadingHelp,
 };

@@ -1,6 +1,7 @@
 // The article exercise: one retry after a wrong first answer, each first answer saved with a score,
 // the set closed after the last question.
 import type { RunStatus } from '../../textbook/runSteps';
+import { allowanceOf } from '../practice/adaptiveRun';
 import type { ReadingArticle, ReadingQuestion, Verdict } from '../readingTypes';
 
 export type ArticleRun = {
@@ -18,8 +19,8 @@ export const startArticleRun = (questions: readonly ReadingQuestion[]): ArticleR
 /** 3 right within the time, 2 right but slower, 1 wrong; none for a right answer without a time. */
 export function articleScore(right: boolean, seconds: number, exerciseTime: unknown): 1 | 2 | 3 | undefined {
   if (!right) return 1;
-  const allowance = typeof exerciseTime === 'string' && exerciseTime.trim() !== '' ? Number(exerciseTime) : exerciseTime;
-  if (typeof allowance !== 'number' || !Number.isFinite(allowance)) return undefined;
+  const allowance = allowanceOf(exerciseTime);
+  if (allowance === undefined) return undefined;
   return seconds <= allowance ? 3 : 2;
 }
 

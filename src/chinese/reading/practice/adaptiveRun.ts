@@ -27,9 +27,15 @@ export const currentItem = (run: Run): ReadingQuestion | undefined => run.items[
 /** 3 right in time, 2 right but later, 1 wrong, 0 right without a time allowance. */
 export function timingCode(right: boolean, seconds: number, exerciseTime: unknown): 0 | 1 | 2 | 3 {
   if (!right) return 1;
-  const allowance = typeof exerciseTime === 'string' && exerciseTime.trim() !== '' ? Number(exerciseTime) : exerciseTime;
-  if (typeof allowance !== 'number' || !Number.isFinite(allowance)) return 0;
+  const allowance = allowanceOf(exerciseTime);
+  if (allowance === undefined) return 0;
   return seconds <= allowance ? 3 : 2;
+}
+
+/** A question's time allowance in seconds, or undefined when it has none. */
+export function allowanceOf(exerciseTime: unknown): number | undefined {
+  const allowance = typeof exerciseTime === 'string' && exerciseTime.trim() !== '' ? Number(exerciseTime) : exerciseTime;
+  return typeof allowance === 'number' && Number.isFinite(allowance) ? allowance : undefined;
 }
 
 export const wholeSeconds = (from: number, to: number) => Math.max(0, Math.trunc((to - from) / 1000));

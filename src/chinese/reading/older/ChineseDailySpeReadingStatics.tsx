@@ -1,0 +1,167 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import type { AppState } from '../../../store/store';
+import { CircularPercent } from '../../../ui/progress/CircularPercent';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { LatestOnly } from '../latestOnly';
+import { gradeTermOf } from '../practice/ReadingPractice';
+import type { ReadingCategoryStat } from '../readingTypes';
+import { readGenreStatistics } from '../replies';
+
+export const GENRES = ['现代文', '古诗文', '其他'] as const;
+
+type Props = { navigation: NavigationHandle; user: UserRecord };
+type State = { checkType: string; categories: ReadingCategoryStat[]; rateCorrect: string; rateSpeed: string };
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The older reading statistics: a genre's rate and speed, and one card per category of it. */
+export class ChineseDailySpeReadingStatics extends Component<Props, State> {
+  override state: State = { checkType: GENRES[0], categories: [], rateCorrect: '', rateSpeed: '' };
+  // Only the reply for the genre now chosen may fill the cards.
+  private readonly latest = new LatestOnly();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load(GENRES[0]);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load(genre: string) {
+    const ticket = this.latest.next();
+    httpClient
+      .get(api.chinesDailySpeReadingStatics, { params: { grade_term: gradeTermOf(this.props.user), category: genre } })
+      .then((reply) => {
+        const stats = readGenreStatistics(reply.data);
+        if (!this.mounted || !stats || !this.latest.isCurrent(ticket)) return;
+        this.setState({ categories: stats.categories, rateCorrect: stats.rateCorrect, rateSpeed: stats.rateSpeed });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly choose = (genre: string) => {
+    this.setState({ checkType: genre });
+    this.load(genre);
+  };
+
+  private renderCard(row: ReadingCategoryStat, index: number, narrow: boolean) {
+    const ring = narrow ? 170 : 300;
+    const line = narrow ? 26 : 40;
+    const font = { fontSize: pxToDp(line) };
+    return (
+      <View key={`${index}:${text(row.name)}`} style={[styles.card, { width: pxToDp(narrow ? 420 : 560) }]}>
+        <View style={styles.cardHead}>
+          <Text style={[styles.cardName, font]}>{text(row.name)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="开始"
+            onPress={() => NavigationUtil.toChineseDailySpeReadingExplain({ navigation: this.props.navigation, data: { ...row } })}
+            style={styles.start}
+          >
+            <Text style={styles.startText}>开始</Text>
+          </Pressable>
+        </View>
+        <CircularPercent right={Number(row.rate_correct) || 0} total={text(row.total)} totalText="全部" size={pxToDp(ring)} width={pxToDp(ring / 10)} tintColor="#7FD23F" backgroundColor="#EEE" />
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Text style={font}>{text(row.rate_correct)}%</Text>
+            <Text style={styles.caption}>正确率</Text>
+          </View>
+          <View style={styles.figure}>
+            <Text style={font}>{text(row.rate_speed)}</Text>
+            <Text style={styles.caption}>答题速率</Text>
+          </View>
+        </View>
+        <Text style={font}>强势{text(row.msg_strong)}</Text>
+        <Text style={font}>弱势{text(row.msg_weak)}</Text>
+      </View>
+    );
+  }
+
+  override render() {
+    const { checkType, categories, rateCorrect, rateSpeed } = this.state;
+    const narrow = categories.length > 3;
+    const { navigation } = this.props;
+    return (
+      <View style={styles.page}>
+        <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+        <View style={styles.tabs}>
+          {GENRES.map((genre) => (
+            <Pressable
+              key={genre}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: genre === checkType }}
+              onPress={() => this.choose(genre)}
+              style={[styles.tab, genre === checkType ? styles.tabChosen : null]}
+            >
+              <Text style={styles.tabText}>{genre}</Text>
+            </Pressable>
+          ))}
+          {checkType === GENRES[0] ? <Text style={styles.hint}>横向滚动查看更多题材</Text> : null}
+        </View>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => NavigationUtil.toChineseSpeReadingExerciseDaily({ navigation, data: { updata: () => this.load(this.state.checkType) } })}
+            style={styles.tile}
+          >
+            <Text style={styles.tileText}>每日一练</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => NavigationUtil.toNewReadingRecord({ navigation, data: { has_record: true, type: 'daily', module: '3' } })}
+            style={styles.tile}
+          >
+            <Text style={styles.tileText}>每日一练记录</Text>
+          </Pressable>
+          <View style={styles.tile}>
+            <Text style={styles.caption}>成功率</Text>
+            <Text style={styles.tileText}>{rateCorrect}%</Text>
+          </View>
+          <View style={styles.tile}>
+            <Text style={styles.caption}>平均答题速率</Text>
+            <Text style={styles.tileText}>{rateSpeed}</Text>
+          </View>
+        </View>
+        <ScrollView horizontal={narrow} contentContainerStyle={styles.cards}>
+          {categories.map((row, i) => this.renderCard(row, i, narrow))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9F4FF', paddingTop: pxToDp(140), paddingHorizontal: pxToDp(40) },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
+  tab: { paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(16), borderRadius: pxToDp(30), marginRight: pxToDp(20), backgroundColor: '#fff' },
+  tabChosen: { backgroundColor: '#FFB340' },
+  tabText: { fontSize: pxToDp(36), color: '#333' },
+  hint: { marginLeft: 'auto', fontSize: pxToDp(28), color: '#999' },
+  row: { flexDirection: 'row', marginVertical: pxToDp(30) },
+  tile: { flex: 1, height: pxToDp(160), marginRight: pxToDp(20), backgroundColor: '#fff', borderRadius: pxToDp(30), alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontSize: pxToDp(40), color: '#333' },
+  caption: { fontSize: pxToDp(26), color: '#999' },
+  cards: { flexDirection: 'row' },
+  card: { backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(30), marginRight: pxToDp(24), alignItems: 'center' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(20) },
+  cardName: { color: '#333', marginRight: pxToDp(20) },
+  start: { backgroundColor: '#FF964A', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(8) },
+  startText: { color: '#fff', fontSize: pxToDp(28) },
+  figures: { flexDirection: 'row', marginVertical: pxToDp(20) },
+  figure: { flex: 1, alignItems: 'center' },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseDailySpeReadingStatics);

@@ -1,0 +1,4 @@
+import { connectOlder, OLDER_DAILY } from './OlderReadingPractice';
+
+/** The older daily reading practice. */
+export default connectOlder(OLDER_DAILY);

@@ -1,0 +1,320 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { shuffle } from '../../../exercise/chineseItem/shuffle';
+import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
+import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
+import { HelpModal } from '../../../exercise/helpModals/HelpModal';
+import { ExerciseDoneModal } from '../../../exercise/modals/ExerciseDoneModal';
+import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
+import { AudioPlayer } from '../../../media/audio/AudioPlayer';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { staticUrl } from '../../../net/staticUrls';
+import type { AppState } from '../../../store/store';
+import { RichTextView } from '../../../ui/richText/RichTextView';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { gradeTermOf } from '../practice/ReadingPractice';
+import type { ReadingQuestion } from '../readingTypes';
+import { readQuestionList } from '../replies';
+import {
+  afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
+  type PracticeCode, type Run,
+} from '../practice/adaptiveRun';
+
+export type OlderKind = {
+  code: PracticeCode;
+  listPath: string;
+  listParams: (user: UserRecord, name: string) => Record<string, unknown>;
+  title: (name: string) => string;
+  doneMsg: string;
+  /** The category screen's button reads "完成" once the set has ended. */
+  finishLabel: boolean;
+};
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord; kind: OlderKind };
+type Panel = { visible: boolean; note: string; explanation: string; audio: string };
+type State = { run: Run; options: string[]; chosen: number; panel: Panel; ended: boolean; doneVisible: boolean };
+
+const NEXT_GAP_MS = 1000;
+const CLOSE_GAP_MS = 3000;
+const HIDDEN: Panel = { visible: false, note: '', explanation: '', audio: '' };
+const LETTERS = 'ABCDEFGHIJK';
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function optionsOf(item: ReadingQuestion | undefined, code: PracticeCode): string[] {
+  if (!item) return [];
+  const raw = item.answer_origin === code ? item.choice_content : item.exercise_content;
+  return typeof raw === 'string' && raw !== '' ? shuffle(raw.split('#')) : [];
+}
+
+/** The diagnosis of a chosen text: the note at the last place that text has in the question's own list. */
+export function noteOf(item: ReadingQuestion, chosen: string, code: PracticeCode): string {
+  const raw = item.answer_origin === code ? item.choice_content : item.exercise_content;
+  const place = typeof raw === 'string' ? raw.split('#').lastIndexOf(chosen) : -1;
+  return typeof item.diagnose_notes === 'string' && place >= 0 ? (item.diagnose_notes.split('#')[place] ?? '') : '';
+}
+
+/** The older screens' run: their own question view, judged on "下一题", explained in the help panel. */
+export class OlderReadingPractice extends Component<Props, State> {
+  private readonly startTime = Date.now();
+  private run: Run = startRun([]);
+  override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };
+  private mounted = false;
+  private lastNext = 0;
+  private lastClose = 0;
+  private readonly players = new Set<AudioPlayer>();
+
+  private get name(): string {
+    const name = this.props.route.params?.data?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { kind, user } = this.props;
+    httpClient
+      .get(kind.listPath, { params: kind.listParams(user, this.name) })
+      .then((reply) => {
+        const list = readQuestionList(reply.data);
+        if (!this.mounted || !list) return;
+        this.run = startRun(list);
+        this.setState({ run: this.run, options: optionsOf(currentItem(this.run), kind.code), chosen: -1 });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.stopSound();
+  }
+
+  private stopSound() {
+    for (const player of this.players) player.pausedEvent();
+  }
+
+  private setRun(run: Run, moved = false) {
+    this.run = run;
+    if (!this.mounted) return;
+    if (moved) this.setState({ run, options: optionsOf(currentItem(run), this.props.kind.code), chosen: -1 });
+    else this.setState({ run });
+  }
+
+  private answer(right: boolean) {
+    const { kind, user } = this.props;
+    const item = currentItem(this.run);
+    const started = startAnswer(this.run, right, kind.code);
+    this.setRun(started.run);
+    if (started.then === 'drop' || !item) return;
+    if (started.then === 'move') return this.moveOn();
+    const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
+    const record = setAnswerRecord(item, right, code, this.run, {
+      code: kind.code, gradeTerm: gradeTermOf(user), category: this.name, readingCourse: false,
+    });
+    httpClient
+      .post(api.recordSingleRead, record)
+      .then((reply) => {
+        const after = afterSave(this.run, right, reply.data, kind.code);
+        this.setRun(after.run);
+        if (after.then === 'move' && this.mounted) this.moveOn();
+      })
+      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+  }
+
+  private moveOn() {
+    const { run, ended } = moveOn(this.run);
+    if (!ended) return this.setRun(run, true);
+    httpClient
+      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
+      .then(() => this.mounted && this.setState({ ended: true, doneVisible: true }))
+      .catch(() => undefined);
+  }
+
+  private readonly back = () => {
+    this.stopSound();
+    NavigationUtil.goBack(this.props);
+  };
+
+  private readonly next = () => {
+    const now = Date.now();
+    if (now - this.lastNext < NEXT_GAP_MS) return;
+    this.lastNext = now;
+    this.stopSound();
+    if (this.state.ended) return this.back();
+    const item = shownItem(this.run);
+    const chosen = this.state.options[this.state.chosen];
+    if (!item || chosen === undefined) return;
+    if (chosen === item.answer_content) return this.answer(true);
+    const items = this.run.items.slice();
+    items[this.run.position] = { ...item, colorFlag: 2 };
+    this.setRun({ ...this.run, items });
+    const base = item.answer_origin === this.props.kind.code;
+    this.setState({
+      panel: {
+        visible: true, note: noteOf(item, chosen, this.props.kind.code),
+        explanation: text(base ? item.explanation : item.knowledgepoint_explanation), audio: text(item.explanation_audio),
+      },
+    });
+  };
+
+  private readonly closePanel = () => {
+    const now = Date.now();
+    if (now - this.lastClose < CLOSE_GAP_MS) return;
+    this.lastClose = now;
+    this.answer(false);
+    this.setState({ panel: HIDDEN });
+  };
+
+  private play(path: unknown) {
+    const source = staticUrl(text(path));
+    if (!source) return null;
+    return (
+      <AudioPlayer
+        audioUri={source}
+        onRef={(player) => this.players.add(player)}
+        playBtnImg={{ uri: explainPlay }}
+        pausedBtnImg={{ uri: explainPause }}
+        playBtnStyle={styles.audio}
+        pausedBtnStyle={styles.audio}
+      />
+    );
+  }
+
+  private picture(path: unknown) {
+    const source = staticUrl(text(path));
+    return source ? <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" /> : null;
+  }
+
+  private renderShared(item: ReadingQuestion, followUp: boolean) {
+    if (followUp || item.exercise_type === 's') {
+      return (
+        <>
+          {this.play(item.public_stem_audio)}
+          <RichTextView value={text(item.public_exercise_stem)} width={pxToDp(900)} />
+          {this.picture(item.public_stem_picture)}
+        </>
+      );
+    }
+    return (
+      <>
+        {this.play(item.audio)}
+        <Text style={styles.title}>{text(item.name)}</Text>
+        <Text style={styles.author}>作者：{text(item.author)}</Text>
+        <RichTextView value={text(item.content)} width={pxToDp(900)} />
+        {this.picture(item.image)}
+      </>
+    );
+  }
+
+  private renderOptions(item: ReadingQuestion) {
+    const pictures = item.content_picture === '1' || item.choice_type === '1';
+    return this.state.options.map((option, index) => {
+      const source = pictures ? staticUrl(option) : undefined;
+      return (
+        <Pressable
+          key={`${index}:${option}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: index === this.state.chosen }}
+          onPress={() => this.setState({ chosen: index })}
+          style={[styles.option, index === this.state.chosen ? styles.optionChosen : null]}
+        >
+          <Text style={styles.letter}>{LETTERS[index] ?? ''}</Text>
+          {source ? <Image source={{ uri: source }} style={styles.optionPicture} resizeMode="contain" /> : <Text style={styles.optionText}>{pictures ? '' : option}</Text>}
+        </Pressable>
+      );
+    });
+  }
+
+  override render() {
+    const { kind } = this.props;
+    const { run, panel, ended, doneVisible } = this.state;
+    const item = shownItem(run);
+    const base = item?.answer_origin === kind.code;
+    const question = item ? (
+      <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+        {base ? null : this.renderShared(item, true)}
+        {this.play(base ? item.stem_audio : item.private_stem_audio)}
+        <RichTextView value={text(base ? item.stem : item.private_exercise_stem)} width={pxToDp(base ? 800 : 1700)} />
+        {this.picture(base ? item.stem_image : item.private_stem_picture)}
+        {this.renderOptions(item)}
+        <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
+          <Text style={styles.nextText}>{ended && kind.finishLabel ? '完成' : '下一题'}</Text>
+        </Pressable>
+      </ScrollView>
+    ) : null;
+    return (
+      <View style={styles.page}>
+        <View style={styles.band}>
+          <BackButton goBack={this.back} top={pxToDp(24)} />
+          <Text style={styles.bandTitle}>{kind.title(this.name)}</Text>
+        </View>
+        <View style={styles.dots}>
+          {run.items.slice(0, run.position + 1).map((i, n) => (
+            <TopicStatusDot key={n} status={i.colorFlag === undefined ? undefined : String(i.colorFlag)} />
+          ))}
+        </View>
+        <View style={styles.body}>
+          {item && base ? (
+            <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+              {this.renderShared(item, false)}
+            </ScrollView>
+          ) : null}
+          {question}
+        </View>
+        <HelpModal status={panel.visible} goback={this.closePanel} diagnose_notes={panel.note} knowledgepoint_explanation={panel.explanation} audio={panel.audio} />
+        <ExerciseDoneModal dialogVisible={doneVisible} msg={kind.doneMsg} closeDialog={() => (this.setState({ doneVisible: false }), this.back())} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9F4FF' },
+  band: { height: pxToDp(140), justifyContent: 'center', alignItems: 'center', backgroundColor: '#4A9BF5' },
+  bandTitle: { fontSize: pxToDp(46), color: '#fff' },
+  dots: { flexDirection: 'row', padding: pxToDp(20), paddingLeft: pxToDp(60) },
+  body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  column: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), marginRight: pxToDp(20) },
+  columnContent: { padding: pxToDp(30) },
+  title: { fontSize: pxToDp(44), textAlign: 'center', color: '#333' },
+  author: { fontSize: pxToDp(30), color: '#666', textAlign: 'right' },
+  audio: { width: pxToDp(120), height: pxToDp(60) },
+  picture: { width: pxToDp(400), height: pxToDp(300) },
+  option: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), marginTop: pxToDp(20), borderRadius: pxToDp(20), backgroundColor: '#F5F5FA' },
+  optionChosen: { backgroundColor: '#FFD983' },
+  letter: { fontSize: pxToDp(36), color: '#FF9032', marginRight: pxToDp(20) },
+  optionText: { fontSize: pxToDp(36), color: '#475266' },
+  optionPicture: { width: pxToDp(250), height: pxToDp(250) },
+  next: { alignSelf: 'center', marginTop: pxToDp(40), backgroundColor: '#FF964A', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(80), paddingVertical: pxToDp(20) },
+  nextText: { fontSize: pxToDp(40), color: '#fff' },
+});
+
+export const connectOlder = (kind: OlderKind) => {
+  function OlderScreen(props: Omit<Props, 'kind'>) {
+    return <OlderReadingPractice {...props} kind={kind} />;
+  }
+  return connect((state: AppState) => ({ user: pupilOf(state) }))(OlderScreen);
+};
+
+export const OLDER_CATEGORY: OlderKind = {
+  code: '2',
+  listPath: api.chinesDailySpeReadingGetExerciseList,
+  listParams: (user, name) => ({ grade_code: user.checkGrade, term_code: user.checkTeam, article_category: name }),
+  title: (name) => `能力提升宝典：${name}类文章阅读`,
+  doneMsg: '恭喜你完成今日的“专项提升”！',
+  finishLabel: true,
+};
+
+export const OLDER_DAILY: OlderKind = {
+  code: '3',
+  listPath: api.getChineseReadingDailyExercise,
+  listParams: (user) => ({ grade_code: user.checkGrade, term_code: user.checkTeam }),
+  title: () => '阅读理解-每日一练',
+  doneMsg: '恭喜你完成今日的“每日一练”！',
+  finishLabel: false,
+};
