@@ -166,7 +166,7 @@ const NORMALISERS: Normaliser[] = [
   { name: 'daily practice set', sample: ok({ data: [{ exercise_id: 'd1', exercise_content: 'a#b' }], exercise_ids: ['d1'] }), run: (b) => dailySet(b) ?? 'none' },
   { name: 'tree wrong elements', sample: ok({ character: [character], word: [[character]] }), run: (b) => elementMap(asRecord(b).data as never) },
   { name: 'tree test set', sample: ok({ exercise: [character, { ...character, exercise_content: '山#水', diagnose_notes: 'a#b', answer_content: '山' }], data: [character], exercise_set_id: 'T1' }),
-    run: (b) => (['exercise', 'data'] as const).flatMap((field) => testSet(b, field).items.map((item) => getOptions(item).map((option) => judge(item, option)))) },
+    run: (b) => (['exercise', 'data'] as const).flatMap((field) => (testSet(b, field)?.items ?? []).map((item) => getOptions(item).map((option) => judge(item, option)))) },
   { name: 'tree element exercise', sample: ok({ exercise_id: 'e1', exercise_content: '山#水', diagnose_notes: 'a#b' }),
     run: (b) => {
       const item = elementExercise(b);

@@ -163,12 +163,12 @@ describe('character-tree test', () => {
 
   it.each([
     ['a rejected request', () => Promise.reject(new Error('offline')), '题目获取中...'],
-    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [main('m1')], exercise_set_id: 'T1' } } }), '暂无题目'],
-    ['a body that is not JSON', () => Promise.resolve({ data: '{"err_code":0,"data":' }), '暂无题目'],
-    ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } }), '暂无题目'],
-    ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } }), '暂无题目'],
-    ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } }), '暂无题目'],
-    ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1', null], exercise_set_id: 'T1' } } }), '暂无题目'],
+    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [main('m1')], exercise_set_id: 'T1' } } }), '题目获取中...'],
+    ['a body that is not JSON', () => Promise.resolve({ data: '{"err_code":0,"data":' }), '题目获取中...'],
+    ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } }), '题目获取中...'],
+    ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } }), '题目获取中...'],
+    ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } }), '题目获取中...'],
+    ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1', null], exercise_set_id: 'T1' } } }), '题目获取中...'],
   ])('a load with %s shows %s and offers no 下一题', async (_, reply, shown) => {
     get.mockImplementation(reply);
     render(

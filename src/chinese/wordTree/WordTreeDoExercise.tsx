@@ -102,8 +102,10 @@ export class WordTreeDoExercise extends Component<Props, State> {
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
-  private takeSet({ items, exercise_set_id }: TestSet) {
-    if (!this.mounted) return;
+  private takeSet(set: TestSet | undefined) {
+    // A load that cannot be read leaves the panel's loading text.
+    if (!this.mounted || !set) return;
+    const { items, exercise_set_id } = set;
     if (items.length === 0) {
       this.setState({ loadingText: '暂无题目' });
       return;
