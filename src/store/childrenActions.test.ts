@@ -6,6 +6,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => ge
 vi.mock('../media/audio/SoundEffects', () => ({ SoundEffects: { playFailGold: () => coinSound() } }));
 
 const { createAppStore, pick } = await import('./store');
+type AppDispatch = import('./store').AppDispatch;
 const { getStars, loadStarTotal } = await import('./childrenActions');
 
 const counts = (pinyin: number) => ({ data: { err_code: 0, data: { pinyin, character: 0, abcs: 1, knowledge: 0 } } });
@@ -13,6 +14,7 @@ const slice = (store: ReturnType<typeof createAppStore>) =>
   Object.fromEntries(['totalStar', 'visibleCongrats', 'inModule', 'starData'].map((f) => [f, pick(store.getState(), 'children', f)]));
 
 let store: ReturnType<typeof createAppStore>;
+const run = (thunk: Parameters<AppDispatch>[0]) => (store.dispatch as AppDispatch)(thunk);
 beforeEach(() => {
   store = createAppStore();
   get.mockReset();
@@ -22,25 +24,25 @@ beforeEach(() => {
 describe('star rewards', () => {
   it('congratulates with the coin sound when the total grew, and not again for the same stars', async () => {
     get.mockResolvedValue(counts(2));
-    await store.dispatch(getStars('pinyin'));
+    await run(getStars('pinyin'));
     expect(slice(store)).toEqual({ totalStar: 3, visibleCongrats: true, inModule: true, starData: { pinyin: 2, character: 0, abcs: 1, knowledge: 0 } });
     expect(coinSound).toHaveBeenCalledTimes(1);
 
     store.dispatch({ type: 'children/setVisibleCongrats', data: false });
-    await store.dispatch(getStars('pinyin'));
+    await run(getStars('pinyin'));
     expect(slice(store)).toMatchObject({ totalStar: 3, visibleCongrats: false });
     expect(coinSound).toHaveBeenCalledTimes(1);
 
     get.mockResolvedValue(counts(3));
-    await store.dispatch(getStars('pinyin'));
+    await run(getStars('pinyin'));
     expect(slice(store)).toMatchObject({ totalStar: 4, visibleCongrats: true });
   });
 
   it('a total loaded first makes stars held from before no reason to congratulate', async () => {
     get.mockResolvedValue(counts(2));
-    await store.dispatch(loadStarTotal());
+    await run(loadStarTotal());
     expect(slice(store)).toMatchObject({ totalStar: 3, visibleCongrats: false, inModule: false });
-    await store.dispatch(getStars('pinyin'));
+    await run(getStars('pinyin'));
     expect(slice(store)).toMatchObject({ visibleCongrats: false, inModule: true });
     expect(coinSound).not.toHaveBeenCalled();
   });
@@ -52,7 +54,7 @@ describe('star rewards', () => {
     ['a list', () => Promise.resolve({ data: { err_code: 0, data: [3] } })],
   ])('%s shows nothing', async (_, reply) => {
     get.mockImplementation(reply);
-    await store.dispatch(getStars('pinyin'));
+    await run(getStars('pinyin'));
     expect(slice(store).visibleCongrats).toBe(false);
     expect(coinSound).not.toHaveBeenCalled();
   });
@@ -60,8 +62,8 @@ describe('star rewards', () => {
   it('an earlier total arriving after a later reply does not lower the stored total', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce(counts(5));
-    const first = store.dispatch(loadStarTotal());
-    await store.dispatch(getStars('pinyin'));
+    const first = run(loadStarTotal());
+    await run(getStars('pinyin'));
     answerFirst(counts(1));
     await first;
     expect(slice(store).totalStar).toBe(6);
