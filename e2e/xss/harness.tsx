@@ -21,6 +21,9 @@ import { KnowledgeExplainView } from '../../src/exercise/mathViews/KnowledgeExpl
 import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinkingModal';
 import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
 import type { MathTopic } from '../../src/exercise/mathTopic/mathTopic';
+import { SentenceCardResultModal } from '../../src/chinese/sentences/result/SentenceCardResultModal';
+import { SentenceAnswerModal } from '../../src/chinese/sentences/dropdown/SentenceAnswerModal';
+import { readSentenceTopic } from '../../src/chinese/sentences/topic/sentenceTopic';
 import { KEPT, VECTORS } from './corpus';
 
 declare global {
@@ -51,6 +54,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   SolvingIdeaModal: { show: (html) => <SolvingIdeaModal visible currentTopaicData={{ problem_solving: html }} /> },
   KnowledgeExplainView: { show: (html) => <KnowledgeExplainView currentTopaicData={{ knowledgepoint_explanation: html } as MathTopic} /> },
   SolutionThinkingModal: { show: (html) => <SolutionThinkingModal visible close={noop} data={{ problem_solving: html } as MathRunTopic} /> },
+  'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
+  'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
 };
 
 window.xssViews = Object.entries(VIEWS).map(([name, entry]) => ({ name, picture: entry.picture !== false }));
