@@ -21,6 +21,8 @@ import { KnowledgeExplainView } from '../../src/exercise/mathViews/KnowledgeExpl
 import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinkingModal';
 import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
 import type { MathTopic } from '../../src/exercise/mathTopic/mathTopic';
+import ReadingChoiceTopic from '../../src/chinese/reading/card/ReadingChoiceTopic';
+import { cleanExplanation } from '../../src/chinese/reading/explain/explainMarkup';
 import { SentenceCardResultModal } from '../../src/chinese/sentences/result/SentenceCardResultModal';
 import { SentenceAnswerModal } from '../../src/chinese/sentences/dropdown/SentenceAnswerModal';
 import { readSentenceTopic } from '../../src/chinese/sentences/topic/sentenceTopic';
@@ -54,6 +56,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   SolvingIdeaModal: { show: (html) => <SolvingIdeaModal visible currentTopaicData={{ problem_solving: html }} /> },
   KnowledgeExplainView: { show: (html) => <KnowledgeExplainView currentTopaicData={{ knowledgepoint_explanation: html } as MathTopic} /> },
   SolutionThinkingModal: { show: (html) => <SolutionThinkingModal visible close={noop} data={{ problem_solving: html } as MathRunTopic} /> },
+  'reading question card': { show: (html) => <ReadingChoiceTopic article={{ exercise_type: 's', content: html, stem: html, choice_content: '甲#乙' }} nextNow={noop} /> },
+  'reading category explanation': { show: (html) => <RichTextView value={cleanExplanation(`……${html}`)} width={600} size={2} /> },
   'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
 };
