@@ -98,7 +98,7 @@ export function SentenceCardResultModal(props: SentenceCardResultModalProps) {
               </View>
             )}
             {bestAnswers.length > 0 ? (
-              <View>
+              <View testID="sentence-result-best">
                 <Text style={[styles.label, appFont.fontFamily_jcyt_700]}>最佳答案：</Text>
                 {bestAnswers.map((answer, index) => (
                   <View key={index} style={styles.bestRow}>
@@ -132,10 +132,13 @@ export function SentenceCardResultModal(props: SentenceCardResultModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(76, 76, 89, .6)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  voice: { marginRight: pxToDp(40) },
+  dim: {
+    flex: 1, backgroundColor: 'rgba(76, 76, 89, .6)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+    paddingHorizontal: pxToDp(60),
+  },
+  voice: { marginRight: pxToDp(40), flexShrink: 0 },
   panel: {
-    width: pxToDp(1400), maxHeight: '90%', backgroundColor: '#fff', borderRadius: pxToDp(60), paddingVertical: pxToDp(40),
+    width: pxToDp(1400), flexShrink: 1, maxHeight: '90%', backgroundColor: '#fff', borderRadius: pxToDp(60), paddingVertical: pxToDp(40),
     paddingHorizontal: pxToDp(60),
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(20) },
