@@ -51,6 +51,12 @@ import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/know
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
 import { fetchListenExercise } from '../chinese/listen/listenExercise';
+import {
+  readArticleQuestions, readArticles, readArticleTypes, readExplanation, readGenreStatistics, readHomeStatistics, readQuestionList,
+  readRecordRows, readSaveReply,
+} from '../chinese/reading/replies';
+import { stemPlainText } from '../chinese/reading/records/recordList';
+import { tileLook } from '../chinese/reading/home/homeTiles';
 import { schoolUnits } from '../chinese/textbook/schoolHomeReplies';
 import { isDone, lessonTarget, unitKeys } from '../chinese/textbook/lessonList';
 import { recordRows } from '../chinese/records/recordReplies';
@@ -243,6 +249,18 @@ const NORMALISERS: Normaliser[] = [
       ...['Ai', ''].map((type) => lookRightOrWrong(createBuildCard(topic, type, 0, Math.random), 1, Math.random)),
       judgeOrder(createOrderCard(topic, 0, Math.random), 1),
     ]) },
+  { name: 'reading home statistics', sample: ok({ data: [{ category: '现代文', son_category: [{ name: '记叙文', rate_correct: 85, has_article: '1' }] }], right_rate: 80, exercise_set_id: -1 }),
+    run: (b) => readHomeStatistics(b)?.rows.map((row) => tileLook(row.rate_correct)) ?? 'none' },
+  { name: 'reading genre statistics', sample: ok({ son_category: [{ name: '记叙文', rate_correct: 60, rate_speed: '1题/分钟' }], rate_correct: 60, rate_speed: '1' }),
+    run: (b) => readGenreStatistics(b) ?? 'none' },
+  { name: 'reading article types', sample: ok([{ name: '现代文', son_type: ['记叙文'] }]), run: (b) => readArticleTypes(b) ?? 'none' },
+  { name: 'reading articles', sample: ok([{ a_id: 'A1', name: '秋天的雨', status: '1' }]), run: (b) => readArticles(b) ?? 'none' },
+  { name: 'reading article questions', sample: ok({ article: { a_id: 'A1', content: '<p>文</p>' }, read_stem: [{ r_id: 'R1', choice_content: 'a#b' }], r_times_id: 'T1' }),
+    run: (b) => readArticleQuestions(b) ?? 'none' },
+  { name: 'reading question list', sample: ok([{ exercise_id: 'E1', answer_origin: '2', exercise_ids: ['E1'] }]), run: (b) => readQuestionList(b) ?? 'none' },
+  { name: 'reading save reply', sample: ok({ exercise_id: 'P1', answer_origin: '5' }), run: (b) => readSaveReply(b) },
+  { name: 'reading explanation', sample: ok({ intro: '<p>读</p>', audio: 'a.wav', has_records: true, has_article_exercise: true }), run: (b) => readExplanation(b) ?? 'none' },
+  { name: 'reading records', sample: ok([{ r_id: 'R1', correct: '0', stem: '<p>题</p>' }]), run: (b) => readRecordRows(b)?.map((row) => stemPlainText(row.stem)) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];
