@@ -14,6 +14,7 @@ import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
 import { registerSentences } from './sentences.js';
 import { registerPinyin } from './pinyin.js';
+import { registerComposition } from './composition.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -33,4 +34,5 @@ export function registerAll(router, state) {
   registerEasyCalc(router, state);
   registerSentences(router, state);
   registerPinyin(router, state);
+  registerComposition(router, state);
 }

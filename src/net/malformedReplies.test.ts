@@ -74,6 +74,7 @@ import { starCounts } from '../store/childrenActions';
 import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
 import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
+import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -96,6 +97,7 @@ const topic = {
   equation_distribution: 'A+B=C', choice_txt: '个#只', my_answer: '{"0":"2"}',
 };
 const fsTopic = { ...topic, exercise_data_type: 'FS', public_exercise_stem: '[["3","+","k"]]', choice_content: '[["1"],["2"]]' };
+const calcTopic = { e_c_id: 1, topic_type: '1', displayed_type_name: '填空题', exercise_type_name: '文字填空题-1个空数字', exercise_stem: '[["3","k"]]', right_answer: '[["2"]]' };
 const tile = { alias: 'math_AIPractice', name: '智能练习', detail: '每天十题', upper_right: 'aiPlan', subject: '02' };
 const homeConfig = ok({ data: [{ name: '数学', children: [{ name: '同步', module: [tile, { ...tile, alias: 'chinese_toDoExercise' }] }] }], examine: false });
 const character = { knowledge_point: '山', knowledge_point_code: 'c1', correction: '1', exercise_element: '1', classify_tag: 'I' };
@@ -235,6 +237,10 @@ const NORMALISERS: Normaliser[] = [
   { name: 'answer records', sample: ok([{ exercise_id: 'e1', correction: '1', private_exercise_stem: '<p>题</p>' }]),
     run: (b) => recordRows(b)?.map((row) => [isRightRecord(row, 'flow'), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
+  { name: 'clever-calculation kinds', sample: ok({ expand_data: [{ expand_code: 'QS-11', expand_name: '一个数乘11', now_level: 0, expand_level: 1, max_level: 3 }] }), run: (b) => kindList(b) ?? 'none' },
+  { name: 'clever-calculation set', sample: ok({ data: [calcTopic], set_id: 'h1', exercise_type: 1, exercise_num: 1, expand_level: 1 }), run: (b) => practiceSet(b) ?? 'none' },
+  { name: 'clever-calculation example', sample: ok({ ...calcTopic, exercise_video: 'v.mp4' }), run: (b) => studyExample(b) ?? 'none' },
+  { name: 'clever-calculation wrong page', sample: ok([{ ...calcTopic, e_w_id: 'w1', display_type_name: '填空题', expand_name: '巧算' }]), run: (b) => wrongPageTopics(b) ?? 'none' },
   { name: 'pinyin letters', sample: ok({ 1: [{ p_id: '101', knowledge_point: 'b', listen_status: '1' }], 2: [{ knowledge_point: 'ai' }] }),
     run: (b) => (['1', '2', '3'] as const).map((page) => pageLists(letterLists(asRecord(b).data), page)) },
   { name: 'pinyin letter detail', sample: ok({ picture: 'p.svg', knowledge_point_explanation: '<p>a</p>', translate_explanation: { en: 'a' }, data: [{ level: '1', alphabet_tone: 'ā' }] }),

@@ -28,6 +28,11 @@ export type DeviceEvents = {
   flowReadingBack: undefined;
   readExplain: undefined;
   readingRecordList: undefined;
+  /** The composition screens tell the ones behind them to reload; the spellings are the listened-for names. */
+  compostition: undefined;
+  compostitionHome: undefined;
+  compositionRecord: undefined;
+  compositionWrite: undefined;
   /** One pen sample, in the pixels of the handwriting canvas. */
   usbData: UsbPenSample;
 };

@@ -1,0 +1,206 @@
+import { fail, ok } from '../router.js';
+import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
+
+const ALIAS = 'chinese_toChineseDailyWrite';
+
+function missing(source, fields) {
+  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+}
+
+const gradeFault = (value) => (/^\d{2}$/.test(String(value ?? '')) ? undefined : 'grade_code 应为两位年级代码');
+
+/** A form answer as the app sends it: one text, or a list of texts as JSON. */
+function answerOf(value) {
+  try {
+    const list = JSON.parse(value);
+    if (Array.isArray(list) && list.every((t) => typeof t === 'string')) return list;
+  } catch {
+    // one text
+  }
+  return value;
+}
+
+function isRight(exercise, answer) {
+  if (exercise.exercise_type_private === '多选') {
+    const right = new Set(exercise.answer_content.split('#'));
+    const picked = new Set(Array.isArray(answer) ? answer : [answer]);
+    return picked.size === right.size && [...picked].every((t) => right.has(t));
+  }
+  return answer === exercise.answer_content;
+}
+
+/**
+ * The composition road: categories and sub-types, propositions and units, title-review questions,
+ * titles, central ideas and structures, and the writing techniques with their sets and records.
+ * Answers are kept per pupil and answering run; a technique's badge follows a good set.
+ */
+export function registerComposition(router, state) {
+  let nextRun = 1;
+  const runs = new Map(); // exercise_times_id -> { pupil, kind, key, c_id, grade_code, items, answers: Map(exercise_id -> body) }
+  const badges = new Set(); // "<pupil>:<te_id>"
+  const pupilOf = (account) => (account ? String(account.id) : 'guest');
+
+  const open = (account, kind, key, items, extra) => {
+    const id = `CW${nextRun++}`;
+    runs.set(id, { id, pupil: pupilOf(account), kind, key, items, answers: new Map(), ...extra });
+    return id;
+  };
+
+  /** Checks one answer of a run; undefined when it may be kept. */
+  const answerFault = (body, run) => {
+    const lacking = missing(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'exercise_times_id', 'c_id', 'grade_code', 'sign_out', 'alias']);
+    if (lacking) return lacking;
+    const at = run.items.findIndex((item) => item.exercise_id === body.exercise_id);
+    if (at < 0) return '这组题没有这道题';
+    if (run.answers.has(body.exercise_id)) return '这道题已经提交过';
+    if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
+    if (body.c_id !== run.c_id) return 'c_id 与这组题不符';
+    if (body.grade_code !== run.grade_code) return 'grade_code 与这组题不符';
+    if (body.sign_out !== (at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
+    if (!['0', '2'].includes(body.correct)) return 'correct 只能是 0 或 2';
+    if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
+    const item = run.items[at];
+    const answer = answerOf(body.answer_content);
+    const options = item.exercise_content.split('#');
+    if (![answer].flat().every((t) => options.includes(t))) return '作答不是题目的选项';
+    // The record carries the first attempt: right is 2 exactly when that attempt was right.
+    if ((body.correct === '2') !== isRight(item, answer)) return 'correct 与作答不一致';
+    if (body.exercise_type_private !== item.exercise_type_private) return '题目字段与题目不符';
+    return undefined;
+  };
+
+  const keep = (body, run, account) => {
+    run.answers.set(body.exercise_id, body);
+    if (body.correct === '2' && account) {
+      const coins = state.coins.get(account.id);
+      if (coins) {
+        coins.modules.set(ALIAS, (coins.modules.get(ALIAS) ?? 0) + 1);
+        coins.total_gold += 1;
+      }
+    }
+  };
+
+  router.add('GET', '/student_blue/composition_category', ({ query }) => {
+    const lacking = missing(query, ['grade_code', 'term_code', 'student_code', 'subject']);
+    if (lacking) return fail(lacking);
+    if (query.subject !== '01') return fail('subject 应为 01');
+    return ok({ data: categories });
+  });
+
+  router.add('GET', '/student_blue/comp_explanation_technology', ({ query }) => {
+    const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
+    if (lacking) return fail(lacking);
+    const detail = details[query.c_id];
+    return detail ? ok(detail) : fail('没有这个作文类型');
+  });
+
+  router.add('GET', '/student_blue/comp_proposition', ({ query, account }) => {
+    const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
+    if (lacking) return fail(lacking);
+    const pupil = pupilOf(account);
+    const written = (esId) => [...runs.values()].some((r) => r.pupil === pupil && r.kind === 'review' && r.key === esId && r.answers.size === r.items.length);
+    return ok((propositions[query.c_id] ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: written(s.es_id) ? '1' : '0' })) })));
+  });
+
+  router.add('GET', '/student_blue/unit_comp_proposition_stem', ({ query }) => {
+    const lacking = missing(query, ['grade_code', 'term_code']);
+    if (lacking) return fail(lacking);
+    return ok((units[`${query.grade_code}${query.term_code}`] ?? []).map((u) => ({ ...u, has_record: '0' })));
+  });
+
+  router.add(
+    'GET',
+    '/student_blue/comp_proposition_exercise',
+    ({ query, account }) => {
+      const lacking = missing(query, ['es_id', 'grade_code', 'c_id']) ?? gradeFault(query.grade_code);
+      if (lacking) return fail(lacking);
+      const id = open(account, 'review', query.es_id, reviewQuestions, { c_id: query.c_id, grade_code: query.grade_code });
+      return ok({ exercise: reviewQuestions, exercise_times_id: id });
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'POST',
+    '/student_blue/record_comp_exercise',
+    ({ body, account }) => {
+      const run = runs.get(body.exercise_times_id);
+      if (!run || run.kind !== 'review' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+      const fault = answerFault(body, run);
+      if (fault) return fail(fault);
+      keep(body, run, account);
+      return ok({});
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add('GET', '/student_blue/composition', ({ query }) => ok(titles[query.es_id] ?? []));
+
+  router.add('GET', '/student_blue/composition_theme', ({ query }) => {
+    const lacking = missing(query, ['c_id']);
+    if (lacking) return fail(lacking);
+    return ok(themes[query.c_id] ?? { themes: [], exercise_stem: '' });
+  });
+
+  router.add('GET', '/student_blue/comp_first_mind_map', ({ query }) => {
+    const lacking = missing(query, ['t_id', 'c_id']);
+    if (lacking) return fail(lacking);
+    return ok(structures[`${query.t_id}:${query.c_id}`] ?? []);
+  });
+
+  const answeredRows = (pupil, teId) =>
+    [...runs.values()]
+      .filter((r) => r.pupil === pupil && r.kind === 'technique' && r.key === teId)
+      .flatMap((r) => [...r.answers.values()].map((a) => ({ ...r.items.find((i) => i.exercise_id === a.exercise_id), correct: a.correct })));
+
+  router.add('GET', '/student_blue/single_explanation_technology', ({ query, account }) => {
+    const lacking = missing(query, ['grade_code', 'term_code', 'te_id']);
+    if (lacking) return fail(lacking);
+    const technique = techniques[query.te_id];
+    if (!technique) return fail('没有这个写作技法');
+    const { content, audio, video, exercises } = technique;
+    return ok({
+      content, audio, video, has_exercise: exercises.length > 0 ? '1' : '0',
+      has_record: answeredRows(pupilOf(account), query.te_id).length > 0 ? '1' : '0',
+    });
+  });
+
+  router.add('GET', '/student_blue/technology_records', ({ query, account }) => {
+    if (!query.te_id) return fail('缺少字段: te_id');
+    const rows = answeredRows(pupilOf(account), query.te_id);
+    return ok(rows.length ? rows : {});
+  });
+
+  router.add(
+    'GET',
+    '/student_blue/single_technology_exercises',
+    ({ query, account }) => {
+      const lacking = missing(query, ['te_id', 'grade_code', 'c_id']) ?? gradeFault(query.grade_code);
+      if (lacking) return fail(lacking);
+      const technique = techniques[query.te_id];
+      if (!technique) return fail('没有这个写作技法');
+      const id = open(account, 'technique', query.te_id, technique.exercises, { c_id: query.c_id, grade_code: query.grade_code });
+      return ok({ exercises: technique.exercises, exercise_times_id: id, has_gold: badges.has(`${pupilOf(account)}:${query.te_id}`) });
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'POST',
+    '/student_blue/add_technology_exercise',
+    ({ body, account }) => {
+      const run = runs.get(body.exercise_times_id);
+      if (!run || run.kind !== 'technique' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+      if (body.te_id !== run.key) return fail('te_id 与这组题不符');
+      const fault = answerFault(body, run);
+      if (fault) return fail(fault);
+      keep(body, run, account);
+      const answers = [...run.answers.values()];
+      const right = answers.filter((a) => a.correct === '2').length;
+      if (answers.length === run.items.length && right * 100 >= 85 * run.items.length) badges.add(`${run.pupil}:${run.key}`);
+      return ok({});
+    },
+    { auth: 'pupil' },
+  );
+}

@@ -1,0 +1,89 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { getTaskData } from '../../../store/dailyTaskActions';
+import { dispatch, type AppState } from '../../../store/store';
+import { setUserInfoNow } from '../../../store/userInfoActions';
+import { PageHeader } from '../../../ui/widgets/PageHeader';
+import type { UserRecord } from '../../../util/session';
+import { pupilOf } from '../../textbook/pupil';
+import { emitComposition, onComposition } from '../compositionEvents';
+import { readUnits } from '../compositionReplies';
+import type { CompositionUnit, Fields } from '../compositionTypes';
+import { queryOf, unitLabel, withChosenType } from '../roadData';
+import { entryStyles as styles } from './CompositionWriteHome';
+import { StemPanel } from './StartCreation';
+import { startCreation } from './startCreation';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined };
+
+/** The textbook units of the pupil's grade and term, each with one prompt. */
+export class ChineseUnitComposition extends Component<Props, State> {
+  override state: State = { list: [], selected: undefined };
+  private stopListening: (() => void) | undefined;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.stopListening = onComposition('compostitionHome', () => this.load());
+    this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    emitComposition('compostition');
+    this.stopListening?.();
+    dispatch(getTaskData());
+  }
+
+  private load() {
+    const { user } = this.props;
+    httpClient
+      .get(api.getChineseUnitCompositionList, { params: queryOf({ grade_code: user.checkGrade, term_code: user.checkTeam }) })
+      .then((reply) => {
+        const list = readUnits(reply.data);
+        if (this.mounted && list) this.setState({ list, selected: list[0] });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly start = () => {
+    const unit = this.state.selected;
+    if (!unit) return;
+    dispatch(setUserInfoNow(withChosenType(this.props.user, unit.c_id)));
+    startCreation(this.props.navigation, this.props.route.params?.data, unit, unit);
+  };
+
+  override render() {
+    const { list, selected } = this.state;
+    return (
+      <View style={styles.page}>
+        <PageHeader text="作文创作" goBack={() => NavigationUtil.goBack(this.props)} />
+        <View style={styles.body}>
+          <ScrollView style={styles.column}>
+            {list.map((unit, i) => (
+              <Pressable key={`u${i}`} accessibilityRole="button" onPress={() => this.setState({ selected: unit })}
+                style={[styles.entry, selected !== undefined && unit.unit_code === selected.unit_code && styles.entryOn]}>
+                <Text style={styles.entryText}>{unitLabel(unit.unit_code)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          {selected?.stem ? (
+            <View style={styles.right}>
+              <StemPanel stem={selected} start={this.start} />
+            </View>
+          ) : null}
+        </View>
+        <TodayCoinBadge />
+      </View>
+    );
+  }
+}
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseUnitComposition);

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RichTextView } from '../../../ui/richText/RichTextView';
+import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { pxToDp } from '../../../util/tools';
+import type { CompositionStem } from '../compositionTypes';
+import { StemAudio } from '../StemAudio';
+
+/** A prompt with its reading and the button that starts the composition. */
+export function StemPanel({ stem, start }: { stem: CompositionStem; start: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.row}>
+        <StemAudio path={stem.stem_audio} style={styles.audio} />
+        <RichTextView value={stem.stem} width={pxToDp(1100)} size={5} />
+      </View>
+      <TwoToneButton
+        txt="开始创作"
+        clickBtn={start}
+        styleObj={{ width: pxToDp(360), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
+        otherStyle={styles.start}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  audio: { width: pxToDp(180), height: pxToDp(70), marginRight: pxToDp(20) },
+  start: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40) },
+});

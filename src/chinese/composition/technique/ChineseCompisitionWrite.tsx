@@ -1,0 +1,113 @@
+import React, { Component } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import type { AudioPlayer } from '../../../media/audio/AudioPlayer';
+import { VideoPlayer } from '../../../media/video/VideoPlayer';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import type { AppState } from '../../../store/store';
+import { RichTextView } from '../../../ui/richText/RichTextView';
+import { PageHeader } from '../../../ui/widgets/PageHeader';
+import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { emitComposition, onComposition } from '../compositionEvents';
+import { readTechnique } from '../compositionReplies';
+import type { Fields, Technique } from '../compositionTypes';
+import { queryOf } from '../roadData';
+import { StemAudio } from '../StemAudio';
+import videoPicture from '../img/video.svg';
+import { startRoute } from './techniqueRun';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type State = Technique & { videoOpen: boolean };
+
+/** One writing technique: its explanation, reading and video, and the way to its exercises. */
+export class ChineseCompisitionWrite extends Component<Props, State> {
+  override state: State = { content: '', audio: '', video: '', has_record: false, has_exercise: false, videoOpen: false };
+  private stopListening: (() => void) | undefined;
+  private player: AudioPlayer | undefined;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.stopListening = onComposition('compositionWrite', () => this.load());
+    this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    emitComposition('compostition');
+    this.stopListening?.();
+  }
+
+  private load() {
+    const { user, route } = this.props;
+    const query = queryOf({ grade_code: user.checkGrade, term_code: user.checkTeam, te_id: route.params?.data?.te_id });
+    httpClient
+      .get(api.getChineseCompositionWrite, { params: query })
+      .then((reply) => {
+        const technique = readTechnique(reply.data);
+        if (this.mounted && technique) this.setState(technique);
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly start = () => {
+    const { has_record } = this.state;
+    const data = { has_record, te_id: this.props.route.params?.data?.te_id };
+    NavigationUtil[startRoute(has_record)]({ navigation: this.props.navigation, data });
+  };
+
+  private readonly back = () => {
+    NavigationUtil.goBack(this.props);
+    if (this.player?.sound) this.player.pausedEvent();
+  };
+
+  override render() {
+    const { content, audio, video, has_exercise, videoOpen } = this.state;
+    return (
+      <View style={styles.page}>
+        <PageHeader text="写作技法" goBack={this.back} />
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <StemAudio path={audio} style={styles.media} onRef={(player) => (this.player = player)} />
+            {video ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="看视频" onPress={() => this.setState({ videoOpen: true })}>
+                <Image source={{ uri: videoPicture }} style={styles.media} />
+              </Pressable>
+            ) : null}
+          </View>
+          <ScrollView style={styles.text}>
+            <RichTextView value={content} width={pxToDp(1700)} size={5} />
+          </ScrollView>
+          {has_exercise ? (
+            <TwoToneButton
+              txt="开始答题"
+              clickBtn={this.start}
+              styleObj={{ width: pxToDp(320), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
+              otherStyle={styles.start}
+            />
+          ) : null}
+        </View>
+        <Modal visible={videoOpen} supportedOrientations={['portrait', 'landscape']} onRequestClose={() => this.setState({ videoOpen: false })}>
+          {videoOpen ? <VideoPlayer fileUrl={video} hideVideoShow={() => this.setState({ videoOpen: false })} /> : null}
+        </Modal>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0', padding: pxToDp(40) },
+  card: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
+  row: { flexDirection: 'row', marginBottom: pxToDp(20) },
+  media: { width: pxToDp(270), height: pxToDp(105), marginRight: pxToDp(20) },
+  text: { flex: 1 },
+  start: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseCompisitionWrite);

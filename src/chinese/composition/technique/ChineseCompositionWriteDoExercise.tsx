@@ -1,0 +1,168 @@
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { MessageModal } from '../../../ui/dialogs/MessageModal';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { afterLastReward } from '../../reading/rewardWait';
+import { pupilOf } from '../../textbook/pupil';
+import { answerBody, signOut } from '../cards/answerRecord';
+import { CompositionCard } from '../cards/ChoiceCards';
+import type { HandedRecord } from '../cards/choiceCard';
+import { emitComposition } from '../compositionEvents';
+import { readTechniqueSet, saveAccepted } from '../compositionReplies';
+import type { ChoiceExercise, Fields } from '../compositionTypes';
+import { queryOf } from '../roadData';
+import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type State = {
+  exercises: ChoiceExercise[];
+  index: number;
+  timesId: unknown;
+  hasGold: boolean;
+  statuses: Record<number, number>;
+  praise: boolean;
+  badge: boolean;
+};
+
+const PRAISE_MS = 1000;
+
+/** A technique's exercise set, or one exercise redone alone; each answer of a set is saved. */
+export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
+  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly isOne = this.data.isOne === true;
+  override state: State = {
+    exercises: this.isOne ? [this.data as ChoiceExercise] : [], index: 0, timesId: undefined, hasGold: false, statuses: {},
+    praise: false, badge: false,
+  };
+  private right = 0;
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (this.isOne) return;
+    const { user } = this.props;
+    httpClient
+      .get(api.getChineseCompositionWriteExercise, { params: queryOf({ te_id: this.data.te_id, grade_code: user.checkGrade, c_id: user.c_id }) })
+      .then((reply) => {
+        const set = readTechniqueSet(reply.data);
+        if (this.mounted && set) this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    this.cancelReward?.();
+  }
+
+  private readonly back = () => {
+    emitComposition('compositionRecord');
+    NavigationUtil.goBack(this.props);
+  };
+
+  private readonly answered = (record: HandedRecord) => {
+    if (this.isOne) return this.advance(record);
+    const { index, exercises, timesId } = this.state;
+    const { user } = this.props;
+    const isLast = index >= exercises.length - 1;
+    const body = answerBody(record, {
+      exercise_times_id: timesId, c_id: user.c_id, grade_code: user.checkGrade, te_id: this.data.te_id, sign_out: signOut(index, exercises.length),
+    });
+    httpClient
+      .post(api.saveChineseCompositionWriteExercise, body)
+      .then((reply) => {
+        if (!this.mounted || !saveAccepted(reply.data)) return;
+        const coin = coinAfter(record.correct, isLast);
+        if (coin === 'lastTopic') this.cancelReward = afterLastReward(() => this.advance(record));
+        else {
+          if (coin === 'reward') void dispatch(getRewardCoin());
+          this.advance(record);
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  private advance(record: HandedRecord) {
+    if (!this.mounted) return;
+    if (record.correct === 2) this.right += 1;
+    const { index, exercises, hasGold } = this.state;
+    const isLast = index >= exercises.length - 1;
+    if (isLast && !this.isOne) {
+      if (earnsBadge(this.right, exercises.length, hasGold)) this.setState({ badge: true });
+      else this.back();
+      return;
+    }
+    if (record.correct === 2) {
+      clearTimeout(this.praiseTimer);
+      this.setState({ praise: true });
+      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+    }
+    this.setState({ statuses: { ...this.state.statuses, [index]: record.correct }, index: this.isOne ? index : index + 1 });
+  }
+
+  private renderChips() {
+    const { exercises, index, statuses } = this.state;
+    return (
+      <View style={styles.chips}>
+        {exercises.map((_, i) => {
+          const look = chipLook(statuses[i]);
+          return (
+            <View key={`c${i}`} testID={`technique-chip-${look}`}
+              style={[styles.chip, look === 'right' && styles.chipRight, look === 'wrong' && styles.chipWrong, i === index && styles.chipNow]}>
+              <Text style={[styles.chipText, i < index && styles.chipTextDone]}>{i + 1}</Text>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const { exercises, index, praise, badge } = this.state;
+    const exercise = exercises[index];
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={0} />
+          {this.isOne ? null : this.renderChips()}
+        </View>
+        <View style={styles.body}>
+          {exercise ? (
+            <CompositionCard exercise={exercise} nextExercise={this.answered} isWrong={this.isOne}
+              resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
+          ) : null}
+        </View>
+        {praise ? <GreatAnimation /> : null}
+        <MessageModal visible={badge} isGold btnText="X" todo={() => { this.setState({ badge: false }); this.back(); }} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0', padding: pxToDp(40) },
+  header: { height: pxToDp(100), alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30) },
+  chips: { flexDirection: 'row' },
+  chip: { width: pxToDp(64), height: pxToDp(64), borderRadius: pxToDp(32), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(10) },
+  chipRight: { backgroundColor: '#00CB8E' },
+  chipWrong: { backgroundColor: '#EC5D57' },
+  chipNow: { borderWidth: pxToDp(5), borderColor: '#FF964A' },
+  chipText: { fontSize: pxToDp(32), color: '#475266' },
+  chipTextDone: { color: '#fff' },
+  body: { flex: 1 },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseCompositionWriteDoExercise);

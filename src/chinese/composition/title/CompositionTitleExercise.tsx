@@ -1,0 +1,82 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { afterLastReward } from '../../reading/rewardWait';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { answerBody, signOut } from '../cards/answerRecord';
+import { CompositionCard } from '../cards/ChoiceCards';
+import type { HandedRecord } from '../cards/choiceCard';
+import { saveAccepted } from '../compositionReplies';
+import type { QuestionReply } from '../compositionTypes';
+
+type OwnProps = { exercise: QuestionReply; c_id: unknown; doneExercise: () => void };
+type Props = OwnProps & { user: UserRecord };
+
+/** The title-review questions one at a time; each answer is saved before the next one shows. */
+export class CompositionTitleExercise extends Component<Props, { index: number }> {
+  override state = { index: 0 };
+  // Taken once, when the run begins.
+  private readonly questions = this.props.exercise.exercise;
+  private readonly timesId = this.props.exercise.exercise_times_id;
+  private mounted = false;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.cancelReward?.();
+  }
+
+  private readonly save = (record: HandedRecord) => {
+    const { index } = this.state;
+    const count = this.questions.length;
+    const body = answerBody(record, {
+      exercise_times_id: this.timesId, c_id: this.props.c_id, grade_code: this.props.user.checkGrade, sign_out: signOut(index, count),
+    });
+    httpClient
+      .post(api.savechineseCompositionArticleExercise, body)
+      .then((reply) => {
+        if (!this.mounted || !saveAccepted(reply.data)) return;
+        if (index >= count - 1) {
+          this.cancelReward = afterLastReward(() => this.props.doneExercise());
+        } else {
+          void dispatch(getRewardCoin());
+          this.setState({ index: index + 1 });
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  override render() {
+    const { index } = this.state;
+    const question = this.questions[index];
+    return (
+      <View style={styles.run}>
+        <View style={styles.dots}>
+          {this.questions.map((_, i) => (
+            <View key={`d${i}`} testID="question-dot" style={[styles.dot, i === index && styles.dotOn]} />
+          ))}
+        </View>
+        {question ? <CompositionCard exercise={question} nextExercise={this.save} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  run: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: pxToDp(20) },
+  dot: { width: pxToDp(28), height: pxToDp(28), borderRadius: pxToDp(14), borderWidth: pxToDp(4), borderColor: '#FF964A', marginHorizontal: pxToDp(10) },
+  dotOn: { backgroundColor: '#FF964A' },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(CompositionTitleExercise);
