@@ -1,0 +1,111 @@
+import React, { Component } from 'react';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
+import { staticUrls } from '../../../net/staticUrls';
+import { pick, type AppState } from '../../../store/store';
+import { MessageModal } from '../../../ui/dialogs/MessageModal';
+import { SentenceCardResultModal } from '../result/SentenceCardResultModal';
+import type { AnswerReport, ChineseSentenceTopic } from '../topic/sentenceTopic';
+import {
+  UNFINISHED_BUTTON, UNFINISHED_MESSAGE, UNFINISHED_TITLE, type CardCore, type CardSound, type ClosedResult, type Random,
+} from './cardCore';
+import { CardBoard } from './CardBoard';
+
+export type SaveSentenceAnswer = (report: AnswerReport, isRetry: boolean) => unknown;
+
+/** What every host gives a sentence card. */
+export type CardHostProps = {
+  /** A `ChineseSentenceTopic`; the card reads it through the topic reader. */
+  exercise: unknown;
+  saveExercise: SaveSentenceAnswer;
+  resetToLogin?: () => void;
+  isWrong?: boolean;
+  token: string;
+};
+
+export type CardSteps<S> = {
+  take(state: S, topic: unknown, now: number, random: Random): S;
+  judge(state: S, now: number, random: Random): { state: S; sound: CardSound };
+  close(state: S, random: Random): ClosedResult<S>;
+  chip(state: S, word: string, random: Random): S;
+  slot(state: S, index: number, random: Random): S;
+};
+
+type CardState<S> = { card: S };
+
+function playCardSound(sound: CardSound): void {
+  if (sound) SoundEffects.playSuccessSound(sound === 'right' ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
+}
+
+/**
+ * What both sentence cards do: take a new topic by its id, send a guest to sign in, judge with
+ * its sound, and report each judged answer when its result modal closes.
+ */
+export abstract class SentenceCard<P extends CardHostProps, S extends CardCore & { exercise: ChineseSentenceTopic }> extends Component<P, CardState<S>> {
+  protected abstract readonly steps: CardSteps<S>;
+
+  override componentDidUpdate(previous: P) {
+    if (previous.exercise === this.props.exercise) return;
+    const card = this.steps.take(this.state.card, this.props.exercise, Date.now(), Math.random);
+    if (card !== this.state.card) this.setState({ card });
+  }
+
+  private readonly submit = () => {
+    const { token, resetToLogin } = this.props;
+    if (!token && resetToLogin) {
+      resetToLogin();
+      return;
+    }
+    const { state, sound } = this.steps.judge(this.state.card, Date.now(), Math.random);
+    playCardSound(sound);
+    this.setState({ card: state });
+  };
+
+  private readonly closeResult = () => {
+    const { state, report, isRetry } = this.steps.close(this.state.card, Math.random);
+    if (report) this.props.saveExercise(report, isRetry);
+    this.setState({ card: state });
+  };
+
+  protected renderCard({ title, scroll, resultButton }: { title: string; scroll: boolean; resultButton: string }) {
+    const { card } = this.state;
+    const { isWrong } = this.props;
+    return (
+      <CardBoard
+        title={title}
+        titleAudio={card.exercise.common_stem_audio}
+        stem={card.sentenceStem}
+        activeIndex={card.sentenceIndex}
+        chips={card.choiceList}
+        onChip={(word) => this.setState((s) => ({ card: this.steps.chip(s.card, word, Math.random) }))}
+        onSlot={(index) => this.setState((s) => ({ card: this.steps.slot(s.card, index, Math.random) }))}
+        submitText={isWrong ? '提交' : '下一题'}
+        onSubmit={this.submit}
+        scroll={scroll}
+      >
+        {card.helpVisible ? (
+          <SentenceCardResultModal
+            correct={card.correct}
+            diagnose={card.diagnose}
+            diagnose_audio={card.diagnose_audio}
+            exercise={card.exercise}
+            sentenceStem={card.sentenceStem}
+            isKeyExercise={Boolean(isWrong) || card.isKeyExercise}
+            btnTxt={resultButton}
+            onClose={this.closeResult}
+          />
+        ) : null}
+        {card.lookMsg ? (
+          <MessageModal
+            visible
+            title={UNFINISHED_TITLE}
+            msg={UNFINISHED_MESSAGE}
+            btnText={UNFINISHED_BUTTON}
+            todo={() => this.setState((s) => ({ card: { ...s.card, lookMsg: false } }))}
+          />
+        ) : null}
+      </CardBoard>
+    );
+  }
+}
+
+export const selectToken = (state: AppState): { token: string } => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
