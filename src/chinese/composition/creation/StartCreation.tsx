@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RichTextView } from '../../../ui/richText/RichTextView';
-import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { OrangeButton } from '../OrangeButton';
 import { pxToDp } from '../../../util/tools';
 import type { CompositionStem } from '../compositionTypes';
 import { StemAudio } from '../StemAudio';
@@ -14,12 +14,7 @@ export function StemPanel({ stem, start }: { stem: CompositionStem; start: () =>
         <StemAudio path={stem.stem_audio} style={styles.audio} />
         <RichTextView value={stem.stem} width={pxToDp(1100)} size={5} />
       </View>
-      <TwoToneButton
-        txt="开始创作"
-        clickBtn={start}
-        styleObj={{ width: pxToDp(360), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
-        otherStyle={styles.start}
-      />
+      <OrangeButton txt="开始创作" onPress={start} width={360} style={styles.start} />
     </View>
   );
 }

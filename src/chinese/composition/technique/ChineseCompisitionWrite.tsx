@@ -10,7 +10,7 @@ import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { OrangeButton } from '../OrangeButton';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -85,12 +85,7 @@ export class ChineseCompisitionWrite extends Component<Props, State> {
             <RichTextView value={content} width={pxToDp(1700)} size={5} />
           </ScrollView>
           {has_exercise ? (
-            <TwoToneButton
-              txt="开始答题"
-              clickBtn={this.start}
-              styleObj={{ width: pxToDp(320), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
-              otherStyle={styles.start}
-            />
+            <OrangeButton txt="开始答题" onPress={this.start} width={320} style={styles.start} />
           ) : null}
         </View>
         <Modal visible={videoOpen} supportedOrientations={['portrait', 'landscape']} onRequestClose={() => this.setState({ videoOpen: false })}>

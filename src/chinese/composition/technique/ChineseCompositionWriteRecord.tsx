@@ -6,7 +6,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { OrangeButton } from '../OrangeButton';
 import { pxToDp } from '../../../util/tools';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { readTechniqueRecords } from '../compositionReplies';
@@ -82,12 +82,7 @@ export class ChineseCompositionWriteRecord extends Component<Props, { rows: Tech
             ))}
           </ScrollView>
         )}
-        <TwoToneButton
-          txt="测一测"
-          clickBtn={this.openSet}
-          styleObj={{ width: pxToDp(300), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
-          otherStyle={styles.test}
-        />
+        <OrangeButton txt="测一测" onPress={this.openSet} width={300} style={styles.test} />
       </View>
     );
   }

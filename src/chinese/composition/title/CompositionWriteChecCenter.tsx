@@ -7,7 +7,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
-import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { OrangeButton } from '../OrangeButton';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -103,12 +103,7 @@ export class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
               </Pressable>
             ))}
           </ScrollView>
-          <TwoToneButton
-            txt="继续"
-            clickBtn={this.next}
-            styleObj={{ width: pxToDp(300), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
-            otherStyle={styles.continue}
-          />
+          <OrangeButton txt="继续" onPress={this.next} width={300} style={styles.continue} />
         </View>
         <MessageModal visible={note !== undefined} title="提示" msg={note} btnText="好的" todo={() => this.setState({ note: undefined })} />
       </View>

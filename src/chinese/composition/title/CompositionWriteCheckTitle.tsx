@@ -9,7 +9,7 @@ import { pick, type AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { OrangeButton } from '../OrangeButton';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -83,12 +83,7 @@ export class CompositionWriteCheckTitle extends Component<Props, State> {
             <StemAudio path={stem.technique_audio} style={styles.audio} />
             <RichTextView value={stem.stem_technique} width={pxToDp(1500)} size={5} />
           </View>
-          <TwoToneButton
-            txt="下一步"
-            clickBtn={this.next}
-            styleObj={{ width: pxToDp(300), height: pxToDp(120), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(42) }}
-            otherStyle={styles.nextButton}
-          />
+          <OrangeButton txt="下一步" onPress={this.next} width={300} style={styles.nextButton} />
         </View>
       );
     }
