@@ -71,6 +71,13 @@ import { replyTag } from '../chinese/pinyin/replyTag';
 import { toneSlots } from '../chinese/pinyin/speak/toneSlots';
 import { joinedCharacters } from '../chinese/pinyin/study/characterTiles';
 import { starCounts } from '../store/childrenActions';
+import {
+  readCategories, readCentralIdeas, readPropositions, readQuestionReply, readStructures, readSubTypeDetail, readTechnique,
+  readTechniqueRecords, readTechniqueSet, readTitles, readUnits, saveAccepted,
+} from '../chinese/composition/compositionReplies';
+import { cardStep, initCard } from '../chinese/composition/cards/choiceCard';
+import { columnName, taskParams, unitLabel } from '../chinese/composition/roadData';
+import { summary, withTitles, initialChoices } from '../chinese/composition/title/creationChoices';
 import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
 import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
@@ -250,6 +257,27 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
   { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
+  { name: 'composition categories', sample: { data: { data: [{ name: '写 人', children: [{ c_id: 'C1', name: '家人' }] }] } },
+    run: (b) => readCategories(b)?.map((c) => [columnName(c.name), c.children.map((child) => String(child.name ?? ''))]) ?? 'none' },
+  { name: 'composition sub-type detail', sample: ok({ intro: '<p>目标</p>', technology: [{ name: '写法', te_id: 'T1' }], articles: [{ name: '范文', articles: [{ article_name: '妈妈', article_id: 'A1' }] }], has_comp_prop: '1' }),
+    run: (b) => readSubTypeDetail(b) ?? 'none' },
+  { name: 'composition propositions', sample: ok([{ p_id: 'P1', name: '家人', stem: [{ es_id: 'E1', stem: '<p>写</p>', has_record: '0' }] }]),
+    run: (b) => readPropositions(b)?.flatMap((p) => p.stem.map((stem) => taskParams({}, p, stem))) ?? 'none' },
+  { name: 'composition units', sample: ok([{ unit_code: '07', c_id: 'U7', es_id: 'E7', stem: '<p>写</p>', has_record: '0' }]),
+    run: (b) => readUnits(b)?.map((u) => [unitLabel(u.unit_code), taskParams({}, u, u)]) ?? 'none' },
+  { name: 'composition review questions', sample: ok({ exercise: [{ exercise_id: 'Q1', exercise_type_private: '单选', exercise_content: '甲#乙', answer_content: '甲', diagnose_notes: 'a#b' }], exercise_times_id: 'R1' }),
+    run: (b) => readQuestionReply(b)?.exercise.map((e) => {
+      const card = cardStep(initCard(e, { multiple: false, now: 0 }), { type: 'select', index: 1 }).state;
+      return cardStep(card, { type: 'submit', now: 1000 });
+    }) ?? 'none' },
+  { name: 'composition titles', sample: ok([{ name: '我的妈妈', c_id: 'T1', level: '1' }]), run: (b) => summary(withTitles(initialChoices, readTitles(b) ?? [])) },
+  { name: 'composition central ideas', sample: ok({ exercise_stem: '表达什么？', themes: [{ choice_content: '爱', t_id: 'H1', level: '1' }] }), run: (b) => readCentralIdeas(b) ?? 'none' },
+  { name: 'composition structures', sample: ok([{ name: '总分总', m_id: 'M1' }]), run: (b) => readStructures(b) ?? 'none' },
+  { name: 'composition technique', sample: ok({ content: '<p>写</p>', audio: 'a.wav', video: 'v.mp4', has_record: '1', has_exercise: '1' }), run: (b) => readTechnique(b) ?? 'none' },
+  { name: 'composition technique records', sample: ok([{ exercise_id: 'E1', private_exercise_stem: '<p>题</p>', correct: '2' }]), run: (b) => readTechniqueRecords(b) ?? 'none' },
+  { name: 'composition technique set', sample: ok({ exercises: [{ exercise_id: 'E1', exercise_type_private: '多选', exercise_content: '甲#乙', answer_content: '甲#乙' }], exercise_times_id: 'R2', has_gold: false }),
+    run: (b) => readTechniqueSet(b)?.exercises.map((e) => cardStep(initCard(e, { multiple: true, now: 0 }), { type: 'submit', now: 1000 })) ?? 'none' },
+  { name: 'composition answer save', sample: ok({}), run: (b) => saveAccepted(b) },
   { name: 'sentence topics', sample: ok({ data: [{ se_id: 1, sentence_stem: [{ content: '我', word_type: 'n' }, { content: '爱', word_type: 'p' }], change_word: [{ position: 1, word: ['爱', '想'] }], template_word: [{ position: 1, desc: '动作' }], diag_sentence: { 爱: { ranking: '0' } }, best_answer: ['我爱'] }] }),
     run: (b) => readSentenceTopics(b).flatMap((topic) => [
       ...['Ai', ''].map((type) => lookRightOrWrong(createBuildCard(topic, type, 0, Math.random), 1, Math.random)),
