@@ -13,15 +13,23 @@ export const isSet = (value: unknown): boolean => value === true || value === 1 
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
+// Fields the cards cut or compare as text: a number there is read as its text.
 const EXERCISE_TEXTS = [
-  'exercise_id', 'exercise_type_private', 'public_exercise_stem', 'private_exercise_stem', 'private_stem_audio',
+  'exercise_type_private', 'public_exercise_stem', 'private_exercise_stem', 'private_stem_audio',
   'private_stem_picture', 'exercise_content', 'content_picture', 'answer_content', 'diagnose_notes',
   'knowledgepoint_explanation', 'explanation_audio',
 ] as const;
-const STEM_TEXTS = ['es_id', 'stem', 'stem_audio', 'stem_technique', 'technique_audio', 'has_record'] as const;
+const STEM_TEXTS = ['stem', 'stem_audio', 'stem_technique', 'technique_audio', 'has_record'] as const;
 
-const exercisesOf = (value: unknown): ChoiceExercise[] => recordsOf(value).map((e) => withTexts(e, EXERCISE_TEXTS));
-const stemOf = (record: Record<string, unknown>): CompositionStem => withTexts(record, STEM_TEXTS);
+function asTexts<T extends object>(record: T, fields: readonly string[]): T {
+  const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const field of fields) if (field in copy) copy[field] = textOf(copy[field]);
+  return copy as T;
+}
+
+const stemOf = (record: Record<string, unknown>): CompositionStem => asTexts(withTexts(record, ['es_id']), STEM_TEXTS);
+const exercisesOf = (value: unknown): ChoiceExercise[] =>
+  recordsOf(value).map((e) => asTexts(withTexts(e, ['exercise_id']), EXERCISE_TEXTS));
 
 /** The category list; its err_code is not looked at, but a body without the list changes nothing. */
 export function readCategories(body: unknown): CompositionCategory[] | undefined {
