@@ -82,6 +82,7 @@ import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
 import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
+import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -295,6 +296,11 @@ const NORMALISERS: Normaliser[] = [
   { name: 'reading save reply', sample: ok({ exercise_id: 'P1', answer_origin: '5' }), run: (b) => readSaveReply(b) },
   { name: 'reading explanation', sample: ok({ intro: '<p>读</p>', audio: 'a.wav', has_records: true, has_article_exercise: true }), run: (b) => readExplanation(b) ?? 'none' },
   { name: 'reading records', sample: ok([{ r_id: 'R1', correct: '0', stem: '<p>题</p>' }]), run: (b) => readRecordRows(b)?.map((row) => stemPlainText(row.stem)) ?? 'none' },
+  { name: 'tree unit graph replies', sample: ok({ tree: [{ knowledge_type: 1, r_total: 2 }], knowledge: [character], page_info: { page_size: 10, total: 30 } }),
+    run: (b) => {
+      const page = unitPage(b);
+      return [unitKnowledgeCounts(initialCounts(), unitStatistics(b)?.tree), page && hangWords(page.chain, '山', connectedWords(b)), page?.pageCount ?? 'none'];
+    } },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

@@ -141,4 +141,28 @@ describe('unit graph screen', () => {
     expect(screen.getByTestId('graph-loading')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+  it('spoiled replies: odd items and an object for a text are left out of what is drawn and tapped; a page of the wrong type is an empty graph', async () => {
+    const spoiled = [null, 3, { knowledge_point: { text: '春' } }, record('春')];
+    get.mockImplementation((url: string, { params }: { params: Record<string, unknown> }) => {
+      const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
+      if (url === api.knowledgeTree) return ok({ tree: 'x', knowledge: spoiled });
+      if (url === api.getWordTreeData) return ok(params.page === 1 ? { knowledge: spoiled, page_info: { total: 40, page_size: 20 } } : { knowledge: 'x' });
+      return ok([null, { knowledge_point: ['春天'] }, { knowledge_point: '春雨' }]);
+    });
+    const navigation = await mount();
+    expect(nodes()).toEqual(['春']);
+    fireEvent.click(screen.getByText('node:春'));
+    fireEvent.click(screen.getByText('拓展'));
+    await settle();
+    expect(nodes()).toEqual(['春', '春雨']);
+    fireEvent.click(screen.getByText('node:春雨'));
+    expect(navigation.last()![0]).toBe('WordTreeWordDetails');
+    fireEvent.click(screen.getByText('统计'));
+    expect(screen.getByTestId('statistics-card').textContent).toContain('已诊断生字 0');
+    fireEvent.click(screen.getAllByLabelText('关闭')[0]!);
+    fireEvent.click(screen.getByLabelText('下一页'));
+    await settle();
+    expect(nodes()).toEqual([]);
+    expect(screen.queryByTestId('graph-loading')).toBeNull();
+  });
 });

@@ -13,9 +13,9 @@ import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
 import { onRefreshDetails, type RefreshDetails } from './refreshEvent';
 import {
-  characterChain, hangWords, initialCounts, MASTERED, NOT_MASTERED, pageCount, unitKnowledgeCounts,
-  type CountRow, type TreeRecord, type WordTreeGraphData,
+  hangWords, initialCounts, MASTERED, NOT_MASTERED, unitKnowledgeCounts, type CountRow, type TreeRecord, type WordTreeGraphData,
 } from './unitGraph';
+import { connectedWords, treeRecords, unitPage, unitStatistics } from './unitWordReplies';
 import { WordTreeGraph } from './WordTreeGraph';
 import arrowLeft from './img/arrowLeft.svg';
 import arrowRight from './img/arrowRight.svg';
@@ -43,7 +43,6 @@ type State = {
 /** After loading a page: show its characters, hang restored words on them, or extend a character afresh. */
 type AfterPage = { extend?: { character: string; origin: unknown }; restore?: { words: unknown; key: unknown } };
 
-const ok = (reply: { data?: { err_code?: unknown } }) => Number(reply.data?.err_code) === 0;
 const IOS = settings.platform === 'ios';
 
 /** One unit of the character tree as a force graph of its characters, with word expansion and counters. */
@@ -77,14 +76,11 @@ export class WordTreeUnitWord extends Component<Props, State> {
 
   private getStatistics() {
     httpClient
-      .get<{ tree?: unknown; knowledge?: unknown }>(api.knowledgeTree, { params: this.query })
+      .get<unknown>(api.knowledgeTree, { params: this.query })
       .then((reply) => {
-        const data = reply.data?.data;
-        if (!this.mounted || !ok(reply) || !data) return;
-        this.setState(({ counts, knowledge }) => ({
-          counts: unitKnowledgeCounts(counts, data.tree),
-          knowledge: Array.isArray(data.knowledge) ? (data.knowledge as TreeRecord[]) : knowledge,
-        }));
+        const data = unitStatistics(reply.data);
+        if (!this.mounted || !data) return;
+        this.setState(({ counts, knowledge }) => ({ counts: unitKnowledgeCounts(counts, data.tree), knowledge: data.knowledge ?? knowledge }));
       })
       .catch(() => {
         // the counters keep their figures
@@ -94,20 +90,21 @@ export class WordTreeUnitWord extends Component<Props, State> {
   private getWordTreeData(page: number, after: AfterPage) {
     const request = ++this.pageRequest;
     httpClient
-      .get<{ knowledge?: unknown; page_info?: unknown }>(api.getWordTreeData, { params: { ...this.query, page } })
+      .get<unknown>(api.getWordTreeData, { params: { ...this.query, page } })
       .then((reply) => {
-        const data = reply.data?.data;
-        if (!this.mounted || request !== this.pageRequest || !ok(reply) || !data) return;
-        const chain = characterChain(data.knowledge);
-        this.setState({ pageCount: pageCount(data.page_info) });
+        const data = unitPage(reply.data);
+        if (!this.mounted || request !== this.pageRequest || !data) return;
+        const { chain } = data;
+        this.setState({ pageCount: data.pageCount });
         if (after.extend) {
           this.extend(chain, after.extend.character, after.extend.origin);
           return;
         }
         const { words, key } = after.restore ?? {};
-        if (Array.isArray(words) && words.length > 0) {
+        const restored = treeRecords(words);
+        if (restored.length > 0) {
           const character = String(key ?? '');
-          this.setState({ graph: hangWords(chain, character, words), wordList: words as TreeRecord[], wordListKey: character });
+          this.setState({ graph: hangWords(chain, character, restored), wordList: restored, wordListKey: character });
         } else {
           this.setState({ graph: chain });
         }
@@ -125,8 +122,8 @@ export class WordTreeUnitWord extends Component<Props, State> {
     httpClient
       .get<unknown>(api.getConnectWord, { params: { knowledge_point: text, origin: from } })
       .then((reply) => {
-        if (!this.mounted || !ok(reply)) return;
-        const words = Array.isArray(reply.data.data) ? (reply.data.data as TreeRecord[]) : [];
+        const words = connectedWords(reply.data);
+        if (!this.mounted || !words) return;
         const graph = base ?? this.state.graph ?? { nodes: [], links: [] };
         this.setState({ wordList: words, wordListKey: text, graph: hangWords(graph, text, words), panelVisible: false });
       })
