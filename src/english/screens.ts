@@ -1,5 +1,17 @@
+import EnglishChooseKnowledge from './choosers/EnglishChooseKnowledge';
+import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSentence';
+import EnglishChooseType from './chooseType/EnglishChooseType';
+import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
+import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
 import SynchronizeDiagnosisEn from './study/SynchronizeDiagnosisEn';
+import SelectUnitEn from './units/SelectUnitEn';
 
 export const screens = {
   SynchronizeDiagnosisEn,
+  SelectUnitEn,
+  EnglishChooseKnowledge,
+  EnglishChooseKnowledgeSentence,
+  EnglishChooseType,
+  EnglishSchoolHome,
+  EnglishSchoolHomeUnit0,
 };

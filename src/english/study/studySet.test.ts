@@ -16,6 +16,11 @@ describe('English set requests', () => {
     });
   });
 
+  it('passages ticked beside sentences reach the request as article codes', () => {
+    const request = listRequest({ exercise_origin: 'o', mode: 1, kpg_type: 2, codeList: ['s1'], articleCodeList: ['a1'] });
+    expect(request).toMatchObject({ body: { knowledge_point_code: ['s1'], article_knowledge_point_code: ['a1'] } });
+  });
+
   it('a Test Me set asks by origin and level; a study set without codes leaves them out', () => {
     expect(listRequest({ isTestMe: true, origin: 'o', ladder: 2, exercise_origin: 'x' })).toEqual({ method: 'get', path: api.getEnglishTestMeExercise, params: { origin: 'o', ladder: 2 } });
     const body = (listRequest({ exercise_origin: 'o', mode: 2, kpg_type: 1 }) as { body: Record<string, unknown> }).body;

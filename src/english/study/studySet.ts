@@ -13,6 +13,8 @@ export type SynchronizeDiagnosisEnParams = {
   mode?: number | string;
   kpg_type?: number | string;
   codeList?: unknown[];
+  /** The passages ticked beside the sentences of a unit part. */
+  articleCodeList?: unknown[];
   unit_code?: string;
   stu_origin?: string;
   updata?: () => void;
@@ -25,7 +27,7 @@ export type ListRequest =
 
 export function listRequest(params: SynchronizeDiagnosisEnParams): ListRequest {
   if (params.isTestMe) return { method: 'get', path: api.getEnglishTestMeExercise, params: { origin: params.origin, ladder: params.ladder } };
-  // Only the number 4 (articles) moves the codes over.
+  // Only the number 4 (articles) moves the codes over; passages ticked beside sentences travel in their own list.
   const article = params.kpg_type === 4;
   return {
     method: 'post',
@@ -35,7 +37,7 @@ export function listRequest(params: SynchronizeDiagnosisEnParams): ListRequest {
       knowledge_point_code: article ? [] : params.codeList,
       modular: params.mode,
       sub_modular: params.kpg_type,
-      article_knowledge_point_code: article ? params.codeList : [],
+      article_knowledge_point_code: article ? params.codeList : (params.articleCodeList ?? []),
     },
   };
 }

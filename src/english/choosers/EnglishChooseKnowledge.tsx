@@ -1,0 +1,20 @@
+import React from 'react';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScreen';
+import background from './img/wordsBackground.svg';
+
+// Only the words-and-phrases kind has a panel here; sentences and passages have a chooser of their own.
+export const wordsKind: ChooserKind = {
+  kpg_type: 1,
+  sendsMode: false,
+  panels: [{ title: 'Words & Phrases', groups: ['word', 'phrase'], wide: false }],
+  background,
+  drawsPanels: (kpg_type) => kpg_type === 1,
+};
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+
+/** The words and phrases of one unit to tick for a study set. */
+export default function EnglishChooseKnowledge(props: Props) {
+  return <KnowledgeChooserScreen {...props} kind={wordsKind} />;
+}
