@@ -1,0 +1,170 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+const lastTopic = vi.fn();
+vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }));
+
+const { store, pick } = await import('../../store/store');
+const { setUserInfoNow, setToken } = await import('../../store/userInfoActions');
+const { api } = await import('../../net/api');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { SoundEffects } = await import('../../media/audio/SoundEffects');
+const { reply } = await import('../textbook/runTestKit');
+const { default: Home } = await import('./home/ChineseCompositionCheckType');
+const { default: DoExercise } = await import('./technique/ChineseCompositionWriteDoExercise');
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const press = (text: string) => act(() => fireEvent.click(screen.getAllByText(text).at(-1)!));
+
+const categories = [
+  { name: '想象', children: [] },
+  { name: '写 人', children: [{ c_id: 'A', name: '家人' }, { c_id: 'B', name: '同学' }] },
+];
+const details: Record<string, unknown> = {
+  A: { intro: '', technology: [{ name: '抓特点', te_id: 'TE1' }], articles: [], has_comp_prop: '1' },
+  B: { intro: '', technology: [], articles: [], has_comp_prop: '0' },
+};
+
+function mount(element: React.ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+beforeEach(() => {
+  store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00', class_code: 'C301' }));
+  store.dispatch(setToken('signed-in'));
+  get.mockReset();
+  post.mockReset();
+  lastTopic.mockReset();
+  vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('composition home', () => {
+  beforeEach(() => {
+    get.mockImplementation((path: string, options?: { params?: Record<string, string> }) =>
+      path === api.getchineseCompositionType ? Promise.resolve({ data: { data: { data: categories } } }) : reply(details[options?.params?.c_id ?? '']));
+  });
+
+  it('opens on a first category without sub-types with no tabs; the column lists only categories that have some, without spaces', async () => {
+    mount(<Home navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    expect(screen.queryByText('想象')).toBeNull();
+    expect(screen.queryByText('家人')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+    press('写人');
+    await settle();
+    expect(screen.getByText('家人')).toBeTruthy();
+    expect(screen.getByText('作文创作')).toBeTruthy();
+  });
+
+  it('a sub-type without propositions or content shows the empty lines; the creation road keeps the last sub-type’s c_id', async () => {
+    const navigation = fakeNavigation();
+    mount(<Home navigation={navigation} route={{}} />);
+    await settle();
+    press('写人');
+    await settle();
+    press('同学');
+    await settle();
+    expect(screen.getByText('暂时没有学习内容哦')).toBeTruthy();
+    expect(screen.queryByText('作文创作')).toBeNull();
+    press('家人');
+    await settle();
+    press('抓特点');
+    expect(pick<{ c_id?: string }>(store.getState(), 'userInfo', 'currentUserInfo')?.c_id).toBe('A');
+    expect(navigation.last()).toEqual(['ChineseCompisitionWrite', { data: { name: '抓特点', te_id: 'TE1' } }]);
+  });
+
+  it('the AI helper gets the category name as sent; a guest goes to sign-in instead', async () => {
+    const navigation = fakeNavigation();
+    mount(<Home navigation={navigation} route={{}} />);
+    await settle();
+    press('写人');
+    await settle();
+    act(() => fireEvent.click(screen.getByLabelText('AI助手')));
+    expect(navigation.last()).toEqual(['ChineseCompAIHelp', { data: { inspect: '写 人', tag: '家人' } }]);
+    store.dispatch(setToken(''));
+    await settle();
+    act(() => fireEvent.click(screen.getByLabelText('AI助手')));
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+
+  it.each([null, { err_code: 1, data: null }])('a category body of %j leaves the screen as it was', async (body) => {
+    get.mockImplementation(() => Promise.resolve({ data: body }));
+    mount(<Home navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    expect(screen.getByText('暂时没有学习内容哦')).toBeTruthy();
+  });
+});
+
+describe('technique exercise screen', () => {
+  const single = (id: string) => ({ exercise_id: id, exercise_type_private: '单选', exercise_content: '对#错', answer_content: '对' });
+
+  async function runSet(answers: string[], hasGold = false) {
+    const exercises = answers.map((_, i) => single(`E${i}`));
+    get.mockImplementation(() => reply({ exercises, exercise_times_id: 'R1', has_gold: hasGold }));
+    post.mockImplementation(() => reply({}));
+    lastTopic.mockResolvedValue({ coin: 1, isReward: false });
+    const navigation = fakeNavigation();
+    mount(<DoExercise navigation={navigation} route={{ params: { data: { te_id: 'TE1', has_record: false } } }} />);
+    await settle();
+    for (const text of answers) {
+      press(text);
+      press('提交');
+      if (text === '错') press('再来一次'), press('对'), press('提交');
+      await settle();
+    }
+    return navigation;
+  }
+
+  it.each([
+    ['all right without the badge: the badge dialog', ['对', '对', '对'], false, true],
+    ['two of three right: straight back', ['对', '错', '对'], false, false],
+    ['all right with the badge held: straight back', ['对', '对', '对'], true, false],
+  ])('%s', async (_, answers, hasGold, badge) => {
+    const navigation = await runSet(answers, hasGold);
+    expect(post.mock.calls.map(([, body]) => [body.exercise_id, body.correct, body.sign_out])).toEqual(
+      answers.map((a, i) => [`E${i}`, a === '对' ? 2 : 0, i === answers.length - 1 ? '0' : '1']),
+    );
+    expect(screen.queryByText('获得习作徽章X1') !== null).toBe(badge);
+    expect(navigation.goBack).toHaveBeenCalledTimes(badge ? 0 : 1);
+  });
+
+  it('a failed save keeps the exercise; the next answer posts again', async () => {
+    get.mockImplementation(() => reply({ exercises: [single('E0'), single('E1')], exercise_times_id: 'R1', has_gold: false }));
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => reply({}));
+    mount(<DoExercise navigation={fakeNavigation()} route={{ params: { data: { te_id: 'TE1' } } }} />);
+    await settle();
+    press('对');
+    press('提交');
+    await settle();
+    expect(screen.getAllByTestId('technique-chip-plain')).toHaveLength(2);
+    press('对');
+    press('提交');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId(/^technique-chip/).map((chip) => chip.dataset.testid)).toEqual(['technique-chip-right', 'technique-chip-plain']);
+  });
+
+  it('a redo of one exercise saves nothing, has no chips and stays after the right answer', async () => {
+    const navigation = fakeNavigation();
+    mount(<DoExercise navigation={navigation} route={{ params: { data: { ...single('E5'), isOne: true, te_id: 'TE1' } } }} />);
+    await settle();
+    press('错');
+    press('提交');
+    press('再来一次');
+    press('对');
+    press('提交');
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/^technique-chip/)).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('对')).toBeTruthy();
+  });
+});
