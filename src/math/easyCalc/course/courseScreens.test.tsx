@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe('course home', () => {
   it('shows each kind with its level and figures, reloads on refreshPage, and opens the study page with or without a level', async () => {
-    let kinds = [NEW_KIND, TOP_KIND];
+    let kinds: Fields[] = [NEW_KIND, TOP_KIND];
     replies[api.getExpandType] = () => ok({ expand_data: kinds });
     const navigation = fakeNavigation();
     mount(<MathEasyCalculationHomePage navigation={navigation} route={{}} />);

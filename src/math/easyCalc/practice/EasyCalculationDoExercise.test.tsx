@@ -116,7 +116,7 @@ describe('clever-calculation practice', () => {
 
     await typeAndSubmit('9');
     expect(saves()[1]).toMatchObject({ correction: '0', e_c_id: '2' });
-    expect(JSON.parse(saves()[1]!.exercise_result)).toMatchObject({ 0: { isWrong: true } });
+    expect(JSON.parse(saves()[1]!.exercise_result!)).toMatchObject({ 0: { isWrong: true } });
     expect(screen.queryByText('2等级完成')).toBeNull();
     press('下一题');
     await settle(350);
@@ -212,7 +212,7 @@ describe('clever-calculation practice', () => {
     press('第2题');
     press('第1题');
     await typeAndSubmit('2');
-    expect(JSON.parse(saves()[0]!.exercise_result)[0].init_char_mat).toEqual(['2']);
+    expect(JSON.parse(saves()[0]!.exercise_result!)[0].init_char_mat).toEqual(['2']);
   });
 
   it('a guest who submits is sent to sign-in and nothing is judged or saved', async () => {

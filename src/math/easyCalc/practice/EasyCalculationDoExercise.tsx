@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { TopicNumStrip, type TopicNumItem } from '../../../exercise/component/math/Keyboard/TopicNumStrip';
-import { diagnosis, type DiagnosisResult } from '../../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { judge } from '../course/judge';
 import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { initTopicData } from '../../../exercise/normalise/mathTopicData';
@@ -54,15 +54,6 @@ type State = {
 };
 
 const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
-
-/** The judge's verdict; a judge that fails counts the answer as wrong and marks no blank. */
-function judge(topic: Readonly<MathRunTopic>): DiagnosisResult {
-  try {
-    return diagnosis(topic);
-  } catch {
-    return { result: false };
-  }
-}
 
 /**
  * One set of clever-calculation topics of a kind at a level: a topic at a time under the numbered

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
-import { diagnosis, type DiagnosisResult } from '../../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { judge } from '../course/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -19,14 +19,6 @@ const TRY_AGAIN_MS = 100;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number };
-
-function judge(topic: Readonly<MathRunTopic>): DiagnosisResult {
-  try {
-    return diagnosis(topic);
-  } catch {
-    return { result: false };
-  }
-}
 
 /** One wrong clever-calculation topic answered again, as often as the pupil likes; a right answer is reported. */
 export default class EasyCalculationDoWrongExercise extends Component<Props, State> {
