@@ -7,6 +7,10 @@ import {
   ThreeStrokesTurnStr, type Templates,
 } from './symbols';
 import { math_strokes_code } from './MathBaseData';
+import {
+  CutDivLineData, CutLongLineData, MathStandardNumProcess, MathVerticalCalculation, MathVerticalIntAdd, MathVerticalIntDiv,
+  MathVerticalIntMulti, MathVerticalIntSub,
+} from './columns';
 import type { StrokeList } from '../ink/penSamples';
 
 export const mathOperations = {
@@ -30,4 +34,12 @@ export const mathOperations = {
   MathMixCompletion,
   MathJudgementCompletion,
   MathCompletionPartition,
+  CutLongLineData,
+  CutDivLineData,
+  MathVerticalIntAdd,
+  MathVerticalIntSub,
+  MathVerticalIntMulti,
+  MathStandardNumProcess,
+  MathVerticalCalculation,
+  MathVerticalIntDiv,
 };

@@ -17,6 +17,8 @@ export interface ReaderParameters {
   dot?: readonly [number, number];
   /** Two-stroke couple tables, in order, with what they read as. */
   couples: readonly (readonly [readonly CodePair[], string])[];
+  /** How a one-stroke group reads, instead of `OneLineNumStr`. */
+  oneStroke?: (kind: number, label: string, box: StrokeBox) => string;
   /** What any other two strokes read as, instead of `TwoLineNumStr`; three or more then read as nothing. */
   otherTwo?: string;
   /** Number joining: y overlap above p, and x overlap above q or a gap below r base heights. */
@@ -32,10 +34,10 @@ export interface NumberRows {
   rows: number[][];
 }
 
-const xRange = (box: Box): [number, number] => [box[0]!, box[1]!];
-const yRange = (box: Box): [number, number] => [box[2]!, box[3]!];
-const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math.max(a[1]!, b[1]!), Math.min(a[2]!, b[2]!), Math.max(a[3]!, b[3]!)];
-const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
+export const xRange = (box: Box): [number, number] => [box[0]!, box[1]!];
+export const yRange = (box: Box): [number, number] => [box[2]!, box[3]!];
+export const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math.max(a[1]!, b[1]!), Math.min(a[2]!, b[2]!), Math.max(a[3]!, b[3]!)];
+export const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
   boxes.map((_, i) => i).sort((i, j) => centre(boxes[i]!) - centre(boxes[j]!) || i - j);
 
 /** 1 when the stroke belongs to the group of the given members, else 0. */
@@ -96,7 +98,20 @@ export function TwoRegionMatCombine(boxes: readonly Box[], texts: readonly strin
   return [outBoxes, outTexts];
 }
 
-export function readNumberRows(strokes: StrokeList, parameters: ReaderParameters): NumberRows {
+/** A digit group read: its text and its box. */
+export type DigitGroup = { text: string; box: number[] };
+
+export interface DigitGroups {
+  classes: number[];
+  labels: string[];
+  boxes: StrokeBox[];
+  base: number;
+  /** Left to right by box centre, equal centres in creation order. */
+  groups: DigitGroup[];
+}
+
+/** Classification, base height, dot correction, digit grouping and the reading of each group. */
+export function readDigitGroups(strokes: StrokeList, parameters: ReaderParameters): DigitGroups {
   const classes = strokes.map((stroke) => MathSingleStrokeProcess(math_strokes_code, stroke));
   const boxes = strokes.map(partLineRegion);
   const base = baseHeight(boxes);
@@ -121,7 +136,10 @@ export function readNumberRows(strokes: StrokeList, parameters: ReaderParameters
 
   const read = ({ members }: { members: number[] }): string => {
     const pick = <T,>(list: readonly T[]) => members.map((m) => list[m]!);
-    if (members.length === 1) return OneLineNumStr(classes[members[0]!]!, labels[members[0]!]!);
+    if (members.length === 1) {
+      const m = members[0]!;
+      return parameters.oneStroke?.(classes[m]!, labels[m]!, boxes[m]!) ?? OneLineNumStr(classes[m]!, labels[m]!);
+    }
     if (members.length === 2) {
       const couple = parameters.couples.find(([table]) => MultiJudgeTwoMatEqual([classes[members[0]!], classes[members[1]!]], table));
       if (couple) return couple[1];
@@ -130,20 +148,25 @@ export function readNumberRows(strokes: StrokeList, parameters: ReaderParameters
     if (members.length === 3 && parameters.otherTwo === undefined) return ThreeLineNumStr(pick(classes), pick(labels), pick(boxes).map(xCentre));
     return '';
   };
+  const ordered = byCentre(xCentre, groups.map((g) => g.box)).map((i) => groups[i]!);
+  return { classes, labels, boxes, base, groups: ordered.map((g) => ({ text: read(g), box: g.box })) };
+}
 
-  const [p, q, r] = parameters.join;
+/** Number joining: the y ranges overlap above p, and the x ranges above q or lie less than r base heights apart. */
+export function joinsNumber(numberBox: Box, groupBox: Box, [p, q, r]: ReaderParameters['join'], base: number): boolean {
+  return TwoRegionRatio(yRange(numberBox), yRange(groupBox))[0] > p &&
+    (TwoRegionRatio(xRange(numberBox), xRange(groupBox))[0] > q || TwoRegionDistanceMat(xRange(numberBox), xRange(groupBox))[0] < r * base);
+}
+
+export function readNumberRows(strokes: StrokeList, parameters: ReaderParameters): NumberRows {
+  const { labels, boxes, base, groups } = readDigitGroups(strokes, parameters);
   const numbers: NumberEntry[] = [];
-  for (const g of byCentre(xCentre, groups.map((g) => g.box)).map((i) => groups[i]!)) {
-    const text = read(g);
-    const home = numbers.find(
-      (n) =>
-        TwoRegionRatio(yRange(n.box), yRange(g.box))[0] > p &&
-        (TwoRegionRatio(xRange(n.box), xRange(g.box))[0] > q || TwoRegionDistanceMat(xRange(n.box), xRange(g.box))[0] < r * base),
-    );
+  for (const { text, box } of groups) {
+    const home = numbers.find((n) => joinsNumber(n.box, box, parameters.join, base));
     if (home) {
       home.text += text;
-      home.box = unite(home.box, g.box);
-    } else numbers.push({ text, box: [...g.box] });
+      home.box = unite(home.box, box);
+    } else numbers.push({ text, box: [...box] });
   }
 
   const rowBoxes: { members: number[]; box: number[] }[] = [];

@@ -45,7 +45,7 @@ export function digitAccuracy(samples: readonly InkSample[]): Tally {
 }
 
 /** Strokes moved so their box's top-left corner lands at (x, y). */
-function placed(strokes: StrokeList, x: number, y: number): StrokeList {
+export function placed(strokes: StrokeList, x: number, y: number): StrokeList {
   const [x0] = extent(strokes.flatMap(([xs]) => xs));
   const [y0] = extent(strokes.flatMap(([, ys]) => ys));
   return strokes.map(([xs, ys]) => [xs.map((v) => Math.round(v - x0 + x)), ys.map((v) => Math.round(v - y0 + y))]);
