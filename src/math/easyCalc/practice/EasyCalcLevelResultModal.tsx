@@ -29,7 +29,7 @@ function Ring({ percent, color, count, caption }: { percent: number; color: stri
   return (
     <View style={styles.ringColumn}>
       <View style={styles.ringTrack}>
-        <PercentRing length={RING / 2} width={RING * 2} percent={percent} color={color} />
+        <PercentRing length={pxToDp(RING * 2) / 4} width={RING * 2} percent={percent} color={color} />
       </View>
       <Text style={[styles.count, { color }]}>{`${count}题`}</Text>
       <Text style={styles.caption}>{caption}</Text>
