@@ -34,7 +34,7 @@ import { deskList, deskMedals, wrongPage } from '../math/desk/deskReplies';
 import { homeworkRunData, wrongRedoData } from '../math/desk/deskLists';
 import { planTopic } from '../math/studyPlan/practice';
 import { historyRecords } from '../math/ability/historyRecords';
-import { recommendation } from '../math/ability/abilityFigures';
+import { lessonButtons, lessonFigures, placeholders, recommendation, tallyCounts } from '../math/ability/abilityFigures';
 import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
 import { listedLessons } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
@@ -83,6 +83,7 @@ import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/bu
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
+import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -301,6 +302,16 @@ const NORMALISERS: Normaliser[] = [
       const page = unitPage(b);
       return [unitKnowledgeCounts(initialCounts(), unitStatistics(b)?.tree), page && hangWords(page.chain, '山', connectedWords(b)), page?.pageCount ?? 'none'];
     } },
+  { name: 'ability lessons', sample: ok([{ lesson_code: 'L2', lesson_name: '第二单元', origin: 'o2', status: 0, refresh: 0, all_count: 9, answer_count: 7, right_count: 5 }]),
+    run: (b) => diagnosisLessons(b)?.map((lesson) => [lessonButtons(lesson), lessonFigures(lesson)]) ?? 'none' },
+  { name: 'ability history reply', sample: ok([{ ...fsTopic, correct: '0', m_e_s_id: 'm1' }]), run: (b) => diagnosisHistory(b) ?? 'none' },
+  { name: 'ability question', sample: ok({ ...topic, choice_content: '48#84' }), run: (b) => diagnosisQuestion(b) ?? 'none' },
+  { name: 'ability stem', sample: ok({ ...topic, s_d_id: 'sd-1', all_count: 3, now_count: 2, b_list: [{ m_e_s_id: 'm1', correct: '1' }] }),
+    run: (b) => {
+      const stem = diagnosisStem(b);
+      return stem ? [placeholders(stem.allCount, true, stem.earlier ?? []), tallyCounts(stem.allCount, [], stem.earlier ?? [])] : 'none';
+    } },
+  { name: 'ability recommendation reply', sample: ok({ all_count: 10, right_count: 8 }), run: (b) => diagnosisRecommendation(b) },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

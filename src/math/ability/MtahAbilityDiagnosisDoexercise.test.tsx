@@ -181,4 +181,22 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     await open(0);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
+  it.each([
+    ['no body', null],
+    ['a text for the stem', { err_code: 0, data: 'x' }],
+    ['a stem count past any lesson', { err_code: 0, data: { ...lesson.stems[0], all_count: 1e308, now_count: 1 } }],
+    ['a stem count of the wrong type', { err_code: 0, data: { ...lesson.stems[0], all_count: { n: 3 }, now_count: 1 } }],
+  ])('a first stem reply with %s keeps the loading indicator, as a failed one does', async (_, body) => {
+    get.mockImplementation(() => Promise.resolve({ data: body } as Reply));
+    await open(0);
+    expect(screen.queryByText('第1题')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('earlier answers that are not records are left out of the colours and the tally', async () => {
+    get.mockImplementationOnce(() => ok({ ...lesson.stems[0], s_d_id: 'sd-1', all_count: 3, now_count: 'x', b_list: [null, 'x', { m_e_s_id: 'ad-1-1', correct: '1' }] }));
+    await open(1);
+    expect(colours()).toEqual([RED, GREY, GREY]);
+    expect(screen.getByText('第1题')).toBeTruthy();
+  });
 });

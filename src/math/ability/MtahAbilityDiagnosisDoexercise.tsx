@@ -7,7 +7,6 @@ import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { normalTopicChange } from '../../exercise/mathTopic/topicChange';
 import { PendingSaves } from '../../exercise/pendingSaves';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
@@ -27,6 +26,7 @@ import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJud
 import type { Pupil } from '../origin/originTable';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
 import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
+import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
 
 type Props = {
   navigation: NavigationHandle;
@@ -53,12 +53,10 @@ type State = {
   recommendProducts: string[];
 };
 
-type StemReply = MathTopic & { all_count?: unknown; now_count?: unknown; b_list?: unknown };
 type SaveRecord = { s_d_id: unknown; m_e_s_id: unknown; correct: '0' | '1'; answer: string };
 
 const RIGHT_NOTICE = '恭喜你答对了！';
 const NO_PUPIL: Pupil = Object.freeze({});
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The ability diagnosis of one lesson: stems one at a time, as the server hands them out. */
 class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
@@ -95,21 +93,21 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   getTopic(status?: '1') {
     const params = { origin: this.data.origin, lesson_code: this.data.lesson_code, status: status ?? this.data.status };
-    httpClient.get<StemReply>(api.getMathDiagnosisTopic, { params }).then(
+    httpClient.get<unknown>(api.getMathDiagnosisTopic, { params }).then(
       (reply) => {
-        const stem = reply.data.data;
-        if (this.closed || !isRecord(stem)) return;
-        const topic = normalTopicChange({ ...stem });
+        const stem = diagnosisStem(reply.data);
+        if (this.closed || !stem) return;
+        const { topic } = stem;
         this.editor?.clearData(topic);
         this.setState(({ topaicDataList, animating, b_list }) => {
           const first = topaicDataList.length === 0;
-          const earlier = first && String(this.data.status) === '1' && Array.isArray(stem.b_list) ? (stem.b_list as EarlierAnswer[]) : b_list;
+          const earlier = first && String(this.data.status) === '1' && stem.earlier ? stem.earlier : b_list;
           return {
-            topaicDataList: first ? placeholders(Number(stem.all_count ?? 0), String(this.data.status) === '1', earlier) : topaicDataList,
+            topaicDataList: first ? placeholders(stem.allCount, String(this.data.status) === '1', earlier) : topaicDataList,
             b_list: earlier,
             animating: first ? false : animating,
             currentTopaicData: topic,
-            topaicIndex: Number(stem.now_count ?? 1) - 1,
+            topaicIndex: stem.index,
             diagnosisByFrontVal: '',
           };
         });
@@ -205,8 +203,8 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     const { currentUserInfo, textBookCode } = this.props;
     const params = { textbook: textBookCode, grade_code: currentUserInfo.checkGrade, term_code: currentUserInfo.checkTeam };
     // A failed recommendation still ends the run with the plain tally.
-    httpClient.get<{ all_count?: unknown; right_count?: unknown }>(api.getMathDiagnosisRecommend, { params }).then(
-      (reply) => this.showTally(recommendation(reply.data.data)),
+    httpClient.get<unknown>(api.getMathDiagnosisRecommend, { params }).then(
+      (reply) => this.showTally(diagnosisRecommendation(reply.data)),
       (error: unknown) => {
         console.log('recommendation not loaded', error);
         this.showTally(recommendation(undefined));

@@ -3,7 +3,6 @@ import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text,
 import { NavigationMathUtil } from '../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { normalTopicChange } from '../../exercise/mathTopic/topicChange';
 import { ChoiceContentView } from '../../exercise/mathViews/ChoiceContentView';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
 import { MathStemView } from '../../exercise/mathViews/MathStemView';
@@ -11,15 +10,14 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
-import { historyRecords, isRightRecord, type DiagnosisRecord } from './historyRecords';
+import { diagnosisHistory, diagnosisQuestion } from './abilityReplies';
+import { isRightRecord, type DiagnosisRecord } from './historyRecords';
 import homeBackground from './img/home_bg.svg';
 import rightMark from './img/right.svg';
 import wrongMark from './img/wrong.svg';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { records: DiagnosisRecord[]; topic: MathTopic; visible: boolean };
-
-const isRecord = (value: unknown): value is MathTopic => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** "能力诊断": the answered questions of one lesson, each with its explanation on request. */
 export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
@@ -30,7 +28,8 @@ export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
     const params = { lesson_code: this.props.route.params?.data?.lesson_code, page_index: 1, page_size: 50 };
     httpClient.get<unknown>(api.getMathDiagnosisRecordList, { params }).then(
       (reply) => {
-        if (!this.closed) this.setState({ records: historyRecords(reply.data.data) });
+        const records = diagnosisHistory(reply.data);
+        if (!this.closed && records) this.setState({ records });
       },
       (error: unknown) => console.log('diagnosis history not loaded', error),
     );
@@ -43,8 +42,8 @@ export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
   private explain(record: DiagnosisRecord) {
     httpClient.get<unknown>(api.getMathDiagnosisTopicDetails, { params: { m_e_s_id: record.m_e_s_id } }).then(
       (reply) => {
-        const topic = reply.data.data;
-        if (!this.closed && isRecord(topic)) this.setState({ topic: normalTopicChange({ ...topic }), visible: true });
+        const topic = diagnosisQuestion(reply.data);
+        if (!this.closed && topic) this.setState({ topic, visible: true });
       },
       (error: unknown) => console.log('diagnosis question not loaded', error),
     );

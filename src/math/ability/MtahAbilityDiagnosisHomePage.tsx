@@ -13,6 +13,7 @@ import type { Pupil } from '../origin/originTable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { LESSON_BUTTONS, lessonButtons, lessonFigures, type DiagnosisLesson } from './abilityFigures';
 import { AbilityDiagnosisRuleModal } from './AbilityDiagnosisRuleModal';
+import { diagnosisLessons } from './abilityReplies';
 import homeBackground from './img/home_bg.svg';
 import ruleButton from './img/rule.svg';
 
@@ -40,9 +41,10 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
   load() {
     const { currentUserInfo, textBookCode } = this.props;
     const params = { textbook: textBookCode, grade_code: currentUserInfo.checkGrade, term_code: currentUserInfo.checkTeam };
-    httpClient.get<DiagnosisLesson[]>(api.getMathDiagnosisLesson, { params }).then(
+    httpClient.get<unknown>(api.getMathDiagnosisLesson, { params }).then(
       (reply) => {
-        if (!this.closed && Array.isArray(reply.data.data)) this.setState({ lessons: reply.data.data });
+        const lessons = diagnosisLessons(reply.data);
+        if (!this.closed && lessons) this.setState({ lessons });
       },
       (error: unknown) => console.log('diagnosis lessons not loaded', error),
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -80,6 +80,24 @@ describe('ability diagnosis home', () => {
     DeviceEventEmitter.emit('refreshPage');
     expect(get).toHaveBeenCalledTimes(2);
   });
+  it('spoiled lesson replies: odd items are left out, odd figures count as none, a reply that is no list keeps the lessons shown', async () => {
+    const spoiled = [null, 'x', { ...LESSONS[1], lesson_name: { text: '第二单元' }, answer_count: { n: 7 }, right_count: '5' }, LESSONS[0]];
+    get.mockImplementation(() => Promise.resolve({ data: null }));
+    render(<Provider store={store}><MtahAbilityDiagnosisHomePage navigation={fakeNavigation()} route={{}} /></Provider>);
+    await settle();
+    expect(screen.queryAllByTestId('diagnosis-lesson')).toEqual([]);
+    get.mockImplementation(() => ok(spoiled));
+    act(() => void DeviceEventEmitter.emit('refreshPage'));
+    await settle();
+    expect(cardTexts()).toEqual([
+      ['查看已做', '重新检测', '继续检测', '0', '已做题目', '9', '剩余题目', '0%', '准确率'],
+      ['第一单元', '开始检测', '0', '已做题目', '0', '剩余题目', '0%', '准确率'],
+    ]);
+    get.mockImplementation(() => ok({ data: 'x' }));
+    act(() => void DeviceEventEmitter.emit('refreshPage'));
+    await settle();
+    expect(screen.getAllByTestId('diagnosis-lesson')).toHaveLength(2);
+  });
 });
 
 describe('ability diagnosis history', () => {
@@ -122,6 +140,18 @@ describe('ability diagnosis history', () => {
     expect(screen.queryByText(/^A\./)).toBeNull();
     fireEvent.click(screen.getByText('关闭'));
     fireEvent.click(within(cards[2]!).getByText('查看解析'));
+    await settle();
+    expect(screen.queryByText('解析:')).toBeNull();
+  });
+  it('spoiled history replies: no body lists nothing, odd records are left out, a question that is no record opens no popup', async () => {
+    get.mockImplementation(() => Promise.resolve({ data: null }));
+    await open();
+    expect(screen.queryAllByTestId('diagnosis-record')).toEqual([]);
+    cleanup();
+    get.mockImplementation((url) => (url === api.getMathDiagnosisRecordList ? ok([null, 7, RECORDS[0]]) : ok('x')));
+    await open();
+    expect(screen.getAllByTestId('diagnosis-record')).toHaveLength(1);
+    fireEvent.click(screen.getByText('查看解析'));
     await settle();
     expect(screen.queryByText('解析:')).toBeNull();
   });
