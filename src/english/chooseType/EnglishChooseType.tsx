@@ -89,12 +89,14 @@ export default class EnglishChooseType extends Component<Props, State> {
         </View>
         <View style={styles.cards}>
           {CARDS.map((card) => (
-            <ImageBackground key={card.kind} source={{ uri: card.picture }} style={styles.card} resizeMode="stretch" testID={`card-${card.kind}`}>
-              <Text style={styles.cardTitle}>{card.title}</Text>
-              {this.renderFigures(this.state.staticsObj[card.key], card.tint)}
-              <Pressable accessibilityRole="button" accessibilityLabel={`${card.title} go`} onPress={() => this.checkType(card.kind)}>
-                <Image source={{ uri: go }} style={styles.go} />
-              </Pressable>
+            <ImageBackground key={card.kind} source={{ uri: card.picture }} style={styles.card} resizeMode="stretch">
+              <View style={styles.cardContent} testID={`card-${card.kind}`}>
+                <Text style={styles.cardTitle}>{card.title}</Text>
+                {this.renderFigures(this.state.staticsObj[card.key], card.tint)}
+                <Pressable accessibilityRole="button" accessibilityLabel={`${card.title} go`} onPress={() => this.checkType(card.kind)}>
+                  <Image source={{ uri: go }} style={styles.go} />
+                </Pressable>
+              </View>
             </ImageBackground>
           ))}
         </View>
@@ -109,7 +111,8 @@ const styles = StyleSheet.create({
   banner: { width: pxToDp(560), height: pxToDp(100), alignItems: 'center', justifyContent: 'center' },
   bannerText: { fontSize: pxToDp(38), color: '#fff', fontWeight: 'bold' },
   cards: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: pxToDp(80), paddingBottom: pxToDp(60) },
-  card: { width: pxToDp(600), alignItems: 'center', justifyContent: 'space-around', paddingVertical: pxToDp(40) },
+  card: { width: pxToDp(600), paddingVertical: pxToDp(40) },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
   cardTitle: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold' },
   figures: { width: pxToDp(520), backgroundColor: '#fff', borderRadius: pxToDp(32), alignItems: 'center', padding: pxToDp(24) },
   noRing: { width: pxToDp(220), height: pxToDp(220) },
