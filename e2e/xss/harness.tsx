@@ -19,6 +19,7 @@ import { MessageModal } from '../../src/ui/dialogs/MessageModal';
 import { SolvingIdeaModal } from '../../src/exercise/mathViews/SolvingIdeaModal';
 import { KnowledgeExplainView } from '../../src/exercise/mathViews/KnowledgeExplainView';
 import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinkingModal';
+import { CompositionChoiceCard } from '../../src/chinese/composition/cards/ChoiceCards';
 import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
 import type { MathTopic } from '../../src/exercise/mathTopic/mathTopic';
 import ReadingChoiceTopic from '../../src/chinese/reading/card/ReadingChoiceTopic';
@@ -60,6 +61,7 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'reading category explanation': { show: (html) => <RichTextView value={cleanExplanation(`……${html}`)} width={600} size={2} /> },
   'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
+  'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
 };
 
 window.xssViews = Object.entries(VIEWS).map(([name, entry]) => ({ name, picture: entry.picture !== false }));
