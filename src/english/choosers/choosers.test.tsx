@@ -23,7 +23,7 @@ const GROUPS = {
 };
 const INPUT = { origin: '032001000303', unit_name: 'Colours', unit_code: '03', mode: 1, knowledge_type: 2 };
 
-type Screen = typeof EnglishChooseKnowledge;
+type Screen = React.ComponentType<{ navigation: ReturnType<typeof fakeNavigation>; route: { params: { data: Record<string, unknown> } } }>;
 function mount(Chooser: Screen, data: Record<string, unknown>) {
   const navigation = fakeNavigation();
   render(<Chooser navigation={navigation} route={{ params: { data } }} />);

@@ -20,7 +20,7 @@ const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_cod
 const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const UNIT = { origin: '032001000303', unit_name: 'Colours', unit_code: '03' };
 
-function mount(Home: typeof EnglishSchoolHome, data: Record<string, unknown>) {
+function mount(Home: React.ComponentType<{ navigation: ReturnType<typeof fakeNavigation>; route: { params: { data: Record<string, unknown> } } }>, data: Record<string, unknown>) {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
