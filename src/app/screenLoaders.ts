@@ -16,4 +16,5 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   chineseComposition: () => import('../chinese/compositionScreens'),
   englishUnits: () => import('../english/screens'),
   mathEasyCalc: () => import('../math/easyCalcScreens'),
+  mathThinking: () => import('../math/thinkingScreens'),
 };

@@ -5,7 +5,7 @@ export type ValueArray = readonly string[];
 export type RichItem = string | ValueArray;
 export type RichRows = readonly (readonly RichItem[])[];
 
-export const isRichText = (text: unknown): text is string => typeof text === 'string' && text.startsWith('[[');
+export const isRichText = (text: unknown): boolean => typeof text === 'string' && text.startsWith('[[');
 
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;

@@ -1,0 +1,361 @@
+import React, { Component } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
+import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkingModal';
+import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
+import { getRewardCoinLastTopic } from '../../../home/coins';
+import { RichHtmlText } from '../../../media/html/RichHtmlText';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { staticUrls } from '../../../net/staticUrls';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { toast } from '../../../platform/toast';
+import type { AppDispatch } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import { isSuccess, textOf } from '../../../util/replyShapes';
+import { pxToDp } from '../../../util/tools';
+import { type CoursePupil, selectPupil } from '../../easyCalc/course/coursePupil';
+import { ThinkingErrorExplain } from '../explain/ThinkingErrorExplain';
+import { mapOfModule, MAPS } from '../hub/maps';
+import btnBg3 from '../img/btn_bg_3.svg';
+import exerciseBg from '../img/exercise_bg.svg';
+import helpBtn from '../img/help_btn_1.svg';
+import { type Report, type ThinkingQuestion, kindOf } from '../kinds/kinds';
+import { QuestionKindView } from '../kinds/QuestionKindView';
+import { RichValueText } from '../kinds/RichValueText';
+import {
+  type AllAnswer, CIRCLE_COLORS, type Explain, LEVELS, type Level, type ShownText, allJudged, cleanStem, explainOf, freshAnswers, levelReply,
+  nowSeconds, saveRecord, tally,
+} from './runState';
+
+export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+
+type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
+
+type State = {
+  tid: unknown; title: string; thid: unknown; level: Level;
+  currentData?: ThinkingQuestion; thinkingData: ThinkingQuestion[]; current: number;
+  explain?: Explain; thinking: string; ss: number;
+  errPageVisible: boolean; answerStatisticsVisible: boolean; helpStatus: boolean; draftVisible: boolean;
+  /** The first submission's save is on its way: "提交" waits for it. */
+  saving: boolean;
+  /** The first submission's save failed: it is kept to be sent again. */
+  unsaved: boolean;
+};
+
+type Unsaved = { record: Record<string, string>; result: Report; level: Level };
+
+function ThinkingText({ shown, fontSize }: { shown: ShownText; fontSize?: number }) {
+  if ('rows' in shown) return <RichValueText value={shown.rows} contentStyle={styles.wrap} textStyle={fontSize ? { fontSize } : undefined} />;
+  return <RichHtmlText value={shown.html} size={36} color="#000" />;
+}
+
+/** A module's run: three levels, one question each, the first submission of each saved. */
+class DoExercise extends Component<Props, State> {
+  override state: State = {
+    tid: -1, title: '', thid: -1, level: 1, thinkingData: [], current: 0, thinking: '', ss: -1,
+    errPageVisible: false, answerStatisticsVisible: false, helpStatus: false, draftVisible: false, saving: false, unsaved: false,
+  };
+
+  private allAnswer: AllAnswer = freshAnswers();
+  private tsidDict: Partial<Record<Level, unknown>> = {};
+  private firstReply = true;
+  private requested = 0;
+  /** Counts runs, so a save or coin answer of an earlier run does not move this one. */
+  private run = 0;
+  private unsavedAnswer: Unsaved | undefined;
+  private closed = false;
+  private stopRewardWait: (() => void) | undefined;
+
+  private get params(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount(): void {
+    this.loadLevel(1);
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.stopRewardWait?.();
+  }
+
+  /** Fetches a level's question; only the reply to the latest request is shown. */
+  loadLevel(level: Level): void {
+    const asked = ++this.requested;
+    httpClient
+      .get(api.getExeciseTaskMainPage, { params: { t_t_id: this.params.tid, level } })
+      .then((reply) => {
+        const found = levelReply(reply.data);
+        if (this.closed || asked !== this.requested || !found) return;
+        if (level === 1) this.allAnswer = freshAnswers();
+        const question = found.question;
+        this.tsidDict[level] = question.t_s_id;
+        const first = this.firstReply;
+        this.firstReply = false;
+        const shown = {
+          currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
+          errPageVisible: false, thinkingData: found.list,
+        };
+        if (first) this.setState({ ...shown, tid: this.params.tid, title: textOf(this.params.title) ?? '', thid: found.t_h_id });
+        else this.setState(shown);
+      })
+      .catch(() => undefined);
+  }
+
+  receiveAnswer = (level: number, result: Report): void => {
+    const entry = this.allAnswer[level as Level];
+    if (entry) entry.value = result;
+  };
+
+  submitAnswer = (): void => {
+    const { token, navigation } = this.props;
+    if (!token) {
+      NavigationMathUtil.resetToLogin({ navigation });
+      return;
+    }
+    if (this.state.saving || this.state.unsaved || !this.state.currentData) return;
+    const level = this.state.level;
+    const entry = this.allAnswer[level];
+    const result: Report = entry.value === '1' ? '1' : '0';
+    SoundEffects.playSuccessSound(result === '1' ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
+    entry.value = result;
+    entry.nums += 1;
+    if (entry.nums > 1) {
+      this.jumpPage(result);
+      return;
+    }
+    const record = saveRecord({
+      thid: this.state.thid, tsid: this.tsidDict[level], correction: result, since: this.state.ss, now: nowSeconds(),
+      grade_code: this.props.grade_code, term_code: this.props.term_code,
+    });
+    this.save({ record, result, level });
+  };
+
+  /** Posts a first submission; a failed post is kept and offered again, never dropped. */
+  private save(answer: Unsaved): void {
+    const run = this.run;
+    this.unsavedAnswer = undefined;
+    this.setState({ saving: true, unsaved: false });
+    httpClient
+      .post(api.saveMathThinkingComprehensiveTopic, answer.record)
+      .then((reply) => {
+        if (!isSuccess(reply.data)) throw new Error('not saved');
+        if (this.closed || run !== this.run) return;
+        this.setState({ saving: false });
+        this.afterSave(answer.result, run);
+      })
+      .catch(() => {
+        if (this.closed || run !== this.run) return;
+        this.unsavedAnswer = answer;
+        this.setState({ saving: false, unsaved: true });
+        toast.show(SAVE_FAILED_TEXT, 2);
+      });
+  }
+
+  retrySave = (): void => {
+    if (this.unsavedAnswer && !this.state.saving) this.save(this.unsavedAnswer);
+  };
+
+  private afterSave(result: Report, run: number): void {
+    if (result === '0') {
+      this.jumpPage('0');
+      return;
+    }
+    if (!allJudged(this.allAnswer)) {
+      this.props.dispatch(getRewardCoin());
+      this.jumpPage('1');
+      return;
+    }
+    void getRewardCoinLastTopic().then(({ isReward }) => {
+      if (this.closed || run !== this.run) return;
+      if (!isReward) {
+        this.jumpPage('1');
+        return;
+      }
+      this.stopRewardWait?.();
+      this.stopRewardWait = deviceEvents.addListener('rewardCoinClose', () => {
+        this.stopRewardWait?.();
+        this.stopRewardWait = undefined;
+        this.jumpPage('1');
+      });
+    });
+  }
+
+  jumpPage(result: Report): void {
+    if (result === '0') {
+      this.setState({ errPageVisible: true });
+      return;
+    }
+    if (allJudged(this.allAnswer)) this.setState({ errPageVisible: false, answerStatisticsVisible: true });
+    else {
+      this.setState({ errPageVisible: false });
+      this.getNextData();
+    }
+  }
+
+  getNextData = (): void => {
+    const level = this.state.level;
+    if (level >= 3) return;
+    const next = (level + 1) as Level;
+    this.setState((state) => ({ current: state.current + 1, level: next, currentData: state.thinkingData[state.current + 1] ?? state.currentData }));
+    this.loadLevel(next);
+  };
+
+  reanswerEvnet = (): void => this.setState({ errPageVisible: false });
+
+  continueEvent = (): void => {
+    this.run += 1;
+    this.stopRewardWait?.();
+    this.stopRewardWait = undefined;
+    this.setState({ current: 0, level: 1, answerStatisticsVisible: false });
+    this.loadLevel(1);
+  };
+
+  toggleDraftShow = (): void => this.setState((state) => ({ draftVisible: !state.draftVisible }));
+  helpBtnEvent = (): void => this.setState({ helpStatus: true });
+  handleCloseHlepDialogThrottled = (): void => this.setState({ helpStatus: false });
+
+  goBack = (): void => {
+    this.setState({ answerStatisticsVisible: false });
+    // The params name the module from the start, so back works even when no question has loaded.
+    const map = mapOfModule(this.state.tid === -1 ? this.params.tid : this.state.tid);
+    if (!map) return;
+    const { navigation } = this.props;
+    const data = { title: MAPS[map].title };
+    if (map === 'structure') NavigationMathUtil.toMathThinkingTrainingExercisePage({ navigation, data });
+    else if (map === 'quantity') NavigationMathUtil.toMathThinkingQtyRelationshipPage({ navigation, data });
+    else NavigationMathUtil.toMathThinkingMindTrainingPage({ navigation, data });
+  };
+
+  private button(label: string, onPress: () => void) {
+    return (
+      <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+        <Image source={{ uri: btnBg3 }} style={StyleSheet.absoluteFill} />
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  renderBtn() {
+    const { errPageVisible, level, saving, unsaved } = this.state;
+    if (errPageVisible) {
+      return [this.button('继续作答', this.reanswerEvnet), level === 3
+        ? this.button('答题完成', () => this.setState({ answerStatisticsVisible: true }))
+        : this.button('下一题', this.getNextData)];
+    }
+    return [
+      <Pressable key="help" accessibilityRole="button" accessibilityLabel="解题思路" onPress={this.helpBtnEvent}>
+        <Image source={{ uri: helpBtn }} style={styles.helpPicture} />
+      </Pressable>,
+      this.button('打草稿', this.toggleDraftShow),
+      unsaved ? this.button('重新保存', this.retrySave) : this.button('提交', saving ? () => undefined : this.submitAnswer),
+    ];
+  }
+
+  getCircleColor(level: Level): string {
+    return CIRCLE_COLORS[this.allAnswer[level].value];
+  }
+
+  renderQuestionData() {
+    const question = this.state.currentData;
+    if (!question) return null;
+    if (this.state.errPageVisible && this.state.explain !== undefined) return <ThinkingErrorExplain explain={this.state.explain} />;
+    const kind = kindOf(question.exercise_type_name);
+    const label = (textOf(question.displayed_type_name) ?? '') + (kind?.suffix ?? '');
+    return (
+      <View style={styles.question}>
+        <Text style={styles.typeLabel}>{label}</Text>
+        <View style={styles.stem}><ThinkingText shown={cleanStem(textOf(question.stem) ?? '')} /></View>
+        <ScrollView style={styles.kindArea}>
+          <QuestionKindView rawData={{ ...question, tid: Number(this.state.tid) }} level={this.state.level} receiveAnswer={this.receiveAnswer} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderHelp() {
+    const { thinking, helpStatus } = this.state;
+    const hint = cleanStem(thinking);
+    if ('html' in hint) {
+      return <SolutionThinkingModal visible={helpStatus} data={{ problem_solving: hint.html } as MathRunTopic} close={this.handleCloseHlepDialogThrottled} />;
+    }
+    return (
+      <Modal transparent visible={helpStatus} animationType="fade">
+        <View style={styles.veil}>
+          <View style={styles.hintCard}>
+            <Text style={styles.hintTitle}>解题思路</Text>
+            <ScrollView style={styles.hintBody}><ThinkingText shown={hint} fontSize={20} /></ScrollView>
+            <Pressable accessibilityRole="button" onPress={this.handleCloseHlepDialogThrottled} style={styles.hintClose}>
+              <Text style={styles.hintCloseText}>关闭</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  override render() {
+    const { title, answerStatisticsVisible, draftVisible } = this.state;
+    const counts = tally(this.allAnswer);
+    return (
+      <View style={styles.screen}>
+        <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <BackButton goBack={this.goBack} />
+        <View style={styles.top}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.side}>
+            <View style={styles.circles}>
+              {LEVELS.map((level) => (
+                <View key={level} testID={`level-${level}`} accessibilityLabel={`难度${level}:${this.allAnswer[level].value}`}
+                  style={[styles.circle, { backgroundColor: this.getCircleColor(level) }]}>
+                  <Text style={styles.circleText}>{level}</Text>
+                </View>
+              ))}
+            </View>
+            <View style={styles.buttons}>{this.renderBtn()}</View>
+          </View>
+        </View>
+        <View style={styles.panel}>{this.renderQuestionData()}</View>
+        <MathTallyModal dialogVisible={answerStatisticsVisible} content="恭喜完成训练。" yesNumber={counts.yes} wrongNum={counts.wrong}
+          closeDialog={this.goBack} showContinue continue={this.continueEvent} />
+        <ScribblingDraftModal visible={draftVisible} toggleEvent={this.toggleDraftShow} />
+        {this.renderHelp()}
+      </View>
+    );
+  }
+}
+
+export default connect(selectPupil)(DoExercise);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  top: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', minHeight: pxToDp(200) },
+  title: { marginTop: pxToDp(30), fontSize: pxToDp(60), color: '#47304C', fontWeight: 'bold' },
+  side: { position: 'absolute', right: pxToDp(40), top: pxToDp(20), alignItems: 'flex-end' },
+  circles: { flexDirection: 'row' },
+  circle: { width: pxToDp(60), height: pxToDp(60), borderRadius: pxToDp(30), marginLeft: pxToDp(16), alignItems: 'center', justifyContent: 'center' },
+  circleText: { color: '#fff', fontSize: pxToDp(32), fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(12) },
+  button: { width: pxToDp(206), height: pxToDp(80), marginLeft: pxToDp(16), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(34) },
+  helpPicture: { width: pxToDp(80), height: pxToDp(80) },
+  panel: { flex: 1, width: '95%', backgroundColor: '#fff', borderRadius: pxToDp(30), marginBottom: pxToDp(30), overflow: 'hidden' },
+  question: { flex: 1, padding: pxToDp(20) },
+  typeLabel: { color: '#999999', fontSize: pxToDp(36) },
+  stem: { marginVertical: pxToDp(10) },
+  kindArea: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  hintCard: { width: 700, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  hintTitle: { fontSize: 23, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  hintBody: { maxHeight: 400 },
+  hintClose: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 20, backgroundColor: '#38B3FF' },
+  hintCloseText: { color: '#fff', fontSize: 18 },
+});
