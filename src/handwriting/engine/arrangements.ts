@@ -16,7 +16,28 @@ export const MAX_ARRANGED = 10;
 export function GenerateIdxMat(n: number): void {
   idx_arange_mat.length = 0;
   if (!Number.isInteger(n) || n < 1 || n > MAX_ARRANGED) return;
-  ArrangeIdxMat([], Array.from({ length: n }, (_, i) => i));
+  // the same walk as ArrangeIdxMat on one working list, copied only when complete; a value whose
+  // last allowed position has come must go there, so no branch ends without an arrangement
+  const arrangement: number[] = [];
+  const used = new Array<boolean>(n).fill(false);
+  const walk = (k: number) => {
+    if (k === n) {
+      idx_arange_mat.push(arrangement.slice());
+      return;
+    }
+    const smallest = used.indexOf(false);
+    const forced = Math.ceil(smallest + n / 2) - 1 === k;
+    for (let value = forced ? smallest : 0; value < n; value += 1) {
+      if (forced && value !== smallest) break;
+      if (used[value] || Math.abs(value - k) >= n / 2) continue;
+      used[value] = true;
+      arrangement.push(value);
+      walk(k + 1);
+      arrangement.pop();
+      used[value] = false;
+    }
+  };
+  walk(0);
 }
 
 /** One depth-first step: extends the arrangement by each remaining number, smallest first. */

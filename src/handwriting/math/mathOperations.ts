@@ -11,6 +11,10 @@ import {
   CutDivLineData, CutLongLineData, MathStandardNumProcess, MathVerticalCalculation, MathVerticalIntAdd, MathVerticalIntDiv,
   MathVerticalIntMulti, MathVerticalIntSub,
 } from './columns';
+import {
+  FindArrayIdx, IdxSortMat, LineConnectionMode10, LineConnectionMode12, LineConnectionMode13, LineConnectionMode8, LineConnectionMode9,
+  LineEndpointProcess, LocXSortMat, StandardUpDownConnection,
+} from './connections';
 import type { StrokeList } from '../ink/penSamples';
 
 export const mathOperations = {
@@ -42,4 +46,14 @@ export const mathOperations = {
   MathStandardNumProcess,
   MathVerticalCalculation,
   MathVerticalIntDiv,
+  LineConnectionMode8,
+  LineConnectionMode9,
+  LineConnectionMode10,
+  LineConnectionMode12,
+  LineConnectionMode13,
+  StandardUpDownConnection,
+  LocXSortMat,
+  FindArrayIdx,
+  IdxSortMat,
+  LineEndpointProcess,
 };

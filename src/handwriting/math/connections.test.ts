@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Stroke, StrokeList } from '../ink/penSamples';
+import { idx_arange_mat, MathProcessingFunc } from '../engine/kestrovahwr';
+
+const engine = new MathProcessingFunc();
+
+/** A drawn line from one point to another, a sample every 10 pixels. */
+function line([x0, y0]: readonly [number, number], [x1, y1]: readonly [number, number]): Stroke {
+  const n = Math.max(1, Math.round(Math.hypot(x1 - x0, y1 - y0) / 10));
+  return [Array.from({ length: n + 1 }, (_, i) => Math.round(x0 + ((x1 - x0) * i) / n)), Array.from({ length: n + 1 }, (_, i) => Math.round(y0 + ((y1 - y0) * i) / n))];
+}
+const reversed = ([xs, ys]: Stroke): Stroke => [[...xs].reverse(), [...ys].reverse()];
+const left = (k: number) => [100, 100 * k] as const;
+const right = (k: number) => [600, 100 * k + 5] as const;
+const top = (k: number) => [150 * k, 100] as const;
+const bottom = (k: number) => [150 * k + 7, 500] as const;
+
+describe('two groups one to one', () => {
+  const columns: StrokeList = [line(left(1), right(3)), line(left(2), right(1)), line(left(3), right(2))];
+  const rows: StrokeList = [line(top(1), bottom(2)), line(top(2), bottom(3)), line(top(3), bottom(1))];
+
+  it.each([
+    ['left and right columns', columns, [3, 1, 2]],
+    ['the same lines drawn right to left, in another order', [reversed(columns[2]!), columns[0]!, reversed(columns[1]!)], [3, 1, 2]],
+    ['upper and lower rows', rows, [2, 3, 1]],
+    ['the same lines drawn bottom to top', rows.map(reversed), [2, 3, 1]],
+    ['a single line', [line(left(1), right(1))], [1]],
+    ['no lines', [], []],
+  ])('%s', (_name, strokes, ranks) => {
+    expect(engine.LineConnectionMode8(strokes)).toEqual(ranks);
+  });
+
+  it('gives two lines ending on exactly the same point the same rank', () => {
+    expect(engine.LineConnectionMode8([line([100, 100], [600, 200]), line([100, 300], [600, 200])])).toEqual([1, 1]);
+  });
+});
+
+describe('three rows joined from the middle row', () => {
+  const up = (from: number, to: number) => line([150 * from, 100], [150 * to, 300]);
+  const down = (from: number, to: number) => line([150 * from, 300], [150 * to, 500]);
+
+  it.each([
+    ['lines above and below the middle row', [up(1, 2), up(2, 1), down(3, 1)], [2, 1, 'null'], ['null', 'null', 1]],
+    ['one middle item reached from above and below at the same x', [up(1, 2), down(2, 1)], [1, 1], [1, 1]],
+    ['one middle item reached at slightly different xs', [up(1, 2), line([303, 300], [150, 500])], [1, 'null'], ['null', 1]],
+    ['every line at one height falls below', [line([100, 300], [200, 300]), line([300, 300], [400, 300])], ['null', 'null'], [1, 2]],
+    ['no lines', [], [], []],
+  ])('%s', (_name, strokes, topRanks, bottomRanks) => {
+    expect(engine.LineConnectionMode10(strokes)).toEqual([[topRanks, bottomRanks], [topRanks, '\n', bottomRanks]]);
+  });
+
+  it('ranks upper and lower ends the same whichever way a line is drawn', () => {
+    const strokes = [line([100, 100], [400, 300]), line([400, 100], [100, 300])];
+    expect(engine.StandardUpDownConnection(strokes.map(reversed))).toEqual(engine.StandardUpDownConnection(strokes));
+    expect(engine.StandardUpDownConnection(strokes)).toEqual([[2, 1], '\n', [2, 1], '\n', [100, 400], '\n', [100, 400]]);
+  });
+});
+
+describe('one group of dots matched against the anchor points', () => {
+  // anchors 1 and 3 stand on the left, 2 and 4 on the right; the lines join 1–3 and 2–4
+  const anchors = '100,100;300,100;100,300;300,300#400,400';
+  const strokes = [line([102, 98], [101, 305]), line([296, 103], [302, 298])];
+
+  it('scores the five arrangements of two lines and names the anchor pairs joined', () => {
+    const [pairs, ranking, best] = engine.LineConnectionMode12(strokes, anchors);
+    expect(idx_arange_mat).toHaveLength(5);
+    expect(pairs).toEqual([[1, 3], [2, 4]]);
+    expect(ranking).toEqual([0, 2, 3, 1]);
+    expect(best).toHaveLength(4);
+    expect(engine.LineConnectionMode12(strokes.map(reversed), anchors)[0]).toEqual([[1, 3], [2, 4]]);
+  });
+
+  it('ranks by x in mode 13', () => {
+    expect(engine.LineConnectionMode13(strokes, anchors)[1]).toEqual([1, 0, 2, 3]);
+    expect(engine.LineConnectionMode13(strokes, anchors)[0]).toEqual([[1, 3], [2, 4]]);
+  });
+
+  it('gives no pairs, so a wrong verdict, for fewer ends than anchors and for more lines than can be arranged', () => {
+    expect(engine.LineConnectionMode12([strokes[0]!], anchors)[0]).toEqual([]);
+    const six = Array.from({ length: 6 }, (_, k) => line([100 * k, 100], [100 * k + 50, 400]));
+    const twelve = six.flatMap(([xs, ys]) => [`${xs[0]},${ys[0]}`, `${xs.at(-1)},${ys.at(-1)}`]).join(';');
+    const [pairs, ranking, best] = engine.LineConnectionMode12(six, `${twelve}#800,500`);
+    expect([pairs, best, idx_arange_mat.length]).toEqual([[], [], 0]);
+    expect(ranking).toHaveLength(12);
+  });
+});
