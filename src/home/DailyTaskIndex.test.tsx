@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -122,5 +122,22 @@ describe('daily tasks screen', () => {
     await mount();
     expect(pick(store.getState(), 'dailyTask', 'loading')).toBe(false);
     expect(screen.getByTestId('check-in-card')).toBeTruthy();
+  });
+  it('spoiled replies: objects where texts and counts are drawn show as nothing, odd steps are left out; a task list of the wrong type is the empty text', async () => {
+    day = {
+      task_data: [null, { name: { text: '拼音' }, module: 7, right_count: { n: 4 }, rules: [null, { id: 'p1', status: -1, gold: { n: 5 }, right_count: '3' }] }],
+      system_task: [{ task_count: '3', task_finish_count: { n: 1 }, rules: ['x'] }],
+    };
+    await mount();
+    const task = within(rows()[0]!);
+    expect(rows()).toHaveLength(1);
+    expect(task.getAllByTestId('step-segment').map((el) => el.style.width)).toEqual(['100%']);
+    expect(task.getByText('0/3')).toBeTruthy();
+    expect(task.getByText('答对 0/3')).toBeTruthy();
+    expect(screen.getByText('当前进度（0/3）')).toBeTruthy();
+    cleanup();
+    day = { task_data: 'x', system_task: null };
+    await mount();
+    expect(screen.getByText('暂无每日任务数据')).toBeTruthy();
   });
 });

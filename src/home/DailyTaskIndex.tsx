@@ -11,6 +11,7 @@ import { getTaskData, setLoading } from '../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { getAllCoin, setVisibleSignIn } from '../store/userInfoActions';
 import { FontFamilies } from '../ui/theme/appFont';
+import { isSuccess } from '../util/replyShapes';
 import { pxToDp } from '../util/tools';
 import { CLAIMABLE, CLAIMED, OPEN, percent, panelCount, stepChip, type DailyBonus, type DailyTask } from './dailyTasks';
 import { dailyTaskTable, GRADE_TIP } from './moduleRouteTable';
@@ -78,7 +79,7 @@ class DailyTaskIndex extends Component<Props, State> {
     httpClient
       .post(api.getTaskGold, { id })
       .then((reply) => {
-        if (Number(reply.data?.err_code) !== 0) return;
+        if (!isSuccess(reply.data)) return;
         toast.show('领取成功', 1);
         dispatch(getTaskData());
         dispatch(getAllCoin());

@@ -14,7 +14,7 @@ vi.mock('./httpClient', () => ({
 import { readHomepageConfig, buildConfigMap, layoutGroups, programCard } from '../home/homeConfig';
 import { fetchHomepageConfig } from '../home/homeConfigRequest';
 import { buildBoard } from '../home/promoBoard';
-import { deriveDayTasks } from '../home/dailyTasks';
+import { deriveDayTasks, panelCount, percent, stepChip } from '../home/dailyTasks';
 import { mergePage, rowView, withTotals, STATEMENT_TABS } from '../home/coinStatement';
 import { statementPage, statementTotals } from '../home/statementReplies';
 import { coinFigure, fetchZunScore, getRewardCoinLastTopic, getZunCoin } from '../home/coins';
@@ -84,6 +84,7 @@ import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCar
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
+import { dayTasks } from '../home/dailyTaskReplies';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -312,6 +313,11 @@ const NORMALISERS: Normaliser[] = [
       return stem ? [placeholders(stem.allCount, true, stem.earlier ?? []), tallyCounts(stem.allCount, [], stem.earlier ?? [])] : 'none';
     } },
   { name: 'ability recommendation reply', sample: ok({ all_count: 10, right_count: 8 }), run: (b) => diagnosisRecommendation(b) },
+  { name: 'daily tasks reply', sample: ok({ task_data: [{ name: '答题', module: 'm', right_count: 3, rules: [{ id: 1, status: 0, gold: 5, right_count: 5 }] }], system_task: [{ task_count: 2, task_finish_count: 1, rules: [{ id: 9, status: -1 }] }] }),
+    run: (b) => {
+      const day = deriveDayTasks(dayTasks(b));
+      return [day.task_data.map((task) => [panelCount(task), task.rules.map((rule) => stepChip(task, rule))]), percent(day.system_task.task_finish_count, day.system_task.task_count)];
+    } },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

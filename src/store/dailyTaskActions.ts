@@ -1,6 +1,7 @@
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
-import { deriveDayTasks, type DailyBonus, type DailyTask, type DayTaskReply } from '../home/dailyTasks';
+import { deriveDayTasks, type DailyBonus, type DailyTask } from '../home/dailyTasks';
+import { dayTasks } from '../home/dailyTaskReplies';
 import type { Action } from './sliceReducer';
 import type { Thunk } from './store';
 
@@ -12,9 +13,9 @@ export const setLoading = (data: boolean): Action => ({ type: 'dailyTask/setLoad
 /** Loads the day's tasks; a failed load or one without data keeps what the slice holds. Loading ends either way. */
 export const getTaskData = (): Thunk<Promise<void>> => (dispatch) =>
   httpClient
-    .get<DayTaskReply | null>(api.getDayTask)
+    .get<unknown>(api.getDayTask)
     .then((reply) => {
-      const data = reply.data?.data;
+      const data = dayTasks(reply.data);
       if (!data) return;
       const { task_data, system_task, getAllTaskCoin } = deriveDayTasks(data);
       dispatch(setTaskData(task_data));
