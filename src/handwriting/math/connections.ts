@@ -63,7 +63,8 @@ export function LineConnectionMode8(strokes: StrokeList): number[] {
 type Line = { upper: [number, number]; lower: [number, number] };
 
 const upDown = ([xs, ys]: readonly [number[], number[]]): Line => {
-  const [first, last]: [number, number][] = [[xs[0]!, ys[0]!], [xs.at(-1)!, ys.at(-1)!]];
+  const first: [number, number] = [xs[0]!, ys[0]!];
+  const last: [number, number] = [xs.at(-1)!, ys.at(-1)!];
   return first[1] < last[1] ? { upper: first, lower: last } : { upper: last, lower: first };
 };
 
