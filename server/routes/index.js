@@ -14,6 +14,7 @@ import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
 import { registerSentences } from './sentences.js';
 import { registerPinyin } from './pinyin.js';
+import { registerThinking } from './thinking.js';
 import { registerComposition } from './composition.js';
 
 /** Every area's endpoints. */
@@ -34,5 +35,6 @@ export function registerAll(router, state) {
   registerEasyCalc(router, state);
   registerSentences(router, state);
   registerPinyin(router, state);
+  registerThinking(router, state);
   registerComposition(router, state);
 }
