@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
-import { UNIT, knowledgeHelp, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
+import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
+import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
 
 export const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 export const TEST_ME_SAVE = '/student_blue/test_me/stu_sen_single';
@@ -38,16 +39,54 @@ function codesOf(value) {
   }
 }
 
+const STUDY_POOL = [...studyExercises, studyArticle];
+const kindOf = (exercise) => KIND_KEYS[exercise.knowledgepoint_type];
+
+/**
+ * The exercises of a study set: by the chosen codes, a whole unit part for a test (mode 2, a new
+ * set each time, so the test can be taken again), else the sample set.
+ */
+function studySet(modular, sub_modular, chosen, partSetId) {
+  if (chosen.length > 0) return STUDY_POOL.filter((e) => chosen.includes(e.knowledge_point_code));
+  const part = PART_KINDS[sub_modular];
+  if (modular !== '2' || !part) return studyExercises;
+  const exercise_set_id = partSetId(sub_modular);
+  return STUDY_POOL.filter((e) => part.includes(kindOf(e))).map((e) => ({ ...e, exercise_set_id }));
+}
+
+const percent = (part, whole) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
+
+/** A pupil's results per kind key and per unit part ("1", "2"): the unit list reads the first, the part cards the second. */
+function statisticsOf(answers) {
+  const entry = (kinds) => {
+    const given = answers.filter((a) => kinds.includes(kindOf(a.exercise)));
+    const correct = given.filter((a) => a.right).length;
+    return { correct_rate: percent(correct, given.length), total: given.length, correct };
+  };
+  return {
+    ...Object.fromEntries(Object.values(KIND_KEYS).map((key) => [key, entry([key])])),
+    ...Object.fromEntries(Object.entries(PART_KINDS).map(([part, kinds]) => [part, entry(kinds)])),
+  };
+}
+
+/** The mark of each point: 1 when its last answer was right, 2 when wrong, 0 unanswered. */
+function statusOf(answers, code) {
+  const last = answers.filter((a) => a.exercise.knowledge_point_code === code).at(-1);
+  return last ? (last.right ? 1 : 2) : 0;
+}
+
 /**
  * The English study and Test Me sets of the sample unit: lists, one save per answer (checked
  * as the set screen sends it, kept per pupil, a right one earning a coin of its module), the
- * closing of a set and the help of the knowledge points.
+ * closing of a set and the help of the knowledge points; the textbook's units, their points
+ * marked by the pupil's last answers, the study figures and the progress of the unit parts.
  * Test control: GET /__practice/english gives the kept saves and the closed sets.
  */
 export function registerEnglish(router, state) {
   const handedOut = new Map(); // "<pupil>:<set>" -> { exercises, modular, sub_modular }
   const saves = new Map(); // "<pupil>:<set>" -> Map(exercise_id -> body)
   const closed = [];
+  let partSets = 0;
 
   state.controls.push((req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/english' || req.method !== 'GET') return false;
@@ -68,9 +107,11 @@ export function registerEnglish(router, state) {
     const articleCodes = codesOf(body.article_knowledge_point_code);
     if (codes === null || articleCodes === null) return fail('knowledge_point_code 与 article_knowledge_point_code 应为列表');
     if (body.origin !== UNIT.origin) return ok([]);
-    const chosen = text(body.sub_modular) === '4' ? articleCodes : codes;
-    const exercises = chosen === undefined || chosen.length === 0 ? studyExercises : studyExercises.filter((e) => chosen.includes(e.knowledge_point_code));
-    return handOut(account, exercises, text(body.modular), text(body.sub_modular));
+    const modular = text(body.modular);
+    const sub_modular = text(body.sub_modular);
+    // Articles go by their own list; passages ticked beside sentences come in it too.
+    const chosen = sub_modular === '4' ? (articleCodes ?? []) : [...(codes ?? []), ...(articleCodes ?? [])];
+    return handOut(account, studySet(modular, sub_modular, chosen, (part) => `en-part-${part}-${++partSets}`), modular, sub_modular);
   });
 
   router.add('GET', TEST_ME_SETS, ({ query, account }) => {
@@ -144,6 +185,65 @@ export function registerEnglish(router, state) {
       { auth: 'pupil' },
     );
   }
+
+  /** The pupil's study answers of the sample unit in the order given (guests have none). */
+  const answersOf = (account) => {
+    if (!account) return [];
+    const prefix = `${account.id}:`;
+    return [...saves.entries()]
+      .filter(([key]) => key.startsWith(prefix))
+      .flatMap(([, set]) => [...set.values()])
+      .filter((body) => body.alias === 'english_toSelectUnitEn1')
+      .map((body) => ({ exercise: STUDY_POOL.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0' }))
+      .filter((answer) => answer.exercise);
+  };
+
+  router.add('POST', '/student_blue/query_en_textbook_lesson', ({ body, account }) => {
+    const lacking = missing(body, ['grade_code', 'term_code', 'student_code', 'subject', 'textbook_origin']);
+    if (lacking) return fail(lacking);
+    if (body.subject !== '03' || body.textbook_origin !== '20') return fail('subject 应为 "03"，textbook_origin 应为 "20"');
+    if (account && body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
+    return ok({ unit_data: units });
+  });
+
+  router.add('GET', '/student_blue/mystudy/unit_knowledge', ({ query, account }) => {
+    const lacking = missing(query, ['origin']);
+    if (lacking) return fail(lacking);
+    if (query.sub_modular !== undefined && !PART_KINDS[query.sub_modular]) return fail('sub_modular 只能是 1 或 2');
+    const kinds = PART_KINDS[query.sub_modular] ?? Object.values(KIND_KEYS);
+    const answers = answersOf(account);
+    const points = pointsByUnit[query.origin] ?? [];
+    return ok(Object.fromEntries(kinds.map((kind) => [
+      kind,
+      points.filter((p) => p.kind === kind).map(({ k_id, knowledge_point }) => ({ k_id, knowledge_point, status: statusOf(answers, k_id) })),
+    ])));
+  });
+
+  router.add('GET', '/student_blue/my_study/statistics', ({ query, account }) => {
+    const lacking = missing(query, ['origin']);
+    if (lacking) return fail(lacking);
+    return ok(statisticsOf(query.origin === UNIT.origin ? answersOf(account) : []));
+  });
+
+  router.add('POST', '/student_blue/query_system_knowledge_progress', ({ body, account }) => {
+    const lacking = missing(body, ['origin', 'student_code']);
+    if (lacking) return fail(lacking);
+    if (account && body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
+    const answers = body.origin === UNIT.origin ? answersOf(account) : [];
+    const points = pointsByUnit[body.origin] ?? [];
+    const progress = (part) => {
+      const inPart = points.filter((p) => PART_KINDS[part].includes(p.kind));
+      return percent(inPart.filter((p) => statusOf(answers, p.k_id) === 1).length, inPart.length);
+    };
+    return ok({ progress_1: progress(1), progress_2: progress(2) });
+  });
+
+  router.add('POST', '/student_blue/query_knowledgepoint_progress', ({ body }) => {
+    const lacking = missing(body, ['origin', 'mode', 'kpg_type', 'student_code']);
+    if (lacking) return fail(lacking);
+    if (body.origin !== ALPHABET.origin || body.mode !== '1' || body.kpg_type !== '1') return fail('origin 应为字母单元，mode 与 kpg_type 应为 1');
+    return ok({ word: alphabetPoints.map((p) => ({ ...p, status: 0 })), progress: 0 });
+  });
 
   router.add('GET', '/english_blue/english_knowledge_detail', ({ query }) => {
     const lacking = missing(query, ['origin', 'knowledge', 'knowledge_type']);
