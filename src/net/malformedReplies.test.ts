@@ -50,7 +50,7 @@ import { chooserUnits, unitLessons } from '../chinese/choose/chooserReplies';
 import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/knowledgeDetails';
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
-import { fetchListenExercise } from '../chinese/listen/listenExercise';
+import { fetchListenExercise, listenExercise } from '../chinese/listen/listenExercise';
 import {
   readArticleQuestions, readArticles, readArticleTypes, readExplanation, readGenreStatistics, readHomeStatistics, readQuestionList,
   readRecordRows, readSaveReply,
@@ -317,6 +317,11 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => {
       const day = deriveDayTasks(dayTasks(b));
       return [day.task_data.map((task) => [panelCount(task), task.rules.map((rule) => stepChip(task, rule))]), percent(day.system_task.task_finish_count, day.system_task.task_count)];
+    } },
+  { name: 'listening exercise reply', sample: ok({ exercise_id: 'sp1', private_stem_audio: 'listen/l1.mp3', explanation_audio: '', knowledgepoint_explanation: '<p>听</p>' }),
+    run: (b) => {
+      const exercise = listenExercise(b);
+      return exercise ? [staticUrl(exercise.private_stem_audio), staticUrl(exercise.explanation_audio), exercise.knowledgepoint_explanation] : 'none';
     } },
 ];
 

@@ -11,6 +11,7 @@ import { staticUrl } from '../../net/staticUrls';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise, type ListenParams } from './listenExercise';
 import donePic from './img/done.svg';
@@ -73,7 +74,7 @@ export class ChineseListenExercise extends Component<Props, State> {
       .post(api.saveChineseListenExecise, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id })
       .then((reply) => {
         if (!this.mounted) return;
-        if (Number(reply.data?.err_code) === 0) this.setState({ helpVisible: true, isEnd: true });
+        if (isSuccess(reply.data)) this.setState({ helpVisible: true, isEnd: true });
         else toast.show(SAVE_FAILED_TEXT, 1);
       })
       .catch(() => this.mounted && toast.show(SAVE_FAILED_TEXT, 1));

@@ -71,6 +71,8 @@ describe('listening exercise', () => {
   it.each([
     ['a rejected request', () => Promise.reject(new Error('offline'))],
     ['another code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+    ['a null code', () => Promise.resolve({ data: { err_code: null, data: null } })],
+    ['no body', () => Promise.resolve({ data: null })],
   ])('a failed save (%s) toasts for a second and stays; done can be pressed again', async (_name, reply) => {
     const show = vi.spyOn(toast, 'show');
     post.mockImplementationOnce(reply);
@@ -83,6 +85,16 @@ describe('listening exercise', () => {
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.getByText('听清每个字')).toBeTruthy();
+  });
+
+  it('an exercise whose fields are objects plays nothing, shows an empty explanation and saves the origin alone', async () => {
+    get.mockResolvedValue({ data: { err_code: 0, data: { exercise_id: { id: 1 }, private_stem_audio: ['a.mp3'], explanation_audio: {}, knowledgepoint_explanation: { html: '<p>x</p>' } } } });
+    const { view } = await mountExercise();
+    expect(view.container.querySelector('video')).toBeNull();
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    expect(post).toHaveBeenCalledWith(api.saveChineseListenExecise, { origin: 'L1', exercise_id: undefined });
+    expect(screen.getAllByLabelText('返回').length).toBeGreaterThan(1);
   });
 
   it('a guest pressing done goes to sign-in and nothing is saved', async () => {
