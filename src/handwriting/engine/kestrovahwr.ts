@@ -5,6 +5,8 @@ import * as measures from './strokeMeasures';
 import * as relations from './strokeRelations';
 import { ArrangeIdxMat, GenerateIdxMat } from './arrangements';
 import { mathOperations } from '../math/mathOperations';
+import { LetterABCDIdxCombine, MultiChoiceABCD, SingleChoiceABCD } from '../letters/choiceLetters';
+import { englishOperations } from '../english/englishLetters';
 
 export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
 export { MathBaseCaculateFunc, mathstrcaculate } from '../math/calculator';
@@ -75,6 +77,9 @@ const basicOperations = {
   StatisticsRelationMat: relations.StatisticsRelationMat,
   GenerateIdxMat,
   ArrangeIdxMat,
+  MultiChoiceABCD,
+  LetterABCDIdxCombine,
+  SingleChoiceABCD,
 };
 
 /** Stroke features and measures shared by every recogniser. */
@@ -86,3 +91,8 @@ Object.assign(BasicProcessingFunc.prototype, basicOperations);
 export interface MathProcessingFunc extends BasicProcessingFunc, Readonly<typeof mathOperations> {}
 export class MathProcessingFunc extends BasicProcessingFunc {}
 Object.assign(MathProcessingFunc.prototype, mathOperations);
+
+/** English letters, in the taught stroke order or in any order. */
+export interface EngProcessingFunc extends BasicProcessingFunc, Readonly<typeof englishOperations> {}
+export class EngProcessingFunc extends BasicProcessingFunc {}
+Object.assign(EngProcessingFunc.prototype, englishOperations);
