@@ -85,6 +85,9 @@ import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/ea
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { dayTasks } from '../home/dailyTaskReplies';
+import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
+import { chooserItems } from '../english/choosers/knowledgeChooser';
+import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -323,6 +326,15 @@ const NORMALISERS: Normaliser[] = [
       const exercise = listenExercise(b);
       return exercise ? [staticUrl(exercise.private_stem_audio), staticUrl(exercise.explanation_audio), exercise.knowledgepoint_explanation] : 'none';
     } },
+  { name: 'English units', sample: ok({ unit_data: [{ unit_code: '01', unit_name: 'Animals', origin: '032001000101' }] }),
+    run: (b) => listedUnits(b).map((unit) => englishUnitLabel(unit.unit_code)) },
+  { name: 'English unit knowledge', sample: ok({ word: [{ k_id: 'k1', knowledge_point: 'cat', status: 1 }], article: [{ k_id: 'k2', knowledge_point: 'Tom', status: '2' }] }),
+    run: (b) => [Object.values(pointGroups(asRecord(b).data)).map((points) => hasRecord(points ?? [])), chooserItems(asRecord(b).data, ['word', 'article'])] },
+  { name: 'English study figures', sample: ok({ word: { correct_rate: 80, total: 5, correct: 4 }, 1: { correct_rate: '75', total: 4, correct: 3 } }),
+    run: (b) => Object.values(statisticsEntries(asRecord(b).data)).map((entry) => accuracyBar(entry.correct_rate)) },
+  { name: 'English unit progress', sample: ok({ progress_1: 40, progress_2: '60' }), run: (b) => partProgress(asRecord(b).data) ?? 'none' },
+  { name: 'English alphabet progress', sample: ok({ word: [{ knowledgepoint: 'Aa', status: 1, code: 'c1' }], progress: 25 }),
+    run: (b) => alphabetProgress(asRecord(b).data) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];
