@@ -104,8 +104,12 @@ describe('wrong homework item redo', () => {
     expect(refresh.mock.calls).toEqual([[2]]);
   });
 
-  it('a failed save says so and leaves the answer to be submitted again', async () => {
-    post.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['a null code', () => Promise.resolve({ data: { err_code: null, data: {} } })],
+    ['no body', () => Promise.resolve({ data: '' })],
+  ])('a failed save (%s) says so and leaves the answer to be submitted again', async (_, reply) => {
+    post.mockImplementationOnce(reply);
     const { navigation } = mount({ currentTopic: wrongItem(0) });
     await submitTyped('4', '2');
     await settle(1000);

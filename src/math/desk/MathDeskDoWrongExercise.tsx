@@ -10,6 +10,7 @@ import { PendingSaves } from '../../exercise/pendingSaves';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
+import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from '../strip/answerEntry';
 import { debounced } from '../strip/debounce';
@@ -91,7 +92,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.saves
       .track(httpClient.post(api.saveMathDeskWrongTopic, { m_de_e_id: this.passed.m_de_e_id }))
       .then((reply) => {
-        if (Number(reply.data?.err_code) !== 0) throw new Error('not saved');
+        if (!isSuccess(reply.data)) throw new Error('not saved');
         if (!this.closed) this.goBack();
       })
       .catch(() => {
