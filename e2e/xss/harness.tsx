@@ -27,6 +27,7 @@ import { cleanExplanation } from '../../src/chinese/reading/explain/explainMarku
 import { SentenceCardResultModal } from '../../src/chinese/sentences/result/SentenceCardResultModal';
 import { SentenceAnswerModal } from '../../src/chinese/sentences/dropdown/SentenceAnswerModal';
 import { readSentenceTopic } from '../../src/chinese/sentences/topic/sentenceTopic';
+import { ThinkingErrorExplain } from '../../src/math/thinking/explain/ThinkingErrorExplain';
 import { KEPT, VECTORS } from './corpus';
 
 declare global {
@@ -61,6 +62,7 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'reading category explanation': { show: (html) => <RichTextView value={cleanExplanation(`……${html}`)} width={600} size={2} /> },
   'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
+  'thinking wrong-answer page': { show: (html) => <ThinkingErrorExplain explain={html} /> },
   'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
 };
 

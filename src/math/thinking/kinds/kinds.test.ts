@@ -86,7 +86,8 @@ describe('pictures cut from server HTML', () => {
     expect(firstPictureAddress(html)).toBe(address);
   });
 
-  it('a text without a picture tag stays as it is', () => {
+  it('a text without a picture tag, or whose first tag has an address not taken, stays as it is', () => {
     expect(cutFirstPicture('<p>无图</p>')).toEqual({ text: '<p>无图</p>' });
+    expect(cutFirstPicture('<p><img src="javascript:alert(1)"/>字</p>')).toEqual({ text: '<p><img src="javascript:alert(1)"/>字</p>' });
   });
 });

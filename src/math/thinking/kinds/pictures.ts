@@ -22,13 +22,14 @@ export function firstPictureAddress(html: string): string | undefined {
 
 /**
  * The text without its first "<img src" tag (up to and including the next "/>", or the tag's own
- * ">" when it is not self-closed) and the tag's safe address.
+ * ">" when it is not self-closed) and the tag's safe address. A tag whose address is not taken
+ * stays in the text, where the sanitiser decides what of it is shown.
  */
 export function cutFirstPicture(html: string): { text: string; picture?: string } {
   const at = html.indexOf(TAG);
-  if (at < 0 || !html.includes('<img src=')) return { text: html };
+  const picture = at < 0 || !html.includes('<img src=') ? undefined : firstPictureAddress(html);
+  if (!picture) return { text: html };
   const close = html.indexOf('/>', at);
   const end = close >= 0 ? close + 2 : html.indexOf('>', at) + 1;
-  const picture = firstPictureAddress(html);
   return { text: end > 0 ? html.slice(0, at) + html.slice(end) : html.slice(0, at), picture };
 }
