@@ -50,7 +50,7 @@ import { chooserUnits, unitLessons } from '../chinese/choose/chooserReplies';
 import { classifyTag, listedWords, wordTestEntries } from '../chinese/words/knowledgeDetails';
 import { phraseParts, readingsOf, wordCards } from '../chinese/words/knowledge';
 import { setList } from '../chinese/words/accumulation';
-import { fetchListenExercise } from '../chinese/listen/listenExercise';
+import { fetchListenExercise, listenExercise } from '../chinese/listen/listenExercise';
 import {
   readArticleQuestions, readArticles, readArticleTypes, readExplanation, readGenreStatistics, readHomeStatistics, readQuestionList,
   readRecordRows, readSaveReply,
@@ -85,6 +85,9 @@ import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/ea
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { dayTasks } from '../home/dailyTaskReplies';
+import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
+import { chooserItems } from '../english/choosers/knowledgeChooser';
+import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
 import { energyPercent, moduleList, stationLook } from '../math/thinking/hub/maps';
 import { cleanStem, explainOf, levelReply } from '../math/thinking/run/runState';
 import { combineData } from '../math/thinking/kinds/imagePoint';
@@ -324,6 +327,20 @@ const NORMALISERS: Normaliser[] = [
       const day = deriveDayTasks(dayTasks(b));
       return [day.task_data.map((task) => [panelCount(task), task.rules.map((rule) => stepChip(task, rule))]), percent(day.system_task.task_finish_count, day.system_task.task_count)];
     } },
+  { name: 'listening exercise reply', sample: ok({ exercise_id: 'sp1', private_stem_audio: 'listen/l1.mp3', explanation_audio: '', knowledgepoint_explanation: '<p>听</p>' }),
+    run: (b) => {
+      const exercise = listenExercise(b);
+      return exercise ? [staticUrl(exercise.private_stem_audio), staticUrl(exercise.explanation_audio), exercise.knowledgepoint_explanation] : 'none';
+    } },
+  { name: 'English units', sample: ok({ unit_data: [{ unit_code: '01', unit_name: 'Animals', origin: '032001000101' }] }),
+    run: (b) => listedUnits(b).map((unit) => englishUnitLabel(unit.unit_code)) },
+  { name: 'English unit knowledge', sample: ok({ word: [{ k_id: 'k1', knowledge_point: 'cat', status: 1 }], article: [{ k_id: 'k2', knowledge_point: 'Tom', status: '2' }] }),
+    run: (b) => [Object.values(pointGroups(asRecord(b).data)).map((points) => hasRecord(points ?? [])), chooserItems(asRecord(b).data, ['word', 'article'])] },
+  { name: 'English study figures', sample: ok({ word: { correct_rate: 80, total: 5, correct: 4 }, 1: { correct_rate: '75', total: 4, correct: 3 } }),
+    run: (b) => Object.values(statisticsEntries(asRecord(b).data)).map((entry) => accuracyBar(entry.correct_rate)) },
+  { name: 'English unit progress', sample: ok({ progress_1: 40, progress_2: '60' }), run: (b) => partProgress(asRecord(b).data) ?? 'none' },
+  { name: 'English alphabet progress', sample: ok({ word: [{ knowledgepoint: 'Aa', status: 1, code: 'c1' }], progress: 25 }),
+    run: (b) => alphabetProgress(asRecord(b).data) ?? 'none' },
   { name: 'thinking module map', sample: ok([{ t_t_id: 11, name: '识题', explain: '<p>读题</p>', blood: 6, status: 1, index: 1 }]),
     run: (b) => moduleList(b)?.map((m) => [energyPercent(m.blood), stationLook(m, true)]) ?? 'none' },
   { name: 'thinking level', sample: ok({ t_h_id: 1, thinking_data: [{ t_s_id: 's1', exercise_type_name: '数量关系题', stem: '[["题"]]', explanation: '',
