@@ -56,14 +56,14 @@ export function classedStrokes(sample: InkSample, strokes: StrokeList): ClassedS
   return [];
 }
 
-type Hand = { int(lo: number, hi: number): number; real(lo: number, hi: number): number };
-const hand = (seed: number): Hand => {
+export type Hand = { int(lo: number, hi: number): number; real(lo: number, hi: number): number };
+export const hand = (seed: number): Hand => {
   const next = seededRandom(seed);
   return { int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)), real: (lo, hi) => lo + next() * (hi - lo) };
 };
 
 /** A pen line through the corners, bent sideways and shaking a little, sampled every few pixels. */
-function penLine(h: Hand, corners: readonly [number, number][]): Stroke {
+export function penLine(h: Hand, corners: readonly [number, number][]): Stroke {
   const xs: number[] = [];
   const ys: number[] = [];
   for (let c = 0; c + 1 < corners.length; c += 1) {

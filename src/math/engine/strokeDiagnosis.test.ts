@@ -3,10 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { Stroke, StrokeList } from '../../handwriting/ink/penSamples.ts';
 import { loadDigitSamples } from '../../handwriting/testing/realInk.ts';
 import { writtenLine } from '../../handwriting/tools/mathAccuracy.ts';
+import { writtenLetters } from '../../handwriting/tools/letterInk.ts';
+import { columnLayout, writerGlyphs } from '../../handwriting/testing/columnInk.ts';
 import { type MathAnswerRecord, diagnosisByFront, judgeByFront } from './frontJudge.ts';
 import { recogniser } from './strokeDiagnosis.ts';
 import { rows } from './testing/rows.ts';
 
+const columnGlyphs = writerGlyphs(loadDigitSamples(), 'trn_UPV_W26');
+const division = columnLayout(['    12', '  ____', '3)38', '  3', '  __', '   8', '   6', '  __', '   2'], columnGlyphs);
 const digits = new Map(loadDigitSamples().filter((s) => s.writer === 'trn_UJI_W05' && s.tag.endsWith('01') && /^\d$/.test(s.label)).map((s) => [s.label, s]));
 const written = (text: string) => writtenLine(text, digits, 3);
 const moved = (strokes: StrokeList, dx: number, dy: number): StrokeList => strokes.map(([xs, ys]) => [xs.map((x) => x + dx), ys.map((y) => y + dy)]);
@@ -25,7 +29,15 @@ describe('handwritten answers by question type', () => {
     ['图片填空题-数字汉字混合', [...written('2'), ...moved(written('6'), 0, 300)], '2 6'],
     ['判断题', [line(80, 0, 0, 80), ...moved([line(80, 0, 0, 80), line(0, 0, 80, 80)], 300, 0)], '/,x'],
     ['等式计算题', [...written('12+3'), ...moved(written('=15'), 0, 250)], ['12+3', '=15']],
-    ['ABC选择题', written('1'), ''],
+    ['ABC选择题', writtenLetters(['B in one stroke', 'A as "^" and "-"'], 4), 'B'],
+    ['ABC选择题', [], ''],
+    ['竖式计算-加法', columnLayout([' 26', '+13', '___', ' 39'], columnGlyphs), [['26'], ['+13'], ['39']]],
+    ['图片-乘法竖式计算题', columnLayout([' 23', 'x 3', '___', ' 69'], columnGlyphs), [['23'], ['x3'], ['69']]],
+    ['竖式计算-除法', division, '12'],
+    ['图片-除法竖式计算题-余数', division, '12......2'],
+    // written without a bar there is no quotient, not the labels of the strokes
+    ['竖式计算-除法', columnLayout(['2'], columnGlyphs), ''],
+    ['竖式计算题-除法-余数', [], ''],
     ['选择题', written('1'), ''],
   ] as const)('%s', (name, strokes, answer) => {
     expect(diagnosisByFront({ name }, strokes as StrokeList)).toEqual(answer);

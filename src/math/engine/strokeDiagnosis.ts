@@ -28,12 +28,13 @@ function division(strokes: StrokeList, remainder: boolean): string {
 }
 
 /**
- * The answer the strokes write for the topic's type: an expression, a number, numbers joined by
+ * The answer the strokes write for the topic's type: a choice letter, an expression, a number, numbers joined by
  * spaces, judgement marks joined by ",", the row strings of a written calculation, the rows of a
  * column calculation, or a long division's quotient (and remainder); all other types give "".
  */
 export function diagnosisByFront(topic: JudgeTopic, strokes: StrokeList): string | number | string[] | string[][] {
   const name = topic.name ?? '';
+  if (name === T.Multipl_Choice_ABC) return (recogniser.MultiChoiceABCD(strokes)[10] as string[])[0] ?? '';
   if (EXPRESSION.includes(name)) return recogniser.MathAllStrokesProcess(strokes)[1];
   if (ONE_NUMBER.includes(name)) {
     const first = recogniser.MathNumCompletion(strokes)[1][0]?.[0] ?? '';
