@@ -1,0 +1,164 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+const lastTopicReward = vi.fn();
+vi.mock('../../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopicReward() }));
+
+const { store } = await import('../../../store/store');
+const { setToken, setUserInfoNow } = await import('../../../store/userInfoActions');
+const { api } = await import('../../../net/api');
+const { SoundEffects } = await import('../../../media/audio/SoundEffects');
+const { toast } = await import('../../../platform/toast');
+const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { default: DoExercise, SAVE_FAILED_TEXT } = await import('./MathThinkingDoExercisePage');
+
+type Fields = Record<string, unknown>;
+
+const choice = (level: number, stem = `第${level}题`): Fields => ({
+  t_s_id: `s${level}`, exercise_type_name: 'ABC选择题', displayed_type_name: '选择题', stem,
+  tto: [{ option: '对' }, { option: '错' }], tta: [{ answer: 'A' }], explanation: `<p>解析${level}</p>`, thinking: '',
+});
+
+let questions: Record<number, Fields>;
+let holdSaves: boolean;
+let held: Array<() => void>;
+let failSaves: number;
+
+function serve(url: string, options?: { params?: Fields }) {
+  if (url === api.getExeciseTaskMainPage) {
+    const question = questions[Number(options?.params?.level)];
+    return Promise.resolve({ data: { err_code: 0, data: { t_h_id: 42, thinking_data: question ? [question] : [] } } });
+  }
+  if (url === api.saveMathThinkingComprehensiveTopic) {
+    if (failSaves > 0) {
+      failSaves -= 1;
+      return Promise.reject(new Error('offline'));
+    }
+    const done = { data: { err_code: 0, data: {} } };
+    if (holdSaves) return new Promise((resolve) => held.push(() => resolve(done)));
+    return Promise.resolve(done);
+  }
+  return Promise.resolve({ data: { err_code: 0, data: { coin: 0 } } });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label, { exact: true }));
+const saves = () => post.mock.calls.filter(([url]) => url === api.saveMathThinkingComprehensiveTopic).map(([, body]) => body as Record<string, string>);
+const levelsAsked = () => get.mock.calls.filter(([url]) => url === api.getExeciseTaskMainPage).map(([, o]) => (o as { params: Fields }).params.level);
+
+async function mount(token = 'tok', tid = 11) {
+  store.dispatch(setToken(token));
+  store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00' }));
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <DoExercise navigation={navigation} route={{ params: { data: { tid, title: '识题' } } }} />
+    </Provider>,
+  );
+  await settle();
+  return navigation;
+}
+
+async function answer(letter: string) {
+  press(`选项${letter}`);
+  press('提交');
+  await settle();
+}
+
+const play = vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
+const show = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  get.mockReset().mockImplementation(serve);
+  post.mockReset().mockImplementation(serve);
+  lastTopicReward.mockReset().mockResolvedValue({ coin: 0, isReward: false });
+  play.mockClear();
+  show.mockClear();
+  questions = { 1: choice(1), 2: choice(2), 3: choice(3) };
+  holdSaves = false;
+  held = [];
+  failSaves = 0;
+});
+
+describe('three-level run', () => {
+  it('waits for the first save: a second 提交 meanwhile neither saves nor skips a level', async () => {
+    await mount();
+    expect(levelsAsked()).toEqual([1]);
+    holdSaves = true;
+    await answer('A');
+    press('提交');
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]).toMatchObject({ t_h_id: '42', t_s_id: 's1', correction: '1', textbook: '11', grade_code: '03', term_code: '00' });
+    expect(saves()[0]!.spend_time).toMatch(/^\d+$/);
+    expect(levelsAsked()).toEqual([1]);
+    held.shift()!();
+    await settle();
+    expect(levelsAsked()).toEqual([1, 2]);
+    await screen.findByText('第2题');
+  });
+
+  it('keeps a failed save and sends it again; a wrong first try, right on the retry, counts wrong and is not saved again', async () => {
+    const navigation = await mount();
+    failSaves = 1;
+    await answer('A');
+    expect(show).toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
+    expect(levelsAsked()).toEqual([1]);
+    press('重新保存');
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+
+    await screen.findByText('第2题');
+    await answer('B');
+    expect(play).toHaveBeenLastCalledWith(expect.stringMatching(/rethink\.wav$/));
+    await screen.findByText('解析2');
+    press('继续作答');
+    await answer('A');
+    await screen.findByText('第3题');
+    await answer('A');
+
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '1'], ['s1', '1'], ['s2', '0'], ['s3', '1']]);
+    expect(lastTopicReward).toHaveBeenCalledTimes(1);
+    await screen.findByText('恭喜完成训练。');
+    screen.getByText('正确:2题');
+    screen.getByText('错误:1题');
+    fireEvent.click(screen.getByText('返回界面'));
+    expect(navigation.last()).toEqual(['MathThinkingTrainingExercisePage', { data: { title: '结构训练' } }]);
+  });
+
+  it('a further run fetches level 1 again and saves its first tries with the same t_h_id', async () => {
+    await mount();
+    for (const _ of [1, 2, 3]) await answer('A');
+    fireEvent.click(await screen.findByText('继续挑战'));
+    await settle();
+    expect(levelsAsked()).toEqual([1, 2, 3, 1]);
+    await answer('A');
+    expect(saves().map((s) => [s.t_h_id, s.t_s_id])).toEqual([['42', 's1'], ['42', 's2'], ['42', 's3'], ['42', 's1']]);
+  });
+
+  it('shows a stem that begins with "[[" but is not a value as its text', async () => {
+    questions[1] = choice(1, '[[坏的');
+    await mount();
+    screen.getByText('坏');
+  });
+
+  it('sends a pupil without a sign-in token to sign-in on 提交, saving nothing', async () => {
+    const navigation = await mount('');
+    await answer('A');
+    expect(saves()).toEqual([]);
+    expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+
+  it('goes back to the map of its module even before a question has loaded', async () => {
+    questions = {};
+    const navigation = await mount('tok', 26);
+    press('返回');
+    expect(navigation.last()).toEqual(['MathThinkingMindTrainingPage', { data: { title: '思路训练' } }]);
+  });
+});
