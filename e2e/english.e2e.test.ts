@@ -1,8 +1,9 @@
 // A study set of the sample English unit in the built app: choices (a wrong one with its help,
 // then right), a picture choice, a dialogue and a reading scored through Chromium's fake
-// microphone by the practice speech peer; the coins, the set close and the finish. The unit list
-// that opens the set is not built yet, so the set is opened through the app's navigation handle
-// with the data the unit list passes, after the home tile has selected the module.
+// microphone by the practice speech peer; the coins, the set close and the finish. The set spans
+// every kind of the unit, while the unit list ticks points of one kind at a time, so the set is
+// opened through the app's navigation handle with the data the unit list passes, after the home
+// tile has selected the module (englishUnits.e2e.test.ts starts a set from the unit list itself).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from '../server/app.js';

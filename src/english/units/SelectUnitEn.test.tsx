@@ -71,7 +71,9 @@ describe('English unit list', () => {
     expect(screen.getByText('Accuracy:84%')).toBeTruthy();
     expect(screen.getByTestId('accuracy-fill').style.backgroundColor).toBe('rgb(253, 193, 76)');
     press('cat');
-    press('apple');
+    // The tile's own tick box flips the tick once.
+    fireEvent.click(screen.getByLabelText('apple'));
+    expect(screen.getByLabelText('apple').getAttribute('aria-checked')).toBe('true');
     start();
     expect(navigation.last()).toEqual(['SynchronizeDiagnosisEn', { data: {
       exercise_origin: '032001000101', unit_name: 'Animals', mode: 1, kpg_type: 1, knowledgeList: ['cat', 'apple'], knowledge_type: 'word',
