@@ -1,9 +1,21 @@
 import ChinesePinyinHome from './pinyin/home/ChinesePinyinHome';
 import ChinesePinyinCheckType from './pinyin/letterPage/ChinesePinyinCheckType';
 import ChinesePinyinWrite from './pinyin/write/ChinesePinyinWrite';
+import { ChinesePinyinLookAllWord } from './pinyin/characters/lookup/ChinesePinyinLookAllWord';
+import { ChinesePinyinLookTwoWordDetail } from './pinyin/characters/lookup/ChinesePinyinLookTwoWordDetail';
+import { ChinesePinyinLookWordDetail } from './pinyin/characters/lookup/ChinesePinyinLookWordDetail';
+import { ChildrenStudyCharacterHomePage } from './pinyin/characters/map/ChildrenStudyCharacterHomePage';
+import { ChildrenStudyCharacter } from './pinyin/characters/study/ChildrenStudyCharacter';
+import { ChinesePinyinStudy } from './pinyin/characters/study/ChinesePinyinStudy';
 
 export const screens = {
   ChinesePinyinHome,
   ChinesePinyinCheckType,
   ChinesePinyinWrite,
+  ChinesePinyinStudy,
+  ChildrenStudyCharacter,
+  ChildrenStudyCharacterHomePage,
+  ChinesePinyinLookAllWord,
+  ChinesePinyinLookWordDetail,
+  ChinesePinyinLookTwoWordDetail,
 };

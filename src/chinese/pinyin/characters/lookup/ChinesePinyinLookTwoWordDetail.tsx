@@ -1,0 +1,84 @@
+import React, { Component } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
+import { api } from '../../../../net/api';
+import { httpClient } from '../../../../net/httpClient';
+import { pick, type AppState } from '../../../../store/store';
+import type { LanguageData } from '../../../../util/labels/languageData';
+import { isRecord, textOf } from '../../../../util/replyShapes';
+import { pxToDp } from '../../../../util/tools';
+import { PinyinBackButton } from '../../home/pinyinViews';
+import { readWordKnowledge, type WordKnowledge } from './lookUp';
+import { FieldLabel, lookUpStyles, PronunciationButton } from './lookUpViews';
+import wrapBg from '../../img/pageBg.svg';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; language: LanguageData };
+type State = { detailObj: WordKnowledge | undefined };
+
+/** A word of a character's phrases: its pinyin and sound, structure and meaning. */
+export class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
+  override state: State = { detailObj: undefined };
+  private readonly know: Record<string, unknown> = isRecord(this.props.route.params?.data?.know) ? this.props.route.params.data.know : {};
+  private readonly language = this.props.language;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    httpClient
+      .get(api.chinesePinyinGetKnowTwoWordDetail, { params: { knowledge: textOf(this.know.knowledge_point) } })
+      .then((reply) => {
+        const detailObj = readWordKnowledge(reply.data);
+        if (this.mounted && detailObj) this.setState({ detailObj });
+      })
+      .catch(() => {
+        // the page keeps its empty fields
+      });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  override render() {
+    const language = this.language;
+    const detail = this.state.detailObj;
+    return (
+      <ImageBackground source={{ uri: wrapBg }} style={{ flex: 1 }} resizeMode="cover" testID="look-two-word-detail">
+        <ScrollView contentContainerStyle={lookUpStyles.page}>
+          <PinyinBackButton onPress={() => NavigationUtil.goBack(this.props)} />
+          <View style={lookUpStyles.card}>
+            <View>
+              <Text style={lookUpStyles.kai}>{textOf(this.know.knowledge_point) ?? ''}</Text>
+              {language.show_translate ? <Text style={lookUpStyles.english}>{textOf(this.know.english_knowledge_point) ?? ''}</Text> : null}
+            </View>
+            <View style={lookUpStyles.fields}>
+              <View style={lookUpStyles.line}>
+                <Text style={lookUpStyles.pinyin}>{detail?.pinyin_2 ?? ''}</Text>
+                <PronunciationButton path={detail?.pinyin_1} />
+              </View>
+              <View style={lookUpStyles.line}>
+                <FieldLabel language={language} name="jiegou" />
+                <Text style={lookUpStyles.value}>{detail?.structure ?? ''}</Text>
+              </View>
+            </View>
+          </View>
+          <View style={[lookUpStyles.line, styles.meaning]}>
+            <FieldLabel language={language} name="ciyi" />
+            <Text style={[lookUpStyles.value, styles.meaningText]}>{detail?.meaning ?? ''}</Text>
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+
+export const ChinesePinyinLookTwoWordDetail = connect(select)(ChinesePinyinLookTwoWordDetailView);
+
+const styles = StyleSheet.create({
+  meaning: { marginTop: pxToDp(30), alignItems: 'flex-start' },
+  meaningText: { flex: 1 },
+});
