@@ -1,6 +1,9 @@
 import ChinesePinyinHome from './pinyin/home/ChinesePinyinHome';
 import ChinesePinyinCheckType from './pinyin/letterPage/ChinesePinyinCheckType';
 import ChinesePinyinWrite from './pinyin/write/ChinesePinyinWrite';
+import ChinesePinyinDoExercise from './pinyin/test/ChinesePinyinDoExercise';
+import ChinesePinyinExerciseRecord from './pinyin/test/ChinesePinyinExerciseRecord';
+import ChinesePinyinDoWrongExercise from './pinyin/test/ChinesePinyinDoWrongExercise';
 import { ChinesePinyinLookAllWord } from './pinyin/characters/lookup/ChinesePinyinLookAllWord';
 import { ChinesePinyinLookTwoWordDetail } from './pinyin/characters/lookup/ChinesePinyinLookTwoWordDetail';
 import { ChinesePinyinLookWordDetail } from './pinyin/characters/lookup/ChinesePinyinLookWordDetail';
@@ -12,6 +15,9 @@ export const screens = {
   ChinesePinyinHome,
   ChinesePinyinCheckType,
   ChinesePinyinWrite,
+  ChinesePinyinDoExercise,
+  ChinesePinyinExerciseRecord,
+  ChinesePinyinDoWrongExercise,
   ChinesePinyinStudy,
   ChildrenStudyCharacter,
   ChildrenStudyCharacterHomePage,

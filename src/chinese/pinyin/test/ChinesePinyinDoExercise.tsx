@@ -1,0 +1,186 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { gradeTerm } from '../../../exercise/aiChat/knowChat';
+import { AnswerStatisticsOverlay } from '../../../exercise/modals/AnswerStatisticsOverlay';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { staticUrls } from '../../../net/staticUrls';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { pick, type AppState } from '../../../store/store';
+import { chineseCaption, type LanguageData } from '../../../util/labels/languageData';
+import { isSuccess } from '../../../util/replyShapes';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { PinyinBackButton } from '../home/pinyinViews';
+import { exerciseSet, hostedExercise, type PinyinExercise, type PinyinExerciseAnswer } from './exercise';
+import { PraiseLayer } from './ExerciseParts';
+import { PinyinExerciseCard } from './PinyinExerciseCard';
+import { afterSave, counted, pickOne, PRAISE_MS, PRAISE_SOUNDS, saveBody, type RunStatus } from './testRun';
+import noExercise from './img/noExercise.svg';
+import pageBg from '../img/pageBg.svg';
+
+export type TestRouteData = { p_id?: unknown; status?: boolean; [field: string]: unknown };
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  language: LanguageData;
+  user: UserRecord | undefined;
+};
+type State = {
+  exercises: PinyinExercise[];
+  index: number;
+  exercise_times_id: string;
+  statuses: RunStatus[];
+  right: number;
+  wrong: number;
+  praise: boolean;
+  finished: boolean;
+};
+
+/** A letter's test: its exercises one at a time, each saved as it is reported, then the counts. */
+export class ChinesePinyinDoExercise extends Component<Props, State> {
+  override state: State = { exercises: [], index: 0, exercise_times_id: '', statuses: [], right: 0, wrong: 0, praise: false, finished: false };
+  private readonly data = (this.props.route.params?.data ?? {}) as TestRouteData;
+  // Read once: the request and the components use the same switch for the whole run.
+  private readonly showTranslate = this.props.language.show_translate;
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const params = { p_id: this.data.p_id, grade_term: gradeTerm(this.props.user ?? {}), support_languages: this.showTranslate ? 1 : 0 };
+    httpClient
+      .get(api.chinesePinyinGetKnowExercise, { params })
+      .then((reply) => {
+        const set = exerciseSet(reply.data);
+        if (this.mounted && set) this.setState({ ...set, statuses: set.exercises.map(() => '') });
+      })
+      .catch(() => {
+        // the card stays on "暂无习题"
+      });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    deviceEvents.emit(this.data.status === true ? 'backRecordList' : 'backCheckType');
+  }
+
+  private saveExercise = (answer: PinyinExerciseAnswer) => {
+    const { index, exercises, exercise_times_id } = this.state;
+    const count = exercises.length;
+    httpClient
+      .post(api.chinesePinyinSaveKnowExercise, saveBody(answer, { exercise_times_id, index, count, user: this.props.user }))
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data)) return;
+        const move = afterSave(answer.correct, index, count);
+        this.setState((state) => counted(state.statuses, index, move.status));
+        const advance = () => (move.next === 'finish' ? this.setState({ praise: false, finished: true }) : this.setState({ praise: false, index: index + 1 }));
+        if (!move.praise) {
+          advance();
+          return;
+        }
+        SoundEffects.playSuccessSound(staticUrls.baseURL + pickOne(PRAISE_SOUNDS));
+        this.setState({ praise: true });
+        this.praiseTimer = setTimeout(advance, PRAISE_MS);
+      })
+      .catch(() => {
+        // the same exercise stays shown, nothing counted
+      });
+  };
+
+  private back = () => NavigationUtil.goBack(this.props);
+
+  private renderCircles() {
+    const { statuses, index } = this.state;
+    return (
+      <View style={styles.circles}>
+        {statuses.map((status, i) => (
+          <View
+            key={i}
+            style={[styles.circle, status === 'right' && styles.right, status === 'wrong' && styles.wrong, i === index && styles.current]}
+            testID={`test-circle-${i}`}
+            accessibilityLabel={status || 'open'}
+          >
+            <Text style={[styles.number, status ? styles.filledNumber : null]}>{i + 1}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  override render() {
+    const { exercises, index, praise, finished, right, wrong } = this.state;
+    const shown = exercises[index];
+    const finish = chineseCaption(this.props.language, 'finish');
+    return (
+      <ImageBackground source={{ uri: pageBg }} style={styles.page} resizeMode="cover">
+        <View style={styles.header}>
+          <PinyinBackButton onPress={this.back} />
+          {this.renderCircles()}
+        </View>
+        <View style={styles.card}>
+          {shown ? (
+            <PinyinExerciseCard
+              exercise={hostedExercise(shown, this.showTranslate)}
+              saveExercise={this.saveExercise}
+              show_translate={this.showTranslate}
+              isWrong={false}
+              resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+            />
+          ) : exercises.length === 0 ? (
+            <View style={styles.empty}>
+              <Image source={{ uri: noExercise }} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>暂无习题</Text>
+            </View>
+          ) : null}
+        </View>
+        {praise ? <PraiseLayer /> : null}
+        <AnswerStatisticsOverlay
+          dialogVisible={finished}
+          yesNumber={right}
+          noNumber={wrong}
+          finishTxt={finish}
+          language_data={this.props.language}
+          closeDialog={() => {
+            this.setState({ finished: false });
+            NavigationUtil.goBack(this.props);
+          }}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+const CIRCLE = pxToDp(70);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(160), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(40) },
+  circles: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  circle: {
+    width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, marginHorizontal: pxToDp(10), backgroundColor: '#fff', borderWidth: pxToDp(4),
+    borderColor: '#fff', alignItems: 'center', justifyContent: 'center',
+  },
+  current: { borderColor: '#FF9B0F', borderWidth: pxToDp(8) },
+  right: { backgroundColor: '#2BB673' },
+  wrong: { backgroundColor: '#F0524B' },
+  number: { fontSize: pxToDp(32), color: '#475266' },
+  filledNumber: { color: '#fff' },
+  card: { flex: 1, marginHorizontal: pxToDp(80), marginBottom: pxToDp(60), borderRadius: pxToDp(40), backgroundColor: '#fff', overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: pxToDp(300), height: pxToDp(240) },
+  emptyText: { fontSize: pxToDp(40), color: '#999', marginTop: pxToDp(20) },
+});
+
+const select = (state: AppState) => ({
+  language: pick<LanguageData>(state, 'languageChinese', 'language_data'),
+  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+});
+
+export default connect(select)(ChinesePinyinDoExercise);

@@ -1,0 +1,141 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { connect } from 'react-redux';
+import { AnswerExplanationModal } from '../../../exercise/helpModals/AnswerExplanationModal';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
+import { staticUrl, staticUrls } from '../../../net/staticUrls';
+import { pick, type AppState } from '../../../store/store';
+import { appFont } from '../../../ui/theme/appFont';
+import { pxToDp } from '../../../util/tools';
+import type { PinyinExercise, PinyinExerciseAnswer } from './exercise';
+import { OkButton, PrivateStem } from './ExerciseParts';
+import { diagnosisNote, FAIL_SOUND, isRightChoice, optionsOf, sameExercise, shuffled } from './listenChoice';
+import { listenAnswer } from './results';
+import { explanationClosed, freshTries, rightTry, wrongTry, type Tries } from './tries';
+
+export type ExerciseProps = {
+  exercise: PinyinExercise;
+  saveExercise: (answer: PinyinExerciseAnswer) => void;
+  show_translate?: boolean;
+  isWrong?: boolean;
+};
+type Props = ExerciseProps & { resetToLogin?: () => void; token: string };
+type State = {
+  exercise: PinyinExercise;
+  options: string[];
+  selected?: number;
+  tries: Tries;
+  explanation?: { note: string; text: string; audio: string };
+};
+
+const fresh = (exercise: PinyinExercise) => ({ exercise, options: shuffled(optionsOf(exercise)), selected: undefined, tries: freshTries(Date.now()), explanation: undefined });
+
+/** Listen to the stem, pick one option, OK; a wrong first try explains and allows one more. */
+export class PinyinListenChoiceExerciseView extends Component<Props, State> {
+  override state: State = fresh(this.props.exercise);
+  private readonly scroll = createRef<ScrollViewInstance>();
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return sameExercise(props.exercise, state.exercise) ? null : fresh(props.exercise);
+  }
+
+  private toTop = () => this.scroll.current?.scrollTo({ y: 0, animated: false });
+
+  private ok = () => {
+    const { token, resetToLogin, exercise } = this.props;
+    if (!token && resetToLogin) {
+      resetToLogin();
+      return;
+    }
+    const { selected, options, tries } = this.state;
+    const choice = selected === undefined ? undefined : options[selected];
+    if (choice === undefined) return;
+    const now = Date.now();
+    const reshuffled = shuffled(optionsOf(exercise));
+    if (isRightChoice(exercise, choice)) {
+      this.setState({ selected: undefined, options: reshuffled });
+      this.toTop();
+      this.props.saveExercise(listenAnswer(exercise, rightTry(tries, now, choice), true));
+      return;
+    }
+    SoundEffects.playSuccessSound(staticUrls.baseURL + FAIL_SOUND);
+    this.setState({
+      tries: wrongTry(tries, now, choice),
+      selected: undefined,
+      options: reshuffled,
+      explanation: { note: diagnosisNote(exercise, choice), text: exercise.knowledgepoint_explanation || ' ', audio: exercise.explanation_audio ?? '' },
+    });
+  };
+
+  private closeExplanation = () => {
+    const { exercise, isWrong = false } = this.props;
+    const { tries, report } = explanationClosed(this.state.tries, isWrong, Date.now());
+    this.setState({ tries, explanation: undefined, options: shuffled(optionsOf(exercise)) });
+    if (report) {
+      this.toTop();
+      this.props.saveExercise(listenAnswer(exercise, report, false));
+    }
+  };
+
+  override render() {
+    const { exercise, show_translate = false } = this.props;
+    const { options, selected, explanation } = this.state;
+    const pictures = exercise.content_picture === '1';
+    return (
+      <View style={styles.exercise} testID="listen-choice-exercise">
+        <ScrollView ref={this.scroll} contentContainerStyle={styles.scroll}>
+          <PrivateStem exercise={exercise} html={exercise.private_exercise_stem ?? ''} showTranslate={show_translate} />
+          <View style={styles.options}>
+            {options.map((option, at) => {
+              const chosen = at === selected;
+              const picture = pictures ? staticUrl(option) : undefined;
+              return (
+                <Pressable
+                  key={`${at}-${option}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  accessibilityLabel={pictures ? `选项${at + 1}` : option}
+                  onPress={() => this.setState({ selected: at })}
+                  style={[styles.option, chosen && styles.chosen]}
+                  testID={`option-${option}`}
+                >
+                  {pictures ? (
+                    picture ? <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" /> : null
+                  ) : (
+                    <Text style={[styles.optionText, chosen && styles.chosenText]}>{option}</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+        <OkButton onPress={this.ok} />
+        <AnswerExplanationModal
+          status={explanation !== undefined}
+          goback={this.closeExplanation}
+          diagnose_notes={explanation?.note}
+          knowledgepoint_explanation={explanation?.text}
+          audio={explanation?.audio}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  exercise: { flex: 1, alignSelf: 'stretch' },
+  scroll: { paddingBottom: pxToDp(160) },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: pxToDp(120), marginTop: pxToDp(30) },
+  option: {
+    width: '48%', minHeight: pxToDp(140), marginBottom: pxToDp(30), borderRadius: pxToDp(30), backgroundColor: '#F2F5FA',
+    alignItems: 'center', justifyContent: 'center', borderWidth: pxToDp(4), borderColor: '#DDE4EE',
+  },
+  chosen: { backgroundColor: '#4C94FF', borderColor: '#4C94FF' },
+  optionText: { ...appFont.fonts_pinyin, fontSize: pxToDp(64), color: '#475266' },
+  chosenText: { color: '#fff' },
+  optionPicture: { width: pxToDp(220), height: pxToDp(220) },
+});
+
+const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+
+export const PinyinListenChoiceExercise = connect(select)(PinyinListenChoiceExerciseView);
