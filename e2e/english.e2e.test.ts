@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { openRoute } from './english/openRoute';
 import { chromiumPath, launchChromium, pupilRecord, seenRequests, shown, waitForRequests } from './browser';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -46,22 +47,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     await practice?.close();
   });
 
-  /** Opens a route through the navigation handle of the screen on top, as an opener would. */
-  const navigate = (name: string, data: Record<string, unknown>) =>
-    page.evaluate(({ name, data }) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } }; child?: Fiber; sibling?: Fiber };
-      const queue: Fiber[] = [container.child as Fiber];
-      while (queue.length) {
-        const fiber = queue.shift()!;
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') return navigation.navigate(name, { data });
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling) queue.push(fiber.sibling);
-      }
-      throw new Error('no navigation handle');
-    }, { name, data });
+  const navigate = (name: string, data: Record<string, unknown>) => openRoute(page, name, data);
 
   const discs = () =>
     page.getByTestId('english-disc').filter({ visible: true }).evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));

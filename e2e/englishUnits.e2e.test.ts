@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { openRoute } from './english/openRoute';
 import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const STUDY_SETS = '/student_blue/mystudy/exercises';
@@ -23,22 +24,7 @@ describe.skipIf(!chromiumPath)('English units in the browser', () => {
     await session?.close();
   });
 
-  /** Opens a route through the navigation handle of the screen on top, as an opener would. */
-  const navigate = (name: string, data: Record<string, unknown>) =>
-    page.evaluate(({ name, data }) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } }; child?: Fiber; sibling?: Fiber };
-      const queue: Fiber[] = [container.child as Fiber];
-      while (queue.length) {
-        const fiber = queue.shift()!;
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') return navigation.navigate(name, { data });
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling) queue.push(fiber.sibling);
-      }
-      throw new Error('no navigation handle');
-    }, { name, data });
+  const navigate = (name: string, data: Record<string, unknown>) => openRoute(page, name, data);
 
   const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
   const overlay = () => page.getByTestId('reward-coin-overlay');
