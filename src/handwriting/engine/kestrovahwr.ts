@@ -5,6 +5,7 @@ import * as measures from './strokeMeasures';
 import * as relations from './strokeRelations';
 import { ArrangeIdxMat, GenerateIdxMat } from './arrangements';
 import { mathOperations } from '../math/mathOperations';
+import { PadChnCheckProcessSub1, PadCnLineDrawJudge } from '../picture/padJudging';
 import { LetterABCDIdxCombine, MultiChoiceABCD, SingleChoiceABCD } from '../letters/choiceLetters';
 import { englishOperations } from '../english/englishLetters';
 
@@ -96,3 +97,10 @@ Object.assign(MathProcessingFunc.prototype, mathOperations);
 export interface EngProcessingFunc extends BasicProcessingFunc, Readonly<typeof englishOperations> {}
 export class EngProcessingFunc extends BasicProcessingFunc {}
 Object.assign(EngProcessingFunc.prototype, englishOperations);
+
+const padOperations = { PadChnCheckProcessSub1, PadCnLineDrawJudge };
+
+/** Ticks and lines drawn over a picture question. */
+export interface PadProcessingFunc extends BasicProcessingFunc, Readonly<typeof padOperations> {}
+export class PadProcessingFunc extends BasicProcessingFunc {}
+Object.assign(PadProcessingFunc.prototype, padOperations);
