@@ -38,7 +38,7 @@ import { lessonButtons, lessonFigures, placeholders, recommendation, tallyCounts
 import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
 import { listedLessons } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
-import { planALessons, planBItems } from '../math/diary/diaryLists';
+import { planABadges, planALessons, planBBadges, planBItems, planBKinds, planBReply, planBUnitLines, unitLines } from '../math/diary/diaryLists';
 import { followUpOf } from '../chinese/daily/dailyPractice';
 import { dailySet } from '../chinese/daily/dailyReplies';
 import { elementMap, getOptions, judge } from '../chinese/wordTree/treeTest';
@@ -348,6 +348,12 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => {
       const q = levelReply(b)?.question;
       return q ? [cleanStem(typeof q.stem === 'string' ? q.stem : ''), explainOf(q), combineData(q), sentenceGroups(q), acceptedSentences(q), relationTable(q), expectedLetters(q)] : 'none';
+    } },
+  { name: 'diary cards', sample: ok({ data: [{ unit_name: '第一单元 加与减', unit_code: 'U1', lesson_name: '买文具', unit_category: '计算类', m_total: 2, m_r_total: 1, m_exercise_count: 4, total_: 1, exercise_count_: 2, right_rate: 0.5 }], expand: { sync_expand_cal: { U1: [{ m_total: 5, m_r_total: 4, m_exercise_count: 5 }] } } }),
+    run: (b) => {
+      const data = replyData(reply(b));
+      const planA = planALessons(asRecord(data).data).map((lesson) => [unitLines(lesson.unit_name), planABadges(lesson)]);
+      return [planA, planBReply(data).map((item) => [planBUnitLines(item.unit_name), planBBadges(item), planBKinds(item.lesson_name)])];
     } },
 ];
 

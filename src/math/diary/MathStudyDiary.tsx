@@ -72,7 +72,7 @@ class MathStudyDiary extends Component<Props, State> {
 
   private getData() {
     const request = httpClient.get(api.getDiaryLesson, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<DiaryLesson[]>(this.requests, request, (data) => this.setState({ lessons: planALessons(data) }));
+    takeNewest<unknown>(this.requests, request, (data) => this.setState({ lessons: planALessons(data) }));
   }
 
   private openSwitch() {

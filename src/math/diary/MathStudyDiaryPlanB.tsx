@@ -10,10 +10,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import { DiaryCard } from './DiaryCard';
 import { DiaryFrame, openDiaryRun } from './DiaryFrame';
-import {
-  dateLine, ENTRY_KINDS, isEntry, planBBadges, planBItems, planBKinds, planBUnitLines,
-  type DiaryLessonB, type PlanBExpand, type PlanBItem,
-} from './diaryLists';
+import { dateLine, ENTRY_KINDS, isEntry, planBBadges, planBKinds, planBReply, planBUnitLines, type PlanBItem } from './diaryLists';
 
 type Props = {
   navigation: NavigationHandle;
@@ -44,9 +41,7 @@ class MathStudyDiaryPlanB extends Component<Props, State> {
 
   private getData() {
     const request = httpClient.get(api.getDiaryLessonPlanB, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<{ data?: DiaryLessonB[]; expand?: PlanBExpand } | null>(this.requests, request, (data) =>
-      this.setState({ items: planBItems(data?.data, data?.expand) }),
-    );
+    takeNewest<unknown>(this.requests, request, (data) => this.setState({ items: planBReply(data) }));
   }
 
   private open(item: PlanBItem) {

@@ -1,6 +1,6 @@
 import { format } from '../../util/tools';
 import { rightPercent } from '../syncDiagnosis/homeParts';
-import { recordsOf } from '../../util/replyShapes';
+import { isRecord, recordsOf, withTexts } from '../../util/replyShapes';
 
 const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
 
@@ -10,9 +10,14 @@ export const dateLine = (today: Date): string => `${format(today, 'yyyy-MM-dd')}
 /** Review and practice lessons are never listed. */
 const listed = (lesson: { lesson_name?: string }): boolean => !/复习|练习/.test(lesson.lesson_name ?? '');
 
+/** The fields a diary card draws or tests as text: a text or nothing. */
+const TEXT_FIELDS = ['unit_name', 'unit_code', 'lesson_name', 'lesson_code', 'unit_category'];
+const diaryRecords = <T extends object>(value: unknown): T[] =>
+  recordsOf<T>(value).map((lesson) => withTexts(lesson, TEXT_FIELDS));
+
 /** The grey ordinal (the first four characters) and the title after the first "元". */
-export function unitLines(unit_name: string | undefined): { ordinal: string; title: string } {
-  const name = unit_name ?? '';
+export function unitLines(unit_name: unknown): { ordinal: string; title: string } {
+  const name = typeof unit_name === 'string' ? unit_name : '';
   const end = name.indexOf('元');
   return { ordinal: [...name].slice(0, 4).join(''), title: end < 0 ? name : name.slice(end + 1).trim() };
 }
@@ -28,7 +33,7 @@ export type DiaryLesson = {
   [field: string]: unknown;
 };
 
-export const planALessons = (reply: readonly DiaryLesson[] | null | undefined): DiaryLesson[] => recordsOf<DiaryLesson>(reply).filter(listed);
+export const planALessons = (reply: unknown): DiaryLesson[] => diaryRecords<DiaryLesson>(reply).filter(listed);
 
 /** Plan A's rate: the share × 100 with two decimals, but exactly 1 is "100%". */
 export function planARate(right_rate: unknown): string {
@@ -110,7 +115,7 @@ export function planBItems(lessons: readonly DiaryLessonB[] | null | undefined, 
       if (type) items.push({ ...first, type, statistic: expandStatistic(expand?.[ENTRY_KINDS[type].map], first.unit_code) });
     }
   };
-  for (const lesson of recordsOf<DiaryLessonB>(lessons)) {
+  for (const lesson of diaryRecords<DiaryLessonB>(lessons)) {
     const total = Number(lesson.m_total ?? 0);
     const withRate = { ...lesson, right_rate: total > 0 ? rightPercent(lesson.m_r_total, total) : 0 };
     if (!first || withRate.unit_code !== first.unit_code) {
@@ -138,8 +143,14 @@ export function planBBadges(item: PlanBItem): AnsweredBadges | undefined {
   return { answered: `${total}/${count}`, red: total !== count, rate: `${item.right_rate ?? 0}%`, finished: total === count };
 }
 
+/** Plan B's cards from the reply's lessons and statistic maps. */
+export function planBReply(data: unknown): PlanBItem[] {
+  const reply = isRecord(data) ? data : {};
+  return planBItems(reply.data as DiaryLessonB[], isRecord(reply.expand) ? (reply.expand as PlanBExpand) : undefined);
+}
+
 /** Plan B writes no title under the review units' ordinal. */
-export function planBUnitLines(unit_name: string | undefined): { ordinal: string; title: string } {
+export function planBUnitLines(unit_name: unknown): { ordinal: string; title: string } {
   const lines = unitLines(unit_name);
   return unit_name === '期末复习' || unit_name === '期中复习' ? { ...lines, title: '' } : lines;
 }

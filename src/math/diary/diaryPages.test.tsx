@@ -81,3 +81,24 @@ describe('study diary plan B', () => {
     expect(origins).toEqual([{ name: 'Mirelo', answer_origin: 'zunAB' }, { name: 'Mirelo', answer_origin: 'cal' }]);
   });
 });
+
+describe('spoiled diary replies', () => {
+  const spoiledLesson = { unit_name: 7, unit_code: {}, lesson_code: 'L9', lesson_name: { text: '买文具' }, total_: { n: 1 }, m_total: '1', m_r_total: 1, m_exercise_count: 2, unit_category: ['计算类'] };
+
+  it.each([
+    ['plan A', MathStudyDiary, [null, 'x', spoiledLesson]],
+    ['plan B', MathStudyDiaryPlanB, { data: [null, spoiledLesson], expand: { sync_expand_cal: 'x' } }],
+  ] as const)('%s: odd items are left out and fields of the wrong kind draw as empty', async (_, Screen, data) => {
+    get.mockImplementation(() => ok(data));
+    await mount(Screen);
+    const cards = screen.getAllByTestId('diary-card');
+    expect(cards).toHaveLength(1);
+    expect(cards[0]!.textContent).not.toMatch(/object|买文具/);
+  });
+
+  it('a reply whose code is null is not read as a success', async () => {
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: null, data: PLAN_A } }));
+    await mount(MathStudyDiary);
+    expect(screen.queryAllByTestId('diary-card')).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 // Figures, queries and request bookkeeping that the math homes share.
 import { statisticsShares } from '../../exercise/endModals/statisticsShares';
+import { successData } from '../../util/replyShapes';
 
 const count = (value: unknown): number => {
   const number = Number(value);
@@ -57,13 +58,11 @@ export function newestOnly() {
 }
 
 /** The `data` of a reply body, when the body says it succeeded. */
-export function replyData<T>(reply: { data?: { err_code?: unknown; data?: unknown } } | undefined): T | undefined {
-  const body = reply?.data;
-  if (!body || Number(body.err_code) !== 0) return undefined;
-  return body.data as T;
+export function replyData<T>(reply: { data?: unknown } | undefined): T | undefined {
+  return successData(reply?.data) as T | undefined;
 }
 
-type ReplyLike = { data?: { err_code?: unknown; data?: unknown } };
+type ReplyLike = { data?: unknown };
 
 /**
  * Sends one request of a kind; its reply's data reaches `apply` only while it is the newest request
