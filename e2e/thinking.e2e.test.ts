@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
 
     // again, right: moves on without a second save
     await tap('继续作答');
-    for (const [spot, option] of [['空位1', '选项8个'], ['空位2', '选项3个'], ['空位3', '选项还剩几个']]) {
+    for (const [spot, option] of [['空位1', '选项8个'], ['空位2', '选项3个'], ['空位3', '选项还剩几个']] as const) {
       await tap(spot);
       await tap(option);
     }

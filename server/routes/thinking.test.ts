@@ -23,7 +23,7 @@ async function call(method: string, path: string, fields: Record<string, string>
 
 const map = async (parent_id: string) => (await call('GET', '/student_blue/get_thinking_type', { parent_id })).data as Array<Record<string, any>>;
 const level = async (t_t_id: string, lv: string) => (await call('GET', '/student_blue/get_thinking_stem', { t_t_id, level: lv })).data;
-const save = (fields: Record<string, string>, headers = ALIAS) => call('POST', '/student_blue/get_thinking_save', fields, headers);
+const save = (fields: Record<string, string>, headers: Record<string, string> = ALIAS) => call('POST', '/student_blue/get_thinking_save', fields, headers);
 
 beforeEach(async () => {
   practice = createPracticeServer();
