@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { alphabet, earlierProgress, letterById, studyPages } from '../fixtures/pinyin/letters.js';
+import { letterTests } from '../fixtures/pinyin/tests.js';
 
 const MODULE_ALIAS = 'chinese_toPinyinHome';
 const MODULES = ['listen_status', 'speak_status', 'xue_status', 'write_status'];
@@ -35,6 +36,16 @@ export function registerPinyin(router, state) {
     if (coins) coins.modules.set(MODULE_ALIAS, (coins.modules.get(MODULE_ALIAS) ?? 0) + 1);
   }
 
+  // account id -> p_id -> exercise_id -> the last saved answer
+  const records = new Map();
+  function testRecord(account, p_id) {
+    if (!account) return new Map();
+    if (!records.has(account.id)) records.set(account.id, new Map());
+    const letters = records.get(account.id);
+    if (!letters.has(p_id)) letters.set(p_id, new Map());
+    return letters.get(p_id);
+  }
+
   const knownLetter = (p_id) => (p_id !== undefined && letterById.has(String(p_id)) ? String(p_id) : undefined);
 
   router.add('GET', '/student_blue/pinyin/all_knowledge', ({ account }) => {
@@ -48,8 +59,10 @@ export function registerPinyin(router, state) {
     ])));
   });
 
-  router.add('GET', '/student_blue/pinyin/is_answer_record', ({ query }) =>
-    knownLetter(query.p_id) ? ok({ tag: false }) : fail('没有这个拼音'));
+  router.add('GET', '/student_blue/pinyin/is_answer_record', ({ query, account }) =>
+    knownLetter(query.p_id) ? ok({ tag: testRecord(account, String(query.p_id)).size > 0 }) : fail('没有这个拼音'));
+
+  registerTests(router, knownLetter, testRecord);
 
   router.add('GET', '/student_blue/pinyin/alphabet_voice', ({ query, account }) => {
     const p_id = knownLetter(query.p_id);
@@ -114,5 +127,84 @@ export function registerPinyin(router, state) {
   );
 
   router.add('GET', '/student_blue/young/get_all_statistics', ({ account }) =>
-    ok({ pinyin: stars(account), character: 0, abcs: 0, knowledge: 0 }));
+    ok({ pinyin: stars(account), character: state.characterStars?.(account) ?? 0, abcs: 0, knowledge: 0 }));
+}
+
+const wholeNumber = (value) => typeof value === 'string' && /^\d+$/.test(value);
+const idOf = (exercise) => (exercise.exercise_type_private === '3' ? exercise.l_p_id : exercise.pb_id);
+
+/** What is wrong with one save of a test run, or undefined when it can be kept. */
+function saveProblem(body, run) {
+  const at = run.exercises.findIndex((e) => idOf(e) === body.exercise_id);
+  if (at < 0) return 'exercise_id 不在这次测试里';
+  const exercise = run.exercises[at];
+  if (body.exercise_type_private !== exercise.exercise_type_private) return 'exercise_type_private 与习题不符';
+  if (body.correct !== '0' && body.correct !== '1') return 'correct 应为 0 或 1';
+  if (!wholeNumber(body.answer_times)) return 'answer_times 应为整秒数';
+  if (body.sign_out !== (at === run.exercises.length - 1 ? '0' : '1')) return 'sign_out 应在最后一题为 "0"，之前为 "1"';
+  if (!/^\d{4}$/.test(body.grade_term ?? '')) return 'grade_term 应为年级加学期';
+  switch (exercise.exercise_type_private) {
+    case '3':
+      if (body.knowledge_point !== exercise.knowledge_point_code) return 'knowledge_point 与习题不符';
+      if (body.is_help !== '0' && body.is_help !== '1') return 'is_help 应为 "0" 或 "1"';
+      if (!wholeNumber(body.tooltip_access_frequency)) return 'tooltip_access_frequency 应为次数';
+      if (body.is_help === '0' && body.correct === '1') return '看过帮助的连线题不能算对';
+      if (body.is_modification !== '1' || body.is_element_exercise !== '1') return 'is_modification 与 is_element_exercise 应为 1';
+      return undefined;
+    case '2': {
+      if (!exercise.exercise_content.split('#').includes(body.answer_content)) return 'answer_content 应为其中一个选项';
+      if (body.correct === '1' && (body.answer_content !== exercise.answer_content || body.totalScore !== '0')) return '答对时 answer_content 应为答案，totalScore 为 0';
+      if (body.correct === '0' && body.totalScore !== undefined) return '答错时不带 totalScore';
+      return undefined;
+    }
+    default: {
+      if (body.correct === '0') return body.totalScore === undefined ? undefined : '答错时不带 totalScore';
+      const score = Number(body.totalScore);
+      return wholeNumber(body.totalScore) && score >= 60 && score <= 100 ? undefined : '答对时 totalScore 应为 60 到 100 的整数';
+    }
+  }
+}
+
+const stamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/** A letter's test, the saves of its runs and its record. */
+function registerTests(router, knownLetter, testRecord) {
+  // exercise_times_id -> { accountId, p_id, exercises }
+  const runs = new Map();
+  let nextRun = 1;
+
+  router.add('GET', '/student_blue/pinyin/all_exercise', ({ query, account }) => {
+    const p_id = knownLetter(query.p_id);
+    if (!p_id) return fail('没有这个拼音');
+    if (!/^\d{4}$/.test(query.grade_term ?? '')) return fail('grade_term 应为年级加学期');
+    if (query.support_languages !== '0' && query.support_languages !== '1') return fail('support_languages 应为 0 或 1');
+    const translated = query.support_languages === '1';
+    const exercises = (letterTests.get(p_id) ?? []).map(({ translate_stem, translate_explanation, ...exercise }) =>
+      translated ? { ...exercise, translate_stem, translate_explanation } : exercise);
+    const exercise_times_id = `T${nextRun++}`;
+    runs.set(exercise_times_id, { accountId: account?.id, p_id, exercises });
+    return ok({ exercises, exercise_times_id });
+  });
+
+  router.add(
+    'POST',
+    '/student_blue/pinyin/save_exercise',
+    ({ body, account }) => {
+      const run = runs.get(body.exercise_times_id);
+      if (!run || run.accountId !== account.id) return fail('exercise_times_id 不是这位学生的测试');
+      const problem = saveProblem(body, run);
+      if (problem) return fail(problem);
+      const exercise = run.exercises.find((e) => idOf(e) === body.exercise_id);
+      testRecord(account, run.p_id).set(body.exercise_id, { ...exercise, correct: body.correct, create_time: stamp() });
+      return ok({});
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add('GET', '/student_blue/pinyin/exercise_record', ({ query, account }) => {
+    const p_id = knownLetter(query.p_id);
+    if (!p_id) return fail('没有这个拼音');
+    const saved = testRecord(account, p_id);
+    return ok((letterTests.get(p_id) ?? []).flatMap((e) => (saved.has(idOf(e)) ? [saved.get(idOf(e))] : [])));
+  });
 }

@@ -59,7 +59,8 @@ export function readExercise(record: Record<string, unknown>): PinyinExercise {
   }
   for (const field of ['translate_stem', 'translate_explanation'] as const) {
     const en = isRecord(record[field]) ? textOf(record[field].en) : undefined;
-    if (record[field] !== undefined && en === undefined) delete exercise[field];
+    if (en === undefined) delete exercise[field];
+    else exercise[field] = { ...(record[field] as object), en };
   }
   return exercise;
 }
