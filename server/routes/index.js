@@ -16,6 +16,7 @@ import { registerSentences } from './sentences.js';
 import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerComposition } from './composition.js';
+import { registerCharacters } from './characters.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -37,4 +38,5 @@ export function registerAll(router, state) {
   registerPinyin(router, state);
   registerThinking(router, state);
   registerComposition(router, state);
+  registerCharacters(router, state);
 }

@@ -70,6 +70,11 @@ import { explanationHtml, letterDetail } from '../chinese/pinyin/letterPage/lett
 import { replyTag } from '../chinese/pinyin/replyTag';
 import { toneSlots } from '../chinese/pinyin/speak/toneSlots';
 import { joinedCharacters } from '../chinese/pinyin/study/characterTiles';
+import { readCharacterReply, stepsAfterLoad } from '../chinese/pinyin/characters/study/studyRecords';
+import { strokesOf } from '../chinese/pinyin/characters/study/strokeReply';
+import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns } from '../chinese/pinyin/characters/sentence/sentenceColumns';
+import { pagesOf, pandaPlace, readMapReply } from '../chinese/pinyin/characters/map/characterMap';
+import { readCharacterKnowledge, readWordKnowledge } from '../chinese/pinyin/characters/lookup/lookUp';
 import { starCounts } from '../store/childrenActions';
 import {
   readCategories, readCentralIdeas, readPropositions, readQuestionReply, readStructures, readSubTypeDetail, readTechnique,
@@ -269,6 +274,16 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
   { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
+  { name: 'character study', sample: ok({ star_num: 1, character: { knowledge_point: '大', light: '1', score: '90' }, word: { knowledge_point: '大地', pinyin_2: 'dà dì', light: '0' } }),
+    run: (b) => { const r = readCharacterReply(b); return r ? stepsAfterLoad(r, 1, [false, false, false]) : 'none'; } },
+  { name: 'character strokes', sample: ok({ struck: { chn_char: '一', stroke_loc_xy_mat: [[[0, 40, 40, 0], [0, 0, 10, 10]]], split_idx: [{ start_idx: 0, end_idx: 1, start_end_0: [0, 1], start_end_1: [0, 2] }], skeleton_dict: { zoom_xy_skeleton: [[[0, 40], [5, 5]]] } } }),
+    run: (b) => strokesOf(b) ?? 'none' },
+  { name: 'example sentence', sample: ok({ knowledge_point: '<p>大大的大地。</p>', english_knowledge_point: 'land', sen_audio: 's.ogg' }),
+    run: (b) => { const r = readSentenceReply(b); const characters = sentenceCharacters(firstParagraphText(r?.html ?? '') ?? ''); return sentenceColumns({ characters, annotated: characters, word: '大地' }); } },
+  { name: 'early-years character map', sample: ok({ data: [{ knowledge_point: '一', pinyin_2: 'yī', star_num: 1, word_level_id: '1' }], study_char: { char: '一', word_level_id: '1' }, total_star: 1 }),
+    run: (b) => { const r = readMapReply(b); return r ? pandaPlace(pagesOf(r.list), r.study_char) : 'none'; } },
+  { name: 'look-up character', sample: ok({ pinyin_2: 'ài', radical: '爫', relation_word: [{ knowledge_point: '爱心', pinyin_2: 'ài xīn' }] }), run: (b) => readCharacterKnowledge(b) ?? 'none' },
+  { name: 'look-up word', sample: ok({ pinyin_2: 'ài xīn', structure: '偏正式', meaning: '爱护的心' }), run: (b) => readWordKnowledge(b) ?? 'none' },
   { name: 'composition categories', sample: { data: { data: [{ name: '写 人', children: [{ c_id: 'C1', name: '家人' }] }] } },
     run: (b) => readCategories(b)?.map((c) => [columnName(c.name), c.children.map((child) => String(child.name ?? ''))]) ?? 'none' },
   { name: 'composition sub-type detail', sample: ok({ intro: '<p>目标</p>', technology: [{ name: '写法', te_id: 'T1' }], articles: [{ name: '范文', articles: [{ article_name: '妈妈', article_id: 'A1' }] }], has_comp_prop: '1' }),

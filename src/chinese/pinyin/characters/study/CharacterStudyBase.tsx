@@ -2,17 +2,18 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
-import { ChineseCharacterWritingClass, type HanziWritingData, type StruckRecord } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import type { HanziWritingData } from '../../../../handwriting/board/ChineseCharacterWritingClass';
 import { AudioPlayer } from '../../../../media/audio/AudioPlayer';
 import { RecordScoreButton } from '../../../../media/RecordScoreButton';
 import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
 import { appFont } from '../../../../ui/theme/appFont';
-import { isRecord, successData, textOf } from '../../../../util/replyShapes';
+import { textOf } from '../../../../util/replyShapes';
 import { pxToDp, pxToDpHeight } from '../../../../util/tools';
 import { PinyinBackButton } from '../../home/pinyinViews';
 import { HanziWritingBoard } from '../board/HanziWritingBoard';
 import { ExampleSentenceModal } from '../sentence/ExampleSentenceModal';
+import { strokesOf } from './strokeReply';
 import {
   barColour, earnsStar, iseInfoOf, readCharacterReply, shownScore, smallGloss, storedScore, syllables, wordFontSize,
   type CharacterReply, type CharacterStudyItem, type Markers, type Step,
@@ -49,18 +50,6 @@ export type StudyState = {
 
 const CARD = pxToDp(560);
 const BAR_MS = 500;
-
-/** The strokes of a stroke reply, or undefined when it holds none the board can draw. */
-export function strokesOf(body: unknown): HanziWritingData | undefined {
-  const data = successData(body);
-  if (!isRecord(data) || !isRecord(data.struck) || !isRecord(data.struck.skeleton_dict)) return undefined;
-  try {
-    const strokes = new ChineseCharacterWritingClass().getHanZiData(data.struck as StruckRecord);
-    return strokes.skeleton_loc.length > 0 && strokes.loc_mat.length === strokes.skeleton_loc.length ? strokes : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The three steps of a character's study: read the character, read a word with its example
