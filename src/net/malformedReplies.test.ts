@@ -70,6 +70,7 @@ import { explanationHtml, letterDetail } from '../chinese/pinyin/letterPage/lett
 import { replyTag } from '../chinese/pinyin/replyTag';
 import { toneSlots } from '../chinese/pinyin/speak/toneSlots';
 import { joinedCharacters } from '../chinese/pinyin/study/characterTiles';
+import { englishStem, exerciseSet, recordRows as pinyinRecordRows } from '../chinese/pinyin/test/exercise';
 import { readCharacterReply, stepsAfterLoad } from '../chinese/pinyin/characters/study/studyRecords';
 import { strokesOf } from '../chinese/pinyin/characters/study/strokeReply';
 import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns } from '../chinese/pinyin/characters/sentence/sentenceColumns';
@@ -273,6 +274,8 @@ const NORMALISERS: Normaliser[] = [
       return [explanationHtml(detail, true), staticUrl(detail?.picture), toneSlots(detail?.data)];
     } },
   { name: 'pinyin characters', sample: ok({ 1: [{ knowledge_point: '八', status: '0' }], tag: true }), run: (b) => [replyTag(b), joinedCharacters(asRecord(b).data)] },
+  { name: 'pinyin test', sample: ok({ exercises: [{ exercise_type_private: '2', pb_id: 'P1', translate_stem: { en: '<p>x</p>' } }], exercise_times_id: 'T1' }), run: (b) => exerciseSet(b)?.exercises.map(englishStem) ?? 'none' },
+  { name: 'pinyin test record', sample: ok([{ exercise_type_private: '3', stem: '<p>s</p>', correct: '1', create_time: 't' }]), run: (b) => pinyinRecordRows(b)?.map(englishStem) ?? 'none' },
   { name: 'star counts', sample: ok({ pinyin: 2, character: 0 }), run: (b) => starCounts(asRecord(b).data) ?? 'none' },
   { name: 'character study', sample: ok({ star_num: 1, character: { knowledge_point: '大', light: '1', score: '90' }, word: { knowledge_point: '大地', pinyin_2: 'dà dì', light: '0' } }),
     run: (b) => { const r = readCharacterReply(b); return r ? stepsAfterLoad(r, 1, [false, false, false]) : 'none'; } },

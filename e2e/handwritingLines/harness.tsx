@@ -1,0 +1,65 @@
+// A test page for connection questions answered in the pad: the pupil draws one line per pair,
+// "下一题" reads the lines by the topic's kind and shows the pairs read against the answer.
+import React, { Component } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { Text, View } from 'react-native';
+import { deviceEvents } from '../../src/platform/deviceEvents';
+import { PenStrokeCollector, type StrokeList } from '../../src/handwriting/ink/penSamples';
+import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
+import { MathProcessingFunc } from '../../src/handwriting/engine/kestrovahwr';
+
+const recogniser = new MathProcessingFunc();
+
+/** Each kind of connection question with the text its reading is compared as. */
+const TOPICS: { name: string; answer: string; read: (strokes: StrokeList) => string }[] = [
+  { name: '左右两组一对一连线题', answer: '3,1,2', read: (s) => recogniser.LineConnectionMode8(s).join(',') },
+  {
+    name: '上下三组一对一连线题1',
+    answer: '2,1,null#null,null,1',
+    read: (s) => recogniser.LineConnectionMode10(s)[0].map((ranks) => ranks.join(',')).join('#'),
+  },
+  {
+    name: '一组连线题',
+    answer: '1,3;2,4',
+    read: (s) => recogniser.LineConnectionMode12(s, '200,150;700,150;200,500;700,500#1024,640')[0].map((pair) => pair.join(',')).join(';'),
+  },
+];
+
+class Host extends Component<object, { topic: number; readings: string[] }> {
+  override state = { topic: Number(new URLSearchParams(location.search).get('topic') ?? 0), readings: [] as string[] };
+  private collector = new PenStrokeCollector();
+  private unsubscribe: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.unsubscribe = deviceEvents.addListener('usbData', (sample) => this.collector.initListXY(sample));
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  private next = () => {
+    const topic = TOPICS[this.state.topic]!;
+    const read = topic.read(this.collector.toServeXY);
+    this.collector.clearListXY();
+    this.setState(({ readings }) => ({ readings: [...readings, `${read}：${read === topic.answer ? '答对了' : '答错了'}`] }));
+  };
+
+  private clear = () => this.collector.clearListXY();
+
+  override render() {
+    const { topic, readings } = this.state;
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFF8E0' }}>
+        <Text testID="ready">{TOPICS[topic]!.name}</Text>
+        {readings.map((text, i) => (
+          <Text key={i} testID={`reading-${i}`}>{text}</Text>
+        ))}
+        <HandwritingDialog _dialogVisible _dialogLeftBtnAction={this.next} _dialogRightBtnAction={this.clear} />
+      </View>
+    );
+  }
+}
+
+AppRegistry.registerComponent('handwritingLines', () => Host);
+AppRegistry.runApplication('handwritingLines', { rootTag: document.getElementById('root')! });

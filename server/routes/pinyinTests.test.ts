@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPracticeServer } from '../app.js';
+import { samplePupil } from '../fixtures/accounts.js';
+
+let practice: ReturnType<typeof createPracticeServer>;
+let base = '';
+let token = '';
+type Reply = { err_code: number; data: any; err_msg: string };
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]));
+  const init: RequestInit = { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' } };
+  if (method === 'POST') init.body = form.toString();
+  return (await fetch(`${base}/api${path}${method === 'GET' ? `?${form}` : ''}`, init)).json() as Promise<Reply>;
+}
+
+beforeAll(async () => {
+  practice = createPracticeServer();
+  base = `http://127.0.0.1:${await practice.listen(0)}`;
+  token = practice.state.issueToken(samplePupil.id);
+});
+afterAll(() => practice.close());
+
+const SAVE = '/student_blue/pinyin/save_exercise';
+
+describe('pinyin letter test on the practice server', () => {
+  it('hands out a run, checks each save, keeps it in the record and marks the letter as tested', async () => {
+    expect((await call('GET', '/student_blue/pinyin/is_answer_record', { p_id: '201' })).data.tag).toBe(false);
+    const run = (await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100', support_languages: 0 })).data;
+    expect(run.exercises.map((e: any) => e.exercise_type_private)).toEqual(['3', '2', '1']);
+    expect(run.exercises[0].translate_stem).toBeUndefined();
+    const [match, listen, speak] = run.exercises;
+    const fields = { exercise_times_id: run.exercise_times_id, grade_term: '0100' };
+    const matchSave = { ...match, ...fields, exercise_id: match.l_p_id, knowledge_point: 'a', correct: 0, answer_times: 9, sign_out: '1', is_help: '0', tooltip_access_frequency: 1, is_modification: 1, is_element_exercise: 1 };
+    for (const bad of [
+      { ...matchSave, sign_out: '0' },
+      { ...matchSave, correct: 1 },
+      { ...matchSave, exercise_times_id: 'T999' },
+      { ...matchSave, answer_times: 2.5 },
+      { ...listen, ...fields, exercise_id: listen.pb_id, correct: 1, answer_times: 3, answer_content: 'ā', totalScore: 0, sign_out: '1' },
+      { ...speak, ...fields, exercise_id: speak.pb_id, correct: 1, answer_times: 3, totalScore: 40, sign_out: '0' },
+    ]) {
+      expect((await call('POST', SAVE, bad)).err_code).toBe(1);
+    }
+    expect((await call('POST', SAVE, matchSave)).err_code).toBe(0);
+    expect((await call('POST', SAVE, { ...speak, ...fields, exercise_id: speak.pb_id, correct: 1, answer_times: 3, totalScore: 88, sign_out: '0' })).err_code).toBe(0);
+    const rows = (await call('GET', '/student_blue/pinyin/exercise_record', { p_id: '201' })).data;
+    expect(rows.map((r: any) => [r.l_p_id ?? r.pb_id, r.correct])).toEqual([['L201-1', '0'], ['P201-3', '1']]);
+    expect(rows[0].create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect((await call('GET', '/student_blue/pinyin/is_answer_record', { p_id: '201' })).data.tag).toBe(true);
+  });
+
+  it('refuses a fetch without the grade or the language switch', async () => {
+    expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', support_languages: 1 })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100' })).err_code).toBe(1);
+  });
+});
