@@ -1,0 +1,100 @@
+// A pupil's road through a pinyin letter's test in Chromium with a fake microphone: a matching
+// exercise wrong at the first check with its help, then matched; a listen-and-choose answered right
+// with its praise; a read-aloud scored and right; the counts; the record with its rows; the wrong
+// one redone and praised without any save.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+
+const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
+const SAVE = '/student_blue/pinyin/save_exercise';
+const RECORD = '/student_blue/pinyin/exercise_record';
+const SUN = 'pinyin/test/sun.svg';
+const MOON = 'pinyin/test/moon.svg';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+async function link(page: Page, left: string, right: string) {
+  await visible(page, `match-left-${left}`).click();
+  await visible(page, `match-right-${right}`).click();
+}
+
+describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
+  let session: Session;
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+  }, 60000);
+  afterAll(() => session?.close());
+
+  it('answers each exercise type, sees the counts and the record, and redoes the wrong one without saving', async () => {
+    const { page, practice } = session;
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByLabel('下一页').click();
+    await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) }).click();
+    await visible(page, 'test-button').click();
+
+    // matching: crossed lines are wrong at the first check and open the help with the right pairs
+    await visible(page, 'match-stem-picture').waitFor();
+    await link(page, 'tài yáng', MOON);
+    await link(page, 'yuè liang', SUN);
+    await expect.poll(() => page.getByTestId('match-line').count()).toBe(2);
+    await visible(page, 'match-ok').click();
+    await visible(page, 'match-help').waitFor();
+    await shown(page, '【正确答案】').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'pinyin-test-help.png') });
+    await visible(page, 'match-help').getByLabel('关闭').click();
+    // the board starts again without lines; matched right at the second check
+    await expect.poll(() => page.getByTestId('match-line').count()).toBe(0);
+    await link(page, 'tài yáng', SUN);
+    await link(page, 'yuè liang', MOON);
+    await visible(page, 'match-ok').click();
+    const [matched] = await waitForRequests(practice, SAVE);
+    expect(matched!.body).toMatchObject({ exercise_id: 'L201-1', correct: '0', is_help: '1', tooltip_access_frequency: '0', sign_out: '1', knowledge_point: 'a', exercise_type_private: '3' });
+
+    // listen and choose: right at once, praised
+    await visible(page, 'listen-choice-exercise').waitFor();
+    await visible(page, 'option-á').click();
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await visible(page, 'praise-layer').waitFor();
+    const saves = await waitForRequests(practice, SAVE, 2);
+    expect(saves[1]!.body).toMatchObject({ exercise_id: 'P201-2', correct: '1', answer_content: 'á', totalScore: '0', sign_out: '1' });
+    expect(saves[1]!.body.exercise_times_id).toBe(matched!.body.exercise_times_id);
+
+    // read aloud: hold the microphone, the score shows, OK is right and the counts follow the praise
+    await visible(page, 'speak-exercise').waitFor();
+    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
+    await page.mouse.up();
+    await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    const spoken = (await waitForRequests(practice, SAVE, 3))[2]!;
+    expect(spoken.body).toMatchObject({ exercise_id: 'P201-3', correct: '1', sign_out: '0', grade_term: matched!.body.grade_term });
+    expect(Number(spoken.body.totalScore)).toBeGreaterThanOrEqual(60);
+    await shown(page, '完成').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'pinyin-test-finish.png') });
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+
+    // the letter page now opens the record: the matching row is wrong, the others right
+    await visible(page, 'test-button').getByText('记录').waitFor();
+    await visible(page, 'test-button').click();
+    await waitForRequests(practice, RECORD);
+    await expect.poll(() => page.getByTestId('record-mark').filter({ visible: true }).evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label')))).toEqual(['wrong', 'right', 'right']);
+
+    // the wrong row redone: matched right and praised, nothing saved
+    await visible(page, 'record-row-0').click();
+    await link(page, 'tài yáng', SUN);
+    await link(page, 'yuè liang', MOON);
+    await visible(page, 'match-ok').click();
+    await visible(page, 'praise-layer').waitFor();
+    await visible(page, 'praise-layer').waitFor({ state: 'detached' });
+    expect(seenRequests(practice, SAVE)).toHaveLength(3);
+    expect(session.errors).toEqual([]);
+  });
+});
