@@ -373,6 +373,17 @@ const NORMALISERS: Normaliser[] = [
       const planA = planALessons(asRecord(data).data).map((lesson) => [unitLines(lesson.unit_name), planABadges(lesson)]);
       return [planA, planBReply(data).map((item) => [planBUnitLines(item.unit_name), planBBadges(item), planBKinds(item.lesson_name)])];
     } },
+  { name: 'improvement units', sample: ok([{ unit_name: '第一单元 加与减', unit_code: 'U1', unit_category: '计算类', answer_count: 8, right_count: 7 }]),
+    run: (b) => {
+      const units = improveUnits(replyData(reply(b)));
+      return [units.map((unit) => [splitUnitName(unit.unit_name), unitLine(unit)]), unitChart(units)];
+    } },
+  { name: 'improvement mastery rows', sample: ok({ right_rate: [{ name: '数与代数', code: 66.5, type: '1' }], data: { 0: [{ name: '进位加法', right_count: 3, answer_count: 4 }], 2: [] } }),
+    run: (b) => {
+      const loaded = loadedStatistic('7', replyData(reply(b)));
+      return masteryGroups(loaded.mastery).flatMap((group) => group.items.map((item) => [String(item.name ?? ''), rowFigure(group.code, item.name, loaded.counts)]));
+    } },
+  { name: 'improvement summary', sample: ok([{ r_total: 5, total: 8, right_rate: 62.5, wrong_rate: 37.5 }]), run: (b) => summaryView(rateSummary(replyData(reply(b)))) },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

@@ -13,7 +13,7 @@ import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../util/session';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
-import { splitUnitName, unitChart, unitLine, type UnitStatistic } from './improveStats';
+import { improveUnits, splitUnitName, unitChart, unitLine, type UnitStatistic } from './improveStats';
 import arrow from './img/arrow.svg';
 import detailIcon from './img/detail_icon.svg';
 import background from './img/improveBg.svg';
@@ -47,7 +47,7 @@ class MathSpecailImproveSchoolHome extends Component<Props, State> {
 
   private getData() {
     const request = httpClient.get(api.getBasicStatistical, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<UnitStatistic[] | null>(this.requests, request, (data) => this.setState({ units: Array.isArray(data) ? data : [] }));
+    takeNewest<unknown>(this.requests, request, (data) => this.setState({ units: improveUnits(data) }));
   }
 
   private openUnit(unit: UnitStatistic) {

@@ -16,7 +16,7 @@ import type { UserRecord } from '../../util/session';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import {
-  loadedStatistic, masteryGroups, refreshType, rowFigure, summaryView, typeTabs, zunRanking,
+  loadedStatistic, masteryGroups, rateSummary, refreshType, rowFigure, summaryView, typeTabs, zunRanking,
   type CountTable, type ImproveStatistic, type MasteryGroup, type MasteryMap, type RateSummary, type TypeTab, type ZunRankEntry,
 } from './improveStats';
 import closeIcon from './img/close.svg';
@@ -110,7 +110,7 @@ class SpecailImprovePage extends Component<Props, State> {
         const loaded = loadedStatistic(type, data as ImproveStatistic);
         this.setState({ names: loaded.names, values: loaded.values, rates: loaded.rates, mastery: loaded.mastery, counts: loaded.counts, loading: false });
       } else {
-        this.setState({ summary: Array.isArray(data) ? (data[0] as RateSummary | undefined) : undefined, loading: false });
+        this.setState({ summary: rateSummary(data), loading: false });
       }
     });
   }

@@ -139,3 +139,25 @@ describe('improvement page', () => {
     await settle();
   });
 });
+
+describe('spoiled improvement replies', () => {
+  it('the home leaves out odd units and draws fields of the wrong kind as empty', async () => {
+    get.mockImplementation(() => ok([null, 'x', { unit_name: { text: '第一单元' }, unit_code: 'U1', answer_count: { n: 8 }, right_count: 7 }]));
+    await showToPupil(<MathSpecailImproveSchoolHome navigation={fakeNavigation()} route={{}} />);
+    const cards = screen.getAllByTestId('unit-card');
+    expect(cards).toHaveLength(1);
+    expect(within(cards[0]!).getByText('已答题目：7/0')).toBeTruthy();
+    expect(cards[0]!.textContent).not.toContain('object');
+  });
+
+  it('the page leaves out mastery rows that are not records and a summary that is not one', async () => {
+    get.mockImplementation((_url: string, options: Options) =>
+      ok(options.params.answer_origin === '7' ? { right_rate: [null, ...STAT_7.right_rate], data: { 0: [null, 'x', { name: '进位加法' }], 3: 'x' } } : ['x']));
+    await mountPage({ unit_code: 'U1', unit_name: '第一单元 加与减', unit_category: '计算类' });
+    expect(screen.getByText('进位加法')).toBeTruthy();
+    expect(within(screen.getByTestId('mastery-3')).queryAllByText(/./).map((t) => t.textContent)).toEqual(['掌握一般']);
+    fireEvent.click(screen.getByText('同步计算'));
+    await settle();
+    expect(screen.getByText('同步计算:答题正确率（0/0）')).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { halfUp, rightPercent } from '../syncDiagnosis/homeParts';
-import { isRecord, recordsOf } from '../../util/replyShapes';
+import { isRecord, recordsOf, withTexts } from '../../util/replyShapes';
 
 export type UnitStatistic = {
   unit_name?: string;
@@ -11,12 +11,16 @@ export type UnitStatistic = {
 };
 
 /** The ordinal up to and including the first "元", and the title after it; a name without "元" is all title. */
-export function splitUnitName(name: string | undefined): { ordinal: string; title: string } {
-  const text = name ?? '';
+export function splitUnitName(name: unknown): { ordinal: string; title: string } {
+  const text = typeof name === 'string' ? name : '';
   const end = text.indexOf('元');
   if (end < 0) return { ordinal: '', title: text };
   return { ordinal: text.slice(0, end + 1), title: text.slice(end + 1).trim() };
 }
+
+/** The units of the home's reply, every field a card draws a text, a number or nothing. */
+export const improveUnits = (data: unknown): UnitStatistic[] =>
+  recordsOf<UnitStatistic>(data).map((unit) => withTexts(unit, ['unit_name', 'unit_code', 'unit_category', 'answer_count', 'right_count']));
 
 const answered = (unit: UnitStatistic): number => Number(unit.answer_count ?? 0);
 
@@ -93,7 +97,9 @@ export type LoadedStatistic = { rates: CategoryRate[]; names: string[]; values: 
 /** A type "7" or "6" reply as the page keeps it: rounded codes, the radar's names and values, the count table. */
 export function loadedStatistic(type: string, reply: ImproveStatistic | null | undefined): LoadedStatistic {
   const rates = recordsOf<CategoryRate>(reply?.right_rate).map((rate) => ({ ...rate, code: halfUp(rate.code) }));
-  const mastery: MasteryMap = isRecord(reply?.data) ? reply.data : {};
+  // Each group keeps only its records: the rows draw their names.
+  const mastery: MasteryMap = {};
+  for (const [code, items] of Object.entries(isRecord(reply?.data) ? reply.data : {})) mastery[code] = recordsOf<MasteryItem>(items);
   const counts: CountTable = {};
   if (type === '7') {
     for (const items of Object.values(mastery)) {
@@ -140,6 +146,12 @@ export function rowFigure(groupCode: string, name: unknown, counts: CountTable):
 }
 
 export type RateSummary = { r_total?: number | string; total?: number | string; right_rate?: number | string; wrong_rate?: number | string };
+
+/** The summary of a type "2" or "4" reply: its first entry, when that is a record. */
+export function rateSummary(data: unknown): RateSummary | undefined {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? withTexts(first, ['r_total', 'total']) : undefined;
+}
 
 /** A type "2" or "4" summary: its title counts and, when either rate is not 0, the ring's percentage. */
 export function summaryView(summary: RateSummary | undefined): { counts: string; ring?: { fill: number; percent: number } } {
