@@ -8,6 +8,7 @@ import { mathOperations } from '../math/mathOperations';
 import { PadChnCheckProcessSub1, PadCnLineDrawJudge } from '../picture/padJudging';
 import { LetterABCDIdxCombine, MultiChoiceABCD, SingleChoiceABCD } from '../letters/choiceLetters';
 import { englishOperations } from '../english/englishLetters';
+import { chineseOnBasic, chineseOnChn, chineseOnMath } from '../chinese/chineseOperations';
 
 export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
 export { MathBaseCaculateFunc, mathstrcaculate } from '../math/calculator';
@@ -81,6 +82,7 @@ const basicOperations = {
   MultiChoiceABCD,
   LetterABCDIdxCombine,
   SingleChoiceABCD,
+  ...chineseOnBasic,
 };
 
 /** Stroke features and measures shared by every recogniser. */
@@ -89,9 +91,9 @@ export class BasicProcessingFunc {}
 Object.assign(BasicProcessingFunc.prototype, basicOperations);
 
 /** Math symbols, expressions, numbers in blanks and judgement marks. */
-export interface MathProcessingFunc extends BasicProcessingFunc, Readonly<typeof mathOperations> {}
+export interface MathProcessingFunc extends BasicProcessingFunc, Readonly<typeof mathOperations>, Readonly<typeof chineseOnMath> {}
 export class MathProcessingFunc extends BasicProcessingFunc {}
-Object.assign(MathProcessingFunc.prototype, mathOperations);
+Object.assign(MathProcessingFunc.prototype, mathOperations, chineseOnMath);
 
 /** English letters, in the taught stroke order or in any order. */
 export interface EngProcessingFunc extends BasicProcessingFunc, Readonly<typeof englishOperations> {}
@@ -104,3 +106,8 @@ const padOperations = { PadChnCheckProcessSub1, PadCnLineDrawJudge };
 export interface PadProcessingFunc extends BasicProcessingFunc, Readonly<typeof padOperations> {}
 export class PadProcessingFunc extends BasicProcessingFunc {}
 Object.assign(PadProcessingFunc.prototype, padOperations);
+
+/** Cells of a Chinese writing area. */
+export interface ChnProcessingFunc extends BasicProcessingFunc, Readonly<typeof chineseOnChn> {}
+export class ChnProcessingFunc extends BasicProcessingFunc {}
+Object.assign(ChnProcessingFunc.prototype, chineseOnChn);

@@ -5,12 +5,12 @@
 import type { Stroke, StrokeList } from '../ink/penSamples';
 import { seededRandom } from '../../math/engine/testing/randomExpressions';
 
-type P = [number, number];
+export type P = [number, number];
 /** A stroke's path in unit coordinates. */
-type Path = P[];
+export type Path = P[];
 
 const STEP = 0.01;
-const line = (a: P, b: P): Path => {
+export const line = (a: P, b: P): Path => {
   const n = Math.max(2, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) / STEP));
   return Array.from({ length: n + 1 }, (_, i): P => [a[0] + ((b[0] - a[0]) * i) / n, a[1] + ((b[1] - a[1]) * i) / n]);
 };
@@ -22,7 +22,7 @@ const arc = (c: P, rx: number, ry: number, a0: number, a1: number): Path => {
     return [c[0] + rx * Math.cos(t), c[1] + ry * Math.sin(t)];
   });
 };
-const join = (...parts: Path[]): Path => parts.flatMap((part, i) => (i === 0 ? part : part.slice(1)));
+export const join = (...parts: Path[]): Path => parts.flatMap((part, i) => (i === 0 ? part : part.slice(1)));
 /** A dot is one pen touch: a single sample. */
 const dot = (p: P): Path => [p];
 const end = (path: Path): P => path[path.length - 1]!;
@@ -110,13 +110,20 @@ export type WriteOptions = {
   origin?: [number, number];
   /** Stroke order: the places of the taught strokes, written in this order. */
   order?: readonly number[];
+  /** A steady hand: every variation at the middle of its range, no tremor. */
+  clean?: boolean;
 };
 
 /** One letter as the writer with this seed writes it on the pad, in whole canvas pixels. */
-export function writeLetter(letter: string, seed: number, { size, origin = [40, 40], order }: WriteOptions = {}): StrokeList {
+export function writeLetter(letter: string, seed: number, options: WriteOptions = {}): StrokeList {
   const paths = LETTER_PATHS[letter];
   if (!paths) throw new RangeError(`no letter ${letter}`);
-  const h = handOf(seed * 97 + letter.charCodeAt(0));
+  return writePaths(paths, seed * 97 + letter.charCodeAt(0), options);
+}
+
+/** Unit-box paths through the hand of this seed; a path of one point is a single pen touch. */
+export function writePaths(paths: readonly (readonly P[])[], handSeed: number, { size, origin = [40, 40], order, clean }: WriteOptions = {}): StrokeList {
+  const h: Hand = clean ? { real: (lo, hi) => (lo + hi) / 2 } : handOf(handSeed);
   const height = size ?? h.real(60, 150);
   const slant = h.real(-0.15, 0.15);
   const stretch = h.real(0.85, 1.2);

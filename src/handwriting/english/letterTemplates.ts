@@ -38,26 +38,28 @@ export function classCodes(seeds: number = LETTER_TEMPLATE_SEEDS): number[][][] 
   return codes;
 }
 
-/** Greedy medoids: each pick lowers most the sum, over the class's strokes, of the nearest pick's distance. */
+/** Greedy medoids: each pick lowers most the sum, over the rows, of the nearest pick's distance. */
+export function greedyMedoids(own: readonly number[][], count: number, fixed: readonly number[][] = []): number[][] {
+  const distance = own.map((a) => own.map((b) => minDTWDistance16(a, b, 1)));
+  const picked: number[] = [];
+  const nearest = own.map((row) => Math.min(Infinity, ...fixed.map((f) => minDTWDistance16(row, f, 1))));
+  while (picked.length < Math.min(count, own.length)) {
+    let best = -1;
+    let bestCost = Infinity;
+    own.forEach((_, r) => {
+      if (picked.includes(r)) return;
+      const cost = nearest.reduce((sum, d, t) => sum + Math.min(d, distance[r]![t]!), 0);
+      if (cost < bestCost) [best, bestCost] = [r, cost];
+    });
+    picked.push(best);
+    nearest.forEach((d, t) => (nearest[t] = Math.min(d, distance[best]![t]!)));
+  }
+  return picked.map((r) => own[r]!);
+}
+
+/** Each class's medoids; a single-point dot gives every code the same, so distinct rows only. */
 export function selectTemplates(codes: readonly number[][][], count = TEMPLATES_PER_CLASS): number[][][] {
-  return codes.map((own) => {
-    const distance = own.map((a) => own.map((b) => minDTWDistance16(a, b, 1)));
-    const picked: number[] = [];
-    const nearest = own.map(() => Infinity);
-    while (picked.length < Math.min(count, own.length)) {
-      let best = -1;
-      let bestCost = Infinity;
-      own.forEach((_, r) => {
-        if (picked.includes(r)) return;
-        const cost = nearest.reduce((sum, d, t) => sum + Math.min(d, distance[r]![t]!), 0);
-        if (cost < bestCost) [best, bestCost] = [r, cost];
-      });
-      picked.push(best);
-      nearest.forEach((d, t) => (nearest[t] = Math.min(d, distance[best]![t]!)));
-    }
-    // a single-point dot gives every code the same; keep one copy of each distinct row
-    return [...new Map(picked.map((r) => [own[r]!.join(), own[r]!])).values()];
-  });
+  return codes.map((own) => [...new Map(greedyMedoids(own, count).map((row) => [row.join(), row])).values()]);
 }
 
 /** The taught classes, and the same with any stem written leaning right (class 3). */
