@@ -28,6 +28,9 @@ import { SentenceCardResultModal } from '../../src/chinese/sentences/result/Sent
 import { SentenceAnswerModal } from '../../src/chinese/sentences/dropdown/SentenceAnswerModal';
 import { readSentenceTopic } from '../../src/chinese/sentences/topic/sentenceTopic';
 import { ThinkingErrorExplain } from '../../src/math/thinking/explain/ThinkingErrorExplain';
+import { PinyinMatchExercise } from '../../src/chinese/pinyin/test/PinyinMatchExercise';
+import { PinyinListenChoiceExercise } from '../../src/chinese/pinyin/test/PinyinListenChoiceExercise';
+import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakExercise';
 import { KEPT, VECTORS } from './corpus';
 
 declare global {
@@ -51,6 +54,9 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   AutoSizeHtmlView: { show: (html) => <AutoSizeHtmlView value={html} width={600} /> },
   RichHtmlStem: { show: (html) => <RichHtmlStem value={html} width={600} /> },
   MarkdownLatexView: { show: (html) => <MarkdownLatexView value={html} />, picture: false },
+  'pinyin matching exercise': { show: (html) => <PinyinMatchExercise exercise={{ exercise_type_private: '3', l_p_id: 'L1', stem: html, stem_image: 'pinyin/test/sun.svg', choice_content: [{ left: html, right: [html] }] }} saveExercise={noop} /> },
+  'pinyin listen-and-choose exercise': { show: (html) => <PinyinListenChoiceExercise exercise={{ exercise_type_private: '2', pb_id: 'P1', private_exercise_stem: html, exercise_content: `${html}#b` }} saveExercise={noop} /> },
+  'pinyin read-aloud exercise': { show: (html) => <PinyinSpeakExercise exercise={{ exercise_type_private: '1', pb_id: 'P1', private_exercise_stem: html, relation_character: '啊' }} saveExercise={noop} /> },
   HelpModal: { show: (html) => <HelpModal status goback={noop} diagnose_notes={html} knowledgepoint_explanation={html} /> },
   AnswerExplanationModal: { show: (html) => <AnswerExplanationModal status goback={noop} knowledgepoint_explanation={html} /> },
   WrongAnswerModal: { show: (html) => <WrongAnswerModal status goback={noop} diagnose_notes={html} knowledgepoint_explanation={html} /> },
