@@ -3,6 +3,8 @@ import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSen
 import EnglishChooseType from './chooseType/EnglishChooseType';
 import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
 import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
+import MatchDoExercise from './mix/MatchDoExercise';
+import MixSelectUnit from './mix/MixSelectUnit';
 import SynchronizeDiagnosisEn from './study/SynchronizeDiagnosisEn';
 import SelectUnitEn from './units/SelectUnitEn';
 
@@ -14,4 +16,6 @@ export const screens = {
   EnglishChooseType,
   EnglishSchoolHome,
   EnglishSchoolHomeUnit0,
+  MixSelectUnit,
+  MatchDoExercise,
 };

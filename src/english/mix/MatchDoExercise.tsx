@@ -1,0 +1,236 @@
+import React, { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { randomNum } from '../../exercise/judge/commonUtils';
+import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
+import { getRewardCoinLastTopic } from '../../home/coins';
+import { TodayCoinBadge } from '../../home/TodayCoinBadge';
+import { SoundSlot } from '../../media/audio/participant';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { appFont } from '../../ui/theme/appFont';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { COURSE_COLORS, StatusStrip } from '../study/StatusStrip';
+import { timeText } from '../study/studySet';
+import type { WrongLink } from './boardJudge';
+import { ConnectionOptions, type BoardHandle } from './ConnectionOptions';
+import { MatchHelpPanel } from './MatchHelpPanel';
+import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type MatchTopic } from './matchSet';
+import help from './img/help.svg';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; dispatch: AppDispatch };
+type State = {
+  topics: MatchTopic[];
+  index: number;
+  statusText: string;
+  helpShown: boolean;
+  tally?: { right: number; wrong: number };
+};
+
+const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
+
+/** The line-matching topics of one unit, one at a time on the matching board. */
+export class MatchDoExerciseView extends Component<Props, State> {
+  override state: State = { topics: [], index: 0, statusText: '正在获取题目...', helpShown: false };
+  private readonly origin = (this.props.route.params?.data as { origin?: unknown } | undefined)?.origin;
+  private setId: unknown;
+  private answerStartTime = timeText(new Date());
+  private right = 0;
+  private wrong = 0;
+  private clickHelp = false;
+  private clickHelpNum = 0;
+  /** The open help panel answers a wrong try: closing it asks the board to start over. */
+  private helpFromTry = false;
+  private board: BoardHandle | undefined;
+  private readonly helpSound = new SoundSlot();
+  private removeCoinWait: (() => void) | undefined;
+  private unmounted = false;
+
+  override componentDidMount() {
+    const { user, textBookCode } = this.props;
+    const params = {
+      textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,
+      origin: this.origin,
+    };
+    httpClient
+      .get(api.lineExerciseEn, { params })
+      .then((reply) => {
+        const got = topicReply(reply.data?.data);
+        if (this.unmounted || !got) return;
+        this.setId = got.setId;
+        this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.helpSound.release();
+    this.removeCoinWait?.();
+  }
+
+  private readonly saveTopic = (links: WrongLink[], isLast: boolean) => {
+    const { topics, index } = this.state;
+    const topic = topics[index];
+    if (!topic) return;
+    const right = isRightLinks(links);
+    const clickHelp = this.clickHelp;
+    if (right && !clickHelp) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    const record = matchAnswerRecord({
+      user: this.props.user, textbook: this.props.textBookCode, origin: this.origin, topic, setId: this.setId, startTime: this.answerStartTime,
+      endTime: timeText(new Date()), right, clickHelp, clickHelpNum: this.clickHelpNum, isLast,
+    });
+    const mark = markOf(right, clickHelp);
+    if (mark === '0') this.right += 1;
+    else this.wrong += 1;
+    this.setState((state) => ({ topics: state.topics.map((t, at) => (at === index ? { ...t, status: mark } : t)) }));
+    httpClient
+      .post(api.saveLineexercise, record)
+      .then(() => {
+        if (this.unmounted) return;
+        this.answerStartTime = timeText(new Date());
+        if (right) this.coinStep(isLast);
+      })
+      .catch(() => {
+        // The board leaves a right last topic to this screen: without a save the tally still ends the set.
+        if (!this.unmounted && right && isLast) this.showStatistic();
+      });
+  };
+
+  private coinStep(isLast: boolean) {
+    if (!isLast) {
+      void this.props.dispatch(getRewardCoin());
+      return;
+    }
+    void getRewardCoinLastTopic().then(({ isReward }) => {
+      if (this.unmounted) return;
+      if (!isReward) return this.showStatistic();
+      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
+        this.removeCoinWait?.();
+        this.removeCoinWait = undefined;
+        this.showStatistic();
+      });
+    });
+  }
+
+  private readonly nextTopic = () => {
+    this.clickHelp = false;
+    this.clickHelpNum = 0;
+    this.setState((state) => ({ index: Math.min(state.index + 1, state.topics.length - 1) }));
+  };
+
+  private readonly showStatistic = () => this.setState({ tally: { right: this.right, wrong: this.wrong } });
+
+  private readonly showHelpAfterTry = () => {
+    this.helpFromTry = true;
+    this.setState({ helpShown: true });
+  };
+
+  private readonly pressHelpIcon = () => {
+    this.clickHelp = true;
+    this.clickHelpNum += 1;
+    this.helpFromTry = false;
+    this.setState({ helpShown: true });
+  };
+
+  private readonly closeHelp = () => {
+    this.helpSound.release();
+    const fromTry = this.helpFromTry;
+    this.helpFromTry = false;
+    this.setState({ helpShown: false }, () => {
+      if (fromTry) this.board?.tryAgian();
+    });
+  };
+
+  private readonly playHelpAudio = () => {
+    const uri = staticUrl(this.state.topics[this.state.index]?.explanation_audio as string | undefined);
+    if (!uri) return this.helpSound.release();
+    this.helpSound.load(uri, (sound, error) => {
+      if (error === undefined) sound.play();
+    });
+  };
+
+  private readonly closeTally = () => {
+    NavigationUtil.goBack(this.props);
+    this.setState({ tally: undefined });
+  };
+
+  override render() {
+    const { topics, index, statusText, helpShown, tally } = this.state;
+    const topic = topics[index];
+    const picture = topic ? staticUrl(topic.stem_image as string | undefined) : undefined;
+    const marks = topics.map((t) => (t.status === '0' ? 'right' : t.status === '2' ? 'wrong' : '')) as ('' | 'right' | 'wrong')[];
+    return (
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
+          <Text style={styles.title}>Mix&Match</Text>
+          <View style={styles.strip}>
+            <StatusStrip statuslist={marks} listindex={index} colors={COURSE_COLORS} />
+          </View>
+        </View>
+        <View style={styles.card}>
+          {topic ? (
+            <>
+              <View style={styles.stem}>
+                <RichHtmlText value={typeof topic.stem === 'string' ? topic.stem : ''} size={40} />
+                {picture ? <Image source={{ uri: picture }} style={styles.stemPicture} resizeMode="contain" /> : null}
+              </View>
+              <ConnectionOptions
+                currentTopic={topic}
+                exerciseLen={topics.length}
+                onRef={(board) => {
+                  this.board = board;
+                }}
+                saveTopic={this.saveTopic}
+                nextTopic={this.nextTopic}
+                showHelp={this.showHelpAfterTry}
+                showStatistic={this.showStatistic}
+                resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.pressHelpIcon} style={styles.help}>
+                <Image source={{ uri: help }} style={styles.helpImage} />
+              </Pressable>
+            </>
+          ) : (
+            <Text style={styles.status}>{statusText}</Text>
+          )}
+        </View>
+        {helpShown && topic ? <MatchHelpPanel topic={topic} playAudio={this.playHelpAudio} close={this.closeHelp} /> : null}
+        <TodayCoinBadge />
+        <AnswerStatisticsOverlay dialogVisible={tally !== undefined} finishTxt={{ main: '完成' }} yesNumber={tally?.right} noNumber={tally?.wrong} closeDialog={this.closeTally} />
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  user: pupilOf(state),
+  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
+});
+
+export default connect(select)(MatchDoExerciseView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE8FF' },
+  header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200) },
+  title: { fontSize: pxToDp(52), color: '#39334C', marginRight: pxToDp(40), ...appFont.fontFamily_jcyt_700 },
+  strip: { flex: 1 },
+  card: { flex: 1, margin: pxToDp(30), marginTop: 0, borderRadius: pxToDp(40), backgroundColor: '#fff', paddingTop: pxToDp(20) },
+  stem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(140) },
+  stemPicture: { width: pxToDp(160), height: pxToDp(120), marginLeft: pxToDp(20) },
+  help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
+  helpImage: { width: pxToDp(100), height: pxToDp(100) },
+  status: { marginTop: pxToDp(200), textAlign: 'center', fontSize: pxToDp(48), color: '#7A8BA0' },
+});
