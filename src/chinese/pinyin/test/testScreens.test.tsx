@@ -28,7 +28,7 @@ const speak = { exercise_type_private: '1', pb_id: 'P1', private_exercise_stem: 
 const posted = () => post.mock.calls.map(([, body]) => body as Record<string, unknown>);
 const events = () => {
   const heard: string[] = [];
-  const stops = ['backCheckType', 'backRecordList'].map((name) => deviceEvents.addListener(name, () => heard.push(name)));
+  const stops = (['backCheckType', 'backRecordList'] as const).map((name) => deviceEvents.addListener(name, () => heard.push(name)));
   return { heard, stop: () => stops.forEach((s) => s()) };
 };
 
