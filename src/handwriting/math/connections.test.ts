@@ -85,3 +85,36 @@ describe('one group of dots matched against the anchor points', () => {
     expect(ranking).toHaveLength(12);
   });
 });
+
+describe('the other layouts', () => {
+  const rows: StrokeList = [line(top(1), bottom(2)), line(top(2), bottom(3)), line(top(3), bottom(1))];
+
+  it('pairs the positions of rows split at the mean height or into halves, and gives nothing for columns', () => {
+    for (const mode of [engine.LineConnectionMode5, engine.LineConnectionMode7]) {
+      expect(mode(rows)).toEqual([[0, 4], [1, 5], [2, 3]]);
+      expect(mode([line(left(1), right(2)), line(left(2), right(1))])).toEqual([]);
+      expect(mode([])).toEqual([]);
+    }
+  });
+
+  it('splits the ends into three layers at the first even height, or none without one', () => {
+    expect(engine.LineConnectionMode6([line([100, 100], [100, 500]), line([300, 300], [300, 500])])).toEqual([
+      [[0], [100], [100]],
+      [[2], [300], [300]],
+      [[1, 3], [100, 300], [500, 500]],
+    ]);
+    const none = [[], [], []];
+    expect(engine.LineConnectionMode6([line([100, 100], [300, 100])])).toEqual([none, none, none]);
+  });
+
+  it('ranks left and right ends by height, whichever way the lines are drawn', () => {
+    const strokes = [line([100, 100], [600, 300]), reversed(line([100, 300], [600, 100]))];
+    expect(engine.StandardLeftRightConnection(strokes)).toEqual([[2, 1], '\n', [2, 1]]);
+  });
+
+  it('puts "null" for the missing item of the shorter of two staggered upper rows', () => {
+    const strokes = [line([100, 100], [300, 500]), line([300, 100], [100, 500]), line([200, 150], [200, 500])];
+    expect(engine.LineConnectionMode11(strokes)).toEqual([[3, 1, 'null', 2]]);
+    expect(engine.LineConnectionMode11([])).toEqual([[]]);
+  });
+});

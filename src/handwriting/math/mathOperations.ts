@@ -12,8 +12,9 @@ import {
   MathVerticalIntMulti, MathVerticalIntSub,
 } from './columns';
 import {
-  FindArrayIdx, IdxSortMat, LineConnectionMode10, LineConnectionMode12, LineConnectionMode13, LineConnectionMode8, LineConnectionMode9,
-  LineEndpointProcess, LocXSortMat, StandardUpDownConnection,
+  FindArrayIdx, IdxSortMat, LineConnectionMode10, LineConnectionMode11, LineConnectionMode12, LineConnectionMode13, LineConnectionMode5,
+  LineConnectionMode6, LineConnectionMode7, LineConnectionMode8, LineConnectionMode9, LineEndpointProcess, LocXSortMat,
+  StandardLeftRightConnection, StandardUpDownConnection,
 } from './connections';
 import type { StrokeList } from '../ink/penSamples';
 
@@ -46,12 +47,17 @@ export const mathOperations = {
   MathStandardNumProcess,
   MathVerticalCalculation,
   MathVerticalIntDiv,
+  LineConnectionMode5,
+  LineConnectionMode6,
+  LineConnectionMode7,
   LineConnectionMode8,
   LineConnectionMode9,
   LineConnectionMode10,
+  LineConnectionMode11,
   LineConnectionMode12,
   LineConnectionMode13,
   StandardUpDownConnection,
+  StandardLeftRightConnection,
   LocXSortMat,
   FindArrayIdx,
   IdxSortMat,
