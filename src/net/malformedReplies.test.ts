@@ -32,7 +32,7 @@ import { readStripList } from '../math/strip/stripState';
 import { medalStatistics } from '../math/desk/medals';
 import { deskList, deskMedals, wrongPage } from '../math/desk/deskReplies';
 import { homeworkRunData, wrongRedoData } from '../math/desk/deskLists';
-import { planTopic } from '../math/studyPlan/practice';
+import { exerciseRequest, planRecord, planScores, planTopic, scoreText } from '../math/studyPlan/practice';
 import { historyRecords } from '../math/ability/historyRecords';
 import { lessonButtons, lessonFigures, placeholders, recommendation, tallyCounts } from '../math/ability/abilityFigures';
 import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
@@ -100,6 +100,7 @@ import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
+import { elementPath, planElements, planUnits, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -384,6 +385,17 @@ const NORMALISERS: Normaliser[] = [
       return masteryGroups(loaded.mastery).flatMap((group) => group.items.map((item) => [String(item.name ?? ''), rowFigure(group.code, item.name, loaded.counts)]));
     } },
   { name: 'improvement summary', sample: ok([{ r_total: 5, total: 8, right_rate: 62.5, wrong_rate: 37.5 }]), run: (b) => summaryView(rateSummary(replyData(reply(b)))) },
+  { name: 'study plan units and elements', sample: ok({ unit_data: [{ ui_name: '第一单元 加与减', origin: 'u1' }], 0: [{ knowledge_name: '进位加法', score: 85 }] }),
+    run: (b) => {
+      const data = replyData(reply(b));
+      return [planUnits(data).map((unit) => unitTabLabel(unit.ui_name)), elementPath(planElements(asRecord(data)[0]))];
+    } },
+  { name: 'study plan record and scores', sample: ok({ module_type: 'element', exercise_id: 'e1', element_name: '比较大小', total_score: 10, ability: '应用', ability_score: 60, increment: 2 }),
+    run: (b) => {
+      const plan = planRecord(replyData(reply(b)));
+      const scores = planScores(replyData(reply(b)));
+      return [plan && exerciseRequest(plan), scores && scoreText(scores.increment)];
+    } },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

@@ -78,6 +78,22 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     expect(screen.getByTestId('ai-robot')).toBeTruthy();
   });
 
+  it('scores of the wrong kind in the plan and the save reply show as nothing instead of breaking the screen', async () => {
+    const plan = get.getMockImplementation()!;
+    get.mockImplementation((url: string) =>
+      url === api.getPracticeElementExercise
+        ? ok({ module_type: 'element', exercise_id: 'e1', element_name: { text: '比较大小' }, total_score: { n: 10 }, ability: ['应用'], ability_score: 60 })
+        : plan(url));
+    post.mockImplementation(() => ok({ increment: { n: 1 }, total_score: [12], ability: '应用', ability_score: { n: 62 } }));
+    await mount();
+    expect(screen.getByText('共计得分：0分')).toBeTruthy();
+    expect(screen.queryByTestId('ability')).toBeNull();
+    await answer(0);
+    await settle();
+    expect(screen.getByText('共计得分：0分')).toBeTruthy();
+    expect(within(screen.getByTestId('ability')).getByText('0分')).toBeTruthy();
+  });
+
   it('the type tab shows the ability before the type name', async () => {
     await mount();
     const ability = screen.getByTestId('ability');

@@ -30,7 +30,7 @@ import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { judgedTopic, OPEN, WRONG } from '../strip/stripState';
 import { newestOnly, replyData } from '../syncDiagnosis/homeParts';
 import {
-  bubbleColor, exerciseRequest, hasSolvingIdea, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
+  bubbleColor, exerciseRequest, hasSolvingIdea, planRecord, planScores, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
 } from './practice';
 
 type Props = {
@@ -125,7 +125,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     httpClient
       .get(api.getPracticeElementExercise, { params: this.pupilFields })
       .then((reply) => {
-        const plan = replyData<PlanRecord>(reply);
+        const plan = planRecord(replyData(reply));
         if (!current() || !plan) return undefined;
         this.plan = plan;
         this.setState({
@@ -221,7 +221,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     this.saves
       .track(httpClient.post(api.savePracticeElementExercise, { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 }))
       .then((reply) => {
-        const data = replyData<{ increment?: unknown; total_score?: number | string; ability?: string; ability_score?: number | string }>(reply);
+        const data = planScores(replyData(reply));
         if (this.closed || !data) return;
         this.setState({
           topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,

@@ -65,6 +65,16 @@ describe('study plan home', () => {
     expect(elementRequests()).toEqual(['']);
   });
 
+  it('spoiled replies: odd units and elements are left out, an object where a name or score is drawn shows as nothing', async () => {
+    units = [null, 'x', { ui_name: { text: '第一单元' }, origin: 'u9' }, UNITS[1]];
+    ELEMENTS.u9 = [null, { knowledge_name: { text: '进位加法' }, score: { n: 85 } }];
+    await mount();
+    expect(screen.getByText('第二单元')).toBeTruthy();
+    expect(screen.getAllByTestId('element-stop')).toHaveLength(1);
+    expect(screen.queryAllByTestId('level-low')).toHaveLength(1);
+    delete ELEMENTS.u9;
+  });
+
   it('the rule button shows and hides the plan’s rules; the dimmed area hides them', async () => {
     await mount();
     fireEvent.click(screen.getByText('规则'));

@@ -15,7 +15,9 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, takeNewest } from '../syncDiagnosis/homeParts';
 import { UnitColumn } from '../syncDiagnosis/UnitColumn';
 import { StudyRuleModal } from './StudyRuleModal';
-import { elementPath, PLAN_RULES, unitTabLabel, type ElementLevel, type PlanElement, type PlanUnit, type PathStop } from './studyPlanPath';
+import {
+  elementPath, PLAN_RULES, planElements, planUnits, unitTabLabel, type ElementLevel, type PlanElement, type PlanUnit, type PathStop,
+} from './studyPlanPath';
 import background from './img/planBg.svg';
 import cheer from './img/cheer.svg';
 import levelLow from './img/level_low.svg';
@@ -83,8 +85,8 @@ class MathPracticeHomePage extends Component<Props, State> {
   private getUnit() {
     const user = this.props.currentUserInfo;
     const params = { grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode };
-    takeNewest<{ unit_data?: PlanUnit[] } | null>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
-      const units = Array.isArray(data?.unit_data) ? data.unit_data : [];
+    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
+      const units = planUnits(data);
       const first = units[0];
       if (first) this.setState({ unitList: units, unitIndex: 0, origin: String(first.origin ?? '') }, () => this.getLesson());
       else this.getLesson();
@@ -93,7 +95,7 @@ class MathPracticeHomePage extends Component<Props, State> {
 
   private getLesson() {
     const request = httpClient.get(api.getPracticeElementDetails, { params: { origin: this.state.origin } });
-    takeNewest<PlanElement[] | null>(this.elementRequests, request, (data) => this.setState({ elementList: Array.isArray(data) ? data : [] }));
+    takeNewest<unknown>(this.elementRequests, request, (data) => this.setState({ elementList: planElements(data) }));
   }
 
   private clickUnit(unit: PlanUnit, index: number) {

@@ -3,6 +3,7 @@
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { changeTopicData, type TopicSource } from '../../exercise/normalise/mathTopicData';
 import { api } from '../../net/api';
+import { isRecord, withTexts } from '../../util/replyShapes';
 
 export type PlanRecord = {
   module_type?: string;
@@ -16,6 +17,17 @@ export type PlanRecord = {
   [field: string]: unknown;
 };
 
+const PLAN_FIELDS = ['module_type', 'exercise_id', 'knowledge_code', 'level', 'element_name', 'total_score', 'ability', 'ability_score'];
+
+/** The plan's current record, its fields texts, numbers or nothing; undefined unless the reply holds one. */
+export const planRecord = (data: unknown): PlanRecord | undefined => (isRecord(data) ? withTexts<PlanRecord>(data, PLAN_FIELDS) : undefined);
+
+export type PlanScores = { increment?: string | number; total_score?: number | string; ability?: string; ability_score?: number | string };
+
+/** The score change and standing after a save, each a text, a number or nothing. */
+export const planScores = (data: unknown): PlanScores | undefined =>
+  isRecord(data) ? withTexts<PlanScores>(data, ['increment', 'total_score', 'ability', 'ability_score']) : undefined;
+
 /** The request that fetches the plan's exercise; undefined when the plan holds none. */
 export function exerciseRequest(plan: PlanRecord): { path: string; params: Record<string, unknown> } | undefined {
   const id = plan.exercise_id;
@@ -24,9 +36,6 @@ export function exerciseRequest(plan: PlanRecord): { path: string; params: Recor
     ? { path: api.getMathSyncDiagnosisErrDetails, params: { m_e_s_id: id } }
     : { path: api.getMathElementErrDetails, params: { ex_id: id } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The exercise of a detail reply, open and with an id of its own, so that the editors start afresh
