@@ -13,6 +13,7 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   chineseHomework: () => import('../chinese/screens'),
   chinesePinyin: () => import('../chinese/pinyinScreens'),
   chineseReading: () => import('../chinese/readingScreens'),
+  chineseSentence: () => import('../chinese/sentenceScreens'),
   chineseComposition: () => import('../chinese/compositionScreens'),
   englishUnits: () => import('../english/screens'),
   mathEasyCalc: () => import('../math/easyCalcScreens'),

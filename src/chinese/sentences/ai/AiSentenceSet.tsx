@@ -1,0 +1,201 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
+import { gradeTermOf } from '../gradeTerm';
+import { UNCHOSEN } from '../result/resultContent';
+import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
+import type { DropStemItem } from '../special/dropTopic';
+import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
+import {
+  attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
+  type AiKind, type AiState, type AiTopic, type Attempt,
+} from './aiSet';
+
+export type AiSetProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = AiState & { tip: string; answerStatisticsModalVisible: boolean };
+
+/** What the answer modal of a kind is given beyond the verdict. */
+type ModalLook = { doNumber: number; best_answer_three: string[]; isSpe?: string };
+
+type Variant = {
+  kind: AiKind;
+  /** The save reply's topic is the follow-up (pooled kinds); the ordering kinds follow with a copy. */
+  pushes: boolean;
+  heading(topic: AiTopic, name: string): string[];
+  isSlot(item: DropStemItem): boolean;
+  modal(state: AiState, name: string): ModalLook;
+};
+
+const POOLED: Variant = {
+  kind: pooledKind,
+  pushes: true,
+  heading: (topic) => topicHeading(topic),
+  isSlot: (item) => item.contentSelect !== undefined,
+  modal: (state) => ({ doNumber: 3, best_answer_three: state.best_answer_three }),
+};
+
+const ORDERING: Variant = {
+  kind: orderingKind,
+  pushes: false,
+  heading: (topic, name) => (name.includes('文化积累') ? ['默写'] : topicHeading(topic)),
+  isSlot: () => true,
+  // A wrong set topic does not yet show the right order: its follow-up will.
+  modal: (state, name) => ({
+    doNumber: isPushed(state.currentTopic) || state.ranking === '0' ? 3 : 1,
+    best_answer_three: state.best_answer_three,
+    isSpe: name === '文化积累' || !state.currentTopic ? '2' : '1',
+  }),
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One set of AI sentence topics: one attempt each, every attempt saved, one follow-up after a wrong set topic. */
+class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> {
+  private readonly start_time = Date.now();
+  override state: State = { ...startAi([], this.props.variant.kind, this.start_time, Math.random), tip: '正在获取题目...', answerStatisticsModalVisible: false };
+  private mounted = false;
+
+  private get node() {
+    const data = this.props.route.params?.data ?? {};
+    return { iid: data.iid, name: text(data.name), inspect_name: text(data.inspect_name) };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { iid, name, inspect_name } = this.node;
+    httpClient
+      .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
+      .then((reply) => {
+        if (!this.mounted || reply.data?.err_code !== 0) return;
+        const topics = readSentenceTopics(reply.data);
+        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+        this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly nextTopic = () => {
+    const judged = judgeAi(this.state, this.props.variant.kind, Date.now());
+    if (!judged) return;
+    this.setState(judged.state);
+    this.save(judged.attempt);
+  };
+
+  private save(attempt: Attempt) {
+    const { iid, name, inspect_name } = this.node;
+    const body = sentenceAnswerRecord(attempt.topic, attempt, {
+      student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
+    });
+    httpClient
+      .post(api.saveChinesSenTopic, body)
+      .then((reply) => {
+        if (!this.mounted || reply.data?.err_code !== 0) return;
+        const pushed = this.props.variant.pushes ? pushedTopic(reply.data) : undefined;
+        this.setState((state) => attemptSaved(state, attempt, pushed));
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly closeModal = () => {
+    const closed = closeAi(this.state, this.props.variant.kind, Date.now(), Math.random);
+    if (closed.kind === 'next') return this.setState(closed.state);
+    this.setState({ visible: false });
+    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+    httpClient
+      .put(api.saveChinesSenTopicAll, { sentence_times_id: closed.sentence_times_id, spend_time, tag1_id: this.node.iid })
+      .then((reply) => {
+        if (this.mounted && reply.data?.err_code === 0) this.setState({ answerStatisticsModalVisible: true });
+      })
+      .catch(() => undefined);
+  };
+
+  private renderSentence(topic: AiTopic) {
+    const { variant } = this.props;
+    return (
+      <View style={styles.sentence} testID="ai-sentence">
+        {(topic.sentence_stem as DropStemItem[]).map((item, index) => {
+          if (!variant.isSlot(item)) return <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>;
+          const label = item.slectLabel ?? '';
+          const empty = label === '' || label === UNCHOSEN;
+          return (
+            <Pressable key={index} accessibilityRole="button" testID={`ai-slot-${index}`} onPress={() => this.setState((s) => slotTapped(s, index))}
+              style={[styles.slot, index === this.state.selectIndex && styles.activeSlot]}>
+              <Text style={[styles.word, empty && styles.placeholder]}>{empty ? '请点击' : label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const { variant } = this.props;
+    const { inspect_name, name } = this.node;
+    const { topicList, currentTopic, tip, visible, ranking, answerNumber, answerStatisticsModalVisible } = this.state;
+    const look = variant.modal(this.state, name);
+    return (
+      <View style={styles.page}>
+        <SentenceHeader title={`${inspect_name}-${name}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
+        <View style={styles.pool} testID="ai-pool">
+          {(currentTopic?.pool ?? []).map((word, i) => (
+            <Pressable key={i} accessibilityRole="button" style={styles.chip} onPress={() => this.setState((s) => wordTapped(s, word, variant.kind))}>
+              <Text style={styles.chipText}>{word}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          {currentTopic ? (
+            <>
+              {variant.heading(currentTopic, name).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
+              {this.renderSentence(currentTopic)}
+            </>
+          ) : (
+            <Text style={styles.tip}>{tip}</Text>
+          )}
+        </ScrollView>
+        <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+          <Text style={styles.nextText}>下一题</Text>
+        </Pressable>
+        {currentTopic ? (
+          <SentenceAnswerModal status={visible} goback={this.closeModal} currentTopic={currentTopic} ranking={ranking} diagnose="" {...look} />
+        ) : null}
+        {answerStatisticsModalVisible ? (
+          <AnswerStatisticsModal dialogVisible exerciseStatistics={answerNumber} closeDialog={() => NavigationUtil.goBack(this.props)} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const PooledSentenceSet = (props: AiSetProps) => <AiSentenceSet {...props} variant={POOLED} />;
+export const OrderingSentenceSet = (props: AiSetProps) => <AiSentenceSet {...props} variant={ORDERING} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF6FF' },
+  pool: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: pxToDp(60), minHeight: pxToDp(120) },
+  chip: { backgroundColor: '#fff', borderRadius: pxToDp(30), borderWidth: pxToDp(3), borderColor: '#9CC8F5', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(14), margin: pxToDp(10) },
+  chipText: { fontSize: pxToDp(36), color: '#333' },
+  panel: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40) },
+  panelContent: { padding: pxToDp(40) },
+  heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
+  tip: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(100) },
+  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
+  center: { color: '#FC6161' },
+  slot: { minWidth: pxToDp(120), alignItems: 'center', marginHorizontal: pxToDp(8), borderBottomWidth: pxToDp(4), borderBottomColor: '#CCCCCC' },
+  activeSlot: { borderBottomColor: '#FC6161' },
+  placeholder: { color: '#BBBBBB' },
+  next: { alignSelf: 'center', backgroundColor: '#FF964A', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(80), paddingVertical: pxToDp(20), margin: pxToDp(30) },
+  nextText: { fontSize: pxToDp(38), color: '#fff' },
+});

@@ -1,0 +1,166 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { toast } from '../../../platform/toast';
+import type { AppState } from '../../../store/store';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
+import { SentenceSelectPicker, type PickerOption } from '../dropdown/SentenceSelectPicker';
+import { gradeTermOf } from '../gradeTerm';
+import { pickedSentence } from '../result/resultContent';
+import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
+import { chosen, type DropStemItem } from './dropTopic';
+import { closeSpecial, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
+import { SentenceHeader, topicHeading } from './SentenceHeader';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
+
+const RESET_PULSE_MS = 500;
+
+/** The special-study set of one knowledge point: drop-down slots, up to three tries, the first one saved. */
+export class SpeSentenceExercise extends Component<Props, State> {
+  private readonly start_time = Date.now();
+  override state: State = { ...startSpecial([], this.start_time), loaded: false, answerStatisticsModalVisible: false, resetSelect: false };
+  private mounted = false;
+  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private get data(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { iid, name, inspect_name } = this.data;
+    httpClient
+      .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
+      .then((reply) => {
+        if (this.mounted) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
+      })
+      .catch(() => this.mounted && this.setState({ loaded: true }));
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.resetTimer);
+  }
+
+  // Every picker of the board drops its own choice while the flag is set.
+  private pulseReset() {
+    clearTimeout(this.resetTimer);
+    this.setState({ resetSelect: true });
+    this.resetTimer = setTimeout(() => this.mounted && this.setState({ resetSelect: false }), RESET_PULSE_MS);
+  }
+
+  private readonly selectChange = (option: PickerOption) => {
+    this.setState((state) => (state.currentTopic ? { currentTopic: chosen(state.currentTopic, option) } : null));
+  };
+
+  private readonly nextTopic = () => {
+    const judged = judgeSpecial(this.state, Date.now(), Math.random);
+    if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);
+    if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
+    this.setState(judged.state);
+    if (judged.firstTry) this.save(judged.firstTry);
+    this.pulseReset();
+  };
+
+  private save(firstTry: FirstTry) {
+    const topic = this.state.topicList[firstTry.index];
+    if (!topic) return;
+    const body = sentenceAnswerRecord(topic, firstTry, { student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '2' });
+    httpClient
+      .post(api.saveChinesSenTopic, body)
+      .then((reply) => {
+        if (!this.mounted || reply.data?.err_code !== 0) return;
+        this.setState((state) => firstTrySaved(state, firstTry));
+        this.pulseReset();
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly closeModal = () => {
+    const closed = closeSpecial(this.state, Date.now(), Math.random);
+    if (closed.kind !== 'close') return this.setState(closed.state);
+    this.setState({ helpVisible: false });
+    httpClient
+      .put(api.saveChinesSenTopicAll, { sentence_times_id: closed.sentence_times_id, spend_time: Math.trunc((Date.now() - this.start_time) / 1000) })
+      .then((reply) => {
+        if (this.mounted && reply.data?.err_code === 0) this.setState({ answerStatisticsModalVisible: true });
+      })
+      .catch(() => undefined);
+  };
+
+  private renderBoard() {
+    const topic = this.state.currentTopic;
+    if (!topic) return <Text style={styles.empty}>{this.state.loaded ? '暂无习题' : ''}</Text>;
+    return (
+      <ScrollView contentContainerStyle={styles.boardContent}>
+        {topicHeading(topic).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
+        <View style={styles.sentence}>
+          {(topic.sentence_stem as DropStemItem[]).map((item, index) =>
+            item.contentSelect ? (
+              <SentenceSelectPicker key={index} options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} />
+            ) : (
+              <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>
+            ),
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { topicList, currentTopic, helpVisible, doNumber, best_answer_three, diagnose, ranking, answerNumber, answerStatisticsModalVisible } = this.state;
+    const { inspect_name, name } = this.data;
+    return (
+      <View style={styles.page}>
+        <SentenceHeader title={`${String(inspect_name ?? '')}-${String(name ?? '')}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
+        <View style={styles.board}>{this.renderBoard()}</View>
+        <View style={styles.strip}>
+          <View style={styles.preview} testID="sentence-preview">
+            {currentTopic
+              ? pickedSentence(currentTopic.sentence_stem, undefined).map((piece, i) => (
+                  <Text key={i} style={[styles.word, piece.tone === 'label' ? styles.label : piece.tone === 'center' ? styles.center : null]}>{piece.text}</Text>
+                ))
+              : null}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+            <Text style={styles.nextText}>下一题</Text>
+          </Pressable>
+        </View>
+        {currentTopic ? (
+          <SentenceAnswerModal status={helpVisible} goback={this.closeModal} currentTopic={currentTopic} doNumber={doNumber} best_answer_three={best_answer_three} diagnose={diagnose} ranking={ranking} />
+        ) : null}
+        {answerStatisticsModalVisible ? (
+          <AnswerStatisticsModal dialogVisible exerciseStatistics={answerNumber} closeDialog={() => NavigationUtil.goBack(this.props)} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF6E8' },
+  board: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
+  boardContent: { paddingBottom: pxToDp(200) },
+  empty: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(200) },
+  heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
+  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
+  center: { color: '#FC6161' },
+  label: { color: '#A0522D' },
+  strip: { flexDirection: 'row', alignItems: 'center', margin: pxToDp(40), marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(40) },
+  preview: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  next: { backgroundColor: '#FF964A', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(50), paddingVertical: pxToDp(18), marginVertical: pxToDp(16) },
+  nextText: { fontSize: pxToDp(36), color: '#fff' },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(SpeSentenceExercise);
