@@ -70,6 +70,12 @@ describe.each(WRITERS)('column calculations written by %s-%s', (writer, rep) => 
     expect((result[3] as unknown[][])[4]![0]).toBe('被除数计算过程：');
     expect(3 * 12 + 2).toBe(38);
   });
+
+  it('a division with nothing written above the bar has an empty quotient under its heading', () => {
+    const result = engine.MathVerticalIntDiv(columnLayout(['', '  ____', '3)38'], glyphs));
+    expect((result[3] as unknown[][])[0]).toEqual(['商：']);
+    expect(result[4]).toEqual([[], [['3']], [['38']]]);
+  });
 });
 
 describe('column reading rules', () => {
