@@ -8,7 +8,7 @@ import { NormalSizeChnMat } from '../engine/strokeMeasures';
 import { BaseAllLineRelationMat } from '../engine/strokeRelations';
 import { greedyMedoids } from '../english/letterTemplates';
 import { CHN_TEMPLATE_SEEDS, STROKE_PROTOTYPES, writeCharacter, writeStrokeType, type Medians } from './chineseInk';
-import { chn_stroke_str, CHN_TEMPLATE_COUNTS, type ChnCharModel, type ChnCharTemplate } from './mathchndata';
+import { chn_fuzzy_strokes_mat, chn_stroke_str, CHN_TEMPLATE_COUNTS, type ChnCharModel, type ChnCharTemplate } from './mathchndata';
 
 const run = (n: number, code: number) => new Array<number>(n).fill(code);
 
@@ -148,12 +148,69 @@ export function strokeTypeCodes(medians: ReadonlyMap<string, Medians>, seeds = C
   return codes;
 }
 
-/** Each type's templates: its telling rows at their places, the rest greedy medoids of its strokes. */
+const CANDIDATES_PER_TYPE = 30;
+const compatible = (a: number, b: number) =>
+  a === b || chn_fuzzy_strokes_mat.some(([x, y]) => (x === chn_stroke_str[a] && y === chn_stroke_str[b]) || (y === chn_stroke_str[a] && x === chn_stroke_str[b]));
+
+/**
+ * Each type's templates: its telling rows at their places, the rest greedy medoids of its strokes,
+ * then swapped for other strokes of the type wherever that reads more of all types' strokes as a
+ * compatible type.
+ */
 export function selectStrokeTemplates(codes: readonly number[][][]): number[][][] {
-  return CHN_TEMPLATE_COUNTS.map((count, type) => {
+  const chosen = CHN_TEMPLATE_COUNTS.map((count, type) => {
     const telling = TELLING_STROKES[chn_stroke_str[type]!] ?? [];
     const rows = greedyMedoids(codes[type]!, count - telling.length, telling.map(([, row]) => [...row]));
     for (const [at, row] of telling) rows.splice(at, 0, [...row]);
     return rows;
   });
+  const strokes = codes.flatMap((own, type) => own.map((row) => ({ row, type })));
+  const distances = (row: readonly number[]) => Float64Array.from(strokes, (s) => minDTWDistance16(s.row, row as number[], 1));
+  // best[t][k]: stroke k's distance to type t
+  const best = chosen.map((rows) => {
+    const out = new Float64Array(strokes.length).fill(Infinity);
+    for (const row of rows) distances(row).forEach((d, k) => (out[k] = Math.min(out[k]!, d)));
+    return out;
+  });
+  const readRight = (t: number, column: Float64Array) => {
+    let right = 0;
+    strokes.forEach((s, k) => {
+      let type = -1;
+      let score = Infinity;
+      best.forEach((other, u) => {
+        const d = u === t ? column[k]! : other[k]!;
+        if (d < score) [type, score] = [u, d];
+      });
+      if (compatible(type, s.type)) right += 1;
+    });
+    return right;
+  };
+  chosen.forEach((rows, type) => {
+    const fixed = new Set((TELLING_STROKES[chn_stroke_str[type]!] ?? []).map(([at]) => at));
+    const own = codes[type]!;
+    const step = Math.max(1, Math.floor(own.length / CANDIDATES_PER_TYPE));
+    const candidates = own.filter((_, i) => i % step === 0).map((row) => ({ row, d: distances(row) }));
+    const rowDistances = rows.map(distances);
+    const columnOf = (list: Float64Array[]) => {
+      const out = new Float64Array(strokes.length).fill(Infinity);
+      for (const d of list) d.forEach((v, k) => (out[k] = Math.min(out[k]!, v)));
+      return out;
+    };
+    let current = readRight(type, best[type]!);
+    rows.forEach((_, slot) => {
+      if (fixed.has(slot)) return;
+      for (const candidate of candidates) {
+        const trial = rowDistances.map((d, i) => (i === slot ? candidate.d : d));
+        const column = columnOf(trial);
+        const right = readRight(type, column);
+        if (right > current) {
+          current = right;
+          rows[slot] = [...candidate.row];
+          rowDistances[slot] = candidate.d;
+          best[type] = column;
+        }
+      }
+    });
+  });
+  return chosen;
 }
