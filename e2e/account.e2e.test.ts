@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     const { page } = session;
     await page.getByText('点击继续').waitFor();
     // the splash clip ends by itself and goes on
-    await page.getByText('同意并继续').waitFor({ timeout: 10000 });
+    await page.getByText('同意并继续').waitFor();
     expect((await stored(page)).agreeStatus).toBeUndefined();
 
     await page.getByText('《隐私政策》', { exact: true }).click();
