@@ -36,7 +36,7 @@ import { exerciseRequest, planRecord, planScores, planTopic, scoreText } from '.
 import { historyRecords } from '../math/ability/historyRecords';
 import { lessonButtons, lessonFigures, placeholders, recommendation, tallyCounts } from '../math/ability/abilityFigures';
 import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
-import { listedLessons } from '../math/syncDiagnosis/syncLessons';
+import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
 import { planABadges, planALessons, planBBadges, planBItems, planBKinds, planBReply, planBUnitLines, unitLines } from '../math/diary/diaryLists';
 import { followUpOf } from '../chinese/daily/dailyPractice';
@@ -100,7 +100,7 @@ import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
-import { elementPath, planElements, planUnits, unitTabLabel } from '../math/studyPlan/studyPlanPath';
+import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -388,13 +388,19 @@ const NORMALISERS: Normaliser[] = [
   { name: 'study plan units and elements', sample: ok({ unit_data: [{ ui_name: '第一单元 加与减', origin: 'u1' }], 0: [{ knowledge_name: '进位加法', score: 85 }] }),
     run: (b) => {
       const data = replyData(reply(b));
-      return [planUnits(data).map((unit) => unitTabLabel(unit.ui_name)), elementPath(planElements(asRecord(data)[0]))];
+      return [syncUnits(data).map((unit) => unitTabLabel(unit.ui_name)), elementPath(planElements(asRecord(data)[0]))];
     } },
   { name: 'study plan record and scores', sample: ok({ module_type: 'element', exercise_id: 'e1', element_name: '比较大小', total_score: 10, ability: '应用', ability_score: 60, increment: 2 }),
     run: (b) => {
       const plan = planRecord(replyData(reply(b)));
       const scores = planScores(replyData(reply(b)));
       return [plan && exerciseRequest(plan), scores && scoreText(scores.increment)];
+    } },
+  { name: 'sync units and lesson cards', sample: ok({ unit_data: [{ ui_name: '第一单元 加与减', origin: 'u1' }], 0: [{ type: 0, lesson_name: '买文具', lesson_code: 'L1', status: '1', all_count: 10, answer_count: 3, count: 1, max_acc: 80 }] }),
+    run: (b) => {
+      const data = replyData(reply(b));
+      const units = syncUnits(data);
+      return [unitSelection(units, 0), listedLessons(asRecord(data)[0]).map((lesson) => [lessonGauge(lesson), lessonNameSize(lesson.lesson_name)])];
     } },
 ];
 

@@ -13,10 +13,11 @@ import type { UserRecord } from '../../util/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, takeNewest } from '../syncDiagnosis/homeParts';
+import { syncUnits } from '../syncDiagnosis/syncLessons';
 import { UnitColumn } from '../syncDiagnosis/UnitColumn';
 import { StudyRuleModal } from './StudyRuleModal';
 import {
-  elementPath, PLAN_RULES, planElements, planUnits, unitTabLabel, type ElementLevel, type PlanElement, type PlanUnit, type PathStop,
+  elementPath, PLAN_RULES, planElements, unitTabLabel, type ElementLevel, type PlanElement, type PlanUnit, type PathStop,
 } from './studyPlanPath';
 import background from './img/planBg.svg';
 import cheer from './img/cheer.svg';
@@ -86,7 +87,7 @@ class MathPracticeHomePage extends Component<Props, State> {
     const user = this.props.currentUserInfo;
     const params = { grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode };
     takeNewest<unknown>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
-      const units = planUnits(data);
+      const units = syncUnits(data);
       const first = units[0];
       if (first) this.setState({ unitList: units, unitIndex: 0, origin: String(first.origin ?? '') }, () => this.getLesson());
       else this.getLesson();

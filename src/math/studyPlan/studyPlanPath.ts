@@ -1,11 +1,7 @@
-import { isRecord, recordsOf, textOf, withTexts } from '../../util/replyShapes';
+import { recordsOf, textOf, withTexts } from '../../util/replyShapes';
 
 export type PlanUnit = { ui_name?: string; origin?: string; [field: string]: unknown };
 export type PlanElement = { knowledge_name?: string; score?: number | string; [field: string]: unknown };
-
-/** The units of the home's unit reply, their name and origin texts. */
-export const planUnits = (data: unknown): PlanUnit[] =>
-  recordsOf<PlanUnit>(isRecord(data) ? data.unit_data : undefined).map((unit) => ({ ...unit, ui_name: textOf(unit.ui_name), origin: textOf(unit.origin) }));
 
 /** The knowledge elements of a unit, their name a text and their score a text or a number. */
 export const planElements = (data: unknown): PlanElement[] =>

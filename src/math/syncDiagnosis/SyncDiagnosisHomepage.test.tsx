@@ -61,6 +61,16 @@ describe('synchronised diagnosis home', () => {
     expect(missing(third!, ['课时3', '88%', '正确率', '再答一次', '2', '已做次数', '最高正确率'])).toEqual([]);
   });
 
+  it('spoiled replies: odd units and lessons are left out; a lesson name that is a number or an object does not break the card', async () => {
+    const lessons = [null, { type: 0, lesson_name: 12, lesson_code: {}, status: '2', count: { n: 1 }, max_acc: [80] }, { type: 0, lesson_name: { text: '存零钱' }, status: '0' }];
+    get.mockImplementation((url: string) => ok(url === api.getMathSyncDiagnosisUnit ? { unit_data: [null, 'x', { ui_name: { text: '第一单元' }, origin: 'u1' }] } : lessons));
+    await mount();
+    expect(lessonRequests()).toEqual(['u1']);
+    expect(cards()).toHaveLength(2);
+    expect(missing(cards()[0]!, ['课时1', '12', '0', '0%'])).toEqual([]);
+    expect(cards()[1]!.textContent).not.toContain('object');
+  });
+
   it('a button opens the run with a copy of the lesson record', async () => {
     const { navigation } = await mount();
     fireEvent.click(within(cards()[1]!).getByText('继续作答'));

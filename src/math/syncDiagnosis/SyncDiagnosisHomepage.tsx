@@ -14,7 +14,7 @@ import type { UserRecord } from '../../util/session';
 import { HomeScaffold } from './HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, takeNewest } from './homeParts';
-import { lessonGauge, lessonNameSize, listedLessons, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
+import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
 import { UnitColumn } from './UnitColumn';
 import lessonCard from './img/lessonCard.svg';
 
@@ -97,8 +97,8 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
   private getUnit() {
     const user = this.props.currentUserInfo;
     const params = { grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode, subject: '02' };
-    takeNewest<{ unit_data?: SyncUnit[] } | null>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
-      const unitList = Array.isArray(data?.unit_data) ? data.unit_data : [];
+    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
+      const unitList = syncUnits(data);
       const { index, origin } = unitSelection(unitList, this.state.unitIndex);
       this.setState({ unitList, unitIndex: index, origin }, () => this.getLesson());
     });
@@ -106,7 +106,7 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
 
   private getLesson() {
     const request = httpClient.get(api.getMathSyncDiagnosisLesson, { params: { origin: this.state.origin } });
-    takeNewest<SyncLesson[]>(this.lessonRequests, request, (data) => this.setState({ lessonList: listedLessons(data) }));
+    takeNewest<unknown>(this.lessonRequests, request, (data) => this.setState({ lessonList: listedLessons(data) }));
   }
 
   private clickUnit(unit: SyncUnit, index: number) {

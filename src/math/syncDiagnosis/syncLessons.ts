@@ -1,6 +1,11 @@
+import { isRecord, recordsOf, textOf, withTexts } from '../../util/replyShapes';
 import { keptIndex, rightPercent } from './homeParts';
 
 export type SyncUnit = { ui_name?: string; origin?: string; [field: string]: unknown };
+
+/** The units of a unit reply (the diagnosis and the study plan homes share it), their name and origin texts. */
+export const syncUnits = (data: unknown): SyncUnit[] =>
+  recordsOf<SyncUnit>(isRecord(data) ? data.unit_data : undefined).map((unit) => ({ ...unit, ui_name: textOf(unit.ui_name), origin: textOf(unit.origin) }));
 
 export type SyncLesson = {
   type?: number | string;
@@ -33,9 +38,11 @@ export function lessonGauge(lesson: SyncLesson): LessonGauge {
   return { state, percent: rightPercent(lesson.right_count, lesson.answer_count), caption: '正确率', button: '再答一次' };
 }
 
-/** Only diagnosis lessons are listed, in reply order. */
-export function listedLessons(reply: readonly SyncLesson[] | null | undefined): SyncLesson[] {
-  return (Array.isArray(reply) ? reply : []).filter((lesson) => String(lesson?.type) === '0');
+/** Only diagnosis lessons are listed, in reply order; the fields a card draws are texts, numbers or nothing. */
+export function listedLessons(reply: unknown): SyncLesson[] {
+  return recordsOf<SyncLesson>(reply)
+    .filter((lesson) => String(lesson.type) === '0')
+    .map((lesson) => ({ ...withTexts(lesson, ['lesson_code', 'count', 'max_acc']), lesson_name: textOf(lesson.lesson_name) }));
 }
 
 /** Long names get the smaller type. */
