@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
     await shown(page, '阿').click();
     await expect.poll(async () => (await stackState(page)).routes.at(-1)?.name).toBe('ChinesePinyinStudy');
     expect((await stackState(page)).routes.at(-1)?.params.data).toMatchObject({ knowledge_point: '阿', pinyin_2: 'ā', p_id: '201' });
-    await page.getByTestId('placeholder-screen').filter({ visible: true }).getByText('返回').click();
+    await back(page).click();
     await shown(page, '阿').waitFor();
 
     // write: a traced stroke and finish reveal the letter and save the write status

@@ -7,7 +7,8 @@ const json = (name) => JSON.parse(readFileSync(new URL(`../fixtures/characters/$
 const readings = json('readings.json');
 const strokes = json('strokes.json');
 
-const MODULE_ALIAS = 'chinese_toStudyCharacter';
+// The course counts its coins under the alias the app's coin look-ups send for it.
+const MODULE_ALIAS = 'young';
 const PASS = 85;
 const sound = (text) => `characters/audio/${fileCode(text)}.ogg`;
 const sentenceHtml = (sentence) => `<p style="text-align: center;">${sentence}</p>`;

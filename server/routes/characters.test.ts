@@ -43,7 +43,7 @@ describe('early-years characters on the practice server', () => {
     expect((await call('GET', '/student_blue/young/single_character', big)).data.star_num).toBe(3);
     expect((await call('GET', '/student_blue/young/get_all_statistics')).data.character).toBe(3);
     expect((await call('GET', '/student_blue/young/get_all_char')).data).toMatchObject({ total_star: 3, study_char: { char: '一' } });
-    expect((await call('GET', '/student_blue/card/module_coin', { alias: 'chinese_toStudyCharacter' })).data.coin).toBe(3);
+    expect((await call('GET', '/student_blue/card/module_coin', { alias: 'young' })).data.coin).toBe(3);
   });
 
   it.each([

@@ -45,8 +45,8 @@ export class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> 
     const language = this.language;
     const detail = this.state.detailObj;
     return (
-      <ImageBackground source={{ uri: wrapBg }} style={{ flex: 1 }} resizeMode="cover" testID="look-two-word-detail">
-        <ScrollView contentContainerStyle={lookUpStyles.page}>
+      <ImageBackground source={{ uri: wrapBg }} style={{ flex: 1 }} resizeMode="cover">
+        <ScrollView contentContainerStyle={lookUpStyles.page} testID="look-two-word-detail">
           <PinyinBackButton onPress={() => NavigationUtil.goBack(this.props)} />
           <View style={lookUpStyles.card}>
             <View>

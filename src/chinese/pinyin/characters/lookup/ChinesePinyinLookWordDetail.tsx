@@ -54,8 +54,8 @@ export class ChinesePinyinLookWordDetailView extends Component<Props, State> {
     const detail = this.state.detailObj;
     const order = staticUrl(detail?.kestrova_order_1);
     return (
-      <ImageBackground source={{ uri: wrapBg }} style={{ flex: 1 }} resizeMode="cover" testID="look-word-detail">
-        <View style={lookUpStyles.page}>
+      <ImageBackground source={{ uri: wrapBg }} style={{ flex: 1 }} resizeMode="cover">
+        <View style={lookUpStyles.page} testID="look-word-detail">
           <PinyinBackButton onPress={() => NavigationUtil.goBack(this.props)} />
           <View style={lookUpStyles.card}>
             <Text style={lookUpStyles.kai}>{textOf(this.data.knowledge_point) ?? ''}</Text>

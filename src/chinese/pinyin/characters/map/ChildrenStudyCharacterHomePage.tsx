@@ -119,8 +119,8 @@ export class ChildrenStudyCharacterHomePageView extends Component<Props, State> 
     const characters = this.state.list[page] ?? [];
     const panda = this.state.character_page_index === page ? this.state.current_index : -1;
     return (
-      <ImageBackground key={page} source={{ uri: scenePicture(page) }} style={{ width, height }} resizeMode="cover" testID={`map-page-${page}`}>
-        <View style={styles.row}>
+      <ImageBackground key={page} source={{ uri: scenePicture(page) }} style={{ width, height }} resizeMode="cover">
+        <View style={styles.row} testID={`map-page-${page}`}>
           {characters.map((entry, index) => {
             const stars = tileStars(entry.star_num);
             return (

@@ -292,7 +292,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     const { step, loading, word, character, sentenceOpen } = this.state;
     const back = <PinyinBackButton onPress={() => NavigationUtil.goBack(this.props)} />;
     return (
-      <ImageBackground source={{ uri: this.background() }} style={styles.page} resizeMode="cover" testID="character-study">
+      <ImageBackground source={{ uri: this.background() }} style={styles.page} resizeMode="cover">
         {loading ? (
           <View style={styles.page}>
             <View style={styles.header}>{back}</View>
