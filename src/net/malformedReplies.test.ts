@@ -101,6 +101,7 @@ import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/senten
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
 import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
+import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -401,6 +402,11 @@ const NORMALISERS: Normaliser[] = [
       const data = replyData(reply(b));
       const units = syncUnits(data);
       return [unitSelection(units, 0), listedLessons(asRecord(data)[0]).map((lesson) => [lessonGauge(lesson), lessonNameSize(lesson.lesson_name)])];
+    } },
+  { name: 'unit test units and sets', sample: ok([{ u_t_id: 't1', name: '第一单元', u_q_id: 'q2', refresh: 0, all_count: 10, answer_count: 8, right_count: 7, count: 1, max_acc: 0.9 }]),
+    run: (b) => {
+      const data = replyData(reply(b));
+      return [testUnits(data), testSets(data).map((set) => [startButtons(set), setFigures(set)])];
     } },
 ];
 

@@ -74,6 +74,18 @@ describe('unit test home', () => {
     expect(setRequests()).toEqual(['t1', 't2', 't2']);
   });
 
+  it('spoiled replies: odd units and sets are left out, an object for a name shows nothing and odd figures count as 0', async () => {
+    get.mockImplementation((url: string) =>
+      url === api.getUnitDiagnosis
+        ? ok([null, 'x', { u_t_id: 't1', name: { text: '第一单元' } }])
+        : ok([null, { u_q_id: 'q1', name: ['单元检测A'], refresh: 1, all_count: { n: 10 }, answer_count: 'x', count: [1], max_acc: {} }]));
+    await mount();
+    expect(setRequests()).toEqual(['t1']);
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]!.textContent).not.toMatch(/NaN|object|单元检测A/);
+    expect(within(cards()[0]!).getByText('开始答题')).toBeTruthy();
+  });
+
   it('an empty unit list sends no set request', async () => {
     units = [];
     await mount();

@@ -12,7 +12,7 @@ import type { UserRecord } from '../../util/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { keptIndex, newestOnly, takeNewest } from '../syncDiagnosis/homeParts';
-import { setFigures, startButtons, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
+import { setFigures, startButtons, testSets, testUnits, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
 import background from './img/unitTestBg.svg';
 
 type Props = {
@@ -66,8 +66,8 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   private getUnitList() {
     const user = this.props.currentUserInfo;
     const params = { textbook: this.props.textBookCode, grade_code: user?.checkGrade, term_code: user?.checkTeam };
-    takeNewest<TestUnit[] | null>(this.unitRequests, httpClient.get(api.getUnitDiagnosis, { params }), (data) => {
-      const unitList = Array.isArray(data) ? data : [];
+    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getUnitDiagnosis, { params }), (data) => {
+      const unitList = testUnits(data);
       const unitIndex = unitList.length === 0 ? this.state.unitIndex : keptIndex(unitList.length, this.state.unitIndex);
       this.setState({ unitList, unitIndex });
       const unit = unitList[unitIndex];
@@ -76,9 +76,7 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   }
 
   private getList(u_t_id: unknown) {
-    takeNewest<TestSet[] | null>(this.setRequests, httpClient.get(api.getUnitDiagnosisSet, { params: { u_t_id } }), (data) =>
-      this.setState({ setList: Array.isArray(data) ? data : [] }),
-    );
+    takeNewest<unknown>(this.setRequests, httpClient.get(api.getUnitDiagnosisSet, { params: { u_t_id } }), (data) => this.setState({ setList: testSets(data) }));
   }
 
   private clickUnit(unit: TestUnit, index: number) {

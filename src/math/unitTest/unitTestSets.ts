@@ -1,3 +1,4 @@
+import { recordsOf, withTexts } from '../../util/replyShapes';
 import { halfUp, rightPercent } from '../syncDiagnosis/homeParts';
 
 export type TestUnit = { u_t_id?: string | number; name?: string; [field: string]: unknown };
@@ -14,13 +15,23 @@ export type TestSet = {
   [field: string]: unknown;
 };
 
+/** The units of the unit reply, their name and id texts, numbers or nothing. */
+export const testUnits = (data: unknown): TestUnit[] => recordsOf<TestUnit>(data).map((unit) => withTexts(unit, ['u_t_id', 'name']));
+
+/** The test sets of a unit, their name and id texts, numbers or nothing. */
+export const testSets = (data: unknown): TestSet[] => recordsOf<TestSet>(data).map((set) => withTexts(set, ['u_q_id', 'name']));
+
 export type StartButton = { index: 0 | 1 | 2; text: string; color: string; status: 0 | 1 };
 
 const START: StartButton = { index: 0, text: '开始答题', color: '#F9793B', status: 0 };
 const RESTART: StartButton = { index: 1, text: '重新答题', color: '#F9793B', status: 0 };
 const CONTINUE: StartButton = { index: 2, text: '继续答题', color: '#F9B43B', status: 1 };
 
-const whole = (value: unknown): number => Number(value ?? 0);
+/** A figure of the reply as a number; one that is not a finite number counts as 0. */
+const whole = (value: unknown): number => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** The start buttons a set shows, in button order; none while a finished-looking run still has open questions. */
 export function startButtons(set: TestSet): StartButton[] {
