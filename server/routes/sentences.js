@@ -1,8 +1,14 @@
 import { fail, ok } from '../router.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
+import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
 
 export const SENTENCE_TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
 export const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
+export const SENTENCE_STATISTICS = '/chinese_blue/ab_stu_sen_statistics';
+export const SENTENCE_INSPECT = '/student_blue/ab_stu_sen_inspect';
+export const SENTENCE_EXPLAIN = '/chinese_blue/ab_stu_inspect_explain';
+const STATISTICS_ALIAS = 'chinese_toSpeSentenceStatics';
+const SMART_SENTENCE = '智能造句';
 
 const SAVE_FIELDS = [
   'sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time',
@@ -19,7 +25,9 @@ function missing(source, fields) {
 
 /**
  * Sentence topics by knowledge point, each list handed out as a run of its own; one checked save
- * per topic of a run, kept per pupil; the close of a run with its time.
+ * per topic of a run (and one per follow-up), kept per pupil; the close of a run with its time.
+ * An AI set's wrong answer to a topic of the set is answered with its pushed follow-up, which joins
+ * the run. Beside them the improvement statistics, the category trees and the explanations.
  * Test control: GET /__practice/sentences gives the kept saves and the closed runs.
  */
 export function registerSentences(router, state) {
@@ -40,7 +48,7 @@ export function registerSentences(router, state) {
     const lacking = missing(query, ['grade_term', 'iid', 'name', 'pName']);
     if (lacking) return fail(lacking);
     if (!/^\d{4}$/.test(query.grade_term)) return fail('grade_term 应为年级代码加学期代码');
-    const listed = TOPICS[query.iid] ?? [];
+    const listed = (query.pName === SMART_SENTENCE ? AI_TOPICS : TOPICS)[query.iid] ?? [];
     handedOut += 1;
     const sentence_times_id = `st-${handedOut}`;
     const topics = listed.map((topic) => ({ ...structuredClone(topic), sentence_times_id }));
@@ -61,7 +69,8 @@ export function registerSentences(router, state) {
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
     if (body.knowledge_id !== topic.knowledge_id || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
-    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '这道题已经保存过';
+    const again = (s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
+    if (saves.some(again)) return '这道题已经保存过';
     return undefined;
   }
 
@@ -72,7 +81,12 @@ export function registerSentences(router, state) {
       const problem = saveFault(body, account);
       if (problem) return fail(problem);
       saves.push({ ...body });
-      return ok({});
+      if (body.sub_modular !== '4' || body.is_push !== '0' || body.correct !== '2') return ok({});
+      const pushed = PUSHED[body.se_id];
+      if (!pushed) return ok({ data: {} });
+      const followUp = { ...structuredClone(pushed), sentence_times_id: body.sentence_times_id, is_push: 1 };
+      runs.get(body.sentence_times_id).topics.push(followUp);
+      return ok({ data: followUp });
     },
     { auth: 'pupil' },
   );
@@ -91,4 +105,25 @@ export function registerSentences(router, state) {
     },
     { auth: 'pupil' },
   );
+
+  router.add('GET', SENTENCE_STATISTICS, ({ query, headers }) => {
+    if (headers.alias !== STATISTICS_ALIAS || headers.textbook !== '10') return fail(`alias 应为 ${STATISTICS_ALIAS}，textbook 应为 10`);
+    if (!/^\d{4}$/.test(text(query.grade_term))) return fail('grade_term 应为年级代码加学期代码');
+    if (query.iid === undefined) return ok({ data: OVERVIEW });
+    const details = DETAILS[query.iid];
+    return details ? ok({ data: { son_category: details } }) : fail('没有这个句型');
+  });
+
+  router.add('GET', SENTENCE_INSPECT, ({ query }) => {
+    const lacking = missing(query, ['iid']);
+    if (lacking) return fail(lacking);
+    return ok({ data: NODES[query.iid] ?? [] });
+  });
+
+  router.add('GET', SENTENCE_EXPLAIN, ({ query }) => {
+    const lacking = missing(query, ['iid', 'grade_code']);
+    if (lacking) return fail(lacking);
+    const explanation = EXPLANATIONS[query.iid];
+    return explanation ? ok({ data: explanation }) : fail('没有讲解');
+  });
 }

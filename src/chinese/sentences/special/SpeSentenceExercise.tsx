@@ -107,7 +107,9 @@ export class SpeSentenceExercise extends Component<Props, State> {
         <View style={styles.sentence}>
           {(topic.sentence_stem as DropStemItem[]).map((item, index) =>
             item.contentSelect ? (
-              <SentenceSelectPicker key={index} options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} />
+              <View key={index} testID={`sentence-slot-${index}`}>
+                <SentenceSelectPicker options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} />
+              </View>
             ) : (
               <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>
             ),
