@@ -1,6 +1,6 @@
 // After the last right answer of a set: the coin check, and the wait for its overlay to close.
-import { getRewardCoinLastTopic } from '../../home/coins';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { getRewardCoinLastTopic } from './coins';
+import { deviceEvents } from '../platform/deviceEvents';
 
 /** Runs `then` once the coin check is done and, when it raised the overlay, once that has closed. Returns a cancel. */
 export function afterLastReward(then: () => void): () => void {

@@ -11,7 +11,7 @@ import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { afterSettled } from '../../exercise/pendingSaves';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
-import { getRewardCoinLastTopic } from '../../home/coins';
+import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
@@ -27,6 +27,7 @@ import { mathLanguageData } from '../../util/labels/languageData';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
+import { AnswerSaves, SAVE_FAILED_TEXT } from './answerSaves';
 import { debounced } from './debounce';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
@@ -39,7 +40,7 @@ import backPicture from './img/back.svg';
 import handInBackground from './img/hand_in_bg.svg';
 import knowledgePicture from './img/knowledge.svg';
 
-export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export { SAVE_FAILED_TEXT };
 export const HAND_IN_FAILED_TEXT = '作业提交失败，请重试';
 const PRAISE_MS = 500;
 
@@ -89,10 +90,22 @@ class RunScreen extends Component<Props, State> {
   private shown: MathRunTopic | undefined;
   private attemptId: unknown;
   private readonly loading = new Set<unknown>();
-  private readonly unsaved = new Map<unknown, SaveRecord>();
-  private readonly saves = new Map<unknown, Promise<void>>();
   private handingIn = false;
   private closed = false;
+  private readonly saves = new AnswerSaves<SaveRecord>({
+    post: (record) => httpClient.post(this.props.member.savePath, this.props.member.saveBody(
+      { params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code }, record,
+    )),
+    changed: () => {
+      if (!this.closed) this.setState({ unsavedIds: this.saves.unsavedIds(), savingIds: this.saves.savingIds() });
+    },
+    saved: (record) => {
+      if (!this.closed && this.props.member.diagnosisExtras && record.right) this.moveOnAfterRight();
+    },
+    failed: () => {
+      if (!this.closed) toast.show(SAVE_FAILED_TEXT, 2);
+    },
+  });
   private strip: TopicNumStrip | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private stopRewardWait: (() => void) | undefined;
@@ -131,7 +144,7 @@ class RunScreen extends Component<Props, State> {
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
     // The home reloads its figures, but only once the answers still on their way have landed.
-    if (!this.isRecordMode) afterSettled(this.saves.values(), () => deviceEvents.emit('refreshPage'));
+    if (!this.isRecordMode) afterSettled(this.saves.pending, () => deviceEvents.emit('refreshPage'));
   }
 
   private itemId(item: StripItem | undefined): unknown {
@@ -278,42 +291,12 @@ class RunScreen extends Component<Props, State> {
         currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
       }));
     }
-    this.saveData(saveRecordOf(id, judged, result));
-  }
-
-  private syncSaveState(): void {
-    this.setState({ unsavedIds: [...this.unsaved.keys()], savingIds: [...this.saves.keys()] });
-  }
-
-  /** Posts one answer. A failed save says so and keeps the answer to be sent again. */
-  saveData(record: SaveRecord): void {
-    const { member, userInfo } = this.props;
-    if (this.saves.has(record.id)) return;
-    const body = member.saveBody({ params: this.params, attemptId: this.attemptId, classCode: userInfo?.class_code }, record);
-    const saving = httpClient
-      .post(member.savePath, body)
-      .then((reply) => {
-        if (!succeeded(reply)) throw new Error('not saved');
-        this.saves.delete(record.id);
-        this.unsaved.delete(record.id);
-        if (this.closed) return;
-        this.syncSaveState();
-        if (member.diagnosisExtras && record.right) this.moveOnAfterRight();
-      })
-      .catch(() => {
-        this.saves.delete(record.id);
-        this.unsaved.set(record.id, record);
-        if (this.closed) return;
-        this.syncSaveState();
-        toast.show(SAVE_FAILED_TEXT, 2);
-      });
-    this.saves.set(record.id, saving);
-    this.syncSaveState();
+    const record = saveRecordOf(id, judged, result);
+    this.saves.save(record.id, record);
   }
 
   private readonly retrySave = (): void => {
-    const record = this.unsaved.get(this.itemId(this.list[this.index]));
-    if (record) this.saveData(record);
+    this.saves.retry(this.itemId(this.list[this.index]));
   };
 
   /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
@@ -323,21 +306,7 @@ class RunScreen extends Component<Props, State> {
       this.next();
       return;
     }
-    getRewardCoinLastTopic().then(
-      ({ isReward }) => {
-        if (this.closed) return;
-        if (!isReward) {
-          this.next();
-          return;
-        }
-        this.stopRewardWait = deviceEvents.addListener('rewardCoinClose', () => {
-          this.stopRewardWait?.();
-          this.stopRewardWait = undefined;
-          this.next();
-        });
-      },
-      () => this.next(),
-    );
+    this.stopRewardWait = afterLastReward(() => this.next());
   }
 
   next(): void {
@@ -386,14 +355,14 @@ class RunScreen extends Component<Props, State> {
     if (this.handingIn) return;
     this.handingIn = true;
     try {
-      await Promise.allSettled(this.saves.values());
-      const records = await gatherHandIn(this.list, this.props.member.idField, this.unsaved, (item) => this.topicForHandIn(item));
+      await Promise.allSettled(this.saves.pending);
+      const records = await gatherHandIn(this.list, this.props.member.idField, this.saves.unsent, (item) => this.topicForHandIn(item));
       if (records.length > 0) {
         const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
         if (!succeeded(reply)) throw new Error('not handed in');
       }
       if (this.closed) return;
-      this.unsaved.clear();
+      this.saves.forgetUnsent();
       this.setState({ submitVisible: false });
       this.goBack();
     } catch {

@@ -12,7 +12,7 @@ import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
-import { afterLastReward } from '../../reading/rewardWait';
+import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';

@@ -20,7 +20,7 @@ import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
 import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
-import { afterLastReward } from '../rewardWait';
+import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
 
 type Props = {

@@ -15,7 +15,7 @@ import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { emitReading, type ReadingEvent } from '../readingEvents';
 import type { CardResult } from '../readingTypes';
 import { readQuestionList } from '../replies';
-import { afterLastReward } from '../rewardWait';
+import { afterLastReward } from '../../../home/rewardWait';
 import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type PracticeCode, type Run,

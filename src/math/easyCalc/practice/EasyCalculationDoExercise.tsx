@@ -10,7 +10,7 @@ import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { initTopicData } from '../../../exercise/normalise/mathTopicData';
 import { afterSettled } from '../../../exercise/pendingSaves';
-import { getRewardCoinLastTopic } from '../../../home/coins';
+import { afterLastReward } from '../../../home/rewardWait';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -22,6 +22,7 @@ import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { AnswerEntry } from '../../strip/answerEntry';
+import { AnswerSaves, SAVE_FAILED_TEXT } from '../../strip/answerSaves';
 import { debounced } from '../../strip/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
 import { OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, withItem } from '../../strip/stripState';
@@ -30,7 +31,7 @@ import { type CoursePupil, pupilQuery, selectPupil } from '../course/coursePupil
 import { practiceSet } from '../course/courseReplies';
 import { EasyCalcLevelResultModal } from './EasyCalcLevelResultModal';
 
-export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export { SAVE_FAILED_TEXT };
 
 type LoadMode = 'first' | 'tryAgain' | 'continue';
 type Unsaved = { record: Record<string, string>; right: boolean };
@@ -52,8 +53,6 @@ type State = {
   unsavedIds: unknown[];
   savingIds: unknown[];
 };
-
-const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
 
 /**
  * One set of clever-calculation topics of a kind at a level: a topic at a time under the numbered
@@ -79,9 +78,20 @@ class DoExercise extends Component<Props, State> {
    * lands meanwhile would judge the next topic before the pupil has seen it.
    */
   private movingOn = false;
-  private readonly unsaved = new Map<unknown, Unsaved>();
-  private readonly saves = new Map<unknown, Promise<void>>();
   private closed = false;
+  private readonly saves = new AnswerSaves<Unsaved>({
+    post: (answer) => httpClient.post(api.saveExpandStudyrecord, answer.record),
+    changed: () => {
+      if (!this.closed) this.setState({ unsavedIds: this.saves.unsavedIds(), savingIds: this.saves.savingIds() });
+    },
+    saved: (answer) => {
+      if (!this.closed && answer.right) this.moveOnAfterRight();
+    },
+    failed: (answer) => {
+      if (answer.right) this.movingOn = false;
+      if (!this.closed) toast.show(SAVE_FAILED_TEXT, 2);
+    },
+  });
   private strip: TopicNumStrip | undefined;
   private stopRewardWait: (() => void) | undefined;
 
@@ -110,7 +120,7 @@ class DoExercise extends Component<Props, State> {
     this.debouncedMove.cancel();
     this.stopRewardWait?.();
     // The home and the study page reload once the answers still on their way have landed.
-    afterSettled(this.saves.values(), () => deviceEvents.emit('refreshPage'));
+    afterSettled(this.saves.pending, () => deviceEvents.emit('refreshPage'));
   }
 
   private setList(list: StripItem[]): void {
@@ -210,44 +220,11 @@ class DoExercise extends Component<Props, State> {
         currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
       }));
     }
-    this.saveData(item.m_e_s_id, { record: practiceRecord(judged, this.set, result), right: result });
-  }
-
-  private syncSaveState(): void {
-    this.setState({ unsavedIds: [...this.unsaved.keys()], savingIds: [...this.saves.keys()] });
-  }
-
-  /** Posts one answer. A failed save says so and keeps the answer to be sent again. */
-  saveData(id: unknown, answer: Unsaved): void {
-    if (this.saves.has(id)) return;
-    const saving = httpClient
-      .post(api.saveExpandStudyrecord, answer.record)
-      .then((reply) => {
-        if (!succeeded(reply)) throw new Error('not saved');
-        this.saves.delete(id);
-        this.unsaved.delete(id);
-        if (this.closed) return;
-        this.syncSaveState();
-        if (answer.right) this.moveOnAfterRight();
-      })
-      .catch(() => {
-        this.saves.delete(id);
-        this.unsaved.set(id, answer);
-        if (answer.right) this.movingOn = false;
-        if (this.closed) return;
-        this.syncSaveState();
-        toast.show(SAVE_FAILED_TEXT, 2);
-      });
-    this.saves.set(id, saving);
-    this.syncSaveState();
+    this.saves.save(item.m_e_s_id, { record: practiceRecord(judged, this.set, result), right: result });
   }
 
   private readonly retrySave = (): void => {
-    const id = this.list[this.index]?.m_e_s_id;
-    const answer = this.unsaved.get(id);
-    if (!answer) return;
-    if (answer.right) this.movingOn = true;
-    this.saveData(id, answer);
+    if (this.saves.retry(this.list[this.index]?.m_e_s_id)?.right) this.movingOn = true;
   };
 
   /** Coins, then the next open topic; after the last one, the result once the reward overlay has closed. */
@@ -257,18 +234,7 @@ class DoExercise extends Component<Props, State> {
       this.next();
       return;
     }
-    getRewardCoinLastTopic().then(({ isReward }) => {
-      if (this.closed) return;
-      if (!isReward) {
-        this.next();
-        return;
-      }
-      this.stopRewardWait = deviceEvents.addListener('rewardCoinClose', () => {
-        this.stopRewardWait?.();
-        this.stopRewardWait = undefined;
-        this.next();
-      });
-    });
+    this.stopRewardWait = afterLastReward(() => this.next());
   }
 
   next(): void {
