@@ -87,6 +87,9 @@ import { summary, withTitles, initialChoices } from '../chinese/composition/titl
 import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
 import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
+import { detailChart, readDetail, readOverview } from '../chinese/sentences/statistics/sentenceStatistics';
+import { childrenArrived, initialPicker, readExplanation as readSentenceExplanation, readNodes } from '../chinese/sentences/tree/sentenceTree';
+import { attemptSaved, closeAi, judgeAi, pooledKind, pushedTopic, startAi } from '../chinese/sentences/ai/aiSet';
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
@@ -315,6 +318,18 @@ const NORMALISERS: Normaliser[] = [
       ...['Ai', ''].map((type) => lookRightOrWrong(createBuildCard(topic, type, 0, Math.random), 1, Math.random)),
       judgeOrder(createOrderCard(topic, 0, Math.random), 1),
     ]) },
+  { name: 'sentence statistics overview', sample: ok({ data: { rate_correct: 70, rate_speed: '1题/分钟', son_category: [{ inspect_name: '智能造句', iid: 'a', total: 3, rate_correct: 50 }] } }),
+    run: (b) => readOverview(b) ?? 'none' },
+  { name: 'sentence statistics detail', sample: ok({ data: { son_category: [{ inspect_name: '直接叙述变转述', rate_correct: 40, total: 2 }] } }),
+    run: (b) => { const subs = readDetail(b); return subs ? detailChart('句式变换', subs) : 'none'; } },
+  { name: 'sentence tree nodes', sample: ok({ data: [{ iid: 't1', name: '关联词运用', level: 1 }] }),
+    run: (b) => { const nodes = readNodes(b); return nodes ? childrenArrived(initialPicker(), { level: 2 }, nodes) : 'none'; } },
+  { name: 'sentence explanation', sample: ok({ data: { explain: '<p>讲</p>', audio: 'a.mp3' } }), run: (b) => readSentenceExplanation(b) ?? 'none' },
+  { name: 'sentence pushed follow-up', sample: ok({ data: { se_id: 2, is_push: 1, sentence_stem: [{ content: '因为', word_type: 'p' }], change_word: [{ position: 0, word: ['因为'] }] } }),
+    run: (b) => {
+      const judged = judgeAi(startAi([{ sentence_stem: [{ content: 'x', word_type: 'p' }], change_word: [{ position: 0, word: ['x'] }], center_word: [], scene_word: [], template_word: [], diag_sentence: {}, best_answer: [] }], pooledKind, 0, Math.random), pooledKind, 1)!;
+      return closeAi(attemptSaved(judged.state, judged.attempt, pushedTopic(b)), pooledKind, 2, Math.random);
+    } },
   { name: 'reading home statistics', sample: ok({ data: [{ category: '现代文', son_category: [{ name: '记叙文', rate_correct: 85, has_article: '1' }] }], right_rate: 80, exercise_set_id: -1 }),
     run: (b) => readHomeStatistics(b)?.rows.map((row) => tileLook(row.rate_correct)) ?? 'none' },
   { name: 'reading genre statistics', sample: ok({ son_category: [{ name: '记叙文', rate_correct: 60, rate_speed: '1题/分钟' }], rate_correct: 60, rate_speed: '1' }),
