@@ -15,7 +15,8 @@ import type { AppDispatch } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
 import { textOf } from '../../../../util/replyShapes';
 import { pxToDp } from '../../../../util/tools';
-import { barWidth, BAR_WIDTH, pagesOf, pandaPlace, readMapReply, sceneName, tileStars, TOTAL_PAGE, type MapCharacter } from './characterMap';
+import { barWidth, BAR_WIDTH, pagesOf, pandaPlace, readMapReply, tileStars, TOTAL_PAGE, type MapCharacter } from './characterMap';
+import { scenePicture } from './scenes';
 import backBtn from '../img/back_btn_1.svg';
 import nextBtn from '../img/nextBtn.svg';
 import pandaHead from '../img/pandaHead.svg';
@@ -26,8 +27,6 @@ import star2 from '../img/star_2_bg.svg';
 import star3 from '../img/star_3_bg.svg';
 import totalStarImg from '../img/star_2.svg';
 
-const SCENES = import.meta.glob<string>('../img/scenes/*.svg', { eager: true, import: 'default' });
-const scenePicture = (page: number) => SCENES[`../img/scenes/${sceneName(page)}.svg`]!;
 const TILES = [star0, star1, star2, star3];
 
 type Props = { navigation: NavigationHandle; dispatch: AppDispatch };

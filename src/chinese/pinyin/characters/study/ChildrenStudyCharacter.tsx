@@ -10,6 +10,8 @@ import { pick, type AppDispatch, type AppState } from '../../../../store/store';
 import { textOf } from '../../../../util/replyShapes';
 import { runStarReward } from '../../letterPage/starReward';
 import { CongratsStarModal } from '../../stars/CongratsStarModal';
+import { staticUrl } from '../../../../net/staticUrls';
+import { scenePictures } from '../map/scenes';
 import { CharacterStudyBase, type StudyProps } from './CharacterStudyBase';
 import { readingSave, writingSave, type ReadingStep } from './studySaves';
 import { stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
@@ -54,8 +56,10 @@ export class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
     return this.state.markers[n - 1] === true;
   }
 
+  // The map hands one of its scenes; a `bg` from the server is a static path like any other picture.
   protected background() {
-    return textOf(this.data.bg) ?? studyBg;
+    const bg = textOf(this.data.bg);
+    return bg !== undefined && scenePictures.has(bg) ? bg : (staticUrl(bg) ?? studyBg);
   }
 
   private toLogin() {
