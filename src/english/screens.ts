@@ -1,3 +1,9 @@
+import AbcsStudy from './abcs/AbcsStudy';
+import EnglishAbcsDoexercise from './abcs/EnglishAbcsDoexercise';
+import EnglishAbcsExerciseDoWrong from './abcs/EnglishAbcsExerciseDoWrong';
+import EnglishAbcsExerciseRrecord from './abcs/EnglishAbcsExerciseRrecord';
+import EnglishAbcsHome from './abcs/EnglishAbcsHome';
+import EnglishAbcsTree from './abcs/EnglishAbcsTree';
 import EnglishChooseKnowledge from './choosers/EnglishChooseKnowledge';
 import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSentence';
 import EnglishChooseType from './chooseType/EnglishChooseType';
@@ -18,4 +24,10 @@ export const screens = {
   EnglishSchoolHomeUnit0,
   MixSelectUnit,
   MatchDoExercise,
+  EnglishAbcsHome,
+  EnglishAbcsTree,
+  EnglishAbcsDoexercise,
+  EnglishAbcsExerciseRrecord,
+  EnglishAbcsExerciseDoWrong,
+  AbcsStudy,
 };

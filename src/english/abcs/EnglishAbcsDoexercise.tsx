@@ -1,0 +1,194 @@
+import React, { Component } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { randomNum } from '../../exercise/judge/commonUtils';
+import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { getRewardCoinLastTopic } from '../../home/coins';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { getStars } from '../../store/childrenActions';
+import { pick, store, type AppDispatch, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
+import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
+import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
+import { timeText } from '../study/studySet';
+import background from '../study/img/background.svg';
+import { AbcsPlayerArea } from './AbcsPlayerArea';
+import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
+type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
+
+const PRAISE_FROM_COINS = 30;
+const PAUSE_MS = 500;
+const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
+const isOk = (body: { err_code?: unknown } | undefined) => Number(body?.err_code) === 0;
+
+export const playPraise = () => SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+
+/** A test on the letters picked on the tree, with a star for a kindergarten-bridge pupil who gets every one right. */
+export class EnglishAbcsDoexerciseView extends Component<Props, State> {
+  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, finishShown: false };
+  private readonly params = (this.props.route.params?.data ?? {}) as AlphabetSetParams;
+  private readonly startTime = timeText(new Date());
+  private setId: unknown;
+  private star = true;
+  private player: EnglishPlayer | undefined;
+  /** A save is pending or the set is moving on: further reports wait. */
+  private busy = false;
+  private unmounted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private removeCoinWait: (() => void) | undefined;
+
+  override componentDidMount() {
+    httpClient
+      .post(api.getEnglishKnowExerciseList, alphabetListBody(this.params, this.props.user.isGrade))
+      .then((reply) => {
+        if (this.unmounted || !isOk(reply.data)) return;
+        const data = reply.data?.data;
+        const list = Array.isArray(data) ? (data.filter((e) => e !== null && typeof e === 'object') as EnglishExercise[]) : [];
+        this.setId = list[0]?.exercise_set_id;
+        if (!this.props.user.isGrade) this.star = starFlag(list[0]);
+        this.setState({ list, statuslist: list.map(() => '') });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    clearTimeout(this.timer);
+    this.removeCoinWait?.();
+    deviceEvents.emit('backRecordList');
+  }
+
+  private readonly saveExercise = (result: EnglishResult) => {
+    const { list, listindex } = this.state;
+    const exercise = list[listindex];
+    if (this.busy || !exercise || result.exercise_id !== exercise.exercise_id) return;
+    this.busy = true;
+    const isLast = listindex === list.length - 1;
+    const record = alphabetAnswerRecord(result, {
+      user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime, endTime: timeText(new Date()), isLast,
+    });
+    httpClient
+      .post(api.saveMystudyExercise, record)
+      .then((reply) => {
+        if (this.unmounted) return;
+        if (isOk(reply.data)) this.saved(listindex, result.correct === 1, isLast);
+        else this.busy = false;
+      })
+      .catch(() => {
+        this.busy = false;
+      });
+  };
+
+  private saved(index: number, right: boolean, isLast: boolean) {
+    this.setState((state) => ({
+      correct: state.correct + (right ? 1 : 0),
+      wrong: state.wrong + (right ? 0 : 1),
+      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
+    }));
+    if (right) playPraise();
+    if (!isLast) {
+      if (!right) return this.showNext(index);
+      void this.props.dispatch(getRewardCoin());
+      this.timer = setTimeout(() => this.showNext(index), PAUSE_MS);
+      return;
+    }
+    if (!right) return this.closeSet(false);
+    void getRewardCoinLastTopic().then(({ isReward }) => {
+      if (this.unmounted) return;
+      if (!isReward) return this.closeSet(true);
+      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
+        this.removeCoinWait?.();
+        this.removeCoinWait = undefined;
+        this.closeSet(true);
+      });
+    });
+  }
+
+  private showNext(index: number) {
+    this.busy = false;
+    this.setState({ visibleGood: false, listindex: index + 1 });
+  }
+
+  private closeSet(right: boolean) {
+    httpClient
+      .put(api.saveMystudyExerciseAll, alphabetCloseBody(this.setId, this.props.user, this.params))
+      .then(() => {
+        if (this.unmounted) return;
+        if (!right) return this.setState({ finishShown: true });
+        this.timer = setTimeout(() => this.afterRightEnding(), PAUSE_MS);
+      })
+      // The answers are saved already: a failed close still ends the set.
+      .catch(() => {
+        if (!this.unmounted) this.setState({ visibleGood: false, finishShown: true });
+      });
+  }
+
+  private afterRightEnding() {
+    this.setState({ visibleGood: false });
+    if (this.props.user.isGrade || this.star || this.state.wrong !== 0) return this.setState({ finishShown: true });
+    void this.props.dispatch(getStars('abcs')).then(() => {
+      // Without a congratulation there is nothing to wait for.
+      if (!this.unmounted && pick<boolean>(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
+    });
+  }
+
+  private readonly closeFinish = () => {
+    this.setState({ finishShown: false });
+    NavigationUtil.goBack(this.props);
+  };
+
+  override render() {
+    const { list, listindex, statuslist, correct, wrong, visibleGood, finishShown } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <View style={styles.backSpace} />
+          <StatusStrip statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
+        </View>
+        <AbcsPlayerArea
+          exercise={list[listindex]}
+          help={() => this.player?.helpMe(true)}
+          saveExercise={this.saveExercise}
+          resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+          onRef={(player) => {
+            this.player = player;
+          }}
+        />
+        {visibleGood ? <GreatAnimation /> : null}
+        <CongratsStarModal finish={() => this.setState({ finishShown: true })} />
+        <ExerciseFinishModal dialogVisible={finishShown} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
+      </ImageBackground>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  user: pupilOf(state),
+  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
+  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+});
+
+export default connect(select)(EnglishAbcsDoexerciseView);
+
+export const abcsStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  backSpace: { width: pxToDp(180) },
+});
+const styles = abcsStyles;

@@ -1,0 +1,115 @@
+import React, { Component, createRef } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { appFont } from '../../ui/theme/appFont';
+import { pxToDp } from '../../util/tools';
+import { isRecord } from '../units/englishUnit';
+import { isRightRow, rowNumber } from './letters';
+import rowArrow from './img/rowArrow.svg';
+
+type Row = { exercise_id?: unknown; correction?: unknown; private_exercise_stem?: unknown; create_time?: unknown };
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { rows: Row[]; totalPage: number; page: number; time: string };
+
+/** The answered alphabet exercises, ten to a page, each to be done again. */
+export class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
+  override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
+  private readonly data = (this.props.route.params?.data ?? {}) as { mode?: unknown; kpg_type?: unknown; origin?: unknown };
+  private readonly list = createRef<FlatList<Row>>();
+  private unmounted = false;
+
+  override componentDidMount() {
+    this.load(1);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    deviceEvents.emit('backRecordList');
+  }
+
+  private load(page: number) {
+    const params = { modular: this.data.mode, sub_modular: this.data.kpg_type, origin: this.data.origin, page };
+    httpClient
+      .get(api.getMyStudyRecord, { params })
+      .then((reply) => {
+        if (this.unmounted) return;
+        const body = reply.data as { data?: unknown; total_page?: unknown } | undefined;
+        const rows = Array.isArray(body?.data) ? (body.data.filter(isRecord) as Row[]) : [];
+        const totalPage = Number(body?.total_page);
+        const first = rows[0]?.create_time;
+        this.setState({ rows, totalPage: Number.isInteger(totalPage) && totalPage > 0 ? totalPage : 0, page, time: typeof first === 'string' ? first : '' });
+        this.list.current?.scrollToOffset({ offset: 0, animated: false });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { rows, totalPage, page, time } = this.state;
+    return (
+      <View style={styles.screen}>
+        <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
+        <Text style={styles.title}>Record</Text>
+        <View style={styles.pages}>
+          {Array.from({ length: totalPage }, (_, i) => i + 1).map((n) => (
+            <Pressable
+              key={n}
+              accessibilityRole="button"
+              accessibilityState={{ selected: n === page }}
+              onPress={() => this.load(n)}
+              style={[styles.pageButton, n === page && styles.pageCurrent]}
+            >
+              <Text style={[styles.pageText, { color: n === page ? '#fff' : '#aaa' }]}>{n}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <FlatList
+          ref={this.list}
+          style={{ height: Dimensions.get('window').height * 0.65, flexGrow: 0 }}
+          data={rows}
+          keyExtractor={(_, at) => String(at)}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              testID="abcs-record-row"
+              onPress={() => NavigationUtil.toEnglishAbcsExerciseDoWrong({ ...this.props, data: { exercise_id: item.exercise_id } })}
+              style={styles.row}
+            >
+              <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>
+                <Text style={styles.discText}>{rowNumber(page, index)}</Text>
+              </View>
+              <View style={styles.stem}>
+                <RichHtmlText value={typeof item.private_exercise_stem === 'string' ? item.private_exercise_stem : ''} size={36} />
+              </View>
+              <Image source={{ uri: rowArrow }} style={styles.arrow} />
+            </Pressable>
+          )}
+        />
+        <Text style={styles.time}>Record: {time}</Text>
+      </View>
+    );
+  }
+}
+
+export default connect()(EnglishAbcsExerciseRrecordView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F0FF', paddingHorizontal: pxToDp(120) },
+  title: { textAlign: 'center', fontSize: pxToDp(56), lineHeight: pxToDp(120), color: '#39334C', ...appFont.fontFamily_jcyt_700 },
+  pages: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: pxToDp(20) },
+  pageButton: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(16), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  pageCurrent: { backgroundColor: '#77D102' },
+  pageText: { fontSize: pxToDp(36) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), marginBottom: pxToDp(16), borderRadius: pxToDp(24), backgroundColor: '#fff' },
+  disc: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), alignItems: 'center', justifyContent: 'center', marginRight: pxToDp(30) },
+  discText: { fontSize: pxToDp(36), color: '#fff', ...appFont.fontFamily_jcyt_700 },
+  stem: { flex: 1 },
+  arrow: { width: pxToDp(40), height: pxToDp(40) },
+  time: { marginTop: pxToDp(20), fontSize: pxToDp(32), color: '#6B6680' },
+});
