@@ -16,12 +16,12 @@ import { AnswerEntry } from '../strip/answerEntry';
 import { debounced } from '../strip/debounce';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { TryAgain, freshCopy, redoButton } from '../strip/redo';
 import { OPEN, judgedTopic } from '../strip/stripState';
 import backPicture from '../strip/img/back.svg';
 
 export const REDO_SAVE_FAILED_TEXT = '没有保存成功，请再提交一次';
 const PRAISE_MS = 1000;
-const TRY_AGAIN_MS = 100;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt: boolean; clickFraction: boolean; cardKey: number };
@@ -29,12 +29,11 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt:
 /** One wrong homework item, looked at or practised again; a right redo marks it corrected. */
 export default class MathDeskDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
-  private shown: MathRunTopic | undefined = structuredClone(this.passed) as MathRunTopic;
+  private shown: MathRunTopic | undefined = freshCopy(this.passed);
   /** From a right answer until its save has completed. */
   private saving = false;
   private readonly saves = new PendingSaves();
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
-  private againTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   override state: State = { currentTopic: this.shown, isWrong: false, showCorrectPrompt: false, clickFraction: false, cardKey: 0 };
@@ -51,6 +50,18 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
 
   private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
 
+  private readonly again = new TryAgain(this.passed, {
+    empty: () => {
+      this.shown = undefined;
+      this.entry.reset();
+      this.setState({ currentTopic: undefined });
+    },
+    refill: (topic) => {
+      this.shown = topic;
+      this.setState((state) => ({ currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }));
+    },
+  });
+
   private get looking(): boolean {
     return this.props.route.params?.data?.onlySeeExplain === true;
   }
@@ -59,7 +70,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.closed = true;
     this.debouncedSubmit.cancel();
     clearTimeout(this.praiseTimer);
-    clearTimeout(this.againTimer);
+    this.again.stop();
     const page = Number(this.passed.page_index);
     // The desk reloads its page once a redo still on its way has landed.
     this.saves.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
@@ -101,23 +112,8 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
       });
   }
 
-  /** Empties the card, then shows the exercise again exactly as the desk passed it. */
-  private readonly tryAgain = (): void => {
-    this.shown = undefined;
-    this.entry.reset();
-    this.setState({ currentTopic: undefined });
-    clearTimeout(this.againTimer);
-    this.againTimer = setTimeout(() => {
-      this.shown = structuredClone(this.passed) as MathRunTopic;
-      this.setState((state) => ({ currentTopic: this.shown, isWrong: false, cardKey: state.cardKey + 1 }));
-    }, TRY_AGAIN_MS);
-  };
-
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    if (this.looking || !topic) return undefined;
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '再练一次', tone: 'blue', onPress: this.tryAgain };
-    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
-    return undefined;
+    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
   }
 
   override render() {
@@ -141,7 +137,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         keyboard={!this.looking && correct === OPEN && topic?._show_keyBoard === true}
         submit={() => this.debouncedSubmit()}
         fractionOpen={clickFraction}
-        analysis={wordProblemWrong ? { toNext: this.tryAgain, tryAgain: this.tryAgain } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
         praise={showCorrectPrompt}
       />
     );

@@ -12,10 +12,10 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { AnswerEntry } from '../../strip/answerEntry';
 import { debounced } from '../../strip/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
+import { TryAgain, freshCopy, redoButton } from '../../strip/redo';
 import { OPEN, judgedTopic } from '../../strip/stripState';
 
 const PRAISE_MS = 1000;
-const TRY_AGAIN_MS = 100;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number };
@@ -23,10 +23,8 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; c
 /** One wrong clever-calculation topic answered again, as often as the pupil likes; a right answer is reported. */
 export default class EasyCalculationDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
-  private shown: MathRunTopic | undefined = structuredClone(this.passed) as MathRunTopic;
+  private shown: MathRunTopic | undefined = freshCopy(this.passed);
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
-  private againTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   override state: State = { currentTopic: this.shown, isWrong: false, praise: false, clickFraction: false, cardKey: 0 };
 
@@ -42,11 +40,22 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
 
   private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
 
+  private readonly again = new TryAgain(this.passed, {
+    empty: () => {
+      this.shown = undefined;
+      this.entry.reset();
+      this.setState({ currentTopic: undefined });
+    },
+    refill: (topic) => {
+      this.shown = topic;
+      this.setState((state) => ({ currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }));
+    },
+  });
+
   override componentWillUnmount(): void {
-    this.closed = true;
     this.debouncedSubmit.cancel();
     clearTimeout(this.praiseTimer);
-    clearTimeout(this.againTimer);
+    this.again.stop();
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
@@ -79,24 +88,8 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
       .catch(() => undefined);
   }
 
-  /** Empties the card, then shows the topic again exactly as it was handed in. */
-  private readonly tryAgain = (): void => {
-    this.shown = undefined;
-    this.entry.reset();
-    this.setState({ currentTopic: undefined });
-    clearTimeout(this.againTimer);
-    this.againTimer = setTimeout(() => {
-      if (this.closed) return;
-      this.shown = structuredClone(this.passed) as MathRunTopic;
-      this.setState((state) => ({ currentTopic: this.shown, isWrong: false, cardKey: state.cardKey + 1 }));
-    }, TRY_AGAIN_MS);
-  };
-
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    if (!topic) return undefined;
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '再练一次', tone: 'blue', onPress: this.tryAgain };
-    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
-    return undefined;
+    return redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
   }
 
   override render() {
@@ -115,7 +108,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
         keyboard={correct === OPEN && topic?._show_keyBoard === true}
         submit={() => this.debouncedSubmit()}
         fractionOpen={clickFraction}
-        analysis={wordProblemWrong ? { toNext: this.tryAgain, tryAgain: this.tryAgain } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
         praise={praise}
       />
     );

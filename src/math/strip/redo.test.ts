@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { TryAgain, redoButton } from './redo';
+import { OPEN, RIGHT, WRONG } from './stripState';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('redoButton', () => {
+  const tryAgain = () => undefined;
+  const submit = () => undefined;
+  it.each([
+    ['no exercise yet', undefined, false, undefined],
+    ['a choice waiting', { _correct: OPEN }, false, '提交'],
+    ['a keyboard exercise waiting (the keyboard submits)', { _correct: OPEN, _show_keyBoard: true }, false, undefined],
+    ['answered wrong', { _correct: OPEN }, true, '再练一次'],
+    ['judged right', { _correct: RIGHT, _show_keyBoard: true }, false, '再练一次'],
+    ['judged wrong', { _correct: WRONG }, false, '再练一次'],
+  ])('%s', (_name, topic, isWrong, label) => {
+    const button = redoButton(topic as MathRunTopic | undefined, isWrong, tryAgain, submit);
+    expect(button?.label).toBe(label);
+    if (button) expect(button.onPress).toBe(label === '提交' ? submit : tryAgain);
+  });
+});
+
+describe('TryAgain', () => {
+  it('empties the card, then shows a fresh copy of the handed-in exercise once, and never after a stop', () => {
+    vi.useFakeTimers();
+    const passed = { m_e_s_id: 'a', my_answer: { 1: 'x' } } as unknown as MathRunTopic;
+    const empty = vi.fn();
+    const refill = vi.fn();
+    const again = new TryAgain(passed, { empty, refill });
+
+    again.run();
+    again.run();
+    expect(empty).toHaveBeenCalledTimes(2);
+    vi.runAllTimers();
+    expect(refill).toHaveBeenCalledTimes(1);
+    const shown = refill.mock.calls[0]?.[0] as MathRunTopic;
+    expect(shown).toEqual(passed);
+    expect(shown).not.toBe(passed);
+
+    again.run();
+    again.stop();
+    vi.runAllTimers();
+    expect(refill).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+// A redo screen shows one exercise as it was handed in, and again as often as the pupil likes.
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import type { RoundButton } from './ExerciseFrame';
+import { OPEN } from './stripState';
+
+const TRY_AGAIN_MS = 100;
+
+/** A copy of the handed-in exercise, so answering never writes into it. */
+export const freshCopy = (passed: Readonly<MathRunTopic>): MathRunTopic => structuredClone(passed) as MathRunTopic;
+
+/** "再练一次": the card empties, and a moment later shows a fresh copy, so it starts over from nothing. */
+export class TryAgain {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly passed: Readonly<MathRunTopic>,
+    private readonly hooks: { empty(): void; refill(topic: MathRunTopic): void },
+  ) {}
+
+  readonly run = (): void => {
+    this.hooks.empty();
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.hooks.refill(freshCopy(this.passed)), TRY_AGAIN_MS);
+  };
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** "再练一次" once the shown exercise is judged or answered wrong, "提交" while it waits for a choice, else none. */
+export function redoButton(
+  topic: MathRunTopic | undefined,
+  isWrong: boolean,
+  tryAgain: () => void,
+  submit: () => void,
+): RoundButton | undefined {
+  if (!topic) return undefined;
+  if (isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '再练一次', tone: 'blue', onPress: tryAgain };
+  if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: submit };
+  return undefined;
+}
