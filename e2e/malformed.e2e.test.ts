@@ -61,16 +61,15 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a screen that throws while drawing shows the short message, and its way back returns to the home page', async () => {
+  it('a daily-task reply with an object for a task name still shows the tasks screen with the other tasks', async () => {
     session = await openHomeSignedIn();
     const { page } = session;
     await spoilReply(page, '/student_blue/get_day_task', (body) => {
       body.data.task_data[0].name = { zh: '拼音闯关' };
     });
     await page.getByLabel('每日任务').click();
-    await shown(page, '页面出错了').waitFor();
-    await shown(page, '返回').click();
-    await shown(page, '学习区').waitFor();
+    await shown(page, 'AI数学练习').waitFor();
     expect(await shown(page, '页面出错了').count()).toBe(0);
+    expect(session.errors).toEqual([]);
   });
 });
