@@ -35,7 +35,9 @@ import { homeworkRunData, wrongRedoData } from '../math/desk/deskLists';
 import { exerciseRequest, planRecord, planScores, planTopic, scoreText } from '../math/studyPlan/practice';
 import { historyRecords } from '../math/ability/historyRecords';
 import { lessonButtons, lessonFigures, placeholders, recommendation, tallyCounts } from '../math/ability/abilityFigures';
-import { loadedStatistic, zunRanking } from '../math/improve/improveStats';
+import {
+  improveUnits, loadedStatistic, masteryGroups, rateSummary, rowFigure, splitUnitName, summaryView, unitChart, unitLine, zunRanking,
+} from '../math/improve/improveStats';
 import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection } from '../math/syncDiagnosis/syncLessons';
 import { replyData } from '../math/syncDiagnosis/homeParts';
 import { planABadges, planALessons, planBBadges, planBItems, planBKinds, planBReply, planBUnitLines, unitLines } from '../math/diary/diaryLists';
