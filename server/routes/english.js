@@ -1,6 +1,9 @@
 import { fail, ok } from '../router.js';
 import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
+import { letterCard } from '../fixtures/english/letters.js';
+import { registerLetters } from './englishLetters.js';
+import { codesOf, missing, text, timeOf } from './englishForms.js';
 
 export const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 export const TEST_ME_SAVE = '/student_blue/test_me/stu_sen_single';
@@ -12,32 +15,8 @@ const SAVE_FIELDS = [
   'is_modification', 'answer_start_time', 'answer_end_time', 'correction', 'is_finish', 'kpg_type', 'modular', 'sub_modular', 'alias',
   'knowledgepoint_type',
 ];
-// Local time without leading zeros: 2024-5-7 9:3:5.
-const TIME = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) (1?\d|2[0-3]):([1-5]?\d):([1-5]?\d)$/;
-
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-
-function missing(source, fields) {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
-
-const timeOf = (value) => {
-  const parts = TIME.exec(text(value));
-  return parts ? new Date(+parts[1], +parts[2] - 1, +parts[3], +parts[4], +parts[5], +parts[6]).getTime() : undefined;
-};
-
-/** A list field of a form: JSON text of a list; undefined when absent, null when it is no list. */
-function codesOf(value) {
-  if (value === undefined) return undefined;
-  if (Array.isArray(value)) return value.map(String);
-  try {
-    const parsed = JSON.parse(String(value));
-    return Array.isArray(parsed) ? parsed.map(String) : null;
-  } catch {
-    return null;
-  }
-}
+const ABC_ALIAS = 'english_toAbcs';
+const ABC_SAVE = { alias: ABC_ALIAS, originRequired: true, unit: ALPHABET };
 
 const STUDY_POOL = [...studyExercises, studyArticle];
 const kindOf = (exercise) => KIND_KEYS[exercise.knowledgepoint_type];
@@ -95,10 +74,12 @@ export function registerEnglish(router, state) {
   });
 
   const keyOf = (account, set) => `${account ? account.id : 'guest'}:${set}`;
-  const handOut = (account, exercises, modular, sub_modular) => {
-    if (exercises.length > 0) handedOut.set(keyOf(account, exercises[0].exercise_set_id), { exercises, modular, sub_modular });
+  const handOut = (account, exercises, modular, sub_modular, letterCodes) => {
+    if (exercises.length > 0) handedOut.set(keyOf(account, exercises[0].exercise_set_id), { exercises, modular, sub_modular, letterCodes });
     return ok(exercises);
   };
+  const letters = registerLetters(router, state, { handOut, saves });
+  const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
 
   router.add('POST', STUDY_SETS, ({ body, account }) => {
     const lacking = missing(body, ['origin', 'modular', 'sub_modular']);
@@ -106,6 +87,7 @@ export function registerEnglish(router, state) {
     const codes = codesOf(body.knowledge_point_code);
     const articleCodes = codesOf(body.article_knowledge_point_code);
     if (codes === null || articleCodes === null) return fail('knowledge_point_code 与 article_knowledge_point_code 应为列表');
+    if (body.origin === ALPHABET.origin) return alphabetSet(account, codes ?? [], body);
     if (body.origin !== UNIT.origin) return ok([]);
     const modular = text(body.modular);
     const sub_modular = text(body.sub_modular);
@@ -121,12 +103,12 @@ export function registerEnglish(router, state) {
     return handOut(account, testMeLevels[query.ladder] ?? [], undefined, undefined);
   });
 
-  function saveFault(body, account, { alias, originRequired }) {
+  function saveFault(body, account, { alias, originRequired, unit = UNIT }) {
     const lacking = missing(body, [...SAVE_FIELDS, ...(originRequired ? ['origin'] : [])]);
     if (lacking) return lacking;
     if (body.student_code !== String(account.id)) return 'student_code 不是当前学生';
-    if (body.textbook !== '20' || body.unit_code !== UNIT.unit_code) return 'textbook 应为 "20"，unit_code 应为本单元';
-    if (body.origin !== undefined && body.origin !== UNIT.origin) return 'origin 不是本单元';
+    if (body.textbook !== '20' || body.unit_code !== unit.unit_code) return 'textbook 应为 "20"，unit_code 应为本单元';
+    if (body.origin !== undefined && body.origin !== unit.origin) return 'origin 不是本单元';
     if (body.alias !== alias) return `alias 应为 ${alias}`;
     if (body.is_modification !== 'false' || body.kpg_type !== '1') return 'is_modification 应为 false，kpg_type 应为 1';
     if (!['0', '1'].includes(body.correction)) return 'correction 只能是 0 或 1';
@@ -154,7 +136,7 @@ export function registerEnglish(router, state) {
       'POST',
       path,
       ({ body, account }) => {
-        const problem = saveFault(body, account, rules);
+        const problem = saveFault(body, account, path === STUDY_SAVE && body.alias === ABC_ALIAS ? ABC_SAVE : rules);
         if (problem) return fail(problem);
         const key = keyOf(account, body.exercise_set_id);
         if (!saves.has(key)) saves.set(key, new Map());
@@ -178,8 +160,14 @@ export function registerEnglish(router, state) {
         const lacking = missing(body, ['exercise_set_id', 'student_code']);
         if (lacking) return fail(lacking);
         if (text(body.student_code) !== String(account.id)) return fail('student_code 不是当前学生');
-        if (!handedOut.has(keyOf(account, text(body.exercise_set_id)))) return fail('没有发过这组练习');
+        const set = handedOut.get(keyOf(account, text(body.exercise_set_id)));
+        if (!set) return fail('没有发过这组练习');
+        if (set.letterCodes) {
+          const problem = letters.closeFault(body, set);
+          if (problem) return fail(problem);
+        }
         closed.push({ path, exercise_set_id: text(body.exercise_set_id), student_code: text(body.student_code) });
+        if (set.letterCodes) letters.closed(account, set, saves.get(keyOf(account, text(body.exercise_set_id))));
         return ok({});
       },
       { auth: 'pupil' },
@@ -209,6 +197,7 @@ export function registerEnglish(router, state) {
   router.add('GET', '/student_blue/mystudy/unit_knowledge', ({ query, account }) => {
     const lacking = missing(query, ['origin']);
     if (lacking) return fail(lacking);
+    if (query.origin === ALPHABET.origin && query.modular === '3') return letters.tree(query, account);
     if (query.sub_modular !== undefined && !PART_KINDS[query.sub_modular]) return fail('sub_modular 只能是 1 或 2');
     const kinds = PART_KINDS[query.sub_modular] ?? Object.values(KIND_KEYS);
     const answers = answersOf(account);
@@ -246,9 +235,11 @@ export function registerEnglish(router, state) {
   });
 
   router.add('GET', '/english_blue/english_knowledge_detail', ({ query }) => {
-    const lacking = missing(query, ['origin', 'knowledge', 'knowledge_type']);
+    // The letter cards ask by the letter alone.
+    const lacking = missing(query, [...(query.origin === undefined ? [] : ['origin']), 'knowledge', 'knowledge_type']);
     if (lacking) return fail(lacking);
     if (query.knowledge_type !== '1') return fail('knowledge_type 应为 1');
+    if (query.origin === undefined) return ok(letterCard(query.knowledge));
     return ok(query.origin === UNIT.origin ? (knowledgeHelp[query.knowledge] ?? []) : []);
   });
 }

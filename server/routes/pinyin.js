@@ -127,7 +127,7 @@ export function registerPinyin(router, state) {
   );
 
   router.add('GET', '/student_blue/young/get_all_statistics', ({ account }) =>
-    ok({ pinyin: stars(account), character: state.characterStars?.(account) ?? 0, abcs: 0, knowledge: 0 }));
+    ok({ pinyin: stars(account), character: state.characterStars?.(account) ?? 0, abcs: state.abcsStars?.(account) ?? 0, knowledge: 0 }));
 }
 
 const wholeNumber = (value) => typeof value === 'string' && /^\d+$/.test(value);
