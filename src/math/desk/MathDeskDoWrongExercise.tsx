@@ -16,7 +16,7 @@ import { AnswerEntry } from '../strip/answerEntry';
 import { debounced } from '../strip/debounce';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { TryAgain, freshCopy, redoButton } from '../strip/redo';
+import { TryAgain, againState, freshCopy, redoButton } from '../strip/redo';
 import { OPEN, judgedTopic } from '../strip/stripState';
 import backPicture from '../strip/img/back.svg';
 
@@ -50,16 +50,10 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
 
   private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
 
-  private readonly again = new TryAgain(this.passed, {
-    empty: () => {
-      this.shown = undefined;
-      this.entry.reset();
-      this.setState({ currentTopic: undefined });
-    },
-    refill: (topic) => {
-      this.shown = topic;
-      this.setState((state) => ({ currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }));
-    },
+  private readonly again = new TryAgain(this.passed, (topic) => {
+    this.shown = topic;
+    this.entry.reset();
+    this.setState(againState(topic));
   });
 
   private get looking(): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { TryAgain, redoButton } from './redo';
+import { TryAgain, againState, redoButton } from './redo';
 import { OPEN, RIGHT, WRONG } from './stripState';
 
 afterEach(() => {
@@ -28,22 +28,23 @@ describe('TryAgain', () => {
   it('empties the card, then shows a fresh copy of the handed-in exercise once, and never after a stop', () => {
     vi.useFakeTimers();
     const passed = { m_e_s_id: 'a', my_answer: { 1: 'x' } } as unknown as MathRunTopic;
-    const empty = vi.fn();
-    const refill = vi.fn();
-    const again = new TryAgain(passed, { empty, refill });
+    const show = vi.fn();
+    const again = new TryAgain(passed, show);
 
     again.run();
     again.run();
-    expect(empty).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls).toEqual([[undefined], [undefined]]);
     vi.runAllTimers();
-    expect(refill).toHaveBeenCalledTimes(1);
-    const shown = refill.mock.calls[0]?.[0] as MathRunTopic;
+    expect(show).toHaveBeenCalledTimes(3);
+    const shown = show.mock.calls[2]?.[0] as MathRunTopic;
     expect(shown).toEqual(passed);
     expect(shown).not.toBe(passed);
+    expect(againState(shown)({ isWrong: true, cardKey: 4 })).toEqual({ currentTopic: shown, isWrong: false, cardKey: 5 });
+    expect(againState(undefined)({ isWrong: true, cardKey: 4 })).toEqual({ currentTopic: undefined, isWrong: true, cardKey: 4 });
 
     again.run();
     again.stop();
     vi.runAllTimers();
-    expect(refill).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(4);
   });
 });

@@ -8,19 +8,25 @@ const TRY_AGAIN_MS = 100;
 /** A copy of the handed-in exercise, so answering never writes into it. */
 export const freshCopy = (passed: Readonly<MathRunTopic>): MathRunTopic => structuredClone(passed) as MathRunTopic;
 
+/** The screen's change for a card emptied (no exercise) or shown again fresh. */
+export const againState = (topic: MathRunTopic | undefined) => (state: { isWrong: boolean; cardKey: number }) =>
+  (topic
+    ? { currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }
+    : { currentTopic: undefined, isWrong: state.isWrong, cardKey: state.cardKey });
+
 /** "再练一次": the card empties, and a moment later shows a fresh copy, so it starts over from nothing. */
 export class TryAgain {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly passed: Readonly<MathRunTopic>,
-    private readonly hooks: { empty(): void; refill(topic: MathRunTopic): void },
+    private readonly show: (topic: MathRunTopic | undefined) => void,
   ) {}
 
   readonly run = (): void => {
-    this.hooks.empty();
+    this.show(undefined);
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.hooks.refill(freshCopy(this.passed)), TRY_AGAIN_MS);
+    this.timer = setTimeout(() => this.show(freshCopy(this.passed)), TRY_AGAIN_MS);
   };
 
   stop(): void {

@@ -12,7 +12,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { AnswerEntry } from '../../strip/answerEntry';
 import { debounced } from '../../strip/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
-import { TryAgain, freshCopy, redoButton } from '../../strip/redo';
+import { TryAgain, againState, freshCopy, redoButton } from '../../strip/redo';
 import { OPEN, judgedTopic } from '../../strip/stripState';
 
 const PRAISE_MS = 1000;
@@ -40,16 +40,10 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
 
   private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
 
-  private readonly again = new TryAgain(this.passed, {
-    empty: () => {
-      this.shown = undefined;
-      this.entry.reset();
-      this.setState({ currentTopic: undefined });
-    },
-    refill: (topic) => {
-      this.shown = topic;
-      this.setState((state) => ({ currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }));
-    },
+  private readonly again = new TryAgain(this.passed, (topic) => {
+    this.shown = topic;
+    this.entry.reset();
+    this.setState(againState(topic));
   });
 
   override componentWillUnmount(): void {
