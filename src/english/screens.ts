@@ -7,6 +7,7 @@ import EnglishAbcsTree from './abcs/EnglishAbcsTree';
 import EnglishChooseKnowledge from './choosers/EnglishChooseKnowledge';
 import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSentence';
 import EnglishChooseType from './chooseType/EnglishChooseType';
+import EnglishDeskHomepage from './desk/EnglishDeskHomepage';
 import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
 import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
 import MatchDoExercise from './mix/MatchDoExercise';
@@ -30,4 +31,5 @@ export const screens = {
   EnglishAbcsExerciseRrecord,
   EnglishAbcsExerciseDoWrong,
   AbcsStudy,
+  EnglishDeskHomepage,
 };
