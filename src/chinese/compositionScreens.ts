@@ -6,6 +6,10 @@ import CompositionWriteChecCenter from './composition/title/CompositionWriteChec
 import ChineseCompisitionWrite from './composition/technique/ChineseCompisitionWrite';
 import ChineseCompositionWriteRecord from './composition/technique/ChineseCompositionWriteRecord';
 import ChineseCompositionWriteDoExercise from './composition/technique/ChineseCompositionWriteDoExercise';
+import CompositionWriteMindMap from './composition/mindmap/CompositionWriteMindMap';
+import CompositionMindMapExplanation from './composition/mindmap/CompositionMindMapExplanation';
+import CompositionMindMapDoexercise from './composition/mindmap/CompositionMindMapDoexercise';
+import CompositionLookMindmap from './composition/mindmap/CompositionLookMindmap';
 
 export const screens = {
   ChineseCompositionCheckType,
@@ -16,4 +20,8 @@ export const screens = {
   ChineseCompisitionWrite,
   ChineseCompositionWriteRecord,
   ChineseCompositionWriteDoExercise,
+  CompositionWriteMindMap,
+  CompositionMindMapExplanation,
+  CompositionMindMapDoexercise,
+  CompositionLookMindmap,
 };

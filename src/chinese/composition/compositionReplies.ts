@@ -28,7 +28,7 @@ function asTexts<T extends object>(record: T, fields: readonly string[]): T {
 }
 
 const stemOf = (record: Record<string, unknown>): CompositionStem => asTexts(withTexts(record, ['es_id']), STEM_TEXTS);
-const exercisesOf = (value: unknown): ChoiceExercise[] =>
+export const exercisesOf = (value: unknown): ChoiceExercise[] =>
   recordsOf(value).map((e) => asTexts(withTexts(e, ['exercise_id']), EXERCISE_TEXTS));
 
 /** The category list; its err_code is not looked at, but a body without the list changes nothing. */

@@ -1,0 +1,115 @@
+import React, { Component } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { httpClient } from '../../../net/httpClient';
+import { pick, type AppState } from '../../../store/store';
+import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
+import { pxToDp } from '../../../util/tools';
+import { emitComposition } from '../compositionEvents';
+import { saveAccepted } from '../compositionReplies';
+import type { Fields } from '../compositionTypes';
+import { ChineseMindOverview } from './ChineseMindOverview';
+import { closeFrom } from './closeFrom';
+import { MapScreenFrame } from './MapScreenFrame';
+import type { MindMap } from './mindMapNode';
+import { readWholeMap } from './mindMapReplies';
+import { closingEvent, exitMove, exitRequest, popupLines, wholeMapLoad } from './mindMapRoad';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; has_record: unknown };
+type State = { list: MindMap; islook: boolean; visible: boolean; msg: string[] };
+
+const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
+  width: pxToDp(280), height: pxToDp(120), bgColor, bottomColor, fontColor, fontSize: pxToDp(40),
+});
+
+/** The whole mind map of a task; "退出" tells the server it is complete and leaves the task. */
+export class CompositionLookMindmap extends Component<Props, State> {
+  private readonly data: Fields = this.props.route.params?.data ?? {};
+  override state: State = { list: {}, islook: false, visible: false, msg: [] };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    emitComposition(closingEvent(this.props.has_record));
+  }
+
+  private readonly load = () => {
+    const { path, query } = wholeMapLoad(this.data);
+    httpClient
+      .get(path, { params: query })
+      .then((reply) => {
+        const list = readWholeMap(reply.data);
+        if (this.mounted && list) this.setState({ list, islook: this.data.islookmap === true });
+      })
+      .catch(() => undefined);
+  };
+
+  private readonly exit = () => {
+    const { path, body } = exitRequest(this.data);
+    httpClient
+      .post(path, body)
+      .then((reply) => {
+        if (!this.mounted || !saveAccepted(reply.data)) return;
+        if (exitMove(this.data) === 'back') this.back();
+        else closeFrom(this.props.navigation, this.data.homeKey);
+      })
+      .catch(() => undefined);
+  };
+
+  private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  override render() {
+    const { list, islook, visible, msg } = this.state;
+    const { navigation } = this.props;
+    const empty = Object.keys(list).length === 0;
+    return (
+      <MapScreenFrame title="思维导图" onBack={this.back} right={{ txt: '退出', onPress: this.exit }}>
+        <ScrollView style={styles.map}>
+          {empty ? null : <ChineseMindOverview mindmapping={list} _getData={(id) => this.setState({ visible: true, msg: popupLines(list, id) })} />}
+        </ScrollView>
+        {this.data.isModel === true ? null : (
+          <TwoToneButton txt="查看范文" styleObj={pill('#3FCB8E', '#2BAE75', '#fff')} otherStyle={[styles.corner, { right: pxToDp(100) }]}
+            clickBtn={() => NavigationUtil.toCompositionModelArticle({ navigation, data: this.data })} />
+        )}
+        {islook ? (
+          <TwoToneButton txt="重新创作" styleObj={pill('#fff', '#E7E7F2', '#FF964A')} otherStyle={[styles.corner, { right: pxToDp(400) }]}
+            clickBtn={() => NavigationUtil.toCompositionWriteMindMap({ navigation, data: { ...this.data, updata: this.load } })} />
+        ) : null}
+        <Modal transparent visible={visible}>
+          <View style={styles.dim}>
+            <View style={styles.popup}>
+              <View style={styles.popupHead}><Text style={styles.popupHeadText}>思维导图</Text></View>
+              <View style={styles.panel}>
+                <ScrollView style={styles.inner}>
+                  {msg.map((line, i) => <Text key={i} style={styles.line}>{line}</Text>)}
+                </ScrollView>
+              </View>
+              <TwoToneButton txt="X" styleObj={pill('#FF964A', '#F07C39', '#fff')} clickBtn={() => this.setState({ visible: false })} />
+            </View>
+          </View>
+        </Modal>
+      </MapScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, marginLeft: 50, alignSelf: 'center' },
+  corner: { position: 'absolute', bottom: pxToDp(100) },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  popup: { width: pxToDp(1540), alignItems: 'center' },
+  popupHead: { width: pxToDp(1080), height: pxToDp(140), backgroundColor: '#FF964A', borderTopLeftRadius: pxToDp(40), borderTopRightRadius: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
+  popupHeadText: { fontSize: pxToDp(44), color: '#fff' },
+  panel: { width: pxToDp(1080), height: pxToDp(600), backgroundColor: '#fff', padding: pxToDp(40), marginBottom: pxToDp(40), borderBottomLeftRadius: pxToDp(40), borderBottomRightRadius: pxToDp(40) },
+  inner: { flex: 1, backgroundColor: '#F5F5FA', borderRadius: pxToDp(20), padding: pxToDp(30) },
+  line: { fontSize: pxToDp(32), color: '#475266', marginBottom: pxToDp(12) },
+});
+
+export default connect((state: AppState) => ({ has_record: pick<string>(state, 'Compositon', 'has_record') }))(CompositionLookMindmap);

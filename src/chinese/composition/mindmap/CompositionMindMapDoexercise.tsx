@@ -1,0 +1,143 @@
+import React, { Component } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch, pick, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { MessageModal } from '../../../ui/dialogs/MessageModal';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { afterLastReward } from '../../../home/rewardWait';
+import { pupilOf } from '../../textbook/pupil';
+import { answerBody, signOut } from '../cards/answerRecord';
+import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
+import type { HandedRecord } from '../cards/choiceCard';
+import { saveAccepted } from '../compositionReplies';
+import type { ChoiceExercise, Fields } from '../compositionTypes';
+import { queryOf } from '../roadData';
+import { MapScreenFrame } from './MapScreenFrame';
+import { readNodeExercises, readOneExercise } from './mindMapReplies';
+import { afterSave, cardKind } from './mindMapRoad';
+import { ConnectedSelectionExercise, ConnectedSlotExercise } from './SentenceCards';
+import type { SentenceRecord } from './sentenceCards';
+
+type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
+type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean };
+
+const PRAISE_MS = 1000;
+
+/** The exercises of one leaf in the server's order, every record saved, or one exercise redone. */
+export class CompositionMindMapDoexercise extends Component<Props, State> {
+  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly isOne = this.data.isOne === true;
+  override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { user } = this.props;
+    const base = { m_id: this.data.m_id, st_id: this.data.st_id, grade_code: user.checkGrade, inspect_id: user.c_id };
+    const request = this.isOne
+      ? httpClient.get(api.getChineseCompositionStructureExerciseOne, { params: queryOf({ ...base, exercise_type: this.data.exercise_type, exercise_id: this.data.exercise_id }) })
+          .then((reply) => {
+            const one = readOneExercise(reply.data);
+            return one && { exercises: [one], timesId: this.data.exercise_times_id };
+          })
+      : httpClient.get(api.getChineseCompositionStructureExercise, { params: queryOf(base) }).then((reply) => {
+          const set = readNodeExercises(reply.data);
+          return set && { exercises: set.exercises, timesId: set.exercise_times_id };
+        });
+    request.then((loaded) => this.mounted && loaded && this.setState(loaded)).catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    this.cancelReward?.();
+  }
+
+  private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private readonly answered = (record: HandedRecord | SentenceRecord) => {
+    const { index, exercises, timesId } = this.state;
+    const { user } = this.props;
+    const exercise = exercises[index]!;
+    const isLast = index + 1 >= exercises.length;
+    const body = answerBody(record as HandedRecord, {
+      exercise_times_id: timesId, c_id: user.c_id, grade_code: user.checkGrade, m_id: this.data.m_id, st_id: this.data.st_id,
+      sign_out: signOut(index, exercises.length),
+    });
+    const moduleCoin = this.props.moduleCoin;
+    httpClient
+      .post(api.saveChineseCompositionStructureExercise, body)
+      .then((reply) => {
+        if (!this.mounted || !saveAccepted(reply.data)) return;
+        const move = afterSave(record.correct, exercise, isLast, moduleCoin);
+        if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
+        else if (move.kind === 'back') this.back();
+        else {
+          if (move.praise) {
+            this.setState({ praise: true });
+            clearTimeout(this.praiseTimer);
+            this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+          }
+          if (move.reward) void dispatch(getRewardCoin());
+          this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  private renderCard() {
+    const exercise = this.state.exercises[this.state.index];
+    const kind = cardKind(exercise);
+    if (!exercise || !kind) return null;
+    if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} nextExercise={this.answered} />;
+    if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} nextExercise={this.answered} />;
+    const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} />;
+  }
+
+  override render() {
+    const { exercises, index, statuses, tipVisible, praise } = this.state;
+    const chips = (
+      <View style={styles.chips}>
+        {exercises.map((_, i) => (
+          <View key={i} testID={`node-chip-${statuses[i] === 2 ? 'right' : statuses[i] === 0 ? 'wrong' : 'plain'}`}
+            style={[styles.chip, statuses[i] === 2 && styles.right, statuses[i] === 0 && styles.wrong, i === index && styles.now]}>
+            <Text style={[styles.chipText, i < index && styles.chipDone]}>{i + 1}</Text>
+          </View>
+        ))}
+      </View>
+    );
+    return (
+      <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
+        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}>{this.renderCard()}</View>
+        <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
+          todo={() => this.setState({ tipVisible: false })} />
+        {praise ? <GreatAnimation /> : null}
+      </MapScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row' },
+  chip: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(40), alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(10) },
+  right: { backgroundColor: '#7FD23F' },
+  wrong: { backgroundColor: '#FC6161' },
+  now: { borderWidth: pxToDp(5), borderColor: '#FF9032' },
+  chipText: { fontSize: pxToDp(34), color: '#445268' },
+  chipDone: { color: '#fff' },
+});
+
+export default connect((state: AppState) => ({
+  user: pupilOf(state),
+  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+}))(CompositionMindMapDoexercise);
