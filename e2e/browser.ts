@@ -173,24 +173,68 @@ export async function waitForRequests(practice: Session['practice'], match: Requ
 
 export type StackRoute = { key: string; name: string; params: { data?: Record<string, unknown> } };
 
-/** The app's stack as its navigator holds it, read through the handle that every screen receives. */
-export async function stackState(page: Page): Promise<{ index: number; routes: StackRoute[] }> {
-  return page.evaluate(() => {
+/** What a test asks of the running app; each is served by the first component that holds it. */
+type InAppAsk =
+  | { navigate: { name: string; data?: Record<string, unknown>; callbacks: string[] } }
+  | { stack: true }
+  | { read: string[] }
+  | { dispatch: Record<string, unknown> };
+
+/** Walks the app's component tree from its root to the first navigation handle or store that serves `ask`. */
+function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
+  return page.evaluate((ask) => {
     const root = document.getElementById('root') as unknown as Record<string, unknown>;
     const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
     type Route = { key: string; name: string; params?: object };
-    type Fiber = { memoizedProps?: { navigation?: { getState?: () => { index: number; routes: Route[] } } }; child?: Fiber; sibling?: Fiber };
+    type Navigation = { navigate?: (name: string, params?: object) => void; getState?: () => { index: number; routes: Route[] } };
+    type Store = { getState(): { getIn(path: string[]): unknown }; dispatch(action: object): void };
+    type Fiber = { memoizedProps?: { navigation?: Navigation; store?: Store }; child?: Fiber; sibling?: Fiber };
     const queue: Fiber[] = [container.child as Fiber];
     while (queue.length) {
       const fiber = queue.shift()!;
-      const state = fiber.memoizedProps?.navigation?.getState?.();
+      const { navigation, store } = fiber.memoizedProps ?? {};
+      if ('navigate' in ask && typeof navigation?.navigate === 'function') {
+        const { name, data, callbacks } = ask.navigate;
+        // Openers hand their refresh callbacks in the data; a function cannot cross into the page.
+        const withCallbacks = data && { ...data, ...Object.fromEntries(callbacks.map((key) => [key, () => undefined])) };
+        if (withCallbacks) navigation.navigate(name, { data: withCallbacks });
+        else navigation.navigate(name);
+        return undefined;
+      }
+      const state = 'stack' in ask ? navigation?.getState?.() : undefined;
       if (state) {
         const routes = state.routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} }));
         return JSON.parse(JSON.stringify({ index: state.index, routes }));
       }
+      if ('read' in ask && store) return store.getState().getIn(ask.read);
+      if ('dispatch' in ask && store) return void store.dispatch(ask.dispatch);
       if (fiber.child) queue.push(fiber.child);
       if (fiber.sibling) queue.push(fiber.sibling);
     }
-    return { index: -1, routes: [] };
-  });
+    if ('navigate' in ask) throw new Error('no navigation handle');
+    return 'stack' in ask ? { index: -1, routes: [] } : undefined;
+  }, ask);
+}
+
+/**
+ * Opens a route through the navigation handle the screens receive, as a screen of the app would:
+ * with `{ data }` as its params when data is given; `callbacks` names data fields that get a no-op function.
+ */
+export async function openRoute(page: Page, name: string, data?: Record<string, unknown>, callbacks: string[] = []): Promise<void> {
+  await inApp(page, { navigate: { name, data, callbacks } });
+}
+
+/** The app's stack as its navigator holds it, read through the handle that every screen receives. */
+export function stackState(page: Page): Promise<{ index: number; routes: StackRoute[] }> {
+  return inApp(page, { stack: true }) as Promise<{ index: number; routes: StackRoute[] }>;
+}
+
+/** A value of the app's store at `path`, as it crosses into the test. */
+export function storeValue<T>(page: Page, path: string[]): Promise<T> {
+  return inApp(page, { read: path }) as Promise<T>;
+}
+
+/** Dispatches an action to the app's store. */
+export async function dispatchInApp(page: Page, action: Record<string, unknown>): Promise<void> {
+  await inApp(page, { dispatch: action });
 }

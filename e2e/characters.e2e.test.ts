@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
 
 const strokes = JSON.parse(readFileSync(new URL('../server/fixtures/characters/strokes.json', import.meta.url), 'utf8')) as Record<
   string, { skeleton_dict: { zoom_xy_skeleton: [number[], number[]][] } }
@@ -34,21 +34,6 @@ async function write(page: Page, character: string) {
     for (let k = 1; k < xs.length; k++) await page.mouse.move(...at(k), { steps: 4 });
     await page.mouse.up();
   }
-}
-
-/** Opens a route through the navigation handle the screens receive, as a registered route is opened. */
-async function openRoute(page: Page, name: string, data: Record<string, unknown>) {
-  await page.evaluate(({ name, data }) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [(root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: Fiber }).child];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      if (fiber.memoizedProps?.navigation?.navigate) return fiber.memoizedProps.navigation.navigate(name, { data });
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-  }, { name, data });
 }
 
 describe.skipIf(!chromiumPath)('character corner in the browser', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, shown, storeValue, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // Generated clever calculations ("3") on the origin-driven answering screen, walked by a signed-in
@@ -13,25 +13,6 @@ const SAVE = '/student_blue/save_non_practical_exercise';
 
 type Topic = { name?: string; public_exercise_stem?: string; answer_content?: string; user_data?: unknown };
 type Seen = { method: string; path: string; body: Record<string, string> };
-
-/** Opens a route through the shown screen's navigation handle, or reads the store's math topics. */
-const inApp = (page: Page, open?: { name: string; data: Record<string, unknown> }) =>
-  page.evaluate((route) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Store = { getState(): { getIn(path: string[]): unknown } };
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void }; store?: Store }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const { navigation, store } = fiber.memoizedProps ?? {};
-      if (route && typeof navigation?.navigate === 'function') return void navigation.navigate(route.name, { data: route.data });
-      if (!route && store) return store.getState().getIn(['bagMath', 'topaicDataList']) as Topic[];
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return undefined;
-  }, open);
 
 /** The stem as the shown question's web view holds it. */
 const stemText = (page: Page) => page.locator('iframe').filter({ visible: true }).first().contentFrame().locator('#content').textContent();
@@ -55,11 +36,11 @@ describe.skipIf(!chromiumPath)('generated clever calculations in the browser', (
   });
 
   it('lists three drawn questions; a wrong typed answer is judged and saved, its explanation drawing shows; the retry is right', async () => {
-    await inApp(page, { name: 'DoExerciseMath', data: { ...OPENER, lesson_code: 'EC-11', pageType: { name: '拓展计算', answer_origin: '3' } } });
+    await openRoute(page, 'DoExerciseMath', { ...OPENER, lesson_code: 'EC-11', pageType: { name: '拓展计算', answer_origin: '3' } });
     await shown(page, '第1题').waitFor();
 
     // Three questions of the lesson's kind, each with replay data of its own.
-    const topics = (await inApp(page)) as Topic[];
+    const topics = await storeValue<Topic[]>(page, ['bagMath', 'topaicDataList']);
     expect(topics.map((t) => t.name)).toEqual(['拓展计算题', '拓展计算题', '拓展计算题']);
     expect(new Set(topics.map((t) => JSON.stringify(t.user_data))).size).toBe(3);
     for (const topic of topics) {
@@ -103,7 +84,7 @@ describe.skipIf(!chromiumPath)('generated clever calculations in the browser', (
   it('shows a counting question with its figure under the stem', async () => {
     await button('返回').click();
     await shown(page, '学习区').waitFor();
-    await inApp(page, { name: 'DoExerciseMath', data: { ...OPENER, lesson_code: 'EC-TRIANGLE', pageType: { name: '拓展计算', answer_origin: '3' } } });
+    await openRoute(page, 'DoExerciseMath', { ...OPENER, lesson_code: 'EC-TRIANGLE', pageType: { name: '拓展计算', answer_origin: '3' } });
     await shown(page, '第1题').waitFor();
     await expect.poll(() => stemText(page)).toBe('数出下图中共有几个三角形');
     // the bare figure: the apex "O" and the base letters from "A", with no counting text

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
 
 // The clever-calculation course walked by a signed-in pupil: from the home page's tile to a kind,
 // a level picked, its study page and practice with typed answers and a wrong one, the level result,
@@ -13,24 +13,6 @@ const button = (page: Page, label: string) => page.getByRole('button', { name: l
 
 async function typeKeys(page: Page, ...keys: string[]) {
   for (const key of keys) await button(page, key).click();
-}
-
-/** Opens a route through the navigation handle of a shown screen, as a screen of the app would. */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') return navigate(route);
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return undefined;
-  }, name);
 }
 
 describe.skipIf(!chromiumPath)('clever-calculation course in the browser', () => {

@@ -9,8 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { openRoute } from './english/openRoute';
-import { chromiumPath, launchChromium, pupilRecord, seenRequests, shown, waitForRequests } from './browser';
+import { chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests } from './browser';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
 const STUDY_SETS = '/student_blue/mystudy/exercises';

@@ -5,8 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { openRoute } from './english/openRoute';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, openRoute, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const STUDY_SETS = '/student_blue/mystudy/exercises';
 const SAVE = '/student_blue/mystudy/stu_sen_single';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
+import { chromiumPath, dispatchInApp, openApp, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -146,22 +146,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
     session = await openHome(false);
     const { page } = session;
     // No built screen asks for the last-topic reward yet: raise the flag the look-up raises.
-    await page.evaluate(() => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-      type Fiber = { memoizedProps?: { store?: { dispatch(action: object): void } }; child?: Fiber; sibling?: Fiber };
-      const queue: Fiber[] = [container.child as Fiber];
-      while (queue.length) {
-        const fiber = queue.shift()!;
-        const store = fiber.memoizedProps?.store;
-        if (store) {
-          store.dispatch({ type: 'userInfo/setShowRewardCoin', data: true });
-          return;
-        }
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling) queue.push(fiber.sibling);
-      }
-    });
+    await dispatchInApp(page, { type: 'userInfo/setShowRewardCoin', data: true });
     const overlay = page.getByTestId('reward-coin-overlay');
     await overlay.waitFor();
     await overlay.waitFor({ state: 'detached', timeout: 10000 });

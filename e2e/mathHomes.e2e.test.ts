@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
@@ -21,24 +21,6 @@ async function answerNextSlowly(session: Session, path: string, ms = 600) {
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).filter({ visible: true });
 
-
-/** Opens a route through the navigation handle of a shown screen, as a screen of the app would. */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object) => void } }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') return navigate(route);
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return undefined;
-  }, name);
-}
 
 /** The route on top of the stack and its params, as the app's navigation state holds them. */
 async function topRoute(page: Page): Promise<{ name: string; params: { data?: Record<string, unknown> } }> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
+import { chromiumPath, openApp, openRoute, storeValue, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -65,38 +65,13 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     return waitForRequests(session.practice, (r) => !earlier.has(r) && (!path || r.path === path), expected);
   };
 
-  /**
-   * Reaches into the running app from its root: `navigate` opens a route through the navigation
-   * handle of the screen on top, with the opener's refresh callback in its data as the openers
-   * pass it; `slice` reads the math topic slice as the store holds it.
-   */
-  const inApp = (ask: { navigate?: { name: string; data: Record<string, unknown> } }) =>
-    page.evaluate(({ navigate: open }) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-      type Store = { getState(): { getIn(path: string[]): unknown } };
-      type Props = { navigation?: { navigate?: (n: string, p: object) => void }; store?: Store };
-      type Fiber = { memoizedProps?: Props; child?: Fiber; sibling?: Fiber };
-      const queue: Fiber[] = [container.child as Fiber];
-      while (queue.length) {
-        const fiber = queue.shift()!;
-        const { navigation, store } = fiber.memoizedProps ?? {};
-        if (open && typeof navigation?.navigate === 'function') {
-          navigation.navigate(open.name, { data: { ...open.data, updata: () => undefined } });
-          return undefined;
-        }
-        if (!open && store) {
-          const list = store.getState().getIn(['bagMath', 'topaicDataList']) as { name?: string; colorFlag?: number }[];
-          return { names: list.map((t) => t.name), colours: list.map((t) => t.colorFlag ?? 0), position: store.getState().getIn(['bagMath', 'topaicNum']) };
-        }
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling) queue.push(fiber.sibling);
-      }
-      return undefined;
-    }, ask);
-
-  const openRoute = (name: string, data: Record<string, unknown>) => inApp({ navigate: { name, data } });
-  const topicSlice = () => inApp({});
+  // Openers hand their refresh callback in the data.
+  const open = (name: string, data: Record<string, unknown>) => openRoute(page, name, data, ['updata']);
+  /** The math topic slice as the store holds it. */
+  const topicSlice = async () => {
+    const list = await storeValue<{ name?: string; colorFlag?: number }[]>(page, ['bagMath', 'topaicDataList']);
+    return { names: list.map((t) => t.name), colours: list.map((t) => t.colorFlag ?? 0), position: await storeValue(page, ['bagMath', 'topaicNum']) };
+  };
 
   const shown = (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
 
@@ -136,7 +111,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
 
   it('synchronised study ("6"): a wrong answer, a server step, the retry, help, and the tally; the editor and the scratch paper by touch', async () => {
     const before = (await received()).length;
-    await openRoute('DoExerciseMath', { ...OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } });
+    await open('DoExerciseMath', { ...OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } });
     await shown('同步学习 第1课 减法').waitFor();
     await shown('第3题').waitFor();
 
@@ -211,7 +186,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
 
   it('synchronised word problems ("4") and the plan B diary\'s ("app"): block-diagram steps, the line-diagram help, and the tally', async () => {
     const before = (await received()).length;
-    await openRoute('DoExerciseMath', { ...OPENER, unit_name: '第三单元 加法', pageType: { name: '同步应用题', answer_origin: '4' } });
+    await open('DoExerciseMath', { ...OPENER, unit_name: '第三单元 加法', pageType: { name: '同步应用题', answer_origin: '4' } });
     await shown('同步应用题 加法').waitFor();
     await shown('第2题').waitFor();
     await tap(page.getByRole('button', { name: '帮助' }));
@@ -232,7 +207,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await press('提交', '作答正确！');
     await endTally(0, 1);
 
-    await openRoute('DoExerciseMath', { ...OPENER, pageType: { name: 'Mirelo', answer_origin: 'app' } });
+    await open('DoExerciseMath', { ...OPENER, pageType: { name: 'Mirelo', answer_origin: 'app' } });
     await shown('第1题').waitFor();
     await keys('3', '6', '+', '1', '8', '=', '5', '4', '(', '棵', ')');
     await press('提交', '恭喜你答对了！');
@@ -253,7 +228,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
   it('calculations ("2", "cal", "improve2"): no help, the calculation explanation, and the tally', async () => {
     const before = (await received()).length;
     for (const [answer_origin, name] of [['2', '同步计算'], ['cal', 'Mirelo'], ['improve2', '同步计算题']] as const) {
-      await openRoute('DoExerciseMath', { ...OPENER, unit_name: '第四单元 乘法', answer_origin: '2', pageType: { name, answer_origin } });
+      await open('DoExerciseMath', { ...OPENER, unit_name: '第四单元 乘法', answer_origin: '2', pageType: { name, answer_origin } });
       await shown('第1题').waitFor();
       expect(await page.getByRole('button', { name: '帮助' }).filter({ visible: true }).count()).toBe(0);
       await keys('6', '0', '0');
@@ -287,7 +262,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
 
   it('the plan A diary ("zunAB") and the improvement lists ("improve7", "improve6"): saves by kind and the element set records', async () => {
     const before = (await received()).length;
-    await openRoute('DoExerciseMath', { ...OPENER, pageType: { name: 'A学习日记', answer_origin: 'zunAB' } });
+    await open('DoExerciseMath', { ...OPENER, pageType: { name: 'A学习日记', answer_origin: 'zunAB' } });
     await shown('第3题').waitFor();
     await keys(...BOOKS);
     await press('提交', '恭喜你答对了！');
@@ -296,7 +271,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await press('提交', '恭喜你答对了！');
     await endTally(2, 0);
 
-    await openRoute('DoExerciseMath', { ...OPENER, answer_origin: '7', pageType: { name: '知识图谱', answer_origin: 'improve7' } });
+    await open('DoExerciseMath', { ...OPENER, answer_origin: '7', pageType: { name: '知识图谱', answer_origin: 'improve7' } });
     await shown('第1题').waitFor();
     await keys('√');
     await press('提交', '恭喜你答对了！');
@@ -311,7 +286,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await press('提交', '恭喜你答对了！');
     await endTally(2, 1);
 
-    await openRoute('DoExerciseMath', { ...OPENER, answer_origin: '6', pageType: { name: '同步学习', answer_origin: 'improve6' } });
+    await open('DoExerciseMath', { ...OPENER, answer_origin: '6', pageType: { name: '同步学习', answer_origin: 'improve6' } });
     await shown('第1题').waitFor();
     await keys(...BOOKS);
     await press('提交', '恭喜你答对了！');
@@ -339,7 +314,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
   }, 120000);
 
   it('generated clever calculations ("3") of a kind the generator does not know: "暂无数据" under the plain title', async () => {
-    await openRoute('DoExerciseMath', { ...OPENER, pageType: { name: '拓展计算', answer_origin: '3' } });
+    await open('DoExerciseMath', { ...OPENER, pageType: { name: '拓展计算', answer_origin: '3' } });
     await shown('暂无数据').waitFor();
     expect(await shown('拓展计算').count()).toBe(1);
     await tap(page.getByRole('button', { name: '返回' }).filter({ visible: true }));
@@ -348,7 +323,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
 
   it('the ability diagnosis: lessons and rules, a server-paced run with its recommendation, and the history', async () => {
     const before = (await received()).length;
-    await openRoute('MtahAbilityDiagnosisHomePage', {});
+    await open('MtahAbilityDiagnosisHomePage', {});
     await shown('复习巩固').waitFor();
     const card = (name: string) => page.getByTestId('diagnosis-lesson').filter({ hasText: name }).filter({ visible: true });
     await card('第一单元').waitFor();

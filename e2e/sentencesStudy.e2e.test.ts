@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The sentence-improvement road, opened by route: statistics, a category's tree, a type's
@@ -8,23 +8,6 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 const STATISTICS = '/chinese_blue/ab_stu_sen_statistics';
 const TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
 const SAVE = '/chinese_blue/ab_stu_sen_single';
-
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') return navigate(route);
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return undefined;
-  }, name);
-}
 
 describe.skipIf(!chromiumPath)('sentence improvement in the browser', () => {
   let session: Session;
