@@ -2,7 +2,7 @@ import { fail, ok } from '../router.js';
 import { alphabetExercises, alphabetTopics, letterPoints } from '../fixtures/english/letters.js';
 import { unitTopics } from '../fixtures/english/mix.js';
 import { ALPHABET, units } from '../fixtures/english/units.js';
-import { missing, text, timeOf } from './englishForms.js';
+import { codesOf, missing, text, timeOf } from './englishForms.js';
 
 const LINE_SAVE_FIELDS = [
   'grade_code', 'term_code', 'textbook', 'unit_code', 'student_code', 'origin', 'knowledge_point', 'exercise_id', 'exercise_set_id',
@@ -153,14 +153,9 @@ export function registerLetters(router, state, { handOut, saves }) {
     },
 
     closeFault(body, set) {
-      if (body.modular !== '3') return 'modular 应为 3';
-      let codes;
-      try {
-        codes = JSON.parse(text(body.knowledge_point_code));
-      } catch {
-        codes = undefined;
-      }
-      if (!Array.isArray(codes) || codes.map(String).join() !== set.letterCodes.join()) return 'knowledge_point_code 应为取题时的知识点';
+      if (text(body.modular) !== '3') return 'modular 应为 3';
+      const codes = codesOf(body.knowledge_point_code);
+      if (!codes || codes.join() !== set.letterCodes.join()) return 'knowledge_point_code 应为取题时的知识点';
       return undefined;
     },
 

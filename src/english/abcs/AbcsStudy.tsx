@@ -79,6 +79,7 @@ export class AbcsStudyView extends Component<Props, State> {
         <AudioPlayButton audioUri={uri}>
           <Image
             accessibilityLabel={`play ${text(word.word)}`}
+            testID={uri && this.props.playingAudio === uri ? 'word-playing' : 'word-idle'}
             source={{ uri: uri && this.props.playingAudio === uri ? speakerPlaying : speaker }}
             style={{ width: size(main ? 100 : 70), height: size(main ? 100 : 70) }}
           />

@@ -162,7 +162,7 @@ export class ConnectionOptionsView extends Component<Props, State> implements Bo
     return (
       <View
         style={rows ? styles.rowGroup : styles.columnGroup}
-        onLayout={this.measure((box) => ({ groups: { ...this.state.groups, [side]: box } }))}
+        onLayout={this.measure((box) => (state: State) => ({ groups: { ...state.groups, [side]: box } }))}
       >
         {values.map((value, at) => {
           const selected = chosen === value;
