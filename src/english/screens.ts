@@ -7,6 +7,7 @@ import EnglishAbcsTree from './abcs/EnglishAbcsTree';
 import EnglishChooseKnowledge from './choosers/EnglishChooseKnowledge';
 import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSentence';
 import EnglishChooseType from './chooseType/EnglishChooseType';
+import EnglishDeskCanvas from './desk/EnglishDeskCanvas';
 import EnglishDeskHomepage from './desk/EnglishDeskHomepage';
 import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
 import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
@@ -32,4 +33,5 @@ export const screens = {
   EnglishAbcsExerciseDoWrong,
   AbcsStudy,
   EnglishDeskHomepage,
+  EnglishDeskCanvas,
 };

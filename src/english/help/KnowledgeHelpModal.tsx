@@ -13,6 +13,8 @@ type Props = {
   knowledgeBody: unknown;
   kygType?: string;
   closeModal: () => void;
+  /** The desk's modal closes through a back button at the top left. */
+  closeAtLeft?: boolean;
 };
 
 function Picture({ path, width, height }: { path?: string; width: number; height: number }) {
@@ -89,13 +91,13 @@ function Layout({ items, kygType }: { items: EnglishKnowledgeItem[]; kygType?: s
 }
 
 /** What the server knows of the exercise's knowledge point; nothing at all without content. */
-export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal }: Props) {
+export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal, closeAtLeft }: Props) {
   const items = shownItems(knowledgeBody);
   if (!visible || items.length === 0) return null;
   return (
     <Modal visible transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={closeModal}>
       <ImageBackground source={{ uri: helpFrame }} style={styles.page} resizeMode="cover">
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={closeModal} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={closeModal} style={[styles.close, closeAtLeft ? styles.closeLeft : null]}>
           <Image source={{ uri: close }} style={styles.closeImage} />
         </Pressable>
         <View testID="knowledge-help" style={styles.panel}>
@@ -106,9 +108,13 @@ export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal
   );
 }
 
+/** The desk players' twin of the study help. */
+export const EnglishKnowledgeHelpModal = (props: Omit<Props, 'closeAtLeft'>) => <KnowledgeHelpModal {...props} closeAtLeft />;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: pxToDp(40), right: pxToDp(40) },
+  closeLeft: { right: undefined, left: pxToDp(40) },
   closeImage: { width: pxToDp(100), height: pxToDp(100) },
   panel: {
     width: pxToDp(1992), height: pxToDp(904), borderRadius: pxToDp(40), borderWidth: pxToDp(12), borderColor: '#FFD66B',

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../app/settings';
+import { pxToDp } from '../../util/tools';
+import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
+import { EnglishDeskChoiceTopic } from './EnglishDeskChoiceTopic';
+import { EnglishReadAloudTopic } from './EnglishReadAloudTopic';
+import empty from '../study/img/empty.svg';
+import help from '../study/img/help.svg';
+
+type Props = {
+  exercise: EnglishExercise | undefined;
+  saveExercise: (result: EnglishResult) => void;
+  isWrong?: boolean;
+  /** The help button's argument: true on the set, none on the redo. */
+  helpFlag?: boolean;
+};
+
+/** The card of the desk set and the desk redo: the help button and the one player of the exercise. */
+export class DeskPlayerArea extends React.Component<Props> {
+  private player: EnglishPlayer | undefined;
+  private readonly onRef = (player: EnglishPlayer) => {
+    this.player = player;
+  };
+
+  override render() {
+    const { exercise, saveExercise, isWrong, helpFlag } = this.props;
+    const kind = exercise ? playerKindOf(exercise) : undefined;
+    if (!kind) this.player = undefined;
+    const inputs = exercise ? { exercise: { ...exercise }, saveExercise, isWrong, onRef: this.onRef } : undefined;
+    return (
+      <View style={styles.panel}>
+        <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => (helpFlag ? this.player?.helpMe(true) : this.player?.helpMe())}>
+          <Image source={{ uri: help }} style={styles.helpImage} />
+        </Pressable>
+        {!inputs ? (
+          <View style={styles.empty}>
+            <Image source={{ uri: empty }} style={styles.emptyImage} />
+            <Text style={styles.emptyText}>暂无习题</Text>
+          </View>
+        ) : kind === 'choice' ? (
+          <EnglishDeskChoiceTopic key="choice" {...inputs} />
+        ) : kind === 'speak' ? (
+          <EnglishReadAloudTopic key="readAloud" {...inputs} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)', overflow: 'hidden' },
+  help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20), zIndex: 2 },
+  helpImage: { width: pxToDp(100), height: pxToDp(100) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: pxToDp(300), height: pxToDp(240) },
+  emptyText: { fontSize: pxToDp(48), color: '#7A8BA0', marginTop: pxToDp(20), fontFamily: settings.platform === 'ios' ? 'Muyao-Softbrush' : 'Muyao-Softbrush-2' },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EnglishResult } from '../players/englishExercise';
+
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => post(...a) } }));
+const played: string[] = [];
+vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
+const area: { exercise?: { exercise_id?: unknown }; saveExercise?: (r: EnglishResult) => void } = {};
+vi.mock('./DeskPlayerArea', () => ({
+  DeskPlayerArea: (props: typeof area) => {
+    Object.assign(area, props);
+    return <div data-testid="card">{String(props.exercise?.exercise_id ?? '暂无习题')}</div>;
+  },
+}));
+
+const { store } = await import('../../store/store');
+const { setUserInfoNow } = await import('../../store/userInfoActions');
+const { api } = await import('../../net/api');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { EnglishDeskCanvasView } = await import('./EnglishDeskCanvas');
+const { chineseLanguageData } = await import('../../util/labels/languageData');
+
+const item = { exercise_set_id: 'set-9', exercise_origin: 'EO-1', origin: 'O-2', choose_exercise: 'x1,x2', kpg_type: 1 };
+const exercises = [
+  { exercise_id: 'e1', exercise_set_id: 'set-9', knowledge_point: 'kp1', exercise_type_public: 'MCQ' },
+  { exercise_id: 'e2', exercise_set_id: 'set-9', knowledge_point: 'kp2', exercise_type_public: 'FTB' },
+];
+const ok = (data: unknown = {}) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
+const flush = () => act(() => Promise.resolve());
+const report = async (correct: 0 | 1) => {
+  act(() => area.saveExercise!({ ...area.exercise, correct, answer_times: 1 } as EnglishResult));
+  await flush();
+  await flush();
+};
+const saves = () => post.mock.calls.filter(([path]) => path === api.finshOneHomeWork).map(([, body]) => body);
+
+let saveReply: () => Promise<unknown>;
+let list: unknown[];
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  store.dispatch(setUserInfoNow({ id: 1001 }));
+  played.length = 0;
+  list = exercises;
+  saveReply = () => ok();
+  post.mockReset();
+  post.mockImplementation((path: string) => (path === api.enStudenthomework ? ok(list) : path === api.finshOneHomeWork ? saveReply() : ok()));
+});
+afterEach(() => vi.useRealTimers());
+
+async function mount() {
+  const navigation = fakeNavigation();
+  const updata = vi.fn();
+  const view = render(
+    <Provider store={store}>
+      <EnglishDeskCanvasView navigation={navigation} route={{ params: { exercise_origin: item, data: { updata } } }} user={{ id: 1001 }} language={chineseLanguageData(2)} />
+    </Provider>,
+  );
+  await flush();
+  await flush();
+  return { navigation, updata, view };
+}
+
+describe('English desk set', () => {
+  it('asks for the set and saves each answer with the set’s exercise_origin, one start time and the last one finishing', async () => {
+    await mount();
+    expect(post).toHaveBeenCalledWith(api.enStudenthomework, { choose_exercise: 'x1,x2', exercise_origin: 'EO-1', origin: 'O-2', exercise_set_id: 'set-9', subject: '03', student_code: 1001 });
+    await report(0);
+    expect(screen.getByTestId('card').textContent).toBe('e2');
+    await report(1);
+    const [first, last] = saves();
+    expect(first).toMatchObject({ subject: '03', origin: 'EO-1', exercise_id: 'e1', knowledge_point: 'kp1', correction: 1, is_finish: 1, is_help: 0, kpg_type: 1, is_modification: 1 });
+    expect(last).toMatchObject({ exercise_id: 'e2', correction: 0, is_finish: 0 });
+    expect(last.answer_start_time).toBe(first.answer_start_time);
+    expect(Object.keys(first)).not.toContain('grade_code');
+    expect(post).toHaveBeenCalledWith(api.yuwenResult, { exercise_set_id: 'set-9', student_code: 1001, subject: '03' });
+  });
+
+  it('a right last answer praises for 500 ms before the tally; closing the tally reloads the desk and goes back', async () => {
+    list = [exercises[0]];
+    const { navigation, updata } = await mount();
+    await report(1);
+    expect(played).toEqual([expect.stringMatching(/pinyin_new\/pc\/audio\/good[23]?\.mp3$/)]);
+    expect(screen.queryByText('完成')).toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText('完成')).toBeTruthy();
+    act(() => screen.getByLabelText('关闭').click());
+    expect(updata).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a failed or refused save stays on the exercise with nothing counted; answering again saves anew', async () => {
+    await mount();
+    saveReply = () => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } });
+    await report(1);
+    saveReply = () => Promise.reject(new Error('offline'));
+    await report(1);
+    expect(screen.getByTestId('card').textContent).toBe('e1');
+    expect(played).toEqual([]);
+    saveReply = () => ok();
+    await report(0);
+    expect([saves().length, screen.getByTestId('card').textContent]).toEqual([3, 'e2']);
+  });
+
+  it('leaving emits backRecordList; an empty set shows no exercise', async () => {
+    list = [];
+    const heard = vi.fn();
+    const off = deviceEvents.addListener('backRecordList', heard);
+    const { view } = await mount();
+    expect(screen.getByTestId('card').textContent).toBe('暂无习题');
+    view.unmount();
+    off();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

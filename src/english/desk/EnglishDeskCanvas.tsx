@@ -1,0 +1,142 @@
+import React, { Component } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { randomNum } from '../../exercise/judge/commonUtils';
+import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { api } from '../../net/api';
+import { httpClient, type Reply } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { pick, type AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { chineseCaption, type LanguageData } from '../../util/labels/languageData';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
+import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
+import { timeText } from '../study/studySet';
+import background from '../study/img/background.svg';
+import { DeskPlayerArea } from './DeskPlayerArea';
+import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
+
+type State = {
+  list: EnglishExercise[];
+  listindex: number;
+  statuslist: AnswerMark[];
+  correct: number;
+  wrong: number;
+  visibleGood: boolean;
+  statisticsVisible: boolean;
+};
+
+const PAUSE_MS = 500;
+const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
+const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
+const ignore = () => undefined;
+
+/** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. */
+export class EnglishDeskCanvasView extends Component<Props, State> {
+  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false };
+
+  private readonly item = (this.props.route.params?.exercise_origin ?? {}) as DeskHomeworkItem;
+  private readonly startTime = timeText(new Date());
+  private readonly finishTxt = chineseCaption(this.props.language, 'finish');
+  private setId: unknown = '';
+  private unmounted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount() {
+    httpClient
+      .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
+      .then((reply) => {
+        const data = reply.data?.data;
+        if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
+        const list = data.filter((e): e is EnglishExercise => e !== null && typeof e === 'object');
+        this.setId = list[0]?.exercise_set_id ?? '';
+        this.setState({ list, statuslist: list.map(() => '') });
+      })
+      .catch(ignore);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    clearTimeout(this.timer);
+    deviceEvents.emit('backRecordList');
+  }
+
+  private readonly saveExercise = (result: EnglishResult) => {
+    const { list, listindex } = this.state;
+    const exercise = list[listindex];
+    if (!exercise) return;
+    const isLast = listindex === list.length - 1;
+    const record = deskAnswerRecord(exercise, result.correct, {
+      item: this.item, user: this.props.user, startTime: this.startTime, endTime: timeText(new Date()), isLast,
+    });
+    httpClient
+      .post(api.finshOneHomeWork, record)
+      .then((reply) => {
+        if (!this.unmounted && isOk(reply)) this.saved(listindex, result.correct === 1, isLast);
+      })
+      .catch(ignore);
+  };
+
+  private saved(index: number, right: boolean, isLast: boolean) {
+    this.setState((state) => ({
+      correct: state.correct + (right ? 1 : 0),
+      wrong: state.wrong + (right ? 0 : 1),
+      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      visibleGood: right,
+    }));
+    if (right) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    if (isLast) httpClient.post(api.yuwenResult, closeForm(this.setId, this.props.user)).catch(ignore);
+    const after: Pick<State, 'statisticsVisible' | 'listindex'> = isLast ? { statisticsVisible: true, listindex: index } : { statisticsVisible: false, listindex: index + 1 };
+    if (!right) return this.setState(after);
+    this.timer = setTimeout(() => this.setState({ visibleGood: false, ...after }), PAUSE_MS);
+  }
+
+  private readonly leave = () => {
+    this.setState({ statisticsVisible: false });
+    NavigationUtil.goBack(this.props);
+  };
+
+  override render() {
+    const { list, listindex, statuslist, correct, wrong, visibleGood, statisticsVisible } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <View style={styles.backSpace} />
+          <StatusStrip statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
+        </View>
+        <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} helpFlag />
+        {visibleGood ? <GreatAnimation /> : null}
+        <AnswerStatisticsOverlay
+          dialogVisible={statisticsVisible}
+          yesNumber={correct}
+          noNumber={wrong}
+          finishTxt={this.finishTxt}
+          language_data={this.props.language}
+          closeDialog={this.leave}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ user: pupilOf(state), language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+
+export default connect(select)(EnglishDeskCanvasView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  backSpace: { width: pxToDp(180) },
+});

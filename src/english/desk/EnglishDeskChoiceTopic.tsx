@@ -1,0 +1,177 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { settings } from '../../app/settings';
+import { AnswerExplanationModal } from '../../exercise/helpModals/AnswerExplanationModal';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { staticUrl } from '../../net/staticUrls';
+import { pxToDp } from '../../util/tools';
+import { EnglishKnowledgeHelpModal } from '../help/KnowledgeHelpModal';
+import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
+import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
+import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from '../players/choiceAttempt';
+import { choiceStemHtml, optionLayout, shuffledOptions } from '../players/choiceStem';
+import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from '../players/englishExercise';
+import { playFailSound } from '../players/feedback';
+import { NextButton } from '../players/NextButton';
+import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
+import { explainsHelp, noteOf } from './deskAttempt';
+import { askDeskHelp } from './deskHelp';
+
+type Props = EnglishTopicPlayerProps & { now?: () => number };
+
+type State = {
+  exercise: EnglishExercise;
+  options: string[];
+  selected: number | undefined;
+  status: boolean;
+  knowledgeBody: EnglishKnowledgeDetail;
+  note: string;
+};
+
+const IOS = () => settings.platform === 'ios';
+
+/** A choice exercise of a teacher-sent set, judged here; the host gets the first attempt. */
+export class EnglishDeskChoiceTopic extends Component<Props, State> implements EnglishPlayer {
+  private marks: ChoiceMarks = FRESH_MARKS;
+  private timeMark = this.now();
+  private unmounted = false;
+  private readonly scroll = createRef<ScrollViewInstance>();
+
+  override state: State = {
+    exercise: this.props.exercise, options: shuffledOptions(this.props.exercise.choice_content), selected: undefined, status: false, knowledgeBody: [], note: '',
+  };
+
+  override componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  override componentDidUpdate() {
+    const next = this.props.exercise;
+    const held = this.state.exercise;
+    if (sameExercise(next, held)) return;
+    this.marks = { ...this.marks, retry: false };
+    if (next.exercise_id === held.exercise_id) this.setState({ exercise: next });
+    else this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined });
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private now(): number {
+    return (this.props.now ?? Date.now)();
+  }
+
+  helpMe = (flag?: boolean): void =>
+    askDeskHelp(
+      () => (this.unmounted ? undefined : this.state.exercise),
+      (knowledgeBody) => {
+        this.marks = { ...this.marks, helpUsed: flag === true };
+        this.setState({ knowledgeBody, status: true });
+      },
+    );
+
+  private readonly closeHelp = () => {
+    const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
+    this.marks = step.marks;
+    if (step.handBack) this.handBack(step.handBack);
+    this.timeMark = this.now();
+    this.setState({ status: false, options: shuffledOptions(this.state.exercise.choice_content) });
+  };
+
+  private handBack(held: Parameters<typeof resultOf>[1], totalScore?: number) {
+    this.props.saveExercise(resultOf(this.state.exercise, held, totalScore));
+    this.scroll.current?.scrollTo({ y: 0, animated: false });
+  }
+
+  private readonly next = () => {
+    const { selected, options, exercise } = this.state;
+    if (selected === undefined) return;
+    const chosen = options[selected] ?? '';
+    const step = submitChoice(this.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
+    this.marks = step.marks;
+    this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
+    if (step.handBack) {
+      this.handBack(step.handBack, 0);
+      return;
+    }
+    this.setState({ note: noteOf(exercise, chosen) });
+    playFailSound();
+    this.helpMe();
+  };
+
+  override render() {
+    const { exercise, options, selected, status, knowledgeBody, note } = this.state;
+    const pictures = exercise.choice_content_type === 'image';
+    const layout = optionLayout(options.length, pictures, false);
+    const explained = explainsHelp(exercise);
+    return (
+      <View style={styles.player}>
+        <ScrollView ref={this.scroll} style={styles.player} contentContainerStyle={styles.content}>
+          <View style={styles.stemRow}>
+            <StemAudio path={exercise.private_stem_audio} hideWithout />
+            <View style={styles.player}>
+              {exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} /> : null}
+              <InstructedStem
+                instruction={choiceStemAudio(exercise.private_exercise_stem)}
+                html={choiceStemHtml(exercise.private_exercise_stem, pictures && selected !== undefined ? options[selected] : undefined)}
+                size={IOS() ? 70 : 60}
+              />
+            </View>
+            <StemPicture path={exercise.private_stem_picture} width={400} height={300} />
+          </View>
+          <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
+            {options.map((option, index) => {
+              const chosen = index === selected;
+              return (
+                <Pressable
+                  key={`${index}:${option}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  testID="english-option"
+                  onPress={() => this.setState({ selected: index })}
+                  style={[styles.option, { width: layout.width }, chosen ? styles.chosen : null]}
+                >
+                  {pictures ? (
+                    <Image source={{ uri: staticUrl(option) }} style={styles.optionPicture} resizeMode="contain" />
+                  ) : (
+                    <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>{option}</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+        <NextButton onPress={this.next} color="#3BC46B" />
+        {explained ? (
+          <AnswerExplanationModal
+            status={status}
+            goback={this.closeHelp}
+            audio={exercise.explanation_audio ?? ''}
+            knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
+            diagnose_notes={note}
+          />
+        ) : (
+          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  player: { flex: 1 },
+  content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
+  stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  options: { marginTop: pxToDp(40) },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  column: { alignItems: 'center' },
+  option: {
+    minHeight: pxToDp(110), borderRadius: pxToDp(24), borderWidth: pxToDp(4), borderColor: '#E7E7F2', backgroundColor: '#F5F5FA',
+    alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(16),
+  },
+  chosen: { backgroundColor: '#4C94FF', borderColor: '#447BE5' },
+  optionText: { fontSize: pxToDp(48), color: '#475266' },
+  chosenText: { color: '#fff' },
+  optionPicture: { width: pxToDp(200), height: pxToDp(200) },
+});

@@ -1,0 +1,169 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
+const played: string[] = [];
+vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
+let finishRecording: (score: number) => void = () => undefined;
+vi.mock('../../media/RecordScoreButton', () => ({
+  RecordScoreButton: ({ onFinishRecordEvent }: { onFinishRecordEvent: (score: number) => void }) => {
+    finishRecording = onFinishRecordEvent;
+    return null;
+  },
+}));
+
+const { EnglishDeskChoiceTopic } = await import('./EnglishDeskChoiceTopic');
+const { EnglishReadAloudTopic } = await import('./EnglishReadAloudTopic');
+const { noteOf, readingPasses, scoreLook } = await import('./deskAttempt');
+
+const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const choice = { exercise_id: 'c1', exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear#pear', answer_content: 'apple', diagnose_notes: 'n0#n1#n2', private_exercise_stem: '<p>Pick</p>' };
+const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' };
+
+function mount(kind: 'choice' | 'read', isWrong = false) {
+  const saveExercise = vi.fn();
+  let player: { helpMe(flag?: boolean): void } | undefined;
+  const inputs = { saveExercise, isWrong, onRef: (p: typeof player) => (player = p) };
+  render(kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
+  return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
+}
+const choose = async (option: string) => {
+  fireEvent.click(screen.getAllByText(option)[0]!);
+  fireEvent.click(screen.getByText('Next'));
+  await flush();
+};
+const next = async () => {
+  fireEvent.click(screen.getByText('Next'));
+  await flush();
+};
+const closeHelp = async () => {
+  fireEvent.click(screen.getByLabelText('关闭帮助'));
+  await flush();
+};
+const fails = () => played.filter((p) => p.endsWith('fail.mp3')).length;
+
+beforeEach(() => {
+  get.mockReset();
+  get.mockImplementation(() => reply([{ word: 'apple' }]));
+  played.length = 0;
+});
+
+describe('desk judging rules', () => {
+  it.each([
+    [70, true],
+    [69, false],
+    [69.9, false],
+    [Number.NaN, false],
+  ])('a reading scored %s passes: %s', (score, passes) => expect(readingPasses(score)).toBe(passes));
+
+  it('draws the hint small and grey, 65 green though it fails, 50 red', () => {
+    expect(scoreLook('长按录音并评分', 0)).toEqual({ size: 28, color: '#475266' });
+    expect(scoreLook('65', 65).color).toBe('#00D3A1');
+    expect(scoreLook('50', 50).color).toBe('#FF6A4D');
+  });
+
+  it('takes the note of the last position of a doubled option, none for an unknown one', () => {
+    expect(noteOf(choice, 'pear')).toBe('n2');
+    expect(noteOf(choice, 'plum')).toBe('');
+  });
+});
+
+describe('desk choice player', () => {
+  it('Next without a choice does nothing; right at once reports 1', async () => {
+    const { reports } = mount('choice');
+    await next();
+    expect([reports(), fails()]).toEqual([[], 0]);
+    await choose('apple');
+    expect(reports()).toEqual([1]);
+  });
+
+  it('wrong twice reports 0 once, when the second help closes', async () => {
+    const { reports } = mount('choice');
+    await choose('pear');
+    expect(fails()).toBe(1);
+    await closeHelp();
+    await choose('pear');
+    expect(reports()).toEqual([]);
+    await closeHelp();
+    expect(reports()).toEqual([0]);
+  });
+
+  it('help looked at from the set costs the exercise: the right option then fails and the retry reports 0', async () => {
+    const { reports, helpMe } = mount('choice');
+    await helpMe(true);
+    await closeHelp();
+    expect(reports()).toEqual([]);
+    await choose('apple');
+    expect(fails()).toBe(1);
+    await closeHelp();
+    await choose('apple');
+    expect(reports()).toEqual([0]);
+  });
+
+  it('a failed help request gives no retry: the next answer is a first try', async () => {
+    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    const { reports } = mount('choice');
+    await choose('pear');
+    expect(screen.queryByLabelText('关闭帮助')).toBeNull();
+    await choose('apple');
+    expect(reports()).toEqual([1]);
+  });
+
+  it('redo mode reports 0 as soon as a help closes, also the redo’s own help', async () => {
+    const { reports, helpMe } = mount('choice', true);
+    await choose('pear');
+    await closeHelp();
+    await helpMe();
+    await closeHelp();
+    expect(reports()).toEqual([0, 0]);
+  });
+
+  it('an explained exercise opens the explanation with the note of the wrong choice', async () => {
+    render(<EnglishDeskChoiceTopic exercise={{ ...choice, explanation_type: '2', knowledgepoint_explanation: 'Fruit words' }} saveExercise={vi.fn()} />);
+    await choose('pear');
+    expect(screen.getByText('答案解析：')).toBeTruthy();
+    expect(screen.getByText('n2')).toBeTruthy();
+  });
+});
+
+describe('desk read-aloud player', () => {
+  it('shows the hint first; Next before any score fails and opens the help', async () => {
+    const { reports } = mount('read');
+    expect(screen.getByTestId('reading-score').textContent).toBe('长按录音并评分');
+    await next();
+    expect([reports(), fails()]).toEqual([[], 1]);
+    expect(screen.getByTestId('reading-score').textContent).toBe('');
+  });
+
+  it('69.9 fails, then 87.6 on the retry reports 0 with the score as a whole number', async () => {
+    const { reports } = mount('read');
+    act(() => finishRecording(69.9));
+    expect(screen.getByTestId('reading-score').textContent).toBe('69');
+    await next();
+    await closeHelp();
+    act(() => finishRecording(87.6));
+    await next();
+    expect(reports()).toEqual([0]);
+  });
+
+  it('70 at the first try reports 1 with its score', async () => {
+    const saveExercise = vi.fn();
+    render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} />);
+    act(() => finishRecording(70));
+    await next();
+    expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct, r.totalScore])).toEqual([['r1', 1, 70]]);
+  });
+});
+
+describe('desk card', () => {
+  it('an exercise that is read-aloud by one field and choice by the other gets the choice player alone', async () => {
+    const { DeskPlayerArea } = await import('./DeskPlayerArea');
+    render(<DeskPlayerArea exercise={{ ...choice, exercise_type_public: 'FTB', exercise_type_private: 'MCQ' }} saveExercise={vi.fn()} />);
+    expect(screen.getAllByText('Next')).toHaveLength(1);
+    expect(screen.queryByTestId('reading-score')).toBeNull();
+    expect(screen.getAllByTestId('english-option')).toHaveLength(3);
+  });
+});
