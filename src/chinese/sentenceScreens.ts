@@ -4,6 +4,11 @@ import SpeSentenceExplain from './sentences/tree/SpeSentenceExplain';
 import SpeSentenceExercise from './sentences/special/SpeSentenceExercise';
 import SpeSentenceExerciseOne from './sentences/ai/SpeSentenceExerciseOne';
 import SpeSentenceExerciseTwo from './sentences/ai/SpeSentenceExerciseTwo';
+import NewSentence from './sentences/course/home/NewSentence';
+import NewSentenceFlowList from './sentences/course/flow/NewSentenceFlowList';
+import NewSentenceDoExercise from './sentences/course/runner/NewSentenceDoExercise';
+import NewSentenceExerciseRercord from './sentences/course/records/NewSentenceExerciseRercord';
+import NewSentenceStudyExercise from './sentences/course/study/NewSentenceStudyExercise';
 
 export const screens = {
   SpeSentenceStatics,
@@ -12,4 +17,9 @@ export const screens = {
   SpeSentenceExercise,
   SpeSentenceExerciseOne,
   SpeSentenceExerciseTwo,
+  NewSentence,
+  NewSentenceFlowList,
+  NewSentenceDoExercise,
+  NewSentenceExerciseRercord,
+  NewSentenceStudyExercise,
 };

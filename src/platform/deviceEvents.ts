@@ -33,6 +33,11 @@ export type DeviceEvents = {
   compostitionHome: undefined;
   compositionRecord: undefined;
   compositionWrite: undefined;
+  /** The sentence course's screens tell the ones behind them to reload. */
+  backSentenceHome: undefined;
+  sentenceFlowList: undefined;
+  sentenceSpeList: undefined;
+  sentenceRecordList: undefined;
   /** One pen sample, in the pixels of the handwriting canvas. */
   usbData: UsbPenSample;
 };

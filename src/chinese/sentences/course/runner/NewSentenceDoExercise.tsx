@@ -1,0 +1,150 @@
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
+import { ExerciseFinishModal } from '../../../../exercise/modals/ExerciseFinishModal';
+import { afterLastReward } from '../../../../home/rewardWait';
+import { api } from '../../../../net/api';
+import { httpClient } from '../../../../net/httpClient';
+import { loadingNotice } from '../../../../platform/loadingNotice';
+import { toast } from '../../../../platform/toast';
+import { dispatch, type AppState } from '../../../../store/store';
+import { getRewardCoin } from '../../../../store/userInfoActions';
+import { BackButton } from '../../../../ui/widgets/BackButton';
+import { isSuccess } from '../../../../util/replyShapes';
+import type { UserRecord } from '../../../../util/session';
+import { pxToDp } from '../../../../util/tools';
+import { pupilOf } from '../../../textbook/pupil';
+import SentenceBuildTopic from '../../cards/SentenceBuildTopic';
+import SentenceOrderTopic from '../../cards/SentenceOrderTopic';
+import type { AnswerReport } from '../../topic/sentenceTopic';
+import { emitCourse } from '../courseEvents';
+import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrderCard, type SentenceCourseParams } from '../courseKinds';
+import { ProgressDots } from '../ProgressDots';
+import { closeRecord, finishCounts, isLast, markFirstTry, MAX_CLOSE_ATTEMPTS, nextTopic, startRun, type SentenceRun } from './sentenceRun';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = { run: SentenceRun; finishVisible: boolean };
+
+const isTimeout = (error: unknown) => (error as { code?: unknown } | null)?.code === 'ECONNABORTED';
+
+/** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
+export class NewSentenceDoExercise extends Component<Props, State> {
+  override state: State = { run: startRun([], [], Date.now()), finishVisible: false };
+  private mounted = false;
+  private closeAttempts = 0;
+  private cancelReward: (() => void) | undefined;
+
+  private get params(): SentenceCourseParams {
+    return (this.props.route.params?.data ?? {}) as SentenceCourseParams;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const request = fetchRequest(this.params, this.props.user);
+    if (!request) return;
+    loadingNotice.show('加载中...');
+    httpClient
+      .get(request.path, { params: request.params })
+      .then((reply) => {
+        if (!this.mounted) return;
+        const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
+        if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
+      })
+      .catch(() => undefined)
+      .finally(() => loadingNotice.hide());
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.cancelReward?.();
+    loadingNotice.hide();
+    emitCourse(runnerEvent(this.params));
+  }
+
+  private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
+    if (isRetry) return this.goOn();
+    const { run } = this.state;
+    const topic = run.topics[run.index];
+    if (!topic) return;
+    const body = courseAnswerRecord(this.params, topic, report, this.props.user, run.se_ids);
+    this.setState({ run: markFirstTry(run, report) });
+    const last = isLast(run);
+    httpClient
+      .post(api.saveChinesSenTopic, body)
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data) || report.correct !== '0') return;
+        if (last) this.cancelReward = afterLastReward(() => this.mounted && this.goOn());
+        else {
+          void dispatch(getRewardCoin());
+          this.goOn();
+        }
+      })
+      .catch((error: unknown) => {
+        if (this.mounted && isTimeout(error)) toast.show('请求超时，请重试...', 1);
+      });
+  };
+
+  private goOn() {
+    const following = nextTopic(this.state.run);
+    if (following) return this.setState({ run: following });
+    this.closeSet();
+  }
+
+  private closeSet() {
+    httpClient
+      .put(api.saveChinesSenTopicAll, closeRecord(this.state.run, Date.now()))
+      .then((reply) => {
+        // A refusal in the reply is a failed close too, not a finished set.
+        if (!isSuccess(reply.data)) throw new Error('set not closed');
+        if (this.mounted) this.setState({ finishVisible: true });
+      })
+      .catch(() => {
+        if (!this.mounted) return;
+        this.closeAttempts += 1;
+        toast.show('请求超时，正在重试...', 1);
+        if (this.closeAttempts < MAX_CLOSE_ATTEMPTS) this.closeSet();
+      });
+  }
+
+  private readonly back = () => NavigationUtil.goBack(this.props);
+  private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
+
+  private renderCard() {
+    const topic = this.state.run.topics[this.state.run.index];
+    if (!topic) return <Text style={styles.empty}>本年级不涉及此知识点！</Text>;
+    const params = this.params;
+    if (usesOrderCard(params)) {
+      return <SentenceOrderTopic exercise={topic} saveExercise={this.saveExercise} name={params.name} resetToLogin={this.signIn} />;
+    }
+    return <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type={params.type} resetToLogin={this.signIn} />;
+  }
+
+  override render() {
+    const { run, finishVisible } = this.state;
+    const counts = finishCounts(run);
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={this.back} top={pxToDp(24)} />
+          <View style={styles.dots}>
+            <ProgressDots statuses={run.statuses} current={run.index} />
+          </View>
+        </View>
+        <View style={styles.body}>{this.renderCard()}</View>
+        <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={counts.right} noNumber={counts.wrong} closeDialog={this.back} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0' },
+  header: { height: pxToDp(140), flexDirection: 'row', alignItems: 'center' },
+  dots: { flex: 1, marginLeft: pxToDp(200), marginRight: pxToDp(60) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  empty: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(200) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(NewSentenceDoExercise);
