@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,12 +27,31 @@ export type Harness = {
   close(): Promise<void>;
 };
 
+/** The page a harness script runs in, its root filling the window. */
+const harnessPage = (script: string) => `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <link rel="icon" href="data:," />
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="${script}"></script>
+  </body>
+</html>
+`;
+
 /**
  * Builds a page that only the browser tests use (not an app route) and serves it as the practice
- * server's app, so the page's requests reach the practice API on the same origin.
+ * server's app, so the page's requests reach the practice API on the same origin. `entry` is the
+ * page's html file, or a script that a plain page of the same name is made for.
  */
-export async function startHarness(htmlFile: string, options: { chromiumArgs?: string[] } = {}): Promise<Harness> {
-  const html = path.join(projectRoot, htmlFile);
+export async function startHarness(entry: string, options: { chromiumArgs?: string[] } = {}): Promise<Harness> {
+  const made = entry.endsWith('.html') ? undefined : mkdtempSync(path.join(tmpdir(), 'mirelo-harness-page-'));
+  const html = made ? path.join(made, `${path.basename(entry, path.extname(entry))}.html`) : path.join(projectRoot, entry);
+  if (made) writeFileSync(html, harnessPage(path.relative(made, path.join(projectRoot, entry)).split(path.sep).join('/')));
   const outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-harness-'));
   await build({
     configFile: path.join(projectRoot, 'vite.config.ts'),
@@ -57,6 +76,7 @@ export async function startHarness(htmlFile: string, options: { chromiumArgs?: s
       await browser.close();
       await practice.close();
       rmSync(outDir, { recursive: true, force: true });
+      if (made) rmSync(made, { recursive: true, force: true });
     },
   };
 }

@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('Chinese exercise card and AI explanation chat in
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    harness = await startHarness('e2e/chineseItem/harness.html');
+    harness = await startHarness('e2e/chineseItem/harness.tsx');
     baseUrl = harness.baseUrl;
   }, 120000);
 

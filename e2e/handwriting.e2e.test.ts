@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('handwriting pad in the browser', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/handwriting/harness.html');
+    harness = await startHarness('e2e/handwriting/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('handwritten math answers in the browser', () => 
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/handwritingMath/harness.html');
+    harness = await startHarness('e2e/handwritingMath/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

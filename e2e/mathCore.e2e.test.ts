@@ -14,7 +14,7 @@ describe.skipIf(!chromiumPath)('formula editor, scratch paper and math topic loa
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/mathCore/harness.html');
+    harness = await startHarness('e2e/mathCore/harness.tsx');
     context = await harness.browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
   }, 120000);
 

@@ -9,7 +9,7 @@ describe.skipIf(!chromiumPath)('media in the browser', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/media/harness.html');
+    harness = await startHarness('e2e/media/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
 
   beforeAll(async () => {
     // Sandboxed frames stay in the page's process, so their requests reach the watchers below too.
-    harness = await startHarness('e2e/xss/harness.html', { chromiumArgs: ['--disable-features=IsolateSandboxedIframes'] });
+    harness = await startHarness('e2e/xss/harness.tsx', { chromiumArgs: ['--disable-features=IsolateSandboxedIframes'] });
     const page = await harness.newPage([]);
     await page.goto(harness.url());
     views = await page.evaluate(() => window.xssViews);
