@@ -105,6 +105,8 @@ import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
+import { mixUnits, topicReply } from '../english/mix/matchSet';
+import { starFlag, treeReply } from '../english/abcs/letters';
 import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
 import { staticUrl } from './staticUrls';
@@ -386,6 +388,11 @@ const NORMALISERS: Normaliser[] = [
       const q = levelReply(b)?.question;
       return q ? [cleanStem(typeof q.stem === 'string' ? q.stem : ''), explainOf(q), combineData(q), sentenceGroups(q), acceptedSentences(q), relationTable(q), expectedLetters(q)] : 'none';
     } },
+  { name: 'Mix and Match units', sample: ok([{ unit_code: '01', unit_name: 'Animals', origin: '032001000101' }]), run: (b) => mixUnits(asRecord(b).data).map((u) => u.unit_code) },
+  { name: 'Mix and Match topics', sample: ok({ exercise: [{ l_e_id: 'e1', status: '1' }], exercise_set_id: 's1' }), run: (b) => topicReply(asRecord(b).data) ?? 'none' },
+  { name: 'letter tree', sample: ok({ data: [{ knowledge_point: 'A', status: 1, k_id: 'kA' }, { knowledge_point: 'a', status: 2, k_id: 'ka' }], star_num: 1 }),
+    run: (b) => treeReply(asRecord(b).data) ?? 'none' },
+  { name: 'alphabet set stars', sample: ok([{ exercise_id: 'e1', stars: [{ is_star: false }] }]), run: (b) => starFlag((asRecord(b).data as never[] | undefined)?.[0]) },
   { name: 'diary cards', sample: ok({ data: [{ unit_name: '第一单元 加与减', unit_code: 'U1', lesson_name: '买文具', unit_category: '计算类', m_total: 2, m_r_total: 1, m_exercise_count: 4, total_: 1, exercise_count_: 2, right_rate: 0.5 }], expand: { sync_expand_cal: { U1: [{ m_total: 5, m_r_total: 4, m_exercise_count: 5 }] } } }),
     run: (b) => {
       const data = replyData(reply(b));
