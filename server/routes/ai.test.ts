@@ -1,35 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>, extra: Record<string, string> = {}): Promise<Reply> {
-  const headers: Record<string, string> = { token, ...extra };
-  let url = `${base}/api${path}`;
-  const init: RequestInit = { method, headers };
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const api = practiceApi();
+const { call } = api;
 
 const EXPLAIN = '/student_blue/mind_plan/ai_explain_exercise';
 const sentence = { name: '句型训练', tag: '因为', pName: '智能造句', grade_term: '0300', inspect: '因果句' };
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('AI endpoints of the practice server', () => {
   it('explains an exercise and keeps the follow-ups in its conversation', async () => {
@@ -47,7 +24,7 @@ describe('AI endpoints of the practice server', () => {
   });
 
   it('needs a signed-in pupil and fails or slows on request', async () => {
-    const guest = await call('GET', EXPLAIN, { knowledge_name: 'k', exercise_stem: 's' }, { token: practice.state.guestToken, youke: '1' });
+    const guest = await call('GET', EXPLAIN, { knowledge_name: 'k', exercise_stem: 's' }, { token: api.practice.state.guestToken, youke: '1' });
     expect(guest.err_code).toBe(3);
     expect((await call('GET', EXPLAIN, { knowledge_name: 'k', exercise_stem: 's' }, { 'x-practice': 'fail' })).err_code).toBe(1);
   });

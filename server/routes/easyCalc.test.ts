@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
+const api = practiceApi({ perTest: true });
+const { call } = api;
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 const ALIAS = { alias: 'math_cleverCalculation' };
-
-async function call(method: string, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const init: RequestInit = { method, headers: { token, ...headers } };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    (init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
 
 const kinds = async () => (await call('GET', '/student_blue/get_expand_type', PUPIL)).data.expand_data as Array<Record<string, unknown>>;
 const kind = async (code: string) => (await kinds()).find((k) => k.expand_code === code)!;
@@ -43,13 +28,6 @@ async function answerSet(set: any, corrections: Array<'0' | '1'>) {
     expect((await call('POST', '/student_blue/save_expand_record', record(set, topic, corrections[i]!), ALIAS)).err_code).toBe(0);
   }
 }
-
-beforeEach(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterEach(() => practice.close());
 
 describe('clever-calculation course on the practice server', () => {
   it('a set moves the level by its result, counts its answers, earns coins and keeps its wrong topic', async () => {
@@ -113,7 +91,7 @@ describe('clever-calculation course on the practice server', () => {
     }
     expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_code).toBe(0);
     expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_msg).toMatch('已经作答过');
-    token = practice.state.guestToken;
+    api.token = api.practice.state.guestToken;
     expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_code).not.toBe(0);
   });
 

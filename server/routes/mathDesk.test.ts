@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: string, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const init: RequestInit = { method, headers: { token, ...headers } };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    (init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const api = practiceApi({ perTest: true });
+const { call } = api;
 
 const answers = (...records: Array<[number, string, number]>) =>
   JSON.stringify(records.map(([exercise_id, exercise_result, correction]) => ({ exercise_id, exercise_result, correction })));
-
-beforeEach(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterEach(() => practice.close());
 
 describe('homework desk and its strip on the practice server', () => {
   it('a set answered on the strip moves to the history with its medal; its wrong answer joins the wrong set once', async () => {

@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { runFigures } from './mathHomes.js';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
+const api = practiceApi();
+const { call } = api;
 
-type Reply = { err_code: number; data: any; err_msg: string };
 const PUPIL = { grade_code: '03', term_code: '00', textbook: '11' };
-
-async function call(method: string, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const init: RequestInit = { method, headers: { token, ...headers } };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    (init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 const run = (answers: number[], total: number, latest = false) => ({
   answers: new Map(answers.map((correct, i) => [String(i), { correct }])), total, latest,
@@ -78,7 +58,7 @@ describe('math homes on the practice server', () => {
     expect((await call('POST', path, { ...fields, correct: '1' })).err_msg).toBe('alias 应为 math_AIPractice');
     expect((await call('POST', path, { ...fields, correct: '2' }, { alias: 'math_AIPractice' })).err_code).toBe(1);
     expect((await call('POST', path, { ...fields }, { alias: 'math_AIPractice' })).err_msg).toBe('缺少字段: correct');
-    const guest = await call('POST', path, { ...fields, correct: '1' }, { token: practice.state.guestToken, youke: '1', alias: 'math_AIPractice' });
+    const guest = await call('POST', path, { ...fields, correct: '1' }, { token: api.practice.state.guestToken, youke: '1', alias: 'math_AIPractice' });
     expect(guest.err_code).toBe(3);
   });
 

@@ -1,37 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: string, path: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const headers: Record<string, string> = { token };
-  const init: RequestInit = { method, headers };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const api = practiceApi();
+const { call } = api;
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 const stem = (status: string) => call('GET', '/student_blue/get_diagnosis_stem', { origin: 'ad-unit-1', lesson_code: 'AD-1', status });
 const save = (s_d_id: string, m_e_s_id: string, correct: string) =>
   call('POST', '/student_blue/get_diagnosis_save', { s_d_id, m_e_s_id, correct, answer: '' });
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('origin-driven steps and set records', () => {
   it('hands out a step topic by its decoded segments and refuses other addresses', async () => {

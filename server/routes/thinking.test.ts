@@ -1,36 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
+const api = practiceApi({ perTest: true });
+const { call } = api;
 
-type Reply = { err_code: number; data: any; err_msg: string };
 const ALIAS = { alias: 'math_thinkingTraining' };
-
-async function call(method: string, path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const init: RequestInit = { method, headers: { token, ...headers } };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${new URLSearchParams(fields)}`;
-  else {
-    (init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(fields).toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
 
 const map = async (parent_id: string) => (await call('GET', '/student_blue/get_thinking_type', { parent_id })).data as Array<Record<string, any>>;
 const level = async (t_t_id: string, lv: string) => (await call('GET', '/student_blue/get_thinking_stem', { t_t_id, level: lv })).data;
 const save = (fields: Record<string, string>, headers: Record<string, string> = ALIAS) => call('POST', '/student_blue/get_thinking_save', fields, headers);
-
-beforeEach(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterEach(() => practice.close());
 
 describe('thinking training on the practice server', () => {
   it('serves the three maps; a right first try fills energy and opens the next station', async () => {
