@@ -1,0 +1,108 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+const reward = vi.hoisted(() => ({ isReward: false }));
+vi.mock('../../home/coins', async (original) => ({
+  ...(await original<object>()),
+  getRewardCoinLastTopic: () => Promise.resolve({ coin: 1, isReward: reward.isReward }),
+}));
+
+const { store } = await import('../../store/store');
+const { setUserInfoNow, setToken } = await import('../../store/userInfoActions');
+const { api } = await import('../../net/api');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: MatchDoExercise } = await import('./MatchDoExercise');
+
+const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const topic = (id: string) => ({
+  l_e_id: id, l_p_id: `p-${id}`, knowledge_point_code: 'k1', knowledge_typel: '1', stem: `<p>${id}</p>`, combination_one: 'text', combination_two: 'text',
+  choice_content: [{ left: 'A', right: ['a'] }],
+});
+const saves = () => post.mock.calls.filter(([url]) => url === api.saveLineexercise).map(([, body]) => body as Record<string, unknown>);
+const tap = (text: string) => fireEvent.click(screen.getByText(text, { exact: true }));
+
+let saveFails = false;
+function mount(topics: unknown[]) {
+  get.mockImplementation((url: string) => (url === api.lineExerciseEn ? reply({ exercise: topics, exercise_set_id: 's1' }) : reply({ coin: 0 })));
+  post.mockImplementation(() => (saveFails ? Promise.reject(new Error('down')) : reply({})));
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <MatchDoExercise navigation={navigation} route={{ params: { data: { origin: '032001000000' } } }} />
+    </Provider>,
+  );
+  return navigation;
+}
+const linkAndNext = async () => {
+  tap('A');
+  tap('a');
+  tap('Next');
+  await flush();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  [get, post].forEach((f) => f.mockReset());
+  saveFails = false;
+  reward.isReward = false;
+  store.dispatch(setUserInfoNow({ id: 7, checkGrade: '01', checkTeam: '00' }));
+  store.dispatch(setToken('t'));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('Mix and Match set', () => {
+  it('counts a right answer after the help icon as wrong, and saves the topic once', async () => {
+    mount([topic('e1'), topic('e2')]);
+    await flush();
+    expect(get).toHaveBeenCalledWith(api.lineExerciseEn, { params: expect.objectContaining({ unit_code: '00', origin: '032001000000', student_code: 7 }) });
+    fireEvent.click(screen.getByLabelText('帮助'));
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await linkAndNext();
+    expect(saves()).toEqual([expect.objectContaining({ exercise_id: 'e1', correction: '1', is_help: '0', tooltip_access_frequency: 1, alias: 'english_toAbcs', is_finish: 1 })]);
+    // The board moved on; the coin step is asked for all the same.
+    await flush();
+    expect(screen.getByText('e2')).toBeTruthy();
+    expect(get.mock.calls.filter(([url]) => url === api.getModuleTodayCoin)).toHaveLength(1);
+  });
+
+  it('shows the tally of the last topic only when the coin overlay has closed', async () => {
+    reward.isReward = true;
+    mount([topic('e1')]);
+    await flush();
+    await linkAndNext();
+    expect(screen.queryByText('完成')).toBeNull();
+    act(() => DeviceEventEmitter.emit('rewardCoinClose'));
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('still ends the set when the save of a right last topic fails', async () => {
+    saveFails = true;
+    mount([topic('e1')]);
+    await flush();
+    await linkAndNext();
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('sends a guest who presses Next to sign-in and saves nothing', async () => {
+    store.dispatch(setToken(''));
+    const navigation = mount([topic('e1')]);
+    await flush();
+    await linkAndNext();
+    expect(saves()).toEqual([]);
+    expect(navigation.last()?.[0]).toBe('StudentRoleHomePageAndroid');
+  });
+
+  it('says so when the unit has no topics', async () => {
+    mount([]);
+    await flush();
+    expect(screen.getByText('当前单元没有题目')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+});
