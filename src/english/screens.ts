@@ -9,6 +9,8 @@ import EnglishChooseKnowledgeSentence from './choosers/EnglishChooseKnowledgeSen
 import EnglishChooseType from './chooseType/EnglishChooseType';
 import EnglishDeskCanvas from './desk/EnglishDeskCanvas';
 import EnglishDeskHomepage from './desk/EnglishDeskHomepage';
+import EnglishDescDoWrong from './desk/EnglishDescDoWrong';
+import EnglishDescRecord from './desk/EnglishDescRecord';
 import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
 import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
 import MatchDoExercise from './mix/MatchDoExercise';
@@ -34,4 +36,6 @@ export const screens = {
   AbcsStudy,
   EnglishDeskHomepage,
   EnglishDeskCanvas,
+  EnglishDescRecord,
+  EnglishDescDoWrong,
 };

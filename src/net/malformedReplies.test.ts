@@ -96,17 +96,20 @@ import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/ea
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { dayTasks } from '../home/dailyTaskReplies';
-import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
-import { chooserItems } from '../english/choosers/knowledgeChooser';
-import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
 import { energyPercent, moduleList, stationLook } from '../math/thinking/hub/maps';
 import { cleanStem, explainOf, levelReply } from '../math/thinking/run/runState';
 import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
+import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
+import { chooserItems } from '../english/choosers/knowledgeChooser';
+import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
 import { mixUnits, topicReply } from '../english/mix/matchSet';
 import { starFlag, treeReply } from '../english/abcs/letters';
+import { firstExercise, historyPage } from '../english/desk/deskRecord';
+import { fetchDeskHelp } from '../english/desk/deskHelp';
+import { finishedCount } from '../english/desk/deskHome';
 import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
 import { staticUrl } from './staticUrls';
@@ -144,6 +147,10 @@ const NORMALISERS: Normaliser[] = [
     return Object.values(map).map((groups) => [layoutGroups(groups, 4), programCard(groups)]);
   } },
   { name: 'home config request', sample: homeConfig, run: (b) => served_(b, () => fetchHomepageConfig({})) },
+  { name: 'English desk history', sample: ok([{ create_time: '2024-9-3', data: [{ total: 5, right_total: 3 }] }]), run: (b) => historyDays(b)?.map((day) => day.data?.map(finishedCount)) ?? 'none' },
+  { name: 'English desk record page', sample: { ...ok([{ exercise_id: 'e1', correction: '0', private_exercise_stem: '<p>q</p>', create_time: 't' }]), total_page: 2 }, run: (b) => historyPage(b) ?? 'none' },
+  { name: 'English desk redo', sample: ok([{ exercise_id: 'e1', exercise_type_public: 'MCQ' }]), run: (b) => firstExercise(b) ?? 'none' },
+  { name: 'English desk help', sample: ok([{ word: 'apple' }]), run: (b) => served_(b, () => fetchDeskHelp({ origin: 'o', knowledge_point: 'k' })) },
   { name: 'promotional board', sample: homeConfig, run: (b) => buildBoard(readHomepageConfig(asRecord(b).data)?.data) },
   { name: 'daily tasks', sample: ok({ task_data: [{ name: '答题', module: 'm', right_count: 3, rules: [{ id: 1, status: 0, gold: 5, right_count: 5 }] }], system_task: [{ task_count: 2, rules: [{ id: 9, status: -1 }] }] }),
     run: (b) => deriveDayTasks(asRecord(b).data as never) },
@@ -317,6 +324,18 @@ const NORMALISERS: Normaliser[] = [
   { name: 'composition technique set', sample: ok({ exercises: [{ exercise_id: 'E1', exercise_type_private: '多选', exercise_content: '甲#乙', answer_content: '甲#乙' }], exercise_times_id: 'R2', has_gold: false }),
     run: (b) => readTechniqueSet(b)?.exercises.map((e) => cardStep(initCard(e, { multiple: true, now: 0 }), { type: 'submit', now: 1000 })) ?? 'none' },
   { name: 'composition answer save', sample: ok({}), run: (b) => saveAccepted(b) },
+  { name: 'reading home statistics', sample: ok({ data: [{ category: '现代文', son_category: [{ name: '记叙文', rate_correct: 85, has_article: '1' }] }], right_rate: 80, exercise_set_id: -1 }),
+    run: (b) => readHomeStatistics(b)?.rows.map((row) => tileLook(row.rate_correct)) ?? 'none' },
+  { name: 'reading genre statistics', sample: ok({ son_category: [{ name: '记叙文', rate_correct: 60, rate_speed: '1题/分钟' }], rate_correct: 60, rate_speed: '1' }),
+    run: (b) => readGenreStatistics(b) ?? 'none' },
+  { name: 'reading article types', sample: ok([{ name: '现代文', son_type: ['记叙文'] }]), run: (b) => readArticleTypes(b) ?? 'none' },
+  { name: 'reading articles', sample: ok([{ a_id: 'A1', name: '秋天的雨', status: '1' }]), run: (b) => readArticles(b) ?? 'none' },
+  { name: 'reading article questions', sample: ok({ article: { a_id: 'A1', content: '<p>文</p>' }, read_stem: [{ r_id: 'R1', choice_content: 'a#b' }], r_times_id: 'T1' }),
+    run: (b) => readArticleQuestions(b) ?? 'none' },
+  { name: 'reading question list', sample: ok([{ exercise_id: 'E1', answer_origin: '2', exercise_ids: ['E1'] }]), run: (b) => readQuestionList(b) ?? 'none' },
+  { name: 'reading save reply', sample: ok({ exercise_id: 'P1', answer_origin: '5' }), run: (b) => readSaveReply(b) },
+  { name: 'reading explanation', sample: ok({ intro: '<p>读</p>', audio: 'a.wav', has_records: true, has_article_exercise: true }), run: (b) => readExplanation(b) ?? 'none' },
+  { name: 'reading records', sample: ok([{ r_id: 'R1', correct: '0', stem: '<p>题</p>' }]), run: (b) => readRecordRows(b)?.map((row) => stemPlainText(row.stem)) ?? 'none' },
   { name: 'sentence topics', sample: ok({ data: [{ se_id: 1, sentence_stem: [{ content: '我', word_type: 'n' }, { content: '爱', word_type: 'p' }], change_word: [{ position: 1, word: ['爱', '想'] }], template_word: [{ position: 1, desc: '动作' }], diag_sentence: { 爱: { ranking: '0' } }, best_answer: ['我爱'] }] }),
     run: (b) => readSentenceTopics(b).flatMap((topic) => [
       ...['Ai', ''].map((type) => lookRightOrWrong(createBuildCard(topic, type, 0, Math.random), 1, Math.random)),
@@ -334,18 +353,6 @@ const NORMALISERS: Normaliser[] = [
       const judged = judgeAi(startAi([{ sentence_stem: [{ content: 'x', word_type: 'p' }], change_word: [{ position: 0, word: ['x'] }], center_word: [], scene_word: [], template_word: [], diag_sentence: {}, best_answer: [] }], pooledKind, 0, Math.random), pooledKind, 1)!;
       return closeAi(attemptSaved(judged.state, judged.attempt, pushedTopic(b)), pooledKind, 2, Math.random);
     } },
-  { name: 'reading home statistics', sample: ok({ data: [{ category: '现代文', son_category: [{ name: '记叙文', rate_correct: 85, has_article: '1' }] }], right_rate: 80, exercise_set_id: -1 }),
-    run: (b) => readHomeStatistics(b)?.rows.map((row) => tileLook(row.rate_correct)) ?? 'none' },
-  { name: 'reading genre statistics', sample: ok({ son_category: [{ name: '记叙文', rate_correct: 60, rate_speed: '1题/分钟' }], rate_correct: 60, rate_speed: '1' }),
-    run: (b) => readGenreStatistics(b) ?? 'none' },
-  { name: 'reading article types', sample: ok([{ name: '现代文', son_type: ['记叙文'] }]), run: (b) => readArticleTypes(b) ?? 'none' },
-  { name: 'reading articles', sample: ok([{ a_id: 'A1', name: '秋天的雨', status: '1' }]), run: (b) => readArticles(b) ?? 'none' },
-  { name: 'reading article questions', sample: ok({ article: { a_id: 'A1', content: '<p>文</p>' }, read_stem: [{ r_id: 'R1', choice_content: 'a#b' }], r_times_id: 'T1' }),
-    run: (b) => readArticleQuestions(b) ?? 'none' },
-  { name: 'reading question list', sample: ok([{ exercise_id: 'E1', answer_origin: '2', exercise_ids: ['E1'] }]), run: (b) => readQuestionList(b) ?? 'none' },
-  { name: 'reading save reply', sample: ok({ exercise_id: 'P1', answer_origin: '5' }), run: (b) => readSaveReply(b) },
-  { name: 'reading explanation', sample: ok({ intro: '<p>读</p>', audio: 'a.wav', has_records: true, has_article_exercise: true }), run: (b) => readExplanation(b) ?? 'none' },
-  { name: 'reading records', sample: ok([{ r_id: 'R1', correct: '0', stem: '<p>题</p>' }]), run: (b) => readRecordRows(b)?.map((row) => stemPlainText(row.stem)) ?? 'none' },
   { name: 'tree unit graph replies', sample: ok({ tree: [{ knowledge_type: 1, r_total: 2 }], knowledge: [character], page_info: { page_size: 10, total: 30 } }),
     run: (b) => {
       const page = unitPage(b);
@@ -366,6 +373,14 @@ const NORMALISERS: Normaliser[] = [
       const day = deriveDayTasks(dayTasks(b));
       return [day.task_data.map((task) => [panelCount(task), task.rules.map((rule) => stepChip(task, rule))]), percent(day.system_task.task_finish_count, day.system_task.task_count)];
     } },
+  { name: 'thinking module map', sample: ok([{ t_t_id: 11, name: '识题', explain: '<p>读题</p>', blood: 6, status: 1, index: 1 }]),
+    run: (b) => moduleList(b)?.map((m) => [energyPercent(m.blood), stationLook(m, true)]) ?? 'none' },
+  { name: 'thinking level', sample: ok({ t_h_id: 1, thinking_data: [{ t_s_id: 's1', exercise_type_name: '数量关系题', stem: '[["题"]]', explanation: '',
+    tto: [{ t_o_id: 1, option: '甲', is_jam: '0', index: 1, img_long: 5, img_wide: 5 }], tta: [{ answer: 'A', t_o_id: [1], t_b_id: [1] }] }] }),
+    run: (b) => {
+      const q = levelReply(b)?.question;
+      return q ? [cleanStem(typeof q.stem === 'string' ? q.stem : ''), explainOf(q), combineData(q), sentenceGroups(q), acceptedSentences(q), relationTable(q), expectedLetters(q)] : 'none';
+    } },
   { name: 'listening exercise reply', sample: ok({ exercise_id: 'sp1', private_stem_audio: 'listen/l1.mp3', explanation_audio: '', knowledgepoint_explanation: '<p>听</p>' }),
     run: (b) => {
       const exercise = listenExercise(b);
@@ -380,14 +395,6 @@ const NORMALISERS: Normaliser[] = [
   { name: 'English unit progress', sample: ok({ progress_1: 40, progress_2: '60' }), run: (b) => partProgress(asRecord(b).data) ?? 'none' },
   { name: 'English alphabet progress', sample: ok({ word: [{ knowledgepoint: 'Aa', status: 1, code: 'c1' }], progress: 25 }),
     run: (b) => alphabetProgress(asRecord(b).data) ?? 'none' },
-  { name: 'thinking module map', sample: ok([{ t_t_id: 11, name: '识题', explain: '<p>读题</p>', blood: 6, status: 1, index: 1 }]),
-    run: (b) => moduleList(b)?.map((m) => [energyPercent(m.blood), stationLook(m, true)]) ?? 'none' },
-  { name: 'thinking level', sample: ok({ t_h_id: 1, thinking_data: [{ t_s_id: 's1', exercise_type_name: '数量关系题', stem: '[["题"]]', explanation: '',
-    tto: [{ t_o_id: 1, option: '甲', is_jam: '0', index: 1, img_long: 5, img_wide: 5 }], tta: [{ answer: 'A', t_o_id: [1], t_b_id: [1] }] }] }),
-    run: (b) => {
-      const q = levelReply(b)?.question;
-      return q ? [cleanStem(typeof q.stem === 'string' ? q.stem : ''), explainOf(q), combineData(q), sentenceGroups(q), acceptedSentences(q), relationTable(q), expectedLetters(q)] : 'none';
-    } },
   { name: 'Mix and Match units', sample: ok([{ unit_code: '01', unit_name: 'Animals', origin: '032001000101' }]), run: (b) => mixUnits(asRecord(b).data).map((u) => u.unit_code) },
   { name: 'Mix and Match topics', sample: ok({ exercise: [{ l_e_id: 'e1', status: '1' }], exercise_set_id: 's1' }), run: (b) => topicReply(asRecord(b).data) ?? 'none' },
   { name: 'letter tree', sample: ok({ data: [{ knowledge_point: 'A', status: 1, k_id: 'kA' }, { knowledge_point: 'a', status: 2, k_id: 'ka' }], star_num: 1 }),

@@ -1,0 +1,103 @@
+import React, { Component, createRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import { isRightRow, rowNumber } from '../abcs/letters';
+import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
+
+/** The answered exercises of one finished desk set, ten to a page, each to be done again. */
+export class EnglishDescRecordView extends Component<Props, State> {
+  override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
+  private readonly setId = (this.props.route.params?.data as { exercise_set_id?: unknown } | undefined)?.exercise_set_id;
+  private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
+  private unmounted = false;
+
+  override componentDidMount() {
+    this.load(1);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private load(page: number) {
+    httpClient
+      .get(api.getEnglishMyDescHistorylist, { params: { exercise_set_id: this.setId, page } })
+      .then((reply) => {
+        const read = historyPage(reply.data);
+        if (this.unmounted || !read) return;
+        this.setState({ ...read, page });
+        this.list.current?.scrollToOffset({ offset: 0, animated: false });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { rows, totalPage, page, time } = this.state;
+    return (
+      <View style={styles.screen}>
+        <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
+        <View style={styles.panel}>
+          <Text style={styles.title}>Record</Text>
+          <View style={styles.pages}>
+            {Array.from({ length: totalPage }, (_, i) => i + 1).map((n) => (
+              <Pressable key={n} accessibilityRole="button" accessibilityState={{ selected: n === page }} onPress={() => this.load(n)} style={[styles.pageButton, n === page && styles.pageCurrent]}>
+                <Text style={{ fontSize: pxToDp(36), color: n === page ? '#fff' : '#aaa' }}>{n}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <FlatList
+            ref={this.list}
+            style={styles.list}
+            data={rows}
+            keyExtractor={(_, at) => String(at)}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="button"
+                testID="desk-record-row"
+                onPress={() => NavigationUtil.toEnglishDescDoWrong({ navigation: this.props.navigation, data: { exercise_id: item.exercise_id } })}
+                style={styles.row}
+              >
+                <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>
+                  <Text style={styles.discText}>{rowNumber(page, index)}</Text>
+                </View>
+                <View style={styles.stem}>
+                  <RichHtmlText value={item.private_exercise_stem} size={36} />
+                </View>
+                <Text style={styles.arrow}>›</Text>
+              </Pressable>
+            )}
+          />
+          <Text style={styles.time}>{`Record: ${time}`}</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect()(EnglishDescRecordView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F0FF', paddingTop: pxToDp(140), paddingHorizontal: pxToDp(120) },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40), marginBottom: pxToDp(40) },
+  title: { textAlign: 'center', fontSize: pxToDp(56), color: '#39334C' },
+  pages: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: pxToDp(20) },
+  pageButton: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(16), backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  pageCurrent: { backgroundColor: '#77D102', borderColor: '#77D102' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), borderBottomWidth: 1, borderColor: '#EEE' },
+  disc: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), alignItems: 'center', justifyContent: 'center', marginRight: pxToDp(30) },
+  discText: { fontSize: pxToDp(36), color: '#fff' },
+  stem: { flex: 1 },
+  arrow: { fontSize: pxToDp(60), color: '#A2A8B4' },
+  time: { marginTop: pxToDp(20), fontSize: pxToDp(32), color: '#6B6680' },
+});
