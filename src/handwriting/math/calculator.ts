@@ -2,7 +2,7 @@
 // fraction items [numerator, "-", denominator]. Values are exact decimals (BigInt rationals), so
 // 1.2-1 is 0.2 and 0.58x100 is 58; texts are parsed by our own reader, never run as code.
 import {
-  type Rational, NAN, add, div, fromNumber, isFiniteR, isZero, mul, neg, readNumeral, sub, toNumber, trunc, truncateReal,
+  type Rational, NAN, add, div, fractionTerms, fromNumber, isFiniteR, isZero, mul, neg, readNumeral, sub, toNumber, trunc, truncateReal,
   truncateTo,
 } from '../../math/engine/exact';
 import { MathBaseCaculateFunc as StepWriter } from '../../math/engine/explanationCalculator';
@@ -250,7 +250,7 @@ export class MathBaseCaculateFunc {
     return [valueOf(n!), valueOf(d!)];
   }
 
-  private combine(a: MathItem, b: MathItem, op: string): MathItem {
+  private combine(a: MathItem, b: MathItem, op: '+' | '-' | '*' | '/'): MathItem {
     if (!isFraction(a) && !isFraction(b)) {
       const x = valueOf(a[0] ?? '');
       const y = valueOf(b[0] ?? '');
@@ -258,10 +258,7 @@ export class MathBaseCaculateFunc {
       const v = op === '+' ? add(x, y) : op === '-' ? sub(x, y) : op === '*' ? mul(x, y) : isZero(y) ? NAN : div(x, y);
       return [textOf(truncateTo(v, ITEM_PLACES))];
     }
-    const [p, q] = this.parts(a);
-    const [r, s] = this.parts(b);
-    const n = op === '+' ? add(mul(p, s), mul(q, r)) : op === '-' ? sub(mul(p, s), mul(q, r)) : op === '*' ? mul(p, r) : mul(p, s);
-    const d = op === '/' ? mul(q, r) : mul(q, s);
+    const [n, d] = fractionTerms(op, this.parts(a), this.parts(b));
     const [top, bottom] = [truncateTo(n, ITEM_PLACES), truncateTo(d, ITEM_PLACES)];
     const g = gcdOf(top, bottom);
     if (!isFiniteR(g) || isZero(g)) return ['NaN', '-', 'NaN'];

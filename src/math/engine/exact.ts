@@ -57,6 +57,17 @@ export function div(a: Rational, b: Rational): Rational {
   return rational(a.n * b.d, a.d * b.n);
 }
 
+/** The terms of p/q op r/s before any reduction: (ps ± qr)/qs, pr/qs or ps/qr. */
+export function fractionTerms(
+  op: '+' | '-' | '*' | '/',
+  [p, q]: readonly [Rational, Rational],
+  [r, s]: readonly [Rational, Rational],
+): [Rational, Rational] {
+  if (op === '*') return [mul(p, r), mul(q, s)];
+  if (op === '/') return [mul(p, s), mul(q, r)];
+  return [(op === '+' ? add : sub)(mul(p, s), mul(q, r)), mul(q, s)];
+}
+
 /** Whole part, toward zero. */
 export function trunc(a: Rational): Rational {
   return a.d === 0n ? NAN : rational(a.n / a.d);

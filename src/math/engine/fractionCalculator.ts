@@ -4,7 +4,7 @@
 import { evaluateArithmetic, ArithmeticError } from './arithmetic.ts';
 import { DecimalCalculatorFunc } from './decimalCalculator.ts';
 import {
-  type Rational, NAN, add, div, equals, fromNumber, isFiniteR, isWhole, isZero, mod, mul, pow10,
+  type Rational, NAN, add, div, equals, fractionTerms, fromNumber, isFiniteR, isWhole, isZero, mod, mul, pow10,
   neg, rational, roundHalfUp, sub, toNumber, trunc, truncateReal, truncateTo, writeOut,
 } from './exact.ts';
 import { LetterPlanner } from './letterPlanner.ts';
@@ -203,20 +203,7 @@ export class FractionCalculator extends LetterPlanner {
       const plain = this.plainOperation(x, y, op);
       if (plain !== null) return [plain];
     }
-    const [p, q] = this.operandParts(x);
-    const [r, s] = this.operandParts(y);
-    let n: Rational;
-    let d: Rational;
-    if (op === '+' || op === '-') {
-      n = applyOp(op, mul(p, s), mul(q, r));
-      d = mul(q, s);
-    } else if (op === '*') {
-      n = mul(p, r);
-      d = mul(q, s);
-    } else {
-      n = mul(p, s);
-      d = mul(q, r);
-    }
+    const [n, d] = fractionTerms(op, this.operandParts(x), this.operandParts(y));
     return reduce(truncateTo(n, PRODUCT_PLACES), truncateTo(d, PRODUCT_PLACES));
   }
 
