@@ -9,6 +9,7 @@ import NewSentenceFlowList from './sentences/course/flow/NewSentenceFlowList';
 import NewSentenceDoExercise from './sentences/course/runner/NewSentenceDoExercise';
 import NewSentenceExerciseRercord from './sentences/course/records/NewSentenceExerciseRercord';
 import NewSentenceStudyExercise from './sentences/course/study/NewSentenceStudyExercise';
+import NewSentenceSpeList from './sentences/course/special/NewSentenceSpeList';
 
 export const screens = {
   SpeSentenceStatics,
@@ -22,4 +23,5 @@ export const screens = {
   NewSentenceDoExercise,
   NewSentenceExerciseRercord,
   NewSentenceStudyExercise,
+  NewSentenceSpeList,
 };
