@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('composition road in the browser', () => {
     await shown(page, '请选择文章的结构：').waitFor();
     await option(page, '总分总').click();
     await shown(page, '继续').click();
-    await page.getByTestId('placeholder-screen').filter({ visible: true }).waitFor();
+    await page.getByTestId('mind-node-N0').filter({ visible: true }).waitFor();
 
     const saves = await waitForRequests(practice, '/student_blue/record_comp_exercise', 2);
     expect(saves.map((s) => [s.body.exercise_id, s.body.correct, s.body.answer_content, s.body.sign_out])).toEqual([
@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('composition road in the browser', () => {
     });
 
     // back to the home, then a technique: three right answers earn the badge
-    await shown(page, '返回').click();
+    await backButton(page).click();
     await backButton(page).click();
     await backButton(page).click();
     await shown(page, '抓住特点写人物').click();

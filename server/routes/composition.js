@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
+import { registerMindMaps } from './compositionMindMaps.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
 
@@ -203,4 +204,6 @@ export function registerComposition(router, state) {
     },
     { auth: 'pupil' },
   );
+
+  registerMindMaps(router, { runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf });
 }

@@ -1,0 +1,178 @@
+import { fail, ok } from '../router.js';
+import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
+
+/** A query that carries a record or a callback (as its text) is refused, as a real server would. */
+function objectField(query) {
+  const bad = Object.entries(query).find(([name, value]) => name.includes('[') || /^\[object |function|=>/.test(String(value)));
+  return bad ? `查询字段 ${bad[0]} 不应是对象或函数` : undefined;
+}
+
+/** The code a node shows for one exercise: -1 not done, 0 wrong, 1 right, 2 fair. */
+const stateCode = (answer) => (answer === undefined ? -1 : answer.correct === '2' ? 1 : answer.correct === '1' ? 2 : 0);
+
+/**
+ * The composition mind maps: made from the pupil's choices or from a model article, their leaves'
+ * thinking tips and exercise runs, the whole map and its completion. Answers are kept per map record.
+ */
+export function registerMindMaps(router, { runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf }) {
+  let nextMap = 1;
+  const maps = new Map(); // st_id -> { id, pupil, source, struct_data, latest: Map(leaf -> answers Map), complete, goldShown }
+
+  const mapOf = (query, account) => {
+    const map = maps.get(String(query.st_id ?? ''));
+    return map && map.pupil === pupilOf(account) ? map : undefined;
+  };
+
+  const withStates = (map) => {
+    const nodes = mindMapNodes[map.source];
+    return Object.fromEntries(Object.entries(nodes).map(([id, node]) => {
+      const answers = map.latest.get(id) ?? new Map();
+      const state = node.children.length ? [] : (leafExercises[id] ?? []).map((e) => stateCode(answers.get(e.exercise_id)));
+      return [id, { ...node, state }];
+    }));
+  };
+
+  const allAnswered = (map) => Object.keys(mindMapNodes[map.source]).every((id) =>
+    (leafExercises[id] ?? []).every((e) => map.latest.get(id)?.has(e.exercise_id)) || mindMapNodes[map.source][id].children.length > 0);
+
+  const create = (account, source, struct_data) => {
+    const id = `ST${nextMap++}`;
+    const map = { id, pupil: pupilOf(account), source, struct_data, latest: new Map(), complete: false, goldShown: false };
+    maps.set(id, map);
+    return map;
+  };
+
+  router.add('GET', '/student_blue/comp_stu_new_mind_map', ({ query, account }) => {
+    const lacking = objectField(query) ?? missing(query, ['grade_code', 'c_id', 't_id', 'm_id', 'inspect_id']);
+    if (lacking) return fail(lacking);
+    if (!mindMapNodes[query.m_id]) return fail('没有这个结构');
+    const map = create(account, query.m_id, { name: '我的妈妈', theme: '妈妈很爱我，我也爱妈妈', struct: '总分总' });
+    return ok({ mind_maps: withStates(map), st_id: map.id, struct_data: map.struct_data });
+  });
+
+  router.add('GET', '/student_blue/make_comp_mind_map', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['st_id']);
+    if (fault) return fail(fault);
+    const map = mapOf(query, account);
+    if (!map) return fail('没有这个思维导图');
+    // The badge is told once, on the first load after every leaf was answered.
+    const gold = allAnswered(map) && !map.goldShown;
+    if (gold) map.goldShown = true;
+    return ok({ mind_maps: withStates(map), struct_data: map.struct_data, show_gold: gold ? '0' : '1' });
+  });
+
+  router.add('GET', '/student_blue/mind_map_think_tip', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['m_id', 'st_id', 'c_id', 'grade_code']);
+    if (fault) return fail(fault);
+    const map = mapOf(query, account);
+    const tip = thinkingTips[query.m_id];
+    if (!map || !tip) return fail('没有这个节点');
+    const done = [...runs.values()].filter((r) => r.kind === 'node' && r.key === `${map.id}:${query.m_id}` && r.answers.size === r.items.length);
+    const last = done[done.length - 1];
+    return ok({ ...tip, exercise: { ...(last ? { exercise_times_id: last.id } : {}), exercise: leafExercises[query.m_id] ?? [] } });
+  });
+
+  const nodeQuery = (query, account, more = []) => {
+    const fault = objectField(query) ?? missing(query, ['m_id', 'st_id', 'grade_code', 'inspect_id', ...more]);
+    if (fault) return { fault };
+    const map = mapOf(query, account);
+    const items = leafExercises[query.m_id];
+    return map && items ? { map, items } : { fault: '没有这个节点' };
+  };
+
+  router.add('GET', '/student_blue/comp_mind_map_exercise', ({ query, account }) => {
+    const { fault, map, items } = nodeQuery(query, account);
+    if (fault) return fail(fault);
+    const id = open(account, 'node', `${map.id}:${query.m_id}`, items, { c_id: query.inspect_id, grade_code: query.grade_code, m_id: query.m_id, st_id: map.id });
+    return ok({ exercise: items, exercise_times_id: id });
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/single_comp_exercise_detail', ({ query, account }) => {
+    const { fault, items } = nodeQuery(query, account, ['exercise_type', 'exercise_id']);
+    if (fault) return fail(fault);
+    const item = items.find((e) => e.exercise_id === query.exercise_id && e.exercise_type === query.exercise_type);
+    return item ? ok(item) : fail('没有这道题');
+  }, { auth: 'pupil' });
+
+  const nodeAnswerFault = (body, run) => {
+    const lacking = missing(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'exercise_times_id', 'c_id', 'grade_code', 'sign_out', 'alias', 'm_id', 'st_id']);
+    if (lacking) return lacking;
+    const at = run.items.findIndex((item) => item.exercise_id === body.exercise_id);
+    if (at < 0) return '这组题没有这道题';
+    if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
+    if (body.m_id !== run.m_id || body.st_id !== run.st_id) return 'm_id 或 st_id 与这组题不符';
+    if (body.c_id !== run.c_id || body.grade_code !== run.grade_code) return 'c_id 或 grade_code 与这组题不符';
+    // A redo of one exercise of a finished run is the last of its own list.
+    const redo = run.answers.size === run.items.length;
+    if (!redo && run.answers.has(body.exercise_id)) return '这道题已经提交过';
+    if (body.sign_out !== (redo || at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
+    if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
+    const item = run.items[at];
+    const codes = item.exercise_type === 'ab' ? ['0', '1', '2'] : ['0', '2'];
+    if (!codes.includes(body.correct)) return `correct 只能是 ${codes.join('、')}`;
+    if (item.exercise_type === 'basic') {
+      const answer = answerOf(body.answer_content);
+      if (!item.exercise_content.split('#').includes(answer)) return '作答不是题目的选项';
+      if ((body.correct === '2') !== isRight(item, answer)) return 'correct 与作答不一致';
+    } else if (item.exercise_type === 'selection' && (body.correct === '2') !== (body.answer_content === item.exercise_content.join(''))) {
+      return 'correct 与作答不一致';
+    }
+    return undefined;
+  };
+
+  router.add('POST', '/student_blue/add_mind_map_exercise', ({ body, account }) => {
+    const run = runs.get(body.exercise_times_id);
+    if (!run || run.kind !== 'node' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+    const fault = nodeAnswerFault(body, run);
+    if (fault) return fail(fault);
+    const redo = run.answers.size === run.items.length;
+    if (redo) run.answers.delete(body.exercise_id);
+    keep(body, run, account);
+    const map = maps.get(run.st_id);
+    if (!map.latest.has(run.m_id)) map.latest.set(run.m_id, new Map());
+    map.latest.get(run.m_id).set(body.exercise_id, body);
+    return ok({});
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/show_make_comp_mind_map', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['st_id']);
+    if (fault) return fail(fault);
+    const map = mapOf(query, account);
+    return map ? ok({ mind_maps: withStates(map) }) : fail('没有这个思维导图');
+  });
+
+  const complete = ({ body, account }, more = []) => {
+    const lacking = missing(body, ['st_id', ...more]);
+    if (lacking) return fail(lacking);
+    const map = mapOf(body, account);
+    if (!map) return fail('没有这个思维导图');
+    map.complete = true;
+    return ok({});
+  };
+  router.add('POST', '/student_blue/comp_mind_map_complete', (request) => complete(request), { auth: 'pupil' });
+
+  // The model article's map: its leaves are answered on the model-essay road, so it stays unfinished here.
+  router.add('GET', '/student_blue/comp_example/comp_exam_stu_new_mind_map', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['article_id', 'ar_map_id', 'grade_code', 'inspect_id']);
+    if (fault) return fail(fault);
+    if (!mindMapNodes[query.article_id]) return fail('没有这篇范文');
+    const map = create(account, query.article_id, undefined);
+    return ok({ mind_maps: withStates(map), st_id: map.id });
+  });
+
+  router.add('GET', '/student_blue/comp_example/make_comp_mind_map', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['article_id', 'st_id']);
+    if (fault) return fail(fault);
+    const map = mapOf(query, account);
+    return map ? ok({ mind_maps: withStates(map), st_id: map.id, show_gold: allAnswered(map) ? '1' : '2' }) : fail('没有这个思维导图');
+  });
+
+  router.add('GET', '/student_blue/comp_example/show_example_mind_map', ({ query, account }) => {
+    const fault = objectField(query) ?? missing(query, ['st_id']);
+    if (fault) return fail(fault);
+    const map = mapOf(query, account);
+    return map ? ok({ mind_maps: withStates(map) }) : fail('没有这个思维导图');
+  });
+
+  router.add('POST', '/student_blue/comp_example/comp_mind_map_complete', (request) => complete(request, ['ar_map_id']), { auth: 'pupil' });
+}
