@@ -3,6 +3,7 @@ import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from 
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
 import { letterCard } from '../fixtures/english/letters.js';
 import { registerLetters } from './englishLetters.js';
+import { registerEnglishDesk } from './englishDesk.js';
 import { codesOf, missing, text, timeOf } from './englishForms.js';
 
 export const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -79,6 +80,7 @@ export function registerEnglish(router, state) {
     return ok(exercises);
   };
   const letters = registerLetters(router, state, { handOut, saves });
+  registerEnglishDesk(router, state);
   const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
 
   router.add('POST', STUDY_SETS, ({ body, account }) => {
