@@ -86,6 +86,10 @@ import {
 import { cardStep, initCard } from '../chinese/composition/cards/choiceCard';
 import { columnName, taskParams, unitLabel } from '../chinese/composition/roadData';
 import { summary, withTitles, initialChoices } from '../chinese/composition/title/creationChoices';
+import { initialMemory, layoutInteractive } from '../chinese/composition/mindmap/interactiveLayout';
+import { layoutOverview } from '../chinese/composition/mindmap/overviewLayout';
+import { readExplanation as readNodeExplanation, readMindMapReply, readNodeExercises, readOneExercise, readWholeMap } from '../chinese/composition/mindmap/mindMapReplies';
+import { cardKind, exerciseRowText, popupLines } from '../chinese/composition/mindmap/mindMapRoad';
 import { readSentenceTopics } from '../chinese/sentences/topic/sentenceTopic';
 import { createBuildCard, lookRightOrWrong } from '../chinese/sentences/cards/buildCard';
 import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCard';
@@ -319,6 +323,14 @@ const NORMALISERS: Normaliser[] = [
   { name: 'composition titles', sample: ok([{ name: '我的妈妈', c_id: 'T1', level: '1' }]), run: (b) => summary(withTitles(initialChoices, readTitles(b) ?? [])) },
   { name: 'composition central ideas', sample: ok({ exercise_stem: '表达什么？', themes: [{ choice_content: '爱', t_id: 'H1', level: '1' }] }), run: (b) => readCentralIdeas(b) ?? 'none' },
   { name: 'composition structures', sample: ok([{ name: '总分总', m_id: 'M1' }]), run: (b) => readStructures(b) ?? 'none' },
+  { name: 'composition mind map', sample: ok({ mind_maps: { r: { text: '根', title: '题', parent: '', children: ['a'], state: [-1] }, a: { text: '甲#乙', title: '', parent: 'r', children: [], state: [1] } }, st_id: 'ST1', struct_data: { name: '题', theme: '意', struct: '构' }, show_gold: '0' }),
+    run: (b) => { const r = readMindMapReply(b); return r ? [layoutInteractive(r.mind_maps, initialMemory()).layout, layoutOverview(r.mind_maps, { u: 32, boxHeight: 80 }, initialMemory()).layout] : 'none'; } },
+  { name: 'composition node explanation', sample: ok({ thinking_tips: '<p>想</p>', audio: 'a.wav', exercise: { exercise_times_id: 'R1', exercise: [{ exercise_id: 'E1', exercise_type: 'basic', private_exercise_stem: '<p>题</p>' }] } }),
+    run: (b) => { const r = readNodeExplanation(b); return r ? r.exercises.map(exerciseRowText) : 'none'; } },
+  { name: 'composition node exercises', sample: ok({ exercise: [{ exercise_id: 'E1', exercise_type: 'basic', exercise_type_private: '单选', exercise_content: '甲#乙' }, { exercise_id: 'E2', exercise_type: 'selection', exercise_content: ['甲', '乙'] }], exercise_times_id: 'R1' }),
+    run: (b) => readNodeExercises(b)?.exercises.map(cardKind) ?? 'none' },
+  { name: 'composition one node exercise', sample: ok({ exercise_id: 'E1', exercise_type: 'ab', se_id: 'S1' }), run: (b) => cardKind(readOneExercise(b)) ?? 'none' },
+  { name: 'composition whole map', sample: ok({ mind_maps: { r: { text: '根', title: '题', parent: '', children: ['a'], state: [-1] }, a: { text: '甲#乙', title: '', parent: 'r', children: [], state: [1] } } }), run: (b) => { const m = readWholeMap(b); return m ? Object.keys(m).map((id) => popupLines(m, id)) : 'none'; } },
   { name: 'composition technique', sample: ok({ content: '<p>写</p>', audio: 'a.wav', video: 'v.mp4', has_record: '1', has_exercise: '1' }), run: (b) => readTechnique(b) ?? 'none' },
   { name: 'composition technique records', sample: ok([{ exercise_id: 'E1', private_exercise_stem: '<p>题</p>', correct: '2' }]), run: (b) => readTechniqueRecords(b) ?? 'none' },
   { name: 'composition technique set', sample: ok({ exercises: [{ exercise_id: 'E1', exercise_type_private: '多选', exercise_content: '甲#乙', answer_content: '甲#乙' }], exercise_times_id: 'R2', has_gold: false }),
