@@ -1,0 +1,87 @@
+// The English homework desk in the built app: from the home page to a teacher's set, answered
+// with a wrong choice and its help, then a reading scored through Chromium's fake microphone by
+// the practice speech peer; the tally, the set in the history, its record and the redo of the
+// wrong exercise, which sends nothing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { samplePupil } from '../server/fixtures/accounts.js';
+import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+
+const SAVE = '/student_blue/save_answer_info';
+const CLOSE = '/student_blue/query_desk_answer_info';
+const TIME = /^\d{4}-[1-9]\d?-[1-9]\d? \d{1,2}:\d{1,2}:\d{1,2}$/;
+
+describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+  }, 90000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('answers a teacher’s set, finds it in the history, opens its record and redoes the wrong exercise', async () => {
+    const { page, practice, baseUrl } = session;
+    const choose = async (option: string) => {
+      await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: option }).click();
+      await shown(page, 'Next').click();
+    };
+
+    await shown(page, '英语').click();
+    await shown(page, /^Homework/).click();
+    await shown(page, 'Unit 1 Fruit and greetings').click();
+    await shown(page, 'Which one is a fruit?').waitFor();
+
+    // A wrong choice: the word help, then the right one, which reports the first (wrong) try.
+    await choose('cat');
+    const help = page.getByTestId('knowledge-help');
+    await help.getByText('apple', { exact: true }).waitFor();
+    await page.getByLabel('关闭帮助').click();
+    await help.waitFor({ state: 'detached' });
+    await choose('apple');
+    await waitForRequests(practice, SAVE);
+
+    // The best five-point reading is 100, above the desk's 69.
+    await shown(page, 'Good morning.').waitFor();
+    await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
+    const box = await page.getByTestId('record-score-button-0').filter({ visible: true }).boundingBox();
+    if (!box) throw new Error('no record button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A hold of more than 500 ms is scored.
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
+    await page.getByTestId('reading-score').filter({ hasText: '100' }).waitFor({ timeout: 15000 });
+    await shown(page, 'Next').click();
+
+    await waitForRequests(practice, CLOSE);
+    await shown(page, '完成').waitFor();
+    const saves = seenRequests(practice, SAVE).map((s) => s.body);
+    expect(saves.map((b) => [b.exercise_id, b.correction, b.is_finish])).toEqual([['en-d1', '1', '1'], ['en-d2', '0', '0']]);
+    for (const body of saves) {
+      expect(body).toMatchObject({ subject: '03', student_code: String(samplePupil.id), origin: '032001000101-hw1', is_help: '0', kpg_type: '1' });
+      expect(body.answer_start_time).toMatch(TIME);
+    }
+    expect(saves[1]!.answer_start_time).toBe(saves[0]!.answer_start_time);
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+
+    // Back on the desk: the set is in today's history; its record marks the first exercise wrong.
+    await shown(page, '练习2/2').waitFor();
+    await shown(page, '历史记录').click();
+    await page.getByTestId('desk-history-row').filter({ visible: true }).filter({ hasText: 'Fruit and greetings' }).click();
+    await shown(page, 'Record').waitFor();
+    const rows = page.getByTestId('desk-record-row').filter({ visible: true });
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(2);
+    await rows.first().click();
+
+    // The redo shows the wrong exercise again; a right answer is praised and nothing is saved.
+    await shown(page, 'Which one is a fruit?').waitFor();
+    await choose('apple');
+    await choose('dog');
+    await help.getByText('apple', { exact: true }).waitFor();
+    expect(seenRequests(practice, SAVE)).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  }, 120000);
+});
