@@ -1,5 +1,7 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, parseAst } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const isProd = process.env.NODE_ENV === 'production';
@@ -10,8 +12,93 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 const iseEnv = loadEnv('', process.cwd(), 'VITE_ISE_');
 const practiceIse = iseEnv.VITE_ISE_HOST || iseEnv.VITE_ISE_SCHEME ? {} : { 'import.meta.env.VITE_ISE_SCHEME': JSON.stringify('ws') };
 
+const webExports = fileURLToPath(new URL('./node_modules/react-native-web/dist/exports/', import.meta.url));
+const lazyListPrefix = '\0lazy-animated-list:';
+const deepImportSources = new Set(['react-native', 'react-native-web']);
+const shimPath = fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url));
+
+type ImportNode = {
+  type: string;
+  start: number;
+  end: number;
+  source?: { value: unknown };
+  specifiers?: { type: string; local: { name: string }; imported?: { type: string; name?: string; value?: string } }[];
+};
+
+// react-native-web names whose module folder is not named after them.
+const webExportFolders: Record<string, string> = { unstable_createElement: 'createElement' };
+
+/**
+ * Rewrites `import { View, Modal } from 'react-native'` (or 'react-native-web') into one default
+ * import per react-native-web component module; names without a module of their own (the shim's
+ * stubs) stay on the original import. Returns null when nothing changes. Each rewrite stays on its
+ * statement's lines, so the module's sourcemap stays valid.
+ */
+export function deepReactNativeImports(code: string): string | null {
+  if (!/from\s*["']react-native(-web)?["']/.test(code)) return null;
+  const edits: { start: number; end: number; text: string }[] = [];
+  for (const node of parseAst(code).body as unknown as ImportNode[]) {
+    const source = node.source?.value;
+    if (node.type !== 'ImportDeclaration' || typeof source !== 'string' || !deepImportSources.has(source)) continue;
+    const specifiers = node.specifiers ?? [];
+    if (specifiers.length === 0 || specifiers.some((item) => item.type !== 'ImportSpecifier')) continue;
+    const deep: string[] = [];
+    const rest: string[] = [];
+    for (const { imported, local } of specifiers) {
+      const name = imported?.name ?? imported?.value ?? local.name;
+      const folder = webExportFolders[name] ?? name;
+      if (existsSync(`${webExports}${folder}/index.js`)) deep.push(`import ${local.name} from 'react-native-web/dist/exports/${folder}/index.js';`);
+      else rest.push(name === local.name ? name : `${name} as ${local.name}`);
+    }
+    if (rest.length) deep.push(`import { ${rest.join(', ')} } from '${source}';`);
+    const lineBreaks = code.slice(node.start, node.end).split('\n').length - 1;
+    edits.push({ start: node.start, end: node.end, text: deep.join(' ') + '\n'.repeat(lineBreaks) });
+  }
+  let out = code;
+  for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+  return edits.length ? out : null;
+}
+
+/**
+ * Through the shim, every component that any lazy screen used sat in the first chunk; importing
+ * each component's own module lets the bundler place it beside the screens that use it.
+ */
+function reactNativeDeepImports() {
+  return {
+    name: 'react-native-deep-imports',
+    apply: 'build' as const,
+    // After the TypeScript and JSX transforms, so that the code is plain JavaScript.
+    enforce: 'post' as const,
+    transform(code: string, id: string) {
+      const out = id === shimPath ? null : deepReactNativeImports(code);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * Animated.FlatList and Animated.SectionList bring react-native-web's whole list machinery; nothing
+ * on the first screen draws them, so their code loads the first time one is drawn.
+ */
+function lazyAnimatedLists() {
+  return {
+    name: 'lazy-animated-lists',
+    apply: 'build' as const,
+    enforce: 'pre' as const,
+    resolveId(source: string, importer?: string) {
+      const list = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)\.js$/.exec(source);
+      if (!list || !importer?.endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js')) return null;
+      return `${lazyListPrefix}${path.join(path.dirname(importer), source)}`;
+    },
+    load(id: string) {
+      if (!id.startsWith(lazyListPrefix)) return null;
+      return `import { lazy } from 'react';\nexport default lazy(() => import(${JSON.stringify(id.slice(lazyListPrefix.length))}));\n`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },
