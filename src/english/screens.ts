@@ -11,6 +11,7 @@ import EnglishDeskCanvas from './desk/EnglishDeskCanvas';
 import EnglishDeskHomepage from './desk/EnglishDeskHomepage';
 import EnglishDescDoWrong from './desk/EnglishDescDoWrong';
 import EnglishDescRecord from './desk/EnglishDescRecord';
+import DoWriteEn from './handwriting/DoWriteEn';
 import EnglishSchoolHome from './schoolHome/EnglishSchoolHome';
 import EnglishSchoolHomeUnit0 from './schoolHome/EnglishSchoolHomeUnit0';
 import MatchDoExercise from './mix/MatchDoExercise';
@@ -38,4 +39,5 @@ export const screens = {
   EnglishDeskCanvas,
   EnglishDescRecord,
   EnglishDescDoWrong,
+  DoWriteEn,
 };

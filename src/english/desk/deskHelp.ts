@@ -5,10 +5,10 @@ import type { EnglishExercise } from '../players/englishExercise';
 import { explainsHelp } from './deskAttempt';
 
 /** The help entries of the exercise's knowledge point; undefined when the request fails or is rejected. */
-export async function fetchDeskHelp(exercise: EnglishExercise): Promise<EnglishKnowledgeDetail | undefined> {
+export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: unknown = 1): Promise<EnglishKnowledgeDetail | undefined> {
   try {
     const reply = await httpClient.get<unknown>(api.SynchronizeDiagnosisEnKnowPoint, {
-      params: { origin: exercise.origin, knowledge: exercise.knowledge_point, knowledge_type: 1 },
+      params: { origin: exercise.origin, knowledge: exercise.knowledge_point, knowledge_type },
     });
     if (Number(reply.data?.err_code) !== 0) return undefined;
     const content = reply.data?.data;

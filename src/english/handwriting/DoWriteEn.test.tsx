@@ -1,0 +1,111 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+const played: string[] = [];
+vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
+let read: string[] = [];
+vi.mock('../../handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: () => read }));
+vi.mock('../../handwriting/pad/HandwritingDialog', () => ({
+  HandwritingDialog: ({ _dialogVisible, _dialogLeftBtnAction }: { _dialogVisible?: boolean; _dialogLeftBtnAction?: () => void }) =>
+    _dialogVisible ? <button onClick={_dialogLeftBtnAction}>下一题</button> : null,
+}));
+
+const { api } = await import('../../net/api');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { toast } = await import('../../platform/toast');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { DoWriteEnView } = await import('./DoWriteEn');
+
+const topic = (id: string, answer: string) => ({ exercise_id: id, exercise_set_id: 'hw-1', exercise_type_public: 'FTB', exercise_element: 'W', answer_content: answer, private_exercise_stem: `<p>Write ${answer}</p>`, knowledge_point: answer, origin: 'O' });
+const ok = (data: unknown = {}) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const pen = (x: number, pressure: number) => act(() => deviceEvents.emit('usbData', { usbCanvasDataX: x, usbCanvasDataY: 5, usbCanvasDataPressure: pressure }));
+const write = async (letters: string[]) => {
+  read = letters;
+  pen(1, 1);
+  pen(2, 1);
+  pen(2, 0);
+  fireEvent.click(screen.getByText('下一题'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await flush();
+};
+const saves = () => post.mock.calls.filter(([path]) => path === api.saveEnBagExercise).map(([, body]) => body);
+const tileColors = () => screen.getAllByText(/^[12]$/).map((el) => el.parentElement?.style.backgroundColor ?? el.style.backgroundColor);
+
+let saveReply: () => Promise<unknown>;
+beforeEach(() => {
+  played.length = 0;
+  get.mockReset();
+  post.mockReset();
+  saveReply = () => ok();
+  get.mockImplementation((path: string) => (path === api.handwritingExercise ? ok([topic('w1', 'b,e'), topic('w2', 'c')]) : ok([])));
+  post.mockImplementation((path: string) => (path === api.saveEnBagExercise ? saveReply() : ok({ correct: 1, wrong: 1, blank: 0 })));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function mount() {
+  const view = render(<DoWriteEnView navigation={fakeNavigation()} route={{ params: { data: { origin: 'O', unit_code: '01', knowledge_type: 'word', unit_name: 'U' } } }} user={{ id: 7, checkGrade: '03', checkTeam: '00' }} textbook="20" />);
+  await flush();
+  return view;
+}
+
+describe('English handwriting set', () => {
+  it('a wrong first try stays with try-again, its retry is saved as such and moves on; the last topic asks for the result', async () => {
+    await mount();
+    expect(get).toHaveBeenCalledWith(api.handwritingExercise, { params: { origin: 'O', answer_origin: 'HW', student_code: 7 } });
+    await write(['e', 'b']);
+    expect(played).toHaveLength(1);
+    expect(screen.getByText('答题卡1/2')).toBeTruthy();
+    await write(['e', 'b']);
+    expect(played).toHaveLength(1);
+    expect(screen.getByText('答题卡2/2')).toBeTruthy();
+    await write(['C']);
+    expect(saves().map((b) => [b.exercise_id, b.correction, b.is_modification, b.is_finish])).toEqual([['w1', 1, 1, 1], ['w1', 1, 0, 1], ['w2', 0, 1, 0]]);
+    expect(post).toHaveBeenCalledWith(api.enBagResult, { exercise_set_id: 'hw-1', student_code: 7 });
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('"下一题" without a stroke does nothing', async () => {
+    await mount();
+    pen(1, 1);
+    fireEvent.click(screen.getByText('下一题'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect([saves().length, played.length]).toEqual([0, 0]);
+  });
+
+  it('a refused save shows its message and takes the tile’s colour back; the pupil writes again', async () => {
+    const show = vi.spyOn(toast, 'show');
+    await mount();
+    saveReply = () => Promise.resolve({ data: { err_code: 2, err_msg: '保存失败' } });
+    const before = tileColors();
+    await write(['b', 'e']);
+    expect(show).toHaveBeenCalledWith('保存失败', 3);
+    expect(tileColors()).toEqual(before);
+    saveReply = () => ok();
+    await write(['b', 'e']);
+    expect(screen.getByText('答题卡2/2')).toBeTruthy();
+  });
+
+  it('while the help is asked for or open the pen neither opens the pad nor writes', async () => {
+    await mount();
+    let answerHelp: (value: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answerHelp = resolve)));
+    fireEvent.click(screen.getByLabelText('帮助'));
+    pen(1, 1);
+    expect(screen.queryByText('下一题')).toBeNull();
+    await act(async () => answerHelp(await ok([])));
+    expect(get).toHaveBeenLastCalledWith(api.SynchronizeDiagnosisEnKnowPoint, { params: { origin: 'O', knowledge: 'b,e', knowledge_type: 'word' } });
+    pen(1, 1);
+    expect(screen.queryByText('下一题')).toBeNull();
+  });
+
+  it('an empty topic list shows "数据加载中..." for good', async () => {
+    get.mockImplementation(() => ok([]));
+    await mount();
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+  });
+});

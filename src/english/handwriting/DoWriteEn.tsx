@@ -1,0 +1,280 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { randomNum } from '../../exercise/judge/commonUtils';
+import { AnswerStatisticsModal } from '../../exercise/modals/AnswerStatisticsModal';
+import { DisorderMultiLetterJudge } from '../../handwriting/english/englishLetters';
+import { PenStrokeCollector, type UsbPenSample } from '../../handwriting/ink/penSamples';
+import { HandwritingDialog } from '../../handwriting/pad/HandwritingDialog';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { toast } from '../../platform/toast';
+import { pick, type AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { ColorFlagTile } from '../../ui/widgets/ColorFlagTile';
+import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { fetchDeskHelp } from '../desk/deskHelp';
+import { EnglishWriteHelpPanel } from '../help/EnglishWriteHelpPanel';
+import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
+import { timeText } from '../study/studySet';
+import { afterSaved, attemptRecord, isWritingTopic, writingRight, type WriteRouteData, type WriteTopic } from './writeSet';
+import excellent from './sounds/excellent.ogg';
+import fantastic from './sounds/fantastic.ogg';
+import goodjob from './sounds/goodjob.ogg';
+import great from './sounds/great.ogg';
+import perfect from './sounds/perfect.ogg';
+import tryagain from './sounds/tryagain.ogg';
+
+const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
+const SAVE_DELAY_MS = 100;
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textbook: string };
+type State = {
+  topics: WriteTopic[] | undefined;
+  index: number;
+  dialog: boolean;
+  helpOpen: boolean;
+  help: EnglishKnowledgeDetail;
+  result: { correct: number; wrong: number; blank: number } | undefined;
+  ended: boolean;
+};
+
+/** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. */
+export class DoWriteEnView extends Component<Props, State> {
+  override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false };
+  private readonly data = (this.props.route.params?.data ?? {}) as WriteRouteData;
+  private readonly collector = new PenStrokeCollector();
+  private startTime = '';
+  private firstTry = true;
+  private helpCount = 0;
+  private penOff = false;
+  // One save in flight per screen; while it runs the strokes stay with the pad, so nothing written is lost.
+  private saving = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+  private unsubscribe: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
+    httpClient
+      .get(api.handwritingExercise, { params: { origin: this.data.origin, answer_origin: 'HW', student_code: this.props.user.id } })
+      .then((reply) => {
+        if (this.unmounted || !isSuccess(reply.data)) return;
+        const topics = recordsOf<WriteTopic>(reply.data.data).map((t) => ({ ...t, colorFlag: 0 as const }));
+        if (topics.length === 0) return;
+        this.startTime = timeText(new Date());
+        this.setState({ topics });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.unsubscribe?.();
+    clearTimeout(this.timer);
+  }
+
+  private get topic(): WriteTopic | undefined {
+    return this.state.topics?.[this.state.index];
+  }
+
+  private readonly onSample = (sample: UsbPenSample) => {
+    if (this.penOff) return;
+    if (isWritingTopic(this.topic) && !this.state.dialog) this.setState({ dialog: true });
+    this.collector.initListXY(sample);
+  };
+
+  private readonly judge = () => {
+    const topic = this.topic;
+    if (!topic || !isWritingTopic(topic) || this.saving) return;
+    const strokes = this.collector.toServeXY;
+    this.collector.clearListXY();
+    if (strokes.length === 0) return;
+    const right = writingRight(DisorderMultiLetterJudge(strokes), topic.answer_content);
+    const before = topic.colorFlag;
+    this.paint(right ? 1 : 2);
+    if (right) SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
+    else if (this.firstTry) SoundEffects.playSuccessSound(tryagain);
+    this.saving = true;
+    this.timer = setTimeout(() => this.save(topic, strokes, right, before), SAVE_DELAY_MS);
+  };
+
+  private paint(colorFlag: 0 | 1 | 2) {
+    const at = this.state.index;
+    this.setState((state) => ({ topics: state.topics?.map((t, i) => (i === at ? { ...t, colorFlag } : t)) }));
+  }
+
+  private save(topic: WriteTopic, strokes: WriteTopic['exercise_result'], right: boolean, before: 0 | 1 | 2) {
+    const topics = this.state.topics ?? [];
+    const isLast = this.state.index === topics.length - 1;
+    const record = attemptRecord({
+      data: this.data, user: this.props.user, textbook: this.props.textbook, topic, strokes: strokes as never, firstTry: this.firstTry, right,
+      helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
+    });
+    httpClient
+      .post(api.saveEnBagExercise, record)
+      .then((reply) => {
+        if (this.unmounted) return;
+        const body: unknown = reply.data;
+        if (!isSuccess(body)) {
+          const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
+          toast.show(message, 3);
+          this.paint(before);
+          return;
+        }
+        this.saved(right, isLast);
+      })
+      // A failed save leaves the tile as it was before this attempt.
+      .catch(() => !this.unmounted && this.paint(before))
+      .finally(() => {
+        this.saving = false;
+      });
+  }
+
+  private saved(right: boolean, isLast: boolean) {
+    const step = afterSaved(right, this.firstTry, isLast);
+    this.collector.clearListXY();
+    if (step === 'retry') this.firstTry = false;
+    else if (step === 'next') {
+      this.firstTry = true;
+      this.helpCount = 0;
+      this.startTime = timeText(new Date());
+      this.setState((state) => ({ index: state.index + 1, helpOpen: false }));
+    } else this.askResult();
+    this.setState({ dialog: false });
+  }
+
+  private askResult() {
+    httpClient
+      .post(api.enBagResult, { exercise_set_id: this.state.topics?.[0]?.exercise_set_id ?? '', student_code: this.props.user.id })
+      .then((reply) => {
+        if (this.unmounted || !isSuccess(reply.data)) return;
+        const data = isRecord(reply.data.data) ? reply.data.data : {};
+        const count = (v: unknown) => Number(v) || 0;
+        this.setState({ result: { correct: count(data.correct), wrong: count(data.wrong), blank: count(data.blank) }, ended: true });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly openHelp = () => {
+    const topic = this.topic;
+    if (!topic) return;
+    this.penOff = true;
+    void fetchDeskHelp(topic, this.data.knowledge_type).then((help) => {
+      if (this.unmounted) return;
+      if (help === undefined) {
+        this.penOff = false;
+        return;
+      }
+      this.helpCount += 1;
+      this.setState({ help, helpOpen: true });
+    });
+  };
+
+  private readonly closeHelp = () => {
+    this.penOff = false;
+    this.setState({ helpOpen: false });
+  };
+
+  private readonly leave = () => NavigationUtil.goBack(this.props);
+
+  private renderCard(topic: WriteTopic | undefined) {
+    if (!topic) return <Text style={styles.loading}>数据加载中...</Text>;
+    if (!isWritingTopic(topic)) return null;
+    const picture = staticUrl(topic.private_stem_picture);
+    return (
+      <View>
+        <View style={styles.stemRow}>
+          <RichHtmlText value={topic.public_exercise_stem ?? ''} size={36} />
+          <Text style={styles.number}>{topic.small_question_number ?? ''}</Text>
+          <RichHtmlText value={topic.private_exercise_stem ?? ''} size={28} />
+          <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
+            <Text style={styles.helpText}>?</Text>
+          </Pressable>
+        </View>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        {this.state.ended ? (
+          <Pressable accessibilityRole="button" onPress={this.leave} style={styles.done}>
+            <Text style={styles.doneText}>完成</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { topics, index, dialog, helpOpen, help, result } = this.state;
+    const topic = this.topic;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <BackButton goBack={this.leave} />
+        </View>
+        <View style={styles.body}>
+          <ScrollView style={styles.card} testID="write-card">{this.renderCard(topic)}</ScrollView>
+          <View style={styles.answers}>
+            <View style={styles.tiles}>
+              {(topics ?? []).map((t, i) => (
+                <ColorFlagTile key={i} text={i + 1} colorFlag={t.colorFlag} />
+              ))}
+            </View>
+            <Text style={styles.count}>{`答题卡${index + 1}/${topics?.length ?? 0}`}</Text>
+          </View>
+        </View>
+        <HandwritingDialog
+          _dialogVisible={dialog}
+          _dialogLeftBtnAction={this.judge}
+          _dialogRightBtnAction={() => this.collector.clearListXY()}
+          closeDialog={() => {
+            this.collector.clearListXY();
+            this.setState({ dialog: false });
+          }}
+          destoryDialog={() => this.setState({ dialog: false })}
+          onBack={this.leave}
+        />
+        <EnglishWriteHelpPanel visible={helpOpen} closeModal={this.closeHelp} knowledgeBody={help} kygType={topic?.knowledgepoint_type} currentTopaicData={topic} unitName={this.data.unit_name} />
+        <AnswerStatisticsModal
+          dialogVisible={result !== undefined}
+          yesNumber={result?.correct}
+          noNumber={result?.wrong}
+          waitNumber={result?.blank}
+          closeDialog={() => {
+            this.setState({ result: undefined });
+            this.leave();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ user: pupilOf(state), textbook: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20' });
+
+export default connect(select)(DoWriteEnView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F0FF' },
+  header: { height: pxToDp(130) },
+  body: { flex: 1, flexDirection: 'row', padding: pxToDp(40) },
+  card: { flex: 4, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40), marginRight: pxToDp(30) },
+  loading: { fontSize: pxToDp(40), color: '#7A8BA0', textAlign: 'center', marginTop: pxToDp(200) },
+  stemRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  number: { fontSize: pxToDp(36), color: '#475266', marginHorizontal: pxToDp(16) },
+  help: { marginLeft: 'auto', width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#864FE3', alignItems: 'center', justifyContent: 'center' },
+  helpText: { fontSize: pxToDp(50), color: '#fff' },
+  picture: { width: pxToDp(300), height: pxToDp(250), marginTop: pxToDp(20) },
+  done: { alignSelf: 'center', marginTop: pxToDp(40), backgroundColor: '#864FE3', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(60), paddingVertical: pxToDp(20) },
+  doneText: { fontSize: pxToDp(40), color: '#fff' },
+  answers: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(30) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  count: { marginTop: pxToDp(20), fontSize: pxToDp(32), color: '#475266', textAlign: 'center' },
+});
