@@ -4,6 +4,7 @@ import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } 
 import { letterCard } from '../fixtures/english/letters.js';
 import { registerLetters } from './englishLetters.js';
 import { registerEnglishDesk } from './englishDesk.js';
+import { registerEnglishHandwriting } from './englishHandwriting.js';
 import { codesOf, missing, text, timeOf } from './englishForms.js';
 
 export const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -81,6 +82,7 @@ export function registerEnglish(router, state) {
   };
   const letters = registerLetters(router, state, { handOut, saves });
   registerEnglishDesk(router, state);
+  registerEnglishHandwriting(router);
   const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
 
   router.add('POST', STUDY_SETS, ({ body, account }) => {

@@ -5,6 +5,8 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { deskHomework } from '../fixtures/english/desk.js';
 import { todayForm } from '../../src/english/desk/deskHome';
 import { closeForm, deskAnswerRecord, exercisesForm } from '../../src/english/desk/deskSet';
+import { attemptRecord } from '../../src/english/handwriting/writeSet';
+import { handwritingTopics } from '../fixtures/english/handwriting.js';
 
 let practice: ReturnType<typeof createPracticeServer>;
 let base = '';
@@ -76,5 +78,26 @@ describe('English desk on the practice server', () => {
     const chinese = await call('POST', '/student_blue/query_lesson_exercise_origin', { ...todayForm(pupil), subject: '01' });
     expect(chinese.err_code).toBe(0);
     expect(chinese.data.some((s: { exercise_set_id: string }) => String(s.exercise_set_id).startsWith('en-desk'))).toBe(false);
+  });
+});
+
+describe('English handwriting set on the practice server', () => {
+  const attempt = (at: number, right: boolean, change: Record<string, unknown> = {}) =>
+    call('POST', '/student_blue/save_en_schoolbag_exercise', {
+      ...attemptRecord({
+        data: { origin: handwritingTopics[at]!.origin, unit_code: '01' }, user: pupil, textbook: '20', topic: { ...handwritingTopics[at]!, colorFlag: 0 },
+        strokes: [[[1, 2], [3, 4]]], firstTry: true, right, helpCount: 0, isLast: at === handwritingTopics.length - 1, startTime: '2024-5-7 9:3:5', endTime: '2024-5-7 9:4:0',
+      }),
+      ...change,
+    });
+
+  it('hands out the topics, keeps checked attempts and counts the last ones', async () => {
+    const topics = await call('GET', '/student_blue/handwriting_exercise', { origin: handwritingTopics[0]!.origin, answer_origin: 'HW', student_code: samplePupil.id });
+    expect(topics.data).toHaveLength(2);
+    expect((await attempt(0, true)).err_code).toBe(0);
+    expect((await attempt(1, false, { is_finish: 1 })).err_code).toBe(1);
+    expect((await attempt(1, false)).err_code).toBe(0);
+    const result = await call('POST', '/student_blue/query_en_schoolbag_summary_answer', { exercise_set_id: 'en-hw-set', student_code: samplePupil.id });
+    expect(result.data).toEqual({ correct: 1, wrong: 1, blank: 0 });
   });
 });

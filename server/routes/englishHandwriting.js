@@ -1,0 +1,47 @@
+import { fail, ok } from '../router.js';
+import { handwritingTopics } from '../fixtures/english/handwriting.js';
+import { codesOf, missing, timeOf } from './englishForms.js';
+
+const SAVE_FIELDS = [
+  'grade_code', 'term_code', 'textbook', 'student_code', 'unit_code', 'origin', 'knowledge_point', 'exercise_id', 'exercise_set_id',
+  'exercise_point_loc', 'exercise_result', 'is_modification', 'is_element_exercise', 'answer_start_time', 'answer_end_time', 'correction', 'is_help',
+  'tooltip_access_frequency', 'is_finish', 'answer_origin',
+];
+
+/** The handwriting set of the sample unit: its topics, the checked attempt saves and the result counts of the last attempts. */
+export function registerEnglishHandwriting(router) {
+  const attempts = new Map(); // "<pupil>" -> Map(exercise_id -> correction)
+  const of = (account) => {
+    const key = account ? String(account.id) : 'guest';
+    if (!attempts.has(key)) attempts.set(key, new Map());
+    return attempts.get(key);
+  };
+
+  router.add('GET', '/student_blue/handwriting_exercise', ({ query }) => {
+    const lacking = missing(query, ['origin', 'answer_origin', 'student_code']);
+    if (lacking) return fail(lacking);
+    if (query.answer_origin !== 'HW') return fail('answer_origin 应为 HW');
+    return ok(handwritingTopics.filter((t) => t.origin === query.origin));
+  });
+
+  router.add('POST', '/student_blue/save_en_schoolbag_exercise', ({ body, account }) => {
+    const lacking = missing(body, SAVE_FIELDS);
+    if (lacking) return fail(lacking);
+    const at = handwritingTopics.findIndex((t) => t.exercise_id === body.exercise_id);
+    if (at < 0 || body.exercise_set_id !== handwritingTopics[at].exercise_set_id) return fail('没有这道题');
+    if (!account || body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
+    if (body.is_finish !== (at === handwritingTopics.length - 1 ? '0' : '1')) return fail('is_finish 不对');
+    if (!codesOf(body.exercise_result) || !codesOf(body.exercise_point_loc)) return fail('exercise_result 与 exercise_point_loc 应为笔画列表');
+    if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
+    of(account).set(body.exercise_id, body.correction);
+    return ok({});
+  });
+
+  router.add('POST', '/student_blue/query_en_schoolbag_summary_answer', ({ body, account }) => {
+    const lacking = missing(body, ['exercise_set_id', 'student_code']);
+    if (lacking) return fail(lacking);
+    const marks = [...of(account).values()];
+    const correct = marks.filter((c) => c === '0').length;
+    return ok({ correct, wrong: marks.length - correct, blank: handwritingTopics.length - marks.length });
+  });
+}
