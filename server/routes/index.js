@@ -13,6 +13,7 @@ import { registerMathOrigin } from './mathOrigin.js';
 import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
 import { registerSentences } from './sentences.js';
+import { registerSentenceCourse } from './sentenceCourse.js';
 import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerComposition } from './composition.js';
@@ -35,6 +36,7 @@ export function registerAll(router, state) {
   registerEnglish(router, state);
   registerEasyCalc(router, state);
   registerSentences(router, state);
+  registerSentenceCourse(router, state);
   registerPinyin(router, state);
   registerThinking(router, state);
   registerComposition(router, state);

@@ -38,6 +38,7 @@ describe('set fetch', () => {
     expect(readSetTopics('diary', { err_code: 0, data: list }).topics.map((t) => t.se_id)).toEqual(['a']);
     expect(readSetTopics('speLevel', { err_code: 0, data: { data: list, se_ids: ['a', 'b'] } })).toMatchObject({ se_ids: ['a', 'b'] });
     expect(readSetTopics('speLevel', { err_code: 40001, data: null })).toEqual({ topics: [], se_ids: [] });
+    expect(readSetTopics('speStudy', { err_code: 0, data: { data: list } }).topics).toHaveLength(1);
   });
 });
 

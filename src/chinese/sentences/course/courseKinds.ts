@@ -59,8 +59,9 @@ export function fetchRequest(params: SentenceCourseParams, user: UserRecord): Re
   }
 }
 
+// A topic list is read where the kind puts it, or wrapped once more as the improvement screens receive it.
 const topicsIn = (value: unknown): ChineseSentenceTopic[] =>
-  recordsOf(value).map(readSentenceTopic).filter((topic): topic is ChineseSentenceTopic => topic !== undefined);
+  recordsOf(isRecord(value) ? value.data : value).map(readSentenceTopic).filter((topic): topic is ChineseSentenceTopic => topic !== undefined);
 
 /** The topics of a fetch reply (`data`, or `data.data` for a level set) and the level set's id list. */
 export function readSetTopics(type: string | undefined, body: unknown): { topics: ChineseSentenceTopic[]; se_ids: unknown[] } {

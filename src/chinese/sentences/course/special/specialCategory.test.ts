@@ -12,6 +12,7 @@ const subs = readSubCategories({
 describe('special category tree', () => {
   it('reads sub-categories and keeps nothing from a session-expired reply', () => {
     expect(subs).toEqual([{ name: '陈述句', iid: 's1', child_data: [{ name: '肯定句' }] }, { name: '综合', iid: 's2', child_data: [] }]);
+    expect(readSubCategories({ err_code: 0, data: { data: [{ name: '陈述句', iid: 's1' }] } })).toEqual([{ name: '陈述句', iid: 's1', child_data: [] }]);
     expect(readSubCategories({ err_code: 40001, data: null })).toBeUndefined();
   });
 

@@ -13,7 +13,9 @@ export type SentenceSubCategory = { name: string; iid: unknown; child_data: Thir
 export function readSubCategories(body: unknown): SentenceSubCategory[] | undefined {
   const data = successData(body);
   if (data === undefined) return undefined;
-  return recordsOf(data).map((entry) => ({
+  // The list itself, or wrapped once more as the improvement screens receive it.
+  const list = isRecord(data) ? data.data : data;
+  return recordsOf(list).map((entry) => ({
     name: textOf(entry.name) ?? '',
     iid: entry.iid,
     child_data: recordsOf(entry.child_data).map((item) => ({ name: textOf(item.name) ?? '' })),
