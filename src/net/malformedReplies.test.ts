@@ -116,6 +116,10 @@ import { fetchDeskHelp } from '../english/desk/deskHelp';
 import { finishedCount } from '../english/desk/deskHome';
 import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
+import { readRecordLines, readSetTopics, lineSentence } from '../chinese/sentences/course/courseKinds';
+import { cardFigure, readCourseHome } from '../chinese/sentences/course/home/courseHome';
+import { readKnowledgeList } from '../chinese/sentences/course/flow/unitTable';
+import { chartData, readNode, readSubCategories } from '../chinese/sentences/course/special/specialCategory';
 import { staticUrl } from './staticUrls';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
@@ -451,6 +455,17 @@ const NORMALISERS: Normaliser[] = [
       const data = replyData(reply(b));
       return [testUnits(data), testSets(data).map((set) => [startButtons(set), setFigures(set)])];
     } },
+  { name: 'sentence course set topics', sample: ok({ data: [{ se_id: 's1', sentence_stem: [{ content: '我', word_type: 'p' }] }], se_ids: ['s1'] }),
+    run: (b) => [readSetTopics('speLevel', b), readSetTopics('diary', b)] },
+  { name: 'sentence course records', sample: ok([{ se_id: 's1', correct: '0', sentence_stem: [{ content: '我' }] }]), run: (b) => readRecordLines(b).map(lineSentence) },
+  { name: 'sentence course home', sample: ok({ son_category: [{ inspect_name: '扩句', iid: 'c1', rate_correct: 90, right_total: 9, total: 10 }], rate_correct: 80, has_record: true, exercise_total: 10 }),
+    run: (b) => readCourseHome(b)?.list.map(cardFigure) ?? 'none' },
+  { name: 'sentence knowledge points', sample: ok({ data: [{ id: 'g1', data: [[{ knowledge_point: '修饰词', inspect: '扩句' }]] }], has_exercise: true }),
+    run: (b) => readKnowledgeList(b) ?? 'none' },
+  { name: 'sentence sub-categories', sample: ok([{ name: '陈述句', iid: 's1', child_data: [{ name: '肯定句' }] }]), run: (b) => readSubCategories(b) ?? 'none' },
+  { name: 'sentence node figures', sample: ok({ total: 4, right_total: 3, times_id: 1, improve_times_id: -1, ab_times_id: -1, data: { explain: '<p>x</p>', audio: 'a.mp3' } }),
+    run: (b) => readNode(b, '比喻', '修辞手法') ?? 'none' },
+  { name: 'sentence category chart', sample: ok({ son_category: [{ inspect_name: '比喻', rate_correct: 50 }] }), run: (b) => chartData('句式变换', b) },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

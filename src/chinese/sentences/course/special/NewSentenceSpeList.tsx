@@ -16,13 +16,14 @@ import { BackButton } from '../../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../../util/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
+import { cleanExplanation } from '../../../reading/explain/explainMarkup';
 import { pupilOf } from '../../../textbook/pupil';
 import { gradeTermOf } from '../../gradeTerm';
 import { emitCourse, onCourse } from '../courseEvents';
 import type { SentenceCourseParams } from '../courseKinds';
 import robot from '../img/robot.svg';
 import {
-  aiButtonState, aiParams, chartData, cleanExplanation, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
+  aiButtonState, aiParams, chartData, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
 

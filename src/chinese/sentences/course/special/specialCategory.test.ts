@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  aiButtonState, aiParams, chartData, chartLabel, cleanExplanation, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
+  aiButtonState, aiParams, chartData, chartLabel, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
   showsAiButton,
 } from './specialCategory';
 
@@ -60,12 +60,6 @@ describe('sets and buttons', () => {
 });
 
 describe('explanation and chart', () => {
-  it('drops empty bold paragraphs and frames ruby annotations only when the text needs it', () => {
-    expect(cleanExplanation('<p><span style="font-weight: bold;"></span></p><p>a<o:p></o:p></p>')).toBe('<p>a</p>');
-    expect(cleanExplanation('<ruby>天<rp>(</rp><rt>tiān</rt></ruby>')).toBe('<ruby>天<rp>(</rp><rt>&nbsp;tiān&nbsp;</rt></ruby>');
-    expect(cleanExplanation('<rt>tiān</rt>')).toBe('<rt>tiān</rt>');
-  });
-
   it.each([
     ['句式变换', '肯定句变否定句', '肯变否定'],
     ['句式变换', '直接叙述变转述', '直变转述'],

@@ -51,15 +51,6 @@ export function readNode(body: unknown, name: string, category: string): NodeFig
   };
 }
 
-const EMPTY_BOLD = '<p><span style="font-weight: bold;"></span></p>';
-
-/** Drops empty bold paragraphs and Office leftovers; ruby annotations get a non-breaking space each side. */
-export function cleanExplanation(html: string): string {
-  const text = html.split(EMPTY_BOLD).join('').split('<o:p></o:p>').join('');
-  if (!['<rp>(</rp>', '……', 'text-align:center'].some((mark) => text.includes(mark))) return text;
-  return text.split('<rt>').join('<rt>&nbsp;').split('</rt>').join('&nbsp;</rt>');
-}
-
 const LABELS: Record<string, string> = { '“把”“被”字句转换': '把被转换', 直接叙述变转述: '直变转述' };
 
 /** A column's label: in "句式变换" the 1st, 4th, 5th and 6th characters, or the fixed short names. */
