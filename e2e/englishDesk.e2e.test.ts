@@ -1,10 +1,13 @@
 // The English homework desk in the built app: from the home page to a teacher's set, answered
 // with a wrong choice and its help, then a reading scored through Chromium's fake microphone by
 // the practice speech peer; the tally, the set in the history, its record and the redo of the
-// wrong exercise, which sends nothing.
+// wrong exercise, which sends nothing; then the handwriting set, opened by its route, with a word
+// written letter by letter with the mouse and judged on the device.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/handwriting/english/letterInk';
+import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const SAVE = '/student_blue/save_answer_info';
 const CLOSE = '/student_blue/query_desk_answer_info';
@@ -81,7 +84,35 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     await choose('apple');
     await choose('dog');
     await help.getByText('apple', { exact: true }).waitFor();
+    await page.getByLabel('关闭帮助').click();
+    await help.waitFor({ state: 'detached' });
     expect(seenRequests(practice, SAVE)).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  }, 120000);
+
+  it('opens the handwriting set by route, writes a word letter by letter and saves it judged right', async () => {
+    const { page, practice } = session;
+    await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
+    await shown(page, '答题卡1/2').waitFor();
+    // The first touch of the pen opens the pad; its dot is cleared before writing.
+    await page.getByTestId('write-surface').filter({ visible: true }).click();
+    await shown(page, '清空').click();
+    await expect.poll(() => page.frameLocator('iframe[title="canvas"]').locator('canvas').getAttribute('width')).toBe('1024');
+    const box = (await page.getByTestId('handwriting-canvas').boundingBox())!;
+    const seed = LETTER_TEMPLATE_SEEDS + 1;
+    for (const [letter, origin] of [['b', [120, 60]], ['e', [380, 60]]] as const) {
+      for (const [xs, ys] of writeLetter(letter, seed, { size: 140, origin: [...origin] })) {
+        await page.mouse.move(box.x + xs[0]!, box.y + ys[0]!);
+        await page.mouse.down();
+        for (let i = 1; i < xs.length; i += 1) await page.mouse.move(box.x + xs[i]!, box.y + ys[i]!);
+        await page.mouse.up();
+      }
+    }
+    await shown(page, '下一题').click();
+    const [save] = await waitForRequests(practice, '/student_blue/save_en_schoolbag_exercise');
+    expect(save!.body).toMatchObject({ exercise_id: 'en-hw1', correction: '0', is_modification: '1', is_finish: '1', answer_origin: 'HW', origin: UNIT.origin });
+    expect(JSON.parse(save!.body.exercise_result!).length).toBeGreaterThanOrEqual(2);
+    await shown(page, '答题卡2/2').waitFor();
     expect(session.errors).toEqual([]);
   }, 120000);
 });

@@ -15,6 +15,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { attachPen } from '../../platform/pen';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -62,6 +63,7 @@ export class DoWriteEnView extends Component<Props, State> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
   private unsubscribe: (() => void) | undefined;
+  private detachPen: (() => void) | undefined;
 
   override componentDidMount() {
     this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
@@ -80,6 +82,7 @@ export class DoWriteEnView extends Component<Props, State> {
   override componentWillUnmount() {
     this.unmounted = true;
     this.unsubscribe?.();
+    this.detachPen?.();
     clearTimeout(this.timer);
   }
 
@@ -187,21 +190,29 @@ export class DoWriteEnView extends Component<Props, State> {
 
   private readonly leave = () => NavigationUtil.goBack(this.props);
 
+  /** In the browser the card takes the pen, as the pen device writes anywhere: its first sample opens the pad. */
+  private readonly penSurface = (node: unknown) => {
+    this.detachPen?.();
+    this.detachPen = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => node.getBoundingClientRect() }) : undefined;
+  };
+
   private renderCard(topic: WriteTopic | undefined) {
     if (!topic) return <Text style={styles.loading}>数据加载中...</Text>;
     if (!isWritingTopic(topic)) return null;
     const picture = staticUrl(topic.private_stem_picture);
     return (
       <View>
-        <View style={styles.stemRow}>
-          <RichHtmlText value={topic.public_exercise_stem ?? ''} size={36} />
-          <Text style={styles.number}>{topic.small_question_number ?? ''}</Text>
-          <RichHtmlText value={topic.private_exercise_stem ?? ''} size={28} />
-          <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
-            <Text style={styles.helpText}>?</Text>
-          </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
+          <Text style={styles.helpText}>?</Text>
+        </Pressable>
+        <View ref={this.penSurface} testID="write-surface" style={styles.surface}>
+          <View style={styles.stemRow}>
+            <RichHtmlText value={topic.public_exercise_stem ?? ''} size={36} />
+            <Text style={styles.number}>{topic.small_question_number ?? ''}</Text>
+            <RichHtmlText value={topic.private_exercise_stem ?? ''} size={28} />
+          </View>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         </View>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         {this.state.ended ? (
           <Pressable accessibilityRole="button" onPress={this.leave} style={styles.done}>
             <Text style={styles.doneText}>完成</Text>
@@ -269,7 +280,8 @@ const styles = StyleSheet.create({
   loading: { fontSize: pxToDp(40), color: '#7A8BA0', textAlign: 'center', marginTop: pxToDp(200) },
   stemRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   number: { fontSize: pxToDp(36), color: '#475266', marginHorizontal: pxToDp(16) },
-  help: { marginLeft: 'auto', width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#864FE3', alignItems: 'center', justifyContent: 'center' },
+  surface: { minHeight: pxToDp(400) },
+  help: { alignSelf: 'flex-end', width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#864FE3', alignItems: 'center', justifyContent: 'center' },
   helpText: { fontSize: pxToDp(50), color: '#fff' },
   picture: { width: pxToDp(300), height: pxToDp(250), marginTop: pxToDp(20) },
   done: { alignSelf: 'center', marginTop: pxToDp(40), backgroundColor: '#864FE3', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(60), paddingVertical: pxToDp(20) },
