@@ -1,0 +1,98 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+const put = vi.fn();
+vi.mock('../../../net/httpClient', () => ({
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
+}));
+const toastShow = vi.fn();
+vi.mock('../../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
+vi.mock('../../../store/userInfoActions', async (original) => ({ ...(await original<object>()), getRewardCoin: () => () => undefined }));
+const card = vi.hoisted(() => ({ save: undefined as undefined | ((report: unknown, retry: boolean) => void) }));
+vi.mock('../cards/SentenceBuildTopic', () => ({
+  default: (props: { exercise: { se_id: string }; saveExercise: (report: unknown, retry: boolean) => void }) => {
+    card.save = props.saveExercise;
+    return <div data-testid="card">{props.exercise.se_id}</div>;
+  },
+}));
+
+const { store } = await import('../../../store/store');
+const { setUserInfoNow } = await import('../../../store/userInfoActions');
+const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { default: NewSentenceFlowList } = await import('./flow/NewSentenceFlowList');
+const { default: NewSentenceDoExercise } = await import('./runner/NewSentenceDoExercise');
+
+const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const view = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
+const points = (name: string, has_exercise = false) => reply({ data: [{ id: 'g1', data: [[{ knowledge_point: name, inspect: '扩句' }]] }], has_exercise });
+
+beforeEach(() => {
+  get.mockReset();
+  post.mockReset().mockResolvedValue(reply({}));
+  put.mockReset();
+  toastShow.mockReset();
+  card.save = undefined;
+  store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 7 }));
+});
+
+describe('synchronised list tabs', () => {
+  it('drops the reply of a tab left before it came, and empties the list when the marked tab fails', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    get.mockResolvedValueOnce(points('第一单元的点'))
+      .mockReturnValueOnce(new Promise((resolve) => { answerFirst = resolve; }))
+      .mockResolvedValueOnce(points('第三单元的点', true))
+      .mockRejectedValueOnce(new Error('offline'));
+    view(<NewSentenceFlowList navigation={fakeNavigation()} />);
+    await settle();
+    screen.getByText('第一单元的点');
+
+    fireEvent.click(screen.getByText('第二单元'));
+    fireEvent.click(screen.getByText('第三单元'));
+    await settle();
+    answerFirst(points('第二单元的点'));
+    await settle();
+    screen.getByText('第三单元的点');
+    expect(screen.queryByText('第二单元的点')).toBeNull();
+
+    fireEvent.click(screen.getByText('第四单元'));
+    await settle();
+    expect(screen.queryByText('第三单元的点')).toBeNull();
+    screen.getByText('本单元暂无句型知识点！');
+    expect(screen.queryByText('单元测')).toBeNull();
+  });
+});
+
+describe('set runner closing', () => {
+  const topic = { se_id: 's1', sentence_times_id: 'T1', sentence_stem: [] };
+  const open = async () => {
+    get.mockResolvedValue(reply([topic]));
+    view(<NewSentenceDoExercise navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1', has_record: false } } }} />);
+    await settle();
+    act(() => card.save!({ correct: '2', answer_times: 3 }, false));
+    await settle();
+    act(() => card.save!({ correct: '0', answer_times: 2 }, true));
+    await settle();
+    await settle();
+  };
+
+  it('tries the close three times in all, with the retry toast each time, and never shows the finish', async () => {
+    put.mockRejectedValue(new Error('timeout'));
+    await open();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(3);
+    expect(toastShow.mock.calls.map((c) => c[0])).toEqual(['请求超时，正在重试...', '请求超时，正在重试...', '请求超时，正在重试...']);
+    expect(screen.queryByText('完成')).toBeNull();
+  });
+
+  it('takes a refused close as failed, not as a finished set', async () => {
+    put.mockResolvedValueOnce(reply(null, 40001)).mockResolvedValueOnce(reply({}));
+    await open();
+    expect(put).toHaveBeenCalledTimes(2);
+    screen.getByText('完成');
+  });
+});
