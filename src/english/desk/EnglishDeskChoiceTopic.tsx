@@ -1,15 +1,15 @@
 import React, { Component, createRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { settings } from '../../app/settings';
 import { AnswerExplanationModal } from '../../exercise/helpModals/AnswerExplanationModal';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
-import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { EnglishKnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
 import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from '../players/choiceAttempt';
-import { choiceStemHtml, optionLayout, shuffledOptions } from '../players/choiceStem';
+import { choiceStemHtml, shuffledOptions } from '../players/choiceStem';
+import { ChoiceOptions, type OptionLook } from '../players/ChoiceOptions';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
@@ -29,6 +29,12 @@ type State = {
 };
 
 const IOS = () => settings.platform === 'ios';
+const DESK_LOOK: OptionLook = {
+  option: { borderColor: '#E7E7F2', backgroundColor: '#F5F5FA' },
+  chosen: { backgroundColor: '#4C94FF', borderColor: '#447BE5' },
+  text: { fontSize: pxToDp(48), color: '#475266' },
+  chosenText: { color: '#fff' },
+};
 
 /** A choice exercise of a teacher-sent set, judged here; the host gets the first attempt. */
 export class EnglishDeskChoiceTopic extends Component<Props, State> implements EnglishPlayer {
@@ -103,7 +109,6 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
   override render() {
     const { exercise, options, selected, status, knowledgeBody, note } = this.state;
     const pictures = exercise.choice_content_type === 'image';
-    const layout = optionLayout(options.length, pictures, false);
     const explained = explainsHelp(exercise);
     return (
       <View style={styles.player}>
@@ -120,27 +125,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
             </View>
             <StemPicture path={exercise.private_stem_picture} width={400} height={300} />
           </View>
-          <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
-            {options.map((option, index) => {
-              const chosen = index === selected;
-              return (
-                <Pressable
-                  key={`${index}:${option}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID="english-option"
-                  onPress={() => this.setState({ selected: index })}
-                  style={[styles.option, { width: layout.width }, chosen ? styles.chosen : null]}
-                >
-                  {pictures ? (
-                    <Image source={{ uri: staticUrl(option) }} style={styles.optionPicture} resizeMode="contain" />
-                  ) : (
-                    <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>{option}</Text>
-                  )}
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={false} look={DESK_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
         <NextButton onPress={this.next} color="#3BC46B" />
         {explained ? (
@@ -163,15 +148,4 @@ const styles = StyleSheet.create({
   player: { flex: 1 },
   content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  options: { marginTop: pxToDp(40) },
-  wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  column: { alignItems: 'center' },
-  option: {
-    minHeight: pxToDp(110), borderRadius: pxToDp(24), borderWidth: pxToDp(4), borderColor: '#E7E7F2', backgroundColor: '#F5F5FA',
-    alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(16),
-  },
-  chosen: { backgroundColor: '#4C94FF', borderColor: '#447BE5' },
-  optionText: { fontSize: pxToDp(48), color: '#475266' },
-  chosenText: { color: '#fff' },
-  optionPicture: { width: pxToDp(200), height: pxToDp(200) },
 });

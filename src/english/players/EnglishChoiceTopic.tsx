@@ -1,8 +1,7 @@
 import React, { Component, createRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '../../app/settings';
-import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { ExplanationAudioModal } from '../help/ExplanationAudioModal';
@@ -11,13 +10,21 @@ import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
 import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from './choiceAttempt';
-import { choiceStemHtml, optionLayout, shuffledOptions } from './choiceStem';
+import { choiceStemHtml, shuffledOptions } from './choiceStem';
+import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
 import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 
 type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
+
+const STUDY_LOOK: OptionLook = {
+  option: { borderColor: '#4D96FF', backgroundColor: '#fff' },
+  chosen: { backgroundColor: '#4D96FF' },
+  text: { fontSize: pxToDp(48), color: '#4C4C59' },
+  chosenText: { color: '#fff' },
+};
 
 type State = {
   exercise: EnglishExercise;
@@ -128,34 +135,6 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
     this.openHelp(false, true);
   };
 
-  private renderOptions(pictures: boolean, dialogue: boolean) {
-    const { options, selected } = this.state;
-    const layout = optionLayout(options.length, pictures, dialogue);
-    return (
-      <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
-        {options.map((option, index) => {
-          const chosen = index === selected;
-          return (
-            <Pressable
-              key={`${index}:${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              testID="english-option"
-              onPress={() => this.setState({ selected: index })}
-              style={[styles.option, { width: layout.width }, chosen ? styles.chosen : null]}
-            >
-              {pictures ? (
-                <Image source={{ uri: staticUrl(option) }} style={styles.optionPicture} resizeMode="contain" />
-              ) : (
-                <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>{option}</Text>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-    );
-  }
-
   override render() {
     const { exercise, options, selected, help, wordHelp, articleHelp } = this.state;
     const pictures = exercise.choice_content_type === 'image';
@@ -176,7 +155,7 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
             </View>
             <StemPicture path={exercise.private_stem_picture} {...picture} />
           </View>
-          {this.renderOptions(pictures, dialogue)}
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
         <NextButton onPress={this.next} color="#3BC46B" />
         <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
@@ -201,15 +180,4 @@ const styles = StyleSheet.create({
   content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   stemColumn: { flex: 1 },
-  options: { marginTop: pxToDp(40) },
-  wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  column: { alignItems: 'center' },
-  option: {
-    minHeight: pxToDp(110), borderRadius: pxToDp(24), borderWidth: pxToDp(4), borderColor: '#4D96FF', backgroundColor: '#fff',
-    alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(16),
-  },
-  chosen: { backgroundColor: '#4D96FF' },
-  optionText: { fontSize: pxToDp(48), color: '#4C4C59' },
-  chosenText: { color: '#fff' },
-  optionPicture: { width: pxToDp(200), height: pxToDp(200) },
 });

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { staticUrl } from '../../net/staticUrls';
+import { pxToDp } from '../../util/tools';
+import { optionLayout } from './choiceStem';
+
+export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
+
+type Props = { options: string[]; selected: number | undefined; pictures: boolean; dialogue: boolean; look: OptionLook; onChoose: (index: number) => void };
+
+/** The option buttons of a choice question: texts, or pictures under the static files. */
+export function ChoiceOptions({ options, selected, pictures, dialogue, look, onChoose }: Props) {
+  const layout = optionLayout(options.length, pictures, dialogue);
+  return (
+    <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
+      {options.map((option, index) => {
+        const chosen = index === selected;
+        return (
+          <Pressable
+            key={`${index}:${option}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            testID="english-option"
+            onPress={() => onChoose(index)}
+            style={[styles.option, look.option, { width: layout.width }, chosen ? look.chosen : null]}
+          >
+            {pictures ? (
+              <Image source={{ uri: staticUrl(option) }} style={styles.picture} resizeMode="contain" />
+            ) : (
+              <Text style={[look.text, chosen ? look.chosenText : null]}>{option}</Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { marginTop: pxToDp(40) },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  column: { alignItems: 'center' },
+  option: { minHeight: pxToDp(110), borderRadius: pxToDp(24), borderWidth: pxToDp(4), alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(30), padding: pxToDp(16) },
+  picture: { width: pxToDp(200), height: pxToDp(200) },
+});
