@@ -4,13 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LottieView } from './LottieView';
 
 const destroy = vi.fn();
-const loadAnimation = vi.fn((_options: Record<string, unknown>) => ({ destroy }));
+const playSegments = vi.fn();
+const loadAnimation = vi.fn((_options: Record<string, unknown>) => ({ destroy, playSegments, totalFrames: 150 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
 afterEach(() => {
   vi.restoreAllMocks();
   loadAnimation.mockClear();
   destroy.mockClear();
+  playSegments.mockClear();
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -25,6 +27,17 @@ describe('LottieView', () => {
     expect(view.container.contains(options.container as Node)).toBe(true);
     view.unmount();
     expect(destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays the whole file once and then repeats the frames it is given; without them it plays as loaded', async () => {
+    const source = async () => ({ default: { v: '4.8.0', layers: [] } });
+    const view = render(<LottieView source={source} repeatFrames={[80, 150]} />);
+    await settle();
+    expect(playSegments).toHaveBeenCalledWith([[0, 150], [80, 150]], true);
+    view.unmount();
+    render(<LottieView source={source} />);
+    await settle();
+    expect(playSegments).toHaveBeenCalledTimes(1);
   });
 
   it('fetches an animation from the static server and logs one that cannot be had', async () => {

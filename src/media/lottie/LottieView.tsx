@@ -4,7 +4,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 /** An animation file's address on the static server, or a lazy import of one shipped with the app. */
 export type LottieSource = string | (() => Promise<{ default: unknown }>);
 
-type Props = { source: LottieSource; loop?: boolean; autoPlay?: boolean; style?: StyleProp<ViewStyle> };
+/** Frames [first, last] to repeat after one whole play from the first frame. */
+export type RepeatFrames = readonly [number, number];
+
+type Props = { source: LottieSource; loop?: boolean; autoPlay?: boolean; repeatFrames?: RepeatFrames; style?: StyleProp<ViewStyle> };
 
 async function animationData(source: LottieSource): Promise<unknown> {
   if (typeof source !== 'string') return (await source()).default;
@@ -14,7 +17,7 @@ async function animationData(source: LottieSource): Promise<unknown> {
 }
 
 /** Plays a Lottie file with the light player (no expression engine); the player loads lazily. */
-export function LottieView({ source, loop = true, autoPlay = true, style }: Props) {
+export function LottieView({ source, loop = true, autoPlay = true, repeatFrames, style }: Props) {
   // On the web a view's host node is its DOM element.
   const box = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -32,6 +35,8 @@ export function LottieView({ source, loop = true, autoPlay = true, style }: Prop
           animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // The player loops the last queued segment: the whole file once, then the repeated frames.
+        if (repeatFrames) animation.playSegments([[0, animation.totalFrames], [repeatFrames[0], repeatFrames[1]]], true);
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => console.log('the animation could not be shown', error));
@@ -39,6 +44,6 @@ export function LottieView({ source, loop = true, autoPlay = true, style }: Prop
       cancelled = true;
       destroy?.();
     };
-  }, [source, loop, autoPlay]);
+  }, [source, loop, autoPlay, repeatFrames?.[0], repeatFrames?.[1]]);
   return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} />;
 }
