@@ -54,6 +54,11 @@ async function mount() {
 }
 
 describe('English handwriting set', () => {
+  it('a handwriting topic shown with the pad hidden says "进入手写题目" for a second', async () => {
+    await mount();
+    expect(toast.current()).toMatchObject({ text: '进入手写题目', durationMs: 1000 });
+  });
+
   it('a wrong first try stays with try-again, its retry is saved as such and moves on; the last topic asks for the result', async () => {
     await mount();
     expect(get).toHaveBeenCalledWith(api.handwritingExercise, { params: { origin: 'O', answer_origin: 'HW', student_code: 7 } });

@@ -15,6 +15,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { audio } from '../../platform/audio';
 import { attachPen } from '../../platform/pen';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
@@ -27,6 +28,8 @@ import { fetchDeskHelp } from '../desk/deskHelp';
 import { EnglishWriteHelpPanel } from '../help/EnglishWriteHelpPanel';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { timeText } from '../study/studySet';
+import { StemAudio } from './stemAudio';
+import audioIcon from '../../media/audio/img/audioIcon.svg';
 import { afterSaved, attemptRecord, isWritingTopic, writingRight, type WriteRouteData, type WriteTopic } from './writeSet';
 import excellent from './sounds/excellent.ogg';
 import fantastic from './sounds/fantastic.ogg';
@@ -47,13 +50,17 @@ type State = {
   help: EnglishKnowledgeDetail;
   result: { correct: number; wrong: number; blank: number } | undefined;
   ended: boolean;
+  stemPlaying: boolean;
 };
 
 /** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. */
 export class DoWriteEnView extends Component<Props, State> {
-  override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false };
+  override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false, stemPlaying: false };
   private readonly data = (this.props.route.params?.data ?? {}) as WriteRouteData;
   private readonly collector = new PenStrokeCollector();
+  private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
+    if (!this.unmounted) this.setState({ stemPlaying });
+  });
   private startTime = '';
   private firstTry = true;
   private helpCount = 0;
@@ -79,8 +86,17 @@ export class DoWriteEnView extends Component<Props, State> {
       .catch(() => undefined);
   }
 
+  override componentDidUpdate(_: Props, before: State) {
+    const topic = this.topic;
+    this.stemAudio.src = staticUrl(topic?.private_stem_audio);
+    // A handwriting topic shown with the pad hidden tells the pupil where to write.
+    const shownAgain = before.index !== this.state.index || before.topics !== this.state.topics || (before.dialog && !this.state.dialog);
+    if (shownAgain && isWritingTopic(topic) && !this.state.dialog) toast.show('进入手写题目', 1);
+  }
+
   override componentWillUnmount() {
     this.unmounted = true;
+    this.stemAudio.stop();
     this.unsubscribe?.();
     this.detachPen?.();
     clearTimeout(this.timer);
@@ -102,6 +118,7 @@ export class DoWriteEnView extends Component<Props, State> {
     const strokes = this.collector.toServeXY;
     this.collector.clearListXY();
     if (strokes.length === 0) return;
+    this.stemAudio.stop();
     const right = writingRight(DisorderMultiLetterJudge(strokes), topic.answer_content);
     const before = topic.colorFlag;
     this.paint(right ? 1 : 2);
@@ -202,9 +219,16 @@ export class DoWriteEnView extends Component<Props, State> {
     const picture = staticUrl(topic.private_stem_picture);
     return (
       <View>
-        <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
-          <Text style={styles.helpText}>?</Text>
-        </Pressable>
+        <View style={styles.tools}>
+          {topic.private_stem_audio ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="听力语音" onPress={this.stemAudio.press} style={[styles.audio, this.state.stemPlaying && styles.audioPlaying]}>
+              <Image source={{ uri: audioIcon }} style={styles.audioIcon} />
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.openHelp} style={styles.help}>
+            <Text style={styles.helpText}>?</Text>
+          </Pressable>
+        </View>
         <View ref={this.penSurface} testID="write-surface" style={styles.surface}>
           <View style={styles.stemRow}>
             <RichHtmlText value={topic.public_exercise_stem ?? ''} size={36} />
@@ -281,6 +305,10 @@ const styles = StyleSheet.create({
   stemRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   number: { fontSize: pxToDp(36), color: '#475266', marginHorizontal: pxToDp(16) },
   surface: { minHeight: pxToDp(400) },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end' },
+  audio: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#E9E2FF', alignItems: 'center', justifyContent: 'center', marginRight: pxToDp(20) },
+  audioPlaying: { backgroundColor: '#C9B6FF' },
+  audioIcon: { width: pxToDp(50), height: pxToDp(50) },
   help: { alignSelf: 'flex-end', width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#864FE3', alignItems: 'center', justifyContent: 'center' },
   helpText: { fontSize: pxToDp(50), color: '#fff' },
   picture: { width: pxToDp(300), height: pxToDp(250), marginTop: pxToDp(20) },
