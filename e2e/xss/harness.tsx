@@ -31,6 +31,7 @@ import { ThinkingErrorExplain } from '../../src/math/thinking/explain/ThinkingEr
 import { PinyinMatchExercise } from '../../src/chinese/pinyin/test/PinyinMatchExercise';
 import { PinyinListenChoiceExercise } from '../../src/chinese/pinyin/test/PinyinListenChoiceExercise';
 import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakExercise';
+import { choiceStemHtml } from '../../src/english/players/choiceStem';
 import { KEPT, VECTORS } from './corpus';
 
 declare global {
@@ -69,6 +70,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
   'thinking wrong-answer page': { show: (html) => <ThinkingErrorExplain explain={html} /> },
+  // The chosen picture's word is spliced into the stem: both the stem and the file name are hostile here.
+  'English choice stem': { show: (html) => <RichHtmlText value={choiceStemHtml(`_ ${html}`, html)} haveStyle /> },
   'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
 };
 
