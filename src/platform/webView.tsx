@@ -16,6 +16,8 @@ type Props = {
   title?: string;
   /** Called once the page has loaded and run its scripts. */
   onLoad?: () => void;
+  /** Lets the page open its own prompt dialogs (still without the app's origin). */
+  allowModals?: boolean;
 };
 
 // Pages post with window.ReactNativeWebView.postMessage(text), as they would in an app's web view.
@@ -24,7 +26,7 @@ const BRIDGE =
 
 /** A page in a sandboxed frame of its own origin: it may run its scripts but reaches nothing of the app's. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { html, messageFormat, onMessage, style, title = 'page', onLoad },
+  { html, messageFormat, onMessage, style, title = 'page', onLoad, allowModals = false },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -54,7 +56,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
       <iframe
         ref={frame}
         title={title}
-        sandbox="allow-scripts"
+        sandbox={allowModals ? 'allow-scripts allow-modals' : 'allow-scripts'}
         srcDoc={BRIDGE + html}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import CodeEditor, { CodeEditorSyntaxStyles } from './codeEditorEntry';
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function type(field: HTMLTextAreaElement, key: string, text: string) {
+  fireEvent.keyDown(field, { key });
+  fireEvent.change(field, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+}
+
+describe('code editor', () => {
+  it('tells its first text once, replaced, and completes a full-width bracket like a typed one', async () => {
+    const onChange = vi.fn();
+    const keys = vi.fn();
+    render(<CodeEditor language="python" initialValue="x = （1）" onChange={onChange} onKeyPress={keys} syntaxStyle={CodeEditorSyntaxStyles.qtcreatorDark} />);
+    expect(onChange.mock.calls).toEqual([['x = (1)']]);
+    const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+    type(field, '（', 'print（');
+    expect(onChange).toHaveBeenLastCalledWith('print(');
+    await wait(20);
+    expect(field.value).toBe('print()');
+    expect(keys).toHaveBeenLastCalledWith('(');
+    expect(onChange.mock.calls.every(([text]) => !/[（）“”‘’｛｝]/.test(text))).toBe(true);
+  });
+
+  it('indents the line after Enter by the block above', async () => {
+    const onChange = vi.fn();
+    render(<CodeEditor language="python" onChange={onChange} />);
+    const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+    type(field, 'Enter', 'for i in x:\n');
+    await wait(20);
+    expect(onChange).toHaveBeenLastCalledWith('for i in x:\n  ');
+  });
+
+  it('numbers the lines with padding under 100 lines, without from 100, never the two added lines', () => {
+    const numbers = (count: number) => {
+      const view = render(<CodeEditor language="python" showLineNumbers initialValue={Array.from({ length: count }, (_, i) => `a${i}`).join('\n')} />);
+      const found = screen.getAllByTestId('line-number');
+      const padded = getComputedStyle(found[0]!).paddingLeft;
+      view.unmount();
+      return { count: found.length, last: found.at(-1)!.textContent, padded };
+    };
+    expect(numbers(99)).toEqual({ count: 99, last: '99', padded: '5px' });
+    expect(numbers(100)).toEqual({ count: 100, last: '100', padded: '0px' });
+    expect(numbers(0).count).toBe(1);
+  });
+});
