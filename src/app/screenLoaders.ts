@@ -16,6 +16,10 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   chineseSentence: () => import('../chinese/sentenceScreens'),
   chineseComposition: () => import('../chinese/compositionScreens'),
   englishUnits: () => import('../english/screens'),
+  englishSentences: () => import('../english/sentenceScreens'),
   mathEasyCalc: () => import('../math/easyCalcScreens'),
   mathThinking: () => import('../math/thinkingScreens'),
+  statistics: () => import('../statistics/screens'),
+  mathKnowledge: () => import('../math/knowledgeScreens'),
+  square: () => import('../square/screens'),
 };

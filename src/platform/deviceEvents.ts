@@ -8,9 +8,16 @@ export type DeviceEvents = {
   /** A run screen tells its home which page to reload. */
   refreshPage: unknown;
   refreshPageHome: unknown;
+  /** The programming home reloads its badges. */
+  refreshHomePage: undefined;
+  /** The English sentence record list reloads after a set closes. */
+  refreshRecordPage: undefined;
   practiceHomePage: unknown;
   refreshWrongPage: unknown;
   refreshBlood: unknown;
+  /** The knowledge practice, closing, tells the explanation and the progress timeline to reload. */
+  refreshStatus: undefined;
+  refreshProgress: undefined;
   backFlowhome: unknown;
   backFlowRecord: unknown;
   backRecordList: unknown;
@@ -38,6 +45,10 @@ export type DeviceEvents = {
   sentenceFlowList: undefined;
   sentenceSpeList: undefined;
   sentenceRecordList: undefined;
+  /** A closed card detail tells the square's lists to reload; a creation start clears the word choice. */
+  refreshSquareList: undefined;
+  squareHistoryRefresh: undefined;
+  initCreateCheckData: undefined;
   /** One pen sample, in the pixels of the handwriting canvas. */
   usbData: UsbPenSample;
 };

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import panda from '../img/panda.svg';
 
-type Props = { visible: boolean; title?: string; btnText?: string; msg?: string; todo: () => void };
+type Props = { visible: boolean; title?: string; btnText?: string; msg?: string; lines?: readonly string[]; todo: () => void };
 
 export const RULE_LINES = [
   '本模块中每一道题目的答题情况都会影响学习效能的相关统计。',
@@ -13,7 +13,7 @@ export const RULE_LINES = [
 ];
 
 /** The rules of the figures' colours; the caller hides it in `todo`. */
-export function StatisticsRulesModal({ visible, title, btnText, todo }: Props) {
+export function StatisticsRulesModal({ visible, title, btnText, lines = RULE_LINES, todo }: Props) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={todo}>
@@ -23,7 +23,7 @@ export function StatisticsRulesModal({ visible, title, btnText, todo }: Props) {
             <Image source={{ uri: panda }} style={styles.panda} />
             <Text style={styles.title}>{title}</Text>
           </View>
-          {RULE_LINES.map((line) => (
+          {lines.map((line) => (
             <Text key={line} style={styles.line}>
               {line}
             </Text>

@@ -1,0 +1,238 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { afterLastReward } from '../../home/rewardWait';
+import { debounced } from '../../math/strip/debounce';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { toast } from '../../platform/toast';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { isSuccess } from '../../util/replyShapes';
+import { pxToDp } from '../../util/tools';
+import { boardFor, clearForRetry, clickSelect, selectChoice, type Board } from './board';
+import { EnSentencesResultModal } from './EnSentencesResultModal';
+import { readLevels, readTopicList, type LevelKey, type LevelTopics } from './readers';
+import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
+import { SentenceCard } from './SentenceCard';
+import {
+  afterPanel, answerRecord, closeRecord, countFirstAttempt, getNextLevel, newRun, NO_COUNTS, secondsSince,
+  type Counts, type SentenceCourse, type SetRun,
+} from './sentenceSet';
+import { termQuery, type SentencePupil } from './pupil';
+import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } from './topicUtils';
+import { TopicCircles } from './TopicCircles';
+
+type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams }; course: SentenceCourse };
+
+type State = {
+  loading: boolean;
+  levels: LevelTopics;
+  currentLevel: number;
+  topicList: EnSentenceTopic[];
+  topicIndex: number;
+  board: Board | undefined;
+  ranking: Ranking;
+  btnTxt: string;
+  analysisVisible: boolean;
+  statisticVisible: boolean;
+  answerNumber: Counts;
+  setId: unknown;
+  isUp: boolean;
+  run: SetRun;
+};
+
+const EMPTY_LEVELS: LevelTopics = { 1: [], 2: [], 3: [] };
+const RANKING_AUDIO: Record<Ranking, string> = { 0: staticUrls.fantastic, 1: staticUrls.tryAgain, 2: staticUrls.tryAgain };
+
+const COURSE = {
+  today: { fetch: api.getEngTopicDairy, save: api.saveEngTopicDairy, close: api.saveEngTopicAllDairy, page: 'modular1' },
+  friends: { fetch: api.getEngCartoonExercise, save: api.saveEngCartoonExercise, close: api.saveEngCartoonAllExercise, page: 'modular2' },
+} as const;
+
+const setIdOf = (course: SentenceCourse, topic: EnSentenceTopic | undefined): unknown =>
+  (course === 'today' ? topic?.lt_diagnosis_id : topic?.lf_diagnosis_id) ?? '';
+
+/** A sentence set of either course: first attempts ranked, saved and rewarded, one retry, the panel after each. */
+export class SentenceSetScreen extends Component<Props, State> {
+  override state: State = {
+    loading: true, levels: EMPTY_LEVELS, currentLevel: 1, topicList: [], topicIndex: 0, board: undefined, ranking: '2', btnTxt: 'Next',
+    analysisVisible: false, statisticVisible: false, answerNumber: NO_COUNTS, setId: '', isUp: true, run: newRun(),
+  };
+  private mounted = false;
+  private startTime = Date.now();
+  /** A first attempt's save is on its way: presses wait for it. */
+  private saving = false;
+  private cancelReward: (() => void) | undefined;
+  private readonly submitThrottle = debounced(() => this.submit(), getDebounceTime());
+
+  private get data(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.getData();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.submitThrottle.cancel();
+    this.cancelReward?.();
+    deviceEvents.emit('refreshPage', COURSE[this.props.course].page);
+    deviceEvents.emit('refreshRecordPage');
+  }
+
+  private getData() {
+    const { course, user } = this.props;
+    const query = course === 'today'
+      ? { ...termQuery(user), unit_code: this.data.unit_code, days: this.data.days }
+      : { ...termQuery(user), cartoon: this.data.cartoon };
+    httpClient
+      .get(COURSE[course].fetch, { params: query })
+      .then((reply) => {
+        if (!this.mounted) return;
+        const prepare = (list: EnSentenceTopic[]) => list.map((topic) => changeCurrentTopic(topic));
+        const levels = course === 'today' ? { ...EMPTY_LEVELS, 1: prepare(readTopicList(reply.data)) } : readLevels(reply.data);
+        if (course === 'friends') for (const key of ['1', '2', '3'] as LevelKey[]) levels[key] = prepare(levels[key]);
+        this.startLevel(levels, 1);
+      })
+      .catch(() => undefined)
+      .finally(() => this.mounted && this.setState({ loading: false }));
+  }
+
+  private startLevel(levels: LevelTopics, level: number) {
+    const topicList = levels[String(level) as LevelKey];
+    const first = topicList[0];
+    this.startTime = Date.now();
+    this.setState((state) => ({
+      levels, currentLevel: level, topicList, topicIndex: 0, board: first && boardFor(first), setId: setIdOf(this.props.course, first),
+      answerNumber: NO_COUNTS, statisticVisible: false, run: { ...state.run, doNum: 0, counts: NO_COUNTS },
+    }));
+  }
+
+  private readonly onSelect = (index: number) => this.setState(({ board }) => (board ? { board: clickSelect(board, index) } : null));
+  private readonly onChoose = (content: string, index: number) =>
+    this.setState(({ board }) => (board ? { board: selectChoice(board, content, index) } : null));
+
+  submit() {
+    const { board, run } = this.state;
+    if (!board || this.saving) return;
+    if (!this.props.token) return NavigationUtil.resetToLogin(this.props);
+    const judgement = rankSentence(board.topic);
+    if (!judgement) return;
+    const { ranking, diagnose } = judgement;
+    SoundEffects.playSuccessSound(RANKING_AUDIO[ranking]);
+    const judged: Board = { ...board, topic: { ...structuredClone(board.topic), diagnose, status: ranking } };
+    if (run.doNum >= 1) {
+      this.setState({ board: judged, ranking, btnTxt: 'Next', analysisVisible: true, run: { ...run, doNum: 2 } });
+      return;
+    }
+    this.saveFirstAttempt(judged, ranking, secondsSince(this.startTime, Date.now()));
+  }
+
+  /** Counted only once the server kept it; a refused or failed save leaves the topic to be tried as a first attempt again. */
+  private saveFirstAttempt(judged: Board, ranking: Ranking, seconds: number) {
+    const { course, user } = this.props;
+    const { topicIndex, topicList } = this.state;
+    const topic = topicList[topicIndex] as EnSentenceTopic;
+    const body = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
+    this.saving = true;
+    httpClient
+      .post(COURSE[course].save, body)
+      .then((reply) => {
+        if (!isSuccess(reply.data)) throw new Error('answer not saved');
+        if (!this.mounted) return;
+        const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
+        const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
+        this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run }, () => {
+          if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise();
+        });
+        const open = () => this.mounted && this.setState({ analysisVisible: true });
+        if (ranking === '2') open();
+        else this.cancelReward = afterLastReward(open);
+      })
+      .catch(() => this.mounted && toast.show('答案没有保存成功，请再提交一次', 2))
+      .finally(() => {
+        this.saving = false;
+      });
+  }
+
+  private saveThisExercise() {
+    const { course } = this.props;
+    httpClient
+      .put(COURSE[course].close, closeRecord(course, this.state.setId, this.state.run))
+      .then((reply) => {
+        if (!isSuccess(reply.data)) throw new Error('set not closed');
+      })
+      .catch(() => this.mounted && toast.show('本组练习没有提交成功', 2));
+  }
+
+  private readonly onCloseAnalysis = () => {
+    const { ranking, run, board } = this.state;
+    this.setState({ analysisVisible: false, btnTxt: 'Next' });
+    if (afterPanel(ranking, run.doNum) === 'next') this.toNextTopic();
+    else if (board) this.setState({ board: clearForRetry(board) });
+  };
+
+  private toNextTopic() {
+    const { topicIndex, topicList, run } = this.state;
+    const next = topicList[topicIndex + 1];
+    if (!next) return this.showStatistic();
+    this.startTime = Date.now();
+    this.setState({ topicIndex: topicIndex + 1, board: boardFor(next), run: { ...run, doNum: 0 } });
+  }
+
+  private showStatistic() {
+    const { course } = this.props;
+    const { levels, currentLevel, run } = this.state;
+    const isUp = course === 'friends' && getNextLevel(levels, currentLevel) !== currentLevel;
+    if (course === 'friends' && !isUp) this.saveThisExercise();
+    this.setState({ isUp, answerNumber: run.counts, analysisVisible: false, statisticVisible: true });
+  }
+
+  private readonly toNextLevelTopic = () => this.startLevel(this.state.levels, getNextLevel(this.state.levels, this.state.currentLevel));
+
+  private readonly closeResult = () => {
+    this.setState({ statisticVisible: false, answerNumber: NO_COUNTS });
+    NavigationUtil.goBack(this.props);
+  };
+
+  override render() {
+    const { loading, board, topicList, topicIndex, analysisVisible, btnTxt, statisticVisible, answerNumber, isUp } = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <TopicCircles statuses={topicList.map((t) => t.status)} current={topicIndex} />
+        </View>
+        <View style={styles.body}>
+          {board ? (
+            <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.submitThrottle} />
+          ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
+        </View>
+        <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
+        <EnSentencesResultModal
+          visible={statisticVisible}
+          excellentNum={answerNumber[0]}
+          goodNum={answerNumber[1]}
+          wrongNum={answerNumber[2]}
+          isUp={this.props.course === 'friends' ? isUp : undefined}
+          continue={this.toNextLevelTopic}
+          close={this.closeResult}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFEFD9' },
+  header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200) },
+  body: { flex: 1, paddingHorizontal: pxToDp(60), paddingBottom: pxToDp(60), justifyContent: 'center' },
+  empty: { fontSize: pxToDp(44), color: '#999', textAlign: 'center' },
+});
