@@ -88,6 +88,8 @@ export function registerHome(router, state) {
     'POST',
     '/student_blue/card/gold',
     ({ body, account }) => {
+      // A shared story earns nothing here; the card must exist all the same.
+      if (body.source === 'share') return state.square?.byId.has(String(body.card_id ?? '')) ? ok({ status: 'received' }) : fail('没有这张卡片');
       if (body.source !== 'system') return fail('不支持的来源');
       // Only an account marked as never gifted gets it, once.
       if (!account.giftDue) return ok({ status: 'received' });

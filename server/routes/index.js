@@ -18,6 +18,7 @@ import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
+import { registerSquare } from './square.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -41,4 +42,5 @@ export function registerAll(router, state) {
   registerThinking(router, state);
   registerComposition(router, state);
   registerCharacters(router, state);
+  registerSquare(router, state);
 }

@@ -44,6 +44,9 @@ export const settings = {
   /** The organisation whose pupils see the promotional home page. */
   promoOrganName: read('VITE_PROMO_ORGAN_NAME', '示范学校'),
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx-practice-app-id'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', `${sameOrigin()}/app/`),
+  /** The web page a shared story opens. */
+  storySharePage: read('VITE_STORY_SHARE_PAGE', `${sameOrigin()}/story-share.html`),
   /** Speech evaluation: scheme and host of the service and its two accounts (default: the practice server's sample keys). */
   ise: {
     /** "wss" unless the build names another; the practice build names "ws" (vite.config.ts). */

@@ -3,6 +3,11 @@ import EasyCalculationStudyPage from './easyCalc/course/EasyCalculationStudyPage
 import EasyCalculationDoExercise from './easyCalc/practice/EasyCalculationDoExercise';
 import EasyCalculationWrongExercise from './easyCalc/wrong/EasyCalculationWrongExercise';
 import EasyCalculationDoWrongExercise from './easyCalc/wrong/EasyCalculationDoWrongExercise';
+import MathExpandApplicationHomePage from './application/home/MathExpandApplicationHomePage';
+import MathExpandApplicationStudyPage from './application/study/MathExpandApplicationStudyPage';
+import MathExpandApplicationDoExercise from './application/practice/MathExpandApplicationDoExercise';
+import MathExpandApplicationWrongExercise from './application/wrong/MathExpandApplicationWrongExercise';
+import MathExpandApplicationWrongDoWrongExercise from './application/wrong/MathExpandApplicationWrongDoWrongExercise';
 
 export const screens = {
   MathEasyCalculationHomePage,
@@ -10,4 +15,9 @@ export const screens = {
   EasyCalculationDoExercise,
   EasyCalculationWrongExercise,
   EasyCalculationDoWrongExercise,
+  MathExpandApplicationHomePage,
+  MathExpandApplicationStudyPage,
+  MathExpandApplicationDoExercise,
+  MathExpandApplicationWrongExercise,
+  MathExpandApplicationWrongDoWrongExercise,
 };

@@ -121,6 +121,11 @@ import { cardFigure, readCourseHome } from '../chinese/sentences/course/home/cou
 import { readKnowledgeList } from '../chinese/sentences/course/flow/unitTable';
 import { chartData, readNode, readSubCategories } from '../chinese/sentences/course/special/specialCategory';
 import { staticUrl } from './staticUrls';
+import { joinPage, readTags } from '../square/home/homeList';
+import { cardLook } from '../square/cards/cardLook';
+import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
+import { workUpStory, workUpWord } from '../square/detail/storyTokens';
+import { readStoryDesc } from '../square/detail/storyDesc';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -466,6 +471,15 @@ const NORMALISERS: Normaliser[] = [
   { name: 'sentence node figures', sample: ok({ total: 4, right_total: 3, times_id: 1, improve_times_id: -1, ab_times_id: -1, data: { explain: '<p>x</p>', audio: 'a.mp3' } }),
     run: (b) => readNode(b, '比喻', '修辞手法') ?? 'none' },
   { name: 'sentence category chart', sample: ok({ son_category: [{ inspect_name: '比喻', rate_correct: 50 }] }), run: (b) => chartData('句式变换', b) },
+  { name: 'square list page', sample: { ...ok([{ id: 1, module: 'common_story', title: 't', image_cover: '' }]), total: 1 },
+    run: (b) => joinPage([], b, 1)?.cards.map(cardLook) ?? 'none' },
+  { name: 'square tags', sample: ok(['动物']), run: (b) => readTags(b) },
+  { name: 'square like and tip', sample: ok({ like: true, code: 200, tips_count: 2 }), run: (b) => [afterLike(b, 1) ?? 'none', tipOutcome(b)] },
+  { name: 'square story detail', sample: ok({ title_content: '《t》', content: 'a\n\nb', words: ['a'], audio: 'x.wav', user_like_nums: 1 }),
+    run: (b) => workUpStory(asRecord(b).data) ?? 'none' },
+  { name: 'square word detail', sample: ok({ knowledge_point: '大象', pinyin_2: 'dà xiàng', meaning: 'm' }),
+    run: (b) => workUpWord(asRecord(b).data, (t) => [...t]) ?? 'none' },
+  { name: 'square reading introduction', sample: ok({ desc: { zh: '中', en: 'en' } }), run: (b) => readStoryDesc(b) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

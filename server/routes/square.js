@@ -1,0 +1,118 @@
+import { fail, ok } from '../router.js';
+import { scienceTags, squareCards, storyDescs, storyWords } from '../fixtures/square/cards.js';
+
+const PAGE = 10;
+export const TIP_COST = 100;
+const TIP_LIMIT = 3;
+const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
+
+const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);
+
+/** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. */
+export function registerSquare(router, state) {
+  const cards = squareCards.map((card) => ({ ...card }));
+  const byId = new Map(cards.map((card) => [String(card.id), card]));
+  // account id -> { likes: Set<card id>, tips: Map<card id, count>, viewed: string[] newest first }
+  const pupils = new Map();
+  const pupilOf = (account) => {
+    const key = account ? account.id : 'guest';
+    if (!pupils.has(key)) pupils.set(key, { likes: new Set(), tips: new Map(), viewed: [] });
+    return pupils.get(key);
+  };
+  state.square = { cards, byId, pupilOf };
+
+  const view = (card, account) => {
+    const mine = pupilOf(account);
+    const id = String(card.id);
+    return { ...card, status: mine.viewed.includes(id) ? '1' : '0', current_user_like: mine.likes.has(id) };
+  };
+
+  const markViewed = (account, id) => {
+    if (!account) return;
+    const mine = pupilOf(account);
+    mine.viewed = [String(id), ...mine.viewed.filter((v) => v !== String(id))];
+  };
+
+  router.add('GET', '/student_blue/card/get_all_data', ({ query, account }) => {
+    const page = Number(query.page);
+    if (!KINDS.has(query.category_type) || !Number.isInteger(page) || page < 1) return fail('参数错误');
+    let list = cards.filter((card) => card.module === query.category_type);
+    if (query.category_type === 'common_story_v3') {
+      if (!query.name) return fail('缺少话题');
+      list = list.filter((card) => card.topic === query.name);
+    }
+    if (query.story_tag !== undefined) {
+      if (query.category_type !== 'common_story_v2' || !scienceTags.includes(query.story_tag)) return fail('没有这个标签');
+      list = list.filter((card) => card.story_tag === query.story_tag);
+    }
+    const data = list.slice((page - 1) * PAGE, page * PAGE).map((card) => view(card, account));
+    return { ...ok(data), total: list.length };
+  });
+
+  router.add('GET', '/student_blue/card/common_tag', () => ok(scienceTags));
+
+  router.add('GET', '/student_blue/card/zunstory_desc', ({ query, account }) => {
+    const desc = own(storyDescs, String(query.title_id ?? ''));
+    if (!desc) return fail('没有这个故事');
+    const card = cards.find((c) => String(c.title_id) === String(query.title_id));
+    if (card) markViewed(account, card.id);
+    return ok({ desc });
+  });
+
+  router.add('GET', '/student_blue/card/common_story_detail', ({ query, account }) => {
+    const card = byId.get(String(query.id ?? ''));
+    if (!card || card.module === 'zunstory') return fail('没有这个故事');
+    if (card.module === 'common_story_v3' && query.story_type !== card.module) return fail('缺少故事类型');
+    markViewed(account, card.id);
+    const { words, content, english_content, audio, user_like_nums, tips_count, creator_id } = view(card, account);
+    return ok({
+      title_content: `《${card.title}》`, words, content, english_content, audio, user_like_nums, tips_count, creator_id,
+      current_user_like: pupilOf(account).likes.has(String(card.id)),
+      current_user_tips: pupilOf(account).tips.get(String(card.id)) ?? 0,
+    });
+  });
+
+  router.add('GET', '/student_blue/card/single_story_words', ({ query }) => {
+    const word = own(storyWords, String(query.knowledge_point ?? ''));
+    return word ? ok(word) : fail('没有这个词');
+  });
+
+  router.add(
+    'POST',
+    '/student_blue/card/like',
+    ({ body, account }) => {
+      const card = byId.get(String(body.card_id ?? ''));
+      if (!card) return fail('没有这张卡片');
+      const likes = pupilOf(account).likes;
+      const id = String(card.id);
+      const like = !likes.has(id);
+      if (like) likes.add(id);
+      else likes.delete(id);
+      card.user_like_nums = Math.max(0, (card.user_like_nums ?? 0) + (like ? 1 : -1));
+      return ok({ like });
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'POST',
+    '/student_blue/card/tips_gold',
+    ({ body, account }) => {
+      const card = byId.get(String(body.card_id ?? ''));
+      if (!card) return fail('没有这张卡片');
+      if (card.creator_id === account.id) return fail('不能给自己打赏');
+      const tips = pupilOf(account).tips;
+      const id = String(card.id);
+      const coins = state.coins.get(account.id);
+      if ((tips.get(id) ?? 0) >= TIP_LIMIT) return ok({ code: 423 });
+      if (!coins || coins.total_gold < TIP_COST) return ok({ code: 422 });
+      coins.total_gold -= TIP_COST;
+      const creator = state.coins.get(card.creator_id);
+      if (creator) creator.tips_gold_count += TIP_COST;
+      tips.set(id, (tips.get(id) ?? 0) + 1);
+      card.tips_count = (card.tips_count ?? 0) + 1;
+      return ok({ code: 200, tips_count: card.tips_count });
+    },
+    { auth: 'pupil' },
+  );
+}

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
+
+const api = practiceApi({ perTest: true });
+const { call } = api;
+
+const list = (fields: Record<string, unknown>) => call('GET', '/student_blue/card/get_all_data', fields) as Promise<any>;
+const coins = async () => (await call('GET', '/student_blue/card/total_gold')).data.total_gold as number;
+
+describe('story square on the practice server', () => {
+  it('pages a category by 10 with its total beside the data, filters by tag and by parent topic', async () => {
+    const first = await list({ category_type: 'common_story', page: 1 });
+    const second = await list({ category_type: 'common_story', page: 2 });
+    expect([first.data.length, second.data.length, first.total]).toEqual([10, 4, 14]);
+    const tagged = await list({ category_type: 'common_story_v2', page: 1, story_tag: '天文' });
+    expect(tagged.data.map((c: any) => c.id)).toEqual([6002]);
+    expect((await list({ category_type: 'common_story_v2', page: 1, story_tag: '不存在' })).err_code).toBe(1);
+    expect((await list({ category_type: 'common_story_v3', page: 1, name: '高效学习' })).total).toBe(1);
+    expect((await list({ category_type: 'common_story_v3', page: 1 })).err_code).toBe(1);
+    expect((await list({ category_type: 'nope', page: 1 })).err_code).toBe(1);
+  });
+
+  it('marks a card viewed once its detail is opened, and toggles likes per pupil', async () => {
+    expect((await call('GET', '/student_blue/card/common_story_detail', { id: 5001 })).data.title_content).toBe('《大象鼻子的秘密》');
+    const card = (await list({ category_type: 'common_story', page: 1 })).data.find((c: any) => c.id === 5001);
+    expect(card.status).toBe('1');
+    expect((await call('POST', '/student_blue/card/like', { card_id: 5001 })).data).toEqual({ like: true });
+    expect((await call('POST', '/student_blue/card/like', { card_id: 5001 })).data).toEqual({ like: false });
+    expect((await call('POST', '/student_blue/card/like', {})).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/card/common_story_detail', { id: 8001 })).err_code).toBe(1);
+  });
+
+  it('a tip takes 100 coins, is refused below the amount and at the limit, never on one\'s own card', async () => {
+    const before = await coins();
+    const tip = async (card_id: number) => (await call('POST', '/student_blue/card/tips_gold', { card_id })).data;
+    expect(await tip(5001)).toEqual({ code: 200, tips_count: 2 });
+    expect(await coins()).toBe(before - 100);
+    expect(await tip(5002)).toEqual({ code: 422 });
+    expect(await coins()).toBe(before - 100);
+    expect((await call('POST', '/student_blue/card/tips_gold', { card_id: 5100 })).err_code).toBe(1);
+    api.practice.state.coins.get(1001)!.total_gold = 1000;
+    expect((await tip(5001)).code).toBe(200);
+    expect((await tip(5001)).code).toBe(200);
+    expect(await tip(5001)).toEqual({ code: 423 });
+  });
+
+  it('answers the reading introduction, word details and the share reward of a known card only', async () => {
+    expect((await call('GET', '/student_blue/card/zunstory_desc', { title_id: 301 })).data.desc.en).toMatch(/kite/);
+    expect((await call('GET', '/student_blue/card/zunstory_desc', { title_id: 'constructor' })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/card/single_story_words', { knowledge_point: '__proto__' })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/card/gold', { source: 'share', card_id: 5001 })).err_code).toBe(0);
+    expect((await call('POST', '/student_blue/card/gold', { source: 'share', card_id: 1 })).err_code).toBe(1);
+  });
+});

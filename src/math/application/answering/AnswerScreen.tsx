@@ -1,0 +1,268 @@
+import React, { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAndAnswer, type FormulaEditorHandle } from '../../../exercise/formula/KeyboardAndAnswer';
+import type { FormulaRows } from '../../../exercise/formula/formulaModel';
+import { getBlockdiagram } from '../../../exercise/mathTopic/blockDiagram';
+import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
+import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationExplainView';
+import { BlockDiagramView } from '../../../exercise/mathViews/BlockDiagramView';
+import { SynthesisDiagramView } from '../../../exercise/mathViews/SynthesisDiagramView';
+import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
+import { toast } from '../../../platform/toast';
+import { OkButton } from '../../../ui/widgets/OkButton';
+import { pxToDp } from '../../../util/tools';
+import { Debouncer } from '../../origin/debounce';
+import { composeStepAnswer } from '../../origin/runMoves';
+import { RIGHT, isEmptyAnswer, judgeApplication, type Verdict } from '../applicationJudge';
+import { ExpandHelpModal, ExpandKnowledgeView, ExpandStemView, ExpandToggleButton } from '../views/ApplicationViews';
+
+/** What every answering screen of a word problem holds while it shows one. */
+export type AnsweringState = {
+  currentTopaicData: MathTopic;
+  isWrong: boolean;
+  isOpen: boolean;
+  isYinDao: boolean;
+  yinDaoNum: number;
+  yinDaoArr: unknown[];
+  yinDaoAnswerArr: unknown[];
+  yindaoViewHeight: number;
+  visibleHelp: boolean;
+};
+
+export const answeringStart = (isWrong = false): AnsweringState => ({
+  currentTopaicData: {}, isWrong, isOpen: false, isYinDao: false, yinDaoNum: -1, yinDaoArr: [], yinDaoAnswerArr: [], yindaoViewHeight: 0, visibleHelp: false,
+});
+
+/** Guided mode ended: no step, no step answers, no panel height. */
+export const guidedOff = { isYinDao: false, yinDaoNum: -1, yinDaoAnswerArr: [] as unknown[], yindaoViewHeight: 0 };
+
+const GUIDED_MOST = 300;
+const STEM_WIDTH = 880;
+const BLOCKS = '框图';
+const SYNTHESIS = '综合法';
+
+export const isEmptyTopic = (topic: MathTopic | undefined): boolean => !topic || Object.keys(topic).length === 0;
+
+type Layout = {
+  /** Above the topic panel (the answer card), hidden in the explanation state and when widened. */
+  above?: ReactNode;
+  /** The top of the topic panel in the answering and guided states (position, type, buttons). */
+  answeringTop?: ReactNode;
+  /** The top and bottom of the topic panel in the explanation state. */
+  explanationTop?: ReactNode;
+  explanationBottom?: ReactNode;
+  /** Window-height shares of the editor's answer box, Android then iOS. */
+  editorHeight?: readonly [number, number];
+};
+
+/**
+ * The shared answering of a word problem: the formula editor's answer, judging with its toast,
+ * the explanation after a wrong answer and the guided steps of a lettered topic. Each screen
+ * says what it saves and where it goes after a whole answer.
+ */
+export abstract class AnswerScreen<P, S extends AnsweringState> extends Component<P, S> {
+  protected answer: FormulaRows | '' = '';
+  protected editor: FormulaEditorHandle | undefined;
+  protected readonly debouncer = new Debouncer();
+  protected closed = false;
+  /** Practice and study write `correction` (and an empty `exercise_result`) into the record. */
+  protected readonly setsCorrection: boolean = true;
+
+  /** The save record of a submission, before judging. */
+  protected abstract getSaveData(topic: MathTopic): Record<string, unknown>;
+  protected abstract onSuccess(record: Record<string, unknown>): void;
+  protected abstract onFail(record: Record<string, unknown>, message: string): void;
+  /** After the last guided step: the study page and the redo go back to answering the whole problem. */
+  protected afterGuidedSteps(): void {}
+  /** Runs before judging (the attempt count). */
+  protected beforeJudging(): void {}
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.debouncer.cancel();
+  }
+
+  readonly onEditorRef = (editor: FormulaEditorHandle): void => {
+    this.editor = editor;
+  };
+
+  readonly getAnswer = (rows: FormulaRows): void => {
+    if (rows.length > 0) this.answer = rows;
+  };
+
+  /** The typed rows as saved: their JSON text, or the empty text when nothing was typed. */
+  protected answerText(): string {
+    return this.answer === '' ? '' : JSON.stringify(this.answer);
+  }
+
+  /** A partial state change of the answering fields. */
+  protected put(change: Partial<AnsweringState>, then?: () => void): void {
+    this.setState(change as unknown as Pick<S, keyof S>, then);
+  }
+
+  protected clearEditor(): void {
+    this.answer = '';
+    this.editor?.clearData(this.state.currentTopaicData);
+  }
+
+  readonly submit = (): void => this.debouncer.run('submit', () => this.judge());
+
+  protected judge(): void {
+    const topic = this.state.currentTopaicData;
+    if (isEmptyTopic(topic)) return;
+    this.beforeJudging();
+    const record = this.getSaveData(topic);
+    const guided = this.state.isYinDao;
+    const verdict: Verdict = judgeApplication(topic, this.answer, record, guided ? this.state.yinDaoNum : -1);
+    if (this.setsCorrection) {
+      record.exercise_result = isEmptyAnswer(this.answer) ? '' : this.answerText();
+      record.correction = verdict.right ? '1' : '0';
+    }
+    const later = (then: () => void) => () => {
+      if (!this.closed) then();
+    };
+    if (verdict.right) toast.show(RIGHT, 1, later(() => (guided ? this.onYindaoSuccess() : this.onSuccess(record))));
+    else toast.show(verdict.message, guided ? 1 : 2, later(() => (guided ? this.onYindaoFail() : this.onFail(record, verdict.message))));
+  }
+
+  protected onYindaoSuccess(): void {
+    const { yinDaoNum, yinDaoArr, yinDaoAnswerArr, currentTopaicData } = this.state;
+    if (yinDaoNum + 1 < yinDaoArr.length) {
+      const done = this.answer === '' ? '' : composeStepAnswer(currentTopaicData, this.answer);
+      this.put({ yinDaoAnswerArr: [...yinDaoAnswerArr, done], yinDaoNum: yinDaoNum + 1 }, () => this.clearEditor());
+      return;
+    }
+    this.put({ ...guidedOff, isWrong: false }, () => {
+      this.clearEditor();
+      this.afterGuidedSteps();
+    });
+  }
+
+  protected onYindaoFail(): void {
+    this.clearEditor();
+  }
+
+  /** Another attempt after the explanation: the guided steps from the first when the topic has them. */
+  readonly continue = (): void => {
+    const guided = this.state.currentTopaicData.isYinDao === true;
+    const steps = guided ? { isYinDao: true, yinDaoNum: 0, yinDaoAnswerArr: [] } : {};
+    this.put({ ...steps, isWrong: false }, () => this.clearEditor());
+  };
+
+  readonly clickOpen = (): void => this.put({ isOpen: !this.state.isOpen });
+
+  readonly helpMe = (): void => this.put({ visibleHelp: true });
+
+  readonly onCloseHelp = (): void => this.put({ visibleHelp: false });
+
+  /** The diagram of the current guided step, or nothing. */
+  renderMathFrameView(topic: MathTopic): ReactNode {
+    const spec = getBlockdiagram(topic, this.state.yinDaoNum);
+    if (!spec) return null;
+    if (typeof topic.solve === 'string' && topic.solve.includes(BLOCKS)) return <BlockDiagramView math_frame_svg0={spec} />;
+    return topic.solve === SYNTHESIS ? <SynthesisDiagramView math_frame_svg0={spec} /> : null;
+  }
+
+  renderYindaoAnswerView(): ReactNode {
+    const { currentTopaicData, yinDaoNum, yinDaoAnswerArr } = this.state;
+    const measured = (height: number) => {
+      const capped = Math.min(height, pxToDp(GUIDED_MOST));
+      if (capped !== this.state.yindaoViewHeight) this.put({ yindaoViewHeight: capped });
+    };
+    return (
+      <ScrollView style={styles.guided}>
+        <View onLayout={(event) => measured(event.nativeEvent.layout.height)}>
+          <YindaoAnswerView currentTopaicData={currentTopaicData} yinDaoNum={yinDaoNum} yinDaoAnswerArr={yinDaoAnswerArr} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  /** What the explanation state shows of the topic. */
+  renderExplanation(): ReactNode {
+    const { currentTopaicData: topic, yinDaoNum } = this.state;
+    if (topic.alphabet_value) return <ApplicationExplainView currentTopaicData={topic} yinDaoNum={yinDaoNum} />;
+    return (
+      <>
+        <ExpandStemView currentTopaicData={topic} />
+        <ExpandKnowledgeView currentTopaicData={topic} />
+      </>
+    );
+  }
+
+  renderHelp(): ReactNode {
+    return <ExpandHelpModal currentTopaicData={this.state.currentTopaicData} visible={this.state.visibleHelp} onCloseHelp={this.onCloseHelp} />;
+  }
+
+  /** The two columns: the topic panel at the left, the guided panel and editor at the right. */
+  renderAnswering({ above, answeringTop, explanationTop, explanationBottom, editorHeight }: Layout): ReactNode {
+    const { currentTopaicData: topic, isWrong, isOpen, isYinDao, yindaoViewHeight } = this.state;
+    const wide = isWrong || isOpen;
+    return (
+      <View style={styles.columns}>
+        <View style={[styles.left, wide && styles.leftWide]}>
+          {!wide && above}
+          <View style={styles.panel}>
+            {isWrong ? (
+              <>
+                {explanationTop}
+                <ScrollView style={styles.fill}>{this.renderExplanation()}</ScrollView>
+                {explanationBottom}
+              </>
+            ) : (
+              <>
+                {answeringTop}
+                {isYinDao && <View style={styles.toggle}><ExpandToggleButton clickOpen={this.clickOpen} /></View>}
+                <ScrollView style={styles.fill}>
+                  <ExpandStemView currentTopaicData={topic} width={isOpen ? undefined : STEM_WIDTH} />
+                  {isYinDao && this.renderMathFrameView(topic)}
+                </ScrollView>
+                {!isOpen && (
+                  <View style={styles.bottom}>
+                    <OkButton text="提交" onPress={this.submit} style={styles.button} />
+                  </View>
+                )}
+              </>
+            )}
+          </View>
+        </View>
+        {!isWrong && (
+          <View style={[styles.right, isOpen && styles.hidden]}>
+            {isYinDao && this.renderYindaoAnswerView()}
+            <KeyboardAndAnswer
+              onRef={this.onEditorRef}
+              getAnswer={this.getAnswer}
+              unitBtnArr={topic.unitArr}
+              topicType={typeof topic.displayed_type === 'string' ? topic.displayed_type : undefined}
+              yindaoViewHeight={isYinDao ? yindaoViewHeight : 0}
+              fitHeightNum={editorHeight}
+            />
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+export const answerStyles = StyleSheet.create({
+  bottom: { alignItems: 'flex-end', marginTop: pxToDp(16) },
+  button: { width: pxToDp(200), height: pxToDp(56) },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: pxToDp(12) },
+  position: { fontSize: pxToDp(32), color: '#AAAAAA', marginRight: pxToDp(16) },
+  type: { fontSize: pxToDp(36), color: '#4C4C59', marginRight: pxToDp(16) },
+  empty: { fontSize: pxToDp(32), color: '#4C4C59', backgroundColor: '#fff', padding: pxToDp(40), borderRadius: pxToDp(32) },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columns: { flex: 1, flexDirection: 'row' },
+  left: { width: pxToDp(950), marginRight: pxToDp(40) },
+  leftWide: { flex: 1, width: undefined, marginRight: 0 },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(32) },
+  toggle: { height: pxToDp(60) },
+  bottom: answerStyles.bottom,
+  button: answerStyles.button,
+  right: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(16) },
+  hidden: { display: 'none' },
+  guided: { maxHeight: pxToDp(GUIDED_MOST) },
+});

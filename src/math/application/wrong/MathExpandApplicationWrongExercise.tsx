@@ -1,0 +1,179 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { connect } from 'react-redux';
+import { settings } from '../../../app/settings';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
+import statisticsGoBack from '../../../images/statisticsGoBack.png';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { OkButton } from '../../../ui/widgets/OkButton';
+import { textOf } from '../../../util/replyShapes';
+import { fitHeight, pxToDp } from '../../../util/tools';
+import { scrollRest } from '../../../wrongbook/shared/scrollRest';
+import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course/coursePupil';
+import background from '../../thinking/img/exercise_bg.svg';
+import { singleTopic, wrongEntries, type WrongEntry } from '../applicationReplies';
+import { ExpandStemView } from '../views/ApplicationViews';
+
+type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic };
+
+export const PAGE_SIZE = 19;
+const END_SLACK = 10;
+
+/** The title bar of the wrong set. */
+export function ExpandWrongHeader({ title, goBack }: { title: string; goBack: () => void }) {
+  return (
+    <View style={[expandWrongStyles.header, settings.platform === 'ios' && expandWrongStyles.ios]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={expandWrongStyles.back}>
+        <Image source={{ uri: statisticsGoBack }} style={expandWrongStyles.backPicture} />
+      </Pressable>
+      <Text style={expandWrongStyles.title}>{title}</Text>
+    </View>
+  );
+}
+
+/** One numbered disc of the strip. */
+export function ExpandWrongTabItem({ isActive, text }: { isActive: boolean; text: string }) {
+  return (
+    <View style={[expandWrongStyles.disc, isActive && expandWrongStyles.discActive]}>
+      <Text style={[expandWrongStyles.discText, isActive && expandWrongStyles.discTextActive]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The course's wrong word problems, one at a time under a strip of numbered discs loaded page by page. */
+class WrongExercise extends Component<Props, State> {
+  override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {} };
+  private readonly cache = new Map<unknown, MathTopic>();
+  private closed = false;
+  private shownRequest = 0;
+  private strip = { offset: 0, visible: 0, content: 0 };
+  private readonly rest = scrollRest(() => this.stripRested());
+
+  override componentDidMount(): void {
+    this.loadPage(1);
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.rest.stop();
+  }
+
+  loadPage(page: number): void {
+    const params = { ...pupilQuery(this.props), wrong_type: 0, page_index: page, page_size: PAGE_SIZE };
+    httpClient
+      .get(api.getExpandApplicationWrongTopicIds, { params })
+      .then((reply) => {
+        if (this.closed) return;
+        const entries = wrongEntries(reply.data);
+        this.setState(({ topaicDataList }) => ({ topaicDataList: [...topaicDataList, ...entries] }));
+        if (page === 1 && entries[0]) this.showEntry(entries[0]);
+      })
+      .catch(() => undefined);
+  }
+
+  /** Shows an entry's topic; only the latest asked-for topic is shown when replies cross. */
+  showEntry(entry: WrongEntry): void {
+    const asked = ++this.shownRequest;
+    const held = this.cache.get(entry.m_a_id);
+    if (held) {
+      this.setState({ currentTopaicData: held });
+      return;
+    }
+    httpClient
+      .get(api.getExpandApplicationWrongTopicDetails, { params: { m_a_id: entry.m_a_id } })
+      .then((reply) => {
+        const { topic, failed } = singleTopic(reply.data);
+        if (this.closed || failed || Object.keys(topic).length === 0) return;
+        topic.e_w_id = entry.e_w_id;
+        this.cache.set(entry.m_a_id, topic);
+        if (asked === this.shownRequest) this.setState({ currentTopaicData: topic });
+      })
+      .catch(() => undefined);
+  }
+
+  readonly clickItem = (index: number): void => {
+    const entry = this.state.topaicDataList[index];
+    if (!entry) return;
+    this.setState({ clickIndex: index });
+    this.showEntry(entry);
+  };
+
+  private readonly scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.strip = { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width };
+    this.rest.onScroll();
+  };
+
+  private stripRested(): void {
+    const { offset, visible, content } = this.strip;
+    if (this.closed || offset + visible + END_SLACK < content) return;
+    const page = this.state.page_index + 1;
+    this.setState({ page_index: page });
+    this.loadPage(page);
+  }
+
+  readonly redo = (): void => {
+    const topic = this.state.currentTopaicData;
+    if (Object.keys(topic).length === 0) return;
+    NavigationMathUtil.toMathExpandApplicationWrongDoWrongExercise({ navigation: this.props.navigation, data: { currentTopaicData: { ...topic } } });
+  };
+
+  readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  override render() {
+    const { topaicDataList, clickIndex, currentTopaicData: topic } = this.state;
+    if (topaicDataList.length === 0) return null;
+    return (
+      <View style={expandWrongStyles.screen}>
+        <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <ExpandWrongHeader title="拓展应用-错题集" goBack={this.goBack} />
+        <ScrollView horizontal testID="wrong-strip" style={expandWrongStyles.strip} contentContainerStyle={expandWrongStyles.stripContent}
+          onScroll={this.scrolled} scrollEventThrottle={16} showsHorizontalScrollIndicator={false}>
+          {topaicDataList.map((entry, i) => (
+            <Pressable key={`${String(entry.e_w_id)}-${i}`} accessibilityRole="button" accessibilityLabel={`第${i + 1}题`} onPress={() => this.clickItem(i)}>
+              <ExpandWrongTabItem isActive={i === clickIndex} text={String(i + 1)} />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={expandWrongStyles.card}>
+          <View style={expandWrongStyles.topLine}>
+            <Text style={expandWrongStyles.type}>{textOf(topic.displayed_type) ?? ''}</Text>
+            <Text style={expandWrongStyles.type}>{textOf(topic.p_name) ?? ''}</Text>
+          </View>
+          <ScrollView style={{ height: fitHeight(0.47, 0.57) }}>
+            <ExpandStemView currentTopaicData={topic} />
+          </ScrollView>
+          <View style={expandWrongStyles.redo}>
+            <OkButton text="再练一次" onPress={this.redo} style={expandWrongStyles.redoButton} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect(selectPupil)(WrongExercise);
+
+export const expandWrongStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden', padding: pxToDp(40) },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(24) },
+  ios: { marginTop: pxToDp(30) },
+  back: { backgroundColor: '#fff', borderRadius: pxToDp(16), padding: pxToDp(8), marginRight: pxToDp(24) },
+  backPicture: { width: pxToDp(48), height: pxToDp(48) },
+  title: { fontSize: pxToDp(44), color: '#fff', fontWeight: '700' },
+  strip: { width: pxToDp(1840), maxHeight: pxToDp(120), flexGrow: 0, alignSelf: 'center' },
+  stripContent: { alignItems: 'center' },
+  disc: { width: pxToDp(64), height: pxToDp(64), borderRadius: pxToDp(32), backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(12) },
+  discActive: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(40), backgroundColor: '#FF8A8A' },
+  discText: { fontSize: pxToDp(30), color: '#999' },
+  discTextActive: { color: '#fff' },
+  card: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(32), marginTop: pxToDp(24) },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: pxToDp(16) },
+  type: { fontSize: pxToDp(34), color: '#4C4C59' },
+  redo: { alignItems: 'center', marginTop: pxToDp(24) },
+  redoButton: { width: pxToDp(240), height: pxToDp(64) },
+});

@@ -1,0 +1,215 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import CreateAgreementModal from '../../account/CreateAgreementModal';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { CREATION_COINS } from '../../home/homeConfig';
+import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { dispatch, pick, type AppState } from '../../store/store';
+import { setStoryCreateType } from '../../store/squareActions';
+import { getIsTablet, pxToDp } from '../../util/tools';
+import type { SquareCard } from '../cards/cardLook';
+import { runStoryShare } from '../share/runShare';
+import { ShareSheet } from '../share/ShareSheet';
+import { detailShareData, type ShareTarget } from '../share/storyShare';
+import { logFailure } from '../squareLog';
+import { AiStoryBody } from './AiStoryBody';
+import { creationStep, displayKind, type DisplayKind } from './detailKind';
+import { readStoryDesc } from './storyDesc';
+import { SquareStoryIntro } from './SquareStoryIntro';
+import type { StoryWordDetail } from './storyTokens';
+import backIcon from '../img/back.svg';
+import shareIcon from '../img/share.svg';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: { data?: SquareCard & { updata?: () => void } } };
+  token: string;
+  squareType: string;
+  coin: number;
+  readerName: string;
+  questionMap: Readonly<Record<string, string>>;
+};
+type State = { sheet: boolean; reader: string; popup: boolean; isWord: boolean; word: StoryWordDetail | undefined };
+
+const BACKGROUNDS: Readonly<Record<DisplayKind, string>> = {
+  zunstory: '#E8F3FF',
+  common_story: '#FDF3E4',
+  encyclopedias: '#E9F7EF',
+  common_story_v3: '#F3EDFB',
+  other: '#FDF3E4',
+};
+
+/** One card of the square: the header, the body of its kind, the creation entry, the word popup and the share. */
+export class SquareDetail extends Component<Props, State> {
+  override state: State = { sheet: false, reader: '', popup: false, isWord: false, word: undefined };
+
+  private card(): SquareCard {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentWillUnmount() {
+    deviceEvents.emit('squareHistoryRefresh');
+    deviceEvents.emit('refreshSquareList');
+  }
+
+  private readonly goBack = () => {
+    const { navigation } = this.props;
+    if (this.card().isHistory) NavigationUtil.toSquareHistory({ navigation, data: { type: 'history' } });
+    else NavigationUtil.goBack(this.props);
+  };
+
+  private readonly goExercise = () => {
+    const { navigation, token } = this.props;
+    if (token) NavigationUtil.toSquareDoexercise({ navigation, data: this.card() });
+    else NavigationUtil.resetToLogin({ navigation });
+  };
+
+  private readonly goCreate = () => {
+    EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+    if (!this.props.token) {
+      NavigationUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    this.setState({ popup: true, isWord: false });
+  };
+
+  private readonly startCreation = () => {
+    const { coin, squareType, navigation, questionMap } = this.props;
+    this.setState({ popup: false, isWord: false });
+    if ((Number(coin) || 0) < CREATION_COINS) return;
+    const step = creationStep(displayKind(this.card(), questionMap), this.card(), squareType);
+    if (!step) return;
+    deviceEvents.emit('initCreateCheckData');
+    if (step.createType) dispatch(setStoryCreateType(step.createType));
+    navigation.navigate(step.route, {});
+  };
+
+  private readonly seeKnowledgePoint = (word: StoryWordDetail) => this.setState({ word, isWord: true, popup: true });
+
+  private readonly closePopup = () => this.setState({ popup: false, isWord: false });
+
+  private readonly shareEvent = async (target: ShareTarget) => {
+    const card = this.card();
+    let desc = '';
+    if (card.module === 'zunstory') {
+      try {
+        const reply = await httpClient.get(api.getStoryDesc, { params: { title_id: card.title_id } });
+        const read = readStoryDesc(reply.data);
+        if (!read) return;
+        desc = read.en;
+      } catch (error) {
+        logFailure(error);
+        return;
+      }
+    }
+    await runStoryShare(target, detailShareData(card, staticUrls.baseURL, desc), this.state.reader);
+  };
+
+  private renderBody(kind: DisplayKind) {
+    const card = this.card();
+    switch (kind) {
+      case 'zunstory':
+        return <SquareStoryIntro card={card} next={this.goExercise} />;
+      case 'encyclopedias':
+        return <AiStoryBody variant="science" goCreate={this.goCreate} seeKnowledgePoint={this.seeKnowledgePoint} openActivity={this.goExercise} />;
+      case 'common_story_v3':
+        return <AiStoryBody variant="expert" goCreate={this.goCreate} seeKnowledgePoint={this.seeKnowledgePoint} openActivity={this.goExercise} />;
+      default:
+        // A story of any other kind still shows as a story rather than a blank page.
+        return <AiStoryBody variant="word" goCreate={this.goCreate} seeKnowledgePoint={this.seeKnowledgePoint} openActivity={this.goExercise} />;
+    }
+  }
+
+  private renderWordTitle(word: StoryWordDetail) {
+    const small = word.word.length > 2;
+    return (
+      <View style={styles.wordTitle}>
+        {word.word.map((ch, i) => (
+          <View key={i} style={styles.wordColumn}>
+            <Text style={{ fontSize: pxToDp(small ? 32 : 46), color: '#666' }}>{word.pinyinList[i] ?? ''}</Text>
+            <Text style={{ fontSize: pxToDp(small ? 80 : 100), color: '#333' }}>{ch}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  private renderPopup() {
+    const { popup, isWord, word } = this.state;
+    if (isWord && word) {
+      return (
+        <CreateAgreementModal
+          showMsg={popup}
+          navigation={this.props.navigation}
+          titleDom={this.renderWordTitle(word)}
+          mainDOm={
+            <ScrollView style={styles.meaningBox}>
+              <Text style={{ fontSize: pxToDp(getIsTablet() ? 38 : 36), color: '#333' }}>{word.meaning}</Text>
+            </ScrollView>
+          }
+          onOk={this.closePopup}
+          onClose={this.closePopup}
+        />
+      );
+    }
+    return <CreateAgreementModal showMsg={popup} navigation={this.props.navigation} onOk={this.startCreation} onClose={this.closePopup} />;
+  }
+
+  override render() {
+    const card = this.card();
+    const kind = displayKind(card, this.props.questionMap);
+    const avatar = typeof card.avater === 'string' ? card.avater : '';
+    return (
+      <View style={[styles.page, { backgroundColor: BACKGROUNDS[kind] }]}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack}>
+            <Image source={{ uri: backIcon }} style={styles.back} />
+          </Pressable>
+          <View style={styles.author}>
+            {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+            <Text style={styles.authorName}>{String(card.auther ?? '')}</Text>
+          </View>
+          {this.props.token ? (
+            <Pressable accessibilityRole="button" onPress={() => this.setState({ sheet: true, reader: this.props.readerName })} style={styles.share}>
+              <Image source={{ uri: shareIcon }} style={styles.shareIcon} />
+              <Text style={styles.shareText}>分享</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.body}>{this.renderBody(kind)}</View>
+        {this.renderPopup()}
+        <ShareSheet visible={this.state.sheet} shareEvent={(target) => void this.shareEvent(target)} onCancel={() => this.setState({ sheet: false })} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(30) },
+  back: { width: pxToDp(56), height: pxToDp(56) },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: pxToDp(20) },
+  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(12) },
+  authorName: { fontSize: pxToDp(34), color: '#333' },
+  share: { flexDirection: 'row', alignItems: 'center' },
+  shareIcon: { width: pxToDp(48), height: pxToDp(48), marginRight: pxToDp(8) },
+  shareText: { fontSize: pxToDp(32), color: '#FF964A' },
+  body: { flex: 1 },
+  wordTitle: { flexDirection: 'row', justifyContent: 'center' },
+  wordColumn: { alignItems: 'center', marginHorizontal: pxToDp(8) },
+  meaningBox: { maxHeight: pxToDp(360) },
+});
+
+export default connect((state: AppState) => ({
+  token: pick<string>(state, 'userInfo', 'token'),
+  squareType: pick<string>(state, 'userInfo', 'squareType'),
+  coin: pick<number>(state, 'userInfo', 'coin'),
+  readerName: String(pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
+  questionMap: pick<Record<string, string>>(state, 'square', 'questionMap'),
+}))(SquareDetail);

@@ -1,0 +1,210 @@
+import React, { Component } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { LottieView } from '../../media/lottie/LottieView';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { dispatch, pick, type AppState } from '../../store/store';
+import { getAllCoin } from '../../store/userInfoActions';
+import { TipToast } from '../../ui/dialogs/TipToast';
+import { pxToDp } from '../../util/tools';
+import { logFailure } from '../squareLog';
+import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_LIMIT, tipLabel, tipOutcome } from './likeTip';
+import heartOn from '../img/heartOn.svg';
+import heartOff from '../img/heartOff.svg';
+import fireOn from '../img/fireOn.svg';
+import fireOff from '../img/fireOff.svg';
+import coinIcon from '../img/coin.svg';
+import closeIcon from '../img/close.svg';
+
+type OwnProps = {
+  user_like_nums?: unknown;
+  current_user_like?: unknown;
+  tips_count?: unknown;
+  creator_id?: unknown;
+  card_id?: string | number;
+  onlyLike?: boolean;
+  isRight?: boolean;
+};
+type Props = OwnProps & { selectedId: unknown; token: string; userId: unknown };
+type Animation = 'heart' | 'fire' | undefined;
+type State = { likes: number; liked: boolean; tips: number; overlay: boolean; confirming: boolean; animation: Animation; tip: string };
+
+const SHOW_MS = 1000;
+const likedOf = (value: unknown) => value === true || value === 1 || value === '1';
+const heartAnimation = () => import('./anim/likeHeart.json');
+const fireAnimation = () => import('./anim/tipFire.json');
+
+/** Like a card and tip its creator: a small like row on grid cards, a pill with both buttons on a detail. */
+class SquareLikeTipView extends Component<Props, State> {
+  override state: State = {
+    likes: countOf(this.props.user_like_nums), liked: likedOf(this.props.current_user_like), tips: countOf(this.props.tips_count),
+    overlay: false, confirming: false, animation: undefined, tip: '',
+  };
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentDidUpdate(previous: Props) {
+    const { user_like_nums, current_user_like, tips_count } = this.props;
+    if (previous.user_like_nums !== user_like_nums || previous.current_user_like !== current_user_like || previous.tips_count !== tips_count) {
+      this.setState({ likes: countOf(user_like_nums), liked: likedOf(current_user_like), tips: countOf(tips_count) });
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private later(run: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, SHOW_MS);
+    this.timers.add(timer);
+  }
+
+  private cardId() {
+    return this.props.card_id ?? (this.props.selectedId as string | number | undefined);
+  }
+
+  private play(animation: Animation) {
+    this.setState({ animation, overlay: true, confirming: false });
+    this.later(() => this.setState({ overlay: false, animation: undefined }));
+  }
+
+  private showTip(tip: string) {
+    this.setState({ tip });
+    this.later(() => this.setState({ tip: '' }));
+  }
+
+  private readonly like = () => {
+    this.setState({ confirming: false });
+    if (!this.props.onlyLike && !this.state.liked) this.play('heart');
+    httpClient
+      .post(api.saveLike, { card_id: this.cardId() })
+      .then((reply) => {
+        const next = afterLike(reply.data, this.state.likes);
+        if (next && this.mounted) this.setState({ liked: next.liked, likes: next.count });
+      })
+      .catch((error: unknown) => logFailure(error));
+  };
+
+  private readonly askTip = () => {
+    const { creator_id, userId } = this.props;
+    if (creator_id !== undefined && creator_id !== '' && String(creator_id) === String(userId)) {
+      this.showTip(OWN_CARD);
+      return;
+    }
+    this.setState({ overlay: true, confirming: true, animation: undefined });
+  };
+
+  private readonly confirmTip = () => {
+    httpClient
+      .post(api.saveMyCoin, { card_id: this.props.selectedId as string | number })
+      .then((reply) => {
+        if (!this.mounted) return;
+        const outcome = tipOutcome(reply.data);
+        if (outcome.kind === 'accepted') {
+          dispatch(getAllCoin());
+          if (outcome.tips !== undefined) this.setState({ tips: outcome.tips });
+          this.play('fire');
+        } else if (outcome.kind === 'poor') this.setState({ overlay: false, confirming: false });
+        else if (outcome.kind === 'limit') {
+          this.setState({ overlay: false, confirming: false });
+          this.showTip(TIP_LIMIT);
+        }
+      })
+      .catch((error: unknown) => logFailure(error));
+  };
+
+  private renderOverlay() {
+    const { overlay, confirming, animation } = this.state;
+    return (
+      <Modal transparent animationType="fade" visible={overlay} supportedOrientations={['portrait', 'landscape']}>
+        <View style={styles.dim}>
+          {confirming ? (
+            <View style={styles.dialog}>
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.setState({ overlay: false, confirming: false })} style={styles.close}>
+                <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+              </Pressable>
+              <View style={styles.cost}>
+                <Image source={{ uri: coinIcon }} style={styles.bigCoin} />
+                <Text style={styles.costText}>-{TIP_COST}</Text>
+              </View>
+              <Pressable accessibilityRole="button" onPress={this.confirmTip} style={styles.confirm}>
+                <Text style={styles.confirmText}>确认</Text>
+              </Pressable>
+            </View>
+          ) : animation ? (
+            <View testID={`${animation}-animation`} style={animation === 'heart' ? styles.heartBox : styles.fireBox}>
+              <LottieView source={animation === 'heart' ? heartAnimation : fireAnimation} loop={false} style={styles.fill} />
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    );
+  }
+
+  override render() {
+    if (!this.props.token) return null;
+    const { likes, liked, tips, tip } = this.state;
+    if (this.props.onlyLike) {
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={this.like} style={styles.row}>
+          <Image source={{ uri: liked ? heartOn : heartOff }} style={styles.smallHeart} />
+          <Text style={styles.rowText}>{likeLabel(likes)}</Text>
+        </Pressable>
+      );
+    }
+    return (
+      <View style={[styles.pill, this.props.isRight ? styles.right : styles.left]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="打赏" onPress={this.askTip} style={[styles.button, tips > 0 && styles.tinted]}>
+          <Image source={{ uri: tips > 0 ? fireOn : fireOff }} style={styles.icon} />
+          <Text style={styles.figure}>{tipLabel(tips)}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={this.like} style={[styles.button, likes > 0 && styles.tinted]}>
+          <Image source={{ uri: liked ? heartOn : heartOff }} style={styles.icon} />
+          <Text style={styles.figure}>{likeLabel(likes)}</Text>
+        </Pressable>
+        {this.renderOverlay()}
+        {tip ? <TipToast text={tip} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  smallHeart: { width: pxToDp(34), height: pxToDp(34), marginRight: pxToDp(6) },
+  rowText: { fontSize: pxToDp(26), color: '#888' },
+  pill: { position: 'absolute', top: 0, zIndex: 5, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(60), padding: pxToDp(12) },
+  left: { left: pxToDp(10) },
+  right: { right: pxToDp(10) },
+  button: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50), alignItems: 'center', justifyContent: 'center', marginVertical: pxToDp(8) },
+  tinted: { backgroundColor: '#FFE9D6' },
+  icon: { width: pxToDp(44), height: pxToDp(44) },
+  figure: { fontSize: pxToDp(24), color: '#FF6A00' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: pxToDp(640), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(50), alignItems: 'center' },
+  close: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
+  closeIcon: { width: pxToDp(60), height: pxToDp(60) },
+  cost: { flexDirection: 'row', alignItems: 'center', marginVertical: pxToDp(40) },
+  bigCoin: { width: pxToDp(140), height: pxToDp(140), marginRight: pxToDp(20) },
+  costText: { fontSize: pxToDp(64), color: '#FF6A00' },
+  confirm: { backgroundColor: '#FF964A', borderRadius: pxToDp(40), paddingVertical: pxToDp(24), paddingHorizontal: pxToDp(100) },
+  confirmText: { fontSize: pxToDp(40), color: '#fff' },
+  heartBox: { width: pxToDp(500), height: pxToDp(600), marginBottom: pxToDp(190) },
+  fireBox: { width: pxToDp(500), height: pxToDp(600) },
+  fill: { width: '100%', height: '100%' },
+});
+
+export const SquareLikeTip = connect((state: AppState) => ({
+  selectedId: pick<Record<string, unknown>>(state, 'square', 'homeSelectItem')?.id,
+  token: pick<string>(state, 'userInfo', 'token'),
+  userId: pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.id,
+}))(SquareLikeTipView);

@@ -1,0 +1,40 @@
+// Figures and outcomes of liking a card and tipping its creator.
+import { isRecord, isSuccess } from '../../util/replyShapes';
+
+export const TIP_COST = 100;
+export const OWN_CARD = '自己不能给自己打赏哦!';
+export const TIP_LIMIT = '打赏超过次数!';
+
+export const likeLabel = (count: number): string => (count === 0 ? '赞' : String(count));
+export const tipLabel = (count: number): string => (count > 999 ? '999+' : count > 0 ? String(count) : '赏');
+
+export const countOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The liked flag and count after a like reply; undefined when nothing changes. */
+export function afterLike(body: unknown, count: number): { liked: boolean; count: number } | undefined {
+  if (!isSuccess(body) || !isRecord(body.data)) return undefined;
+  const liked = body.data.like === true || body.data.like === 1 || body.data.like === '1' || body.data.like === 'true';
+  return { liked, count: liked ? count + 1 : Math.max(0, count - 1) };
+}
+
+export type TipOutcome =
+  | { kind: 'accepted'; tips: number | undefined }
+  | { kind: 'poor' }
+  | { kind: 'limit' }
+  | { kind: 'open' };
+
+/** What a tip reply means: the server decides, by `code` of `data`. */
+export function tipOutcome(body: unknown): TipOutcome {
+  if (!isSuccess(body) || !isRecord(body.data)) return { kind: 'open' };
+  const code = Number(body.data.code);
+  if (code === 200) {
+    const tips = Number(body.data.tips_count);
+    return { kind: 'accepted', tips: Number.isFinite(tips) ? tips : undefined };
+  }
+  if (code === 422) return { kind: 'poor' };
+  if (code === 423) return { kind: 'limit' };
+  return { kind: 'open' };
+}

@@ -1,0 +1,7 @@
+import SquareHomeList from './home/SquareHomeList';
+import SquareDetail from './detail/SquareDetail';
+
+export const screens = {
+  SquareHomeList,
+  SquareDetail,
+};

@@ -1,0 +1,189 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Call = { path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void; reject: (e: unknown) => void };
+const calls: Call[] = [];
+const request = (path: string, fields: Record<string, unknown> = {}) =>
+  new Promise((resolve, reject) => calls.push({ path, fields, resolve: (body) => resolve({ data: body }), reject }));
+vi.mock('../net/httpClient', () => ({
+  httpClient: {
+    get: (path: string, options?: { params?: Record<string, unknown> }) => request(path, options?.params),
+    post: (path: string, fields?: Record<string, unknown>) => request(path, fields),
+  },
+}));
+
+const { store, pick } = await import('../store/store');
+const { setToken, setUserInfoNow, setSquareType } = await import('../store/userInfoActions');
+const { setCoin } = await import('../store/userInfoSetters');
+const { setHomeSelectItem } = await import('../store/squareActions');
+const { deviceEvents } = await import('../platform/deviceEvents');
+const { default: SquareHomeList } = await import('./home/SquareHomeList');
+const { default: SquareDetail } = await import('./detail/SquareDetail');
+const { SquareLikeTip } = await import('./likeTip/SquareLikeTip');
+
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ err_code: 0, data, err_msg: '', ...extra });
+const pending = (path: string) => calls.filter((c) => c.path === path);
+const last = (path: string) => pending(path).at(-1)!;
+const card = (id: number, title = `故事${id}`) => ({ id, module: 'common_story', title, user_name: '林', image_cover: '', avatar: '' });
+
+function signIn(token = 'tok') {
+  store.dispatch(setToken(token));
+  store.dispatch(setUserInfoNow({ id: 1001, name: '小明' }));
+  store.dispatch(setSquareType('kid'));
+}
+
+const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+
+beforeEach(() => {
+  calls.length = 0;
+  navigation.navigate.mockReset();
+  localStorage.clear();
+  signIn();
+});
+
+describe('square list screen', () => {
+  const science = { route: { params: { data: { title: '百科故事', type: 'common_story_v2' } } } };
+
+  it('a tag pressed while a page is on its way ends with that tag\'s cards', async () => {
+    mount(<SquareHomeList navigation={navigation} {...science} />);
+    await act(async () => last('/student_blue/card/common_tag').resolve(ok(['动物'])));
+    fireEvent.click(screen.getByText('动物'));
+    expect(pending('/student_blue/card/get_all_data')).toHaveLength(1);
+    await act(async () => last('/student_blue/card/get_all_data').resolve(ok([card(1, '旧卡片')], { total: 1 })));
+    expect(screen.queryByText('旧卡片')).toBeNull();
+    const again = last('/student_blue/card/get_all_data');
+    expect(again.fields).toMatchObject({ page: 1, story_tag: '动物' });
+    await act(async () => again.resolve(ok([card(2, '动物卡片')], { total: 1 })));
+    expect(screen.getByText('动物卡片')).toBeTruthy();
+  });
+
+  it('a guest sees the cards and a tap opens sign-in; a signed-in tap stores the card and opens it', async () => {
+    signIn('');
+    const view = mount(<SquareHomeList navigation={navigation} route={{ params: { data: { title: '知识点故事', type: 'common_story' } } }} />);
+    await act(async () => last('/student_blue/card/get_all_data').resolve(ok([card(1)], { total: 1 })));
+    fireEvent.click(screen.getByLabelText('故事1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('StudentRoleHomePageAndroid');
+    view.unmount();
+    signIn();
+    mount(<SquareHomeList navigation={navigation} route={{ params: { data: { title: '知识点故事', type: 'common_story' } } }} />);
+    await act(async () => last('/student_blue/card/get_all_data').resolve(ok([card(1)], { total: 1 })));
+    fireEvent.click(screen.getByLabelText('故事1'));
+    expect(pick<Record<string, unknown>>(store.getState(), 'square', 'homeSelectItem')).toMatchObject({ id: 1, imgUrl: expect.stringMatching(/^dovanta\/square\//) });
+    expect(navigation.navigate).toHaveBeenCalledWith('SquareDetail', { data: expect.objectContaining({ id: 1, auther: '林' }) });
+  });
+
+  it('reloads page 1 when a detail closes, and sends no second request while one is on its way', async () => {
+    mount(<SquareHomeList navigation={navigation} route={{ params: { data: { title: '知识点故事', type: 'common_story' } } }} />);
+    act(() => deviceEvents.emit('refreshSquareList'));
+    expect(pending('/student_blue/card/get_all_data')).toHaveLength(1);
+    await act(async () => last('/student_blue/card/get_all_data').resolve(ok([card(1)], { total: 1 })));
+    act(() => deviceEvents.emit('refreshSquareList'));
+    expect(pending('/student_blue/card/get_all_data')).toHaveLength(2);
+    expect(last('/student_blue/card/get_all_data').fields).toMatchObject({ page: 1 });
+  });
+});
+
+describe('like and tip widget', () => {
+  beforeEach(() => {
+    store.dispatch(setHomeSelectItem({ id: 77 }));
+  });
+
+  it('tipping one\'s own card only says so', () => {
+    mount(<SquareLikeTip creator_id={1001} tips_count={0} user_like_nums={0} current_user_like={false} />);
+    fireEvent.click(screen.getByLabelText('打赏'));
+    expect(screen.getByText('自己不能给自己打赏哦!')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('an accepted tip goes to the open card, shows its new count and refreshes the coins', async () => {
+    mount(<SquareLikeTip creator_id={9} tips_count={1500} user_like_nums={1500} current_user_like={false} />);
+    expect(screen.getByText('999+')).toBeTruthy();
+    expect(screen.getByText('1500')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('打赏'));
+    expect(screen.getByText('-100')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认'));
+    expect(last('/student_blue/card/tips_gold').fields).toEqual({ card_id: 77 });
+    await act(async () => last('/student_blue/card/tips_gold').resolve(ok({ code: 200, tips_count: 3 })));
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(pending('/student_blue/card/total_gold')).toHaveLength(1);
+  });
+
+  it.each([[422, false], [423, true], [500, false]])('a tip refused with code %i', async (code, limitTip) => {
+    mount(<SquareLikeTip creator_id={9} tips_count={0} user_like_nums={0} current_user_like={false} />);
+    fireEvent.click(screen.getByLabelText('打赏'));
+    fireEvent.click(screen.getByText('确认'));
+    await act(async () => last('/student_blue/card/tips_gold').resolve(ok({ code })));
+    expect(!!screen.queryByText('确认')).toBe(code === 500);
+    expect(!!screen.queryByText('打赏超过次数!')).toBe(limitTip);
+    expect(pending('/student_blue/card/total_gold')).toHaveLength(0);
+  });
+
+  it('a grid like goes to the card\'s own id and moves the count; a guest sees nothing', async () => {
+    const view = mount(<SquareLikeTip onlyLike card_id={5} user_like_nums={1} current_user_like />);
+    fireEvent.click(screen.getByLabelText('点赞'));
+    expect(last('/student_blue/card/like').fields).toEqual({ card_id: 5 });
+    await act(async () => last('/student_blue/card/like').resolve(ok({ like: false })));
+    expect(screen.getByText('赞')).toBeTruthy();
+    view.unmount();
+    signIn('');
+    const guest = mount(<SquareLikeTip onlyLike card_id={5} user_like_nums={1} current_user_like />);
+    expect(guest.container.textContent).toBe('');
+  });
+});
+
+describe('card detail', () => {
+  const open = (data: Record<string, unknown>) => {
+    store.dispatch(setHomeSelectItem(data));
+    return mount(<SquareDetail navigation={navigation} route={{ params: { data } }} />);
+  };
+
+  async function agreeAndStart() {
+    fireEvent.click(screen.getByText('去创作'));
+    fireEvent.click(screen.getByText('勾选即表示同意'));
+    await waitFor(() => expect(localStorage.getItem('agreenCreate')).not.toBeNull());
+    fireEvent.click(screen.getByText('立即开始'));
+  }
+
+  it.each([[79, false], [80, true]])('with %i coins the creation starts: %s', async (coins, starts) => {
+    store.dispatch(setCoin(coins));
+    open(card(5));
+    await act(async () => last('/student_blue/card/common_story_detail').resolve(ok({ title_content: 'T', content: '森林', words: ['森林'] })));
+    await agreeAndStart();
+    expect(navigation.navigate.mock.calls).toEqual(starts ? [['SquareCheckWords', {}]] : []);
+    if (starts) expect(pick(store.getState(), 'square', 'storyCreateType')).toBe('know');
+  });
+
+  it('a word popup shows the word, its pinyin and meaning; "好的" starts nothing and a second tap sends nothing', async () => {
+    store.dispatch(setCoin(500));
+    open(card(5));
+    await act(async () => last('/student_blue/card/common_story_detail').resolve(ok({ title_content: 'T', content: '大象来了', words: ['大象'] })));
+    fireEvent.click(screen.getByText('大象'));
+    await act(async () => last('/student_blue/card/single_story_words').resolve(ok({ knowledge_point: '大象', pinyin_2: 'dà xiàng', meaning: '动物' })));
+    expect(screen.getByText('xiàng')).toBeTruthy();
+    fireEvent.click(screen.getByText('好的'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('大象'));
+    expect(pending('/student_blue/card/single_story_words')).toHaveLength(1);
+    expect(screen.getByText('动物')).toBeTruthy();
+  });
+
+  it('a card of no known kind still shows its story; closing tells the lists to reload', async () => {
+    const heard: string[] = [];
+    const stops = (['squareHistoryRefresh', 'refreshSquareList'] as const).map((name) => deviceEvents.addListener(name, () => heard.push(name)));
+    const view = open({ id: 6, module: 'common_story_v2', title: 'constructor' });
+    await act(async () => last('/student_blue/card/common_story_detail').resolve(ok({ title_content: '小猫', content: '小猫', words: [] })));
+    expect(screen.getAllByText('小猫').length).toBeGreaterThan(0);
+    view.unmount();
+    stops.forEach((stop) => stop());
+    expect(heard).toEqual(['squareHistoryRefresh', 'refreshSquareList']);
+  });
+
+  it('back from a card opened in the history returns to the history', () => {
+    open({ ...card(5), isHistory: true });
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SquareHistory', { data: { type: 'history' } });
+  });
+});
