@@ -18,6 +18,7 @@ import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
+import { registerStatistics } from './statistics.js';
 import { registerSquare } from './square.js';
 
 /** Every area's endpoints. */
@@ -42,5 +43,6 @@ export function registerAll(router, state) {
   registerThinking(router, state);
   registerComposition(router, state);
   registerCharacters(router, state);
+  registerStatistics(router, state);
   registerSquare(router, state);
 }

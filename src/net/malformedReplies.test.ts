@@ -126,6 +126,13 @@ import { cardLook } from '../square/cards/cardLook';
 import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
 import { workUpStory, workUpWord } from '../square/detail/storyTokens';
 import { readStoryDesc } from '../square/detail/storyDesc';
+import { readAbilityReport } from '../statistics/chinese/abilityReport';
+import { readHomeReply, readRadarReply, DEFAULT_ABILITIES } from '../statistics/chinese/chinesePanel';
+import { readLineStatistics, readModuleStatistics } from '../statistics/english/englishPanel';
+import { readElementStatistics } from '../statistics/english/englishItem';
+import { readSmartItem, readSmartOverview } from '../statistics/sentence/sentenceStats';
+import { readTrendReply, trendOf } from '../statistics/trend';
+import { categoryChart, readCompositionOverview, readSubTypeCards, writingBars } from '../statistics/writing/writingStats';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -480,6 +487,23 @@ const NORMALISERS: Normaliser[] = [
   { name: 'square word detail', sample: ok({ knowledge_point: '大象', pinyin_2: 'dà xiàng', meaning: 'm' }),
     run: (b) => workUpWord(asRecord(b).data, (t) => [...t]) ?? 'none' },
   { name: 'square reading introduction', sample: ok({ desc: { zh: '中', en: 'en' } }), run: (b) => readStoryDesc(b) ?? 'none' },
+  { name: 'statistics trend', sample: ok({ data: [{ current_score: 80, single_avg_score: 70, score_date: '2026-12-01' }], transcend_position: 60 }),
+    run: (b) => { const { list, ranking } = readTrendReply(asRecord(b).data); return list ? trendOf(list, ranking) : 'none'; } },
+  { name: 'Chinese statistics home', sample: ok({ data: [{ name: '识字', type: 'character', total: 3, rate_correct: 80 }], total_exercise: 3, right_rate: 80, speed_rate: 70 }),
+    run: (b) => readHomeReply(asRecord(b).data, DEFAULT_ABILITIES, 'character') ?? 'none' },
+  { name: 'Chinese statistics radar', sample: ok([{ name: '识字', rate_correct: 80 }]), run: (b) => readRadarReply(asRecord(b).data) ?? 'none' },
+  { name: 'Chinese ability report', sample: ok({ report: [{ name: '字音', total: 2, correct_num: 1 }], ability_msg: [{ ability: '字音', msg_weak: 'w' }] }),
+    run: (b) => readAbilityReport(asRecord(b).data) ?? 'none' },
+  { name: 'composition statistics', sample: ok({ element_data: [{ name: '审题', right_rate: 90 }], inspect_data: [{ name: '写 人', c_id: 'c', right_rate: 80 }], msg: { strong_msg: 's' } }),
+    run: (b) => { const o = readCompositionOverview(b); return o ? [writingBars(o.abilities), categoryChart(o.categories)] : 'none'; } },
+  { name: 'composition sub-types', sample: ok({ tag_data: [{ name: '外貌', right_rate: 70, data: [{ name: '描写', right_rate: null }] }] }), run: (b) => readSubTypeCards(b) ?? 'none' },
+  { name: 'smart-sentence statistics', sample: ok({ data: { data: [{ name: '比喻', right_total: 1, total: 2 }], right_rate: 50, rate_speed: 's' }, ability_msg: {} }),
+    run: (b) => [readSmartOverview(b) ?? 'none', readSmartItem(b) ?? 'none'] },
+  { name: 'English module statistics', sample: ok({ master_knowledge: { word: 1 }, knowledge_data: { word: { right_rate: 1, total: 1 } }, radar_data: [{ type: 'read', value: -1 }], total_exercises: 1, right_rate: 1 }),
+    run: (b) => readModuleStatistics(b) ?? 'none' },
+  { name: 'English line statistics', sample: ok({ ability_data: [{ ability: 'VCQ', right_rate: 1 }], rank_data: [{ operate_time: 't', single_rate: 1, average_rate: 1 }] }),
+    run: (b) => readLineStatistics(b, 'word') ?? 'none' },
+  { name: 'English element statistics', sample: ok({ ability_statistic: [{ r_total: 1 }], knowledge_rate: [{ percent: 1 }] }), run: (b) => readElementStatistics(asRecord(b).data) ?? 'none' },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

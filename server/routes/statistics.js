@@ -1,0 +1,130 @@
+import { fail, ok } from '../router.js';
+import {
+  ABILITY_MESSAGES, CHINESE_ABILITIES, CHINESE_SPEED, COMPOSITION_CATEGORIES, COMPOSITION_OVERVIEW, ENGLISH_ABILITIES, ENGLISH_ELEMENT,
+  ENGLISH_MODULE, ENGLISH_RANKS, KNOWLEDGE_REPORTS, SMART_SENTENCE_ITEMS, SMART_SENTENCE_OVERVIEW, ZUN_RANKING, ZUN_TREND,
+} from '../fixtures/statistics/figures.js';
+
+const PERIODS = ['1', '2', '3', '4'];
+const ABILITY_KEYS = ['character', 'word', 'sentence', 'read', 'oral', 'writing'];
+const KNOWLEDGE_KINDS = ['word', 'phrase', 'article', 'grammar'];
+const READING_SAVE = '/chinese_blue/record_single_read';
+
+const gradeTermFault = (value) => (/^\d{4}$/.test(String(value ?? '')) ? undefined : 'grade_term 应为年级加学期，如 0300');
+const gradeFault = (value) => (/^\d{2}$/.test(String(value ?? '')) ? undefined : 'grade_code 应为两位年级');
+const periodFault = (value) => (PERIODS.includes(String(value)) ? undefined : '时间段应为 1 到 4');
+const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / total));
+
+/**
+ * The statistics screens. Chinese and English figures are samples by period (the fixture says so);
+ * the reading ability and the Chinese totals also count the pupil's reading answers saved in this
+ * run, so an answer given in the reading course shows on the statistics home.
+ */
+export function registerStatistics(router, state) {
+  const readingAnswers = (account) =>
+    state.requests.filter((r) => r.method === 'POST' && r.path === READING_SAVE && r.headers.token && state.accountFor(r.headers.token)?.id === account.id)
+      .map((r) => r.body);
+
+  function chineseAbilities(account, period) {
+    const sample = CHINESE_ABILITIES[period] ?? [];
+    const answers = readingAnswers(account);
+    if (answers.length === 0) return sample;
+    const right = answers.filter((a) => a.correct === '0').length;
+    return sample.map((a) => {
+      if (a.type !== 'read') return a;
+      const total = a.total + answers.length;
+      const r_total = a.r_total + right;
+      return { ...a, total, r_total, rate_correct: rate(r_total, total) };
+    });
+  }
+
+  const segmentsOf = (path, base) => path.slice(base.length).split('/').filter(Boolean);
+  const pupilPathFault = (segments, account, count) => {
+    if (segments.length !== count) return `路径应为 ${count} 段`;
+    if (segments[0] !== String(account.id)) return '路径里的学生不是当前学生';
+    return gradeTermFault(segments[1]) ?? periodFault(segments[2]);
+  };
+
+  router.add('GET', '/chinese_blue/ch_statistics/', ({ path, account }) => {
+    const segments = segmentsOf(path, '/chinese_blue/ch_statistics/');
+    const fault = pupilPathFault(segments, account, 3);
+    if (fault) return fail(fault);
+    const abilities = chineseAbilities(account, segments[2]);
+    const total = abilities.reduce((sum, a) => sum + a.total, 0);
+    const right = abilities.reduce((sum, a) => sum + a.r_total, 0);
+    return ok({ data: abilities, total_exercise: total, right_rate: rate(right, total), speed_rate: CHINESE_SPEED[segments[2]] });
+  }, { auth: 'pupil', prefix: true });
+
+  router.add('GET', '/chinese_blue/ch_radar_map/', ({ path, account }) => {
+    const segments = segmentsOf(path, '/chinese_blue/ch_radar_map/');
+    const fault = pupilPathFault(segments, account, 3);
+    if (fault) return fail(fault);
+    return ok(chineseAbilities(account, segments[2]).map((a) => ({ name: a.name, rate_correct: a.rate_correct })));
+  }, { auth: 'pupil', prefix: true });
+
+  function report(key, category) {
+    if (!ABILITY_KEYS.includes(key)) return fail('没有这个能力');
+    const items = key === 'read' && category === '2' ? KNOWLEDGE_REPORTS.read.map((r) => ({ ...r, name: `专项${r.name}` })) : KNOWLEDGE_REPORTS[key] ?? [];
+    const right = items.reduce((s, r) => s + r.correct_num, 0);
+    const total = items.reduce((s, r) => s + r.total, 0);
+    return ok({ report: items, ability_msg: ABILITY_MESSAGES[key] ?? [], rate_correct: rate(right, total), rate_speed: 75 });
+  }
+
+  // The panel asks with query fields, the full-page route with path segments.
+  router.add('GET', '/chinese_blue/ch_statistics_detail', ({ query }) => {
+    const fault = periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
+    if (fault) return fail(fault);
+    if (query.url_category !== 'read' && query.category !== '') return fail('只有阅读带 category');
+    return report(query.url_category, query.category);
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/chinese_blue/ch_statistics_detail/', ({ path, query, account }) => {
+    const segments = segmentsOf(path, '/chinese_blue/ch_statistics_detail/');
+    const fault = pupilPathFault(segments.slice(0, 3), account, 3) ?? (segments.length === 4 ? undefined : '路径应为 4 段');
+    if (fault) return fail(fault);
+    return report(segments[3], query.category);
+  }, { auth: 'pupil', prefix: true });
+
+  router.add('GET', '/student_blue/composition_zun_score', ({ query }) => {
+    const fault = periodFault(query.exercise_time) ?? (query.grade_term !== undefined ? gradeTermFault(query.grade_term) : gradeFault(query.grade_code));
+    if (fault) return fail(fault);
+    if (!query.category) return fail('缺少 category');
+    // Today has no trend yet: the screens show their empty state.
+    return ok({ data: query.exercise_time === '1' ? [] : ZUN_TREND, transcend_position: ZUN_RANKING });
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/composition_home_statistic', ({ query }) => {
+    const fault = periodFault(query.exercise_time) ?? gradeFault(query.grade_code);
+    if (fault) return fail(fault);
+    if (query.inspect_name === undefined) return ok(COMPOSITION_OVERVIEW);
+    const tags = COMPOSITION_CATEGORIES[query.inspect_name];
+    return tags ? ok({ tag_data: tags }) : fail('没有这个类别');
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/chinese_blue/ch_sen_special_statistics', ({ query }) => {
+    const fault = periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
+    if (fault) return fail(fault);
+    if (query.inspect === undefined) return ok(SMART_SENTENCE_OVERVIEW);
+    const item = SMART_SENTENCE_ITEMS[query.inspect];
+    return item ? ok(item) : fail('没有这个句型');
+  }, { auth: 'pupil' });
+
+  const englishFault = (query) => periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
+
+  router.add('GET', '/student_blue/english_module_statistics', ({ query }) => {
+    const fault = englishFault(query);
+    if (fault) return fail(fault);
+    return ok(ENGLISH_MODULE[query.exercise_time] ?? ENGLISH_MODULE[2]);
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/english_ability_statistics', ({ query }) => {
+    const fault = englishFault(query) ?? (KNOWLEDGE_KINDS.includes(query.knowledge_type) ? undefined : 'knowledge_type 不对');
+    if (fault) return fail(fault);
+    return ok({ ability_data: ENGLISH_ABILITIES[query.knowledge_type], rank_data: ENGLISH_RANKS });
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/knowledge_statistic_rate', ({ query, account }) => {
+    if (query.student_code !== String(account.id)) return fail('student_code 不是当前学生');
+    if (query.subject !== '03' || !query.textbook || !query.time_segment || !query.exercise_element) return fail('缺少字段');
+    return ok(ENGLISH_ELEMENT);
+  }, { auth: 'pupil' });
+}

@@ -1,0 +1,33 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../app/NavigationUtil';
+import type { NavigationHandle } from '../app/navigationCore';
+import goBackImg from '../images/statisticsGoBack.png';
+import { pxToDp } from '../util/tools';
+import ChineseStatisticsPanel from './chinese/ChineseStatisticsPanel';
+import EnglishStatisticsPanel from './english/EnglishStatisticsPanel';
+import type { Subject } from './period';
+
+type Props = { navigation: NavigationHandle; route?: { params?: { data?: { updata?: () => void } } } };
+
+/** The statistics home: a back button over the panel of the chosen subject, built anew on each change. */
+export default function ChineseStatisticsHome(props: Props) {
+  const [subject, setSubject] = useState<Subject>('chinese');
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => NavigationUtil.goBack(props)}>
+          <Image source={{ uri: goBackImg }} style={styles.backIcon} />
+        </Pressable>
+      </View>
+      {subject === 'english' ? <EnglishStatisticsPanel key="english" changeSubject={setSubject} /> : <ChineseStatisticsPanel key="chinese" changeSubject={setSubject} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { height: pxToDp(160), backgroundColor: '#fff', justifyContent: 'center' },
+  back: { width: pxToDp(120), height: pxToDp(80), justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: pxToDp(64), height: pxToDp(64) },
+});

@@ -1,0 +1,69 @@
+import { isRecord, recordsOf } from '../../util/replyShapes';
+import type { StatisticsPeriod } from '../period';
+
+/** One Chinese ability as the statistics home reports it. */
+export type ChineseAbilityStat = {
+  name?: string;
+  type?: string;
+  total?: number | string;
+  rate_correct?: number | string;
+  rate_speed?: number | string;
+  r_total?: number | string;
+  score?: number | string;
+};
+
+export type ReportSwitch = '同步' | '专项' | '智能句';
+
+/** What the panel hands to the view under the selected ability's report. */
+export type AbilityDetailData = Omit<ChineseAbilityStat, 'type'> & { type: StatisticsPeriod; englishType: string; category?: '1' | '2' };
+
+const zeroed = (name: string | undefined, type: string | undefined): ChineseAbilityStat => ({
+  name, type, total: 0, rate_correct: 0, rate_speed: '', r_total: 0, score: 0,
+});
+
+export const DEFAULT_ABILITIES: readonly ChineseAbilityStat[] = [
+  ['character', '识字'], ['word', '词汇积累'], ['sentence', '句型运用'], ['read', '阅读'], ['oral', '口语交际'], ['writing', '习作'],
+].map(([type, name]) => zeroed(name, type));
+
+export type Totals = { total_exercise: number | string; right_rate: number | string; speed_rate: number | string };
+
+export type HomeReply = { list: ChineseAbilityStat[]; selected: ChineseAbilityStat; totals: Totals };
+
+const figure = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+
+/**
+ * The totals-and-abilities reply: an empty list keeps the abilities shown, with zero figures; the
+ * selected ability is found again by its key. Undefined when the reply holds no list.
+ */
+export function readHomeReply(data: unknown, shown: readonly ChineseAbilityStat[], selectedKey: string): HomeReply | undefined {
+  if (!isRecord(data) || !Array.isArray(data.data)) return undefined;
+  const received = recordsOf<ChineseAbilityStat>(data.data);
+  const list = received.length > 0 ? received : shown.map((a) => zeroed(a.name, a.type));
+  return {
+    list,
+    selected: list.find((a) => a.type === selectedKey) ?? {},
+    totals: { total_exercise: figure(data.total_exercise), right_rate: figure(data.right_rate), speed_rate: figure(data.speed_rate) },
+  };
+}
+
+/** The radar reply: names and right rates as text, in reply order. */
+export function readRadarReply(data: unknown): { names: string[]; values: string[] } | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const entries = recordsOf(data);
+  return { names: entries.map((e) => String(e.name ?? '')), values: entries.map((e) => String(e.rate_correct ?? '')) };
+}
+
+export type ReportView = 'writing' | 'sentence' | 'detail';
+
+/** Writing has its own panel, smart sentences theirs; every other case is the ability detail. */
+export const reportViewOf = (key: string, position: ReportSwitch): ReportView =>
+  key === 'writing' ? 'writing' : key === 'sentence' && position === '智能句' ? 'sentence' : 'detail';
+
+export const switchLabelsOf = (key: string): readonly ReportSwitch[] | undefined =>
+  key === 'read' ? ['同步', '专项'] : key === 'sentence' ? ['同步', '智能句'] : undefined;
+
+export function detailDataOf(selected: ChineseAbilityStat, period: StatisticsPeriod, key: string, position: ReportSwitch): AbilityDetailData {
+  const data: AbilityDetailData = { ...selected, type: period, englishType: key };
+  if (reportViewOf(key, position) === 'detail') data.category = position === '同步' ? '1' : '2';
+  return data;
+}

@@ -1,0 +1,14 @@
+import { isRecord, recordsOf } from '../../util/replyShapes';
+
+export type AbilityCount = { related_ability_primary?: string; r_total?: number | string; w_total?: number | string };
+export type KnowledgeRate = { knowledgepoint_type?: string; total?: number | string; percent?: number | string };
+
+/** The element's statistics; undefined when the reply lacks either list. */
+export function readElementStatistics(data: unknown): { abilities: AbilityCount[]; knowledge: KnowledgeRate[] } | undefined {
+  if (!isRecord(data) || !Array.isArray(data.ability_statistic) || !Array.isArray(data.knowledge_rate)) return undefined;
+  return { abilities: recordsOf<AbilityCount>(data.ability_statistic), knowledge: recordsOf<KnowledgeRate>(data.knowledge_rate) };
+}
+
+/** Card and chart widths for three to five abilities; any other count draws no card. */
+export const abilityCardSize = (count: number): { card: number; chart: number } | undefined =>
+  ({ 3: { card: 612, chart: 500 }, 4: { card: 440, chart: 400 }, 5: { card: 350, chart: 300 } } as const)[count as 3 | 4 | 5];

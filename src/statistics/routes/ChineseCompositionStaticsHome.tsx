@@ -1,0 +1,123 @@
+import React, { Component } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import type { AppState } from '../../store/store';
+import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
+import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
+import type { XY } from '../../ui/charts/columnGeometry';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { MessageBox } from '../figures';
+import detailIcon from '../img/word.svg';
+import rankingIcon from '../img/strong.svg';
+import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { categoryChart, readCompositionOverview } from '../writing/writingStats';
+import { RankingDialog } from './RankingDialog';
+import { BarButton, RouteBar } from './RouteBar';
+
+export type CompositionRouteData = { type?: string; exercise_element?: string; updata?: () => void; namelist?: string[] };
+type Props = { navigation: NavigationHandle; route?: { params?: { data?: CompositionRouteData } }; user: UserRecord };
+type State = {
+  radarNames: string[];
+  radarValues: string[];
+  showRadar: boolean;
+  rightValue: XY[];
+  wrongValue: XY[];
+  namelist: string[];
+  names: string[];
+  strong: string;
+  weak: string;
+  trend: Trend;
+  showRanking: boolean;
+};
+
+/** Composition statistics of one period: messages, the radar of writing abilities, right rates per category. */
+export class ChineseCompositionStaticsHome extends Component<Props, State> {
+  override state: State = {
+    radarNames: [], radarValues: [], showRadar: false, rightValue: [], wrongValue: [], namelist: [], names: [], strong: '', weak: '', trend: EMPTY_TREND, showRanking: false,
+  };
+  private mounted = false;
+  private readonly data: CompositionRouteData = this.props.route?.params?.data ?? {};
+
+  override componentDidMount() {
+    this.mounted = true;
+    const grade_code = this.props.user.checkGrade;
+    httpClient
+      .get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time: this.data.type } })
+      .then((reply) => {
+        const overview = readCompositionOverview(reply.data);
+        if (!this.mounted || !overview) return;
+        const chart = categoryChart(overview.categories);
+        this.setState({
+          radarNames: overview.abilities.map((a) => String(a.name ?? '')),
+          radarValues: overview.abilities.map((a) => String(Number(a.right_rate) || 0)),
+          showRadar: true, ...chart, wrongValue: chart.rightValue.map((p) => ({ x: p.x, y: 100 })),
+          names: overview.categories.map((c) => String(c.name ?? '')), strong: overview.strong, weak: overview.weak,
+        });
+      })
+      .catch(() => undefined);
+    // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
+    httpClient
+      .get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time: this.data.type, category: 'composition' } })
+      .then((reply) => {
+        const { list, ranking } = readTrendReply(reply.data?.data);
+        if (this.mounted && list?.length) this.setState({ trend: trendOf(list, ranking) });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private toDetail() {
+    if (!this.state.names.length) {
+      toast.show('未做题，不能查看详情！');
+      return;
+    }
+    NavigationUtil.toChineseCompositionStaticsItem({ navigation: this.props.navigation, data: { ...this.data, namelist: this.state.names } });
+  }
+
+  override render() {
+    const { radarNames, radarValues, showRadar, rightValue, wrongValue, namelist, strong, weak, trend, showRanking } = this.state;
+    return (
+      <View style={styles.page}>
+        <RouteBar goBack={() => NavigationUtil.goBack(this.props)}>
+          <BarButton icon={detailIcon} text="查看详情" onPress={() => this.toDetail()} />
+          <BarButton icon={rankingIcon} text="Zun分排名" onPress={() => this.setState({ showRanking: true })} />
+        </RouteBar>
+        <ScrollView contentContainerStyle={styles.content}>
+          <MessageBox strong={strong} weak={weak} labels={['强势', '弱势']} />
+          <View style={styles.row}>
+            <View style={styles.card}>
+              <Text style={styles.title}>习作能力</Text>
+              {showRadar ? <RadarChartCard valueList={radarValues} namelist={radarNames} /> : null}
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.title}>习作能力</Text>
+              {rightValue.length ? <RightWrongColumnChart rightValue={rightValue} totallist={wrongValue} namelist={namelist} width={pxToDp(790)} height={pxToDp(500)} /> : null}
+            </View>
+          </View>
+        </ScrollView>
+        <RankingDialog visible={showRanking} trend={trend} element={this.data.exercise_element} onClose={() => this.setState({ showRanking: false })} chartOnlyWithPoints />
+      </View>
+    );
+  }
+}
+
+export const compositionRouteStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9F4FF' },
+  content: { padding: pxToDp(30) },
+  row: { flexDirection: 'row', marginTop: pxToDp(24) },
+  card: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(24), marginRight: pxToDp(24) },
+  title: { fontSize: pxToDp(34), color: '#4C4C59', fontWeight: 'bold', marginBottom: pxToDp(12) },
+});
+const styles = compositionRouteStyles;
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseCompositionStaticsHome);

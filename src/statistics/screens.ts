@@ -1,0 +1,17 @@
+import ChineseStatisticsHome from './ChineseStatisticsHome';
+import ChineseStatisticsItem from './chinese/ChineseStatisticsItem';
+import ChineseCompositionStaticsHome from './routes/ChineseCompositionStaticsHome';
+import ChineseCompositionStaticsItem from './routes/ChineseCompositionStaticsItem';
+import ChineseSentenceStatics from './routes/ChineseSentenceStatics';
+import EnglishStatisticsHome from './routes/EnglishStatisticsHome';
+import EnglishStatisticsItem from './routes/EnglishStatisticsItem';
+
+export const screens = {
+  ChineseStatisticsHome,
+  ChineseStatisticsItem,
+  ChineseCompositionStaticsHome,
+  ChineseCompositionStaticsItem,
+  ChineseSentenceStatics,
+  EnglishStatisticsHome,
+  EnglishStatisticsItem,
+};

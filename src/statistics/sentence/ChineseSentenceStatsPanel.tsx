@@ -1,0 +1,159 @@
+import React, { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
+import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
+import type { XY } from '../../ui/charts/columnGeometry';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import type { AbilityDetailData } from '../chinese/chinesePanel';
+import { ChartBox, MessageBox, RankingLine } from '../figures';
+import { ChipRow, DetailOverlay } from '../overlay';
+import { labelsOf } from '../period';
+import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { itemChartOf, readSmartItem, readSmartOverview } from './sentenceStats';
+
+type Props = { data: AbilityDetailData; user: UserRecord };
+type State = { rightValue: XY[]; namelist: string[]; items: string[]; strong: string; weak: string; trend: Trend; showDetail: boolean };
+
+/** Smart sentences under the sentence ability: right rate per item and the Zun-score trend. */
+export class ChineseSentenceStatsPanel extends Component<Props, State> {
+  override state: State = { rightValue: [], namelist: [], items: [], strong: '', weak: '', trend: EMPTY_TREND, showDetail: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  override componentDidUpdate(prev: Props) {
+    if (prev.data.name !== this.props.data.name || prev.data.type !== this.props.data.type) this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load() {
+    const { user, data } = this.props;
+    httpClient
+      .get(api.getChineseCompositionZunStatics, { params: { grade_code: user.checkGrade, exercise_time: data.type, category: 'composition' } })
+      .then((reply) => {
+        const { list, ranking } = readTrendReply(reply.data?.data);
+        if (this.mounted) this.setState({ trend: trendOf(list ?? [], ranking) });
+      })
+      .catch(() => undefined);
+    httpClient
+      .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(user), exercise_time: data.type } })
+      .then((reply) => {
+        const overview = readSmartOverview(reply.data);
+        if (!this.mounted || !overview) return;
+        this.setState({ ...itemChartOf(overview.items), items: overview.items.map((i) => String(i.name ?? '')), strong: overview.strong, weak: overview.weak });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { rightValue, namelist, items, strong, weak, trend, showDetail } = this.state;
+    const link = items.length ? (
+      <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
+        <Text style={styles.link}>查看详情</Text>
+      </Pressable>
+    ) : null;
+    return (
+      <View>
+        <ChartBox title="正确率" action={link}>
+          <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(1864)} height={pxToDp(430)} />
+          <MessageBox strong={strong} weak={weak} />
+        </ChartBox>
+        <ChartBox title="Zun分相对排名">
+          <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(1864)} height={pxToDp(400)} />
+          <RankingLine ranking={trend.ranking} />
+        </ChartBox>
+        <DetailOverlay visible={showDetail} width={1630} height={800} onClose={() => this.setState({ showDetail: false })}>
+          <ConnectedSmartSentenceRadarDetail data={{ ...this.props.data, namelist: items }} />
+        </DetailOverlay>
+      </View>
+    );
+  }
+}
+
+type DetailProps = { data: AbilityDetailData & { namelist: string[] }; user: UserRecord };
+type DetailState = { selected: string; rightValue: XY[]; namelist: string[]; right_rate: number | string; rate_speed: string; showChart: boolean };
+
+/** One smart-sentence item: its right rate, speed and the right rates of its sentence kinds. */
+export class SmartSentenceRadarDetail extends Component<DetailProps, DetailState> {
+  override state: DetailState = { selected: '', rightValue: [], namelist: [], right_rate: 0, rate_speed: '', showChart: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.pickFirst();
+  }
+
+  override componentDidUpdate(prev: DetailProps) {
+    if (prev.data.namelist !== this.props.data.namelist) this.pickFirst();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private pickFirst() {
+    const first = this.props.data.namelist[0];
+    if (first !== undefined) this.checkname(first);
+  }
+
+  private checkname(name: string) {
+    this.setState({ selected: name, showChart: false });
+    httpClient
+      .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.props.data.type, inspect: name } })
+      .then((reply) => {
+        const item = readSmartItem(reply.data);
+        if (!this.mounted || !item) return;
+        this.setState({
+          rightValue: item.kinds.map((k, i) => ({ x: i + 1, y: Number(k.right_rate) || 0 })),
+          namelist: item.kinds.length ? labelsOf(item.kinds.map((k) => k.name)) : [],
+          right_rate: item.right_rate, rate_speed: item.rate_speed, selected: name, showChart: true,
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { selected, rightValue, namelist, right_rate, rate_speed, showChart } = this.state;
+    return (
+      <View>
+        <ChipRow names={this.props.data.namelist} selected={selected} onPick={(name) => this.checkname(name)} />
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>{selected}正确率:</Text>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>正确率 {String(right_rate)}%</Text>
+              <Text style={styles.pillText}>答题速率 {rate_speed}</Text>
+            </View>
+          </View>
+          {showChart ? <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(1400)} height={pxToDp(360)} /> : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const ConnectedSmartSentenceRadarDetail = connect((state: AppState) => ({ user: pupilOf(state) }))(SmartSentenceRadarDetail);
+
+const styles = StyleSheet.create({
+  link: { fontSize: pxToDp(28), color: '#0179FF' },
+  card: { borderWidth: 1, borderColor: '#E9E9F2', borderRadius: pxToDp(30), backgroundColor: '#fff', padding: pxToDp(24) },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pxToDp(16) },
+  cardTitle: { fontSize: pxToDp(32), color: '#4C4C59' },
+  pill: { flexDirection: 'row', borderWidth: 1, borderColor: '#E9E9F2', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(8) },
+  pillText: { fontSize: pxToDp(28), color: '#4C4C59', marginHorizontal: pxToDp(12) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseSentenceStatsPanel);

@@ -1,0 +1,192 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
+import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
+import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
+import { ProgressBarList } from '../../ui/progress/ProgressBarList';
+import type { BarItem } from '../../ui/progress/barFill';
+import type { XY } from '../../ui/charts/columnGeometry';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import type { AbilityDetailData } from '../chinese/chinesePanel';
+import { ChartBox, MessageBox, RankingLine } from '../figures';
+import { ChipRow, DetailOverlay } from '../overlay';
+import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { categoryChart, readCompositionOverview, readSubTypeCards, withoutBlanks, writingBars, type RateRecord, type SubTypeCard } from './writingStats';
+
+type Props = { data: AbilityDetailData; user: UserRecord };
+type State = {
+  bars: [BarItem[], BarItem[]];
+  rightValue: XY[];
+  namelist: string[];
+  categories: RateRecord[];
+  strong: string;
+  weak: string;
+  trend: Trend;
+  showCharts: boolean;
+  showDetail: boolean;
+};
+
+/** The writing ability: bars per writing ability, right rates per category, the Zun-score trend. */
+export class ChineseWritingStatsPanel extends Component<Props, State> {
+  override state: State = { bars: [[], []], rightValue: [], namelist: [], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  override componentDidUpdate(prev: Props) {
+    if (prev.data.name !== this.props.data.name || prev.data.type !== this.props.data.type) this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  // The overview is asked for only once the trend has answered: a failed trend leaves the charts hidden.
+  private load() {
+    const grade_code = this.props.user.checkGrade;
+    const exercise_time = this.props.data.type;
+    this.setState({ showCharts: false });
+    httpClient
+      .get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time, category: 'composition' } })
+      .then((reply) => {
+        if (!this.mounted) return;
+        this.loadOverview(grade_code, exercise_time);
+        const { list, ranking } = readTrendReply(reply.data?.data);
+        this.setState({ trend: trendOf(list ?? [], ranking) });
+      })
+      .catch(() => undefined);
+  }
+
+  private loadOverview(grade_code: unknown, exercise_time: string) {
+    httpClient
+      .get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time } })
+      .then((reply) => {
+        const overview = readCompositionOverview(reply.data);
+        if (!this.mounted || !overview) return;
+        const chart = categoryChart(overview.categories, withoutBlanks);
+        this.setState({ bars: writingBars(overview.abilities), ...chart, categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { bars, rightValue, namelist, categories, strong, weak, trend, showCharts, showDetail } = this.state;
+    const detailLink = categories.length ? (
+      <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
+        <Text style={styles.link}>查看详情</Text>
+      </Pressable>
+    ) : null;
+    return (
+      <View>
+        <ChartBox title="习作正确率">
+          <View style={styles.row}>
+            <View style={styles.half}><ProgressBarList list={bars[0]} height={250} /></View>
+            <View style={styles.half}><ProgressBarList list={bars[1]} height={250} /></View>
+          </View>
+        </ChartBox>
+        <View style={styles.row}>
+          <ChartBox title="正确率" width={954} action={detailLink}>
+            {showCharts ? <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(800)} height={pxToDp(350)} /> : null}
+            <MessageBox strong={strong} weak={weak} />
+          </ChartBox>
+          <ChartBox title="Zun分相对排名" width={954}>
+            {showCharts ? (
+              <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(800)} height={pxToDp(350)} />
+            ) : null}
+            <RankingLine ranking={trend.ranking} />
+          </ChartBox>
+        </View>
+        <DetailOverlay visible={showDetail} width={1630} height={900} onClose={() => this.setState({ showDetail: false })}>
+          <ConnectedWritingRadarDetail data={{ ...this.props.data, namelist: categories }} />
+        </DetailOverlay>
+      </View>
+    );
+  }
+}
+
+type DetailProps = { data: AbilityDetailData & { namelist: RateRecord[] }; user: UserRecord };
+type DetailState = { selected: string; cards: SubTypeCard[] };
+
+/** Each sub-type of a composition category with a radar of its abilities. */
+export class ChineseWritingRadarDetail extends Component<DetailProps, DetailState> {
+  override state: DetailState = { selected: '', cards: [] };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.pickFirst();
+  }
+
+  override componentDidUpdate(prev: DetailProps) {
+    if (prev.data.namelist !== this.props.data.namelist) this.pickFirst();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private pickFirst() {
+    const first = this.props.data.namelist[0];
+    if (first) this.checkname(first);
+  }
+
+  private checkname(category: RateRecord) {
+    const name = String(category.name ?? '');
+    this.setState({ selected: name });
+    httpClient
+      .get(api.getChineseCompositionAllStatics, {
+        params: { grade_code: this.props.user.checkGrade, inspect_name: category.name, c_id: category.c_id, exercise_time: this.props.data.type },
+      })
+      .then((reply) => {
+        const cards = readSubTypeCards(reply.data);
+        if (this.mounted && cards) this.setState({ cards, selected: name });
+      })
+      .catch(() => undefined);
+  }
+
+  override render() {
+    const { namelist } = this.props.data;
+    return (
+      <View style={styles.detail}>
+        <ChipRow
+          names={namelist.map((c) => String(c.name ?? ''))}
+          selected={this.state.selected}
+          label={withoutBlanks}
+          onPick={(name) => this.checkname(namelist.find((c) => String(c.name ?? '') === name)!)}
+        />
+        <ScrollView horizontal>
+          {this.state.cards.map((card, i) => (
+            <View key={i} style={styles.card} testID="writing-subtype-card">
+              <Text style={styles.cardTitle}>{card.name}:</Text>
+              <Text style={styles.cardRate}>正确率：{String(card.right_rate ?? '')}%</Text>
+              <RadarChartCard valueList={card.rvalue} namelist={card.rname} r={200} size={[500, 500]} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const ConnectedWritingRadarDetail = connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseWritingRadarDetail);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  link: { fontSize: pxToDp(28), color: '#0179FF' },
+  detail: { flex: 1 },
+  card: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(24), marginRight: pxToDp(24) },
+  cardTitle: { fontSize: pxToDp(32), color: '#4C4C59' },
+  cardRate: { fontSize: pxToDp(28), color: '#9595A6', marginVertical: pxToDp(8) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseWritingStatsPanel);
