@@ -14,12 +14,18 @@ import { registerEnglish } from './english.js';
 import { registerEasyCalc } from './easyCalc.js';
 import { registerSentences } from './sentences.js';
 import { registerSentenceCourse } from './sentenceCourse.js';
+import { registerEnglishSentences } from './englishSentences.js';
 import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
+import { registerProgram } from './program.js';
+import { registerApplication } from './application.js';
+import { registerKnowledge } from './knowledge.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
 import { registerStatistics } from './statistics.js';
 import { registerSquare } from './square.js';
+import { registerQuick } from './quick.js';
+import { registerSmartSentence } from './smartSentence.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -39,10 +45,16 @@ export function registerAll(router, state) {
   registerEasyCalc(router, state);
   registerSentences(router, state);
   registerSentenceCourse(router, state);
+  registerEnglishSentences(router, state);
   registerPinyin(router, state);
   registerThinking(router, state);
+  registerProgram(router, state);
+  registerApplication(router, state);
+  registerKnowledge(router, state);
   registerComposition(router, state);
   registerCharacters(router, state);
   registerStatistics(router, state);
   registerSquare(router, state);
+  registerQuick(router, state);
+  registerSmartSentence(router, state);
 }

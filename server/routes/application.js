@@ -1,0 +1,116 @@
+import { fail, ok } from '../router.js';
+import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
+
+// The extended-application course: each pupil's categories with their counts, sets of three topics
+// (a set is opened by the request for its first position), first-try saves that put a wrong topic
+// into the wrong set, study records, and redos that clear a wrong record.
+const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
+const SAVE_FIELDS = ['e_h_id', 'm_a_id', 'right_answer', 'correction'];
+const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
+
+const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
+const missingFault = (record, fields) => {
+  const gone = absent(record, fields);
+  return gone.length > 0 ? `缺少字段: ${gone.join(', ')}` : undefined;
+};
+
+const TOPICS = () => [guidedBooks(), plainApples(), finalPencils(), exampleSheep()];
+const topicById = (id) => TOPICS().find((topic) => topic.m_a_id === id);
+
+function courseOf(state, account) {
+  let byAccount = courses.get(state);
+  if (!byAccount) courses.set(state, (byAccount = new Map()));
+  const key = account?.id ?? 'guest';
+  if (!byAccount.has(key)) {
+    const counts = new Map(CATEGORIES.map((c) => [c.practical_category, { answer_count: c.practical_category === 'AP1' ? 3 : 0, right_count: c.practical_category === 'AP1' ? 2 : 0 }]));
+    const wrong = EARLIER_WRONG.map((entry, i) => ({ ...entry, e_w_id: `EW-${i + 1}` }));
+    byAccount.set(key, { counts, sets: new Map(), wrong, saves: [], studies: [], redone: [], nextSet: 1, nextWrong: wrong.length + 1 });
+  }
+  return byAccount.get(key);
+}
+
+const categoryOf = (code) => CATEGORIES.find((c) => c.practical_category === code);
+
+export function registerApplication(router, state) {
+  const pupil = { auth: 'pupil' };
+
+  router.add('GET', '/student_blue/get_exercise_type', ({ query, headers, account }) => {
+    const fault = missingFault(query, PUPIL_FIELDS);
+    if (fault) return fail(fault);
+    if (headers.alias !== 'math_expandApplication') return fail('alias 应为 math_expandApplication');
+    const course = courseOf(state, account);
+    return ok({ format_type: CATEGORIES.map((c) => ({ ...c, ...course.counts.get(c.practical_category) })), wrong_count: course.wrong.length });
+  }, pupil);
+
+  router.add('GET', '/student_blue/get_exercise_practice', ({ query, account }) => {
+    const fault = missingFault(query, [...PUPIL_FIELDS, 'practical_category', 'first']);
+    if (fault) return fail(fault);
+    const category = categoryOf(query.practical_category);
+    if (!category) return fail('没有这个类别');
+    if (!['1', '2', '3'].includes(query.first)) return fail('first 只能是 1、2 或 3');
+    const course = courseOf(state, account);
+    if (query.first === '1') course.sets.set(category.practical_category, `AS-${course.nextSet++}`);
+    const set_id = course.sets.get(category.practical_category);
+    if (!set_id) return fail('请先取第一题');
+    const topic = { ...practiceTopics()[Number(query.first) - 1], exercise_level: String(category.exercise_level) };
+    return ok({ set_id, data: topic });
+  }, pupil);
+
+  router.add('GET', '/student_blue/get_exercise_study', ({ query }) => {
+    const fault = missingFault(query, [...PUPIL_FIELDS, 'practical_category']);
+    if (fault) return fail(fault);
+    if (!categoryOf(query.practical_category)) return fail('没有这个类别');
+    return ok(exampleSheep());
+  }, pupil);
+
+  router.add('POST', '/student_blue/save_exercise_notes', ({ body, account }) => {
+    const fault = missingFault(body, SAVE_FIELDS);
+    if (fault) return fail(fault);
+    if (body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
+    const topic = topicById(body.m_a_id);
+    if (!topic) return fail('没有这道题');
+    if (topic.alphabet_value && !body.alphabet_value) return fail('缺少字段: alphabet_value');
+    const course = courseOf(state, account);
+    if (body.e_h_id === topic.set_id) {
+      course.studies.push({ ...body });
+      return ok({});
+    }
+    if (!/^\d+$/.test(String(body.spend_time ?? ''))) return fail('spend_time 应为整秒数');
+    const entry = [...course.sets.entries()].find(([, set]) => set === body.e_h_id);
+    if (!entry) return fail('e_h_id 不对');
+    course.saves.push({ ...body });
+    const counts = course.counts.get(entry[0]);
+    counts.answer_count += 1;
+    if (body.correction === '1') counts.right_count += 1;
+    else if (!course.wrong.some((w) => w.m_a_id === body.m_a_id)) {
+      course.wrong.push({ m_a_id: body.m_a_id, p_name: categoryOf(entry[0]).name, e_w_id: `EW-${course.nextWrong++}` });
+    }
+    return ok({});
+  }, pupil);
+
+  router.add('GET', '/student_blue/get_exercise_wrong_basics', ({ query, account }) => {
+    const fault = missingFault(query, [...PUPIL_FIELDS, 'wrong_type', 'page_index', 'page_size']);
+    if (fault) return fail(fault);
+    const size = Number(query.page_size);
+    const page = Number(query.page_index);
+    if (!(size > 0) || !(page > 0)) return fail('page_index 与 page_size 应为正整数');
+    const { wrong } = courseOf(state, account);
+    return ok(wrong.slice((page - 1) * size, page * size).map(({ m_a_id, e_w_id }) => ({ m_a_id, e_w_id })));
+  }, pupil);
+
+  router.add('GET', '/student_blue/get_exercise_wrong_stem', ({ query, account }) => {
+    const entry = courseOf(state, account).wrong.find((w) => w.m_a_id === query.m_a_id);
+    const topic = topicById(query.m_a_id);
+    if (!entry || !topic) return fail('没有这道错题');
+    return ok({ ...topic, p_name: entry.p_name });
+  }, pupil);
+
+  router.add('GET', '/student_blue/save_exercise_again', ({ query, account }) => {
+    const course = courseOf(state, account);
+    const at = course.wrong.findIndex((w) => w.e_w_id === query.e_w_id);
+    if (at < 0) return fail('没有这条错题记录');
+    course.redone.push(course.wrong[at]);
+    course.wrong.splice(at, 1);
+    return ok({});
+  }, pupil);
+}
