@@ -106,6 +106,11 @@ import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
+import { unitElementsOf, unitsOf, withDisplayNames, pointParams } from '../math/knowledge/home/units';
+import { explainOf as knowledgeExplainOf } from '../math/knowledge/explain/explainTexts';
+import { masteredCount, nodeLook, timelineOf } from '../math/knowledge/progress/timeline';
+import { graphReplyOf, knowGraphOption } from '../math/knowledge/graph/knowGraph';
+import { historyOf as talkHistoryOf, talkHistory } from '../math/knowledge/graph/talkHistory';
 import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
 import { chooserItems } from '../english/choosers/knowledgeChooser';
 import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
@@ -401,6 +406,15 @@ const NORMALISERS: Normaliser[] = [
       const day = deriveDayTasks(dayTasks(b));
       return [day.task_data.map((task) => [panelCount(task), task.rules.map((rule) => stepChip(task, rule))]), percent(day.system_task.task_finish_count, day.system_task.task_count)];
     } },
+  { name: 'knowledge units', sample: ok([{ origin: 'U3', unit_name: '第三单元 乘法', language_unit_name: 'Unit 3 Multiplication' }]), run: (b) => withDisplayNames(unitsOf(b) ?? [], '1', true) },
+  { name: 'knowledge unit elements', sample: ok({ data: [{ knowledge_name: 'e', grandpa: {}, parent: { knowledge_name: 'p' }, children: [{ knowledge_code: 'k', status: 1 }] }], medal: [0, 0, 1] }),
+    run: (b) => { const read = unitElementsOf(b); return read ? [read.badgeTotal, pointParams(read.elements, 0, 0, { origin: 'U3' }, 0)] : 'none'; } },
+  { name: 'knowledge explanation', sample: ok({ knowledge_code: 'k', knowledge_explain: '<p>3×4</p>', language_knowledge_explain: '<p>en</p>', status: 1, has_exercise: '1' }), run: (b) => knowledgeExplainOf(b) ?? 'none' },
+  { name: 'knowledge timeline', sample: ok([{ grade_code: '0300', children: [{ knowledge_code: 'k', status: 1, rate: 95 }] }]),
+    run: (b) => { const items = timelineOf(b) ?? []; return [masteredCount(items), items.map(nodeLook)]; } },
+  { name: 'knowledge graph', sample: ok({ name: 'a', nodes: [{ name: 'a', category: 2 }, { name: 'b' }], relation: [{ source: 'a', target: 'b', value: '含' }] }),
+    run: (b) => { const graph = graphReplyOf(b); return graph ? knowGraphOption(graph, (n) => n).series[0]!.data : 'none'; } },
+  { name: 'knowledge talk history', sample: ok([{ stem_id: 'H1', question: 'Q', answer: 'C', student_answer: 'A', option: ['A'] }]), run: (b) => talkHistory(talkHistoryOf(b) ?? []).length },
   { name: 'thinking module map', sample: ok([{ t_t_id: 11, name: '识题', explain: '<p>读题</p>', blood: 6, status: 1, index: 1 }]),
     run: (b) => moduleList(b)?.map((m) => [energyPercent(m.blood), stationLook(m, true)]) ?? 'none' },
   { name: 'thinking level', sample: ok({ t_h_id: 1, thinking_data: [{ t_s_id: 's1', exercise_type_name: '数量关系题', stem: '[["题"]]', explanation: '',

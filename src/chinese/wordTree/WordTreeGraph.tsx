@@ -1,58 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ForceGraphView } from '../../ui/charts/ForceGraphView';
 import { pxToDp } from '../../util/tools';
-import type { GraphChartHandle } from './graphChart';
-import { clickedNodeText, graphOption, type WordTreeGraphData } from './unitGraph';
+import { graphOption, type WordTreeGraphData } from './unitGraph';
 
 type Props = { data: WordTreeGraphData; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle> };
 
 /** The force graph of a unit's characters and words; a click hands on the node's text only. */
 export function WordTreeGraph({ data, onNodeClick, style }: Props) {
-  // On the web a view's host node is its DOM element.
-  const box = useRef<HTMLElement | null>(null);
-  const chart = useRef<GraphChartHandle | undefined>(undefined);
-  const latest = useRef({ data, onNodeClick });
-  latest.current = { data, onNodeClick };
-
-  useEffect(() => {
-    let cancelled = false;
-    const container = box.current;
-    if (!container) return undefined;
-    let create: (() => void) | undefined;
-    // A screen under the top of the stack is hidden: the chart is laid out once it has a size.
-    const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
-    const observer = new ResizeObserver(() => {
-      if (!sized()) return;
-      if (chart.current) chart.current.resize();
-      else create?.();
-    });
-    observer.observe(container);
-    void import('./graphChart')
-      .then(({ createGraphChart }) => {
-        if (cancelled) return;
-        create = () => {
-          const handle = createGraphChart(container);
-          handle.onClick((params) => {
-            const text = clickedNodeText(params);
-            if (text !== undefined) latest.current.onNodeClick(text);
-          });
-          handle.setOption(graphOption(latest.current.data, pxToDp));
-          chart.current = handle;
-        };
-        if (sized()) create();
-      })
-      .catch((error: unknown) => console.log('the graph could not be shown', error));
-    return () => {
-      cancelled = true;
-      observer.disconnect();
-      chart.current?.dispose();
-      chart.current = undefined;
-    };
-  }, []);
-
-  useEffect(() => {
-    chart.current?.setOption(graphOption(data, pxToDp));
-  }, [data]);
-
-  return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} testID="word-tree-graph" />;
+  const option = useMemo(() => graphOption(data, pxToDp), [data]);
+  return <ForceGraphView option={option} onNodeClick={onNodeClick} style={style} testID="word-tree-graph" />;
 }

@@ -1,4 +1,4 @@
-// The force-graph chart, loaded on its own when a unit graph first shows.
+// The force-graph chart, loaded on its own when a graph first shows.
 import { GraphChart } from 'echarts/charts';
 import { init, use, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';

@@ -1,0 +1,220 @@
+import React, { Component, useMemo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { settings } from '../../../app/settings';
+import { chat } from '../../../exercise/aiChat/knowAiTalkTurns';
+import { CANCEL_REASON } from '../../../exercise/aiChat/KnowAiTalkChat';
+import { LottieView } from '../../../media/lottie/LottieView';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { staticUrls } from '../../../net/staticUrls';
+import type { ChatMessage } from '../../../store/chatMessages';
+import { setHistoryList, setknowStatus } from '../../../store/knowAiTalkActions';
+import { pick, type AppDispatch, type AppState } from '../../../store/store';
+import { ForceGraphView } from '../../../ui/charts/ForceGraphView';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import { isRecord, successData, textOf } from '../../../util/replyShapes';
+import { pxToDp } from '../../../util/tools';
+import { ActionButton } from '../ActionButton';
+import { KnowledgeExplainPanel } from '../explain/KnowledgeExplainPanel';
+import KnowAiTalkModal from './KnowAiTalkModal';
+import { expandGraph, graphReplyOf, knowGraphOption, recoloured, talkReported, type KnowLink, type KnowNode } from './knowGraph';
+import { historyOf, talkHistory } from './talkHistory';
+import androidBg from '../img/androidBg.svg';
+import iosBg from '../img/iosBg.svg';
+import ruleIcon from '../img/ruleIcon.svg';
+import ruleMain from '../img/ruleMain.svg';
+
+const LOADING = `${staticUrls.baseURL}lottie/square-story-loading.json`;
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: { data?: Record<string, unknown> } };
+  token: string;
+  knowStatus: number;
+  messages: readonly ChatMessage[];
+  dispatch: AppDispatch;
+};
+
+type Point = { name: string; g_h_id: unknown };
+
+type State = {
+  nodes: KnowNode[];
+  links: KnowLink[];
+  showChart: boolean;
+  centre: string;
+  picked: string;
+  point?: Point;
+  explain: string;
+  talkId: unknown;
+  showActions: boolean;
+  showRule: boolean;
+  showExplain: boolean;
+  showTalk: boolean;
+  loading: boolean;
+};
+
+/** The chart of the points around one point; clicks come back as the names of its own nodes. */
+export function KnowGraphChart({ nodes, links, nextLevel }: { nodes: KnowNode[]; links: KnowLink[]; nextLevel: (name: string) => void }) {
+  const option = useMemo(() => knowGraphOption({ nodes: [...nodes], links: [...links] }, pxToDp), [nodes, links]);
+  return <ForceGraphView option={option} onNodeClick={nextLevel} style={StyleSheet.absoluteFill} testID="know-graph" />;
+}
+
+/** The knowledge points around one point as a force graph, with expansion and the AI question talk. */
+export class MathKnowCharts extends Component<Props, State> {
+  override state: State = {
+    nodes: [], links: [], showChart: false, centre: textOf(this.props.route.params?.data?.knowledge_name) ?? '', picked: '', explain: '', talkId: undefined,
+    showActions: false, showRule: false, showExplain: false, showTalk: false, loading: false,
+  };
+  private mounted = false;
+  private firstQuestion: AbortController | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.loadGraph(this.state.centre, true);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.firstQuestion?.abort(CANCEL_REASON);
+  }
+
+  private settled(update: Partial<State>) {
+    if (this.mounted) this.setState({ ...update, loading: false } as State);
+  }
+
+  loadGraph(name: string, first: boolean) {
+    this.setState({ loading: true });
+    httpClient
+      .post<unknown>(api.getMathGraphKnow, { name, first })
+      .then((reply) => {
+        const graph = graphReplyOf(reply.data);
+        if (!graph) return this.settled({});
+        if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name, showChart: true });
+        const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
+        return this.settled({ ...grown, showChart: true });
+      })
+      .catch(() => this.settled({}));
+  }
+
+  readonly nextLevel = (name: string) => {
+    if (!name) return;
+    this.setState({ picked: name, showActions: true });
+  };
+
+  private readonly expand = () => {
+    this.loadGraph(this.state.picked, false);
+    this.setState({ showActions: false });
+  };
+
+  private readonly explainPicked = () => {
+    const name = this.state.picked;
+    this.setState({ showActions: false, loading: true });
+    httpClient
+      .get<unknown>(api.getMathGraphKnowExplain, { params: { name } })
+      .then((reply) => {
+        const data = successData(reply.data);
+        if (!isRecord(data)) return this.settled({});
+        return this.settled({ explain: textOf(data.content) ?? '', point: { name, g_h_id: data.g_h_id }, showExplain: true });
+      })
+      .catch(() => this.settled({}));
+  };
+
+  readonly openTalk = () => {
+    const { token, dispatch, navigation } = this.props;
+    const point = this.state.point;
+    if (!point) return;
+    if (!token) {
+      NavigationMathUtil.resetToLogin({ navigation });
+      return;
+    }
+    httpClient
+      .get<unknown>(api.getMathGraphKnowRecord, { params: { g_h_id: point.g_h_id } })
+      .then((reply) => {
+        const records = historyOf(reply.data);
+        if (!this.mounted || !records) return;
+        this.firstQuestion = httpClient.cancellation();
+        dispatch(chat({ g_h_id: point.g_h_id }, this.firstQuestion.signal));
+        dispatch(setHistoryList(talkHistory(records)));
+        dispatch(setknowStatus(0));
+        this.setState({ talkId: point.g_h_id, showExplain: false, showTalk: true });
+      })
+      .catch(() => {
+        // the talk does not open
+      });
+  };
+
+  readonly closeTalk = () => {
+    this.firstQuestion?.abort(CANCEL_REASON);
+    const { point, nodes } = this.state;
+    // A talk that never got its question reported nothing: the node keeps its colour.
+    const recolour = point && talkReported(this.props.messages);
+    if (recolour) this.setState({ showTalk: false, nodes: recoloured(nodes, point.name, this.props.knowStatus) });
+    else this.setState({ showTalk: false });
+  };
+
+  override render() {
+    const { nodes, links, showChart, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId } = this.state;
+    return (
+      <ImageBackground source={{ uri: settings.platform === 'ios' ? iosBg : androidBg }} resizeMode="stretch" style={styles.page}>
+        {showChart ? <KnowGraphChart nodes={nodes} links={links} nextLevel={this.nextLevel} /> : null}
+        <BackButton goBack={() => NavigationMathUtil.goBack(this.props)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="图例" onPress={() => this.setState({ showRule: !showRule })} style={styles.ruleButton}>
+          <Image source={{ uri: ruleIcon }} style={styles.ruleIcon} />
+        </Pressable>
+        {showRule ? (
+          <Pressable accessibilityLabel="关闭图例" onPress={() => this.setState({ showRule: false })} style={styles.dim}>
+            <Image source={{ uri: ruleMain }} style={styles.ruleMain} />
+          </Pressable>
+        ) : null}
+        {showActions ? (
+          <View style={styles.dim}>
+            <Pressable accessibilityLabel="关闭操作" onPress={() => this.setState({ showActions: false })} style={StyleSheet.absoluteFill} />
+            <View style={styles.actions}>
+              <View style={styles.pickedTag}>
+                <Text style={styles.pickedText}>{picked}</Text>
+              </View>
+              <ActionButton label="练习" onPress={this.explainPicked} />
+              <ActionButton label="拓展" onPress={this.expand} />
+            </View>
+          </View>
+        ) : null}
+        <KnowledgeExplainPanel
+          visible={showExplain}
+          knowledge_explain={explain}
+          closeMe={() => this.setState({ showExplain: false })}
+          btn={<ActionButton label="练习" onPress={this.openTalk} />}
+        />
+        <KnowAiTalkModal visible={showTalk} close={this.closeTalk} g_h_id={talkId} knowledge_name={point?.name} />
+        {loading ? (
+          <View style={[styles.dim, styles.centre]} testID="graph-loading">
+            <LottieView source={LOADING} style={styles.loading} />
+          </View>
+        ) : null}
+      </ImageBackground>
+    );
+  }
+}
+
+const select = (state: AppState) => ({
+  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  knowStatus: Number(pick(state, 'knowAiTalk', 'knowStatus')) || 0,
+  messages: pick<readonly ChatMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
+});
+
+export default connect(select)(MathKnowCharts);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#313758' },
+  ruleButton: { position: 'absolute', top: pxToDp(30), right: pxToDp(40), zIndex: 2 },
+  ruleIcon: { width: pxToDp(194), height: pxToDp(120) },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, .5)', zIndex: 10 },
+  ruleMain: { position: 'absolute', top: pxToDp(160), right: pxToDp(40), width: pxToDp(366), height: pxToDp(244) },
+  actions: { position: 'absolute', right: pxToDp(60), bottom: pxToDp(60), alignItems: 'flex-end' },
+  pickedTag: { backgroundColor: '#FFD23F', borderRadius: pxToDp(20), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(12), marginBottom: pxToDp(20) },
+  pickedText: { fontSize: pxToDp(40), color: '#22294D' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  loading: { width: pxToDp(200), height: pxToDp(200) },
+});

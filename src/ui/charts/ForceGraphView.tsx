@@ -1,0 +1,58 @@
+import React, { useEffect, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { EChartsCoreOption } from 'echarts/core';
+import { clickedNodeText } from './forceGraphClick';
+import type { GraphChartHandle } from './graphChart';
+
+type Props = { option: EChartsCoreOption; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A force graph drawn in the page; the chart loads lazily and a click hands on the node's text only. */
+export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
+  // On the web a view's host node is its DOM element.
+  const box = useRef<HTMLElement | null>(null);
+  const chart = useRef<GraphChartHandle | undefined>(undefined);
+  const latest = useRef({ option, onNodeClick });
+  latest.current = { option, onNodeClick };
+
+  useEffect(() => {
+    let cancelled = false;
+    const container = box.current;
+    if (!container) return undefined;
+    let create: (() => void) | undefined;
+    // A screen under the top of the stack is hidden: the chart is laid out once it has a size.
+    const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      if (!sized()) return;
+      if (chart.current) chart.current.resize();
+      else create?.();
+    });
+    observer.observe(container);
+    void import('./graphChart')
+      .then(({ createGraphChart }) => {
+        if (cancelled) return;
+        create = () => {
+          const handle = createGraphChart(container);
+          handle.onClick((params) => {
+            const text = clickedNodeText(params);
+            if (text !== undefined) latest.current.onNodeClick(text);
+          });
+          handle.setOption(latest.current.option);
+          chart.current = handle;
+        };
+        if (sized()) create();
+      })
+      .catch((error: unknown) => console.log('the graph could not be shown', error));
+    return () => {
+      cancelled = true;
+      observer.disconnect();
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option);
+  }, [option]);
+
+  return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} testID={testID} />;
+}
