@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pxToDp } from '../util/tools';
 import closeIcon from './img/close.svg';
@@ -59,6 +59,34 @@ export function ChipRow({ names, selected, onPick, label = String, look = DARK_C
       })}
     </ScrollView>
   );
+}
+
+/**
+ * A detail that selects the first entry of its list, on show and whenever the list changes, and
+ * asks for it; `mounted` keeps late replies off a closed detail.
+ */
+export abstract class FirstEntryDetail<Entry, P extends { data: { namelist: readonly Entry[] } }, S> extends Component<P, S> {
+  protected mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.pickFirst();
+  }
+
+  override componentDidUpdate(prev: P) {
+    if (prev.data.namelist !== this.props.data.namelist) this.pickFirst();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private pickFirst() {
+    const first = this.props.data.namelist[0];
+    if (first !== undefined) this.checkname(first);
+  }
+
+  protected abstract checkname(entry: Entry): void;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
 import { ChartBox, MessageBox, RankingLine } from '../figures';
-import { ChipRow, DetailOverlay } from '../overlay';
+import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
 import { labelsOf } from '../period';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { itemChartOf, readSmartItem, readSmartOverview } from './sentenceStats';
@@ -87,29 +87,9 @@ type DetailProps = { data: AbilityDetailData & { namelist: string[] }; user: Use
 type DetailState = { selected: string; rightValue: XY[]; namelist: string[]; right_rate: number | string; rate_speed: string; showChart: boolean };
 
 /** One smart-sentence item: its right rate, speed and the right rates of its sentence kinds. */
-export class SmartSentenceRadarDetail extends Component<DetailProps, DetailState> {
+export class SmartSentenceRadarDetail extends FirstEntryDetail<string, DetailProps, DetailState> {
   override state: DetailState = { selected: '', rightValue: [], namelist: [], right_rate: 0, rate_speed: '', showChart: false };
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.pickFirst();
-  }
-
-  override componentDidUpdate(prev: DetailProps) {
-    if (prev.data.namelist !== this.props.data.namelist) this.pickFirst();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private pickFirst() {
-    const first = this.props.data.namelist[0];
-    if (first !== undefined) this.checkname(first);
-  }
-
-  private checkname(name: string) {
+  protected checkname(name: string) {
     this.setState({ selected: name, showChart: false });
     httpClient
       .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.props.data.type, inspect: name } })

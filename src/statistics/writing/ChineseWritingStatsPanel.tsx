@@ -15,7 +15,7 @@ import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
 import { ChartBox, MessageBox, RankingLine } from '../figures';
-import { ChipRow, DetailOverlay } from '../overlay';
+import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { categoryChart, readCompositionOverview, readSubTypeCards, withoutBlanks, writingBars, type RateRecord, type SubTypeCard } from './writingStats';
 
@@ -117,29 +117,9 @@ type DetailProps = { data: AbilityDetailData & { namelist: RateRecord[] }; user:
 type DetailState = { selected: string; cards: SubTypeCard[] };
 
 /** Each sub-type of a composition category with a radar of its abilities. */
-export class ChineseWritingRadarDetail extends Component<DetailProps, DetailState> {
+export class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps, DetailState> {
   override state: DetailState = { selected: '', cards: [] };
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.pickFirst();
-  }
-
-  override componentDidUpdate(prev: DetailProps) {
-    if (prev.data.namelist !== this.props.data.namelist) this.pickFirst();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private pickFirst() {
-    const first = this.props.data.namelist[0];
-    if (first) this.checkname(first);
-  }
-
-  private checkname(category: RateRecord) {
+  protected checkname(category: RateRecord) {
     const name = String(category.name ?? '');
     this.setState({ selected: name });
     httpClient

@@ -1,0 +1,158 @@
+import { fail, ok } from '../router.js';
+import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
+
+const QUICK_ALIAS = 'chinese_toDoExercise';
+const DAILY_LIST = '/student_blue/ab_stu_sen_exercise';
+const LEVEL_LIST = '/student_blue/ab_stu_sen_improve_exercise';
+const SAVE = '/chinese_blue/ab_stu_sen_single';
+const CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
+const COMMON = ['sentence_times_id', 'se_id', 'correct', 'answer_times', 'grade_term', 'pName', 'exercise_time', 'is_push', 'name', 'tag1_id'];
+const DAILY_FIELDS = [...COMMON, 'student_id', 'knowledge_id'];
+const LEVEL_FIELDS = [...COMMON, 'isFirst', 'next_level', 'record_times', 'se_ids', 'exercise_level'];
+
+const SMART = '智能造句';
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const lacking = (source, fields) => {
+  const absent = fields.filter((field) => text(source[field]) === '');
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+};
+const ownerOf = (account) => (account ? String(account.id) : 'guest');
+const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * The daily sentence set as the quick chain and the smart-sentence daily practice answer it, and the
+ * comprehensive level of the smart-sentence practice: every judged try saved, a topic pushed after
+ * the first try of the level's first topic, histories of those saves, and the redo topic by se_id.
+ * The runs are the sentence course's; saves of the course itself go on to its own checks.
+ * Test control: GET /__practice/smartSentence gives the kept saves and closes.
+ */
+export function registerSmartSentence(router, state) {
+  const runs = new Map(); // sentence_times_id -> { kind, owner, topics }
+  const saves = [];
+  const closed = [];
+
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/smartSentence' || req.method !== 'GET') return false;
+    sendJson(res, 200, { saves, closed });
+    return true;
+  });
+
+  const remember = (kind, account, topics) => {
+    for (const topic of topics) {
+      const id = text(topic.sentence_times_id);
+      if (!runs.has(id)) runs.set(id, { kind, owner: ownerOf(account), topics: [] });
+      runs.get(id).topics.push(topic);
+    }
+  };
+
+  for (const [path, kind] of [[DAILY_LIST, 'diary'], [LEVEL_LIST, 'speLevel']]) {
+    const previous = router.find('GET', path);
+    router.add('GET', path, (context) => {
+      const reply = previous.handler(context);
+      if (reply?.err_code === 0) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : reply.data.data);
+      return reply;
+    });
+  }
+
+  function quickFault(body, account, run) {
+    const fault = lacking(body, DAILY_FIELDS);
+    if (fault) return fault;
+    if (run.kind !== 'diary') return '快速练习只答每日一练';
+    if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
+    if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
+    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '这道题已经保存过';
+    return undefined;
+  }
+
+  function dailyFault(body, account) {
+    const fault = lacking(body, DAILY_FIELDS);
+    if (fault) return fault;
+    if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
+    if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
+    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '每日一练只保存第一次作答';
+    return undefined;
+  }
+
+  function levelFault(body) {
+    const fault = lacking(body, LEVEL_FIELDS);
+    if (fault) return fault;
+    if (body.student_id !== undefined || body.knowledge_id !== undefined) return '综合提升不带 student_id 和 knowledge_id';
+    if (body.modular !== '1' || body.sub_modular !== '3' || body.next_level !== '1') return 'modular 应为 1，sub_modular 应为 3，next_level 应为 1';
+    if (!['1', '2', '3'].includes(body.record_times)) return 'record_times 应为 1 到 3';
+    if (body.isFirst !== (body.record_times === '1' && body.correct !== '0' ? '1' : '0')) return 'isFirst 与作答次数不符';
+    return undefined;
+  }
+
+  const previousSave = router.find('POST', SAVE);
+  router.add('POST', SAVE, (context) => {
+    const { body, account } = context;
+    const run = runs.get(text(body.sentence_times_id));
+    const quick = body.alias === QUICK_ALIAS;
+    if (!run || (!quick && body.alias !== undefined)) return previousSave.handler(context);
+    if (run.owner !== String(account.id)) return fail('没有发过这组题');
+    const topic = run.topics.find((t) => t.se_id === body.se_id);
+    if (!topic) return fail('这组题没有这道题');
+    if (!['0', '1', '2'].includes(body.correct) || !/^\d+$/.test(text(body.answer_times))) return fail('correct 或 answer_times 不对');
+    if (body.is_push !== text(topic.is_push === 1 || topic.is_push === '1' ? 1 : 0)) return fail('is_push 与题目不符');
+    const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body);
+    if (fault) return fail(fault);
+    saves.push({ ...body, kind: quick ? 'quick' : run.kind, create_time: stamp() });
+    const push = run.kind === 'speLevel' && body.record_times === '1' ? LEVEL_PUSHES[body.se_id] : undefined;
+    if (!push || run.topics.some((t) => t.se_id === push.se_id)) return ok({});
+    const pushed = { ...structuredClone(push), sentence_times_id: body.sentence_times_id };
+    run.topics.push(pushed);
+    return ok(pushed);
+  }, { auth: 'pupil' });
+
+  // The quick chain closes its sentence set by id alone; every other close carries its time.
+  const previousClose = router.find('PUT', CLOSE);
+  router.add('PUT', CLOSE, (context) => {
+    const { body, account } = context;
+    const run = runs.get(text(body.sentence_times_id));
+    const quickRun = run && saves.some((s) => s.kind === 'quick' && s.sentence_times_id === body.sentence_times_id);
+    if (!quickRun || body.spend_time !== undefined) {
+      const reply = previousClose.handler(context);
+      if (reply?.err_code === 0 && run) closed.push({ ...body, kind: run.kind });
+      return reply;
+    }
+    if (run.owner !== String(account.id)) return fail('没有发过这组题');
+    if (Object.keys(body).length !== 1) return fail('快速练习只发 sentence_times_id');
+    closed.push({ ...body, kind: 'quick' });
+    return ok({});
+  }, { auth: 'pupil' });
+
+  const linesOf = (kind) => saves
+    .filter((s) => s.kind === kind && (kind === 'diary' || s.record_times === '1'))
+    .map((save) => {
+      const topic = runs.get(save.sentence_times_id).topics.find((t) => t.se_id === save.se_id);
+      return { ...topic, correct: save.correct, create_time: save.create_time, inspect_name: save.pName, name: save.name, type: kind };
+    });
+
+  // The histories add the smart-sentence saves to the course's own lines; the AI sets list earlier answers.
+  for (const [path, kind] of [['/student_blue/history_detail', 'diary'], ['/student_blue/improve_history_detail', 'speLevel']]) {
+    const previous = router.find('GET', path);
+    router.add('GET', path, (context) => {
+      const { query } = context;
+      if (kind === 'diary' && text(query.inspect_name).includes(SMART)) {
+        const fault = lacking(query, ['grade_code', 'term_code', 'tag1']);
+        if (fault) return fail(fault);
+        const key = Object.keys(AI_RECORDS).find((name) => query.tag1.includes(name) || (name === '句型训练' && query.tag1.includes('文化积累')));
+        return ok(key ? AI_RECORDS[key] : []);
+      }
+      const reply = previous.handler(context);
+      if (reply?.err_code !== 0) return reply;
+      if (kind === 'diary' && context.query.sub_modular !== '1') return reply;
+      return ok([...(Array.isArray(reply.data) ? reply.data : []), ...linesOf(kind)]);
+    });
+  }
+
+  // A redo asks for one topic by its se_id, named again in `iid`.
+  router.add('GET', `${CLOSE}/`, ({ path, query }) => {
+    const fault = lacking(query, ['grade_term', 'iid', 'name', 'pName']);
+    if (fault) return fail(fault);
+    const se_id = decodeURIComponent(path.slice(CLOSE.length + 1));
+    if (query.iid !== se_id || query.pName !== SMART) return fail('iid 应为题目的 se_id，pName 应为智能造句');
+    const topic = REDO_TOPICS.find((t) => t.se_id === se_id);
+    return ok(topic ? [structuredClone(topic)] : []);
+  }, { prefix: true });
+}

@@ -1,0 +1,88 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import { pupilOf } from '../textbook/pupil';
+import { QuickPinyinStep } from './QuickPinyinStep';
+import { QuickReadingStep } from './QuickReadingStep';
+import { QuickSentenceStep } from './QuickSentenceStep';
+import QuickWordsStep from './QuickWordsStep';
+import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = { step: number; answer_id: unknown; p_id: unknown };
+
+/** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. */
+export class ChineseQuickDoExercise extends Component<Props, State> {
+  override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0 };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { checkGrade, checkTeam } = this.props.user;
+    httpClient
+      .get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } })
+      .then((reply) => {
+        const chain = readChain(reply.data);
+        if (!this.mounted || !chain) return;
+        this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) }));
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  // A failed report keeps the step; the pupil leaves by the back button.
+  private report(then: () => void) {
+    httpClient
+      .post(api.getQuickPinyin, reportBody(this.state.answer_id, this.state.step))
+      .then(() => this.mounted && then())
+      .catch(() => undefined);
+  }
+
+  private readonly next = () => this.report(() => this.setState((state) => ({ step: state.step + 1 })));
+  private readonly finish = () => this.report(() => NavigationUtil.goBack(this.props));
+  private readonly leave = () => NavigationUtil.goBack(this.props);
+  private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
+
+  private renderStep() {
+    const { user, navigation } = this.props;
+    const common = { user, finish: this.finish };
+    switch (this.state.step) {
+      case 0:
+        return <QuickPinyinStep key="pinyin" {...common} next={this.next} resetToLogin={this.signIn} p_id={this.state.p_id} />;
+      case 1:
+        return <QuickWordsStep key="words" {...common} next={this.next} resetToLogin={this.signIn} />;
+      case 2:
+        return <QuickSentenceStep key="sentence" {...common} next={this.next} />;
+      default:
+        return <QuickReadingStep key="reading" {...common} navigation={navigation} />;
+    }
+  }
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        {this.renderStep()}
+        <BackButton goBack={this.leave} top={pxToDp(24)} style={styles.back} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0' },
+  // Above the steps' loading cover.
+  back: { zIndex: 20 },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseQuickDoExercise);

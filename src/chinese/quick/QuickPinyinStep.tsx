@@ -1,0 +1,100 @@
+import React, { Component } from 'react';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrls } from '../../net/staticUrls';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { isSuccess } from '../../util/replyShapes';
+import { gradeTermOf } from '../sentences/gradeTerm';
+import { ProgressDots } from '../sentences/course/ProgressDots';
+import { exerciseSet, type PinyinExercise, type PinyinExerciseAnswer } from '../pinyin/test/exercise';
+import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
+import { afterSave, counted, PRAISE_MS, saveBody, type RunStatus } from '../pinyin/test/testRun';
+import { StepFrame, type StepProps } from './stepParts';
+
+type Props = StepProps & { p_id: unknown };
+type State = {
+  exercises: PinyinExercise[];
+  exercise_times_id: string;
+  index: number;
+  statuses: RunStatus[];
+  right: number;
+  wrong: number;
+  praise: boolean;
+  finished: boolean;
+  loading: boolean;
+};
+
+/** The pushed letter's exercises, each saved as its view reports it; praise after a right one. */
+export class QuickPinyinStep extends Component<Props, State> {
+  override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true };
+  private mounted = false;
+  private requested = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  override componentDidUpdate() {
+    this.load();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+  }
+
+  // The letter comes with the chain's reply, which may arrive after the step has mounted.
+  private load() {
+    const { p_id, user } = this.props;
+    if (this.requested || !p_id) return;
+    this.requested = true;
+    httpClient
+      .get(api.chinesePinyinGetKnowExercise, { params: { p_id, grade_term: gradeTermOf(user), support_languages: 0 } })
+      .then((reply) => {
+        const set = exerciseSet(reply.data);
+        if (this.mounted && set) this.setState({ ...set, statuses: set.exercises.map(() => ''), loading: false });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly saveExercise = (answer: PinyinExerciseAnswer) => {
+    const { index, exercises, exercise_times_id } = this.state;
+    const count = exercises.length;
+    httpClient
+      .post(api.chinesePinyinSaveKnowExercise, saveBody(answer, { exercise_times_id, index, count, user: this.props.user }))
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data)) return;
+        const move = afterSave(answer.correct, index, count);
+        this.setState((state) => counted(state.statuses, index, move.status));
+        const advance = () => (move.next === 'finish' ? this.setState({ praise: false, finished: true }) : this.setState({ praise: false, index: index + 1 }));
+        if (!move.praise) return advance();
+        SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
+        this.setState({ praise: true });
+        this.praiseTimer = setTimeout(advance, PRAISE_MS);
+      })
+      .catch(() => undefined);
+  };
+
+  private readonly closeFinish = (then: (() => void) | undefined) => () => {
+    this.setState({ finished: false });
+    then?.();
+  };
+
+  override render() {
+    const { exercises, index, statuses, right, wrong, praise, finished, loading } = this.state;
+    const shown = exercises[index];
+    return (
+      <StepFrame
+        loading={loading}
+        badges={<ProgressDots statuses={statuses} current={index} />}
+        finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
+      >
+        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} resetToLogin={this.props.resetToLogin} /> : null}
+        {praise ? <GreatAnimation /> : null}
+      </StepFrame>
+    );
+  }
+}

@@ -1,0 +1,125 @@
+import React, { Component } from 'react';
+import { afterLastReward } from '../../home/rewardWait';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { dispatch } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { NumberStrip } from '../textbook/NumberStrip';
+import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
+import type { CardResult } from '../reading/readingTypes';
+import { readQuestionList } from '../reading/replies';
+import {
+  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  timingCode, wholeSeconds, type Run,
+} from '../reading/practice/adaptiveRun';
+import { gradeTermOf } from '../sentences/gradeTerm';
+import { QUICK_ALIAS } from './quickChain';
+import { StepFrame, type StepProps } from './stepParts';
+
+const DAILY = '3';
+const noSignIn = () => undefined;
+
+type State = { run: Run; right: number; wrong: number; loading: boolean; finished: boolean };
+
+/**
+ * The day's reading questions: a saved wrong answer brings a pushed follow-up or one unsaved repeat.
+ * Timing codes and the set's time count from the step's first showing.
+ */
+export class QuickReadingStep extends Component<StepProps, State> {
+  private readonly startTime = Date.now();
+  override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, finished: false };
+  private run: Run = this.state.run;
+  private mounted = false;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { checkGrade, checkTeam } = this.props.user;
+    httpClient
+      .get(api.getChineseReadingDailyExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+      .then((reply) => {
+        const list = readQuestionList(reply.data);
+        if (!this.mounted || !list) return;
+        this.setRun(startRun(list));
+        this.setState({ loading: false });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.cancelReward?.();
+  }
+
+  private setRun(run: Run) {
+    this.run = run;
+    if (this.mounted) this.setState({ run });
+  }
+
+  private readonly nextNow = (result: CardResult) => {
+    const right = result.correct === '0';
+    const item = currentItem(this.run);
+    const started = startAnswer(this.run, right, DAILY);
+    if (started.then !== 'drop') this.setState((state) => ({ right: state.right + (right ? 1 : 0), wrong: state.wrong + (right ? 0 : 1) }));
+    this.setRun(started.run);
+    if (started.then === 'drop' || !item) return;
+    if (started.then === 'move') return this.moveOn(right);
+    const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
+    const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
+    httpClient
+      .post(api.recordSingleRead, setAnswerRecord(item, right, code, this.run, sender))
+      .then((reply) => {
+        const after = afterSave(this.run, right, reply.data, DAILY);
+        this.setRun(after.run);
+        if (after.then === 'move' && this.mounted) this.moveOn(right);
+      })
+      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+  };
+
+  private moveOn(right: boolean) {
+    const { run, ended } = moveOn(this.run);
+    if (!ended) {
+      if (right) void dispatch(getRewardCoin());
+      return this.setRun(run);
+    }
+    if (right) this.cancelReward = afterLastReward(() => this.closeSet());
+    else this.closeSet();
+  }
+
+  private closeSet() {
+    httpClient
+      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
+      .then((reply) => {
+        if (this.mounted && (reply.data as { err_code?: unknown } | undefined)?.err_code === 0) this.setState({ finished: true });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly closeFinish = () => {
+    this.setState({ finished: false });
+    this.props.finish();
+  };
+
+  override render() {
+    const { run, right, wrong, loading, finished } = this.state;
+    const item = shownItem(run);
+    const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
+    return (
+      <StepFrame
+        loading={loading}
+        badges={<NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />}
+        finish={{ visible: finished, title: '完成所有', right, wrong, close: this.closeFinish }}
+      >
+        {item ? (
+          <ReadingChoiceTopic
+            article={cardCopy(item, DAILY)}
+            nextNow={this.nextNow}
+            isKeyExercise={false}
+            navigation={this.props.navigation}
+            resetToLogin={noSignIn}
+          />
+        ) : null}
+      </StepFrame>
+    );
+  }
+}

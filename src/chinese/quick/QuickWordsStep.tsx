@@ -1,0 +1,103 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
+import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { afterLastReward } from '../../home/rewardWait';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { dispatch, pick, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { isSuccess } from '../../util/replyShapes';
+import { dailySet } from '../daily/dailyReplies';
+import { followUpOf } from '../daily/dailyPractice';
+import { ProgressDots } from '../sentences/course/ProgressDots';
+import { praisesWords, wordsAfterSave, wordsSaveRecord, wordsStatus, type WordsExercise } from './quickChain';
+import { StepFrame, type StepProps } from './stepParts';
+
+const PRAISE_MS = 500;
+
+type Props = StepProps & { moduleCoin: unknown };
+type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean };
+
+/** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
+export class QuickWordsStep extends Component<Props, State> {
+  override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true };
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { checkGrade, checkTeam } = this.props.user;
+    httpClient
+      .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+      .then((reply) => {
+        const set = dailySet(reply.data);
+        if (this.mounted && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    this.cancelReward?.();
+  }
+
+  private readonly nextExercise = (answer: ChineseExerciseAnswer, isRetry: boolean) => {
+    const { list, index, exercise_ids } = this.state;
+    const exercise = list[index];
+    if (!exercise) return;
+    const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
+    httpClient
+      .post(api.saveChineseBagExercise, body)
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data)) return;
+        const move = wordsAfterSave(list, index, answer.correct, reply.data.data);
+        this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
+        if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
+        if (move.then === 'followUp') return this.setState({ index: index + 1 });
+        if (move.then === 'last') {
+          if (move.right) this.cancelReward = afterLastReward(() => this.mounted && this.setState({ finished: true }));
+          else this.setState({ finished: true });
+          return;
+        }
+        if (move.right) void dispatch(getRewardCoin());
+        this.setState({ index: index + 1 });
+      })
+      .catch(() => undefined);
+  };
+
+  private praise() {
+    clearTimeout(this.praiseTimer);
+    this.setState({ praise: true });
+    this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+  }
+
+  private readonly closeFinish = (then: (() => void) | undefined) => () => {
+    this.setState({ finished: false });
+    then?.();
+  };
+
+  override render() {
+    const { list, index, right, wrong, praise, finished, loading } = this.state;
+    const shown = list[index];
+    // Later exercises stay hidden, so a pushed follow-up simply shows up as the next number.
+    const statuses = list.slice(0, index + 1).map(wordsStatus);
+    return (
+      <StepFrame
+        loading={loading}
+        badges={list.length > 0 ? <ProgressDots statuses={statuses} current={index} /> : null}
+        finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
+      >
+        {shown && followUpOf(shown) ? (
+          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} resetToLogin={this.props.resetToLogin} />
+        ) : null}
+        {praise ? <GreatAnimation /> : null}
+      </StepFrame>
+    );
+  }
+}
+
+export default connect((state: AppState) => ({ moduleCoin: pick<unknown>(state, 'userInfo', 'moduleCoin') }))(QuickWordsStep);

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+
+/** What the chain gives every step: `finish` reports and leaves, `next` reports and shows the next step. */
+export type StepProps = {
+  user: UserRecord;
+  finish: () => void;
+  next?: () => void;
+  resetToLogin?: () => void;
+  navigation?: NavigationHandle;
+};
+
+export const LOADING_TEXT = '正在生成题目，请耐心等待。。。';
+
+type FrameProps = {
+  loading: boolean;
+  badges: React.ReactNode;
+  children: React.ReactNode;
+  finish: { visible: boolean; title: string; right: number; wrong: number; next?: () => void; close: () => void };
+};
+
+/** A step's layout: its badges over its exercise, the loading cover, and the finish card. */
+export function StepFrame({ loading, badges, children, finish }: FrameProps) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.badges}>{badges}</View>
+      <View style={styles.body}>{children}</View>
+      <LoadingOverlay showLoading={loading} text={LOADING_TEXT} />
+      <ExerciseFinishModal
+        dialogVisible={finish.visible}
+        finishTxt={finish.title}
+        yesNumber={finish.right}
+        noNumber={finish.wrong}
+        showNext={finish.next !== undefined}
+        next={finish.next}
+        closeDialog={finish.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+  badges: { height: pxToDp(140), justifyContent: 'center', marginLeft: pxToDp(200), marginRight: pxToDp(60) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+});

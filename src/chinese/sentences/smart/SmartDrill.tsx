@@ -1,0 +1,205 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
+import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { toast } from '../../../platform/toast';
+import { isSuccess, successData } from '../../../util/replyShapes';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { readSetTopics } from '../course/courseKinds';
+import nextPicture from '../course/img/next.svg';
+import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
+import { SentenceSelectPicker, type PickerOption } from '../dropdown/SentenceSelectPicker';
+import { gradeTermOf } from '../gradeTerm';
+import { pickedSentence } from '../result/resultContent';
+import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
+import type { DropStemItem } from '../special/dropTopic';
+import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
+import noExercise from './img/noExercise.svg';
+
+export type SmartDrillProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = SmartState & { tip: string; resetSelect: boolean; answerStatisticsModalVisible: boolean };
+
+const RESET_PULSE_MS = 500;
+const BROWN = { activeBg: '#FFF1DC', fatherColor: '#FFF8EE', borderStyle: { borderColor: '#E8B878' }, textColor: '#8B5A2B', activeTextColor: '#C96E12' };
+
+/** A smart-sentence drop-down set: the daily one, or the comprehensive level of one category. */
+export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode }, State> {
+  private readonly start_time = Date.now();
+  override state: State = { ...startSmart([], [], this.start_time), tip: '正在获取题目...', resetSelect: false, answerStatisticsModalVisible: false };
+  private mounted = false;
+  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stemScroll = createRef<ScrollViewInstance>();
+
+  private get inspect_name(): unknown {
+    return this.props.route.params?.data?.inspect_name;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { mode, user } = this.props;
+    const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
+    const request = mode === 'daily'
+      ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
+      : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
+    request
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data)) return;
+        const { topics, se_ids } = readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', reply.data);
+        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+        this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.resetTimer);
+  }
+
+  // Every picker drops its own choice while the flag is set.
+  private pulseReset() {
+    clearTimeout(this.resetTimer);
+    this.setState({ resetSelect: true });
+    this.resetTimer = setTimeout(() => this.mounted && this.setState({ resetSelect: false }), RESET_PULSE_MS);
+  }
+
+  private readonly selectChange = (option: PickerOption) => {
+    this.setState((state) => (state.currentTopic ? { currentTopic: selectChange(state.currentTopic, option) } : null));
+    this.stemScroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  private readonly nextTopic = () => {
+    const judged = judgeSmart(this.state, this.props.mode, Date.now(), Math.random);
+    if (judged.kind === 'none') return;
+    if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
+    this.setState(judged.state);
+    if (judged.save) this.save(judged.save);
+    this.pulseReset();
+  };
+
+  // Saves go out without holding the screen; a reply may land after the modal has closed.
+  private save(saved: SmartTry) {
+    const { mode, user } = this.props;
+    const body = smartAnswerRecord(saved, mode, { student_id: user.id, grade_term: gradeTermOf(user), inspect_name: this.inspect_name, se_idlist: this.state.se_idlist });
+    httpClient
+      .post(api.saveChinesSenTopic, body)
+      .then((reply) => {
+        if (!this.mounted || !isSuccess(reply.data)) return;
+        this.setState((state) => smartSaved(state, saved, mode, successData(reply.data)));
+        this.pulseReset();
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly onClose = () => {
+    const closed = closeSmart(this.state, this.props.mode, Date.now(), Math.random);
+    if (closed.kind === 'show') return this.setState(closed.state);
+    this.setState({ visible: false });
+    httpClient
+      .put(api.saveChinesSenTopicAll, { sentence_times_id: closed.sentence_times_id, spend_time: Math.trunc((Date.now() - this.start_time) / 1000) })
+      .then((reply) => {
+        if (this.mounted && isSuccess(reply.data)) this.setState({ answerStatisticsModalVisible: true });
+      })
+      .catch(() => undefined);
+  };
+
+  private readonly closeAnswerStatisticsModal = () => {
+    NavigationUtil.goBack(this.props);
+    this.setState({ answerStatisticsModalVisible: false });
+  };
+
+  private readonly goBack = () => NavigationUtil.goBack(this.props);
+
+  private renderStem() {
+    const topic = this.state.currentTopic;
+    if (!topic) {
+      if (this.props.mode === 'daily') return <Text style={styles.tip}>{this.state.tip}</Text>;
+      return <Image source={{ uri: noExercise }} style={styles.noExercise} accessibilityLabel="没有题目" />;
+    }
+    return (
+      <ScrollView ref={this.stemScroll} contentContainerStyle={styles.stemContent}>
+        {topicHeading(topic).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
+        <View style={styles.sentence}>
+          {(topic.sentence_stem as DropStemItem[]).map((item, index) =>
+            item.contentSelect ? (
+              <View key={index} testID={`smart-slot-${index}`}>
+                <SentenceSelectPicker options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} {...BROWN} />
+              </View>
+            ) : (
+              <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>
+            ),
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const { mode } = this.props;
+    const { topicList, currentTopic, visible, doNumber, best_answer_three, diagnose, ranking, answerNumber, answerStatisticsModalVisible } = this.state;
+    const title = mode === 'daily' ? '智能句-每日一练' : `综合提升-${String(this.inspect_name ?? '')}`;
+    const statuses = topicList.map((t) => t.status);
+    return (
+      <View style={styles.page}>
+        <SentenceHeader title={title} statuses={mode === 'level' ? statuses : []} goBack={this.goBack} />
+        <View style={styles.stemCard}>
+          {mode === 'daily' ? (
+            <View style={styles.dots} testID="sentence-dots">
+              {statuses.map((status, i) => <TopicStatusDot key={i} status={status} />)}
+            </View>
+          ) : null}
+          {this.renderStem()}
+        </View>
+        <View style={styles.sentenceCard} testID="smart-sentence">
+          {currentTopic
+            ? pickedSentence(currentTopic.sentence_stem, undefined).map((piece, i) => (
+                <Text key={i} style={[styles.word, piece.tone === 'label' ? styles.label : piece.tone === 'center' ? styles.center : null]}>{piece.text}</Text>
+              ))
+            : null}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+          <Image source={{ uri: nextPicture }} style={styles.nextPicture} />
+        </Pressable>
+        {currentTopic ? (
+          <SentenceAnswerModal
+            status={visible}
+            goback={this.onClose}
+            currentTopic={currentTopic}
+            doNumber={doNumber}
+            best_answer_three={best_answer_three ?? []}
+            diagnose={diagnose}
+            ranking={ranking}
+          />
+        ) : null}
+        {answerStatisticsModalVisible ? (
+          <AnswerStatisticsModal dialogVisible exerciseStatistics={answerNumber} closeDialog={this.closeAnswerStatisticsModal} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF6E8' },
+  stemCard: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
+  stemContent: { paddingBottom: pxToDp(200) },
+  dots: { flexDirection: 'row', marginBottom: pxToDp(20) },
+  tip: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(160) },
+  noExercise: { width: pxToDp(480), height: pxToDp(400), alignSelf: 'center', marginTop: pxToDp(100) },
+  heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
+  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
+  center: { color: '#FC6161' },
+  label: { color: '#A0522D' },
+  sentenceCard: {
+    flexDirection: 'row', flexWrap: 'wrap', minHeight: pxToDp(120), marginTop: pxToDp(30), marginHorizontal: pxToDp(60),
+    backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(10),
+  },
+  next: { alignSelf: 'center', marginVertical: pxToDp(30) },
+  nextPicture: { width: pxToDp(300), height: pxToDp(100) },
+});

@@ -1,0 +1,11 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { AppState } from '../../../store/store';
+import { pupilOf } from '../../textbook/pupil';
+import { SmartRecordList, type RecordListProps } from './SmartRecordList';
+
+export function SpeSentenceSpeExerciseRecord(props: RecordListProps) {
+  return <SmartRecordList {...props} ai={true} />;
+}
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(SpeSentenceSpeExerciseRecord);
