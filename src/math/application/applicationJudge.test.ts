@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { finalPencils, guidedBooks, plainApples } from '../../../server/fixtures/application/topics.js';
+import { finalPencils, guidedBooks, plainApples } from './testing/topics';
 import { rows } from '../engine/testing/rows';
 import { SORRY, judgeApplication } from './applicationJudge';
 import { changeTopicData } from './expandApplicationTopicData';

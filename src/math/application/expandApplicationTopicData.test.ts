@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guidedBooks, plainApples } from '../../../server/fixtures/application/topics.js';
+import { guidedBooks, plainApples } from './testing/topics';
 import { readTopic } from './applicationReplies';
 import { changeTopicData, unreadableFs } from './expandApplicationTopicData';
 
