@@ -2,6 +2,9 @@ import MathThinkingTrainingPage from './thinking/hub/MathThinkingTrainingPage';
 import { MathThinkingMindTrainingPage, MathThinkingQtyRelationshipPage, MathThinkingTrainingExercisePage } from './thinking/hub/ModuleMaps';
 import MathQuestionKindPage from './thinking/intro/MathQuestionKindPage';
 import MathThinkingDoExercisePage from './thinking/run/MathThinkingDoExercisePage';
+import MathVector from './geometry/home/MathVector';
+import MathVectorOperator from './geometry/lesson/MathVectorOperator';
+import { MathVectorComprehensiveDoExercise, VectorDoexercise } from './geometry/tests/GeometryTest';
 
 export const screens = {
   MathThinkingTrainingPage,
@@ -10,4 +13,8 @@ export const screens = {
   MathThinkingMindTrainingPage,
   MathQuestionKindPage,
   MathThinkingDoExercisePage,
+  MathVector,
+  MathVectorOperator,
+  VectorDoexercise,
+  MathVectorComprehensiveDoExercise,
 };

@@ -100,3 +100,12 @@ export function removeLimit(button: GraphOperatorAction | undefined): number[] {
   const first = button?.remove?.[0];
   return Array.isArray(first) ? first.map(Number) : [0, 0, 0, 0];
 }
+
+export type CreationVerdict = 'no question' | 'empty' | 'right' | 'wrong';
+
+/** Free creation's "提交": the first typed text against the hidden value, as exact texts. */
+export function creationVerdict(asked: boolean, typed: string | undefined, answer: string): CreationVerdict {
+  if (!asked) return 'no question';
+  if (typed === undefined) return 'empty';
+  return typed === answer ? 'right' : 'wrong';
+}

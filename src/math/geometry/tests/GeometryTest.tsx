@@ -1,0 +1,126 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
+import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
+import { normalTopicChange } from '../../../exercise/mathTopic/topicChange';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { isRecord, successData } from '../../../util/replyShapes';
+import { FIXED, flattenPlan, tallyOf, type TopicEntry } from './testPlan';
+import { VectorBoardExercise } from './VectorBoardExercise';
+import { VectorFixedExercise } from './VectorFixedExercise';
+
+type Endpoints = { plan: string; fixed: string; board: string; idKey: 'g_b_id' | 'g_n_id' };
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = {
+  topaicDataList: TopicEntry[];
+  listIndex: number;
+  currentTopaicData?: Record<string, unknown>;
+  isOperation: boolean;
+  answerStatisticsVisible: boolean;
+  yes: number;
+  wrong: number;
+};
+
+/** A fixed topic made ready for the shared views; its type name is its name. */
+export function fixedTopic(body: unknown): MathTopic | undefined {
+  const data = successData(body);
+  if (!isRecord(data)) return undefined;
+  const topic = structuredClone(data) as MathTopic;
+  topic.name = typeof topic.exercise_type_name === 'string' ? topic.exercise_type_name : undefined;
+  return normalTopicChange(topic);
+}
+
+const boardTopic = (body: unknown): Record<string, unknown> | undefined => {
+  const data = successData(body);
+  return isRecord(data) ? data : undefined;
+};
+
+function geometryTest(endpoints: Endpoints) {
+  /** A geometry test: its plan's topics one at a time, judged on the device, then the tally. */
+  class GeometryTest extends Component<Props, State> {
+    override state: State = { topaicDataList: [], listIndex: -1, isOperation: false, answerStatisticsVisible: false, yes: 0, wrong: 0 };
+    private readonly rightFirst: unknown[] = [];
+    private closed = false;
+    /** A topic is on its way: a second move-on before it arrives is absorbed. */
+    private loading = false;
+
+    private get data(): Record<string, unknown> {
+      return this.props.route.params?.data ?? {};
+    }
+
+    override componentDidMount() {
+      httpClient.get<unknown>(endpoints.plan, { params: { [endpoints.idKey]: this.data[endpoints.idKey] } }).then((reply) => {
+        const list = flattenPlan(reply.data);
+        if (!list || this.closed) return;
+        this.setState({ topaicDataList: list, isOperation: !list.some((entry) => entry.type === FIXED) });
+        this.getTopic(list, 0);
+      }).catch(() => undefined);
+    }
+
+    override componentWillUnmount() {
+      this.closed = true;
+    }
+
+    private getTopic(list: TopicEntry[], at: number) {
+      const entry = list[at];
+      if (!entry) {
+        const { yes, wrong } = tallyOf(list.length, this.rightFirst);
+        this.setState({ yes, wrong, answerStatisticsVisible: true });
+        return;
+      }
+      this.loading = true;
+      const fixed = entry.type === FIXED;
+      const params = { level: entry.level, [endpoints.idKey]: this.data[endpoints.idKey] };
+      httpClient.get<unknown>(fixed ? endpoints.fixed : endpoints.board, { params }).then((reply) => {
+        if (this.closed) return;
+        const topic = fixed ? fixedTopic(reply.data) : boardTopic(reply.data);
+        this.loading = false;
+        if (!topic) return;
+        this.setState(({ listIndex }) => ({ currentTopaicData: topic as Record<string, unknown>, listIndex: listIndex + 1, isOperation: !fixed }));
+      }, () => {
+        this.loading = false;
+      });
+    }
+
+    toNextTopic = (list: TopicEntry[], isRight: boolean) => {
+      if (this.loading || this.state.answerStatisticsVisible) return;
+      const { listIndex, topaicDataList } = this.state;
+      if (isRight) this.rightFirst.push(topaicDataList[listIndex]?.id);
+      const copy = structuredClone(list);
+      this.setState({ topaicDataList: copy });
+      this.getTopic(copy, listIndex + 1);
+    };
+
+    goBack = () => NavigationUtil.goBack(this.props);
+
+    closeDialog = () => {
+      this.setState({ answerStatisticsVisible: false });
+      this.goBack();
+    };
+
+    override render() {
+      const { topaicDataList, listIndex, currentTopaicData, isOperation, answerStatisticsVisible, yes, wrong } = this.state;
+      if (topaicDataList.length === 0) return <View style={{ flex: 1 }} />;
+      const shared = { currentTopaicData, listIndex, topaicDataList, toNextTopic: this.toNextTopic, goBack: this.goBack };
+      return (
+        <View style={{ flex: 1 }}>
+          {isOperation ? <VectorBoardExercise {...shared} /> : <VectorFixedExercise {...shared} name={String(this.data.name ?? '')} />}
+          <MathTallyModal dialogVisible={answerStatisticsVisible} yesNumber={yes} wrongNum={wrong} closeDialog={this.closeDialog} />
+        </View>
+      );
+    }
+  }
+  return connect()(GeometryTest);
+}
+
+export const VectorDoexercise = geometryTest({
+  plan: api.getMathVectorCurrentTopicStatus, fixed: api.getMathVectorCurrentTopic, board: api.getMathVectorCurrentTopicOperat, idKey: 'g_b_id',
+});
+
+export const MathVectorComprehensiveDoExercise = geometryTest({
+  plan: api.getMathVectorComprehensiveTopicStatus, fixed: api.getMathVectorComprehensiveTopic, board: api.getMathVectorComprehensiveTopicOperat, idKey: 'g_n_id',
+});
