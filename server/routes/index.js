@@ -22,6 +22,7 @@ import { registerApplication } from './application.js';
 import { registerKnowledge } from './knowledge.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
+import { registerGeometry } from './geometry.js';
 import { registerStatistics } from './statistics.js';
 import { registerSquare } from './square.js';
 import { registerQuick } from './quick.js';
@@ -53,6 +54,7 @@ export function registerAll(router, state) {
   registerKnowledge(router, state);
   registerComposition(router, state);
   registerCharacters(router, state);
+  registerGeometry(router);
   registerStatistics(router, state);
   registerSquare(router, state);
   registerQuick(router, state);

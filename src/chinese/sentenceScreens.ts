@@ -10,6 +10,13 @@ import NewSentenceDoExercise from './sentences/course/runner/NewSentenceDoExerci
 import NewSentenceExerciseRercord from './sentences/course/records/NewSentenceExerciseRercord';
 import NewSentenceStudyExercise from './sentences/course/study/NewSentenceStudyExercise';
 import NewSentenceSpeList from './sentences/course/special/NewSentenceSpeList';
+import ChineseQuickDoExercise from './quick/ChineseQuickDoExercise';
+import SpeSentenceDailyExercise from './sentences/smart/SpeSentenceDailyExercise';
+import SpeSentenceExerciseSpeLevel from './sentences/smart/SpeSentenceExerciseSpeLevel';
+import SpeSentenceExerciseRecord from './sentences/smart/SpeSentenceExerciseRecord';
+import SpeSentenceSpeExerciseRecord from './sentences/smart/SpeSentenceSpeExerciseRecord';
+import SpeSentenceDoWrongExerciseOne from './sentences/smart/SpeSentenceDoWrongExerciseOne';
+import SpeSentenceDoWrongExerciseTwo from './sentences/smart/SpeSentenceDoWrongExerciseTwo';
 
 export const screens = {
   SpeSentenceStatics,
@@ -24,4 +31,11 @@ export const screens = {
   NewSentenceExerciseRercord,
   NewSentenceStudyExercise,
   NewSentenceSpeList,
+  ChineseQuickDoExercise,
+  SpeSentenceDailyExercise,
+  SpeSentenceExerciseSpeLevel,
+  SpeSentenceExerciseRecord,
+  SpeSentenceSpeExerciseRecord,
+  SpeSentenceDoWrongExerciseOne,
+  SpeSentenceDoWrongExerciseTwo,
 };

@@ -122,6 +122,9 @@ import { finishedCount } from '../english/desk/deskHome';
 import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/studyPlanPath';
 import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
 import { readRecordLines, readSetTopics, lineSentence } from '../chinese/sentences/course/courseKinds';
+import { readChain, stepAfterChain } from '../chinese/quick/quickChain';
+import { judgeSmart, smartSaved, startSmart } from '../chinese/sentences/smart/smartDrill';
+import { badgeOf, readRecordRows as readSmartRecordRows, recordTime, rowTexts } from '../chinese/sentences/smart/smartRecords';
 import { cardFigure, readCourseHome } from '../chinese/sentences/course/home/courseHome';
 import { readKnowledgeList } from '../chinese/sentences/course/flow/unitTable';
 import { chartData, readNode, readSubCategories } from '../chinese/sentences/course/special/specialCategory';
@@ -484,6 +487,15 @@ const NORMALISERS: Normaliser[] = [
   { name: 'sentence course set topics', sample: ok({ data: [{ se_id: 's1', sentence_stem: [{ content: '我', word_type: 'p' }] }], se_ids: ['s1'] }),
     run: (b) => [readSetTopics('speLevel', b), readSetTopics('diary', b)] },
   { name: 'sentence course records', sample: ok([{ se_id: 's1', correct: '0', sentence_stem: [{ content: '我' }] }]), run: (b) => readRecordLines(b).map(lineSentence) },
+  { name: 'quick chain', sample: ok({ answer_id: 3, p_id: '101' }), run: (b) => { const c = readChain(b); return c ? stepAfterChain(0, c) : 'none'; } },
+  { name: 'smart-sentence level save', sample: ok({ se_id: 'p', is_push: 1, sentence_stem: [{ content: '我', word_type: 'p' }], change_word: [{ position: 0, word: ['我'] }] }),
+    run: (b) => {
+      const start = startSmart(readSetTopics('speLevel', ok({ data: [{ se_id: 'a', sentence_stem: [{ content: '我' }], diag_sentence: { '': { ranking: '2' } } }] })).topics, [], 0);
+      const judged = judgeSmart(start, 'level', 0, Math.random);
+      return judged.kind === 'judged' && judged.save ? smartSaved(judged.state, judged.save, 'level', asRecord(b).data) : 'none';
+    } },
+  { name: 'smart-sentence records', sample: ok([{ se_id: 's', correct: '1', common_stem: '选词', sentence_stem: [{ content: '我' }], create_time: 't' }]),
+    run: (b) => { const rows = readSmartRecordRows(b); return [recordTime(rows), rows.map((r) => [rowTexts(r), badgeOf(r.correct)])]; } },
   { name: 'sentence course home', sample: ok({ son_category: [{ inspect_name: '扩句', iid: 'c1', rate_correct: 90, right_total: 9, total: 10 }], rate_correct: 80, has_record: true, exercise_total: 10 }),
     run: (b) => readCourseHome(b)?.list.map(cardFigure) ?? 'none' },
   { name: 'sentence knowledge points', sample: ok({ data: [{ id: 'g1', data: [[{ knowledge_point: '修饰词', inspect: '扩句' }]] }], has_exercise: true }),

@@ -106,6 +106,8 @@ export type SetSender = {
   category?: string;
   /** The reading course adds its lists and its alias; the older screens send neither. */
   readingCourse: boolean;
+  /** The module that answers, when not the reading course itself. */
+  alias?: string;
 };
 
 /** The set form of an answer record, fields in the order the server documents them. */
@@ -133,7 +135,7 @@ export function setAnswerRecord(item: ReadingQuestion, right: boolean, answerTim
   if (sender.readingCourse) {
     record.exercise_ids = run.exercise_ids;
     record.sync_ids = run.sync_ids;
-    record.alias = 'chinese_toReading';
+    record.alias = sender.alias ?? 'chinese_toReading';
   }
   return record;
 }

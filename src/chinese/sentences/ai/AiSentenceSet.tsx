@@ -8,8 +8,8 @@ import { httpClient } from '../../../net/httpClient';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
+import { AiPool, AiSentence } from './AiBoard';
 import { gradeTermOf } from '../gradeTerm';
-import { UNCHOSEN } from '../result/resultContent';
 import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
@@ -120,25 +120,6 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
       .catch(() => undefined);
   };
 
-  private renderSentence(topic: AiTopic) {
-    const { variant } = this.props;
-    return (
-      <View style={styles.sentence} testID="ai-sentence">
-        {(topic.sentence_stem as DropStemItem[]).map((item, index) => {
-          if (!variant.isSlot(item)) return <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>;
-          const label = item.slectLabel ?? '';
-          const empty = label === '' || label === UNCHOSEN;
-          return (
-            <Pressable key={index} accessibilityRole="button" testID={`ai-slot-${index}`} onPress={() => this.setState((s) => slotTapped(s, index))}
-              style={[styles.slot, index === this.state.selectIndex && styles.activeSlot]}>
-              <Text style={[styles.word, empty && styles.placeholder]}>{empty ? '请点击' : label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    );
-  }
-
   override render() {
     const { variant } = this.props;
     const { inspect_name, name } = this.node;
@@ -147,18 +128,12 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
     return (
       <View style={styles.page}>
         <SentenceHeader title={`${inspect_name}-${name}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
-        <View style={styles.pool} testID="ai-pool">
-          {(currentTopic?.pool ?? []).map((word, i) => (
-            <Pressable key={i} accessibilityRole="button" style={styles.chip} onPress={() => this.setState((s) => wordTapped(s, word, variant.kind))}>
-              <Text style={styles.chipText}>{word}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <AiPool words={currentTopic?.pool ?? []} onWord={(word) => this.setState((s) => wordTapped(s, word, variant.kind))} />
         <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
           {currentTopic ? (
             <>
               {variant.heading(currentTopic, name).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
-              {this.renderSentence(currentTopic)}
+              <AiSentence topic={currentTopic} isSlot={variant.isSlot} selectIndex={this.state.selectIndex} onSlot={(index) => this.setState((s) => slotTapped(s, index))} />
             </>
           ) : (
             <Text style={styles.tip}>{tip}</Text>
@@ -183,19 +158,10 @@ export const OrderingSentenceSet = (props: AiSetProps) => <AiSentenceSet {...pro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF6FF' },
-  pool: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: pxToDp(60), minHeight: pxToDp(120) },
-  chip: { backgroundColor: '#fff', borderRadius: pxToDp(30), borderWidth: pxToDp(3), borderColor: '#9CC8F5', paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(14), margin: pxToDp(10) },
-  chipText: { fontSize: pxToDp(36), color: '#333' },
   panel: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40) },
   panelContent: { padding: pxToDp(40) },
   heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
   tip: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(100) },
-  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
-  center: { color: '#FC6161' },
-  slot: { minWidth: pxToDp(120), alignItems: 'center', marginHorizontal: pxToDp(8), borderBottomWidth: pxToDp(4), borderBottomColor: '#CCCCCC' },
-  activeSlot: { borderBottomColor: '#FC6161' },
-  placeholder: { color: '#BBBBBB' },
   next: { alignSelf: 'center', backgroundColor: '#FF964A', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(80), paddingVertical: pxToDp(20), margin: pxToDp(30) },
   nextText: { fontSize: pxToDp(38), color: '#fff' },
 });

@@ -22,18 +22,16 @@ import type { AnswerReport } from '../../topic/sentenceTopic';
 import { emitCourse } from '../courseEvents';
 import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrderCard, type SentenceCourseParams } from '../courseKinds';
 import { ProgressDots } from '../ProgressDots';
-import { closeRecord, finishCounts, isLast, markFirstTry, MAX_CLOSE_ATTEMPTS, nextTopic, startRun, type SentenceRun } from './sentenceRun';
+import { closeRecord, finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from './sentenceRun';
+import { closeSentenceSet, saveFirstTry } from './firstTrySave';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { run: SentenceRun; finishVisible: boolean };
-
-const isTimeout = (error: unknown) => (error as { code?: unknown } | null)?.code === 'ECONNABORTED';
 
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
 export class NewSentenceDoExercise extends Component<Props, State> {
   override state: State = { run: startRun([], [], Date.now()), finishVisible: false };
   private mounted = false;
-  private closeAttempts = 0;
   private cancelReward: (() => void) | undefined;
 
   private get params(): SentenceCourseParams {
@@ -63,6 +61,12 @@ export class NewSentenceDoExercise extends Component<Props, State> {
     emitCourse(runnerEvent(this.params));
   }
 
+  private readonly host = {
+    isMounted: () => this.mounted,
+    goOn: () => this.goOn(),
+    waitReward: (cancel: () => void) => (this.cancelReward = cancel),
+  };
+
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
     if (isRetry) return this.goOn();
     const { run } = this.state;
@@ -70,20 +74,7 @@ export class NewSentenceDoExercise extends Component<Props, State> {
     if (!topic) return;
     const body = courseAnswerRecord(this.params, topic, report, this.props.user, run.se_ids);
     this.setState({ run: markFirstTry(run, report) });
-    const last = isLast(run);
-    httpClient
-      .post(api.saveChinesSenTopic, body)
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data) || report.correct !== '0') return;
-        if (last) this.cancelReward = afterLastReward(() => this.mounted && this.goOn());
-        else {
-          void dispatch(getRewardCoin());
-          this.goOn();
-        }
-      })
-      .catch((error: unknown) => {
-        if (this.mounted && isTimeout(error)) toast.show('请求超时，请重试...', 1);
-      });
+    saveFirstTry(body, report.correct === '0', isLast(run), this.host);
   };
 
   private goOn() {
@@ -93,19 +84,7 @@ export class NewSentenceDoExercise extends Component<Props, State> {
   }
 
   private closeSet() {
-    httpClient
-      .put(api.saveChinesSenTopicAll, closeRecord(this.state.run, Date.now()))
-      .then((reply) => {
-        // A refusal in the reply is a failed close too, not a finished set.
-        if (!isSuccess(reply.data)) throw new Error('set not closed');
-        if (this.mounted) this.setState({ finishVisible: true });
-      })
-      .catch(() => {
-        if (!this.mounted) return;
-        this.closeAttempts += 1;
-        toast.show('请求超时，正在重试...', 1);
-        if (this.closeAttempts < MAX_CLOSE_ATTEMPTS) this.closeSet();
-      });
+    closeSentenceSet(closeRecord(this.state.run, Date.now()), () => this.mounted, () => this.setState({ finishVisible: true }));
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);
