@@ -53,6 +53,9 @@ export const prepend = (state: SliceState, message: ChatMessage): SliceState =>
 export const removeWaiting: CaseFn = (state) =>
   state.set('messages', snapshot(messagesOf(state).filter((m) => m.text !== WAITING_TEXT)));
 
+export const removeAiWaiting: CaseFn = (state) =>
+  state.set('messages', snapshot(messagesOf(state).filter((m) => !(m.text === WAITING_TEXT && m.user._id === 1))));
+
 export function turnOf(action: Action): ChatTurn {
   const data = action.data as { message?: ChatTurn } | undefined;
   return data?.message ?? {};

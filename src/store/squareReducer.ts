@@ -1,5 +1,5 @@
 import { dataCases, sliceReducer, sliceState } from './sliceReducer';
-import { makeChatMessage, prepend, removeWaiting, setValues, turnOf, waitingBubble, withCases } from './chatMessages';
+import { makeChatMessage, prepend, removeAiWaiting, setValues, turnOf, waitingBubble, withCases } from './chatMessages';
 import { expandImgs, questionMap, storyBGMDict, storyImgDict } from './squareTables';
 
 export const squareInitial = sliceState({
@@ -59,7 +59,8 @@ export const squareReducer = withCases(
     'square/getChat': (state) => prepend(state, waitingBubble(false)),
     'square/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), false)),
     'square/initMessages': setValues({ messages: [] }),
-    'square/deleteWaitingStatus': removeWaiting,
+    // Only the AI's waiting bubble goes: a pupil may well type "..." themselves.
+    'square/deleteWaitingStatus': removeAiWaiting,
     'square/initChatData': setValues(CHAT_START),
     'square/deleteCheckedQuestion': setValues({ checkedQuestion: '' }),
   },

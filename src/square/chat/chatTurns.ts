@@ -1,0 +1,131 @@
+// One conversation of a square AI chat: its opening (history, then the AI speaks first) and the pupil's turns.
+import { Conversations, REPLY_FAILED_TEXT } from '../../exercise/aiChat/conversation';
+import { httpClient } from '../../net/httpClient';
+import { toast } from '../../platform/toast';
+import type { ChatMessage, ChatTurn } from '../../store/chatMessages';
+import { deleteWaitingStatus, initMessages, setCanSend, setLoading, setMessages, setSessionId } from '../../store/squareActions';
+import { pick, type AppState, type Thunk } from '../../store/store';
+import { isRecord, textOf } from '../../util/replyShapes';
+import { logFailure } from '../squareLog';
+import { MEMBERS, TURN_ERROR_TEXT, TURN_LIMIT_TEXT, type MemberName, type Pupil } from './chatMembers';
+
+/** The one conversation the shared message list holds; a reply of an earlier one is dropped. */
+export const squareConversations = new Conversations();
+
+const WAITING: ChatTurn = { role: 'bot', content: '...' };
+
+/** The `data` of a reply the client passed on; the chats read it whatever `err_code` says. */
+function dataOf(reply: { data?: unknown }): Record<string, unknown> | undefined {
+  const body = reply.data;
+  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
+}
+
+function historyOf(reply: { data?: unknown }): ChatTurn[] | undefined {
+  const body = reply.data;
+  if (!isRecord(body) || !Array.isArray(body.data)) return undefined;
+  return body.data.filter(isRecord).map((turn) => ({ role: textOf(turn.role) ?? '', content: textOf(turn.content) ?? '' }));
+}
+
+const messagesOf = (state: AppState) => pick<readonly ChatMessage[]>(state, 'square', 'messages') ?? [];
+
+/** A failed request frees the chat again instead of leaving the waiting bubble for ever. */
+const failed = (error: unknown): Thunk => (dispatch) => {
+  logFailure(error);
+  dispatch(deleteWaitingStatus());
+  dispatch(setCanSend(true));
+  toast.show(REPLY_FAILED_TEXT, 2);
+};
+
+/** The first answer of a conversation. */
+const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: number): Thunk<Promise<void>> => async (dispatch) => {
+  const member = MEMBERS[name];
+  try {
+    const reply = await httpClient.post(member.ask, fields);
+    if (!squareConversations.isLive(conversation)) return;
+    const data = dataOf(reply);
+    if (!data) throw reply;
+    dispatch(deleteWaitingStatus());
+    dispatch(setMessages({ role: 'bot', content: textOf(data.content) ?? '' }));
+    dispatch(setCanSend(true));
+    const session = Number(data.session_id);
+    if (Number.isFinite(session)) dispatch(setSessionId(session));
+  } catch (error) {
+    if (squareConversations.isLive(conversation)) dispatch(failed(error));
+  } finally {
+    if (squareConversations.isLive(conversation)) dispatch(setLoading(false));
+  }
+};
+
+/** Opens a chat: the expert chat takes up a conversation still in the list; a help chat shows its history first. */
+export const openChat = (name: MemberName, input: Record<string, unknown>, pupil: Pupil): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const member = MEMBERS[name];
+  if (name === 'expert') {
+    if (messagesOf(getState()).length > 0) return;
+    const conversation = squareConversations.begin();
+    dispatch(setMessages({ role: 'user', content: textOf(input.title) ?? '' }));
+    dispatch(setMessages(WAITING));
+    dispatch(setCanSend(false));
+    if (pick<boolean>(getState(), 'square', 'chatLoading')) return;
+    dispatch(setLoading(true));
+    await dispatch(firstAsk(name, member.first(input, pupil), conversation));
+    return;
+  }
+  // A help chat always starts its own conversation, even over one the science flow left in the list.
+  dispatch(initMessages());
+  const conversation = squareConversations.begin();
+  dispatch(setCanSend(false));
+  if (pick<boolean>(getState(), 'square', 'chatLoading')) return;
+  const fields = member.first(input, pupil);
+  let history: ChatTurn[] | undefined;
+  try {
+    history = historyOf(await httpClient.post(member.history!, fields));
+  } catch (error) {
+    logFailure(error);
+  }
+  if (!squareConversations.isLive(conversation) || !history) return;
+  for (const turn of history) dispatch(setMessages(turn));
+  dispatch(setMessages(WAITING));
+  if (member.loadingFirst) dispatch(setLoading(true));
+  await dispatch(firstAsk(name, fields, conversation));
+};
+
+/** The pupil's turn; an empty text or a closed chat sends nothing. Resolves true when the turn went out. */
+export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil: Pupil, content: string): Thunk<Promise<boolean>> => async (dispatch, getState) => {
+  const state = getState();
+  if (!content || !pick<boolean>(state, 'square', 'canSend') || pick<boolean>(state, 'square', 'chatLoading')) return false;
+  const member = MEMBERS[name];
+  const conversation = squareConversations.now();
+  dispatch(setMessages({ role: 'user', content }));
+  dispatch(setMessages(WAITING));
+  dispatch(setCanSend(false));
+  const fields = { content, session_id: pick<number>(state, 'square', 'sessionId'), ...member.turn(input, pupil) };
+  try {
+    const reply = await httpClient.post(member.ask, fields);
+    if (!squareConversations.isLive(conversation)) return true;
+    const data = dataOf(reply);
+    if (!data) throw reply;
+    dispatch(deleteWaitingStatus());
+    const answer = textOf(data.content) ?? '';
+    if (answer) {
+      dispatch(setMessages({ role: 'bot', content: answer }));
+      dispatch(setCanSend(true));
+    } else {
+      dispatch(setMessages({ role: 'bot', content: member.empty === 'limit' ? TURN_LIMIT_TEXT : TURN_ERROR_TEXT }));
+      dispatch(setCanSend(member.empty === 'error'));
+    }
+  } catch (error) {
+    if (squareConversations.isLive(conversation)) dispatch(failed(error));
+  } finally {
+    if (squareConversations.isLive(conversation)) dispatch(setLoading(false));
+  }
+  return true;
+};
+
+/** A chat left the screen; `keep` leaves its conversation standing for the science flow's tab. */
+export const closeChat = (keep: boolean): Thunk => (dispatch) => {
+  dispatch(setLoading(false));
+  if (keep) return;
+  squareConversations.end();
+  dispatch(initMessages());
+  dispatch(setCanSend(false));
+};
