@@ -25,6 +25,7 @@ import { registerCharacters } from './characters.js';
 import { registerGeometry } from './geometry.js';
 import { registerStatistics } from './statistics.js';
 import { registerSquare } from './square.js';
+import { registerSquareAi } from './squareAi.js';
 import { registerQuick } from './quick.js';
 import { registerSmartSentence } from './smartSentence.js';
 
@@ -57,6 +58,7 @@ export function registerAll(router, state) {
   registerGeometry(router);
   registerStatistics(router, state);
   registerSquare(router, state);
+  registerSquareAi(router);
   registerQuick(router, state);
   registerSmartSentence(router, state);
 }

@@ -53,3 +53,18 @@ describe('story square on the practice server', () => {
     expect((await call('POST', '/student_blue/card/gold', { source: 'share', card_id: 1 })).err_code).toBe(1);
   });
 });
+
+describe('scripted AI of the square chats', () => {
+  it('answers first, keeps the conversation, remembers the history and ends at the turn limit', async () => {
+    const ask = (fields: Record<string, unknown>) => call('POST', '/student_blue/ai_bot/read_exercise', fields);
+    expect((await call('POST', '/student_blue/ai_bot/read_bot_history', { r_id: 3 })).data).toEqual([]);
+    const first = (await ask({ r_id: 3 })).data;
+    expect(first.content).not.toBe('');
+    for (let i = 0; i < 3; i += 1) expect((await ask({ r_id: 3, content: `q${i}`, session_id: first.session_id })).data.content).not.toBe('');
+    expect((await ask({ r_id: 3, content: 'q4', session_id: first.session_id })).data.content).toBe('');
+    expect((await ask({ r_id: 4, content: 'q', session_id: first.session_id })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/ai_bot/read_bot_history', { r_id: 3 })).data.length).toBeGreaterThan(4);
+    expect((await call('POST', '/student_blue/ai_bot/comp_explain', { inspect: '写人' })).err_msg).toMatch(/tag/);
+    expect((await call('POST', '/student_blue/card/common_story_spoken', { title: 't' })).data.session_id).toEqual(expect.any(Number));
+  });
+});
