@@ -19,6 +19,7 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   englishSentences: () => import('../english/sentenceScreens'),
   mathEasyCalc: () => import('../math/easyCalcScreens'),
   mathThinking: () => import('../math/thinkingScreens'),
+  wrongbook: () => import('../wrongbook/screens'),
   statistics: () => import('../statistics/screens'),
   mathKnowledge: () => import('../math/knowledgeScreens'),
   square: () => import('../square/screens'),

@@ -203,6 +203,11 @@ const RULES: Readonly<Record<string, (topic: Readonly<MathRunTopic>, map: Answer
   [T.Text_Much_Fill_In_Numbers]: numberFill,
 };
 
+/** Whether the judge has a rule for the type; `diagnosis` counts a type it lacks as right. */
+export function judgesType(name: string): boolean {
+  return ONE_BLANK_TYPES.includes(name) || CHOICE_TYPES.includes(name) || SEVERAL_BLANK_TYPES.includes(name) || Object.hasOwn(RULES, name);
+}
+
 /** Whether the answer to the topic is right, and which blanks to mark wrong. */
 export function diagnosis(topic: Readonly<MathRunTopic>): DiagnosisResult {
   const name = topic._diagnosis_name ?? '';

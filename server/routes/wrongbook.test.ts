@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { samplePupil } from '../fixtures/accounts.js';
+import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
+import { lessonAnswerRecord } from '../../src/chinese/textbook/answerForms';
+import type { ChineseChoiceExercise } from '../../src/exercise/chineseItem/chineseItemState';
+import { practiceApi } from './practiceApi';
+
+const { call } = practiceApi({ perTest: true });
+
+const pupil = { ...samplePupil, checkGrade: '03', checkTeam: '00' };
+const autumn = lessonByOrigin.get('cn0300-1-01')!;
+const [first, second] = autumn.exercises as ChineseChoiceExercise[];
+const wrongOption = (e: ChineseChoiceExercise) => String(e.exercise_content).split('#').find((o) => o !== e.answer_content)!;
+
+const lessonSave = (exercise: ChineseChoiceExercise, right: boolean) => call('POST', '/student_blue/save_schoolbag_exercise', lessonAnswerRecord(
+  exercise,
+  { ...exercise, correct: right ? 2 : 0, answer_times: 3, answer_content: right ? String(exercise.answer_content) : wrongOption(exercise), answer_start_time: 1700000000000, answer_end_time: 1700000003000 },
+  pupil, autumn.row, 1,
+)).then((reply) => {
+  expect(reply.err_msg).toBe('');
+  return reply;
+});
+
+const syncAnswer = async (right: boolean) => {
+  const run = await call('GET', '/student_blue/get_study_exercise', { lesson_code: 'L0311', status: '0' });
+  const [item] = run.data.data;
+  const saved = await call('POST', '/student_blue/save_study_exercise_answer', {
+    s_h_id: run.data.s_h_id, m_e_s_id: String(item.m_e_s_id), correct: right ? '1' : '0', answer: 'A', stu_origin: 'x', class_info: 'C301',
+  }, { alias: 'math_mathTongbuHomePage' });
+  expect(saved.err_code).toBe(0);
+};
+
+const mathList = (query_type = 'today') => call('GET', '/student_blue/get_study_exercise_error_list', { query_type, page: 1, page_size: 10, textbook: '11', grade_code: '03', term_code: '00' });
+
+describe('the wrong books on the practice server', () => {
+  it('lists a lesson once a course answer is wrong, with the lesson’s right and given counts, and its wrong exercises', async () => {
+    expect((await call('GET', '/student_error_blue/c_error_term/03/00/1', { page: 1 })).total).toBe(0);
+    await lessonSave(first!, true);
+    await lessonSave(second!, false);
+    const lessons = await call('GET', '/student_error_blue/c_error_term/03/00/1', { page: 1 });
+    expect(lessons).toMatchObject({ err_code: 0, total: 1, data: [{ origin: 'cn0300-1-01', unit_code: 1, learning_point: '1 秋天', correct_num: 1, answer_num: 2 }] });
+    const wrong = await call('GET', '/student_error_blue/c_error_origin/cn0300-1-01/4', { page: 1, page_size: 10 });
+    expect(wrong.data.map((e: { exercise_id: string }) => e.exercise_id)).toEqual([second!.exercise_id]);
+    expect((await call('GET', `/student_blue/single_exercise_detail/${second!.exercise_id}`)).data.exercise_id).toBe(second!.exercise_id);
+  });
+
+  it('lists a wrong synchronised-diagnosis answer under today and clears it on a right redo', async () => {
+    await syncAnswer(true);
+    expect((await mathList()).data.total).toBe(0);
+    await syncAnswer(false);
+    const listed = await mathList('all');
+    expect(listed.data.total).toBe(1);
+    const [row] = listed.data.data;
+    expect(row).toMatchObject({ lesson_name: '买文具' });
+    expect(row.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await call('POST', '/student_blue/save_study_exercise_again', { s_w_id: row.s_w_id, answer: '1' })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/save_study_exercise_again', { s_w_id: row.s_w_id })).err_code).toBe(0);
+    expect((await mathList('all')).data.total).toBe(0);
+  });
+
+  it.each([
+    ['a Chinese period outside 1 to 4', 'GET', '/student_error_blue/c_error_term/03/00/5', { page: 1 }],
+    ['another grade', 'GET', '/student_error_blue/c_error_term/04/00/1', { page: 1 }],
+    ['a math period code', 'GET', '/student_blue/get_study_exercise_error_list', { query_type: '1', page: 1, page_size: 10, textbook: '11', grade_code: '03', term_code: '00' }],
+    ['a page size other than 10', 'GET', '/student_blue/get_element_error_list', { query_type: 'all', page: 1, page_size: 20, textbook: '11', grade_code: '03', term_code: '00' }],
+    ['a sentence list with the page size in the path', 'GET', '/student_blue/new_error_knowledge_stem/03/00/ks-101/1/100', {}],
+  ])('refuses %s', async (_, method, path, fields) => {
+    expect((await call(method, path, fields)).err_code).toBe(1);
+  });
+
+  it('hands the special lists their entries and stroke pictures as full addresses', async () => {
+    const words = await call('GET', '/student_error_blue/c_error_character_list/03/00/1');
+    expect(words.data).toEqual({ character: ['秋', '士'], word: [] });
+    const stroke = await call('GET', '/student_error_blue/c_error_character_exercise', { page: 1, page_size: 100, grade_code: '03', term_code: '00', exercise_time: 1, knowledge: '士' });
+    expect(stroke.data[0].strokes_image[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/wrongbook\/stroke1\.svg$/);
+    const sentences = await call('GET', '/student_blue/new_error_knowledge_stem/03/00/ks-101/4', { page_size: 100 });
+    expect(sentences.data[0].se_id).toBe('se-1001');
+  });
+});

@@ -1,0 +1,144 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { AnswerEntry } from '../../math/strip/answerEntry';
+import { debounced } from '../../math/strip/debounce';
+import { ExerciseFrame, type RoundButton } from '../../math/strip/ExerciseFrame';
+import { TryAgain, againState, redoButton } from '../../math/strip/redo';
+import { OPEN, judgedTopic } from '../../math/strip/stripState';
+import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { pick, type AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { isSuccess } from '../../util/replyShapes';
+import { PRAISE_MS } from '../redo/praise';
+import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; token: string };
+type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
+
+/** One wrong question of the math book redone as often as the pupil likes; each right answer is reported. */
+export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
+  private readonly data: MathRedoParams = (this.props.route.params?.data ?? {}) as MathRedoParams;
+  private readonly detail = detailRequest(this.data);
+  private shown: MathRunTopic | undefined;
+  private again: TryAgain | undefined;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
+  override state: State = { isWrong: false, praise: false, clickFraction: false, cardKey: 0, analysis: false };
+
+  private readonly entry = new AnswerEntry({
+    shownTopic: () => this.shown,
+    changeTopic: (topic) => {
+      if ((this.shown?._correct ?? OPEN) !== OPEN) return;
+      this.shown = topic;
+      this.setState({ currentTopic: topic });
+    },
+    showFraction: (open) => this.setState({ clickFraction: open }),
+  });
+
+  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.getData();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.debouncedSubmit.cancel();
+    clearTimeout(this.praiseTimer);
+    this.again?.stop();
+  }
+
+  getData(): void {
+    httpClient
+      .get(this.detail.path, { params: this.detail.params })
+      .then((reply) => {
+        const record = detailRecord(this.detail, reply.data);
+        if (!record || !this.mounted) return;
+        const topic = buildTopic(record, this.detail.source);
+        this.again = new TryAgain(topic, (fresh) => {
+          if (fresh) fresh.m_e_s_id = Date.now();
+          this.shown = fresh;
+          this.entry.reset();
+          this.setState((state) => ({ ...againState(fresh)(state), analysis: false }));
+        });
+        this.shown = structuredClone(topic);
+        this.setState({ currentTopic: this.shown });
+      })
+      .catch(() => undefined);
+  }
+
+  submit(): void {
+    const topic = this.shown;
+    if (!topic || (topic._correct ?? OPEN) !== OPEN) return;
+    if (!this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    const { right, wrong_arr } = judgeRedo(topic);
+    const judged = judgedTopic({ ...topic, _show_keyBoard: false }, right, wrong_arr);
+    this.shown = judged;
+    this.entry.reset();
+    if (right) {
+      this.setState({ currentTopic: judged, praise: true });
+      clearTimeout(this.praiseTimer);
+      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+      this.saveData();
+      return;
+    }
+    const wordProblem = judged.displayed_type_name === MathTopaicType.Application_Questions;
+    this.setState((state) => ({
+      currentTopic: judged, isWrong: true, analysis: wordProblem, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
+    }));
+  }
+
+  /** Reports the right redo; the book reloads only when the server took it. */
+  saveData(): void {
+    const { path, body } = saveRequest(this.data);
+    httpClient
+      .post(path, body)
+      .then((reply) => {
+        if (isSuccess(reply.data)) deviceEvents.emit('refreshWrongPage', undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
+    if (!topic || !this.again) return undefined;
+    return redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
+  }
+
+  override render() {
+    const { currentTopic: topic, praise, clickFraction, cardKey, analysis } = this.state;
+    const correct = topic?._correct ?? OPEN;
+    const close = () => this.setState({ analysis: false });
+    return (
+      <ExerciseFrame
+        title={typeof this.data.title === 'string' ? this.data.title : ''}
+        back={<BackButton goBack={this.goBack} />}
+        topic={topic}
+        waiting={!topic}
+        cardKey={cardKey}
+        correct={correct}
+        entry={this.entry}
+        button={this.roundButton(topic)}
+        keyboard={correct === OPEN && topic?._show_keyBoard === true}
+        submit={() => this.debouncedSubmit()}
+        fractionOpen={clickFraction}
+        analysis={analysis ? { toNext: close, tryAgain: close } : undefined}
+        praise={praise}
+      />
+    );
+  }
+}
+
+export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(MathSyncDiagnosisDoWrong);

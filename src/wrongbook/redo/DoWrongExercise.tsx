@@ -1,0 +1,69 @@
+import React, { Component } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
+import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { isRecord } from '../../util/replyShapes';
+import { pxToDp } from '../../util/tools';
+import background from '../img/flowBg.svg';
+import { Praise } from './praise';
+import { PraiseLayer } from './PraiseLayer';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { exercise: ChineseChoiceExercise | undefined; goodVisible: boolean };
+
+const RIGHT = 2;
+
+/** One Chinese choice exercise answered again; practice only, nothing is sent. */
+export default class DoWrongExercise extends Component<Props, State> {
+  override state: State = { exercise: undefined, goodVisible: false };
+  private mounted = false;
+  private readonly praise = new Praise((goodVisible) => this.mounted && this.setState({ goodVisible }));
+
+  override componentDidMount() {
+    this.mounted = true;
+    const id = this.props.route.params?.data?.exercise_id;
+    if (id === undefined || id === null || id === '') return;
+    httpClient
+      .get(`${api.getChineseExerciseDetail}/${encodeURIComponent(String(id))}`)
+      .then((reply) => {
+        const record = isRecord(reply.data) ? reply.data.data : undefined;
+        if (this.mounted && isRecord(record) && record.exercise_id !== undefined) this.setState({ exercise: record as ChineseChoiceExercise });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.praise.stop();
+  }
+
+  private readonly nextExercise = (answer: ChineseExerciseAnswer) => {
+    if (Number(answer.correct) === RIGHT) this.praise.start();
+  };
+
+  override render() {
+    const { exercise, goodVisible } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
+        </View>
+        <View style={styles.body}>
+          {exercise ? <ChineseExerciseItem navigation={this.props.navigation} exercise={exercise} isWrong nextExercise={this.nextExercise} /> : null}
+        </View>
+        <PraiseLayer visible={goodVisible} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(130) },
+  body: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+});

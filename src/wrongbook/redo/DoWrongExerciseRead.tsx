@@ -1,0 +1,67 @@
+import React, { Component } from 'react';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import ReadingChoiceTopic from '../../chinese/reading/card/ReadingChoiceTopic';
+import type { CardResult, ReadingQuestion } from '../../chinese/reading/readingTypes';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { isRecord } from '../../util/replyShapes';
+import { pxToDp } from '../../util/tools';
+import background from '../img/wrongBg.svg';
+import { Praise } from './praise';
+import { PraiseLayer } from './PraiseLayer';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { question: ReadingQuestion | undefined; goodVisible: boolean };
+
+/** One reading question answered again beside its article; practice only, nothing is sent. */
+export default class DoWrongExerciseRead extends Component<Props, State> {
+  override state: State = { question: undefined, goodVisible: false };
+  private mounted = false;
+  private readonly praise = new Praise((goodVisible) => this.mounted && this.setState({ goodVisible }));
+
+  override componentDidMount() {
+    this.mounted = true;
+    const id = this.props.route.params?.data?.r_id;
+    if (id === undefined || id === null || id === '') return;
+    httpClient
+      .get(`${api.readExerciseDetail}/${encodeURIComponent(String(id))}`)
+      .then((reply) => {
+        const data = isRecord(reply.data) ? reply.data.data : undefined;
+        if (this.mounted && isRecord(data)) this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.praise.stop();
+  }
+
+  private readonly nextTopic = (result: CardResult) => {
+    if (result.correct === '0') this.praise.start();
+  };
+
+  override render() {
+    const { question, goodVisible } = this.state;
+    const content = question?.content;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.page}>
+        <BackButton top={pxToDp(Platform.OS === 'ios' ? 100 : 40)} goBack={() => NavigationUtil.goBack(this.props)} />
+        <View style={styles.body}>
+          {question && typeof content === 'string' && content !== '' ? (
+            <ReadingChoiceTopic navigation={this.props.navigation} article={question} nextNow={this.nextTopic} isKeyExercise={false} />
+          ) : null}
+        </View>
+        <PraiseLayer visible={goodVisible} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, marginTop: pxToDp(140), paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(30) },
+});

@@ -1,0 +1,29 @@
+// Which request loads a sentence redo and which card shows it.
+import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
+import { api } from '../../net/api';
+import { isRecord, recordsOf } from '../../util/replyShapes';
+import type { UserRecord } from '../../util/session';
+
+export type SentenceRedoParams = { se_id?: unknown; name?: unknown; inspect_name?: unknown; type?: unknown; [field: string]: unknown };
+
+const SMART = '智能造句';
+const ORDER_NAMES = ['句型训练', '文化积累'];
+
+export function sentenceRequest(params: SentenceRedoParams, user: UserRecord): { path: string; params?: Record<string, string> } {
+  const id = encodeURIComponent(String(params.se_id ?? ''));
+  if (params.inspect_name !== SMART) return { path: `${api.errorSentenceStem}/${id}` };
+  return {
+    path: `${api.getChinesSenTopic}/${id}`,
+    params: { grade_term: gradeTermOf(user), iid: String(params.se_id ?? ''), name: String(params.name ?? ''), pName: SMART },
+  };
+}
+
+/** The topics of the reply, read without looking at `err_code`: one record, or the list of the smart form. */
+export function sentenceTopics(params: SentenceRedoParams, body: unknown): Record<string, unknown>[] {
+  const data = isRecord(body) ? body.data : undefined;
+  if (params.inspect_name === SMART) return recordsOf(data);
+  return isRecord(data) ? [data] : [];
+}
+
+export const usesOrderCard = (params: SentenceRedoParams): boolean =>
+  params.type === 'Ai' && typeof params.name === 'string' && ORDER_NAMES.includes(params.name);

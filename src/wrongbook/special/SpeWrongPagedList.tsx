@@ -1,0 +1,98 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import go from '../img/flowGo.svg';
+import { NoData } from '../shared/NoData';
+import { PageBar } from '../shared/PageBar';
+import type { WrongPeriod } from '../shared/periods';
+import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
+import { pagedListPath, readingChip, readingTitle, sentenceChip } from './specialRows';
+
+type Props = { kind: 1 | 2; typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserRecord };
+type State = { rows: Row[]; page: number; totalPage: number; loading: boolean };
+
+/** One page of wrong sentence knowledge points (kind 1) or reading articles (kind 2) of a period. */
+export class SpeWrongPagedList extends Component<Props, State> {
+  override state: State = { rows: [], page: 1, totalPage: 1, loading: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.load(1);
+  }
+
+  override componentDidUpdate(previous: Props) {
+    if (previous.typeIndex !== this.props.typeIndex) this.load(1);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  load(page: number): void {
+    this.setState({ loading: true });
+    httpClient
+      .get(pagedListPath(this.props.kind, this.props.user, this.props.typeIndex, page))
+      .then((reply) => {
+        const { ok, rows, total } = readPage(reply.data);
+        if (ok && this.mounted) this.setState({ rows, page, totalPage: pageCountOf(total) });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.mounted) this.setState({ loading: false });
+      });
+  }
+
+  private open(row: Row) {
+    const { navigation, typeIndex, kind } = this.props;
+    const open = kind === 1 ? NavigationUtil.toSpeWrongExerciseListSmart : NavigationUtil.toSpeWrongExerciseListRead;
+    open({ navigation, data: { knowledge: row, index: typeIndex } });
+  }
+
+  override render() {
+    const { rows, page, totalPage, loading } = this.state;
+    const sentences = this.props.kind === 1;
+    return (
+      <View style={styles.box}>
+        {rows.length === 0 ? <NoData /> : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {rows.map((row, i) => (
+              <Pressable key={`${page}:${i}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.card} testID="special-row">
+                <View style={styles.texts}>
+                  <Text style={styles.chip}>{sentences ? sentenceChip(row) : readingChip(row)}</Text>
+                  <Text style={styles.text}>{sentences ? shownText(row, 'sentence') : readingTitle(row)}</Text>
+                </View>
+                <Image source={{ uri: go }} style={styles.go} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+        <PageBar totalPage={totalPage} page={page} loading={loading} changePage={(n) => this.load(n)} />
+        <LoadingOverlay showLoading={loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  list: { paddingBottom: pxToDp(140) },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(24), marginBottom: pxToDp(20) },
+  texts: { flex: 1 },
+  chip: {
+    alignSelf: 'flex-start', fontSize: pxToDp(28), color: '#fff', backgroundColor: '#FFB649', borderRadius: pxToDp(20),
+    paddingHorizontal: pxToDp(16), paddingVertical: pxToDp(4), marginBottom: pxToDp(10),
+  },
+  text: { fontSize: pxToDp(34), color: '#333' },
+  go: { width: pxToDp(50), height: pxToDp(50) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(SpeWrongPagedList);

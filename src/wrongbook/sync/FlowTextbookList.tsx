@@ -1,0 +1,160 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { pupilOf } from '../../chinese/textbook/pupil';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import type { AppState } from '../../store/store';
+import { BackButton } from '../../ui/widgets/BackButton';
+import type { UserRecord } from '../../util/session';
+import { pxToDp } from '../../util/tools';
+import background from '../img/wrongBg.svg';
+import flowRight from '../img/flowRight.svg';
+import flowWrong from '../img/flowWrong.svg';
+import barLeft from '../img/flowWrongLeft.svg';
+import barRight from '../img/flowWrongRight.svg';
+import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
+import { scrollRest } from '../shared/scrollRest';
+import { readPage, shownText, type Row } from '../shared/wrongReplies';
+import { barWidth, lessonListPath, unitTitle } from './syncRows';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = { rows: Row[]; checkIndex: number };
+
+const TRACK = 320;
+
+function RenderBar({ row }: { row: Row }) {
+  const width = barWidth(row, TRACK);
+  const full = Number(row.correct_num) === Number(row.answer_num) && width > 0;
+  return (
+    <View style={styles.barLine}>
+      <Image source={{ uri: barLeft }} style={styles.barEnd} />
+      <View style={styles.track} testID="lesson-bar">
+        <View style={[styles.fill, { width: pxToDp(width) }, full && styles.fullFill]} />
+      </View>
+      <Image source={{ uri: barRight }} style={styles.barEnd} />
+    </View>
+  );
+}
+
+/** The synchronised lessons with wrong exercises, one period at a time; pages are appended as the list is flung. */
+export class FlowTextbookList extends Component<Props, State> {
+  override state: State = { rows: [], checkIndex: 0 };
+  private nowPage = 1;
+  private haveNextPage = true;
+  /** Replies for a tab no longer chosen are dropped. */
+  private ask = 0;
+  private mounted = false;
+  private readonly rest = scrollRest(() => this.nextPage());
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.getList(1, 1);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.rest.stop();
+  }
+
+  getList(period: WrongPeriod, page: number): void {
+    const ask = this.ask;
+    httpClient
+      .get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page))
+      .then((reply) => {
+        const { ok, rows, total } = readPage(reply.data);
+        if (!ok || !this.mounted || ask !== this.ask) return;
+        this.setState((state) => {
+          const held = [...state.rows, ...rows];
+          if (held.length >= total) this.haveNextPage = false;
+          return { rows: held };
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  checkThis(i: number): void {
+    this.ask += 1;
+    this.haveNextPage = true;
+    this.nowPage = 1;
+    this.setState({ checkIndex: i, rows: [] });
+    this.getList((i + 1) as WrongPeriod, 1);
+  }
+
+  nextPage(): void {
+    if (!this.haveNextPage) return;
+    this.nowPage += 1;
+    this.getList((this.state.checkIndex + 1) as WrongPeriod, this.nowPage);
+  }
+
+  private open(row: Row) {
+    NavigationUtil.toFlowWrongExerciseList({ navigation: this.props.navigation, data: { ...row, index: this.state.checkIndex + 1 } });
+  }
+
+  override render() {
+    const { rows, checkIndex } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
+          <View style={styles.plate}><Text style={styles.heading}>错题集-同步诊断</Text></View>
+          <View style={styles.legend}>
+            <Image source={{ uri: flowRight }} style={styles.legendPicture} />
+            <Image source={{ uri: flowWrong }} style={styles.legendPicture} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.tabs}>
+            {WRONG_PERIODS.map(({ label }, i) => (
+              <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: i === checkIndex }} onPress={() => this.checkThis(i)}
+                style={[styles.tab, i === checkIndex ? styles.tabOn : styles.tabOff]}>
+                <Text style={[styles.tabText, i === checkIndex ? styles.tabTextOn : styles.tabTextOff]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView style={styles.frame} onScroll={this.rest.onScroll} scrollEventThrottle={50} testID="flow-lesson-list">
+            {rows.map((row, i) => (
+              <Pressable key={`${i}:${shownText(row, 'origin')}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.row}>
+                <Text style={styles.unit}>{unitTitle(row.unit_code)}</Text>
+                <Text style={styles.point} numberOfLines={1}>{shownText(row, 'learning_point')}</Text>
+                <RenderBar row={row} />
+                <Text style={styles.enter}>进入错题</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  plate: { backgroundColor: '#A86A33', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(60), paddingVertical: pxToDp(14) },
+  heading: { fontSize: pxToDp(44), color: '#fff' },
+  legend: { position: 'absolute', right: pxToDp(40), flexDirection: 'row' },
+  legendPicture: { width: pxToDp(120), height: pxToDp(40), marginLeft: pxToDp(20) },
+  body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  tabs: { width: pxToDp(260) },
+  tab: { height: pxToDp(90), borderRadius: pxToDp(20), marginBottom: pxToDp(24), alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: '#A86A33' },
+  tabOff: { backgroundColor: '#FFF5E4' },
+  tabText: { fontSize: pxToDp(36) },
+  tabTextOn: { color: '#fff' },
+  tabTextOff: { color: '#A86A33' },
+  frame: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), borderWidth: pxToDp(6), borderColor: '#F3D9A8' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(28), borderBottomWidth: 1, borderColor: '#F5EBDD' },
+  unit: { fontSize: pxToDp(34), color: '#A86A33', width: pxToDp(200) },
+  point: { flex: 1, fontSize: pxToDp(34), color: '#333' },
+  barLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: pxToDp(20) },
+  barEnd: { width: pxToDp(14), height: pxToDp(28) },
+  track: { width: pxToDp(TRACK), height: pxToDp(28), backgroundColor: '#F26161', overflow: 'hidden' },
+  fill: { height: pxToDp(28), backgroundColor: '#77D102' },
+  fullFill: { borderTopRightRadius: pxToDp(14), borderBottomRightRadius: pxToDp(14) },
+  enter: { fontSize: pxToDp(32), color: '#A86A33', marginLeft: pxToDp(20) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(FlowTextbookList);

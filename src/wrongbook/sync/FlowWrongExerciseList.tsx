@@ -1,0 +1,94 @@
+import React, { Component } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import background from '../img/flowBg.svg';
+import go from '../img/flowGo.svg';
+import { PageBar } from '../shared/PageBar';
+import { periodOf } from '../shared/periods';
+import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
+import { originListPath, rowNumber, stemText } from './syncRows';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { rows: Row[]; totalpage: number; page: number; loading: boolean };
+
+/** The wrong exercises of one lesson in one period, ten a page; a row opens its redo. */
+export default class FlowWrongExerciseList extends Component<Props, State> {
+  override state: State = { rows: [], totalpage: 0, page: 1, loading: false };
+  private readonly data: Row = (this.props.route.params?.data ?? {}) as Row;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.getList(1);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  getList(page: number): void {
+    this.setState({ loading: true });
+    httpClient
+      .get(originListPath(api.getTextbookWrongExerciseList, this.data.origin, periodOf(this.data.index), page))
+      .then((reply) => {
+        const { ok, rows, total } = readPage(reply.data);
+        if (ok && this.mounted) this.setState({ rows, totalpage: pageCountOf(total), page });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.mounted) this.setState({ loading: false });
+      });
+  }
+
+  private open(row: Row) {
+    NavigationUtil.toDoWrongExercise({ navigation: this.props.navigation, data: { ...row, ...this.data } });
+  }
+
+  override render() {
+    const { rows, totalpage, page, loading } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
+          <Text style={styles.title}>{shownText(this.data, 'learning_point')}</Text>
+        </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          {rows.map((row, i) => (
+            <Pressable key={`${page}:${i}`} accessibilityRole="button" testID="wrong-exercise-row" onPress={() => this.open(row)} style={styles.row}>
+              {/* Numbered from the page whose rows are shown, so a failed page request keeps the numbers right. */}
+              <Text style={styles.number}>{rowNumber(page, i)}</Text>
+              <Text style={styles.stem} numberOfLines={2}>{stemText(row)}</Text>
+              <Image source={{ uri: go }} style={styles.go} />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <PageBar totalPage={totalpage} page={page} loading={loading} changePage={(n) => this.getList(n)} />
+        <LoadingOverlay showLoading={loading} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(150), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(44), color: '#333', fontWeight: 'bold' },
+  list: { flex: 1, marginHorizontal: pxToDp(60) },
+  content: { paddingBottom: pxToDp(140) },
+  row: {
+    flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(28),
+    marginBottom: pxToDp(20),
+  },
+  number: {
+    width: pxToDp(60), height: pxToDp(60), borderRadius: pxToDp(30), backgroundColor: '#F2645B', color: '#fff', textAlign: 'center',
+    lineHeight: pxToDp(60), fontSize: pxToDp(30), marginRight: pxToDp(24),
+  },
+  stem: { flex: 1, fontSize: pxToDp(34), color: '#333' },
+  go: { width: pxToDp(50), height: pxToDp(50) },
+});
