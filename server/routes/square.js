@@ -51,6 +51,26 @@ export function registerSquare(router, state) {
 
   router.add('GET', '/student_blue/card/common_tag', () => ok(scienceTags));
 
+  // The pupil's viewed cards (newest first) and published stories, by audience: parents see the expert talks.
+  const pagedFor = (list, query, account) => {
+    const page = Number(query.page);
+    if (!['0', '1'].includes(query.parent) || !Number.isInteger(page) || page < 1) return fail('参数错误');
+    const audience = list.filter((card) => (query.parent === '1') === (card.module === 'common_story_v3'));
+    return { ...ok(audience.slice((page - 1) * PAGE, page * PAGE).map((card) => view(card, account))), total: audience.length };
+  };
+  router.add(
+    'GET',
+    '/student_blue/card/foot_data',
+    ({ query, account }) => pagedFor(pupilOf(account).viewed.map((id) => byId.get(id)).filter(Boolean), query, account),
+    { auth: 'pupil' },
+  );
+  router.add(
+    'GET',
+    '/student_blue/card/published_story',
+    ({ query, account }) => pagedFor(cards.filter((card) => card.creator_id === account.id).reverse(), query, account),
+    { auth: 'pupil' },
+  );
+
   router.add('GET', '/student_blue/card/zunstory_desc', ({ query, account }) => {
     const desc = own(storyDescs, String(query.title_id ?? ''));
     if (!desc) return fail('没有这个故事');

@@ -68,3 +68,14 @@ describe('scripted AI of the square chats', () => {
     expect((await call('POST', '/student_blue/card/common_story_spoken', { title: 't' })).data.session_id).toEqual(expect.any(Number));
   });
 });
+
+describe('square history on the practice server', () => {
+  it('lists viewed cards newest first by audience, and the pupil\'s own stories', async () => {
+    for (const id of [5001, 5002, 8001]) await call('GET', '/student_blue/card/common_story_detail', { id, story_type: 'common_story_v3' });
+    const viewed = (await call('GET', '/student_blue/card/foot_data', { parent: 0, page: 1 })) as any;
+    expect([viewed.data.map((c: any) => c.id), viewed.total]).toEqual([[5002, 5001], 2]);
+    expect((await call('GET', '/student_blue/card/foot_data', { parent: 1, page: 1 })).data.map((c: any) => c.id)).toEqual([8001]);
+    expect((await call('GET', '/student_blue/card/published_story', { parent: 0, page: 1 })).data.map((c: any) => c.id)).toEqual([5100]);
+    expect((await call('GET', '/student_blue/card/foot_data', { page: 1 })).err_code).toBe(1);
+  });
+});

@@ -1,5 +1,6 @@
 import SquareHomeList from './home/SquareHomeList';
 import SquareDetail from './detail/SquareDetail';
+import SquareHistory from './history/SquareHistory';
 import {
   ChineseAbSenAIHelp, ChineseCompAIHelp, ChineseReadingAiHelp, ChineseSyncReadingAiHelp, EnglishGrammarAiHelp, EnglishWordsAIHelp,
 } from './chat/AiHelpScreens';
@@ -7,6 +8,7 @@ import {
 export const screens = {
   SquareHomeList,
   SquareDetail,
+  SquareHistory,
   ChineseReadingAiHelp,
   ChineseSyncReadingAiHelp,
   EnglishGrammarAiHelp,

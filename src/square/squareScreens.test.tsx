@@ -22,6 +22,7 @@ const { deviceEvents } = await import('../platform/deviceEvents');
 const { default: SquareHomeList } = await import('./home/SquareHomeList');
 const { default: SquareDetail } = await import('./detail/SquareDetail');
 const { SquareLikeTip } = await import('./likeTip/SquareLikeTip');
+const { default: SquareHistory } = await import('./history/SquareHistory');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ err_code: 0, data, err_msg: '', ...extra });
@@ -185,5 +186,28 @@ describe('card detail', () => {
     open({ ...card(5), isHistory: true });
     fireEvent.click(screen.getByLabelText('返回'));
     expect(navigation.navigate).toHaveBeenCalledWith('SquareHistory', { data: { type: 'history' } });
+  });
+});
+
+describe('square history', () => {
+  it.each([
+    ['history', 'kid', '共创浏览记录', '/student_blue/card/foot_data', 0],
+    ['myCreate', 'parent', '已发布故事', '/student_blue/card/published_story', 1],
+    ['other', 'kid', '已发布故事', '/student_blue/card/published_story', 0],
+  ] as const)('%s for a %s is titled %s and asks %s', (type, audience, title, path, parent) => {
+    store.dispatch(setSquareType(audience));
+    mount(<SquareHistory navigation={navigation} route={{ params: { data: { type } } }} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(last(path).fields).toEqual({ parent, page: 1 });
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it('opens a card marked as from the history; back without isBack goes home', async () => {
+    mount(<SquareHistory navigation={navigation} route={{ params: { data: { type: 'history' } } }} />);
+    await act(async () => last('/student_blue/card/foot_data').resolve(ok([card(3)], { total: 1 })));
+    fireEvent.click(screen.getByLabelText('故事3'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SquareDetail', { data: expect.objectContaining({ id: 3, isHistory: true }) });
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HomePage', { data: undefined });
   });
 });

@@ -16,14 +16,17 @@ export function listQuery(category: SquareCategory, page: number, squareType: st
 
 export type ListPage = { cards: SquareCard[]; needPage: boolean; totalPage: number; total: number };
 
-/** A reply of page `page` on top of the cards held; undefined when the reply reports a failure. */
-export function joinPage(held: readonly SquareCard[], body: unknown, page: number): ListPage | undefined {
+/**
+ * A reply of page `page` on top of the cards held; undefined when the reply reports a failure.
+ * `localPaging` lets one long reply stand for the whole category (the category list does, the history does not).
+ */
+export function joinPage(held: readonly SquareCard[], body: unknown, page: number, localPaging = true): ListPage | undefined {
   if (!isSuccess(body)) return undefined;
   const cards = recordsOf<SquareCard>(body.data);
   const total = Number(body.total);
   const safeTotal = Number.isFinite(total) && total > 0 ? total : 0;
   // One long reply is the whole category: the grid pages it by itself, whatever was shown before.
-  if (cards.length > CHUNK) return { cards, needPage: true, totalPage: 1, total: safeTotal };
+  if (localPaging && cards.length > CHUNK) return { cards, needPage: true, totalPage: 1, total: safeTotal };
   return { cards: [...(page === 1 ? [] : held), ...cards], needPage: false, totalPage: Math.ceil(safeTotal / CHUNK), total: safeTotal };
 }
 
