@@ -106,6 +106,8 @@ import { combineData } from '../math/thinking/kinds/imagePoint';
 import { acceptedSentences, sentenceGroups } from '../math/thinking/kinds/sentencePoint';
 import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
+import { concatOperatorInfo, operatorDetail } from '../math/geometry/lesson/lessonModel';
+import { fixedTopic, flattenPlan } from '../math/geometry/tests/testPlan';
 import { unitElementsOf, unitsOf, withDisplayNames, pointParams } from '../math/knowledge/home/units';
 import { explainOf as knowledgeExplainOf } from '../math/knowledge/explain/explainTexts';
 import { masteredCount, nodeLook, timelineOf } from '../math/knowledge/progress/timeline';
@@ -129,6 +131,9 @@ import { cardFigure, readCourseHome } from '../chinese/sentences/course/home/cou
 import { readKnowledgeList } from '../chinese/sentences/course/flow/unitTable';
 import { chartData, readNode, readSubCategories } from '../chinese/sentences/course/special/specialCategory';
 import { staticUrl } from './staticUrls';
+import { readDays, readFriends, readLevels, readOneTopic, readRecordItems, readRecordStatus, readStatistics, readTopicList } from '../english/sentences/readers';
+import { changeCurrentTopic, rankSentence, sentenceText } from '../english/sentences/topicUtils';
+import { boardFor, clearForRetry, selectChoice } from '../english/sentences/board';
 import { joinPage, readTags } from '../square/home/homeList';
 import { cardLook } from '../square/cards/cardLook';
 import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
@@ -484,6 +489,11 @@ const NORMALISERS: Normaliser[] = [
       const data = replyData(reply(b));
       return [testUnits(data), testSets(data).map((set) => [startButtons(set), setFigures(set)])];
     } },
+  { name: 'geometry operators', sample: ok([{ name: '概念', g_b_id: 81 }]), run: (b) => concatOperatorInfo(b, {}) ?? [] },
+  { name: 'geometry operator stems', sample: ok({ element_status: '1', data: [{ detail: '<p>a</p>', button: [{ g_b_b_id: 1, name: 'b', point: [[1, 2]], remove: [[1, 1, 1, 1]] }] }] }),
+    run: (b) => operatorDetail(b) ?? [] },
+  { name: 'geometry test plan and fixed topic', sample: ok({ dead: { 1: 'd1' }, live: ['l1'], exercise_type_name: '文字填空题-1个空数字' }),
+    run: (b) => [flattenPlan(b) ?? [], fixedTopic(b) ?? {}] },
   { name: 'sentence course set topics', sample: ok({ data: [{ se_id: 's1', sentence_stem: [{ content: '我', word_type: 'p' }] }], se_ids: ['s1'] }),
     run: (b) => [readSetTopics('speLevel', b), readSetTopics('diary', b)] },
   { name: 'sentence course records', sample: ok([{ se_id: 's1', correct: '0', sentence_stem: [{ content: '我' }] }]), run: (b) => readRecordLines(b).map(lineSentence) },
@@ -504,6 +514,19 @@ const NORMALISERS: Normaliser[] = [
   { name: 'sentence node figures', sample: ok({ total: 4, right_total: 3, times_id: 1, improve_times_id: -1, ab_times_id: -1, data: { explain: '<p>x</p>', audio: 'a.mp3' } }),
     run: (b) => readNode(b, '比喻', '修辞手法') ?? 'none' },
   { name: 'sentence category chart', sample: ok({ son_category: [{ inspect_name: '比喻', rate_correct: 50 }] }), run: (b) => chartData('句式变换', b) },
+  { name: 'English sentence set topics', sample: ok([{ se_id: 's1', save_phase: '1', sentence_stem: [{ content: 'Hi' }, { content: '', word_type: 'p' }], change_word: [{ position: 1, word: ['a'] }], center_word: [{ position: 0 }], best_answer: ['a', 'b', 'c', 'd'], diag_sentence: { a: { ranking: '0' } }, inspect_template: { inspect_audio: 'x.mp3' }, template_word: [{ position: 0, desc: 'n' }] }]),
+    run: (b) => [...readTopicList(b), readOneTopic(asRecord(b).data !== undefined ? { err_code: 0, data: asRecord(asRecord(b).data)[0] } : b)].map((topic) => {
+      if (!topic) return 'none';
+      const board = clearForRetry(selectChoice(boardFor(changeCurrentTopic(topic)), 'a', 0));
+      return rankSentence(selectChoice(board, 'Hi', 0).topic) ?? 'none';
+    }) },
+  { name: 'English sentence friend levels', sample: ok({ 1: [{ se_id: 'a', sentence_stem: [{ content: 'x' }] }], 3: [] }), run: (b) => Object.values(readLevels(b)).flat().map((t) => changeCurrentTopic(t).type) },
+  { name: 'English sentence course figures', sample: ok({ correct_rate: 80, sum_num: 5, sum_correct_num: 4, complete_days: 2 }), run: (b) => readStatistics(b) ?? 'none' },
+  { name: 'English sentence days', sample: ok([{ days: '1', unit_code: '01', has_record: true, correct_rate: 90 }]), run: (b) => readDays(b) ?? 'none' },
+  { name: 'English sentence friends', sample: ok({ Bunny: { data: [{ name: 'tip', audio: 'a.mp3', explain: '<p>x</p>' }] } }), run: (b) => readFriends(b) },
+  { name: 'English sentence record status', sample: ok({ has_record: true, has_exercise: 1 }), run: (b) => readRecordStatus(b) },
+  { name: 'English sentence records', sample: ok([{ se_id: 's1', correct: '2', common_stem: 'c', sentence_stem: [{ content: 'Hi' }, { content: '.' }] }]),
+    run: (b) => readRecordItems(b)?.map((item) => sentenceText(item.words)) ?? 'none' },
   { name: 'square list page', sample: { ...ok([{ id: 1, module: 'common_story', title: 't', image_cover: '' }]), total: 1 },
     run: (b) => joinPage([], b, 1)?.cards.map(cardLook) ?? 'none' },
   { name: 'square tags', sample: ok(['动物']), run: (b) => readTags(b) },

@@ -4,12 +4,10 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
-import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
-import { normalTopicChange } from '../../../exercise/mathTopic/topicChange';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { isRecord, successData } from '../../../util/replyShapes';
-import { FIXED, flattenPlan, tallyOf, type TopicEntry } from './testPlan';
+import { FIXED, fixedTopic, flattenPlan, tallyOf, type TopicEntry } from './testPlan';
 import { VectorBoardExercise } from './VectorBoardExercise';
 import { VectorFixedExercise } from './VectorFixedExercise';
 
@@ -24,15 +22,6 @@ type State = {
   yes: number;
   wrong: number;
 };
-
-/** A fixed topic made ready for the shared views; its type name is its name. */
-export function fixedTopic(body: unknown): MathTopic | undefined {
-  const data = successData(body);
-  if (!isRecord(data)) return undefined;
-  const topic = structuredClone(data) as MathTopic;
-  topic.name = typeof topic.exercise_type_name === 'string' ? topic.exercise_type_name : undefined;
-  return normalTopicChange(topic);
-}
 
 const boardTopic = (body: unknown): Record<string, unknown> | undefined => {
   const data = successData(body);
@@ -90,7 +79,7 @@ function geometryTest(endpoints: Endpoints) {
       if (this.loading || this.state.answerStatisticsVisible) return;
       const { listIndex, topaicDataList } = this.state;
       if (isRight) this.rightFirst.push(topaicDataList[listIndex]?.id);
-      const copy = structuredClone(list);
+      const copy = list.map((entry) => ({ ...entry }));
       this.setState({ topaicDataList: copy });
       this.getTopic(copy, listIndex + 1);
     };

@@ -1,6 +1,7 @@
 // A geometry test's plan, its judging of fixed and drawn topics, and its tally.
 import { type FormulaRows } from '../../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
+import { normalTopicChange } from '../../../exercise/mathTopic/topicChange';
 import { isRecord, successData } from '../../../util/replyShapes';
 import { mathdiagnosis } from '../../engine/mathSpecificDiagnosisModule';
 import { judgeByFront } from '../../engine/frontJudge';
@@ -25,6 +26,15 @@ export function flattenPlan(body: unknown): TopicEntry[] | undefined {
     for (const [level, id] of Object.entries(levels)) entries.push({ id, type, level });
   }
   return entries;
+}
+
+/** A fixed topic made ready for the shared views; its type name is its name. */
+export function fixedTopic(body: unknown): MathTopic | undefined {
+  const data = successData(body);
+  if (!isRecord(data)) return undefined;
+  const topic = { ...data } as MathTopic;
+  topic.name = typeof topic.exercise_type_name === 'string' ? topic.exercise_type_name : undefined;
+  return normalTopicChange(topic);
 }
 
 /** The right and wrong counts at the end: the wrong ones are all the others. */
