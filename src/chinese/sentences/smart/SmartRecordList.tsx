@@ -68,7 +68,7 @@ export class SmartRecordList extends Component<RecordListProps & { ai: boolean }
               <Pressable key={index} accessibilityRole="button" testID="smart-record" style={styles.card} onPress={() => this.toDoHomework(row)}>
                 <View style={styles.title}>
                   <Text style={styles.number}>{`第${index + 1}题`}</Text>
-                  {badge ? <Image source={{ uri: BADGES[badge] }} style={styles.badge} accessibilityLabel={badge} /> : null}
+                  {badge ? <Image source={{ uri: BADGES[badge] }} style={styles.badge} testID={`record-badge-${badge}`} /> : null}
                 </View>
                 {heading ? <Text style={styles.heading}>{heading}</Text> : null}
                 <Text style={styles.sentence}>{sentence}</Text>
