@@ -20,6 +20,7 @@ export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModul
   mathEasyCalc: () => import('../math/easyCalcScreens'),
   mathThinking: () => import('../math/thinkingScreens'),
   wrongbook: () => import('../wrongbook/screens'),
+  mathProgram: () => import('../math/programScreens'),
   statistics: () => import('../statistics/screens'),
   mathKnowledge: () => import('../math/knowledgeScreens'),
   square: () => import('../square/screens'),

@@ -22,13 +22,15 @@ type Props = {
   addedStyle?: HighlighterStyle;
   scrollEnabled?: boolean;
   showLineNumbers?: boolean;
+  /** Whether the box fills its parent (under the editor's field) or takes the program's height. */
+  fill?: boolean;
 };
 
 export const lineNumberWidth = (fontSize: number) => 1.75 * fontSize;
 
 /** The program coloured line by line, with an optional column of line numbers. */
 export const SyntaxHighlighter = forwardRef<ScrollViewInstance, Props>(function SyntaxHighlighter(
-  { text, language, syntaxStyle = SyntaxHighlighterSyntaxStyles.atomOneDark, addedStyle = {}, scrollEnabled, showLineNumbers = false },
+  { text, language, syntaxStyle = SyntaxHighlighterSyntaxStyles.atomOneDark, addedStyle = {}, scrollEnabled, showLineNumbers = false, fill = true },
   ref,
 ) {
   const {
@@ -43,7 +45,7 @@ export const SyntaxHighlighter = forwardRef<ScrollViewInstance, Props>(function 
   const column = lineNumberWidth(fontSize) - 5;
   const textStyle = { fontFamily, fontSize, lineHeight: highlighterLineHeight, color: highlighterColor ?? base.color };
   return (
-    <ScrollView ref={ref} scrollEnabled={scrollEnabled} style={[styles.box, { backgroundColor: addedStyle.backgroundColor ?? base.backgroundColor }]}
+    <ScrollView ref={ref} scrollEnabled={scrollEnabled} style={[fill && styles.box, { backgroundColor: addedStyle.backgroundColor ?? base.backgroundColor }]}
       contentContainerStyle={{ paddingTop: padding, paddingRight: padding, paddingBottom: padding }}>
       {showLineNumbers && <View style={[styles.column, { width: column, backgroundColor: lineNumbersBackgroundColor }]} />}
       {lines.map((tokens, i) => (

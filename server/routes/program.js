@@ -1,0 +1,115 @@
+import { fail, ok } from '../router.js';
+import { CODE_INFO, GRADE_ONE_UNITS, KEYWORDS, OUTPUTS, QUESTIONS, SYNTAX, UNITS, WORDS } from '../fixtures/program/lessons.js';
+
+// Programming lessons: each pupil's stars per question (four steps), and the badges of units whose
+// questions all have four stars. Posted programs are never run: known programs answer from the
+// fixtures, others with a fixed note.
+const ALIAS = 'math_program';
+const STEP_SOURCES = ['code', 'english', 'point', 'aware'];
+const progress = new WeakMap(); // state -> Map(account id or 'guest' -> { stars, announced, saves })
+
+function progressOf(state, account) {
+  let byAccount = progress.get(state);
+  if (!byAccount) progress.set(state, (byAccount = new Map()));
+  const key = account?.id ?? 'guest';
+  if (!byAccount.has(key)) byAccount.set(key, { stars: new Map(), announced: new Set(), saves: [] });
+  return byAccount.get(key);
+}
+
+const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
+const starsOf = (pupil, id) => pupil.stars.get(Number(id)) ?? [0, 0, 0, 0];
+const unitStars = (pupil, origin) => (QUESTIONS[origin] ?? []).reduce((sum, q) => sum + starsOf(pupil, q.id).reduce((a, b) => a + b, 0), 0);
+const unitDone = (pupil, origin) => (QUESTIONS[origin] ?? []).length > 0 && QUESTIONS[origin].every((q) => starsOf(pupil, q.id).every((s) => s === 1));
+const staticBase = (headers) => `http://${headers.host}/static/`;
+
+export function registerProgram(router, state) {
+  router.add('GET', '/student_blue/program/index', ({ query, headers, account }) => {
+    const gone = absent(query, ['textbook', 'grade_code', 'term_code']);
+    if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
+    if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
+    const pupil = progressOf(state, account);
+    const badges = (source) => UNITS[source].filter((u) => unitDone(pupil, u.origin)).map((u) => ({ origin: u.origin, name: u.name }));
+    return ok({ ability: [], sync: badges('1'), expand: badges('2') });
+  });
+
+  router.add('GET', '/student_blue/program/stem/origin', ({ query, account }) => {
+    const gone = absent(query, ['grade_code', 'term_code', 'source']);
+    if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
+    if (query.textbook !== undefined) return fail('这个接口不带 textbook');
+    const units = UNITS[query.source];
+    if (!units) return fail('source 只能是 1 或 2');
+    const pupil = progressOf(state, account);
+    let mold = 0;
+    const data = units.map((u) => {
+      const done = unitDone(pupil, u.origin);
+      if (done && !pupil.announced.has(u.origin)) {
+        pupil.announced.add(u.origin);
+        mold = 1;
+      }
+      return { name: u.name, origin: u.origin, stars: unitStars(pupil, u.origin), mold: done ? 1 : 0 };
+    });
+    return ok({ mold, data });
+  });
+
+  router.add('GET', '/student_blue/get_unit_program', ({ query }) => {
+    const gone = absent(query, ['grade_code', 'term_code', 'textbook', 'source']);
+    if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
+    return ok(GRADE_ONE_UNITS);
+  });
+
+  router.add('GET', '/student_blue/program/stem', ({ query, account }) => {
+    const list = QUESTIONS[query.origin];
+    if (!list) return fail('没有这个单元');
+    const pupil = progressOf(state, account);
+    return ok({ data: list.map((q) => ({ ...q, stars: starsOf(pupil, q.id) })) });
+  });
+
+  router.add('GET', '/student_blue/program/stem/code_info', ({ query }) => {
+    const info = CODE_INFO[query.s_id];
+    return info ? ok(info) : fail('没有这道题');
+  });
+
+  router.add('POST', '/student_blue/program/stem/run_code', ({ body }) => {
+    if (typeof body.code !== 'string' || body.code === '') return fail('缺少字段: code');
+    return ok(OUTPUTS[body.code] ?? '练习服务器不运行这段程序\n');
+  });
+
+  router.add('POST', '/student_blue/program/stem/status', ({ body, headers, account }) => {
+    const gone = absent(body, ['s_id', 'source']);
+    if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
+    if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
+    const step = STEP_SOURCES.indexOf(body.source);
+    if (step === -1) return fail('source 只能是 code、english、point 或 aware');
+    if (!CODE_INFO[body.s_id]) return fail('没有这道题');
+    const pupil = progressOf(state, account);
+    const stars = [...starsOf(pupil, body.s_id)];
+    stars[step] = 1;
+    pupil.stars.set(Number(body.s_id), stars);
+    pupil.saves.push({ ...body });
+    return ok({});
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/program/stem/translate', ({ body, headers }) => {
+    if (!body.q) return fail('缺少字段: q');
+    const word = WORDS[body.q];
+    if (!word) return ok({});
+    return ok(word.speech ? { ...word, speech: staticBase(headers) + word.speech } : word);
+  });
+
+  router.add('POST', '/student_blue/program/stem/find_point', ({ body }) => {
+    if (!body.point) return fail('缺少字段: point');
+    return ok(KEYWORDS[body.point] ?? {});
+  });
+
+  router.add('GET', '/student_blue/program/tool/router', () => ok(SYNTAX.map(({ id, name }) => ({ id, name }))));
+
+  router.add('GET', '/student_blue/program/tool/point/index', ({ query }) => {
+    const category = SYNTAX.find((c) => String(c.id) === query.id);
+    return category ? ok(category.points.map(({ id, syntax }) => ({ id, syntax }))) : fail('没有这个分类');
+  });
+
+  router.add('GET', '/student_blue/program/tool/point', ({ query }) => {
+    const point = SYNTAX.flatMap((c) => c.points).find((p) => String(p.id) === query.id);
+    return point ? ok(point.detail) : fail('没有这个知识点');
+  });
+}

@@ -1,0 +1,13 @@
+import MathProgramHomePage from './program/home/MathProgramHomePage';
+import MathProgramResolving from './program/stem/MathProgramResolving';
+import MathProgramStudy from './program/study/MathProgramStudy';
+import MathProgramSyntaxQuery from './program/syntax/MathProgramSyntaxQuery';
+import MathProgramSyncOrExpand from './program/units/MathProgramSyncOrExpand';
+
+export const screens = {
+  MathProgramHomePage,
+  MathProgramSyncOrExpand,
+  MathProgramResolving,
+  MathProgramStudy,
+  MathProgramSyntaxQuery,
+};
