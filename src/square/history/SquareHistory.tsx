@@ -53,8 +53,13 @@ export class SquareHistory extends Component<Props, State> {
         this.inFlight = false;
         if (!this.mounted) return;
         const joined = joinPage(this.state.cards, reply.data, page, false);
-        if (!joined) toast.show(REQUEST_FAILED, 2);
-        this.setState(joined ? { ...joined, page, loading: false } : { loading: false });
+        if (!joined) {
+          toast.show(REQUEST_FAILED, 2);
+          this.setState({ loading: false });
+          return;
+        }
+        const { cards, total, totalPage } = joined;
+        this.setState({ cards, total, totalPage, page, loading: false });
       })
       .catch((error: unknown) => {
         this.inFlight = false;
