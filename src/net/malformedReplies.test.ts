@@ -146,6 +146,10 @@ import { readElementStatistics } from '../statistics/english/englishItem';
 import { readSmartItem, readSmartOverview } from '../statistics/sentence/sentenceStats';
 import { readTrendReply, trendOf } from '../statistics/trend';
 import { categoryChart, readCompositionOverview, readSubTypeCards, writingBars } from '../statistics/writing/writingStats';
+import { applyBadges, MODULE_CARDS } from '../math/program/home/homeCards';
+import { questionsOf, totalStars, unitsOf as programUnitsOf } from '../math/program/units/unitsLogic';
+import { serverOutput } from '../math/program/syntax/serverOutput';
+import { keywordTable, starFlags, wordList } from '../math/program/study/studyLogic';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -553,6 +557,12 @@ const NORMALISERS: Normaliser[] = [
   { name: 'English line statistics', sample: ok({ ability_data: [{ ability: 'VCQ', right_rate: 1 }], rank_data: [{ operate_time: 't', single_rate: 1, average_rate: 1 }] }),
     run: (b) => readLineStatistics(b, 'word') ?? 'none' },
   { name: 'English element statistics', sample: ok({ ability_statistic: [{ r_total: 1 }], knowledge_rate: [{ percent: 1 }] }), run: (b) => readElementStatistics(asRecord(b).data) ?? 'none' },
+  { name: 'programming home badges', sample: ok({ ability: [], sync: [{ origin: 'u1' }], expand: [] }), run: (b) => applyBadges(MODULE_CARDS, asRecord(b).data) },
+  { name: 'programming units and questions', sample: ok({ mold: 1, data: [{ name: '单元', origin: 'u1', stars: 2, mold: 1, data_type: 1, stem: '[["a"]]' }] }),
+    run: (b) => { const units = programUnitsOf(asRecord(asRecord(b).data).data, false); return [totalStars(units), questionsOf(asRecord(asRecord(b).data).data)]; } },
+  { name: 'programming run output', sample: ok('12\n'), run: (b) => serverOutput(b) ?? 'none' },
+  { name: 'programming code details', sample: ok({ code: 'a = 1', key_words: { 变量: ['a'] }, words: ['a'], stars: [1, 0, 0, 0] }),
+    run: (b) => { const d = asRecord(asRecord(b).data); return [keywordTable(d.key_words), wordList(d.words), starFlags(d.stars)]; } },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];
