@@ -4,6 +4,8 @@ import type { Diagnosis, EnSentenceTopic, SentenceItem } from './topicUtils';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((t): t is string => t !== undefined) : []);
 const optionalText = (value: unknown): string | undefined => textOf(value);
+// A position sent as text matches no item, so only numbers are kept.
+const positionOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 const idOf = (value: unknown): string | number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
 
 function itemsOf(value: unknown): SentenceItem[] {
@@ -33,8 +35,8 @@ export function readTopic(value: unknown): EnSentenceTopic {
     stem: optionalText(raw.stem),
     audio: optionalText(raw.audio),
     sentence_stem: itemsOf(raw.sentence_stem),
-    change_word: recordsOf(raw.change_word).map((entry) => ({ position: entry.position, word: texts(entry.word) })),
-    center_word: Array.isArray(raw.center_word) ? recordsOf(raw.center_word).map((entry) => ({ position: entry.position })) : undefined,
+    change_word: recordsOf(raw.change_word).map((entry) => ({ position: positionOf(entry.position), word: texts(entry.word) })),
+    center_word: Array.isArray(raw.center_word) ? recordsOf(raw.center_word).map((entry) => ({ position: positionOf(entry.position) })) : undefined,
     best_answer: texts(raw.best_answer),
     diag_sentence: diagnosesOf(raw.diag_sentence),
     save_phase: optionalText(raw.save_phase),
@@ -43,7 +45,7 @@ export function readTopic(value: unknown): EnSentenceTopic {
     azure_explanation_audio: optionalText(raw.azure_explanation_audio),
     inspect_template: template && { inspect_explain: optionalText(template.inspect_explain), inspect_audio: optionalText(template.inspect_audio) },
     template_word: Array.isArray(raw.template_word)
-      ? recordsOf(raw.template_word).map((entry) => ({ position: entry.position, desc: optionalText(entry.desc) }))
+      ? recordsOf(raw.template_word).map((entry) => ({ position: positionOf(entry.position), desc: optionalText(entry.desc) }))
       : undefined,
   };
 }

@@ -30,8 +30,8 @@ export type EnSentenceTopic = {
   stem?: string;
   audio?: string;
   sentence_stem: SentenceItem[];
-  change_word: Array<{ position: unknown; word: string[] }>;
-  center_word?: Array<{ position: unknown }>;
+  change_word: Array<{ position?: number; word: string[] }>;
+  center_word?: Array<{ position?: number }>;
   best_answer: string[];
   diag_sentence: Record<string, Diagnosis>;
   save_phase?: string;
@@ -39,7 +39,7 @@ export type EnSentenceTopic = {
   explanation_audio?: string;
   azure_explanation_audio?: string;
   inspect_template?: { inspect_explain?: string; inspect_audio?: string };
-  template_word?: Array<{ position: unknown; desc?: string }>;
+  template_word?: Array<{ position?: number; desc?: string }>;
   /** 1 slot topic, 2 ordering topic. */
   type?: 1 | 2;
   sentence_stem_change?: SentenceItem[];
