@@ -56,11 +56,21 @@ function sendJson(res, status, body) {
   res.end(JSON.stringify(body));
 }
 
+// Bodies past this size are read to the end but not kept.
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
 async function readBody(req) {
   const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  const text = Buffer.concat(chunks).toString('utf8');
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+  }
+  if (size > MAX_BODY_BYTES) return { tooLarge: true };
   const type = req.headers['content-type'] ?? '';
+  // Uploads keep their bytes; the route that takes them reads the parts.
+  if (type.startsWith('multipart/form-data')) return { multipart: Buffer.concat(chunks), contentType: type };
+  const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
   if (type.includes('application/json')) {
     try {
@@ -168,6 +178,11 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   attachIse(server, state);
 
   function serveFiles(req, res, pathname) {
+    const upload = pathname.startsWith('/static/uploads/') ? state.uploads?.get(pathname.slice('/static/uploads/'.length)) : undefined;
+    if (upload) {
+      res.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.data.length, 'X-Content-Type-Options': 'nosniff' });
+      return res.end(upload.data);
+    }
     if (pathname.startsWith('/static/')) {
       const file = fileUnder(staticDir, pathname.slice('/static/'.length));
       return file ? sendFile(req, res, file) : sendJson(res, 404, { error: 'not found' });

@@ -29,6 +29,7 @@ import { registerSquare } from './square.js';
 import { registerSquareAi } from './squareAi.js';
 import { registerQuick } from './quick.js';
 import { registerSmartSentence } from './smartSentence.js';
+import { registerCompositionDiary } from './compositionDiary.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -63,4 +64,5 @@ export function registerAll(router, state) {
   registerSquareAi(router);
   registerQuick(router, state);
   registerSmartSentence(router, state);
+  registerCompositionDiary(router, state);
 }

@@ -1,0 +1,115 @@
+import { randomUUID } from 'node:crypto';
+import { fail, ok } from '../router.js';
+import { imageKindOf, MultipartError, parseMultipart } from '../multipart.js';
+import {
+  CATEGORIES, CREATION_PAGE_SIZE, CREATIONS, FEATURES, FIGURES, RECORD_LINES, RECORD_PAGE_SIZE, SET_ANSWERS,
+} from '../fixtures/compositionDiary/diary.js';
+
+const DATE_TEXT = /^\d{4}-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/;
+const UPLOAD_PAGE_SIZE = 4;
+const GRADES = ['01', '02', '03', '04', '05', '06'];
+const TERMS = ['00', '01'];
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const lacking = (source, fields) => {
+  const absent = fields.filter((field) => text(source[field]) === '');
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+};
+const ownerOf = (account) => (account ? String(account.id) : 'guest');
+const pageOf = (query) => (query.page === undefined ? 1 : Number(query.page));
+const slice = (list, page, size) => list.slice((page - 1) * size, page * size);
+
+/** The upload's checks: its fields, then every file part, named file0, file1, … in order and a real picture. */
+function readUpload(body) {
+  if (body.tooLarge) throw new MultipartError('上传的内容太大');
+  if (!body.multipart) throw new MultipartError('应为 multipart/form-data');
+  const { fields, files } = parseMultipart(body.multipart, body.contentType);
+  const fault = lacking(fields, ['name', 'grade_code', 'term_code']);
+  if (fault) throw new MultipartError(fault);
+  if (!GRADES.includes(fields.grade_code) || !TERMS.includes(fields.term_code)) throw new MultipartError('年级或学期代码不对');
+  const pictures = files.map((file, index) => {
+    if (file.name !== `file${index}`) throw new MultipartError(`第 ${index + 1} 张照片应名为 file${index}`);
+    const kind = imageKindOf(file.data);
+    if (!kind) throw new MultipartError(`第 ${index + 1} 张照片不是图片`);
+    return { data: file.data, kind };
+  });
+  return { fields, pictures };
+}
+
+/**
+ * The study diary, the pupil's creations and the composition upload. Uploads are read part by
+ * part, each photo kept in memory under a generated name only and served from /static/uploads/
+ * with the type its bytes show; the pupil's own uploads are listed newest first.
+ * Test control: GET /__practice/compositionDiary gives the kept uploads (without their bytes).
+ */
+export function registerCompositionDiary(router, state) {
+  state.uploads ??= new Map(); // generated name -> { data, type }
+  const uploaded = []; // { owner, item }
+
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/compositionDiary' || req.method !== 'GET') return false;
+    sendJson(res, 200, { uploads: uploaded.map((u) => u.item) });
+    return true;
+  });
+
+  router.add('GET', '/student_blue/diary_statistic', ({ query }) => {
+    const fault = lacking(query, ['grade_code', 'term_code', 'current_time']);
+    if (fault) return fail(fault);
+    if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
+    return ok({ foot_data: FEATURES, ...FIGURES });
+  });
+
+  router.add('GET', '/student_blue/diary_statistic_records', ({ query }) => {
+    const fault = lacking(query, ['grade_code', 'term_code', 'page', 'current_time', 'exercise_origin']);
+    if (fault) return fail(fault);
+    if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
+    return ok(slice(RECORD_LINES[query.exercise_origin] ?? [], Number(query.page), RECORD_PAGE_SIZE));
+  });
+
+  for (const path of ['/student_blue/diary_module_exercise', '/student_blue/diary_sync_history_exercise']) {
+    router.add('GET', path, ({ query }) => {
+      const fault = lacking(query, path.endsWith('module_exercise') ? ['exercise_set_id', 'exercise_origin'] : ['exercise_set_id']);
+      return fault ? fail(fault) : ok(SET_ANSWERS[query.exercise_set_id] ?? []);
+    });
+  }
+
+  const pupilFault = (query) => lacking(query, ['grade_code', 'class_info', 'term_code', 'student_code']) ?? (query.subject === '01' ? undefined : 'subject 应为 01');
+
+  router.add('GET', '/student_blue/history_article_category', ({ query }) => {
+    const fault = pupilFault(query);
+    return fault ? fail(fault) : ok(CATEGORIES);
+  });
+
+  router.add('GET', '/student_blue/history_composition', ({ query }) => {
+    const fault = pupilFault(query) ?? lacking(query, ['c_id']);
+    if (fault) return fail(fault);
+    const all = (CREATIONS[query.c_id] ?? []).filter((item) => query.es_id === undefined || item.es_id === query.es_id);
+    return ok({ data: slice(all, pageOf(query), CREATION_PAGE_SIZE), page_info: { total: all.length } });
+  });
+
+  router.add('GET', '/student_blue/all_upload_composition', ({ query, account }) => {
+    const fault = lacking(query, ['grade_code', 'term_code']);
+    if (fault) return fail(fault);
+    const mine = uploaded.filter((u) => u.owner === ownerOf(account)).map((u) => u.item).reverse();
+    return ok({ data: slice(mine, pageOf(query), UPLOAD_PAGE_SIZE), page_info: { total: mine.length } });
+  });
+
+  router.add('POST', '/student_blue/upload_composition', ({ body, account }) => {
+    let upload;
+    try {
+      upload = readUpload(body);
+    } catch (error) {
+      if (error instanceof MultipartError) return fail(error.message, 2);
+      throw error;
+    }
+    const image_path = upload.pictures.map(({ data, kind }) => {
+      const name = `${randomUUID()}.${kind.ext}`;
+      state.uploads.set(name, { data, type: kind.type });
+      return `uploads/${name}`;
+    });
+    const { name, grade_code, term_code } = upload.fields;
+    const item = { name, grade_code, term_code, commit_date: new Date().toISOString().slice(0, 10), status: '1', image_path, review_image_path: [] };
+    uploaded.push({ owner: ownerOf(account), item });
+    return ok({});
+  }, { auth: 'pupil' });
+}
