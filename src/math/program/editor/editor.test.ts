@@ -4,10 +4,8 @@ import { convertTabsToSpaces, insertStringAt } from './codeStringHelpers';
 import { closeBrace, editorTextOf, indentNewLine, mapKeyName } from './editorText';
 
 describe('editor text', () => {
-  it('turns the first tab of a change into two spaces, the next change the next tab', () => {
-    const pasted = editorTextOf('a\tb\tc\td');
-    expect(pasted).toBe('a  b\tc\td');
-    expect(editorTextOf(pasted)).toBe('a  b  c\td');
+  it('turns every tab of a paste into two spaces', () => {
+    expect(editorTextOf('a\tb\tc\td')).toBe('a  b  c  d');
     expect(convertTabsToSpaces('\t')).toBe('  ');
   });
 
