@@ -159,8 +159,9 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   renderMathFrameView(topic: MathTopic): ReactNode {
     const spec = getBlockdiagram(topic, this.state.yinDaoNum);
     if (!spec) return null;
-    if (typeof topic.solve === 'string' && topic.solve.includes(BLOCKS)) return <BlockDiagramView math_frame_svg0={spec} />;
-    return topic.solve === SYNTHESIS ? <SynthesisDiagramView math_frame_svg0={spec} /> : null;
+    // Held in a view, so the scroll area's column does not squeeze the drawing to nothing.
+    if (typeof topic.solve === 'string' && topic.solve.includes(BLOCKS)) return <View><BlockDiagramView math_frame_svg0={spec} /></View>;
+    return topic.solve === SYNTHESIS ? <View><SynthesisDiagramView math_frame_svg0={spec} /></View> : null;
   }
 
   renderYindaoAnswerView(): ReactNode {
