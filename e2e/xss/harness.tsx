@@ -32,6 +32,7 @@ import { PinyinMatchExercise } from '../../src/chinese/pinyin/test/PinyinMatchEx
 import { PinyinListenChoiceExercise } from '../../src/chinese/pinyin/test/PinyinListenChoiceExercise';
 import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakExercise';
 import { choiceStemHtml } from '../../src/english/players/choiceStem';
+import { FONT_DECLARATION, withoutFontDeclaration } from '../../src/math/thinking/intro/introText';
 import { KEPT, VECTORS } from './corpus';
 
 declare global {
@@ -73,6 +74,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   // The chosen picture's word is spliced into the stem: both the stem and the file name are hostile here.
   'English choice stem': { show: (html) => <RichHtmlText value={choiceStemHtml(`_ ${html}`, html)} haveStyle /> },
   'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
+  // The editor's font stack is cut out before drawing: splitting a tag with it must not unmask anything.
+  'thinking module introduction': { show: (html) => <RichHtmlText value={withoutFontDeclaration(html.replace('<', `<${FONT_DECLARATION}`))} size={36} color="#000" /> },
 };
 
 window.xssViews = Object.entries(VIEWS).map(([name, entry]) => ({ name, picture: entry.picture !== false }));
