@@ -35,7 +35,7 @@ const mathList = (query_type = 'today') => call('GET', '/student_blue/get_study_
 
 describe('the wrong books on the practice server', () => {
   it('lists a lesson once a course answer is wrong, with the lesson’s right and given counts, and its wrong exercises', async () => {
-    expect((await call('GET', '/student_error_blue/c_error_term/03/00/1', { page: 1 })).total).toBe(0);
+    expect(await call('GET', '/student_error_blue/c_error_term/03/00/1', { page: 1 })).toMatchObject({ total: 0 });
     await lessonSave(first!, true);
     await lessonSave(second!, false);
     const lessons = await call('GET', '/student_error_blue/c_error_term/03/00/1', { page: 1 });

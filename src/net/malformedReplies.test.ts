@@ -150,6 +150,12 @@ import { applyBadges, MODULE_CARDS } from '../math/program/home/homeCards';
 import { questionsOf, totalStars, unitsOf as programUnitsOf } from '../math/program/units/unitsLogic';
 import { serverOutput } from '../math/program/syntax/serverOutput';
 import { keywordTable, starFlags, wordList } from '../math/program/study/studyLogic';
+import { readPage } from '../wrongbook/shared/wrongReplies';
+import { readWords } from '../wrongbook/special/specialRows';
+import { itemRows } from '../wrongbook/items/itemLists';
+import { sentenceTopics } from '../wrongbook/redo/sentenceRedo';
+import { readList, readTypes } from '../wrongbook/math/mathWrongRows';
+import { detailRecord, detailRequest } from '../wrongbook/math/mathRedo';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -563,6 +569,13 @@ const NORMALISERS: Normaliser[] = [
   { name: 'programming run output', sample: ok('12\n'), run: (b) => serverOutput(b) ?? 'none' },
   { name: 'programming code details', sample: ok({ code: 'a = 1', key_words: { 变量: ['a'] }, words: ['a'], stars: [1, 0, 0, 0] }),
     run: (b) => { const d = asRecord(asRecord(b).data); return [keywordTable(d.key_words), wordList(d.words), starFlags(d.stars)]; } },
+  { name: 'wrong list pages', sample: { err_code: 0, data: [{ origin: 'o1', correct_num: 1, answer_num: 2 }], total: 1 }, run: (b) => readPage(b) },
+  { name: 'wrong characters and words', sample: ok({ character: ['秋'], word: ['秋天'] }), run: (b) => readWords(asRecord(b).data) },
+  { name: 'per-item wrong rows', sample: ok([{ private_exercise_stem: '<p>a</p>', type: '0' }]), run: (b) => itemRows(b) },
+  { name: 'sentence redo topics', sample: ok([{ se_id: 's1' }]), run: (b) => [sentenceTopics({ inspect_name: '智能造句' }, b), sentenceTopics({}, b)] },
+  { name: 'math wrong book list', sample: ok({ total: 1, data: [{ s_w_id: 1, exercise_stem: '[["k"]]', data_type: 'FS' }] }), run: (b) => [0, 3, 4].map((tab) => readList(tab, b)) },
+  { name: 'math wrong thinking types', sample: ok([{ t_t_id: 't1', name: '审题' }]), run: (b) => readTypes(b) },
+  { name: 'math redo detail', sample: ok({ zh: { ex_id: 'e1' } }), run: (b) => [detailRecord(detailRequest({ key: 'math_knowledgeGraph' }), b) ?? 'none', detailRecord(detailRequest({}), b) ?? 'none'] },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];

@@ -1,0 +1,122 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+
+const { store } = await import('../store/store');
+const { setUserInfoNow } = await import('../store/userInfoActions');
+const { fakeNavigation } = await import('../home/fakeNavigation');
+const { PageBar } = await import('./shared/PageBar');
+const { default: SyncWrongUnitList } = await import('./sync/SyncWrongUnitList');
+const { default: FlowWrongExerciseList } = await import('./sync/FlowWrongExerciseList');
+const { default: MathWrongExercise } = await import('./math/MathWrongExercise');
+const { default: ChooseWrongExercise } = await import('./book/ChooseWrongExercise');
+
+type Fields = Record<string, unknown>;
+const reply = (body: unknown) => Promise.resolve({ data: body });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const paths = () => get.mock.calls.map(([path]) => path as string);
+const inStore = (node: React.ReactNode) => render(<Provider store={store}>{node}</Provider>);
+const lesson = (i: number): Fields => ({ origin: `o${i}`, unit_code: 1, learning_point: `课${i}`, correct_num: 1, answer_num: 2 });
+
+beforeEach(() => {
+  get.mockReset();
+  post.mockReset();
+  store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00' }));
+});
+
+describe('page bar', () => {
+  it('asks for the page of each arrow, and for nothing while its host loads', () => {
+    const changePage = vi.fn();
+    const view = render(<PageBar totalPage={3} page={2} loading={false} changePage={changePage} />);
+    for (const label of ['首页', '上一页', '下一页', '末页']) fireEvent.click(screen.getByLabelText(label));
+    expect(changePage.mock.calls.map(([n]) => n)).toEqual([1, 1, 3, 3]);
+    view.rerender(<PageBar totalPage={3} page={2} loading changePage={changePage} />);
+    fireEvent.click(screen.getByLabelText('下一页'));
+    expect(changePage).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('synchronised wrong lists', () => {
+  it('moves the period only when its reply has come, asks nothing while a request is in flight or for the period shown', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => { answer = (body) => resolve({ data: body }); }));
+    const navigation = fakeNavigation();
+    inStore(<SyncWrongUnitList navigation={navigation} />);
+    expect(paths()).toEqual(['/student_error_blue/c_error_term/03/00/1?page=1']);
+    fireEvent.click(screen.getByText('本月错题'));
+    expect(get).toHaveBeenCalledTimes(1);
+    answer({ err_code: 0, data: [lesson(1)], total: 25 });
+    await settle();
+    fireEvent.click(screen.getByText('今日错题'));
+    expect(get).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('本月错题'));
+    expect(paths()[1]).toBe('/student_error_blue/c_error_term/03/00/3?page=1');
+    answer({ err_code: 0, data: [lesson(2)], total: 1 });
+    await settle();
+    fireEvent.click(screen.getByText('课2'));
+    expect(navigation.last()).toEqual(['FlowWrongExerciseList', { data: { ...lesson(2), index: 3 } }]);
+  });
+
+  it('keeps the rows and their numbers when a page request fails', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ exercise_id: `e${i}`, private_exercise_stem: `<p>题${i}</p>` }));
+    get.mockImplementationOnce(() => reply({ err_code: 0, data: rows, total: 25 })).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const navigation = fakeNavigation();
+    inStore(<FlowWrongExerciseList navigation={navigation} route={{ params: { data: { origin: 'o1', index: 3, learning_point: '课1' } } }} />);
+    await settle();
+    expect(paths()).toEqual(['/student_error_blue/c_error_origin/o1/3?page=1&page_size=10']);
+    fireEvent.click(screen.getByLabelText('下一页'));
+    await settle();
+    expect(screen.getAllByTestId('wrong-exercise-row')[0]!.textContent).toContain('1题0');
+    fireEvent.click(screen.getByText('题3'));
+    expect(navigation.last()).toEqual(['DoWrongExercise', { data: { ...rows[3], origin: 'o1', index: 3, learning_point: '课1' } }]);
+  });
+});
+
+describe('the book switch', () => {
+  it('replaces the body when another book is chosen and keeps it when the same one is', async () => {
+    get.mockImplementation(() => reply({ err_code: 0, data: [lesson(1)], total: 1 }));
+    inStore(<ChooseWrongExercise navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    const row = async (name: string) => {
+      fireEvent.click(screen.getByLabelText('同步错题切换'));
+      const panel = await screen.findByTestId('book-switch');
+      fireEvent.click([...panel.querySelectorAll('[role="button"]')].find((b) => b.textContent === name)!);
+    };
+    await row('同步错题');
+    expect(get).toHaveBeenCalledTimes(1);
+    await row('专项错题');
+    await settle();
+    expect(screen.getByText('字词积累')).toBeTruthy();
+    expect(paths().at(-1)).toBe('/student_error_blue/c_error_character_list/03/00/1');
+  });
+});
+
+describe('the math wrong book', () => {
+  const list = (total: number, rows: Fields[] = []) => reply({ err_code: 0, data: { total, data: rows } });
+  const asked = () => get.mock.calls.map(([path, options]) => [path, (options as { params: Fields }).params]);
+
+  it('sends no list on thinking training without types, and moves to the last page when a reload reports fewer pages', async () => {
+    get.mockImplementation((path: string) => (path.endsWith('get_thinking_wrong_type') ? reply({ err_code: 0, data: [] }) : list(35, [{ unit_name: 'U' }])));
+    inStore(<MathWrongExercise navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    fireEvent.click(screen.getByLabelText('末页'));
+    await settle();
+    expect(asked().at(-1)?.[1]).toMatchObject({ page: 4 });
+    get.mockImplementation(() => list(15, [{ unit_name: 'U' }]));
+    await act(async () => (await import('../platform/deviceEvents')).deviceEvents.emit('refreshWrongPage', undefined));
+    await settle();
+    expect(asked().slice(-2).map(([, params]) => params.page)).toEqual([4, 2]);
+
+    get.mockImplementation((path: string) => (path.endsWith('get_thinking_wrong_type') ? reply({ err_code: 0, data: [] }) : list(0)));
+    fireEvent.click(screen.getByText('思维训练'));
+    await settle();
+    expect(asked().slice(-1)[0]?.[0]).toBe('/student_blue/get_thinking_wrong_type');
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByTestId('page-bar')).toBeNull();
+  });
+});
