@@ -97,6 +97,8 @@ import { detailChart, readDetail, readOverview } from '../chinese/sentences/stat
 import { childrenArrived, initialPicker, readExplanation as readSentenceExplanation, readNodes } from '../chinese/sentences/tree/sentenceTree';
 import { attemptSaved, closeAi, judgeAi, pooledKind, pushedTopic, startAi } from '../chinese/sentences/ai/aiSet';
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
+import { categoryFigures, categoryList, practiceTopic, singleTopic, wrongEntries } from '../math/application/applicationReplies';
+import { guidedBooks as applicationTopic } from '../math/application/testing/topics';
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { dayTasks } from '../home/dailyTaskReplies';
@@ -139,6 +141,7 @@ import { cardLook } from '../square/cards/cardLook';
 import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
 import { workUpStory, workUpWord } from '../square/detail/storyTokens';
 import { readStoryDesc } from '../square/detail/storyDesc';
+import { readArticle, startIndex } from '../square/reading/storyScoring';
 import { readAbilityReport } from '../statistics/chinese/abilityReport';
 import { readHomeReply, readRadarReply, DEFAULT_ABILITIES } from '../statistics/chinese/chinesePanel';
 import { readLineStatistics, readModuleStatistics } from '../statistics/english/englishPanel';
@@ -325,6 +328,10 @@ const NORMALISERS: Normaliser[] = [
   { name: 'clever-calculation set', sample: ok({ data: [calcTopic], set_id: 'h1', exercise_type: 1, exercise_num: 1, expand_level: 1 }), run: (b) => practiceSet(b) ?? 'none' },
   { name: 'clever-calculation example', sample: ok({ ...calcTopic, exercise_video: 'v.mp4' }), run: (b) => studyExample(b) ?? 'none' },
   { name: 'clever-calculation wrong page', sample: ok([{ ...calcTopic, e_w_id: 'w1', display_type_name: '填空题', expand_name: '巧算' }]), run: (b) => wrongPageTopics(b) ?? 'none' },
+  { name: 'application categories', sample: ok({ format_type: [{ name: '和差问题', practical_category: 'AP1', max_level: 3, answer_count: 3, right_count: 2 }], wrong_count: 2 }), run: (b) => categoryList(b)?.list.map(categoryFigures) ?? 'none' },
+  { name: 'application practice topic', sample: ok({ set_id: 'S1', data: applicationTopic() }), run: (b) => practiceTopic(b) },
+  { name: 'application single topic', sample: ok(applicationTopic()), run: (b) => singleTopic(b) },
+  { name: 'application wrong ids', sample: ok([{ m_a_id: 'MA-1', e_w_id: 'EW-1' }]), run: (b) => wrongEntries(b) },
   { name: 'pinyin letters', sample: ok({ 1: [{ p_id: '101', knowledge_point: 'b', listen_status: '1' }], 2: [{ knowledge_point: 'ai' }] }),
     run: (b) => (['1', '2', '3'] as const).map((page) => pageLists(letterLists(asRecord(b).data), page)) },
   { name: 'pinyin letter detail', sample: ok({ picture: 'p.svg', knowledge_point_explanation: '<p>a</p>', translate_explanation: { en: 'a' }, data: [{ level: '1', alphabet_tone: 'ā' }] }),
@@ -545,6 +552,8 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => workUpStory(asRecord(b).data) ?? 'none' },
   { name: 'square word detail', sample: ok({ knowledge_point: '大象', pinyin_2: 'dà xiàng', meaning: 'm' }),
     run: (b) => workUpWord(asRecord(b).data, (t) => [...t]) ?? 'none' },
+  { name: 'square story article', sample: ok({ times_id: 9, articles: [{ id: 1, article_id: 5, content: 'a b.', audio: 'x.wav', translation: { zh: '中' }, part_data: { children: [{ content: 'a', score: 1 }] } }] }),
+    run: (b) => { const article = readArticle(asRecord(b).data); return article ? startIndex(article.paragraphs, true) : 'none'; } },
   { name: 'square reading introduction', sample: ok({ desc: { zh: '中', en: 'en' } }), run: (b) => readStoryDesc(b) ?? 'none' },
   { name: 'statistics trend', sample: ok({ data: [{ current_score: 80, single_avg_score: 70, score_date: '2026-12-01' }], transcend_position: 60 }),
     run: (b) => { const { list, ranking } = readTrendReply(asRecord(b).data); return list ? trendOf(list, ranking) : 'none'; } },

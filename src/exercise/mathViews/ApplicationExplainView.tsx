@@ -46,7 +46,7 @@ function Explanation({ currentTopaicData: topic, yinDaoNum }: Props) {
       )}
       <RowsOrText value={topic.method} />
       {!!topic.method_img && <StemImage url={String(topic.method_img)} />}
-      {spec && (blocks ? <BlockDiagramView math_frame_svg0={spec} /> : <SynthesisDiagramView math_frame_svg0={spec} />)}
+      {!!spec && (blocks ? <BlockDiagramView math_frame_svg0={spec} /> : <SynthesisDiagramView math_frame_svg0={spec} />)}
       <RowsOrText value={topic.answer_explanation} blank="" />
     </View>
   );

@@ -54,5 +54,6 @@ export function categoryFigures(category: ApplicationCategory): { answered: stri
   const answered = Number(category.answer_count ?? 0);
   const right = Number(category.right_count ?? 0);
   if (!Number.isFinite(answered) || answered === 0) return { answered: '0/0' };
-  return { answered: `${textOf(category.right_count) ?? 0}/${textOf(category.answer_count)}`, rate: `${((right / answered) * 100).toFixed(2)}%` };
+  const shown = `${textOf(category.right_count) ?? 0}/${textOf(category.answer_count)}`;
+  return Number.isFinite(right) ? { answered: shown, rate: `${((right / answered) * 100).toFixed(2)}%` } : { answered: shown };
 }

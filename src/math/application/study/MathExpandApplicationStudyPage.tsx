@@ -128,7 +128,7 @@ class StudyPage extends AnswerScreen<Props, State> {
         <View style={styles.content}>{this.renderContent()}</View>
         {this.renderHelp()}
         <ExpandResultDialog dialogVisible={visibleSuccsess} content="点击返回按钮,查看是否解锁练习功能" closeDialog={this.closeAnswerStatisticsModal} />
-        {video && (
+        {!!video && (
           <Modal visible={videoIsVisible} supportedOrientations={['portrait', 'landscape']}>
             <View style={styles.player}>
               <VideoPlayer fileUrl={video} hideVideoShow={() => this.setState({ videoIsVisible: false })} />

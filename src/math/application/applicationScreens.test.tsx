@@ -1,0 +1,168 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Reply = { data: { err_code: number; data: unknown } };
+const get = vi.fn<(url: string, options?: { params?: Record<string, unknown> }) => Promise<Reply>>();
+const post = vi.fn<(url: string, body: Record<string, unknown>) => Promise<Reply>>();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string, never]) => post(...a) } }));
+
+const { store } = await import('../../store/store');
+const { setUserInfoNow } = await import('../../store/userInfoActions');
+const { toast } = await import('../../platform/toast');
+const { api } = await import('../../net/api');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { exampleSheep, finalPencils, plainApples } = await import('./testing/topics');
+const { changeTopicData } = await import('./expandApplicationTopicData');
+const { SAVE_FAILED } = await import('./applicationRecords');
+const { default: DoExercise } = await import('./practice/MathExpandApplicationDoExercise');
+const { default: StudyPage } = await import('./study/MathExpandApplicationStudyPage');
+const { default: Redo } = await import('./wrong/MathExpandApplicationWrongDoWrongExercise');
+const { default: HomePage } = await import('./home/MathExpandApplicationHomePage');
+
+const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
+const refused = () => Promise.reject(new Error('refused'));
+let replies: Record<string, () => Promise<Reply>>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  replies = {};
+  get.mockReset().mockImplementation((url) => (replies[url] ?? refused)());
+  post.mockReset().mockImplementation(() => ok({}));
+  store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00' }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const toastText = () => toast.current()?.text;
+const shown = (text: string) => screen.queryAllByText(text, { exact: true }).length > 0;
+
+function mount(element: React.ReactElement) {
+  render(<Provider store={store}>{element}</Provider>);
+  return advance(0);
+}
+
+const keys = (written: string) => {
+  for (const label of written.split(' ')) fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
+};
+
+/** A debounced button pressed, then its toast shown to its end. */
+async function submit(label = '提交') {
+  fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
+  await advance(300);
+  const text = toastText();
+  await advance(2000);
+  return text;
+}
+
+const route = (data: Record<string, unknown>) => ({ params: { data } });
+
+describe('practice of a category', () => {
+  it('an empty first answer is saved wrong with no result and opens the explanation; a right retry goes on unsaved', async () => {
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples() });
+    await mount(<DoExercise navigation={fakeNavigation()} route={route({ name: '和差问题', practical_category: 'AP1', max_level: 3 })} />);
+    expect(await submit()).toBe('抱歉,你答错了');
+    expect(post.mock.calls.map(([url, body]) => [url, body.correction, body.exercise_result, body.m_a_id, body.e_h_id])).toEqual([
+      [api.saveExpandApplicationStudyTopic, '0', '', 'MA-102', 'S1'],
+    ]);
+    expect(shown('继续作答')).toBe(true);
+    fireEvent.click(screen.getByText('继续作答'));
+    await advance(0);
+    keys('2 4 — 9 = 1 5 ( 个 )');
+    expect(await submit()).toBe('恭喜你答对了！');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic).map(([, o]) => o?.params?.first)).toEqual([1, 2]);
+  });
+
+  it('a refused save of a right first answer keeps the pupil on the topic', async () => {
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: finalPencils() });
+    post.mockImplementation(refused);
+    await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1', max_level: 3 })} />);
+    keys('6 × 4 = 2 4 ( 支 )');
+    await submit();
+    expect(shown('第1题')).toBe(true);
+    expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic)).toHaveLength(1);
+  });
+
+  it('shows the topic\'s failure when its fraction texts cannot be read', async () => {
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples({ exercise_data_type: 'FS', exercise_stem: '[["篮子' }) });
+    await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1' })} />);
+    expect(shown('题目数据有误，无法显示')).toBe(true);
+  });
+});
+
+describe('study and redo report only what the server took', () => {
+  it('the study page opens on the explanation and saves a right answer; a refused save shows no dialog', async () => {
+    replies[api.getExpandApplicationStudy] = () => ok(exampleSheep({ equation_type: '2' }));
+    post.mockImplementationOnce(refused);
+    await mount(<StudyPage navigation={fakeNavigation()} route={route({ name: '倍数问题', code: 'AP2' })} />);
+    expect(shown('帮助')).toBe(false);
+    fireEvent.click(screen.getByLabelText('作答'));
+    await advance(0);
+    keys('8 × 3 = 2 4 ( 只 )');
+    await submit();
+    expect(toastText()).toBe(SAVE_FAILED);
+    expect(shown('点击返回按钮,查看是否解锁练习功能')).toBe(false);
+    await advance(2000);
+    await submit();
+    expect(post.mock.calls.map(([, body]) => [body.e_h_id, body.correction])).toEqual([['EX-1', '1'], ['EX-1', '1']]);
+    expect(shown('点击返回按钮,查看是否解锁练习功能')).toBe(true);
+  });
+
+  it.each([
+    ['the thinking wrong book', { isComprehensive: true, t_w_id: 'TW-1', e_w_id: 'EW-9' }, api.saveMathThinkingWronfComprehensiveTopic, { t_w_id: 'TW-1' }],
+    ['the course\'s wrong set', { e_w_id: 'EW-1' }, api.saveExpandApplicationWrongTopic, { e_w_id: 'EW-1' }],
+  ])('a right redo from %s is reported to it alone; wrong ones send nothing', async (_, ids, path, params) => {
+    const topic = { ...changeTopicData(plainApples()), ...ids };
+    replies[path] = refused;
+    await mount(<Redo navigation={fakeNavigation()} route={route({ currentTopaicData: topic })} />);
+    keys('2 4 — 9 = 1 4 ( 个 )');
+    await submit();
+    expect(get).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('继续作答'));
+    await advance(0);
+    keys('2 4 — 9 = 1 5 ( 个 )');
+    await submit();
+    expect(get.mock.calls).toEqual([[path, { params }]]);
+    expect(toastText()).toBe(SAVE_FAILED);
+    expect(shown('返回错题集')).toBe(false);
+    replies[path] = () => ok({});
+    await advance(2000);
+    await submit();
+    expect(shown('返回错题集')).toBe(true);
+  });
+});
+
+describe('course home', () => {
+  const CATEGORY = { name: '和差问题', practical_category: 'AP1', max_level: 3, exercise_level: 1, now_level: 1, status: '1', answer_count: 3, right_count: 2 };
+
+  it('shows the figures, opens practice, guards the top level and a closed or empty wrong set', async () => {
+    replies[api.getExpandApplicationType] = () => ok({
+      format_type: [CATEGORY, { ...CATEGORY, name: '倍数问题', now_level: 3, answer_count: 0 }, { ...CATEGORY, name: '行程问题', status: '0' }],
+      wrong_count: 0,
+    });
+    const navigation = fakeNavigation();
+    await mount(<HomePage navigation={navigation} route={{}} />);
+    expect(shown('已答题目：2/3')).toBe(true);
+    expect(shown('正确率：66.67%')).toBe(true);
+    expect(shown('已答题目：0/0')).toBe(true);
+    const starts = screen.getAllByLabelText('开始练习');
+    fireEvent.click(starts[2]!);
+    fireEvent.click(starts[1]!);
+    expect(navigation.opened()).toEqual([]);
+    expect(shown('已完成过最高等级的练习')).toBe(true);
+    fireEvent.click(screen.getByText('继续练习'));
+    fireEvent.click(starts[0]!);
+    expect(navigation.opened()).toEqual([
+      ['MathExpandApplicationDoExercise', { data: { name: '倍数问题', practical_category: 'AP1', max_level: 3 } }],
+      ['MathExpandApplicationDoExercise', { data: { name: '和差问题', practical_category: 'AP1', max_level: 3 } }],
+    ]);
+    fireEvent.click(screen.getByLabelText('错题集'));
+    expect(toastText()).toBe('当前没有错题');
+    expect(navigation.opened()).toHaveLength(2);
+  });
+});
