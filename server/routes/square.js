@@ -1,9 +1,11 @@
 import { fail, ok } from '../router.js';
-import { scienceTags, squareCards, storyDescs, storyWords } from '../fixtures/square/cards.js';
+import { scienceTags, squareCards, storyArticles, storyDescs, storyWords } from '../fixtures/square/cards.js';
 
 const PAGE = 10;
 export const TIP_COST = 100;
 const TIP_LIMIT = 3;
+const READING_ALIAS = 'english_ket';
+export const FULL_READING_COINS = 2;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
 
 const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);
@@ -91,6 +93,61 @@ export function registerSquare(router, state) {
       current_user_tips: pupilOf(account).tips.get(String(card.id)) ?? 0,
     });
   });
+
+  // Reading runs: one per opening of a graded story, holding the saved paragraph scores.
+  let nextRun = 900;
+  const runs = new Map(); // times id -> { account, titleId, parts: Map<paragraph id, text> }
+
+  router.add(
+    'GET',
+    '/student_blue/card/zunstory_detail',
+    ({ query, account }) => {
+      const articles = own(storyArticles, String(query.title_id ?? ''));
+      if (!articles) return fail('没有这个故事');
+      let run = runs.get(String(query.times_id ?? ''));
+      if (!run || run.account !== account.id || run.titleId !== String(query.title_id)) {
+        run = { account: account.id, titleId: String(query.title_id), parts: new Map() };
+        runs.set(String(nextRun++), run);
+      }
+      const timesId = [...runs.entries()].find(([, r]) => r === run)[0];
+      const card = cards.find((c) => String(c.title_id) === String(query.title_id));
+      if (card) markViewed(account, card.id);
+      return ok({
+        times_id: Number(timesId),
+        articles: articles.map((a) => ({ ...a, part_data: run.parts.has(String(a.id)) ? JSON.parse(run.parts.get(String(a.id))) : {} })),
+      });
+    },
+    { auth: 'pupil' },
+  );
+
+  router.add(
+    'POST',
+    '/student_blue/card/save_article_part',
+    ({ body, account }) => {
+      for (const field of ['title_id', 'article_id', 'id', 'times_id', 'status', 'part_data']) if (body[field] === undefined || body[field] === '') return fail(`缺少字段: ${field}`);
+      const run = runs.get(String(body.times_id));
+      if (!run || run.account !== account.id || run.titleId !== String(body.title_id)) return fail('阅读记录不存在');
+      const paragraph = (own(storyArticles, run.titleId) ?? []).find((a) => String(a.id) === String(body.id));
+      if (!paragraph || String(paragraph.article_id) !== String(body.article_id)) return fail('没有这个段落');
+      let record;
+      try {
+        record = JSON.parse(body.part_data);
+      } catch {
+        return fail('part_data 不是 JSON');
+      }
+      if (!Array.isArray(record?.children)) return fail('part_data 缺少 children');
+      run.parts.set(String(body.id), body.part_data);
+      if (record.integrity_score === 100) {
+        const coins = state.coins.get(account.id);
+        if (coins) {
+          coins.total_gold += FULL_READING_COINS;
+          coins.modules.set(READING_ALIAS, (coins.modules.get(READING_ALIAS) ?? 0) + FULL_READING_COINS);
+        }
+      }
+      return ok({ status: Number(body.status) });
+    },
+    { auth: 'pupil' },
+  );
 
   router.add('GET', '/student_blue/card/single_story_words', ({ query }) => {
     const word = own(storyWords, String(query.knowledge_point ?? ''));

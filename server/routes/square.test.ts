@@ -79,3 +79,23 @@ describe('square history on the practice server', () => {
     expect((await call('GET', '/student_blue/card/foot_data', { page: 1 })).err_code).toBe(1);
   });
 });
+
+describe('graded story reading on the practice server', () => {
+  it('opens a run, keeps its saved paragraphs for the history and pays coins for a full reading', async () => {
+    const first = (await call('GET', '/student_blue/card/zunstory_detail', { title_id: 301 })).data;
+    expect(first.articles.map((a: any) => a.part_data)).toEqual([{}, {}, {}]);
+    const save = (fields: Record<string, unknown>) => call('POST', '/student_blue/card/save_article_part', {
+      title_id: 301, article_id: 3011, id: 30101, times_id: first.times_id, status: 0, part_data: JSON.stringify({ integrity_score: 100, children: [] }), ...fields,
+    });
+    const before = await coins();
+    expect((await save({})).err_code).toBe(0);
+    expect(await coins()).toBe(before + 2);
+    expect((await save({ part_data: 'x' })).err_code).toBe(1);
+    expect((await save({ times_id: 1 })).err_code).toBe(1);
+    expect((await save({ id: 30201 })).err_code).toBe(1);
+    const again = (await call('GET', '/student_blue/card/zunstory_detail', { title_id: 301, article_id: 3011, times_id: first.times_id })).data;
+    expect(again.times_id).toBe(first.times_id);
+    expect(again.articles[0].part_data).toEqual({ integrity_score: 100, children: [] });
+    expect((await call('GET', '/student_blue/card/module_coin', { alias: 'english_ket' })).data.coin).toBe(2);
+  });
+});

@@ -1,6 +1,7 @@
 import SquareHomeList from './home/SquareHomeList';
 import SquareDetail from './detail/SquareDetail';
 import SquareHistory from './history/SquareHistory';
+import SquareDoexercise from './activity/SquareDoexercise';
 import {
   ChineseAbSenAIHelp, ChineseCompAIHelp, ChineseReadingAiHelp, ChineseSyncReadingAiHelp, EnglishGrammarAiHelp, EnglishWordsAIHelp,
 } from './chat/AiHelpScreens';
@@ -9,6 +10,7 @@ export const screens = {
   SquareHomeList,
   SquareDetail,
   SquareHistory,
+  SquareDoexercise,
   ChineseReadingAiHelp,
   ChineseSyncReadingAiHelp,
   EnglishGrammarAiHelp,

@@ -66,3 +66,15 @@ export function detailShareData(card: SquareCard, staticBase: string, desc = '')
     reward: true,
   };
 }
+
+/** What the activity page shares: no reward; a graded story carries the reading position and the reader's id. */
+export function activityShareData(
+  card: SquareCard, staticBase: string, desc: string, position: StoryShareData['queryInfo'], userId: string,
+): StoryShareData {
+  const module = text(card, 'module');
+  if (module === 'zunstory') return { ...detailShareData(card, staticBase, desc), queryInfo: [...position, ['user_id', userId]], reward: false };
+  if (module === 'common_story' || module === 'common_story_v2') return { ...detailShareData(card, staticBase), id: '', module: '', reward: false };
+  return {
+    name: '', subTitle: '', img: staticBase + text(card, 'imgUrl'), tag: '', queryInfo: [], createUser: 'Dovanta', id: '', module: '', reward: false,
+  };
+}

@@ -1,0 +1,161 @@
+import React, { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { pick, type AppState } from '../../store/store';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
+import type { SquareCard } from '../cards/cardLook';
+import { SquareChat } from '../chat/SquareChat';
+import { topicOf } from '../detail/detailKind';
+import { readStoryDesc } from '../detail/storyDesc';
+import { StoryReading, type StoryReadingHandle } from '../reading/StoryReading';
+import { runStoryShare } from '../share/runShare';
+import { ShareSheet } from '../share/ShareSheet';
+import { activityShareData, type ShareTarget } from '../share/storyShare';
+import { logFailure } from '../squareLog';
+import backIcon from '../img/back.svg';
+import shareIcon from '../img/share.svg';
+import aiAvatar from '../img/aiAvatar.svg';
+
+type Props = {
+  navigation: NavigationHandle;
+  route: { params?: { data?: SquareCard } };
+  questionMap: Readonly<Record<string, string>>;
+  user: Record<string, unknown>;
+  avatar: string;
+  selected: SquareCard;
+};
+type State = { sheet: boolean; reader: string; exit: boolean };
+
+export const EXIT_TEXT = '退出后可在【共创浏览记录】中查看此篇文章读过的段落得分。\n\n注意：重新进入此页面，所有数据将刷新，段落得分将会清空。';
+
+const tablet = getIsTablet();
+
+/** The expert chat placed for an expert card. */
+function SquareExpertTalk({ title }: { title: unknown }) {
+  return (
+    <View style={styles.expert}>
+      <SquareChat
+        member="expert"
+        input={{ title }}
+        gptAvatar={aiAvatar}
+        inputToolbarStyle={{ width: tablet ? pxToDp(1800) : pxToDpWidthLs(1250) }}
+        myBubbleTxtViewStyle={{ maxWidth: tablet ? pxToDp(1500) : pxToDpWidthLs(1000) }}
+        myBubbleUserViewStyle={{ backgroundColor: '#80CEC8' }}
+      />
+    </View>
+  );
+}
+
+/** The activity of a square card: the graded reading, or the expert chat. */
+export class SquareDoexercise extends Component<Props, State> {
+  override state: State = { sheet: false, reader: '', exit: false };
+  private readonly reading = createRef<StoryReadingHandle>();
+
+  private card(): SquareCard {
+    return this.props.route.params?.data ?? {};
+  }
+
+  private kind(): string {
+    const card = this.card();
+    return topicOf(this.props.questionMap, card.title) ? 'encyclopedias' : String(card.module ?? '');
+  }
+
+  private readonly goBack = () => {
+    if (this.card().module === 'zunstory') this.setState({ exit: true });
+    else NavigationUtil.goBack(this.props);
+  };
+
+  private readonly shareEvent = async (target: ShareTarget) => {
+    const card = this.card();
+    let desc = '';
+    if (card.module === 'zunstory') {
+      try {
+        const read = readStoryDesc((await httpClient.get(api.getStoryDesc, { params: { title_id: card.title_id } })).data);
+        if (!read) return;
+        desc = read.en;
+      } catch (error) {
+        logFailure(error);
+        return;
+      }
+    }
+    const position = this.reading.current?.share() ?? [];
+    await runStoryShare(target, activityShareData(card, staticUrls.baseURL, desc, position, String(this.props.user.id ?? '')), this.state.reader);
+  };
+
+  private renderBody(kind: string) {
+    if (kind === 'zunstory') return <StoryReading ref={this.reading} data={this.card()} />;
+    if (kind === 'common_story_v3') return <SquareExpertTalk title={this.props.selected.title} />;
+    return null;
+  }
+
+  override render() {
+    const kind = this.kind();
+    const avatar = staticUrl(this.props.avatar);
+    return (
+      <View style={[styles.page, { backgroundColor: kind === 'zunstory' ? '#E8F3FF' : '#EAF6F2' }]}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack}>
+            <Image source={{ uri: backIcon }} style={styles.back} />
+          </Pressable>
+          {kind === 'zunstory' ? (
+            <View style={styles.author}>
+              {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+              <Text style={styles.authorName}>{String(this.props.selected.auther ?? '')}</Text>
+            </View>
+          ) : (
+            <View style={styles.author} />
+          )}
+          {kind !== 'common_story_v3' ? (
+            <Pressable accessibilityRole="button" onPress={() => this.setState({ sheet: true, reader: String(this.props.user.name ?? '') })} style={styles.share}>
+              <Image source={{ uri: shareIcon }} style={styles.shareIcon} />
+              <Text style={styles.shareText}>分享</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.body}>{this.renderBody(kind)}</View>
+        <ShareSheet visible={this.state.sheet} shareEvent={(target) => void this.shareEvent(target)} onCancel={() => this.setState({ sheet: false })} />
+        <ConfirmDialog
+          visible={this.state.exit}
+          tips={EXIT_TEXT}
+          btnTxt="立即查看"
+          confirm={() => {
+            this.setState({ exit: false });
+            NavigationUtil.toSquareHistory({ navigation: this.props.navigation, data: { type: 'history' } });
+          }}
+          back={() => {
+            this.setState({ exit: false });
+            NavigationUtil.goBack(this.props);
+          }}
+          cancel={() => this.setState({ exit: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(30) },
+  back: { width: pxToDp(56), height: pxToDp(56) },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: pxToDp(20) },
+  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(12) },
+  authorName: { fontSize: pxToDp(34), color: '#333' },
+  share: { flexDirection: 'row', alignItems: 'center' },
+  shareIcon: { width: pxToDp(48), height: pxToDp(48), marginRight: pxToDp(8) },
+  shareText: { fontSize: pxToDp(32), color: '#FF964A' },
+  body: { flex: 1 },
+  expert: { flex: 1, paddingTop: pxToDp(30), paddingBottom: tablet ? pxToDp(60) : pxToDpWidthLs(10) },
+});
+
+export default connect((state: AppState) => ({
+  questionMap: pick<Record<string, string>>(state, 'square', 'questionMap'),
+  user: (pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo') ?? {}) as Record<string, unknown>,
+  avatar: pick<string>(state, 'userInfo', 'avatar') ?? '',
+  selected: (pick<SquareCard>(state, 'square', 'homeSelectItem') ?? {}) as SquareCard,
+}))(SquareDoexercise);

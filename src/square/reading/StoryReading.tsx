@@ -1,0 +1,300 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
+import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
+import { SpeechRecorder } from '../../media/record/SpeechRecorder';
+import type { SpeechScore } from '../../media/speech/speechScore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { toast } from '../../platform/toast';
+import { RecordingStatus, setPlayingAudio, setRecordingStatus } from '../../store/audioStatusActions';
+import { dispatch, pick, type AppState } from '../../store/store';
+import { getRewardCoin } from '../../store/userInfoActions';
+import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
+import { isSuccess } from '../../util/replyShapes';
+import { pxToDp } from '../../util/tools';
+import type { SquareCard } from '../cards/cardLook';
+import { REQUEST_FAILED } from '../home/SquareHomeList';
+import { logFailure } from '../squareLog';
+import { StoryRecordControl } from './StoryRecordControl';
+import {
+  isMark, readArticle, readingPosition, saveStatus, scoreRecord, startIndex, wordColour, type Paragraph, type ScoreRecord,
+} from './storyScoring';
+import lastIcon from '../img/back.svg';
+import playIcon from '../img/play.svg';
+
+/** An evaluation that has not answered by then is given up, so the control never stays in recording. */
+export const EVALUATION_TIMEOUT_MS = 20000;
+
+type OwnProps = { data: SquareCard };
+type Props = OwnProps & { status: number; playingAudio: string };
+type State = {
+  timesId: string;
+  paragraphs: Paragraph[];
+  index: number;
+  translation: boolean;
+  records: Array<ScoreRecord | undefined>;
+  /** Each paragraph's own last evaluated recording. */
+  recordings: string[];
+  failed: boolean;
+  evaluating: boolean;
+};
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('evaluation timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A graded English story read aloud paragraph by paragraph, each paragraph scored and saved. */
+class StoryReadingView extends Component<Props, State> {
+  override state: State = { timesId: '', paragraphs: [], index: 0, translation: false, records: [], recordings: [], failed: false, evaluating: false };
+  private recorders: SpeechRecorder[] = [];
+  /** The recording under way and the paragraph it belongs to. */
+  private live: number | undefined;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { data } = this.props;
+    const params: Record<string, unknown> = { title_id: data.title_id };
+    if (data.isHistory) Object.assign(params, { article_id: data.article_id, times_id: data.times_id });
+    httpClient
+      .get(api.getStoryArticle, { params })
+      .then((reply) => {
+        if (!this.mounted) return;
+        if (!isSuccess(reply.data)) {
+          toast.show(REQUEST_FAILED, 2);
+          return;
+        }
+        const article = readArticle(reply.data.data);
+        if (!article || article.paragraphs.length === 0) return;
+        const fromHistory = data.isHistory === true;
+        this.recorders = article.paragraphs.map((p) => new SpeechRecorder({ contentType: 'chapter', content: p.content }));
+        this.setState({
+          timesId: article.timesId,
+          paragraphs: article.paragraphs,
+          index: startIndex(article.paragraphs, fromHistory),
+          records: fromHistory ? article.paragraphs.map((p) => p.part_data) : [],
+        });
+      })
+      .catch((error: unknown) => logFailure(error));
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.discardRecording();
+    dispatch(setRecordingStatus(RecordingStatus.hang));
+    dispatch(setPlayingAudio(''));
+    EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+  }
+
+  /** The reading position, for a share. */
+  share(): ReadonlyArray<readonly [string, string]> {
+    const paragraph = this.state.paragraphs[this.state.index];
+    if (!paragraph) return [];
+    return readingPosition(paragraph, this.state.timesId, text(this.props.data.title_id), text(this.props.data.name));
+  }
+
+  /** A recording still open is stopped and thrown away: the microphone never stays live. */
+  private discardRecording() {
+    if (this.live === undefined) return;
+    const recorder = this.recorders[this.live];
+    this.live = undefined;
+    recorder?.record.onStopRecord().catch(() => undefined);
+  }
+
+  private move(step: number) {
+    EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+    this.discardRecording();
+    const index = this.state.index + step;
+    dispatch(setRecordingStatus(this.state.records[index] ? RecordingStatus.finish : RecordingStatus.hang));
+    this.setState({ index, translation: false, evaluating: false });
+  }
+
+  private readonly start = () => {
+    const recorder = this.recorders[this.state.index];
+    if (!recorder) return;
+    this.live = this.state.index;
+    recorder.startRecord();
+    dispatch(setRecordingStatus(RecordingStatus.recording));
+  };
+
+  private readonly stop = async () => {
+    const index = this.live;
+    if (index === undefined || this.state.evaluating) return;
+    const recorder = this.recorders[index]!;
+    this.setState({ evaluating: true });
+    let result: SpeechScore | undefined;
+    try {
+      result = await withTimeout(recorder.endRecord(), EVALUATION_TIMEOUT_MS);
+    } catch (error) {
+      logFailure(error);
+    }
+    if (!this.mounted || this.live !== index) return;
+    this.live = undefined;
+    this.setState({ evaluating: false });
+    if (!result?.children?.length) {
+      dispatch(setRecordingStatus(RecordingStatus.hang));
+      this.setState({ failed: true });
+      return;
+    }
+    const recordings = [...this.state.recordings];
+    recordings[index] = recorder.getAudioPath();
+    this.setState({ recordings, failed: false });
+    dispatch(setRecordingStatus(RecordingStatus.finish));
+    this.score(index, result);
+  };
+
+  private score(index: number, result: SpeechScore) {
+    const paragraph = this.state.paragraphs[index]!;
+    const record = scoreRecord(paragraph.content, result);
+    const records = [...this.state.records];
+    records[index] = record;
+    this.setState({ records });
+    const { data } = this.props;
+    httpClient
+      .post(api.saveStoryPart, {
+        title_id: data.title_id,
+        article_id: data.isHistory ? data.article_id : paragraph.article_id,
+        id: paragraph.id,
+        times_id: this.state.timesId,
+        status: saveStatus(records, this.state.paragraphs.length),
+        part_data: JSON.stringify(record),
+      })
+      .then(() => {
+        if (record.integrity_score === 100) dispatch(getRewardCoin());
+      })
+      .catch((error: unknown) => logFailure(error));
+  }
+
+  private renderWords(paragraph: Paragraph, record: ScoreRecord | undefined) {
+    if (!record) return <Text style={styles.words}>{paragraph.content.split(' ').join(' ')}</Text>;
+    return (
+      <Text style={styles.words}>
+        {record.children.map((token, i) => (
+          <Text key={i} style={{ color: wordColour(token.score) }}>
+            {isMark(token.content) || i === 0 ? '' : ' '}
+            {token.content}
+          </Text>
+        ))}
+      </Text>
+    );
+  }
+
+  override render() {
+    const { paragraphs, index, translation, records, recordings, failed, evaluating } = this.state;
+    const paragraph = paragraphs[index];
+    if (!paragraph) return null;
+    const record = records[index];
+    const audio = staticUrl(paragraph.audio) ?? '';
+    return (
+      <View style={styles.view}>
+        <View style={styles.headLine}>
+          <Text style={styles.name}>{text(this.props.data.name)}</Text>
+          <Text style={styles.counter}>{`${index + 1}/${paragraphs.length}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.arrow}>
+            {index > 0 ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="上一段" onPress={() => this.move(-1)}>
+                <Image source={{ uri: lastIcon }} style={styles.arrowIcon} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.card}>
+            <ScrollView contentContainerStyle={styles.cardContent}>
+              <AudioPlayButton audioUri={audio}>
+                <View style={styles.paragraph}>
+                  <LottieWhilePlaying playing={!!audio && this.props.playingAudio === audio} source={`${staticUrls.baseURL}lottie/audio1.json`}>
+                    <Image accessibilityLabel="播放段落" source={{ uri: playIcon }} style={styles.play} />
+                  </LottieWhilePlaying>
+                  {this.renderWords(paragraph, record)}
+                </View>
+                {translation ? <Text style={styles.zh}>{paragraph.zh}</Text> : null}
+              </AudioPlayButton>
+              <Pressable accessibilityRole="button" onPress={() => this.setState({ translation: !translation })}>
+                <Text style={styles.toggle}>{translation ? '关闭翻译' : '查看翻译'}</Text>
+              </Pressable>
+            </ScrollView>
+            {record ? (
+              <View style={styles.scores}>
+                {([['accuracy_score', '准确度'], ['fluency_score', '流畅度'], ['integrity_score', '完整度'], ['standard_score', '标准度']] as const).map(([field, label], i) => (
+                  <Text key={field} style={styles.score}>
+                    {i > 0 ? '  |  ' : ''}
+                    {`${text(record[field])}%${label}`}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.arrow}>
+            {index < paragraphs.length - 1 ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="下一段" onPress={() => this.move(1)}>
+                <Image source={{ uri: lastIcon }} style={[styles.arrowIcon, styles.flip]} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <StoryRecordControl
+          status={this.props.status}
+          failed={failed}
+          evaluating={evaluating}
+          replayPath={recordings[index] ?? ''}
+          playingAudio={this.props.playingAudio}
+          scoreInfo={record}
+          start={this.start}
+          stop={() => void this.stop()}
+        />
+        <Text style={styles.tip}>要读完整段才能获得Zun币哟!</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(20) },
+  headLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: pxToDp(120) },
+  name: { fontSize: pxToDp(44), fontWeight: 'bold', color: '#283139' },
+  counter: { fontSize: pxToDp(36), color: '#666' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: pxToDp(20) },
+  arrow: { width: pxToDp(120), alignItems: 'center' },
+  arrowIcon: { width: pxToDp(80), height: pxToDp(80) },
+  flip: { transform: [{ scaleX: -1 }] },
+  card: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: pxToDp(40) },
+  cardContent: { padding: pxToDp(40) },
+  paragraph: { flexDirection: 'row', alignItems: 'flex-start' },
+  play: { width: pxToDp(60), height: pxToDp(60), marginRight: pxToDp(20) },
+  words: { flex: 1, fontSize: pxToDp(40), lineHeight: pxToDp(64), color: '#283139' },
+  zh: { fontSize: pxToDp(34), color: '#999', marginTop: pxToDp(16) },
+  toggle: { fontSize: pxToDp(32), color: '#228F86', marginTop: pxToDp(20) },
+  scores: { flexDirection: 'row', justifyContent: 'center', paddingBottom: pxToDp(20) },
+  score: { fontSize: pxToDp(32), color: '#444' },
+  tip: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(30), fontSize: pxToDp(28), color: '#FF964A' },
+});
+
+export const StoryReading = connect(
+  (state: AppState) => ({
+    status: pick<number>(state, 'audioStatus', 'recordingStatus') ?? RecordingStatus.hang,
+    playingAudio: pick<string>(state, 'audioStatus', 'playingAudio') ?? '',
+  }),
+  null,
+  null,
+  { forwardRef: true },
+)(StoryReadingView);
+
+export type StoryReadingHandle = StoryReadingView;
