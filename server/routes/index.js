@@ -15,6 +15,7 @@ import { registerEasyCalc } from './easyCalc.js';
 import { registerSentences } from './sentences.js';
 import { registerSentenceCourse } from './sentenceCourse.js';
 import { registerEnglishSentences } from './englishSentences.js';
+import { registerEnglishTestMe } from './englishTestMe.js';
 import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerProgram } from './program.js';
@@ -50,6 +51,7 @@ export function registerAll(router, state) {
   registerSentences(router, state);
   registerSentenceCourse(router, state);
   registerEnglishSentences(router, state);
+  registerEnglishTestMe(router);
   registerPinyin(router, state);
   registerThinking(router, state);
   registerProgram(router, state);

@@ -6,6 +6,9 @@ import EnSentencesLearnTodayRecordDoExercise from './sentences/EnSentencesLearnT
 import EnSentencesLearnWidthFriendsHomePage from './sentences/EnSentencesLearnWidthFriendsHomePage';
 import EnSentencesLearnWidthFriendsElement from './sentences/EnSentencesLearnWidthFriendsElement';
 import EnSentencesLearnWidthFriendsDoExercise from './sentences/EnSentencesLearnWidthFriendsDoExercise';
+import EnglishTestMeHome from './testMe/EnglishTestMeHome';
+import EnglishTextMeRecord from './testMe/EnglishTextMeRecord';
+import EnglishTextMeWrong from './testMe/EnglishTextMeWrong';
 
 export const screens = {
   EnSentencesHomePage,
@@ -16,4 +19,7 @@ export const screens = {
   EnSentencesLearnWidthFriendsHomePage,
   EnSentencesLearnWidthFriendsElement,
   EnSentencesLearnWidthFriendsDoExercise,
+  EnglishTestMeHome,
+  EnglishTextMeRecord,
+  EnglishTextMeWrong,
 };

@@ -1,0 +1,116 @@
+import { fail, ok } from '../router.js';
+import { UNIT, testMeLevels } from '../fixtures/english/studyUnit.js';
+import { units } from '../fixtures/english/units.js';
+import { DONE_UNIT } from '../fixtures/englishTestMe/doneUnit.js';
+import { missing, text } from './englishForms.js';
+import { TEST_ME_SAVE } from './english.js';
+
+const TEST_ME_SETS = '/student_blue/test_me/exercises';
+const PAGE = 10;
+const percent = (part, all) => (all > 0 ? Math.round((part / all) * 100) : 0);
+const KINDS = ['1', '2', '3', '4'];
+
+/** The level a Test Me set belongs to, by its set id. */
+const ladderOfSet = Object.fromEntries(Object.entries(testMeLevels).map(([ladder, list]) => [list[0].exercise_set_id, ladder]));
+const exerciseById = Object.fromEntries(Object.values(testMeLevels).flat().map((e) => [e.exercise_id, e]));
+
+/**
+ * Test Me: the units as the Test Me home asks for them, each unit's five levels opened by the
+ * pupil's closed sets, its statistics, the paged answer history of a level and its questions for
+ * the redo. The sample unit starts fresh; a second unit comes with all five levels done.
+ * Answers and closes are those the English routes took; they are only read here.
+ */
+export function registerEnglishTestMe(router) {
+  const answers = []; // { owner, set, ladder, exercise_id, correction, time }
+  const closed = []; // { owner, set, ladder }
+
+  const lessons = router.find('POST', '/student_blue/query_en_textbook_lesson');
+  router.add('POST', '/student_blue/query_en_textbook_lesson', (context) => {
+    const { body, account } = context;
+    if (body.student_code !== undefined) return lessons.handler(context);
+    // The Test Me home names the pupil by `id`.
+    const lacking = missing(body, ['grade_code', 'term_code', 'id', 'subject', 'textbook_origin']);
+    if (lacking) return fail(lacking);
+    if (body.subject !== '03' || body.textbook_origin !== '20') return fail('subject 应为 "03"，textbook_origin 应为 "20"');
+    if (account && body.id !== String(account.id)) return fail('id 不是当前学生');
+    return ok({ unit_data: units });
+  });
+
+  const save = router.find('POST', TEST_ME_SAVE);
+  router.add('POST', TEST_ME_SAVE, (context) => {
+    const { body, account } = context;
+    // A Test Me level is no study module: its answers carry no modular or sub_modular, which the
+    // shared answer check asks of study answers only.
+    const asStudy = body.modular === undefined && body.sub_modular === undefined ? { ...body, modular: '-', sub_modular: '-' } : body;
+    const reply = save.handler({ ...context, body: asStudy });
+    const ladder = ladderOfSet[body.exercise_set_id];
+    if (reply?.err_code === 0 && ladder) {
+      answers.push({ owner: String(account.id), set: body.exercise_set_id, ladder, exercise_id: body.exercise_id, correction: body.correction, time: body.answer_end_time });
+    }
+    return reply;
+  }, { auth: 'pupil' });
+
+  const close = router.find('PUT', TEST_ME_SETS);
+  router.add('PUT', TEST_ME_SETS, (context) => {
+    const reply = close.handler(context);
+    const set = text(context.body.exercise_set_id);
+    if (reply?.err_code === 0 && ladderOfSet[set]) closed.push({ owner: String(context.account.id), set, ladder: ladderOfSet[set] });
+    return reply;
+  }, { auth: 'pupil' });
+
+  const ownerOf = (account) => (account ? String(account.id) : 'guest');
+  /** The answers of a level's last closed run: a set handed out again starts its answers afresh. */
+  const levelAnswers = (account, ladder) => {
+    const owner = ownerOf(account);
+    const given = answers.filter((a) => a.owner === owner && a.ladder === ladder);
+    const done = closed.filter((c) => c.owner === owner && c.ladder === ladder).length;
+    return done > 0 ? given.slice(-testMeLevels[ladder].length) : [];
+  };
+
+  const byOrigin = (query, sample, done) => {
+    const lacking = missing(query, ['origin']);
+    if (lacking) return fail(lacking);
+    if (query.origin === UNIT.origin) return sample();
+    if (query.origin === DONE_UNIT.unit.origin) return done();
+    return ok([]);
+  };
+
+  router.add('GET', '/student_blue/test_me/info', ({ query, account }) => byOrigin(query, () => ok([1, 2, 3, 4, 5].map((ladder) => {
+    const given = levelAnswers(account, String(ladder));
+    const has_record = given.length > 0;
+    return { ladder, has_record, correct_rate: has_record ? percent(given.filter((a) => a.correction === '0').length, given.length) : 0 };
+  })), () => ok(DONE_UNIT.levels)));
+
+  router.add('GET', '/student_blue/test_me/statistics', ({ query, account }) => byOrigin(query, () => {
+    const given = Object.keys(testMeLevels).flatMap((ladder) => levelAnswers(account, ladder));
+    const wrongOf = (list) => list.filter((a) => a.correction !== '0').length;
+    const type = KINDS.map((kind) => {
+      const of = given.filter((a) => exerciseById[a.exercise_id].knowledgepoint_type === kind);
+      return { knowledgepoint_type: kind, total: of.length, wrong: wrongOf(of) };
+    }).filter((entry) => entry.total > 0);
+    return ok({ all_statistics: { total: given.length, wrong: wrongOf(given) }, type });
+  }, () => ok(DONE_UNIT.statistics)));
+
+  router.add('GET', '/student_blue/test_me/history_detail', ({ query, account }) => {
+    const lacking = missing(query, ['page', 'origin', 'ladder']);
+    if (lacking) return fail(lacking);
+    const page = Number(query.page);
+    if (!Number.isInteger(page) || page < 1) return fail('page 应从 1 起');
+    const rows = query.origin === DONE_UNIT.unit.origin ? DONE_UNIT.history : query.origin === UNIT.origin
+      ? levelAnswers(account, text(query.ladder)).map((a) => ({
+        exercise_id: a.exercise_id, private_exercise_stem: exerciseById[a.exercise_id].private_exercise_stem, correction: a.correction, create_time: a.time,
+      }))
+      : [];
+    return { ...ok(rows.slice((page - 1) * PAGE, page * PAGE)), total_page: Math.ceil(rows.length / PAGE) };
+  });
+
+  const single = router.find('GET', '/student_blue/single_exercise');
+  router.add('GET', '/student_blue/single_exercise', (context) => {
+    const exercise = exerciseById[context.query.exercise_id];
+    if (!exercise) return single.handler(context);
+    const lacking = missing(context.query, ['exercise_id', 'student_code']);
+    if (lacking) return fail(lacking);
+    if (context.account && context.query.student_code !== String(context.account.id)) return fail('student_code 不是当前学生');
+    return ok([exercise]);
+  });
+}

@@ -1,0 +1,243 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { StatisticsRulesModal } from '../../chinese/reading/home/StatisticsRulesModal';
+import { TodayCoinBadge } from '../../home/TodayCoinBadge';
+import { SoundEffects } from '../../media/audio/SoundEffects';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { getTaskData } from '../../store/dailyTaskActions';
+import { dispatch } from '../../store/store';
+import { MessageModal } from '../../ui/dialogs/MessageModal';
+import { CircularPercent } from '../../ui/progress/CircularPercent';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import { MEDAL_RULES } from '../sentences/EnSentencesLearnTodayHomePage';
+import { selectSentencePupil, type SentencePupil } from '../sentences/pupil';
+import { MEDAL_NAMES, MEDAL_PICTURES, medalOf } from '../sentences/rankings';
+import tick from '../sentences/img/rank0.svg';
+import cross from '../sentences/img/rank2.svg';
+import { unitLabel } from '../units/englishUnit';
+import {
+  accuracyOf, EMPTY_LEVELS, EMPTY_STATICS, isOpacityOf, levelParams, levelState, rateOf, ratedCount, readLevels, readStatics, readUnits,
+  type EnglishUnit, type StaticsObj, type TestMeLevel,
+} from './testMe';
+import { TestMeStar } from './TestMeStar';
+import box0 from './img/box0.svg';
+import box1 from './img/box1.svg';
+import box2 from './img/box2.svg';
+import level1 from './img/level1.svg';
+import level2 from './img/level2.svg';
+import level3 from './img/level3.svg';
+import level4 from './img/level4.svg';
+import level5 from './img/level5.svg';
+import levelClosed from './img/level_closed.svg';
+
+type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { units: EnglishUnit[]; selected: number; levels: TestMeLevel[]; staticsobj: StaticsObj; rules: boolean; closedMessage: boolean };
+
+const BOXES = [box0, box1, box2];
+const LEVEL_PICTURES = [level1, level2, level3, level4, level5];
+const KIND_ROWS = [['Word', 'word'], ['Phrases', 'phrases'], ['Sentences', 'sentence'], ['Article', 'article']] as const;
+
+/** The textbook's units with five levels each, opening in order; a done level opens its record. */
+export class EnglishTestMeHome extends Component<Props, State> {
+  override state: State = { units: [], selected: 0, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS, rules: false, closedMessage: false };
+  private mounted = false;
+  private stopListening: (() => void) | undefined;
+
+  private get data(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { user } = this.props;
+    httpClient
+      .post(api.QueryEnTextbookLesson, { grade_code: user.checkGrade, term_code: user.checkTeam, id: user.id, subject: '03', textbook_origin: '20' })
+      .then((reply) => {
+        const units = this.mounted ? readUnits(reply.data) : undefined;
+        if (!units) return;
+        this.setState({ units });
+        if (units[0]) this.loadUnit(units[0], 0);
+      })
+      .catch(() => undefined);
+    this.stopListening = deviceEvents.addListener('renderTestMeHome', () => this.reload());
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.stopListening?.();
+    void dispatch(getTaskData());
+  }
+
+  private loadUnit(unit: EnglishUnit, selected: number) {
+    this.setState({ selected });
+    this.getLevels(unit.origin);
+    this.getStatics(unit.origin);
+  }
+
+  private getLevels(origin: string, onLevels?: (levels: TestMeLevel[]) => void) {
+    httpClient
+      .get(api.getEnglishTestMeItem, { params: { origin } })
+      .then((reply) => {
+        const levels = this.mounted ? readLevels(reply.data) : undefined;
+        // A reply for a unit the pupil has left since is dropped.
+        if (!levels || this.state.units[this.state.selected]?.origin !== origin) return;
+        onLevels?.(levels);
+        this.setState({ levels });
+      })
+      .catch(() => undefined);
+  }
+
+  private getStatics(origin: string) {
+    httpClient
+      .get(api.getEnglishTestMeStatics, { params: { origin } })
+      .then((reply) => {
+        const staticsobj = this.mounted ? readStatics(reply.data) : undefined;
+        if (staticsobj && this.state.units[this.state.selected]?.origin === origin) this.setState({ staticsobj });
+      })
+      .catch(() => undefined);
+  }
+
+  private reload() {
+    const unit = this.state.units[this.state.selected];
+    if (!unit) return;
+    this.getLevels(unit.origin, (levels) => {
+      if (ratedCount(levels) > ratedCount(this.state.levels)) SoundEffects.playFailGold();
+    });
+    this.getStatics(unit.origin);
+  }
+
+  private openLevel(level: TestMeLevel, i: number) {
+    const state = levelState(this.state.levels, i);
+    if (state === 0) return this.setState({ closedMessage: true });
+    // Before the levels have come a card names no level to open.
+    if (level.ladder === undefined) return;
+    const data = levelParams(this.data, this.state.units[this.state.selected], level);
+    const { navigation } = this.props;
+    if (state === 2) NavigationUtil.toEnglishTextMeRecord({ navigation, data });
+    else NavigationUtil.toSynchronizeDiagnosisEn({ navigation, data });
+  }
+
+  private renderStatistics() {
+    const { staticsobj, levels } = this.state;
+    const amazing = isOpacityOf(levels);
+    return (
+      <View style={styles.band}>
+        <CircularPercent type="percent" right={accuracyOf(staticsobj)} size={180} width={24} tintColor="#2CD666" backgroundColor="#EFF3F7" textColor1="#2D3040" totalText="Accuracy" textColor="#B0B1B7" />
+        <View style={styles.figure}><Text style={styles.figureValue}>{staticsobj.total}</Text><Text style={styles.caption}>Total</Text></View>
+        <View style={styles.figure}><Text style={styles.figureValue}>{staticsobj.correct}</Text><Text style={styles.caption}>Correct</Text></View>
+        <View style={styles.kinds}>
+          {KIND_ROWS.map(([label, kind]) => (
+            <View key={kind} style={styles.kindRow}>
+              <Text style={styles.kindLabel}>{`${label}:`}</Text>
+              <Image source={{ uri: tick }} style={styles.mark} />
+              <Text style={[styles.kindCount, { color: '#50E22C' }]}>{staticsobj[kind].right}</Text>
+              <Image source={{ uri: cross }} style={styles.mark} />
+              <Text style={[styles.kindCount, { color: '#FF6F78' }]}>{staticsobj[kind].wrong}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.starBox}>
+          <Text style={styles.bubble}>{amazing ? "You're amazing!" : 'Keep going!'}</Text>
+          <TestMeStar isOpacity={amazing} />
+        </View>
+      </View>
+    );
+  }
+
+  private renderLevel(level: TestMeLevel, i: number) {
+    const state = levelState(this.state.levels, i);
+    const rate = rateOf(level);
+    const medal = medalOf(rate);
+    return (
+      <Pressable key={i} accessibilityRole="button" testID={`level-${i + 1}-${['closed', 'open', 'done'][state]}`} onPress={() => this.openLevel(level, i)} style={styles.level}>
+        <Image source={{ uri: state === 0 ? levelClosed : LEVEL_PICTURES[i] }} style={StyleSheet.absoluteFill} />
+        <View style={[styles.rate, { backgroundColor: state === 0 ? '#CAD3DB' : '#9863FC' }]}>
+          <Text style={styles.rateText}>{`${rate ?? ''}%`}</Text>
+          {medal ? <Image source={{ uri: MEDAL_PICTURES[medal] }} accessibilityLabel={`${MEDAL_NAMES[medal]} medal`} style={styles.medal} /> : null}
+        </View>
+        <Image source={{ uri: BOXES[state] }} style={styles.box} />
+        <Text style={styles.start}>Start</Text>
+      </Pressable>
+    );
+  }
+
+  override render() {
+    const { units, selected, levels, rules, closedMessage } = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <Text style={styles.title}>Let&apos;s Check / Test Me</Text>
+          <Pressable accessibilityRole="button" onPress={() => this.setState({ rules: true })} style={styles.rulesButton}>
+            <Text style={styles.rulesText}>? 奖牌规则</Text>
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <ScrollView style={styles.units}>
+            {units.map((unit, i) => (
+              <Pressable key={`${i}:${unit.origin}`} accessibilityRole="button" accessibilityState={{ selected: i === selected }} testID="test-me-unit" onPress={() => this.loadUnit(unit, i)} style={[styles.unit, i === selected && styles.unitSelected]}>
+                <View style={styles.unitTexts}>
+                  <Text style={[styles.unitName, i === selected && styles.unitTextSelected]}>{unit.unit_name}</Text>
+                  <Text style={[styles.unitCode, i === selected && styles.unitTextSelected]}>{unitLabel(unit.unit_code)}</Text>
+                </View>
+                {i === selected ? <Text style={styles.chevron}>›</Text> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+          <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+            {this.renderStatistics()}
+            <View style={styles.levels}>{levels.map((level, i) => this.renderLevel(level, i))}</View>
+          </ScrollView>
+        </View>
+        <TodayCoinBadge />
+        <StatisticsRulesModal visible={rules} title="奖牌规则" btnText="好的" lines={['金徽章 银徽章 铜徽章', ...MEDAL_RULES]} todo={() => this.setState({ rules: false })} />
+        <MessageModal visible={closedMessage} title="提示" msg="小朋友，请先完成上一关哦！" btnText="好的" todo={() => this.setState({ closedMessage: false })} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EFEAFF' },
+  header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(56), color: '#333', fontWeight: 'bold' },
+  rulesButton: { position: 'absolute', right: pxToDp(60) },
+  rulesText: { fontSize: pxToDp(34), color: '#864FE3' },
+  body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  units: { width: pxToDp(420), flexGrow: 0 },
+  unit: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(24), marginBottom: pxToDp(20) },
+  unitSelected: { backgroundColor: '#9863FC' },
+  unitTexts: { flex: 1 },
+  unitName: { fontSize: pxToDp(36), color: '#333' },
+  unitCode: { fontSize: pxToDp(28), color: '#888' },
+  unitTextSelected: { color: '#fff' },
+  chevron: { fontSize: pxToDp(60), color: '#fff' },
+  panel: { flex: 1, marginLeft: pxToDp(30), backgroundColor: '#fff', borderRadius: pxToDp(40) },
+  panelContent: { padding: pxToDp(40) },
+  band: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  figure: { alignItems: 'center', marginHorizontal: pxToDp(30) },
+  figureValue: { fontSize: pxToDp(48), color: '#2D3040' },
+  caption: { fontSize: pxToDp(26), color: '#B0B1B7' },
+  kinds: { marginLeft: pxToDp(30) },
+  kindRow: { flexDirection: 'row', alignItems: 'center', marginVertical: pxToDp(4) },
+  kindLabel: { width: pxToDp(170), fontSize: pxToDp(30), color: '#555' },
+  mark: { width: pxToDp(32), height: pxToDp(32), marginHorizontal: pxToDp(8) },
+  kindCount: { width: pxToDp(60), fontSize: pxToDp(30) },
+  starBox: { alignItems: 'center', marginLeft: pxToDp(30) },
+  bubble: { fontSize: pxToDp(30), color: '#864FE3', backgroundColor: '#F3EDFF', paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(8), borderRadius: pxToDp(20) },
+  levels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(40) },
+  level: { width: pxToDp(270), height: pxToDp(340), margin: pxToDp(14), alignItems: 'center', justifyContent: 'flex-end', paddingBottom: pxToDp(20) },
+  rate: { position: 'absolute', top: pxToDp(14), right: pxToDp(14), flexDirection: 'row', alignItems: 'center', borderRadius: pxToDp(20), paddingHorizontal: pxToDp(14), height: pxToDp(50) },
+  rateText: { color: '#fff', fontSize: pxToDp(28) },
+  medal: { width: pxToDp(40), height: pxToDp(45), marginLeft: pxToDp(6) },
+  box: { width: pxToDp(170), height: pxToDp(145) },
+  start: { marginTop: pxToDp(12), fontSize: pxToDp(36), color: '#fff', fontWeight: 'bold' },
+});
+
+export default connect(selectSentencePupil)(EnglishTestMeHome);
