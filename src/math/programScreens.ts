@@ -1,4 +1,5 @@
 import MathProgramHomePage from './program/home/MathProgramHomePage';
+import MathProgramExercise from './program/token/MathProgramExercise';
 import MathProgramResolving from './program/stem/MathProgramResolving';
 import MathProgramStudy from './program/study/MathProgramStudy';
 import MathProgramSyntaxQuery from './program/syntax/MathProgramSyntaxQuery';
@@ -10,4 +11,5 @@ export const screens = {
   MathProgramResolving,
   MathProgramStudy,
   MathProgramSyntaxQuery,
+  MathProgramExercise,
 };
