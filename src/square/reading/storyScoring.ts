@@ -28,7 +28,8 @@ export function matchScores(content: string, evaluated: ReadonlyArray<{ content?
     while (queue.length > 0 && typeof queue[0]!.score !== 'number') queue.shift();
     const front = queue[0];
     if (!front) return { content: token };
-    const word = String(front.content ?? '');
+    // The service writes its words in lower case; a word written otherwise still matches.
+    const word = String(front.content ?? '').toLowerCase();
     const lower = token.toLowerCase();
     if (word && lower[0] === word[0] && lower.slice(-1) === word.slice(-1)) {
       queue.shift();

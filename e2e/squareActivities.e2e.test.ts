@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+
+// Square activities walked by a signed-in pupil: a graded story read aloud paragraph by paragraph
+// with Chromium's fake microphone and the practice evaluation service, and the AI help chat that a
+// reading exercise opens, answered by the practice server's scripted AI.
+
+const SAVE = '/student_blue/card/save_article_part';
+
+describe.skipIf(!chromiumPath)('square activities in the browser', () => {
+  let session: Session;
+  let page: Page;
+  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+
+  beforeAll(async () => {
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+    page = session.page;
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('reads a graded story paragraph by paragraph with scores', async () => {
+    await shown(page, '共创区').click();
+    await shown(page, 'KET英语阅读').click();
+    await tap('The Lost Kite');
+    await shown(page, 'A boy follows his kite across the town.').waitFor();
+    await shown(page, '开始阅读').click();
+    await shown(page, '1/3').waitFor();
+    const article = await waitForRequests(session.practice, '/student_blue/card/zunstory_detail');
+    expect(article[0]!.query).toEqual({ title_id: '301' });
+
+    for (const [n, id] of [[1, '30101'], [2, '30102']] as const) {
+      await tap('开始录音');
+      await shown(page, '录音中...').waitFor();
+      await tap('停止录音');
+      await shown(page, /^\d+分$/).waitFor();
+      const saves = await waitForRequests(session.practice, SAVE, n);
+      const save = saves[n - 1]!.body;
+      expect(save).toMatchObject({ title_id: '301', article_id: '3011', id, status: '0' });
+      const record = JSON.parse(save.part_data!);
+      expect(record.children.length).toBeGreaterThan(3);
+      expect(record.children.some((token: { score?: number }) => typeof token.score === 'number')).toBe(true);
+      await shown(page, /准确度$/).waitFor();
+      await tap('下一段');
+      await shown(page, `${n + 1}/3`).waitFor();
+      await shown(page, '点击开始语音测评').waitFor();
+    }
+
+    // back to the first paragraph: its score is still there; leaving asks first
+    await tap('上一段');
+    await tap('上一段');
+    await shown(page, /^\d+分$/).waitFor();
+    await tap('返回');
+    await shown(page, '立即查看').waitFor();
+    await shown(page, '返回').filter({ hasText: '返回' }).last().click();
+    await shown(page, 'A boy follows his kite across the town.').waitFor();
+    await tap('返回');
+    await tap('返回');
+  });
+
+  it('opens the AI help of a reading exercise and answers a typed question', async () => {
+    await shown(page, '学习区').click();
+    await shown(page, /^阅读( ✓)?$/).click();
+    await shown(page, '记叙文').click();
+    await shown(page, '测一测').click();
+    await shown(page, '秋天的雨像什么？').waitFor();
+    await tap('AI帮助');
+    await shown(page, /你好！我们一起来看看这篇阅读/).waitFor();
+    const [history] = await waitForRequests(session.practice, '/student_blue/ai_bot/read_bot_history');
+    const [first] = await waitForRequests(session.practice, '/student_blue/ai_bot/read_exercise');
+    expect(first!.body).toEqual(history!.body);
+    expect(history!.body.r_id).toBeTruthy();
+
+    await page.getByPlaceholder('请输入你的内容').fill('雨像什么？');
+    await tap('发送');
+    await shown(page, /关于「雨像什么？」/).waitFor();
+    const turns = await waitForRequests(session.practice, '/student_blue/ai_bot/read_exercise', 2);
+    expect(turns[1]!.body).toMatchObject({ content: '雨像什么？', r_id: history!.body.r_id });
+    expect(Number(turns[1]!.body.session_id)).toBeGreaterThan(0);
+    expect(session.errors).toEqual([]);
+  });
+});
