@@ -136,6 +136,7 @@ import { staticUrl } from './staticUrls';
 import { readDays, readFriends, readLevels, readOneTopic, readRecordItems, readRecordStatus, readStatistics, readTopicList } from '../english/sentences/readers';
 import { changeCurrentTopic, rankSentence, sentenceText } from '../english/sentences/topicUtils';
 import { boardFor, clearForRetry, selectChoice } from '../english/sentences/board';
+import { accuracyOf, isOpacityOf, levelState, rateOf, readLevels as readTestMeLevels, readStatics, readUnits as readTestMeUnits } from '../english/testMe/testMe';
 import { joinPage, readTags } from '../square/home/homeList';
 import { cardLook } from '../square/cards/cardLook';
 import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
@@ -542,6 +543,11 @@ const NORMALISERS: Normaliser[] = [
   { name: 'English sentence days', sample: ok([{ days: '1', unit_code: '01', has_record: true, correct_rate: 90 }]), run: (b) => readDays(b) ?? 'none' },
   { name: 'English sentence friends', sample: ok({ Bunny: { data: [{ name: 'tip', audio: 'a.mp3', explain: '<p>x</p>' }] } }), run: (b) => readFriends(b) },
   { name: 'English sentence record status', sample: ok({ has_record: true, has_exercise: 1 }), run: (b) => readRecordStatus(b) },
+  { name: 'Test Me units', sample: ok({ unit_data: [{ unit_code: '00' }, { unit_code: '01', unit_name: 'U', origin: 'o' }] }), run: (b) => readTestMeUnits(b) ?? 'none' },
+  { name: 'Test Me levels', sample: ok([{ ladder: 1, has_record: true, correct_rate: 90 }, { ladder: 2, has_record: false, correct_rate: 0 }]),
+    run: (b) => { const levels = readTestMeLevels(b) ?? []; return [isOpacityOf(levels), levels.map((l, i) => [levelState(levels, i), rateOf(l)])]; } },
+  { name: 'Test Me statistics', sample: ok({ all_statistics: { total: 3, wrong: 1 }, type: [{ knowledgepoint_type: '1', total: 2, wrong: 1 }] }),
+    run: (b) => { const s = readStatics(b); return s ? accuracyOf(s) : 'none'; } },
   { name: 'English sentence records', sample: ok([{ se_id: 's1', correct: '2', common_stem: 'c', sentence_stem: [{ content: 'Hi' }, { content: '.' }] }]),
     run: (b) => readRecordItems(b)?.map((item) => sentenceText(item.words)) ?? 'none' },
   { name: 'square list page', sample: { ...ok([{ id: 1, module: 'common_story', title: 't', image_cover: '' }]), total: 1 },

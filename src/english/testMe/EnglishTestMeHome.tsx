@@ -48,6 +48,8 @@ export class EnglishTestMeHome extends Component<Props, State> {
   override state: State = { units: [], selected: 0, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS, rules: false, closedMessage: false };
   private mounted = false;
   private stopListening: (() => void) | undefined;
+  /** The unit whose replies are shown; set at once, since the state may not be yet. */
+  private origin: string | undefined;
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -75,6 +77,7 @@ export class EnglishTestMeHome extends Component<Props, State> {
   }
 
   private loadUnit(unit: EnglishUnit, selected: number) {
+    this.origin = unit.origin;
     this.setState({ selected });
     this.getLevels(unit.origin);
     this.getStatics(unit.origin);
@@ -86,7 +89,7 @@ export class EnglishTestMeHome extends Component<Props, State> {
       .then((reply) => {
         const levels = this.mounted ? readLevels(reply.data) : undefined;
         // A reply for a unit the pupil has left since is dropped.
-        if (!levels || this.state.units[this.state.selected]?.origin !== origin) return;
+        if (!levels || this.origin !== origin) return;
         onLevels?.(levels);
         this.setState({ levels });
       })
@@ -98,18 +101,18 @@ export class EnglishTestMeHome extends Component<Props, State> {
       .get(api.getEnglishTestMeStatics, { params: { origin } })
       .then((reply) => {
         const staticsobj = this.mounted ? readStatics(reply.data) : undefined;
-        if (staticsobj && this.state.units[this.state.selected]?.origin === origin) this.setState({ staticsobj });
+        if (staticsobj && this.origin === origin) this.setState({ staticsobj });
       })
       .catch(() => undefined);
   }
 
   private reload() {
-    const unit = this.state.units[this.state.selected];
-    if (!unit) return;
-    this.getLevels(unit.origin, (levels) => {
+    const { origin } = this;
+    if (origin === undefined) return;
+    this.getLevels(origin, (levels) => {
       if (ratedCount(levels) > ratedCount(this.state.levels)) SoundEffects.playFailGold();
     });
-    this.getStatics(unit.origin);
+    this.getStatics(origin);
   }
 
   private openLevel(level: TestMeLevel, i: number) {
