@@ -14,6 +14,9 @@ function later(name: MainScreen) {
   return (props: object) => createElement(Screen, props);
 }
 
+// The personalised test is opened by no tile: it loads on its own when its route opens.
+const CustomTest = lazy((): Promise<{ default: ComponentType<any> }> => import('./customTest/CustomHomePage'));
+
 export const screens = {
   Welcome,
   Privacy,
@@ -25,4 +28,5 @@ export const screens = {
   HomePage: later('HomePage'),
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
+  CustomHomePage: (props: object) => createElement(CustomTest, props),
 };

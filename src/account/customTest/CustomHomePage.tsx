@@ -1,0 +1,166 @@
+import React, { Component, createRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { Debouncer } from '../../math/origin/debounce';
+import { pick, type AppState } from '../../store/store';
+import type { UserRecord } from '../../util/tools';
+import { pxToDp } from '../../util/tools';
+import { CustomChoiceQuestion } from './CustomChoiceQuestion';
+import { CustomQRQuestion } from './CustomQRQuestion';
+import { CustomVoiceQuestion } from './CustomVoiceQuestion';
+import { planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from './customItems';
+import { rewardLine, StepBar } from './StepBar';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: UserRecord | undefined };
+type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
+type AnswerView = { diagnosis(): ItemDiagnosis };
+
+const STEPS = ['学生自测', '测试结果'];
+
+/** The personalised test: questionnaire and module items answered and saved one by one, then the rules. */
+class CustomHomePage extends Component<Props, State> {
+  override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined };
+  private setId: unknown = '';
+  private readonly view = createRef<AnswerView>();
+  private readonly buttons = new Debouncer();
+  private closed = false;
+
+  override componentDidMount() {
+    this.getData();
+  }
+
+  override componentWillUnmount() {
+    this.closed = true;
+    this.buttons.cancel();
+  }
+
+  private get pupil() {
+    return this.props.currentUserInfo ?? {};
+  }
+
+  getData() {
+    httpClient.get<unknown>(api.getCustomExercise, { params: { grade_code: this.pupil.checkGrade, term_code: this.pupil.checkTeam } }).then((reply) => {
+      const set = readSet(reply.data);
+      if (!set || this.closed) return;
+      this.setId = set.exercise_set_id ?? '';
+      this.setState({ reward: set.reward });
+      const plan = set.is_finish === '1' ? { done: true as const } : planOf(set);
+      if (plan.done) this.setState({ step: 1, finished: [0] });
+      else this.setState({ step: 0, list: plan.list, index: plan.index });
+    }).catch((error: unknown) => console.log('personalised test not loaded', error));
+  }
+
+  next = () => this.buttons.run('next', () => {
+    const { list, index } = this.state;
+    if (list.length === 0) {
+      this.saveExercise();
+      this.toHome();
+      return;
+    }
+    const item = list[index];
+    const diagnosis = this.view.current?.diagnosis();
+    if (item && diagnosis) this.saveTopic(item, diagnosis);
+    if (index === list.length - 1) {
+      this.saveExercise();
+      this.setState(({ finished }) => ({ finished: finished.includes(0) ? finished : [...finished, 0] }));
+    } else this.setState({ index: index + 1 });
+  });
+
+  private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis) {
+    const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
+    const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
+    httpClient.post(path, save.record).catch((error: unknown) => console.log('personalised answer not saved', error));
+  }
+
+  private saveExercise() {
+    httpClient.put<unknown>(api.saveExerciseRecords, { exercise_set_id: this.setId }).then((reply) => {
+      if (this.closed) return;
+      // the server tells what the first completion was worth
+      const set = readSet(reply.data);
+      this.setState(({ reward }) => ({ step: 1, reward: set?.reward ?? reward }));
+    }).catch((error: unknown) => console.log('personalised test not closed', error));
+  }
+
+  toHome = () => NavigationUtil.toHomePage(this.props);
+  goHome = () => this.buttons.run('home', this.toHome);
+  goBack = () => NavigationUtil.goBack(this.props);
+
+  private renderItem(item: CustomTestItem, index: number) {
+    const key = `${index}`;
+    switch (item.questionType) {
+      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} />;
+      case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} />;
+      case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} />;
+      default: return <Text key={key} style={styles.other}>该题型暂不支持作答</Text>;
+    }
+  }
+
+  override render() {
+    const { step, list, index, finished, reward } = this.state;
+    const item = list[index];
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack} style={styles.back}>
+            <Text style={styles.backText}>‹ 返回</Text>
+          </Pressable>
+          <StepBar steps={STEPS} current={step} finished={finished} />
+        </View>
+        {step === 0 ? (
+          <View style={styles.body}>
+            <View style={styles.dots}>
+              {list.map((_, i) => <View key={i} testID="custom-dot" style={[styles.dot, i === index && styles.dotCurrent]} />)}
+            </View>
+            <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
+            <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
+              <Text style={styles.nextText}>继续</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.result}>
+            <Text style={styles.rulesTitle}>定制规则：</Text>
+            <Text style={styles.rule}>以提升学生学习能力为基础，智能推荐模块内容。</Text>
+            {reward !== undefined ? <Text style={styles.rule}>{rewardLine(reward)}</Text> : null}
+            <Pressable accessibilityRole="button" onPress={this.goHome} style={styles.home}>
+              <Text style={styles.homeText}>去Dovanta</Text>
+              <Text style={styles.homeSub}>暂不体验</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EAF4FF' },
+  header: { height: pxToDp(140), flexDirection: 'row', alignItems: 'center' },
+  back: { position: 'absolute', left: pxToDp(40), zIndex: 1 },
+  backText: { fontSize: pxToDp(40), color: '#2D4BA0' },
+  body: { flex: 1, paddingHorizontal: pxToDp(80) },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: pxToDp(12), marginBottom: pxToDp(20) },
+  dot: { width: pxToDp(20), height: pxToDp(20), borderRadius: pxToDp(10), backgroundColor: '#C9D8F0' },
+  dotCurrent: { backgroundColor: '#2D4BA0' },
+  item: { flex: 1, backgroundColor: 'white', borderRadius: pxToDp(30) },
+  itemContent: { padding: pxToDp(40) },
+  other: { fontSize: pxToDp(40), color: '#999' },
+  next: {
+    position: 'absolute', right: pxToDp(60), bottom: pxToDp(60), width: pxToDp(180), height: pxToDp(180), borderRadius: pxToDp(90),
+    backgroundColor: '#2D4BA0', alignItems: 'center', justifyContent: 'center',
+  },
+  nextText: { color: 'white', fontSize: pxToDp(44) },
+  result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rulesTitle: { fontSize: pxToDp(52), fontWeight: 'bold', color: '#2D4BA0', marginBottom: pxToDp(30) },
+  rule: { fontSize: pxToDp(40), color: '#333', marginBottom: pxToDp(16) },
+  home: { marginTop: pxToDp(60), backgroundColor: '#2D4BA0', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(80), paddingVertical: pxToDp(20), alignItems: 'center' },
+  homeText: { color: 'white', fontSize: pxToDp(44) },
+  homeSub: { color: '#C9D8F0', fontSize: pxToDp(28) },
+});
+
+const select = (state: AppState) => ({ currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo') });
+
+export default connect(select)(CustomHomePage);

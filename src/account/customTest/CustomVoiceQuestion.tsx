@@ -1,0 +1,67 @@
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import record from '../../english/players/img/record.svg';
+import { readingScore, readingText, sentenceToRead } from '../../english/players/speakAttempt';
+import { InstructedStem, StemAudio, StemPicture } from '../../english/players/StemControls';
+import { readAloudStemAudio } from '../../english/stemAudio/stemAudioKeys';
+import { RecordScoreButton } from '../../media/RecordScoreButton';
+import { pxToDp } from '../../util/tools';
+import { voiceDiagnosis, type CustomTestItem, type ItemDiagnosis } from './customItems';
+
+type Props = { topic: CustomTestItem };
+type State = { recording: boolean; score: number; scored: boolean };
+
+const HINT = '长按进行语音评测～';
+const RECORD = { width: pxToDp(280), height: pxToDp(140) };
+const textField = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A read-aloud item: the sentence read into the microphone and scored. */
+export class CustomVoiceQuestion extends Component<Props, State> {
+  override state: State = { recording: false, score: 0, scored: false };
+
+  diagnosis(): ItemDiagnosis {
+    return voiceDiagnosis(this.state.score);
+  }
+
+  private readonly started = () => this.setState({ recording: true });
+  private readonly finished = (total: number) => this.setState({ recording: false, score: readingScore(total), scored: true });
+
+  override render() {
+    const { topic } = this.props;
+    const stem = textField(topic.private_exercise_stem) ?? '';
+    const { recording, score, scored } = this.state;
+    const line = scored ? String(score) : HINT;
+    return (
+      <View>
+        <View style={styles.row}>
+          <StemAudio path={textField(topic.private_stem_audio)} />
+          <View style={styles.stem}>
+            <InstructedStem instruction={readAloudStemAudio(stem)} html={stem} size={50} />
+          </View>
+        </View>
+        <StemPicture path={textField(topic.private_stem_picture)} width={400} height={300} />
+        <View style={styles.bottom}>
+          {recording ? null : <Text testID="custom-score" style={line.length > 3 ? styles.hint : styles.score}>{line}</Text>}
+          <RecordScoreButton
+            iseInfo={{ words: [readingText(sentenceToRead(stem, textField(topic.knowledge_point)))], index: 0 }}
+            animation
+            microphoneImg={{ uri: record }}
+            activeMicrophoneImg={{ uri: record }}
+            microphoneImgStyle={RECORD}
+            activeMicrophoneImgStyle={RECORD}
+            onStartRecordEvent={this.started}
+            onFinishRecordEvent={this.finished}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  stem: { flex: 1, marginLeft: pxToDp(30) },
+  bottom: { alignItems: 'center', marginTop: pxToDp(40) },
+  hint: { fontSize: pxToDp(40), color: '#999' },
+  score: { fontSize: pxToDp(80), color: '#FF9032' },
+});
