@@ -10,6 +10,12 @@ import CompositionWriteMindMap from './composition/mindmap/CompositionWriteMindM
 import CompositionMindMapExplanation from './composition/mindmap/CompositionMindMapExplanation';
 import CompositionMindMapDoexercise from './composition/mindmap/CompositionMindMapDoexercise';
 import CompositionLookMindmap from './composition/mindmap/CompositionLookMindmap';
+import ChineseDiaryHome from './composition/diary/ChineseDiaryHome';
+import ChineseDiaryAllExerciseRecord from './composition/diary/ChineseDiaryAllExerciseRecord';
+import ChineseDiaryCompositionType from './composition/creations/ChineseDiaryCompositionType';
+import ChineseDiaryCompositionList from './composition/creations/ChineseDiaryCompositionList';
+import ChineseCompositionRecord from './composition/creations/ChineseCompositionRecord';
+import ChineseUploadArticle from './composition/upload/ChineseUploadArticle';
 
 export const screens = {
   ChineseCompositionCheckType,
@@ -24,4 +30,10 @@ export const screens = {
   CompositionMindMapExplanation,
   CompositionMindMapDoexercise,
   CompositionLookMindmap,
+  ChineseDiaryHome,
+  ChineseDiaryAllExerciseRecord,
+  ChineseDiaryCompositionType,
+  ChineseDiaryCompositionList,
+  ChineseCompositionRecord,
+  ChineseUploadArticle,
 };

@@ -137,6 +137,7 @@ export const api = {
   getCompositionMyCreaterType: '/student_blue/history_article_category',
   getCompositionMyCreaterList: '/student_blue/history_composition',
   getCompositionMyUploadArticleList: '/student_blue/all_upload_composition',
+  uploadComposition: '/student_blue/upload_composition',
   getMathThinkingErrTaskType: '/student_blue/get_thinking_wrong_type',
   getMathThinkingErrTask: '/student_blue/get_thinking_wrong_stem',
   getMathThinkingIndex: '/student_blue/get_thinking_type',

@@ -1,0 +1,146 @@
+// The composition side roads in Chromium: the study diary's calendar, a day's answer sets and the
+// record of one; the pupil's creations paged; a photographed composition uploaded, listed and viewed,
+// and a file that is no picture refused with a message.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const PNG = readFileSync(path.join(root, 'server/static/dovanta/square/s3.png'));
+const UPLOAD = '/student_blue/upload_composition';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
+
+/** A scroll of the list, up and down again, that comes to rest. */
+async function fling(page: Page, list: string) {
+  await visible(page, list).first().hover();
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 400);
+}
+
+async function pick(page: Page, picker: string, option: string) {
+  await visible(page, picker).getByText('请选择').click();
+  await visible(page, picker).getByText(option, { exact: true }).click();
+}
+
+async function choosePhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await shown(page, '选择照片').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, '相册图片').click()]);
+  await chooser.setFiles(file);
+  await visible(page, 'upload-photo').first().waitFor();
+}
+
+describe.skipIf(!chromiumPath)('composition diary, creations and upload in the browser', () => {
+  let session: Session;
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    session = await openHomeSignedIn();
+  }, 60000);
+  afterAll(() => session?.close());
+
+  it('the diary of a day picked in the calendar, a feature\'s answer sets by page, and the record of one', async () => {
+    const { page, practice } = session;
+    await shown(page, /^学习日记( ✓)?$/).click();
+    const now = new Date();
+    const [first] = await waitForRequests(practice, '/student_blue/diary_statistic');
+    expect(first!.query.current_time).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+    await shown(page, '正确率：87.50%').waitFor();
+    await shown(page, '正确率：100.00%').waitFor();
+
+    await page.getByLabel('日历').click();
+    await visible(page, 'diary-calendar').getByText('今天').waitFor();
+    await visible(page, 'calendar-day-5').click();
+    const days = await waitForRequests(practice, '/student_blue/diary_statistic', 2);
+    expect(days[1]!.query.current_time).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-5`);
+    await expect.poll(() => visible(page, 'diary-day').textContent()).toContain(`${now.getFullYear()}年${now.getMonth() + 1}月5日`);
+    await page.screenshot({ path: path.join(artifacts, 'diary-home.png') });
+
+    await page.getByText('答题记录 >').filter({ visible: true }).first().click();
+    await shown(page, '字词练习/答题记录').waitFor();
+    const records = (n: number) => waitForRequests(practice, '/student_blue/diary_statistic_records', n);
+    expect((await records(1))[0]!.query).toMatchObject({ page: '1', current_time: `${now.getFullYear()}-${now.getMonth() + 1}-5`, exercise_origin: '2' });
+    await expect.poll(() => visible(page, 'diary-record').count()).toBe(2);
+    await fling(page, 'diary-records');
+    await expect.poll(() => visible(page, 'diary-record').count()).toBe(3);
+    // one more page, empty: with no total in the reply, an empty page ends the paging
+    await fling(page, 'diary-records');
+    await expect.poll(async () => (await records(3)).length).toBe(3);
+    expect(seenRequests(practice, '/student_blue/diary_statistic_records').map((r) => r.query.page)).toEqual(['1', '2', '3']);
+
+    await page.getByText('查看记录 >').filter({ visible: true }).first().click();
+    await shown(page, '答题记录').waitFor();
+    const [answers] = await waitForRequests(practice, '/student_blue/diary_module_exercise');
+    expect(answers!.query).toEqual({ exercise_set_id: 'ws-1', exercise_origin: '2' });
+    await shown(page, '“春”字的读音是？').waitFor();
+    await back(page);
+    await back(page);
+  });
+
+  it('the creations of a sub-type, paged to their total', async () => {
+    const { page, practice } = session;
+    await shown(page, '我的创作').click();
+    await shown(page, '题材：我的家人').waitFor();
+    await page.getByText('查看我的思维导图 →').filter({ visible: true }).first().click();
+    await shown(page, '创作中心 — 写人').waitFor();
+    const pages = () => seenRequests(practice, '/student_blue/history_composition').map((r) => r.query.page);
+    await expect.poll(() => visible(page, 'creation-card').count()).toBe(2);
+    expect(pages()).toEqual([undefined]);
+    await fling(page, 'creation-list');
+    await expect.poll(() => visible(page, 'creation-card').count()).toBe(4);
+    await fling(page, 'creation-list');
+    await expect.poll(() => visible(page, 'creation-card').count()).toBe(5);
+    expect(pages()).toEqual([undefined, '2', '3']);
+    await shown(page, '外公的菜园').waitFor();
+    await back(page);
+    await back(page);
+    await back(page);
+    await shown(page, '学习区').waitFor();
+  });
+
+  it('a picture uploaded and listed with its real type; a broken file refused with a message', async () => {
+    const { page, practice } = session;
+    await shown(page, /^作文上传( ✓)?$/).click();
+    await shown(page, '还没有上传作文哦~').waitFor();
+    await page.getByLabel('上传').click();
+    await shown(page, '上传作文').click();
+    await shown(page, '请选择年级，学期以后再上传作文！').waitFor();
+    expect(seenRequests(practice, UPLOAD)).toEqual([]);
+
+    await pick(page, 'upload-grade', '三年级');
+    await pick(page, 'upload-term', '上学期');
+    await choosePhoto(page, { name: 'page.png', mimeType: 'image/png', buffer: PNG });
+    await shown(page, '上传作文').click();
+    await shown(page, '《我的作文》').waitFor();
+    const [sent] = await waitForRequests(practice, UPLOAD);
+    expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const list = await waitForRequests(practice, '/student_blue/all_upload_composition', 2);
+    expect(list.map((r) => r.query.page)).toEqual([undefined, '1']);
+
+    await shown(page, '查看作文').click();
+    const picture = visible(page, 'uploaded-picture').locator('img').first();
+    await picture.waitFor({ state: 'attached' });
+    const src = await picture.getAttribute('src');
+    expect(src).toMatch(/\/static\/uploads\/[0-9a-f-]{36}\.png$/);
+    const served = await page.evaluate(async (url) => (await fetch(url!)).headers.get('content-type'), src);
+    expect(served).toBe('image/png');
+    await page.screenshot({ path: path.join(artifacts, 'upload-view.png') });
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+
+    await page.getByLabel('上传').click();
+    await pick(page, 'upload-grade', '三年级');
+    await pick(page, 'upload-term', '上学期');
+    await choosePhoto(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+    await shown(page, '上传作文').click();
+    await shown(page, '上传失败，请稍后重试!').waitFor();
+    expect((await waitForRequests(practice, UPLOAD, 2)).length).toBe(2);
+    await visible(page, 'upload-form').waitFor();
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+    expect(await visible(page, 'upload-card').count()).toBe(1);
+    expect(session.errors).toEqual([]);
+  });
+});
