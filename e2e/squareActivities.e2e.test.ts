@@ -61,6 +61,36 @@ describe.skipIf(!chromiumPath)('square activities in the browser', () => {
     await tap('返回');
   });
 
+  it('learns a science story: its words, its sentence patterns and the AI talk', async () => {
+    await shown(page, '百科故事').click();
+    await tap('为什么长颈鹿的脖子那么长？');
+    await shown(page, '去学习').click();
+    await shown(page, '1/2').waitFor();
+    await shown(page, 'jǐng').waitFor();
+    const words = await waitForRequests(session.practice, '/student_blue/card/single_story_words', 2);
+    expect(words.map((r) => r.query)).toEqual([{ knowledge_point: '长颈鹿', id: '6001' }, { knowledge_point: '脖子', id: '6001' }]);
+    await tap('下一页');
+    await shown(page, '查看更多').click();
+    await shown(page, /^头和身体相连的部分。.*看到四周的东西。$/).waitFor();
+    await shown(page, '好的').click();
+    await shown(page, '学句型').click();
+    await shown(page, '主谓句').waitFor();
+    await shown(page, '长颈鹿的脖子很长。').waitFor();
+    await shown(page, 'AI对话').click();
+    await shown(page, /你好！我们一起来看看这个话题/).waitFor();
+    await shown(page, '1/5').waitFor();
+    const [talk] = await waitForRequests(session.practice, '/student_blue/card/common_story_spoken');
+    expect(talk!.body).toEqual({ title: '为什么长颈鹿的脖子那么长？' });
+    // the tab keeps its conversation when left and chosen again
+    await shown(page, '学词语').click();
+    await shown(page, 'AI对话').click();
+    await shown(page, '1/5').waitFor();
+    expect(await waitForRequests(session.practice, '/student_blue/card/common_story_spoken')).toHaveLength(1);
+    await tap('返回');
+    await tap('返回');
+    await tap('返回');
+  });
+
   it('opens the AI help of a reading exercise and answers a typed question', async () => {
     await shown(page, '学习区').click();
     await shown(page, /^阅读( ✓)?$/).click();

@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { scienceTags, squareCards, storyArticles, storyDescs, storyWords } from '../fixtures/square/cards.js';
+import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
 const PAGE = 10;
 export const TIP_COST = 100;
@@ -149,10 +149,32 @@ export function registerSquare(router, state) {
     { auth: 'pupil' },
   );
 
-  router.add('GET', '/student_blue/card/single_story_words', ({ query }) => {
+  // Word scores of the science flow, per pupil, card and word.
+  const wordScores = new Map();
+  const scoreKey = (account, id, word) => `${account ? account.id : 'guest'}|${id}|${word}`;
+
+  router.add('GET', '/student_blue/card/single_story_words', ({ query, account }) => {
     const word = own(storyWords, String(query.knowledge_point ?? ''));
-    return word ? ok(word) : fail('没有这个词');
+    if (!word) return fail('没有这个词');
+    const score = wordScores.get(scoreKey(account, query.id, query.knowledge_point));
+    return ok({ ...word, pinyin_1: 'square/story-elephant.wav', ...(score === undefined ? {} : { score }) });
   });
+
+  router.add('GET', '/student_blue/card/common_story_sentence', ({ query }) => {
+    const text = own(storySentences, String(query.id ?? ''));
+    return text === undefined ? fail('没有这个故事') : ok(text);
+  });
+
+  router.add(
+    'POST',
+    '/student_blue/card/save_word_flow',
+    ({ body, account }) => {
+      if (!/^\d+$/.test(String(body.score ?? '')) || !byId.has(String(body.id ?? '')) || !own(storyWords, String(body.word ?? ''))) return fail('参数错误');
+      wordScores.set(scoreKey(account, body.id, body.word), Number(body.score));
+      return ok(null);
+    },
+    { auth: 'pupil' },
+  );
 
   router.add(
     'POST',

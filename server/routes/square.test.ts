@@ -99,3 +99,13 @@ describe('graded story reading on the practice server', () => {
     expect((await call('GET', '/student_blue/card/module_coin', { alias: 'english_ket' })).data.coin).toBe(2);
   });
 });
+
+describe('science learning flow on the practice server', () => {
+  it('serves sentence patterns and keeps a word\'s saved score for the next visit', async () => {
+    expect((await call('GET', '/student_blue/card/common_story_sentence', { id: 6001 })).data).toMatch(/（主谓句）/);
+    expect((await call('GET', '/student_blue/card/single_story_words', { knowledge_point: '长颈鹿', id: 6001 })).data.score).toBeUndefined();
+    expect((await call('POST', '/student_blue/card/save_word_flow', { score: '87', id: 6001, word: '长颈鹿' })).err_code).toBe(0);
+    expect((await call('POST', '/student_blue/card/save_word_flow', { score: '8.5', id: 6001, word: '长颈鹿' })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/card/single_story_words', { knowledge_point: '长颈鹿', id: 6001 })).data.score).toBe(87);
+  });
+});

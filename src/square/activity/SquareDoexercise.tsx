@@ -14,6 +14,9 @@ import { SquareChat } from '../chat/SquareChat';
 import { topicOf } from '../detail/detailKind';
 import { readStoryDesc } from '../detail/storyDesc';
 import { StoryReading, type StoryReadingHandle } from '../reading/StoryReading';
+import { ScienceLearnFlow } from '../science/ScienceLearnFlow';
+import { WordPopup } from '../detail/WordPopup';
+import type { StoryWordDetail } from '../detail/storyTokens';
 import { runStoryShare } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
 import { activityShareData, type ShareTarget } from '../share/storyShare';
@@ -30,7 +33,7 @@ type Props = {
   avatar: string;
   selected: SquareCard;
 };
-type State = { sheet: boolean; reader: string; exit: boolean };
+type State = { sheet: boolean; reader: string; exit: boolean; word: StoryWordDetail | undefined };
 
 export const EXIT_TEXT = '退出后可在【共创浏览记录】中查看此篇文章读过的段落得分。\n\n注意：重新进入此页面，所有数据将刷新，段落得分将会清空。';
 
@@ -54,7 +57,7 @@ function SquareExpertTalk({ title }: { title: unknown }) {
 
 /** The activity of a square card: the graded reading, or the expert chat. */
 export class SquareDoexercise extends Component<Props, State> {
-  override state: State = { sheet: false, reader: '', exit: false };
+  override state: State = { sheet: false, reader: '', exit: false, word: undefined };
   private readonly reading = createRef<StoryReadingHandle>();
 
   private card(): SquareCard {
@@ -91,6 +94,7 @@ export class SquareDoexercise extends Component<Props, State> {
   private renderBody(kind: string) {
     if (kind === 'zunstory') return <StoryReading ref={this.reading} data={this.card()} />;
     if (kind === 'common_story_v3') return <SquareExpertTalk title={this.props.selected.title} />;
+    if (kind === 'encyclopedias') return <ScienceLearnFlow navigation={this.props.navigation} seeKnowledgePoint={(word) => this.setState({ word })} />;
     return null;
   }
 
@@ -119,6 +123,9 @@ export class SquareDoexercise extends Component<Props, State> {
           ) : null}
         </View>
         <View style={styles.body}>{this.renderBody(kind)}</View>
+        {this.state.word ? (
+          <WordPopup word={this.state.word} visible close={() => this.setState({ word: undefined })} navigation={this.props.navigation} />
+        ) : null}
         <ShareSheet visible={this.state.sheet} shareEvent={(target) => void this.shareEvent(target)} onCancel={() => this.setState({ sheet: false })} />
         <ConfirmDialog
           visible={this.state.exit}

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import CreateAgreementModal from '../../account/CreateAgreementModal';
 import { NavigationUtil } from '../../app/NavigationUtil';
@@ -12,7 +12,7 @@ import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { setStoryCreateType } from '../../store/squareActions';
-import { getIsTablet, pxToDp } from '../../util/tools';
+import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
 import { runStoryShare } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
@@ -22,6 +22,7 @@ import { AiStoryBody } from './AiStoryBody';
 import { creationStep, displayKind, type DisplayKind } from './detailKind';
 import { readStoryDesc } from './storyDesc';
 import { SquareStoryIntro } from './SquareStoryIntro';
+import { WordPopup } from './WordPopup';
 import type { StoryWordDetail } from './storyTokens';
 import backIcon from '../img/back.svg';
 import shareIcon from '../img/share.svg';
@@ -126,38 +127,9 @@ export class SquareDetail extends Component<Props, State> {
     }
   }
 
-  private renderWordTitle(word: StoryWordDetail) {
-    const small = word.word.length > 2;
-    return (
-      <View style={styles.wordTitle}>
-        {word.word.map((ch, i) => (
-          <View key={i} style={styles.wordColumn}>
-            <Text style={{ fontSize: pxToDp(small ? 32 : 46), color: '#666' }}>{word.pinyinList[i] ?? ''}</Text>
-            <Text style={{ fontSize: pxToDp(small ? 80 : 100), color: '#333' }}>{ch}</Text>
-          </View>
-        ))}
-      </View>
-    );
-  }
-
   private renderPopup() {
     const { popup, isWord, word } = this.state;
-    if (isWord && word) {
-      return (
-        <CreateAgreementModal
-          showMsg={popup}
-          navigation={this.props.navigation}
-          titleDom={this.renderWordTitle(word)}
-          mainDOm={
-            <ScrollView style={styles.meaningBox}>
-              <Text style={{ fontSize: pxToDp(getIsTablet() ? 38 : 36), color: '#333' }}>{word.meaning}</Text>
-            </ScrollView>
-          }
-          onOk={this.closePopup}
-          onClose={this.closePopup}
-        />
-      );
-    }
+    if (isWord && word) return <WordPopup word={word} visible={popup} close={this.closePopup} navigation={this.props.navigation} />;
     return <CreateAgreementModal showMsg={popup} navigation={this.props.navigation} onOk={this.startCreation} onClose={this.closePopup} />;
   }
 
@@ -201,9 +173,6 @@ const styles = StyleSheet.create({
   shareIcon: { width: pxToDp(48), height: pxToDp(48), marginRight: pxToDp(8) },
   shareText: { fontSize: pxToDp(32), color: '#FF964A' },
   body: { flex: 1 },
-  wordTitle: { flexDirection: 'row', justifyContent: 'center' },
-  wordColumn: { alignItems: 'center', marginHorizontal: pxToDp(8) },
-  meaningBox: { maxHeight: pxToDp(360) },
 });
 
 export default connect((state: AppState) => ({

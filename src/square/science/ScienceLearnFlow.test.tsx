@@ -1,0 +1,47 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+
+const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void }> = [];
+const request = (path: string, fields: Record<string, unknown> = {}) => new Promise((resolve) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }) }));
+vi.mock('../../net/httpClient', () => ({
+  httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
+}));
+
+const { store, pick } = await import('../../store/store');
+const { setCheckWordList, setHomeSelectItem, setMessages } = await import('../../store/squareActions');
+const { ScienceLearnFlow } = await import('./ScienceLearnFlow');
+
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+const ok = (data: unknown) => ({ err_code: 0, data });
+
+describe('science learning flow', () => {
+  it('shows the words with their saved scores, the patterns, and empties the chat data when it closes', async () => {
+    store.dispatch(setHomeSelectItem({ id: 6001, title: '为什么长颈鹿的脖子那么长？' }));
+    store.dispatch(setCheckWordList(['长颈鹿', '脖子']));
+    const view = render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
+    expect(screen.getByTestId('science-loading')).toBeTruthy();
+    const words = calls.filter((c) => c.path === '/student_blue/card/single_story_words');
+    expect(words.map((c) => c.fields)).toEqual([{ knowledge_point: '长颈鹿', id: 6001 }, { knowledge_point: '脖子', id: 6001 }]);
+    await act(async () => {
+      words[0]!.resolve(ok({ knowledge_point: '长颈鹿', pinyin_2: 'cháng jǐng lù', meaning: 'm', score: 84 }));
+      words[1]!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' }));
+      calls.find((c) => c.path === '/student_blue/card/common_story_sentence')!.resolve(ok('1. 甲。（主谓句）\n\n2. 乙。（比喻）'));
+    });
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.getByText('jǐng')).toBeTruthy();
+    expect(screen.getByTestId('word-fill').style.backgroundColor).toBe('rgb(255, 128, 158)');
+    fireEvent.click(screen.getByLabelText('下一页'));
+    expect(screen.getByText('2/2')).toBeTruthy();
+    fireEvent.click(screen.getByText('学句型'));
+    expect(screen.getByText('主谓句')).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+    fireEvent.click(screen.getByText('去学习更多'));
+    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias: 'chinese_toChooseTextSentence' });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewSentence', { data: undefined });
+    store.dispatch(setMessages({ role: 'bot', content: 'a' }));
+    view.unmount();
+    expect(pick<unknown[]>(store.getState(), 'square', 'messages')).toEqual([]);
+  });
+});
