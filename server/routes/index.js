@@ -25,6 +25,7 @@ import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
 import { registerWrongbook } from './wrongbook.js';
 import { registerGeometry } from './geometry.js';
+import { registerCustomTest } from './customTest.js';
 import { registerStatistics } from './statistics.js';
 import { registerSquare } from './square.js';
 import { registerSquareAi } from './squareAi.js';
@@ -61,6 +62,7 @@ export function registerAll(router, state) {
   registerCharacters(router, state);
   registerWrongbook(router, state);
   registerGeometry(router);
+  registerCustomTest(router, state);
   registerStatistics(router, state);
   registerSquare(router, state);
   registerSquareAi(router);

@@ -1,0 +1,59 @@
+import { fail, ok } from '../router.js';
+import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/items.js';
+
+// The personalised test: one set per pupil, its answers kept so a test left half-way resumes,
+// and the reward of the first completion decided here.
+const sets = new WeakMap(); // state -> Map(account id or 'guest' -> set)
+const idOf = (item) => item.t_s_id ?? item.exercise_id ?? item.id;
+
+function setOf(state, account) {
+  let byAccount = sets.get(state);
+  if (!byAccount) sets.set(state, (byAccount = new Map()));
+  const key = account?.id ?? 'guest';
+  if (!byAccount.has(key)) byAccount.set(key, { exercise_set_id: `cs-${key}`, answers: new Map(), finished: false, rewarded: false, saves: [] });
+  return byAccount.get(key);
+}
+
+const missing = (body, fields) => fields.filter((f) => body[f] === undefined || body[f] === '');
+
+export function registerCustomTest(router, state) {
+  const pupil = { auth: 'pupil' };
+  const withAnswers = (set, items) => items.map((item) => ({ ...item, exercise_answer: set.answers.get(idOf(item)) ?? '' }));
+
+  router.add('GET', '/student_blue/customized/get_stu_exercise', ({ query, account }) => {
+    if (!query.grade_code || !query.term_code) return fail('缺少 grade_code 或 term_code');
+    const set = setOf(state, account);
+    return ok({
+      exercise_set_id: set.exercise_set_id, is_finish: set.finished ? '1' : '0', reward_coin: REWARD_COIN,
+      heart_data: withAnswers(set, HEART_ITEMS), stu_data: withAnswers(set, STUDENT_ITEMS),
+    });
+  }, pupil);
+
+  const save = (path, items, fields) => router.add('POST', path, ({ body, account }) => {
+    const gone = missing(body, fields);
+    if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
+    const set = setOf(state, account);
+    if (body.exercise_set_id !== set.exercise_set_id) return fail('exercise_set_id 不对');
+    if (!items.some((item) => String(idOf(item)) === body.exercise_id)) return fail('没有这道题');
+    if (body.correction !== undefined && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
+    set.answers.set(body.exercise_id, body.answer_content);
+    set.saves.push({ path, ...body });
+    return ok({});
+  }, pupil);
+  save('/student_blue/customized/save_heart_records', HEART_ITEMS, ['exercise_id', 'answer_content', 'exercise_set_id']);
+  save('/student_blue/customized/save_student_records', STUDENT_ITEMS, ['exercise_id', 'answer_content', 'exercise_set_id', 'correction', 'grade_code', 'term_code']);
+
+  router.add('PUT', '/student_blue/customized/update_exercise_set_status', ({ body, account }) => {
+    const set = setOf(state, account);
+    if (body.exercise_set_id !== set.exercise_set_id) return fail('exercise_set_id 不对');
+    set.finished = true;
+    // only the first completion is rewarded
+    const granted = !set.rewarded;
+    if (granted && account) {
+      set.rewarded = true;
+      const coins = state.coins.get(account.id);
+      if (coins) coins.total_gold += REWARD_COIN;
+    }
+    return ok({ reward_coin: REWARD_COIN, granted });
+  }, pupil);
+}

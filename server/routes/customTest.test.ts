@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
+import { planOf, readSet } from '../../src/account/customTest/customItems';
+
+const { call } = practiceApi({ perTest: true });
+const GET = '/student_blue/customized/get_stu_exercise';
+const STUDENT = '/student_blue/customized/save_student_records';
+const grade = { grade_code: '03', term_code: '00' };
+
+describe('personalised test on the practice server', () => {
+  it('keeps answers so the test resumes, and rewards the first completion once', async () => {
+    const first = readSet(await call('GET', GET, grade))!;
+    expect(first.heart_data.length + first.stu_data.length).toBe(5);
+    const id = String(first.exercise_set_id);
+    const heart = await call('POST', '/student_blue/customized/save_heart_records', { exercise_id: 'h1', answer_content: '数学', exercise_set_id: id });
+    expect(heart.err_code).toBe(0);
+    expect((await call('POST', STUDENT, { exercise_id: 'c1', answer_content: '三个', exercise_set_id: id, correction: '1', ...grade })).err_code).toBe(0);
+    const plan = planOf(readSet(await call('GET', GET, grade))!);
+    expect(plan.done === false && plan.index).toBe(2);
+
+    const close = () => call('PUT', '/student_blue/customized/update_exercise_set_status', { exercise_set_id: id });
+    expect((await close()).data).toEqual({ reward_coin: 150, granted: true });
+    expect((await close()).data).toEqual({ reward_coin: 150, granted: false });
+    expect(readSet(await call('GET', GET, grade))!.is_finish).toBe('1');
+  });
+
+  it.each([
+    ['no grade', GET, 'GET', {}],
+    ['a wrong set id', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'other', correction: '1', ...grade }],
+    ['no correction', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'cs-guest', ...grade }],
+    ['an unknown item', STUDENT, 'POST', { exercise_id: 'zz', answer_content: 'x', exercise_set_id: 'cs-guest', correction: '1', ...grade }],
+  ])('refuses %s', async (_, path, method, fields) => {
+    expect((await call(method as 'GET', path, fields)).err_code).toBe(1);
+  });
+});
