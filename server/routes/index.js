@@ -20,7 +20,7 @@ import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerProgram } from './program.js';
 import { registerApplication } from './application.js';
-import { registerKnowledge } from './knowledge.js';
+import { registerKnowledge, registerKnowledgePractice, registerStudyPlanSets } from './knowledge.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
 import { registerWrongbook } from './wrongbook.js';
@@ -58,6 +58,8 @@ export function registerAll(router, state) {
   registerProgram(router, state);
   registerApplication(router, state);
   registerKnowledge(router, state);
+  registerKnowledgePractice(router, state);
+  registerStudyPlanSets(router, state);
   registerComposition(router, state);
   registerCharacters(router, state);
   registerWrongbook(router, state);

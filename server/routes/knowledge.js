@@ -2,6 +2,7 @@ import { fail, ok } from '../router.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
 } from '../fixtures/knowledge/graph.js';
+import { LEVEL_UP, PLAN_ELEMENTS, PLAN_EXERCISES, POINT_EXERCISES, POINT_SETS, englishOf } from '../fixtures/knowledge/practice.js';
 
 // The math knowledge graph: units and their elements with each pupil's point badges, explanations,
 // the force graph around a point with node explanations and AI talk history, and progress timelines.
@@ -13,7 +14,7 @@ export function pupilOf(state, account) {
   let byAccount = pupils.get(state);
   if (!byAccount) pupils.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { status: new Map(), rate: new Map() });
+  if (!byAccount.has(key)) byAccount.set(key, { status: new Map(), rate: new Map(), sets: new Map(), planSets: new Map(), planRates: new Map(), nextSet: 1 });
   return byAccount.get(key);
 }
 
@@ -107,4 +108,216 @@ export function registerKnowledge(router, state) {
     if (!name) return fail('g_h_id 不对');
     return ok(TALK_HISTORY[name] ?? []);
   }, { auth: 'pupil' });
+}
+
+const PLAN_ALIAS = 'math_aiGiveExercise';
+const CORRECT = ['0', '1'];
+const rateOf = (answers) => (answers.length === 0 ? 0 : Math.round((answers.filter((a) => a.correct === '1').length / answers.length) * 100));
+
+function addCoin(state, account, alias) {
+  const modules = account && state.coins.get(account.id)?.modules;
+  if (modules) modules.set(alias, (modules.get(alias) ?? 0) + 1);
+}
+
+/** A new practice set of a point: its exercises open, its answers kept by exercise id. */
+function newPointSet(pupil, code) {
+  const set = { s_h_id: `SH${pupil.nextSet++}`, code, ids: [...(POINT_SETS[code] ?? [])], answers: new Map() };
+  pupil.sets.set(set.s_h_id, set);
+  return set;
+}
+
+const pointItems = (set) => set.ids.map((ex_id) => ({ ex_id, correct: set.answers.has(ex_id) ? Number(set.answers.get(ex_id).correct) : -1 }));
+
+/** The knowledge-point practice: sets per point, answers kept, the point's badge from its latest set. */
+export function registerKnowledgePractice(router, state) {
+  const earlierStem = router.find('GET', '/student_blue/get_element_stem');
+
+  router.add('GET', '/student_blue/get_element_index', ({ query, account }) => {
+    const missing = absent(query, ['knowledge_code', 'origin', 'status', 'knowledge_name']);
+    if (missing) return missing;
+    if (!POINT_SETS[query.knowledge_code]) return fail('这个知识点没有练习');
+    const pupil = pupilOf(state, account);
+    const latest = [...pupil.sets.values()].filter((set) => set.code === query.knowledge_code).at(-1);
+    // A point practised before goes on in its latest set; a fresh one gets a new set.
+    const set = latest && query.status !== '-1' ? latest : newPointSet(pupil, query.knowledge_code);
+    return ok({ data: pointItems(set), s_h_id: set.s_h_id, is_star: 0 });
+  });
+
+  // The study plan's path asks this too, without a set record: that reply stays the earlier route's.
+  router.add('GET', '/student_blue/get_element_stem', (context) => {
+    const { query, account } = context;
+    if (!query.s_h_id && earlierStem) return earlierStem.handler(context);
+    const missing = absent(query, ['ex_id', 's_h_id']);
+    if (missing) return missing;
+    const set = pupilOf(state, account).sets.get(query.s_h_id);
+    const zh = POINT_EXERCISES[query.ex_id];
+    if (!set || !zh || !set.ids.includes(query.ex_id)) return fail('这道题不在这个练习里');
+    return ok({ zh, language: query.language ? (englishOf(zh) ?? '') : '', answer: set.answers.get(query.ex_id)?.answer ?? '' });
+  });
+
+  router.add('POST', '/student_blue/save_element_answer', ({ body, headers, account }) => {
+    const missing = absent(body, ['s_h_id', 'ex_id', 'correct', 'origin', 'knowledge_code']);
+    if (missing) return missing;
+    if (body.answer === undefined) return fail('缺少字段: answer');
+    if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
+    if (!CORRECT.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    const pupil = pupilOf(state, account);
+    const set = pupil.sets.get(body.s_h_id);
+    if (!set || !set.ids.includes(body.ex_id)) return fail('这道题不在这个练习里');
+    set.answers.set(body.ex_id, { answer: body.answer, correct: body.correct });
+    const answers = [...set.answers.values()];
+    const allRight = answers.length === set.ids.length && answers.every((a) => a.correct === '1');
+    pupil.status.set(set.code, allRight ? 1 : 0);
+    pupil.rate.set(set.code, rateOf(answers));
+    if (body.correct === '1') addCoin(state, account, ALIAS);
+    return ok({});
+  });
+
+  router.add('GET', '/student_blue/sync_to_improve_element', ({ query, account }) => {
+    const missing = absent(query, ['knowledge_code', 'origin', 'exercise_count', 'completed_count', 'right_count', 'textbook']);
+    if (missing) return missing;
+    const count = Number(query.exercise_count);
+    const rate = count > 0 ? (Number(query.right_count) / count) * 100 : 0;
+    const offer = LEVEL_UP[query.knowledge_code];
+    const code = !offer ? '' : rate >= 90 ? offer.up : rate <= 60 ? offer.down : '';
+    if (!code) return ok({ is_up: rate >= 90 ? '1' : '0', knowledge_code: '', knowledge_name: '', s_h_id: '', data: [] });
+    const set = newPointSet(pupilOf(state, account), code);
+    return ok({ is_up: rate >= 90 ? '1' : '0', knowledge_code: code, knowledge_name: pointByCode(code)?.knowledge_name ?? '', s_h_id: set.s_h_id, data: pointItems(set) });
+  });
+}
+
+const planItem = (set) => (exercise_id) => {
+  const exercise = PLAN_EXERCISES[exercise_id];
+  const answer = set.answers.get(exercise_id);
+  return {
+    exercise_id, displayed_type: exercise.displayed_type, exercise_type: exercise.exercise_type, module_type: exercise.module_type,
+    correct: answer ? Number(answer.correct) : -1,
+  };
+};
+
+/** The AI study plan: element and unit sets kept per pupil, composite rates from the answers, records and reviews. */
+export function registerStudyPlanSets(router, state) {
+  const elementOf = (origin, code) => (PLAN_ELEMENTS[origin] ?? []).find((element) => element.knowledge_code === code);
+
+  const openSet = (account, key, exerciseIds, origin, knowledge_code) => {
+    const pupil = pupilOf(state, account);
+    const latest = [...pupil.planSets.values()].filter((set) => set.key === key).at(-1);
+    if (latest && latest.answers.size < latest.ids.length) return { set: latest, status: latest.answers.size > 0 ? '1' : '0' };
+    const set = { id: `ES${pupil.nextSet++}`, key, origin, knowledge_code, ids: exerciseIds, answers: new Map() };
+    pupil.planSets.set(set.id, set);
+    return { set, status: '0' };
+  };
+
+  const rateText = (account, code) => {
+    const rate = pupilOf(state, account).planRates.get(code);
+    return rate === undefined ? undefined : String(rate);
+  };
+
+  router.add('GET', '/student_blue/mind_plan/home', ({ query, headers, account }) => {
+    const missing = absent(query, ['origin']);
+    if (missing) return missing;
+    if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
+    const pupil = pupilOf(state, account);
+    const elements = (PLAN_ELEMENTS[query.origin] ?? []).map(({ exercises, ...element }) => {
+      const sets = [...pupil.planSets.values()].filter((set) => set.key === element.knowledge_code);
+      return { ...element, right_rate: rateText(account, element.knowledge_code) ?? element.right_rate, exercise_set_id: { plan: sets.at(-1)?.id ?? '', element: '', sync: '' } };
+    });
+    const unitSets = [...pupil.planSets.values()].filter((set) => set.key === `unit:${query.origin}`);
+    const improve_rate = unitSets.length === 0 ? -1 : rateOf([...unitSets.at(-1).answers.values()]);
+    return ok({ element: elements, improve_rate, is_guide: pupil.planSets.size === 0 ? '0' : '1' });
+  });
+
+  router.add('GET', '/student_blue/mind_plan/push_exercise_knowledge', ({ query }) => {
+    const missing = absent(query, ['knowledge_code', 'category_type', 'element_status', 'right_rate', 'textbook']);
+    if (missing) return missing;
+    const all = Object.values(PLAN_ELEMENTS).flat();
+    const at = all.findIndex((element) => element.knowledge_code === query.knowledge_code);
+    if (at === -1) return fail('没有这个要素');
+    const pushed = query.category_type === '2' ? all[Math.max(0, at - 1)] : all[Math.min(all.length - 1, at + 1)];
+    return ok({ knowledge_name: pushed.knowledge_name });
+  });
+
+  router.add('GET', '/student_blue/mind_plan/radar_map', ({ query }) => {
+    const missing = absent(query, ['origin', 'plan', 'element', 'sync']);
+    if (missing) return missing;
+    const lists = ['plan', 'element', 'sync'].map((key) => {
+      try {
+        return JSON.parse(query[key]);
+      } catch {
+        return undefined;
+      }
+    });
+    if (!lists.every(Array.isArray)) return fail('plan、element、sync 应为列表');
+    return ok((PLAN_ELEMENTS[query.origin] ?? []).length === 0 ? [] : [
+      { ability: '运算能力', right_rate: 80 }, { ability: '数感', right_rate: 65 }, { ability: '推理能力', right_rate: 90 },
+    ]);
+  });
+
+  const listReply = ({ set, status }, knowledge_name) => ok({ exercise: set.ids.map(planItem(set)), exercise_set_id: set.id, status, ...(knowledge_name ? { knowledge_name } : {}) });
+
+  router.add('GET', '/student_blue/mind_plan/exercise', ({ query, account }) => {
+    const missing = absent(query, ['knowledge_code', 'origin', 'category_type', 'textbook', 'exercise_set_id', 'element_status']);
+    if (missing) return missing;
+    if (query.right_rate === undefined) return fail('缺少字段: right_rate');
+    const element = elementOf(query.origin, query.knowledge_code);
+    if (!element) return fail('这个单元没有这个要素');
+    return listReply(openSet(account, element.knowledge_code, element.exercises, query.origin, element.knowledge_code), element.knowledge_name);
+  });
+
+  router.add('GET', '/student_blue/mind_plan/unit_improve_exercise', ({ query, account }) => {
+    const missing = absent(query, ['origin', 'textbook']);
+    if (missing) return missing;
+    const ids = [...new Set((PLAN_ELEMENTS[query.origin] ?? []).flatMap((element) => element.exercises))];
+    if (ids.length === 0) return fail('这个单元没有题目');
+    return listReply(openSet(account, `unit:${query.origin}`, ids, query.origin, ''));
+  });
+
+  const single = ({ query, account }) => {
+    const missing = absent(query, ['exercise_id', 'module_type', 'exercise_set_id']);
+    if (missing) return missing;
+    const set = pupilOf(state, account).planSets.get(query.exercise_set_id);
+    const exercise = PLAN_EXERCISES[query.exercise_id];
+    if (!set || !exercise || !set.ids.includes(query.exercise_id)) return fail('这道题不在这个练习里');
+    if (exercise.module_type !== query.module_type) return fail('module_type 不对');
+    return ok({ ...exercise, answer: set.answers.get(query.exercise_id)?.answer ?? '' });
+  };
+  router.add('GET', '/student_blue/mind_plan/single_exercise', single);
+  router.add('GET', '/student_blue/mind_plan/improve_single_exercise', single);
+
+  const save = (unit) => ({ body, headers, account }) => {
+    const missing = absent(body, ['exercise_set_id', 'exercise_id', 'correct', 'module_type', 'exercise_ability', 'origin']);
+    if (missing) return missing;
+    if (body.answer_content === undefined) return fail('缺少字段: answer_content');
+    if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
+    if (!CORRECT.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    const pupil = pupilOf(state, account);
+    const set = pupil.planSets.get(body.exercise_set_id);
+    if (!set || !set.ids.includes(body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
+    if (set.answers.has(body.exercise_id)) return fail('这道题已经作答');
+    set.answers.set(body.exercise_id, { answer: body.answer_content, correct: body.correct });
+    if (!unit) pupil.planRates.set(set.knowledge_code, rateOf([...set.answers.values()]));
+    if (body.correct === '1') addCoin(state, account, PLAN_ALIAS);
+    return ok({});
+  };
+  router.add('POST', '/student_blue/mind_plan/save_sync_element_record', save(false));
+  router.add('POST', '/student_blue/mind_plan/save_unit_improve', save(true));
+
+  router.add('GET', '/student_blue/mind_plan/time_element_rate', ({ query, account }) => {
+    const missing = absent(query, ['origin', 'knowledge_code', 'textbook']);
+    if (missing) return missing;
+    const pupil = pupilOf(state, account);
+    const children = (PLAN_ELEMENTS[query.origin] ?? []).map((element) => {
+      const set = [...pupil.planSets.values()].filter((s) => s.key === element.knowledge_code && s.answers.size > 0).at(-1);
+      return { knowledge_name: element.knowledge_name, knowledge_code: element.knowledge_code, right_rate: set ? rateOf([...set.answers.values()]) : 0, exercise_times_id: set?.id ?? 0 };
+    });
+    return ok([{ grade_code: '0201', children: children.slice(0, 1).map((child) => ({ ...child, exercise_times_id: 0 })) }, { grade_code: '0300', children }]);
+  });
+
+  router.add('GET', '/student_blue/mind_plan/time_exercise_set_detail', ({ query, account }) => {
+    const missing = absent(query, ['exercise_times_id']);
+    if (missing) return missing;
+    const set = pupilOf(state, account).planSets.get(query.exercise_times_id);
+    if (!set) return fail('没有这个练习');
+    return ok(set.ids.map(planItem(set)));
+  });
 }

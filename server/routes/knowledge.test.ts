@@ -24,3 +24,36 @@ describe('knowledge graph on the practice server', () => {
     expect((await call('GET', '/student_blue/get_element_graph_history', { g_h_id: 'GH9' })).err_code).toBe(1);
   });
 });
+
+describe('knowledge practice and study plan on the practice server', () => {
+  it('keeps a practice set, its answers and the badge; a good run is offered a harder point', async () => {
+    const list = await call('GET', '/student_blue/get_element_index', { knowledge_code: 'KP-301', origin: 'KG-0300-3', status: '-1', knowledge_name: '口算乘法' });
+    const { s_h_id, data } = list.data;
+    expect(data.map((i: { correct: number }) => i.correct)).toEqual([-1, -1, -1]);
+    const save = (ex_id: string, correct: string, headers = ALIAS) =>
+      call('POST', '/student_blue/save_element_answer', { s_h_id, ex_id, answer: 'B', correct, origin: 'KG-0300-3', knowledge_code: 'KP-301' }, headers);
+    expect((await save('KE-1', '1', {} as typeof ALIAS)).err_code).toBe(1);
+    for (const id of ['KE-1', 'KE-2', 'KE-3']) expect((await save(id, '1')).err_code).toBe(0);
+    expect((await call('GET', '/student_blue/get_element_stem', { language: 'en', ex_id: 'KE-1', s_h_id })).data.answer).toBe('B');
+    const again = await call('GET', '/student_blue/get_element_index', { knowledge_code: 'KP-301', origin: 'KG-0300-3', status: '1', knowledge_name: '口算乘法' });
+    expect(again.data.s_h_id).toBe(s_h_id);
+    const up = await call('GET', '/student_blue/sync_to_improve_element', { knowledge_code: 'KP-301', origin: 'KG-0300-3', exercise_count: '3', completed_count: '3', right_count: '3', textbook: '11' });
+    expect(up.data).toMatchObject({ is_up: '1', knowledge_code: 'KP-302', knowledge_name: '笔算乘法' });
+    expect(up.data.data).toHaveLength(2);
+  });
+
+  it('runs a plan set once per question and reviews it', async () => {
+    const plan = { alias: 'math_aiGiveExercise' };
+    const list = await call('GET', '/student_blue/mind_plan/exercise', {
+      knowledge_code: 'PK-1', origin: 'U0301', category_type: '0', textbook: '11', right_rate: '', exercise_set_id: '{}', element_status: '0',
+    });
+    const { exercise_set_id, exercise } = list.data;
+    const body = { exercise_set_id, exercise_id: exercise[0].exercise_id, answer_content: '{}', correct: '0', module_type: 'plan', exercise_ability: '运算能力', origin: 'U0301' };
+    expect((await call('POST', '/student_blue/mind_plan/save_sync_element_record', body, plan)).err_code).toBe(0);
+    expect((await call('POST', '/student_blue/mind_plan/save_sync_element_record', body, plan)).err_code).toBe(1);
+    const review = await call('GET', '/student_blue/mind_plan/time_exercise_set_detail', { exercise_times_id: exercise_set_id });
+    expect(review.data.map((i: { correct: number }) => i.correct)).toEqual([0, -1, -1]);
+    const home = await call('GET', '/student_blue/mind_plan/home', { origin: 'U0301' }, plan);
+    expect(home.data.element[0].right_rate).toBe('0');
+  });
+});

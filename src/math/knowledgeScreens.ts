@@ -3,6 +3,10 @@ import { KnowledgeGraphExplainPage, MyChildrenMathKnowExplain } from './knowledg
 import MathKnowCharts from './knowledge/graph/MathKnowCharts';
 import { KnowledgeGraphExplainHomepage, MyChildrenMathKnowHome } from './knowledge/home/KnowledgeHome';
 import MathKnowProgress from './knowledge/progress/MathKnowProgress';
+import MathAIGiveExerciseDoExercise from './knowledge/plan/MathAIGiveExerciseDoExercise';
+import MathAIGiveExerciseHome from './knowledge/plan/MathAIGiveExerciseHome';
+import { MathAIGiveExerciseLookExercise } from './knowledge/plan/MathAIGiveExerciseLookExercise';
+import KnowledgeGraphExplainDoExercise from './knowledge/practice/KnowledgeGraphExplainDoExercise';
 
 export const screens = {
   KnowledgeGraphExplainHomepage,
@@ -12,4 +16,8 @@ export const screens = {
   MathKnowCharts,
   MathKnowProgress,
   MathKnowChartsAiExercise,
+  KnowledgeGraphExplainDoExercise,
+  MathAIGiveExerciseHome,
+  MathAIGiveExerciseDoExercise,
+  MathAIGiveExerciseLookExercise,
 };

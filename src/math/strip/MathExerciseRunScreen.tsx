@@ -23,7 +23,7 @@ import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { mathLanguageData } from '../../util/labels/languageData';
+import { mathLanguageData, type LanguageData } from '../../util/labels/languageData';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
@@ -31,7 +31,7 @@ import { AnswerSaves, SAVE_FAILED_TEXT } from './answerSaves';
 import { debounced } from './debounce';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
-import { type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
+import { type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
 import {
   OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem,
 } from './stripState';
@@ -46,8 +46,34 @@ const PRAISE_MS = 500;
 
 const setToKnowledge = slashActions('bagSyncDiagnosis').withData<boolean>('setToKnowledge');
 
-type OwnProps = { member: RunMember; navigation: NavigationHandle; route: { params?: NavParams } };
-type Props = OwnProps & { token: string; userInfo: UserRecord | undefined; dispatch: AppDispatch };
+/** What a screen built on the run may do once the run has ended. */
+export interface RunControl {
+  /** The exercises of the current set and the distinct ids judged wrong in it. */
+  total: number;
+  wrong: number;
+  completed: number;
+  right: number;
+  /** The list reply the run began with. */
+  listReply: unknown;
+  /** Every item open again, from the first, in the same set record. */
+  restart(): void;
+  /** A new set in place of this one (its list as the server gives it), from its first item, emptied. */
+  replace(data: unknown): void;
+}
+
+type OwnProps = {
+  member: RunMember;
+  navigation: NavigationHandle;
+  route: { params?: NavParams };
+  /** In place of the member's title. */
+  title?: string;
+  /** Instead of the statistics: the screen on top decides what follows the run. */
+  onRunEnd?: (control: RunControl) => void;
+  /** A control of the card's upper right, given the shown exercise. */
+  cardExtra?: (topic: MathRunTopic | undefined) => React.ReactNode;
+  children?: React.ReactNode;
+};
+type Props = OwnProps & { token: string; userInfo: UserRecord | undefined; language: LanguageData; textbook: unknown; dispatch: AppDispatch };
 
 type State = {
   topic_num_list: StripItem[];
@@ -89,18 +115,28 @@ class RunScreen extends Component<Props, State> {
   private wrongIds: unknown[] = [];
   private shown: MathRunTopic | undefined;
   private attemptId: unknown;
+  private resumed = this.props.member.isContinue(this.params);
+  private listReply: unknown;
+  /** After a new set replaced the old one, its exercises come without their saved answers. */
+  private emptyLoaded = false;
   private readonly loading = new Set<unknown>();
   private handingIn = false;
   private closed = false;
   private readonly saves = new AnswerSaves<SaveRecord>({
     post: (record) => httpClient.post(this.props.member.savePath, this.props.member.saveBody(
-      { params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code }, record,
+      {
+        params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code, list: this.list, wrongIds: this.wrongIds,
+        user: this.props.userInfo,
+      },
+      record,
     )),
     changed: () => {
       if (!this.closed) this.setState({ unsavedIds: this.saves.unsavedIds(), savingIds: this.saves.savingIds() });
     },
     saved: (record) => {
-      if (!this.closed && this.props.member.diagnosisExtras && record.right) this.moveOnAfterRight();
+      // Only from the item it judged: a pupil who moved on meanwhile is not moved again.
+      const still = this.itemId(this.list[this.index]) === record.id;
+      if (!this.closed && this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
     },
     failed: () => {
       if (!this.closed) toast.show(SAVE_FAILED_TEXT, 2);
@@ -129,7 +165,7 @@ class RunScreen extends Component<Props, State> {
   }
 
   private get continueMode(): boolean {
-    return this.props.member.isContinue(this.params);
+    return this.resumed;
   }
 
   override componentDidMount(): void {
@@ -144,7 +180,13 @@ class RunScreen extends Component<Props, State> {
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
     // The home reloads its figures, but only once the answers still on their way have landed.
-    if (!this.isRecordMode) afterSettled(this.saves.pending, () => deviceEvents.emit('refreshPage'));
+    const { closed } = this.props.member;
+    if (!this.isRecordMode) afterSettled(this.saves.pending, () => (closed ? closed(this.params) : deviceEvents.emit('refreshPage')));
+  }
+
+  private runContext(): RunContext {
+    const { userInfo, textbook, language } = this.props;
+    return { user: userInfo, textbook, language, runAttemptId: this.attemptId };
   }
 
   private itemId(item: StripItem | undefined): unknown {
@@ -163,9 +205,11 @@ class RunScreen extends Component<Props, State> {
   getData(): void {
     const { member } = this.props;
     httpClient
-      .get(member.listPath, { params: member.listParams(this.params) })
+      .get(member.listPath, { params: member.listParams(this.params, this.runContext()) })
       .then((reply) => {
         if (this.closed || !succeeded(reply)) return;
+        this.listReply = reply.data.data;
+        if (member.continueFromReply) this.resumed = member.continueFromReply(reply.data.data);
         const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
         this.list = read.list;
         this.index = read.startIndex;
@@ -187,13 +231,15 @@ class RunScreen extends Component<Props, State> {
   /** Fetches one item's exercise, normalised, with the item's id and state on it. */
   private requestTopic(item: StripItem, attemptId?: unknown): Promise<MathRunTopic> {
     const { member } = this.props;
-    const fields = member.detailParams(this.params, item, attemptId);
+    const fields = member.detailParams(this.params, item, attemptId, this.runContext());
     const request = member.detailMethod === 'GET'
       ? httpClient.get(member.detailPath, { params: fields })
       : httpClient.post(member.detailPath, fields);
     return request.then((reply) => {
       if (!succeeded(reply) || !isRecord(reply.data.data)) throw new Error('no exercise');
-      const topic = changeTopicData(reply.data.data, member.source);
+      const data = reply.data.data as Record<string, unknown>;
+      const prepared = member.prepareTopic ? member.prepareTopic(data, item, this.props.language) : changeTopicData(data, member.source);
+      const topic = this.emptyLoaded ? initTopicData(prepared) : prepared;
       return { ...topic, [member.idField]: this.itemId(item), _correct: item.correct };
     });
   }
@@ -277,11 +323,12 @@ class RunScreen extends Component<Props, State> {
     if (result) {
       if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
       this.setState({ currentTopic: judged, answeredRight: true });
-      if (member.kind === 'homework') {
+      if (member.kind === 'homework' || member.praise) {
         this.setState({ praise: true });
         this.praiseTimer = setTimeout(() => {
           this.setState({ praise: false });
-          this.next();
+          // A press that moved the strip meanwhile has already moved on.
+          if (this.index === index) this.next();
         }, PRAISE_MS);
       }
     } else {
@@ -291,7 +338,8 @@ class RunScreen extends Component<Props, State> {
         currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
       }));
     }
-    const record = saveRecordOf(id, judged, result);
+    if (!member.savePath) return;
+    const record = { ...saveRecordOf(id, judged, result), topic: judged };
     this.saves.save(record.id, record);
   }
 
@@ -312,13 +360,52 @@ class RunScreen extends Component<Props, State> {
   next(): void {
     if (this.closed) return;
     this.setState({ isWrong: false });
+    if (this.props.member.praise?.inOrder) {
+      if (this.index < this.list.length - 1) this.selectThroughStrip(this.index + 1);
+      return;
+    }
     const to = getTopicIndex(this.list, this.index);
     if (to !== -1) {
       this.selectThroughStrip(to);
       return;
     }
     this.wrongIds = distinctIds(this.wrongIds);
-    this.setState({ wrong_ids: this.wrongIds, statisticsVisible: !this.isRecordMode });
+    this.setState({ wrong_ids: this.wrongIds, statisticsVisible: !this.isRecordMode && !this.props.onRunEnd });
+    if (!this.isRecordMode) this.props.onRunEnd?.(this.control());
+  }
+
+  private control(): RunControl {
+    const list = this.list;
+    return {
+      total: list.length,
+      wrong: this.wrongIds.length,
+      completed: list.filter((item) => item.correct !== OPEN).length,
+      right: list.filter((item) => item.correct === 1).length,
+      listReply: this.listReply,
+      restart: () => this.restart(),
+      replace: (data) => this.replace(data),
+    };
+  }
+
+  private startOver(list: StripItem[]): void {
+    this.wrongIds = [];
+    this.index = 0;
+    this.list = list;
+    this.setState({ topic_num_list: list, topicIndex: 0, total: list.length, wrong_ids: [] }, () => this.selectThroughStrip(0));
+  }
+
+  private restart(): void {
+    this.startOver(this.list.map((item) => ({
+      ...item, correct: OPEN, ...(item.topic ? { topic: { ...initTopicData(item.topic), _correct: OPEN } } : {}),
+    })));
+  }
+
+  private replace(data: unknown): void {
+    const read = readStripList(this.props.member, data);
+    this.attemptId = read.attemptId;
+    this.resumed = false;
+    this.emptyLoaded = true;
+    this.startOver(read.list);
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
@@ -413,14 +500,14 @@ class RunScreen extends Component<Props, State> {
         <Image source={{ uri: backPicture }} style={styles.ownBackImage} />
       </Pressable>
     ) : <BackButton goBack={this.goBack} />;
-    const knowledge = member.knowledgeJump && topic ? (
+    const knowledge = this.props.cardExtra ? this.props.cardExtra(topic) : member.knowledgeJump && topic ? (
       <Pressable accessibilityRole="button" accessibilityLabel="知识点讲解" onPress={this.toKnowlegdeDetails}>
         <Image source={{ uri: knowledgePicture }} style={styles.knowledge} />
       </Pressable>
     ) : undefined;
     return (
       <ExerciseFrame
-        title={member.title(this.params)}
+        title={this.props.title ?? member.title(this.params)}
         back={back}
         strip={this.renderStrip()}
         topic={topic}
@@ -440,6 +527,7 @@ class RunScreen extends Component<Props, State> {
         praise={this.state.praise}
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
+        {this.props.children}
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
             close={() => this.setState({ submitVisible: false })} confirm={() => void this.confirmSubmit()} />
@@ -452,6 +540,8 @@ class RunScreen extends Component<Props, State> {
 const select = (state: AppState) => ({
   token: pick<string>(state, 'userInfo', 'token') ?? '',
   userInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
+  textbook: pick(state, 'bagMath', 'textBookCode'),
 });
 
 export const MathExerciseRunScreen = connect(select)(RunScreen);

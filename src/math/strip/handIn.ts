@@ -1,7 +1,7 @@
 // Handing in a homework set: every open item goes to the server as wrong, together with any
 // answer whose own save did not get through, in one save.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import type { SaveRecord } from './runMembers';
+import type { RunMember, SaveRecord } from './runMembers';
 import { OPEN, type StripItem, markWrong } from './stripState';
 
 export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
@@ -18,7 +18,7 @@ export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRec
  */
 export async function gatherHandIn(
   list: readonly StripItem[],
-  idField: 'm_e_s_id' | 'exercise_id',
+  idField: RunMember['idField'],
   unsaved: ReadonlyMap<unknown, SaveRecord>,
   fetchTopic: (item: StripItem) => Promise<MathRunTopic>,
 ): Promise<SaveRecord[]> {

@@ -1,10 +1,12 @@
-// The three run screens that share the numbered strip differ only in what this table holds:
+// The run screens that share the numbered strip differ only in what this table holds:
 // the params they read, their ids, their endpoints and which extras run after a judgement.
 import { api } from '../../net/api';
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { TopicSource } from '../../exercise/normalise/mathTopicData';
+import type { LanguageData } from '../../util/labels/languageData';
 import type { StripItem } from './stripState';
 
-export type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis';
+export type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review';
 export type RunParams = Readonly<Record<string, unknown>>;
 type Fields = Record<string, unknown>;
 
@@ -14,6 +16,8 @@ export interface SaveRecord {
   /** The answer text: a keyboard topic's blank map as JSON, else the chosen option or "". */
   answer: string;
   right: boolean;
+  /** The judged exercise, for saves that send more of it than the answer. */
+  topic?: Readonly<MathRunTopic>;
 }
 
 /** What a save needs beyond the answer. */
@@ -21,26 +25,52 @@ export interface SaveContext {
   params: RunParams;
   attemptId: unknown;
   classCode?: unknown;
+  /** The strip as it stands with this answer judged, and the wrong ids of the run so far. */
+  list?: readonly StripItem[];
+  wrongIds?: readonly unknown[];
+  user?: Readonly<Record<string, unknown>>;
+}
+
+/** What the store gives a run's requests. */
+export interface RunContext {
+  user?: Readonly<Record<string, unknown>>;
+  textbook?: unknown;
+  language?: LanguageData;
+  /** The set record of the list reply. */
+  runAttemptId?: unknown;
 }
 
 export interface RunMember {
   kind: RunKind;
-  idField: 'm_e_s_id' | 'exercise_id';
-  attemptField: 'u_h_id' | 'sde_id' | 's_h_id';
+  idField: 'm_e_s_id' | 'exercise_id' | 'ex_id';
+  attemptField: 'u_h_id' | 'sde_id' | 's_h_id' | 'exercise_set_id';
   title(params: RunParams): string;
   isContinue(params: RunParams): boolean;
+  /** Whether the list reply itself says the set goes on (instead of the params). */
+  continueFromReply?(data: unknown): boolean;
   listPath: string;
-  listParams(params: RunParams): Fields;
+  listParams(params: RunParams, context?: RunContext): Fields;
+  /** The list's entries inside the reply's data; by default its `data` field. */
+  listOf?(data: unknown): unknown;
+  /** Fields an item takes beyond the entry's own. */
+  itemOf?(entry: Readonly<Record<string, unknown>>, data: unknown): Fields;
   detailPath: string;
   detailMethod: 'GET' | 'POST';
   /** Detail fields; the attempt id is given only when the reply should hold the saved answer. */
-  detailParams(params: RunParams, item: StripItem, attemptId?: unknown): Fields;
+  detailParams(params: RunParams, item: StripItem, attemptId?: unknown, context?: RunContext): Fields;
   source?: TopicSource;
+  /** The exercise made from a detail reply; by default the reply's record normalised. */
+  prepareTopic?(data: Readonly<Record<string, unknown>>, item: StripItem, language: LanguageData): MathRunTopic;
+  /** Empty when the run sends nothing. */
   savePath: string;
   saveBody(context: SaveContext, record: SaveRecord): Fields;
   /** Guests are sent to sign-in; feedback sounds; coins and moving on after the save; knowledge jump. */
   diagnosisExtras: boolean;
   knowledgeJump: boolean;
+  /** A right answer shows the praise for a moment and then moves on; `inOrder` takes the next item in list order. */
+  praise?: { inOrder: boolean };
+  /** What the screen tells the screens below when it closes; by default "refreshPage". */
+  closed?(params: RunParams): void;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

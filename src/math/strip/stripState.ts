@@ -45,9 +45,10 @@ export function readStripList(
   { record = false, continueMode = false }: { record?: boolean; continueMode?: boolean } = {},
 ): StripList {
   const reply = isRecord(data) ? data : {};
-  const raw = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  const entries = member.listOf ? member.listOf(data) : reply.data;
+  const raw = Array.isArray(entries) ? entries.filter(isRecord) : [];
   const list = raw.map((entry): StripItem => {
-    const item: StripItem = { ...entry, correct: stateOf(entry.correct) };
+    const item: StripItem = { ...entry, ...member.itemOf?.(entry, data), correct: stateOf(entry.correct) };
     if (member.kind === 'unitTest') item.m_e_s_id = entry.exercise_id;
     if (record && item.correct === OPEN) item.correct = WRONG;
     return item;

@@ -1,0 +1,73 @@
+import React, { Component, useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { settings } from '../../../app/settings';
+import { AiTalkModal } from '../../../exercise/aiChat/AiTalkModal';
+import { chat } from '../../../exercise/aiChat/aiTalkTurns';
+import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import { LottieView } from '../../../media/lottie/LottieView';
+import { pick, type AppDispatch, type AppState } from '../../../store/store';
+import { pxToDp } from '../../../util/tools';
+import { ROBOT_MS, showsRobot } from '../../studyPlan/practice';
+import { MathExerciseRunScreen } from '../../strip/MathExerciseRunScreen';
+import { planElementMember, planUnitMember, robotChatRecord } from './planMembers';
+
+const robotAnimation = () => import('../../studyPlan/aiRobotLottie.json');
+const eyeAnimation = () => import('../../studyPlan/eyeBlinkLottie.json');
+const IOS = settings.platform === 'ios';
+
+/** The AI robot: it plays once, then its eyes blink over it. */
+export function AiRobotButton({ onPress }: { onPress: () => void }) {
+  const [eyes, setEyes] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setEyes(true), ROBOT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="AI解题" onPress={onPress} style={[styles.robot, IOS && styles.robotIos]} testID="ai-robot">
+      <LottieView source={robotAnimation} loop={false} style={StyleSheet.absoluteFill} />
+      {eyes ? <LottieView source={eyeAnimation} loop style={[styles.eyes, IOS && styles.eyesIos]} /> : null}
+    </Pressable>
+  );
+}
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; token: string; dispatch: AppDispatch };
+
+/** One set of the AI study plan (an element's or the whole unit's) on the numbered strip, with the AI robot. */
+export class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean }> {
+  override state = { aiVisible: false };
+
+  private readonly tapRobot = (topic: MathRunTopic) => {
+    if (!this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    this.props.dispatch(chat(robotChatRecord(topic)));
+    this.setState({ aiVisible: true });
+  };
+
+  override render() {
+    const isAll = this.props.route.params?.data?.isAll === true;
+    return (
+      <MathExerciseRunScreen
+        member={isAll ? planUnitMember : planElementMember}
+        navigation={this.props.navigation}
+        route={this.props.route}
+        cardExtra={(topic) => (topic && showsRobot(topic) ? <AiRobotButton key={String(topic.m_e_s_id)} onPress={() => this.tapRobot(topic)} /> : null)}
+      >
+        <AiTalkModal visible={this.state.aiVisible} close={() => this.setState({ aiVisible: false })} />
+      </MathExerciseRunScreen>
+    );
+  }
+}
+
+export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(MathAIGiveExerciseDoExercise);
+
+const styles = StyleSheet.create({
+  robot: { width: pxToDp(280), height: pxToDp(280) },
+  robotIos: { width: pxToDp(380), height: pxToDp(310) },
+  eyes: { position: 'absolute', left: pxToDp(65), top: pxToDp(155), width: pxToDp(70), height: pxToDp(70) },
+  eyesIos: { left: pxToDp(78), top: pxToDp(176), width: pxToDp(80), height: pxToDp(80) },
+});

@@ -1,0 +1,11 @@
+import React from 'react';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { MathExerciseRunScreen } from '../../strip/MathExerciseRunScreen';
+import { reviewMember } from './planMembers';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+
+/** A past plan set read again on the numbered strip; open items may be answered, nothing is sent. */
+export function MathAIGiveExerciseLookExercise(props: Props) {
+  return <MathExerciseRunScreen {...props} member={reviewMember(props.route.params?.data?.isAll === true)} />;
+}
