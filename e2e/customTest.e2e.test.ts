@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+
+// The personalised test: a questionnaire choice, a module choice and a reading through Chromium's
+// fake microphone, then left half-way; opened again it resumes with the fill-in and a
+// several-choice item, and ends with the reward the server gives.
+
+const STUDENT = '/student_blue/customized/save_student_records';
+
+describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
+  let session: Session;
+  let page: Page;
+  const option = (text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
+  const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
+
+  beforeAll(async () => {
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+    page = session.page;
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('answers, leaves half-way, resumes and finishes with the server\'s reward', async () => {
+    await openRoute(page, 'CustomHomePage');
+    expect((await waitForRequests(session.practice, '/student_blue/customized/get_stu_exercise'))[0]!.query).toEqual({ grade_code: '03', term_code: '00' });
+
+    await shown(page, '你最喜欢哪一门课？').waitFor();
+    await option('B.数学');
+    await next();
+    const [heart] = await waitForRequests(session.practice, '/student_blue/customized/save_heart_records');
+    expect(heart!.body).toEqual({ exercise_id: 'h1', answer_content: '数学', exercise_set_id: expect.stringMatching(/^cs-/) });
+
+    await option('C.三个');
+    await next();
+    expect((await waitForRequests(session.practice, STUDENT))[0]!.body).toMatchObject({ exercise_id: 'c1', answer_content: '三个', correction: '1' });
+
+    // the reading, scored 95
+    await shown(page, '长按进行语音评测～').waitFor();
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '95' }) });
+    const button = (await page.getByTestId('record-score-button-0').boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
+    await page.mouse.up();
+    await page.getByTestId('custom-score').filter({ hasText: '95' }).waitFor({ timeout: 15000 });
+    await next();
+    expect((await waitForRequests(session.practice, STUDENT, 2))[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '95', correction: '1' });
+
+    // left half-way, opened again: on the fourth of five items
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await shown(page, '学习区').waitFor();
+    await openRoute(page, 'CustomHomePage');
+    await page.getByLabel('选项3').waitFor();
+    expect(await page.getByTestId('custom-dot').count()).toBe(5);
+    await page.getByLabel('空格0_1').click();
+    await page.getByLabel('选项5').click();
+    await page.getByLabel('选项3').click();
+    await next();
+    expect((await waitForRequests(session.practice, STUDENT, 3))[2]!.body).toMatchObject({ exercise_id: 't1', answer_content: 'NULL', correction: '1' });
+
+    await option('A.2');
+    await option('C.4');
+    await next();
+    expect((await waitForRequests(session.practice, STUDENT, 4))[3]!.body).toMatchObject({ exercise_id: 't2', answer_content: '2#4', correction: '1' });
+    await waitForRequests(session.practice, '/student_blue/customized/update_exercise_set_status');
+    await shown(page, '首次完成个性化测试，系统奖励150Zun币。').waitFor();
+    await page.getByLabel('学生自测已完成').waitFor();
+    expect(seenRequests(session.practice, STUDENT)).toHaveLength(4);
+  }, 120000);
+});
