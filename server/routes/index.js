@@ -24,6 +24,7 @@ import { registerKnowledge, registerKnowledgePractice, registerStudyPlanSets } f
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
 import { registerWrongbook } from './wrongbook.js';
+import { registerReview } from './review.js';
 import { registerGeometry } from './geometry.js';
 import { registerCustomTest } from './customTest.js';
 import { registerStatistics } from './statistics.js';
@@ -63,6 +64,7 @@ export function registerAll(router, state) {
   registerComposition(router, state);
   registerCharacters(router, state);
   registerWrongbook(router, state);
+  registerReview(router);
   registerGeometry(router);
   registerCustomTest(router, state);
   registerStatistics(router, state);

@@ -3,6 +3,7 @@ import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { diagnosisExercise } from '../fixtures/math/diagnosisSets.js';
 import { articleQuestions, articles } from '../fixtures/reading/content.js';
 import { questionOf } from '../fixtures/thinking/modules.js';
+import { TOPICS } from '../fixtures/sentences/topics.js';
 import { bookOf, periodStart, stamp } from '../wrongStore.js';
 import { LESSON_SAVE } from './chineseLessons.js';
 
@@ -177,7 +178,9 @@ function registerChineseBooks(router, state) {
 
   router.add('GET', '/student_blue/error_new_sentence_stem/', ({ path, account }) => {
     const [seId] = segmentsAfter(path, '/student_blue/error_new_sentence_stem/');
-    const topic = bookOf(state, account).sentences.flatMap((s) => s.exercises).find((e) => e.se_id === seId);
+    // The redo opens from the wrong book, the review and the course records alike.
+    const topic = bookOf(state, account).sentences.flatMap((s) => s.exercises).find((e) => e.se_id === seId)
+      ?? Object.values(TOPICS).flat().find((t) => t.se_id === seId);
     return topic ? ok(structuredClone(topic)) : fail('没有这道题');
   }, { prefix: true });
 

@@ -9,6 +9,20 @@ import DoWrongExerciseSmart from './redo/DoWrongExerciseSmart';
 import SpeWrongExerciseErapList from './special/SpeWrongExerciseErapList';
 import FlowTextbookList from './sync/FlowTextbookList';
 import FlowWrongExerciseList from './sync/FlowWrongExerciseList';
+import ChineseLookAllExerciseHome from './review/ChineseLookAllExerciseHome';
+import ChineseLookFlowExerciseHome from './review/flow/ChineseLookFlowExerciseHome';
+import ChineseLookAllFlowExerciseList from './review/flow/ChineseLookAllFlowExerciseList';
+import ChineseLookAllFlowExerciseDetail from './review/flow/ChineseLookAllFlowExerciseDetail';
+import ChineseLookAllReadingExerciseCheckType from './review/reading/ChineseLookAllReadingExerciseCheckType';
+import ChineseLookAllReadingExerciseCheckArticle from './review/reading/ChineseLookAllReadingExerciseCheckArticle';
+import ChineseLookAllReadingExerciseList from './review/reading/ChineseLookAllReadingExerciseList';
+import ChineseLookAllReadingExercise from './review/reading/ChineseLookAllReadingExercise';
+import ChineseLookAllSentenceExerciseCheckType from './review/sentence/ChineseLookAllSentenceExerciseCheckType';
+import ChineseLookAllSentenceExerciseList from './review/sentence/ChineseLookAllSentenceExerciseList';
+import LookAllPinyinExerciseHome from './review/pinyin/LookAllPinyinExerciseHome';
+import LookAllPinyinExerciseList from './review/pinyin/LookAllPinyinExerciseList';
+import EnExamineSentenceHomePage from './review/english/EnExamineSentenceHomePage';
+import EnExamineSentenceTopicList from './review/english/EnExamineSentenceTopicList';
 
 export const screens = {
   ChooseWrongExercise,
@@ -24,4 +38,18 @@ export const screens = {
   DoWrongExerciseDrag,
   MathWrongExercise,
   MathSyncDiagnosisDoWrong,
+  ChineseLookAllExerciseHome,
+  ChineseLookFlowExerciseHome,
+  ChineseLookAllFlowExerciseList,
+  ChineseLookAllFlowExerciseDetail,
+  ChineseLookAllReadingExerciseCheckType,
+  ChineseLookAllReadingExerciseCheckArticle,
+  ChineseLookAllReadingExerciseList,
+  ChineseLookAllReadingExercise,
+  ChineseLookAllSentenceExerciseCheckType,
+  ChineseLookAllSentenceExerciseList,
+  LookAllPinyinExerciseHome,
+  LookAllPinyinExerciseList,
+  EnExamineSentenceHomePage,
+  EnExamineSentenceTopicList,
 };

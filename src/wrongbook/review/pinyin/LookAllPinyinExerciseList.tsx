@@ -1,0 +1,32 @@
+import React from 'react';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { richShowViewNew as RichShowViewNew } from '../../../media/html/richShowViewNew';
+import { api } from '../../../net/api';
+import { PageHeader } from '../../../ui/widgets/PageHeader';
+import { readPage, shownText, type Row } from '../../shared/wrongReplies';
+import { NumberedRow } from '../reviewParts';
+import { ReviewPagedList } from '../ReviewPagedList';
+import { pinyinStem } from '../reviewRows';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+
+/** The first page of one letter's test exercises; a row opens the pinyin redo. */
+export default function LookAllPinyinExerciseList(props: Props) {
+  const data = (props.route.params?.data ?? {}) as Row;
+  return (
+    <ReviewPagedList
+      pagesShown={false}
+      header={<PageHeader text={shownText(data, 'name')} goBack={() => NavigationUtil.goBack(props)} />}
+      config={{
+        request: () => ({ path: api.getChinesePinyinAllExercise, params: { p_id: data.p_id, page: 1 } }),
+        read: readPage,
+        row: (row, i) => (
+          <NumberedRow number={i + 1} onPress={() => NavigationUtil.toChinesePinyinDoWrongExercise({ navigation: props.navigation, data: { ...row } })}>
+            {pinyinStem(row) ? <RichShowViewNew value={pinyinStem(row)} width={1100} size={2} /> : null}
+          </NumberedRow>
+        ),
+      }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import React, { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { pupilOf } from '../../../chinese/textbook/pupil';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import type { AppState } from '../../../store/store';
+import { isSuccess, recordsOf } from '../../../util/replyShapes';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import done from '../../img/done.svg';
+import { shownText, type Row } from '../../shared/wrongReplies';
+import { readingStyles } from './ChineseLookAllReadingExerciseCheckType';
+import { ReadingReviewHeader } from './ReadingReviewHeader';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type State = { articles: Row[] };
+
+/** The articles of one reading category. */
+export class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
+  override state: State = { articles: [] };
+  private readonly data = (this.props.route.params?.data ?? {}) as Row;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { user } = this.props;
+    httpClient
+      .get(api.getChineseAllArticleList, { params: { a_r_id: this.data.a_r_id, grade_code: user.checkGrade, term_code: user.checkTeam } })
+      .then((reply) => {
+        if (this.mounted && isSuccess(reply.data)) this.setState({ articles: recordsOf(reply.data.data) });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private open(article: Row) {
+    NavigationUtil.toChineseLookAllReadingExerciseList({ navigation: this.props.navigation, data: { ...this.data, ...article } });
+  }
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <ReadingReviewHeader user={this.props.user} goBack={() => NavigationUtil.goBack(this.props)} />
+        <ScrollView contentContainerStyle={styles.grid}>
+          {this.state.articles.map((article, i) => (
+            <View key={i} style={styles.card} testID="review-article">
+              <Text style={styles.badge}>{i + 1}</Text>
+              <Text style={styles.name}>{shownText(article, 'name')}</Text>
+              <View style={styles.actions}>
+                {article.status === '0' ? <Image source={{ uri: done }} style={styles.marker} /> : null}
+                <Pressable accessibilityRole="button" onPress={() => this.open(article)} style={styles.look}>
+                  <Text style={styles.lookText}>{article.status === '0' ? '再练一次' : '开始答题'}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...readingStyles,
+  page: { flex: 1, backgroundColor: '#EAF4FF', paddingHorizontal: pxToDp(40) },
+  card: { width: '48%', height: pxToDp(290), backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(24), marginBottom: pxToDp(24) },
+  actions: { position: 'absolute', right: pxToDp(24), bottom: pxToDp(24), flexDirection: 'row', alignItems: 'center' },
+  marker: { width: pxToDp(50), height: pxToDp(50), marginRight: pxToDp(16) },
+});
+
+export default connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseLookAllReadingExerciseCheckArticle);

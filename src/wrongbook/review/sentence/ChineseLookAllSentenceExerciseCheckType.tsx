@@ -1,0 +1,78 @@
+import React, { Component } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { toast } from '../../../platform/toast';
+import { PageHeader } from '../../../ui/widgets/PageHeader';
+import { isSuccess, recordsOf } from '../../../util/replyShapes';
+import { shownText, type Row } from '../../shared/wrongReplies';
+import { reviewStyles } from '../reviewParts';
+import { sentenceListRefused } from '../reviewRows';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type State = { kinds: Row[]; selected: number; subKinds: Row[] };
+
+/** The sentence kinds the server defines and the sub-kinds of the chosen one. */
+export default class ChineseLookAllSentenceExerciseCheckType extends Component<Props, State> {
+  override state: State = { kinds: [], selected: -1, subKinds: [] };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.getList(0, (kinds) => this.setState({ kinds }));
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private getList(iid: unknown, take: (rows: Row[]) => void) {
+    httpClient
+      .get(api.getChineseSentenceAllType, { params: { iid } })
+      .then((reply) => {
+        if (this.mounted && isSuccess(reply.data)) take(recordsOf(reply.data.data));
+      })
+      .catch(() => undefined);
+  }
+
+  private toGet(i: number) {
+    if (i === this.state.selected) return;
+    this.setState({ selected: i });
+    this.getList(this.state.kinds[i]?.iid, (subKinds) => this.setState({ subKinds }));
+  }
+
+  private toLook(sub: Row) {
+    const kindName = this.state.kinds[this.state.selected]?.name;
+    if (sentenceListRefused(kindName, sub.pName)) {
+      toast.show('该模块暂不支持查看所有题目！', 1);
+      return;
+    }
+    NavigationUtil.toChineseLookAllSentenceExerciseList({ navigation: this.props.navigation, data: { ...sub, name: kindName } });
+  }
+
+  override render() {
+    const { kinds, selected, subKinds } = this.state;
+    return (
+      <View style={reviewStyles.page}>
+        <PageHeader text="智能句" goBack={() => NavigationUtil.goBack(this.props)} />
+        <ScrollView horizontal style={{ flexGrow: 0 }} contentContainerStyle={reviewStyles.chipRow}>
+          {kinds.map((kind, i) => (
+            <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} onPress={() => this.toGet(i)}
+              style={[reviewStyles.chip, i === selected && { backgroundColor: '#F8CE8D' }]}>
+              <Text style={[reviewStyles.chipText, i === selected && { color: '#6C3600' }]}>{shownText(kind, 'name')}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={reviewStyles.chipRow}>
+          {subKinds.map((sub, i) => (
+            <Pressable key={i} accessibilityRole="button" onPress={() => this.toLook(sub)} style={reviewStyles.chip}>
+              <Text style={reviewStyles.chipText}>{shownText(sub, 'pName')}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
