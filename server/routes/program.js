@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { CODE_INFO, GRADE_ONE_UNITS, KEYWORDS, OUTPUTS, QUESTIONS, SYNTAX, UNITS, WORDS } from '../fixtures/program/lessons.js';
+import { MODULES, QUIZ, TOKEN_EXERCISES } from '../fixtures/program/practice.js';
 
 // Programming lessons: each pupil's stars per question (four steps), and the badges of units whose
 // questions all have four stars. Posted programs are never run: known programs answer from the
@@ -12,7 +13,7 @@ function progressOf(state, account) {
   let byAccount = progress.get(state);
   if (!byAccount) progress.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { stars: new Map(), announced: new Set(), saves: [] });
+  if (!byAccount.has(key)) byAccount.set(key, { stars: new Map(), announced: new Set(), saves: [], answers: new Map() });
   return byAccount.get(key);
 }
 
@@ -112,4 +113,37 @@ export function registerProgram(router, state) {
     const point = SYNTAX.flatMap((c) => c.points).find((p) => String(p.id) === query.id);
     return point ? ok(point.detail) : fail('没有这个知识点');
   });
+
+  router.add('GET', '/student_blue/program/exercise', ({ query }) => {
+    if (!query.knowledge_code) return fail('缺少字段: knowledge_code');
+    return ok(TOKEN_EXERCISES[query.knowledge_code] ?? []);
+  });
+
+  // A module's rate counts every saved answer; five answers at 60 % or more open the next module.
+  router.add('GET', '/student_blue/program/ability', ({ account }) => {
+    const pupil = progressOf(state, account);
+    return ok(MODULES.map(({ a_id, name, questions }) => {
+      const answers = questions.filter((id) => pupil.answers.has(id)).map((id) => pupil.answers.get(id));
+      const rate = answers.length === 0 ? 0 : Math.round((100 * answers.filter((c) => c === 1).length) / answers.length);
+      return { a_id, name, rate, all_count: answers.length, status: answers.length >= 5 && rate >= 60 ? 1 : 0, medal: rate >= 90 && answers.length === questions.length ? 1 : 0 };
+    }));
+  });
+
+  router.add('GET', '/student_blue/program/ability/stem/index', ({ query }) => {
+    const module = MODULES.find((m) => String(m.a_id) === query.a_id);
+    return module ? ok(module.questions) : fail('没有这个模块');
+  });
+
+  router.add('GET', '/student_blue/program/ability/stem', ({ query }) => {
+    const question = QUIZ[query.id];
+    return question ? ok({ id: Number(query.id), ...question }) : fail('没有这道题');
+  });
+
+  router.add('POST', '/student_blue/program/ability/stem/save', ({ body, headers, account }) => {
+    if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
+    if (!QUIZ[body.id]) return fail('没有这道题');
+    if (body.correct !== '0' && body.correct !== '1') return fail('correct 只能是 1 或 0');
+    progressOf(state, account).answers.set(Number(body.id), Number(body.correct));
+    return ok({});
+  }, { auth: 'pupil' });
 }

@@ -41,3 +41,14 @@ describe('programming lessons on the practice server', () => {
     expect((await call('GET', '/student_blue/program/stem/origin', { ...PUPIL, source: '1', textbook: '11' })).err_code).toBe(1);
   });
 });
+
+describe('programming practice on the practice server', () => {
+  it('keeps a module rate from the quiz saves and checks each save', async () => {
+    expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '11', correct: '1' }, ALIAS)).err_code).toBe(0);
+    expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '12', correct: '0' }, ALIAS)).err_code).toBe(0);
+    expect((await call('GET', '/student_blue/program/ability')).data[0]).toMatchObject({ rate: 50, all_count: 2, status: 0 });
+    expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '12', correct: '1' })).err_msg).toContain('alias');
+    expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '12', correct: 'yes' }, ALIAS)).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/program/exercise', { knowledge_code: 'K-ADD-01' })).data).toHaveLength(2);
+  });
+});

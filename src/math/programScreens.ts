@@ -1,5 +1,7 @@
 import MathProgramHomePage from './program/home/MathProgramHomePage';
 import MathProgramExercise from './program/token/MathProgramExercise';
+import MathProgramDoExercise from './program/thinking/MathProgramDoExercise';
+import MathProgramThinking from './program/thinking/MathProgramThinking';
 import MathProgramResolving from './program/stem/MathProgramResolving';
 import MathProgramStudy from './program/study/MathProgramStudy';
 import MathProgramSyntaxQuery from './program/syntax/MathProgramSyntaxQuery';
@@ -12,4 +14,6 @@ export const screens = {
   MathProgramStudy,
   MathProgramSyntaxQuery,
   MathProgramExercise,
+  MathProgramThinking,
+  MathProgramDoExercise,
 };

@@ -11,8 +11,11 @@ function medal(number: number, size: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+/** The small badge pictures 1 to 6. */
+export const SMALL_BADGES: readonly string[] = [1, 2, 3, 4, 5, 6].map((n) => medal(n, 60));
+
 /** The small badge pictures of a badge row, by position in the row. */
-export const BADGE_MAP: readonly string[] = [1, 2, 3, 4, 5].map((n) => medal(n, 60));
+export const BADGE_MAP: readonly string[] = SMALL_BADGES.slice(0, 5);
 
 /** The badge of the unit at position i (counting from 0): numbers 1 to 24, then again from 1. */
 export const unitBadgeNumber = (i: number): number => (i % 24) + 1;

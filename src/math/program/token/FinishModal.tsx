@@ -94,10 +94,10 @@ export class FinishModal extends Component<Props, State> {
               <Image source={{ uri: panda }} style={styles.panda} />
             </View>
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={() => this.press(0, todo)} style={styles.main}>
+              <Pressable accessibilityRole="button" accessibilityLabel={is_guide ? '自主模式' : '好的'} onPress={() => this.press(0, todo)} style={styles.main}>
                 <PinyinText pinyin={is_guide ? 'zì zhǔ mó shì' : 'hǎo de'} text={is_guide ? '自主模式' : '好的'} style={styles.buttonText} />
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => this.press(1, close)} style={styles.quit}>
+              <Pressable accessibilityRole="button" accessibilityLabel="退出" onPress={() => this.press(1, close)} style={styles.quit}>
                 <PinyinText pinyin="tuì chū" text="退出" style={styles.buttonText} />
               </Pressable>
             </View>

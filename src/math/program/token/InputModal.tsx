@@ -65,7 +65,7 @@ export class InputModal extends Component<Props, State> {
                 <Text style={styles.error}>{`请输入${question.min} -${question.max} 内的数字`}</Text>
               </View>
             )}
-            <Pressable accessibilityRole="button" onPress={this.sure} style={[modalStyles.main, styles.sure]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="确定" onPress={this.sure} style={[modalStyles.main, styles.sure]}>
               <PinyinText pinyin="què dìng" text="确定" style={modalStyles.buttonText} />
             </Pressable>
           </View>

@@ -19,7 +19,7 @@ export function MsgModal({ visible, txt, txtPinyin, showTitle, close }: Props) {
             {txtPinyin !== '' && <Text style={styles.pinyin}>{` ${txtPinyin}`}</Text>}
             <Text style={styles.text}>{` ${txt}`}</Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={close} style={modalStyles.main}>
+          <Pressable accessibilityRole="button" accessibilityLabel="确定" onPress={close} style={modalStyles.main}>
             <PinyinText pinyin="què dìng" text="确定" style={modalStyles.buttonText} />
           </Pressable>
         </View>

@@ -1,0 +1,259 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { getRewardCoinLastTopic } from '../../../home/coins';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
+import { RichHtmlText } from '../../../media/html/RichHtmlText';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { staticUrls } from '../../../net/staticUrls';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { toast } from '../../../platform/toast';
+import { pick, type AppDispatch, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import { isRecord, isSuccess, successData } from '../../../util/replyShapes';
+import { pxToDp } from '../../../util/tools';
+import { CodeView } from '../editor/CodeView';
+import background from '../img/bg_1.svg';
+import chaIcon from '../img/cha_icon.svg';
+import gouIcon from '../img/gou_icon.svg';
+import { ProgramIndexBar, ProgramResultModal } from './ProgramQuizParts';
+import { firstOpen, sameAnswer, type IndexEntry } from './thinkingLogic';
+
+type Question = { id?: unknown; stem?: string; option?: unknown; answer?: string; thinking_analysis?: string; program_analysis?: string; correct?: number; my_answer_index?: number };
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams & { data?: { a_id?: unknown } } }; dispatch: AppDispatch; token: string };
+type State = {
+  index_list: IndexEntry[];
+  topicIndex: number;
+  topic: Record<number, Question>;
+  option_index: number;
+  loading: boolean;
+  visible: boolean;
+  wrong: number;
+  unsaved: { correct: number; id: unknown } | undefined;
+};
+
+const LABELS = ['A', 'B', 'C', 'D'];
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const optionsOf = (question: Question | undefined): string[] => (Array.isArray(question?.option) ? question!.option.slice(0, 4).map(String) : []);
+
+/** The choice questions of one thinking module, judged on the device and saved once each. */
+class MathProgramDoExercise extends Component<Props, State> {
+  override state: State = { index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, visible: false, wrong: 0, unsaved: undefined };
+  private closed = false;
+  private timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private stopWaiting: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.getIndex();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+    this.stopWaiting?.();
+    deviceEvents.emit('refreshPage', undefined);
+    deviceEvents.emit('refreshHomePage', undefined);
+  }
+
+  getIndex(): void {
+    httpClient
+      .get(api.getProgramTopicIndex, { params: { a_id: this.props.route.params?.data?.a_id } })
+      .then((reply) => {
+        const data = successData(reply.data);
+        if (this.closed || !Array.isArray(data) || data.length === 0) return;
+        this.setState({ index_list: data.map((id) => ({ id: isRecord(id) ? id.id : id, correct: -1 })), topicIndex: 0 }, () => this.getTopicData());
+      })
+      .catch(() => undefined)
+      .then(() => !this.closed && this.setState({ loading: false }));
+  }
+
+  getTopicData(): void {
+    const at = this.state.topicIndex;
+    if (this.state.topic[at]) return;
+    httpClient
+      .get(api.getProgramTopic, { params: { id: this.state.index_list[at]?.id } })
+      .then((reply) => {
+        const data = successData(reply.data);
+        if (!this.closed && isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
+      })
+      .catch(() => undefined);
+  }
+
+  selectIndex = (_entry: IndexEntry, position: number): void => {
+    this.setState({ topicIndex: position, option_index: -1 }, () => this.getTopicData());
+  };
+
+  selectOption(position: number): void {
+    const question = this.state.topic[this.state.topicIndex];
+    if (!question || question.correct !== undefined) return;
+    this.setState({ option_index: position });
+  }
+
+  private debounced(name: string, action: () => void): () => void {
+    return () => {
+      clearTimeout(this.timers.get(name));
+      this.timers.set(name, setTimeout(() => {
+        this.timers.delete(name);
+        if (!this.closed) action();
+      }, 300));
+    };
+  }
+
+  submit = (): void => {
+    if (!this.props.token) {
+      NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
+      return;
+    }
+    const at = this.state.topicIndex;
+    const question = this.state.topic[at];
+    const chosen = optionsOf(question)[this.state.option_index];
+    if (!question || chosen === undefined) {
+      toast.show('请选择答案', 1);
+      return;
+    }
+    const correct = sameAnswer(chosen, question.answer) ? 1 : 0;
+    this.setState(({ index_list, topic, wrong }) => ({
+      index_list: index_list.map((entry, i) => (i === at ? { ...entry, correct } : entry)),
+      topic: { ...topic, [at]: { ...question, correct, my_answer_index: this.state.option_index } },
+      wrong: wrong + (correct ? 0 : 1),
+    }), () => this.saveData(correct, question.id));
+    SoundEffects.playSuccessSound(correct ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
+  };
+
+  saveData(correct: number, id: unknown): void {
+    this.setState({ unsaved: undefined });
+    httpClient
+      .post(api.saveProgramTopic, { correct, id })
+      .then((reply) => {
+        if (this.closed) return;
+        if (!isSuccess(reply.data)) throw new Error('refused');
+        if (!correct) return;
+        if (firstOpen(this.state.index_list) !== -1) {
+          this.props.dispatch(getRewardCoin());
+          this.next();
+          return;
+        }
+        void getRewardCoinLastTopic().then(({ isReward }) => {
+          if (this.closed) return;
+          if (!isReward) {
+            this.next();
+            return;
+          }
+          this.stopWaiting = deviceEvents.addListener('rewardCoinClose', () => {
+            this.stopWaiting?.();
+            this.stopWaiting = undefined;
+            this.next();
+          });
+        });
+      })
+      // The answer is judged on the screen only: say so and offer the save again.
+      .catch(() => !this.closed && this.setState({ unsaved: { correct, id } }));
+  }
+
+  next = (): void => {
+    const open = firstOpen(this.state.index_list);
+    if (open === -1) {
+      this.setState({ visible: true });
+      return;
+    }
+    this.setState({ topicIndex: open, option_index: -1 }, () => this.getTopicData());
+  };
+
+  private onSubmit = this.debounced('submit', this.submit);
+  private onNext = this.debounced('next', this.next);
+
+  goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  renderQuestion(question: Question) {
+    const judged = question.correct !== undefined;
+    return (
+      <View>
+        <Text style={styles.stem}>{text(question.stem)}</Text>
+        <View style={styles.options}>
+          {optionsOf(question).map((option, i) => {
+            const mine = judged ? question.my_answer_index === i : this.state.option_index === i;
+            const look = judged && mine ? (question.correct ? styles.right : styles.wrong) : mine ? styles.picked : undefined;
+            return (
+              <Pressable key={i} accessibilityRole="button" accessibilityLabel={`选项${LABELS[i]}`} onPress={() => this.selectOption(i)} style={[styles.option, look]}>
+                <Text style={styles.optionText}>{`${LABELS[i]}. ${option}`}</Text>
+                {judged && mine && <Image source={{ uri: question.correct ? gouIcon : chaIcon }} style={styles.mark} />}
+              </Pressable>
+            );
+          })}
+        </View>
+        {judged && <RichHtmlText value={text(question.thinking_analysis)} size={40} color={question.correct ? '#16C792' : '#F2645B'} />}
+        {judged && !question.correct && <Text style={styles.answer}>正确答案：{text(question.answer)}</Text>}
+        <Text style={styles.heading}>编程思维：</Text>
+        <View style={styles.code}><CodeView code={text(question.program_analysis)} fontSize={pxToDp(30)} /></View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { loading, index_list, topicIndex, topic, visible, wrong, unsaved } = this.state;
+    const question = topic[topicIndex];
+    const judged = question?.correct !== undefined;
+    return (
+      <View style={styles.screen}>
+        <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <View style={styles.header}>
+          <BackButton goBack={this.goBack} />
+          <ProgramIndexBar index_list={index_list} topicIndex={topicIndex} selectIndex={this.selectIndex} />
+        </View>
+        {loading ? (
+          <ActivityIndicator size="large" color="#fff" style={styles.fill} />
+        ) : index_list.length === 0 ? (
+          <Text style={styles.empty}>暂无数据</Text>
+        ) : (
+          <ScrollView style={styles.panel}>{question && this.renderQuestion(question)}</ScrollView>
+        )}
+        {unsaved && (
+          <View style={styles.unsaved}>
+            <Text style={styles.unsavedText}>答案没有保存成功</Text>
+            <Pressable accessibilityRole="button" onPress={() => this.saveData(unsaved.correct, unsaved.id)} style={styles.retry}><Text style={styles.retryText}>重新保存</Text></Pressable>
+          </View>
+        )}
+        {index_list.length > 0 && (
+          <Pressable accessibilityRole="button" onPress={judged ? this.onNext : this.onSubmit} style={styles.button}>
+            <Text style={styles.buttonText}>{judged ? '下一题' : '提交'}</Text>
+          </Pressable>
+        )}
+        <ProgramResultModal visible={visible} correct={index_list.length - wrong} wrong={wrong} close={() => { this.setState({ visible: false }); this.goBack(); }} />
+      </View>
+    );
+  }
+}
+
+const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+
+export default connect(select)(MathProgramDoExercise);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  header: { height: pxToDp(130), justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1 },
+  empty: { flex: 1, textAlign: 'center', marginTop: pxToDp(200), color: '#fff', fontSize: pxToDp(40) },
+  panel: { flex: 1, margin: pxToDp(40), marginBottom: pxToDp(200), backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: pxToDp(24), padding: pxToDp(30) },
+  stem: { fontSize: pxToDp(42), color: '#fff' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: pxToDp(20) },
+  option: { width: '48%', flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: pxToDp(20), padding: pxToDp(24), margin: '1%' },
+  picked: { backgroundColor: '#FFD84D' },
+  right: { backgroundColor: '#16C792' },
+  wrong: { backgroundColor: '#F2645B' },
+  optionText: { flex: 1, fontSize: pxToDp(38), color: '#fff' },
+  mark: { width: pxToDp(50), height: pxToDp(50) },
+  answer: { fontSize: pxToDp(38), color: '#fff', marginTop: pxToDp(16) },
+  heading: { fontSize: pxToDp(38), color: '#FFD84D', marginTop: pxToDp(24), marginBottom: pxToDp(10) },
+  code: { backgroundColor: '#000', borderRadius: pxToDp(16), padding: pxToDp(10) },
+  unsaved: { position: 'absolute', left: pxToDp(60), bottom: pxToDp(80), flexDirection: 'row', alignItems: 'center' },
+  unsavedText: { color: '#FF7D7D', fontSize: pxToDp(34), marginRight: pxToDp(20) },
+  retry: { backgroundColor: '#fff', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(10) },
+  retryText: { fontSize: pxToDp(32), color: '#2D2D40' },
+  button: { position: 'absolute', right: pxToDp(60), bottom: pxToDp(40), width: pxToDp(160), height: pxToDp(160), borderRadius: pxToDp(80), backgroundColor: '#2FDCA8', justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontSize: pxToDp(40), color: '#fff', fontWeight: 'bold' },
+});

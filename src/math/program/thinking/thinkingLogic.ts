@@ -1,0 +1,37 @@
+import { recordsOf } from '../../../util/replyShapes';
+
+export type ProgramAbilityModule = { a_id?: unknown; name?: string; rate?: unknown; all_count?: unknown; status?: unknown; medal?: unknown };
+
+const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** What the screen derives from the module list. */
+export function moduleFigures(data: unknown) {
+  const list = recordsOf<ProgramAbilityModule>(data);
+  return {
+    list,
+    namelist: list.map((m) => (typeof m.name === 'string' ? m.name : '')),
+    valueList: list.map((m) => String(count(m.rate))),
+    all_count: list.reduce((sum, m) => sum + count(m.all_count), 0),
+    status_0_len: list.filter((m) => Number(m.status) === 0).length,
+  };
+}
+
+/**
+ * Which modules are open: by its own status 1, or by the module before it having 1; with every
+ * status 0 only the first. The first module is always open: nothing comes before it to lock it.
+ */
+export function openModules(list: readonly ProgramAbilityModule[]): boolean[] {
+  return list.map((m, i) => i === 0 || Number(m.status) === 1 || Number(list[i - 1]!.status) === 1);
+}
+
+export const rateOf = (module: ProgramAbilityModule): number => Math.max(0, Math.min(100, count(module.rate)));
+export const passColour = (rate: number): string => (rate >= 60 ? '#16C792' : '#FF5C5C');
+
+export type IndexEntry = { id: unknown; correct: number };
+
+/** Option and answer compared with every white-space character removed. */
+export const sameAnswer = (chosen: unknown, answer: unknown): boolean =>
+  String(chosen ?? '').replace(/\s/g, '') === String(answer ?? '').replace(/\s/g, '');
+
+/** The first open question, or -1 when none is left. */
+export const firstOpen = (entries: readonly IndexEntry[]): number => entries.findIndex((e) => e.correct === -1);
