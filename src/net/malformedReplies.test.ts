@@ -110,11 +110,14 @@ import { relationTable } from '../math/thinking/kinds/qtyRelation';
 import { expectedLetters } from '../math/thinking/kinds/kinds';
 import { concatOperatorInfo, operatorDetail } from '../math/geometry/lesson/lessonModel';
 import { fixedTopic, flattenPlan } from '../math/geometry/tests/testPlan';
+import { fillInOf, planOf, readSet } from '../account/customTest/customItems';
 import { unitElementsOf, unitsOf, withDisplayNames, pointParams } from '../math/knowledge/home/units';
 import { explainOf as knowledgeExplainOf } from '../math/knowledge/explain/explainTexts';
 import { masteredCount, nodeLook, timelineOf } from '../math/knowledge/progress/timeline';
 import { graphReplyOf, knowGraphOption } from '../math/knowledge/graph/knowGraph';
 import { historyOf as talkHistoryOf, talkHistory } from '../math/knowledge/graph/talkHistory';
+import { bandOf, historyGroupsOf, isAllRight, planOf as studyPlanOf, planUnitsOf, radarOf, setIdLists, unitTab } from '../math/knowledge/plan/planHome';
+import { improveOf } from '../math/knowledge/practice/practiceMember';
 import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
 import { chooserItems } from '../english/choosers/knowledgeChooser';
 import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
@@ -440,6 +443,12 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => { const items = timelineOf(b) ?? []; return [masteredCount(items), items.map(nodeLook)]; } },
   { name: 'knowledge graph', sample: ok({ name: 'a', nodes: [{ name: 'a', category: 2 }, { name: 'b' }], relation: [{ source: 'a', target: 'b', value: '含' }] }),
     run: (b) => { const graph = graphReplyOf(b); return graph ? knowGraphOption(graph, (n) => n).series[0]!.data : 'none'; } },
+  { name: 'plan units', sample: ok({ unit_data: [{ ui_name: '第一单元 加法', origin: 'U1' }] }), run: (b) => planUnitsOf(b)?.map(unitTab) ?? 'none' },
+  { name: 'plan home', sample: ok({ element: [{ knowledge_code: 'K', right_rate: '75', exercise_set_id: { plan: 'p' } }], improve_rate: 50, is_guide: '1' }),
+    run: (b) => { const plan = studyPlanOf(b); return plan ? [isAllRight(plan.elements), setIdLists(plan.elements), plan.elements.map(bandOf)] : 'none'; } },
+  { name: 'plan radar', sample: ok([{ ability: '数感', right_rate: 80 }]), run: (b) => radarOf(b) ?? 'none' },
+  { name: 'plan answer records', sample: ok([{ grade_code: '0300', children: [{ knowledge_code: 'K', right_rate: 90, exercise_times_id: 'E1' }] }]), run: (b) => historyGroupsOf(b) ?? 'none' },
+  { name: 'knowledge level-up', sample: ok({ is_up: '1', knowledge_code: 'K2', knowledge_name: 'n', s_h_id: 'S2', data: [{ ex_id: 'E', correct: -1 }] }), run: (b) => improveOf(b) ?? 'none' },
   { name: 'knowledge talk history', sample: ok([{ stem_id: 'H1', question: 'Q', answer: 'C', student_answer: 'A', option: ['A'] }]), run: (b) => talkHistory(talkHistoryOf(b) ?? []).length },
   { name: 'thinking module map', sample: ok([{ t_t_id: 11, name: '识题', explain: '<p>读题</p>', blood: 6, status: 1, index: 1 }]),
     run: (b) => moduleList(b)?.map((m) => [energyPercent(m.blood), stationLook(m, true)]) ?? 'none' },
@@ -512,6 +521,14 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => operatorDetail(b) ?? [] },
   { name: 'geometry test plan and fixed topic', sample: ok({ dead: { 1: 'd1' }, live: ['l1'], exercise_type_name: '文字填空题-1个空数字' }),
     run: (b) => [flattenPlan(b) ?? [], fixedTopic(b) ?? {}] },
+  { name: 'personalised test set', sample: ok({ exercise_set_id: 's', is_finish: '0', reward_coin: 150, heart_data: [{ id: 'h', stem: 'q', choice_content: 'a#b' }],
+    stu_data: [{ alias: 'math_thinkingTraining', t_s_id: 't', options: [{ t_o_id: 1, option: 'x', is_jam: '0' }], answer_contents: [{ t_o_id: [1], t_b_id: [1], answer: 'A' }] },
+      { alias: 'math_cleverCalculation', topic_type: '1', exercise_stem: '[["1"]]', exercise_content: '[["1"]]#[["2"]]' }] }),
+    run: (b) => {
+      const set = readSet(b);
+      const plan = set ? planOf(set) : undefined;
+      return [set ?? {}, plan && !plan.done ? plan.list.map(fillInOf) : []];
+    } },
   { name: 'sentence course set topics', sample: ok({ data: [{ se_id: 's1', sentence_stem: [{ content: '我', word_type: 'p' }] }], se_ids: ['s1'] }),
     run: (b) => [readSetTopics('speLevel', b), readSetTopics('diary', b)] },
   { name: 'sentence course records', sample: ok([{ se_id: 's1', correct: '0', sentence_stem: [{ content: '我' }] }]), run: (b) => readRecordLines(b).map(lineSentence) },

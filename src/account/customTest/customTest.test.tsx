@@ -1,0 +1,109 @@
+import React from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn<(url: string, options?: unknown) => Promise<unknown>>();
+const post = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
+const put = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
+vi.mock('../../net/httpClient', () => ({
+  httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string]) => post(...a), put: (...a: [string]) => put(...a) },
+}));
+
+const { store } = await import('../../store/store');
+const { toast } = await import('../../platform/toast');
+const { setUserInfoNow } = await import('../../store/userInfoActions');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { default: CustomHomePage } = await import('./CustomHomePage');
+
+const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
+const settle = () => act(async () => vi.advanceTimersByTime(0));
+const press = async (text: string) => {
+  fireEvent.click(screen.getByText(text));
+  await act(async () => vi.advanceTimersByTime(350));
+};
+
+const choice = (id: string, extra: object = {}) => ({ alias: 'chinese_toChooseText', exercise_id: id, exercise_content: '甲#乙#丙#丁', answer_content: '乙', ...extra });
+
+function open(set: object) {
+  get.mockImplementation(() => ok(set));
+  post.mockImplementation(() => ok({}));
+  put.mockImplementation(() => ok({ reward_coin: 80 }));
+  const navigation = fakeNavigation();
+  render(<Provider store={store}><CustomHomePage navigation={navigation} route={{}} /></Provider>);
+  return navigation;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00' }));
+  for (const fn of [get, post, put]) fn.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('personalised test', () => {
+  it('opens on the rules with step one ticked for a closed set, and sends no close', async () => {
+    open({ exercise_set_id: 's', is_finish: '1', reward_coin: 60, heart_data: [], stu_data: [choice('c1')] });
+    await settle();
+    expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
+    expect(screen.getByText('首次完成个性化测试，系统奖励60Zun币。')).toBeTruthy();
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('saves the last item, closes the set and shows the amount the close reply gives', async () => {
+    open({ exercise_set_id: 's', is_finish: '0', reward_coin: 60, heart_data: [], stu_data: [choice('c1', { exercise_answer: '乙' }), choice('c2')] });
+    await settle();
+    expect(screen.getAllByTestId('custom-dot')).toHaveLength(2);
+    fireEvent.click(screen.getByText('B.乙'));
+    fireEvent.click(screen.getByText('A.甲'));
+    await press('继续');
+    await settle();
+    expect(post).toHaveBeenCalledWith('/student_blue/customized/save_student_records', {
+      exercise_id: 'c2', answer_content: '甲', exercise_set_id: 's', correction: 0, grade_code: '03', term_code: '00',
+    });
+    expect(put).toHaveBeenCalledWith('/student_blue/customized/update_exercise_set_status', { exercise_set_id: 's' });
+    expect(screen.getByText('首次完成个性化测试，系统奖励80Zun币。')).toBeTruthy();
+  });
+
+  it('caps the first several-choice item at three', async () => {
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1', { exercise_type: '2' })] });
+    await settle();
+    for (const text of ['A.甲', 'B.乙', 'C.丙', 'D.丁']) fireEvent.click(screen.getByText(text));
+    expect(toast.current()?.text).toBe('最多只能选择3个哟');
+    expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(3);
+  });
+
+  it('closes the set and goes home when no set came', async () => {
+    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    put.mockImplementation(() => ok({}));
+    const navigation = fakeNavigation();
+    render(<Provider store={store}><CustomHomePage navigation={navigation} route={{}} /></Provider>);
+    await settle();
+    await press('继续');
+    expect(put).toHaveBeenCalledWith('/student_blue/customized/update_exercise_set_status', { exercise_set_id: '' });
+    expect(navigation.last()?.[0]).toBe('HomePage');
+  });
+});
+
+describe('fill-in item', () => {
+  it('fills only a chosen blank, and a later right option makes it right', async () => {
+    open({
+      exercise_set_id: 's', heart_data: [], stu_data: [{
+        alias: 'math_thinkingTraining', t_s_id: 't1', displayed_type: 'e-t-aGVyAN8DW8YwduwG3scXnV',
+        options: [{ t_o_id: 1, option: '苹果', is_jam: '1' }, { t_o_id: 2, option: '3', is_jam: '0' }, { t_o_id: 3, option: '5', is_jam: '0' }],
+        answer_contents: [{ t_o_id: [1, 2], t_b_id: [2] }],
+      }],
+    });
+    await settle();
+    fireEvent.click(screen.getByLabelText('选项3'));
+    expect(screen.queryAllByText('3')).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText('空格0_1'));
+    fireEvent.click(screen.getByLabelText('选项5'));
+    fireEvent.click(screen.getByLabelText('选项3'));
+    await press('继续');
+    expect(post).toHaveBeenCalledWith('/student_blue/customized/save_student_records', expect.objectContaining({ exercise_id: 't1', correction: 1, answer_content: 'NULL' }));
+  });
+});
