@@ -90,6 +90,11 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     if (rows.length > 0) this.answer = rows;
   };
 
+  /** The answer's place in the save: its rows' JSON text, the empty text when nothing was typed. */
+  protected writeResult(record: Record<string, unknown>, empty: boolean): void {
+    record.exercise_result = empty ? '' : this.answerText();
+  }
+
   /** The typed rows as saved: their JSON text, or the empty text when nothing was typed. */
   protected answerText(): string {
     return this.answer === '' ? '' : JSON.stringify(this.answer);
@@ -115,7 +120,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     const guided = this.state.isYinDao;
     const verdict: Verdict = judgeApplication(topic, this.answer, record, guided ? this.state.yinDaoNum : -1);
     if (this.setsCorrection) {
-      record.exercise_result = isEmptyAnswer(this.answer) ? '' : this.answerText();
+      this.writeResult(record, isEmptyAnswer(this.answer));
       record.correction = verdict.right ? '1' : '0';
     }
     const later = (then: () => void) => () => {

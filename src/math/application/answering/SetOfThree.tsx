@@ -1,0 +1,173 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
+import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
+import { PendingSaves } from '../../../exercise/pendingSaves';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
+import { OkButton } from '../../../ui/widgets/OkButton';
+import { textOf } from '../../../util/replyShapes';
+import { fitHeight, pxToDp } from '../../../util/tools';
+import { UNREADABLE } from '../applicationReplies';
+import { AnswerScreen, answerStyles, answeringStart, guidedOff, isEmptyTopic, type AnsweringState } from './AnswerScreen';
+
+type Placeholder = { colorFlag?: 1 | 2 };
+
+/** What a screen running sets of three topics holds besides the answering state. */
+export type SetState = AnsweringState & {
+  animating: boolean; failed: boolean; topaicDataList: Placeholder[]; listIndex: number;
+  answerStatisticsVisible: boolean; yesNum: number; wrongNum: number;
+};
+
+export const SET_SIZE = 3;
+const placeholders = (): Placeholder[] => Array.from({ length: SET_SIZE }, () => ({}));
+
+export const setStart = (): SetState => ({
+  ...answeringStart(), animating: true, failed: false, topaicDataList: placeholders(), listIndex: 0, answerStatisticsVisible: false, yesNum: 0, wrongNum: 0,
+});
+
+type SetProps = { navigation: NavigationHandle; route: { params?: NavParams } };
+
+/**
+ * Sets of three topics fetched one at a time: the first attempt at each is saved (a right one is
+ * awaited before moving on), a wrong one opens the explanation, the last guided step moves on,
+ * and after the third topic the tally counts the topics whose first attempt was wrong.
+ */
+export abstract class SetOfThree<P extends SetProps, S extends SetState> extends AnswerScreen<P, S> {
+  protected answerNum = 0;
+  protected wrongIdArr: unknown[] = [];
+  protected startTime = Date.now();
+  protected readonly saves = new PendingSaves();
+
+  /** Fetches the topic of the current position. */
+  protected abstract getData(): void;
+  /** Sends the save of a first attempt. */
+  protected abstract send(record: Record<string, unknown>): Promise<unknown>;
+  /** The id the tally counts a wrong first attempt by. */
+  protected abstract wrongId(topic: MathTopic): unknown;
+  /** Drops what a new pass fetches again (the example of a category). */
+  protected onNewPass(): void {}
+
+  override componentDidMount(): void {
+    this.getData();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    // The home reloads once the saves still on their way have landed.
+    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
+  }
+
+  protected override beforeJudging(): void {
+    this.answerNum += 1;
+  }
+
+  private colour(flag: 1 | 2): void {
+    const list = this.state.topaicDataList.map((item, i) => (i === this.state.listIndex ? { ...item, colorFlag: flag } : item));
+    this.put({ topaicDataList: list } as Partial<SetState>);
+  }
+
+  private post(record: Record<string, unknown>): Promise<unknown> {
+    return this.saves.track(this.send(record));
+  }
+
+  protected onSuccess(record: Record<string, unknown>): void {
+    this.colour(1);
+    if (this.answerNum !== 1) {
+      this.toNextTopic();
+      return;
+    }
+    this.post(record).then(() => {
+      if (!this.closed) this.toNextTopic();
+    }, () => undefined);
+  }
+
+  protected onFail(record: Record<string, unknown>): void {
+    if (this.answerNum === 1) {
+      this.wrongIdArr.push(this.wrongId(this.state.currentTopaicData));
+      this.post(record).catch(() => undefined);
+    }
+    this.colour(2);
+    this.put({ isWrong: true });
+  }
+
+  protected override afterGuidedSteps(): void {
+    this.toNextTopic();
+  }
+
+  toNextTopic(): void {
+    this.answerNum = 0;
+    this.startTime = Date.now();
+    if (this.state.listIndex === SET_SIZE - 1) {
+      const wrongNum = new Set(this.wrongIdArr).size;
+      this.put({ wrongNum, yesNum: SET_SIZE - wrongNum, answerStatisticsVisible: true } as Partial<SetState>);
+      return;
+    }
+    this.put({ listIndex: this.state.listIndex + 1, isWrong: false, isOpen: false, ...guidedOff } as Partial<SetState>, () => {
+      this.clearEditor();
+      this.getData();
+    });
+  }
+
+  readonly next = (): void => this.debouncer.run('next', () => this.toNextTopic());
+
+  readonly continueTodoTopic = (): void => {
+    this.answerNum = 0;
+    this.wrongIdArr = [];
+    this.startTime = Date.now();
+    this.onNewPass();
+    this.put({
+      listIndex: 0, isWrong: false, answerStatisticsVisible: false, isOpen: false, ...guidedOff, topaicDataList: placeholders(),
+    } as Partial<SetState>, () => {
+      this.clearEditor();
+      this.getData();
+    });
+  };
+
+  readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  readonly closeAnswerStatisticsModal = (): void => {
+    this.put({ answerStatisticsVisible: false } as Partial<SetState>);
+    this.goBack();
+  };
+
+  /** The shown set: loading, a failure, no topic, or the answer card and the topic in its state. */
+  renderSet(extra?: ReactNode, failure?: ReactNode): ReactNode {
+    const { animating, failed, currentTopaicData: topic, listIndex, topaicDataList } = this.state;
+    if (failure) return failure;
+    if (animating) return <LoadingIndicator animating height={fitHeight(0.807, 0.853)} />;
+    if (failed) return <Text style={answerStyles.empty}>{UNREADABLE}</Text>;
+    if (isEmptyTopic(topic)) return <Text style={answerStyles.empty}>暂无数据</Text>;
+    const position = <Text style={answerStyles.position}>{`第${listIndex + 1}题`}</Text>;
+    return this.renderAnswering({
+      above: <View style={styles.card}><AnswerCard list={topaicDataList} /></View>,
+      answeringTop: (
+        <View style={answerStyles.row}>
+          {position}
+          <Text style={answerStyles.type}>{`${textOf(topic.displayed_type) ?? ''}${textOf(topic.stem_tips) ?? ''}`}</Text>
+          {extra}
+        </View>
+      ),
+      explanationTop: (
+        <View style={answerStyles.row}>
+          {position}
+          {extra}
+          <OkButton text="继续作答" onPress={this.continue} style={styles.small} />
+        </View>
+      ),
+      explanationBottom: <View style={answerStyles.bottom}><OkButton text="下一题" onPress={this.next} style={answerStyles.button} /></View>,
+    });
+  }
+}
+
+export const setStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden' },
+  content: { flex: 1, padding: pxToDp(40), paddingTop: pxToDp(28) },
+});
+
+const styles = StyleSheet.create({
+  card: { height: fitHeight(0.12, 0.12), backgroundColor: '#fff', borderRadius: pxToDp(32), marginBottom: pxToDp(40), justifyContent: 'center' },
+  small: { width: pxToDp(200), height: pxToDp(56), marginLeft: pxToDp(16) },
+});

@@ -1,0 +1,130 @@
+import React, { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { toast } from '../../../platform/toast';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import { isRecord, isSuccess, successData, textOf } from '../../../util/replyShapes';
+import { fitHeight, pxToDp } from '../../../util/tools';
+import { ThinkingDoneModal } from '../explain/ThinkingDoneModal';
+import { ThinkingErrorExplain } from '../explain/ThinkingErrorExplain';
+import btnBg3 from '../img/btn_bg_3.svg';
+import exerciseBg from '../img/exercise_bg.svg';
+import helpBtn from '../img/help_btn_1.svg';
+import type { Report, ThinkingQuestion } from '../kinds/kinds';
+import { type Explain, explainOf } from '../run/runState';
+import { ThinkingHintModal, ThinkingQuestionView } from './ThinkingQuestionView';
+
+type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Value = '-1' | Report;
+type State = {
+  question: ThinkingQuestion; title: string; explain?: Explain; thinking: string;
+  errPageVisible: boolean; helpStatus: boolean; doneVisible: boolean; build: number;
+};
+
+export const NOT_ANSWERED = '没有填写答案。';
+export const WRONG = '抱歉，你答错了哦。';
+
+/** One wrong thinking question answered again; a right answer asks the server to clear its wrong record. */
+export default class MathThinkingTrainingReDoExercisePage extends Component<Props, State> {
+  override state: State = { question: {}, title: '', thinking: '', errPageVisible: false, helpStatus: false, doneVisible: false, build: 0 };
+  private value: Value = '-1';
+  private closed = false;
+
+  private get params(): Record<string, unknown> {
+    return this.props.route.params?.data ?? {};
+  }
+
+  override componentDidMount(): void {
+    httpClient
+      .get(api.getMathThinkingErrTask, { params: { t_s_id: this.params.tsid } })
+      .then((reply) => {
+        const question = successData(reply.data);
+        if (this.closed || !isRecord(question)) return;
+        this.setState({ question, title: textOf(question.type_name) ?? '', explain: explainOf(question), thinking: textOf(question.thinking) ?? '' });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+  }
+
+  readonly receiveAnswer = (level: number, result: Report): void => {
+    if (level === 1) this.value = result;
+  };
+
+  readonly submit = (): void => {
+    if (this.value === '1') {
+      httpClient
+        .get(api.saveMathThinkingWronfComprehensiveTopic, { params: { t_w_id: this.params.twid } })
+        .then((reply) => {
+          if (isSuccess(reply.data)) deviceEvents.emit('refreshWrongPage');
+        })
+        .catch(() => undefined);
+      this.setState({ doneVisible: true });
+      return;
+    }
+    const unanswered = this.value === '-1';
+    toast.show(unanswered ? NOT_ANSWERED : WRONG, 1, () => {
+      if (this.closed) return;
+      if (unanswered) this.value = '0';
+      this.setState({ errPageVisible: true });
+    });
+  };
+
+  readonly reanswer = (): void => this.setState(({ build }) => ({ errPageVisible: false, build: build + 1 }));
+
+  readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+
+  private button(label: string, onPress: () => void) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+        <Image source={{ uri: btnBg3 }} style={StyleSheet.absoluteFill} />
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  override render() {
+    const { question, title, explain, thinking, errPageVisible, helpStatus, doneVisible, build } = this.state;
+    const shown = Object.keys(question).length > 0;
+    return (
+      <View style={styles.screen}>
+        <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <BackButton goBack={this.goBack} />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.buttons}>
+          {errPageVisible ? this.button('继续作答', this.reanswer) : (
+            <>
+              <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpStatus: true })}>
+                <Image source={{ uri: helpBtn }} style={styles.help} />
+              </Pressable>
+              {this.button('提交', this.submit)}
+            </>
+          )}
+        </View>
+        <View style={[styles.panel, { height: (fitHeight(0.8, 0.8) as number) - pxToDp(10) }]}>
+          {shown && (errPageVisible && explain !== undefined
+            ? <ThinkingErrorExplain explain={explain} />
+            : <ThinkingQuestionView question={question} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} />)}
+        </View>
+        <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
+        <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#fffdf1', alignItems: 'center' },
+  title: { marginTop: pxToDp(30), fontSize: pxToDp(48), lineHeight: pxToDp(60), color: '#47304C', fontWeight: 'bold' },
+  buttons: { position: 'absolute', top: pxToDp(120), right: pxToDp(40), flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  help: { width: pxToDp(120), height: pxToDp(80), marginRight: pxToDp(30) },
+  button: { width: pxToDp(206), height: pxToDp(80), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(36) },
+  panel: { width: '95%', marginTop: pxToDp(110), backgroundColor: '#fff', borderRadius: pxToDp(32), overflow: 'hidden' },
+});
