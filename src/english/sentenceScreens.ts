@@ -9,6 +9,9 @@ import EnSentencesLearnWidthFriendsDoExercise from './sentences/EnSentencesLearn
 import EnglishTestMeHome from './testMe/EnglishTestMeHome';
 import EnglishTextMeRecord from './testMe/EnglishTextMeRecord';
 import EnglishTextMeWrong from './testMe/EnglishTextMeWrong';
+import EnglishTestMeCheckType from './testMe/EnglishTestMeCheckType';
+import EnglishTestMeRecordList from './testMe/EnglishTestMeRecordList';
+import EnglishTestMeRecordListDetail from './testMe/EnglishTestMeRecordListDetail';
 
 export const screens = {
   EnSentencesHomePage,
@@ -22,4 +25,7 @@ export const screens = {
   EnglishTestMeHome,
   EnglishTextMeRecord,
   EnglishTextMeWrong,
+  EnglishTestMeCheckType,
+  EnglishTestMeRecordList,
+  EnglishTestMeRecordListDetail,
 };
