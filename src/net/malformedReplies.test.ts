@@ -118,6 +118,8 @@ import { graphReplyOf, knowGraphOption } from '../math/knowledge/graph/knowGraph
 import { historyOf as talkHistoryOf, talkHistory } from '../math/knowledge/graph/talkHistory';
 import { bandOf, historyGroupsOf, isAllRight, planOf as studyPlanOf, planUnitsOf, radarOf, setIdLists, unitTab } from '../math/knowledge/plan/planHome';
 import { improveOf } from '../math/knowledge/practice/practiceMember';
+import { bandOf, historyGroupsOf, isAllRight, planOf as studyPlanOf, planUnitsOf, radarOf, setIdLists, unitTab } from '../math/knowledge/plan/planHome';
+import { improveOf } from '../math/knowledge/practice/practiceMember';
 import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
 import { chooserItems } from '../english/choosers/knowledgeChooser';
 import { alphabetProgress, partProgress } from '../english/schoolHome/schoolHome';
@@ -443,6 +445,12 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => { const items = timelineOf(b) ?? []; return [masteredCount(items), items.map(nodeLook)]; } },
   { name: 'knowledge graph', sample: ok({ name: 'a', nodes: [{ name: 'a', category: 2 }, { name: 'b' }], relation: [{ source: 'a', target: 'b', value: '含' }] }),
     run: (b) => { const graph = graphReplyOf(b); return graph ? knowGraphOption(graph, (n) => n).series[0]!.data : 'none'; } },
+  { name: 'plan units', sample: ok({ unit_data: [{ ui_name: '第一单元 加法', origin: 'U1' }] }), run: (b) => planUnitsOf(b)?.map(unitTab) ?? 'none' },
+  { name: 'plan home', sample: ok({ element: [{ knowledge_code: 'K', right_rate: '75', exercise_set_id: { plan: 'p' } }], improve_rate: 50, is_guide: '1' }),
+    run: (b) => { const plan = studyPlanOf(b); return plan ? [isAllRight(plan.elements), setIdLists(plan.elements), plan.elements.map(bandOf)] : 'none'; } },
+  { name: 'plan radar', sample: ok([{ ability: '数感', right_rate: 80 }]), run: (b) => radarOf(b) ?? 'none' },
+  { name: 'plan answer records', sample: ok([{ grade_code: '0300', children: [{ knowledge_code: 'K', right_rate: 90, exercise_times_id: 'E1' }] }]), run: (b) => historyGroupsOf(b) ?? 'none' },
+  { name: 'knowledge level-up', sample: ok({ is_up: '1', knowledge_code: 'K2', knowledge_name: 'n', s_h_id: 'S2', data: [{ ex_id: 'E', correct: -1 }] }), run: (b) => improveOf(b) ?? 'none' },
   { name: 'plan units', sample: ok({ unit_data: [{ ui_name: '第一单元 加法', origin: 'U1' }] }), run: (b) => planUnitsOf(b)?.map(unitTab) ?? 'none' },
   { name: 'plan home', sample: ok({ element: [{ knowledge_code: 'K', right_rate: '75', exercise_set_id: { plan: 'p' } }], improve_rate: 50, is_guide: '1' }),
     run: (b) => { const plan = studyPlanOf(b); return plan ? [isAllRight(plan.elements), setIdLists(plan.elements), plan.elements.map(bandOf)] : 'none'; } },
