@@ -12,6 +12,7 @@ const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: MathVector } = await import('./home/MathVector');
 const { default: MathVectorOperator } = await import('./lesson/MathVectorOperator');
 const { MathVectorComprehensiveDoExercise } = await import('./tests/GeometryTest');
+const { pxToDp } = await import('../../util/tools');
 
 const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -78,6 +79,24 @@ describe('figure lesson', () => {
     await settle();
     expect(container.querySelectorAll('polygon')).toHaveLength(0);
     expect(screen.getByText('开始测试')).toBeTruthy();
+  });
+
+  it('shows a demo picture at twice its pixel size, and nothing when its size cannot be read', async () => {
+    const { Image } = await import('react-native');
+    const demo = { g_b_b_id: 11, name: '看一看', b_t_name: '演示', img_url: 'geometry/demo.svg' };
+    get.mockImplementation((url) => (url.includes('button_list') ? ok(OPERATORS) : ok({ element_status: '0', data: [{ detail: '概念', button: [demo] }] })));
+    const size = vi.spyOn(Image, 'getSize').mockImplementationOnce((_uri, _ok, failed) => failed?.(new Error('gone')))
+      .mockImplementationOnce((_uri, found) => found(200, 300));
+    render(<Provider store={store}><MathVectorOperator navigation={fakeNavigation()} route={{ params: { data: { g_n_id: 8 } } }} /></Provider>);
+    await settle();
+    fireEvent.click(screen.getByText('看一看'));
+    expect(screen.queryByLabelText('演示图')).toBeNull();
+    expect(screen.getByRole('button', { name: '看一看' }).getAttribute('aria-selected')).not.toBe('true');
+    fireEvent.click(screen.getByText('看一看'));
+    expect(size.mock.calls[1]![0]).toMatch(/\/static\/geometry\/demo\.svg$/);
+    const picture = screen.getByLabelText('演示图');
+    expect(getComputedStyle(picture).height).toBe(`${pxToDp(600)}px`);
+    size.mockRestore();
   });
 
   it('hides the start-test button for a status that is not the text "1"', async () => {
