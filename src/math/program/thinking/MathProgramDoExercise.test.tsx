@@ -1,0 +1,84 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+const lastTopicReward = vi.fn();
+vi.mock('../../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopicReward() }));
+
+const { store } = await import('../../../store/store');
+const { setToken } = await import('../../../store/userInfoActions');
+const { api } = await import('../../../net/api');
+const { SoundEffects } = await import('../../../media/audio/SoundEffects');
+const { deviceEvents } = await import('../../../platform/deviceEvents');
+const { toast } = await import('../../../platform/toast');
+const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { default: MathProgramDoExercise } = await import('./MathProgramDoExercise');
+
+const QUESTIONS: Record<string, object> = {
+  1: { stem: '第一题', option: ['甲', '乙'], answer: '乙', thinking_analysis: '<p>想一想</p>', program_analysis: 'print(1)' },
+  2: { stem: '第二题', option: ['x = 1', 'x == 1'], answer: 'x=1', thinking_analysis: '', program_analysis: '' },
+};
+const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const press = async (label: string) => {
+  fireEvent.click(screen.getByText(label));
+  await pause(350);
+};
+const saves = () => post.mock.calls.map(([, body]) => body);
+
+beforeEach(() => {
+  store.dispatch(setToken('pupil-token'));
+  vi.spyOn(SoundEffects, 'playSuccessSound').mockReturnValue(undefined as never);
+  lastTopicReward.mockReset().mockResolvedValue({ coin: 0, isReward: false });
+  get.mockReset().mockImplementation((url: string, options: { params: { id?: string } }) =>
+    url === api.getProgramTopicIndex ? ok([1, 2]) : url === api.getProgramTopic ? ok({ id: Number(options.params.id), ...QUESTIONS[String(options.params.id)] }) : ok({ coin: 0 }));
+  post.mockReset().mockImplementation(() => ok({}));
+});
+
+function open() {
+  render(<Provider store={store}><MathProgramDoExercise navigation={fakeNavigation() as never} route={{ params: { data: { a_id: 7 } } }} /></Provider>);
+}
+
+describe('thinking quiz', () => {
+  it('judges a wrong choice once, and a right one by its text without white space, then waits for the reward overlay', async () => {
+    const shownToast = vi.spyOn(toast, 'show');
+    open();
+    await pause(0);
+    expect(get.mock.calls[0]).toEqual([api.getProgramTopicIndex, { params: { a_id: 7 } }]);
+    await press('提交');
+    expect(shownToast).toHaveBeenCalledWith('请选择答案', 1);
+
+    fireEvent.click(screen.getByLabelText('选项A'));
+    await press('提交');
+    screen.getByText('正确答案：乙');
+    fireEvent.click(screen.getByLabelText('选项B'));
+    await press('下一题');
+
+    lastTopicReward.mockResolvedValue({ coin: 3, isReward: true });
+    fireEvent.click(screen.getByLabelText('选项A'));
+    await press('提交');
+    expect(saves()).toEqual([{ correct: 0, id: 1 }, { correct: 1, id: 2 }]);
+    expect(screen.queryByTestId('quiz-result')).toBeNull();
+    act(() => deviceEvents.emit('rewardCoinClose', undefined));
+    expect(screen.getByTestId('quiz-result').textContent).toContain('1正确1错误');
+  });
+
+  it('says when a save failed and saves again on request', async () => {
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    open();
+    await pause(0);
+    fireEvent.click(screen.getByLabelText('选项B'));
+    await press('提交');
+    screen.getByText('答案没有保存成功');
+    screen.getByText('下一题');
+    fireEvent.click(screen.getByText('重新保存'));
+    await pause(0);
+    expect(saves()).toEqual([{ correct: 1, id: 1 }, { correct: 1, id: 1 }]);
+    expect(screen.queryByText('答案没有保存成功')).toBeNull();
+    screen.getByText('第二题');
+  });
+});
