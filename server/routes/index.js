@@ -20,6 +20,7 @@ import { registerPinyin } from './pinyin.js';
 import { registerThinking } from './thinking.js';
 import { registerProgram } from './program.js';
 import { registerApplication } from './application.js';
+import { registerThinkingComprehensive } from './thinkingComprehensive.js';
 import { registerKnowledge, registerKnowledgePractice, registerStudyPlanSets } from './knowledge.js';
 import { registerComposition } from './composition.js';
 import { registerCharacters } from './characters.js';
@@ -33,6 +34,7 @@ import { registerSquareAi } from './squareAi.js';
 import { registerQuick } from './quick.js';
 import { registerSmartSentence } from './smartSentence.js';
 import { registerCompositionDiary } from './compositionDiary.js';
+import { registerCompositionModels } from './compositionModels.js';
 
 /** Every area's endpoints. */
 export function registerAll(router, state) {
@@ -64,6 +66,7 @@ export function registerAll(router, state) {
   registerComposition(router, state);
   registerCharacters(router, state);
   registerWrongbook(router, state);
+  registerThinkingComprehensive(router, state);
   registerReview(router);
   registerGeometry(router);
   registerCustomTest(router, state);
@@ -73,4 +76,5 @@ export function registerAll(router, state) {
   registerQuick(router, state);
   registerSmartSentence(router, state);
   registerCompositionDiary(router, state);
+  registerCompositionModels(router, state);
 }

@@ -10,7 +10,7 @@ const GAIN = 6;
 const SAVE_FIELDS = ['t_h_id', 't_s_id', 'correction', 'spend_time', 'textbook', 'grade_code', 'term_code'];
 const trainings = new WeakMap(); // state -> Map(account id or 'guest' -> training)
 
-function trainingOf(state, account) {
+export function trainingOf(state, account) {
   let byAccount = trainings.get(state);
   if (!byAccount) trainings.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
