@@ -185,7 +185,8 @@ class MathVectorOperator extends Component<Props, State> {
 
   /** A drag in free creation: a new question about the figure's two measures. */
   release = (value: unknown) => {
-    if (!Array.isArray(value)) return;
+    // the side and area modes report drags too; only free creation makes a question of them
+    if (!this.state.isCreat || !Array.isArray(value)) return;
     const [a, b] = value.map(Number);
     if (!Number.isFinite(a) || !Number.isFinite(b)) return;
     const made = lessonQuestion(this.state.btnInfo.b_t_name, a!, b!, pickOfThree());
