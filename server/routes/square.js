@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { registerSquareCreation } from './squareAi.js';
 import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
 const PAGE = 10;
@@ -22,6 +23,7 @@ export function registerSquare(router, state) {
     return pupils.get(key);
   };
   state.square = { cards, byId, pupilOf };
+  registerSquareCreation(router, state, state.square);
 
   const view = (card, account) => {
     const mine = pupilOf(account);
@@ -69,7 +71,7 @@ export function registerSquare(router, state) {
   router.add(
     'GET',
     '/student_blue/card/published_story',
-    ({ query, account }) => pagedFor(cards.filter((card) => card.creator_id === account.id).reverse(), query, account),
+    ({ query, account }) => pagedFor(cards.filter((card) => card.creator_id === account.id), query, account),
     { auth: 'pupil' },
   );
 

@@ -109,3 +109,29 @@ describe('science learning flow on the practice server', () => {
     expect((await call('GET', '/student_blue/card/single_story_words', { knowledge_point: '长颈鹿', id: 6001 })).data.score).toBe(87);
   });
 });
+
+describe('story creation on the practice server', () => {
+  it('writes a word story from saved words, translates it, sets its audio and publishes it to the square', async () => {
+    const set = (await call('GET', '/student_blue/card/query_common_words')).data;
+    const words = [...set.two_data, ...set.four_data].map((w: any) => w.knowledge_point);
+    expect((await call('POST', '/student_blue/card/save_common_words', { words: words.slice(0, 5) })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/card/save_common_words', { words })).err_code).toBe(0);
+    const story = (await call('GET', '/student_blue/card/common_words_story', { category_type: '经典' })).data;
+    expect(story.content).toContain(words[0]);
+    expect((await call('GET', '/student_blue/card/common_words_story', { category_type: '经典', id: story.id })).data.english_content).toMatch(/English/);
+    expect((await call('POST', '/student_blue/card/article_audio', { id: story.id })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/card/article_audio', { id: story.id, background_audio: 'http://x/static/dovanta/square-audio/output.wav' })).data.audio).toBeTruthy();
+    expect((await call('POST', '/student_blue/card/common_story_publish', { id: story.id, image_cover: '' })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/card/common_story_publish', { id: story.id, image_cover: 'dovanta/square/补充3.png' })).err_code).toBe(0);
+    expect((await list({ category_type: 'common_story', page: 1 })).data[0]).toMatchObject({ id: story.id, title: story.title, creator_id: 1001 });
+    expect((await call('GET', '/student_blue/card/published_story', { parent: 0, page: 1 })).data[0].id).toBe(story.id);
+  });
+
+  it('answers questions and parent topics', async () => {
+    const question = (await call('POST', '/student_blue/card/common_create_story_v2', { title: '为什么会下雨？' })).data;
+    expect(question.words.length).toBeGreaterThan(0);
+    expect((await call('POST', '/student_blue/card/common_create_story_v2', { id: question.id })).data.english_content).toBeTruthy();
+    expect((await call('POST', '/student_blue/card/common_create_story_v3', { title: 't' })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/card/parent_problem')).data[0].tag).toBe('高效学习');
+  });
+});

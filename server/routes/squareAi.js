@@ -67,3 +67,148 @@ export function registerSquareAi(router) {
     );
   }
 }
+
+const WORD_SETS = [
+  {
+    two_data: [
+      { knowledge_point: '森林', pinyin_2: 'sēn lín', meaning: '大片生长的树木。' },
+      { knowledge_point: '小河', pinyin_2: 'xiǎo hé', meaning: '小的河流。' },
+      { knowledge_point: '月亮', pinyin_2: 'yuè liang', meaning: '夜晚天上会发光的星球。' },
+      { knowledge_point: '朋友', pinyin_2: '', meaning: '彼此有交情的人。' },
+    ],
+    four_data: [
+      { knowledge_point: '一心一意', pinyin_2: 'yī xīn yī yì', meaning: '心思专一，没有别的念头。' },
+      { knowledge_point: '五颜六色', pinyin_2: 'wǔ yán liù sè', meaning: '形容色彩繁多。' },
+    ],
+  },
+  {
+    two_data: [
+      { knowledge_point: '太阳', pinyin_2: 'tài yáng', meaning: '白天照亮大地的恒星。' },
+      { knowledge_point: '花朵', pinyin_2: 'huā duǒ', meaning: '花的总称。' },
+      { knowledge_point: '勇敢', pinyin_2: 'yǒng gǎn', meaning: '不怕危险和困难。' },
+    ],
+    four_data: [{ knowledge_point: '自言自语', pinyin_2: 'zì yán zì yǔ', meaning: '自己跟自己说话。' }],
+  },
+];
+
+const QUESTION_SETS = {
+  kid: [
+    { title: '为什么长颈鹿的脖子那么长？', tag: '动物和植物' },
+    { title: '月亮为什么会变圆又变弯？', tag: '宇宙和天文' },
+    { title: '为什么会下雨？', tag: '地球科学' },
+  ],
+  parent: [
+    { title: '怎样帮助孩子安排学习时间', tag: '高效学习' },
+    { title: '孩子不愿意和别人分享怎么办', tag: '社交与兴趣爱好' },
+  ],
+};
+
+const GENRES = new Set(['童话', '经典', '轻松', '科幻']);
+
+/** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. */
+export function registerSquareCreation(router, state, square) {
+  const pupils = new Map(); // account id -> { words: string[], set: number }
+  const drafts = new Map(); // story id -> { account, module, title, content, words, english, audio, category, topic }
+  let nextDraft = 20001;
+  const pupilOf = (account) => {
+    if (!pupils.has(account.id)) pupils.set(account.id, { words: [], set: 0 });
+    return pupils.get(account.id);
+  };
+  const draftOf = (account, id) => {
+    const draft = drafts.get(Number(id));
+    return draft && draft.account === account.id ? draft : undefined;
+  };
+  const newDraft = (account, fields) => {
+    const id = nextDraft++;
+    drafts.set(id, { account: account.id, english: '', audio: '', published: false, ...fields });
+    return id;
+  };
+  const english = (draft) => `The English version of "${draft.title}": once upon a time, a story began.`;
+
+  router.add('GET', '/student_blue/card/query_common_words', ({ account }) => {
+    const mine = pupilOf(account);
+    const set = WORD_SETS[mine.set % WORD_SETS.length];
+    mine.set += 1;
+    return ok(set);
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/card/save_common_words', ({ body, account }) => {
+    let words;
+    try {
+      words = JSON.parse(body.words ?? '');
+    } catch {
+      return fail('words 不是列表');
+    }
+    if (!Array.isArray(words) || words.length < 6 || words.length > 10 || words.some((w) => typeof w !== 'string' || !w)) return fail('请选择6到10个词语');
+    pupilOf(account).words = words;
+    return ok(null);
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/card/common_problem', () => ok(QUESTION_SETS.kid), { auth: 'pupil' });
+  router.add('GET', '/student_blue/card/parent_problem', () => ok(QUESTION_SETS.parent), { auth: 'pupil' });
+
+  // A word story by genre, or its translation when an id is given.
+  router.add('GET', '/student_blue/card/common_words_story', ({ query, account }) => {
+    if (query.id !== undefined) {
+      const draft = draftOf(account, query.id);
+      if (!draft) return fail('没有这个故事');
+      draft.english = english(draft);
+      return ok({ english_content: draft.english });
+    }
+    if (!GENRES.has(query.category_type)) return fail('没有这个故事类型');
+    const words = pupilOf(account).words;
+    if (words.length < 6) return fail('请先选择词语');
+    const title = `${query.category_type}：${words[0]}的一天`;
+    const content = `${words.slice(0, 3).join('、')}都在这个故事里。\n\n最后，${words.slice(3).join('、')}也来了，大家过得很开心。`;
+    const id = newDraft(account, { module: 'common_story', title, content, words, category: query.category_type });
+    return ok({ title, content, id });
+  }, { auth: 'pupil' });
+
+  // A question story, or its translation when an id is given.
+  router.add('POST', '/student_blue/card/common_create_story_v2', ({ body, account }) => {
+    if (body.id !== undefined) {
+      const draft = draftOf(account, body.id);
+      if (!draft) return fail('没有这个故事');
+      draft.english = english(draft);
+      return ok({ english_content: draft.english });
+    }
+    if (!body.title) return fail('缺少问题');
+    const title = body.title;
+    const words = ['好奇', '观察', '发现'];
+    const content = `小朋友问：“${title}”\n\n科学家说：我们一起来观察，就会有新的发现。`;
+    const id = newDraft(account, { module: 'common_story_v2', title, content, words });
+    return ok({ content, id, words, sentences: [] });
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/card/common_create_story_v3', ({ body, account }) => {
+    if (!body.title || !body.category) return fail('缺少话题');
+    const content = `### ${body.title}\n\n1. 先听一听孩子的想法。\n2. 一起定一个**小目标**。`;
+    const id = newDraft(account, { module: 'common_story_v3', title: body.title, content, words: [], topic: body.category });
+    return ok({ content, id });
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/card/article_audio', ({ body, account }) => {
+    const draft = draftOf(account, body.id);
+    if (!draft) return fail('没有这个故事');
+    if (typeof body.background_audio !== 'string' || !/^https?:\/\/.+\.wav$/.test(body.background_audio)) return fail('缺少背景音乐');
+    draft.audio = 'square/story-elephant.wav';
+    return ok({ audio: draft.audio });
+  }, { auth: 'pupil' });
+
+  router.add('POST', '/student_blue/card/common_story_publish', ({ body, account }) => {
+    const draft = draftOf(account, body.id);
+    if (!draft) return fail('没有这个故事');
+    if (typeof body.image_cover !== 'string' || !body.image_cover.startsWith('dovanta/square/')) return fail('请先选择封面');
+    if (!draft.published) {
+      draft.published = true;
+      const card = {
+        id: Number(body.id), module: draft.module, title: draft.title.replace(/[《》]/g, ''), image_cover: body.image_cover, creator_id: account.id,
+        user_name: account.name ?? '', avatar: '', words: draft.words, content: draft.content, english_content: draft.english, audio: draft.audio,
+        user_like_nums: 0, current_user_like: false, tips_count: 0, ...(draft.topic ? { topic: draft.topic } : {}),
+      };
+      square.cards.unshift(card);
+      square.byId.set(String(card.id), card);
+    }
+    return ok(null);
+  }, { auth: 'pupil' });
+}

@@ -2,6 +2,11 @@ import SquareHomeList from './home/SquareHomeList';
 import SquareDetail from './detail/SquareDetail';
 import SquareHistory from './history/SquareHistory';
 import SquareDoexercise from './activity/SquareDoexercise';
+import SquareCheckCreateType from './create/SquareCheckCreateType';
+import SquareCheckQuestion from './create/SquareCheckQuestion';
+import SquareCheckWords from './create/SquareCheckWords';
+import SquareCheckStoryType from './create/SquareCheckStoryType';
+import SquareCreateTalk from './create/SquareCreateTalk';
 import {
   ChineseAbSenAIHelp, ChineseCompAIHelp, ChineseReadingAiHelp, ChineseSyncReadingAiHelp, EnglishGrammarAiHelp, EnglishWordsAIHelp,
 } from './chat/AiHelpScreens';
@@ -11,6 +16,11 @@ export const screens = {
   SquareDetail,
   SquareHistory,
   SquareDoexercise,
+  SquareCheckCreateType,
+  SquareCheckQuestion,
+  SquareCheckWords,
+  SquareCheckStoryType,
+  SquareCreateTalk,
   ChineseReadingAiHelp,
   ChineseSyncReadingAiHelp,
   EnglishGrammarAiHelp,

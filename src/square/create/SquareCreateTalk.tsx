@@ -1,0 +1,376 @@
+import React, { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { ChatList } from '../../exercise/aiChat/ChatList';
+import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
+import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
+import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
+import { LottieView } from '../../media/lottie/LottieView';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { staticUrl, staticUrls } from '../../net/staticUrls';
+import { WAITING_TEXT, type ChatMessage } from '../../store/chatMessages';
+import {
+  deleteCheckedQuestion, deleteWaitingStatus, getChat, initChatData, setBottomHeight, setCanSend, setCheckWordList, setContentAudio, setEnglishStory,
+  setImg, setMessages, setStory, setStoryId, setTitle,
+} from '../../store/squareActions';
+import { dispatch, pick, sliceOf, type AppState } from '../../store/store';
+import { getAllCoin } from '../../store/userInfoActions';
+import { TipToast } from '../../ui/dialogs/TipToast';
+import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
+import { isSuccess, textOf } from '../../util/replyShapes';
+import { pxToDp } from '../../util/tools';
+import { topicOf } from '../detail/detailKind';
+import { runStoryShare } from '../share/runShare';
+import { ShareSheet } from '../share/ShareSheet';
+import type { ShareTarget } from '../share/storyShare';
+import { logFailure } from '../squareLog';
+import {
+  COVER, drawCovers, MUSIC, musicAddress, promptLine, PUBLISH, readCreated, replyRecord, SHOW_AUDIO, SHOW_IMAGES, stepsLeft, storyKind, TRANSLATE,
+} from './createChat';
+import gptAvatar from '../../exercise/aiChat/img/gpt_avatar.svg';
+import playIcon from '../img/play.svg';
+import backIcon from '../img/back.svg';
+import selectIcon from '../img/viewed.svg';
+
+type Square = Record<string, unknown> & {
+  messages: readonly ChatMessage[]; canSend: boolean; bottomHeight: number; story: string; title: string; storyId: string | number;
+  englishStory: string; img: string; contentAudio: string; storyType: string; checkedQuestion: string; checkQuestionTag: string;
+  checkWordList: readonly string[]; questionMap: Readonly<Record<string, string>>; storyImgDict: Readonly<Record<string, readonly string[]>>;
+  storyBGMDict: Readonly<Record<string, string>>; expandImgs: readonly string[];
+};
+type Props = { navigation: NavigationHandle; square: Square; squareType: string; userName: string; avatar: string; playingAudio: string };
+type State = { sheet: boolean; toast: string };
+
+export const CREATE_FAILED = '生成失败！请退出重新生成！';
+export const NETWORK_FAILED = '网络出错，请退出重试。';
+export const STEP_FAILED = '这一步没有成功，请再试一次。';
+export const PUBLISH_FAILED = '发布失败，作品还在，请稍后再试。';
+const COVER_MS = 4000;
+const TOAST_MS = 1000;
+
+/** The AI writes a story for the pupil, then translates it, draws its covers, sets its music and publishes it. */
+export class SquareCreateTalk extends Component<Props, State> {
+  override state: State = { sheet: false, toast: '' };
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Covers drawn for each cover-choice message, kept while the screen is open. */
+  private readonly covers = new Map<string, string[]>();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    void this.create();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    dispatch(initChatData());
+    dispatch(deleteCheckedQuestion());
+    EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+    dispatch(getAllCoin());
+  }
+
+  private later(run: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private showToast(text: string) {
+    this.setState({ toast: text });
+    this.later(() => this.setState({ toast: '' }), TOAST_MS);
+  }
+
+  private parent() {
+    return this.props.squareType === 'parent';
+  }
+
+  private topic() {
+    return topicOf(this.props.square.questionMap, this.props.square.storyType);
+  }
+
+  private bot(content: string) {
+    dispatch(setMessages({ role: 'bot', content }));
+  }
+
+  private async create() {
+    const { checkedQuestion, checkQuestionTag, storyType } = this.props.square;
+    const kind = storyKind(this.props.squareType, checkedQuestion);
+    dispatch(getChat());
+    let body: unknown;
+    try {
+      const reply =
+        kind === 'parent'
+          ? await httpClient.post(api.createStoryParent, { category: checkQuestionTag, title: checkedQuestion })
+          : kind === 'word'
+            ? await httpClient.get(api.getSquareStoryChat, { params: { category_type: storyType } })
+            : await httpClient.post(api.postSquareScienceQuestion, { title: checkedQuestion });
+      body = reply.data;
+    } catch (error) {
+      logFailure(error);
+    }
+    if (!this.mounted) return;
+    if (!replyRecord(body)) {
+      this.showToast(CREATE_FAILED);
+      return;
+    }
+    const story = readCreated(body);
+    if (!story) {
+      // An empty story is never offered for publishing.
+      dispatch(deleteWaitingStatus());
+      this.bot(NETWORK_FAILED);
+      return;
+    }
+    const title = kind === 'word' ? story.title : `《${checkedQuestion}》`;
+    dispatch(setStory(story.content));
+    if (kind === 'question') dispatch(setCheckWordList(story.words));
+    dispatch(setTitle(title));
+    dispatch(setStoryId(story.id));
+    dispatch(deleteWaitingStatus());
+    this.bot(`${title}\n\n\n${story.content}`);
+    dispatch(setCanSend(true));
+  }
+
+  private startStep(step: string) {
+    dispatch(setCanSend(false));
+    dispatch(setMessages({ role: 'user', content: step }));
+    this.bot(WAITING_TEXT);
+    if (step === TRANSLATE) void this.translate();
+    else if (step === COVER) this.later(() => {
+      dispatch(deleteWaitingStatus());
+      this.bot(SHOW_IMAGES);
+    }, COVER_MS);
+    else if (step === MUSIC) void this.music();
+  }
+
+  /** A step that failed says so and offers the steps again, instead of waiting for ever. */
+  private stepFailed(error: unknown) {
+    logFailure(error);
+    if (!this.mounted) return;
+    dispatch(deleteWaitingStatus());
+    this.bot(STEP_FAILED);
+    dispatch(setCanSend(true));
+  }
+
+  private async translate() {
+    const { storyId, storyType } = this.props.square;
+    try {
+      const reply = this.topic()
+        ? await httpClient.post(api.postSquareScienceQuestion, { id: storyId })
+        : await httpClient.get(api.getSquareStoryChat, { params: { category_type: storyType, id: storyId } });
+      const english = textOf(replyRecord(reply.data)?.english_content) ?? '';
+      if (!english) throw reply;
+      if (!this.mounted) return;
+      dispatch(deleteWaitingStatus());
+      this.bot(english);
+      dispatch(setEnglishStory(english));
+      dispatch(setCanSend(true));
+    } catch (error) {
+      this.stepFailed(error);
+    }
+  }
+
+  private async music() {
+    const { storyId, storyType, storyBGMDict } = this.props.square;
+    try {
+      const reply = await httpClient.post(api.getSquareStoryAudio, {
+        background_audio: musicAddress(storyBGMDict, { parent: this.parent(), topic: this.topic(), storyType }),
+        id: storyId,
+      });
+      const audio = staticUrl(textOf(replyRecord(reply.data)?.audio) ?? '');
+      if (!audio) throw reply;
+      if (!this.mounted) return;
+      dispatch(setContentAudio(audio));
+      this.bot(SHOW_AUDIO);
+      dispatch(deleteWaitingStatus());
+      dispatch(setCanSend(true));
+    } catch (error) {
+      this.stepFailed(error);
+    }
+  }
+
+  private readonly publish = async () => {
+    EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+    const { storyId, img } = this.props.square;
+    let published = false;
+    try {
+      const reply = await httpClient.post(api.postSquareStoryChat, { id: storyId, image_cover: img });
+      published = isSuccess(reply.data);
+    } catch (error) {
+      logFailure(error);
+    }
+    if (!this.mounted) return;
+    dispatch(getAllCoin());
+    // The sheet says "发布成功！": it shows only once the server has taken the story.
+    if (published) this.setState({ sheet: true });
+    else this.showToast(PUBLISH_FAILED);
+  };
+
+  private readonly closeSheet = () => {
+    this.setState({ sheet: false });
+    NavigationUtil.toSquareHistory({ navigation: this.props.navigation, data: { type: 'myCreate' } });
+    dispatch(initChatData());
+    dispatch(deleteCheckedQuestion());
+  };
+
+  private readonly shareEvent = (target: ShareTarget) => {
+    const { title, img, storyId, checkWordList } = this.props.square;
+    const name = this.props.userName;
+    void runStoryShare(
+      target,
+      {
+        name: title, subTitle: '一起来用AI创作故事吧', img: staticUrls.baseURL + img, tag: '一起来用AI #创作 故事吧',
+        queryInfo: [['id', String(storyId)], ['check_word_list', checkWordList.join(',')]], createUser: name, id: String(storyId), module: '', reward: true,
+      },
+      name,
+    );
+  };
+
+  private coverChoice(message: ChatMessage) {
+    const key = `${String(message._id)}:${String(message.createdAt)}`;
+    let covers = this.covers.get(key);
+    if (!covers) {
+      const { storyImgDict, expandImgs, storyType, checkQuestionTag } = this.props.square;
+      covers = drawCovers({ storyImgDict, expandImgs }, { storyType, tag: checkQuestionTag, topic: this.topic(), parent: this.parent() });
+      this.covers.set(key, covers);
+    }
+    const { img } = this.props.square;
+    return (
+      <View style={styles.coverBubble}>
+        <View style={styles.covers}>
+          {covers.map((path, i) => (
+            <Pressable key={path} accessibilityRole="button" accessibilityLabel={`封面${i + 1}`} onPress={() => {
+              dispatch(setImg(path));
+              dispatch(setCanSend(true));
+            }} style={[styles.cover, img === path && styles.coverOn]}>
+              <Image source={{ uri: staticUrl(path) ?? '' }} style={styles.coverImage} />
+              {img === path ? <Image testID="cover-mark" source={{ uri: selectIcon }} style={styles.mark} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        {!img ? <Text style={styles.text}>选一张图片作为故事的封面吧！</Text> : null}
+      </View>
+    );
+  }
+
+  private renderMessage(message: ChatMessage, newest: boolean) {
+    const fromAi = message.user._id === 1;
+    const { contentAudio, title, bottomHeight } = this.props.square;
+    let body: React.ReactNode;
+    if (message.text === WAITING_TEXT && fromAi) {
+      body = <LottieView source={`${staticUrls.baseURL}lottie/square-story-loading.json`} style={styles.waiting} />;
+    } else if (message.text === SHOW_IMAGES && fromAi) {
+      body = this.coverChoice(message);
+    } else if (message.text === SHOW_AUDIO && fromAi) {
+      body = (
+        <View style={[styles.bubble, styles.ai, styles.audioRow]}>
+          <AudioPlayButton audioUri={contentAudio}>
+            <LottieWhilePlaying playing={!!contentAudio && this.props.playingAudio === contentAudio} source={`${staticUrls.baseURL}lottie/square-audio-playing.json`}>
+              <Image accessibilityLabel="播放故事" source={{ uri: playIcon }} style={styles.play} />
+            </LottieWhilePlaying>
+          </AudioPlayButton>
+          <Text style={styles.text}>{title}</Text>
+        </View>
+      );
+    } else {
+      body = (
+        <View style={[styles.bubble, fromAi ? styles.ai : styles.pupil]}>
+          {this.parent() ? <MarkdownLatexView value={message.text} textStyle={styles.text} /> : <Text style={styles.text}>{message.text}</Text>}
+        </View>
+      );
+    }
+    const avatar = fromAi ? gptAvatar : staticUrl(this.props.avatar) ?? '';
+    return (
+      <View style={[styles.row, fromAi ? styles.left : styles.right, newest && { marginBottom: bottomHeight + pxToDp(30) }]}>
+        {fromAi ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        <View style={styles.messageBody}>{body}</View>
+        {!fromAi ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+      </View>
+    );
+  }
+
+  private renderBar() {
+    const { canSend, englishStory, img, contentAudio } = this.props.square;
+    if (!canSend) return null;
+    const steps = stepsLeft(this.parent(), { englishStory, img, contentAudio });
+    return (
+      <View style={styles.bar} onLayout={(event) => dispatch(setBottomHeight(event.nativeEvent.layout.height))}>
+        <Text style={styles.prompt}>{promptLine(steps)}</Text>
+        <View style={styles.buttons}>
+          {steps.map((step) => (
+            <Pressable key={step} accessibilityRole="button" onPress={() => this.startStep(step)} style={styles.step}>
+              <Text style={styles.stepText}>{step}</Text>
+            </Pressable>
+          ))}
+          {img ? (
+            <Pressable accessibilityRole="button" onPress={() => void this.publish()} style={[styles.step, styles.publish]}>
+              <Text style={[styles.stepText, styles.publishText]}>{PUBLISH}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { messages } = this.props.square;
+    return (
+      <View style={styles.page}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => NavigationUtil.goBack(this.props)} style={styles.back}>
+          <Image source={{ uri: backIcon }} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.chat}>
+          <ChatList messages={messages} renderRow={(message) => this.renderMessage(message, message === messages[0])} />
+          {this.renderBar()}
+        </View>
+        <ShareSheet visible={this.state.sheet} shareEvent={this.shareEvent} onCancel={this.closeSheet} />
+        {this.state.toast ? <TipToast text={this.state.toast} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDF3E4', paddingTop: pxToDp(20) },
+  back: { marginLeft: pxToDp(40) },
+  backIcon: { width: pxToDp(120), height: pxToDp(80) },
+  chat: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: pxToDp(30) },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  avatar: { width: pxToDp(102), height: pxToDp(98), borderRadius: pxToDp(49), marginHorizontal: pxToDp(20) },
+  messageBody: { flexShrink: 1, maxWidth: '80%' },
+  bubble: { borderRadius: pxToDp(40), paddingHorizontal: pxToDp(36), paddingVertical: pxToDp(24) },
+  ai: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
+  pupil: { backgroundColor: '#FFD9B5', borderTopRightRadius: 0 },
+  text: { fontSize: pxToDp(36), lineHeight: pxToDp(54), color: '#333' },
+  waiting: { width: pxToDp(100), height: pxToDp(100) },
+  audioRow: { flexDirection: 'row', alignItems: 'center' },
+  play: { width: pxToDp(60), height: pxToDp(60), marginRight: pxToDp(16) },
+  coverBubble: { backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(24) },
+  covers: { flexDirection: 'row' },
+  cover: { marginRight: pxToDp(16), borderRadius: pxToDp(20), borderWidth: pxToDp(6), borderColor: 'transparent' },
+  coverOn: { borderColor: '#FF964A' },
+  coverImage: { width: pxToDp(300), height: pxToDp(300), borderRadius: pxToDp(16) },
+  mark: { position: 'absolute', right: 0, bottom: 0, width: pxToDp(80), height: pxToDp(40) },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingVertical: pxToDp(20), backgroundColor: 'rgba(253,243,228,0.95)' },
+  prompt: { fontSize: pxToDp(34), color: '#5A3200', marginBottom: pxToDp(12) },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  step: { backgroundColor: '#fff', borderRadius: pxToDp(36), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(16), marginHorizontal: pxToDp(12), borderWidth: 1, borderColor: '#FF964A' },
+  stepText: { fontSize: pxToDp(32), color: '#FF964A' },
+  publish: { backgroundColor: '#FF964A' },
+  publishText: { color: '#fff' },
+});
+
+export default connect((state: AppState) => ({
+  square: sliceOf(state, 'square') as Square,
+  squareType: pick<string>(state, 'userInfo', 'squareType') ?? 'kid',
+  userName: String(pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
+  avatar: pick<string>(state, 'userInfo', 'avatar') ?? '',
+  playingAudio: pick<string>(state, 'audioStatus', 'playingAudio') ?? '',
+}))(SquareCreateTalk);
