@@ -34,6 +34,10 @@ import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakEx
 import { choiceStemHtml } from '../../src/english/players/choiceStem';
 import { FONT_DECLARATION, withoutFontDeclaration } from '../../src/math/thinking/intro/introText';
 import { KEPT, VECTORS } from './corpus';
+import { SentenceAnalysisPanel } from '../../src/english/sentences/SentenceAnalysisPanel';
+import { changeCurrentTopic } from '../../src/english/sentences/topicUtils';
+import { readTopic } from '../../src/english/sentences/readers';
+import { pictureStem } from '../../src/english/testMe/olderRedo';
 
 declare global {
   interface Window {
@@ -72,6 +76,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
   'thinking wrong-answer page': { show: (html) => <ThinkingErrorExplain explain={html} /> },
   // The chosen picture's word is spliced into the stem: both the stem and the file name are hostile here.
+  'English sentence analysis panel': { show: (html) => <SentenceAnalysisPanel visible onClose={noop} data={{ ...changeCurrentTopic(readTopic({ explanation: html, inspect_template: { inspect_explain: html }, sentence_stem: [{ content: 'Hi' }] })), status: '2' }} /> },
+  'older Test Me picture stem': { show: (html) => <RichHtmlText value={pictureStem(`_ ${html}`, html)} haveStyle /> },
   'English choice stem': { show: (html) => <RichHtmlText value={choiceStemHtml(`_ ${html}`, html)} haveStyle /> },
   'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
   // The editor's font stack is cut out before drawing: splitting a tag with it must not unmask anything.
