@@ -11,7 +11,7 @@ const back = (page: Page) => page.getByLabel('返回').filter({ visible: true })
 async function openAsReviewer(): Promise<Session> {
   const session = await openApp('/');
   const { page, practice } = session;
-  practice.state.accounts.get(samplePupil.id).reviewer = true;
+  Object.assign(practice.state.accounts.get(samplePupil.id)!, { reviewer: true });
   const token = practice.state.issueToken(samplePupil.id);
   await page.evaluate(({ token, record }) => {
     localStorage.setItem('agreeStatus', 'true');
