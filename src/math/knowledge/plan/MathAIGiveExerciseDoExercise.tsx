@@ -38,6 +38,22 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; toke
 /** One set of the AI study plan (an element's or the whole unit's) on the numbered strip, with the AI robot. */
 export class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean }> {
   override state = { aiVisible: false };
+  // The robot plays again (and its eyes wait again) only when it comes back after a question without it.
+  private robotRun = 0;
+  private robotTopic: unknown;
+  private robotShown = false;
+
+  private robotFor(topic: MathRunTopic | undefined) {
+    // While a question loads the robot stays as it was, so that it does not play again.
+    if (!topic) return this.robotShown ? <AiRobotButton key={this.robotRun} onPress={() => undefined} /> : null;
+    const shows = showsRobot(topic);
+    if (topic.m_e_s_id !== this.robotTopic) {
+      if (shows && !this.robotShown) this.robotRun += 1;
+      this.robotTopic = topic.m_e_s_id;
+      this.robotShown = shows;
+    }
+    return shows ? <AiRobotButton key={this.robotRun} onPress={() => this.tapRobot(topic)} /> : null;
+  }
 
   private readonly tapRobot = (topic: MathRunTopic) => {
     if (!this.props.token) {
@@ -55,7 +71,7 @@ export class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: 
         member={isAll ? planUnitMember : planElementMember}
         navigation={this.props.navigation}
         route={this.props.route}
-        cardExtra={(topic) => (topic && showsRobot(topic) ? <AiRobotButton key={String(topic.m_e_s_id)} onPress={() => this.tapRobot(topic)} /> : null)}
+        cardExtra={(topic) => this.robotFor(topic)}
       >
         <AiTalkModal visible={this.state.aiVisible} close={() => this.setState({ aiVisible: false })} />
       </MathExerciseRunScreen>

@@ -128,6 +128,16 @@ describe('knowledge-point practice', () => {
     screen.getByText('全部完成');
   });
 
+  it('pre-school: an all-right run without its star yet asks for the stars before any statistics', async () => {
+    store.dispatch(setUserInfoNow({ isGrade: false }));
+    practice([-1]);
+    await settle();
+    await answer(1);
+    await settle();
+    expect(get.mock.calls.some(([url]) => url === api.getChildrenStar)).toBe(true);
+    expect(screen.queryByText('全部完成')).toBeNull();
+  });
+
   it('closing tells the homes, the explanation and the timeline, in that order', async () => {
     const heard: unknown[] = [];
     const stops = (['refreshPage', 'refreshStatus', 'refreshProgress'] as const).map((name) => deviceEvents.addListener(name, (payload) => heard.push([name, payload])));
@@ -209,5 +219,24 @@ describe('plan set review', () => {
     screen.getByText('题P2');
     expect(post).not.toHaveBeenCalled();
     expect(gets(api.getMathAiGiveExerciseKnowExercise).map((p) => p.exercise_set_id)).toEqual(['ES5', 'ES5']);
+  });
+});
+
+describe('plan set robot', () => {
+  it('stands beside plain questions, opens the AI chat with the stem, and keeps away from pictures', async () => {
+    const { default: MathAIGiveExerciseDoExercise } = await import('../plan/MathAIGiveExerciseDoExercise');
+    replies[api.getMathAiGiveExerciseKnowExerciseList] = () => ok({ exercise: exercises(-1, -1), exercise_set_id: 'ES1', status: '0' });
+    replies[api.getMathAiGiveExerciseKnowExercise] = (p) =>
+      ok(p.exercise_id === 'P0' ? planChoice('P0', { public_exercise_stem: '3+#k#=5' }) : planChoice('P1', { public_exercise_image: 'a.png' }));
+    replies[api.aiChatAnswer] = () => ok({ content: '先想一想。', session_id: 'S' });
+    render(<Provider store={store}><MathAIGiveExerciseDoExercise navigation={fakeNavigation()} route={{ params: { data: { knowledge_code: 'PK', origin: 'U1', right_rate: '' } } }} /></Provider>);
+    await settle();
+    fireEvent.click(screen.getByTestId('ai-robot'));
+    await settle();
+    expect(gets(api.aiChatAnswer)[0]).toMatchObject({ exercise_stem: '3+_=5' });
+    press('下一个');
+    await settle(350);
+    screen.getByText('题P1');
+    expect(screen.queryByTestId('ai-robot')).toBeNull();
   });
 });
