@@ -41,7 +41,7 @@ export default class SquareCheckCreateType extends Component<Props, { chosen: Ki
       >
         <View style={styles.cards}>
           {KINDS.map(({ kind, label: text }) => (
-            <Pressable key={kind} accessibilityRole="button" accessibilityState={{ selected: chosen === kind }} onPress={() => this.setState({ chosen: kind })}
+            <Pressable key={kind} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ selected: chosen === kind }} onPress={() => this.setState({ chosen: kind })}
               style={[styles.card, chosen === kind && styles.on]}>
               <Text style={styles.icon}>{kind === 'know' ? '📖' : '🔭'}</Text>
               <Text style={[styles.label, chosen === kind && styles.labelOn]}>{text}</Text>

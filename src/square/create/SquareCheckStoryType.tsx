@@ -35,7 +35,7 @@ export default class SquareCheckStoryType extends Component<Props, { checkType: 
       >
         <View style={styles.cards}>
           {GENRES.map((name) => (
-            <Pressable key={name} accessibilityRole="button" accessibilityState={{ selected: checkType === name }} onPress={() => this.setState({ checkType: name })}
+            <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: checkType === name }} onPress={() => this.setState({ checkType: name })}
               style={[styles.card, checkType === name && styles.on]}>
               <Text style={styles.face}>{FACES[name]}</Text>
               <Text style={[styles.label, checkType === name && styles.labelOn]}>{name}</Text>

@@ -26,7 +26,7 @@ export function StepFrame({ title, goBack, refresh, chips, actionLabel, actionRe
         <Text style={styles.plate}>{title}</Text>
         <View style={[styles.side, styles.right]}>
           {refresh ? (
-            <Pressable accessibilityRole="button" onPress={refresh} style={styles.refresh}>
+            <Pressable accessibilityRole="button" accessibilityLabel="刷新一组" onPress={refresh} style={styles.refresh}>
               <Text style={styles.refreshText}>↻ 刷新一组</Text>
             </Pressable>
           ) : null}
