@@ -15,20 +15,17 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { dateLine, daysLine } from './courseHome';
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
-import { MEDAL_NAMES, MEDAL_PICTURES, medalOf, ringColour } from './rankings';
+import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf, ringColour } from './rankings';
 import { readStatistics, type SentenceCourseStatistics } from './readers';
 import friend from './img/friend_0.svg';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { date: string; today: SentenceCourseStatistics; friends: SentenceCourseStatistics; lookMsg: boolean };
 
-export const HOME_RULES = [
+const HOME_RULES = [
   '本模块中每一道题目的答题情况都会影响相关统计。',
   'Learn Today模块:',
-  '当答题正确率大于等于85%时，获得金徽章。',
-  '当答题正确率为75%（含）- 85%之间时，获得银徽章。',
-  '当答题正确率为60%（含）- 75%之间时，获得铜徽章。',
-  '当答题正确率小于60%时，没有徽章。',
+  ...MEDAL_RULES,
   'Learn Today和Learn with Friends模块:',
   '当正确率大于等于75%时，统计为绿色。',
   '当正确率小于75%时，统计为红色（需要继续加油哦）。',

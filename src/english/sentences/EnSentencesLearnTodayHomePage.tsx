@@ -11,7 +11,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { keptPage, labelPlace, maxPageOf, medalLeft, pageOf, TILE_PLACES } from './dayMap';
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
-import { MEDAL_NAMES, MEDAL_PICTURES, medalOf } from './rankings';
+import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf } from './rankings';
 import { readDays, type LearnTodayDay } from './readers';
 import tile from './img/tile.svg';
 import tileDone from './img/tile_done.svg';
@@ -20,13 +20,6 @@ import right from './img/arrow_right.svg';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { allList: LearnTodayDay[]; page: number; lookMsg: boolean };
-
-export const MEDAL_RULES = [
-  '当答题正确率大于等于85%时，获得金徽章。',
-  '当答题正确率为75%（含）- 85%之间时，获得银徽章。',
-  '当答题正确率为60%（含）- 75%之间时，获得铜徽章。',
-  '当答题正确率小于60%时，没有徽章。',
-];
 
 /** The Learn Today days as a map, ten to a page, each page one unit. */
 export class EnSentencesLearnTodayHomePage extends Component<Props, State> {

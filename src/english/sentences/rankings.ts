@@ -15,6 +15,14 @@ export type Medal = 'gold' | 'silver' | 'bronze';
 export const MEDAL_PICTURES: Record<Medal, string> = { gold, silver, bronze };
 export const MEDAL_NAMES: Record<Medal, string> = { gold: 'Gold', silver: 'Silver', bronze: 'Bronze' };
 
+/** The rules dialogs' lines on the medals. */
+export const MEDAL_RULES = [
+  '当答题正确率大于等于85%时，获得金徽章。',
+  '当答题正确率为75%（含）- 85%之间时，获得银徽章。',
+  '当答题正确率为60%（含）- 75%之间时，获得铜徽章。',
+  '当答题正确率小于60%时，没有徽章。',
+];
+
 /** Gold from 85 %, silver from 75 %, bronze from 60 %, none below or without a rate. */
 export function medalOf(rate: number | undefined): Medal | undefined {
   if (rate === undefined || !Number.isFinite(rate)) return undefined;

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { StatisticsRulesModal } from '../../chinese/reading/home/StatisticsRulesModal';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
@@ -15,7 +14,6 @@ import { MessageModal } from '../../ui/dialogs/MessageModal';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { MEDAL_RULES } from '../sentences/EnSentencesLearnTodayHomePage';
 import { selectSentencePupil, type SentencePupil } from '../sentences/pupil';
 import { MEDAL_NAMES, MEDAL_PICTURES, medalOf } from '../sentences/rankings';
 import tick from '../sentences/img/rank0.svg';
@@ -25,6 +23,7 @@ import {
   accuracyOf, EMPTY_LEVELS, EMPTY_STATICS, isOpacityOf, levelParams, levelState, rateOf, ratedCount, readLevels, readStatics, readUnits,
   type EnglishUnit, type StaticsObj, type TestMeLevel,
 } from './testMe';
+import { MedalRulesDialog } from './MedalRulesDialog';
 import { TestMeStar } from './TestMeStar';
 import box0 from './img/box0.svg';
 import box1 from './img/box1.svg';
@@ -199,7 +198,7 @@ export class EnglishTestMeHome extends Component<Props, State> {
           </ScrollView>
         </View>
         <TodayCoinBadge />
-        <StatisticsRulesModal visible={rules} title="奖牌规则" btnText="好的" lines={['金徽章 银徽章 铜徽章', ...MEDAL_RULES]} todo={() => this.setState({ rules: false })} />
+        <MedalRulesDialog visible={rules} close={() => this.setState({ rules: false })} />
         <MessageModal visible={closedMessage} title="提示" msg="小朋友，请先完成上一关哦！" btnText="好的" todo={() => this.setState({ closedMessage: false })} />
       </View>
     );
