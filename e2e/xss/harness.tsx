@@ -28,6 +28,7 @@ import { SentenceCardResultModal } from '../../src/chinese/sentences/result/Sent
 import { SentenceAnswerModal } from '../../src/chinese/sentences/dropdown/SentenceAnswerModal';
 import { readSentenceTopic } from '../../src/chinese/sentences/topic/sentenceTopic';
 import { ThinkingErrorExplain } from '../../src/math/thinking/explain/ThinkingErrorExplain';
+import { markKeyword, markWord } from '../../src/math/program/study/studyLogic';
 import { PinyinMatchExercise } from '../../src/chinese/pinyin/test/PinyinMatchExercise';
 import { PinyinListenChoiceExercise } from '../../src/chinese/pinyin/test/PinyinListenChoiceExercise';
 import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakExercise';
@@ -75,6 +76,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'sentence card result modal': { show: (html) => <SentenceCardResultModal correct="2" exercise={readSentenceTopic({ explanation: html, standard_explain: html })!} sentenceStem={[]} onClose={noop} /> },
   'sentence answer modal': { show: (html) => <SentenceAnswerModal status goback={noop} currentTopic={readSentenceTopic({ explanation: html, standard_explain: html })!} doNumber={1} ranking="2" /> },
   'thinking wrong-answer page': { show: (html) => <ThinkingErrorExplain explain={html} /> },
+  // A program from the server, marked for a keyword or a word of it, both hostile.
+  'programming marked program': { show: (html) => <RichHtmlText value={markKeyword(html, html, [html, '<']) + markWord(html, html)} haveStyle />, picture: false },
   // The chosen picture's word is spliced into the stem: both the stem and the file name are hostile here.
   'English sentence analysis panel': { show: (html) => <SentenceAnalysisPanel visible onClose={noop} data={{ ...changeCurrentTopic(readTopic({ explanation: html, inspect_template: { inspect_explain: html }, sentence_stem: [{ content: 'Hi' }] })), status: '2' }} /> },
   'older Test Me picture stem': { show: (html) => <RichHtmlText value={pictureStem(`_ ${html}`, html)} haveStyle /> },
