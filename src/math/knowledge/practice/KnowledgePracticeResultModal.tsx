@@ -25,9 +25,8 @@ export function KnowledgePracticeResultModal({ visible, total, wrong, levelType,
   const language = useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
   const { right, rate, rightShare, wrongShare } = statisticsShares(total, wrong);
   useEffect(() => {
-    if (visible && inLevelBand(rate)) upLevel();
     // Asked once each time the modal shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible && inLevelBand(rate)) upLevel();
   }, [visible]);
   if (!visible) return null;
   const look = resultLook(rate, noUpTopic, levelType);
