@@ -11,7 +11,7 @@ const interpreter = readFileSync(require.resolve('skulpt/dist/skulpt.min.js'), '
 const library = readFileSync(require.resolve('skulpt/dist/skulpt-stdlib.js'), 'utf8');
 
 /** The page in a context of its own, with the interpreter loaded; returns a way to send it texts. */
-function openPage(limit = 2000, answers: string[] = []) {
+function openPage(limit = 2000, answers: string[] = [], withInterpreter = true) {
   const posted: unknown[] = [];
   const prompts: string[] = [];
   let listener: ((event: { source: unknown; data: unknown }) => void) | undefined;
@@ -28,8 +28,10 @@ function openPage(limit = 2000, answers: string[] = []) {
   const context = vm.createContext({ window, setTimeout, clearTimeout, setImmediate, console });
   window.window = window;
   vm.runInContext('var self = window; var Sk;', context);
-  vm.runInContext(interpreter, context);
-  vm.runInContext(library, context);
+  if (withInterpreter) {
+    vm.runInContext(interpreter, context);
+    vm.runInContext(library, context);
+  }
   vm.runInContext(pageScript(limit), context);
   const send = async (data: unknown, source: unknown = parent) => {
     listener?.({ source, data });
@@ -77,6 +79,12 @@ describe('runner page', () => {
     expect(await quiet(runRequest('print(1)'), {})).toBe('nothing');
     expect(await quiet('print(1)')).toBe('nothing');
     expect(await quiet(JSON.stringify({ run: 5 }))).toBe('nothing');
+  });
+});
+
+describe('runner page without its interpreter', () => {
+  it('writes nothing for a run and only says it is over', async () => {
+    expect(await openPage(2000, [], false).send(runRequest('print(1)'))).toEqual([{ done: true }]);
   });
 });
 

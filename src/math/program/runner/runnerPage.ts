@@ -25,7 +25,9 @@ export function pageScript(limit: number): string {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     var request;
     try { request = JSON.parse(event.data); } catch (e) { return; }
-    if (!request || typeof request.run !== 'string' || running || typeof Sk === 'undefined') return;
+    if (!request || typeof request.run !== 'string' || running) return;
+    // Without the interpreter the run has no effect; the app only hears that it is over.
+    if (typeof Sk === 'undefined') { post({ done: true }); return; }
     running = true;
     Sk.configure({
       output: function (text) { post({ stdout: String(text) }); },
