@@ -1,4 +1,5 @@
-// The composition side roads in Chromium: the study diary's calendar, a day's answer sets and the
+// The composition side roads in Chromium: a model essay read with its questions answered and a leaf
+// of its mind map answered, then its record and the model article of a creation; the study diary's calendar, a day's answer sets and the
 // record of one; the pupil's creations paged; a photographed composition uploaded, listed and viewed,
 // and a file that is no picture refused with a message.
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -6,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, dispatchInApp, openHomeSignedIn, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -21,6 +22,13 @@ async function fling(page: Page, list: string) {
   await visible(page, list).first().hover();
   await page.mouse.wheel(0, -400);
   await page.mouse.wheel(0, 400);
+}
+
+const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
+
+async function answer(page: Page, ...texts: string[]) {
+  for (const text of texts) await option(page, text).click();
+  await shown(page, '提交').click();
 }
 
 async function pick(page: Page, picker: string, option: string) {
@@ -143,4 +151,59 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     expect(await visible(page, 'upload-card').count()).toBe(1);
     expect(session.errors).toEqual([]);
   });
+
+  it('a model essay read and its questions answered, its mind map opened and a leaf answered, then its record', async () => {
+    const { page, practice } = session;
+    // the composition home puts the chosen sub-type into the pupil's record before it opens the course
+    await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, c_id: 'C11' } });
+    const below = (await stackState(page)).routes.length;
+    await openRoute(page, 'ChineseCompisitionModelRecord', { article_id: 'A1', name: '我的老师' });
+    await shown(page, '作者：四年级 王芳').waitFor();
+    expect(await shown(page, '重新答题').count()).toBe(0);
+    await shown(page, '开始答题').click();
+
+    await shown(page, '张老师的眼睛是什么样的？').waitFor();
+    await answer(page, '会说话的大眼睛');
+    await shown(page, '文章写了老师的哪些方面？').waitFor();
+    await answer(page, '外貌', '做的事');
+    const saves = await waitForRequests(practice, '/student_blue/comp_example/record_example_exercise', 2);
+    expect(saves.map((s) => [s.body.exercise_id, s.body.correct, s.body.sign_out, s.body.c_id, s.body.alias])).toEqual([
+      ['ME1', '2', '1', 'C11', 'chinese_toChineseDailyWrite'], ['ME2', '2', '0', 'C11', 'chinese_toChineseDailyWrite'],
+    ]);
+    // the last right answer leads, after the coin check, to the essay's mind map in model mode
+    const [map] = await waitForRequests(practice, '/student_blue/comp_example/comp_exam_stu_new_mind_map');
+    expect(map!.query).toMatchObject({ article_id: 'A1', ar_map_id: 'AM1', inspect_id: 'C11' });
+    await page.getByTestId('mind-node-N0').filter({ visible: true }).click();
+    await page.getByTestId('mind-node-L3').filter({ visible: true }).click();
+    await shown(page, '结尾怎样表达对妈妈的爱？').waitFor();
+    await answer(page, '妈妈，我爱您！');
+    const [leaf] = await waitForRequests(practice, '/student_blue/comp_example/record_mind_map_exercise');
+    expect(leaf!.body).toMatchObject({ article_id: 'A1', m_id: 'L3', correct: '2', sign_out: '0', alias: 'chinese_toChineseDailyWrite' });
+    await page.getByTestId('mind-node-N0').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'model-essay-map.png') });
+
+    // left and opened again, the record lists the answered questions
+    await back(page);
+    await expect.poll(async () => (await stackState(page)).routes.at(-1)?.name).toBe('ChineseCompisitionModelArticle');
+    await back(page);
+    await back(page);
+    await expect.poll(async () => (await stackState(page)).routes.length).toBe(below);
+    await openRoute(page, 'ChineseCompisitionModelRecord', { article_id: 'A1', name: '我的老师' });
+    await expect.poll(() => visible(page, 'model-record-row').allTextContents()).toEqual(['1张老师的眼睛是什么样的？›', '2文章写了老师的哪些方面？›']);
+    await shown(page, '重新答题').waitFor();
+
+    // a creation's model article: blanks filled from the bar, the explanation drawer
+    await openRoute(page, 'CompositionModelArticle', { c_id: 'c-family' });
+    await shown(page, '我的妈妈(三年级 李明)').waitFor();
+    await option(page, '勤劳').click();
+    await option(page, '早早').click();
+    await expect.poll(() => visible(page, 'blank-0-1').textContent()).toBe('勤劳');
+    await expect.poll(() => visible(page, 'blank-1-1').textContent()).toBe('早早');
+    await expect.poll(() => visible(page, 'word-bar').textContent()).toBe('香喷喷冷冰冰');
+    await shown(page, '解析').click();
+    await visible(page, 'article-drawer').getByText('我爱我的妈妈！').waitFor();
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+    await visible(page, 'article-drawer').waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  }, 90000);
 });

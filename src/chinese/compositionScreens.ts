@@ -16,6 +16,11 @@ import ChineseDiaryCompositionType from './composition/creations/ChineseDiaryCom
 import ChineseDiaryCompositionList from './composition/creations/ChineseDiaryCompositionList';
 import ChineseCompositionRecord from './composition/creations/ChineseCompositionRecord';
 import ChineseUploadArticle from './composition/upload/ChineseUploadArticle';
+import CompositionModelArticle from './composition/models/CompositionModelArticle';
+import CompositionLookKnowDetail from './composition/models/CompositionLookKnowDetail';
+import ChineseCompisitionModelRecord from './composition/models/ChineseCompisitionModelRecord';
+import ChineseCompisitionModelArticle from './composition/models/ChineseCompisitionModelArticle';
+import ChineseCompisitionModelDoExercise from './composition/models/ChineseCompisitionModelDoExercise';
 
 export const screens = {
   ChineseCompositionCheckType,
@@ -36,4 +41,9 @@ export const screens = {
   ChineseDiaryCompositionList,
   ChineseCompositionRecord,
   ChineseUploadArticle,
+  CompositionModelArticle,
+  CompositionLookKnowDetail,
+  ChineseCompisitionModelRecord,
+  ChineseCompisitionModelArticle,
+  ChineseCompisitionModelDoExercise,
 };

@@ -1,0 +1,125 @@
+import { fail, ok } from '../router.js';
+import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAY, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
+
+const ALIAS = 'chinese_toChineseDailyWrite';
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const lacking = (source, fields) => {
+  const absent = fields.filter((field) => text(source[field]) === '');
+  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
+};
+const ownerOf = (account) => (account ? String(account.id) : 'guest');
+
+/** A form answer: one text, or a list of texts as JSON. */
+function picked(value) {
+  try {
+    const list = JSON.parse(value);
+    if (Array.isArray(list)) return list.map(String);
+  } catch {
+    // one text
+  }
+  return [text(value)];
+}
+const isRightChoice = (exercise, answer) => {
+  const right = exercise.answer_content.split('#');
+  return answer.length === right.length && answer.every((a) => right.includes(a));
+};
+
+/**
+ * Model articles and the model essay course: the article with blanks, a word's knowledge card, the
+ * model essay's propositions, its questions with checked saves, the pupil's record of it, and its
+ * mind map's leaf exercises, which go on to the mind-map runs (their answers show on the map).
+ * Test control: GET /__practice/compositionModels gives the kept question answers.
+ */
+export function registerCompositionModels(router, state) {
+  const attempts = new Map(); // exercise_times_id -> { owner, answers: Map }
+  const answered = []; // { owner, record }
+  let handedOut = 0;
+
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/compositionModels' || req.method !== 'GET') return false;
+    sendJson(res, 200, { answered: answered.map((a) => a.record) });
+    return true;
+  });
+
+  router.add('GET', '/student_blue/single_composition_article', ({ query }) => {
+    const fault = lacking(query, ['c_id']);
+    if (fault) return fail(fault);
+    const article = MODEL_ARTICLES[query.c_id];
+    return article ? ok(article) : fail('这个题材还没有范文');
+  });
+
+  router.add('GET', '/student_blue/article_word_knowledge', ({ query }) => {
+    const fault = lacking(query, ['knowledge_point', 'knowledge_type']);
+    return fault ? fail(fault) : ok(KNOWLEDGE[query.knowledge_point] ?? { meaning: '' });
+  });
+
+  const essayFault = (query) => lacking(query, ['article_id', 'c_id', 'grade_code']) ?? (query.article_id === MODEL_ESSAY.article_id ? undefined : '没有这篇范文');
+
+  router.add('GET', '/student_blue/comp_example/prop_article', ({ query }) => {
+    const fault = lacking(query, ['grade_code', 'c_id']);
+    return fault ? fail(fault) : ok(PROPOSITIONS);
+  });
+
+  router.add('GET', '/student_blue/comp_example/article_exercise', ({ query, account }) => {
+    const fault = essayFault(query);
+    if (fault) return fail(fault);
+    handedOut += 1;
+    const exercise_times_id = `MT${handedOut}`;
+    attempts.set(exercise_times_id, { owner: ownerOf(account), c_id: query.c_id, answers: new Map() });
+    const { article_content, name, author, exercises, ar_map_id } = MODEL_ESSAY;
+    return ok({ article_content, name, author, exercises, exercise_times_id, ar_map_id });
+  });
+
+  router.add('POST', '/student_blue/comp_example/record_example_exercise', ({ body, account }) => {
+    const attempt = attempts.get(text(body.exercise_times_id));
+    if (!attempt || attempt.owner !== ownerOf(account)) return fail('没有这次答题');
+    const fault = lacking(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'c_id', 'grade_code', 'sign_out', 'alias']);
+    if (fault) return fail(fault);
+    const at = MODEL_ESSAY.exercises.findIndex((e) => e.exercise_id === body.exercise_id);
+    if (at < 0) return fail('这篇范文没有这道题');
+    if (body.alias !== ALIAS || body.c_id !== attempt.c_id) return fail('alias 或 c_id 不对');
+    if (attempt.answers.has(body.exercise_id)) return fail('这道题已经提交过');
+    if (body.sign_out !== (at === MODEL_ESSAY.exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
+    const exercise = MODEL_ESSAY.exercises[at];
+    if ((body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');
+    attempt.answers.set(body.exercise_id, body);
+    answered.push({ owner: ownerOf(account), record: { ...body } });
+    return ok({});
+  }, { auth: 'pupil' });
+
+  router.add('GET', '/student_blue/comp_example/article_mind_map_records', ({ query, account }) => {
+    const fault = essayFault(query);
+    if (fault) return fail(fault);
+    const mine = answered.filter((a) => a.owner === ownerOf(account)).map((a) => a.record);
+    const exercises = MODEL_ESSAY.exercises.flatMap((e) => {
+      const last = mine.filter((r) => r.exercise_id === e.exercise_id).pop();
+      return last ? [{ ...e, correct: last.correct, m_id: '', exercise_type: e.exercise_type }] : [];
+    });
+    const { name, author, article_content } = MODEL_ESSAY;
+    return ok({ exercises, st_id: '', article_data: { name, author, article_content }, operate_time: exercises.length ? '2026-12-28 10:00' : '' });
+  });
+
+  // The leaf exercises are the mind-map runs', with the article beside them.
+  const article = { article_content: MODEL_ESSAY.article_content, name: MODEL_ESSAY.name };
+  const nodeRun = router.find('GET', '/student_blue/comp_mind_map_exercise');
+  router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (context) => {
+    const fault = lacking(context.query, ['article_id']);
+    if (fault) return fail(fault);
+    const reply = nodeRun.handler(context);
+    return reply.err_code === 0 ? ok({ ...reply.data, article }) : reply;
+  }, { auth: 'pupil' });
+
+  const oneExercise = router.find('GET', '/student_blue/single_comp_exercise_detail');
+  router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (context) => {
+    const fault = lacking(context.query, ['article_id']);
+    if (fault) return fail(fault);
+    const reply = oneExercise.handler(context);
+    return reply.err_code === 0 ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
+  }, { auth: 'pupil' });
+
+  const nodeSave = router.find('POST', '/student_blue/add_mind_map_exercise');
+  router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (context) => {
+    const fault = lacking(context.body, ['article_id']);
+    return fault ? fail(fault) : nodeSave.handler(context);
+  }, { auth: 'pupil' });
+}

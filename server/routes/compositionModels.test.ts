@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { practiceApi } from './practiceApi';
+
+const api = practiceApi({ perTest: true });
+const essay = { article_id: 'A1', c_id: 'C11', grade_code: '03' };
+const answer = (timesId: string, exercise_id: string, correct: string, answer_content: string, sign_out: string) => ({
+  exercise_id, correct, answer_content, answer_times: 3, exercise_times_id: timesId, c_id: 'C11', grade_code: '03', sign_out, alias: 'chinese_toChineseDailyWrite',
+});
+
+describe('model essays on the practice server', () => {
+  it('checks each question\'s save and lists the answers in the record', async () => {
+    const { data } = await api.call('GET', '/student_blue/comp_example/article_exercise', essay);
+    expect(data.exercises.map((e: { exercise_type_private: string }) => e.exercise_type_private)).toEqual(['单选', '多选']);
+    const save = (body: Record<string, unknown>) => api.call('POST', '/student_blue/comp_example/record_example_exercise', body);
+    expect((await save(answer(data.exercise_times_id, 'ME1', '2', '小小的眼睛', '1'))).err_code).toBe(1);
+    expect((await save(answer(data.exercise_times_id, 'ME1', '2', '会说话的大眼睛', '0'))).err_code).toBe(1);
+    expect((await save(answer(data.exercise_times_id, 'ME1', '2', '会说话的大眼睛', '1'))).err_code).toBe(0);
+    expect((await save(answer(data.exercise_times_id, 'ME2', '0', JSON.stringify(['外貌']), '0'))).err_code).toBe(0);
+    const record = await api.call('GET', '/student_blue/comp_example/article_mind_map_records', essay);
+    expect(record.data.exercises.map((e: { exercise_id: string; correct: string }) => [e.exercise_id, e.correct])).toEqual([['ME1', '2'], ['ME2', '0']]);
+  });
+
+  it('gives the model article of a sub-type, and a word\'s knowledge card', async () => {
+    const article = await api.call('GET', '/student_blue/single_composition_article', { c_id: 'c-family' });
+    expect(article.data.sentence).toHaveLength(3);
+    expect((await api.call('GET', '/student_blue/single_composition_article', {})).err_code).toBe(1);
+    const word = await api.call('GET', '/student_blue/article_word_knowledge', { knowledge_point: '勤劳', knowledge_type: '2' });
+    expect(word.data.pinyin_2).toBe('qín láo');
+  });
+});

@@ -1,0 +1,145 @@
+import React, { Component } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationUtil } from '../../../app/NavigationUtil';
+import type { NavigationHandle } from '../../../app/navigationCore';
+import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { afterLastReward } from '../../../home/rewardWait';
+import { api } from '../../../net/api';
+import { httpClient } from '../../../net/httpClient';
+import { dispatch, pick, type AppState } from '../../../store/store';
+import { getRewardCoin } from '../../../store/userInfoActions';
+import { RichTextView } from '../../../ui/richText/RichTextView';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import type { UserRecord } from '../../../util/session';
+import { pxToDp } from '../../../util/tools';
+import { pupilOf } from '../../textbook/pupil';
+import { answerBody, signOut } from '../cards/answerRecord';
+import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
+import type { HandedRecord } from '../cards/choiceCard';
+import { saveAccepted } from '../compositionReplies';
+import type { ChoiceExercise, Fields } from '../compositionTypes';
+import { afterSave } from '../mindmap/mindMapRoad';
+import { queryOf } from '../roadData';
+import { readEssayQuestions, type EssayQuestions } from './modelEssay';
+
+type Props = { navigation: NavigationHandle; route: { key?: string; params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
+type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
+
+const PRAISE_MS = 1000;
+
+/** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. */
+export class ChineseCompisitionModelArticle extends Component<Props, State> {
+  private readonly data: Fields = this.props.route.params?.data ?? {};
+  override state: State = { essay: undefined, index: 0, praise: false };
+  private mounted = false;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelReward: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { user } = this.props;
+    httpClient
+      .get(api.getChineseCompositionArticleTitleDetail, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) })
+      .then((reply) => {
+        const essay = readEssayQuestions(reply.data);
+        if (this.mounted && essay) this.setState({ essay });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.praiseTimer);
+    this.cancelReward?.();
+  }
+
+  private openMap() {
+    const { navigation, route } = this.props;
+    NavigationUtil.toCompositionWriteMindMap({ navigation, data: { isModel: true, ...this.data, ar_map_id: this.state.essay?.ar_map_id, homeKey: route.key } });
+  }
+
+  private readonly answered = (record: HandedRecord) => {
+    const { essay, index } = this.state;
+    if (!essay) return;
+    const { user } = this.props;
+    const exercise = essay.exercises[index]!;
+    const isLast = index + 1 >= essay.exercises.length;
+    const body = answerBody(record, {
+      exercise_times_id: essay.exercise_times_id, c_id: user.c_id, grade_code: user.checkGrade, sign_out: signOut(index, essay.exercises.length),
+    });
+    httpClient
+      .post(api.saveChineseCompositionArticleTitleDetail, body)
+      .then((reply) => {
+        if (!this.mounted || !saveAccepted(reply.data)) return;
+        // The coins of the day as held when the reply arrives.
+        const move = afterSave(record.correct, exercise, isLast, this.props.moduleCoin);
+        if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => this.mounted && this.openMap());
+        else if (move.kind === 'back') this.openMap();
+        else {
+          if (move.reward) void dispatch(getRewardCoin());
+          if (move.praise) {
+            this.setState({ praise: true });
+            clearTimeout(this.praiseTimer);
+            this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+          }
+          this.setState({ index: index + 1 });
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  private renderCard() {
+    const exercise = this.state.essay?.exercises[this.state.index];
+    const kind = exercise?.exercise_type_private;
+    if (kind !== '单选' && kind !== '多选') return null;
+    const Card = kind === '单选' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} />;
+  }
+
+  override render() {
+    const { essay, index, praise } = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+          <Text style={styles.title}>{String(this.data.name ?? '')}</Text>
+        </View>
+        <View style={styles.body}>
+          <ScrollView style={styles.article}>
+            <Text style={styles.name}>{essay?.name ?? ''}</Text>
+            <Text style={styles.author}>{`作者：${essay?.author ?? ''}`}</Text>
+            <RichTextView value={essay?.article_content ?? ''} width={pxToDp(700)} />
+          </ScrollView>
+          <View style={styles.card}>
+            <View style={styles.dots}>
+              {(essay?.exercises ?? []).map((_, i) => <View key={i} style={[styles.dot, i === index && styles.dotNow]} />)}
+            </View>
+            <View style={styles.exercise}>{this.renderCard()}</View>
+          </View>
+        </View>
+        {praise ? <GreatAnimation /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF4E0' },
+  header: { height: pxToDp(140), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(44), color: '#8B5A2B' },
+  body: { flex: 1, flexDirection: 'row', padding: pxToDp(40) },
+  article: { width: pxToDp(780), flexGrow: 0, backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(40), marginRight: pxToDp(40) },
+  name: { fontSize: pxToDp(44), color: '#333', textAlign: 'center' },
+  author: { fontSize: pxToDp(32), color: '#999', textAlign: 'center', marginVertical: pxToDp(16) },
+  card: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(30) },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: pxToDp(20) },
+  dot: { width: pxToDp(30), height: pxToDp(30), borderRadius: pxToDp(15), borderWidth: pxToDp(4), borderColor: '#FF964A', marginHorizontal: pxToDp(10) },
+  dotNow: { backgroundColor: '#FF964A' },
+  exercise: { flex: 1 },
+});
+
+export default connect((state: AppState) => ({
+  user: pupilOf(state),
+  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+}))(ChineseCompisitionModelArticle);
