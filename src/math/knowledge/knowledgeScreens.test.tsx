@@ -28,7 +28,8 @@ const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { KnowledgeGraphExplainHomepage, MyChildrenMathKnowHome } = await import('./home/KnowledgeHome');
-const { KnowledgeGraphExplainPage } = await import('./explain/KnowledgeExplain');
+const { KnowledgeGraphExplainPage, MyChildrenMathKnowExplain } = await import('./explain/KnowledgeExplain');
+const { default: MathKnowProgress } = await import('./progress/MathKnowProgress');
 const { default: MathKnowCharts } = await import('./graph/MathKnowCharts');
 
 type Fields = Record<string, unknown>;
@@ -180,6 +181,43 @@ describe('knowledge explanation', () => {
     act(() => deviceEvents.emit('refreshStatus'));
     await settle();
     expect(calls(api.getMathKGElementExplain)).toHaveLength(2);
+  });
+});
+
+describe('early-years explanation and the progress timeline', () => {
+  it('early years: English mode names the practice "Practice"; no speaker, timeline or expand', async () => {
+    replies[api.getMathKGElementExplain] = () => ok({ knowledge_code: 'K1', knowledge_explain: '<p>数一数</p>', language_knowledge_explain: '<p>count</p>', status: 0, has_exercise: '0' });
+    store.dispatch(setLanguageData(mathLanguageData(4)));
+    const navigation = fakeNavigation();
+    mount(<MyChildrenMathKnowExplain navigation={navigation} route={{ params: { data: { knowledge_code: 'K1', knowledge_name: '数一数', language_knowledge_name: 'Counting', status: -1 } } }} />);
+    await settle();
+    await screen.findByText('count');
+    expect(['朗读', '时间线', 'expand', 'Program'].map((label) => screen.queryByLabelText(label))).toEqual([null, null, null, null]);
+    press('Practice');
+    expect(navigation.last()).toEqual(['KnowledgeGraphExplainDoExercise', { data: expect.objectContaining({ knowledge_code: 'K1', status: 0 }) }]);
+  });
+
+  it('timeline: the explanation of a node leads to the graph or the practice with the slide of the home; "refreshProgress" reloads', async () => {
+    replies[api.getMathKGElementTimeLine] = () => ok([{ grade_code: '0300', children: [{ knowledge_code: 'K1', knowledge_name: '口算乘法', status: 1, rate: 95 }, { knowledge_code: 'K2', knowledge_name: '笔算', status: -1, rate: 0 }] }]);
+    replies[api.getMathKGElementExplain] = () => ok({ knowledge_explain: '<p>讲解</p>' });
+    const navigation = fakeNavigation();
+    mount(<MathKnowProgress navigation={navigation} route={{ params: { data: { knowledge_code: 'K1', swiperIndex: 2, current_unit: 1 } } }} />);
+    await settle();
+    expect(calls(api.getMathKGElementTimeLine)).toEqual([{ knowledge_code: 'K1', textbook: '11' }]);
+    screen.getByText('x1');
+    screen.getByText('95%');
+    expect(screen.getAllByTestId('timeline-connector')).toHaveLength(1);
+    press('口算乘法节点');
+    await settle();
+    fireEvent.click(screen.getByText('练习'));
+    expect(navigation.last()).toEqual(['KnowledgeGraphExplainDoExercise', { data: expect.objectContaining({ knowledge_code: 'K1', swiperIndex: 2, current_unit: 1 }) }]);
+    press('笔算节点');
+    await settle();
+    fireEvent.click(screen.getByText('拓展'));
+    expect(navigation.last()).toEqual(['MathKnowCharts', { data: { knowledge_name: '笔算' } }]);
+    act(() => deviceEvents.emit('refreshProgress'));
+    await settle();
+    expect(calls(api.getMathKGElementTimeLine)).toHaveLength(2);
   });
 });
 
