@@ -99,6 +99,8 @@ import { attemptSaved, closeAi, judgeAi, pooledKind, pushedTopic, startAi } from
 import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
 import { categoryFigures, categoryList, practiceTopic, singleTopic, wrongEntries } from '../math/application/applicationReplies';
 import { guidedBooks as applicationTopic } from '../math/application/testing/topics';
+import { comprehensiveTopic, lastRate } from '../math/thinking/comprehensive/comprehensiveReplies';
+import { wrongPage as thinkingWrongPage, wrongQuestion, wrongTypes } from '../math/thinking/wrong/thinkingWrongReplies';
 import { connectedWords, unitPage, unitStatistics } from '../chinese/wordTree/unitWordReplies';
 import { diagnosisHistory, diagnosisLessons, diagnosisQuestion, diagnosisRecommendation, diagnosisStem } from '../math/ability/abilityReplies';
 import { dayTasks } from '../home/dailyTaskReplies';
@@ -116,8 +118,6 @@ import { explainOf as knowledgeExplainOf } from '../math/knowledge/explain/expla
 import { masteredCount, nodeLook, timelineOf } from '../math/knowledge/progress/timeline';
 import { graphReplyOf, knowGraphOption } from '../math/knowledge/graph/knowGraph';
 import { historyOf as talkHistoryOf, talkHistory } from '../math/knowledge/graph/talkHistory';
-import { bandOf, historyGroupsOf, isAllRight, planOf as studyPlanOf, planUnitsOf, radarOf, setIdLists, unitTab } from '../math/knowledge/plan/planHome';
-import { improveOf } from '../math/knowledge/practice/practiceMember';
 import { bandOf, historyGroupsOf, isAllRight, planOf as studyPlanOf, planUnitsOf, radarOf, setIdLists, unitTab } from '../math/knowledge/plan/planHome';
 import { improveOf } from '../math/knowledge/practice/practiceMember';
 import { accuracyBar, hasRecord, listedUnits, pointGroups, statisticsEntries, unitLabel as englishUnitLabel } from '../english/units/englishUnit';
@@ -338,6 +338,10 @@ const NORMALISERS: Normaliser[] = [
   { name: 'application practice topic', sample: ok({ set_id: 'S1', data: applicationTopic() }), run: (b) => practiceTopic(b) },
   { name: 'application single topic', sample: ok(applicationTopic()), run: (b) => singleTopic(b) },
   { name: 'application wrong ids', sample: ok([{ m_a_id: 'MA-1', e_w_id: 'EW-1' }]), run: (b) => wrongEntries(b) },
+  { name: 'comprehensive topic', sample: ok({ t_h_id: 1, thinking_data: { ...applicationTopic(), topic_type: '1' } }), run: (b) => comprehensiveTopic(b, '4') ?? 'none' },
+  { name: 'comprehensive last rate', sample: ok({ right: 2, count: 3 }), run: (b) => lastRate(b) ?? 'none' },
+  { name: 'thinking wrong types and pages', sample: ok({ ids: [{ t_w_id: 'TW-1', t_s_id: '11-b-1' }], count: 1 }), run: (b) => [wrongTypes(b), thinkingWrongPage(b) ?? 'none'] },
+  { name: 'thinking wrong question', sample: ok({ ...applicationTopic(), answer_type: '5' }), run: (b) => wrongQuestion(b) ?? 'none' },
   { name: 'pinyin letters', sample: ok({ 1: [{ p_id: '101', knowledge_point: 'b', listen_status: '1' }], 2: [{ knowledge_point: 'ai' }] }),
     run: (b) => (['1', '2', '3'] as const).map((page) => pageLists(letterLists(asRecord(b).data), page)) },
   { name: 'pinyin letter detail', sample: ok({ picture: 'p.svg', knowledge_point_explanation: '<p>a</p>', translate_explanation: { en: 'a' }, data: [{ level: '1', alphabet_tone: 'ā' }] }),
@@ -445,12 +449,6 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => { const items = timelineOf(b) ?? []; return [masteredCount(items), items.map(nodeLook)]; } },
   { name: 'knowledge graph', sample: ok({ name: 'a', nodes: [{ name: 'a', category: 2 }, { name: 'b' }], relation: [{ source: 'a', target: 'b', value: '含' }] }),
     run: (b) => { const graph = graphReplyOf(b); return graph ? knowGraphOption(graph, (n) => n).series[0]!.data : 'none'; } },
-  { name: 'plan units', sample: ok({ unit_data: [{ ui_name: '第一单元 加法', origin: 'U1' }] }), run: (b) => planUnitsOf(b)?.map(unitTab) ?? 'none' },
-  { name: 'plan home', sample: ok({ element: [{ knowledge_code: 'K', right_rate: '75', exercise_set_id: { plan: 'p' } }], improve_rate: 50, is_guide: '1' }),
-    run: (b) => { const plan = studyPlanOf(b); return plan ? [isAllRight(plan.elements), setIdLists(plan.elements), plan.elements.map(bandOf)] : 'none'; } },
-  { name: 'plan radar', sample: ok([{ ability: '数感', right_rate: 80 }]), run: (b) => radarOf(b) ?? 'none' },
-  { name: 'plan answer records', sample: ok([{ grade_code: '0300', children: [{ knowledge_code: 'K', right_rate: 90, exercise_times_id: 'E1' }] }]), run: (b) => historyGroupsOf(b) ?? 'none' },
-  { name: 'knowledge level-up', sample: ok({ is_up: '1', knowledge_code: 'K2', knowledge_name: 'n', s_h_id: 'S2', data: [{ ex_id: 'E', correct: -1 }] }), run: (b) => improveOf(b) ?? 'none' },
   { name: 'plan units', sample: ok({ unit_data: [{ ui_name: '第一单元 加法', origin: 'U1' }] }), run: (b) => planUnitsOf(b)?.map(unitTab) ?? 'none' },
   { name: 'plan home', sample: ok({ element: [{ knowledge_code: 'K', right_rate: '75', exercise_set_id: { plan: 'p' } }], improve_rate: 50, is_guide: '1' }),
     run: (b) => { const plan = studyPlanOf(b); return plan ? [isAllRight(plan.elements), setIdLists(plan.elements), plan.elements.map(bandOf)] : 'none'; } },
