@@ -25,6 +25,7 @@ const { EnSentencesResultModal } = await import('./EnSentencesResultModal');
 const { EnSentencesLearnTodayHomePage } = await import('./EnSentencesLearnTodayHomePage');
 const { EnSentencesLearnTodayRecordList } = await import('./EnSentencesLearnTodayRecordList');
 const { EnSentencesLearnWidthFriendsElement } = await import('./EnSentencesLearnWidthFriendsElement');
+const { EnSentencesLearnTodayRecordDoExercise } = await import('./EnSentencesLearnTodayRecordDoExercise');
 const { changeCurrentTopic } = await import('./topicUtils');
 const { readTopic } = await import('./readers');
 
@@ -205,6 +206,36 @@ describe('Learn with Friends set', () => {
     runSet('friends', { cartoon: 'Bunny' });
     await settle();
     screen.getByText('暂无数据');
+  });
+});
+
+describe('sentence review', () => {
+  const order = { se_id: 'o1', save_phase: '1', sentence_stem: [{ content: 'a' }, { content: 'b' }, { content: 'c' }, { content: 'd' }, { content: 'e' }] };
+  const chips = () => screen.getAllByTestId(/^sentence-chip-/).map((c) => c.textContent?.trim()).join('');
+
+  it.each([
+    ['examine', '/student_blue/check_single_en_ab_exercise', { se_id: 'o1' }, true],
+    [undefined, '/student_blue/learn_today/exercise', { se_id: 'o1', grade_code: '03', term_code: '00' }, false],
+  ])('flow %s: fetched from its path, answered as often as liked, nothing sent; chips kept only when examining', async (type, path, params, kept) => {
+    get.mockResolvedValue(reply(order));
+    const random = vi.spyOn(Math, 'random');
+    // Each preparation shuffles with the next four draws, so a second shuffle gives another order.
+    const draws = [0.1, 0.7, 0.3, 0.9, 0.9, 0.1, 0.8, 0.2];
+    let turn = 0;
+    random.mockImplementation(() => draws[turn++ % draws.length]!);
+    view(<EnSentencesLearnTodayRecordDoExercise user={user} token="" navigation={fakeNavigation()} route={{ params: { data: { se_id: 'o1', type } } }} />);
+    await settle();
+    expect(get.mock.calls[0]).toEqual([path, { params }]);
+    const before = chips();
+    for (const word of ['a', 'b', 'c', 'd', 'e']) tap(`sentence-chip-${word}`);
+    await press('Confirm');
+    screen.getByText('Well done!');
+    fireEvent.click(screen.getByText('x'));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('Well done!')).toBeNull();
+    expect(chips() === before).toBe(kept);
+    expect([post.mock.calls.length, put.mock.calls.length]).toEqual([0, 0]);
+    random.mockRestore();
   });
 });
 

@@ -16,6 +16,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { audio, type Sound } from '../../platform/audio';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { attachPen } from '../../platform/pen';
 import { toast } from '../../platform/toast';
 import type { AppState } from '../../store/store';
 import { PageHeader } from '../../ui/widgets/PageHeader';
@@ -71,6 +72,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopPen: (() => void) | undefined;
   private explainSound: Sound | undefined;
+  private detachPen: (() => void) | undefined;
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
     if (this.mounted) this.setState({ stemPlaying });
@@ -97,6 +99,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.stopPen?.();
+    this.detachPen?.();
     clearTimeout(this.timer);
     this.collector.clearListXY();
     this.stemAudio.stop();
@@ -196,6 +199,12 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
     this.setState({ explainPlaying: true });
   };
 
+  /** In the browser the card of a handwriting question takes the pen: its first sample opens the pad. */
+  private readonly penSurface = (node: unknown) => {
+    this.detachPen?.();
+    this.detachPen = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => node.getBoundingClientRect() }) : undefined;
+  };
+
   private choosePicture(option: string) {
     this.setState(({ picture }) => ({ picture: picture === option ? undefined : option }));
   }
@@ -241,7 +250,13 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
         </View>
       );
     }
-    if (layout === 'handwriting' && picturePath) return <Image source={{ uri: picturePath }} style={styles.writePicture} resizeMode="contain" />;
+    if (layout === 'handwriting') {
+      return (
+        <View ref={this.penSurface} testID="write-surface" style={styles.writeSurface}>
+          {picturePath ? <Image source={{ uri: picturePath }} style={styles.writePicture} resizeMode="contain" /> : null}
+        </View>
+      );
+    }
     return null;
   }
 
@@ -351,6 +366,7 @@ const styles = StyleSheet.create({
   radioOn: { backgroundColor: '#38B3FF', borderColor: '#38B3FF' },
   boxPicture: { width: pxToDp(300), height: pxToDp(300), marginTop: pxToDp(20) },
   speakPicture: { width: pxToDp(450), height: pxToDp(375) },
+  writeSurface: { minHeight: pxToDp(400) },
   writePicture: { width: pxToDp(500), height: pxToDp(420) },
   help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
   helpImage: { width: pxToDp(100), height: pxToDp(100) },

@@ -9,9 +9,12 @@ const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
 const toastShow = vi.fn();
 vi.mock('../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
+// The recogniser has tests of its own; here it reads any ink as the letters c, a, t.
+vi.mock('../../handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: (strokes: unknown[]) => (strokes.length > 0 ? ['c', 'a', 't'] : []) }));
 
 const { store } = await import('../../store/store');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { deviceEvents } = await import('../../platform/deviceEvents');
 const { EnglishTestMeRecordListDetail } = await import('./EnglishTestMeRecordListDetail');
 const { EnglishTestMeRecordList } = await import('./EnglishTestMeRecordList');
 const { EnglishTestMeCheckType } = await import('./EnglishTestMeCheckType');
@@ -85,6 +88,23 @@ describe('older redo', () => {
     expect(toastShow).toHaveBeenCalledWith('帮助加载失败', 1);
     choose('apple');
     await done();
+    screen.getByText('Well done!');
+  });
+
+  it('a handwriting question opens the pad at the pen’s first sample and judges the letters written', async () => {
+    openRedo(question({ exercise_type_public: 'FTB', exercise_element: 'W', answer_content: 'c,a,t', choice_content: '' }));
+    await settle();
+    expect(toastShow).toHaveBeenCalledWith('进入手写题目', 1);
+    await done();
+    expect(played).toEqual([]);
+    act(() => {
+      deviceEvents.emit('usbData', { usbCanvasDataX: 10, usbCanvasDataY: 10, usbCanvasDataPressure: 1 });
+      deviceEvents.emit('usbData', { usbCanvasDataX: 20, usbCanvasDataY: 30, usbCanvasDataPressure: 1 });
+      deviceEvents.emit('usbData', { usbCanvasDataX: 20, usbCanvasDataY: 30, usbCanvasDataPressure: 0 });
+    });
+    screen.getByText('清空');
+    fireEvent.click(screen.getByText('下一题'));
+    await settle();
     screen.getByText('Well done!');
   });
 
