@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAY, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
+import { leafExercises } from '../fixtures/composition/mindmap.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
 const text = (value) => (value === undefined || value === null ? '' : String(value));
@@ -116,6 +117,17 @@ export function registerCompositionModels(router, state) {
     const reply = oneExercise.handler(context);
     return reply.err_code === 0 ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
   }, { auth: 'pupil' });
+
+  // A leaf's done exercises: those the map shows as answered (state not -1).
+  const wholeMap = router.find('GET', '/student_blue/comp_example/show_example_mind_map');
+  router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', (context) => {
+    const fault = lacking(context.query, ['st_id', 'm_id']);
+    if (fault) return fail(fault);
+    const reply = wholeMap.handler(context);
+    if (reply.err_code !== 0) return reply;
+    const states = reply.data.mind_maps[context.query.m_id]?.state ?? [];
+    return ok({ exercise: (leafExercises[context.query.m_id] ?? []).filter((_, i) => states[i] !== undefined && states[i] !== -1) });
+  });
 
   const nodeSave = router.find('POST', '/student_blue/add_mind_map_exercise');
   router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (context) => {

@@ -29,3 +29,20 @@ describe('model essays on the practice server', () => {
     expect(word.data.pinyin_2).toBe('qín láo');
   });
 });
+
+describe('a model essay map\'s done exercises', () => {
+  it('lists a leaf\'s answered exercises only', async () => {
+    const map = await api.call('GET', '/student_blue/comp_example/comp_exam_stu_new_mind_map', { article_id: 'A1', ar_map_id: 'AM1', grade_code: '03', inspect_id: 'C11' });
+    const st_id = map.data.st_id;
+    const done = async () => (await api.call('GET', '/student_blue/comp_example/single_mind_map_exercise_records', { st_id, m_id: 'L3' })).data.exercise;
+    expect(await done()).toEqual([]);
+    const run = await api.call('GET', '/student_blue/comp_example/comp_mind_map_exercise', { m_id: 'L3', st_id, article_id: 'A1', grade_code: '03', inspect_id: 'C11' });
+    const [exercise] = run.data.exercise;
+    const saved = await api.call('POST', '/student_blue/comp_example/record_mind_map_exercise', {
+      exercise_id: exercise.exercise_id, correct: '2', answer_times: 2, answer_content: exercise.answer_content, exercise_times_id: run.data.exercise_times_id,
+      c_id: 'C11', grade_code: '03', sign_out: '0', alias: 'chinese_toChineseDailyWrite', m_id: 'L3', st_id, article_id: 'A1',
+    });
+    expect(saved.err_code).toBe(0);
+    expect((await done()).map((e: { exercise_id: string }) => e.exercise_id)).toEqual([exercise.exercise_id]);
+  });
+});

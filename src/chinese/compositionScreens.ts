@@ -21,6 +21,8 @@ import CompositionLookKnowDetail from './composition/models/CompositionLookKnowD
 import ChineseCompisitionModelRecord from './composition/models/ChineseCompisitionModelRecord';
 import ChineseCompisitionModelArticle from './composition/models/ChineseCompisitionModelArticle';
 import ChineseCompisitionModelDoExercise from './composition/models/ChineseCompisitionModelDoExercise';
+import ChineseCompisitionModelHome from './composition/models/ChineseCompisitionModelHome';
+import ChineseCompisitionModelExerciseList from './composition/models/ChineseCompisitionModelExerciseList';
 
 export const screens = {
   ChineseCompositionCheckType,
@@ -46,4 +48,6 @@ export const screens = {
   ChineseCompisitionModelRecord,
   ChineseCompisitionModelArticle,
   ChineseCompisitionModelDoExercise,
+  ChineseCompisitionModelHome,
+  ChineseCompisitionModelExerciseList,
 };

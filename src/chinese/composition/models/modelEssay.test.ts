@@ -21,3 +21,13 @@ describe('model essay course', () => {
     expect(run.article.name).toBe('我的老师');
   });
 });
+
+describe('model essay home and done exercises', () => {
+  it('reads the propositions with their articles, an article without video included', async () => {
+    const { readPropositions, doneStem } = await import('./modelEssay');
+    expect(readPropositions({ err_code: 0, data: [{ name: '写人', articles: [{ article_name: '我的老师', article_id: 'A1' }] }] }))
+      .toEqual([{ name: '写人', articles: [{ article_name: '我的老师', article_id: 'A1', video: '' }] }]);
+    expect(readPropositions({ err_code: 1, data: null })).toBeUndefined();
+    expect([doneStem({ stem: '<p>a</p>' }), doneStem({ private_exercise_stem: '<p>b</p>', stem: 'x' }), doneStem({ common_stem: 'c' })]).toEqual(['<p>a</p>', '<p>b</p>', 'c']);
+  });
+});

@@ -54,3 +54,24 @@ export function readLeafRun(body: unknown, single: boolean): LeafRun | undefined
   const one = readOneExercise({ err_code: 0, data: data.exercise });
   return one && { exercises: [one], exercise_times_id: data.exercise_times_id, article: articleOf(data) };
 }
+
+export type EssayArticle = { article_name: string; video: string; [field: string]: unknown };
+export type Proposition = { name: string; articles: EssayArticle[] };
+
+/** The model essays of a sub-type by proposition; undefined for a refused reply. */
+export function readPropositions(body: unknown): Proposition[] | undefined {
+  const data = successData(body);
+  if (!Array.isArray(data)) return undefined;
+  return recordsOf(data).map((group) => ({
+    name: textOf(group.name) ?? '',
+    articles: recordsOf(group.articles).map((article) => ({ ...article, article_name: textOf(article.article_name) ?? '', video: textOf(article.video) ?? '' })),
+  }));
+}
+
+/** A done exercise's stem: its own stem, else the plain stem, else the shared one. */
+export const doneStem = (exercise: Fields): string => textOf(exercise.private_exercise_stem) ?? textOf(exercise.stem) ?? textOf(exercise.common_stem) ?? '';
+
+export const readDoneExercises = (body: unknown): Fields[] | undefined => {
+  const data = successData(body);
+  return isRecord(data) ? recordsOf(data.exercise) : undefined;
+};
