@@ -484,8 +484,9 @@ class RunScreen extends Component<Props, State> {
       return this.state.savingIds.includes(this.itemId(item)) ? undefined : { label: '重新保存', tone: 'blue', onPress: this.retrySave };
     }
     if (this.state.answeredRight) return undefined;
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.debouncedNext() };
-    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
+    const labels = this.props.member.buttonLabels?.(this.props.language) ?? { next: '下一题', submit: '提交' };
+    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: () => this.debouncedNext() };
+    if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: () => this.debouncedSubmit() };
     return undefined;
   }
 

@@ -69,6 +69,8 @@ export interface RunMember {
   knowledgeJump: boolean;
   /** A right answer shows the praise for a moment and then moves on; `inOrder` takes the next item in list order. */
   praise?: { inOrder: boolean };
+  /** The round button's texts in the language mode; "下一题" and "提交" by default. */
+  buttonLabels?(language: LanguageData): { next: string; submit: string };
   /** What the screen tells the screens below when it closes; by default "refreshPage". */
   closed?(params: RunParams): void;
 }

@@ -41,6 +41,7 @@ export const knowledgePracticeMember: RunMember = {
   },
   diagnosisExtras: true,
   knowledgeJump: false,
+  buttonLabels: (language) => ({ next: language.main_language_map.next ?? '下一题', submit: language.main_language_map.submit ?? '提交' }),
   closed: (p: RunParams) => {
     deviceEvents.emit('refreshPage', { current_unit: p.current_unit, swiperIndex: p.swiperIndex });
     deviceEvents.emit('refreshStatus');

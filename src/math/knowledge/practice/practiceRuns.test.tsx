@@ -138,6 +138,17 @@ describe('knowledge-point practice', () => {
     expect(screen.queryByText('全部完成')).toBeNull();
   });
 
+  it('with English leading, the title and the round button read in English', async () => {
+    store.dispatch(setLanguageData(mathLanguageData(4)));
+    practice([-1]);
+    await settle();
+    screen.getByText('Mental');
+    choose(1);
+    press('Submit');
+    await settle(350);
+    expect(posts(api.saveMathKGTopic)).toHaveLength(1);
+  });
+
   it('closing tells the homes, the explanation and the timeline, in that order', async () => {
     const heard: unknown[] = [];
     const stops = (['refreshPage', 'refreshStatus', 'refreshProgress'] as const).map((name) => deviceEvents.addListener(name, (payload) => heard.push([name, payload])));
