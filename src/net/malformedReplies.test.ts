@@ -148,6 +148,9 @@ import { afterLike, tipOutcome } from '../square/likeTip/likeTip';
 import { workUpStory, workUpWord } from '../square/detail/storyTokens';
 import { readStoryDesc } from '../square/detail/storyDesc';
 import { readArticle, startIndex } from '../square/reading/storyScoring';
+import { readQuestions, readWordSet } from '../square/create/createSteps';
+import { readCreated } from '../square/create/createChat';
+import { readSentences, readWordItem } from '../square/science/scienceFlow';
 import { readAbilityReport } from '../statistics/chinese/abilityReport';
 import { readHomeReply, readRadarReply, DEFAULT_ABILITIES } from '../statistics/chinese/chinesePanel';
 import { readLineStatistics, readModuleStatistics } from '../statistics/english/englishPanel';
@@ -583,6 +586,13 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => workUpWord(asRecord(b).data, (t) => [...t]) ?? 'none' },
   { name: 'square story article', sample: ok({ times_id: 9, articles: [{ id: 1, article_id: 5, content: 'a b.', audio: 'x.wav', translation: { zh: '中' }, part_data: { children: [{ content: 'a', score: 1 }] } }] }),
     run: (b) => { const article = readArticle(asRecord(b).data); return article ? startIndex(article.paragraphs, true) : 'none'; } },
+  { name: 'square word set', sample: ok({ two_data: [{ knowledge_point: '森林', pinyin_2: 'sēn lín', meaning: 'm' }], four_data: [{ knowledge_point: '一心一意' }] }),
+    run: (b) => readWordSet(b, (t) => [...t]) ?? 'none' },
+  { name: 'square question cards', sample: ok([{ title: 'q', tag: '高效学习' }]), run: (b) => readQuestions(b) ?? 'none' },
+  { name: 'square created story', sample: ok({ title: 't', content: 'c', id: 5, words: ['a'] }), run: (b) => readCreated(b) ?? 'none' },
+  { name: 'square science word', sample: ok({ knowledge_point: '脖子', meaning: 'm', pinyin_1: 'a.wav', pinyin_2: 'bó zi', score: 80 }),
+    run: (b) => readWordItem(asRecord(b).data) ?? 'none' },
+  { name: 'square sentence patterns', sample: ok('1. 甲。（主谓句）'), run: (b) => { const d = asRecord(b).data; return typeof d === 'string' ? readSentences(d) : 'none'; } },
   { name: 'square reading introduction', sample: ok({ desc: { zh: '中', en: 'en' } }), run: (b) => readStoryDesc(b) ?? 'none' },
   { name: 'statistics trend', sample: ok({ data: [{ current_score: 80, single_avg_score: 70, score_date: '2026-12-01' }], transcend_position: 60 }),
     run: (b) => { const { list, ranking } = readTrendReply(asRecord(b).data); return list ? trendOf(list, ranking) : 'none'; } },

@@ -1,0 +1,144 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Call = { path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void };
+const calls: Call[] = [];
+const request = (path: string, fields: Record<string, unknown> = {}) =>
+  new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
+vi.mock('../../net/httpClient', () => ({
+  httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
+}));
+
+const { store, pick } = await import('../../store/store');
+const square = await import('../../store/squareActions');
+const { setSquareType } = await import('../../store/userInfoActions');
+const { default: SquareCheckQuestion } = await import('./SquareCheckQuestion');
+const { default: SquareCheckWords } = await import('./SquareCheckWords');
+const { default: SquareCheckCreateType } = await import('./SquareCheckCreateType');
+const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED } = await import('./SquareCreateTalk');
+
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+const ok = (data: unknown) => ({ err_code: 0, data });
+const last = (path: string) => calls.filter((c) => c.path === path).at(-1)!;
+const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const field = (name: string) => pick(store.getState(), 'square', name);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  calls.length = 0;
+  navigation.navigate.mockReset();
+  store.dispatch(setSquareType('kid'));
+  store.dispatch(square.initChatData());
+  store.dispatch(square.deleteCheckedQuestion());
+});
+
+describe('creation steps', () => {
+  it('the kind step does nothing before a choice and stores the last one', () => {
+    store.dispatch(square.setStoryCreateType(''));
+    mount(<SquareCheckCreateType navigation={navigation} />);
+    fireEvent.click(screen.getByText('开始创作'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('知识点故事'));
+    fireEvent.click(screen.getByLabelText('Zun百科知识'));
+    fireEvent.click(screen.getByText('开始创作'));
+    expect(field('storyCreateType')).toBe('science');
+    expect(navigation.navigate).toHaveBeenCalledWith('SquareCheckQuestion', { data: undefined });
+  });
+
+  it.each([['kid', '/student_blue/card/common_problem', ''], ['parent', '/student_blue/card/parent_problem', '高效学习']] as const)(
+    'a %s question keeps the earlier set\'s choice and stores the tag only for parents', async (audience, path, tag) => {
+      store.dispatch(setSquareType(audience));
+      store.dispatch(square.setCheckQuestionTag(''));
+      mount(<SquareCheckQuestion navigation={navigation} />);
+      fireEvent.click(screen.getByText('开始创作'));
+      expect(screen.getByText('请选择知识点！')).toBeTruthy();
+      await act(async () => last(path).resolve(ok([{ title: 'Q1', tag: '高效学习' }])));
+      fireEvent.click(screen.getByText('Q1'));
+      fireEvent.click(screen.getByLabelText('刷新一组'));
+      await act(async () => last(path).resolve(ok([{ title: 'Q2', tag: 'x' }])));
+      fireEvent.click(screen.getByText('开始创作'));
+      expect([field('checkedQuestion'), field('storyType'), field('checkQuestionTag')]).toEqual(['Q1', 'Q1', tag]);
+      expect(navigation.navigate).toHaveBeenCalledWith('SquareCreateTalk', { data: undefined });
+    },
+  );
+
+  it('words: at most 10, at least 6 to go on, chosen words kept over sets and emptied on a new creation', async () => {
+    const { deviceEvents } = await import('../../platform/deviceEvents');
+    mount(<SquareCheckWords navigation={navigation} />);
+    const words = Array.from({ length: 11 }, (_, i) => ({ knowledge_point: `词${i}`, pinyin_2: 'a b', meaning: '' }));
+    await act(async () => { last('/student_blue/card/query_common_words').resolve(ok({ two_data: words, four_data: [] })); await flush(); });
+    await screen.findByLabelText('词0');
+    for (let i = 0; i < 5; i += 1) fireEvent.click(screen.getByLabelText(`词${i}`));
+    fireEvent.click(screen.getByText('下一步'));
+    expect(screen.getByText(/词语最少需要选择/)).toBeTruthy();
+    expect(calls.some((c) => c.path === '/student_blue/card/save_common_words')).toBe(false);
+    fireEvent.click(screen.getByText('好的'));
+    for (let i = 5; i < 11; i += 1) fireEvent.click(screen.getByLabelText(`词${i}`));
+    expect(screen.getAllByLabelText(/^移除/)).toHaveLength(10);
+    fireEvent.click(screen.getByText('下一步'));
+    expect(JSON.stringify(last('/student_blue/card/save_common_words').fields.words)).toBe(JSON.stringify(words.slice(0, 10).map((w) => w.knowledge_point)));
+    await act(async () => last('/student_blue/card/save_common_words').resolve(ok(null)));
+    expect(navigation.navigate).toHaveBeenCalledWith('SquareCheckStoryType', { data: undefined });
+    act(() => deviceEvents.emit('initCreateCheckData'));
+    expect(screen.queryAllByLabelText(/^移除/)).toHaveLength(0);
+  });
+});
+
+describe('creation chat', () => {
+  async function wordStory() {
+    store.dispatch(square.setCheckStoryType('经典'));
+    store.dispatch(square.setCheckWordList(['森林']));
+    const view = mount(<SquareCreateTalk navigation={navigation} />);
+    await act(async () => { last('/student_blue/card/common_words_story').resolve(ok({ title: 'T', content: '故事', id: 7 })); await flush(); });
+    return view;
+  }
+
+  it('an empty story is not offered; a question story too', async () => {
+    store.dispatch(square.setCheckStoryType('经典'));
+    mount(<SquareCreateTalk navigation={navigation} />);
+    await act(async () => { last('/student_blue/card/common_words_story').resolve(ok({ title: 'T', content: '', id: 7 })); await flush(); });
+    expect(screen.getByText(NETWORK_FAILED)).toBeTruthy();
+    expect(field('canSend')).toBe(false);
+  });
+
+  it('a failed translation says so and offers the steps again', async () => {
+    await wordStory();
+    fireEvent.click(screen.getByText('请帮我把故事翻译成英文。'));
+    expect(last('/student_blue/card/common_words_story').fields).toEqual({ category_type: '经典', id: '7' });
+    await act(async () => { last('/student_blue/card/common_words_story').reject(new Error('down')); await flush(); });
+    expect(screen.getByText(STEP_FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '请帮我把故事翻译成英文。' })).toBeTruthy();
+  });
+
+  it('publishes only on the server\'s word: a failure keeps the story and the button', async () => {
+    await wordStory();
+    store.dispatch(square.setImg('dovanta/square/补充1.png'));
+    store.dispatch(square.setCanSend(true));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('发布作品'));
+    await act(async () => { last('/student_blue/card/common_story_publish').resolve({ err_code: 1, data: null }); await flush(); });
+    expect(screen.getByText(PUBLISH_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/发布成功/)).toBeNull();
+    expect(field('story')).toBe('故事');
+    fireEvent.click(screen.getByText('发布作品'));
+    expect(last('/student_blue/card/common_story_publish').fields).toEqual({ id: '7', image_cover: 'dovanta/square/补充1.png' });
+    await act(async () => { last('/student_blue/card/common_story_publish').resolve({ err_code: 0, data: null }); await flush(); });
+    expect(screen.getByText(/发布成功/)).toBeTruthy();
+  });
+
+  it('closing within the cover wait adds no cover choice and empties the chat', async () => {
+    const view = await wordStory();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByText('请帮我创作故事的封面图。'));
+      view.unmount();
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      expect(field('messages')).toEqual([]);
+      expect(field('checkedQuestion')).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
