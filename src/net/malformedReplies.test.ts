@@ -132,6 +132,14 @@ import { elementPath, planElements, unitTabLabel } from '../math/studyPlan/study
 import { setFigures, startButtons, testSets, testUnits } from '../math/unitTest/unitTestSets';
 import { readRecordLines, readSetTopics, lineSentence } from '../chinese/sentences/course/courseKinds';
 import { readChain, stepAfterChain } from '../chinese/quick/quickChain';
+import { readDiaryDay, readRecordPage, recordTarget } from '../chinese/composition/diary/diaryRecords';
+import { rateText } from '../chinese/composition/diary/diaryDays';
+import { readTotalledPage } from '../chinese/composition/pagedList';
+import { readCategories as readCreationCategories } from '../chinese/composition/creations/creations';
+import { uploadItems } from '../chinese/composition/upload/uploadForm';
+import { readModelArticle, startCursor, nextCursor } from '../chinese/composition/models/modelArticle';
+import { plainStem, readEssayQuestions, readEssayRecord, readLeafRun, readPropositions as readEssayPropositions, readDoneExercises } from '../chinese/composition/models/modelEssay';
+import { readKnowDetail } from '../chinese/composition/models/CompositionLookKnowDetail';
 import { judgeSmart, smartSaved, startSmart } from '../chinese/sentences/smart/smartDrill';
 import { badgeOf, readRecordRows as readSmartRecordRows, recordTime, rowTexts } from '../chinese/sentences/smart/smartRecords';
 import { cardFigure, readCourseHome } from '../chinese/sentences/course/home/courseHome';
@@ -550,6 +558,22 @@ const NORMALISERS: Normaliser[] = [
     } },
   { name: 'smart-sentence records', sample: ok([{ se_id: 's', correct: '1', common_stem: '选词', sentence_stem: [{ content: '我' }], create_time: 't' }]),
     run: (b) => { const rows = readSmartRecordRows(b); return [recordTime(rows), rows.map((r) => [rowTexts(r), badgeOf(r.correct)])]; } },
+  { name: 'diary day', sample: ok({ foot_data: [{ name: '字词', total: 3, right_rate: 87.5, exercise_origin: '2' }], medal: 'gold', total_days: 2, score: 9, ranking: 100 }),
+    run: (b) => { const d = readDiaryDay(b); return d ? d.list.map((r) => rateText(r.right_rate)) : 'none'; } },
+  { name: 'diary records page', sample: ok([{ exercise_from: '11', tag1: '关联词运用', operate_time: 't', total: 2, exercise_set_id: 's' }]),
+    run: (b) => (readRecordPage(b) ?? []).map((line) => recordTarget(line, {})) },
+  { name: 'creation categories', sample: ok([{ name: '写人', children: [{ name: '家人', c_id: 'c' }] }]), run: (b) => readCreationCategories(b) ?? 'none' },
+  { name: 'uploads page', sample: ok({ data: [{ name: 'a', status: '4', image_path: ['p.png'], review_image_path: ['r.png'] }], page_info: { total: 1 } }),
+    run: (b) => { const page = readTotalledPage(b); return page ? uploadItems(page.items) : 'none'; } },
+  { name: 'model article', sample: ok({ name: 'n', sentence: [{ sentence_stem: [{ word_type: 'p', contentSelect: [{ value: 'a' }] }], change_word: [{ position: 0 }] }], knowledge_point: { 2: ['w'] } }),
+    run: (b) => { const a = readModelArticle(b); return a ? nextCursor(a.sentence, startCursor(a.sentence)) : 'none'; } },
+  { name: 'model essay record', sample: ok({ exercises: [{ private_exercise_stem: '<p>x</p>', correct: '2' }], st_id: 's', article_data: { name: 'n' }, operate_time: 't' }),
+    run: (b) => readEssayRecord(b)?.exercises.map((e) => plainStem(e.private_exercise_stem)) ?? 'none' },
+  { name: 'model essay questions', sample: ok({ article_content: '<p>a</p>', exercises: [{ exercise_type_private: '单选' }], exercise_times_id: 't', ar_map_id: 'm' }), run: (b) => readEssayQuestions(b) ?? 'none' },
+  { name: 'model essay leaf run', sample: ok({ exercise: [{ exercise_id: 'e', exercise_type: 'basic' }], exercise_times_id: 't', article: { name: 'n' } }),
+    run: (b) => [readLeafRun(b, false) ?? 'none', readLeafRun(b, true) ?? 'none', readDoneExercises(b) ?? 'none'] },
+  { name: 'model essay propositions', sample: ok([{ name: 'p', articles: [{ article_name: 'a', video: 'v.mp4' }] }]), run: (b) => readEssayPropositions(b) ?? 'none' },
+  { name: 'knowledge detail', sample: ok({ pinyin_2: 'qín', meaning: 'm' }), run: (b) => readKnowDetail(b) ?? 'none' },
   { name: 'sentence course home', sample: ok({ son_category: [{ inspect_name: '扩句', iid: 'c1', rate_correct: 90, right_total: 9, total: 10 }], rate_correct: 80, has_record: true, exercise_total: 10 }),
     run: (b) => readCourseHome(b)?.list.map(cardFigure) ?? 'none' },
   { name: 'sentence knowledge points', sample: ok({ data: [{ id: 'g1', data: [[{ knowledge_point: '修饰词', inspect: '扩句' }]] }], has_exercise: true }),
