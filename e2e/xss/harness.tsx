@@ -18,6 +18,7 @@ import { WrongAnswerModal } from '../../src/exercise/helpModals/WrongAnswerModal
 import { MessageModal } from '../../src/ui/dialogs/MessageModal';
 import { SolvingIdeaModal } from '../../src/exercise/mathViews/SolvingIdeaModal';
 import { KnowledgeExplainView } from '../../src/exercise/mathViews/KnowledgeExplainView';
+import { BlankStemView, ExpandStemView } from '../../src/math/application/views/ApplicationViews';
 import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinkingModal';
 import { CompositionChoiceCard } from '../../src/chinese/composition/cards/ChoiceCards';
 import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
@@ -70,6 +71,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   MessageModal: { show: (html) => <MessageModal visible isHtml msg={html} btnText="好" /> },
   SolvingIdeaModal: { show: (html) => <SolvingIdeaModal visible currentTopaicData={{ problem_solving: html }} /> },
   KnowledgeExplainView: { show: (html) => <KnowledgeExplainView currentTopaicData={{ knowledgepoint_explanation: html } as MathTopic} /> },
+  'word-problem stem': { show: (html) => <ExpandStemView currentTopaicData={{ answer_type: '5', topic_type: '0', exercise_stem: html }} /> },
+  'word-problem example stem': { show: (html) => <BlankStemView currentTopaicData={{ topic_type: '0', exercise_stem: `#k#${html}` }} /> },
   SolutionThinkingModal: { show: (html) => <SolutionThinkingModal visible close={noop} data={{ problem_solving: html } as MathRunTopic} /> },
   'reading question card': { show: (html) => <ReadingChoiceTopic article={{ exercise_type: 's', content: html, stem: html, choice_content: '甲#乙' }} nextNow={noop} /> },
   'reading category explanation': { show: (html) => <RichTextView value={cleanExplanation(`……${html}`)} width={600} size={2} /> },
