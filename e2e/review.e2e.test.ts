@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openApp, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { TOPICS } from '../server/fixtures/sentences/topics.js';
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const rows = (page: Page) => page.getByTestId('review-row').filter({ visible: true });
@@ -120,6 +121,32 @@ describe.skipIf(!chromiumPath)('the exercise review in the browser', () => {
     const [single] = await waitForRequests(practice, '/student_blue/check_single_en_ab_exercise');
     expect(single?.query).toEqual({ se_id: 'lt-1-1' });
     await expect.poll(() => stackTop(page)).toBe('EnSentencesLearnTodayRecordDoExercise');
+  });
+
+  it('the two sentence forms, opened by route: drop-down slots, then word chips', async () => {
+    const { page, practice } = session;
+    await openRoute(page, 'ChineseLookAllSentenceNormalExercise', { se_id: 'se-1001' });
+    await waitForRequests(practice, (r) => r.path === '/platform_blue/ab/single_exercise' && r.query.se_id === 'se-1001');
+    await button(page, '完成').click();
+    await shown(page, '请选择答案').waitFor();
+    for (const word of ['快乐地', '高高的']) {
+      await shown(page, '请选择').first().click();
+      await shown(page, word).last().click();
+    }
+    await button(page, '完成').click();
+    await shown(page, '太棒了，答对了哦！').waitFor();
+    await button(page, '关闭').click();
+    await expect.poll(() => shown(page, '请选择').count()).toBe(2);
+
+    const dictation = TOPICS.jushi[1]!;
+    await openRoute(page, 'ChineseLookAllSentenceSpeExercise', { se_id: dictation.se_id, pName: '文化积累', name: '智能造句' });
+    await shown(page, '默写').waitFor();
+    for (const [i, piece] of dictation.sentence_stem.entries()) {
+      await page.getByTestId(`slot-${i}`).filter({ visible: true }).click();
+      await page.getByTestId(`chip-${piece.content}`).filter({ visible: true }).click();
+    }
+    await button(page, '下一题').click();
+    await shown(page, '太棒了，答对了哦！').waitFor();
   });
 
   it('asks only reads', () => {

@@ -19,6 +19,8 @@ import ChineseLookAllReadingExerciseList from './review/reading/ChineseLookAllRe
 import ChineseLookAllReadingExercise from './review/reading/ChineseLookAllReadingExercise';
 import ChineseLookAllSentenceExerciseCheckType from './review/sentence/ChineseLookAllSentenceExerciseCheckType';
 import ChineseLookAllSentenceExerciseList from './review/sentence/ChineseLookAllSentenceExerciseList';
+import ChineseLookAllSentenceNormalExercise from './review/sentence/ChineseLookAllSentenceNormalExercise';
+import ChineseLookAllSentenceSpeExercise from './review/sentence/ChineseLookAllSentenceSpeExercise';
 import LookAllPinyinExerciseHome from './review/pinyin/LookAllPinyinExerciseHome';
 import LookAllPinyinExerciseList from './review/pinyin/LookAllPinyinExerciseList';
 import EnExamineSentenceHomePage from './review/english/EnExamineSentenceHomePage';
@@ -48,6 +50,8 @@ export const screens = {
   ChineseLookAllReadingExercise,
   ChineseLookAllSentenceExerciseCheckType,
   ChineseLookAllSentenceExerciseList,
+  ChineseLookAllSentenceNormalExercise,
+  ChineseLookAllSentenceSpeExercise,
   LookAllPinyinExerciseHome,
   LookAllPinyinExerciseList,
   EnExamineSentenceHomePage,
