@@ -176,6 +176,7 @@ import { itemRows } from '../wrongbook/items/itemLists';
 import { sentenceTopics } from '../wrongbook/redo/sentenceRedo';
 import { readList, readTypes } from '../wrongbook/math/mathWrongRows';
 import { detailRecord, detailRequest } from '../wrongbook/math/mathRedo';
+import { readInnerPage } from '../wrongbook/review/reviewRows';
 
 type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unknown };
 
@@ -648,6 +649,7 @@ const NORMALISERS: Normaliser[] = [
   { name: 'math wrong book list', sample: ok({ total: 1, data: [{ s_w_id: 1, exercise_stem: '[["k"]]', data_type: 'FS' }] }), run: (b) => [0, 3, 4].map((tab) => readList(tab, b)) },
   { name: 'math wrong thinking types', sample: ok([{ t_t_id: 't1', name: '审题' }]), run: (b) => readTypes(b) },
   { name: 'math redo detail', sample: ok({ zh: { ex_id: 'e1' } }), run: (b) => [detailRecord(detailRequest({ key: 'math_knowledgeGraph' }), b) ?? 'none', detailRecord(detailRequest({}), b) ?? 'none'] },
+  { name: 'review list pages', sample: ok({ data: [{ se_id: 's1' }], page_info: { total: 11 } }), run: (b) => readInnerPage(b) },
 ];
 
 const tried: Array<{ name: string; bodies: number }> = [];
