@@ -20,6 +20,7 @@ const { default: DoExercise } = await import('./practice/MathExpandApplicationDo
 const { default: StudyPage } = await import('./study/MathExpandApplicationStudyPage');
 const { default: Redo } = await import('./wrong/MathExpandApplicationWrongDoWrongExercise');
 const { default: HomePage } = await import('./home/MathExpandApplicationHomePage');
+const { default: WrongSet } = await import('./wrong/MathExpandApplicationWrongExercise');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const refused = () => Promise.reject(new Error('refused'));
@@ -164,5 +165,51 @@ describe('course home', () => {
     fireEvent.click(screen.getByLabelText('错题集'));
     expect(toastText()).toBe('当前没有错题');
     expect(navigation.opened()).toHaveLength(2);
+  });
+});
+
+describe('wrong set', () => {
+  const entries = Array.from({ length: 20 }, (_, i) => ({ m_a_id: i % 2 ? 'MA-102' : 'MA-103', e_w_id: `EW-${i + 1}` }));
+
+  function strip(offset: number, visible: number, content: number) {
+    const node = screen.getByTestId('wrong-strip');
+    Object.defineProperty(node, 'scrollLeft', { configurable: true, value: offset });
+    Object.defineProperty(node, 'offsetWidth', { configurable: true, value: visible });
+    Object.defineProperty(node, 'scrollWidth', { configurable: true, value: content });
+    fireEvent.scroll(node);
+  }
+
+  it('loads 19 discs a page, one more page when the strip rests at its end, and shows a seen topic from its cache', async () => {
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok(entries.slice(0, 19));
+    replies[api.getExpandApplicationWrongTopicDetails] = () => ok(plainApples({ p_name: '和差问题' }));
+    const navigation = fakeNavigation();
+    await mount(<WrongSet navigation={navigation} route={{}} />);
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(19);
+    expect(shown('和差问题')).toBe(true);
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok(entries.slice(19));
+    strip(100, 500, 700);
+    await advance(300);
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(19);
+    strip(200, 500, 700);
+    await advance(300);
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(20);
+    const pages = get.mock.calls.filter(([url]) => url === api.getExpandApplicationWrongTopicIds).map(([, o]) => o?.params);
+    expect(pages.map((p) => [p?.page_index, p?.page_size, p?.wrong_type])).toEqual([[1, 19, 0], [2, 19, 0]]);
+
+    fireEvent.click(screen.getByLabelText('第2题'));
+    await advance(0);
+    fireEvent.click(screen.getByLabelText('第4题'));
+    await advance(0);
+    expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationWrongTopicDetails).map(([, o]) => o?.params?.m_a_id)).toEqual(['MA-103', 'MA-102']);
+    fireEvent.click(screen.getByText('再练一次'));
+    const [name, params] = navigation.last() as [string, { data: { currentTopaicData: Record<string, unknown> } }];
+    expect(name).toBe('MathExpandApplicationWrongDoWrongExercise');
+    expect(params.data.currentTopaicData).toMatchObject({ m_a_id: 'MA-102', e_w_id: 'EW-2' });
+  });
+
+  it('an empty first page leaves the screen blank', async () => {
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok([]);
+    await mount(<WrongSet navigation={fakeNavigation()} route={{}} />);
+    expect(screen.queryByText('拓展应用-错题集')).toBeNull();
   });
 });
