@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle } from '../../../app/navigationCore';
@@ -14,15 +14,14 @@ import { pxToDp } from '../../../util/tools';
 import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
-import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
 import { saveAccepted } from '../compositionReplies';
-import type { ChoiceExercise, Fields } from '../compositionTypes';
+import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from './MapScreenFrame';
 import { readNodeExercises, readOneExercise } from './mindMapReplies';
-import { afterSave, cardKind } from './mindMapRoad';
-import { ConnectedSelectionExercise, ConnectedSlotExercise } from './SentenceCards';
+import { afterSave } from './mindMapRoad';
+import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
 
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
@@ -94,31 +93,12 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
       .catch(() => undefined);
   };
 
-  private renderCard() {
-    const exercise = this.state.exercises[this.state.index];
-    const kind = cardKind(exercise);
-    if (!exercise || !kind) return null;
-    if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} nextExercise={this.answered} />;
-    if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} nextExercise={this.answered} />;
-    const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} />;
-  }
-
   override render() {
     const { exercises, index, statuses, tipVisible, praise } = this.state;
-    const chips = (
-      <View style={styles.chips}>
-        {exercises.map((_, i) => (
-          <View key={i} testID={`node-chip-${statuses[i] === 2 ? 'right' : statuses[i] === 0 ? 'wrong' : 'plain'}`}
-            style={[styles.chip, statuses[i] === 2 && styles.right, statuses[i] === 0 && styles.wrong, i === index && styles.now]}>
-            <Text style={[styles.chipText, i < index && styles.chipDone]}>{i + 1}</Text>
-          </View>
-        ))}
-      </View>
-    );
+    const chips = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
-        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}>{this.renderCard()}</View>
+        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} /></View>
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
           todo={() => this.setState({ tipVisible: false })} />
         {praise ? <GreatAnimation /> : null}
@@ -126,16 +106,6 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row' },
-  chip: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(40), alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(10) },
-  right: { backgroundColor: '#7FD23F' },
-  wrong: { backgroundColor: '#FC6161' },
-  now: { borderWidth: pxToDp(5), borderColor: '#FF9032' },
-  chipText: { fontSize: pxToDp(34), color: '#445268' },
-  chipDone: { color: '#fff' },
-});
 
 export default connect((state: AppState) => ({
   user: pupilOf(state),

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle } from '../../../app/navigationCore';
@@ -13,14 +13,13 @@ import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
-import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
 import { saveAccepted } from '../compositionReplies';
-import type { ChoiceExercise, Fields } from '../compositionTypes';
+import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from '../mindmap/MapScreenFrame';
-import { afterSave, cardKind } from '../mindmap/mindMapRoad';
-import { ConnectedSelectionExercise, ConnectedSlotExercise } from '../mindmap/SentenceCards';
+import { afterSave } from '../mindmap/mindMapRoad';
+import { LeafExerciseCard, RunChips } from '../mindmap/LeafRunParts';
 import type { SentenceRecord } from '../mindmap/sentenceCards';
 import { readLeafRun, type LeafRun } from './modelEssay';
 
@@ -83,31 +82,12 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
       .catch(() => undefined);
   };
 
-  private renderCard() {
-    const exercise = this.state.exercises[this.state.index];
-    const kind = cardKind(exercise);
-    if (!exercise || !kind) return null;
-    if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} nextExercise={this.answered} />;
-    if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} nextExercise={this.answered} />;
-    const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} />;
-  }
-
   override render() {
     const { exercises, index, statuses, articleVisible, article } = this.state;
-    const badges = (
-      <View style={styles.badges}>
-        {exercises.map((_, i) => (
-          <View key={i} testID={`model-badge-${statuses[i] === 2 ? 'right' : statuses[i] === 0 ? 'wrong' : 'plain'}`}
-            style={[styles.badge, statuses[i] === 2 && styles.right, statuses[i] === 0 && styles.wrong, i === index && styles.now]}>
-            <Text style={[styles.number, i < index && styles.done]}>{i + 1}</Text>
-          </View>
-        ))}
-      </View>
-    );
+    const badges = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
-        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}>{this.renderCard()}</View>
+        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} /></View>
         <MessageModal visible={articleVisible} title={article.name} msg={article.article_content} isHtml btnText="好的" todo={() => this.setState({ articleVisible: false })} />
       </MapScreenFrame>
     );
@@ -115,13 +95,6 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  badges: { flexDirection: 'row' },
-  badge: { width: pxToDp(80), height: pxToDp(80), borderRadius: pxToDp(40), alignItems: 'center', justifyContent: 'center', marginHorizontal: pxToDp(10) },
-  right: { backgroundColor: '#7FD23F' },
-  wrong: { backgroundColor: '#FC6161' },
-  now: { borderWidth: pxToDp(5), borderColor: '#FF9032' },
-  number: { fontSize: pxToDp(34), color: '#445268' },
-  done: { color: '#fff' },
   card: { marginHorizontal: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(30) },
 });
 
