@@ -21,8 +21,12 @@ describe('review home permissions', () => {
 });
 
 describe('review lists', () => {
-  it.each([[13, [1, 2]], [21, [1, 2, 3]], [0, []], [undefined, []], [10, [1]]])('a total of %s gives pages %j', (total, pages) => {
+  it.each([[13, [1, 2]], [21, [1, 2, 3]], [0, []], [undefined, []], [10, [1]], [-5, []]])('a total of %s gives pages %j', (total, pages) => {
     expect(pagesOf(total)).toEqual(pages);
+  });
+
+  it('stops the page row at 500 circles for an absurd total', () => {
+    expect(pagesOf(1e300)).toHaveLength(500);
   });
 
   it('reads rows and the page total from inside data, and no pages from a reply without one', () => {

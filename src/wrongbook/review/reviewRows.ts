@@ -34,10 +34,14 @@ export const unitTabLabel = (position: number): string => `第${NUMERALS[positio
 /** The option letter of a position, "A" to "K", then "?". */
 export const optionLetter = (position: number): string => (position >= 0 && position < 11 ? String.fromCharCode(65 + position) : '?');
 
+// A row of page circles no server list needs more of; an absurd total must not build millions.
+const MAX_PAGES = 500;
+
 /** Pages of ten for a `page_info` total (or a plain total); none for an unreadable one. */
 export function pagesOf(total: unknown): number[] {
   const n = Number(total);
-  return Number.isFinite(n) && n > 0 ? Array.from({ length: Math.ceil(n / 10) }, (_, i) => i + 1) : [];
+  if (!Number.isFinite(n) || n <= 0) return [];
+  return Array.from({ length: Math.min(Math.ceil(n / 10), MAX_PAGES) }, (_, i) => i + 1);
 }
 
 /** The rows and the `page_info` total of a reply whose `data` holds both. */
