@@ -1,0 +1,71 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+// Each step shows its name and offers its two ends.
+const step = (name: string) => ({ next, finish }: { next?: () => void; finish: () => void }) => (
+  <div>
+    <span>{name}</span>
+    <button onClick={() => next?.()}>next</button>
+    <button onClick={finish}>finish</button>
+  </div>
+);
+vi.mock('./QuickPinyinStep', () => ({ QuickPinyinStep: step('pinyin') }));
+vi.mock('./QuickWordsStep', () => ({ default: step('words') }));
+vi.mock('./QuickSentenceStep', () => ({ QuickSentenceStep: step('sentence') }));
+vi.mock('./QuickReadingStep', () => ({ QuickReadingStep: step('reading') }));
+
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { ChineseQuickDoExercise } = await import('./ChineseQuickDoExercise');
+
+const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const open = (checkGrade: string) => {
+  const navigation = fakeNavigation();
+  render(<ChineseQuickDoExercise navigation={navigation} route={{}} user={{ checkGrade, checkTeam: '00' }} />);
+  return navigation;
+};
+
+beforeEach(() => {
+  get.mockReset().mockResolvedValue(reply({ answer_id: 'qa-1', p_id: '101' }));
+  post.mockReset().mockResolvedValue(reply({}));
+});
+
+describe('quick practice chain', () => {
+  it('a second-grader with a pushed letter starts at words; each step is reported before the next shows', async () => {
+    open('02');
+    await settle();
+    screen.getByText('words');
+    fireEvent.click(screen.getByText('next'));
+    await settle();
+    expect(post).toHaveBeenCalledWith('/student_blue/chinese_fast_exercise', { answer_id: 'qa-1', word_status: '1' });
+    screen.getByText('sentence');
+  });
+
+  it('a failed report keeps the step, and the back button leaves without a report', async () => {
+    const navigation = open('01');
+    await settle();
+    screen.getByText('pinyin');
+    post.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.click(screen.getByText('next'));
+    await settle();
+    screen.getByText('pinyin');
+    post.mockClear();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('finish reports the step, then leaves; a refused chain leaves the answer id 0', async () => {
+    get.mockResolvedValueOnce(reply(null, 1));
+    const navigation = open('03');
+    await settle();
+    fireEvent.click(screen.getByText('finish'));
+    await settle();
+    expect(post).toHaveBeenCalledWith('/student_blue/chinese_fast_exercise', { answer_id: 0, word_status: '1' });
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
