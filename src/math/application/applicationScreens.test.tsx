@@ -13,7 +13,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { toast } = await import('../../platform/toast');
 const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { exampleSheep, finalPencils, plainApples } = await import('./testing/topics');
+const { exampleSheep, finalPencils, guidedBooks, plainApples } = await import('./testing/topics');
 const { changeTopicData } = await import('./expandApplicationTopicData');
 const { SAVE_FAILED } = await import('./applicationRecords');
 const { default: DoExercise } = await import('./practice/MathExpandApplicationDoExercise');
@@ -135,6 +135,27 @@ describe('study and redo report only what the server took', () => {
     await advance(2000);
     await submit();
     expect(shown('返回错题集')).toBe(true);
+  });
+});
+
+describe('guided steps', () => {
+  it('run step by step; widening hides the editor and submit, and the answer typed so far is judged once they are back', async () => {
+    await mount(<Redo navigation={fakeNavigation()} route={route({ currentTopaicData: { ...changeTopicData(guidedBooks()), e_w_id: 'EW-1' } })} />);
+    expect(await submit()).toBe('抱歉,你答错了');
+    fireEvent.click(screen.getByText('继续作答'));
+    await advance(0);
+    expect(screen.getByText(/第1步引导/)).toBeTruthy();
+    keys('1 2 + 5 = 1 7 ( 本 )');
+    fireEvent.click(screen.getByText('展开'));
+    expect(shown('提交')).toBe(false);
+    fireEvent.click(screen.getByText('收起'));
+    expect(await submit()).toBe('恭喜你答对了！');
+    expect(screen.getByText(/第2步引导/)).toBeTruthy();
+    keys('1 7 — 3 = 1 4 ( 本 )');
+    expect(await submit()).toBe('恭喜你答对了！');
+    // The steps are done: the whole problem is answered again before anything is reported.
+    expect(screen.queryByText(/步引导/)).toBeNull();
+    expect(get).not.toHaveBeenCalled();
   });
 });
 
