@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
-const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void }> = [];
-const request = (path: string, fields: Record<string, unknown> = {}) => new Promise((resolve) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }) }));
+const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void }> = [];
+const request = (path: string, fields: Record<string, unknown> = {}) =>
+  new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
@@ -43,5 +44,23 @@ describe('science learning flow', () => {
     store.dispatch(setMessages({ role: 'bot', content: 'a' }));
     view.unmount();
     expect(pick<unknown[]>(store.getState(), 'square', 'messages')).toEqual([]);
+  });
+
+  it('one failed word leaves out that word only; the other tabs never wait for the words', async () => {
+    calls.length = 0;
+    store.dispatch(setHomeSelectItem({ id: 6001, title: 'q' }));
+    store.dispatch(setCheckWordList(['长颈鹿', '脖子']));
+    render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
+    fireEvent.click(screen.getByText('学句型'));
+    await act(async () => calls.find((c) => c.path === '/student_blue/card/common_story_sentence')!.resolve(ok('1. 甲。（主谓句）')));
+    expect(screen.getByText('主谓句')).toBeTruthy();
+    const words = calls.filter((c) => c.path === '/student_blue/card/single_story_words');
+    await act(async () => {
+      words[0]!.reject(new Error('down'));
+      words[1]!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' }));
+    });
+    fireEvent.click(screen.getByText('学词语'));
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(screen.getByText('zi')).toBeTruthy();
   });
 });

@@ -26,7 +26,9 @@ import backIcon from '../img/back.svg';
 
 type OwnProps = { navigation: NavigationHandle; seeKnowledgePoint: (detail: StoryWordDetail) => void };
 type Props = OwnProps & { words: readonly string[]; card: SquareCard; messageCount: number };
-type State = { tab: number; page: number; recording: boolean; items: WordItem[]; sentences: SentenceItem[]; fit: number; tones: string[] };
+type State = {
+  tab: number; page: number; recording: boolean; items: WordItem[]; wordsLoaded: boolean; sentences: SentenceItem[]; fit: number; tones: string[];
+};
 
 const TABS = [
   { label: '学词语', colour: '#FEAE5B' },
@@ -43,7 +45,7 @@ async function annotate(word: string, toneType: 'num' | 'symbol'): Promise<strin
 
 /** A science story's words with read-aloud scores, its sentence patterns, and the AI talk about it. */
 class ScienceLearnFlowView extends Component<Props, State> {
-  override state: State = { tab: 0, page: 1, recording: false, items: [], sentences: [], fit: -1, tones: [] };
+  override state: State = { tab: 0, page: 1, recording: false, items: [], wordsLoaded: false, sentences: [], fit: -1, tones: [] };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 
@@ -51,10 +53,18 @@ class ScienceLearnFlowView extends Component<Props, State> {
     this.mounted = true;
     const id = this.props.card.id;
     if (this.props.words.length > 0) {
-      Promise.all(this.props.words.map((word) => httpClient.get(api.getStoryWordDetail, { params: { knowledge_point: word, id } })))
-        .then((replies) => {
-          const items = replies.map((reply) => readWordItem(successData(reply.data)));
-          if (this.mounted && items.every(Boolean)) this.setState({ items: items as WordItem[] }, () => void this.prepareTones());
+      // Each word stands on its own: one failed request leaves out that word, not the whole flow.
+      Promise.allSettled(this.props.words.map((word) => httpClient.get(api.getStoryWordDetail, { params: { knowledge_point: word, id } })))
+        .then((results) => {
+          const items = results.flatMap((result) => {
+            if (result.status === 'rejected') {
+              logFailure(result.reason);
+              return [];
+            }
+            const item = readWordItem(successData(result.value.data));
+            return item ? [item] : [];
+          });
+          if (this.mounted) this.setState({ items, wordsLoaded: true }, () => void this.prepareTones());
         })
         .catch((error: unknown) => logFailure(error));
     }
@@ -167,6 +177,13 @@ class ScienceLearnFlowView extends Component<Props, State> {
     );
   }
 
+  /** The words tab waits for its words; the other tabs never wait for them. */
+  private renderWordTab(item: WordItem | undefined, loaded: boolean) {
+    if (item) return this.renderWord(item);
+    if (!loaded) return <ActivityIndicator testID="science-loading" size="large" color="#999" style={styles.spinner} />;
+    return <Text style={styles.noWords}>词语没有加载出来，请稍后再试。</Text>;
+  }
+
   private renderSentences(item: SentenceItem | undefined) {
     return (
       <View style={styles.sentenceCard}>
@@ -189,10 +206,9 @@ class ScienceLearnFlowView extends Component<Props, State> {
   }
 
   override render() {
-    const { tab, page, items, sentences } = this.state;
-    if (items.length === 0) return <ActivityIndicator testID="science-loading" size="large" color="#999" style={styles.spinner} />;
+    const { tab, page, items, sentences, wordsLoaded } = this.state;
     const pages = tab === 0 ? items.length : sentences.length;
-    const counter = tab === 2 ? `${exchanges(this.props.messageCount)}/5` : `${page}/${pages}`;
+    const counter = tab === 2 ? `${exchanges(this.props.messageCount)}/5` : `${pages === 0 ? 0 : page}/${pages}`;
     return (
       <View style={styles.flow}>
         <View style={styles.tabs}>
@@ -215,7 +231,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
             </View>
           ) : null}
           <View style={[styles.card, { backgroundColor: TABS[tab]!.colour }]}>
-            {tab === 0 ? this.renderWord(items[page - 1]!) : tab === 1 ? this.renderSentences(sentences[page - 1]) : <SquareChat member="expert" input={{ title: this.props.card.title }} keepOnClose />}
+            {tab === 0 ? this.renderWordTab(items[page - 1], wordsLoaded) : tab === 1 ? this.renderSentences(sentences[page - 1]) : <SquareChat member="expert" input={{ title: this.props.card.title }} keepOnClose />}
           </View>
           {tab !== 2 ? (
             <View style={styles.arrow}>
@@ -234,6 +250,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   spinner: { flex: 1 },
+  noWords: { fontSize: pxToDp(36), color: '#fff', textAlign: 'center', marginTop: pxToDp(200) },
   flow: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(30) },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: pxToDp(140) },
   tab: { paddingHorizontal: pxToDp(50), paddingVertical: pxToDp(14), borderTopLeftRadius: pxToDp(24), borderTopRightRadius: pxToDp(24), marginRight: pxToDp(10) },
