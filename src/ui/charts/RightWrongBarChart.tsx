@@ -4,6 +4,7 @@ import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { pxToDp } from '../../util/tools';
 import { yTicks } from './columnGeometry';
 import { shortValue } from './lineGeometry';
+import { RevealFromLeft } from './RevealFromLeft';
 
 type Props = {
   right?: number;
@@ -44,6 +45,8 @@ export function RightWrongBarChart({ right = 0, wrong = 0, rightText = 'right', 
           </React.Fragment>
         ))}
         <Line x1={AXIS_WIDTH} y1={TOP} x2={AXIS_WIDTH} y2={yOf(0)} stroke="#000" strokeWidth={1} />
+      </Svg>
+      <RevealFromLeft width={w} height={h - LEGEND_HEIGHT}>
         {bars.map((b) => {
           const barWidth = 0.2 * step;
           const left = AXIS_WIDTH + b.x * step - barWidth / 2;
@@ -56,7 +59,7 @@ export function RightWrongBarChart({ right = 0, wrong = 0, rightText = 'right', 
             </React.Fragment>
           );
         })}
-      </Svg>
+      </RevealFromLeft>
       <View style={styles.legend}>
         {bars.map((b) => (
           <View key={b.label} style={styles.legendItem}>
