@@ -146,13 +146,19 @@ export function registerSmartSentence(router, state) {
     });
   }
 
-  // A redo asks for one topic by its se_id, named again in `iid`.
-  router.add('GET', `${CLOSE}/`, ({ path, query }) => {
+  // A redo asks for one topic by its se_id, named again in `iid`. The review's topics share the
+  // path: an id the smart-sentence sample does not know goes on to the handler there before.
+  const redo = ({ path, query }) => {
     const fault = lacking(query, ['grade_term', 'iid', 'name', 'pName']);
     if (fault) return fail(fault);
     const se_id = decodeURIComponent(path.slice(CLOSE.length + 1));
     if (query.iid !== se_id || query.pName !== SMART) return fail('iid 应为题目的 se_id，pName 应为智能造句');
     const topic = REDO_TOPICS.find((t) => t.se_id === se_id);
-    return ok(topic ? [structuredClone(topic)] : []);
-  }, { prefix: true });
+    return topic ? ok([structuredClone(topic)]) : undefined;
+  };
+  const earlier = router.find('GET', `${CLOSE}/`);
+  if (earlier?.path === `${CLOSE}/`) {
+    const next = earlier.handler;
+    earlier.handler = (context) => redo(context) ?? next(context);
+  } else router.add('GET', `${CLOSE}/`, (context) => redo(context) ?? ok([]), { prefix: true });
 }
