@@ -15,6 +15,7 @@ const { default: SyncWrongUnitList } = await import('./sync/SyncWrongUnitList');
 const { default: FlowWrongExerciseList } = await import('./sync/FlowWrongExerciseList');
 const { default: MathWrongExercise } = await import('./math/MathWrongExercise');
 const { default: ChooseWrongExercise } = await import('./book/ChooseWrongExercise');
+const { default: FlowTextbookList } = await import('./sync/FlowTextbookList');
 
 type Fields = Record<string, unknown>;
 const reply = (body: unknown) => Promise.resolve({ data: body });
@@ -74,6 +75,32 @@ describe('synchronised wrong lists', () => {
     expect(screen.getAllByTestId('wrong-exercise-row')[0]!.textContent).toContain('1题0');
     fireEvent.click(screen.getByText('题3'));
     expect(navigation.last()).toEqual(['DoWrongExercise', { data: { ...rows[3], origin: 'o1', index: 3, learning_point: '课1' } }]);
+  });
+});
+
+describe('the flowing lesson list', () => {
+  const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const fling = (offset: number) => {
+    const list = screen.getByTestId('flow-lesson-list');
+    Object.defineProperties(list, { scrollHeight: { configurable: true, value: 1000 }, offsetHeight: { configurable: true, value: 300 } });
+    fireEvent.scroll(list, { target: { scrollTop: offset } });
+  };
+
+  it('appends pages as the list comes to rest until it holds the total, and reloads a tab tapped again', async () => {
+    get.mockImplementation((path: string) => reply({ err_code: 0, data: path.endsWith('page=1') ? [lesson(1)] : [lesson(2)], total: 2 }));
+    inStore(<FlowTextbookList navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    fling(100);
+    await rest();
+    fling(200);
+    await rest();
+    expect(paths()).toEqual(['/student_error_blue/c_error_term/03/00/1?page=1', '/student_error_blue/c_error_term/03/00/1?page=2']);
+    expect(screen.getByText('课2')).toBeTruthy();
+    fireEvent.click(screen.getByText('本月错题'));
+    fireEvent.click(screen.getByText('本月错题'));
+    await settle();
+    expect(paths().slice(2)).toEqual(['/student_error_blue/c_error_term/03/00/3?page=1', '/student_error_blue/c_error_term/03/00/3?page=1']);
+    expect(screen.getAllByText('课1')).toHaveLength(1);
   });
 });
 
