@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAY, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
+import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAYS, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
 import { leafExercises } from '../fixtures/composition/mindmap.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
@@ -54,7 +54,7 @@ export function registerCompositionModels(router, state) {
     return fault ? fail(fault) : ok(KNOWLEDGE[query.knowledge_point] ?? { meaning: '' });
   });
 
-  const essayFault = (query) => lacking(query, ['article_id', 'c_id', 'grade_code']) ?? (query.article_id === MODEL_ESSAY.article_id ? undefined : '没有这篇范文');
+  const essayFault = (query) => lacking(query, ['article_id', 'c_id', 'grade_code']) ?? (MODEL_ESSAYS[query.article_id] ? undefined : '没有这篇范文');
 
   router.add('GET', '/student_blue/comp_example/prop_article', ({ query }) => {
     const fault = lacking(query, ['grade_code', 'c_id']);
@@ -66,8 +66,9 @@ export function registerCompositionModels(router, state) {
     if (fault) return fail(fault);
     handedOut += 1;
     const exercise_times_id = `MT${handedOut}`;
-    attempts.set(exercise_times_id, { owner: ownerOf(account), c_id: query.c_id, answers: new Map() });
-    const { article_content, name, author, exercises, ar_map_id } = MODEL_ESSAY;
+    const essay = MODEL_ESSAYS[query.article_id];
+    attempts.set(exercise_times_id, { owner: ownerOf(account), c_id: query.c_id, essay, answers: new Map() });
+    const { article_content, name, author, exercises, ar_map_id } = essay;
     return ok({ article_content, name, author, exercises, exercise_times_id, ar_map_id });
   });
 
@@ -76,36 +77,43 @@ export function registerCompositionModels(router, state) {
     if (!attempt || attempt.owner !== ownerOf(account)) return fail('没有这次答题');
     const fault = lacking(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'c_id', 'grade_code', 'sign_out', 'alias']);
     if (fault) return fail(fault);
-    const at = MODEL_ESSAY.exercises.findIndex((e) => e.exercise_id === body.exercise_id);
+    const { exercises } = attempt.essay;
+    const at = exercises.findIndex((e) => e.exercise_id === body.exercise_id);
     if (at < 0) return fail('这篇范文没有这道题');
     if (body.alias !== ALIAS || body.c_id !== attempt.c_id) return fail('alias 或 c_id 不对');
     if (attempt.answers.has(body.exercise_id)) return fail('这道题已经提交过');
-    if (body.sign_out !== (at === MODEL_ESSAY.exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
-    const exercise = MODEL_ESSAY.exercises[at];
+    if (body.sign_out !== (at === exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
+    const exercise = exercises[at];
     if ((body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');
     attempt.answers.set(body.exercise_id, body);
-    answered.push({ owner: ownerOf(account), record: { ...body } });
+    answered.push({ owner: ownerOf(account), article_id: attempt.essay.article_id, record: { ...body } });
     return ok({});
   }, { auth: 'pupil' });
 
   router.add('GET', '/student_blue/comp_example/article_mind_map_records', ({ query, account }) => {
     const fault = essayFault(query);
     if (fault) return fail(fault);
-    const mine = answered.filter((a) => a.owner === ownerOf(account)).map((a) => a.record);
-    const exercises = MODEL_ESSAY.exercises.flatMap((e) => {
+    const essay = MODEL_ESSAYS[query.article_id];
+    const mine = answered.filter((a) => a.owner === ownerOf(account) && a.article_id === essay.article_id).map((a) => a.record);
+    const exercises = essay.exercises.flatMap((e) => {
       const last = mine.filter((r) => r.exercise_id === e.exercise_id).pop();
       return last ? [{ ...e, correct: last.correct, m_id: '', exercise_type: e.exercise_type }] : [];
     });
-    const { name, author, article_content } = MODEL_ESSAY;
+    const { name, author, article_content } = essay;
     return ok({ exercises, st_id: '', article_data: { name, author, article_content }, operate_time: exercises.length ? '2026-12-28 10:00' : '' });
   });
 
   // The leaf exercises are the mind-map runs', with the article beside them.
-  const article = { article_content: MODEL_ESSAY.article_content, name: MODEL_ESSAY.name };
+  const articleOf = (query) => {
+    const essay = MODEL_ESSAYS[query.article_id];
+    return essay ? { article_content: essay.article_content, name: essay.name } : undefined;
+  };
   const nodeRun = router.find('GET', '/student_blue/comp_mind_map_exercise');
   router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (context) => {
     const fault = lacking(context.query, ['article_id']);
     if (fault) return fail(fault);
+    const article = articleOf(context.query);
+    if (!article) return fail('没有这篇范文');
     const reply = nodeRun.handler(context);
     return reply.err_code === 0 ? ok({ ...reply.data, article }) : reply;
   }, { auth: 'pupil' });
@@ -114,6 +122,8 @@ export function registerCompositionModels(router, state) {
   router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (context) => {
     const fault = lacking(context.query, ['article_id']);
     if (fault) return fail(fault);
+    const article = articleOf(context.query);
+    if (!article) return fail('没有这篇范文');
     const reply = oneExercise.handler(context);
     return reply.err_code === 0 ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
   }, { auth: 'pupil' });

@@ -21,6 +21,17 @@ describe('model essays on the practice server', () => {
     expect(record.data.exercises.map((e: { exercise_id: string; correct: string }) => [e.exercise_id, e.correct])).toEqual([['ME1', '2'], ['ME2', '0']]);
   });
 
+  it('knows the composition home\'s model essay too, and keeps each essay\'s record apart', async () => {
+    const { data } = await api.call('GET', '/student_blue/comp_example/article_exercise', { ...essay, article_id: 'AR1' });
+    expect([data.name, data.ar_map_id, data.exercises.length]).toEqual(['我的妈妈', 'AM2', 1]);
+    const saved = await api.call('POST', '/student_blue/comp_example/record_example_exercise', answer(data.exercise_times_id, 'MR1', '2', '给我做早饭', '0'));
+    expect(saved.err_code).toBe(0);
+    const other = await api.call('GET', '/student_blue/comp_example/article_mind_map_records', essay);
+    expect(other.data.exercises).toEqual([]);
+    const map = await api.call('GET', '/student_blue/comp_example/comp_exam_stu_new_mind_map', { article_id: 'AR1', ar_map_id: 'AM2', grade_code: '03', inspect_id: 'C11' });
+    expect(Object.keys(map.data.mind_maps)).toEqual(['N0', 'L2', 'L3']);
+  });
+
   it('gives the model article of a sub-type, and a word\'s knowledge card', async () => {
     const article = await api.call('GET', '/student_blue/single_composition_article', { c_id: 'c-family' });
     expect(article.data.sentence).toHaveLength(3);
