@@ -25,7 +25,7 @@ function familyOf(path: string): string {
 
 // Every name, by family, in catalogue order.
 const FAMILIES: [family: string, size: number, names: string][] = [
-  ['/student_blue/', 230, `
+  ['/student_blue/', 231, `
     chineseHomeWork finshOneHomeWork getChineseBagExercise getChineseKeyExercise saveChineseBagExercise
     getChineseBagClassList getChineseTodayExerciseList yuwenWordsDiag yuwenResult yuwenBagResult
     getSentenceWrongKno errorKnowledgeStem errorSentenceStem wisdomTreeUnit knowledgeTree oneKnowledgeDetail
@@ -61,7 +61,7 @@ const FAMILIES: [family: string, size: number, names: string][] = [
     getChineseCompositionStructureExercise saveChineseCompositionStructureExercise
     getChineseCompositionStructureExerciseOne getChineseCompositionStructureAll
     getChineseCompositionModelArticleDetail saveCompositionAllMsg getCompositionKnowDetail
-    getCompositionMyCreaterType getCompositionMyCreaterList getCompositionMyUploadArticleList
+    getCompositionMyCreaterType getCompositionMyCreaterList getCompositionMyUploadArticleList uploadComposition
     getMathThinkingErrTaskType getMathThinkingErrTask getMathThinkingIndex getMathThinkingComprehensiveTopic
     saveMathThinkingComprehensiveTopic getMathThinkingComprehensiveStatistic
     saveMathThinkingWronfComprehensiveTopic getChineseDiaryHomelist getChineseDiaryRecordList
@@ -247,9 +247,9 @@ const SHARED_PATHS: [string, ApiName, ApiName][] = [
 ];
 
 describe('api catalogue', () => {
-  it('holds 492 names, each once, in source order', () => {
-    expect(sourceKeys).toHaveLength(492);
-    expect(new Set(sourceKeys).size).toBe(492);
+  it('holds 493 names, each once, in source order', () => {
+    expect(sourceKeys).toHaveLength(493);
+    expect(new Set(sourceKeys).size).toBe(493);
     expect(Object.keys(api)).toEqual(sourceKeys);
   });
 
