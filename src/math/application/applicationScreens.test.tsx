@@ -89,6 +89,25 @@ describe('practice of a category', () => {
     expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic)).toHaveLength(1);
   });
 
+  it('a submission made while the last verdict or its save is under way is ignored: the set moves on once', async () => {
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: finalPencils() });
+    let land: (reply: Reply) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => { land = resolve; }));
+    await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1', max_level: 3 })} />);
+    keys('6 × 4 = 2 4 ( 支 )');
+    fireEvent.click(screen.getByText('提交'));
+    await advance(300);
+    fireEvent.click(screen.getByText('提交'));
+    await advance(1300);
+    fireEvent.click(screen.getByText('提交'));
+    await advance(1300);
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => land({ data: { err_code: 0, data: {} } }));
+    await advance(0);
+    const firsts = get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic).map(([, o]) => o?.params?.first);
+    expect(firsts).toEqual([1, 2]);
+  });
+
   it('shows the topic\'s failure when its fraction texts cannot be read', async () => {
     replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples({ exercise_data_type: 'FS', exercise_stem: '[["篮子' }) });
     await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1' })} />);

@@ -112,9 +112,17 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
 
   readonly submit = (): void => this.debouncer.run('submit', () => this.judge());
 
+  /** A verdict's toast is still up: its follow-up has not run yet. */
+  private verdictShown = false;
+
+  /** Submissions are ignored while the last one's outcome is still under way, so a topic moves on once. */
+  protected blocked(): boolean {
+    return this.verdictShown;
+  }
+
   protected judge(): void {
     const topic = this.state.currentTopaicData;
-    if (isEmptyTopic(topic)) return;
+    if (isEmptyTopic(topic) || this.blocked()) return;
     this.beforeJudging();
     const record = this.getSaveData(topic);
     const guided = this.state.isYinDao;
@@ -123,7 +131,9 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       this.writeResult(record, isEmptyAnswer(this.answer));
       record.correction = verdict.right ? '1' : '0';
     }
+    this.verdictShown = true;
     const later = (then: () => void) => () => {
+      this.verdictShown = false;
       if (!this.closed) then();
     };
     if (verdict.right) toast.show(RIGHT, 1, later(() => (guided ? this.onYindaoSuccess() : this.onSuccess(record))));

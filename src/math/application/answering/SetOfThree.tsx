@@ -40,6 +40,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   protected wrongIdArr: unknown[] = [];
   protected startTime = Date.now();
   protected readonly saves = new PendingSaves();
+  /** A right first attempt's save is on its way: the topic moves on when it lands. */
+  private movingOn = false;
 
   /** Fetches the topic of the current position. */
   protected abstract getData(): void;
@@ -58,6 +60,10 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     super.componentWillUnmount();
     // The home reloads once the saves still on their way have landed.
     this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
+  }
+
+  protected override blocked(): boolean {
+    return super.blocked() || this.movingOn;
   }
 
   protected override beforeJudging(): void {
@@ -79,9 +85,13 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
       this.toNextTopic();
       return;
     }
+    this.movingOn = true;
     this.post(record).then(() => {
+      this.movingOn = false;
       if (!this.closed) this.toNextTopic();
-    }, () => undefined);
+    }, () => {
+      this.movingOn = false;
+    });
   }
 
   protected onFail(record: Record<string, unknown>): void {
