@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { getRewardCoinLastTopic } from '../../home/coins';
@@ -26,16 +25,14 @@ import { timeText } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
 
 const PRAISE_FROM_COINS = 30;
 const PAUSE_MS = 500;
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 const isOk = (body: { err_code?: unknown } | undefined) => Number(body?.err_code) === 0;
-
-export const playPraise = () => SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
 
 /** A test on the letters picked on the tree, with a star for a kindergarten-bridge pupil who gets every one right. */
 export class EnglishAbcsDoexerciseView extends Component<Props, State> {
@@ -100,7 +97,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
       statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
       visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
     }));
-    if (right) playPraise();
+    if (right) playPraiseSound();
     if (!isLast) {
       if (!right) return this.showNext(index);
       void this.props.dispatch(getRewardCoin());

@@ -15,7 +15,8 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
-import { abcsStyles as styles, playPraise } from './EnglishAbcsDoexercise';
+import { abcsStyles as styles } from './EnglishAbcsDoexercise';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { exercise?: EnglishExercise; visibleGood: boolean };
@@ -48,7 +49,7 @@ export class EnglishAbcsExerciseDoWrongView extends Component<Props, State> {
 
   private readonly praise = (result: EnglishResult) => {
     if (result.correct !== 1) return;
-    playPraise();
+    playPraiseSound();
     clearTimeout(this.timer);
     this.setState({ visibleGood: true });
     this.timer = setTimeout(() => this.setState({ visibleGood: false }), PAUSE_MS);

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
@@ -19,12 +18,12 @@ import type { EnglishExercise, EnglishResult } from '../players/englishExercise'
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { firstExercise } from './deskRecord';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { exercise?: EnglishExercise; visibleGood: boolean };
 
 const PAUSE_MS = 500;
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 
 /** One desk exercise done again, as often as the pupil likes: praised when right, nothing sent. */
 export class EnglishDescDoWrongView extends Component<Props, State> {
@@ -51,7 +50,7 @@ export class EnglishDescDoWrongView extends Component<Props, State> {
 
   private readonly praise = (result: EnglishResult) => {
     if (result.correct !== 1) return;
-    SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    playPraiseSound();
     clearTimeout(this.timer);
     this.setState({ visibleGood: true });
     this.timer = setTimeout(() => this.setState({ visibleGood: false }), PAUSE_MS);

@@ -5,7 +5,6 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -24,6 +23,7 @@ import { timeText } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
 
@@ -38,7 +38,6 @@ type State = {
 };
 
 const PAUSE_MS = 500;
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 const ignore = () => undefined;
 
@@ -95,7 +94,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
       statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
       visibleGood: right,
     }));
-    if (right) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    if (right) playPraiseSound();
     if (isLast) httpClient.post(api.yuwenResult, closeForm(this.setId, this.props.user)).catch(ignore);
     const after: Pick<State, 'statisticsVisible' | 'listindex'> = isLast ? { statisticsVisible: true, listindex: index } : { statisticsVisible: false, listindex: index + 1 };
     if (!right) return this.setState(after);

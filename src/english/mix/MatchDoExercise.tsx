@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { getRewardCoinLastTopic } from '../../home/coins';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
@@ -28,6 +27,7 @@ import { ConnectionOptions, type BoardHandle } from './ConnectionOptions';
 import { MatchHelpPanel } from './MatchHelpPanel';
 import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type MatchTopic } from './matchSet';
 import help from './img/help.svg';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = {
@@ -38,7 +38,6 @@ type State = {
   tally?: { right: number; wrong: number };
 };
 
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 
 /** The line-matching topics of one unit, one at a time on the matching board. */
 export class MatchDoExerciseView extends Component<Props, State> {
@@ -86,7 +85,7 @@ export class MatchDoExerciseView extends Component<Props, State> {
     if (!topic) return;
     const right = isRightLinks(links);
     const clickHelp = this.clickHelp;
-    if (right && !clickHelp) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    if (right && !clickHelp) playPraiseSound();
     const record = matchAnswerRecord({
       user: this.props.user, textbook: this.props.textBookCode, origin: this.origin, topic, setId: this.setId, startTime: this.answerStartTime,
       endTime: timeText(new Date()), right, clickHelp, clickHelpNum: this.clickHelpNum, isLast,

@@ -3,7 +3,6 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { getRewardCoinLastTopic } from '../../home/coins';
@@ -28,6 +27,7 @@ import {
 import background from './img/background.svg';
 import empty from './img/empty.svg';
 import help from './img/help.svg';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = {
   navigation: NavigationHandle;
@@ -51,7 +51,6 @@ type State = {
 // Today's coins in the module from which a right answer shows the praise overlay.
 const PRAISE_FROM_COINS = 30;
 const PAUSE_MS = 500;
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 const ignore = () => undefined;
@@ -126,7 +125,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
       statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
       visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
     }));
-    if (right) SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    if (right) playPraiseSound();
     if (!isLast) {
       if (!right) return this.showNext(index);
       void this.props.dispatch(getRewardCoin());

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { randomNum } from '../../exercise/judge/commonUtils';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
@@ -23,12 +22,12 @@ import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, typ
 import background from '../study/img/background.svg';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
+import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean };
 
 const PAUSE_MS = 500;
-const PRAISE_SOUNDS = ['good.mp3', 'good2.mp3', 'good3.mp3'];
 
 /** One recorded question answered again in the English players: praised when right, nothing sent. */
 export class EnglishTextMeWrong extends Component<Props, State> {
@@ -54,7 +53,7 @@ export class EnglishTextMeWrong extends Component<Props, State> {
 
   private readonly praise = (result: EnglishResult) => {
     if (result.correct !== 1) return;
-    SoundEffects.playSuccessSound(`${staticUrls.baseURL}pinyin_new/pc/audio/${PRAISE_SOUNDS[randomNum(0, 2)]}`);
+    playPraiseSound();
     clearTimeout(this.timer);
     this.setState({ visibleGood: true });
     this.timer = setTimeout(() => this.setState({ visibleGood: false }), PAUSE_MS);
