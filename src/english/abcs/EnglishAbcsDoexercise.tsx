@@ -183,9 +183,8 @@ const select = (state: AppState) => ({
 
 export default connect(select)(EnglishAbcsDoexerciseView);
 
-export const abcsStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
   backSpace: { width: pxToDp(180) },
 });
-const styles = abcsStyles;

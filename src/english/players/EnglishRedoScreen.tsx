@@ -1,0 +1,75 @@
+import React, { Component, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { api } from '../../net/api';
+import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
+import type { UserRecord } from '../../util/session';
+import { BackButton } from '../../ui/widgets/BackButton';
+import { pxToDp } from '../../util/tools';
+import { firstExercise } from '../desk/deskRecord';
+import background from '../study/img/background.svg';
+import type { EnglishExercise, EnglishResult } from './englishExercise';
+import { playPraiseSound } from './feedback';
+
+export type EnglishRedoProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = EnglishRedoProps & {
+  /** The card of the exercise; `loaded` tells an empty reply from one still on its way. */
+  renderArea: (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void) => ReactNode;
+};
+type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean };
+
+const PAUSE_MS = 500;
+
+/** One recorded exercise done again, as often as the pupil likes: praised when right, nothing sent. */
+export class EnglishRedoScreen extends Component<Props, State> {
+  override state: State = { loaded: false, visibleGood: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  override componentDidMount() {
+    const exercise_id = (this.props.route.params?.data as { exercise_id?: unknown } | undefined)?.exercise_id;
+    httpClient
+      .get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id, student_code: this.props.user.id } })
+      .then((reply) => {
+        if (!this.unmounted) this.setState({ exercise: firstExercise<EnglishExercise>(reply.data), loaded: true });
+      })
+      .catch(() => undefined);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    clearTimeout(this.timer);
+    // the record list reloads when the pupil comes back to it
+    deviceEvents.emit('backRecordList');
+  }
+
+  private readonly praise = (result: EnglishResult) => {
+    if (result.correct !== 1) return;
+    playPraiseSound();
+    clearTimeout(this.timer);
+    this.setState({ visibleGood: true });
+    this.timer = setTimeout(() => this.setState({ visibleGood: false }), PAUSE_MS);
+  };
+
+  override render() {
+    const { exercise, loaded, visibleGood } = this.state;
+    return (
+      <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+        <View style={styles.header}>
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
+        </View>
+        {this.props.renderArea(exercise, loaded, this.praise)}
+        {visibleGood ? (
+          <View testID="redo-praise" style={StyleSheet.absoluteFill} pointerEvents="none">
+            <GreatAnimation />
+          </View>
+        ) : null}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 }, header: { height: pxToDp(128) } });
