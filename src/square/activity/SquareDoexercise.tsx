@@ -12,15 +12,13 @@ import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
 import { SquareChat } from '../chat/SquareChat';
 import { topicOf } from '../detail/detailKind';
-import { readStoryDesc } from '../detail/storyDesc';
 import { StoryReading, type StoryReadingHandle } from '../reading/StoryReading';
 import { ScienceLearnFlow } from '../science/ScienceLearnFlow';
 import { WordPopup } from '../detail/WordPopup';
 import type { StoryWordDetail } from '../detail/storyTokens';
-import { runStoryShare } from '../share/runShare';
+import { runStoryShare, shareDescOf } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
 import { activityShareData, type ShareTarget } from '../share/storyShare';
-import { logFailure } from '../squareLog';
 import backIcon from '../img/back.svg';
 import shareIcon from '../img/share.svg';
 import aiAvatar from '../img/aiAvatar.svg';
@@ -76,17 +74,8 @@ export class SquareDoexercise extends Component<Props, State> {
 
   private readonly shareEvent = async (target: ShareTarget) => {
     const card = this.card();
-    let desc = '';
-    if (card.module === 'zunstory') {
-      try {
-        const read = readStoryDesc((await httpClient.get(api.getStoryDesc, { params: { title_id: card.title_id } })).data);
-        if (!read) return;
-        desc = read.en;
-      } catch (error) {
-        logFailure(error);
-        return;
-      }
-    }
+    const desc = await shareDescOf(card);
+    if (desc === undefined) return;
     const position = this.reading.current?.share() ?? [];
     await runStoryShare(target, activityShareData(card, staticUrls.baseURL, desc, position, String(this.props.user.id ?? '')), this.state.reader);
   };

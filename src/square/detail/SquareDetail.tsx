@@ -14,13 +14,11 @@ import { dispatch, pick, type AppState } from '../../store/store';
 import { setStoryCreateType } from '../../store/squareActions';
 import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
-import { runStoryShare } from '../share/runShare';
+import { runStoryShare, shareDescOf } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
 import { detailShareData, type ShareTarget } from '../share/storyShare';
-import { logFailure } from '../squareLog';
 import { AiStoryBody } from './AiStoryBody';
 import { creationStep, displayKind, type DisplayKind } from './detailKind';
-import { readStoryDesc } from './storyDesc';
 import { SquareStoryIntro } from './SquareStoryIntro';
 import { WordPopup } from './WordPopup';
 import type { StoryWordDetail } from './storyTokens';
@@ -97,18 +95,8 @@ export class SquareDetail extends Component<Props, State> {
 
   private readonly shareEvent = async (target: ShareTarget) => {
     const card = this.card();
-    let desc = '';
-    if (card.module === 'zunstory') {
-      try {
-        const reply = await httpClient.get(api.getStoryDesc, { params: { title_id: card.title_id } });
-        const read = readStoryDesc(reply.data);
-        if (!read) return;
-        desc = read.en;
-      } catch (error) {
-        logFailure(error);
-        return;
-      }
-    }
+    const desc = await shareDescOf(card);
+    if (desc === undefined) return;
     await runStoryShare(target, detailShareData(card, staticUrls.baseURL, desc), this.state.reader);
   };
 
