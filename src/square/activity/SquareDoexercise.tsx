@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle } from '../../app/navigationCore';
@@ -19,9 +19,8 @@ import type { StoryWordDetail } from '../detail/storyTokens';
 import { runStoryShare, shareDescOf } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
 import { activityShareData, type ShareTarget } from '../share/storyShare';
-import backIcon from '../img/back.svg';
-import shareIcon from '../img/share.svg';
 import aiAvatar from '../img/aiAvatar.svg';
+import { SquareStoryHeader } from '../detail/SquareStoryHeader';
 
 type Props = {
   navigation: NavigationHandle;
@@ -92,25 +91,12 @@ export class SquareDoexercise extends Component<Props, State> {
     const avatar = staticUrl(this.props.avatar);
     return (
       <View style={[styles.page, { backgroundColor: kind === 'zunstory' ? '#E8F3FF' : '#EAF6F2' }]}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack}>
-            <Image source={{ uri: backIcon }} style={styles.back} />
-          </Pressable>
-          {kind === 'zunstory' ? (
-            <View style={styles.author}>
-              {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-              <Text style={styles.authorName}>{String(this.props.selected.auther ?? '')}</Text>
-            </View>
-          ) : (
-            <View style={styles.author} />
-          )}
-          {kind !== 'common_story_v3' ? (
-            <Pressable accessibilityRole="button" onPress={() => this.setState({ sheet: true, reader: String(this.props.user.name ?? '') })} style={styles.share}>
-              <Image source={{ uri: shareIcon }} style={styles.shareIcon} />
-              <Text style={styles.shareText}>分享</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <SquareStoryHeader
+          height={pxToDp(150)}
+          goBack={this.goBack}
+          author={kind === 'zunstory' ? { avatar, name: String(this.props.selected.auther ?? '') } : undefined}
+          onShare={kind !== 'common_story_v3' ? () => this.setState({ sheet: true, reader: String(this.props.user.name ?? '') }) : undefined}
+        />
         <View style={styles.body}>{this.renderBody(kind)}</View>
         {this.state.word ? (
           <WordPopup word={this.state.word} visible close={() => this.setState({ word: undefined })} navigation={this.props.navigation} />
@@ -137,14 +123,6 @@ export class SquareDoexercise extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(30) },
-  back: { width: pxToDp(56), height: pxToDp(56) },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: pxToDp(20) },
-  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(12) },
-  authorName: { fontSize: pxToDp(34), color: '#333' },
-  share: { flexDirection: 'row', alignItems: 'center' },
-  shareIcon: { width: pxToDp(48), height: pxToDp(48), marginRight: pxToDp(8) },
-  shareText: { fontSize: pxToDp(32), color: '#FF964A' },
   body: { flex: 1 },
   expert: { flex: 1, paddingTop: pxToDp(30), paddingBottom: tablet ? pxToDp(60) : pxToDpWidthLs(10) },
 });

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import CreateAgreementModal from '../../account/CreateAgreementModal';
 import { NavigationUtil } from '../../app/NavigationUtil';
@@ -22,8 +22,7 @@ import { creationStep, displayKind, type DisplayKind } from './detailKind';
 import { SquareStoryIntro } from './SquareStoryIntro';
 import { WordPopup } from './WordPopup';
 import type { StoryWordDetail } from './storyTokens';
-import backIcon from '../img/back.svg';
-import shareIcon from '../img/share.svg';
+import { SquareStoryHeader } from './SquareStoryHeader';
 
 type Props = {
   navigation: NavigationHandle;
@@ -127,21 +126,12 @@ export class SquareDetail extends Component<Props, State> {
     const avatar = typeof card.avater === 'string' ? card.avater : '';
     return (
       <View style={[styles.page, { backgroundColor: BACKGROUNDS[kind] }]}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={this.goBack}>
-            <Image source={{ uri: backIcon }} style={styles.back} />
-          </Pressable>
-          <View style={styles.author}>
-            {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-            <Text style={styles.authorName}>{String(card.auther ?? '')}</Text>
-          </View>
-          {this.props.token ? (
-            <Pressable accessibilityRole="button" onPress={() => this.setState({ sheet: true, reader: this.props.readerName })} style={styles.share}>
-              <Image source={{ uri: shareIcon }} style={styles.shareIcon} />
-              <Text style={styles.shareText}>分享</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <SquareStoryHeader
+          height={pxToDp(120)}
+          goBack={this.goBack}
+          author={{ avatar, name: String(card.auther ?? '') }}
+          onShare={this.props.token ? () => this.setState({ sheet: true, reader: this.props.readerName }) : undefined}
+        />
         <View style={styles.body}>{this.renderBody(kind)}</View>
         {this.renderPopup()}
         <ShareSheet visible={this.state.sheet} shareEvent={(target) => void this.shareEvent(target)} onCancel={() => this.setState({ sheet: false })} />
@@ -152,14 +142,6 @@ export class SquareDetail extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(30) },
-  back: { width: pxToDp(56), height: pxToDp(56) },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: pxToDp(20) },
-  avatar: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(12) },
-  authorName: { fontSize: pxToDp(34), color: '#333' },
-  share: { flexDirection: 'row', alignItems: 'center' },
-  shareIcon: { width: pxToDp(48), height: pxToDp(48), marginRight: pxToDp(8) },
-  shareText: { fontSize: pxToDp(32), color: '#FF964A' },
   body: { flex: 1 },
 });
 
