@@ -84,10 +84,9 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
     await page.evaluate(() => {
       window.location.hash = '?target=square';
     });
-    const square = page.getByTestId('placeholder-screen').filter({ hasText: 'SquareHomeList' });
-    await square.waitFor();
+    await shown(page, '共创浏览记录').waitFor();
     expect(await names(page)).toEqual(['HomePage', 'SquareHomeList']);
-    await square.getByText('返回').click();
+    await page.getByLabel('返回').filter({ visible: true }).click();
     await shown(page, '学习区').waitFor();
     expect(await names(page)).toEqual(['HomePage']);
     expect(session.errors).toEqual([]);
