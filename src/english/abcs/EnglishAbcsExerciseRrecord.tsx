@@ -10,19 +10,18 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import { isRecord } from '../units/englishUnit';
+import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 import { isRightRow, rowNumber } from './letters';
 import rowArrow from './img/rowArrow.svg';
 
-type Row = { exercise_id?: unknown; correction?: unknown; private_exercise_stem?: unknown; create_time?: unknown };
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
-type State = { rows: Row[]; totalPage: number; page: number; time: string };
+type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
 
 /** The answered alphabet exercises, ten to a page, each to be done again. */
 export class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
-  private readonly data = (this.props.route.params?.data ?? {}) as { mode?: unknown; kpg_type?: unknown; origin?: unknown };
-  private readonly list = createRef<FlatList<Row>>();
+  private readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
+  private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
   private unmounted = false;
 
   override componentDidMount() {
@@ -35,16 +34,13 @@ export class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
   }
 
   private load(page: number) {
-    const params = { modular: this.data.mode, sub_modular: this.data.kpg_type, origin: this.data.origin, page };
+    const { path, params } = historyRequest(this.data, page);
     httpClient
-      .get(api.getMyStudyRecord, { params })
+      .get(path, { params })
       .then((reply) => {
-        if (this.unmounted) return;
-        const body = reply.data as { data?: unknown; total_page?: unknown } | undefined;
-        const rows = Array.isArray(body?.data) ? (body.data.filter(isRecord) as Row[]) : [];
-        const totalPage = Number(body?.total_page);
-        const first = rows[0]?.create_time;
-        this.setState({ rows, totalPage: Number.isInteger(totalPage) && totalPage > 0 ? totalPage : 0, page, time: typeof first === 'string' ? first : '' });
+        const read = historyPage(reply.data);
+        if (this.unmounted || !read) return;
+        this.setState({ ...read, page });
         this.list.current?.scrollToOffset({ offset: 0, animated: false });
       })
       .catch(() => undefined);
@@ -85,7 +81,7 @@ export class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
                 <Text style={styles.discText}>{rowNumber(page, index)}</Text>
               </View>
               <View style={styles.stem}>
-                <RichHtmlText value={typeof item.private_exercise_stem === 'string' ? item.private_exercise_stem : ''} size={36} />
+                <RichHtmlText value={item.private_exercise_stem} size={36} />
               </View>
               <Image source={{ uri: rowArrow }} style={styles.arrow} />
             </Pressable>

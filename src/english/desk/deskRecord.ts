@@ -1,3 +1,4 @@
+import { api } from '../../net/api';
 import { isSuccess, recordsOf, textOf } from '../../util/replyShapes';
 
 /** One answered exercise of a desk set's history. */
@@ -15,4 +16,10 @@ export function historyPage(body: unknown): { rows: EnglishAnswerHistoryItem[]; 
 export function firstExercise<T extends object>(body: unknown): T | undefined {
   if (!isSuccess(body)) return undefined;
   return recordsOf<T>(body.data)[0];
+}
+
+/** The request of one history page: a Test Me level's answers, or a unit's study answers of one kind. */
+export function historyRequest(data: Record<string, unknown>, page: number): { path: string; params: Record<string, unknown> } {
+  if (data.isTestMe) return { path: api.getTestMeExerciseRecord, params: { page, origin: data.origin, ladder: data.ladder } };
+  return { path: api.getMyStudyRecord, params: { modular: data.mode, sub_modular: data.kpg_type, origin: data.origin, page } };
 }

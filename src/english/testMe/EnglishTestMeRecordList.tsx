@@ -11,7 +11,7 @@ import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 import tick from '../sentences/img/rank0.svg';
 import cross from '../sentences/img/rank2.svg';
-import { historyRequest } from './EnglishTextMeRecord';
+import { historyRequest } from '../desk/deskRecord';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };

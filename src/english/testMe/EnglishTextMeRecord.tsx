@@ -10,16 +10,10 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
-import { historyPage, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
+import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
-
-/** The request of one history page: a Test Me level's answers, or a unit's study answers of one kind. */
-export function historyRequest(data: Record<string, unknown>, page: number): { path: string; params: Record<string, unknown> } {
-  if (data.isTestMe) return { path: api.getTestMeExerciseRecord, params: { page, origin: data.origin, ladder: data.ladder } };
-  return { path: api.getMyStudyRecord, params: { modular: data.mode, sub_modular: data.kpg_type, origin: data.origin, page } };
-}
 
 /** The answers of one history, ten to a page, each to be tried again; a Test Me level can be played again. */
 export class EnglishTextMeRecord extends Component<Props, State> {
