@@ -5,7 +5,7 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { getRewardCoinLastTopic } from '../../home/coins';
+import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -105,15 +105,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
       return;
     }
     if (!right) return this.closeSet(false);
-    void getRewardCoinLastTopic().then(({ isReward }) => {
-      if (this.unmounted) return;
-      if (!isReward) return this.closeSet(true);
-      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
-        this.removeCoinWait?.();
-        this.removeCoinWait = undefined;
-        this.closeSet(true);
-      });
-    });
+    this.removeCoinWait = afterLastReward(() => this.closeSet(true));
   }
 
   private showNext(index: number) {

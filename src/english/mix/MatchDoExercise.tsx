@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
-import { getRewardCoinLastTopic } from '../../home/coins';
+import { afterLastReward } from '../../home/rewardWait';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundSlot } from '../../media/audio/participant';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -112,15 +112,7 @@ export class MatchDoExerciseView extends Component<Props, State> {
       void this.props.dispatch(getRewardCoin());
       return;
     }
-    void getRewardCoinLastTopic().then(({ isReward }) => {
-      if (this.unmounted) return;
-      if (!isReward) return this.showStatistic();
-      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
-        this.removeCoinWait?.();
-        this.removeCoinWait = undefined;
-        this.showStatistic();
-      });
-    });
+    this.removeCoinWait = afterLastReward(() => this.showStatistic());
   }
 
   private readonly nextTopic = () => {

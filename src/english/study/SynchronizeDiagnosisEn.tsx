@@ -5,7 +5,7 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { getRewardCoinLastTopic } from '../../home/coins';
+import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
@@ -134,15 +134,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
     }
     httpClient.put(closePath(this.params), closeBody(this.setId, this.props.user, this.params)).catch(ignore);
     if (!right) return this.setState({ answerStatisticsModalVisible: true });
-    void getRewardCoinLastTopic().then(({ isReward }) => {
-      if (this.unmounted) return;
-      if (!isReward) return this.finishAfterPause();
-      this.removeCoinWait = deviceEvents.addListener('rewardCoinClose', () => {
-        this.removeCoinWait?.();
-        this.removeCoinWait = undefined;
-        this.finishAfterPause();
-      });
-    });
+    this.removeCoinWait = afterLastReward(() => this.finishAfterPause());
   }
 
   private showNext(index: number) {
