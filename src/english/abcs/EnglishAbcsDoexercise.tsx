@@ -21,7 +21,7 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
-import { timeText } from '../study/studySet';
+import { timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
@@ -92,9 +92,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
 
   private saved(index: number, right: boolean, isLast: boolean) {
     this.setState((state) => ({
-      correct: state.correct + (right ? 1 : 0),
-      wrong: state.wrong + (right ? 0 : 1),
-      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      ...tallyAnswer(state, index, right),
       visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
     }));
     if (right) playPraiseSound();

@@ -19,7 +19,7 @@ import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
-import { timeText } from '../study/studySet';
+import { timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
@@ -89,9 +89,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
 
   private saved(index: number, right: boolean, isLast: boolean) {
     this.setState((state) => ({
-      correct: state.correct + (right ? 1 : 0),
-      wrong: state.wrong + (right ? 0 : 1),
-      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      ...tallyAnswer(state, index, right),
       visibleGood: right,
     }));
     if (right) playPraiseSound();

@@ -22,7 +22,7 @@ import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import { StatusStrip, type AnswerMark } from './StatusStrip';
 import {
-  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, timeText, type SynchronizeDiagnosisEnParams,
+  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
 import background from './img/background.svg';
 import empty from './img/empty.svg';
@@ -120,9 +120,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   private saved(index: number, right: boolean, isLast: boolean) {
     this.setState((state) => ({
-      correct: state.correct + (right ? 1 : 0),
-      wrong: state.wrong + (right ? 0 : 1),
-      statuslist: state.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+      ...tallyAnswer(state, index, right),
       visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
     }));
     if (right) playPraiseSound();

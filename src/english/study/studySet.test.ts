@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { api } from '../../net/api';
 import type { EnglishResult } from '../players/englishExercise';
-import { answerRecord, finishEvent, listRequest, playableExercises, timeText } from './studySet';
+import type { AnswerMark } from './StatusStrip';
+import { answerRecord, finishEvent, listRequest, playableExercises, tallyAnswer, timeText } from './studySet';
 
 describe('English set requests', () => {
   it.each([
@@ -68,5 +69,16 @@ describe('English set requests', () => {
     [{}, 'backRecordList'],
   ])('closing the finish of %j emits %s', (params, event) => {
     expect(finishEvent(params)).toBe(event);
+  });
+});
+
+describe('the tally of a set', () => {
+  it.each([
+    [true, { correct: 2, wrong: 1, statuslist: ['right', 'wrong', 'right', ''] }],
+    [false, { correct: 1, wrong: 2, statuslist: ['right', 'wrong', 'wrong', ''] }],
+  ] as const)('a saved answer right=%s counts once and marks only its own place', (right, expected) => {
+    const before = { correct: 1, wrong: 1, statuslist: ['right', 'wrong', '', ''] as AnswerMark[] };
+    expect(tallyAnswer(before, 2, right)).toEqual(expected);
+    expect(before.statuslist).toEqual(['right', 'wrong', '', '']);
   });
 });

@@ -1,6 +1,7 @@
 import { api } from '../../net/api';
 import type { UserRecord } from '../../util/session';
 import { playerKindOf, type EnglishExercise, type EnglishResult } from '../players/englishExercise';
+import type { AnswerMark } from './StatusStrip';
 
 // What the English exercise set sends: its list request, one record per answer and the closing of the set.
 
@@ -103,3 +104,14 @@ export const closeBody = (setId: unknown, user: UserRecord, params: SynchronizeD
 /** The event that tells the screen underneath to reload when the finish modal closes. */
 export const finishEvent = (params: SynchronizeDiagnosisEnParams): 'renderTestMeHome' | 'backRecordList' =>
   params.isTestMe && !params.has_record ? 'renderTestMeHome' : 'backRecordList';
+
+export type AnswerTally = { correct: number; wrong: number; statuslist: AnswerMark[] };
+
+/** The counts and the strip once the answer at `index` is saved. */
+export function tallyAnswer(tally: AnswerTally, index: number, right: boolean): AnswerTally {
+  return {
+    correct: tally.correct + (right ? 1 : 0),
+    wrong: tally.wrong + (right ? 0 : 1),
+    statuslist: tally.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
+  };
+}
