@@ -80,7 +80,14 @@ export function registerEnglish(router, state) {
     if (exercises.length > 0) handedOut.set(keyOf(account, exercises[0].exercise_set_id), { exercises, modular, sub_modular, letterCodes });
     return ok(exercises);
   };
-  const letters = registerLetters(router, state, { handOut, saves });
+  // A right answer (correction "0") earns its module one coin and the pupil one gold.
+  const creditRightAnswer = (account, body) => {
+    const coins = state.coins.get(account.id);
+    if (!coins || body.correction !== '0') return;
+    coins.modules.set(body.alias, (coins.modules.get(body.alias) ?? 0) + 1);
+    coins.total_gold += 1;
+  };
+  const letters = registerLetters(router, state, { handOut, saves, creditRightAnswer });
   registerEnglishDesk(router, state);
   registerEnglishHandwriting(router);
   const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
@@ -145,11 +152,7 @@ export function registerEnglish(router, state) {
         const key = keyOf(account, body.exercise_set_id);
         if (!saves.has(key)) saves.set(key, new Map());
         saves.get(key).set(body.exercise_id, { ...body });
-        const coins = state.coins.get(account.id);
-        if (coins && body.correction === '0') {
-          coins.modules.set(body.alias, (coins.modules.get(body.alias) ?? 0) + 1);
-          coins.total_gold += 1;
-        }
+        creditRightAnswer(account, body);
         return ok({});
       },
       { auth: 'pupil' },

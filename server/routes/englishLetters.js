@@ -19,7 +19,7 @@ const PAGE = 10;
  * (a star for each letter of a set answered all right), the answer history and one exercise again.
  * Test control: GET /__practice/english-letters gives the kept line saves and the stars.
  */
-export function registerLetters(router, state, { handOut, saves }) {
+export function registerLetters(router, state, { handOut, saves, creditRightAnswer }) {
   const lineSets = new Map(); // "<pupil>:<set>" -> { origin, topics, saved: Map(exercise_id -> body) }
   const starred = new Map(); // pupil id -> Set of capital-letter codes
   let sets = 0;
@@ -116,11 +116,7 @@ export function registerLetters(router, state, { handOut, saves }) {
       const problem = lineSaveFault(body, account);
       if (problem) return fail(problem);
       lineSets.get(keyOf(account, body.exercise_set_id)).saved.set(body.exercise_id, { ...body });
-      const coins = state.coins.get(account.id);
-      if (coins && body.correction === '0') {
-        coins.modules.set(body.alias, (coins.modules.get(body.alias) ?? 0) + 1);
-        coins.total_gold += 1;
-      }
+      creditRightAnswer(account, body);
       return ok({});
     },
     { auth: 'pupil' },
