@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { UNIT, studyExercises } from '../fixtures/english/studyUnit.js';
 import { answerRecord } from '../../src/english/study/studySet';
 import type { EnglishResult } from '../../src/english/players/englishExercise';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: string, path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const headers: Record<string, string> = { token };
-  const form = new URLSearchParams(
-    Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
-  );
-  let url = `${base}/api${path}`;
-  const init: RequestInit = { method, headers };
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = form.toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+const { call } = server;
 
 const params = { exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, mode: 1, kpg_type: 1 };
 const pupil = { ...samplePupil, checkGrade: '03', checkTeam: '00' };
@@ -38,13 +20,6 @@ const save = (index: number, correct: 0 | 1, change: Record<string, unknown> = {
   });
   return call('POST', '/student_blue/mystudy/stu_sen_single', { ...record, ...change });
 };
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('English sets on the practice server', () => {
   it('hands out the study set by codes, or whole without them; articles go by their own list', async () => {
@@ -73,17 +48,17 @@ describe('English sets on the practice server', () => {
       [{ sub_modular: 2 }, /sub_modular/],
     ];
     for (const [change, message] of faults) expect((await save(1, 1, change)).err_msg).toMatch(message);
-    const coinsBefore = practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1') ?? 0;
+    const coinsBefore = server.practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1') ?? 0;
     expect((await save(1, 1)).err_code).toBe(0);
     expect((await save(1, 1)).err_msg).toMatch(/已经保存/);
     expect((await save(3, 0)).err_code).toBe(0);
-    expect(practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1')).toBe(coinsBefore + 1);
+    expect(server.practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1')).toBe(coinsBefore + 1);
 
-    const closing = await fetch(`${base}/api/student_blue/mystudy/exercises`, {
-      method: 'PUT', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ exercise_set_id: 'en-set-01', student_code: samplePupil.id }),
+    const closing = await fetch(`${server.base}/api/student_blue/mystudy/exercises`, {
+      method: 'PUT', headers: { token: server.token, 'content-type': 'application/json' }, body: JSON.stringify({ exercise_set_id: 'en-set-01', student_code: samplePupil.id }),
     });
     expect((await closing.json()).err_code).toBe(0);
-    const kept = await (await fetch(`${base}/__practice/english`)).json();
+    const kept = await (await fetch(`${server.base}/__practice/english`)).json();
     expect(kept.saves.map((s: any) => [s.exercise_id, s.correction])).toEqual([['en-e2', '0'], ['en-e4', '1']]);
     expect(kept.closed).toEqual([{ path: '/student_blue/mystudy/exercises', exercise_set_id: 'en-set-01', student_code: String(samplePupil.id) }]);
   });

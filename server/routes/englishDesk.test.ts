@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { deskHomework } from '../fixtures/english/desk.js';
 import { todayForm } from '../../src/english/desk/deskHome';
 import { closeForm, deskAnswerRecord, exercisesForm } from '../../src/english/desk/deskSet';
 import { attemptRecord } from '../../src/english/handwriting/writeSet';
 import { handwritingTopics } from '../fixtures/english/handwriting.js';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-type Reply = { err_code: number; data: any; err_msg: string; total_page?: number };
-
-async function call(method: string, path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const form = new URLSearchParams(Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
-  const headers: Record<string, string> = { token };
-  const init: RequestInit = { method, headers };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = form.toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+const { call } = server;
 
 const pupil = { ...samplePupil, checkGrade: '03', checkTeam: '00', class_code: 'C301' };
 const [first] = deskHomework;
@@ -33,13 +18,6 @@ const answer = (at: number, correct: 0 | 1, change: Record<string, unknown> = {}
     ...deskAnswerRecord(first!.exercises[at]!, correct, { item: first!.item, user: pupil, startTime: '2024-5-7 9:3:5', endTime: '2024-5-7 9:4:0', isLast: at === first!.exercises.length - 1 }),
     ...change,
   });
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('English desk on the practice server', () => {
   it('runs a set: today’s list counts the saves, the close files it in the history, its record and the wrong list show the answers', async () => {

@@ -1,40 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { UNIT } from '../fixtures/english/studyUnit.js';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody } from '../../src/english/abcs/letters';
 import { matchAnswerRecord } from '../../src/english/mix/matchSet';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-type Reply = { err_code: number; data: any; err_msg: string; total_page?: number };
-
-async function call(method: string, path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const headers: Record<string, string> = { token };
-  const form = new URLSearchParams(
-    Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
-  );
-  let url = `${base}/api${path}`;
-  const init: RequestInit = { method, headers };
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = form.toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+const { call } = server;
 
 const ALPHABET = '032001000000';
 const pupil = { ...samplePupil, checkGrade: '01', checkTeam: '00' };
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('Mix and Match on the practice server', () => {
   const topics = (origin: string) =>

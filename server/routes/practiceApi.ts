@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createPracticeServer } from '../app.js';
 import { samplePupil } from '../fixtures/accounts.js';
 
-export type Reply = { err_code: number; data: any; err_msg: string };
+export type Reply = { err_code: number; data: any; err_msg: string; total_page?: number };
 
 /**
  * Starts the server before the file's tests (before each test with `perTest`), signed in as the
