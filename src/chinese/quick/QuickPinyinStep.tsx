@@ -2,14 +2,13 @@ import React, { Component } from 'react';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
-import { SoundEffects } from '../../media/audio/SoundEffects';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { isSuccess } from '../../util/replyShapes';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { exerciseSet, type PinyinExercise, type PinyinExerciseAnswer } from '../pinyin/test/exercise';
 import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
-import { afterSave, counted, PRAISE_MS, saveBody, type RunStatus } from '../pinyin/test/testRun';
+import { saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
+import { PRAISE_MS, type RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
 
 type Props = StepProps & { p_id: unknown };
@@ -60,22 +59,16 @@ export class QuickPinyinStep extends Component<Props, State> {
       .catch(() => undefined);
   }
 
+  private readonly run: RunHost = {
+    isMounted: () => this.mounted,
+    update: (patch) => this.setState((state) => patch(state) as State),
+    praiseSound: () => staticUrls.successAudiopath2,
+    afterPraise: (advance) => (this.praiseTimer = setTimeout(advance, PRAISE_MS)),
+  };
+
   private readonly saveExercise = (answer: PinyinExerciseAnswer) => {
     const { index, exercises, exercise_times_id } = this.state;
-    const count = exercises.length;
-    httpClient
-      .post(api.chinesePinyinSaveKnowExercise, saveBody(answer, { exercise_times_id, index, count, user: this.props.user }))
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const move = afterSave(answer.correct, index, count);
-        this.setState((state) => counted(state.statuses, index, move.status));
-        const advance = () => (move.next === 'finish' ? this.setState({ praise: false, finished: true }) : this.setState({ praise: false, index: index + 1 }));
-        if (!move.praise) return advance();
-        SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
-        this.setState({ praise: true });
-        this.praiseTimer = setTimeout(advance, PRAISE_MS);
-      })
-      .catch(() => undefined);
+    saveRunExercise(answer, { exercise_times_id, index, count: exercises.length, user: this.props.user }, this.run);
   };
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {

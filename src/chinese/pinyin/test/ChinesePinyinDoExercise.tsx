@@ -5,21 +5,20 @@ import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { gradeTerm } from '../../../exercise/aiChat/knowChat';
 import { AnswerStatisticsOverlay } from '../../../exercise/modals/AnswerStatisticsOverlay';
-import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrls } from '../../../net/staticUrls';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { pick, type AppState } from '../../../store/store';
 import { chineseCaption, type LanguageData } from '../../../util/labels/languageData';
-import { isSuccess } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { PinyinBackButton } from '../home/pinyinViews';
 import { exerciseSet, hostedExercise, type PinyinExercise, type PinyinExerciseAnswer } from './exercise';
 import { PraiseLayer } from './ExerciseParts';
 import { PinyinExerciseCard } from './PinyinExerciseCard';
-import { afterSave, counted, pickOne, PRAISE_MS, PRAISE_SOUNDS, saveBody, type RunStatus } from './testRun';
+import { saveRunExercise, type RunHost } from './saveRunExercise';
+import { pickOne, PRAISE_MS, PRAISE_SOUNDS, type RunStatus } from './testRun';
 import noExercise from './img/noExercise.svg';
 import pageBg from '../img/pageBg.svg';
 
@@ -71,27 +70,16 @@ export class ChinesePinyinDoExercise extends Component<Props, State> {
     deviceEvents.emit(this.data.status === true ? 'backRecordList' : 'backCheckType');
   }
 
+  private readonly run: RunHost = {
+    isMounted: () => this.mounted,
+    update: (patch) => this.setState((state) => patch(state) as State),
+    praiseSound: () => staticUrls.baseURL + pickOne(PRAISE_SOUNDS),
+    afterPraise: (advance) => (this.praiseTimer = setTimeout(advance, PRAISE_MS)),
+  };
+
   private saveExercise = (answer: PinyinExerciseAnswer) => {
     const { index, exercises, exercise_times_id } = this.state;
-    const count = exercises.length;
-    httpClient
-      .post(api.chinesePinyinSaveKnowExercise, saveBody(answer, { exercise_times_id, index, count, user: this.props.user }))
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const move = afterSave(answer.correct, index, count);
-        this.setState((state) => counted(state.statuses, index, move.status));
-        const advance = () => (move.next === 'finish' ? this.setState({ praise: false, finished: true }) : this.setState({ praise: false, index: index + 1 }));
-        if (!move.praise) {
-          advance();
-          return;
-        }
-        SoundEffects.playSuccessSound(staticUrls.baseURL + pickOne(PRAISE_SOUNDS));
-        this.setState({ praise: true });
-        this.praiseTimer = setTimeout(advance, PRAISE_MS);
-      })
-      .catch(() => {
-        // the same exercise stays shown, nothing counted
-      });
+    saveRunExercise(answer, { exercise_times_id, index, count: exercises.length, user: this.props.user }, this.run);
   };
 
   private back = () => NavigationUtil.goBack(this.props);
