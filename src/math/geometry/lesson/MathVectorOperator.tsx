@@ -23,6 +23,7 @@ import type { GradInfo } from '../kit/GeometryAlgorithm';
 import { lessonQuestion, pickOfThree } from '../questions';
 import { CreationPanel, RotationPanel, TranslatePad } from './LessonPanels';
 import { OPERATOR_ICONS } from './operatorIcons';
+import { ResetBoardButton } from '../board/ResetBoardButton';
 import {
   BOARD_WIDTH, FREE_CREATION, RESTING_CELL, STARTING_OPERATORS, buttonEffect, cellsAcross, concatOperatorInfo, creationVerdict, moveStep,
   operatorDetail, parseText, removeLimit, type Direction, type GraphOperator, type GraphOperatorAction, type GraphOperatorStem, type MoveCounts,
@@ -311,12 +312,7 @@ class MathVectorOperator extends Component<Props, State> {
               <GridSurface gradInfo={gradInfo} grid={isGrid}>
                 <GeometryBoard ref={this.board} gradInfo={gradInfo} points={movePoints} externalProps={{ pointOne, funcMode: this.funcMode }}
                   isCreat={isCreat} release={this.release} />
-                {movePoints.length > 0 && (
-                  <Pressable accessibilityRole="button" accessibilityLabel="还原" onPress={this.reductionEvent} style={styles.reset}>
-                    <Image source={{ uri: recover }} style={styles.resetIcon} />
-                    <Text style={styles.resetText}> 还 原</Text>
-                  </Pressable>
-                )}
+                {movePoints.length > 0 && <ResetBoardButton onPress={this.reductionEvent} />}
               </GridSurface>
             )}
           </View>
@@ -338,9 +334,6 @@ const styles = StyleSheet.create({
   sideText: { fontSize: pxToDp(30), color: '#4C4C59' },
   middle: { marginHorizontal: pxToDp(20), marginTop: pxToDp(20) },
   demo: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  reset: { position: 'absolute', right: pxToDp(16), top: pxToDp(16), flexDirection: 'row', alignItems: 'center' },
-  resetIcon: { width: pxToDp(48), height: pxToDp(48) },
-  resetText: { fontSize: pxToDp(32), color: '#4E88FD' },
   right: { width: pxToDp(650), marginTop: pxToDp(20) },
   stems: { flex: 1, backgroundColor: 'white', padding: pxToDp(20) },
   stem: { marginBottom: pxToDp(30) },

@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormulaRows } from '../../../exercise/formula/formulaModel';
 import { LARGE_HTML } from '../../../exercise/mathViews/htmlStyles';
 import { AutoSizeHtmlView } from '../../../exercise/stem/AutoSizeHtmlView';
@@ -21,6 +21,7 @@ import { CREATION_PROMPT } from '../lesson/LessonPanels';
 import { Debouncer } from '../../origin/debounce';
 import { answerLists, judgeDrawing, type TopicEntry } from './testPlan';
 import { flagged, type TopicViewProps } from './testViewProps';
+import { ResetBoardButton } from '../board/ResetBoardButton';
 
 type State = {
   topaicDataList: TopicEntry[];
@@ -247,12 +248,7 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
                 <GeometryBoard ref={this.board} gradInfo={gradInfo} points={points}
                   externalProps={{ funcMode: this.funcMode(), symmetric_points: symmetric, key_name: topic.key_name }} isCreat release={this.release} />
               )}
-              {!isWrong && topic && (
-                <Pressable accessibilityRole="button" accessibilityLabel="还原" onPress={this.reset} style={styles.reset}>
-                  <Image source={{ uri: recover }} style={styles.resetIcon} />
-                  <Text style={styles.resetText}> 还 原</Text>
-                </Pressable>
-              )}
+              {!isWrong && topic && <ResetBoardButton onPress={this.reset} />}
             </GridSurface>
           </View>
           {this.renderRight()}
@@ -270,9 +266,6 @@ const styles = StyleSheet.create({
   number: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(16) },
   numberText: { color: 'white', fontSize: pxToDp(32) },
   middle: { marginHorizontal: pxToDp(20), marginTop: pxToDp(20) },
-  reset: { position: 'absolute', right: pxToDp(16), top: pxToDp(16), flexDirection: 'row', alignItems: 'center' },
-  resetIcon: { width: pxToDp(48), height: pxToDp(48) },
-  resetText: { fontSize: pxToDp(32), color: '#4E88FD' },
   right: { width: pxToDp(650), marginTop: pxToDp(20) },
   stemBox: { backgroundColor: 'white', padding: pxToDp(24), minHeight: pxToDp(200), marginBottom: pxToDp(16), borderRadius: pxToDp(20) },
   stemText: { fontSize: pxToDp(36), color: '#333' },
