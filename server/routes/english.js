@@ -87,7 +87,18 @@ export function registerEnglish(router, state) {
     coins.modules.set(body.alias, (coins.modules.get(body.alias) ?? 0) + 1);
     coins.total_gold += 1;
   };
-  const letters = registerLetters(router, state, { handOut, saves, creditRightAnswer });
+  /** A pupil's saved answers of one module in the order saved, each with its exercise from `pool` (guests have none). */
+  const savedAnswers = (account, alias, pool) => {
+    if (!account) return [];
+    const prefix = `${account.id}:`;
+    return [...saves.entries()]
+      .filter(([key]) => key.startsWith(prefix))
+      .flatMap(([, set]) => [...set.values()])
+      .filter((body) => body.alias === alias)
+      .map((body) => ({ exercise: pool.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0', time: body.answer_end_time }))
+      .filter((answer) => answer.exercise);
+  };
+  const letters = registerLetters(router, state, { handOut, creditRightAnswer, savedAnswers });
   registerEnglishDesk(router, state);
   registerEnglishHandwriting(router);
   const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
@@ -182,16 +193,7 @@ export function registerEnglish(router, state) {
   }
 
   /** The pupil's study answers of the sample unit in the order given (guests have none). */
-  const answersOf = (account) => {
-    if (!account) return [];
-    const prefix = `${account.id}:`;
-    return [...saves.entries()]
-      .filter(([key]) => key.startsWith(prefix))
-      .flatMap(([, set]) => [...set.values()])
-      .filter((body) => body.alias === 'english_toSelectUnitEn1')
-      .map((body) => ({ exercise: STUDY_POOL.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0' }))
-      .filter((answer) => answer.exercise);
-  };
+  const answersOf = (account) => savedAnswers(account, 'english_toSelectUnitEn1', STUDY_POOL);
 
   router.add('POST', '/student_blue/query_en_textbook_lesson', ({ body, account }) => {
     const lacking = missing(body, ['grade_code', 'term_code', 'student_code', 'subject', 'textbook_origin']);

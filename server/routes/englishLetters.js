@@ -19,7 +19,7 @@ const PAGE = 10;
  * (a star for each letter of a set answered all right), the answer history and one exercise again.
  * Test control: GET /__practice/english-letters gives the kept line saves and the stars.
  */
-export function registerLetters(router, state, { handOut, saves, creditRightAnswer }) {
+export function registerLetters(router, state, { handOut, creditRightAnswer, savedAnswers }) {
   const lineSets = new Map(); // "<pupil>:<set>" -> { origin, topics, saved: Map(exercise_id -> body) }
   const starred = new Map(); // pupil id -> Set of capital-letter codes
   let sets = 0;
@@ -37,16 +37,7 @@ export function registerLetters(router, state, { handOut, saves, creditRightAnsw
   const keyOf = (account, set) => `${account ? account.id : 'guest'}:${set}`;
   const starsOf = (account) => starred.get(account?.id) ?? new Set();
   /** The pupil's alphabet answers in the order saved. */
-  const answersOf = (account) => {
-    if (!account) return [];
-    const prefix = `${account.id}:`;
-    return [...saves.entries()]
-      .filter(([key]) => key.startsWith(prefix))
-      .flatMap(([, set]) => [...set.values()])
-      .filter((body) => body.alias === 'english_toAbcs')
-      .map((body) => ({ exercise: alphabetExercises.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0', time: body.answer_end_time }))
-      .filter((answer) => answer.exercise);
-  };
+  const answersOf = (account) => savedAnswers(account, 'english_toAbcs', alphabetExercises);
 
   router.add('GET', '/student_blue/mystudy/history_detail', ({ query, account }) => {
     const lacking = missing(query, ['modular', 'sub_modular', 'origin', 'page']);
