@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, type Session, shown, stackState, tapKeys, waitForRequests } from './browser';
 
 // The extended-application course walked by a signed-in pupil. No tile opens its home, so it is
 // opened by route as a screen of the app would; from there the pupil picks a category, answers a
@@ -8,19 +8,6 @@ import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRe
 // tally, studies a category's example and redoes a wrong question from the wrong set.
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
-
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
-async function keys(page: Page, written: string) {
-  for (const key of written.split(' ')) await button(page, key).last().click();
-}
-
-/** Presses a button that acts after the debounce, and waits for the toast it brings to come and go. */
-async function pressFor(page: Page, label: string, notice: string | RegExp) {
-  await button(page, label).last().click();
-  await shown(page, notice).waitFor();
-  await shown(page, notice).waitFor({ state: 'hidden' });
-}
 
 describe.skipIf(!chromiumPath)('extended application in the browser', () => {
   let session: Session;
@@ -48,22 +35,22 @@ describe.skipIf(!chromiumPath)('extended application in the browser', () => {
     await shown(page, '第1题').waitFor();
     await shown(page, '应用题（列综合算式解答）').waitFor();
     // A wrong first answer: its explanation, then the guided steps with the block diagram.
-    await keys(page, '1 2 + 5 = 1 8 ( 本 )');
+    await tapKeys(page, '1 2 + 5 = 1 8 ( 本 )');
     await pressFor(page, '提交', '请检查计算过程！');
     await button(page, '继续作答').click();
     await shown(page, /第1步引导/).waitFor();
     expect(await page.getByTestId('block-diagram').filter({ visible: true }).count()).toBe(1);
-    await keys(page, '1 2 + 5 = 1 7 ( 本 )');
+    await tapKeys(page, '1 2 + 5 = 1 7 ( 本 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, /第2步引导/).waitFor();
-    await keys(page, '1 7 — 3 = 1 4 ( 本 )');
+    await tapKeys(page, '1 7 — 3 = 1 4 ( 本 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     // Right first answers, one judged by its process, one by its final answer.
     await shown(page, '第2题').waitFor();
-    await keys(page, '2 4 — 9 = 1 5 ( 个 )');
+    await tapKeys(page, '2 4 — 9 = 1 5 ( 个 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '第3题').waitFor();
-    await keys(page, '6 × 4 = 2 4 ( 支 )');
+    await tapKeys(page, '6 × 4 = 2 4 ( 支 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '正确:2题').waitFor();
     await shown(page, '错误:1题').waitFor();
@@ -94,11 +81,11 @@ describe.skipIf(!chromiumPath)('extended application in the browser', () => {
     await button(page, '作答').click();
     await shown(page, /第1步引导/).waitFor();
     expect(await page.getByTestId('synthesis-diagram').filter({ visible: true }).count()).toBe(1);
-    await keys(page, '8 × 3 = 2 4 ( 只 )');
+    await tapKeys(page, '8 × 3 = 2 4 ( 只 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     // After the last step the whole problem is answered again before anything is saved.
     expect(await waitForRequests(practice, '/student_blue/save_exercise_notes', 4, 0)).toHaveLength(3);
-    await keys(page, '8 × 3 = 2 4 ( 只 )');
+    await tapKeys(page, '8 × 3 = 2 4 ( 只 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '点击返回按钮,查看是否解锁练习功能').waitFor();
     const saves = await waitForRequests(practice, '/student_blue/save_exercise_notes', 4);
@@ -118,10 +105,10 @@ describe.skipIf(!chromiumPath)('extended application in the browser', () => {
     await button(page, '第1题').click();
     await button(page, '再练一次').click();
     await shown(page, '错题集-再练一次').waitFor();
-    await keys(page, '2 4 — 9 = 1 4 ( 个 )');
+    await tapKeys(page, '2 4 — 9 = 1 4 ( 个 )');
     await button(page, '提交').click();
     await button(page, '继续作答').click();
-    await keys(page, '2 4 — 9 = 1 5 ( 个 )');
+    await tapKeys(page, '2 4 — 9 = 1 5 ( 个 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '恭喜你答对了').waitFor();
     const [again] = await waitForRequests(practice, '/student_blue/save_exercise_again');

@@ -138,6 +138,21 @@ export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
+/** A shown button by its exact name. */
+export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+
+/** Taps the on-screen keyboard's keys, written space-separated. */
+export async function tapKeys(page: Page, written: string): Promise<void> {
+  for (const key of written.split(' ')) await button(page, key).last().click();
+}
+
+/** Presses a button that acts after the debounce, and waits for the toast it brings to come and go. */
+export async function pressFor(page: Page, label: string, notice: string | RegExp): Promise<void> {
+  await button(page, label).last().click();
+  await shown(page, notice).waitFor();
+  await shown(page, notice).waitFor({ state: 'hidden' });
+}
+
 /** The sample pupil's stored record as sign-in leaves it (never with a password). */
 export const pupilRecord = {
   ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 
 // The clever-calculation course walked by a signed-in pupil: from the home page's tile to a kind,
 // a level picked, its study page and practice with typed answers and a wrong one, the level result,
@@ -9,8 +9,6 @@ import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRe
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
 async function typeKeys(page: Page, ...keys: string[]) {
   for (const key of keys) await button(page, key).click();
 }

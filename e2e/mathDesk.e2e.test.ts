@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, type Session, shown, waitForRequests } from './browser';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 type AnswerRecord = { exercise_id: number; exercise_result: string; correction: number };
@@ -11,8 +11,6 @@ async function requests(session: Session, path: string, count = 0): Promise<Seen
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
 /** Resolves true once `text` has appeared on the page (it may go again at once, as the praise does). */
 function appears(page: Page, text: string): Promise<boolean> {
   return page.evaluate((wanted) => new Promise<boolean>((resolve) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
@@ -18,7 +18,6 @@ async function answerNextSlowly(session: Session, path: string, ms = 600) {
 }
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).filter({ visible: true });
 
 

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openApp, openRoute, pupilRecord, seenRequests, type Session, shown, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { TOPICS } from '../server/fixtures/sentences/topics.js';
 
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const rows = (page: Page) => page.getByTestId('review-row').filter({ visible: true });
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 

@@ -1,24 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, type Session, shown, tapKeys, waitForRequests } from './browser';
 
 // The thinking wrong book and the comprehensive practice, walked by a signed-in pupil. No screen
 // of the app opens either yet, so both are opened by route with the params their openers pass.
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
-
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
-async function keys(page: Page, written: string) {
-  for (const key of written.split(' ')) await button(page, key).last().click();
-}
-
-/** Presses a button that acts after the debounce, and waits for the toast it brings to come and go. */
-async function pressFor(page: Page, label: string, notice: string) {
-  await button(page, label).last().click();
-  await shown(page, notice).waitFor();
-  await shown(page, notice).waitFor({ state: 'hidden' });
-}
 
 describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice in the browser', () => {
   let session: Session;
@@ -67,7 +54,7 @@ describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice i
     await waitForRequests(practice, (r) => r.path === '/student_blue/get_thinking_wrong_stem' && r.query.t_w_id === 'TW-C1');
     await button(page, '再练一次').click();
     await shown(page, '错题集-再练一次').waitFor();
-    await keys(page, '6 × 4 = 2 4 ( 支 )');
+    await tapKeys(page, '6 × 4 = 2 4 ( 支 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '恭喜你答对了').waitFor();
     const cleared = await waitForRequests(practice, '/student_blue/get_thinking_wrong_again', 2);
@@ -83,20 +70,20 @@ describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice i
     await shown(page, '已答题目：0/0   正确率：0%').waitFor();
     await button(page, '开始练习').click();
     await shown(page, '第1题').waitFor();
-    await keys(page, '2 4 — 9 = 1 5 ( 个 )');
+    await tapKeys(page, '2 4 — 9 = 1 5 ( 个 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '第2题').waitFor();
     await pressFor(page, '提交', '抱歉,你答错了');
     await button(page, '继续作答').click();
     await shown(page, /第1步引导/).waitFor();
     expect(await page.getByTestId('block-diagram').filter({ visible: true }).count()).toBe(1);
-    await keys(page, '1 2 + 5 = 1 7 ( 本 )');
+    await tapKeys(page, '1 2 + 5 = 1 7 ( 本 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, /第2步引导/).waitFor();
-    await keys(page, '1 7 — 3 = 1 4 ( 本 )');
+    await tapKeys(page, '1 7 — 3 = 1 4 ( 本 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '第3题').waitFor();
-    await keys(page, '6 × 4 = 2 4 ( 支 )');
+    await tapKeys(page, '6 × 4 = 2 4 ( 支 )');
     await pressFor(page, '提交', '恭喜你答对了！');
     await shown(page, '正确:2题').waitFor();
     await shown(page, '错误:1题').waitFor();

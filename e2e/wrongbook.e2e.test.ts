@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, type Session, shown, waitForRequests } from './browser';
 
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Back through the stack until the home page shows. */
