@@ -16,11 +16,10 @@ import { pick, store, type AppDispatch, type AppState } from '../../store/store'
 import { getRewardCoin } from '../../store/userInfoActions';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
-import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
-import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
+import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
 import { timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
@@ -143,11 +142,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
     const { list, listindex, statuslist, correct, wrong, visibleGood, finishShown } = this.state;
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
-        <View style={styles.header}>
-          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
-          <View style={styles.backSpace} />
-          <StatusStrip statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
-        </View>
+        <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
         <AbcsPlayerArea
           exercise={list[listindex]}
           help={() => this.player?.helpMe(true)}
@@ -175,6 +170,4 @@ export default connect(select)(EnglishAbcsDoexerciseView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
-  backSpace: { width: pxToDp(180) },
 });

@@ -16,9 +16,8 @@ import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { chineseCaption, type LanguageData } from '../../util/labels/languageData';
 import type { UserRecord } from '../../util/session';
-import { pxToDp } from '../../util/tools';
 import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
-import { COURSE_COLORS, StatusStrip, type AnswerMark } from '../study/StatusStrip';
+import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
 import { timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
@@ -108,11 +107,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     const { list, listindex, statuslist, correct, wrong, visibleGood, statisticsVisible } = this.state;
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
-        <View style={styles.header}>
-          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
-          <View style={styles.backSpace} />
-          <StatusStrip statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
-        </View>
+        <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
         <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} helpFlag />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay
@@ -134,6 +129,4 @@ export default connect(select)(EnglishDeskCanvasView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
-  backSpace: { width: pxToDp(180) },
 });

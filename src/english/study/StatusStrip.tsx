@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '../../ui/theme/appFont';
+import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 
 export type AnswerMark = '' | 'right' | 'wrong';
@@ -30,7 +31,20 @@ export function StatusStrip({ statuslist, listindex, colors = STUDY_COLORS }: Pr
   );
 }
 
+/** The top of a set: the back arrow, then the strip. */
+export function SetHeader({ goBack, ...strip }: Props & { goBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <BackButton goBack={goBack} top={pxToDp(24)} />
+      <View style={styles.backSpace} />
+      <StatusStrip {...strip} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
+  backSpace: { width: pxToDp(180) },
   strip: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: pxToDp(20) },
   disc: {

@@ -20,7 +20,7 @@ import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
 import { EnglishDialogueStem } from '../players/EnglishDialogueStem';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
-import { StatusStrip, type AnswerMark } from './StatusStrip';
+import { SetHeader, type AnswerMark } from './StatusStrip';
 import {
   answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
@@ -173,11 +173,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
     const exercise = list[listindex];
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
-        <View style={styles.header}>
-          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
-          <View style={styles.backSpace} />
-          <StatusStrip statuslist={statuslist} listindex={listindex} />
-        </View>
+        <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} />
         <View style={styles.panel}>
           <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => this.player?.helpMe(true)}>
             <Image source={{ uri: help }} style={styles.helpImage} />
@@ -208,8 +204,6 @@ export default connect(select)(SynchronizeDiagnosisEnView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
-  backSpace: { width: pxToDp(180) },
   panel: {
     flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)',
     overflow: 'hidden',
