@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
@@ -13,11 +13,11 @@ import { pxToDp } from '../../../util/tools';
 import { readSetTopics } from '../course/courseKinds';
 import nextPicture from '../course/img/next.svg';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
-import { SentenceSelectPicker, type PickerOption } from '../dropdown/SentenceSelectPicker';
+import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
-import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
-import type { DropStemItem } from '../special/dropTopic';
+import { SentenceHeader } from '../special/SentenceHeader';
+import { DropSentenceStem } from '../special/DropSentenceStem';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
 
@@ -121,22 +121,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
       if (this.props.mode === 'daily') return <Text style={styles.tip}>{this.state.tip}</Text>;
       return <Image source={{ uri: noExercise }} style={styles.noExercise} accessibilityLabel="没有题目" />;
     }
-    return (
-      <ScrollView ref={this.stemScroll} contentContainerStyle={styles.stemContent}>
-        {topicHeading(topic).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
-        <View style={styles.sentence}>
-          {(topic.sentence_stem as DropStemItem[]).map((item, index) =>
-            item.contentSelect ? (
-              <View key={index} testID={`smart-slot-${index}`}>
-                <SentenceSelectPicker options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} {...BROWN} />
-              </View>
-            ) : (
-              <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>
-            ),
-          )}
-        </View>
-      </ScrollView>
-    );
+    return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="smart-slot" colors={BROWN} scrollRef={this.stemScroll} />;
   }
 
   override render() {
@@ -187,12 +172,9 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6E8' },
   stemCard: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
-  stemContent: { paddingBottom: pxToDp(200) },
   dots: { flexDirection: 'row', marginBottom: pxToDp(20) },
   tip: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(160) },
   noExercise: { width: pxToDp(480), height: pxToDp(400), alignSelf: 'center', marginTop: pxToDp(100) },
-  heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
-  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
   center: { color: '#FC6161' },
   label: { color: '#A0522D' },

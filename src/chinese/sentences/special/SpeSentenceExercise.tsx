@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
@@ -12,13 +12,14 @@ import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
-import { SentenceSelectPicker, type PickerOption } from '../dropdown/SentenceSelectPicker';
+import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
-import { chosen, type DropStemItem } from './dropTopic';
+import { DropSentenceStem } from './DropSentenceStem';
+import { chosen } from './dropTopic';
 import { closeSpecial, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
-import { SentenceHeader, topicHeading } from './SentenceHeader';
+import { SentenceHeader } from './SentenceHeader';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
@@ -101,22 +102,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
   private renderBoard() {
     const topic = this.state.currentTopic;
     if (!topic) return <Text style={styles.empty}>{this.state.loaded ? '暂无习题' : ''}</Text>;
-    return (
-      <ScrollView contentContainerStyle={styles.boardContent}>
-        {topicHeading(topic).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
-        <View style={styles.sentence}>
-          {(topic.sentence_stem as DropStemItem[]).map((item, index) =>
-            item.contentSelect ? (
-              <View key={index} testID={`sentence-slot-${index}`}>
-                <SentenceSelectPicker options={item.contentSelect} selectItem={this.selectChange} subject="chinese" resetSelect={this.state.resetSelect} />
-              </View>
-            ) : (
-              <Text key={index} style={[styles.word, item.isCenter && styles.center]}>{item.content}</Text>
-            ),
-          )}
-        </View>
-      </ScrollView>
-    );
+    return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="sentence-slot" />;
   }
 
   override render() {
@@ -152,10 +138,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6E8' },
   board: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
-  boardContent: { paddingBottom: pxToDp(200) },
   empty: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(200) },
-  heading: { fontSize: pxToDp(38), color: '#475266', marginBottom: pxToDp(20) },
-  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
   center: { color: '#FC6161' },
   label: { color: '#A0522D' },
