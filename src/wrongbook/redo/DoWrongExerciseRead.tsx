@@ -4,11 +4,9 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import ReadingChoiceTopic from '../../chinese/reading/card/ReadingChoiceTopic';
 import type { CardResult, ReadingQuestion } from '../../chinese/reading/readingTypes';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { isRecord } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
+import { fetchReadingDetail } from '../shared/readingDetail';
 import background from '../img/wrongBg.svg';
 import { Praise } from './praise';
 import { PraiseLayer } from './PraiseLayer';
@@ -24,13 +22,9 @@ export default class DoWrongExerciseRead extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const id = this.props.route.params?.data?.r_id;
-    if (id === undefined || id === null || id === '') return;
-    httpClient
-      .get(`${api.readExerciseDetail}/${encodeURIComponent(String(id))}`)
-      .then((reply) => {
-        const data = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.mounted && isRecord(data)) this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion });
+    fetchReadingDetail(this.props.route.params?.data?.r_id)
+      .then((data) => {
+        if (this.mounted && data) this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion });
       })
       .catch(() => undefined);
   }

@@ -3,15 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
-import { api } from '../../../net/api';
-import { httpClient } from '../../../net/httpClient';
 import { staticUrl } from '../../../net/staticUrls';
 import { toast } from '../../../platform/toast';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import help from '../../img/help.svg';
+import { fetchReadingDetail } from '../../shared/readingDetail';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { optionsOf, readingPick } from '../reviewRows';
@@ -28,13 +26,9 @@ export default class ChineseLookAllReadingExercise extends Component<Props, Stat
 
   override componentDidMount() {
     this.mounted = true;
-    const id = this.props.route.params?.data?.r_id;
-    if (id === undefined || id === null || id === '') return;
-    httpClient
-      .get(`${api.readExerciseDetail}/${encodeURIComponent(String(id))}`)
-      .then((reply) => {
-        const data = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.mounted && isRecord(data)) this.setState({ question: data });
+    fetchReadingDetail(this.props.route.params?.data?.r_id)
+      .then((data) => {
+        if (this.mounted && data) this.setState({ question: data });
       })
       .catch(() => undefined);
   }
