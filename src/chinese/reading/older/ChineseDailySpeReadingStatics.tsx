@@ -10,6 +10,7 @@ import { CircularPercent } from '../../../ui/progress/CircularPercent';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
+import { DailyFigures } from '../../sentences/statistics/DailyFigures';
 import { pupilOf } from '../../textbook/pupil';
 import { LatestOnly } from '../latestOnly';
 import { gradeTermOf } from '../practice/ReadingPractice';
@@ -111,30 +112,14 @@ export class ChineseDailySpeReadingStatics extends Component<Props, State> {
           ))}
           {checkType === GENRES[0] ? <Text style={styles.hint}>横向滚动查看更多题材</Text> : null}
         </View>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => NavigationUtil.toChineseSpeReadingExerciseDaily({ navigation, data: { updata: () => this.load(this.state.checkType) } })}
-            style={styles.tile}
-          >
-            <Text style={styles.tileText}>每日一练</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => NavigationUtil.toNewReadingRecord({ navigation, data: { has_record: true, type: 'daily', module: '3' } })}
-            style={styles.tile}
-          >
-            <Text style={styles.tileText}>每日一练记录</Text>
-          </Pressable>
-          <View style={styles.tile}>
-            <Text style={styles.caption}>成功率</Text>
-            <Text style={styles.tileText}>{rateCorrect}%</Text>
-          </View>
-          <View style={styles.tile}>
-            <Text style={styles.caption}>平均答题速率</Text>
-            <Text style={styles.tileText}>{rateSpeed}</Text>
-          </View>
-        </View>
+        <DailyFigures
+          onDaily={() => NavigationUtil.toChineseSpeReadingExerciseDaily({ navigation, data: { updata: () => this.load(this.state.checkType) } })}
+          recordLabel="每日一练记录"
+          onRecords={() => NavigationUtil.toNewReadingRecord({ navigation, data: { has_record: true, type: 'daily', module: '3' } })}
+          rateCorrect={rateCorrect}
+          rateSpeed={rateSpeed}
+          style={styles.row}
+        />
         <ScrollView horizontal={narrow} contentContainerStyle={styles.cards}>
           {categories.map((row, i) => this.renderCard(row, i, narrow))}
         </ScrollView>
@@ -150,9 +135,7 @@ const styles = StyleSheet.create({
   tabChosen: { backgroundColor: '#FFB340' },
   tabText: { fontSize: pxToDp(36), color: '#333' },
   hint: { marginLeft: 'auto', fontSize: pxToDp(28), color: '#999' },
-  row: { flexDirection: 'row', marginVertical: pxToDp(30) },
-  tile: { flex: 1, height: pxToDp(160), marginRight: pxToDp(20), backgroundColor: '#fff', borderRadius: pxToDp(30), alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: pxToDp(40), color: '#333' },
+  row: { marginVertical: pxToDp(30) },
   caption: { fontSize: pxToDp(26), color: '#999' },
   cards: { flexDirection: 'row' },
   card: { backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(30), marginRight: pxToDp(24), alignItems: 'center' },

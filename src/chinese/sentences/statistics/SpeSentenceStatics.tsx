@@ -13,6 +13,7 @@ import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../gradeTerm';
+import { DailyFigures } from './DailyFigures';
 import { detailChart, readDetail, readOverview, type DetailChart, type SentenceCategory } from './sentenceStatistics';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
@@ -115,22 +116,14 @@ export class SpeSentenceStatics extends Component<Props, State> {
           <Text style={styles.title}>句子提升</Text>
           <Text style={styles.hint}>横向滚动查看更多句型</Text>
         </View>
-        <View style={styles.row}>
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => NavigationUtil.toSpeSentenceDailyExercise({ navigation, data: { updata: this.load } })}>
-            <Text style={styles.tileText}>每日一练</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => NavigationUtil.toSpeSentenceExerciseRecord({ navigation, data: { sub_modular: '1', modular: '1' } })}>
-            <Text style={styles.tileText}>练习记录</Text>
-          </Pressable>
-          <View style={styles.tile}>
-            <Text style={styles.caption}>成功率</Text>
-            <Text style={styles.tileText}>{rate_correct}%</Text>
-          </View>
-          <View style={styles.tile}>
-            <Text style={styles.caption}>平均答题速率</Text>
-            <Text style={styles.tileText}>{rate_speed}</Text>
-          </View>
-        </View>
+        <DailyFigures
+          onDaily={() => NavigationUtil.toSpeSentenceDailyExercise({ navigation, data: { updata: this.load } })}
+          recordLabel="练习记录"
+          onRecords={() => NavigationUtil.toSpeSentenceExerciseRecord({ navigation, data: { sub_modular: '1', modular: '1' } })}
+          rateCorrect={rate_correct}
+          rateSpeed={rate_speed}
+          style={styles.row}
+        />
         <View style={styles.cards}>
           {smart ? this.renderCard(smart, true) : null}
           <ScrollView horizontal contentContainerStyle={styles.cardRow}>
@@ -158,9 +151,7 @@ const styles = StyleSheet.create({
   header: { height: pxToDp(140), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(50), color: '#333' },
   hint: { position: 'absolute', right: 0, fontSize: pxToDp(28), color: '#999' },
-  row: { flexDirection: 'row', marginBottom: pxToDp(30) },
-  tile: { flex: 1, height: pxToDp(160), marginRight: pxToDp(20), backgroundColor: '#fff', borderRadius: pxToDp(30), alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: pxToDp(40), color: '#333' },
+  row: { marginBottom: pxToDp(30) },
   caption: { fontSize: pxToDp(26), color: '#999' },
   cards: { flexDirection: 'row', flex: 1 },
   cardRow: { flexDirection: 'row' },
