@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
 import { strokesOf } from '../../src/chinese/pinyin/characters/study/strokeReply';
 import { readCharacterReply } from '../../src/chinese/pinyin/characters/study/studyRecords';
 import { readMapReply } from '../../src/chinese/pinyin/characters/map/characterMap';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const init: RequestInit = { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' } };
-  if (method === 'POST') init.body = form.toString();
-  return (await fetch(`${base}/api${path}${method === 'GET' ? `?${form}` : ''}`, init)).json() as Promise<Reply>;
-}
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
+const server = practiceApi();
+const { call } = server;
 
 const big = { word_level_id: '6', knowledge_point: '大' };
 

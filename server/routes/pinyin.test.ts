@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
-import { samplePupil } from '../fixtures/accounts.js';
+import { describe, expect, it } from 'vitest';
 import { speakScoreBody, toneSlots } from '../../src/chinese/pinyin/speak/toneSlots';
 import { letterLists, pageLists } from '../../src/chinese/pinyin/home/letters';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, as = token): Promise<Reply> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const init: RequestInit = { method, headers: { token: as, 'content-type': 'application/x-www-form-urlencoded' } };
-  if (method === 'POST') init.body = form.toString();
-  return (await fetch(`${base}/api${path}${method === 'GET' ? `?${form}` : ''}`, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+const { call } = server;
 
 const letterOf = async (point: string) => {
   const lists = letterLists((await call('GET', '/student_blue/pinyin/all_knowledge')).data);
@@ -23,13 +13,6 @@ const letterOf = async (point: string) => {
 };
 const stars = async () => (await call('GET', '/student_blue/young/get_all_statistics')).data.pinyin;
 const moduleCoin = async () => (await call('GET', '/student_blue/card/module_coin', { alias: 'chinese_toPinyinHome' })).data.coin;
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('pinyin course on the practice server', () => {
   it('lists the three pages, finals single and compound, with the pupil’s earlier study', async () => {
@@ -48,7 +31,7 @@ describe('pinyin course on the practice server', () => {
     for (const fields of [{ p_id }, { listen_status: '1', write_status: '1', p_id }, { write_status: '0', p_id }, { write_status: '1', p_id: 'nope' }]) {
       expect((await call('POST', '/student_blue/pinyin/knowledge_study', fields)).err_code).toBe(1);
     }
-    expect((await call('POST', '/student_blue/pinyin/knowledge_study', { write_status: '1', p_id }, practice.state.guestToken)).err_code).not.toBe(0);
+    expect((await call('POST', '/student_blue/pinyin/knowledge_study', { write_status: '1', p_id }, { token: server.practice.state.guestToken })).err_code).not.toBe(0);
     expect(await letterOf('a')).toMatchObject({ listen_status: '1', write_status: '0' });
   });
 
