@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { todayHomework } from '../fixtures/chinese/homework.js';
@@ -8,25 +7,12 @@ import { addChineseSaveForm } from './chineseLessons.js';
 import { lessonAnswerRecord, type FormRecord } from '../../src/chinese/textbook/answerForms';
 import { deskAnswerRecord } from '../../src/chinese/homework/deskForms';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../src/exercise/chineseItem/chineseItemState';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: string, path: string, fields: Record<string, unknown> = {}, asGuest = false): Promise<Reply> {
-  const headers: Record<string, string> = asGuest ? { token: practice.state.guestToken, youke: '1' } : { token };
-  const form = new URLSearchParams(Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
-  const init: RequestInit = { method, headers };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = form.toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+// A guest's requests carry the guest mark as the app sends it.
+const call = (method: string, path: string, fields: Record<string, unknown> = {}, asGuest = false) =>
+  server.call(method, path, fields, asGuest ? { token: server.practice.state.guestToken, youke: '1' } : {});
 
 const pupil = { ...samplePupil, checkGrade: '03', checkTeam: '00' };
 const pupilForm = { grade_code: '03', term_code: '00', class_info: 'C301', student_code: samplePupil.id, subject: '01' };
@@ -44,13 +30,6 @@ const lessonSave = (exercise: ChineseChoiceExercise, correct: 0 | 2, isFinish: 0
     ...lessonAnswerRecord(exercise, answer(exercise, correct === 2 ? String(exercise.answer_content) : wrongOption(exercise), correct), pupil, autumn.row, isFinish),
     ...change,
   });
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
 
 describe('Chinese textbook lessons on the practice server', () => {
   it('lists the units with lessons not yet done, and hands out a lesson’s set', async () => {
@@ -79,7 +58,7 @@ describe('Chinese textbook lessons on the practice server', () => {
   });
 
   it('keeps the saves: coins for right answers, the result counts, the records and the done badge', async () => {
-    const coins = practice.state.coins.get(samplePupil.id)!;
+    const coins = server.practice.state.coins.get(samplePupil.id)!;
     const before = coins.modules.get('chinese_toChineseSchoolHome') ?? 0;
     expect((await lessonSave(first!, 0, 1)).err_code).toBe(0);
     expect(coins.modules.get('chinese_toChineseSchoolHome') ?? 0).toBe(before);
@@ -108,7 +87,7 @@ describe('Chinese textbook lessons on the practice server', () => {
   });
 
   it('hands a save of another form to the area that registered it', async () => {
-    addChineseSaveForm(practice.state, '/student_blue/save_schoolbag_exercise', ({ body }: { body: Record<string, string> }) =>
+    addChineseSaveForm(server.practice.state, '/student_blue/save_schoolbag_exercise', ({ body }: { body: Record<string, string> }) =>
       body.answer_origin === '3' ? { err_code: 0, data: { pushed: true }, err_msg: '' } : undefined,
     );
     expect((await call('POST', '/student_blue/save_schoolbag_exercise', { answer_origin: '3' })).data).toEqual({ pushed: true });

@@ -1,39 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { readSentenceTopics, sentenceAnswerRecord } from '../../src/chinese/sentences/topic/sentenceTopic';
+import { practiceApi } from './practiceApi';
 
-let practice: ReturnType<typeof createPracticeServer>;
-let base = '';
-let token = '';
-
-type Reply = { err_code: number; data: any; err_msg: string };
-
-async function call(method: string, path: string, fields: Record<string, unknown> = {}, as = token): Promise<Reply> {
-  const form = new URLSearchParams(Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
-  // A guest's requests carry the guest mark as the app sends it.
-  const headers: Record<string, string> = as === practice.state.guestToken ? { token: as, youke: '1' } : { token: as };
-  const init: RequestInit = { method, headers };
-  let url = `${base}/api${path}`;
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = form.toString();
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
-}
+const server = practiceApi();
+const guestToken = () => server.practice.state.guestToken;
+// A guest's requests carry the guest mark as the app sends it.
+const call = (method: string, path: string, fields: Record<string, unknown> = {}, as?: string) =>
+  server.call(method, path, fields, as === undefined ? {} : as === guestToken() ? { token: as, youke: '1' } : { token: as });
 
 const TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
 const SAVE = '/chinese_blue/ab_stu_sen_single';
-const list = (iid: string, as = token) => call('GET', TOPICS, { grade_term: '0300', iid, name: '加修饰词', pName: '扩句' }, as);
-
-beforeAll(async () => {
-  practice = createPracticeServer();
-  base = `http://127.0.0.1:${await practice.listen(0)}`;
-  token = practice.state.issueToken(samplePupil.id);
-});
-afterAll(() => practice.close());
+const list = (iid: string, as?: string) => call('GET', TOPICS, { grade_term: '0300', iid, name: '加修饰词', pName: '扩句' }, as);
 
 describe('sentence topics on the practice server', () => {
   it('hands out each list as a run of its own, readable by the topic reader', async () => {
@@ -61,19 +40,19 @@ describe('sentence topics on the practice server', () => {
     for (const [change, message] of faults) expect((await call('POST', SAVE, { ...record, ...change })).err_msg).toMatch(message);
     expect((await call('POST', SAVE, record)).err_code).toBe(0);
     expect((await call('POST', SAVE, record)).err_msg).toMatch(/已经保存/);
-    const other = practice.state.issueToken(samplePupil.id);
+    const other = server.practice.state.issueToken(samplePupil.id);
     const close = { sentence_times_id: topic!.sentence_times_id, spend_time: 40 };
     expect((await call('PUT', TOPICS, { ...close, spend_time: 'x' })).err_msg).toMatch(/spend_time/);
     expect((await call('PUT', TOPICS, close, other)).err_code).toBe(0);
-    const kept = await (await fetch(`${base}/__practice/sentences`)).json();
+    const kept = await (await fetch(`${server.base}/__practice/sentences`)).json();
     expect(kept.saves).toEqual([expect.objectContaining({ se_id: 'se-1001', correct: '2', answer_times: '6', is_push: '0' })]);
     expect(kept.closed).toEqual([{ sentence_times_id: topic!.sentence_times_id, spend_time: '40' }]);
   });
 
   it('keeps a guest’s run from a pupil’s saves and takes saves only from a session', async () => {
-    const [topic] = readSentenceTopics(await list('dapei', practice.state.guestToken));
+    const [topic] = readSentenceTopics(await list('dapei', guestToken()));
     const record = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 1 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });
     expect((await call('POST', SAVE, record)).err_msg).toMatch(/没有发过/);
-    expect((await call('POST', SAVE, record, practice.state.guestToken)).err_code).toBe(3);
+    expect((await call('POST', SAVE, record, guestToken())).err_code).toBe(3);
   });
 });
