@@ -25,6 +25,22 @@ describe('code editor', () => {
     expect(onChange.mock.calls.every(([text]) => !/[（）“”‘’｛｝]/.test(text))).toBe(true);
   });
 
+  it('a key typed right after the completion lands after the closing partner is in the field', () => {
+    vi.useFakeTimers();
+    try {
+      render(<CodeEditor language="python" initialValue="" />);
+      const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+      type(field, '(', 'print(');
+      // The timer's step reaches the field within its own task, before any next key.
+      vi.advanceTimersByTime(10);
+      expect([field.value, field.selectionStart]).toEqual(['print()', 6]);
+      fireEvent.change(field, { target: { value: 'print(t)', selectionStart: 7, selectionEnd: 7 } });
+      expect(field.value).toBe('print(t)');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('indents the line after Enter by the block above', async () => {
     const onChange = vi.fn();
     render(<CodeEditor language="python" onChange={onChange} />);

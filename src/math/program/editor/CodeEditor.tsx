@@ -1,4 +1,5 @@
 import React, { Component, createRef } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, TextInput, View, type ScrollViewInstance, type TextInputKeyPressEvent } from 'react-native';
 import { isOpenBrace } from './braces';
 import { closeBrace, editorTextOf, indentNewLine, mapKeyName, replaceFullWidth } from './editorText';
@@ -64,10 +65,12 @@ export class CodeEditor extends Component<Props, State> {
     this.props.onChange?.(value);
   }
 
+  // The step's text and cursor reach the field within its own task: left to React's scheduling, a
+  // key typed meanwhile would land on the old text and the step would overwrite it.
   private later(step: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      step();
+      flushSync(step);
     }, 10);
     this.timers.add(timer);
   }
