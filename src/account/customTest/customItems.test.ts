@@ -109,5 +109,7 @@ describe('stem pictures', () => {
     ['<p><img src="https://elsewhere.example/a.png" /></p>', undefined],
     ['<p><img src="javascript:alert(1)" /></p>', undefined],
     ['<p>no picture</p>', undefined],
+    // the address ends at its own closing quote
+    ["<p><img src='http://127.0.0.1:8080/static/t/b.png' alt=\"b\" /></p>", 'http://127.0.0.1:8080/static/t/b.png'],
   ])('%s gives %s', (stem, url) => expect(stemPictureOf(stem, base)).toBe(url));
 });

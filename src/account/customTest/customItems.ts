@@ -203,11 +203,11 @@ export function stemPictureOf(stem: unknown, base: string): string | undefined {
   if (at < 0) return undefined;
   const end = stem.indexOf('</p', at);
   const tag = stem.slice(at + '<img src='.length, end < 0 ? undefined : end);
-  const quoted = /^["']([^"]*)"/.exec(tag);
+  const quoted = /^(["'])(.*?)\1/.exec(tag);
   if (!quoted) return undefined;
   let url: URL;
   try {
-    url = new URL(quoted[1]!);
+    url = new URL(quoted[2]!);
   } catch {
     return undefined;
   }
