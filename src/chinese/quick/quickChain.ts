@@ -8,7 +8,6 @@ export const QUICK_ALIAS = 'chinese_toDoExercise';
 
 /** Pinyin, words, sentence, reading: the step index names its status key. */
 export const STATUS_KEYS = ['pinyin_status', 'word_status', 'ab_status', 'read_status'] as const;
-export const LAST_STEP = STATUS_KEYS.length - 1;
 
 /** Only a first-grade pupil may start with the pinyin step. */
 export const firstStep = (user: UserRecord): number => (user.checkGrade === '01' ? 0 : 1);

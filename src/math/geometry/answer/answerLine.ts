@@ -1,5 +1,5 @@
 // The geometry answer line: one row of keypad values and a cursor, handed on as formula rows.
-import { non_choice_idx, type FormulaRows } from '../../../exercise/formula/formulaModel';
+import type { FormulaRows } from '../../../exercise/formula/formulaModel';
 
 export type LineKey = number | '.' | '删除';
 export type AnswerLine = { cells: (number | '.')[]; cursor: number };
@@ -25,9 +25,6 @@ export const moveCursor = (line: AnswerLine, after: number): AnswerLine => ({
   cells: line.cells,
   cursor: Math.max(-1, Math.min(after, line.cells.length - 1)),
 });
-
-/** The shared editor's caret form of the cursor. */
-export const cursorIdx = (line: AnswerLine): number[] => [0, line.cursor, non_choice_idx, non_choice_idx, non_choice_idx];
 
 export const lineText = (line: AnswerLine): string => line.cells.join('');
 
