@@ -1,5 +1,5 @@
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import type { StatisticsPeriod } from '../period';
+import { figureOf, type StatisticsPeriod } from '../period';
 
 /** One Chinese ability as the statistics home reports it. */
 export type ChineseAbilityStat = {
@@ -29,8 +29,6 @@ export type Totals = { total_exercise: number | string; right_rate: number | str
 
 export type HomeReply = { list: ChineseAbilityStat[]; selected: ChineseAbilityStat; totals: Totals };
 
-const figure = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
-
 /**
  * The totals-and-abilities reply: an empty list keeps the abilities shown, with zero figures; the
  * selected ability is found again by its key. Undefined when the reply holds no list.
@@ -42,7 +40,7 @@ export function readHomeReply(data: unknown, shown: readonly ChineseAbilityStat[
   return {
     list,
     selected: list.find((a) => a.type === selectedKey) ?? {},
-    totals: { total_exercise: figure(data.total_exercise), right_rate: figure(data.right_rate), speed_rate: figure(data.speed_rate) },
+    totals: { total_exercise: figureOf(data.total_exercise), right_rate: figureOf(data.right_rate), speed_rate: figureOf(data.speed_rate) },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { labelsOf, pointsOf } from '../period';
+import { figureOf, labelsOf, pointsOf } from '../period';
 
 export type MasteredKind = { type: 'word' | 'phrase' | 'sentence'; title: string; color: string; total: number | string };
 export type KnowledgeKind = { type: 'word' | 'phrase' | 'article' | 'grammar'; name: string; english: string; right_rate: number | string; total: number | string };
@@ -26,8 +26,6 @@ const ABILITY_LABELS: Record<string, string> = {
   Comprehension: '综合运用', Pronunciation: '发音', Recognition: '识别', Spelling: '拼写', VCQ: '词汇积累', Grammar: '语法',
   'Grammatical Testing': '语法',
 };
-
-const figure = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0);
 
 export type ModuleStatistics = {
   radarNames: string[];
@@ -57,9 +55,9 @@ export function readModuleStatistics(reply: unknown): ModuleStatistics | undefin
       const record = perKind[kind.type];
       return isRecord(record) ? { ...kind, ...record, type: kind.type, name: kind.name, english: kind.english } : { ...kind };
     }),
-    mastered: MASTERED_KINDS.map((kind) => ({ ...kind, total: figure(counts[kind.type]) })),
-    total: figure(total_exercises),
-    right_rate: figure(right_rate),
+    mastered: MASTERED_KINDS.map((kind) => ({ ...kind, total: figureOf(counts[kind.type]) })),
+    total: figureOf(total_exercises),
+    right_rate: figureOf(right_rate),
   };
 }
 

@@ -9,7 +9,6 @@ import { toast } from '../../platform/toast';
 import type { AppState } from '../../store/store';
 import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
-import type { XY } from '../../ui/charts/columnGeometry';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
@@ -17,20 +16,16 @@ import { MessageBox } from '../figures';
 import detailIcon from '../img/word.svg';
 import rankingIcon from '../img/strong.svg';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
-import { categoryChart, readCompositionOverview } from '../writing/writingStats';
+import { categoryChart, readCompositionOverview, type RateRecord } from '../writing/writingStats';
 import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 
 export type CompositionRouteData = { type?: string; exercise_element?: string; updata?: () => void; namelist?: string[] };
 type Props = { navigation: NavigationHandle; route?: { params?: { data?: CompositionRouteData } }; user: UserRecord };
 type State = {
-  radarNames: string[];
-  radarValues: string[];
+  abilities: RateRecord[];
+  categories: RateRecord[];
   showRadar: boolean;
-  rightValue: XY[];
-  wrongValue: XY[];
-  namelist: string[];
-  names: string[];
   strong: string;
   weak: string;
   trend: Trend;
@@ -40,7 +35,7 @@ type State = {
 /** Composition statistics of one period: messages, the radar of writing abilities, right rates per category. */
 export class ChineseCompositionStaticsHome extends Component<Props, State> {
   override state: State = {
-    radarNames: [], radarValues: [], showRadar: false, rightValue: [], wrongValue: [], namelist: [], names: [], strong: '', weak: '', trend: EMPTY_TREND, showRanking: false,
+    abilities: [], categories: [], showRadar: false, strong: '', weak: '', trend: EMPTY_TREND, showRanking: false,
   };
   private mounted = false;
   private readonly data: CompositionRouteData = this.props.route?.params?.data ?? {};
@@ -53,13 +48,7 @@ export class ChineseCompositionStaticsHome extends Component<Props, State> {
       .then((reply) => {
         const overview = readCompositionOverview(reply.data);
         if (!this.mounted || !overview) return;
-        const chart = categoryChart(overview.categories);
-        this.setState({
-          radarNames: overview.abilities.map((a) => String(a.name ?? '')),
-          radarValues: overview.abilities.map((a) => String(Number(a.right_rate) || 0)),
-          showRadar: true, ...chart, wrongValue: chart.rightValue.map((p) => ({ x: p.x, y: 100 })),
-          names: overview.categories.map((c) => String(c.name ?? '')), strong: overview.strong, weak: overview.weak,
-        });
+        this.setState({ abilities: overview.abilities, categories: overview.categories, showRadar: true, strong: overview.strong, weak: overview.weak });
       })
       .catch(() => undefined);
     // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
@@ -77,15 +66,19 @@ export class ChineseCompositionStaticsHome extends Component<Props, State> {
   }
 
   private toDetail() {
-    if (!this.state.names.length) {
+    const names = this.state.categories.map((c) => String(c.name ?? ''));
+    if (!names.length) {
       toast.show('未做题，不能查看详情！');
       return;
     }
-    NavigationUtil.toChineseCompositionStaticsItem({ navigation: this.props.navigation, data: { ...this.data, namelist: this.state.names } });
+    NavigationUtil.toChineseCompositionStaticsItem({ navigation: this.props.navigation, data: { ...this.data, namelist: names } });
   }
 
   override render() {
-    const { radarNames, radarValues, showRadar, rightValue, wrongValue, namelist, strong, weak, trend, showRanking } = this.state;
+    const { abilities, categories, showRadar, strong, weak, trend, showRanking } = this.state;
+    const { rightValue, namelist } = categoryChart(categories);
+    // A null rate is drawn at 0 here, where the item route draws it as unanswered.
+    const radarValues = abilities.map((a) => String(Number(a.right_rate) || 0));
     return (
       <View style={styles.page}>
         <RouteBar goBack={() => NavigationUtil.goBack(this.props)}>
@@ -97,11 +90,11 @@ export class ChineseCompositionStaticsHome extends Component<Props, State> {
           <View style={styles.row}>
             <View style={styles.card}>
               <Text style={styles.title}>习作能力</Text>
-              {showRadar ? <RadarChartCard valueList={radarValues} namelist={radarNames} /> : null}
+              {showRadar ? <RadarChartCard valueList={radarValues} namelist={abilities.map((a) => String(a.name ?? ''))} /> : null}
             </View>
             <View style={styles.card}>
               <Text style={styles.title}>习作能力</Text>
-              {rightValue.length ? <RightWrongColumnChart rightValue={rightValue} totallist={wrongValue} namelist={namelist} width={pxToDp(790)} height={pxToDp(500)} /> : null}
+              {rightValue.length ? <RightWrongColumnChart rightValue={rightValue} totallist={rightValue.map((p) => ({ x: p.x, y: 100 }))} namelist={namelist} width={pxToDp(790)} height={pxToDp(500)} /> : null}
             </View>
           </View>
         </ScrollView>

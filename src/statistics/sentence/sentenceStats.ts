@@ -1,6 +1,6 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { labelsOf, pointsOf } from '../period';
+import { figureOf, labelsOf, pointsOf } from '../period';
 
 /** One smart-sentence item of the overview. */
 export type SmartItem = { name?: string; right_rate?: number | string; right_total?: number | string; total?: number | string };
@@ -13,9 +13,6 @@ export type SmartOverview = {
   weak: string;
 };
 
-const figure = (value: unknown, fallback: number | string): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : fallback;
-
 /** The smart-sentence overview: the items sit in `data.data.data`. Undefined unless it succeeded. */
 export function readSmartOverview(reply: unknown): SmartOverview | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
@@ -23,8 +20,8 @@ export function readSmartOverview(reply: unknown): SmartOverview | undefined {
   const messages = isRecord(reply.data.ability_msg) ? reply.data.ability_msg : {};
   return {
     items: recordsOf<SmartItem>(inner.data),
-    right_rate: figure(inner.right_rate, 0),
-    rate_speed: String(figure(inner.rate_speed, '')),
+    right_rate: figureOf(inner.right_rate, 0),
+    rate_speed: String(figureOf(inner.rate_speed, '')),
     strong: String(messages.msg_strong ?? ''),
     weak: String(messages.msg_weak ?? ''),
   };
@@ -43,9 +40,9 @@ export function readSmartItem(reply: unknown): SmartItemDetail | undefined {
   const { data } = reply;
   return {
     kinds: recordsOf<SmartItem>(data.tag1_data),
-    right_rate: figure(data.right_rate, 0),
-    rate_speed: String(figure(data.rate_speed, '')),
-    total: figure(data.total, 0),
+    right_rate: figureOf(data.right_rate, 0),
+    rate_speed: String(figureOf(data.rate_speed, '')),
+    total: figureOf(data.total, 0),
   };
 }
 

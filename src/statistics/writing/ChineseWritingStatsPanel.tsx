@@ -9,7 +9,6 @@ import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
 import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';
 import type { BarItem } from '../../ui/progress/barFill';
-import type { XY } from '../../ui/charts/columnGeometry';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
@@ -22,8 +21,6 @@ import { categoryChart, readCompositionOverview, readSubTypeCards, withoutBlanks
 type Props = { data: AbilityDetailData; user: UserRecord };
 type State = {
   bars: [BarItem[], BarItem[]];
-  rightValue: XY[];
-  namelist: string[];
   categories: RateRecord[];
   strong: string;
   weak: string;
@@ -34,7 +31,7 @@ type State = {
 
 /** The writing ability: bars per writing ability, right rates per category, the Zun-score trend. */
 export class ChineseWritingStatsPanel extends Component<Props, State> {
-  override state: State = { bars: [[], []], rightValue: [], namelist: [], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false };
+  override state: State = { bars: [[], []], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false };
   private mounted = false;
 
   override componentDidMount() {
@@ -72,14 +69,14 @@ export class ChineseWritingStatsPanel extends Component<Props, State> {
       .then((reply) => {
         const overview = readCompositionOverview(reply.data);
         if (!this.mounted || !overview) return;
-        const chart = categoryChart(overview.categories, withoutBlanks);
-        this.setState({ bars: writingBars(overview.abilities), ...chart, categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
+        this.setState({ bars: writingBars(overview.abilities), categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
       })
       .catch(() => undefined);
   }
 
   override render() {
-    const { bars, rightValue, namelist, categories, strong, weak, trend, showCharts, showDetail } = this.state;
+    const { bars, categories, strong, weak, trend, showCharts, showDetail } = this.state;
+    const { rightValue, namelist } = categoryChart(categories, withoutBlanks);
     const detailLink = categories.length ? (
       <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
         <Text style={styles.link}>查看详情</Text>
