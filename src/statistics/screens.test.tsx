@@ -137,12 +137,14 @@ describe('statistics routes', () => {
     expect(screen.getByText('70%')).toBeTruthy();
   });
 
-  it('the composition home refuses the detail without categories', async () => {
-    replies[api.getChineseCompositionAllStatics] = () => ok({ element_data: [], inspect_data: [], msg: {} });
+  it('the composition home draws an unanswered ability at 0 and refuses the detail without categories', async () => {
+    replies[api.getChineseCompositionAllStatics] = () => ok({ element_data: [{ name: '审题', right_rate: null }, { name: '立意', right_rate: 80 }], inspect_data: [], msg: {} });
     const navigation = fakeNavigation();
     await showToPupil(<ChineseCompositionStaticsHome navigation={navigation} route={{ params: { data: { type: '1', exercise_element: '习作' } } }} />);
     await tap('查看详情');
     expect(toast.current()?.text).toBe('未做题，不能查看详情！');
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryByText('未作答')).toBeNull();
     expect(navigation.opened()).toEqual([]);
   });
 
