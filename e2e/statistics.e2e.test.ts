@@ -18,13 +18,14 @@ describe.skipIf(!chromiumPath)('statistics in the browser', () => {
     await waitForRequests(practice, `/chinese_blue/ch_radar_map/${samplePupil.id}/0300/1`);
     await shown(page, '识字学术能力报告:').waitFor();
     // today's figures: 33 exercises, the first ability's knowledge report and its strong point
-    expect(await page.getByTestId('chinese-total-exercise').filter({ visible: true }).textContent()).toBe('33');
+    await expect.poll(() => page.getByTestId('chinese-total-exercise').filter({ visible: true }).textContent()).toBe('33');
     await shown(page, '字音掌握得很扎实。').waitFor();
     await shown(page, '没有数据哦').first().waitFor(); // no trend today
 
     await shown(page, '本周').click();
     await waitForRequests(practice, `${home}/2`);
-    expect(await page.getByTestId('chinese-total-exercise').filter({ visible: true }).textContent()).toBe('111');
+    // the week's reply lands after its request is logged: wait for the figure it draws
+    await expect.poll(() => page.getByTestId('chinese-total-exercise').filter({ visible: true }).textContent()).toBe('111');
     await shown(page, '12.27').waitFor(); // the trend of the week, labelled by month and day
     await shown(page, '超越了64%的同学，请继续加油哦！').waitFor();
     const trends = await waitForRequests(practice, (r) => r.path === '/student_blue/composition_zun_score' && r.query.exercise_time === '2');
