@@ -108,8 +108,35 @@ export type Session = {
   baseUrl: string;
   practice: ReturnType<typeof createPracticeServer>;
   errors: string[];
+  /** Addresses under the static folder that the server answered with 404. */
+  missingStatic: string[];
   close(): Promise<void>;
 };
+
+/** Collects the page's static-file requests that found nothing. */
+function watchStatic(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 && new URL(response.url()).pathname.startsWith('/static/')) missing.push(decodeURI(response.url()));
+  });
+  return missing;
+}
+
+/**
+ * Waits until every picture shown on the page has finished loading and returns the addresses of
+ * those that came to nothing (natural width 0), so a blank box fails the test that shows it.
+ */
+export async function brokenPictures(page: Page): Promise<string[]> {
+  const shownPictures = () => {
+    const seen = (img: HTMLImageElement) => {
+      const box = (img.parentElement ?? img).getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && img.checkVisibility({ visibilityProperty: true });
+    };
+    return [...document.images].filter((img) => img.getAttribute('src') && seen(img));
+  };
+  await page.waitForFunction(`(${String(shownPictures)})().every((img) => img.complete)`);
+  return page.evaluate(`(${String(shownPictures)})().filter((img) => img.naturalWidth === 0).map((img) => decodeURI(img.src))`);
+}
 
 /** Starts the practice server on a free loopback port and opens the built app at tablet size. */
 export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<Session> {
@@ -120,6 +147,7 @@ export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  const missingStatic = watchStatic(page);
   await page.goto(baseUrl + path);
   return {
     browser,
@@ -127,6 +155,7 @@ export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<
     baseUrl,
     practice,
     errors,
+    missingStatic,
     async close() {
       await browser.close();
       await practice.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { brokenPictures, chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 
 // AI story creation walked by a signed-in pupil: the home's create button with the agreement and the
 // coin check, the kind, six words, the genre, the creation chat with translation, cover and music,
@@ -54,7 +54,14 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
     await shown(page, /The English version of/).waitFor();
     await tap('请帮我创作故事的封面图。');
     await shown(page, '选一张图片作为故事的封面吧！').waitFor();
+    expect(await brokenPictures(page)).toEqual([]);
     await tap('封面2');
+    // the chosen cover carries the selection mark, not the square's viewed badge
+    const mark = page.getByTestId('cover-mark').filter({ visible: true });
+    expect(await mark.count()).toBe(1);
+    const markPicture = await mark.locator('img').evaluate((img: HTMLImageElement) => fetch(img.src).then((r) => r.text()));
+    expect(markPicture).toMatch(/<svg/);
+    expect(markPicture).not.toContain('看过');
     await tap('请帮我生成故事音频。');
     await shown(page, '你太棒啦！').waitFor();
     const [audio] = await waitForRequests(session.practice, '/student_blue/card/article_audio');
@@ -84,6 +91,8 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
     await tap('返回');
     await shown(page, '知识点故事').click();
     await page.getByRole('button', { name: /^经典：森林的一天/ }).filter({ visible: true }).first().waitFor();
+    expect(await brokenPictures(page)).toEqual([]);
+    expect(session.missingStatic).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ import {
 import gptAvatar from '../../exercise/aiChat/img/gpt_avatar.svg';
 import playIcon from '../img/play.svg';
 import backIcon from '../img/back.svg';
-import selectIcon from '../img/viewed.svg';
+import selectIcon from '../img/select_icon.svg';
 
 type Square = Record<string, unknown> & {
   messages: readonly ChatMessage[]; canSend: boolean; bottomHeight: number; story: string; title: string; storyId: string | number;
