@@ -92,6 +92,13 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
     await shown(page, '知识点故事').click();
     await page.getByRole('button', { name: /^经典：森林的一天/ }).filter({ visible: true }).first().waitFor();
     expect(await brokenPictures(page)).toEqual([]);
+
+    // the creation took 80 of the 120 coins: a second one stops at the coin check
+    await tap('返回');
+    await tap('创作');
+    await shown(page, '立即开始').click();
+    await shown(page, '即将开始“AI”创作').waitFor({ state: 'hidden' });
+    expect(await shown(page, '选择需要创作的故事类型吧！').count()).toBe(0);
     expect(session.missingStatic).toEqual([]);
     expect(session.errors).toEqual([]);
   });

@@ -134,4 +134,20 @@ describe('story creation on the practice server', () => {
     expect((await call('POST', '/student_blue/card/common_create_story_v3', { title: 't' })).err_code).toBe(1);
     expect((await call('GET', '/student_blue/card/parent_problem')).data[0].tag).toBe('高效学习');
   });
+
+  it('a creation takes 80 coins from the balance tips use, and none is written below it; a translation is free', async () => {
+    const before = await coins();
+    const question = (await call('POST', '/student_blue/card/common_create_story_v2', { title: '为什么会下雨？' })).data;
+    expect(await coins()).toBe(before - 80);
+    await call('POST', '/student_blue/card/common_create_story_v2', { id: question.id });
+    expect(await coins()).toBe(before - 80);
+    api.practice.state.coins.get(1001)!.total_gold = 79;
+    const refused = await call('POST', '/student_blue/card/common_create_story_v3', { title: 't', category: '高效学习' });
+    expect(refused).toMatchObject({ err_code: 1, err_msg: '金币不足' });
+    expect(await coins()).toBe(79);
+    api.practice.state.coins.get(1001)!.total_gold = 180;
+    expect((await call('POST', '/student_blue/card/tips_gold', { card_id: 5001 })).data.code).toBe(200);
+    expect((await call('POST', '/student_blue/card/common_create_story_v3', { title: 't', category: '高效学习' })).err_code).toBe(0);
+    expect(await coins()).toBe(0);
+  });
 });

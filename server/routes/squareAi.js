@@ -105,6 +105,10 @@ const QUESTION_SETS = {
 
 const GENRES = new Set(['童话', '经典', '轻松', '科幻']);
 
+/** What one AI creation costs; the same balance pays for tips. */
+export const CREATION_COST = 80;
+export const NO_COINS = '金币不足';
+
 /** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. */
 export function registerSquareCreation(router, state, square) {
   const pupils = new Map(); // account id -> { words: string[], set: number }
@@ -118,7 +122,11 @@ export function registerSquareCreation(router, state, square) {
     const draft = drafts.get(Number(id));
     return draft && draft.account === account.id ? draft : undefined;
   };
+  // A story is paid for when it is written; without the coins nothing is written.
   const newDraft = (account, fields) => {
+    const coins = state.coins.get(account.id);
+    if (!coins || coins.total_gold < CREATION_COST) return undefined;
+    coins.total_gold -= CREATION_COST;
     const id = nextDraft++;
     drafts.set(id, { account: account.id, english: '', audio: '', published: false, ...fields });
     return id;
@@ -161,7 +169,7 @@ export function registerSquareCreation(router, state, square) {
     const title = `${query.category_type}：${words[0]}的一天`;
     const content = `${words.slice(0, 3).join('、')}都在这个故事里。\n\n最后，${words.slice(3).join('、')}也来了，大家过得很开心。`;
     const id = newDraft(account, { module: 'common_story', title, content, words, category: query.category_type });
-    return ok({ title, content, id });
+    return id === undefined ? fail(NO_COINS) : ok({ title, content, id });
   }, { auth: 'pupil' });
 
   // A question story, or its translation when an id is given.
@@ -177,14 +185,14 @@ export function registerSquareCreation(router, state, square) {
     const words = ['好奇', '观察', '发现'];
     const content = `小朋友问：“${title}”\n\n科学家说：我们一起来观察，就会有新的发现。`;
     const id = newDraft(account, { module: 'common_story_v2', title, content, words });
-    return ok({ content, id, words, sentences: [] });
+    return id === undefined ? fail(NO_COINS) : ok({ content, id, words, sentences: [] });
   }, { auth: 'pupil' });
 
   router.add('POST', '/student_blue/card/common_create_story_v3', ({ body, account }) => {
     if (!body.title || !body.category) return fail('缺少话题');
     const content = `### ${body.title}\n\n1. 先听一听孩子的想法。\n2. 一起定一个**小目标**。`;
     const id = newDraft(account, { module: 'common_story_v3', title: body.title, content, words: [], topic: body.category });
-    return ok({ content, id });
+    return id === undefined ? fail(NO_COINS) : ok({ content, id });
   }, { auth: 'pupil' });
 
   router.add('POST', '/student_blue/card/article_audio', ({ body, account }) => {
