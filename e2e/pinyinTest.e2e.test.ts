@@ -97,4 +97,44 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     expect(seenRequests(practice, SAVE)).toHaveLength(3);
     expect(session.errors).toEqual([]);
   });
+
+  it('retakes the test from the record: wrong then right on listen-and-choose and on read-aloud are saved once each and move on', async () => {
+    const { page, practice } = session;
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await visible(page, 'record-test-button').click();
+    await link(page, 'tài yáng', SUN);
+    await link(page, 'yuè liang', MOON);
+    await visible(page, 'match-ok').click();
+    await waitForRequests(practice, SAVE, 4);
+
+    // listen and choose: the wrong option opens the explanation; the right one after it is saved as wrong
+    await visible(page, 'listen-choice-exercise').waitFor();
+    await visible(page, 'option-ā').click();
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+    await visible(page, 'option-á').click();
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    const listened = (await waitForRequests(practice, SAVE, 5))[4]!;
+    expect(listened.body).toMatchObject({ exercise_id: 'P201-2', correct: '0', answer_content: 'ā', totalScore: '0' });
+
+    // read aloud: OK before any reading is wrong; a good reading after the explanation is saved as wrong with its score
+    await visible(page, 'speak-exercise').waitFor();
+    expect(await visible(page, 'test-circle-1').getAttribute('aria-label')).toBe('wrong');
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
+    await page.mouse.up();
+    await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    const spoken = (await waitForRequests(practice, SAVE, 6))[5]!;
+    expect(spoken.body).toMatchObject({ exercise_id: 'P201-3', correct: '0', sign_out: '0' });
+    expect(Number(spoken.body.totalScore)).toBeGreaterThanOrEqual(60);
+    await shown(page, '完成').waitFor();
+    expect(seenRequests(practice, SAVE)).toHaveLength(6);
+    expect(session.missingStatic).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -152,15 +152,19 @@ function saveProblem(body, run) {
       if (body.is_modification !== '1' || body.is_element_exercise !== '1') return 'is_modification 与 is_element_exercise 应为 1';
       return undefined;
     case '2': {
+      // A right second try reports 0 with the first try's (wrong) option and the score 0 of a right try.
       if (!exercise.exercise_content.split('#').includes(body.answer_content)) return 'answer_content 应为其中一个选项';
-      if (body.correct === '1' && (body.answer_content !== exercise.answer_content || body.totalScore !== '0')) return '答对时 answer_content 应为答案，totalScore 为 0';
-      if (body.correct === '0' && body.totalScore !== undefined) return '答错时不带 totalScore';
-      return undefined;
+      if (body.correct === '1' && body.answer_content !== exercise.answer_content) return '答对时 answer_content 应为答案';
+      if (body.correct === '0' && body.answer_content === exercise.answer_content) return '答错时 answer_content 是第一次选的错项';
+      if (body.correct === '1' && body.totalScore !== '0') return '答对时 totalScore 为 0';
+      return body.totalScore === undefined || body.totalScore === '0' ? undefined : 'totalScore 只能为 0';
     }
     default: {
-      if (body.correct === '0') return body.totalScore === undefined ? undefined : '答错时不带 totalScore';
+      // A score comes with every right try, the second one of a result marked wrong included.
+      if (body.correct === '1' && body.totalScore === undefined) return '答对时要带 totalScore';
+      if (body.totalScore === undefined) return body.answer_content === undefined ? undefined : '答错时不带 answer_content';
       const score = Number(body.totalScore);
-      return wholeNumber(body.totalScore) && score >= 60 && score <= 100 ? undefined : '答对时 totalScore 应为 60 到 100 的整数';
+      return wholeNumber(body.totalScore) && score >= 60 && score <= 100 ? undefined : 'totalScore 应为 60 到 100 的整数';
     }
   }
 }

@@ -34,6 +34,34 @@ describe('pinyin letter test on the practice server', () => {
     expect((await call('GET', '/student_blue/pinyin/is_answer_record', { p_id: '201' })).data.tag).toBe(true);
   });
 
+  it('takes the listen and read-aloud results of every road of two tries, and refuses the forms no try gives', async () => {
+    const run = (await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100', support_languages: 0 })).data;
+    const [, listen, speak] = run.exercises;
+    const options = listen.exercise_content.split('#') as string[];
+    const wrong = options.find((o) => o !== listen.answer_content)!;
+    const save = (exercise: any, result: Record<string, unknown>) =>
+      call('POST', SAVE, { ...exercise, exercise_times_id: run.exercise_times_id, grade_term: '0100', exercise_id: exercise.pb_id, answer_times: 4, sign_out: exercise.pb_id === speak.pb_id ? '0' : '1', ...result });
+    const { answer_content: _, ...speakAsGiven } = speak;
+    const cases: Array<[string, any, Record<string, unknown>, number]> = [
+      ['listen: right first try', listen, { correct: 1, answer_content: listen.answer_content, totalScore: 0 }, 0],
+      ['listen: right second try', listen, { correct: 0, answer_content: wrong, totalScore: 0 }, 0],
+      ['listen: two wrong tries', listen, { correct: 0, answer_content: wrong }, 0],
+      ['listen: right without its score', listen, { correct: 1, answer_content: listen.answer_content }, 1],
+      ['listen: right with another option', listen, { correct: 1, answer_content: wrong, totalScore: 0 }, 1],
+      ['listen: wrong with the answer', listen, { correct: 0, answer_content: listen.answer_content }, 1],
+      ['listen: a score other than 0', listen, { correct: 0, answer_content: wrong, totalScore: 70 }, 1],
+      ['speak: right first try', speak, { correct: 1, totalScore: 60 }, 0],
+      ['speak: right second try', speak, { correct: 0, totalScore: 91 }, 0],
+      ['speak: two wrong tries', speakAsGiven, { correct: 0 }, 0],
+      ['speak: right without a score', speak, { correct: 1 }, 1],
+      ['speak: a failing score', speak, { correct: 0, totalScore: 59 }, 1],
+      ['speak: wrong with an answer', speakAsGiven, { correct: 0, answer_content: 'a' }, 1],
+    ];
+    const seen = [];
+    for (const [name, exercise, result] of cases) seen.push([name, (await save(exercise, result)).err_code]);
+    expect(seen).toEqual(cases.map(([name, , , code]) => [name, code]));
+  });
+
   it('refuses a fetch without the grade or the language switch', async () => {
     expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', support_languages: 1 })).err_code).toBe(1);
     expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100' })).err_code).toBe(1);
