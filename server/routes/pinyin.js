@@ -46,6 +46,13 @@ export function registerPinyin(router, state) {
     return letters.get(p_id);
   }
 
+  /** "1" once every test exercise of the letter holds a right last save. */
+  const testStatus = (account, p_id) => {
+    const exercises = letterTests.get(p_id) ?? [];
+    const saved = testRecord(account, p_id);
+    return exercises.length > 0 && exercises.every((e) => saved.get(idOf(e))?.correct === '1') ? '1' : '0';
+  };
+
   const knownLetter = (p_id) => (p_id !== undefined && letterById.has(String(p_id)) ? String(p_id) : undefined);
 
   router.add('GET', '/student_blue/pinyin/all_knowledge', ({ account }) => {
@@ -54,7 +61,7 @@ export function registerPinyin(router, state) {
       page,
       list.map((letter) => {
         const done = letters.get(letter.p_id) ?? {};
-        return { ...letter, ...Object.fromEntries(MODULES.map((m) => [m, done[m] ?? '0'])), status: '0' };
+        return { ...letter, ...Object.fromEntries(MODULES.map((m) => [m, done[m] ?? '0'])), status: testStatus(account, letter.p_id) };
       }),
     ])));
   });

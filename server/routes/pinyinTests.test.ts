@@ -62,6 +62,24 @@ describe('pinyin letter test on the practice server', () => {
     expect(seen).toEqual(cases.map(([name, , , code]) => [name, code]));
   });
 
+  it('marks the letter done on the home once every exercise\'s last save is right, and open again after a wrong one', async () => {
+    const status = async () => {
+      const lists = (await call('GET', '/student_blue/pinyin/all_knowledge')).data;
+      return Object.values(lists).flat().find((l: any) => l.p_id === '201') as any;
+    };
+    const run = (await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100', support_languages: 0 })).data;
+    const [match, listen, speak] = run.exercises;
+    const fields = { exercise_times_id: run.exercise_times_id, grade_term: '0100', answer_times: 3 };
+    const matchSave = (correct: number) => ({ ...match, ...fields, exercise_id: match.l_p_id, knowledge_point: 'a', correct, sign_out: '1', is_help: '1', tooltip_access_frequency: 0, is_modification: 1, is_element_exercise: 1 });
+    expect((await call('POST', SAVE, matchSave(1))).err_code).toBe(0);
+    expect((await call('POST', SAVE, { ...listen, ...fields, exercise_id: listen.pb_id, correct: 1, answer_content: listen.answer_content, totalScore: 0, sign_out: '1' })).err_code).toBe(0);
+    expect((await status()).status).toBe('0');
+    expect((await call('POST', SAVE, { ...speak, ...fields, exercise_id: speak.pb_id, correct: 1, totalScore: 80, sign_out: '0' })).err_code).toBe(0);
+    expect((await status()).status).toBe('1');
+    expect((await call('POST', SAVE, matchSave(0))).err_code).toBe(0);
+    expect((await status()).status).toBe('0');
+  });
+
   it('refuses a fetch without the grade or the language switch', async () => {
     expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', support_languages: 1 })).err_code).toBe(1);
     expect((await call('GET', '/student_blue/pinyin/all_exercise', { p_id: '201', grade_term: '0100' })).err_code).toBe(1);
