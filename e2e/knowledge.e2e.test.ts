@@ -84,6 +84,10 @@ describe.skipIf(!chromiumPath)('knowledge graph in the browser', () => {
     expect(answers[0]!.body).toEqual({ stem_id: expect.stringMatching(/^M/), answer: '12', g_h_id: 'GH2' });
     await tap('关闭对话');
     await shown(page, /25×4=\?/).waitFor({ state: 'hidden' });
+    // answered right, the green node stays green
+    const greenNodes = () => page.getByTestId('know-graph').locator('path').evaluateAll((paths) =>
+      paths.filter((p) => /^(#35cbb2|rgb\(53,\s*203,\s*178\))$/i.test(p.getAttribute('fill') ?? '')).length);
+    await expect.poll(greenNodes).toBeGreaterThan(0);
 
     // back on the explanation: the point's timeline
     await tap('返回');

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { answerGraphTalk, graphMastery, graphNodeOf } from './knowledge.js';
 
 // Scripted stand-ins for the AI endpoints: no model runs here, the replies follow a fixed script
 // so that a test knows what comes back. The explanation chat shows its replies as plain text. Conversations are kept per pupil while the server runs.
@@ -55,7 +56,7 @@ const SENTENCE_EXERCISES = [
 const SENTENCE_FIELDS = ['name', 'tag', 'pName', 'grade_term', 'inspect'];
 
 /** The AI explanation chat and the AI knowledge chats (maths knowledge graph, Chinese sentences). */
-export function registerAi(router) {
+export function registerAi(router, state) {
   let nextId = 1;
   const explainSessions = new Map(); // session id -> { accountId, turns }
   const mathTalks = new Map(); // "<account>@<g_h_id>" -> { asked, current }
@@ -90,6 +91,8 @@ export function registerAi(router) {
     ({ body, account }) => {
       const absent = missing(body, ['g_h_id']);
       if (absent) return absent;
+      const node = graphNodeOf(String(body.g_h_id));
+      if (!node) return fail('g_h_id 不对');
       const key = `${account.id}@${body.g_h_id}`;
       const talk = mathTalks.get(key) ?? { asked: 0, current: undefined };
       mathTalks.set(key, talk);
@@ -98,7 +101,9 @@ export function registerAi(router) {
         if (!talk.current || String(talk.current.stem_id) !== String(body.stem_id)) return fail('题目不存在');
         const missingAnswer = missing(body, ['answer']);
         if (missingAnswer) return missingAnswer;
-        comment = body.answer === talk.current.right ? '回答正确，真棒！' : `再想想哦，正确答案是 ${talk.current.right}。`;
+        const right = body.answer === talk.current.right;
+        answerGraphTalk(state, account, node, right);
+        comment = right ? '回答正确，真棒！' : `再想想哦，正确答案是 ${talk.current.right}。`;
       }
       const next = MATH_EXERCISES[talk.asked % MATH_EXERCISES.length];
       talk.asked += 1;
@@ -108,7 +113,7 @@ export function registerAi(router) {
         question: next.question,
         option: next.option,
         answer: comment,
-        status: talk.asked > MATH_EXERCISES.length ? 1 : 0,
+        status: graphMastery(state, account, node),
       });
     },
     { auth: 'pupil' },

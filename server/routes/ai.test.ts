@@ -29,15 +29,32 @@ describe('AI endpoints of the practice server', () => {
     expect((await call('GET', EXPLAIN, { knowledge_name: 'k', exercise_stem: 's' }, { 'x-practice': 'fail' })).err_code).toBe(1);
   });
 
-  it('sets knowledge-graph exercises one after another and comments the answer', async () => {
+  it('sets knowledge-graph exercises one after another, comments the answer and reports the mastery the graph then shows', async () => {
     const path = '/student_blue/get_element_graph_stem';
+    const category = async (name: string) =>
+      (await call('POST', '/student_blue/get_element_graph', { name: '口算乘法', first: 'true' })).data.nodes.find((n: any) => n.name === name).category;
     expect((await call('POST', path, {})).err_code).toBe(1);
-    const first = await call('POST', path, { g_h_id: '44' });
-    expect(first.data).toMatchObject({ stem_id: expect.any(String), question: expect.any(String), status: 0 });
+    expect((await call('POST', path, { g_h_id: '44' })).err_code).toBe(1);
+    // 表内乘法 starts green: a right answer keeps it green, a wrong one lowers it
+    const first = await call('POST', path, { g_h_id: 'GH2' });
+    expect(first.data).toMatchObject({ stem_id: expect.any(String), question: expect.any(String), status: 2 });
     expect(first.data.option).toHaveLength(4);
-    const next = await call('POST', path, { g_h_id: '44', stem_id: first.data.stem_id, answer: '12' });
-    expect(next.data.answer).toBe('回答正确，真棒！');
-    expect((await call('POST', path, { g_h_id: '44', stem_id: 'unknown', answer: '12' })).err_code).toBe(1);
+    const right = await call('POST', path, { g_h_id: 'GH2', stem_id: first.data.stem_id, answer: '12' });
+    expect(right.data).toMatchObject({ answer: '回答正确，真棒！', status: 2 });
+    const wrong = await call('POST', path, { g_h_id: 'GH2', stem_id: right.data.stem_id, answer: '29' });
+    expect(wrong.data.status).toBe(1);
+    expect(await category('表内乘法')).toBe(1);
+    // 口算乘法 starts grey and turns green after two right answers
+    let talk = await call('POST', path, { g_h_id: 'GH1' });
+    expect(talk.data.status).toBe(0);
+    const statuses = [];
+    for (const answer of ['12', '100']) {
+      talk = await call('POST', path, { g_h_id: 'GH1', stem_id: talk.data.stem_id, answer });
+      statuses.push(talk.data.status);
+    }
+    expect(statuses).toEqual([1, 2]);
+    expect(await category('口算乘法')).toBe(2);
+    expect((await call('POST', path, { g_h_id: 'GH1', stem_id: 'unknown', answer: '12' })).err_code).toBe(1);
   });
 
   it('keeps the sentence history and checks the reported correctness', async () => {

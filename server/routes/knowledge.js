@@ -14,7 +14,7 @@ export function pupilOf(state, account) {
   let byAccount = pupils.get(state);
   if (!byAccount) pupils.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { status: new Map(), rate: new Map(), sets: new Map(), planSets: new Map(), planRates: new Map(), nextSet: 1 });
+  if (!byAccount.has(key)) byAccount.set(key, { status: new Map(), rate: new Map(), sets: new Map(), planSets: new Map(), planRates: new Map(), mastery: new Map(), nextSet: 1 });
   return byAccount.get(key);
 }
 
@@ -28,6 +28,18 @@ export const pointByCode = (code) => allPoints().find((point) => point.knowledge
 export const statusOf = (pupil, point) => pupil.status.get(point.knowledge_code) ?? point.status;
 
 const graphHistoryIds = new Map(Object.keys(GRAPH_EXPLAIN).map((name, i) => [name, `GH${i + 1}`]));
+
+/** The graph node whose AI talk a `g_h_id` names, or undefined. */
+export const graphNodeOf = (g_h_id) => [...graphHistoryIds].find(([, id]) => id === g_h_id)?.[0];
+
+/** A pupil's mastery of a graph node (0 grey, 1 salmon, 2 green): the sample's start, moved by the AI talk. */
+export const graphMastery = (state, account, name) => pupilOf(state, account).mastery.get(name) ?? START_CATEGORY[name] ?? 0;
+
+/** A right answer in the talk raises the mastery one step, a wrong one lowers it. */
+export function answerGraphTalk(state, account, name, right) {
+  const now = graphMastery(state, account, name);
+  pupilOf(state, account).mastery.set(name, right ? Math.min(2, now + 1) : Math.max(0, now - 1));
+}
 
 export function registerKnowledge(router, state) {
   router.add('GET', '/student_blue/get_element_unit', ({ query }) => {
@@ -80,7 +92,7 @@ export function registerKnowledge(router, state) {
       .map((group) => ({ grade_code: group.grade_code, children: group.children.map(item) })));
   });
 
-  router.add('POST', '/student_blue/get_element_graph', ({ body }) => {
+  router.add('POST', '/student_blue/get_element_graph', ({ body, account }) => {
     const missing = absent(body, ['name', 'first']);
     if (missing) return missing;
     if (body.first !== 'true' && body.first !== 'false') return fail('first 只能是 true 或 false');
@@ -88,7 +100,7 @@ export function registerKnowledge(router, state) {
     const names = [body.name, ...links.map(([name]) => name)];
     return ok({
       name: body.name,
-      nodes: names.map((name) => ({ name, category: START_CATEGORY[name] ?? 0 })),
+      nodes: names.map((name) => ({ name, category: graphMastery(state, account, name) })),
       relation: links.map(([target, value]) => ({ source: body.name, target, value })),
     });
   });
@@ -104,7 +116,7 @@ export function registerKnowledge(router, state) {
   router.add('GET', '/student_blue/get_element_graph_history', ({ query }) => {
     const missing = absent(query, ['g_h_id']);
     if (missing) return missing;
-    const name = [...graphHistoryIds].find(([, id]) => id === query.g_h_id)?.[0];
+    const name = graphNodeOf(query.g_h_id);
     if (!name) return fail('g_h_id 不对');
     return ok(TALK_HISTORY[name] ?? []);
   }, { auth: 'pupil' });
