@@ -128,6 +128,18 @@ describe.skipIf(!chromiumPath)('handwriting pad in the browser', () => {
     await page.close();
   });
 
+  it('a single tap, by mouse or by finger, leaves a visible dot', async () => {
+    const { page, origin } = await openPad();
+    await page.mouse.click(origin[0] + 200, origin[1] + 200);
+    await expect.poll(() => inkedPixels(page)).toBeGreaterThan(0);
+    await page.getByText('清空').click();
+    await expect.poll(() => inkedPixels(page)).toBe(0);
+    await page.touchscreen.tap(origin[0] + 300, origin[1] + 250);
+    await expect.poll(() => inkedPixels(page)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('runs the canvas page: no touch strokes, a PNG picture, and a clockwise turn that swaps the size', async () => {
     const page = await harness.newPage(errors);
     await page.goto(harness.url('?canvas'));

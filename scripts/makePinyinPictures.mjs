@@ -1,6 +1,6 @@
 // Draws the pinyin course's raster pictures in Chromium's canvas: the tracing board's 27 letter
 // pictures (a cream card with the letter cut out, so ink and the reveal colour show through the
-// glyph), the write tab's board and buttons, and the star of the congratulation animation,
+// glyph, and a grey outline round the cut, so the letter shows on the cream ground to trace), the write tab's board and buttons, and the star of the congratulation animation,
 // embedded in its Lottie file.
 // Run: node scripts/makePinyinPictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -49,6 +49,11 @@ const letterPng = (letter, width) =>
       const scale = Math.min(1, (width - 8) / g.measureText(letter).width);
       g.setTransform(scale, 0, 0, 1, width / 2, 390);
       g.fillText(letter, 0, 0);
+      g.globalCompositeOperation = 'source-over';
+      g.strokeStyle = '#9A9A9A';
+      g.lineWidth = 10;
+      g.lineJoin = 'round';
+      g.strokeText(letter, 0, 0);
       return canvas.toDataURL('image/png');
     },
     { letter, width },

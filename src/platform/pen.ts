@@ -4,8 +4,8 @@ import type { UsbPenSample } from '../handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
 
 export type PenSurfaceOptions = {
-  /** The canvas the samples are meant for, in its own pixels. */
-  canvasSize: () => { width: number; height: number };
+  /** The canvas the samples are meant for, in its own pixels; the surface's own size on screen when absent. */
+  canvasSize?: () => { width: number; height: number };
   /** Where the samples go; the app-wide "usbData" device event when absent. */
   emit?: (sample: UsbPenSample) => void;
 };
@@ -16,7 +16,7 @@ const emitUsbData = (sample: UsbPenSample) => deviceEvents.emit('usbData', sampl
  * Writing starts with a press on the surface and follows that one pointer anywhere in the window
  * until it lifts. Returns the call that detaches the pen.
  */
-export function attachPen(surface: HTMLElement, { canvasSize, emit = emitUsbData }: PenSurfaceOptions): () => void {
+export function attachPen(surface: HTMLElement, { canvasSize = () => surface.getBoundingClientRect(), emit = emitUsbData }: PenSurfaceOptions = {}): () => void {
   let active: number | undefined;
   const sample = (event: PointerEvent, pressure: number): UsbPenSample => {
     const box = surface.getBoundingClientRect();
@@ -66,5 +66,17 @@ export function attachPen(surface: HTMLElement, { canvasSize, emit = emitUsbData
     window.removeEventListener('pointermove', move);
     window.removeEventListener('pointerup', lift);
     window.removeEventListener('pointercancel', lift);
+  };
+}
+
+/**
+ * The ref of a view that is written on: the pen is attached while its element is mounted and
+ * detached when the element goes or is replaced.
+ */
+export function penRef(options: PenSurfaceOptions = {}): (node: unknown) => void {
+  let detach: (() => void) | undefined;
+  return (node) => {
+    detach?.();
+    detach = node instanceof HTMLElement ? attachPen(node, options) : undefined;
   };
 }

@@ -72,8 +72,8 @@ describe('tracing board finish', () => {
   const reveal = () => getComputedStyle(screen.getByTestId('reveal-row')).backgroundColor;
   const tap = () => {
     const layer = screen.getByTestId('write-touch-layer');
-    fireEvent.mouseDown(layer, { clientX: 10, clientY: 10, pageX: 10, pageY: 10 });
-    fireEvent.mouseUp(layer, { clientX: 10, clientY: 10, pageX: 10, pageY: 10 });
+    fireEvent.pointerDown(layer, { clientX: 10, clientY: 10, pointerId: 1, buttons: 1 });
+    fireEvent.pointerUp(window, { clientX: 10, clientY: 10, pointerId: 1 });
   };
 
   it('a guest is sent to sign-in: no reveal, nothing sent', async () => {

@@ -16,7 +16,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { audio } from '../../platform/audio';
-import { attachPen } from '../../platform/pen';
+import { penRef } from '../../platform/pen';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -70,7 +70,6 @@ export class DoWriteEnView extends Component<Props, State> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
   private unsubscribe: (() => void) | undefined;
-  private detachPen: (() => void) | undefined;
 
   override componentDidMount() {
     this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
@@ -98,7 +97,6 @@ export class DoWriteEnView extends Component<Props, State> {
     this.unmounted = true;
     this.stemAudio.stop();
     this.unsubscribe?.();
-    this.detachPen?.();
     clearTimeout(this.timer);
   }
 
@@ -208,10 +206,7 @@ export class DoWriteEnView extends Component<Props, State> {
   private readonly leave = () => NavigationUtil.goBack(this.props);
 
   /** In the browser the card takes the pen, as the pen device writes anywhere: its first sample opens the pad. */
-  private readonly penSurface = (node: unknown) => {
-    this.detachPen?.();
-    this.detachPen = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => node.getBoundingClientRect() }) : undefined;
-  };
+  private readonly penSurface = penRef();
 
   private renderCard(topic: WriteTopic | undefined) {
     if (!topic) return <Text style={styles.loading}>数据加载中...</Text>;

@@ -16,10 +16,10 @@ function open(toggleEvent = vi.fn()) {
   vi.spyOn(paper(), 'getBoundingClientRect').mockReturnValue({ left: PAPER_LEFT, top: PAPER_TOP, width: 1000, height: 700, right: 1100, bottom: 750, x: PAPER_LEFT, y: PAPER_TOP, toJSON: () => ({}) });
   const stroke = (...points: [number, number][]) => {
     const [first, ...rest] = points;
-    const at = ([x, y]: [number, number]) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
-    fireEvent.mouseDown(paper(), at(first!));
-    for (const p of rest) fireEvent.mouseMove(paper(), at(p));
-    fireEvent.mouseUp(paper(), at(points.at(-1)!));
+    const at = ([x, y]: [number, number], buttons = 1) => ({ clientX: x, clientY: y, buttons, pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerDown(paper(), at(first!));
+    for (const p of rest) fireEvent.pointerMove(window, at(p));
+    fireEvent.pointerUp(window, at(points.at(-1)!, 0));
   };
   const lines = () => [...document.querySelectorAll('polyline')].map((p) => ({ points: p.getAttribute('points')!.split(' '), stroke: p.getAttribute('stroke') }));
   const tap = (label: string) => fireEvent.click(screen.getByLabelText(label));
@@ -29,8 +29,8 @@ function open(toggleEvent = vi.fn()) {
 describe('ScribblingDraftModal', () => {
   it('draws a short stroke through its touch points, on paper coordinates', () => {
     const { stroke, lines } = open();
-    stroke([150.123, 80], [160, 95], [170.5, 99]);
-    expect(lines()).toEqual([{ points: ['50.12,30', '60,45', '70.5,49'], stroke: 'black' }]);
+    stroke([150.123, 80], [160, 95], [170.4, 99]);
+    expect(lines()).toEqual([{ points: ['50,30', '60,45', '70,49'], stroke: 'black' }]);
   });
 
   it('smooths a stroke of four points into twelve and keeps it', () => {

@@ -1,6 +1,8 @@
 import React, { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Polyline } from 'react-native-svg';
+import type { UsbPenSample } from '../../handwriting/ink/penSamples';
+import { penRef } from '../../platform/pen';
 import { pxToDp } from '../../util/tools';
 import { strokePoints, type Point } from './bezier';
 
@@ -12,14 +14,14 @@ export type StrokeRecord = { stroke_color: string; stroke_width: number; bezier_
 type Props = { visible?: boolean; toggleEvent?: () => void };
 type State = { visible: boolean; all_point_dict: StrokeRecord[]; drawing: Point[]; color: string };
 
-const hundredths = (v: number) => Math.round(v * 100) / 100;
 const pointsText = (points: readonly Point[]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
 /** Scratch paper over the question: finger strokes smoothed as they are drawn; closing wipes it. */
 export class ScribblingDraftModal extends Component<Props, State> {
-  // The raw points of the stroke in progress and the window-to-paper offset of its touch.
+  // The raw points of the stroke in progress, in the paper's units.
   private raw: Point[] = [];
-  private offset: Point = [0, 0];
+  private touching = false;
+  private readonly paper = penRef({ emit: (sample) => this.onSample(sample) });
 
   constructor(props: Props) {
     super(props);
@@ -46,25 +48,25 @@ export class ScribblingDraftModal extends Component<Props, State> {
     this.CleanData();
   };
 
-  private start = (event: GestureResponderEvent) => {
-    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-    const first: Point = [hundredths(locationX), hundredths(locationY)];
-    this.offset = [hundredths(pageX - locationX), hundredths(pageY - locationY)];
-    this.raw = [first];
-    this.setState({ drawing: [first] });
-  };
+  private onSample({ usbCanvasDataX: x, usbCanvasDataY: y, usbCanvasDataPressure: pressure }: UsbPenSample) {
+    if (pressure <= 0) this.end();
+    else if (this.touching) {
+      this.raw = [...this.raw, [x, y]];
+      this.setState({ drawing: strokePoints(this.raw) });
+    } else {
+      this.touching = true;
+      this.raw = [[x, y]];
+      this.setState({ drawing: [[x, y]] });
+    }
+  }
 
-  private move = (event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    this.raw = [...this.raw, [pageX - this.offset[0], pageY - this.offset[1]]];
-    this.setState({ drawing: strokePoints(this.raw) });
-  };
-
-  private end = () => {
+  private end() {
+    if (!this.touching) return;
+    this.touching = false;
     const stroke: StrokeRecord = { stroke_color: this.state.color, stroke_width: STROKE_WIDTH, bezier_data: strokePoints(this.raw) };
     this.raw = [];
     this.setState(({ all_point_dict }) => ({ all_point_dict: [...all_point_dict, stroke], drawing: [] }));
-  };
+  }
 
   DrawPointMat = (stroke: StrokeRecord, key: number | string) => (
     <Polyline key={key} points={pointsText(stroke.bezier_data)} fill="none" stroke={stroke.stroke_color} strokeWidth={stroke.stroke_width} />
@@ -76,16 +78,7 @@ export class ScribblingDraftModal extends Component<Props, State> {
     const { visible, all_point_dict, drawing, color } = this.state;
     return (
       <Modal transparent animationType="slide" visible={visible} onRequestClose={this.CloseWindow} supportedOrientations={['landscape']}>
-        <View
-          testID="scratch-paper"
-          style={styles.paper}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderGrant={this.start}
-          onResponderMove={this.move}
-          onResponderRelease={this.end}
-          onResponderTerminate={this.end}
-        >
+        <View ref={this.paper as never} testID="scratch-paper" style={styles.paper}>
           <View style={styles.layer} pointerEvents="none">
             <Svg width="100%" height="100%">{this.DrawAllPointDict(all_point_dict)}</Svg>
           </View>
@@ -126,8 +119,7 @@ export class ScribblingDraftModal extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  // A finger drag draws; without this the browser takes it for a pan and drops moves.
-  paper: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.6, touchAction: 'none' },
+  paper: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.6 },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   close: {
     position: 'absolute', top: pxToDp(60), right: pxToDp(80), width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36),

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import backBtn from '../../images/MathSyncDiagnosis/back_btn_1.png';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { attachPen } from '../../platform/pen';
+import { penRef } from '../../platform/pen';
 import { appStyle } from '../../ui/theme/appStyle';
 import { OkButton } from '../../ui/widgets/OkButton';
 import type { UsbPenSample } from '../ink/penSamples';
@@ -30,7 +30,6 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
   /** The latest canvas that reported itself. */
   private canvas: CanvasWebView | undefined;
   private unsubscribe: (() => void) | undefined;
-  private detachPen: (() => void) | undefined;
 
   // The canvas mounts with the modal's content, before these run: each showing starts blank.
   override componentDidMount(): void {
@@ -44,7 +43,6 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
 
   override componentWillUnmount(): void {
     this.unsubscribe?.();
-    this.detachPen?.();
   }
 
   private onSample = (sample: UsbPenSample): void => {
@@ -58,10 +56,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
   };
 
   /** The browser's pen writes on the canvas's own pixels. */
-  private penSurface = (node: unknown): void => {
-    this.detachPen?.();
-    this.detachPen = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => CANVAS }) : undefined;
-  };
+  private penSurface = penRef({ canvasSize: () => CANVAS });
 
   private back = (): void => {
     this.props.destoryDialog?.();

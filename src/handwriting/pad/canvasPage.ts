@@ -96,6 +96,14 @@ const PAGE_SCRIPT = `(function () {
       case 6: reply(6, touchStrokes); break;
       case 7:
         if (!data || !finite(data.lastX) || !finite(data.lastY) || !finite(data.x) || !finite(data.y)) break;
+        if (data.lastX === data.x && data.lastY === data.y) {
+          // A line of no length draws nothing, whatever its caps: a tap (a dot, a decimal point) is a filled dot.
+          context.beginPath();
+          context.fillStyle = '#000000';
+          context.arc(data.x, data.y, 0.4, 0, 2 * Math.PI);
+          context.fill();
+          break;
+        }
         context.beginPath();
         context.strokeStyle = '#000000';
         context.lineWidth = 0.8;

@@ -1,15 +1,17 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 import { connect } from 'react-redux';
+import type { UsbPenSample } from '../../../handwriting/ink/penSamples';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { penRef } from '../../../platform/pen';
 import { pick, type AppState } from '../../../store/store';
 import { pxToDp } from '../../../util/tools';
 import { replyTag } from '../replyTag';
 import { letterPicture, sizeObj } from './sizeObj';
 import {
-  clearTrace, emptyTrace, revealTrace, touchDown, touchMove, touchUp, twoDecimals, type Point, type Stroke, type TraceState,
+  clearTrace, emptyTrace, revealTrace, touchDown, touchMove, touchUp, type Stroke, type TraceState,
 } from './trace';
 import finishImg from './img/finish.png';
 import clearImg from './img/pinyinWiteClear.png';
@@ -51,22 +53,23 @@ function Ink({ strokes, colour, width }: { strokes: readonly Stroke[]; colour: s
 /** The letters' pictures over the pupil's free ink; finishing reveals the letters in the ink colour. */
 export class PinyinWriteBoardView extends Component<Props, TraceState> {
   override state: TraceState = emptyTrace;
-  private offset: Point = { x: 0, y: 0 };
+  private touching = false;
 
-  private down = (event: GestureResponderEvent) => {
-    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-    const point = { x: twoDecimals(locationX), y: twoDecimals(locationY) };
-    this.offset = { x: twoDecimals(pageX - point.x), y: twoDecimals(pageY - point.y) };
-    this.setState((state) => touchDown(state, point));
-  };
+  // The layer holds the whole touch, so the browser never takes a long stroke for a swipe.
+  private readonly touchLayer = penRef({
+    canvasSize: () => ({ width: this.props.width, height: this.props.height }),
+    emit: (sample) => this.onSample(sample),
+  });
 
-  private move = (event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    const point = { x: pageX - this.offset.x, y: pageY - this.offset.y };
-    this.setState((state) => touchMove(state, point, this.props.width, this.props.height));
-  };
-
-  private up = () => this.setState(touchUp);
+  private onSample({ usbCanvasDataX: x, usbCanvasDataY: y, usbCanvasDataPressure: pressure }: UsbPenSample) {
+    if (pressure <= 0) {
+      this.touching = false;
+      this.setState(touchUp);
+    } else if (!this.touching) {
+      this.touching = true;
+      this.setState((state) => touchDown(state, { x, y }));
+    } else this.setState((state) => touchMove(state, { x, y }, this.props.width, this.props.height));
+  }
 
   private clear = () => {
     if (this.state.started) this.setState(clearTrace);
@@ -111,19 +114,7 @@ export class PinyinWriteBoardView extends Component<Props, TraceState> {
               ))}
             </View>
           </View>
-          <View
-            style={StyleSheet.absoluteFill}
-            testID="write-touch-layer"
-            onStartShouldSetResponderCapture={() => true}
-            onMoveShouldSetResponderCapture={() => true}
-            onStartShouldSetResponder={() => true}
-            onMoveShouldSetResponder={() => true}
-            onResponderTerminationRequest={() => true}
-            onResponderGrant={this.down}
-            onResponderMove={this.move}
-            onResponderRelease={this.up}
-            onResponderTerminate={this.up}
-          />
+          <View ref={this.touchLayer as never} style={StyleSheet.absoluteFill} testID="write-touch-layer" />
         </View>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={this.clear}>

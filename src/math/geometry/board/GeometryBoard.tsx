@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import type { UsbPenSample } from '../../../handwriting/ink/penSamples';
-import { attachPen } from '../../../platform/pen';
+import { penRef } from '../../../platform/pen';
 import type { DrawElement, Point } from '../kit/drawing';
 import { GeometryAlgorithm, type GradInfo } from '../kit/GeometryAlgorithm';
 import { SvgElements } from '../kit/SvgElements';
@@ -28,7 +28,6 @@ const HEIGHT_SHOWN = ['auxiliaryHigh', 'cutAbsorb'];
 /** The board of the geometry lessons: figures on grid cells, moved, turned, dragged and drawn on. */
 export class GeometryBoard extends Component<BoardProps, State> {
   override state: State = { figures: this.placed(), lines: [], solution: [] };
-  private detach: (() => void) | undefined;
   private grab: Grab | undefined;
   private lineStart: Point | undefined;
 
@@ -46,10 +45,6 @@ export class GeometryBoard extends Component<BoardProps, State> {
     if (previous.points !== points || JSON.stringify(previous.gradInfo) !== JSON.stringify(gradInfo)) {
       this.setState({ figures: this.placed(), lines: [], drawing: undefined, solution: [] });
     }
-  }
-
-  override componentWillUnmount() {
-    this.detach?.();
   }
 
   moveEvent(direction: Direction) {
@@ -74,12 +69,7 @@ export class GeometryBoard extends Component<BoardProps, State> {
     this.setState({ solution: figuresOf(list[2]) });
   }
 
-  private readonly surface = (node: unknown) => {
-    this.detach?.();
-    this.detach = node instanceof HTMLElement
-      ? attachPen(node, { canvasSize: () => this.props.gradInfo, emit: this.onSample })
-      : undefined;
-  };
+  private readonly surface = penRef({ canvasSize: () => this.props.gradInfo, emit: (sample) => this.onSample(sample) });
 
   private readonly onSample = (sample: UsbPenSample) => {
     const at: Point = [sample.usbCanvasDataX, sample.usbCanvasDataY];

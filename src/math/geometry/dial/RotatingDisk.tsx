@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { UsbPenSample } from '../../../handwriting/ink/penSamples';
-import { attachPen } from '../../../platform/pen';
+import { penRef } from '../../../platform/pen';
 import { pxToDp } from '../../../util/tools';
 import rotateBtn from '../img/rotate_btn.svg';
 import { DrawSvgClass, type DrawElement, type Point } from '../kit/drawing';
@@ -25,7 +25,6 @@ export class RotatingDisk extends Component<Props, State> {
   private turn: Turn = 'clockwise';
   private touching = false;
   private grabbed = false;
-  private detach: (() => void) | undefined;
 
   override state: State = this.start();
 
@@ -40,14 +39,7 @@ export class RotatingDisk extends Component<Props, State> {
     this.setState(this.start());
   }
 
-  override componentWillUnmount() {
-    this.detach?.();
-  }
-
-  private readonly area = (node: unknown) => {
-    this.detach?.();
-    this.detach = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => ({ width: this.size, height: this.size }), emit: this.onSample }) : undefined;
-  };
+  private readonly area = penRef({ canvasSize: () => ({ width: this.size, height: this.size }), emit: (sample) => this.onSample(sample) });
 
   private readonly onSample = (sample: UsbPenSample) => {
     const x = hundredth(sample.usbCanvasDataX);

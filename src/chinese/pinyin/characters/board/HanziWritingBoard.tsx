@@ -1,7 +1,9 @@
 import React, { Component } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { View } from 'react-native';
 import Svg, { G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 import type { HanziWritingData } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import type { UsbPenSample } from '../../../../handwriting/ink/penSamples';
+import { penRef } from '../../../../platform/pen';
 import { afterStroke, BOX, type BoardState, type Point } from './strokeMatch';
 
 export type HanziWritingBoardProps = {
@@ -28,31 +30,24 @@ const WRONG = '#FF5B5B';
 /** The character's strokes in grey; the pupil writes them in order over the guide of the next one. */
 export class HanziWritingBoard extends Component<HanziWritingBoardProps, State> {
   override state: State = { written: this.props.guide_stroke_idx, wrong: false, ink: [] };
-  private offset: Point = { x: 0, y: 0 };
   private writing = false;
+  // Samples come in the board's own units, so the ink needs no scaling.
+  private readonly surface = penRef({ canvasSize: () => ({ width: BOX, height: BOX }), emit: (sample) => this.onSample(sample) });
 
   override componentDidUpdate(previous: HanziWritingBoardProps) {
     if (previous.hanzi_data !== this.props.hanzi_data) this.setState({ written: this.props.guide_stroke_idx, wrong: false, ink: [] });
   }
 
-  private toBox = (x: number, y: number): Point => ({ x: (x * BOX) / this.props.size, y: (y * BOX) / this.props.size });
-
   private done = () => this.state.written >= this.props.hanzi_data.skeleton_loc.length;
 
-  private down = (event: GestureResponderEvent) => {
-    if (this.done()) return;
-    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-    this.offset = { x: pageX - locationX, y: pageY - locationY };
-    this.writing = true;
-    this.setState({ ink: [this.toBox(locationX, locationY)], wrong: false });
-  };
-
-  private move = (event: GestureResponderEvent) => {
-    if (!this.writing) return;
-    const { pageX, pageY } = event.nativeEvent;
-    const point = this.toBox(pageX - this.offset.x, pageY - this.offset.y);
-    this.setState((state) => ({ ink: [...state.ink, point] }));
-  };
+  private onSample({ usbCanvasDataX: x, usbCanvasDataY: y, usbCanvasDataPressure: pressure }: UsbPenSample) {
+    if (pressure <= 0) this.up();
+    else if (this.writing) this.setState((state) => ({ ink: [...state.ink, { x, y }] }));
+    else if (!this.done()) {
+      this.writing = true;
+      this.setState({ ink: [{ x, y }], wrong: false });
+    }
+  }
 
   private up = () => {
     if (!this.writing) return;
@@ -68,18 +63,7 @@ export class HanziWritingBoard extends Component<HanziWritingBoardProps, State> 
     const { written, wrong, ink } = this.state;
     const inkWidth = (guide_zoom_num * 4 * BOX) / size;
     return (
-      <View
-        style={{ width: size, height: size }}
-        testID="hanzi-board"
-        accessibilityLabel={`${written}/${hanzi_data.loc_mat.length}`}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={this.down}
-        onResponderMove={this.move}
-        onResponderRelease={this.up}
-        onResponderTerminate={this.up}
-      >
+      <View ref={this.surface as never} style={{ width: size, height: size }} testID="hanzi-board" accessibilityLabel={`${written}/${hanzi_data.loc_mat.length}`}>
         <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`} pointerEvents="none">
           <Rect x={0} y={0} width={BOX} height={BOX} fill="#fff" />
           <G stroke="#E3B5B5" strokeWidth={2} strokeDasharray="10 8">
