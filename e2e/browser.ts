@@ -302,3 +302,29 @@ export function storeValue<T>(page: Page, path: string[]): Promise<T> {
 export async function dispatchInApp(page: Page, action: Record<string, unknown>): Promise<void> {
   await inApp(page, { dispatch: action });
 }
+
+export type ScreenPoint = [x: number, y: number];
+
+/** A straight finger stroke through the browser's own touch input, as a tablet sends it. */
+export async function fingerStroke(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 16): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Whether the browser keeps its own gestures (pan, back-swipe, zoom) out of a touch at each point:
+ * the element hit there, or one it lies in, takes touches with `touch-action: none`.
+ */
+export function touchHeldAt(page: Page, points: readonly ScreenPoint[]): Promise<boolean[]> {
+  return page.evaluate((points) => points.map(([x, y]) => {
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      if (getComputedStyle(node).touchAction === 'none') return true;
+    }
+    return false;
+  }), points);
+}

@@ -74,6 +74,15 @@ describe('English handwriting set', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
+  it('while the pad is open its back icon is the only one: the screen’s own arrow comes back when it closes', async () => {
+    await mount();
+    expect(screen.getAllByLabelText('返回')).toHaveLength(1);
+    pen(1, 1);
+    expect(screen.queryAllByLabelText('返回')).toHaveLength(0);
+    await write(['b', 'e']);
+    expect(screen.getAllByLabelText('返回')).toHaveLength(1);
+  });
+
   it('"下一题" without a stroke does nothing', async () => {
     await mount();
     pen(1, 1);

@@ -246,9 +246,8 @@ export class DoWriteEnView extends Component<Props, State> {
     const topic = this.topic;
     return (
       <View style={styles.screen}>
-        <View style={styles.header}>
-          <BackButton goBack={this.leave} />
-        </View>
+        {/* The open pad covers the screen with a back icon of its own in the same corner. */}
+        <View style={styles.header}>{dialog ? null : <BackButton goBack={this.leave} />}</View>
         <View style={styles.body}>
           <ScrollView style={styles.card} testID="write-card">{this.renderCard(topic)}</ScrollView>
           <View style={styles.answers}>

@@ -1,0 +1,182 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { samplePupil } from '../server/fixtures/accounts.js';
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { chromiumPath, fingerStroke, openHomeSignedIn, openRoute, shown, stackState, touchHeldAt, type ScreenPoint, type Session } from './browser';
+
+// Long finger strokes, one across and one down, on every surface a pupil writes on, each reached
+// from the home page: the surface holds the touch (the browser takes no stroke for a swipe back or
+// a pan), the app stays on its screen, and the whole stroke arrives as ink.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const MATH_LESSON = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
+const GRID_CELLS = 22;
+
+describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => {
+  let session: Session;
+  let page: Page;
+  beforeAll(async () => {
+    session = await openHomeSignedIn();
+    page = session.page;
+  }, 120000);
+  afterAll(() => session?.close());
+
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const back = () => page.getByLabel('返回').filter({ visible: true }).first();
+  const where = async () => ({ url: page.url(), routes: (await stackState(page)).routes.map((r) => r.key) });
+
+  /**
+   * Draws along the middle of the surface, across then down, over at most `reach` pixels, and asks
+   * after each stroke for the box of the ink it left on screen.
+   */
+  async function writeAcrossAndDown(surface: Locator, inkBox: () => Promise<Box | undefined>, reach = 420) {
+    const box = (await surface.boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    const half = (size: number) => Math.min(0.45 * size, reach / 2);
+    const strokes: [ScreenPoint, ScreenPoint, 'width' | 'height'][] = [
+      [[cx - half(box.width), cy], [cx + half(box.width), cy], 'width'],
+      [[cx, cy - half(box.height)], [cx, cy + half(box.height)], 'height'],
+    ];
+    const before = await where();
+    for (const [from, to, along] of strokes) {
+      const line = Array.from({ length: 9 }, (_, i): ScreenPoint => [from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8]);
+      expect(await touchHeldAt(page, line)).toEqual(line.map(() => true));
+      await fingerStroke(page, from, to);
+      const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
+      await expect.poll(async () => (await inkBox())?.[along] ?? 0).toBeGreaterThan(0.9 * length);
+      expect(await where()).toEqual(before);
+    }
+  }
+
+  /** The screen box of the last SVG line drawn inside the surface. */
+  const lastLine = (surface: Locator) => async () => {
+    const lines = surface.locator('polyline');
+    const count = await lines.count();
+    return count === 0 ? undefined : ((await lines.nth(count - 1).boundingBox()) ?? undefined);
+  };
+
+  it('the pinyin tracing board', async () => {
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await shown(page, '声母').waitFor();
+    await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('zh', { exact: true }) }).click();
+    await page.getByRole('tab').filter({ hasText: '写' }).click();
+    // Before any reveal each letter shows on the cream ground: its picture has opaque grey pixels.
+    await expect.poll(() => page.getByTestId('reveal-row').locator('img').evaluateAll(async (pictures: HTMLImageElement[]) =>
+      Promise.all(pictures.map(async ({ src }) => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+        const g = canvas.getContext('2d')!;
+        g.drawImage(picture, 0, 0);
+        const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+        let grey = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, gr, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+          if (a === 255 && r < 200 && Math.abs(r - gr) < 12 && Math.abs(gr - b) < 12) grey += 1;
+        }
+        return grey > 2000;
+      })))).toEqual([true, true]);
+    const layer = visible('write-touch-layer');
+    await writeAcrossAndDown(layer, lastLine(visible('write-ink')));
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the character writing board', async () => {
+    await page.getByRole('tab').filter({ hasText: '学' }).click();
+    await shown(page, '知').click();
+    await visible('study-card-1').waitFor();
+    await page.getByLabel('下一步').filter({ visible: true }).click();
+    await page.getByLabel('下一步').filter({ visible: true }).click();
+    const board = visible('hanzi-board');
+    await board.waitFor();
+    // Strokes across and down the middle are not the character's first: each stays, marked wrong.
+    await writeAcrossAndDown(board, lastLine(board));
+    await back().click();
+    await back().click();
+    await back().click();
+    await shown(page, '学习区').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the scratch paper over a math exercise', async () => {
+    await openRoute(page, 'DoExerciseMath', { ...MATH_LESSON, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
+    await shown(page, '打草稿').click();
+    const paper = page.getByTestId('scratch-paper');
+    await expect.poll(async () => (await paper.boundingBox())?.y).toBe(0);
+    await writeAcrossAndDown(paper, lastLine(paper));
+    await page.getByRole('button', { name: '关闭' }).click();
+    await paper.waitFor({ state: 'detached' });
+    await back().click();
+    await shown(page, '学习区').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the English letter writing card and its pad', async () => {
+    await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
+    await shown(page, '答题卡1/2').waitFor();
+    const card = visible('write-surface');
+    const cardBox = (await card.boundingBox())!;
+    expect(await touchHeldAt(page, [[cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2]])).toEqual([true]);
+    // The first touch on the card opens the pad; its dot is cleared before writing.
+    await fingerStroke(page, [cardBox.x + 100, cardBox.y + 100], [cardBox.x + 140, cardBox.y + 100], 2);
+    await shown(page, '清空').click();
+    const canvas = page.frameLocator('iframe[title="canvas"]').locator('canvas');
+    await expect.poll(() => canvas.getAttribute('width')).toBe('1024');
+    const pad = page.getByTestId('handwriting-canvas');
+    const padBox = (await pad.boundingBox())!;
+    const inked = async (): Promise<Box | undefined> => {
+      const box = await canvas.evaluate((element: HTMLCanvasElement) => {
+        const { data, width, height } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+        let [x0, y0, x1, y1] = [width, height, -1, -1];
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] === 0) continue;
+          const [x, y] = [((i - 3) / 4) % width, Math.floor((i - 3) / 4 / width)];
+          [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+        }
+        return x1 < 0 ? undefined : { x: x0, y: y0, width: x1 - x0 + 1, height: y1 - y0 + 1 };
+      });
+      return box && { ...box, x: box.x + padBox.x, y: box.y + padBox.y };
+    };
+    await writeAcrossAndDown(pad, inked);
+    await back().click();
+    await shown(page, '学习区').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the geometry board: a vertex dragged far across and far down', async () => {
+    await openRoute(page, 'MathVector');
+    await page.getByLabel('平行四边形开始了解').click();
+    await page.getByRole('tab', { name: '面积' }).click();
+    await page.getByRole('button', { name: '自由创作', exact: true }).filter({ visible: true }).last().click();
+    await shown(page, '请拖拽左侧图形生成一道题目').waitFor();
+    const board = visible('geometry-board');
+    const box = (await board.boundingBox())!;
+    const cell = box.width / GRID_CELLS;
+    const onPage = ([gx, gy]: [number, number]): ScreenPoint => [box.x + gx * cell, box.y + box.height - gy * cell];
+    const corners = async () => {
+      const points = (await board.locator('polygon').first().getAttribute('points'))!;
+      return points.trim().split(/\s+/).map((pair) => {
+        const [x, y] = pair.split(',').map(Number);
+        return [Math.round(x! / cell), Math.round((box.height - y!) / cell)];
+      });
+    };
+    const before = await where();
+    await expect.poll(corners).toEqual([[6, 5], [12, 5], [14, 9], [8, 9]]);
+    const drags: [[number, number], [number, number], number[][]][] = [
+      // the top side goes with its dragged corner
+      [[14, 9], [21, 9], [[6, 5], [12, 5], [21, 9], [15, 9]]],
+      [[15, 9], [15, 14], [[6, 5], [12, 5], [21, 14], [15, 14]]],
+    ];
+    for (const [from, to, after] of drags) {
+      expect(await touchHeldAt(page, [onPage(from), onPage(to)])).toEqual([true, true]);
+      await fingerStroke(page, onPage(from), onPage(to));
+      await expect.poll(corners).toEqual(after);
+      expect(await where()).toEqual(before);
+    }
+    expect(session.errors).toEqual([]);
+  });
+});
