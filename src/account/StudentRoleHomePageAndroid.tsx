@@ -17,7 +17,7 @@ import { isOk, rejectionText, replyBody } from './reply';
 import { completeSignIn, requestAccountSignIn, requestCode, requestPhoneSignIn, type SignInDeps } from './signInFlow';
 import { isValidPhone, SIGN_IN_FAILED } from './signInRecord';
 import { fetchTextbooks, textbookTable } from './textbooks';
-import { throttle, type Throttled } from './throttle';
+import { throttle, type Throttled } from '../util/throttle';
 import { FontFamilies } from '../ui/theme/theme';
 import { TickBox, TipToast } from './views';
 import loginBg from './images/androidLogin/loginBg.svg';

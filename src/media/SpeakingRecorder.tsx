@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { throttle, type Throttled } from '../account/throttle';
+import { throttle, type Throttled } from '../util/throttle';
 import { alert } from '../platform/alert';
 import { audio, type Sound } from '../platform/audio';
 import { DOCUMENT_DIR, files } from '../platform/files';

@@ -5,7 +5,8 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { Debouncer } from '../../math/origin/debounce';
+import { Debouncer } from '../../util/debounce';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { pick, type AppState } from '../../store/store';
 import type { UserRecord } from '../../util/tools';
 import { pxToDp } from '../../util/tools';
@@ -26,7 +27,7 @@ class CustomHomePage extends Component<Props, State> {
   override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined };
   private setId: unknown = '';
   private readonly view = createRef<AnswerView>();
-  private readonly buttons = new Debouncer();
+  private readonly buttons = new Debouncer(getDebounceTime());
   private closed = false;
 
   override componentDidMount() {

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { throttle } from '../../account/throttle';
+import { throttle } from '../../util/throttle';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';

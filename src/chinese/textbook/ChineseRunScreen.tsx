@@ -6,7 +6,7 @@ import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem'
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { PendingSaves } from '../../exercise/pendingSaves';
+import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import { BackButton } from '../../ui/widgets/BackButton';

@@ -5,7 +5,7 @@ import { settings } from '../../app/settings';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
-import { PendingSaves } from '../../exercise/pendingSaves';
+import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';

@@ -1,5 +1,5 @@
 // The handwriting topic's stem audio: one run in 3 seconds, a held press running once when they are over.
-import { throttle, type Throttled } from '../../account/throttle';
+import { throttle, type Throttled } from '../../util/throttle';
 import type { Sound, LoadReport } from '../../platform/audio';
 
 export type StemAudioServices = {

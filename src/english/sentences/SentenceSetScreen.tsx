@@ -4,7 +4,7 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { afterLastReward } from '../../home/rewardWait';
-import { debounced } from '../../math/strip/debounce';
+import { debounced } from '../../util/debounce';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';

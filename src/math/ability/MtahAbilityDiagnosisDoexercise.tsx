@@ -7,7 +7,7 @@ import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { PendingSaves } from '../../exercise/pendingSaves';
+import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -19,7 +19,8 @@ import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
-import { Debouncer } from '../origin/debounce';
+import { Debouncer } from '../../util/debounce';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from '../origin/img/exercise_bg.svg';
 import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
@@ -61,7 +62,7 @@ const NO_PUPIL: Pupil = Object.freeze({});
 /** The ability diagnosis of one lesson: stems one at a time, as the server hands them out. */
 class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private readonly data: Record<string, unknown>;
-  private readonly buttons = new Debouncer();
+  private readonly buttons = new Debouncer(getDebounceTime());
   private editor: FormulaEditorHandle | undefined;
   /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
   private readonly saved = new Set<string>();

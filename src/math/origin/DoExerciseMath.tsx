@@ -9,7 +9,7 @@ import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { PendingSaves } from '../../exercise/pendingSaves';
+import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
@@ -28,7 +28,8 @@ import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
 import type { ExplainTopic } from '../engine/calculationExplain';
 import { CalculationExplainView } from '../engine/views/CalculationExplainView';
-import { Debouncer } from './debounce';
+import { Debouncer } from '../../util/debounce';
+import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from './img/exercise_bg.svg';
 import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';
@@ -94,7 +95,7 @@ class DoExerciseMath extends Component<Props, State> {
   /** Aborts the list load only: answers already given are still saved. */
   private readonly controller = new AbortController();
   private readonly saves = new PendingSaves();
-  private readonly buttons = new Debouncer();
+  private readonly buttons = new Debouncer(getDebounceTime());
   private editor: FormulaEditorHandle | undefined;
   /** The run flag of the set records: "0" from the first empty or wrong answer on. */
   private correct: '0' | '1' = '1';

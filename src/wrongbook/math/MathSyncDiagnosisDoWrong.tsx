@@ -6,7 +6,7 @@ import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { AnswerEntry } from '../../math/strip/answerEntry';
-import { debounced } from '../../math/strip/debounce';
+import { debounced } from '../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../../math/strip/ExerciseFrame';
 import { TryAgain, againState, redoButton } from '../../math/strip/redo';
 import { OPEN, judgedTopic } from '../../math/strip/stripState';

@@ -11,7 +11,8 @@ import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
 import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { pxToDp } from '../../../util/tools';
-import { Debouncer } from '../../origin/debounce';
+import { Debouncer } from '../../../util/debounce';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { composeStepAnswer } from '../../origin/runMoves';
 import { RIGHT, isEmptyAnswer, judgeApplication, type Verdict } from '../applicationJudge';
 import { ExpandHelpModal, ExpandKnowledgeView, ExpandStemView, ExpandToggleButton } from '../views/ApplicationViews';
@@ -63,7 +64,7 @@ type Layout = {
 export abstract class AnswerScreen<P, S extends AnsweringState> extends Component<P, S> {
   protected answer: FormulaRows | '' = '';
   protected editor: FormulaEditorHandle | undefined;
-  protected readonly debouncer = new Debouncer();
+  protected readonly debouncer = new Debouncer(getDebounceTime());
   protected closed = false;
   /** Practice and study write `correction` (and an empty `exercise_result`) into the record. */
   protected readonly setsCorrection: boolean = true;

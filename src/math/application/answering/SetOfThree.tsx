@@ -4,7 +4,7 @@ import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
-import { PendingSaves } from '../../../exercise/pendingSaves';
+import { PendingSaves } from '../../../exercise/submission/pendingSaves';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
 import { OkButton } from '../../../ui/widgets/OkButton';

@@ -4,7 +4,7 @@ import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
-import { PendingSaves } from '../../../exercise/pendingSaves';
+import { PendingSaves } from '../../../exercise/submission/pendingSaves';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';

@@ -10,7 +10,7 @@ import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { AnswerEntry } from '../../strip/answerEntry';
-import { debounced } from '../../strip/debounce';
+import { debounced } from '../../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
 import { TryAgain, againState, freshCopy, redoButton } from '../../strip/redo';
 import { OPEN, judgedTopic } from '../../strip/stripState';

@@ -18,7 +18,8 @@ import type { Point } from '../kit/drawing';
 import { GeometryAlgorithm, type GradInfo } from '../kit/GeometryAlgorithm';
 import { PERIMETER_KIND, boardQuestion, pickOfThree, type MadeQuestion } from '../questions';
 import { CREATION_PROMPT } from '../lesson/LessonPanels';
-import { Debouncer } from '../../origin/debounce';
+import { Debouncer } from '../../../util/debounce';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { answerLists, judgeDrawing, type TopicEntry } from './testPlan';
 import { flagged, type TopicViewProps } from './testViewProps';
 import { ResetBoardButton } from '../board/ResetBoardButton';
@@ -51,7 +52,7 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
   private readonly board = createRef<GeometryBoard>();
   private answerLine: AnswerLineHandle | undefined;
   private submissions = 0;
-  private readonly buttons = new Debouncer();
+  private readonly buttons = new Debouncer(getDebounceTime());
   /** A verdict toast is open: another press waits, so a topic moves on once. */
   private judging = false;
   private closed = false;

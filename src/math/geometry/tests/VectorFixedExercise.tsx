@@ -11,7 +11,8 @@ import { SolvingIdeaModal } from '../../../exercise/mathViews/SolvingIdeaModal';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import background from '../../thinking/img/exercise_bg.svg';
-import { Debouncer } from '../../origin/debounce';
+import { Debouncer } from '../../../util/debounce';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../../origin/views/RunPanels';
 import { judgeFixed, type TopicEntry } from './testPlan';
 import { flagged, type TopicViewProps } from './testViewProps';
@@ -24,7 +25,7 @@ export class VectorFixedExercise extends Component<Props, State> {
   override state: State = { topaicDataList: this.props.topaicDataList, isWrong: false, visibleHelp: false, diagnosisByFrontVal: '' };
   private submissions = 0;
   private editor: FormulaEditorHandle | undefined;
-  private readonly buttons = new Debouncer();
+  private readonly buttons = new Debouncer(getDebounceTime());
   /** A verdict toast is open: presses wait for it, so a topic moves on once. */
   private judging = false;
   private closed = false;

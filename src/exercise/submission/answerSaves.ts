@@ -1,8 +1,9 @@
 // A run screen saves each judged answer at once; one that does not get through is kept, by its
 // item's id, until the pupil sends it again.
 import { isSuccess } from '../../util/replyShapes';
+import { sendAccepted } from './submission';
 
-export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export { SAVE_FAILED_TEXT } from './submission';
 
 type Reply = { data?: unknown };
 
@@ -24,7 +25,7 @@ export class AnswerSaves<A> {
   /** Sends one answer, unless one for the same id is still on its way. */
   save(id: unknown, answer: A): void {
     if (this.onTheirWay.has(id)) return;
-    const sending = this.hooks.post(answer).then((reply) => isSuccess(reply?.data), () => false).then((ok) => {
+    const sending = sendAccepted((body: A) => this.hooks.post(body), answer, (reply) => isSuccess(reply?.data)).then(({ ok }) => {
       this.onTheirWay.delete(id);
       if (ok) this.kept.delete(id);
       else this.kept.set(id, answer);

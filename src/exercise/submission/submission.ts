@@ -1,0 +1,192 @@
+// How an answering screen submits: presses are debounced, at most one answer save is in flight, a
+// save that does not get through is kept to be sent again unchanged, and replies asked for one item
+// are applied only while that item is still on screen.
+import { isRecord, isSuccess } from '../../util/replyShapes';
+import { PendingSaves } from './pendingSaves';
+
+/** The item a save or reply belongs to, e.g. `level:3`, `exercise:123`, `topic:7`, `node:12`. */
+export type ItemKey = string;
+
+export type SaveOutcome<R> =
+  | { kind: 'saved'; reply: R }
+  /** Kept for `retry()`. */
+  | { kind: 'failed' }
+  /** Refused: another save of this screen is in flight (or, for `retry()`, nothing is kept). */
+  | { kind: 'busy' };
+
+/**
+ * What `reply()` hands back:
+ * - `{ current: true, value }`: it landed and its item is still the one shown;
+ * - `{ current: false, failed: false }`: it landed after its item left the screen, or the screen closed;
+ * - `{ current: false, failed: true, shown, error }`: the request failed; `shown` says whether its item
+ *   is still the one shown (the screen may then act on the failure, e.g. arm a retry).
+ */
+export type ReplyOutcome<T> =
+  | { current: true; value: T }
+  | { current: false; failed: false }
+  | { current: false; failed: true; shown: boolean; error: unknown };
+
+export interface SubmissionOptions<B, R> {
+  /** The screen's own save request. */
+  send(body: B): Promise<R>;
+  /** Whether the reply means saved; default: the reply envelope (or the response's `data`) says success. */
+  accepted?(reply: R): boolean;
+  /** Saving, kept, shown or held changed: re-render. */
+  changed?(): void;
+  /** Press debounce; default 1000. */
+  pressMs?: number;
+  clock?: { now(): number };
+}
+
+export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export const RESAVE_TEXT = '重新保存';
+
+/** Success read from an envelope, or from a response whose `data` is the envelope. */
+export function replySaysSuccess(reply: unknown): boolean {
+  return isSuccess(reply) || (isRecord(reply) && isSuccess(reply.data));
+}
+
+/** Sends `body` once and tells whether the reply was accepted; a rejection or a throwing check is a failure. */
+export async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess): Promise<{ ok: true; reply: R } | { ok: false }> {
+  try {
+    const reply = await send(body);
+    return accepted(reply) ? { ok: true, reply } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export class Submission<B, R = unknown> {
+  private readonly options: SubmissionOptions<B, R>;
+  private readonly pressMs: number;
+  private readonly clock: { now(): number };
+  private readonly inFlight = new PendingSaves();
+  private lastPress: number | undefined;
+  private holds = 0;
+  private savingNow = false;
+  private keptSave: { item: ItemKey; body: B } | undefined;
+  private shownItem: ItemKey | undefined;
+  private closed = false;
+
+  constructor(options: SubmissionOptions<B, R>) {
+    this.options = options;
+    this.pressMs = options.pressMs ?? 1000;
+    this.clock = options.clock ?? Date;
+  }
+
+  get saving(): boolean {
+    return this.savingNow;
+  }
+
+  get kept(): { item: ItemKey; body: B } | undefined {
+    return this.keptSave;
+  }
+
+  get shown(): ItemKey | undefined {
+    return this.shownItem;
+  }
+
+  /** Presses are refused while something holds the screen (see `hold`). */
+  get held(): boolean {
+    return this.holds > 0;
+  }
+
+  get disposed(): boolean {
+    return this.closed;
+  }
+
+  /** Runs `run` unless a press was accepted less than `pressMs` ago, a save is in flight, or the screen is held. */
+  press(run: () => void): boolean {
+    if (this.closed || this.savingNow || this.holds > 0) return false;
+    const now = this.clock.now();
+    if (this.lastPress !== undefined && now - this.lastPress < this.pressMs) return false;
+    this.lastPress = now;
+    run();
+    return true;
+  }
+
+  /**
+   * Sends one answer; refused while another is in flight. A failed one is kept (replacing any kept
+   * before) until `retry()` gets it through or `forget()`; a saved one of the kept item clears it.
+   * After `dispose()` the outcome still comes back, but nothing re-renders.
+   */
+  save(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
+    if (this.savingNow || this.closed) return Promise.resolve({ kind: 'busy' });
+    this.savingNow = true;
+    this.changed();
+    return this.inFlight.track(sendAccepted(this.options.send, body, this.options.accepted)).then((result) => {
+      this.savingNow = false;
+      if (result.ok) {
+        if (this.keptSave?.item === item) this.keptSave = undefined;
+      } else {
+        this.keptSave = { item, body };
+      }
+      this.changed();
+      return result.ok ? { kind: 'saved', reply: result.reply } : { kind: 'failed' };
+    });
+  }
+
+  /** Resends the kept body unchanged; busy when a save is in flight or nothing is kept. */
+  retry(): Promise<SaveOutcome<R>> {
+    const kept = this.keptSave;
+    if (!kept) return Promise.resolve({ kind: 'busy' });
+    return this.save(kept.item, kept.body);
+  }
+
+  /** The kept save went some other way (or is given up). */
+  forget(): void {
+    if (!this.keptSave) return;
+    this.keptSave = undefined;
+    this.changed();
+  }
+
+  /** The item now on screen: replies asked for any other are dropped. */
+  show(item: ItemKey): void {
+    if (this.shownItem === item) return;
+    this.shownItem = item;
+    this.changed();
+  }
+
+  /** A reply asked for `item`, applied by the caller only when `current` (see `ReplyOutcome`). */
+  reply<T>(item: ItemKey, request: Promise<T>): Promise<ReplyOutcome<T>> {
+    const isShown = () => !this.closed && this.shownItem === item;
+    return request.then(
+      (value): ReplyOutcome<T> => (isShown() ? { current: true, value } : { current: false, failed: false }),
+      (error: unknown): ReplyOutcome<T> => ({ current: false, failed: true, shown: isShown(), error }),
+    );
+  }
+
+  /** Presses are refused until `wait` settles (help opening and closing, a pause between items). */
+  hold<T>(wait: Promise<T>): Promise<T> {
+    this.holds += 1;
+    this.changed();
+    const release = () => {
+      this.holds -= 1;
+      this.changed();
+    };
+    return wait.then(
+      (value) => {
+        release();
+        return value;
+      },
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
+  }
+
+  /** Runs `then` once no save is in flight: at once when none is. */
+  afterSettled(then: () => void): void {
+    this.inFlight.afterSettled(then);
+  }
+
+  /** The screen is gone: later replies are dropped and nothing re-renders. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  private changed(): void {
+    if (!this.closed) this.options.changed?.();
+  }
+}
