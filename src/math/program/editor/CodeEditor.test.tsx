@@ -17,18 +17,43 @@ describe('code editor', () => {
     render(<CodeEditor language="python" initialValue="x = （1）" onChange={onChange} onKeyPress={keys} syntaxStyle={CodeEditorSyntaxStyles.qtcreatorDark} />);
     expect(onChange.mock.calls).toEqual([['x = (1)']]);
     const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
-    type(field, '（', 'print（');
-    expect(onChange).toHaveBeenLastCalledWith('print(');
+    type(field, '（', 'x = (1)（');
+    expect(onChange).toHaveBeenLastCalledWith('x = (1)(');
     await wait(20);
-    expect(field.value).toBe('print()');
+    expect(field.value).toBe('x = (1)()');
     expect(keys).toHaveBeenLastCalledWith('(');
     expect(onChange.mock.calls.every(([text]) => !/[（）“”‘’｛｝]/.test(text))).toBe(true);
+  });
+
+  it('completes a bracket a keyboard composed, which comes with no key of its own, and leaves "｛" open', async () => {
+    render(<CodeEditor language="python" initialValue="print" />);
+    const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+    type(field, 'Process', 'print（');
+    await wait(20);
+    expect(field.value).toBe('print()');
+    type(field, 'Process', 'print()｛');
+    await wait(20);
+    expect(field.value).toBe('print(){');
+  });
+
+  it('turns Tab into two spaces at the cursor instead of leaving the field, unless read-only', () => {
+    const keys = vi.fn();
+    render(<CodeEditor language="python" initialValue="ifa:" onKeyPress={keys} />);
+    const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+    field.setSelectionRange(2, 2);
+    expect(fireEvent.keyDown(field, { key: 'Tab' })).toBe(false);
+    expect([field.value, field.selectionStart]).toEqual(['if  a:', 4]);
+    expect(keys).toHaveBeenLastCalledWith('Tab');
+    const locked = render(<CodeEditor language="python" initialValue="x" readOnly />);
+    const other = locked.getAllByTestId('code-editor')[1] as HTMLTextAreaElement;
+    expect(fireEvent.keyDown(other, { key: 'Tab' })).toBe(true);
+    expect(other.value).toBe('x');
   });
 
   it('a key typed right after the completion lands after the closing partner is in the field', () => {
     vi.useFakeTimers();
     try {
-      render(<CodeEditor language="python" initialValue="" />);
+      render(<CodeEditor language="python" initialValue="print" />);
       const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
       type(field, '(', 'print(');
       // The timer's step reaches the field within its own task, before any next key.

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, TextInput, View, type ScrollViewInstance, type TextInputKeyPressEvent } from 'react-native';
 import { isOpenBrace } from './braces';
-import { closeBrace, editorTextOf, indentNewLine, mapKeyName, replaceFullWidth } from './editorText';
+import { closeBrace, editorTextOf, indentNewLine, insertedCharacter, mapKeyName, replaceFullWidth } from './editorText';
 import { SyntaxHighlighter, lineNumberWidth, type HighlighterStyle } from './SyntaxHighlighter';
 import { SyntaxHighlighterSyntaxStyles, type SyntaxTheme } from './themes';
 
@@ -30,7 +30,19 @@ type Props = {
 type State = { value: string };
 
 // The field as the browser gives it: a text area with its selection.
-type Field = { focus(): void; blur(): void; setSelectionRange?: (start: number, end: number) => void; selectionStart?: number };
+type Field = {
+  focus(): void;
+  blur(): void;
+  setSelectionRange?: (start: number, end: number) => void;
+  selectionStart?: number;
+  selectionEnd?: number;
+  scrollTop?: number;
+};
+
+// What a scroll of the field brings: a native view's offset, or the browser's own event on the text area.
+type ScrollEvent = { nativeEvent: { contentOffset?: { y: number } }; target?: unknown };
+
+const TAB = '  ';
 
 /** A text field over its own coloured copy: tabs become spaces, new lines are indented, brackets closed. */
 export class CodeEditor extends Component<Props, State> {
@@ -42,6 +54,11 @@ export class CodeEditor extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.props.onChange?.(this.state.value);
+  }
+
+  override componentDidUpdate(): void {
+    // A new line grows the coloured copy only now, after the field may already have scrolled to it.
+    this.followScroll(this.input.current?.scrollTop);
   }
 
   override componentWillUnmount(): void {
@@ -76,10 +93,21 @@ export class CodeEditor extends Component<Props, State> {
   }
 
   onChangeText = (text: string): void => {
+    const before = this.state.value;
     const value = editorTextOf(text);
     const field = this.input.current;
     this.cursor = Math.max(0, Math.min((field?.selectionStart ?? text.length) + value.length - text.length, value.length));
     this.setText(value, value === text ? undefined : this.cursor);
+    // From the change, not the key: a keyboard's composed "（" comes with the key name "Process".
+    const typed = insertedCharacter(before, text);
+    const open = typed === undefined ? undefined : mapKeyName(typed);
+    if (open !== undefined && isOpenBrace(open)) {
+      this.later(() => {
+        const cursor = this.currentCursor();
+        const next = closeBrace(this.state.value, cursor, open);
+        if (next !== this.state.value) this.setText(next, cursor);
+      });
+    }
   };
 
   onKeyPress = (event: TextInputKeyPressEvent): void => {
@@ -89,23 +117,33 @@ export class CodeEditor extends Component<Props, State> {
         const next = indentNewLine(this.state.value, this.currentCursor());
         if (next.text !== this.state.value) this.setText(next.text, next.cursor);
       });
-    } else if (isOpenBrace(key)) {
-      this.later(() => {
-        const cursor = this.currentCursor();
-        const value = closeBrace(this.state.value, cursor, key);
-        if (value !== this.state.value) this.setText(value, cursor);
-      });
+    } else if (key === 'Tab' && !this.props.readOnly) {
+      // A tab is indentation here, not a move to the next control.
+      event.preventDefault();
+      this.insertTab();
     }
     this.props.onKeyPress?.(key);
   };
+
+  private insertTab(): void {
+    const { value } = this.state;
+    const field = this.input.current;
+    const start = field?.selectionStart ?? this.cursor;
+    const end = field?.selectionEnd ?? start;
+    this.setText(value.slice(0, start) + TAB + value.slice(end), start + TAB.length);
+  }
 
   private currentCursor(): number {
     return this.input.current?.selectionStart ?? this.cursor;
   }
 
-  onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }): void => {
-    this.highlighter.current?.scrollTo({ y: event.nativeEvent.contentOffset.y, animated: false });
+  onScroll = (event: ScrollEvent): void => {
+    this.followScroll(event.nativeEvent.contentOffset?.y ?? (event.target as Field | undefined)?.scrollTop);
   };
+
+  private followScroll(y: number | undefined): void {
+    if (y !== undefined) this.highlighter.current?.scrollTo({ y, animated: false });
+  }
 
   override render() {
     const { style = {}, language, syntaxStyle = SyntaxHighlighterSyntaxStyles.atomOneDark, showLineNumbers = false, readOnly = false, autoFocus = true } = this.props;

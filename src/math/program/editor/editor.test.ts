@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getIndentSize, getSuggestedIndentSize } from './codeIndentation';
 import { convertTabsToSpaces, insertStringAt } from './codeStringHelpers';
-import { closeBrace, editorTextOf, indentNewLine, mapKeyName } from './editorText';
+import { closeBrace, editorTextOf, indentNewLine, insertedCharacter, mapKeyName } from './editorText';
 
 describe('editor text', () => {
   it('turns every tab of a paste into two spaces', () => {
@@ -48,5 +48,20 @@ describe('indenting', () => {
     expect(closeBrace('print(', 6, '(')).toBe('print()');
     expect(closeBrace('a[1', 2, '[')).toBe('a[]1');
     expect(closeBrace('"', 1, '"')).toBe('"');
+  });
+});
+
+describe('the character a change put in', () => {
+  it.each([
+    ['print', 'print(', '('],
+    ['f)', 'f()', '('],
+    ['aa', 'aaa', 'a'],
+    ['', '（', '（'],
+    ['ab', 'a', undefined],
+    ['ab', 'xyz', undefined],
+    ['a', 'a()', undefined],
+    ['ab', 'ba(', undefined],
+  ])('%j to %j put in %j', (before, after, typed) => {
+    expect(insertedCharacter(before, after)).toBe(typed);
   });
 });

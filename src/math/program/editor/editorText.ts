@@ -30,6 +30,18 @@ export function indentNewLine(text: string, cursor: number): { text: string; cur
   return { text: insertStringAt(text, n, indent), cursor: cursor + first };
 }
 
+/**
+ * The one character a change put into the text, or undefined when it did more (a paste, a
+ * deletion, a replaced selection). Typed keys and a keyboard's composed characters both arrive
+ * as such changes, so brackets are completed from here rather than from key names.
+ */
+export function insertedCharacter(before: string, after: string): string | undefined {
+  if (after.length !== before.length + 1) return undefined;
+  let start = 0;
+  while (start < before.length && before[start] === after[start]) start += 1;
+  return after.slice(start + 1) === before.slice(start) ? after[start] : undefined;
+}
+
 /** The text with the partner of the opening character just before `cursor` put after it. */
 export function closeBrace(text: string, cursor: number, open: string): string {
   const close = getCloseBrace(open);
