@@ -18,15 +18,20 @@ type Props = {
   onLoad?: () => void;
   /** Lets the page open its own prompt dialogs (still without the app's origin). */
   allowModals?: boolean;
+  /** A Content-Security-Policy the page is held to from its first element on; it must allow `BRIDGE_SCRIPT`. */
+  contentPolicy?: string;
 };
 
 // Pages post with window.ReactNativeWebView.postMessage(text), as they would in an app's web view.
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};</script>';
+export const BRIDGE_SCRIPT = 'window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};';
+const BRIDGE = `<script>${BRIDGE_SCRIPT}</script>`;
+
+const policyElement = (policy: string) =>
+  `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
 
 /** A page in a sandboxed frame of its own origin: it may run its scripts but reaches nothing of the app's. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { html, messageFormat, onMessage, style, title = 'page', onLoad, allowModals = false },
+  { html, messageFormat, onMessage, style, title = 'page', onLoad, allowModals = false, contentPolicy },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -57,7 +62,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
         ref={frame}
         title={title}
         sandbox={allowModals ? 'allow-scripts allow-modals' : 'allow-scripts'}
-        srcDoc={BRIDGE + html}
+        srcDoc={(contentPolicy === undefined ? '' : policyElement(contentPolicy)) + BRIDGE + html}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
       />

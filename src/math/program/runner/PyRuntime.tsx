@@ -1,15 +1,21 @@
 import React, { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewHandle } from '../../../platform/webView';
-import { RUNNER_MESSAGE, RUN_LIMIT_MS, TIMEOUT_MESSAGE, readPageMessage, runRequest } from './runnerProtocol';
-import { runnerPageHtml } from './runnerPage';
+import { RUNNER_MESSAGE, RUN_LIMIT_MS, TIMEOUT_MESSAGE, TRUNCATED_MESSAGE, readPageMessage, runRequest } from './runnerProtocol';
+import { runnerPage } from './runnerPage';
 
 export type ProgramResult = { type: 'stdout' | 'stderr'; msg: string };
 
-type Props = { code: string; getProgramResult: (result: ProgramResult) => void };
+type Props = {
+  code: string;
+  getProgramResult: (result: ProgramResult) => void;
+  /** Told once when a run is over: finished, or stopped at its limit. */
+  onRunEnd?: () => void;
+};
 type State = { frame: number };
 
 // The page stops a program itself at the limit; this later bound also catches a page that hangs.
+// Like the page's limit it does not count the time the pupil spends in an input prompt.
 const WATCHDOG_MS = RUN_LIMIT_MS + 3000;
 
 /** A page of no visible size that runs the pupil's Python program and hands back what it writes. */
@@ -18,9 +24,12 @@ export class PyRuntime extends Component<Props, State> {
   private page = createRef<WebViewHandle>();
   private loaded = false;
   private pending: string | undefined;
+  private run = 0;
   private running = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
-  private html = runnerPageHtml();
+  private budget = WATCHDOG_MS;
+  private counting = 0;
+  private content = runnerPage();
 
   override componentWillUnmount(): void {
     clearTimeout(this.watchdog);
@@ -28,8 +37,9 @@ export class PyRuntime extends Component<Props, State> {
 
   /** Runs the current program; a run still going on is dropped with its page. */
   executePythonScript(): void {
-    const request = runRequest(this.props.code);
     if (this.running) this.restart();
+    this.run += 1;
+    const request = runRequest(this.props.code, this.run);
     if (!this.loaded) {
       this.pending = request;
       return;
@@ -40,11 +50,25 @@ export class PyRuntime extends Component<Props, State> {
   private send(request: string): void {
     this.running = true;
     this.page.current?.postMessage(request);
+    this.budget = WATCHDOG_MS;
+    this.startWatchdog();
+  }
+
+  private startWatchdog(): void {
     clearTimeout(this.watchdog);
+    this.counting = Date.now();
     this.watchdog = setTimeout(() => {
       this.restart();
       this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE });
-    }, WATCHDOG_MS);
+      this.props.onRunEnd?.();
+    }, this.budget);
+  }
+
+  private pauseWatchdog(): void {
+    if (this.watchdog === undefined) return;
+    clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+    this.budget = Math.max(0, this.budget - (Date.now() - this.counting));
   }
 
   private restart(): void {
@@ -62,21 +86,31 @@ export class PyRuntime extends Component<Props, State> {
   };
 
   messageHandler = (text: string): void => {
-    const message = readPageMessage(text);
+    const message = readPageMessage(text, this.run);
     if (!message || !this.running) return;
-    if (message.kind === 'output') {
-      this.props.getProgramResult({ type: message.type, msg: message.msg });
-      return;
+    switch (message.kind) {
+      case 'output':
+        this.props.getProgramResult({ type: message.type, msg: message.msg });
+        return;
+      case 'prompt':
+        if (message.open) this.pauseWatchdog();
+        else if (this.watchdog === undefined) this.startWatchdog();
+        return;
+      case 'truncated':
+        this.props.getProgramResult({ type: 'stderr', msg: TRUNCATED_MESSAGE });
+        return;
+      default:
+        clearTimeout(this.watchdog);
+        this.running = false;
+        if (message.kind === 'timeout') this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE });
+        this.props.onRunEnd?.();
     }
-    clearTimeout(this.watchdog);
-    this.running = false;
-    if (message.kind === 'timeout') this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE });
   };
 
   override render() {
     return (
-      <WebView key={this.state.frame} ref={this.page} html={this.html} messageFormat={RUNNER_MESSAGE} onMessage={this.messageHandler}
-        onLoad={this.onLoad} allowModals title="python-runner" style={styles.hidden} />
+      <WebView key={this.state.frame} ref={this.page} html={this.content.html} contentPolicy={this.content.policy} messageFormat={RUNNER_MESSAGE}
+        onMessage={this.messageHandler} onLoad={this.onLoad} allowModals title="python-runner" style={styles.hidden} />
     );
   }
 }

@@ -1,18 +1,25 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createHash } from 'node:crypto';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { pageScript } from './runnerPage';
-import { readPageMessage, reduceStderr, runRequest } from './runnerProtocol';
+import { BRIDGE_SCRIPT } from '../../../platform/webView';
+import { pageScript, runnerPolicy } from './runnerPage';
+import { OUTPUT_CHARS, OUTPUT_LINES, readPageMessage, reduceStderr, runRequest, shortenFrames } from './runnerProtocol';
 
 const require = createRequire(import.meta.url);
 const interpreter = readFileSync(require.resolve('skulpt/dist/skulpt.min.js'), 'utf8');
 const library = readFileSync(require.resolve('skulpt/dist/skulpt-stdlib.js'), 'utf8');
 
-/** The page in a context of its own, with the interpreter loaded; returns a way to send it texts. */
-function openPage(limit = 2000, answers: string[] = [], withInterpreter = true) {
-  const posted: unknown[] = [];
+type Posted = { id?: number; stdout?: string; stderr?: string; done?: boolean; prompt?: boolean; truncated?: boolean; timeout?: boolean };
+
+/**
+ * The page in a context of its own, with the interpreter loaded; returns a way to send it texts.
+ * The prompt answers after `answerAfter` ms, holding the page the way a browser's prompt does.
+ */
+function openPage({ limit = 2000, answers = [] as string[], withInterpreter = true, answerAfter = 0 } = {}) {
+  const posted: Posted[] = [];
   const prompts: string[] = [];
   let listener: ((event: { source: unknown; data: unknown }) => void) | undefined;
   const parent = {};
@@ -20,7 +27,11 @@ function openPage(limit = 2000, answers: string[] = [], withInterpreter = true) 
     parent,
     ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
     addEventListener: (_: string, handler: typeof listener) => (listener = handler),
-    prompt: (text: string) => (prompts.push(text), answers.shift() ?? null),
+    prompt: (text: string) => {
+      prompts.push(text);
+      for (const until = Date.now() + answerAfter; Date.now() < until; );
+      return answers.shift() ?? null;
+    },
     setTimeout,
     clearTimeout,
     setImmediate,
@@ -35,75 +46,138 @@ function openPage(limit = 2000, answers: string[] = [], withInterpreter = true) 
   vm.runInContext(pageScript(limit), context);
   const send = async (data: unknown, source: unknown = parent) => {
     listener?.({ source, data });
-    for (let i = 0; i < 400 && !posted.some((m) => (m as { done?: boolean }).done); i += 1) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 600 && !posted.some((m) => m.done); i += 1) await new Promise((r) => setTimeout(r, 10));
     return posted.splice(0);
   };
   return { send, prompts };
 }
 
+const run = (program: string, id = 1) => runRequest(program, id);
+const stdout = (messages: Posted[]) => messages.filter((m) => m.stdout !== undefined).map((m) => m.stdout).join('');
+
 describe('runner page', () => {
-  it('runs a program holding backticks, "${" and backslashes exactly as written', async () => {
+  it('runs a program holding backticks, "${" and backslashes exactly as written, every message carrying its run', async () => {
     const page = openPage();
     const program = 'print("`${a}` \\\\n")\nprint(len("\\\\"))';
-    expect(await page.send(runRequest(program))).toEqual([{ stdout: '`${a}` \\n\n' }, { stdout: '1\n' }, { done: true }]);
+    const messages = await page.send(run(program, 7));
+    expect(stdout(messages)).toBe('`${a}` \\n\n1\n');
+    expect(messages.every((m) => m.id === 7)).toBe(true);
+    expect(messages.at(-1)).toEqual({ id: 7, done: true });
   });
 
-  it('sends what was printed before an error, then the error with its line, cut before the first "main.py"', async () => {
+  it('sends what was printed before an error, then the error from its first frame whole', async () => {
     const page = openPage();
-    const messages = await page.send(runRequest('def f(x):\n  return 1 / x\nprint(3)\nprint(f(0))'));
-    expect(messages[0]).toEqual({ stdout: '3\n' });
-    const error = (messages[1] as { stderr: string }).stderr;
-    expect(error.startsWith(' line 4\n  File main.py line 2\nZeroDivisionError')).toBe(true);
-    expect(messages[2]).toEqual({ done: true });
+    const messages = await page.send(run('def f(x):\n  return 1 / x\nprint(3)\nprint(f(0))'));
+    expect(messages[0]).toEqual({ id: 1, stdout: '3\n' });
+    expect(messages[1]!.stderr).toMatch(/^File "main\.py", line 4\n {2}File "main\.py", line 2\nZeroDivisionError/);
+    expect(messages[2]).toEqual({ id: 1, done: true });
+  });
+
+  it('shortens a deep recursion to its first frame, three repeats and a count, and keeps the error', async () => {
+    const messages = await openPage({ limit: 10000 }).send(run('def f(n):\n  return f(n + 1)\nf(0)'));
+    const lines = messages.find((m) => m.stderr)!.stderr!.split('\n');
+    expect(lines.slice(0, 4)).toEqual(['File "main.py", line 3', '  File "main.py", line 2', '  File "main.py", line 2', '  File "main.py", line 2']);
+    expect(lines[4]).toMatch(/^ {2}\[前一行重复 \d+ 次\]$/);
+    expect(lines[5]).toMatch(/^RecursionError/);
+    expect(lines).toHaveLength(6);
   });
 
   it('stops an endless program at its limit and says so', async () => {
-    const page = openPage(300);
-    expect(await page.send(runRequest('while True:\n  pass'))).toEqual([{ timeout: true }, { done: true }]);
+    expect(await openPage({ limit: 300 }).send(run('while True:\n  pass'))).toEqual([{ id: 1, timeout: true }, { id: 1, done: true }]);
   });
 
-  it('asks a line of input through the prompt and goes on with it', async () => {
-    const page = openPage(2000, ['7']);
-    expect(await page.send(runRequest('n = int(input("几个?"))\nprint(n * 2)'))).toEqual([{ stdout: '14\n' }, { done: true }]);
+  it('asks a line of input through the prompt, says when it opens and closes, and does not count the wait', async () => {
+    // The answer comes after twice the limit; the loop after it still runs.
+    const page = openPage({ limit: 300, answers: ['7'], answerAfter: 600 });
+    const messages = await page.send(run('print("go")\nn = int(input("几个?"))\nfor i in range(3):\n  n = n + 0\nprint(n * 2)'));
+    expect(messages).toEqual([
+      { id: 1, stdout: 'go\n' }, { id: 1, prompt: true }, { id: 1, prompt: false }, { id: 1, stdout: '14\n' }, { id: 1, done: true },
+    ]);
     expect(page.prompts).toEqual(['几个?']);
   });
 
-  it('prints nothing for a silent program and ignores texts from elsewhere or of another shape', async () => {
+  it('bounds a flood of output: a few batches, the notice before the kept lines, and the program stopped', async () => {
+    const messages = await openPage({ limit: 4000 }).send(run('i = 0\nwhile True:\n  print(i)\n  i = i + 1'));
+    const notice = messages.findIndex((m) => m.truncated);
+    expect(notice).toBeGreaterThanOrEqual(0);
+    expect(messages.length).toBeLessThan(10);
+    expect(messages.slice(notice + 1).some((m) => m.stdout)).toBe(true);
+    expect(stdout(messages).split('\n').slice(0, -1)).toEqual(Array.from({ length: OUTPUT_LINES }, (_, i) => String(i)));
+    expect(messages.some((m) => m.timeout || m.stderr)).toBe(false);
+    const long = await openPage({ limit: 4000 }).send(run('print("x" * 100000)'));
+    expect(stdout(long)).toHaveLength(OUTPUT_CHARS);
+    expect(long.some((m) => m.truncated)).toBe(true);
+  });
+
+  it('offers no way to the page\'s script, document or network', async () => {
     const page = openPage();
-    expect(await page.send(runRequest('x = 1'))).toEqual([{ done: true }]);
+    for (const program of ['jseval("1")', 'import document', 'import webbrowser', 'import urllib.request', 'import turtle', 'import image']) {
+      const error = (await page.send(run(program))).find((m) => m.stderr)?.stderr;
+      expect(error, program).toMatch(/NameError|ImportError|NotImplementedError/);
+    }
+    expect(stdout(await page.send(run('import math\nimport random\nprint(math.floor(2.5))')))).toBe('2\n');
+  });
+
+  it('prints nothing for a silent program and ignores texts from elsewhere or of another shape', async () => {
+    expect(await openPage().send(run('x = 1'))).toEqual([{ id: 1, done: true }]);
     const stranger = openPage();
     const quiet = async (data: unknown, source?: unknown) => {
       const found = stranger.send(data, source);
       return Promise.race([found, new Promise((r) => setTimeout(() => r('nothing'), 100))]);
     };
-    expect(await quiet(runRequest('print(1)'), {})).toBe('nothing');
+    expect(await quiet(run('print(1)'), {})).toBe('nothing');
     expect(await quiet('print(1)')).toBe('nothing');
-    expect(await quiet(JSON.stringify({ run: 5 }))).toBe('nothing');
+    expect(await quiet(JSON.stringify({ run: 'print(1)' }))).toBe('nothing');
+    expect(await quiet(JSON.stringify({ run: 5, id: 1 }))).toBe('nothing');
   });
 });
 
 describe('runner page without its interpreter', () => {
   it('writes nothing for a run and only says it is over', async () => {
-    expect(await openPage(2000, [], false).send(runRequest('print(1)'))).toEqual([{ done: true }]);
+    expect(await openPage({ withInterpreter: false }).send(run('print(1)', 3))).toEqual([{ id: 3, done: true }]);
+  });
+});
+
+describe('runner page policy', () => {
+  it('lets only the interpreter\'s files and the page\'s own two scripts run, and nothing connect or load', () => {
+    const script = pageScript(5000);
+    const policy = runnerPolicy(script, ['http://a.test/i.js', 'http://a.test/l.js']);
+    const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const scripts = policy.split('; ').find((part) => part.startsWith('script-src '))!.split(' ').slice(1);
+    expect(scripts.sort()).toEqual(['http://a.test/i.js', 'http://a.test/l.js', digest(BRIDGE_SCRIPT), digest(script), "'unsafe-eval'"].sort());
+    for (const directive of ["default-src 'none'", "connect-src 'none'", "img-src 'none'", "frame-src 'none'", "form-action 'none'", "base-uri 'none'"]) {
+      expect(policy.split('; ')).toContain(directive);
+    }
   });
 });
 
 describe('page messages and error texts', () => {
-  it('keeps everything after the first "main.py", and a text without it whole', () => {
-    expect(reduceStderr('Traceback\n  File main.py line 3\n  File main.py line 2\nNameError: x')).toBe(' line 3\n  File main.py line 2\nNameError: x');
+  it('keeps an error text from its first frame naming the program, and a text without one whole', () => {
+    expect(reduceStderr('Traceback\n  File "main.py", line 3\n  File "main.py", line 2\nNameError: x')).toBe('File "main.py", line 3\n  File "main.py", line 2\nNameError: x');
     expect(reduceStderr('SyntaxError')).toBe('SyntaxError');
   });
 
+  it('shortens runs of identical frames and keeps the last ones', () => {
+    expect(shortenFrames(['a', 'b', 'b', 'b', 'b', 'b', 'c'], 10)).toEqual(['a', 'b', 'b', 'b', '  [前一行重复 2 次]', 'c']);
+    expect(shortenFrames(['a', 'b', 'a', 'b', 'a'], 2)).toEqual(['  [前面 3 行已省略]', 'b', 'a']);
+  });
+
   it.each([
-    ['{"stdout":"3\\n"}', { kind: 'output', type: 'stdout', msg: '3\n' }],
-    ['{"stdout":"","stderr":"x"}', { kind: 'output', type: 'stderr', msg: 'x' }],
-    ['{"timeout":true}', { kind: 'timeout' }],
-    ['{"done":true}', { kind: 'done' }],
-    ['{"stdout":""}', undefined],
-    ['{"stdout":3}', undefined],
+    ['{"id":1,"stdout":"3\\n"}', { kind: 'output', type: 'stdout', msg: '3\n' }],
+    ['{"id":1,"stderr":"x"}', { kind: 'output', type: 'stderr', msg: 'x' }],
+    ['{"id":1,"prompt":true}', { kind: 'prompt', open: true }],
+    ['{"id":1,"truncated":true}', { kind: 'truncated' }],
+    ['{"id":1,"timeout":true}', { kind: 'timeout' }],
+    ['{"id":1,"done":true}', { kind: 'done' }],
+    ['{"id":2,"stdout":"late"}', undefined],
+    ['{"stdout":"forged"}', undefined],
+    ['{"id":1,"stdout":"a","stderr":"b"}', undefined],
+    ['{"id":1,"stdout":""}', undefined],
+    ['{"id":1,"stdout":3}', undefined],
+    [JSON.stringify({ id: 1, stdout: 'x'.repeat(OUTPUT_CHARS * 2) }), undefined],
     ['[1]', undefined],
     ['not json', undefined],
-  ])('reads %s', (text, message) => {
-    expect(readPageMessage(text)).toEqual(message);
+  ])('reads message %#', (text, message) => {
+    expect(readPageMessage(text, 1)).toEqual(message);
   });
 });

@@ -1,38 +1,100 @@
+import Base64 from 'crypto-js/enc-base64';
+import SHA256 from 'crypto-js/sha256';
 import interpreterUrl from 'skulpt/dist/skulpt.min.js?url';
 import libraryUrl from 'skulpt/dist/skulpt-stdlib.js?url';
-import { RUN_LIMIT_MS, reduceStderr } from './runnerProtocol';
+import { BRIDGE_SCRIPT } from '../../../platform/webView';
+import { OUTPUT_CHARS, OUTPUT_LINES, RUN_LIMIT_MS, reduceStderr, shortenFrames } from './runnerProtocol';
 
-// The page's own script: it takes {run} messages from its parent only, runs the program with the
-// interpreter and posts every write of the program back. Nothing from the program is ever put
-// into this text.
+/** How many frames an error text keeps after its first. */
+const LAST_FRAMES = 20;
+
+// The page's own script: it takes {run, id} messages from its parent only, runs the program with
+// the interpreter and posts what the program writes back in bounded batches, each with the run's
+// id. Nothing from the program is ever put into this text. The interpreter's ways out to the
+// page's JavaScript (its eval builtin, its library modules that reach the document, the network or
+// other windows) are taken away before anything runs.
 export function pageScript(limit: number): string {
   return `(function () {
   var reduce = ${reduceStderr.toString()};
-  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  var shorten = ${shortenFrames.toString()};
+  var LINES = ${OUTPUT_LINES}, CHARS = ${OUTPUT_CHARS}, FRAMES = ${LAST_FRAMES};
+  // Library modules written in JavaScript that only compute; every other one is refused.
+  var COMPUTING = ['src/builtin/sys.js', 'src/lib/array.js', 'src/lib/collections.js', 'src/lib/itertools.js', 'src/lib/math.js',
+    'src/lib/operator.js', 'src/lib/random.js', 'src/lib/re.js', 'src/lib/string.js', 'src/lib/time.js', 'src/lib/token.js', 'src/lib/tokenize.js'];
+  function closeBridges() {
+    delete Sk.builtins.jseval;
+    delete Sk.builtins.jsmillis;
+  }
   function read(name) {
-    if (Sk.builtinFiles === undefined || Sk.builtinFiles.files[name] === undefined) throw "File not found: '" + name + "'";
-    return Sk.builtinFiles.files[name];
+    var files = Sk.builtinFiles === undefined ? {} : Sk.builtinFiles.files;
+    var known = Object.prototype.hasOwnProperty.call(files, name);
+    if (!known || (/\\.js$/.test(name) && COMPUTING.indexOf(name) === -1)) throw "File not found: '" + name + "'";
+    return files[name];
   }
   function errorText(error) {
-    var frames = (error.traceback || []).slice().reverse().map(function (f) { return '  File ' + f.filename + ' line ' + f.lineno; });
-    var args = error.args && error.args.v ? error.args.v.map(function (a) { return String(a.v !== undefined ? a.v : a); }).join(', ') : '';
     if (!error || !error.tp$name) return String(error);
-    var name = error.tp$name;
-    return 'Traceback (most recent call last):\\n' + frames.join('\\n') + '\\n' + name + (args ? ': ' + args : '');
+    var frames = (error.traceback || []).slice().reverse().map(function (f) { return '  File "' + f.filename + '", line ' + f.lineno; });
+    var args = error.args && error.args.v ? error.args.v.map(function (a) { return String(a.v !== undefined ? a.v : a); }).join(', ') : '';
+    var kept = frames.slice(0, 1).concat(shorten(frames.slice(1), FRAMES));
+    return 'Traceback (most recent call last):\\n' + kept.join('\\n') + '\\n' + error.tp$name + (args ? ': ' + args : '');
   }
   var running = false;
-  window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || typeof event.data !== 'string') return;
-    var request;
-    try { request = JSON.parse(event.data); } catch (e) { return; }
-    if (!request || typeof request.run !== 'string' || running) return;
-    // Without the interpreter the run has no effect; the app only hears that it is over.
-    if (typeof Sk === 'undefined') { post({ done: true }); return; }
-    running = true;
+  function start(id, program) {
+    var lines = 0, chars = 0, pending = '', truncated = false, timer = null;
+    function post(message) {
+      var sent = { id: id };
+      for (var key in message) sent[key] = message[key];
+      window.ReactNativeWebView.postMessage(JSON.stringify(sent));
+    }
+    function flush() {
+      if (timer !== null) { clearTimeout(timer); timer = null; }
+      if (pending === '') return;
+      var text = pending;
+      pending = '';
+      post({ stdout: text });
+    }
+    function write(text) {
+      if (truncated) return;
+      text = String(text);
+      var keep = 0;
+      while (keep < text.length) {
+        if (lines >= LINES) { truncated = true; break; }
+        var end = text.indexOf('\\n', keep);
+        if (end === -1) { keep = text.length; break; }
+        keep = end + 1;
+        lines += 1;
+      }
+      if (chars + keep > CHARS) { keep = CHARS - chars; truncated = true; }
+      pending += text.slice(0, keep);
+      chars += keep;
+      if (truncated) {
+        // Stopped at its next step; the notice goes before the output it cuts.
+        Sk.execLimit = -1;
+        post({ truncated: true });
+        flush();
+      } else if (timer === null) {
+        timer = setTimeout(flush, 50);
+      }
+    }
+    function ask(prompt) {
+      flush();
+      post({ prompt: true });
+      // The app hears that the prompt is open before the prompt holds this page.
+      return new Promise(function (resolve) {
+        setTimeout(function () {
+          var opened = Date.now();
+          var line = window.prompt(prompt == null ? '' : String(prompt));
+          // The time in the prompt is the pupil's, not the program's.
+          if (Sk.execStart !== undefined) Sk.execStart = +Sk.execStart + (Date.now() - opened);
+          post({ prompt: false });
+          resolve(line == null ? '' : String(line));
+        }, 0);
+      });
+    }
     Sk.configure({
-      output: function (text) { post({ stdout: String(text) }); },
+      output: write,
       read: read,
-      inputfun: function (prompt) { var line = window.prompt(prompt == null ? '' : String(prompt)); return line == null ? '' : line; },
+      inputfun: ask,
       inputfunTakesPrompt: true,
       __future__: Sk.python3,
       execLimit: ${limit},
@@ -40,19 +102,52 @@ export function pageScript(limit: number): string {
       killableWhile: true,
       killableFor: true
     });
-    Sk.misceval.asyncToPromise(function () { return Sk.importMainWithBody('main', false, request.run, true); })
+    closeBridges();
+    Sk.misceval.asyncToPromise(function () { return Sk.importMainWithBody('main', false, program, true); })
       .then(function () {}, function (error) {
+        flush();
+        if (truncated) return;
         if (Sk.builtin.TimeLimitError && error instanceof Sk.builtin.TimeLimitError) post({ timeout: true });
         else post({ stderr: reduce(errorText(error)) });
       })
-      .then(function () { running = false; post({ done: true }); });
+      .then(function () { flush(); running = false; post({ done: true }); });
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || typeof event.data !== 'string') return;
+    var request;
+    try { request = JSON.parse(event.data); } catch (e) { return; }
+    if (!request || typeof request.run !== 'string' || typeof request.id !== 'number' || request.id % 1 !== 0 || running) return;
+    // Without the interpreter the run has no effect; the app only hears that it is over.
+    if (typeof Sk === 'undefined') { window.ReactNativeWebView.postMessage(JSON.stringify({ id: request.id, done: true })); return; }
+    running = true;
+    start(request.id, request.run);
   });
 })();`;
 }
 
 const absolute = (url: string): string => new URL(url, window.location.href).href;
+const digest = (script: string): string => `'sha256-${SHA256(script).toString(Base64)}'`;
 
-/** The runner page: the interpreter from the app's own files, then the page's script. */
-export function runnerPageHtml(): string {
-  return `<script src="${absolute(interpreterUrl)}"></script><script src="${absolute(libraryUrl)}"></script><script>${pageScript(RUN_LIMIT_MS)}</script>`;
+/**
+ * The page's policy: scripts only of the interpreter's two files and the page's own two inline
+ * scripts (the interpreter compiles each program to script, hence eval), and nothing else may
+ * load, connect, frame, post a form or set a base.
+ */
+export function runnerPolicy(script: string, sources: string[]): string {
+  return [
+    "default-src 'none'",
+    `script-src ${sources.join(' ')} ${digest(BRIDGE_SCRIPT)} ${digest(script)} 'unsafe-eval'`,
+    "connect-src 'none'", "img-src 'none'", "style-src 'none'", "font-src 'none'", "media-src 'none'", "object-src 'none'",
+    "frame-src 'none'", "child-src 'none'", "worker-src 'none'", "manifest-src 'none'", "form-action 'none'", "base-uri 'none'",
+  ].join('; ');
+}
+
+/** The runner page and its policy: the interpreter from the app's own files, then the page's script. */
+export function runnerPage(): { html: string; policy: string } {
+  const script = pageScript(RUN_LIMIT_MS);
+  const sources = [absolute(interpreterUrl), absolute(libraryUrl)];
+  return {
+    html: `${sources.map((src) => `<script src="${src}"></script>`).join('')}<script>${script}</script>`,
+    policy: runnerPolicy(script, sources),
+  };
 }

@@ -1,32 +1,65 @@
-// What the app and the runner page say to each other. Page to app: the JSON text of one of
-// {stdout}, {stderr}, {timeout: true} (the run was stopped at the limit) or {done: true}.
-// App to page: the JSON text of {run: program}.
+// What the app and the runner page say to each other. App to page: the JSON text of
+// {run: program, id: run number}. Page to app: the JSON text of {id} with one of {stdout},
+// {stderr}, {prompt: true|false} (the input prompt opened or closed), {truncated: true} (the
+// output reached its bound and the program was stopped), {timeout: true} (stopped at the limit)
+// or {done: true}. A message of another run, or of any other shape, is dropped.
 
-/** How long a program may run before it is stopped. */
+/** How long a program may run before it is stopped, not counting the time spent in an input prompt. */
 export const RUN_LIMIT_MS = 5000;
+
+/** The most output one run shows: lines, and characters. */
+export const OUTPUT_LINES = 300;
+export const OUTPUT_CHARS = 20000;
 
 export const TIMEOUT_MESSAGE = `程序运行超过${RUN_LIMIT_MS / 1000}秒，已被停止。请检查是否有停不下来的循环。`;
 
-/** Texts the app accepts from the page. */
-export const RUNNER_MESSAGE = /^\{"(?:stdout|stderr|timeout|done)":/;
+export const TRUNCATED_MESSAGE = `输出过多，已截断：只显示前${OUTPUT_LINES}行（最多${OUTPUT_CHARS}个字符），程序已被停止。`;
+
+/** Texts the app's web view lets through to the reader below. */
+export const RUNNER_MESSAGE = /^\{"id":\d+,"(?:stdout|stderr|prompt|truncated|timeout|done)":/;
 
 /**
- * An error text from the part after the first "main.py" on: a traceback names the program once
- * per frame, and the error line comes after the last of them. Runs inside the page, so it uses
- * nothing from outside itself.
+ * An error text from its first frame that names the program on, that frame whole: what comes
+ * before it is the interpreter's heading. A text that names no frame stays whole. Runs inside
+ * the page, so it uses nothing from outside itself.
  */
 export function reduceStderr(text: string): string {
   const at = text.indexOf('main.py');
-  return at === -1 ? text : text.slice(at + 'main.py'.length);
+  if (at === -1) return text;
+  return text.slice(text.lastIndexOf('\n', at) + 1).replace(/^\s+/, '');
+}
+
+/**
+ * A traceback's frame lines with every run of identical frames shortened to its first three and
+ * a count, then the last `keep` lines only, so a deep recursion ends in its last calls. Runs
+ * inside the page, so it uses nothing from outside itself.
+ */
+export function shortenFrames(frames: string[], keep: number): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < frames.length; ) {
+    let j = i;
+    while (j < frames.length && frames[j] === frames[i]) j += 1;
+    const run = j - i;
+    for (let k = 0; k < Math.min(run, 3); k += 1) out.push(frames[i] as string);
+    if (run > 3) out.push('  [前一行重复 ' + (run - 3) + ' 次]');
+    i = j;
+  }
+  if (out.length <= keep) return out;
+  return ['  [前面 ' + (out.length - keep) + ' 行已省略]'].concat(out.slice(out.length - keep));
 }
 
 export type PageMessage =
   | { kind: 'output'; type: 'stdout' | 'stderr'; msg: string }
+  | { kind: 'prompt'; open: boolean }
+  | { kind: 'truncated' }
   | { kind: 'timeout' }
   | { kind: 'done' };
 
-/** One text from the page, or undefined when it has no shape the app knows. */
-export function readPageMessage(text: string): PageMessage | undefined {
+// The longest text one message may carry: the page sends no more than the output bound at once.
+const LONGEST = OUTPUT_CHARS + 4000;
+
+/** One text from the page for run `id`, or undefined when it belongs to another run or has no shape the app knows. */
+export function readPageMessage(text: string, id: number): PageMessage | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -35,12 +68,17 @@ export function readPageMessage(text: string): PageMessage | undefined {
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  if (typeof record.stdout === 'string' && record.stdout !== '') return { kind: 'output', type: 'stdout', msg: record.stdout };
-  if (typeof record.stderr === 'string') return { kind: 'output', type: 'stderr', msg: record.stderr };
+  const keys = Object.keys(record);
+  if (record.id !== id || keys.length !== 2) return undefined;
+  const fits = (field: unknown) => typeof field === 'string' && field.length <= LONGEST;
+  if ('stdout' in record) return fits(record.stdout) && record.stdout !== '' ? { kind: 'output', type: 'stdout', msg: record.stdout as string } : undefined;
+  if ('stderr' in record) return fits(record.stderr) ? { kind: 'output', type: 'stderr', msg: record.stderr as string } : undefined;
+  if (typeof record.prompt === 'boolean') return { kind: 'prompt', open: record.prompt };
+  if (record.truncated === true) return { kind: 'truncated' };
   if (record.timeout === true) return { kind: 'timeout' };
   if (record.done === true) return { kind: 'done' };
   return undefined;
 }
 
 /** The run request for a program: data, never script text. */
-export const runRequest = (code: string): string => JSON.stringify({ run: code });
+export const runRequest = (code: string, id: number): string => JSON.stringify({ run: code, id });

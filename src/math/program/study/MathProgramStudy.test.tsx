@@ -90,20 +90,24 @@ describe('four-step study', () => {
     await settle();
     const frame = document.querySelector('iframe[title="python-runner"]') as HTMLIFrameElement;
     fireEvent.load(frame);
+    for (const sound of [SoundEffects.playCodeFinish, SoundEffects.playCodeSuccess]) vi.mocked(sound).mockClear();
     fireEvent.click(screen.getByLabelText('运行'));
     const say = (message: object) => act(() => {
       window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), source: frame.contentWindow }));
     });
-    say({ stdout: '12' });
-    say({ stdout: 'bye' });
-    say({ done: true });
+    say({ id: 1, stdout: '12' });
+    say({ id: 1, stdout: 'bye' });
+    // One sound for the run, that of its latest message, once it is over.
+    expect(SoundEffects.playCodeFinish).not.toHaveBeenCalled();
+    say({ id: 1, done: true });
+    expect([SoundEffects.playCodeFinish, SoundEffects.playCodeSuccess].map((sound) => vi.mocked(sound).mock.calls.length)).toEqual([1, 0]);
     screen.getByText(/12 bye/);
     fireEvent.click(screen.getByLabelText('关闭运行结果'));
     expect(screen.queryByText('继续')).toBeNull();
 
     fireEvent.click(screen.getByLabelText('运行'));
-    say({ stdout: 'x = 12' });
-    say({ done: true });
+    say({ id: 2, stdout: 'x = 12' });
+    say({ id: 2, done: true });
     fireEvent.click(screen.getByLabelText('关闭运行结果'));
     fireEvent.click(screen.getByText('完成'));
     await settle();

@@ -68,6 +68,8 @@ class MathProgramStudy extends Component<Props, State> {
   private runtime = createRef<PyRuntime>();
   private editor = createRef<CodeEditor>();
   private closed = false;
+  // The sound of the run's latest message, played once when the run is over.
+  private runSound: (() => void) | undefined;
 
   override componentDidMount(): void {
     if (firstUnstarred(this.state.stars) === -1) this.showStep(0);
@@ -130,15 +132,22 @@ class MathProgramStudy extends Component<Props, State> {
     if (this.guest) return;
     Keyboard.dismiss();
     this.editor.current?.blur();
+    this.runSound = undefined;
     this.setState({ result: '', current_stem_passed: false }, () => this.runtime.current?.executePythonScript());
   };
 
   getProgramResult = (message: ProgramResult): void => {
     const passed = passes(message.msg, this.question.answer);
-    if (passed) SoundEffects.playCodeSuccess();
-    else if (message.type === 'stderr') SoundEffects.playCodeFailed();
-    else SoundEffects.playCodeFinish();
+    if (passed) this.runSound = SoundEffects.playCodeSuccess;
+    else if (message.type === 'stderr') this.runSound = SoundEffects.playCodeFailed;
+    else this.runSound = SoundEffects.playCodeFinish;
     this.setState(({ result }) => ({ result: gatherResult(result, message), running_visible: true, current_stem_passed: passed }));
+  };
+
+  endRun = (): void => {
+    const sound = this.runSound;
+    this.runSound = undefined;
+    sound?.call(SoundEffects);
   };
 
   closeResult = (): void => {
@@ -235,7 +244,7 @@ class MathProgramStudy extends Component<Props, State> {
     }
     return (
       <View style={styles.panel}>
-        <PyRuntime ref={this.runtime} code={this.state.my_code} getProgramResult={this.getProgramResult} />
+        <PyRuntime ref={this.runtime} code={this.state.my_code} getProgramResult={this.getProgramResult} onRunEnd={this.endRun} />
         <CodeEditor ref={this.editor} language="python" syntaxStyle={CodeEditorSyntaxStyles.qtcreatorDark} showLineNumbers autoFocus
           initialValue={this.state.my_code} onChange={(my_code) => this.setState({ my_code })}
           style={{ width: '100%', height: '100%', fontSize: pxToDp(36), inputLineHeight: pxToDp(40), highlighterLineHeight: pxToDp(40) }} />

@@ -19,11 +19,13 @@ describe('judging an output against the answer', () => {
 });
 
 describe('gathering runner messages', () => {
-  it('prefixes every error and keeps what came before', () => {
-    let result = gatherResult('', { type: 'stdout', msg: '12' });
-    expect(result).toBe('\n12\n');
-    result = gatherResult(result, { type: 'stderr', msg: 'line 2: NameError' });
-    expect(result).toBe('运行错误: \n12\n\nline 2: NameError\n');
+  it('shows one line per print, a write without its line break on its own line, and the error heading once on top', () => {
+    const gathered = (messages: [type: 'stdout' | 'stderr', msg: string][]) =>
+      messages.reduce((result, [type, msg]) => gatherResult(result, { type, msg }), '');
+    expect(gathered([['stdout', '3\n'], ['stdout', '4\n']])).toBe('3\n4\n');
+    expect(gathered([['stdout', '12'], ['stdout', 'bye']])).toBe('12\nbye');
+    expect(gathered([['stdout', '1\n'], ['stderr', 'File "main.py", line 2\nNameError']])).toBe('运行错误: \n1\nFile "main.py", line 2\nNameError');
+    expect(gathered([['stderr', '输出过多'], ['stdout', 'x\n'], ['stderr', 'again']])).toBe('运行错误: \n输出过多\nx\nagain');
   });
 });
 

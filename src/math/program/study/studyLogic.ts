@@ -30,10 +30,15 @@ export const numbersIn = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g
 export const passes = (msg: string, answer: unknown): boolean =>
   typeof answer === 'string' || typeof answer === 'number' ? numbersIn(msg).includes(String(answer)) : false;
 
-/** The result text after one more runner message. */
+const ERROR_HEAD = '运行错误: \n';
+
+/**
+ * The result text after one more runner message: the program's writes one after another as it
+ * made them (a print's own line break ends its line), an error heading once at the top.
+ */
 export function gatherResult(previous: string, message: RunnerMessage): string {
-  const head = message.type === 'stderr' ? `运行错误: ${previous}` : previous;
-  return `${head}\n${message.msg}\n`;
+  const head = message.type === 'stderr' && !previous.startsWith(ERROR_HEAD) ? ERROR_HEAD + previous : previous;
+  return head === '' || head.endsWith('\n') ? head + message.msg : `${head}\n${message.msg}`;
 }
 
 const escapeHtml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
