@@ -36,6 +36,19 @@ describe('code editor', () => {
     expect(field.value).toBe('print(){');
   });
 
+  it('leaves a composition as the keyboard writes it and takes the composed text at its end', async () => {
+    const onChange = vi.fn();
+    render(<CodeEditor language="python" initialValue="print" onChange={onChange} />);
+    const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+    fireEvent.keyDown(field, { key: 'Process' });
+    fireEvent.input(field, { target: { value: 'print（' }, isComposing: true });
+    expect([field.value, onChange.mock.calls.length]).toEqual(['print（', 1]);
+    fireEvent.compositionEnd(field);
+    expect(onChange).toHaveBeenLastCalledWith('print(');
+    await wait(20);
+    expect(field.value).toBe('print()');
+  });
+
   it('turns Tab into two spaces at the cursor instead of leaving the field, unless read-only', () => {
     const keys = vi.fn();
     render(<CodeEditor language="python" initialValue="ifa:" onKeyPress={keys} />);

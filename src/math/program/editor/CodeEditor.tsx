@@ -37,6 +37,9 @@ type Field = {
   selectionStart?: number;
   selectionEnd?: number;
   scrollTop?: number;
+  value?: string;
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
 };
 
 // What a scroll of the field brings: a native view's offset, or the browser's own event on the text area.
@@ -51,9 +54,11 @@ export class CodeEditor extends Component<Props, State> {
   private highlighter = createRef<ScrollViewInstance>();
   private cursor = this.state.value.length;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private composedFrom: string | undefined;
 
   override componentDidMount(): void {
     this.props.onChange?.(this.state.value);
+    this.input.current?.addEventListener?.('compositionend', this.onCompositionEnd);
   }
 
   override componentDidUpdate(): void {
@@ -62,6 +67,7 @@ export class CodeEditor extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.input.current?.removeEventListener?.('compositionend', this.onCompositionEnd);
     this.timers.forEach(clearTimeout);
   }
 
@@ -92,8 +98,24 @@ export class CodeEditor extends Component<Props, State> {
     this.timers.add(timer);
   }
 
-  onChangeText = (text: string): void => {
-    const before = this.state.value;
+  // While a keyboard composes, the field keeps its raw text; the composed text is taken at the end.
+  onChange = (event: { nativeEvent: { isComposing?: boolean; text?: string } }): void => {
+    const text = event.nativeEvent.text ?? '';
+    if (event.nativeEvent.isComposing) {
+      if (this.composedFrom === undefined) this.composedFrom = this.state.value;
+      this.setState({ value: text });
+      return;
+    }
+    this.takeChange(text);
+  };
+
+  private onCompositionEnd = (): void => {
+    if (this.composedFrom !== undefined) this.takeChange(this.input.current?.value ?? this.state.value);
+  };
+
+  private takeChange(text: string): void {
+    const before = this.composedFrom ?? this.state.value;
+    this.composedFrom = undefined;
     const value = editorTextOf(text);
     const field = this.input.current;
     this.cursor = Math.max(0, Math.min((field?.selectionStart ?? text.length) + value.length - text.length, value.length));
@@ -108,7 +130,7 @@ export class CodeEditor extends Component<Props, State> {
         if (next !== this.state.value) this.setText(next, cursor);
       });
     }
-  };
+  }
 
   onKeyPress = (event: TextInputKeyPressEvent): void => {
     const key = mapKeyName(event.nativeEvent.key);
@@ -156,7 +178,7 @@ export class CodeEditor extends Component<Props, State> {
           addedStyle={{ ...shared, fontFamily, fontSize, padding }} scrollEnabled={false} showLineNumbers={showLineNumbers} />
         <TextInput ref={this.input as never} testID="code-editor" value={this.state.value} multiline textAlignVertical="top" autoCapitalize="none"
           autoComplete="off" autoCorrect={false} spellCheck={false} keyboardType="default" editable={!readOnly} autoFocus={autoFocus}
-          onChangeText={this.onChangeText} onKeyPress={this.onKeyPress} onScroll={this.onScroll}
+          onChange={this.onChange} onKeyPress={this.onKeyPress} onScroll={this.onScroll}
           style={[styles.input, { fontFamily, fontSize, lineHeight: inputLineHeight, color: inputColor, padding, paddingLeft: left, caretColor: '#fff' } as object]} />
       </View>
     );
