@@ -139,12 +139,12 @@ export async function brokenPictures(page: Page): Promise<string[]> {
 }
 
 /** Starts the practice server on a free loopback port and opens the built app at tablet size. */
-export async function openApp(path = '/', chromiumArgs: string[] = []): Promise<Session> {
+export async function openApp(path = '/', chromiumArgs: string[] = [], viewport = { width: 1280, height: 800 }): Promise<Session> {
   const practice = createPracticeServer();
   const port = await practice.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchChromium(chromiumArgs);
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   const missingStatic = watchStatic(page);
@@ -189,8 +189,8 @@ export const pupilRecord = {
 };
 
 /** The app with the sample pupil signed in before the start, on the home page past the day's check-in. */
-export async function openHomeSignedIn(chromiumArgs: string[] = []): Promise<Session> {
-  const session = await openApp('/', chromiumArgs);
+export async function openHomeSignedIn(chromiumArgs: string[] = [], viewport?: { width: number; height: number }): Promise<Session> {
+  const session = await openApp('/', chromiumArgs, viewport);
   const { page, practice } = session;
   const token = practice.state.issueToken(samplePupil.id);
   await page.evaluate(
@@ -241,6 +241,7 @@ export type StackRoute = { key: string; name: string; params: { data?: Record<st
 type InAppAsk =
   | { navigate: { name: string; data?: Record<string, unknown>; callbacks: string[] } }
   | { stack: true }
+  | { popToTop: true }
   | { read: string[] }
   | { dispatch: Record<string, unknown> };
 
@@ -265,6 +266,11 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
         else navigation.navigate(name);
         return undefined;
       }
+      if ('popToTop' in ask && navigation?.getState) {
+        const { routes } = navigation.getState();
+        if (routes.length > 1) (navigation as { pop(count: number): void }).pop(routes.length - 1);
+        return undefined;
+      }
       const state = 'stack' in ask ? navigation?.getState?.() : undefined;
       if (state) {
         const routes = state.routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} }));
@@ -286,6 +292,11 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
  */
 export async function openRoute(page: Page, name: string, data?: Record<string, unknown>, callbacks: string[] = []): Promise<void> {
   await inApp(page, { navigate: { name, data, callbacks } });
+}
+
+/** Leaves every screen above the first one, as a pupil stepping back to the home page would. */
+export async function backToHome(page: Page): Promise<void> {
+  await inApp(page, { popToTop: true });
 }
 
 /** The app's stack as its navigator holds it, read through the handle that every screen receives. */

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+
+// What a pupil can see of a screen, measured in the page: texts cut by the window's side edges,
+// texts drawn over each other, pictures that did not load and controls too small to tap.
+
+/** Collects the page's failed static answers (404 and the like) from the moment it is watched. */
+export function watchStaticFiles(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.status() >= 400 && !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__practice')) {
+      failed.push(`static file ${response.status()}: ${url.pathname}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && !new URL(url).pathname.startsWith('/api/')) failed.push(`static file failed: ${new URL(url).pathname}`);
+  });
+  return failed;
+}
+
+/** Resolves once the page has no request in flight and has drawn two frames since. */
+export function watchQuiet(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let changed: () => void = () => undefined;
+  const settle = () => changed();
+  page.on('request', () => {
+    inFlight += 1;
+  });
+  const finished = () => {
+    inFlight -= 1;
+    settle();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async () => {
+    for (;;) {
+      while (inFlight > 0) await new Promise<void>((resolve) => (changed = resolve));
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            // pictures still decoding count as in flight too
+            const pending = [...document.images].filter((img) => !img.complete);
+            const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+            if (!pending.length) return frames();
+            let left = pending.length;
+            for (const img of pending) {
+              const done = () => (--left === 0 ? frames() : undefined);
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }
+          }),
+      );
+      if (inFlight === 0) return;
+    }
+  };
+}
+
+/** The faults of the screen as drawn now; empty when a pupil sees every text and control whole. */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const name = (text: string) => JSON.stringify(text.trim().slice(0, 24));
+    const styleOf = (el: Element) => getComputedStyle(el);
+    const shows = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const cut = (a: Rect, b: Rect): Rect => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (r: Rect) => r.right - r.left < 1 || r.bottom - r.top < 1;
+
+    /** The rectangle an element's clipping ancestors leave of it, and whether one scrolls sideways. */
+    function clipOf(el: Element): { clip: Rect; sideways: boolean } {
+      let clip: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      let sideways = false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = styleOf(up);
+        if (style.position === 'fixed') break;
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const r = up.getBoundingClientRect();
+          if (style.overflowX !== 'visible') clip = cut(clip, { left: r.left, right: r.right, top: -Infinity, bottom: Infinity });
+          if (style.overflowY !== 'visible') clip = cut(clip, { left: -Infinity, right: Infinity, top: r.top, bottom: r.bottom });
+          if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && up.scrollWidth > up.clientWidth) sideways = true;
+        }
+      }
+      return { clip, sideways };
+    }
+
+    /** Whether a point of the element is not covered by something drawn over it. */
+    function seenAt(el: Element, x: number, y: number): boolean {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+    }
+
+    type Line = { el: Element; text: string; rect: Rect };
+    const lines: Line[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!text.trim() || !el || !shows(el) || el.closest('script, style, [aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { clip, sideways } = clipOf(el);
+      let reported = false;
+      for (const box of range.getClientRects()) {
+        const rect = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+        const visible = cut(rect, clip);
+        if (empty(visible)) continue;
+        const onScreen = cut(visible, { left: 0, top: 0, right: width, bottom: innerHeight });
+        if (empty(onScreen)) continue;
+        // cut where the text runs past a window edge and nothing clips it before that edge
+        const pastLeft = rect.left < -1 && visible.left <= 1;
+        const pastRight = rect.right > width + 1 && visible.right >= width - 1;
+        if (!sideways && !reported && (pastLeft || pastRight)) {
+          faults.push(`text cut by the window edge: ${name(text)}`);
+          reported = true;
+        }
+        lines.push({ el, text, rect: onScreen });
+      }
+    }
+
+    // a line counts as seen where a point of it is not under another layer
+    const seen = lines.filter(({ el, rect }) => {
+      const xs = [rect.left + 1, (rect.left + rect.right) / 2, rect.right - 1];
+      const y = (rect.top + rect.bottom) / 2;
+      return xs.some((x) => seenAt(el, x, y));
+    });
+    const told = new Set<string>();
+    for (let i = 0; i < seen.length; i += 1) {
+      for (let j = i + 1; j < seen.length; j += 1) {
+        const a = seen[i]!;
+        const b = seen[j]!;
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const both = cut(a.rect, b.rect);
+        const tall = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
+        // stacked lines may touch where a tight line height meets the next line's ascent
+        if (both.right - both.left < 3 || both.bottom - both.top < Math.max(3, tall * 0.35)) continue;
+        const key = `${a.text}|${b.text}`;
+        if (told.has(key)) continue;
+        told.add(key);
+        faults.push(`texts drawn over each other: ${name(a.text)} and ${name(b.text)}`);
+      }
+    }
+
+    for (const img of document.images) {
+      if (!img.getAttribute('src') || !img.complete || img.naturalWidth > 0) continue;
+      faults.push(`picture not loaded: ${img.getAttribute('src')!.slice(0, 80)}`);
+    }
+
+    const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a[href], input, textarea, [tabindex="0"]');
+    for (const control of controls) {
+      const role = control.getAttribute('role');
+      // focusable frames with no action (a list's sentinel, a modal's trap) are not controls
+      if (role === 'presentation' || role === 'none' || (!role && control.tagName === 'DIV' && styleOf(control).cursor !== 'pointer')) continue;
+      if (!shows(control) || styleOf(control).pointerEvents === 'none') continue;
+      const r = control.getBoundingClientRect();
+      if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > width) continue;
+      if (r.width < 8 || r.height < 8) {
+        const label = control.getAttribute('aria-label') || control.textContent || control.getAttribute('data-testid') || control.outerHTML.slice(0, 160);
+        faults.push(`control too small (${Math.round(r.width)}×${Math.round(r.height)}): ${name(label)}`);
+      }
+    }
+    return faults;
+  });
+}

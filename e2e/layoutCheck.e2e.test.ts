@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { chromiumPath, launchChromium } from './browser';
+import { layoutFaults } from './layout';
+
+// The layout check itself, on small pages that each hold one fault beside drawings that are fine.
+
+const page = (body: string) => `<!doctype html><html><body style="margin:0;font:16px sans-serif">${body}</body></html>`;
+
+describe.skipIf(!chromiumPath)('layout check', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+
+  const faultsOf = async (body: string) => {
+    const tab = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    await tab.setContent(page(body));
+    const faults = await layoutFaults(tab);
+    await tab.close();
+    return faults;
+  };
+
+  it.each([
+    ['a text past the right edge', '<div style="position:absolute;left:360px;white-space:nowrap">被切掉的字</div>', ['text cut by the window edge: "被切掉的字"']],
+    ['a text past the left edge, clipped only by a window-wide frame', '<div style="overflow:hidden;width:400px"><div style="margin-left:-30px;white-space:nowrap">左边的字</div></div>', ['text cut by the window edge: "左边的字"']],
+    ['two texts drawn over each other', '<div style="position:absolute;top:10px">综合练习</div><div style="position:absolute;top:12px;left:8px">敬请期待</div>', ['texts drawn over each other: "综合练习" and "敬请期待"']],
+    ['a tappable control of no size', '<div role="button" aria-label="播放讲解" style="width:0;height:0"></div>', ['control too small (0×0): "播放讲解"']],
+    ['a picture that does not load', '<img src="data:image/png;base64,AAAA" style="width:20px;height:20px">', ['picture not loaded: data:image/png;base64,AAAA']],
+  ])('finds %s', async (_, body, expected) => {
+    expect(await faultsOf(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text in a sideways scroller', '<div style="overflow-x:auto;width:400px"><div style="width:800px;padding-left:380px;white-space:nowrap">滑动看</div></div>'],
+    ['a text clipped by a box inside the window', '<div style="overflow:hidden;width:100px;margin-left:50px"><div style="white-space:nowrap">一段很长很长很长很长的字</div></div>'],
+    ['a text under an opaque layer', '<div style="position:absolute;top:10px">下面的字</div><div style="position:absolute;top:0;left:0;width:400px;height:300px;background:#fff"><p style="margin:12px 4px">上面的字</p></div>'],
+    ['stacked lines that touch', '<div style="line-height:14px">第一行<br>第二行</div><div style="line-height:14px">第三行</div>'],
+    ['a hidden control of no size', '<div role="button" style="width:0;height:0;display:none"></div>'],
+  ])('passes %s', async (_, body) => {
+    expect(await faultsOf(body)).toEqual([]);
+  });
+});

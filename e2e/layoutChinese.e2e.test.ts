@@ -1,0 +1,3 @@
+import { checkScreens, tilesOf } from './layoutWalk';
+
+checkScreens('Chinese screens as drawn', tilesOf('语文'));
