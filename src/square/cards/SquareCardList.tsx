@@ -23,6 +23,14 @@ type Props = {
   bgColor?: string;
 };
 
+const COLUMN_MARGIN = 12;
+
+/** The card's width in design units: its drawn width, narrowed so that its columns fit the 2048-unit window. */
+function cardWidth(tablet: boolean): number {
+  const columns = tablet ? 5 : 4;
+  return Math.min(tablet ? 395 : 420, 2048 / columns - 2 * COLUMN_MARGIN);
+}
+
 /** The square's cards in columns, paged by the grid itself or by its owner. */
 export class SquareCardList extends Component<Props, GridState> {
   override state: GridState = takeOver(emptyGrid(this.props), this.props);
@@ -55,8 +63,7 @@ export class SquareCardList extends Component<Props, GridState> {
 
   private renderCard(card: SquareCard, key: string) {
     const look = cardLook(card);
-    const tablet = getIsTablet();
-    const width = pxToDp(tablet ? 395 : 420);
+    const width = pxToDp(cardWidth(getIsTablet()));
     const viewed = String(card.status) === '1';
     const { toDetail } = this.props;
     return (
@@ -114,7 +121,7 @@ const styles = StyleSheet.create({
   refresh: { alignSelf: 'center', padding: pxToDp(10) },
   refreshText: { fontSize: pxToDp(36), color: '#FF964A' },
   columns: { flexDirection: 'row', justifyContent: 'center' },
-  column: { marginHorizontal: pxToDp(12) },
+  column: { marginHorizontal: pxToDp(COLUMN_MARGIN) },
   card: { borderRadius: pxToDp(24), marginBottom: pxToDp(24), overflow: 'hidden', paddingBottom: pxToDp(16) },
   viewed: { borderWidth: pxToDp(4), borderColor: '#FF964A' },
   cover: { borderRadius: pxToDp(24) },
