@@ -12,6 +12,7 @@ import detailsBg from './img/detailsBg.svg';
 import markRight from './img/markRight.svg';
 import markWrong from './img/markWrong.svg';
 import speaker from './img/speaker.svg';
+import { appFont } from '../../ui/theme/appFont';
 
 /** The parameters every detail request of the tree carries. */
 export function detailQuery(user: UserRecord, textbook: unknown, unit_code: unknown, origin: unknown): Record<string, unknown> {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF964A', color: '#fff', fontSize: pxToDp(28), borderTopLeftRadius: pxToDp(40), borderBottomRightRadius: pxToDp(24),
   },
   pinyinLine: { flexDirection: 'row', alignItems: 'center' },
-  pinyin: { fontSize: pxToDp(48), color: '#475266', marginRight: pxToDp(16) },
+  pinyin: { ...appFont.fonts_pinyin, fontSize: pxToDp(48), color: '#475266', marginRight: pxToDp(16) },
   playing: { width: pxToDp(30), height: pxToDp(30), backgroundColor: '#33A1FD' },
   speaker: { width: pxToDp(40), height: pxToDp(40) },
 });

@@ -9,6 +9,7 @@ import lessonBg from './img/lessonBg.svg';
 import { wordCards, type ChineseWordKnowledge } from './knowledge';
 import wordAudio from './img/wordAudio.svg';
 import wordAudioPlaying from './img/wordAudioPlaying.svg';
+import { appFont } from '../../ui/theme/appFont';
 
 // A regular-script face where the machine has one; the app's serif otherwise.
 export const KAISHU = `KaiTi, STKaiti, "Kaiti SC", ${FontFamilies.serif}`;
@@ -91,7 +92,7 @@ export const helpStyles = StyleSheet.create({
   column: { marginLeft: pxToDp(40), flexShrink: 1 },
   line: { fontSize: pxToDp(40), color: '#475266', marginBottom: pxToDp(24) },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: pxToDp(24) },
-  reading: { fontSize: pxToDp(48), fontWeight: 'bold', color: '#475266' },
+  reading: { ...appFont.fonts_pinyin, fontSize: pxToDp(48), fontWeight: 'bold', color: '#475266' },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontFamilies } from '../../ui/theme/appFont';
+import { FontFamilies, appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { CloseButton, CountChips, FinishLayer, finishStyles } from './finishParts';
 
@@ -42,7 +42,7 @@ export function AnswerStatisticsOverlay({ dialogVisible, yesNumber, noNumber, fi
 const styles = StyleSheet.create({
   title: { alignItems: 'center', marginBottom: pxToDp(80) },
   main: { marginBottom: 0 },
-  pinyin: { fontFamily: FontFamilies.display, fontSize: pxToDp(28), color: '#4C4C59' },
+  pinyin: { ...appFont.fonts_pinyin, fontSize: pxToDp(28), color: '#4C4C59' },
   other: { fontSize: pxToDp(28), color: '#4C4C59', opacity: 0.5 },
   left: { paddingLeft: pxToDp(140) },
 });

@@ -14,6 +14,7 @@ import { WordPopup } from '../detail/WordPopup';
 import { logFailure } from '../squareLog';
 import { MAX_WORDS, MIN_WORDS, needsMore, readWordSet, toggleWord, type WordCard } from './createSteps';
 import { Chip, StepFrame } from './StepFrame';
+import { appFont } from '../../ui/theme/appFont';
 
 type Props = { navigation: NavigationHandle };
 type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined };
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   on: { borderWidth: pxToDp(6), borderColor: '#FFC83D', backgroundColor: '#1E4A40' },
   word: { flexDirection: 'row' },
   column: { alignItems: 'center', marginHorizontal: pxToDp(4) },
-  syllable: { fontSize: pxToDp(30), color: '#666' },
+  syllable: { ...appFont.fonts_pinyin, fontSize: pxToDp(30), color: '#666' },
   char: { color: '#333' },
   light: { color: '#fff' },
   meaning: { fontSize: pxToDp(28), color: '#555', marginTop: pxToDp(12) },

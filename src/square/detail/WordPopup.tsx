@@ -4,6 +4,7 @@ import CreateAgreementModal from '../../account/CreateAgreementModal';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { getIsTablet, pxToDp } from '../../util/tools';
 import type { StoryWordDetail } from './storyTokens';
+import { appFont } from '../../ui/theme/appFont';
 
 type Props = { word: StoryWordDetail; visible: boolean; close: () => void; navigation: NavigationHandle };
 
@@ -14,7 +15,7 @@ export function WordPopup({ word, visible, close, navigation }: Props) {
     <View style={styles.title}>
       {word.word.map((ch, i) => (
         <View key={i} style={styles.column}>
-          <Text style={{ fontSize: pxToDp(small ? 32 : 46), color: '#666' }}>{word.pinyinList[i] ?? ''}</Text>
+          <Text style={{ ...appFont.fonts_pinyin, fontSize: pxToDp(small ? 32 : 46), color: '#666' }}>{word.pinyinList[i] ?? ''}</Text>
           <Text style={{ fontSize: pxToDp(small ? 80 : 100), color: '#333' }}>{ch}</Text>
         </View>
       ))}

@@ -23,6 +23,7 @@ import { exchanges, fillColour, fillScore, fitMeaning, originTone, readSentences
 import playIcon from '../img/play.svg';
 import microphone from '../img/microphone.svg';
 import backIcon from '../img/back.svg';
+import { appFont } from '../../ui/theme/appFont';
 
 type OwnProps = { navigation: NavigationHandle; seeKnowledgePoint: (detail: StoryWordDetail) => void };
 type Props = OwnProps & { words: readonly string[]; card: SquareCard; messageCount: number };
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   characters: { flexDirection: 'row', justifyContent: 'center' },
   character: { alignItems: 'center', marginHorizontal: pxToDp(10) },
-  syllable: { fontSize: pxToDp(40), color: '#555' },
+  syllable: { ...appFont.fonts_pinyin, fontSize: pxToDp(40), color: '#555' },
   play: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
   playIcon: { width: pxToDp(70), height: pxToDp(70) },
   meaning: { width: '80%', height: pxToDp(160), marginVertical: pxToDp(20), backgroundColor: '#fff', borderRadius: pxToDp(20), padding: pxToDp(16) },

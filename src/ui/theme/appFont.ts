@@ -7,6 +7,8 @@ export const FontFamilies = {
   display: 'JiangCheng-Zun-Medium',
   displayBold: 'JiangCheng-Zun-Bold',
   roundHtml: 'JiangChengYuanTi-500W',
+  /** Latin letters with every tone mark from one sans face, characters in the display face. */
+  pinyin: 'Mirelo-Pinyin',
 } as const;
 
 const size = (n: number) => ({ fontSize: pxToDp(n) });
@@ -34,5 +36,5 @@ export const appFont = Object.freeze({
   fontFamily_syst_bold: { fontFamily: FontFamilies.serifBold },
   fontFamily_jcyt_500: { fontFamily: FontFamilies.display },
   fontFamily_jcyt_700: { fontFamily: FontFamilies.displayBold },
-  fonts_pinyin: { fontFamily: FontFamilies.display },
+  fonts_pinyin: { fontFamily: FontFamilies.pinyin },
 } as const);

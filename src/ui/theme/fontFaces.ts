@@ -28,6 +28,7 @@ const FACES: readonly Face[] = [
     latin: LATIN_SANS.map((n) => `${n} Bold`),
   },
   { family: FontFamilies.roundHtml, weight: 400, locals: [FontFamilies.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
+  { family: FontFamilies.pinyin, weight: 400, locals: [...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
 ];
 
 const rule = (alias: string, locals: readonly string[], weight: number, range = '') =>

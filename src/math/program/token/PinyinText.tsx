@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../../util/tools';
+import { appFont } from '../../../ui/theme/appFont';
 
 type Props = { pinyin?: string; text: string; style?: StyleProp<TextStyle>; pinyinStyle?: StyleProp<TextStyle>; box?: StyleProp<ViewStyle> };
 
@@ -16,5 +17,5 @@ export function PinyinText({ pinyin, text, style, pinyinStyle, box }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  pinyin: { fontSize: pxToDp(24), color: '#8C8C99' },
+  pinyin: { ...appFont.fonts_pinyin, fontSize: pxToDp(24), color: '#8C8C99' },
 });

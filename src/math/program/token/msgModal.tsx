@@ -4,6 +4,7 @@ import { pxToDp } from '../../../util/tools';
 import panda from '../img/xm_talk.svg';
 import { modalStyles } from './FinishModal';
 import { PinyinText } from './PinyinText';
+import { appFont } from '../../../ui/theme/appFont';
 
 type Props = { visible: boolean; txt: string; txtPinyin: string; showTitle: boolean; close: () => void };
 
@@ -30,6 +31,6 @@ export function MsgModal({ visible, txt, txtPinyin, showTitle, close }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', backgroundColor: '#F3F5FA', borderRadius: pxToDp(20), padding: pxToDp(30), marginVertical: pxToDp(30) },
-  pinyin: { fontSize: pxToDp(26), color: '#8C8C99' },
+  pinyin: { ...appFont.fonts_pinyin, fontSize: pxToDp(26), color: '#8C8C99' },
   text: { fontSize: pxToDp(40), color: '#2D2D40' },
 });

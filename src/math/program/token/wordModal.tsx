@@ -6,6 +6,7 @@ import { pxToDp } from '../../../util/tools';
 import speaker from '../img/xm_play_audio.svg';
 import closeButton from '../img/close_btn_1.svg';
 import { modalStyles } from './FinishModal';
+import { appFont } from '../../../ui/theme/appFont';
 
 export type WordCard = { chinese?: string; english?: string; audio?: string; pinyin_1?: string; pinyin_2?: string };
 type Props = { word: WordCard; wordType: 'ch' | 'en'; close: () => void };
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
   closeIcon: { width: pxToDp(70), height: pxToDp(70) },
   speaker: { width: pxToDp(90), height: pxToDp(90), marginBottom: pxToDp(20) },
-  small: { fontSize: pxToDp(40), color: '#8C8C99' },
+  small: { ...appFont.fonts_pinyin, fontSize: pxToDp(40), color: '#8C8C99' },
   large: { fontSize: pxToDp(90), color: '#2D2D40', fontWeight: 'bold' },
 });
