@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type FlatList as FlatListType } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type FlatList as FlatListType } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../app/NavigationUtil';
 import type { NavigationHandle } from '../../../../app/navigationCore';
@@ -80,7 +80,8 @@ export class NewSentenceFlowList extends Component<Props, State> {
   private renderTabs() {
     const { bigIndex, littleIndex } = this.state;
     return (
-      <View style={styles.tabs}>
+      // ten units and two reviews are taller than a tablet window: the column scrolls on its own
+      <ScrollView testID="unit-tabs" style={styles.tabs} showsVerticalScrollIndicator={false}>
         {unitlist.map((half, h) => (
           <View key={half.title}>
             <Text style={styles.halfTitle}>{half.title}</Text>
@@ -95,7 +96,7 @@ export class NewSentenceFlowList extends Component<Props, State> {
             })}
           </View>
         ))}
-      </View>
+      </ScrollView>
     );
   }
 
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   header: { height: pxToDp(140), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(48), color: '#333' },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40) },
-  tabs: { width: pxToDp(360) },
+  tabs: { width: pxToDp(360), flexGrow: 0 },
   halfTitle: { fontSize: pxToDp(28), color: 'rgba(71, 82, 102, 0.5)', marginVertical: pxToDp(10) },
   tab: { width: pxToDp(320), height: pxToDp(120), borderRadius: pxToDp(30), alignItems: 'center', justifyContent: 'center' },
   markedTab: { backgroundColor: '#fff', borderBottomWidth: pxToDp(6), borderColor: '#E2E7F0' },
