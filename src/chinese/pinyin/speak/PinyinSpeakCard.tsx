@@ -57,7 +57,10 @@ export class PinyinSpeakCardView extends Component<Props, State> {
     return (
       <View style={styles.card} testID={`speak-card-${index}`}>
         <View style={styles.circle}>
-          <View style={[styles.fill, { height: (CIRCLE * score) / 100, backgroundColor: colour }]} testID="score-fill" />
+          {/* the disc lets the model button out, so the fill is clipped to the round by a layer of its own */}
+          <View style={styles.round} pointerEvents="none">
+            <View style={[styles.fill, { height: (CIRCLE * score) / 100, backgroundColor: colour }]} testID="score-fill" />
+          </View>
           <Text style={syllable ? styles.syllable : styles.none}>{syllable ?? '∅'}</Text>
           {audio ? (
             <View style={styles.model}>
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
     width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: '#3A4660', alignItems: 'center', justifyContent: 'center',
     overflow: 'visible',
   },
-  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: CIRCLE / 2, borderBottomRightRadius: CIRCLE / 2, opacity: 0.6 },
+  round: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: CIRCLE / 2, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.6 },
   syllable: { ...appFont.fonts_pinyin, fontSize: pxToDp(96), color: '#fff' },
   none: { fontSize: pxToDp(96), color: '#fff' },
   model: { position: 'absolute', right: -pxToDp(10), top: -pxToDp(10) },
