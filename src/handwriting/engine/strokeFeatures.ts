@@ -175,9 +175,31 @@ const codeCost = (a: number, b: number): number => {
 const OFF_BAND_COST = 20;
 const BAND = 3;
 
-/** Dynamic time warping of two code sequences, cells more than 3 off the diagonal costing 20. */
-export function minDTWDistance16(a: number[], b: number[], w: number): number {
-  return warp(a, b, w, true);
+/**
+ * Dynamic time warping of two code sequences, cells more than 3 off the diagonal costing 20. With a
+ * `limit`, a pair farther apart than it scores Infinity, and is given up as soon as that is sure.
+ */
+export function minDTWDistance16(a: number[], b: number[], w: number, limit = Infinity): number {
+  return warp(a, b, w, true, limit);
+}
+
+/**
+ * A lower bound of the banded distance with weight 1: every path crosses every row, at a cost no
+ * less than the row's cheapest cell (a cell off the band costs more than any code difference).
+ */
+export function distanceBound(a: readonly number[], b: readonly number[]): number {
+  let bound = 0;
+  for (let i = 0; i < a.length; i += 1) {
+    const ai = a[i]!;
+    const last = Math.min(b.length - 1, i + BAND);
+    let cheapest = OFF_BAND_COST;
+    for (let j = Math.max(0, i - BAND); j <= last; j += 1) {
+      const c = codeCost(ai, b[j]!);
+      if (c < cheapest) cheapest = c;
+    }
+    bound += cheapest;
+  }
+  return bound;
 }
 
 /** Dynamic time warping without the band, the local cost being the plain difference of the codes. */
@@ -186,13 +208,17 @@ export function minDTWDistance(a: number[], b: number[], w: number): number {
 }
 
 // Two rolling rows of typed numbers: every stroke is compared with every template, so this is the hot loop.
-function warp(a: number[], b: number[], w: number, banded: boolean): number {
+// Costs are never negative, so no path ends below the smallest cell of any row: once a whole row lies
+// above the limit the distance does too.
+function warp(a: number[], b: number[], w: number, banded: boolean, limit = Infinity): number {
   const m = b.length;
   if (a.length === 0 || m === 0) return Infinity;
+  if (banded && limit < Infinity && (w < 1 ? w : 1) * distanceBound(a, b) > limit) return Infinity;
   let previous = new Float64Array(m);
   let current = new Float64Array(m);
   for (let i = 0; i < a.length; i += 1) {
     const ai = a[i]!;
+    let rowMin = Infinity;
     for (let j = 0; j < m; j += 1) {
       let c: number;
       if (!banded) c = Math.abs(ai - b[j]!);
@@ -206,12 +232,14 @@ function warp(a: number[], b: number[], w: number, banded: boolean): number {
         const left = current[j - 1]! + c;
         current[j] = up < diagonal ? (up < left ? up : left) : diagonal < left ? diagonal : left;
       }
+      if (current[j]! < rowMin) rowMin = current[j]!;
     }
+    if (rowMin > limit) return Infinity;
     const swap = previous;
     previous = current;
     current = swap;
   }
-  return previous[m - 1]!;
+  return previous[m - 1]! > limit ? Infinity : previous[m - 1]!;
 }
 
 /** Position by position, the circular distance of equal-length code sequences: [sum, list]. */
@@ -226,18 +254,41 @@ export function ArraySortMat(values: number[]): [sorted: number[], indexes: numb
   return [indexes.map((i) => at(values, i)), indexes];
 }
 
-export function SingleStrokeProcessMat(model: ModelTable, stroke: Stroke): [classNumber: number, score: number] {
-  const codes = PartLineCode(stroke, FEATURE_POINTS);
+/**
+ * The class of least score, the first among equals: [class, score], [-1, Infinity] without classes.
+ * Classes are measured from the least bound up, so the best so far soon gives most templates up;
+ * `score(k, beat)` must be exact when it is not above `beat`, `bound(k)` never above the score.
+ */
+export function bestClass(count: number, bound: (k: number) => number, score: (k: number, beat: number) => number): [number, number] {
+  const bounds = Array.from({ length: count }, (_, k) => bound(k));
+  const order = bounds.map((_, k) => k).sort((i, j) => bounds[i]! - bounds[j]! || i - j);
   let best = -1;
   let bestScore = Infinity;
-  model.forEach((templates, k) => {
-    const score = templates.length === 0 ? EMPTY_CLASS_SCORE : Math.min(...templates.map((template) => minDTWDistance16(codes, template, 1)));
-    if (score < bestScore) {
-      best = k;
-      bestScore = score;
-    }
-  });
+  for (const k of order) {
+    if (bounds[k]! > bestScore) break;
+    const value = score(k, bestScore);
+    if (value < bestScore || (value === bestScore && k < best)) [best, bestScore] = [k, value];
+  }
   return [best, bestScore];
+}
+
+/** The least distance from the codes to one of the templates, exact when not above `limit`. */
+function nearestTemplate(codes: number[], templates: readonly (readonly number[])[], limit: number): number {
+  let nearest = Infinity;
+  for (const template of templates) {
+    const distance = minDTWDistance16(codes, template as number[], 1, nearest < limit ? nearest : limit);
+    if (distance < nearest) nearest = distance;
+  }
+  return nearest;
+}
+
+export function SingleStrokeProcessMat(model: ModelTable, stroke: Stroke): [classNumber: number, score: number] {
+  const codes = PartLineCode(stroke, FEATURE_POINTS);
+  return bestClass(
+    model.length,
+    (k) => (model[k]!.length === 0 ? EMPTY_CLASS_SCORE : Math.min(...model[k]!.map((template) => distanceBound(codes, template)))),
+    (k, beat) => (model[k]!.length === 0 ? EMPTY_CLASS_SCORE : nearestTemplate(codes, model[k]!, beat)),
+  );
 }
 
 export function BaseSingleStrokeProcess(model: ModelTable, stroke: Stroke): number {

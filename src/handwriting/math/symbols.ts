@@ -3,7 +3,7 @@
 import type { Stroke } from '../ink/penSamples';
 import { AllLineRegion, CosineSimilarity, MultiJudgeTwoMatEqual, type Box, type CodePair } from '../engine/strokeMeasures';
 import {
-  DataToHeavy, EMPTY_CLASS_SCORE, FEATURE_POINTS, matInterpolation2, minDTWDistance16, PartLineCode, partLineRegion,
+  bestClass, DataToHeavy, distanceBound, EMPTY_CLASS_SCORE, FEATURE_POINTS, matInterpolation2, minDTWDistance16, PartLineCode, partLineRegion,
   StaticsLineCode, StatisticsPoints, type StrokeBox,
 } from '../engine/strokeFeatures';
 import { JudgeTwoLineRelation } from '../engine/strokeRelations';
@@ -30,34 +30,64 @@ export const heightOf = (box: Box): number => box[3]! - box[2]! + 1;
 export const xCentre = (box: Box): number => (box[0]! + box[1]!) / 2;
 export const yCentre = (box: Box): number => (box[2]! + box[3]!) / 2;
 
-/** [class, best class score]; the tall and flat shortcuts score 0. */
-export function MathSingleStrokeProcessMat(templates: Templates, stroke: Stroke): [number, number] {
-  const codes = PartLineCode(stroke, FEATURE_POINTS);
+// Slightly above the bound, so that rounding of the mean never gives up a template that counts.
+const LIMIT_MARGIN = 1 + 1e-9;
+
+/** The mean of the least quarter (rounded up) of the values. */
+function nearestQuarterMean(values: number[]): number {
+  const kept = Math.ceil(values.length / 4);
+  return values.sort((a, b) => a - b).slice(0, kept).reduce((sum, d) => sum + d, 0) / kept;
+}
+
+/**
+ * A class's score: the mean of the nearest quarter of its templates' distances (rounded up), exact
+ * when it is not above `beat`. A template is given up early once it is sure to be farther than the
+ * nearest quarter so far, or so far that the mean could not stay below `beat` with it.
+ */
+function classScore(codes: number[], list: Templates[number], beat: number): number {
+  const kept = Math.ceil(list.length / 4);
+  const nearest: number[] = [];
+  const spread = kept * beat * LIMIT_MARGIN;
+  for (const template of list) {
+    const limit = nearest.length === kept ? Math.min(nearest[kept - 1]!, spread) : spread;
+    const distance = minDTWDistance16(codes, template as number[], 1, limit);
+    if (nearest.length === kept && !(distance < nearest[kept - 1]!)) continue;
+    let at = nearest.length === kept ? kept - 1 : nearest.length;
+    while (at > 0 && nearest[at - 1]! > distance) {
+      nearest[at] = nearest[at - 1]!;
+      at -= 1;
+    }
+    nearest[at] = distance;
+  }
+  return nearest.reduce((sum, d) => sum + d, 0) / kept;
+}
+
+/** The class of a tall or flat stroke, known before any template is consulted; undefined for others. */
+export function tallOrFlat(stroke: Stroke, codes: number[]): number | undefined {
   const box = partLineRegion(stroke);
   const [w, h] = [widthOf(box), heightOf(box)];
   const [rightward, downward] = StaticsLineCode(codes);
-  if (h / w >= 6 || downward >= 20) return [1, 0];
-  if (w / h >= 6 || rightward >= 20) return [BAR, 0];
-  let best = 0;
-  let bestScore = Infinity;
-  templates.forEach((list, k) => {
-    let score = EMPTY_CLASS_SCORE;
-    if (list.length > 0) {
-      const distances = list.map((template) => minDTWDistance16(codes, template as number[], 1)).sort((a, b) => a - b);
-      const kept = Math.ceil(list.length / 4);
-      score = distances.slice(0, kept).reduce((sum, d) => sum + d, 0) / kept;
-    }
-    if (score < bestScore) {
-      best = k;
-      bestScore = score;
-    }
-  });
-  if (best === 0 || best === 6) best = zeroOrSix(stroke);
-  return [best, bestScore];
+  if (h / w >= 6 || downward >= 20) return 1;
+  if (w / h >= 6 || rightward >= 20) return BAR;
+  return undefined;
+}
+
+/** [class, best class score]; the tall and flat shortcuts score 0. */
+export function MathSingleStrokeProcessMat(templates: Templates, stroke: Stroke): [number, number] {
+  const codes = PartLineCode(stroke, FEATURE_POINTS);
+  const shortcut = tallOrFlat(stroke, codes);
+  if (shortcut !== undefined) return [shortcut, 0];
+  const [found, bestScore] = bestClass(
+    templates.length,
+    (k) => (templates[k]!.length > 0 ? nearestQuarterMean(templates[k]!.map((t) => distanceBound(codes, t))) : EMPTY_CLASS_SCORE),
+    (k, beat) => (templates[k]!.length > 0 ? classScore(codes, templates[k]!, beat) : EMPTY_CLASS_SCORE),
+  );
+  const best = found < 0 ? 0 : found;
+  return [best === 0 || best === 6 ? zeroOrSix(stroke) : best, bestScore];
 }
 
 /** A six has a stem: more than 15% of its pixel rows hold a single pixel, and it is written downward. */
-function zeroOrSix(stroke: Stroke): number {
+export function zeroOrSix(stroke: Stroke): number {
   const rows = StatisticsPoints(matInterpolation2(DataToHeavy(stroke)))[1];
   const thin = rows.filter((count) => count < 2).length / rows.length;
   const ys = stroke[1];
