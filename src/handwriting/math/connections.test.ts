@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Stroke, StrokeList } from '../ink/penSamples';
-import { idx_arange_mat, MathProcessingFunc } from '../engine/kestrovahwr';
+import { MathProcessingFunc } from '../engine/kestrovahwr';
 
 const engine = new MathProcessingFunc();
 
@@ -62,9 +62,8 @@ describe('one group of dots matched against the anchor points', () => {
   const anchors = '100,100;300,100;100,300;300,300#400,400';
   const strokes = [line([102, 98], [101, 305]), line([296, 103], [302, 298])];
 
-  it('scores the five arrangements of two lines and names the anchor pairs joined', () => {
+  it('names the anchor pairs joined', () => {
     const [pairs, ranking, best] = engine.LineConnectionMode12(strokes, anchors);
-    expect(idx_arange_mat).toHaveLength(5);
     expect(pairs).toEqual([[1, 3], [2, 4]]);
     expect(ranking).toEqual([0, 2, 3, 1]);
     expect(best).toHaveLength(4);
@@ -76,13 +75,25 @@ describe('one group of dots matched against the anchor points', () => {
     expect(engine.LineConnectionMode13(strokes, anchors)[0]).toEqual([[1, 3], [2, 4]]);
   });
 
-  it('gives no pairs, so a wrong verdict, for fewer ends than anchors and for more lines than can be arranged', () => {
+  /** Lines from an upper row down to a lower one, the k-th going left by `shift` places, with their ends as anchors. */
+  const slanted = (count: number, shift: number): [StrokeList, string] => {
+    const lines = Array.from({ length: count }, (_, k) => line([100 + 120 * k, 100 + 9 * k], [100 + 120 * ((k + shift) % count), 500 + 7 * k]));
+    return [lines, `${lines.flatMap(([xs, ys]) => [`${xs[0]},${ys[0]}`, `${xs.at(-1)},${ys.at(-1)}`]).join(';')}#1200,600`];
+  };
+
+  it.each([6, 7, 8])('matches %i lines, more than the full list of arrangements could hold', (count) => {
+    const [lines, text] = slanted(count, 3);
+    const [pairs, ranking, best] = engine.LineConnectionMode12(lines, text);
+    expect(pairs).toEqual(Array.from({ length: count }, (_, k) => [2 * k + 1, 2 * k + 2]));
+    expect([ranking.length, [...best].sort((a, b) => a - b)]).toEqual([2 * count, ranking.map((_, i) => i)]);
+  });
+
+  it('gives no pairs, so a wrong verdict, for fewer ends than anchors and for more than eight lines', () => {
     expect(engine.LineConnectionMode12([strokes[0]!], anchors)[0]).toEqual([]);
-    const six = Array.from({ length: 6 }, (_, k) => line([100 * k, 100], [100 * k + 50, 400]));
-    const twelve = six.flatMap(([xs, ys]) => [`${xs[0]},${ys[0]}`, `${xs.at(-1)},${ys.at(-1)}`]).join(';');
-    const [pairs, ranking, best] = engine.LineConnectionMode12(six, `${twelve}#800,500`);
-    expect([pairs, best, idx_arange_mat.length]).toEqual([[], [], 0]);
-    expect(ranking).toHaveLength(12);
+    const [nine, text] = slanted(9, 2);
+    const [pairs, ranking, best] = engine.LineConnectionMode12(nine, text);
+    expect([pairs, best]).toEqual([[], []]);
+    expect(ranking).toHaveLength(18);
   });
 });
 

@@ -3,8 +3,8 @@
 import type { StrokeList } from '../ink/penSamples';
 import { round2 } from '../engine/numbers';
 import { ArraySortMat, LocMatCodeProcess, partLineRegion } from '../engine/strokeFeatures';
-import { BaseLocDataProcess, EndPointProcess, LimitedArraySort, minAngle360, StdAndVariance } from '../engine/strokeMeasures';
-import { GenerateIdxMat, idx_arange_mat } from '../engine/arrangements';
+import { BaseLocDataProcess, EndPointProcess, minAngle360, StdAndVariance } from '../engine/strokeMeasures';
+import { bestArrangement, MAX_SEARCHED_ENDS } from '../engine/arrangements';
 
 type Ends = [number[], number[]];
 
@@ -202,19 +202,18 @@ const stepAngles = (xs: number[], ys: number[]) => LocMatCodeProcess([xs, ys])[1
 /**
  * The ends matched against the anchor points: [pairs of anchor positions joined by one line, the
  * ranking of the ends, the best arrangement]. Ends are ranked by y (mode 12) or x (mode 13). With
- * fewer ends than anchor points, or more ends than can be arranged, no arrangement is scored and
- * the pairs are empty, which the judge counts wrong.
+ * fewer ends than anchor points, or more than eight lines, no arrangement is scored and the pairs
+ * are empty, which the judge counts wrong.
  */
 function matchAnchors(strokes: StrokeList, anchorText: string, axis: 0 | 1): [[number, number][], number[], number[]] {
   const [[anchorXs, anchorYs]] = BaseLocDataProcess(anchorText);
   const anchorAngles = stepAngles(anchorXs, anchorYs);
   const [ends] = EndPointProcess(strokes);
   const ranking = order(ends[axis]);
-  GenerateIdxMat(ends[0].length);
-  if (ends[0].length < anchorXs.length || idx_arange_mat.length === 0) return [[], ranking, []];
+  const n = ranking.length;
+  if (n < anchorXs.length || n > MAX_SEARCHED_ENDS) return [[], ranking, []];
   // every candidate path steps between the same ends: the difference of each step from the
   // anchor's step at the same place is worked out once per pair of places
-  const n = ranking.length;
   const steps = anchorAngles.length;
   const difference = new Float64Array(steps * n * n);
   for (let a = 0; a < n; a += 1) {
@@ -226,12 +225,8 @@ function matchAnchors(strokes: StrokeList, anchorText: string, axis: 0 | 1): [[n
       });
     }
   }
-  const scores = idx_arange_mat.map((p) => {
-    let score = 0;
-    for (let k = 0; k < steps; k += 1) score += difference[(k * n + p[k]!) * n + p[k + 1]!]!;
-    return score;
-  });
-  const best = idx_arange_mat[LimitedArraySort(scores, 5)[1][0]!]!;
+  const best = bestArrangement(n, steps, difference);
+  if (best === undefined) return [[], ranking, []];
   const endAt = best.map((place) => ranking[place]!);
   const visited = new Array<boolean>(n).fill(false);
   const pairs: [number, number][] = [];
