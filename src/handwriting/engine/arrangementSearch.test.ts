@@ -40,8 +40,8 @@ describe('best arrangement without listing them all', () => {
     expect(differing).toEqual([]);
   });
 
-  it('picks the first of least score for twelve ends, as a plain walk of every arrangement finds', () => {
-    const n = 12;
+  it('picks the first of least score past the limit of the list, as a plain walk of every arrangement finds', () => {
+    const n = MAX_ARRANGED + 1;
     /** Every arrangement in the list's order: the least score and the first arrangement with it. */
     const plainLeast = (steps: number, d: Float64Array): number[] => {
       let best = Infinity;
@@ -67,7 +67,7 @@ describe('best arrangement without listing them all', () => {
       walk(0, 0);
       return bestAt;
     };
-    for (const [kind, steps, seed] of [['real', 11, 7], ['few', 11, 8], ['whole', 6, 9]] as const) {
+    for (const [kind, steps, seed] of [['few', n - 1, 8], ['real', n - 1, 9], ['whole', 6, 10]] as const) {
       const d = differences(n, steps, kind, seed);
       expect(bestArrangement(n, steps, d)).toEqual(plainLeast(steps, d));
     }
