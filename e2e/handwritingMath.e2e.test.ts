@@ -6,8 +6,11 @@ import { loadDigitSamples } from '../src/handwriting/testing/realInk';
 import { writtenLine } from '../src/handwriting/tools/mathAccuracy';
 import { judgeByFront } from '../src/math/engine/frontJudge';
 
-// Real digits of one writer, drawn with the mouse point by point.
-const digits = new Map(loadDigitSamples().filter((s) => s.writer === 'trn_UJI_W05' && s.tag.endsWith('01') && /^\d$/.test(s.label)).map((s) => [s.label, s]));
+// Real digits of writers whose ink made no template, drawn with the mouse point by point: one
+// crosses its 7s and sets a 5's bar apart, the other writes its 4s in one stroke.
+const samples = loadDigitSamples();
+const digitsOf = (writer: string) => new Map(samples.filter((s) => s.tag === writer && /^\d$/.test(s.label)).map((s) => [s.label, s]));
+const writers = { 'tst_UJI_W14-02': digitsOf('tst_UJI_W14-02'), 'tst_UJI_W15-01': digitsOf('tst_UJI_W15-01') };
 const TOPICS = [
   { name: '文字填空题-1个空数字', answer_content: '15' },
   { name: '口算题', answer_content: '12+3' },
@@ -42,13 +45,14 @@ describe.skipIf(!chromiumPath)('handwritten math answers in the browser', () => 
   }
 
   it.each([
-    [0, '15', '15'],
-    [0, '16', '16'],
-    [1, '12+3', '12+3'],
-    [1, '12+4', '12+4'],
-  ])('topic %i: the pupil writes %s and gets the verdict of typing it', async (topic, text, typed) => {
+    [0, '15', 'tst_UJI_W14-02', '15'],
+    [0, '47', 'tst_UJI_W14-02', '47'],
+    [0, '16', 'tst_UJI_W15-01', '16'],
+    [1, '12+3', 'tst_UJI_W15-01', '12+3'],
+    [1, '12+4', 'tst_UJI_W15-01', '12+4'],
+  ] as const)('topic %i: the pupil writes %s and gets the verdict of typing it (ink of %s)', async (topic, text, writer, typed) => {
     const { page, write } = await openBlank(topic);
-    await write(writtenLine(text, digits, 5));
+    await write(writtenLine(text, writers[writer], 5));
     await page.getByText('下一题').click();
     await expect.poll(() => page.getByTestId('verdict-0').textContent()).toBe(`${typed}：${typedVerdict(topic, typed)}`);
     expect(errors).toEqual([]);

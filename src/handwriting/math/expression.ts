@@ -90,7 +90,7 @@ export function MathAllStrokesProcess(strokes: StrokeList): ExpressionResult {
   for (const { members, box } of symbolGroups(boxes)) {
     const pick = <T,>(list: readonly T[]) => members.map((i) => list[i]!);
     let symbol: string;
-    if (members.length === 1) symbol = SingleStrokeTurnStr(box, base, classes[members[0]!]!, labels[members[0]!]!);
+    if (members.length === 1) symbol = SingleStrokeTurnStr(box, base, classes[members[0]!]!, labels[members[0]!]!, strokes[members[0]!]);
     else if (members.length === 2) symbol = DoubleStrokesTurnStr(strokes[members[0]!]!, strokes[members[1]!]!, pick(boxes), base, pick(classes), pick(labels));
     else if (members.length === 3) symbol = ThreeStrokesTurnStr(pick(strokes), pick(classes), pick(labels))[0];
     else symbol = MultipleStrokesTurnStr(pick(strokes), pick(classes), pick(boxes))[0];

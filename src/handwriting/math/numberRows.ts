@@ -5,7 +5,8 @@ import { MultiJudgeTwoMatEqual, TwoRegionDistanceMat, TwoRegionRatio, type Box, 
 import { partLineRegion, type StrokeBox } from '../engine/strokeFeatures';
 import { baseHeight } from './expression';
 import { math_char_judge_num, math_strokes_code } from './MathBaseData';
-import { fuzzy_num_4, fuzzy_num_5, heightOf, MathSingleStrokeProcess, POINT, widthOf, xCentre, yCentre } from './symbols';
+import type { Stroke } from '../ink/penSamples';
+import { BAR, fuzzy_num_4, fuzzy_num_5, heightOf, loneClassFour, MathSingleStrokeProcess, POINT, widthOf, xCentre, yCentre } from './symbols';
 
 /** The stroke, its stroke box and its class. */
 export type MemberRecord = { stroke: StrokeList[number]; box: StrokeBox; kind: number };
@@ -40,11 +41,34 @@ export const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math
 export const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
   boxes.map((_, i) => i).sort((i, j) => centre(boxes[i]!) - centre(boxes[j]!) || i - j);
 
+const STEMS = [1, 11, 12, 19];
+
+/**
+ * Two strokes of one digit that barely overlap: a 5's bar written apart just above its body, and a
+ * 4's stem standing at the end of its bar and reaching below it.
+ */
+function partsOfOneDigit(a: MemberRecord, b: MemberRecord): boolean {
+  const xShare = TwoRegionRatio(xRange(a.box), xRange(b.box))[0];
+  const byKind = (kind: number) => (a.kind === kind ? [a, b] : b.kind === kind ? [b, a] : undefined);
+  const five = byKind(5);
+  if (five && [BAR, POINT].includes(five[1]!.kind)) {
+    const [body, bar] = [five[0]!.box, five[1]!.box];
+    return xShare >= 0.4 && bar[3] <= body[2] + 0.1 * heightOf(body) && body[2] - bar[3] <= 0.4 * heightOf(body);
+  }
+  const four = byKind(4);
+  if (four && STEMS.includes(four[1]!.kind)) {
+    const [bar, stem] = [four[0]!.box, four[1]!.box];
+    const reaches = stem[0] <= bar[1] + 0.1 * widthOf(bar) && stem[1] >= bar[0];
+    return reaches && stem[2] <= bar[3] && stem[3] > bar[3] + 0.15 * heightOf(bar);
+  }
+  return false;
+}
+
 /** 1 when the stroke belongs to the group of the given members, else 0. */
 export function JudgeLineAndRegionRelation(stroke: MemberRecord, [members]: [readonly MemberRecord[], readonly Box[]]): 0 | 1 {
   for (const member of members) {
     const share = TwoRegionRatio(xRange(stroke.box), xRange(member.box))[0] + TwoRegionRatio(yRange(stroke.box), yRange(member.box))[0];
-    if (share > 1.5) return 1;
+    if (share > 1.5 || partsOfOneDigit(stroke, member)) return 1;
     // a 5's bar written apart joins the body it stands on
     if (share > 1.1 && MultiJudgeTwoMatEqual([stroke.kind, member.kind], [[5, 10], [5, 13]])) {
       const [a, b] = [stroke.box, member.box];
@@ -55,8 +79,9 @@ export function JudgeLineAndRegionRelation(stroke: MemberRecord, [members]: [rea
   return 0;
 }
 
-export function OneLineNumStr(kind: number, label: string): string {
-  return kind === 5 ? '5' : kind === 4 ? '2' : label;
+/** With the stroke given, a lone class 4 is read by its shape (a 4 or 9 in one stroke, else "2"). */
+export function OneLineNumStr(kind: number, label: string, stroke?: Stroke): string {
+  return kind === 5 ? '5' : kind === 4 ? loneClassFour(stroke) : label;
 }
 
 export function TwoLineNumStr(classes: readonly number[], labels: readonly string[], centres: readonly number[]): string {
@@ -138,7 +163,7 @@ export function readDigitGroups(strokes: StrokeList, parameters: ReaderParameter
     const pick = <T,>(list: readonly T[]) => members.map((m) => list[m]!);
     if (members.length === 1) {
       const m = members[0]!;
-      return parameters.oneStroke?.(classes[m]!, labels[m]!, boxes[m]!) ?? OneLineNumStr(classes[m]!, labels[m]!);
+      return parameters.oneStroke?.(classes[m]!, labels[m]!, boxes[m]!) ?? OneLineNumStr(classes[m]!, labels[m]!, strokes[m]);
     }
     if (members.length === 2) {
       const couple = parameters.couples.find(([table]) => MultiJudgeTwoMatEqual([classes[members[0]!], classes[members[1]!]], table));

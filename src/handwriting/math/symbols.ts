@@ -13,6 +13,8 @@ export type Templates = readonly (readonly (readonly number[])[])[];
 
 export const fuzzy_num_4: readonly CodePair[] = [[4, 1], [23, 1], [4, 11], [4, 12], [4, 19], [2, 1], [2, 12], [23, 11], [23, 12], [23, 19], [2, 11], [2, 19]];
 export const fuzzy_num_5: readonly CodePair[] = [[5, 10], [3, 10], [5, 14], [3, 14]];
+/** A 7 with a bar across its stem: the body and the bar. */
+export const fuzzy_num_7: readonly CodePair[] = [[7, 10]];
 export const fuzzy_num_add: readonly CodePair[] = [[10, 1], [10, 11], [10, 12], [14, 1], [14, 11], [14, 12], [10, 15], [10, 16], [10, 17]];
 export const fuzzy_num_multi: readonly CodePair[] = [[12, 1], [11, 1], [12, 11], [10, 10]];
 export const fuzzy_num_equal: readonly CodePair[] = [[10, 10], [10, 11], [10, 12], [11, 12], [11, 11], [12, 12]];
@@ -104,9 +106,29 @@ export function MathSingleStrokeRecognitionMat(templates: Templates, strokes: re
   return [results.map((r) => r[0]), results.map((r) => math_char_judge_num[r[0]]!), strokes.map((_, i) => i), results.map((r) => r[1])];
 }
 
-export function SingleStrokeTurnStr(box: Box, base: number, kind: number, label: string): string {
+const DOWN = [3, 4, 5];
+
+/**
+ * A lone stroke of class 4. Ending on a long run down (a stem, maybe with a small hook) it is a
+ * 4 written in one stroke when begun down its diagonal, and a 9 when begun leftward round a loop;
+ * otherwise it is the 2 it most resembles. Without the stroke it reads "2".
+ */
+export function loneClassFour(stroke?: Stroke): string {
+  if (!stroke) return '2';
+  const codes = PartLineCode(stroke, FEATURE_POINTS);
+  let run = 0;
+  let stemEnd = -1;
+  codes.forEach((code, i) => {
+    run = DOWN.includes(code) ? run + 1 : 0;
+    if (run >= 6 && i - run + 1 >= codes.length / 2) stemEnd = i;
+  });
+  if (stemEnd < codes.length - 6) return '2';
+  return codes.slice(0, 3).filter((code) => code >= 4 && code <= 6).length >= 2 ? '4' : '9';
+}
+
+export function SingleStrokeTurnStr(box: Box, base: number, kind: number, label: string, stroke?: Stroke): string {
   if (widthOf(box) <= 0.3 * base && heightOf(box) <= 0.3 * base) return '.';
-  if (kind === 4) return '2';
+  if (kind === 4) return loneClassFour(stroke);
   if (kind === 5) return '5';
   if (kind === POINT) return '-';
   return label;
@@ -125,11 +147,15 @@ export function DoubleStrokesTurnStr(
     if (pairIn(classes, fuzzy_num_multi)) return 'x';
     if (pairIn(classes, fuzzy_num_4)) return '4';
     if (pairIn(classes, fuzzy_num_5)) return '5';
+    if (pairIn(classes, fuzzy_num_7)) return '7';
     return '';
   }
   if (pairIn(classes, fuzzy_num_equal)) return flat(a) && flat(b) ? '=' : '';
   if (pairIn(classes, fuzzy_num_approximat)) return '≈';
   if (pairIn(classes, fuzzy_num_5)) return '5';
+  if (pairIn(classes, fuzzy_num_7)) return '7';
+  // a 4 whose bar ends on its stem touches it without crossing
+  if (classes.includes(4) && pairIn(classes, fuzzy_num_4)) return '4';
   if (classes.includes(14)) return '≈';
   if (classes.includes(BAR)) return '=';
   const alone = boxes.map((box, i) => (widthOf(box) < 0.4 * base && heightOf(box) < 0.4 * base ? '.' : labels[i]!));
@@ -154,7 +180,7 @@ export function ThreeStrokesTurnStr(strokes: readonly Stroke[], classes: readonl
     }
     if (upper < 0 || lower < 0) continue;
     if (!DIGIT_SHAPES.includes(classes[upper]!) && !DIGIT_SHAPES.includes(classes[lower]!)) return ['÷', ['÷']];
-    const read = (k: number) => (STRAIGHT.includes(classes[k]!) ? '1' : labels[k]!);
+    const read = (k: number) => (STRAIGHT.includes(classes[k]!) ? '1' : classes[k] === 4 ? loneClassFour(strokes[k]) : labels[k]!);
     return [`${read(upper)}/${read(lower)}`, [read(upper), '-', read(lower)]];
   }
   const point = boxes.findIndex(

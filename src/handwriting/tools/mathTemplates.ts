@@ -1,6 +1,6 @@
 // Authoring of the math stroke templates, and the writer split the bench measures on.
-// Digits, "(", ")", "-" and the slash of "%" come from the real ink (ujipen-digits), from the
-// template writers only; strokes the set lacks (+ x ÷ = / \ < > and the fraction bar) are
+// Digits, "(", ")", "-" and the slash of "%" come from the real ink (ujipen-digits), from every
+// template writer; strokes the set lacks (+ x ÷ = / \ < > and the fraction bar) are
 // synthesised here as pen point lists with a seeded hand: slant, length, bend and tremor vary.
 // Run `node scripts/mathTemplates.mjs` to re-record mathStrokesCode.json.
 import type { Stroke, StrokeList } from '../ink/penSamples';
@@ -12,12 +12,15 @@ import { seededRandom } from '../../math/engine/testing/randomExpressions';
 
 export const HEIGHTS = [60, 90, 120, 150] as const;
 
-/** Every second writer (in file order) gives templates; the others are unseen. */
+/**
+ * Writers apart: those the source set recorded for training ("trn_") give templates, those it kept
+ * for testing ("tst_", two of each site) are never seen by the templates and are measured on.
+ */
 export function splitWriters(samples: readonly InkSample[]): { templateWriters: Set<string>; unseenWriters: Set<string> } {
   const writers = [...new Set(samples.map((s) => s.writer))];
   return {
-    templateWriters: new Set(writers.filter((_, i) => i % 2 === 0)),
-    unseenWriters: new Set(writers.filter((_, i) => i % 2 === 1)),
+    templateWriters: new Set(writers.filter((w) => !w.startsWith('tst_'))),
+    unseenWriters: new Set(writers.filter((w) => w.startsWith('tst_'))),
   };
 }
 
@@ -38,6 +41,8 @@ export function classedStrokes(sample: InkSample, strokes: StrokeList): ClassedS
   if (/^[0123689]$/.test(label)) return strokes.length === 1 ? one(Number(label), strokes[0]) : [];
   if (label === '(' || label === ')') return strokes.length === 1 ? one(label === '(' ? 15 : 16, strokes[0]) : [];
   if (label === '-') return strokes.length === 1 ? one(10, strokes[0]) : [];
+  // A 4 in one stroke stands with the first stroke of a two-stroke 4; its stem tells them apart.
+  if (label === '4' && strokes.length === 1) return one(4, strokes[0]);
   if (label === '4' && strokes.length === 2) {
     const [bar, stem] = downward(strokes[0]!) <= downward(strokes[1]!) ? [strokes[0], strokes[1]] : [strokes[1], strokes[0]];
     return [...one(4, bar), ...one(1, stem)];

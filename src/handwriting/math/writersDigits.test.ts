@@ -1,0 +1,57 @@
+// @vitest-environment node
+// Digits as writers the templates never saw write them: a 7 with a crossbar, a 4 whose bar only
+// touches its stem or stops short of it, a 5 whose bar stands apart above it, a 4 in one stroke.
+import { describe, expect, it } from 'vitest';
+import { replayStrokes } from '../ink/replay';
+import type { InkSample } from '../ink/ujipen';
+import { loadDigitSamples } from '../testing/realInk';
+import { writtenLine } from '../tools/mathAccuracy';
+import { HEIGHTS } from '../tools/mathTemplates';
+import { MathNumCompletion } from './blanks';
+import { MathAllStrokesProcess } from './expression';
+
+const samples = loadDigitSamples();
+const sample = (label: string, tag: string): InkSample => samples.find((s) => s.label === label && s.tag === tag)!;
+const atEveryHeight = (s: InkSample) => HEIGHTS.map((height) => replayStrokes(s.strokes, { height, origin: [100, 100] }));
+const blank = (s: InkSample) => atEveryHeight(s).map((strokes) => MathNumCompletion(strokes)[1]);
+const expression = (s: InkSample) => atEveryHeight(s).map((strokes) => MathAllStrokesProcess(strokes)[1]);
+
+describe('digits of unseen writers, each way of writing read as the digit', () => {
+  it.each([
+    ['a 7 with a crossbar', '7', 'tst_UJI_W14-01'],
+    ['a 7 with a crossbar', '7', 'tst_UPV_W27-02'],
+    ['a 4 whose bar touches its stem', '4', 'tst_UJI_W14-02'],
+    ['a 4 whose stem stands at the end of its bar', '4', 'tst_UPV_W27-02'],
+    ['a 5 whose bar stands apart above its body', '5', 'tst_UJI_W14-02'],
+    ['a 5 whose bar stands apart above its body', '5', 'tst_UPV_W27-01'],
+    ['a 4 in one stroke', '4', 'tst_UJI_W15-01'],
+    ['a 4 in one stroke', '4', 'tst_UPV_W39-02'],
+  ])('%s (%s of %s), in a blank and in an expression, at every height', (_way, label, tag) => {
+    const s = sample(label, tag);
+    expect(blank(s)).toEqual(HEIGHTS.map(() => [[label]]));
+    expect(expression(s)).toEqual(HEIGHTS.map(() => label));
+  });
+
+  it('a crossed 7 after a 4 is part of the number: "47"', () => {
+    const digits = new Map(samples.filter((s) => s.writer === 'tst_UJI_W14' && s.tag.endsWith('01')).map((s) => [s.label, s]));
+    const line = writtenLine('47', digits, 1);
+    expect(MathNumCompletion(line)[1]).toEqual([['47']]);
+    expect(MathAllStrokesProcess(line)[1]).toBe('47');
+  });
+
+  it('a one-stroke 9 whose stroke the classifier takes for a 4’s bar still reads 9', () => {
+    const s = sample('9', 'tst_UJI_W15-01');
+    expect(blank(s)).toEqual(HEIGHTS.map(() => [['9']]));
+  });
+
+  it('no sample of another digit, of any writer at any height, is read as 4, 5 or 7', () => {
+    const misread: string[] = [];
+    for (const s of samples.filter((x) => /^\d$/.test(x.label))) {
+      blank(s).forEach((rows, h) => {
+        const read = rows.flat().join('');
+        if (['4', '5', '7'].includes(read) && read !== s.label) misread.push(`${s.label} ${s.tag} at ${HEIGHTS[h]} px read ${read}`);
+      });
+    }
+    expect(misread).toEqual([]);
+  });
+});
