@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -28,11 +28,17 @@ let questions: Record<number, Fields>;
 let holdSaves: boolean;
 let held: Array<() => void>;
 let failSaves: number;
+/** Levels whose question reply waits until the test lets it land. */
+let heldLevels: Set<number>;
+let heldLevelReplies: Array<() => void>;
 
 function serve(url: string, options?: { params?: Fields }) {
   if (url === api.getExeciseTaskMainPage) {
-    const question = questions[Number(options?.params?.level)];
-    return Promise.resolve({ data: { err_code: 0, data: { t_h_id: 42, thinking_data: question ? [question] : [] } } });
+    const level = Number(options?.params?.level);
+    const question = questions[level];
+    const reply = { data: { err_code: 0, data: { t_h_id: 42, thinking_data: question ? [question] : [] } } };
+    if (heldLevels.has(level)) return new Promise((resolve) => heldLevelReplies.push(() => resolve(reply)));
+    return Promise.resolve(reply);
   }
   if (url === api.saveMathThinkingComprehensiveTopic) {
     if (failSaves > 0) {
@@ -64,7 +70,11 @@ async function mount(token = 'tok', tid = 11) {
   return navigation;
 }
 
+/** Presses of a burst are taken once: a later press comes a second on (only the clock is faked). */
+const aSecondLater = () => vi.setSystemTime(Date.now() + 1000);
+
 async function answer(letter: string) {
+  aSecondLater();
   press(`选项${letter}`);
   press('提交');
   await settle();
@@ -73,7 +83,12 @@ async function answer(letter: string) {
 const play = vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
 const show = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   get.mockReset().mockImplementation(serve);
   post.mockReset().mockImplementation(serve);
   lastTopicReward.mockReset().mockResolvedValue({ coin: 0, isReward: false });
@@ -83,6 +98,8 @@ beforeEach(() => {
   holdSaves = false;
   held = [];
   failSaves = 0;
+  heldLevels = new Set();
+  heldLevelReplies = [];
 });
 
 describe('three-level run', () => {
@@ -130,6 +147,28 @@ describe('three-level run', () => {
     screen.getByText('错误:1题');
     fireEvent.click(screen.getByText('返回界面'));
     expect(navigation.last()).toEqual(['MathThinkingTrainingExercisePage', { data: { title: '结构训练' } }]);
+  });
+
+  it('a right retry moves on; a second tap of the same burst is not judged against the next level before its question shows', async () => {
+    await mount();
+    await answer('B');
+    press('继续作答');
+    heldLevels.add(2);
+    press('选项A');
+    press('提交');
+    press('提交');
+    await settle();
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '0']]);
+    expect(screen.getByTestId('level-2').getAttribute('aria-label')).toBe('难度2:-1');
+    // Past the debounce, still nothing is judged until the new level's question lands.
+    aSecondLater();
+    press('提交');
+    await settle();
+    expect(saves()).toHaveLength(1);
+    heldLevelReplies.shift()!();
+    await screen.findByText('第2题');
+    await answer('A');
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '0'], ['s2', '1']]);
   });
 
   it('a further run fetches level 1 again and saves its first tries with the same t_h_id', async () => {

@@ -6,7 +6,9 @@ import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkingModal';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { getRewardCoinLastTopic } from '../../../home/coins';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
@@ -18,7 +20,7 @@ import { toast } from '../../../platform/toast';
 import type { AppDispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isSuccess, textOf } from '../../../util/replyShapes';
+import { textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { type CoursePupil, selectPupil } from '../../easyCalc/course/coursePupil';
 import { ThinkingErrorExplain } from '../explain/ThinkingErrorExplain';
@@ -34,7 +36,7 @@ import {
   nowSeconds, saveRecord, tally,
 } from './runState';
 
-export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+export { SAVE_FAILED_TEXT };
 
 type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
 
@@ -43,13 +45,9 @@ type State = {
   currentData?: ThinkingQuestion; thinkingData: ThinkingQuestion[]; current: number;
   explain?: Explain; thinking: string; ss: number;
   errPageVisible: boolean; answerStatisticsVisible: boolean; helpStatus: boolean; draftVisible: boolean;
-  /** The first submission's save is on its way: "提交" waits for it. */
-  saving: boolean;
-  /** The first submission's save failed: it is kept to be sent again. */
-  unsaved: boolean;
 };
 
-type Unsaved = { record: Record<string, string>; result: Report; level: Level };
+const levelKey = (level: Level): string => `level:${level}`;
 
 function ThinkingText({ shown, fontSize }: { shown: ShownText; fontSize?: number }) {
   if ('rows' in shown) return <RichValueText value={shown.rows} contentStyle={styles.wrap} textStyle={fontSize ? { fontSize } : undefined} />;
@@ -60,7 +58,7 @@ function ThinkingText({ shown, fontSize }: { shown: ShownText; fontSize?: number
 class DoExercise extends Component<Props, State> {
   override state: State = {
     tid: -1, title: '', thid: -1, level: 1, thinkingData: [], current: 0, thinking: '', ss: -1,
-    errPageVisible: false, answerStatisticsVisible: false, helpStatus: false, draftVisible: false, saving: false, unsaved: false,
+    errPageVisible: false, answerStatisticsVisible: false, helpStatus: false, draftVisible: false,
   };
 
   private allAnswer: AllAnswer = freshAnswers();
@@ -69,8 +67,15 @@ class DoExercise extends Component<Props, State> {
   private requested = 0;
   /** Counts runs, so a save or coin answer of an earlier run does not move this one. */
   private run = 0;
-  private unsavedAnswer: Unsaved | undefined;
+  /** The verdict of the save kept for "重新保存". */
+  private keptResult: Report = '0';
   private closed = false;
+  /** A level is answered only once its own question is on screen: `shown` names it. */
+  private readonly submission = new Submission<Record<string, string>>({
+    send: (record) => httpClient.post(api.saveMathThinkingComprehensiveTopic, record),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
+  });
   private stopRewardWait: (() => void) | undefined;
 
   private get params(): Record<string, unknown> {
@@ -83,6 +88,7 @@ class DoExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.submission.dispose();
     this.stopRewardWait?.();
   }
 
@@ -99,6 +105,7 @@ class DoExercise extends Component<Props, State> {
         this.tsidDict[level] = question.t_s_id;
         const first = this.firstReply;
         this.firstReply = false;
+        this.submission.show(levelKey(level));
         const shown = {
           currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
           errPageVisible: false, thinkingData: found.list,
@@ -120,8 +127,13 @@ class DoExercise extends Component<Props, State> {
       NavigationMathUtil.resetToLogin({ navigation });
       return;
     }
-    if (this.state.saving || this.state.unsaved || !this.state.currentData) return;
+    this.submission.press(() => this.judge());
+  };
+
+  private judge(): void {
     const level = this.state.level;
+    // Until the level's own question has landed, the one drawn belongs to the level before.
+    if (this.submission.kept || this.submission.shown !== levelKey(level) || !this.state.currentData) return;
     const entry = this.allAnswer[level];
     const result: Report = entry.value === '1' ? '1' : '0';
     SoundEffects.playSuccessSound(result === '1' ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
@@ -135,32 +147,22 @@ class DoExercise extends Component<Props, State> {
       thid: this.state.thid, tsid: this.tsidDict[level], correction: result, since: this.state.ss, now: nowSeconds(),
       grade_code: this.props.grade_code, term_code: this.props.term_code,
     });
-    this.save({ record, result, level });
-  };
+    this.keptResult = result;
+    this.saved(this.submission.save(levelKey(level), record), result);
+  }
 
-  /** Posts a first submission; a failed post is kept and offered again, never dropped. */
-  private save(answer: Unsaved): void {
+  /** A first submission's save: on its way the screen waits; a failed one is kept for "重新保存", never dropped. */
+  private saved(sending: Promise<SaveOutcome<unknown>>, result: Report): void {
     const run = this.run;
-    this.unsavedAnswer = undefined;
-    this.setState({ saving: true, unsaved: false });
-    httpClient
-      .post(api.saveMathThinkingComprehensiveTopic, answer.record)
-      .then((reply) => {
-        if (!isSuccess(reply.data)) throw new Error('not saved');
-        if (this.closed || run !== this.run) return;
-        this.setState({ saving: false });
-        this.afterSave(answer.result, run);
-      })
-      .catch(() => {
-        if (this.closed || run !== this.run) return;
-        this.unsavedAnswer = answer;
-        this.setState({ saving: false, unsaved: true });
-        toast.show(SAVE_FAILED_TEXT, 2);
-      });
+    void sending.then((outcome) => {
+      if (this.closed || run !== this.run) return;
+      if (outcome.kind === 'saved') this.afterSave(result, run);
+      else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+    });
   }
 
   retrySave = (): void => {
-    if (this.unsavedAnswer && !this.state.saving) this.save(this.unsavedAnswer);
+    if (this.submission.kept && !this.submission.saving) this.saved(this.submission.retry(), this.keptResult);
   };
 
   private afterSave(result: Report, run: number): void {
@@ -202,9 +204,10 @@ class DoExercise extends Component<Props, State> {
 
   getNextData = (): void => {
     const level = this.state.level;
-    if (level >= 3) return;
+    if (level >= 3 || this.submission.shown !== levelKey(level)) return;
     const next = (level + 1) as Level;
-    this.setState((state) => ({ current: state.current + 1, level: next, currentData: state.thinkingData[state.current + 1] ?? state.currentData }));
+    // The question before is not drawn under the new level while its own is on the way.
+    this.setState((state) => ({ current: state.current + 1, level: next, currentData: state.thinkingData[state.current + 1] }));
     this.loadLevel(next);
   };
 
@@ -212,6 +215,7 @@ class DoExercise extends Component<Props, State> {
 
   continueEvent = (): void => {
     this.run += 1;
+    this.submission.forget();
     this.stopRewardWait?.();
     this.stopRewardWait = undefined;
     this.setState({ current: 0, level: 1, answerStatisticsVisible: false });
@@ -244,18 +248,18 @@ class DoExercise extends Component<Props, State> {
   }
 
   renderBtn() {
-    const { errPageVisible, level, saving, unsaved } = this.state;
+    const { errPageVisible, level } = this.state;
     if (errPageVisible) {
       return [this.button('继续作答', this.reanswerEvnet), level === 3
         ? this.button('答题完成', () => this.setState({ answerStatisticsVisible: true }))
-        : this.button('下一题', this.getNextData)];
+        : this.button('下一题', () => this.submission.press(this.getNextData))];
     }
     return [
       <Pressable key="help" accessibilityRole="button" accessibilityLabel="解题思路" onPress={this.helpBtnEvent}>
         <Image source={{ uri: helpBtn }} style={styles.helpPicture} />
       </Pressable>,
       this.button('打草稿', this.toggleDraftShow),
-      unsaved ? this.button('重新保存', this.retrySave) : this.button('提交', saving ? () => undefined : this.submitAnswer),
+      this.submission.kept ? this.button(RESAVE_TEXT, this.retrySave) : this.button('提交', this.submitAnswer),
     ];
   }
 
