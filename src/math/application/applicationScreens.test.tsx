@@ -15,8 +15,10 @@ const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { exampleSheep, finalPencils, guidedBooks, plainApples } = await import('./testing/topics');
 const { changeTopicData } = await import('./expandApplicationTopicData');
+const { comprehensiveTopic } = await import('../../../server/fixtures/thinking/comprehensive.js');
 const { SAVE_FAILED } = await import('./applicationRecords');
 const { default: DoExercise } = await import('./practice/MathExpandApplicationDoExercise');
+const { default: Comprehensive } = await import('../thinking/comprehensive/MathTTComprehensiveDoExercise');
 const { default: StudyPage } = await import('./study/MathExpandApplicationStudyPage');
 const { default: Redo } = await import('./wrong/MathExpandApplicationWrongDoWrongExercise');
 const { default: HomePage } = await import('./home/MathExpandApplicationHomePage');
@@ -79,16 +81,6 @@ describe('practice of a category', () => {
     expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic).map(([, o]) => o?.params?.first)).toEqual([1, 2]);
   });
 
-  it('a refused save of a right first answer keeps the pupil on the topic', async () => {
-    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: finalPencils() });
-    post.mockImplementation(refused);
-    await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1', max_level: 3 })} />);
-    keys('6 × 4 = 2 4 ( 支 )');
-    await submit();
-    expect(shown('第1题')).toBe(true);
-    expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic)).toHaveLength(1);
-  });
-
   it('a submission made while the last verdict or its save is under way is ignored: the set moves on once', async () => {
     replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: finalPencils() });
     let land: (reply: Reply) => void = () => undefined;
@@ -112,6 +104,39 @@ describe('practice of a category', () => {
     replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples({ exercise_data_type: 'FS', exercise_stem: '[["篮子' }) });
     await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1' })} />);
     expect(shown('题目数据有误，无法显示')).toBe(true);
+  });
+});
+
+describe.each([
+  ['practice of a category', api.getExpandApplicationDoTopic, { set_id: 'S1', data: finalPencils() }, api.saveExpandApplicationStudyTopic,
+    () => <DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1', max_level: 3 })} />],
+  ['the comprehensive thinking run', api.getMathThinkingComprehensiveTopic, { t_h_id: 'TH-1', thinking_data: comprehensiveTopic('5') },
+    api.saveMathThinkingComprehensiveTopic, () => <Comprehensive navigation={fakeNavigation()} route={route({ t_t_id: 34 })} />],
+])('%s: a failed save of a right first answer', (_, topicPath, topicData, savePath, screenOf) => {
+  const firsts = () => get.mock.calls.filter(([url]) => url === topicPath);
+  const saves = () => post.mock.calls.filter(([url]) => url === savePath).map(([, body]) => body);
+
+  it.each([
+    ['refused', refused],
+    ['answered with an error', () => Promise.resolve({ data: { err_code: 1, data: {} } })],
+  ])('(%s) is kept on the topic with "重新保存", which resends the same body and then moves on', async (_, failure) => {
+    replies[topicPath] = () => ok(topicData);
+    post.mockImplementationOnce(failure);
+    await mount(screenOf());
+    keys('6 × 4 = 2 4 ( 支 )');
+    expect(await submit()).toBe('恭喜你答对了！');
+    expect(shown('重新保存')).toBe(true);
+    expect(shown('第1题')).toBe(true);
+    // "提交" does not move on past the unsaved answer.
+    expect(shown('提交')).toBe(false);
+    expect(firsts()).toHaveLength(1);
+    fireEvent.click(screen.getByText('重新保存'));
+    await advance(0);
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[0]).toMatchObject({ correction: '1' });
+    expect(shown('第2题')).toBe(true);
+    expect(firsts()).toHaveLength(2);
   });
 });
 

@@ -2,19 +2,20 @@ import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAndAnswer, type FormulaEditorHandle } from '../../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../../exercise/formula/formulaModel';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { getBlockdiagram } from '../../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../../exercise/mathViews/BlockDiagramView';
 import { SynthesisDiagramView } from '../../../exercise/mathViews/SynthesisDiagramView';
 import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
+import { RESAVE_TEXT, Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { pxToDp } from '../../../util/tools';
-import { Debouncer } from '../../../util/debounce';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { composeStepAnswer } from '../../origin/runMoves';
 import { RIGHT, isEmptyAnswer, judgeApplication, type Verdict } from '../applicationJudge';
+import { SAVE_FAILED } from '../applicationRecords';
 import { ExpandHelpModal, ExpandKnowledgeView, ExpandStemView, ExpandToggleButton } from '../views/ApplicationViews';
 
 /** What every answering screen of a word problem holds while it shows one. */
@@ -64,13 +65,22 @@ type Layout = {
 export abstract class AnswerScreen<P, S extends AnsweringState> extends Component<P, S> {
   protected answer: FormulaRows | '' = '';
   protected editor: FormulaEditorHandle | undefined;
-  protected readonly debouncer = new Debouncer(getDebounceTime());
   protected closed = false;
+  /** Presses, the save on its way and a failed save kept: one discipline for every button of the screen. */
+  protected readonly submission = new Submission<Record<string, unknown>>({
+    send: (record) => this.send(record),
+    changed: () => {
+      if (!this.closed) this.forceUpdate();
+    },
+    pressMs: getDebounceTime(),
+  });
   /** Practice and study write `correction` (and an empty `exercise_result`) into the record. */
   protected readonly setsCorrection: boolean = true;
 
   /** The save record of a submission, before judging. */
   protected abstract getSaveData(topic: MathTopic): Record<string, unknown>;
+  /** The screen's save (or report) request. */
+  protected abstract send(record: Record<string, unknown>): Promise<unknown>;
   protected abstract onSuccess(record: Record<string, unknown>): void;
   protected abstract onFail(record: Record<string, unknown>, message: string): void;
   /** After the last guided step: the study page and the redo go back to answering the whole problem. */
@@ -80,8 +90,35 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
 
   override componentWillUnmount(): void {
     this.closed = true;
-    this.debouncer.cancel();
+    this.submission.dispose();
   }
+
+  /** Runs `then` once the save still on its way has landed, however it ends. */
+  protected afterSaves(then: () => void): void {
+    this.submission.afterSettled(then);
+  }
+
+  /** "重新保存" in place of the screen's button while a failed save is kept. */
+  protected resaveButton(): ReactNode {
+    return <OkButton text={RESAVE_TEXT} onPress={this.resave} style={styles.button} />;
+  }
+
+  /** Sends the kept save again; the screen goes on as after a first send. */
+  readonly resave = (): void => {
+    if (this.submission.kept && !this.submission.saving) this.afterResave(this.submission.retry());
+  };
+
+  /** A save that is not kept: a refused one says so, and the pupil answers again to send it once more. */
+  protected saveOrAnswerAgain(item: string, record: Record<string, unknown>, saved: () => void): void {
+    void this.submission.save(item, record).then((outcome) => {
+      if (outcome.kind === 'failed') this.submission.forget();
+      if (this.closed) return;
+      if (outcome.kind === 'saved') saved();
+      else if (outcome.kind === 'failed') toast.show(SAVE_FAILED, 2);
+    });
+  }
+
+  protected afterResave(_sending: ReturnType<Submission<Record<string, unknown>>['retry']>): void {}
 
   readonly onEditorRef = (editor: FormulaEditorHandle): void => {
     this.editor = editor;
@@ -111,19 +148,21 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     this.editor?.clearData(this.state.currentTopaicData);
   }
 
-  readonly submit = (): void => this.debouncer.run('submit', () => this.judge());
+  readonly submit = (): void => {
+    this.submission.press(() => this.judge());
+  };
 
-  /** A verdict's toast is still up: its follow-up has not run yet. */
-  private verdictShown = false;
-
-  /** Submissions are ignored while the last one's outcome is still under way, so a topic moves on once. */
-  protected blocked(): boolean {
-    return this.verdictShown;
+  /** A verdict's toast holds the screen's presses until its follow-up runs, so a topic moves on once. */
+  private notice(text: string, seconds: number, then: () => void): void {
+    void this.submission.hold(new Promise<void>((done) => toast.show(text, seconds, done))).then(() => {
+      if (!this.closed) then();
+    });
   }
 
   protected judge(): void {
     const topic = this.state.currentTopaicData;
-    if (isEmptyTopic(topic) || this.blocked()) return;
+    // A kept save is sent again as it is, not replaced by another judgement.
+    if (isEmptyTopic(topic) || this.submission.kept) return;
     this.beforeJudging();
     const record = this.getSaveData(topic);
     const guided = this.state.isYinDao;
@@ -132,13 +171,8 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       this.writeResult(record, isEmptyAnswer(this.answer));
       record.correction = verdict.right ? '1' : '0';
     }
-    this.verdictShown = true;
-    const later = (then: () => void) => () => {
-      this.verdictShown = false;
-      if (!this.closed) then();
-    };
-    if (verdict.right) toast.show(RIGHT, 1, later(() => (guided ? this.onYindaoSuccess() : this.onSuccess(record))));
-    else toast.show(verdict.message, guided ? 1 : 2, later(() => (guided ? this.onYindaoFail() : this.onFail(record, verdict.message))));
+    if (verdict.right) this.notice(RIGHT, 1, () => (guided ? this.onYindaoSuccess() : this.onSuccess(record)));
+    else this.notice(verdict.message, guided ? 1 : 2, () => (guided ? this.onYindaoFail() : this.onFail(record, verdict.message)));
   }
 
   protected onYindaoSuccess(): void {
@@ -236,7 +270,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
                 </ScrollView>
                 {!isOpen && (
                   <View style={styles.bottom}>
-                    <OkButton text="提交" onPress={this.submit} style={styles.button} />
+                    {this.submission.kept ? this.resaveButton() : <OkButton text="提交" onPress={this.submit} style={styles.button} />}
                   </View>
                 )}
               </>

@@ -4,7 +4,8 @@ import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
-import { PendingSaves } from '../../../exercise/submission/pendingSaves';
+import { SAVE_FAILED_TEXT, type SaveOutcome } from '../../../exercise/submission/submission';
+import { toast } from '../../../platform/toast';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
 import { OkButton } from '../../../ui/widgets/OkButton';
@@ -39,14 +40,11 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   protected answerNum = 0;
   protected wrongIdArr: unknown[] = [];
   protected startTime = Date.now();
-  protected readonly saves = new PendingSaves();
-  /** A right first attempt's save is on its way: the topic moves on when it lands. */
-  private movingOn = false;
+  /** The verdict of the first attempt whose save is kept for "重新保存". */
+  private keptRight = false;
 
   /** Fetches the topic of the current position. */
   protected abstract getData(): void;
-  /** Sends the save of a first attempt. */
-  protected abstract send(record: Record<string, unknown>): Promise<unknown>;
   /** The id the tally counts a wrong first attempt by. */
   protected abstract wrongId(topic: MathTopic): unknown;
   /** Drops what a new pass fetches again (the example of a category). */
@@ -59,11 +57,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     // The home reloads once the saves still on their way have landed.
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
-  }
-
-  protected override blocked(): boolean {
-    return super.blocked() || this.movingOn;
+    this.afterSaves(() => deviceEvents.emit('refreshPage'));
   }
 
   protected override beforeJudging(): void {
@@ -75,8 +69,22 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     this.put({ topaicDataList: list } as Partial<SetState>);
   }
 
-  private post(record: Record<string, unknown>): Promise<unknown> {
-    return this.saves.track(this.send(record));
+  /** Saves a first attempt; a right one moves on once the server has it, a failed one is kept for "重新保存". */
+  private saveFirst(record: Record<string, unknown>, right: boolean): void {
+    this.keptRight = right;
+    this.afterFirstSave(this.submission.save(`topic:${this.state.listIndex}`, record), right);
+  }
+
+  private afterFirstSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      else if (outcome.kind === 'saved' && right) this.toNextTopic();
+    });
+  }
+
+  protected override afterResave(sending: Promise<SaveOutcome<unknown>>): void {
+    this.afterFirstSave(sending, this.keptRight);
   }
 
   protected onSuccess(record: Record<string, unknown>): void {
@@ -85,19 +93,13 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
       this.toNextTopic();
       return;
     }
-    this.movingOn = true;
-    this.post(record).then(() => {
-      this.movingOn = false;
-      if (!this.closed) this.toNextTopic();
-    }, () => {
-      this.movingOn = false;
-    });
+    this.saveFirst(record, true);
   }
 
   protected onFail(record: Record<string, unknown>): void {
     if (this.answerNum === 1) {
       this.wrongIdArr.push(this.wrongId(this.state.currentTopaicData));
-      this.post(record).catch(() => undefined);
+      this.saveFirst(record, false);
     }
     this.colour(2);
     this.put({ isWrong: true });
@@ -108,6 +110,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   }
 
   toNextTopic(): void {
+    // A topic whose first attempt is not saved yet is not left behind.
+    if (this.submission.kept) return;
     this.answerNum = 0;
     this.startTime = Date.now();
     if (this.state.listIndex === SET_SIZE - 1) {
@@ -121,7 +125,9 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     });
   }
 
-  readonly next = (): void => this.debouncer.run('next', () => this.toNextTopic());
+  readonly next = (): void => {
+    this.submission.press(() => this.toNextTopic());
+  };
 
   readonly continueTodoTopic = (): void => {
     this.answerNum = 0;
@@ -167,7 +173,11 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
           <OkButton text="继续作答" onPress={this.continue} style={styles.small} />
         </View>
       ),
-      explanationBottom: <View style={answerStyles.bottom}><OkButton text="下一题" onPress={this.next} style={answerStyles.button} /></View>,
+      explanationBottom: (
+        <View style={answerStyles.bottom}>
+          {this.submission.kept ? this.resaveButton() : <OkButton text="下一题" onPress={this.next} style={answerStyles.button} />}
+        </View>
+      ),
     });
   }
 }

@@ -63,7 +63,7 @@ class DoExercise extends SetOfThree<Props, State> {
     this.setState({ exampleTopicData: '', showExample: false });
   }
 
-  readonly seeExample = (): void => this.debouncer.run('example', () => {
+  readonly seeExample = (): void => void this.submission.press(() => {
     if (this.state.exampleTopicData !== '') {
       this.setState({ showExample: true });
       return;

@@ -5,7 +5,6 @@ import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
-import { PendingSaves } from '../../../exercise/submission/pendingSaves';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -30,7 +29,6 @@ type State = AnsweringState & { animating: boolean; failed: boolean; visibleSucc
 /** The example of a category: its worked explanation first, then answered, every right answer saved. */
 class StudyPage extends AnswerScreen<Props, State> {
   override state: State = { ...answeringStart(true), animating: true, failed: false, visibleSuccsess: false, isStart: false, videoIsVisible: false, answered: false };
-  private readonly saves = new PendingSaves();
 
   private get params(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -42,7 +40,7 @@ class StudyPage extends AnswerScreen<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
+    this.afterSaves(() => deviceEvents.emit('refreshPage'));
   }
 
   getData(): void {
@@ -72,12 +70,13 @@ class StudyPage extends AnswerScreen<Props, State> {
     this.setState({ isYinDao: guided, yinDaoNum: guided ? 0 : -1, yinDaoAnswerArr: [], isWrong: false, isOpen: false, isStart: true }, () => this.clearEditor());
   };
 
+  protected send(record: Record<string, unknown>): Promise<unknown> {
+    return httpClient.post(api.saveExpandApplicationStudyTopic, record);
+  }
+
   /** Only a save the server took shows the dialog: a refused one leaves the pupil to answer again. */
   protected onSuccess(record: Record<string, unknown>): void {
-    this.saves.track(httpClient.post(api.saveExpandApplicationStudyTopic, record)).then(
-      () => !this.closed && this.setState({ visibleSuccsess: true }),
-      () => !this.closed && toast.show(SAVE_FAILED, 2),
-    );
+    this.saveOrAnswerAgain('topic:example', record, () => this.setState({ visibleSuccsess: true }));
   }
 
   protected onFail(): void {

@@ -4,7 +4,6 @@ import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
-import { PendingSaves } from '../../../exercise/submission/pendingSaves';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -30,7 +29,6 @@ export function redoReport(topic: MathTopic): { path: string; params: Record<str
 /** One wrong word problem tried again, from either wrong book; a right answer clears its wrong record. */
 export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
   protected override readonly setsCorrection = false;
-  private readonly saves = new PendingSaves();
 
   constructor(props: Props) {
     super(props);
@@ -42,7 +40,7 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
+    this.afterSaves(() => deviceEvents.emit('refreshPage'));
   }
 
   protected getSaveData(topic: MathTopic): Record<string, unknown> {
@@ -50,12 +48,13 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
   }
 
   /** Only a report the server took shows "恭喜你答对了": a refused one keeps the wrong record, and says so. */
-  protected onSuccess(): void {
+  protected send(): Promise<unknown> {
     const { path, params } = redoReport(this.state.currentTopaicData);
-    this.saves.track(httpClient.get(path, { params })).then(
-      () => !this.closed && this.setState({ answerStatisticsVisible: true }),
-      () => !this.closed && toast.show(SAVE_FAILED, 2),
-    );
+    return httpClient.get(path, { params });
+  }
+
+  protected onSuccess(record: Record<string, unknown>): void {
+    this.saveOrAnswerAgain('topic:redo', record, () => this.setState({ answerStatisticsVisible: true }));
   }
 
   protected onFail(): void {
