@@ -135,14 +135,16 @@ describe('clever-calculation practice', () => {
     expect(setQueries()[2]).not.toHaveProperty('expand_level');
   });
 
-  it('a press that lands after the pupil moved to another topic is not judged against it', async () => {
+  it('a press is judged against the topic on screen when it was pressed, not the one the pupil moves to', async () => {
     sets = [set([choice(1), choice(2)])];
+    holdSaves = true;
     await mount(KIND);
     fireEvent.click(screen.getAllByTestId('option-0')[0]!);
     press('提交');
     press('第2题');
+    press('提交');
     await settle(350);
-    expect(saves()).toEqual([]);
+    expect(saves().map((s) => [s.e_c_id, s.correction])).toEqual([['1', '1']]);
     expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
   });
 
@@ -185,7 +187,7 @@ describe('clever-calculation practice', () => {
     await typeAndSubmit('1', '3', '2');
     await settle();
     expect(screen.queryByText('升级到3等级')).toBeNull();
-    act(() => deviceEvents.emit('rewardCoinClose'));
+    await act(async () => deviceEvents.emit('rewardCoinClose'));
     expect(screen.getByText('升级到3等级')).toBeTruthy();
   });
 

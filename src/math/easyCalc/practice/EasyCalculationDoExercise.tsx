@@ -9,7 +9,7 @@ import { judge } from '../course/judge';
 import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { initTopicData } from '../../../exercise/normalise/mathTopicData';
-import { afterSettled } from '../../../exercise/submission/pendingSaves';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { afterLastReward } from '../../../home/rewardWait';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
@@ -22,8 +22,6 @@ import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { AnswerEntry } from '../../strip/answerEntry';
-import { AnswerSaves, SAVE_FAILED_TEXT } from '../../../exercise/submission/answerSaves';
-import { debounced } from '../../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
 import { OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, withItem } from '../../strip/stripState';
 import { type EasyCalcKind, type SetFields, practiceQuery, practiceRecord, reachedTop } from '../course/courseFigures';
@@ -50,8 +48,6 @@ type State = {
   total: number;
   wrong_ids: unknown[];
   cardKey: number;
-  unsavedIds: unknown[];
-  savingIds: unknown[];
 };
 
 /**
@@ -61,7 +57,7 @@ type State = {
 class DoExercise extends Component<Props, State> {
   override state: State = {
     topic_num_list: [], topicIndex: 0, isWrong: false, answeredRight: false, clickFraction: false,
-    resultVisible: false, total: 0, wrong_ids: [], cardKey: 0, unsavedIds: [], savingIds: [],
+    resultVisible: false, total: 0, wrong_ids: [], cardKey: 0,
   };
 
   // The truth of the run; replies apply to these as they are when they land.
@@ -73,24 +69,16 @@ class DoExercise extends Component<Props, State> {
   private set: SetFields & { expand_level: unknown } = { e_h_id: undefined, exercise_type: undefined, exercise_num: undefined, expand_level: undefined };
   /** The chosen level the shown set was loaded at; none after a continue. */
   private levelSent: unknown;
-  /**
-   * From a right answer until the screen has moved on (save, coins, reward overlay): a press that
-   * lands meanwhile would judge the next topic before the pupil has seen it.
-   */
-  private movingOn = false;
   private closed = false;
-  private readonly saves = new AnswerSaves<Unsaved>({
-    post: (answer) => httpClient.post(api.saveExpandStudyrecord, answer.record),
-    changed: () => {
-      if (!this.closed) this.setState({ unsavedIds: this.saves.unsavedIds(), savingIds: this.saves.savingIds() });
-    },
-    saved: (answer) => {
-      if (!this.closed && answer.right) this.moveOnAfterRight();
-    },
-    failed: (answer) => {
-      if (answer.right) this.movingOn = false;
-      if (!this.closed) toast.show(SAVE_FAILED_TEXT, 2);
-    },
+  /**
+   * Presses, the save on its way and a failed save kept. From a right answer until the screen has
+   * moved on (save, coins, reward overlay) presses are refused: one landing meanwhile would judge the
+   * next topic before the pupil has seen it.
+   */
+  private readonly submission = new Submission<Unsaved>({
+    send: (answer) => httpClient.post(api.saveExpandStudyrecord, answer.record),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
   });
   private strip: TopicNumStrip | undefined;
   private stopRewardWait: (() => void) | undefined;
@@ -101,9 +89,8 @@ class DoExercise extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced((id: unknown) => this.submit(id), getDebounceTime());
-  private readonly debouncedNext = debounced(() => this.next(), getDebounceTime());
-  private readonly debouncedMove = debounced((step: number) => this.selectThroughStrip(this.index + step), getDebounceTime());
+  private readonly pressNext = (): void => void this.submission.press(() => this.next());
+  private readonly pressMove = (step: number): void => void this.submission.press(() => this.selectThroughStrip(this.index + step));
 
   private get kind(): EasyCalcKind {
     return (this.props.route.params?.data ?? {}) as EasyCalcKind;
@@ -115,12 +102,10 @@ class DoExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
-    this.debouncedSubmit.cancel();
-    this.debouncedNext.cancel();
-    this.debouncedMove.cancel();
+    this.submission.dispose();
     this.stopRewardWait?.();
     // The home and the study page reload once the answers still on their way have landed.
-    afterSettled(this.saves.pending, () => deviceEvents.emit('refreshPage'));
+    this.submission.afterSettled(() => deviceEvents.emit('refreshPage'));
   }
 
   private setList(list: StripItem[]): void {
@@ -188,13 +173,9 @@ class DoExercise extends Component<Props, State> {
     this.setState({ currentTopic: topic });
   }
 
-  /** A press counts for the topic on screen when it was pressed, and not while the screen moves on. */
-  private readonly pressSubmit = (): void => {
-    if (this.movingOn) return;
-    this.debouncedSubmit(this.list[this.index]?.m_e_s_id);
-  };
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
 
-  submit(pressedFor: unknown): void {
+  submit(): void {
     const { navigation, token } = this.props;
     if (!token) {
       NavigationMathUtil.resetToLogin({ navigation });
@@ -203,7 +184,7 @@ class DoExercise extends Component<Props, State> {
     const index = this.index;
     const item = this.list[index];
     const topic = this.shown;
-    if (this.movingOn || !item || item.m_e_s_id !== pressedFor || item.correct !== OPEN || !topic) return;
+    if (this.submission.kept || !item || item.correct !== OPEN || !topic) return;
     const { result, wrong_arr = [] } = judge(topic);
     const judged = judgedTopic(topic, result, wrong_arr);
     this.shown = judged;
@@ -211,7 +192,6 @@ class DoExercise extends Component<Props, State> {
     this.setList(withItem(this.list, index, { correct: judged._correct as number, topic: judged }));
     if (result) {
       SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
-      this.movingOn = true;
       this.setState({ currentTopic: judged, answeredRight: true });
     } else {
       SoundEffects.playSuccessSound(staticUrls.failAudiopath);
@@ -220,11 +200,21 @@ class DoExercise extends Component<Props, State> {
         currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
       }));
     }
-    this.saves.save(item.m_e_s_id, { record: practiceRecord(judged, this.set, result), right: result });
+    this.afterSave(this.submission.save(`exercise:${String(item.m_e_s_id)}`, { record: practiceRecord(judged, this.set, result), right: result }), result);
+  }
+
+  /** A right answer moves on once saved; a failed save is kept, and every topic waits for "重新保存". */
+  private afterSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      else if (outcome.kind === 'saved' && right) this.moveOnAfterRight();
+    });
   }
 
   private readonly retrySave = (): void => {
-    if (this.saves.retry(this.list[this.index]?.m_e_s_id)?.right) this.movingOn = true;
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.right);
   };
 
   /** Coins, then the next open topic; after the last one, the result once the reward overlay has closed. */
@@ -234,12 +224,13 @@ class DoExercise extends Component<Props, State> {
       this.next();
       return;
     }
-    this.stopRewardWait = afterLastReward(() => this.next());
+    void this.submission.hold(new Promise<void>((done) => {
+      this.stopRewardWait = afterLastReward(done);
+    })).then(() => this.next());
   }
 
   next(): void {
     if (this.closed) return;
-    this.movingOn = false;
     this.setState({ isWrong: false });
     const to = getTopicIndex(this.list, this.index);
     if (to !== -1) {
@@ -269,11 +260,9 @@ class DoExercise extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
     if (!topic || !item) return undefined;
-    if (this.state.unsavedIds.includes(item.m_e_s_id)) {
-      return this.state.savingIds.includes(item.m_e_s_id) ? undefined : { label: '重新保存', tone: 'blue', onPress: this.retrySave };
-    }
+    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
     if (this.state.answeredRight) return undefined;
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.debouncedNext() };
+    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext };
     if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit };
     return undefined;
   }
@@ -300,12 +289,12 @@ class DoExercise extends Component<Props, State> {
         entry={this.entry}
         explain={!answeredRight && topic !== undefined && (topic._correct ?? OPEN) !== OPEN}
         button={this.roundButton(topic, item)}
-        onPrevious={topicIndex > 0 ? () => this.debouncedMove(-1) : undefined}
-        onNext={topicIndex < list.length - 1 ? () => this.debouncedMove(1) : undefined}
+        onPrevious={topicIndex > 0 ? () => this.pressMove(-1) : undefined}
+        onNext={topicIndex < list.length - 1 ? () => this.pressMove(1) : undefined}
         keyboard={open && topic?._show_keyBoard === true}
         submit={this.pressSubmit}
         fractionOpen={this.state.clickFraction}
-        analysis={wordProblemWrong ? { toNext: () => this.debouncedNext() } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.pressNext } : undefined}
         praise={false}
       >
         <EasyCalcLevelResultModal
