@@ -9,7 +9,7 @@ import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { afterSettled } from '../../exercise/submission/pendingSaves';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -27,8 +27,6 @@ import { mathLanguageData, type LanguageData } from '../../util/labels/languageD
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
-import { AnswerSaves, SAVE_FAILED_TEXT } from '../../exercise/submission/answerSaves';
-import { debounced } from '../../util/debounce';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
 import { type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
@@ -89,10 +87,10 @@ type State = {
   cardKey: number;
   praise: boolean;
   submitVisible: boolean;
-  /** Ids whose save failed, kept to be sent again. */
-  unsavedIds: unknown[];
-  savingIds: unknown[];
 };
+
+/** A judged answer and the body sent for it, so "重新保存" sends that body unchanged. */
+type AnswerSave = { record: SaveRecord; body: Record<string, unknown> };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -106,7 +104,7 @@ const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(
 class RunScreen extends Component<Props, State> {
   override state: State = {
     topic_num_list: [], topicIndex: 0, isWrong: false, answeredRight: false, clickFraction: false,
-    statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false, unsavedIds: [], savingIds: [],
+    statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false,
   };
 
   // The truth of the run; replies and judgements apply to these as they are when they land.
@@ -122,25 +120,11 @@ class RunScreen extends Component<Props, State> {
   private readonly loading = new Set<unknown>();
   private handingIn = false;
   private closed = false;
-  private readonly saves = new AnswerSaves<SaveRecord>({
-    post: (record) => httpClient.post(this.props.member.savePath, this.props.member.saveBody(
-      {
-        params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code, list: this.list, wrongIds: this.wrongIds,
-        user: this.props.userInfo,
-      },
-      record,
-    )),
-    changed: () => {
-      if (!this.closed) this.setState({ unsavedIds: this.saves.unsavedIds(), savingIds: this.saves.savingIds() });
-    },
-    saved: (record) => {
-      // Only from the item it judged: a pupil who moved on meanwhile is not moved again.
-      const still = this.itemId(this.list[this.index]) === record.id;
-      if (!this.closed && this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
-    },
-    failed: () => {
-      if (!this.closed) toast.show(SAVE_FAILED_TEXT, 2);
-    },
+  /** Presses, the one save on its way and a failed save kept until "重新保存" gets it through (or a hand-in takes it). */
+  private readonly submission = new Submission<AnswerSave>({
+    send: (save) => httpClient.post(this.props.member.savePath, save.body),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
   });
   private strip: TopicNumStrip | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
@@ -152,9 +136,9 @@ class RunScreen extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
-  private readonly debouncedNext = debounced(() => this.next(), getDebounceTime());
-  private readonly debouncedMove = debounced((direction: 'pre' | 'next') => this.preOrNext(direction), getDebounceTime());
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressNext = (): void => void this.submission.press(() => this.next());
+  private readonly pressMove = (direction: 'pre' | 'next'): void => void this.submission.press(() => this.preOrNext(direction));
 
   private get params(): RunParams {
     return this.props.route.params?.data ?? {};
@@ -174,14 +158,12 @@ class RunScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
-    this.debouncedSubmit.cancel();
-    this.debouncedNext.cancel();
-    this.debouncedMove.cancel();
+    this.submission.dispose();
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
     // The home reloads its figures, but only once the answers still on their way have landed.
     const { closed } = this.props.member;
-    if (!this.isRecordMode) afterSettled(this.saves.pending, () => (closed ? closed(this.params) : deviceEvents.emit('refreshPage')));
+    if (!this.isRecordMode) this.submission.afterSettled(() => (closed ? closed(this.params) : deviceEvents.emit('refreshPage')));
   }
 
   private runContext(): RunContext {
@@ -313,7 +295,7 @@ class RunScreen extends Component<Props, State> {
     const index = this.index;
     const item = this.list[index];
     const topic = this.shown;
-    if (this.isRecordMode || !item || item.correct !== OPEN || !topic) return;
+    if (this.isRecordMode || this.submission.kept || !item || item.correct !== OPEN || !topic) return;
     const { result, wrong_arr = [] } = diagnosis(topic);
     const judged = judgedTopic(topic, result, wrong_arr);
     const id = this.itemId(item);
@@ -340,11 +322,30 @@ class RunScreen extends Component<Props, State> {
     }
     if (!member.savePath) return;
     const record = { ...saveRecordOf(id, judged, result), topic: judged };
-    this.saves.save(record.id, record);
+    const body = this.props.member.saveBody(
+      {
+        params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code, list: this.list, wrongIds: this.wrongIds,
+        user: this.props.userInfo,
+      },
+      record,
+    );
+    this.afterSave(this.submission.save(`exercise:${String(id)}`, { record, body }), record);
+  }
+
+  /** A failed save is kept: every item waits for "重新保存" so it is never replaced by another. */
+  private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord): void {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      // Only from the item it judged: a pupil who moved on meanwhile is not moved again.
+      const still = this.itemId(this.list[this.index]) === record.id;
+      if (outcome.kind === 'saved' && this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
+    });
   }
 
   private readonly retrySave = (): void => {
-    this.saves.retry(this.itemId(this.list[this.index]));
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.record);
   };
 
   /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
@@ -442,14 +443,16 @@ class RunScreen extends Component<Props, State> {
     if (this.handingIn) return;
     this.handingIn = true;
     try {
-      await Promise.allSettled(this.saves.pending);
-      const records = await gatherHandIn(this.list, this.props.member.idField, this.saves.unsent, (item) => this.topicForHandIn(item));
+      await new Promise<void>((done) => this.submission.afterSettled(done));
+      const kept = this.submission.kept?.body.record;
+      const unsent = new Map(kept ? [[kept.id, kept]] : []);
+      const records = await gatherHandIn(this.list, this.props.member.idField, unsent, (item) => this.topicForHandIn(item));
       if (records.length > 0) {
         const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
         if (!succeeded(reply)) throw new Error('not handed in');
       }
       if (this.closed) return;
-      this.saves.forgetUnsent();
+      this.submission.forget();
       this.setState({ submitVisible: false });
       this.goBack();
     } catch {
@@ -480,13 +483,11 @@ class RunScreen extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
     if (!topic || !item || this.isRecordMode) return undefined;
-    if (this.state.unsavedIds.includes(this.itemId(item))) {
-      return this.state.savingIds.includes(this.itemId(item)) ? undefined : { label: '重新保存', tone: 'blue', onPress: this.retrySave };
-    }
+    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
     if (this.state.answeredRight) return undefined;
     const labels = this.props.member.buttonLabels?.(this.props.language) ?? { next: '下一题', submit: '提交' };
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: () => this.debouncedNext() };
-    if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: () => this.debouncedSubmit() };
+    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext };
+    if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: this.pressSubmit };
     return undefined;
   }
 
@@ -518,13 +519,13 @@ class RunScreen extends Component<Props, State> {
         entry={this.entry}
         explain={!answeredRight && topic !== undefined && (topic._correct ?? OPEN) !== OPEN}
         button={this.roundButton(topic, item)}
-        onPrevious={topicIndex > 0 ? () => this.debouncedMove('pre') : undefined}
-        onNext={topicIndex < list.length - 1 ? () => this.debouncedMove('next') : undefined}
+        onPrevious={topicIndex > 0 ? () => this.pressMove('pre') : undefined}
+        onNext={topicIndex < list.length - 1 ? () => this.pressMove('next') : undefined}
         cardExtra={knowledge}
         keyboard={open && topic?._show_keyBoard === true && !this.isRecordMode}
-        submit={() => this.debouncedSubmit()}
+        submit={this.pressSubmit}
         fractionOpen={this.state.clickFraction}
-        analysis={wordProblemWrong ? { toNext: () => this.debouncedNext() } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.pressNext } : undefined}
         praise={this.state.praise}
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />

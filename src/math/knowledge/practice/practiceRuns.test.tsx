@@ -202,7 +202,7 @@ describe('plan sets', () => {
     screen.getByText('1题');
   });
 
-  it('moving the strip while a right answer is being saved does not move on a second time', async () => {
+  it('a move pressed while a right answer is being saved is refused: the run moves on once, when it lands', async () => {
     let release: (() => void) | undefined;
     planRun(planElementMember, { knowledge_code: 'PK', origin: 'U1', right_rate: '' }, { exercise: exercises(-1, -1, -1), exercise_set_id: 'ES1', status: '0' },
       { P0: planChoice('P0'), P1: planChoice('P1'), P2: planChoice('P2') });
@@ -211,7 +211,7 @@ describe('plan sets', () => {
     await answer(1);
     press('下一个');
     await settle(350);
-    screen.getByText('题P1');
+    screen.getByText('题P0');
     await act(async () => release?.());
     await settle();
     screen.getByText('题P1');
