@@ -22,9 +22,6 @@ const WORD = {
   correct_answer: '24÷2=12（个）', correct_answer_index: '[]',
 };
 let stems: Array<Record<string, unknown>> = [];
-/** Detail fetches (by their order) whose reply is held until released. */
-let heldDetails = new Map<number, () => void>();
-let holdDetail = -1;
 let increments: number[] = [];
 
 const plans = () => get.mock.calls.filter(([url]) => url === api.getPracticeElementExercise);
@@ -37,10 +34,8 @@ function serve() {
     }
     if (url !== api.getMathElementErrDetails) return ok({});
     const zh = stems[shown] ?? CHOICE;
-    const order = shown;
     shown += 1;
-    if (order !== holdDetail) return ok({ zh });
-    return new Promise((resolve) => heldDetails.set(order, () => resolve({ data: { err_code: 0, data: { zh } } })));
+    return ok({ zh });
   });
   post.mockImplementation(() => ok({ increment: increments.shift() ?? 0, total_score: 12, ability: '应用', ability_score: 62 }));
 }
@@ -51,7 +46,7 @@ async function mount(token = 'tok') {
   return { navigation, view };
 }
 
-/** Picks an option and submits; the submit runs 300 ms after the press. */
+/** Picks an option and submits, then lets the 300 ms press debounce pass. */
 async function answer(option: 0 | 1 | 2) {
   fireEvent.click(screen.getByTestId(`option-${option}`));
   fireEvent.click(screen.getByLabelText('提交'));
@@ -60,8 +55,6 @@ async function answer(option: 0 | 1 | 2) {
 
 beforeEach(() => {
   stems = [];
-  heldDetails = new Map();
-  holdDetail = -1;
   increments = [];
   get.mockReset();
   post.mockReset();
@@ -137,22 +130,19 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     expect(plans()).toHaveLength(2);
   });
 
-  it('of two overlapping fetches the newer is shown; the older reply landing late is dropped', async () => {
-    stems = [CHOICE, { ...CHOICE, exercise_stem: '<p>旧的一题</p>' }, { ...CHOICE, exercise_stem: '<p>新的一题</p>' }];
-    holdDetail = 1;
+  it('a 下一题 pressed while a right answer is being saved is refused: the screen moves on once, when the save lands', async () => {
+    stems = [CHOICE, { ...CHOICE, exercise_stem: '<p>新的一题</p>' }, { ...CHOICE, exercise_stem: '<p>又一题</p>' }];
     let releaseSave: () => void = () => {};
     post.mockImplementation(() => new Promise((resolve) => (releaseSave = () => resolve({ data: { err_code: 0, data: { increment: 1 } } }))));
     await mount();
     await answer(1);
     fireEvent.click(screen.getByLabelText('下一题'));
     await settle(350);
+    expect(plans()).toHaveLength(1);
     releaseSave();
     await settle();
     expect(screen.getByText('新的一题')).toBeTruthy();
-    heldDetails.get(1)!();
-    await settle();
-    expect(screen.queryByText('旧的一题')).toBeNull();
-    expect(screen.getByText('新的一题')).toBeTruthy();
+    expect(plans()).toHaveLength(2);
   });
 
   it('five wrong answers in a row raise the warning; "继续作答" starts counting again and fetches', async () => {

@@ -10,7 +10,7 @@ import { chat } from '../../exercise/aiChat/aiTalkTurns';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { LottieView } from '../../media/lottie/LottieView';
 import { api } from '../../net/api';
@@ -18,6 +18,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { onAppStateChange } from '../../platform/foreground';
+import { toast } from '../../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { appFont } from '../../ui/theme/appFont';
@@ -25,7 +26,6 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from '../strip/answerEntry';
-import { debounced } from '../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { judgedTopic, OPEN, WRONG } from '../strip/stripState';
 import { newestOnly, replyData } from '../syncDiagnosis/homeParts';
@@ -77,7 +77,12 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private wrongInRow = 0;
   private closed = false;
   private readonly fetches = newestOnly();
-  private readonly saves = new PendingSaves();
+  /** Presses, the one save on its way and a failed save kept for "重新保存". */
+  private readonly submission = new Submission<{ fields: Record<string, unknown>; right: boolean }, { data?: unknown }>({
+    send: ({ fields }) => httpClient.post(api.savePracticeElementExercise, fields),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
+  });
   private eyeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: (() => void) | undefined;
 
@@ -87,8 +92,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
-  private readonly debouncedNext = debounced(() => this.moveOn(), getDebounceTime());
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressNext = (): void => void this.submission.press(() => this.moveOn());
 
   private get origin(): unknown {
     return this.props.route.params?.data?.origin;
@@ -111,12 +116,11 @@ class MathPracticeDoExercise extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.fetches.drop();
-    this.debouncedSubmit.cancel();
-    this.debouncedNext.cancel();
+    this.submission.dispose();
     clearTimeout(this.eyeTimer);
     this.stopForeground?.();
     // The plan's home reloads once the answers still on their way have landed.
-    this.saves.afterSettled(() => deviceEvents.emit('practiceHomePage'));
+    this.submission.afterSettled(() => deviceEvents.emit('practiceHomePage'));
   }
 
   /** Asks the plan for its current exercise and shows it; only the fetch started last is shown. */
@@ -178,6 +182,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   /** "下一题" and the analysis panel's next: the warning once the wrong answers in a row reach the limit. */
   private moveOn() {
+    if (this.submission.kept) return;
     if (warnsOnNext(this.wrongInRow)) this.setState({ visible: true, showApplicationFillBlank: false });
     else this.next();
   }
@@ -194,7 +199,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
       return;
     }
     const topic = this.shown;
-    if (!topic || topic._correct !== OPEN) return;
+    if (!topic || topic._correct !== OPEN || this.submission.kept) return;
     this.setState({ topicScore: '' });
     const { result, wrong_arr = [] } = diagnosis(topic);
     const judged: MathRunTopic = { ...judgedTopic(topic, result, wrong_arr), _show_keyBoard: false };
@@ -218,21 +223,30 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private saveData(right: boolean) {
     const { knowledge_code, level, exercise_id } = this.plan;
-    this.saves
-      .track(httpClient.post(api.savePracticeElementExercise, { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 }))
-      .then((reply) => {
-        const data = planScores(replyData(reply));
-        if (this.closed || !data) return;
-        this.setState({
-          topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
-          ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
-        });
-        this.props.dispatch(getRewardCoin());
-        if (right) this.next();
-      })
-      .catch(() => {
-        // the score stays; "下一题" moves on
+    const fields = { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 };
+    this.afterSave(this.submission.save(`exercise:${String(exercise_id)}`, { fields, right }), right);
+  }
+
+  private readonly retrySave = () => {
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.right);
+  };
+
+  /** The score change of a saved answer; a failed save is kept and the pupil sends it again before going on. */
+  private afterSave(sending: Promise<SaveOutcome<{ data?: unknown }>>, right: boolean) {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      if (outcome.kind !== 'saved') return;
+      const data = planScores(replyData(outcome.reply));
+      if (!data) return;
+      this.setState({
+        topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
+        ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
       });
+      this.props.dispatch(getRewardCoin());
+      if (right) this.next();
+    });
   }
 
   private readonly tapRobot = () => {
@@ -259,8 +273,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
     if (!topic) return undefined;
-    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: () => this.debouncedNext() };
-    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: () => this.debouncedSubmit() };
+    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
+    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext };
+    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit };
     return undefined;
   }
 
@@ -319,9 +334,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
         explain={topic?._correct === WRONG}
         button={this.roundButton(topic)}
         keyboard={topic?._show_keyBoard === true}
-        submit={() => this.debouncedSubmit()}
+        submit={this.pressSubmit}
         fractionOpen={this.state.clickFraction}
-        analysis={showApplicationFillBlank ? { toNext: () => this.debouncedNext() } : undefined}
+        analysis={showApplicationFillBlank ? { toNext: this.pressNext } : undefined}
         praise={false}
       >
         {this.renderScore()}
