@@ -6,14 +6,12 @@ import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
-import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from '../strip/answerEntry';
-import { debounced } from '../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { TryAgain, againState, freshCopy, redoButton } from '../strip/redo';
@@ -30,9 +28,11 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt:
 export default class MathDeskDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
-  /** From a right answer until its save has completed. */
-  private saving = false;
-  private readonly saves = new PendingSaves();
+  /** From a right answer until its save has completed, through the praise pause, presses are refused. */
+  private readonly submission = new Submission<{ m_de_e_id: unknown }>({
+    send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
+    pressMs: getDebounceTime(),
+  });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
@@ -48,7 +48,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
 
   private readonly again = new TryAgain(this.passed, (topic) => {
     this.shown = topic;
@@ -62,29 +62,30 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
-    this.debouncedSubmit.cancel();
+    this.submission.dispose();
     clearTimeout(this.praiseTimer);
     this.again.stop();
     const page = Number(this.passed.page_index);
     // The desk reloads its page once a redo still on its way has landed.
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
+    this.submission.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   submit(): void {
     const topic = this.shown;
-    if (this.looking || this.saving || !topic || (topic._correct ?? OPEN) !== OPEN) return;
+    if (this.looking || !topic || (topic._correct ?? OPEN) !== OPEN) return;
     const { result, wrong_arr = [] } = diagnosis(topic);
     if (result) {
       // The card keeps the answer as it was; a failed save leaves it to be submitted again.
-      this.saving = true;
       this.entry.reset();
       this.setState({ showCorrectPrompt: true });
-      this.praiseTimer = setTimeout(() => {
+      void this.submission.hold(new Promise<void>((done) => {
+        this.praiseTimer = setTimeout(done, PRAISE_MS);
+      })).then(() => {
         this.setState({ showCorrectPrompt: false });
         this.save();
-      }, PRAISE_MS);
+      });
       return;
     }
     const judged = judgedTopic(topic, false, wrong_arr);
@@ -93,21 +94,18 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
+  /** A refused save is not kept: the card still holds the answer, to be submitted again. */
   private save(): void {
-    this.saves
-      .track(httpClient.post(api.saveMathDeskWrongTopic, { m_de_e_id: this.passed.m_de_e_id }))
-      .then((reply) => {
-        if (!isSuccess(reply.data)) throw new Error('not saved');
-        if (!this.closed) this.goBack();
-      })
-      .catch(() => {
-        this.saving = false;
-        if (!this.closed) toast.show(REDO_SAVE_FAILED_TEXT, 2);
-      });
+    void this.submission.save(`exercise:${String(this.passed.m_de_e_id)}`, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => {
+      if (outcome.kind === 'failed') this.submission.forget();
+      if (this.closed) return;
+      if (outcome.kind === 'saved') this.goBack();
+      else if (outcome.kind === 'failed') toast.show(REDO_SAVE_FAILED_TEXT, 2);
+    });
   }
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
+    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
   }
 
   override render() {
@@ -129,7 +127,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         onlySee={this.looking}
         button={this.roundButton(topic)}
         keyboard={!this.looking && correct === OPEN && topic?._show_keyBoard === true}
-        submit={() => this.debouncedSubmit()}
+        submit={this.pressSubmit}
         fractionOpen={clickFraction}
         analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
         praise={showCorrectPrompt}

@@ -5,12 +5,12 @@ import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
 import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { judge } from '../course/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import { Submission } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { AnswerEntry } from '../../strip/answerEntry';
-import { debounced } from '../../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
 import { TryAgain, againState, freshCopy, redoButton } from '../../strip/redo';
 import { OPEN, judgedTopic } from '../../strip/stripState';
@@ -25,6 +25,11 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Presses wait through the praise pause and the report on its way. */
+  private readonly submission = new Submission<{ e_w_id: unknown }>({
+    send: (params) => httpClient.get(api.saveExpandWrongRecord, { params }),
+    pressMs: getDebounceTime(),
+  });
 
   override state: State = { currentTopic: this.shown, isWrong: false, praise: false, clickFraction: false, cardKey: 0 };
 
@@ -38,7 +43,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
 
   private readonly again = new TryAgain(this.passed, (topic) => {
     this.shown = topic;
@@ -47,7 +52,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   });
 
   override componentWillUnmount(): void {
-    this.debouncedSubmit.cancel();
+    this.submission.dispose();
     clearTimeout(this.praiseTimer);
     this.again.stop();
   }
@@ -63,10 +68,12 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     this.entry.reset();
     if (result) {
       this.setState({ currentTopic: judged, praise: true });
-      this.praiseTimer = setTimeout(() => {
+      void this.submission.hold(new Promise<void>((done) => {
+        this.praiseTimer = setTimeout(done, PRAISE_MS);
+      })).then(() => {
         this.setState({ praise: false });
         this.saveData();
-      }, PRAISE_MS);
+      });
       return;
     }
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
@@ -74,16 +81,15 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
 
   /** Reports the right redo; the wrong book reloads only when the server took it. */
   saveData(): void {
-    httpClient
-      .get(api.saveExpandWrongRecord, { params: { e_w_id: this.passed.e_w_id } })
-      .then((reply) => {
-        if (Number(reply.data?.err_code) === 0) deviceEvents.emit('refreshWrongPage');
-      })
-      .catch(() => undefined);
+    void this.submission.save(`exercise:${String(this.passed.e_w_id)}`, { e_w_id: this.passed.e_w_id }).then((outcome) => {
+      // A right redo can be given again at once: a refused report is not kept.
+      if (outcome.kind === 'failed') this.submission.forget();
+      if (outcome.kind === 'saved') deviceEvents.emit('refreshWrongPage');
+    });
   }
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
+    return redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
   }
 
   override render() {
@@ -100,7 +106,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
         entry={this.entry}
         button={this.roundButton(topic)}
         keyboard={correct === OPEN && topic?._show_keyBoard === true}
-        submit={() => this.debouncedSubmit()}
+        submit={this.pressSubmit}
         fractionOpen={clickFraction}
         analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
         praise={praise}
