@@ -68,6 +68,7 @@ const keys = (...labels: string[]) => {
   for (const label of labels) fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
 };
 /** A debounced button: pressed, then the debounce interval. */
+/** A press runs at once; the 300 ms after it let the next press through. */
 const press = async (label: string) => {
   fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
   await advance(300);
@@ -82,7 +83,7 @@ describe('DoExerciseMath', () => {
     expect(get.mock.calls[0]).toEqual([api.getSyncStudyExercise, expect.objectContaining({ params: expect.objectContaining({ grade_code: '03', textbook: '11', student_code: 1001 }) })]);
     await press('提交');
     expect(shownText()).toBe('没有填写答案');
-    await advance(1900);
+    await advance(1600);
     expect(post).not.toHaveBeenCalled();
     await advance(100);
     expect(saves()).toEqual([[api.savenonPracticalExercise, '1', '1']]);
@@ -141,6 +142,20 @@ describe('DoExerciseMath', () => {
     await press('提交');
     await advance(2000);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save is kept on its topic: "重新保存" sends the same record and only then the explanation shows', async () => {
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await open('6');
+    await press('提交');
+    await advance(2000);
+    expect(shownText()).toBe('答案保存失败，请点“重新保存”');
+    expect(screen.queryByText('继续作答')).toBeNull();
+    expect(screen.queryByText('提交')).toBeNull();
+    await press('重新保存');
+    expect(post.mock.calls).toHaveLength(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(screen.getByText('继续作答')).toBeTruthy();
   });
 
   it('after help was opened every record carries is_help', async () => {

@@ -10,6 +10,7 @@ import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/ge
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
@@ -28,7 +29,6 @@ import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
 import type { ExplainTopic } from '../engine/calculationExplain';
 import { CalculationExplainView } from '../engine/views/CalculationExplainView';
-import { Debouncer } from '../../util/debounce';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from './img/exercise_bg.svg';
@@ -94,16 +94,27 @@ class DoExerciseMath extends Component<Props, State> {
   private readonly isExpandStudy: boolean;
   /** Aborts the list load only: answers already given are still saved. */
   private readonly controller = new AbortController();
-  private readonly saves = new PendingSaves();
-  private readonly buttons = new Debouncer(getDebounceTime());
+  /** Verdict notices still up (each leads to a save) and set records on their way. */
+  private readonly pending = new PendingSaves();
+  /**
+   * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存". Not
+   * disposed on leaving: an answer whose notice was still up is saved all the same.
+   */
+  private readonly submission = new Submission<{ path: string; record: AnswerRecord }>({
+    send: ({ path, record }) => httpClient.post(path, record),
+    changed: () => {
+      if (!this.closed) this.forceUpdate();
+    },
+    pressMs: getDebounceTime(),
+  });
+  /** The verdict of the answer whose save is kept. */
+  private keptRight = false;
   private editor: FormulaEditorHandle | undefined;
   /** The run flag of the set records: "0" from the first empty or wrong answer on. */
   private correct: '0' | '1' = '1';
   private start_time = Date.now();
   /** List positions whose exercise-set record has been sent. */
   private readonly setRecordsSent = new Set<number>();
-  /** A verdict is being shown or saved: the answer is not judged again meanwhile. */
-  private awaiting = false;
   /** Replies to step requests older than the latest one, or from before a move, are dropped. */
   private stepRequest = 0;
   private closed = false;
@@ -143,9 +154,8 @@ class DoExerciseMath extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
-    this.buttons.cancel();
     // The home reloads its figures once the answers still on their way have landed.
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage', this.code));
+    this.pending.afterSettled(() => this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code)));
     this.props.dispatch(initRedux());
     this.controller.abort(CANCEL_REASON);
   }
@@ -176,19 +186,17 @@ class DoExerciseMath extends Component<Props, State> {
 
   private openTally = () => this.setState({ answerStatisticsModalVisible: true });
 
+  /** A verdict's notice holds the screen's presses until it closes; `then` runs even when the pupil has left. */
   private notice(text: string, seconds: number, then: () => void) {
-    this.awaiting = true;
-    toast.show(text, seconds, () => {
-      if (!this.closed) then();
-    });
+    void this.pending.track(this.submission.hold(new Promise<void>((done) => toast.show(text, seconds, done))).then(then));
   }
 
   // ---- judging
 
-  nextTopaic = () => this.buttons.run('submit', this.getDataFromCanvas);
+  nextTopaic = () => void this.submission.press(this.getDataFromCanvas);
 
   getDataFromCanvas = () => {
-    if (this.awaiting) return;
+    if (this.submission.kept) return;
     const { currentUserInfo, textBookCode } = this.props;
     const { isLookHelp, diagnosisByFrontVal: answer, currentAnswerNum, isYinDao, yinDaoNum } = this.state;
     const topic = this.topic;
@@ -214,30 +222,34 @@ class DoExerciseMath extends Component<Props, State> {
 
   /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
   private saveAfterNotice(text: string, seconds: number, record: AnswerRecord, right: boolean) {
-    this.awaiting = true;
-    void this.saves.track(new Promise((done) => toast.show(text, seconds, () => done(this.onSendResult(record, right)))));
+    this.notice(text, seconds, () => this.onSendResult(record, right));
   }
 
-  onSendResult(answerRecord: AnswerRecord, right: boolean): Promise<void> | undefined {
+  onSendResult(answerRecord: AnswerRecord, right: boolean): void {
     const prepared = prepareSave(this.code, this.topic, answerRecord, this.isLast, Date.now() - this.start_time);
     if (!prepared.send || !prepared.entry) {
       if (!this.closed) this.toNext(prepared.record, right);
-      return undefined;
+      return;
     }
-    return httpClient.post(api[prepared.entry], prepared.record).then(
-      () => {
-        if (!this.closed) this.toNext(prepared.record, right);
-      },
-      (error: unknown) => {
-        // Not saved: the topic stays for the pupil to submit again.
-        this.awaiting = false;
-        console.log('math answer not saved', error);
-      },
-    );
+    this.keptRight = right;
+    this.afterSave(this.submission.save(`topic:${this.props.topaicNum}`, { path: api[prepared.entry], record: prepared.record }), prepared.record, right);
   }
 
+  /** A saved answer goes on; one not saved is kept on its topic, for "重新保存" to send unchanged. */
+  private afterSave(sending: Promise<SaveOutcome<unknown>>, record: AnswerRecord, right: boolean) {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      else if (outcome.kind === 'saved') this.toNext(record, right);
+    });
+  }
+
+  private readonly resave = () => {
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
+  };
+
   private toNext(record: AnswerRecord, right: boolean) {
-    this.awaiting = false;
     this.sendSetRecord(record, right);
     const { currentAnswerNum } = this.state;
     if (right) {
@@ -279,7 +291,7 @@ class DoExerciseMath extends Component<Props, State> {
     if (right) this.dispatch(colourCurrent(1));
     if (!elementRun) goOn();
     if (!sendsSetRecord(this.code, record)) return;
-    this.saves.track(httpClient.put(api.studentElementExercise, setRecord(record, this.correct))).then(
+    this.pending.track(httpClient.put(api.studentElementExercise, setRecord(record, this.correct))).then(
       () => {
         if (this.closed) return;
         this.setRecordsSent.add(position);
@@ -296,7 +308,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   // ---- after a wrong answer
 
-  continueWrite = () => this.buttons.run('continue', () => {
+  continueWrite = () => void this.submission.press(() => {
     this.resetEditor();
     const { isYinDao, currentAnswerNum, yinDaoNum } = this.state;
     if (isYinDao && currentAnswerNum === 1) {
@@ -312,7 +324,7 @@ class DoExerciseMath extends Component<Props, State> {
     this.setState({ status: 0, currentAnswerNum: currentAnswerNum + 1 });
   });
 
-  wrongToNextTopaic = () => this.buttons.run('next', () => {
+  wrongToNextTopaic = () => void this.submission.press(() => {
     if (this.isLast) {
       this.openTally();
       return;
@@ -365,7 +377,7 @@ class DoExerciseMath extends Component<Props, State> {
     }
     const composed = composeStepAnswer(this.topic, answer);
     this.notice(STEP_RIGHT_NOTICE, 1, () => {
-      this.awaiting = false;
+      if (this.closed) return;
       const { yinDaoNum } = this.state;
       if (yinDaoNum + 1 < this.props.yinDaoArr.length) {
         this.setState(({ yinDaoAnswerArr }) => ({ yinDaoNum: yinDaoNum + 1, status: 0, yinDaoAnswerArr: [...yinDaoAnswerArr, composed] }));
@@ -396,8 +408,7 @@ class DoExerciseMath extends Component<Props, State> {
       return;
     }
     this.notice(message, 2, () => {
-      this.awaiting = false;
-      this.setState({ status: 2, diagnosisByFrontVal: '' });
+      if (!this.closed) this.setState({ status: 2, diagnosisByFrontVal: '' });
     });
   }
 
@@ -465,9 +476,9 @@ class DoExerciseMath extends Component<Props, State> {
   private renderLeft() {
     const { status, isOpen, isYinDao, yinDaoNum } = this.state;
     const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
-    const button = (status === 0 || status === 2) && (
-      <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />
-    );
+    const button = (status === 0 || status === 2) && (this.submission.kept
+      ? <SubmitButton text={RESAVE_TEXT} onPress={this.resave} />
+      : <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />);
     const card = (
       <View style={layout.answerCardBox}>
         <AnswerCard list={this.props.topaicDataList as readonly Card[]} />
