@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UsbPenSample } from '../handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
-import { attachPen } from './pen';
+import { attachPen, penRef } from './pen';
 
 const detachers: (() => void)[] = [];
 afterEach(() => detachers.splice(0).forEach((detach) => detach()));
@@ -63,5 +63,29 @@ describe('attachPen', () => {
     stop();
     expect(heard).toEqual([{ usbCanvasDataX: 3, usbCanvasDataY: 4, usbCanvasDataPressure: 0.5 }]);
     expect(element.style.touchAction).toBe('');
+  });
+});
+
+describe('penRef', () => {
+  it('writes in the surface’s own units by default, stops when the element goes, and follows a replaced element', () => {
+    const samples: [number, number][] = [];
+    const ref = penRef({ emit: (s) => void samples.push([s.usbCanvasDataX, s.usbCanvasDataY]) });
+    const make = (left: number) => {
+      const element = document.createElement('div');
+      element.getBoundingClientRect = () => ({ left, top: 0, width: 50, height: 50, right: left + 50, bottom: 50, x: left, y: 0, toJSON: () => ({}) });
+      return element;
+    };
+    const [first, second] = [make(0), make(100)];
+    ref(first);
+    first.dispatchEvent(pointer('pointerdown', 10.4, 20));
+    window.dispatchEvent(pointer('pointerup', 12, 20));
+    ref(second);
+    first.dispatchEvent(pointer('pointerdown', 10, 20));
+    second.dispatchEvent(pointer('pointerdown', 130, 5));
+    window.dispatchEvent(pointer('pointerup', 130, 5));
+    ref(null);
+    second.dispatchEvent(pointer('pointerdown', 130, 5));
+    expect(samples).toEqual([[10, 20], [12, 20], [30, 5], [30, 5]]);
+    expect([first.style.touchAction, second.style.touchAction]).toEqual(['', '']);
   });
 });
