@@ -290,7 +290,8 @@ export default connect(select)(MathProgramStudy);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  stem: { marginTop: pxToDp(30), marginLeft: pxToDp(140), marginRight: pxToDp(60), maxHeight: pxToDp(160) },
+  // clear of the back arrow, 40 in and 120 wide
+  stem: { marginTop: pxToDp(30), marginLeft: pxToDp(180), marginRight: pxToDp(60), maxHeight: pxToDp(160) },
   step: { flex: 1, marginHorizontal: pxToDp(60), marginTop: pxToDp(20) },
   panel: { flex: 1, backgroundColor: '#000', borderRadius: pxToDp(20), padding: pxToDp(20) },
   split: { flex: 1, flexDirection: 'row' },
