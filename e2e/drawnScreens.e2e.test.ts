@@ -30,4 +30,39 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
     expect(await layoutFaults(page)).toEqual([]);
   });
+
+  it('the listen-and-choose explanation shows the chosen option’s note above the explanation, inside its face', async () => {
+    const visible = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByLabel('下一页').click();
+    await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) }).click();
+    await visible('test-button').click();
+    for (const [left, right] of [['tài yáng', 'pinyin/test/sun.svg'], ['yuè liang', 'pinyin/test/moon.svg']]) {
+      await visible(`match-left-${left}`).click();
+      await visible(`match-right-${right}`).click();
+    }
+    await visible('match-ok').click();
+    await visible('option-ā').click();
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    const title = shown(page, '答案解析：');
+    await title.waitFor();
+    // the note is seen where it is drawn: nothing clips it away or covers it
+    const noteSeen = await title.locator('xpath=following-sibling::*[1]').evaluate((note) => {
+      const r = note.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+      return !!hit && note.contains(hit);
+    });
+    expect(noteSeen).toBe(true);
+    const note = (await title.locator('xpath=following-sibling::*[1]').boundingBox())!;
+    const close = (await page.getByLabel('关闭').filter({ visible: true }).first().boundingBox())!;
+    const face = (await title.locator('xpath=ancestor::*[3]').boundingBox())!;
+    expect(note.y + note.height).toBeLessThanOrEqual(face.y + face.height);
+    // no white strip of the explanation's box hangs below the face around the close button
+    const box = (await title.locator('xpath=ancestor::*[3]/*[last()]').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(face.y + face.height + 1);
+    expect(close.y + close.height).toBeGreaterThan(face.y + face.height);
+    expect(await layoutFaults(page)).toEqual([]);
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+  });
 });

@@ -43,11 +43,12 @@ const styles = StyleSheet.create({
     height: pxToDp(736), borderRadius: pxToDp(80), backgroundColor: '#fff', paddingHorizontal: pxToDp(100),
     paddingTop: pxToDp(60), alignItems: 'center',
   },
-  noteBox: { height: pxToDp(200), flexGrow: 0, alignSelf: 'stretch', marginBottom: pxToDp(20) },
+  // the note keeps its height; the explanation takes what is left of the face, 668 at most
+  noteBox: { height: pxToDp(200), flexGrow: 0, flexShrink: 0, alignSelf: 'stretch', marginBottom: pxToDp(20) },
   noteTitle: { fontSize: pxToDp(32), color: '#FF6680' },
   noteText: { fontSize: pxToDp(32), color: '#4C4C59' },
-  box: { alignSelf: 'stretch', backgroundColor: '#fff' },
-  scroll: { height: pxToDp(668), flexGrow: 0 },
+  box: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0, backgroundColor: '#fff', paddingBottom: pxToDp(40) },
+  scroll: { maxHeight: pxToDp(668), flexGrow: 0, flexShrink: 1 },
   close: { position: 'absolute', bottom: -pxToDp(60), alignSelf: 'center' },
   closeImage: { width: pxToDp(280), height: pxToDp(120) },
 });
