@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backToHome, chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { backToHome, chromiumPath, openHomeSignedIn, openRoute, shown, type Session } from './browser';
 import { layoutFaults } from './layout';
 
 // Screens deeper than the tiles' first cards, drawn as a pupil sees them: nothing below the fold
@@ -64,5 +64,22 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     expect(close.y + close.height).toBeGreaterThan(face.y + face.height);
     expect(await layoutFaults(page)).toEqual([]);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
+  });
+
+  it('sentence statistics: the covered practice button shows only its cover, and the detail chart stays in its dialog', async () => {
+    await openRoute(page, 'SpeSentenceStatics');
+    await shown(page, '敬请期待').first().waitFor();
+    expect(await layoutFaults(page)).toEqual([]);
+    await page.getByTestId('sentence-category-句式变换').filter({ visible: true }).getByText('查看详情').click();
+    const dialog = page.getByTestId('sentence-detail-dialog');
+    await dialog.getByText('把被转换', { exact: true }).waitFor();
+    const frame = (await dialog.boundingBox())!;
+    for (const chart of await dialog.locator('svg').all()) {
+      const drawn = (await chart.boundingBox())!;
+      expect(drawn.x).toBeGreaterThanOrEqual(frame.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+    expect(await layoutFaults(page)).toEqual([]);
+    await dialog.getByText('关闭').click();
   });
 });

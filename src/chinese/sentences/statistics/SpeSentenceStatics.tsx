@@ -134,7 +134,7 @@ export class SpeSentenceStatics extends Component<Props, State> {
           <View style={styles.dim}>
             <View style={styles.dialog} testID="sentence-detail-dialog">
               <Text style={styles.dialogTitle}>▍{littleName}</Text>
-              <RightWrongColumnChart width={1200} height={400} totallist={chart.totallist} rightValue={chart.rightValue} namelist={chart.namelist} textFount={30} />
+              <RightWrongColumnChart width={pxToDp(1200)} height={pxToDp(400)} totallist={chart.totallist} rightValue={chart.rightValue} namelist={chart.namelist} textFount={pxToDp(30)} />
               <Pressable accessibilityRole="button" style={styles.close} onPress={() => this.setState({ rightvisible: false })}>
                 <Text style={styles.buttonText}>关闭</Text>
               </Pressable>
@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: '#FF964A', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(14), marginHorizontal: pxToDp(10) },
   buttonText: { fontSize: pxToDp(30), color: '#fff' },
   covered: { backgroundColor: '#CCCCCC' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: pxToDp(40), backgroundColor: 'rgba(0,0,0,0.3)' },
+  // the dimmed grey drawn opaque, so the label under it does not show through
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', borderRadius: pxToDp(40), backgroundColor: '#8F8F8F' },
   coverText: { fontSize: pxToDp(24), color: '#fff' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: pxToDp(1300), backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(40), alignItems: 'center' },
