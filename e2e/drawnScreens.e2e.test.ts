@@ -82,4 +82,21 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     expect(await layoutFaults(page)).toEqual([]);
     await dialog.getByText('关闭').click();
   });
+
+  it('a sentence category tree joins its levels, and its explanation’s audio button can be tapped', async () => {
+    await shown(page, '语文').click();
+    await shown(page, '句子 ✓').click();
+    await shown(page, '同步练').click();
+    await page.getByTestId('knowledge-category').filter({ visible: true }).first().click();
+    await shown(page, '加修饰词').first().waitFor();
+    await shown(page, '扩句').first().click();
+    await page.getByTestId('level-connector').filter({ visible: true }).first().waitFor();
+    expect((await page.getByTestId('sub-line').filter({ visible: true }).boundingBox())!.height).toBeGreaterThan(0);
+    expect(await layoutFaults(page)).toEqual([]);
+    await page.getByLabel('讲解', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('收起讲解', { exact: true }).filter({ visible: true }).waitFor();
+    await shown(page, /扩句就是给句子/).first().waitFor();
+    // the audio button is drawn with its pictures, big enough to tap
+    expect(await layoutFaults(page)).toEqual([]);
+  });
 });

@@ -22,6 +22,8 @@ import { gradeTermOf } from '../../gradeTerm';
 import { emitCourse, onCourse } from '../courseEvents';
 import type { SentenceCourseParams } from '../courseKinds';
 import robot from '../img/robot.svg';
+import audioStop from '../img/audioStop.svg';
+import audioPlaying from '../img/audioPlaying.svg';
 import {
   aiButtonState, aiParams, chartData, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
@@ -201,18 +203,23 @@ export class NewSentenceSpeList extends Component<Props, State> {
         <Pressable accessibilityRole="button" onPress={this.selectCategory} style={[styles.node, this.categorySelected ? styles.selected : null]}>
           <Text style={[styles.nodeText, this.categorySelected ? styles.selectedText : null]}>{this.category}</Text>
         </Pressable>
+        {this.categorySelected ? <View style={styles.connector} testID="level-connector" /> : null}
         <ScrollView horizontal contentContainerStyle={styles.subRow}>
+          <View style={styles.greyLine} testID="sub-line" />
           {list.map((sub, index) => {
             const marked = !this.categorySelected && sub.iid === sendIid;
             return (
-              <Pressable key={`${index}:${sub.name}`} accessibilityRole="button" onPress={() => this.lookThis(index, sub)} style={[styles.node, marked ? styles.selected : null]}>
-                <Text style={[styles.nodeText, marked ? styles.selectedText : null]}>{sub.name}</Text>
-              </Pressable>
+              <View key={`${index}:${sub.name}`} style={styles.subNode}>
+                <Pressable accessibilityRole="button" onPress={() => this.lookThis(index, sub)} style={[styles.node, styles.inRow, marked ? styles.selected : null]}>
+                  <Text style={[styles.nodeText, marked ? styles.selectedText : null]}>{sub.name}</Text>
+                </Pressable>
+                {marked && threeList.length > 0 ? <View style={[styles.connector, styles.centred]} testID="level-connector" /> : null}
+              </View>
             );
           })}
         </ScrollView>
         {threeList.length > 0 ? (
-          <ScrollView horizontal ref={this.thirdRow} style={styles.chips} contentContainerStyle={styles.subRow}>
+          <ScrollView horizontal ref={this.thirdRow} style={styles.chips} contentContainerStyle={styles.chipRow}>
             {threeList.map((item, index) => (
               <Pressable key={`${index}:${item.name}`} accessibilityRole="button" onPress={() => this.clickItem(item)} style={[styles.chip, this.category === '句型训练' ? styles.aiChip : null]}>
                 <Text style={styles.chipText}>{item.name}</Text>
@@ -236,7 +243,7 @@ export class NewSentenceSpeList extends Component<Props, State> {
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="AI助手" onPress={this.handleAbSenAIbot} style={styles.robotBox}>
-          <Image source={{ uri: robot }} style={styles.robot} />
+          <Image source={{ uri: robot }} style={styles.robot} resizeMode="contain" />
         </Pressable>
         {list.length === 0 ? (
           <View style={styles.empty}>
@@ -253,7 +260,9 @@ export class NewSentenceSpeList extends Component<Props, State> {
           <View style={styles.panel}>
             {this.renderBar(true)}
             <ScrollView contentContainerStyle={styles.panelContent}>
-              {audioUri ? <AudioPlayer audioUri={audioUri} /> : null}
+              {audioUri ? (
+                <AudioPlayer audioUri={audioUri} playBtnImg={{ uri: audioStop }} pausedBtnImg={{ uri: audioPlaying }} playBtnStyle={styles.audio} pausedBtnStyle={styles.audio} />
+              ) : null}
               <RichTextView value={cleanExplanation(explain)} width={pxToDp(1660)} size={2} />
             </ScrollView>
           </View>
@@ -289,7 +298,16 @@ const styles = StyleSheet.create({
   robot: { width: pxToDp(317), height: pxToDp(268) },
   body: { flex: 1, paddingLeft: pxToDp(400), paddingRight: pxToDp(60) },
   tree: { paddingTop: pxToDp(40) },
-  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(20) },
+  subRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: pxToDp(20) },
+  chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(20) },
+  // the grey line the sub-category row runs over, through the middle of its buttons
+  greyLine: { position: 'absolute', left: 0, right: 0, top: pxToDp(20 + 40), height: pxToDp(6), backgroundColor: '#E2E7F0' },
+  subNode: { marginRight: pxToDp(80), alignItems: 'center' },
+  inRow: { marginRight: 0, alignSelf: 'auto' },
+  // joins the selected node to the level under it
+  connector: { width: pxToDp(6), height: pxToDp(30), marginLeft: pxToDp(60), backgroundColor: '#FF964A', borderRadius: pxToDp(3) },
+  centred: { marginLeft: 0 },
+  audio: { width: pxToDp(200), height: pxToDp(120) },
   node: { backgroundColor: '#fff', borderBottomWidth: pxToDp(6), borderColor: '#E2E7F0', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(16), marginRight: pxToDp(80), alignSelf: 'flex-start' },
   selected: { backgroundColor: '#FF964A', borderColor: '#F07C39' },
   nodeText: { fontSize: pxToDp(34), color: '#475266' },
