@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   frameText: { position: 'absolute', left: 0, right: 0, top: pxToDp(90), alignItems: 'center' },
   rate: { fontSize: pxToDp(40), color: '#333' },
   caption: { fontSize: pxToDp(24), color: '#999' },
-  counts: { flexDirection: 'row', marginTop: pxToDp(16) },
+  // the two figures share the tile's width, so their captions stand apart
+  counts: { flexDirection: 'row', alignSelf: 'stretch', marginTop: pxToDp(16) },
   count: { flex: 1, alignItems: 'center' },
   countValue: { fontSize: pxToDp(34), color: '#333' },
 });

@@ -36,5 +36,6 @@ export function badgeUri(position: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 260"><path d="M70 180l-20 70 50-25 50 25-20-70z" fill="hsl(${hue},70%,40%)"/>` +
     `<circle cx="100" cy="100" r="90" fill="hsl(${hue},75%,55%)" stroke="hsl(${hue},70%,40%)" stroke-width="10"/>${emblem}` +
     `<text x="100" y="175" font-size="26" text-anchor="middle" fill="#fff">${place + 1}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // base64: the image layer re-encodes a ";utf8," address, which would spoil one already encoded
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }

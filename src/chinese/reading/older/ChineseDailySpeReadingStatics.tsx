@@ -81,7 +81,7 @@ export class ChineseDailySpeReadingStatics extends Component<Props, State> {
             <Text style={styles.caption}>正确率</Text>
           </View>
           <View style={styles.figure}>
-            <Text style={font}>{text(row.rate_speed)}</Text>
+            <Text style={font} numberOfLines={1}>{text(row.rate_speed)}</Text>
             <Text style={styles.caption}>答题速率</Text>
           </View>
         </View>
@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   cardName: { color: '#333', marginRight: pxToDp(20) },
   start: { backgroundColor: '#FF964A', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(8) },
   startText: { color: '#fff', fontSize: pxToDp(28) },
-  figures: { flexDirection: 'row', marginVertical: pxToDp(20) },
+  // the figures share the card's width: a speed such as "1.2题/分钟" stays on one line
+  figures: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: pxToDp(20) },
   figure: { flex: 1, alignItems: 'center' },
 });
 
