@@ -47,7 +47,7 @@ export class YuwenCanvas extends ChineseRunScreen<RunProps> {
   /** Back to the desk, which reloads today's homework once the answers still on their way have landed. */
   protected override readonly goBack = () => {
     const reload = this.props.route.params?.data?.updata;
-    this.saves.afterSettled(() => reload?.());
+    this.submission.afterSettled(() => reload?.());
     this.props.navigation.goBack();
   };
 

@@ -17,8 +17,7 @@ const { toast } = await import('../../platform/toast');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: ChineseBagExercise } = await import('./ChineseBagExercise');
-const { SAVE_LOST_TEXT } = await import('./ChineseRunScreen');
-const { answer, exercise, flush, reply, shownId, tiles } = await import('./runTestKit');
+const { answer, exercise, flush, reply, shownCard, shownId, tiles } = await import('./runTestKit');
 
 const lesson = { origin: 'cn-1', exercise_set_id: 'set-1', stu_origin: 'stu-1', unit_code: 'u1', learning_name: '秋天' };
 
@@ -158,13 +157,12 @@ describe('lesson exercise run', () => {
   });
 
   it('a failed save of a wrong first attempt is told and sent again with the retry', async () => {
-    const show = vi.spyOn(toast, 'show');
     saveReplies = [() => Promise.reject(new Error('offline'))];
     mount();
     await flush();
     answer(false);
     await flush();
-    expect(show).toHaveBeenCalledWith(SAVE_LOST_TEXT, 2);
+    expect(screen.getByLabelText('重新保存')).toBeTruthy();
     expect([shownId(), tiles()[0]]).toEqual(['e1', 'open']);
     answer(true, true);
     await flush();
@@ -174,16 +172,33 @@ describe('lesson exercise run', () => {
     expect([shownId(), tiles()[0]]).toEqual(['e2', 'wrong']);
   });
 
-  it('a reply that is not a success keeps a right answer’s exercise on screen for another try', async () => {
+  it('a refused save of a right answer keeps the exercise; 重新保存 sends the same body and goes on as right', async () => {
     saveReplies = [() => reply(null, 2)];
     mount();
     await flush();
     answer(true);
     await flush();
     expect([shownId(), tiles()[0]]).toEqual(['e1', 'open']);
-    answer(true);
+    fireEvent.click(screen.getByLabelText('重新保存'));
     await flush();
-    expect([shownId(), saves().length]).toEqual(['e2', 2]);
+    expect([shownId(), tiles()[0], saves().length]).toEqual(['e2', 'right', 2]);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
+  it('a second answer while the first save is on its way is refused by the press gate', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    saveReplies = [() => new Promise((ok) => { release = ok; })];
+    mount();
+    await flush();
+    answer(true);
+    const run = vi.fn();
+    expect(shownCard.props?.press?.(run)).toBe(false);
+    await act(async () => release({ data: { err_code: 0, data: {} } }));
+    await flush(1000);
+    expect(shownCard.props?.press?.(run)).toBe(true);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it('opened from the records, the end tells the records to reload; the back button tells nobody', async () => {

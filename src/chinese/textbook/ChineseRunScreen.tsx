@@ -6,9 +6,9 @@ import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem'
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
-import { toast } from '../../platform/toast';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../util/session';
 import { pxToDp } from '../../util/tools';
@@ -38,7 +38,6 @@ export type RunState = {
   resultVisible: boolean;
 };
 
-export const SAVE_LOST_TEXT = '答案保存失败，请再答一次';
 const PRAISE_MS = 1000;
 
 const ignore = () => undefined;
@@ -57,12 +56,15 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   /** Handed to the card, which then sends its guests to sign-in. */
   protected resetToLogin: (() => void) | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Answers sent and not yet answered, for what must wait for them when the pupil leaves. */
-  protected readonly saves = new PendingSaves();
-  private readonly attempts = new FirstAttempts(
-    (record) => this.saves.track(httpClient.post(this.savePath, record)).then(isOk),
-    () => toast.show(SAVE_LOST_TEXT, 2),
-  );
+  /** One answer save at a time; a failed one is kept for "重新保存"; also what leaving waits for. */
+  protected readonly submission = new Submission<FormRecord, Reply<unknown>>({
+    send: (record) => httpClient.post(this.savePath, record),
+    accepted: isOk,
+    changed: () => {
+      if (!this.unmounted) this.forceUpdate();
+    },
+  });
+  private readonly attempts = new FirstAttempts(this.submission);
 
   protected abstract readonly savePath: string;
   protected abstract readonly resultPath: string;
@@ -88,6 +90,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.submission.dispose();
     clearTimeout(this.praiseTimer);
   }
 
@@ -105,10 +108,19 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       .catch(ignore);
   };
 
-  /** What the card calls; a run may put a throttle in between. */
+  /** The card's buttons: one press a second, none while a save is on its way. */
+  protected readonly press = (run: () => void) => this.submission.press(run);
+
+  /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
 
-  private afterAttempt(outcome: AttemptOutcome, correct: number) {
+  /** A kept first attempt got through by "重新保存": go on as its first save would have. */
+  private readonly resaved = (saved: boolean, kept: { item: string; body: unknown }) => {
+    const outcome = this.attempts.resaved(saved, kept);
+    if (outcome && !this.unmounted) this.afterAttempt(outcome);
+  };
+
+  private afterAttempt(outcome: AttemptOutcome, correct = 0): void {
     switch (outcome.kind) {
       case 'unsaved':
         return;
@@ -116,6 +128,10 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
         this.move(correct, true);
         return;
       case 'resent':
+        if (outcome.correct === 2) {
+          this.afterAttempt({ ...outcome, kind: 'saved' });
+          return;
+        }
         this.mark(outcome.index, 0);
         this.move(0, true);
         return;
@@ -182,11 +198,13 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             <ChineseExerciseItem
               exercise={exercise}
               nextExercise={this.answerHandler}
+              press={this.press}
               navigation={this.props.navigation}
               resetToLogin={this.resetToLogin}
             />
           </View>
         ) : null}
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
         {praise ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={resultVisible} yesNumber={correct} noNumber={wrong} finishTxt="完成" closeDialog={this.closeResult} />
       </ImageBackground>

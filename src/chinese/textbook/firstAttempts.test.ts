@@ -1,52 +1,60 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Submission } from '../../exercise/submission/submission';
+import type { FormRecord } from './answerForms';
 import { FirstAttempts } from './firstAttempts';
 
 function setUp(...replies: Array<boolean | Error>) {
-  const post = vi.fn((record: Record<string, unknown>) => {
+  const post = vi.fn((record: FormRecord) => {
     void record;
     const reply = replies.shift() ?? true;
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   });
-  const lost = vi.fn();
-  return { attempts: new FirstAttempts(post, lost), post, lost };
+  const submission = new Submission<FormRecord, boolean>({ send: post, accepted: (ok) => ok });
+  return { attempts: new FirstAttempts(submission), post, submission };
 }
 
-const record = (name: string) => () => ({ name });
+const record = (name: string, correction: '0' | '1') => () => ({ name, correction });
 
 describe('first attempts', () => {
   it('saves a first attempt and lets the retry pass unsaved', async () => {
     const { attempts, post } = setUp(true);
-    expect(await attempts.take(0, 0, false, record('first'))).toEqual({ kind: 'saved', index: 0, correct: 0 });
-    expect(await attempts.take(0, 2, true, record('retry'))).toEqual({ kind: 'retry' });
-    expect(post.mock.calls.map(([body]) => body)).toEqual([{ name: 'first' }]);
+    expect(await attempts.take(0, 0, false, record('first', '1'))).toEqual({ kind: 'saved', index: 0, correct: 0 });
+    expect(await attempts.take(0, 2, true, record('retry', '0'))).toEqual({ kind: 'retry' });
+    expect(post.mock.calls.map(([body]) => body.name)).toEqual(['first']);
   });
 
-  it('keeps a failed save of a wrong first attempt, tells the pupil, and sends it with the retry', async () => {
-    const { attempts, post, lost } = setUp(false, true);
-    expect(await attempts.take(1, 0, false, record('first'))).toEqual({ kind: 'unsaved' });
-    expect(lost).toHaveBeenCalledTimes(1);
-    expect(await attempts.take(1, 2, true, record('retry'))).toEqual({ kind: 'resent', index: 1 });
-    expect(post.mock.calls.map(([body]) => body)).toEqual([{ name: 'first' }, { name: 'first' }]);
+  it('keeps a failed save of a wrong first attempt and sends it with the retry', async () => {
+    const { attempts, post, submission } = setUp(false, true);
+    expect(await attempts.take(1, 0, false, record('first', '1'))).toEqual({ kind: 'unsaved' });
+    expect(submission.kept?.item).toBe('exercise:1');
+    expect(await attempts.take(1, 2, true, record('retry', '0'))).toEqual({ kind: 'resent', index: 1, correct: 0 });
+    expect(post.mock.calls.map(([body]) => body.name)).toEqual(['first', 'first']);
     // sent once: the next exercise's retry is unsaved again
-    expect(await attempts.take(2, 2, true, record('other'))).toEqual({ kind: 'retry' });
+    expect(await attempts.take(2, 2, true, record('other', '0'))).toEqual({ kind: 'retry' });
   });
 
   it('keeps trying while the sends fail, also after a transport failure', async () => {
-    const { attempts, post, lost } = setUp(new Error('offline'), false, true);
-    await attempts.take(0, 0, false, record('first'));
-    expect(await attempts.take(0, 0, true, record('retry'))).toEqual({ kind: 'unsaved' });
-    // the card treats the answer after a wrong retry as a first attempt: the kept save goes first
-    expect(await attempts.take(0, 2, false, record('again'))).toEqual({ kind: 'resent', index: 0 });
-    expect(post.mock.calls.map(([body]) => body)).toEqual([{ name: 'first' }, { name: 'first' }, { name: 'first' }]);
-    expect(lost).toHaveBeenCalledTimes(2);
+    const { attempts, post } = setUp(new Error('offline'), false, true);
+    await attempts.take(0, 0, false, record('first', '1'));
+    expect(await attempts.take(0, 0, true, record('retry', '1'))).toEqual({ kind: 'unsaved' });
+    expect(await attempts.take(0, 2, false, record('again', '0'))).toEqual({ kind: 'resent', index: 0, correct: 0 });
+    expect(post.mock.calls.map(([body]) => body.name)).toEqual(['first', 'first', 'first']);
   });
 
-  it('a failed save of a right answer is only retried by the next answer', async () => {
-    const { attempts, post, lost } = setUp(false, true);
-    expect(await attempts.take(0, 2, false, record('right'))).toEqual({ kind: 'unsaved' });
-    expect(lost).not.toHaveBeenCalled();
-    expect(await attempts.take(0, 2, false, record('again'))).toEqual({ kind: 'saved', index: 0, correct: 2 });
-    expect(post.mock.calls.map(([body]) => body)).toEqual([{ name: 'right' }, { name: 'again' }]);
+  it('a failed save of a right answer is kept: the next answer sends the first one, still right', async () => {
+    const { attempts, post } = setUp(false, true);
+    expect(await attempts.take(0, 2, false, record('right', '0'))).toEqual({ kind: 'unsaved' });
+    expect(await attempts.take(0, 0, false, record('wrong later', '1'))).toEqual({ kind: 'resent', index: 0, correct: 2 });
+    expect(post.mock.calls.map(([body]) => body.name)).toEqual(['right', 'right']);
+  });
+
+  it.each([
+    [true, { item: 'exercise:2', body: { correction: '0' } }, { kind: 'saved', index: 2, correct: 2 }],
+    [true, { item: 'exercise:0', body: { correction: '1' } }, { kind: 'saved', index: 0, correct: 0 }],
+    [false, { item: 'exercise:0', body: { correction: '0' } }, undefined],
+    [true, { item: 'topic:0', body: { correction: '0' } }, undefined],
+  ])('a resave that saved %s of %j comes to %j', (saved, kept, outcome) => {
+    expect(setUp().attempts.resaved(saved, kept)).toEqual(outcome);
   });
 });

@@ -1,3 +1,5 @@
+import type { Submission } from '../../exercise/submission/submission';
+import { isRecord } from '../../util/replyShapes';
 import type { FormRecord } from './answerForms';
 
 export type AttemptOutcome =
@@ -5,42 +7,41 @@ export type AttemptOutcome =
   | { kind: 'retry' }
   /** A first attempt saved: record its status at `index`. */
   | { kind: 'saved'; index: number; correct: number }
-  /** A wrong first attempt whose save had failed, saved now with the answer that followed it: it counts as the retry. */
-  | { kind: 'resent'; index: number }
-  /** Nothing was saved: the exercise stays. */
+  /** A first attempt whose save had failed, saved now with the answer that followed it; a wrong one counts as the retry. */
+  | { kind: 'resent'; index: number; correct: number }
+  /** Nothing was saved: the exercise stays (a failed save is kept to be sent again). */
   | { kind: 'unsaved' };
 
-type Pending = { index: number; record: FormRecord };
+const itemOf = (index: number) => `exercise:${index}`;
+/** The card's verdict (2 right, 0 wrong) that a saved form carries as its `correction`. */
+const correctOf = (body: Record<string, unknown>) => (body.correction === '0' ? 2 : 0);
 
 /**
- * Saves the first attempt at each exercise. A wrong first attempt leaves the card in its retry
- * state even when its save fails, so that save is kept and sent again with the next answer to the
- * same exercise instead of being lost; the pupil is told through `lost`.
+ * Saves the first attempt at each exercise through the screen's submission. A first attempt whose
+ * save fails is kept and sent again unchanged, by "重新保存" or by the next answer to the same
+ * exercise, so the verdict saved stays the first try's.
  */
 export class FirstAttempts {
-  private pending: Pending | undefined;
-
-  constructor(
-    private readonly post: (record: FormRecord) => Promise<boolean>,
-    private readonly lost: () => void,
-  ) {}
+  constructor(private readonly submission: Submission<FormRecord, unknown>) {}
 
   async take(index: number, correct: number, isRetry: boolean, record: () => FormRecord): Promise<AttemptOutcome> {
-    const pending = this.pending?.index === index ? this.pending : undefined;
-    if (isRetry && !pending) return { kind: 'retry' };
-    const body = pending ? pending.record : record();
-    const saved = await this.post(body).catch(() => false);
-    if (!saved) {
-      if (pending || correct !== 2) {
-        this.pending = { index, record: body };
-        this.lost();
-      }
-      return { kind: 'unsaved' };
-    }
-    if (pending) {
-      this.pending = undefined;
-      return { kind: 'resent', index };
-    }
-    return { kind: 'saved', index, correct };
+    const kept = this.keptAt(index);
+    if (isRetry && !kept) return { kind: 'retry' };
+    const outcome = kept ? await this.submission.retry() : await this.submission.save(itemOf(index), record());
+    if (outcome.kind !== 'saved') return { kind: 'unsaved' };
+    return kept ? { kind: 'resent', index, correct: kept.correct } : { kind: 'saved', index, correct };
+  }
+
+  /** What a kept first attempt sent again by "重新保存" comes to; undefined when it did not get through. */
+  resaved(saved: boolean, kept: { item: string; body: unknown }): AttemptOutcome | undefined {
+    const index = kept.item.startsWith('exercise:') ? Number(kept.item.slice('exercise:'.length)) : NaN;
+    if (!saved || !Number.isInteger(index) || !isRecord(kept.body)) return undefined;
+    return { kind: 'saved', index, correct: correctOf(kept.body) };
+  }
+
+  /** The kept first attempt of the exercise at `index`, with the verdict it carries. */
+  keptAt(index: number): { correct: number } | undefined {
+    const kept = this.submission.kept;
+    return kept?.item === itemOf(index) ? { correct: correctOf(kept.body) } : undefined;
   }
 }

@@ -8,6 +8,7 @@ type CardProps = {
   exercise: ChineseChoiceExercise;
   nextExercise: (answer: ChineseExerciseAnswer, isRetry: boolean) => void;
   resetToLogin?: () => void;
+  press?: (run: () => void) => boolean;
 };
 
 export const shownCard: { props: CardProps | undefined } = { props: undefined };

@@ -25,6 +25,8 @@ type OwnProps = {
   hideHelp?: boolean;
   navigation?: NavigationHandle;
   resetToLogin?: () => void;
+  /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
+  press?: (run: () => void) => boolean;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -90,8 +92,13 @@ export class ChineseExerciseItem extends Component<Props, State> {
 
   private readonly submit = () => {
     if (this.guestSentAway()) return;
-    this.send({ type: 'submit', now: Date.now() });
+    this.pressed(() => this.send({ type: 'submit', now: Date.now() }));
   };
+
+  private pressed(run: () => void) {
+    if (this.props.press) this.props.press(run);
+    else run();
+  }
 
   private readonly openHelp = () => {
     if (this.guestSentAway()) return;
@@ -102,7 +109,7 @@ export class ChineseExerciseItem extends Component<Props, State> {
     }
   };
 
-  private readonly closeModal = () => this.send({ type: 'closeModal', now: Date.now() });
+  private readonly closeModal = () => this.pressed(() => this.send({ type: 'closeModal', now: Date.now() }));
 
   private renderLeft(exercise: ChineseChoiceExercise) {
     return (

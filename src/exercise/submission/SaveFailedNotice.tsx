@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/designUnits';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, type Submission } from './submission';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, type ItemKey, type Submission } from './submission';
 
 type Props = {
   submission: Pick<Submission<unknown, unknown>, 'kept' | 'saving' | 'retry'>;
-  /** Told what the resend came to, e.g. to move on once it is saved. */
-  onRetried?(saved: boolean): void;
+  /** Told what the resend of `kept` came to, e.g. to move on once it is saved. */
+  onRetried?(saved: boolean, kept: { item: ItemKey; body: unknown }): void;
   text?: string;
 };
 
@@ -14,9 +14,10 @@ type Props = {
 export function SaveFailedNotice({ submission, onRetried, text = SAVE_FAILED_TEXT }: Props) {
   if (!submission.kept) return null;
   const retry = () => {
-    if (submission.saving) return;
+    const { kept } = submission;
+    if (submission.saving || !kept) return;
     void submission.retry().then((outcome) => {
-      if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved');
+      if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved', kept);
     });
   };
   return (

@@ -1,0 +1,160 @@
+// A table of answering screens, each walked from the home page and answered with quick fingers on a
+// slow or failing network: one browser page and one practice server for the whole table.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
+
+export type RowContext = { page: Page; session: Session };
+
+export type SubmissionRow = {
+  /** The screen, as the test's title names it. */
+  screen: string;
+  /** The API path of the answer save (matched from its start, as the practice server's scripts are). */
+  save: string;
+  /** Other saves of the screen that must not overlap the answer save (a set close, a step report). */
+  alsoSaves?: string[];
+  /** From the home page to the first item, ready to be answered. */
+  open(ctx: RowContext): Promise<void>;
+  /** A right first answer on the item shown, short of the submit tap. */
+  answer(ctx: RowContext): Promise<void>;
+  /** The submit or next button that is tapped twice. */
+  submit(ctx: RowContext): Locator;
+  /** What the pupil sees once that answer is saved and the screen has gone on. */
+  settled(ctx: RowContext): Promise<void>;
+  /** The verdict a save body carries, and its value for a right answer. */
+  verdict(body: SeenRequest['body']): unknown;
+  right: unknown;
+};
+
+/** The gap between the two taps of a quick double tap. */
+const DOUBLE_TAP_GAP_MS = 60;
+
+const apiPathOf = (url: string) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/api/') ? pathname.slice('/api'.length) : undefined;
+};
+
+/**
+ * The order in which the page sent and heard back from its requests, for the paths a row watches:
+ * a request that starts while another of them is unanswered overlaps it.
+ */
+function watchSaves(page: Page) {
+  let paths: string[] = [];
+  const open = new Set<unknown>();
+  const overlaps: string[] = [];
+  page.on('request', (request) => {
+    const apiPath = apiPathOf(request.url());
+    if (!apiPath || !paths.some((p) => apiPath.startsWith(p))) return;
+    if (open.size > 0) overlaps.push(apiPath);
+    open.add(request);
+  });
+  const done = (request: unknown) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    watch(next: string[]) {
+      paths = next;
+      open.clear();
+      overlaps.length = 0;
+    },
+    overlaps: () => [...overlaps],
+    inFlight: () => open.size,
+  };
+}
+
+/** Two taps at the button's place, as a quick finger makes them: the second lands on whatever is there then. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button to tap is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  // the gap is the stimulus itself, not a wait for the app
+  await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GAP_MS));
+  await page.mouse.click(x, y);
+}
+
+async function practiceNext(session: Session, script: { path: string; mode: string; ms?: number; times?: number }) {
+  const reply = await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(script) });
+  expect(reply.ok).toBe(true);
+}
+
+/** The request log as the practice server hands it out. */
+async function loggedRequests(session: Session, path: string): Promise<SeenRequest[]> {
+  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as SeenRequest[];
+  return all.filter((request) => request.path.startsWith(path));
+}
+
+/** Back to the home page as a fresh start: the app reloaded past the welcome, no script of an earlier row left. */
+async function home({ page, session }: RowContext): Promise<void> {
+  expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
+  await page.goto(session.baseUrl);
+  const welcome = shown(page, '点击继续');
+  const study = shown(page, '学习区');
+  await Promise.race([welcome.waitFor(), study.waitFor()]);
+  if (await welcome.count()) await welcome.click();
+  const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
+  await Promise.race([signIn.waitFor(), study.waitFor()]);
+  if (await signIn.count()) await signIn.click();
+  await study.waitFor();
+}
+
+/**
+ * Two rows per screen: a double tap while the save's reply is held for a second sends one save with
+ * the first try's verdict and nothing overlapping it; a failed save of a right first answer shows
+ * "重新保存", which sends the same body again.
+ */
+export function submissionTable(title: string, rows: SubmissionRow[]): void {
+  describe.skipIf(!chromiumPath)(title, () => {
+    let session: Session;
+    let saves: ReturnType<typeof watchSaves>;
+    const ctx = (): RowContext => ({ page: session.page, session });
+
+    beforeAll(async () => {
+      session = await openHomeSignedIn();
+      saves = watchSaves(session.page);
+    }, 60000);
+    afterAll(() => session?.close());
+
+    for (const row of rows) {
+      it(`${row.screen}: a double tap during a slow save sends one save, the first try's, and none overlapping`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
+        saves.watch([row.save, ...(row.alsoSaves ?? [])]);
+        await practiceNext(session, { path: row.save, mode: 'slow', ms: 1000, times: 2 });
+        await row.answer(ctx());
+        await doubleTap(session.page, row.submit(ctx()));
+        await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 1);
+        await row.settled(ctx());
+        await expect.poll(() => saves.inFlight()).toBe(0);
+
+        const sent = (await loggedRequests(session, row.save)).slice(before);
+        expect(sent.map((r) => row.verdict(r.body))).toEqual([row.right]);
+        expect(saves.overlaps()).toEqual([]);
+        expect(session.errors).toEqual([]);
+      });
+
+      it(`${row.screen}: a failed save of a right first answer is kept, and 重新保存 sends the same body`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
+        await practiceNext(session, { path: row.save, mode: 'fail', times: 1 });
+        await row.answer(ctx());
+        await doubleTap(session.page, row.submit(ctx()));
+        const resave = button(session.page, '重新保存');
+        await resave.waitFor();
+        await resave.click();
+        await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
+        await resave.waitFor({ state: 'detached' });
+        await row.settled(ctx());
+
+        const sent = (await loggedRequests(session, row.save)).slice(before);
+        expect(sent).toHaveLength(2);
+        expect(sent[1]?.body).toEqual(sent[0]?.body);
+        expect(row.verdict(sent[0]?.body ?? {})).toEqual(row.right);
+        expect(session.errors).toEqual([]);
+      });
+    }
+  });
+}
