@@ -7,15 +7,18 @@ type Props = {
   submission: Pick<Submission<unknown, unknown>, 'kept' | 'saving' | 'retry'>;
   /** Told what the resend of `kept` came to, e.g. to move on once it is saved. */
   onRetried?(saved: boolean, kept: { item: ItemKey; body: unknown }): void;
+  /** The screen's own resend, when it must go on from the reply (then `onRetried` is not called). */
+  retry?(): void;
   text?: string;
 };
 
 /** Shown while a save is kept; "重新保存" resends the same body (and waits while it is on its way). */
-export function SaveFailedNotice({ submission, onRetried, text = SAVE_FAILED_TEXT }: Props) {
+export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
   if (!submission.kept) return null;
   const retry = () => {
     const { kept } = submission;
     if (submission.saving || !kept) return;
+    if (ownRetry) return ownRetry();
     void submission.retry().then((outcome) => {
       if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved', kept);
     });

@@ -43,7 +43,7 @@ describe('useSubmission with SaveFailedNotice', () => {
     expect(send.mock.calls[1]).toEqual(['answer-1']);
     await act(async () => answer(replies[1]));
     await flush();
-    expect(onRetried).toHaveBeenCalledWith(true);
+    expect(onRetried).toHaveBeenCalledWith(true, { item: 'exercise:1', body: 'answer-1' });
     expect(screen.queryByLabelText('重新保存')).toBeNull();
   });
 

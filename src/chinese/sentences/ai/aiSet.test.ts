@@ -76,10 +76,22 @@ describe('pooled-word topics', () => {
 
   it('the last set topic closes the set when right, or after its follow-up whatever that verdict', () => {
     const state = startAi([pooled('1')], pooledKind, 0, Math.random);
-    expect(closeAi(answer(state, pooledKind, '因为', '所以').state, pooledKind, 0, Math.random)).toEqual({ kind: 'finish', sentence_times_id: 'st-1' });
+    expect(closeAi(answer(state, pooledKind, '因为', '所以').state, pooledKind, 0, Math.random)).toMatchObject({ kind: 'finish', sentence_times_id: 'st-1' });
     const follow = closeAi(answer(state, pooledKind, '所以').state, pooledKind, 0, Math.random);
     if (follow.kind !== 'next') throw new Error(follow.kind);
     expect(closeAi(answer(follow.state, pooledKind, '所以').state, pooledKind, 0, Math.random).kind).toBe('finish');
+  });
+
+  it('once the set is finished the next button judges nothing more: the last topic is not counted or saved again', () => {
+    const state = startAi([pooled('1'), pooled('2')], pooledKind, 0, Math.random);
+    const first = closeAi(answer(state, pooledKind, '因为', '所以').state, pooledKind, 0, Math.random);
+    if (first.kind !== 'next') throw new Error(first.kind);
+    const last = answer(first.state, pooledKind, '因为', '所以');
+    expect(last.state.answerNumber).toEqual({ 0: 2, 2: 0 });
+    const closed = closeAi(last.state, pooledKind, 0, Math.random);
+    if (closed.kind !== 'finish') throw new Error(closed.kind);
+    expect([closed.state.finished, closed.state.visible, closed.state.answerNumber]).toEqual([true, false, { 0: 2, 2: 0 }]);
+    expect(judgeAi(closed.state, pooledKind, 9000)).toBeUndefined();
   });
 
   it('more than three best answers are drawn to three; fewer pass none', () => {

@@ -74,6 +74,8 @@ export type AiState = {
   topicStart_time: number;
   /** Numbers the attempts, so a late reply is matched to its own. */
   attempt: number;
+  /** Every topic is answered: only the set's close is left to send. */
+  finished: boolean;
 };
 
 function shown(state: AiState, topic: ChineseSentenceTopic, kind: AiKind, now: number, random: Random): AiState {
@@ -87,7 +89,7 @@ function shown(state: AiState, topic: ChineseSentenceTopic, kind: AiKind, now: n
 export function startAi(topics: ChineseSentenceTopic[], kind: AiKind, start_time: number, random: Random): AiState {
   const empty: AiState = {
     topicList: topics, topicIndex: 0, currentTopic: undefined, selectIndex: -1, ranking: '', answerNumber: { 0: 0, 2: 0 },
-    changeData: undefined, best_answer_three: [], visible: false, topicStart_time: start_time, attempt: 0,
+    changeData: undefined, best_answer_three: [], visible: false, topicStart_time: start_time, attempt: 0, finished: false,
   };
   return topics[0] ? shown(empty, topics[0], kind, start_time, random) : empty;
 }
@@ -112,7 +114,7 @@ export type Attempt = { attempt: number; topicIndex: number; pushed: boolean; co
 /** The next button: the verdict and the counts now, the modal opens, the save is to be sent. */
 export function judgeAi(state: AiState, kind: AiKind, now: number): { state: AiState; attempt: Attempt } | undefined {
   const topic = state.currentTopic;
-  if (state.topicList.length === 0 || !topic) return undefined;
+  if (state.topicList.length === 0 || !topic || state.finished) return undefined;
   const correct = kind.verdict(topic);
   const pushed = isPushed(topic);
   const attempt = state.attempt + 1;
@@ -147,7 +149,7 @@ function copyAsFollowUp(state: AiState): ChineseSentenceTopic | undefined {
   return topic && { ...topic, is_push: 1 };
 }
 
-export type AiClosed = { kind: 'finish'; sentence_times_id: unknown } | { kind: 'next'; state: AiState };
+export type AiClosed = { kind: 'finish'; sentence_times_id: unknown; state: AiState } | { kind: 'next'; state: AiState };
 
 /**
  * The answer modal closes. After a wrong set topic the follow-up is the pushed topic, or, when none
@@ -158,7 +160,9 @@ export function closeAi(state: AiState, kind: AiKind, now: number, random: Rando
   const onScreen = state.currentTopic;
   const pushed = isPushed(onScreen);
   const movesOn = state.ranking === '0' || pushed;
-  if (movesOn && state.topicIndex >= state.topicList.length - 1) return { kind: 'finish', sentence_times_id: onScreen?.sentence_times_id };
+  if (movesOn && state.topicIndex >= state.topicList.length - 1) {
+    return { kind: 'finish', sentence_times_id: onScreen?.sentence_times_id, state: { ...hidden, finished: true } };
+  }
   if (movesOn) {
     const topicIndex = state.topicIndex + 1;
     return { kind: 'next', state: shown({ ...hidden, topicIndex }, state.topicList[topicIndex]!, kind, now, random) };
