@@ -4,12 +4,13 @@ import type { StrokeList } from '../ink/penSamples';
 import { AllLineRegion, AllRegionAndPartRegion, BaseXDirectionPartition, StatisticsIdxXYMat, type Box } from '../engine/strokeMeasures';
 import { round2 } from '../engine/numbers';
 import { readNumberRows, type NumberRows, type ReaderParameters } from './numberRows';
-import { fuzzy_div_mat, fuzzy_num_4, fuzzy_num_5, fuzzy_num_7, fuzzy_num_add, fuzzy_num_multi } from './symbols';
+import { fuzzy_div_mat, fuzzy_num_4, fuzzy_num_4_bent, fuzzy_num_5, fuzzy_num_7, fuzzy_num_add, fuzzy_num_multi } from './symbols';
 
-const NUMBERS: ReaderParameters = { dot: [0.3, 0.4], couples: [[fuzzy_num_4, '4'], [fuzzy_num_5, '5'], [fuzzy_num_7, '7']], join: [0.1, 0.1, 1.5] };
+const DIGIT_COUPLES: ReaderParameters['couples'] = [[fuzzy_num_4, '4'], [fuzzy_num_4_bent, '4'], [fuzzy_num_5, '5'], [fuzzy_num_7, '7']];
+const NUMBERS: ReaderParameters = { dot: [0.3, 0.4], couples: DIGIT_COUPLES, join: [0.1, 0.1, 1.5] };
 const MIXED: ReaderParameters = {
   dot: [0.3, 0.4],
-  couples: [[fuzzy_num_4, '4'], [fuzzy_num_5, '5'], [fuzzy_num_7, '7'], [fuzzy_num_add, '+'], [fuzzy_num_multi, 'x']],
+  couples: [...DIGIT_COUPLES, [fuzzy_num_add, '+'], [fuzzy_num_multi, 'x']],
   join: [0.6, 0.6, 0.5],
 };
 const MARKS: ReaderParameters = { couples: [[fuzzy_num_4, '4'], [fuzzy_num_5, '5'], [fuzzy_num_add, '+']], otherTwo: 'x', join: [0.6, 0.6, 0.1] };

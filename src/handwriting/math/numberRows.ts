@@ -41,7 +41,7 @@ export const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math
 export const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
   boxes.map((_, i) => i).sort((i, j) => centre(boxes[i]!) - centre(boxes[j]!) || i - j);
 
-const STEMS = [1, 11, 12, 19];
+const STEMS = [1, 11, 12, 15, 16, 19];
 
 /**
  * Two strokes of one digit that barely overlap: a 5's bar written apart just above its body, and a

@@ -13,6 +13,8 @@ export type Templates = readonly (readonly (readonly number[])[])[];
 
 export const fuzzy_num_4: readonly CodePair[] = [[4, 1], [23, 1], [4, 11], [4, 12], [4, 19], [2, 1], [2, 12], [23, 11], [23, 12], [23, 19], [2, 11], [2, 19]];
 export const fuzzy_num_5: readonly CodePair[] = [[5, 10], [3, 10], [5, 14], [3, 14]];
+/** A 4 whose stem bends like a bracket: its bar and the bent stem. */
+export const fuzzy_num_4_bent: readonly CodePair[] = [[4, 15], [4, 16]];
 /** A 7 with a bar across its stem: the body and the bar. */
 export const fuzzy_num_7: readonly CodePair[] = [[7, 10]];
 export const fuzzy_num_add: readonly CodePair[] = [[10, 1], [10, 11], [10, 12], [14, 1], [14, 11], [14, 12], [10, 15], [10, 16], [10, 17]];
@@ -145,7 +147,7 @@ export function DoubleStrokesTurnStr(
   if (JudgeTwoLineRelation(first, second)[0] === 1) {
     if (pairIn(classes, fuzzy_num_add)) return Math.abs(CosineSimilarity(a, b)) <= 0.6 ? '+' : 'x';
     if (pairIn(classes, fuzzy_num_multi)) return 'x';
-    if (pairIn(classes, fuzzy_num_4)) return '4';
+    if (pairIn(classes, fuzzy_num_4) || pairIn(classes, fuzzy_num_4_bent)) return '4';
     if (pairIn(classes, fuzzy_num_5)) return '5';
     if (pairIn(classes, fuzzy_num_7)) return '7';
     return '';
@@ -155,7 +157,7 @@ export function DoubleStrokesTurnStr(
   if (pairIn(classes, fuzzy_num_5)) return '5';
   if (pairIn(classes, fuzzy_num_7)) return '7';
   // a 4 whose bar ends on its stem touches it without crossing
-  if (classes.includes(4) && pairIn(classes, fuzzy_num_4)) return '4';
+  if (classes.includes(4) && (pairIn(classes, fuzzy_num_4) || pairIn(classes, fuzzy_num_4_bent))) return '4';
   if (classes.includes(14)) return '≈';
   if (classes.includes(BAR)) return '=';
   const alone = boxes.map((box, i) => (widthOf(box) < 0.4 * base && heightOf(box) < 0.4 * base ? '.' : labels[i]!));

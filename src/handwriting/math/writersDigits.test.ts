@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Digits as writers the templates never saw write them: a 7 with a crossbar, a 4 whose bar only
-// touches its stem or stops short of it, a 5 whose bar stands apart above it, a 4 in one stroke.
+// touches its stem or stops short of it or whose stem bends, a 5 whose bar stands apart above it,
+// a 4 in one stroke.
 import { describe, expect, it } from 'vitest';
 import { replayStrokes } from '../ink/replay';
 import type { InkSample } from '../ink/ujipen';
@@ -22,6 +23,7 @@ describe('digits of unseen writers, each way of writing read as the digit', () =
     ['a 7 with a crossbar', '7', 'tst_UPV_W27-02'],
     ['a 4 whose bar touches its stem', '4', 'tst_UJI_W14-02'],
     ['a 4 whose stem stands at the end of its bar', '4', 'tst_UPV_W27-02'],
+    ['a 4 whose stem bends like a bracket', '4', 'tst_UPV_W27-01'],
     ['a 5 whose bar stands apart above its body', '5', 'tst_UJI_W14-02'],
     ['a 5 whose bar stands apart above its body', '5', 'tst_UPV_W27-01'],
     ['a 4 in one stroke', '4', 'tst_UJI_W15-01'],
