@@ -40,6 +40,15 @@ import { SentenceAnalysisPanel } from '../../src/english/sentences/SentenceAnaly
 import { changeCurrentTopic } from '../../src/english/sentences/topicUtils';
 import { readTopic } from '../../src/english/sentences/readers';
 import { pictureStem } from '../../src/english/testMe/olderRedo';
+import { readExplanation as readNodeExplanation } from '../../src/chinese/composition/mindmap/mindMapReplies';
+import { RichShowView as MindMapTree } from '../../src/chinese/composition/mindmap/RichShowView';
+import { readExplanation as readCategoryExplanation } from '../../src/chinese/reading/replies';
+import { ExplainPage } from '../../src/chinese/explain/ExplainPage';
+import { ExplanationAudioModal } from '../../src/english/help/ExplanationAudioModal';
+import { KnowledgeHelpModal } from '../../src/english/help/KnowledgeHelpModal';
+import { MatchHelpPanel } from '../../src/english/mix/MatchHelpPanel';
+import { cleanStem } from '../../src/math/thinking/run/runState';
+import { spacedRuby } from '../../src/math/program/token/spacedRuby';
 
 declare global {
   interface Window {
@@ -50,6 +59,11 @@ declare global {
 }
 
 const noop = () => undefined;
+const reply = (data: unknown) => ({ err_code: 0, err_msg: '', data });
+const shownStem = (stem: string) => {
+  const shown = cleanStem(stem);
+  return 'html' in shown ? shown.html : '';
+};
 const RUBY = '<p><ruby>字<rt>zì</rt></ruby></p>';
 
 /** Each view with a fragment in the place where it takes server HTML; `picture: false` for a view that shows none. */
@@ -86,6 +100,38 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'older Test Me picture stem': { show: (html) => <RichHtmlText value={pictureStem(`_ ${html}`, html)} haveStyle /> },
   'English choice stem': { show: (html) => <RichHtmlText value={choiceStemHtml(`_ ${html}`, html)} haveStyle /> },
   'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
+  // The mind map's leaf tip, read from its reply, in the explanation and in the exercise's tip dialog.
+  'mind map thinking tip': {
+    show: (html) => {
+      const tip = readNodeExplanation(reply({ thinking_tips: html }))?.thinking_tips ?? '';
+      return <><RichTextView value={tip} width={600} size={2} /><MessageModal visible title="思路提示" msg={tip} isHtml btnText="好的" /></>;
+    },
+  },
+  // Node names and styles drawn into the tree's own page.
+  'mind map tree': { show: (html) => <MindMapTree treeData={{ name: html, children: [{ name: html, status: html }] }} divStyle={html} pStyle={html} />, picture: false },
+  'older reading category explanation': {
+    show: (html) => (
+      <ExplainPage title="t" html={readCategoryExplanation(reply({ intro: html, audio: html }))?.intro ?? ''} audio={html} htmlWidth={600}
+        recordLabel="r" onBack={noop} onRecords={noop} onPractise={noop} />
+    ),
+  },
+  'English article help modal': { show: (html) => <ExplanationAudioModal status knowledgepoint_explanation={html} audio={html} goback={noop} /> },
+  'English match help panel': {
+    show: (html) => (
+      <MatchHelpPanel playAudio={noop} close={noop}
+        topic={{ knowledgepoint_explanation: html, explanation_audio: html, combination_one: 'image', combination_two: 'text', choice_content: [{ left: html, right: [html] }] }} />
+    ),
+  },
+  'English word help modal': {
+    show: (html) => {
+      const item = { word: html, word_phoneticspelling: html, picture: html, audio: html, gpc: html, meaning: html };
+      return <><KnowledgeHelpModal visible kygType="1" knowledgeBody={[item, item]} closeModal={noop} /><KnowledgeHelpModal visible knowledgeBody={[item]} closeModal={noop} /></>;
+    },
+    picture: false,
+  },
+  // The stem's first picture is cut out of the text: the cut must not unmask anything around it.
+  'thinking run stem': { show: (html) => <RichHtmlText value={shownStem(`<p><img src="pic.png"/>${html}</p>`) + shownStem(`<img src="pic.png"${html}`)} haveStyle /> },
+  'token knowledge graph stem': { show: (html) => <RichShowViewNew value={spacedRuby(`<ruby>字<rt>${html}</rt></ruby>${html}`)} width={600} size={2} /> },
   // The editor's font stack is cut out before drawing: splitting a tag with it must not unmask anything.
   'thinking module introduction': { show: (html) => <RichHtmlText value={withoutFontDeclaration(html.replace('<', `<${FONT_DECLARATION}`))} size={36} color="#000" /> },
 };

@@ -15,6 +15,7 @@ import {
   CLASS_COLOURS, firstWrongStep, runTokenProgram, stepText, valueQuestions, type KeyClass, type PreparedExercise, type PreparedStep, type ValueQuestion,
 } from './tokenProgram';
 import { WordModal, type WordCard } from './wordModal';
+import { spacedRuby } from './spacedRuby';
 
 type Props = { exercise: PreparedExercise; goBack: () => void; next: () => void };
 type State = {
@@ -46,7 +47,6 @@ function startOf(exercise: PreparedExercise): Pick<State, 'exercise' | 'exercise
 }
 
 // Every annotation gets a blank on both sides.
-const spacedRuby = (html: string) => html.replace(/<rt>/g, '<rt>&nbsp;').replace(/<\/rt>/g, '&nbsp;</rt>');
 
 /** One token-programming exercise: the stem and words, the steps, the keyboard and the modals. */
 export class KnowledgeGraphPage extends Component<Props, State> {
