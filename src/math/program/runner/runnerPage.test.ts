@@ -73,13 +73,14 @@ describe('runner page', () => {
     expect(messages[2]).toEqual({ id: 1, done: true });
   });
 
-  it('shortens a deep recursion to its first frame, three repeats and a count, and keeps the error', async () => {
-    const messages = await openPage({ limit: 10000 }).send(run('def f(n):\n  return f(n + 1)\nf(0)'));
-    const lines = messages.find((m) => m.stderr)!.stderr!.split('\n');
-    expect(lines.slice(0, 4)).toEqual(['File "main.py", line 3', '  File "main.py", line 2', '  File "main.py", line 2', '  File "main.py", line 2']);
-    expect(lines[4]).toMatch(/^ {2}\[前一行重复 \d+ 次\]$/);
-    expect(lines[5]).toMatch(/^RecursionError/);
-    expect(lines).toHaveLength(6);
+  it('shortens a deep recursion to its first frame, three repeats and a count, and keeps its last frame and the error', async () => {
+    const program = 'def f(n):\n  if n == 0:\n    return 1 / 0\n  return f(n - 1)\nf(500)';
+    const messages = await openPage().send(run(program));
+    expect(messages.map((m) => Object.keys(m).filter((k) => k !== 'id'))).toEqual([['stderr'], ['done']]);
+    expect(messages[0]!.stderr!.split('\n')).toEqual([
+      'File "main.py", line 5', '  File "main.py", line 4', '  File "main.py", line 4', '  File "main.py", line 4', '  [前一行重复 497 次]',
+      '  File "main.py", line 3', expect.stringMatching(/^ZeroDivisionError/),
+    ]);
   });
 
   it('stops an endless program at its limit and says so', async () => {
