@@ -7,6 +7,8 @@ import { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
 import { type MathAnswerRecord, judgeByFront } from './frontJudge.ts';
 import type { JudgeTopic } from './judgeText.ts';
 import { mathdiagnosis } from './mathSpecificDiagnosisModule.ts';
+import { plainEvaluate } from './testing/plainEvaluator.ts';
+import { plannedAnswer } from './testing/plannedAnswer.ts';
 import { rows } from './testing/rows.ts';
 import type { Expression } from './types.ts';
 
@@ -53,10 +55,22 @@ let c = 0;
 let w = 0;
 let j = 0;
 
-describe('engines', () => {
-  bench(`StandardCalculateAnswer (${EXPRESSIONS.length} expressions)`, () => {
+let p = 0;
+let q = 0;
+
+describe(`exact value of an expression (${EXPRESSIONS.length} expressions)`, () => {
+  bench('StandardCalculateAnswer', () => {
     calc.StandardCalculateAnswer(EXPRESSIONS[e++ % EXPRESSIONS.length] as Expression);
   });
+  bench('a plain shunting-yard evaluator over exact fractions (baseline)', () => {
+    plainEvaluate(EXPRESSIONS[p++ % EXPRESSIONS.length] as Expression);
+  });
+  bench('the planned steps, one operation at a time (the former way)', () => {
+    plannedAnswer(calc, EXPRESSIONS[q++ % EXPRESSIONS.length] as Expression);
+  });
+});
+
+describe('engines', () => {
   bench(`DecimalCalculatorStr (${DECIMALS.length} texts)`, () => {
     decimal.DecimalCalculatorStr(DECIMALS[d++ % DECIMALS.length] as string);
   });

@@ -7,6 +7,7 @@ import {
   type Rational, NAN, add, div, equals, fractionTerms, fromNumber, isFiniteR, isWhole, isZero, mod, mul, pow10,
   neg, rational, roundHalfUp, sub, toNumber, trunc, truncateReal, truncateTo, writeOut,
 } from './exact.ts';
+import { foldGroups, plainGroupTerms, type Terms, termsOfTexts, termsText } from './exactFold.ts';
 import { LetterPlanner } from './letterPlanner.ts';
 import {
   findPrimes, gcdExact, integerFactors, integerGCD, integerLCM, integerPrimeFactors, readNumberArg,
@@ -238,7 +239,32 @@ export class FractionCalculator extends LetterPlanner {
 
   StandardCalculateAnswer(expression: Expression): Fraction | false {
     const items = this.AppMatTurnStandardMat(expression);
-    if (items.length === 1) return this.reducedFraction(items[0] as PlanItem);
+    if (items.length === 1) {
+      const plain = this.variant.full ? plainGroupTerms(items[0] as PlanItem) : undefined;
+      return plain === undefined ? this.reducedFraction(items[0] as PlanItem) : termsText(plain);
+    }
+    const folded = this.variant.full ? this.foldedValue(items) : undefined;
+    return folded === undefined ? this.plannedValue(items) : termsText(folded);
+  }
+
+  /** A plain expression's value in one pass; undefined leaves the expression to the planned steps. */
+  private foldedValue(items: readonly PlanItem[]): Terms | undefined {
+    try {
+      return foldGroups(items, (item) => this.signOf(item), (item) => this.termsOf(item));
+    } catch {
+      // the planned steps decide whether such an expression is worked out, and raise their own error
+      return undefined;
+    }
+  }
+
+  /** A number group's reduced fraction as whole-number terms. */
+  private termsOf(item: PlanItem): Terms {
+    const plain = plainGroupTerms(item);
+    if (plain !== undefined) return plain;
+    return termsOfTexts(...this.reducedFraction(item));
+  }
+
+  private plannedValue(items: readonly PlanItem[]): Fraction | false {
     const [text, map] = this.NumEquationTurnAlgebra(items);
     const [stages, steps] = this.AlgebraEquationProcedure(text);
     const last = stages[stages.length - 1] as string;

@@ -2,6 +2,7 @@
 // letter, and each step folds one operation of two letters into a new letter
 // (brackets innermost-first, then × ÷ from the left, then + − from the left).
 import type { CalculatorVariant } from './calculatorVariant.ts';
+import type { Sign } from './exactFold.ts';
 import type { Expression, LetterMap, PlanItem } from './types.ts';
 
 const MAX_BRACKET_STEPS = 10;
@@ -25,6 +26,8 @@ export function replaceFirst(text: string, part: string, by: string): string {
 export class LetterPlanner {
   private readonly separators: ReadonlySet<string>;
   private readonly times: readonly string[];
+  /** What each sign text stands for in the letter text. */
+  private readonly signs: ReadonlyMap<string, Sign>;
   private readonly bracketGroup: RegExp;
   private readonly mulDiv: RegExp;
   private readonly addSub: RegExp;
@@ -33,6 +36,12 @@ export class LetterPlanner {
     const wide = variant.full ? ['×', '﹣'] : [];
     this.separators = new Set(['+', '-', 'X', 'x', '*', '÷', '(', ')', '（', '）', '[', ']', ...wide]);
     this.times = variant.full ? [...TIMES, '×'] : TIMES;
+    this.signs = new Map<string, Sign>([
+      ...this.times.map((c): [string, Sign] => [c, 'x']),
+      ...OPENERS.map((c): [string, Sign] => [c, '(']),
+      ...CLOSERS.map((c): [string, Sign] => [c, ')']),
+      ...KEPT_SIGNS.map((c): [string, Sign] => [c, c as Sign]),
+    ]);
     const letter = `[A-${variant.lastLetter}]`;
     this.bracketGroup = new RegExp(`\\([^()]+${letter}\\)`);
     this.mulDiv = new RegExp(`(?:${letter}|x|÷)+${letter}`);
@@ -78,19 +87,17 @@ export class LetterPlanner {
     if (run !== '') out.push([run]);
   }
 
+  /** The sign an item stands for in the letter text; undefined for a number, which takes a letter. */
+  protected signOf(item: PlanItem): Sign | undefined {
+    return item.length > 1 ? undefined : this.signs.get(String(item[0]));
+  }
+
   NumEquationTurnAlgebra(items: readonly PlanItem[]): [string, LetterMap] {
     let code = 'A'.charCodeAt(0) - 1;
     let text = '';
     const map: LetterMap = {};
     for (const item of items) {
-      const first = item.length > 1 ? undefined : String(item[0]);
-      let sign: string | undefined;
-      if (first !== undefined) {
-        if (this.isTimes(first)) sign = 'x';
-        else if (OPENERS.includes(first)) sign = '(';
-        else if (CLOSERS.includes(first)) sign = ')';
-        else if (KEPT_SIGNS.includes(first)) sign = first;
-      }
+      const sign = this.signOf(item);
       if (sign !== undefined) {
         text += sign;
         continue;
