@@ -5,8 +5,8 @@ import { ArraySortMat } from './strokeFeatures';
 export const idx_arange_mat: number[][] = [];
 
 /**
- * The most numbers that may be arranged: 10 give 95,401 arrangements, 12 already 6,487,445.
- * A caller with more ends than this judges the writing wrong instead of waiting.
+ * The most numbers whose arrangements are listed: 10 give 95,401 arrangements, 12 already 6,487,445.
+ * The connection readers search the best one without the list (`bestArrangement`).
  */
 export const MAX_ARRANGED = 10;
 
