@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import record from '../../english/players/img/record.svg';
-import { readingScore, readingText, sentenceToRead } from '../../english/players/speakAttempt';
+import { readingText, sentenceToRead } from '../../english/players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../../english/players/StemControls';
 import { readAloudStemAudio } from '../../english/stemAudio/stemAudioKeys';
 import { RecordScoreButton } from '../../media/RecordScoreButton';
@@ -24,7 +24,7 @@ export class CustomVoiceQuestion extends Component<Props, State> {
   }
 
   private readonly started = () => this.setState({ recording: true });
-  private readonly finished = (total: number) => this.setState({ recording: false, score: readingScore(total), scored: true });
+  private readonly finished = (total: number) => this.setState({ recording: false, score: total, scored: true });
 
   override render() {
     const { topic } = this.props;

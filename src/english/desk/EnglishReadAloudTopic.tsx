@@ -9,7 +9,7 @@ import { closeChoiceHelp, FRESH_MARKS, type ChoiceMarks } from '../players/choic
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps, type HeldResult } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
-import { readingScore, readingText, sentenceToRead } from '../players/speakAttempt';
+import { readingText, sentenceToRead } from '../players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { explainsHelp, SCORE_HINT, scoreLook, submitDeskReading } from './deskAttempt';
@@ -81,7 +81,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   private readonly scored = (total: number) => {
     if (this.unmounted) return;
-    const score = Math.trunc(readingScore(Number(total)));
+    const score = Math.trunc(Number(total));
     this.setState({ isRecording: false, totalScore: score, scoreTxt: String(score) });
   };
 

@@ -12,7 +12,7 @@ import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { FRESH_RESULT, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
-import { closeSpeakHelp, readingScore, readingText, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
+import { closeSpeakHelp, readingText, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
 
@@ -107,8 +107,7 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
       this.setState({ isRecording: false });
       return;
     }
-    const score = readingScore(total);
-    this.setState({ totalScore: score, scoreTxt: String(score), isRecording: false });
+    this.setState({ totalScore: total, scoreTxt: String(total), isRecording: false });
   };
 
   private readonly nextTopaic = () => {

@@ -1,18 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { FRESH_RESULT } from './englishExercise';
-import { closeSpeakHelp, readingScore, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
+import { readTextResult } from '../../media/speech/iseResult';
+import { totalOf } from '../../media/speech/speechScore';
+import { voiceDiagnosis } from '../../account/customTest/customItems';
+import { readingPasses } from '../desk/deskAttempt';
+import { closeSpeakHelp, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
 
 const fresh: SpeakMarks = { retry: false, isImageHelp: false, held: FRESH_RESULT };
 
+// An English sentence result as the text client receives it: the scored chapter three levels down.
+const englishReading = (total: string) => `<?xml version="1.0" encoding="utf-8"?>
+<xml_result><read_sentence lan="en"><rec_paper><read_chapter total_score="${total}">
+  <sentence content="good day"><word content="good"><syll dp_message="0"/></word></sentence>
+</read_chapter></rec_paper></read_sentence></xml_result>`;
+
 describe('read-aloud judging', () => {
+  // The service's five-point totals, scaled once by the evaluation client and judged as they come
+  // by the study player (60 and up), the desk player (above 69) and the personalised test (above 85).
   it.each([
-    [5, 100],
-    [4, 80],
-    [0, 0],
-    [59, 59],
-    [100, 100],
-  ])('a score of %i reads as %i', (total, score) => {
-    expect(readingScore(total)).toBe(score);
+    ['0', '0', false, false, 0],
+    ['0.15', 3, false, false, 0],
+    ['0.2', 4, false, false, 0],
+    ['2.95', 59, false, false, 0],
+    ['3', 60, true, false, 0],
+    ['4.99', 99, true, true, 1],
+    ['5', 100, true, true, 1],
+  ])('a service score of %s of 5 shows %s', (service, shown, study, desk, custom) => {
+    const score = readTextResult(englishReading(service), () => 0, 'en_vip');
+    expect(score.total_score).toBe(shown);
+    const total = totalOf(score);
+    expect(submitReading(fresh, total, 1).failed !== true).toBe(study);
+    expect(readingPasses(total)).toBe(desk);
+    expect(voiceDiagnosis(total).correction).toBe(custom);
   });
 
   it('59 fails, 60 passes on the first try', () => {

@@ -6,14 +6,6 @@ import type { HeldResult } from './englishExercise';
 
 export const PASS_SCORE = 60;
 
-/**
- * The score on the 100-point scale. The evaluation hands the best five-point reading on as 5
- * instead of 100 (it lifts only readings below 5), so scores from 1 to 5 are five-point scores.
- */
-export function readingScore(total: number): number {
-  return total > 0 && total <= 5 ? Math.trunc(total * 20) : total;
-}
-
 export type SpeakMarks = {
   retry: boolean;
   /** The open help came from the host's help control with its flag. */

@@ -82,14 +82,14 @@ describe('readTextResult', () => {
     ['92.5 as the service wrote it', '92.5', '0', { total_score: '92.5', dp_message: '0' }],
     ['a problem code keeps "0" as the total', '80', '16', { total_score: '0', dp_message: '16' }],
   ])('%s', (_name, total, dp, expected) => {
-    expect(readTextResult(chineseWord(total, dp), random)).toEqual({ phone_score: '90.5', tone_score: '81', ...expected });
+    expect(readTextResult(chineseWord(total, dp), random, 'cn_vip')).toEqual({ phone_score: '90.5', tone_score: '81', ...expected });
   });
 
   it('gives the failed zero score when the scored element or its total is missing', () => {
     const zero = { dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 };
-    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random)).toEqual(zero);
-    expect(readTextResult(chineseWord(''), random)).toEqual(zero);
-    expect(readTextResult('not xml <', random)).toEqual(zero);
+    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random, 'cn_vip')).toEqual(zero);
+    expect(readTextResult(chineseWord(''), random, 'cn_vip')).toEqual(zero);
+    expect(readTextResult('not xml <', random, 'cn_vip')).toEqual(zero);
   });
 });
 
