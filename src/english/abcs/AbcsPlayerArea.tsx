@@ -4,14 +4,15 @@ import { pxToDp } from '../../util/tools';
 import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import type { EnglishExercise, EnglishTopicPlayerProps } from '../players/englishExercise';
+import { alphabetKindOf } from './letters';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 
 type Props = Omit<EnglishTopicPlayerProps, 'exercise'> & { exercise: EnglishExercise | undefined; help: () => void };
 
-/** The help button and the player of the current exercise; only the public type picks the player. */
+/** The help button and the player of the current exercise. */
 export function AbcsPlayerArea({ exercise, help: onHelp, ...inputs }: Props) {
-  const type = exercise?.exercise_type_public;
+  const kind = exercise ? alphabetKindOf(exercise) : undefined;
   return (
     <View style={styles.panel}>
       <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={onHelp}>
@@ -22,9 +23,9 @@ export function AbcsPlayerArea({ exercise, help: onHelp, ...inputs }: Props) {
           <Image source={{ uri: empty }} style={styles.emptyImage} />
           <Text style={styles.emptyText}>暂无习题</Text>
         </View>
-      ) : type === 'MCQ' ? (
+      ) : kind === 'choice' ? (
         <EnglishChoiceTopic key="choice" exercise={{ ...exercise }} {...inputs} />
-      ) : type === 'FTB' ? (
+      ) : kind === 'speak' ? (
         <EnglishSpeakTopic key="speak" exercise={{ ...exercise }} {...inputs} />
       ) : null}
     </View>

@@ -20,10 +20,10 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
-import { timeText, tallyAnswer } from '../study/studySet';
+import { playableExercises, timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
-import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
+import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
 import { playPraiseSound } from '../players/feedback';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
@@ -53,9 +53,10 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
       .then((reply) => {
         if (this.unmounted || !isOk(reply.data)) return;
         const data = reply.data?.data;
-        const list = Array.isArray(data) ? (data.filter((e) => e !== null && typeof e === 'object') as EnglishExercise[]) : [];
-        this.setId = list[0]?.exercise_set_id;
-        if (!this.props.user.isGrade) this.star = starFlag(list[0]);
+        const first = Array.isArray(data) ? (data[0] as EnglishExercise | undefined) : undefined;
+        const list = playableExercises(data, alphabetKindOf);
+        this.setId = first?.exercise_set_id;
+        if (!this.props.user.isGrade) this.star = starFlag(first);
         this.setState({ list, statuslist: list.map(() => '') });
       })
       .catch(() => undefined);

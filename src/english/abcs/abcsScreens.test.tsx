@@ -115,3 +115,20 @@ describe('alphabet set ending', () => {
     expect(post.mock.calls[0]).toEqual([api.getEnglishKnowExerciseList, expect.objectContaining({ category_type: '1' })]);
   });
 });
+
+describe('alphabet set list', () => {
+  it('leaves out an exercise whose public type no player takes, keeping the set id of the first one sent', async () => {
+    const dialogue = { exercise_id: 'd0', exercise_set_id: 's1', exercise_type_public: 'Dialogue', exercise_type_private: 'MCQ' };
+    const letter = { exercise_id: 'e1', exercise_set_id: 's1', exercise_type_public: 'MCQ', knowledge_point: 'A' };
+    post.mockImplementation((url: string) => (url === api.saveMystudyExercise ? reply({}) : reply([dialogue, letter])));
+    put.mockImplementation(() => reply({}));
+    get.mockImplementation(() => reply({ coin: 0 }));
+    show(<EnglishAbcsDoexercise navigation={fakeNavigation()} route={{ params: { data: { exercise_origin: '032001000000', codeList: ['kA'], mode: 3, kpg_type: 1 } } }} />);
+    await flush();
+    expect(screen.getByTestId('player').textContent).toBe('e1');
+    act(() => shown.props!.saveExercise({ ...shown.props!.exercise, correct: 0, answer_times: 1 }));
+    await flush();
+    expect(post).toHaveBeenCalledWith(api.saveMystudyExercise, expect.objectContaining({ exercise_id: 'e1', is_finish: 0, exercise_set_id: 's1' }));
+    expect(put).toHaveBeenCalledWith(api.saveMystudyExerciseAll, expect.objectContaining({ exercise_set_id: 's1' }));
+  });
+});

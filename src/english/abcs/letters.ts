@@ -1,6 +1,6 @@
 import { isRecord, type EnglishKnowledgePoint } from '../units/englishUnit';
 import type { UserRecord } from '../../util/session';
-import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
+import type { EnglishExercise, EnglishResult, PlayerKind } from '../players/englishExercise';
 import { answerRecord, type AnswerContext } from '../study/studySet';
 
 // The letters course: the fruits of the letter tree, the alphabet set's requests and records, the letter order of the cards.
@@ -75,6 +75,13 @@ export function alphabetListBody(params: AlphabetSetParams, isGrade: boolean | u
     sub_modular: params.kpg_type,
     ...(isGrade ? {} : { category_type: '1' }),
   };
+}
+
+/** Only the public type picks the player here, so a dialogue exercise has none. */
+export function alphabetKindOf(exercise: EnglishExercise): PlayerKind | undefined {
+  if (exercise.exercise_type_public === 'MCQ') return 'choice';
+  if (exercise.exercise_type_public === 'FTB') return 'speak';
+  return undefined;
 }
 
 /** False when the first exercise's stars hold an entry whose flag is exactly false: the set can earn a star. */

@@ -105,6 +105,17 @@ describe('English desk set', () => {
     expect([saves().length, screen.getByTestId('card').textContent]).toEqual([3, 'e2']);
   });
 
+  it('leaves out an exercise no desk player shows, so the set goes on and the last shown one finishes it', async () => {
+    list = [{ exercise_id: 'odd', exercise_set_id: 'set-9', exercise_type_public: 'Dialogue' }, exercises[0], exercises[1]];
+    await mount();
+    expect(screen.getByTestId('card').textContent).toBe('e1');
+    await report(0);
+    expect(screen.getByTestId('card').textContent).toBe('e2');
+    await report(0);
+    expect(saves().map((body) => [body.exercise_id, body.is_finish])).toEqual([['e1', 1], ['e2', 0]]);
+    expect(post).toHaveBeenCalledWith(api.yuwenResult, expect.objectContaining({ exercise_set_id: 'set-9' }));
+  });
+
   it('leaving emits backRecordList; an empty set shows no exercise', async () => {
     list = [];
     const heard = vi.fn();

@@ -18,7 +18,7 @@ import { chineseCaption, type LanguageData } from '../../util/labels/languageDat
 import type { UserRecord } from '../../util/session';
 import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
-import { timeText, tallyAnswer } from '../study/studySet';
+import { playableExercises, timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
@@ -57,8 +57,8 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
       .then((reply) => {
         const data = reply.data?.data;
         if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
-        const list = data.filter((e): e is EnglishExercise => e !== null && typeof e === 'object');
-        this.setId = list[0]?.exercise_set_id ?? '';
+        const list = playableExercises(data);
+        this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
         this.setState({ list, statuslist: list.map(() => '') });
       })
       .catch(ignore);

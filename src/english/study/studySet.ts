@@ -1,6 +1,6 @@
 import { api } from '../../net/api';
 import type { UserRecord } from '../../util/session';
-import { playerKindOf, type EnglishExercise, type EnglishResult } from '../players/englishExercise';
+import { playerKindOf, type EnglishExercise, type EnglishResult, type PlayerKind } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
 
 // What the English exercise set sends: its list request, one record per answer and the closing of the set.
@@ -43,10 +43,13 @@ export function listRequest(params: SynchronizeDiagnosisEnParams): ListRequest {
   };
 }
 
-/** The exercises of a list reply that a player can show, in server order; anything else gives none. */
-export function playableExercises(data: unknown): EnglishExercise[] {
+/**
+ * The exercises of a list reply that a player can show (by the host's own choice of player), in
+ * server order; one no player shows would stall the set on an empty card, so it is left out.
+ */
+export function playableExercises(data: unknown, kindOf: (exercise: EnglishExercise) => PlayerKind | undefined = playerKindOf): EnglishExercise[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((item): item is EnglishExercise => item !== null && typeof item === 'object' && playerKindOf(item) !== undefined);
+  return data.filter((item): item is EnglishExercise => item !== null && typeof item === 'object' && kindOf(item) !== undefined);
 }
 
 /** Local time as the answer records write it: 2024-5-7 9:3:5. */
