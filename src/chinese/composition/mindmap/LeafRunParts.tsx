@@ -8,16 +8,22 @@ import { cardKind } from './mindMapRoad';
 import { ConnectedSelectionExercise, ConnectedSlotExercise } from './SentenceCards';
 import type { SentenceRecord } from './sentenceCards';
 
-type CardProps = { exercise: Fields | undefined; nextExercise: (record: HandedRecord | SentenceRecord) => void };
+type CardProps = {
+  exercise: Fields | undefined;
+  nextExercise: (record: HandedRecord | SentenceRecord) => void;
+  /** Given by a host that sends a guest to sign-in before anything is judged. */
+  resetToLogin?: () => void;
+};
 
 /** The card a leaf exercise is answered on; an exercise of no known kind shows none. */
-export function LeafExerciseCard({ exercise, nextExercise }: CardProps) {
+export function LeafExerciseCard({ exercise, nextExercise, resetToLogin }: CardProps) {
   const kind = cardKind(exercise);
   if (!exercise || !kind) return null;
-  if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} nextExercise={nextExercise} />;
-  if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} nextExercise={nextExercise} />;
+  const inputs = { nextExercise, resetToLogin };
+  if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} {...inputs} />;
+  if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} {...inputs} />;
   const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-  return <Card exercise={exercise as ChoiceExercise} nextExercise={nextExercise} />;
+  return <Card exercise={exercise as ChoiceExercise} {...inputs} />;
 }
 
 /** One numbered chip per exercise: green once right, red once wrong, an orange ring on the one shown. */

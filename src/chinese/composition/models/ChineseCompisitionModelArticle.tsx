@@ -27,6 +27,8 @@ type Props = { navigation: NavigationHandle; route: { key?: string; params?: { d
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
 
 const PRAISE_MS = 1000;
+/** Design width of a question beside the essay. */
+const CARD_WIDTH = 1000;
 
 /** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. */
 export class ChineseCompisitionModelArticle extends Component<Props, State> {
@@ -53,6 +55,8 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
   }
+
+  private readonly toSignIn = () => NavigationUtil.resetToLogin(this.props);
 
   private openMap() {
     const { navigation, route } = this.props;
@@ -94,7 +98,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     const kind = exercise?.exercise_type_private;
     if (kind !== '单选' && kind !== '多选') return null;
     const Card = kind === '单选' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} />;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
   }
 
   override render() {

@@ -54,6 +54,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     this.cancelReward?.();
   }
 
+  private readonly toSignIn = () => NavigationUtil.resetToLogin({ navigation: this.props.navigation, route: this.props.route });
   private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private readonly answered = (record: HandedRecord | SentenceRecord) => {
@@ -87,7 +88,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     const badges = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
-        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} /></View>
+        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} resetToLogin={this.toSignIn} /></View>
         <MessageModal visible={articleVisible} title={article.name} msg={article.article_content} isHtml btnText="好的" todo={() => this.setState({ articleVisible: false })} />
       </MapScreenFrame>
     );
