@@ -68,14 +68,25 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
     return (this.props.now ?? Date.now)();
   }
 
-  helpMe = (flag?: boolean): void =>
+  helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
+
+  private openHelp(flag: boolean, afterWrong: boolean) {
+    const exercise = this.state.exercise;
     askDeskHelp(
-      () => (this.unmounted ? undefined : this.state.exercise),
+      exercise,
+      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
       (knowledgeBody) => {
-        this.marks = { ...this.marks, helpUsed: flag === true };
+        this.marks = { ...this.marks, helpUsed: flag };
         this.setState({ knowledgeBody, status: true });
       },
+      () => {
+        // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
+        if (!afterWrong) return;
+        this.marks = { ...this.marks, helpUsed: false };
+        this.closeHelp();
+      },
     );
+  }
 
   private readonly closeHelp = () => {
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
@@ -103,7 +114,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
     }
     this.setState({ note: noteOf(exercise, chosen) });
     playFailSound();
-    this.helpMe();
+    this.openHelp(false, true);
   };
 
   override render() {

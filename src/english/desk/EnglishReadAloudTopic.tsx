@@ -32,6 +32,8 @@ const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 /** A read-aloud exercise of a teacher-sent set: a reading scored above 69 passes. */
 export class EnglishReadAloudTopic extends Component<Props, State> implements EnglishPlayer {
   private marks: ChoiceMarks = FRESH_MARKS;
+  /** The exercise a recording was started on. */
+  private recordingFor: EnglishExercise['exercise_id'];
   private timeMark = this.now();
   private unmounted = false;
   private readonly scroll = createRef<ScrollViewInstance>();
@@ -56,14 +58,25 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
     return (this.props.now ?? Date.now)();
   }
 
-  helpMe = (flag?: boolean): void =>
+  helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
+
+  private openHelp(flag: boolean, afterFail: boolean) {
+    const exercise = this.state.exercise;
     askDeskHelp(
-      () => (this.unmounted ? undefined : this.state.exercise),
+      exercise,
+      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
       (knowledgeBody) => {
-        this.marks = { ...this.marks, helpUsed: flag === true };
+        this.marks = { ...this.marks, helpUsed: flag };
         this.setState({ knowledgeBody, status: true });
       },
+      () => {
+        // Nothing to show: the help ends at once, so a failed reading still gets its retry.
+        if (!afterFail) return;
+        this.marks = { ...this.marks, helpUsed: false };
+        this.closeHelp();
+      },
     );
+  }
 
   private readonly closeHelp = () => {
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
@@ -79,8 +92,15 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
     this.scroll.current?.scrollTo({ y: 0, animated: false });
   }
 
+  private readonly startRecording = () => {
+    this.recordingFor = this.state.exercise.exercise_id;
+    this.setState({ isRecording: true });
+  };
+
   private readonly scored = (total: number) => {
     if (this.unmounted) return;
+    // A score counts only on the exercise its recording was started on.
+    if (this.recordingFor !== this.state.exercise.exercise_id) return this.setState({ isRecording: false });
     const score = Math.trunc(Number(total));
     this.setState({ isRecording: false, totalScore: score, scoreTxt: String(score) });
   };
@@ -94,7 +114,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
       return;
     }
     playFailSound();
-    this.helpMe();
+    this.openHelp(false, true);
   };
 
   override render() {
@@ -127,7 +147,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
             activeMicrophoneImgStyle={RECORD}
             waveStyle={styles.wave}
             soundWavePosition={styles.wavePosition}
-            onStartRecordEvent={() => this.setState({ isRecording: true })}
+            onStartRecordEvent={this.startRecording}
             onFinishRecordEvent={this.scored}
           />
         </View>

@@ -19,16 +19,13 @@ export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: u
 }
 
 /**
- * Asks for the help of the exercise shown when the reply comes; `show` gets the entries. A word
- * help without entries shows nothing, as though the request had failed.
+ * Asks for the help of `asked`. A reply that comes after the player left that exercise is dropped;
+ * `show` gets the entries, `nothing` runs when the request fails or a word help has no entries.
  */
-export function askDeskHelp(shown: () => EnglishExercise | undefined, show: (entries: EnglishKnowledgeDetail) => void): void {
-  const asked = shown();
-  if (!asked) return;
+export function askDeskHelp(asked: EnglishExercise, stillShown: () => boolean, show: (entries: EnglishKnowledgeDetail) => void, nothing: () => void): void {
   void fetchDeskHelp(asked).then((entries) => {
-    const exercise = shown();
-    if (!exercise || entries === undefined) return;
-    if (!explainsHelp(exercise) && entries.length === 0) return;
-    show(entries);
+    if (!stillShown()) return;
+    if (entries === undefined || (!explainsHelp(asked) && entries.length === 0)) nothing();
+    else show(entries);
   });
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
@@ -7,9 +7,11 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
 let finishRecording: (score: number) => void = () => undefined;
+let startRecording: () => void = () => undefined;
 vi.mock('../../media/RecordScoreButton', () => ({
-  RecordScoreButton: ({ onFinishRecordEvent }: { onFinishRecordEvent: (score: number) => void }) => {
+  RecordScoreButton: ({ onFinishRecordEvent, onStartRecordEvent }: { onFinishRecordEvent: (score: number) => void; onStartRecordEvent: () => void }) => {
     finishRecording = onFinishRecordEvent;
+    startRecording = onStartRecordEvent;
     return null;
   },
 }));
@@ -43,6 +45,10 @@ const closeHelp = async () => {
   fireEvent.click(screen.getByLabelText('关闭帮助'));
   await flush();
 };
+const record = (score: number) => act(() => {
+  startRecording();
+  finishRecording(score);
+});
 const fails = () => played.filter((p) => p.endsWith('fail.mp3')).length;
 
 beforeEach(() => {
@@ -103,13 +109,23 @@ describe('desk choice player', () => {
     expect(reports()).toEqual([0]);
   });
 
-  it('a failed help request gives no retry: the next answer is a first try', async () => {
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
-    const { reports } = mount('choice');
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } })],
+    ['holds no entries', () => reply([])],
+  ])('a help that %s still arms the retry: wrong then right reports 0, on both players', async (_name, help) => {
+    get.mockImplementation(help);
+    const choicePlayer = mount('choice');
     await choose('pear');
     expect(screen.queryByLabelText('关闭帮助')).toBeNull();
     await choose('apple');
-    expect(reports()).toEqual([1]);
+    expect(choicePlayer.reports()).toEqual([0]);
+    cleanup();
+    const readPlayer = mount('read');
+    await next();
+    record(90);
+    await next();
+    expect(readPlayer.reports()).toEqual([0]);
   });
 
   it('redo mode reports 0 as soon as a help closes, also the redo’s own help', async () => {
@@ -140,11 +156,11 @@ describe('desk read-aloud player', () => {
 
   it('69.9 fails, then 87.6 on the retry reports 0 with the score as a whole number', async () => {
     const { reports } = mount('read');
-    act(() => finishRecording(69.9));
+    record(69.9);
     expect(screen.getByTestId('reading-score').textContent).toBe('69');
     await next();
     await closeHelp();
-    act(() => finishRecording(87.6));
+    record(87.6);
     await next();
     expect(reports()).toEqual([0]);
   });
@@ -152,9 +168,30 @@ describe('desk read-aloud player', () => {
   it('70 at the first try reports 1 with its score', async () => {
     const saveExercise = vi.fn();
     render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} />);
-    act(() => finishRecording(70));
+    record(70);
     await next();
     expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct, r.totalScore])).toEqual([['r1', 1, 70]]);
+  });
+});
+
+describe('desk read-aloud player moving on', () => {
+  const later = { ...reading, exercise_id: 'r2', knowledge_point: 'pear' };
+
+  it('a score whose recording began on the exercise before is dropped, so is a late help reply', async () => {
+    let answerHelp: (entries: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answerHelp = (entries) => resolve({ data: { err_code: 0, data: entries } }))));
+    const saveExercise = vi.fn();
+    const { rerender } = render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} />);
+    await next();
+    act(() => startRecording());
+    rerender(<EnglishReadAloudTopic exercise={later} saveExercise={saveExercise} />);
+    act(() => finishRecording(95));
+    answerHelp([{ word: 'apple' }]);
+    await flush();
+    expect(screen.getByTestId('reading-score').textContent).toBe('');
+    expect(screen.queryByLabelText('关闭帮助')).toBeNull();
+    await next();
+    expect(saveExercise).not.toHaveBeenCalled();
   });
 });
 
