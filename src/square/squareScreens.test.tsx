@@ -112,6 +112,17 @@ describe('like and tip widget', () => {
     expect(pending('/student_blue/card/total_gold')).toHaveLength(1);
   });
 
+  it('a double tap on "确认" sends one tip; the next tip waits for its reply', async () => {
+    mount(<SquareLikeTip creator_id={9} tips_count={0} user_like_nums={0} current_user_like={false} />);
+    fireEvent.click(screen.getByLabelText('打赏'));
+    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(screen.getByText('确认'));
+    expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
+    await act(async () => last('/student_blue/card/tips_gold').resolve(ok({ code: 500 })));
+    fireEvent.click(screen.getByText('确认'));
+    expect(pending('/student_blue/card/tips_gold')).toHaveLength(2);
+  });
+
   it.each([[422, false], [423, true], [500, false]])('a tip refused with code %i', async (code, limitTip) => {
     mount(<SquareLikeTip creator_id={9} tips_count={0} user_like_nums={0} current_user_like={false} />);
     fireEvent.click(screen.getByLabelText('打赏'));

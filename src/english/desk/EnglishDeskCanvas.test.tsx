@@ -92,6 +92,25 @@ describe('English desk set', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a second report during a slow save or the praise pause is neither saved nor counted', async () => {
+    list = [exercises[0]];
+    let answerSave: () => void = () => undefined;
+    saveReply = () => new Promise((resolve) => (answerSave = () => resolve({ data: { err_code: 0, data: {} } })));
+    await mount();
+    await report(1);
+    await report(1);
+    answerSave();
+    await flush();
+    await report(1);
+    act(() => vi.advanceTimersByTime(500));
+    await report(1);
+    expect(saves()).toHaveLength(1);
+    expect(post.mock.calls.filter(([path]) => path === api.yuwenResult)).toHaveLength(1);
+    expect(screen.getByText('完成')).toBeTruthy();
+    // the right count, which a second save would make 2
+    expect(screen.queryByText('2')).toBeNull();
+  });
+
   it('a failed or refused save stays on the exercise with nothing counted; answering again saves anew', async () => {
     await mount();
     saveReply = () => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } });

@@ -21,7 +21,8 @@ const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED }
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 const ok = (data: unknown) => ({ err_code: 0, data });
-const last = (path: string) => calls.filter((c) => c.path === path).at(-1)!;
+const pending = (path: string) => calls.filter((c) => c.path === path);
+const last = (path: string) => pending(path).at(-1)!;
 const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 const field = (name: string) => pick(store.getState(), 'square', name);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -125,6 +126,20 @@ describe('creation chat', () => {
     fireEvent.click(screen.getByText('发布作品'));
     expect(last('/student_blue/card/common_story_publish').fields).toEqual({ id: '7', image_cover: 'dovanta/square/补充1.png' });
     await act(async () => { last('/student_blue/card/common_story_publish').resolve({ err_code: 0, data: null }); await flush(); });
+    expect(screen.getByText(/发布成功/)).toBeTruthy();
+  });
+
+  it('"发布作品" waits while its publish is on the way: a double tap sends one', async () => {
+    await wordStory();
+    store.dispatch(square.setImg('dovanta/square/补充1.png'));
+    store.dispatch(square.setCanSend(true));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('发布作品'));
+    fireEvent.click(screen.getByText('发布作品'));
+    expect(pending('/student_blue/card/common_story_publish')).toHaveLength(1);
+    expect(screen.getByTestId('publish-waiting')).toBeTruthy();
+    await act(async () => { last('/student_blue/card/common_story_publish').resolve({ err_code: 0, data: null }); await flush(); });
+    expect(screen.queryByTestId('publish-waiting')).toBeNull();
     expect(screen.getByText(/发布成功/)).toBeTruthy();
   });
 
