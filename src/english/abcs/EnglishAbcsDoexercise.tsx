@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
@@ -25,6 +26,8 @@ import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
 import { playPraiseSound } from '../players/feedback';
+import { exerciseItem } from '../players/playerGate';
+import { SetSubmission } from '../study/setSubmission';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
@@ -41,10 +44,11 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private setId: unknown;
   private star = true;
   private player: EnglishPlayer | undefined;
-  /** A save is pending or the set is moving on: further reports wait. */
-  private busy = false;
   private unmounted = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly saves = new SetSubmission<ReturnType<typeof alphabetAnswerRecord>>(
+    (record) => httpClient.post(api.saveMystudyExercise, record),
+    () => !this.unmounted && this.forceUpdate(),
+  );
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {
@@ -57,6 +61,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
         const list = playableExercises(data, alphabetKindOf);
         this.setId = first?.exercise_set_id;
         if (!this.props.user.isGrade) this.star = starFlag(first);
+        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
         this.setState({ list, statuslist: list.map(() => '') });
       })
       .catch(() => undefined);
@@ -64,30 +69,20 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.timer);
+    this.saves.dispose();
     this.removeCoinWait?.();
     deviceEvents.emit('backRecordList');
   }
 
   private readonly saveExercise = (result: EnglishResult) => {
-    const { list, listindex } = this.state;
+    const { list, listindex, statuslist } = this.state;
     const exercise = list[listindex];
-    if (this.busy || !exercise || result.exercise_id !== exercise.exercise_id) return;
-    this.busy = true;
+    if (!exercise || result.exercise_id !== exercise.exercise_id || statuslist[listindex] !== '') return;
     const isLast = listindex === list.length - 1;
     const record = alphabetAnswerRecord(result, {
       user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    httpClient
-      .post(api.saveMystudyExercise, record)
-      .then((reply) => {
-        if (this.unmounted) return;
-        if (isOk(reply.data)) this.saved(listindex, result.correct === 1, isLast);
-        else this.busy = false;
-      })
-      .catch(() => {
-        this.busy = false;
-      });
+    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -99,7 +94,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
     if (!isLast) {
       if (!right) return this.showNext(index);
       void this.props.dispatch(getRewardCoin());
-      this.timer = setTimeout(() => this.showNext(index), PAUSE_MS);
+      this.saves.pause(PAUSE_MS, () => this.showNext(index));
       return;
     }
     if (!right) return this.closeSet(false);
@@ -107,7 +102,8 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
   }
 
   private showNext(index: number) {
-    this.busy = false;
+    const next = this.state.list[index + 1];
+    if (next) this.saves.submission.show(exerciseItem(next));
     this.setState({ visibleGood: false, listindex: index + 1 });
   }
 
@@ -117,7 +113,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
       .then(() => {
         if (this.unmounted) return;
         if (!right) return this.setState({ finishShown: true });
-        this.timer = setTimeout(() => this.afterRightEnding(), PAUSE_MS);
+        this.saves.pause(PAUSE_MS, () => this.afterRightEnding());
       })
       // The answers are saved already: a failed close still ends the set.
       .catch(() => {
@@ -148,11 +144,13 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
           exercise={list[listindex]}
           help={() => this.player?.helpMe(true)}
           saveExercise={this.saveExercise}
+          submission={this.saves.submission}
           resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
           onRef={(player) => {
             this.player = player;
           }}
         />
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {visibleGood ? <GreatAnimation /> : null}
         <CongratsStarModal finish={() => this.setState({ finishShown: true })} />
         <ExerciseFinishModal dialogVisible={finishShown} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />

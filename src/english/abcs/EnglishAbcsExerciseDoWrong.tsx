@@ -17,8 +17,8 @@ export class EnglishAbcsExerciseDoWrongView extends React.Component<EnglishRedoP
     return (
       <EnglishRedoScreen
         {...this.props}
-        renderArea={(exercise, _loaded, praise) => (
-          <AbcsPlayerArea exercise={exercise} help={() => this.player?.helpMe()} saveExercise={praise} isWrong onRef={this.onRef} />
+        renderArea={(exercise, _loaded, praise, submission) => (
+          <AbcsPlayerArea exercise={exercise} help={() => this.player?.helpMe()} saveExercise={praise} submission={submission} isWrong onRef={this.onRef} />
         )}
       />
     );

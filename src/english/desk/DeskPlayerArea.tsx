@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { pxToDp } from '../../util/tools';
 import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
+import type { PlayerGate } from '../players/playerGate';
 import { EnglishDeskChoiceTopic } from './EnglishDeskChoiceTopic';
 import { EnglishReadAloudTopic } from './EnglishReadAloudTopic';
 import empty from '../study/img/empty.svg';
@@ -11,6 +12,7 @@ import help from '../study/img/help.svg';
 type Props = {
   exercise: EnglishExercise | undefined;
   saveExercise: (result: EnglishResult) => void;
+  submission: PlayerGate;
   isWrong?: boolean;
   /** The help button's argument: true on the set, none on the redo. */
   helpFlag?: boolean;
@@ -24,10 +26,10 @@ export class DeskPlayerArea extends React.Component<Props> {
   };
 
   override render() {
-    const { exercise, saveExercise, isWrong, helpFlag } = this.props;
+    const { exercise, saveExercise, submission, isWrong, helpFlag } = this.props;
     const kind = exercise ? playerKindOf(exercise) : undefined;
     if (!kind) this.player = undefined;
-    const inputs = exercise ? { exercise: { ...exercise }, saveExercise, isWrong, onRef: this.onRef } : undefined;
+    const inputs = exercise ? { exercise: { ...exercise }, saveExercise, submission, isWrong, onRef: this.onRef } : undefined;
     return (
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => (helpFlag ? this.player?.helpMe(true) : this.player?.helpMe())}>

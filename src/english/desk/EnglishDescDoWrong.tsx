@@ -7,7 +7,7 @@ import { DeskPlayerArea } from './DeskPlayerArea';
 
 /** One desk exercise done again in the desk players. */
 export function EnglishDescDoWrongView(props: EnglishRedoProps) {
-  return <EnglishRedoScreen {...props} renderArea={(exercise, _loaded, praise) => <DeskPlayerArea exercise={exercise} saveExercise={praise} isWrong />} />;
+  return <EnglishRedoScreen {...props} renderArea={(exercise, _loaded, praise, submission) => <DeskPlayerArea exercise={exercise} saveExercise={praise} submission={submission} isWrong />} />;
 }
 
 export default connect((state: AppState) => ({ user: pupilOf(state) }))(EnglishDescDoWrongView);

@@ -111,17 +111,25 @@ describe('English desk set', () => {
     expect(screen.queryByText('2')).toBeNull();
   });
 
-  it('a failed or refused save stays on the exercise with nothing counted; answering again saves anew', async () => {
+  it('a refused or failed save is kept: nothing counted, later reports dropped, "重新保存" resends the same body', async () => {
     await mount();
     saveReply = () => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } });
     await report(1);
-    saveReply = () => Promise.reject(new Error('offline'));
-    await report(1);
-    expect(screen.getByTestId('card').textContent).toBe('e1');
-    expect(played).toEqual([]);
-    saveReply = () => ok();
     await report(0);
-    expect([saves().length, screen.getByTestId('card').textContent]).toEqual([3, 'e2']);
+    expect([saves().length, screen.getByTestId('card').textContent, played]).toEqual([1, 'e1', []]);
+    saveReply = () => Promise.reject(new Error('offline'));
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    saveReply = () => ok();
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    act(() => vi.advanceTimersByTime(500));
+    expect(saves()).toHaveLength(3);
+    expect(new Set(saves().map((body) => JSON.stringify(body))).size).toBe(1);
+    expect(saves()[0]).toMatchObject({ exercise_id: 'e1', correction: 0 });
+    expect(screen.getByTestId('card').textContent).toBe('e2');
   });
 
   it('leaves out an exercise no desk player shows, so the set goes on and the last shown one finishes it', async () => {

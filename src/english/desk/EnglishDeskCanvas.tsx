@@ -7,6 +7,7 @@ import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
@@ -23,6 +24,8 @@ import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
 import { playPraiseSound } from '../players/feedback';
+import { exerciseItem } from '../players/playerGate';
+import { SetSubmission } from '../study/setSubmission';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
 
@@ -49,7 +52,10 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private readonly finishTxt = chineseCaption(this.props.language, 'finish');
   private setId: unknown = '';
   private unmounted = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly saves = new SetSubmission<ReturnType<typeof deskAnswerRecord>>(
+    (record) => httpClient.post(api.finshOneHomeWork, record),
+    () => !this.unmounted && this.forceUpdate(),
+  );
 
   override componentDidMount() {
     httpClient
@@ -59,6 +65,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
         if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
         const list = playableExercises(data);
         this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
+        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
         this.setState({ list, statuslist: list.map(() => '') });
       })
       .catch(ignore);
@@ -66,24 +73,20 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.timer);
+    this.saves.dispose();
     deviceEvents.emit('backRecordList');
   }
 
   private readonly saveExercise = (result: EnglishResult) => {
-    const { list, listindex } = this.state;
+    const { list, listindex, statuslist } = this.state;
     const exercise = list[listindex];
-    if (!exercise) return;
+    // One save per exercise: a report for an exercise already saved, or already left, is dropped.
+    if (!exercise || result.exercise_id !== exercise.exercise_id || statuslist[listindex] !== '') return;
     const isLast = listindex === list.length - 1;
     const record = deskAnswerRecord(exercise, result.correct, {
       item: this.item, user: this.props.user, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    httpClient
-      .post(api.finshOneHomeWork, record)
-      .then((reply) => {
-        if (!this.unmounted && isOk(reply)) this.saved(listindex, result.correct === 1, isLast);
-      })
-      .catch(ignore);
+    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -93,9 +96,13 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     }));
     if (right) playPraiseSound();
     if (isLast) httpClient.post(api.yuwenResult, closeForm(this.setId, this.props.user)).catch(ignore);
-    const after: Pick<State, 'statisticsVisible' | 'listindex'> = isLast ? { statisticsVisible: true, listindex: index } : { statisticsVisible: false, listindex: index + 1 };
-    if (!right) return this.setState(after);
-    this.timer = setTimeout(() => this.setState({ visibleGood: false, ...after }), PAUSE_MS);
+    const move = () => {
+      const next = isLast ? undefined : this.state.list[index + 1];
+      if (next) this.saves.submission.show(exerciseItem(next));
+      this.setState({ visibleGood: false, statisticsVisible: isLast, listindex: isLast ? index : index + 1 });
+    };
+    if (!right) return move();
+    this.saves.pause(PAUSE_MS, move);
   }
 
   private readonly leave = () => {
@@ -108,7 +115,8 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
-        <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} helpFlag />
+        <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay
           dialogVisible={statisticsVisible}

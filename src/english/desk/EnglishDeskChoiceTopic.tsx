@@ -13,9 +13,10 @@ import { ChoiceOptions, type OptionLook } from '../players/ChoiceOptions';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
+import { PlayerHelp } from '../players/playerGate';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { explainsHelp, noteOf } from './deskAttempt';
-import { askDeskHelp } from './deskHelp';
+import { fetchDeskHelp } from './deskHelp';
 
 type Props = EnglishTopicPlayerProps & { now?: () => number };
 
@@ -41,6 +42,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
   private marks: ChoiceMarks = FRESH_MARKS;
   private timeMark = this.now();
   private unmounted = false;
+  private readonly help = new PlayerHelp();
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -62,6 +64,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.help.closed();
   }
 
   private now(): number {
@@ -72,23 +75,24 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
 
   private openHelp(flag: boolean, afterWrong: boolean) {
     const exercise = this.state.exercise;
-    askDeskHelp(
-      exercise,
-      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
-      (knowledgeBody) => {
+    this.help.ask(this.props.submission, exercise, fetchDeskHelp(exercise), (entries) => {
+      if (this.unmounted) return false;
+      if (entries !== undefined && (explainsHelp(exercise) || entries.length > 0)) {
         this.marks = { ...this.marks, helpUsed: flag };
-        this.setState({ knowledgeBody, status: true });
-      },
-      () => {
-        // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
-        if (!afterWrong) return;
+        this.setState({ knowledgeBody: entries, status: true });
+        return true;
+      }
+      // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
+      if (afterWrong) {
         this.marks = { ...this.marks, helpUsed: false };
         this.closeHelp();
-      },
-    );
+      }
+      return false;
+    });
   }
 
   private readonly closeHelp = () => {
+    this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
     this.marks = step.marks;
     if (step.handBack) this.handBack(step.handBack);
@@ -138,7 +142,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
           </View>
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={false} look={DESK_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
-        <NextButton onPress={this.next} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
         {explained ? (
           <AnswerExplanationModal
             status={status}

@@ -9,11 +9,12 @@ import { closeChoiceHelp, FRESH_MARKS, type ChoiceMarks } from '../players/choic
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps, type HeldResult } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
+import { PlayerHelp } from '../players/playerGate';
 import { readingText, sentenceToRead } from '../players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { explainsHelp, SCORE_HINT, scoreLook, submitDeskReading } from './deskAttempt';
-import { askDeskHelp } from './deskHelp';
+import { fetchDeskHelp } from './deskHelp';
 import record from '../players/img/record.svg';
 
 type Props = EnglishTopicPlayerProps & { now?: () => number };
@@ -36,6 +37,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
   private recordingFor: EnglishExercise['exercise_id'];
   private timeMark = this.now();
   private unmounted = false;
+  private readonly help = new PlayerHelp();
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = { exercise: this.props.exercise, totalScore: 0, scoreTxt: SCORE_HINT, isRecording: false, status: false, knowledgeBody: [] };
@@ -52,6 +54,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.help.closed();
   }
 
   private now(): number {
@@ -62,23 +65,24 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exercise;
-    askDeskHelp(
-      exercise,
-      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
-      (knowledgeBody) => {
+    this.help.ask(this.props.submission, exercise, fetchDeskHelp(exercise), (entries) => {
+      if (this.unmounted) return false;
+      if (entries !== undefined && (explainsHelp(exercise) || entries.length > 0)) {
         this.marks = { ...this.marks, helpUsed: flag };
-        this.setState({ knowledgeBody, status: true });
-      },
-      () => {
-        // Nothing to show: the help ends at once, so a failed reading still gets its retry.
-        if (!afterFail) return;
+        this.setState({ knowledgeBody: entries, status: true });
+        return true;
+      }
+      // Nothing to show: the help ends at once, so a failed reading still gets its retry.
+      if (afterFail) {
         this.marks = { ...this.marks, helpUsed: false };
         this.closeHelp();
-      },
-    );
+      }
+      return false;
+    });
   }
 
   private readonly closeHelp = () => {
+    this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
     this.marks = step.marks;
     if (step.handBack) this.handBack({ correct: step.handBack.correct, answer_times: step.handBack.answer_times });
@@ -151,7 +155,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
             onFinishRecordEvent={this.scored}
           />
         </View>
-        <NextButton onPress={this.next} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
         {explainsHelp(exercise) ? (
           <AnswerExplanationModal
             status={status}

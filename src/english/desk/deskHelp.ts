@@ -2,7 +2,6 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import type { EnglishExercise } from '../players/englishExercise';
-import { explainsHelp } from './deskAttempt';
 
 /** The help entries of the exercise's knowledge point; undefined when the request fails or is rejected. */
 export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: unknown = 1): Promise<EnglishKnowledgeDetail | undefined> {
@@ -16,16 +15,4 @@ export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: u
   } catch {
     return undefined;
   }
-}
-
-/**
- * Asks for the help of `asked`. A reply that comes after the player left that exercise is dropped;
- * `show` gets the entries, `nothing` runs when the request fails or a word help has no entries.
- */
-export function askDeskHelp(asked: EnglishExercise, stillShown: () => boolean, show: (entries: EnglishKnowledgeDetail) => void, nothing: () => void): void {
-  void fetchDeskHelp(asked).then((entries) => {
-    if (!stillShown()) return;
-    if (entries === undefined || (!explainsHelp(asked) && entries.length === 0)) nothing();
-    else show(entries);
-  });
 }

@@ -16,6 +16,8 @@ vi.mock('../../media/RecordScoreButton', () => ({
   },
 }));
 
+const { Submission } = await import('../../exercise/submission/submission');
+const { exerciseItem } = await import('../players/playerGate');
 const { EnglishDeskChoiceTopic } = await import('./EnglishDeskChoiceTopic');
 const { EnglishReadAloudTopic } = await import('./EnglishReadAloudTopic');
 const { noteOf, readingPasses, scoreLook } = await import('./deskAttempt');
@@ -25,10 +27,18 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const choice = { exercise_id: 'c1', exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear#pear', answer_content: 'apple', diagnose_notes: 'n0#n1#n2', private_exercise_stem: '<p>Pick</p>' };
 const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' };
 
+/** A host's submission without the press pause, showing `exercises`' items. */
+const gate = () => {
+  const submission = new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0 });
+  return { submission, shows: (exercise: { exercise_id: string }) => submission.show(exerciseItem(exercise)) };
+};
+let host = gate();
+
 function mount(kind: 'choice' | 'read', isWrong = false) {
   const saveExercise = vi.fn();
   let player: { helpMe(flag?: boolean): void } | undefined;
-  const inputs = { saveExercise, isWrong, onRef: (p: typeof player) => (player = p) };
+  host.shows(kind === 'choice' ? choice : reading);
+  const inputs = { saveExercise, isWrong, submission: host.submission, onRef: (p: typeof player) => (player = p) };
   render(kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
   return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
 }
@@ -52,6 +62,7 @@ const record = (score: number) => act(() => {
 const fails = () => played.filter((p) => p.endsWith('fail.mp3')).length;
 
 beforeEach(() => {
+  host = gate();
   get.mockReset();
   get.mockImplementation(() => reply([{ word: 'apple' }]));
   played.length = 0;
@@ -138,7 +149,8 @@ describe('desk choice player', () => {
   });
 
   it('an explained exercise opens the explanation with the note of the wrong choice', async () => {
-    render(<EnglishDeskChoiceTopic exercise={{ ...choice, explanation_type: '2', knowledgepoint_explanation: 'Fruit words' }} saveExercise={vi.fn()} />);
+    host.shows(choice);
+    render(<EnglishDeskChoiceTopic exercise={{ ...choice, explanation_type: '2', knowledgepoint_explanation: 'Fruit words' }} saveExercise={vi.fn()} submission={host.submission} />);
     await choose('pear');
     expect(screen.getByText('答案解析：')).toBeTruthy();
     expect(screen.getByText('n2')).toBeTruthy();
@@ -167,7 +179,8 @@ describe('desk read-aloud player', () => {
 
   it('70 at the first try reports 1 with its score', async () => {
     const saveExercise = vi.fn();
-    render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} />);
+    host.shows(reading);
+    render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} submission={host.submission} />);
     record(70);
     await next();
     expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct, r.totalScore])).toEqual([['r1', 1, 70]]);
@@ -181,10 +194,12 @@ describe('desk read-aloud player moving on', () => {
     let answerHelp: (entries: unknown) => void = () => undefined;
     get.mockImplementation(() => new Promise((resolve) => (answerHelp = (entries) => resolve({ data: { err_code: 0, data: entries } }))));
     const saveExercise = vi.fn();
-    const { rerender } = render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} />);
+    host.shows(reading);
+    const { rerender } = render(<EnglishReadAloudTopic exercise={reading} saveExercise={saveExercise} submission={host.submission} />);
     await next();
     act(() => startRecording());
-    rerender(<EnglishReadAloudTopic exercise={later} saveExercise={saveExercise} />);
+    host.shows(later);
+    rerender(<EnglishReadAloudTopic exercise={later} saveExercise={saveExercise} submission={host.submission} />);
     act(() => finishRecording(95));
     answerHelp([{ word: 'apple' }]);
     await flush();
@@ -198,7 +213,7 @@ describe('desk read-aloud player moving on', () => {
 describe('desk card', () => {
   it('an exercise that is read-aloud by one field and choice by the other gets the choice player alone', async () => {
     const { DeskPlayerArea } = await import('./DeskPlayerArea');
-    render(<DeskPlayerArea exercise={{ ...choice, exercise_type_public: 'FTB', exercise_type_private: 'MCQ' }} saveExercise={vi.fn()} />);
+    render(<DeskPlayerArea exercise={{ ...choice, exercise_type_public: 'FTB', exercise_type_private: 'MCQ' }} saveExercise={vi.fn()} submission={host.submission} />);
     expect(screen.getAllByText('Next')).toHaveLength(1);
     expect(screen.queryByTestId('reading-score')).toBeNull();
     expect(screen.getAllByTestId('english-option')).toHaveLength(3);

@@ -15,15 +15,3 @@ export async function fetchKnowledgeDetail(exercise: EnglishExercise): Promise<E
     return [];
   }
 }
-
-/**
- * Asks for the help of a question. A reply that comes after the player left the question is
- * dropped; `show` gets the items, `nothing` runs when there are none to show.
- */
-export function askHelp(exercise: EnglishExercise, stillShown: () => boolean, show: (items: EnglishKnowledgeDetail) => void, nothing: () => void): void {
-  void fetchKnowledgeDetail(exercise).then((items) => {
-    if (!stillShown()) return;
-    if (items.length > 0) show(items);
-    else nothing();
-  });
-}

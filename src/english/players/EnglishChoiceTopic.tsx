@@ -5,7 +5,7 @@ import { settings } from '../../app/settings';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { ExplanationAudioModal } from '../help/ExplanationAudioModal';
-import { askHelp } from '../help/fetchKnowledgeDetail';
+import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
 import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
@@ -15,6 +15,7 @@ import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
 import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
+import { PlayerHelp } from './playerGate';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 
 type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
@@ -40,6 +41,7 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
   private marks: ChoiceMarks = FRESH_MARKS;
   private timeMark = this.now();
   private unmounted = false;
+  private readonly help = new PlayerHelp();
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -71,6 +73,7 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.help.closed();
   }
 
   private now(): number {
@@ -85,25 +88,27 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
     if (exercise.knowledgepoint_type === '4' && isDialogue(exercise)) {
       this.marks = { ...this.marks, helpUsed: flag };
       this.setState({ articleHelp: true });
+      this.help.ask(this.props.submission, exercise, Promise.resolve(), () => true);
       return;
     }
-    askHelp(
-      exercise,
-      () => !this.unmounted && this.state.exercise.exercise_id === exercise.exercise_id,
-      (help) => {
+    this.help.ask(this.props.submission, exercise, fetchKnowledgeDetail(exercise), (help) => {
+      if (this.unmounted) return false;
+      if (help.length > 0) {
         this.marks = { ...this.marks, helpUsed: flag };
         this.setState({ help, wordHelp: true });
-      },
-      () => {
-        // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
-        if (!afterWrong) return;
+        return true;
+      }
+      // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
+      if (afterWrong) {
         this.marks = { ...this.marks, helpUsed: false };
         this.closeHelp();
-      },
-    );
+      }
+      return false;
+    });
   }
 
   private readonly closeHelp = () => {
+    this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
     this.marks = step.marks;
     if (step.handBack) this.handBack(resultOf(this.state.exercise, step.handBack));
@@ -157,7 +162,7 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
           </View>
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
-        <NextButton onPress={this.next} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
         <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
         <ExplanationAudioModal
           status={articleHelp}

@@ -11,13 +11,15 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { firstExercise } from '../desk/deskRecord';
 import background from '../study/img/background.svg';
+import { Submission } from '../../exercise/submission/submission';
 import type { EnglishExercise, EnglishResult } from './englishExercise';
+import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
 
 export type EnglishRedoProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type Props = EnglishRedoProps & {
   /** The card of the exercise; `loaded` tells an empty reply from one still on its way. */
-  renderArea: (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void) => ReactNode;
+  renderArea: (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void, submission: PlayerGate) => ReactNode;
 };
 type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean };
 
@@ -28,13 +30,18 @@ export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
+  /** Nothing is saved here: the submission only paces Next and holds it while a help is open. */
+  private readonly submission = new Submission<never>({ send: () => Promise.resolve() });
 
   override componentDidMount() {
     const exercise_id = (this.props.route.params?.data as { exercise_id?: unknown } | undefined)?.exercise_id;
     httpClient
       .get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id, student_code: this.props.user.id } })
       .then((reply) => {
-        if (!this.unmounted) this.setState({ exercise: firstExercise<EnglishExercise>(reply.data), loaded: true });
+        if (this.unmounted) return;
+        const exercise = firstExercise<EnglishExercise>(reply.data);
+        if (exercise) this.submission.show(exerciseItem(exercise));
+        this.setState({ exercise, loaded: true });
       })
       .catch(() => undefined);
   }
@@ -42,6 +49,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
   override componentWillUnmount() {
     this.unmounted = true;
     clearTimeout(this.timer);
+    this.submission.dispose();
     // the record list reloads when the pupil comes back to it
     deviceEvents.emit('backRecordList');
   }
@@ -61,7 +69,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
-        {this.props.renderArea(exercise, loaded, this.praise)}
+        {this.props.renderArea(exercise, loaded, this.praise, this.submission)}
         {visibleGood ? (
           <View testID="redo-praise" style={StyleSheet.absoluteFill} pointerEvents="none">
             <GreatAnimation />

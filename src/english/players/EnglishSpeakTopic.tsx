@@ -5,13 +5,14 @@ import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import { askHelp } from '../help/fetchKnowledgeDetail';
+import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
 import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { FRESH_RESULT, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
+import { PlayerHelp } from './playerGate';
 import { closeSpeakHelp, readingText, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
@@ -37,6 +38,7 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
   /** The question a recording was started on: its score counts only there. */
   private recordingFor: EnglishExercise['exercise_id'];
   private unmounted = false;
+  private readonly help = new PlayerHelp();
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -57,6 +59,7 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.help.closed();
   }
 
   private now(): number {
@@ -67,23 +70,24 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exerciseInfo;
-    askHelp(
-      exercise,
-      () => !this.unmounted && this.state.exerciseInfo.exercise_id === exercise.exercise_id,
-      (knowledgeBody) => {
+    this.help.ask(this.props.submission, exercise, fetchKnowledgeDetail(exercise), (knowledgeBody) => {
+      if (this.unmounted) return false;
+      if (knowledgeBody.length > 0) {
         this.marks = { ...this.marks, isImageHelp: flag };
         this.setState({ knowledgeBody, status: true });
-      },
-      () => {
-        // Nothing to show: the help ends at once, so a failed attempt still gets its retry.
-        if (!afterFail) return;
+        return true;
+      }
+      // Nothing to show: the help ends at once, so a failed attempt still gets its retry.
+      if (afterFail) {
         this.marks = { ...this.marks, isImageHelp: false };
         this.onClose();
-      },
-    );
+      }
+      return false;
+    });
   }
 
   private readonly onClose = () => {
+    this.help.closed();
     const step = closeSpeakHelp(this.marks, this.props.isWrong === true);
     this.marks = step.marks;
     if (step.handBack) this.handBack(resultOf(this.state.exerciseInfo, step.handBack));
@@ -158,7 +162,7 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
             onFinishRecordEvent={this.scored}
           />
         </View>
-        <NextButton onPress={this.nextTopaic} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" />
         <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.onClose} />
       </View>
     );

@@ -1,4 +1,5 @@
 // The English exercise record and what a host and its English players hand each other.
+import type { PlayerGate } from './playerGate';
 
 export type EnglishExercise = {
   exercise_id?: string | number;
@@ -35,6 +36,8 @@ export type EnglishPlayer = { helpMe(flag?: boolean): void };
 export type EnglishTopicPlayerProps = {
   exercise: EnglishExercise;
   saveExercise: (result: EnglishResult) => void;
+  /** The host's submission, showing this exercise: Next goes through it and a help holds it. */
+  submission: PlayerGate;
   resetToLogin?: () => void;
   onRef?: (player: EnglishPlayer) => void;
   /** Redo screens: closing a help hands the held result back at once. */

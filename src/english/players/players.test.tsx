@@ -8,7 +8,20 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
 
+let finishRecording: (score: number) => void = () => undefined;
+let startRecording: () => void = () => undefined;
+vi.mock('../../media/RecordScoreButton', () => ({
+  RecordScoreButton: ({ onFinishRecordEvent, onStartRecordEvent }: { onFinishRecordEvent: (score: number) => void; onStartRecordEvent: () => void }) => {
+    finishRecording = onFinishRecordEvent;
+    startRecording = onStartRecordEvent;
+    return null;
+  },
+}));
+
 const { store } = await import('../../store/store');
+const { Submission } = await import('../../exercise/submission/submission');
+const { exerciseItem } = await import('./playerGate');
+const { EnglishSpeakTopic } = await import('./EnglishSpeakTopic');
 const { setToken } = await import('../../store/userInfoActions');
 const { EnglishChoiceTopic } = await import('./EnglishChoiceTopic');
 const { KnowledgeHelpModal } = await import('../help/KnowledgeHelpModal');
@@ -17,23 +30,37 @@ const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, er
 const flush = () => act(() => Promise.resolve());
 const question = (id: string) => ({ exercise_id: id, exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear', answer_content: 'apple' });
 
-function mount(exercise = question('e1')) {
+type Question = { exercise_id: string; [field: string]: unknown };
+
+/** A host's submission without the press pause, showing the exercise handed to the player. */
+function hostGate() {
+  return new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0 });
+}
+
+function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic) {
   const saveExercise = vi.fn();
+  const gate = hostGate();
   let player: { helpMe(flag?: boolean): void } | undefined;
-  const view = (shown: ReturnType<typeof question>) => (
-    <Provider store={store}>
-      <EnglishChoiceTopic exercise={shown} saveExercise={saveExercise} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
-    </Provider>
-  );
+  const view = (shown: Question) => {
+    gate.show(exerciseItem(shown));
+    return (
+      <Provider store={store}>
+        <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
+      </Provider>
+    );
+  };
   const { rerender } = render(view(exercise));
-  return { saveExercise, helpMe: (flag?: boolean) => act(() => player!.helpMe(flag)), show: (next: ReturnType<typeof question>) => rerender(view(next)) };
+  return { saveExercise, helpMe: (flag?: boolean) => act(() => player!.helpMe(flag)), show: (next: Question) => rerender(view(next)) };
 }
 const answer = async (option: string) => {
   fireEvent.click(screen.getByText(option));
   fireEvent.click(screen.getByText('Next'));
   await flush();
 };
-const closeHelp = () => fireEvent.click(screen.getByLabelText('关闭帮助'));
+const closeHelp = async () => {
+  fireEvent.click(screen.getByLabelText('关闭帮助'));
+  await flush();
+};
 
 beforeEach(() => {
   get.mockReset();
@@ -48,7 +75,7 @@ describe('English choice player', () => {
     await answer('pear');
     expect(played).toEqual([expect.stringMatching(/pinyin_new\/pc\/audio\/fail\.mp3$/)]);
     expect(get).toHaveBeenCalledWith(expect.any(String), { params: { origin: 'o1', knowledge: 'apple', knowledge_type: 1 } });
-    closeHelp();
+    await closeHelp();
     await answer('apple');
     expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.answer_content])).toEqual([[0, 'pear']]);
   });
@@ -76,6 +103,49 @@ describe('English choice player', () => {
     expect(screen.queryByTestId('knowledge-help')).toBeNull();
     await answer('apple');
     expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct])).toEqual([['e2', 1]]);
+  });
+});
+
+describe('answering while the help is on its way', () => {
+  const slowHelp = () => {
+    let answerHelp: () => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answerHelp = () => resolve({ data: { err_code: 0, data: [{ word: 'apple' }] } }))));
+    return () => act(async () => answerHelp());
+  };
+  const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' };
+  const read = (score: number) => act(() => {
+    startRecording();
+    finishRecording(score);
+  });
+
+  it('choice: a right answer before the help of a wrong one arrives is not taken; after the help it reports 0', async () => {
+    const helpArrives = slowHelp();
+    const { saveExercise } = mount();
+    await answer('pear');
+    await answer('apple');
+    expect(saveExercise).not.toHaveBeenCalled();
+    await helpArrives();
+    expect(screen.getByTestId('knowledge-help')).toBeTruthy();
+    await closeHelp();
+    await answer('apple');
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.answer_content])).toEqual([[0, 'pear']]);
+  });
+
+  it('read-aloud: a passing reading before the help of a failed one arrives is not taken; after the help it reports 0', async () => {
+    const helpArrives = slowHelp();
+    const { saveExercise } = mount(reading, EnglishSpeakTopic);
+    read(20);
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    read(90);
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect(saveExercise).not.toHaveBeenCalled();
+    await helpArrives();
+    await closeHelp();
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.totalScore])).toEqual([[0, 90]]);
   });
 });
 

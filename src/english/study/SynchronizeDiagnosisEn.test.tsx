@@ -97,19 +97,39 @@ describe('English exercise set', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
-  it('a failed save keeps the exercise open for another answer', async () => {
+  it.each([
+    ['refused', () => reply(null, 1)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s save is kept: later reports are dropped and "重新保存" resends the same body, then the set goes on', async (_name, failure) => {
     mount([mcq('e1'), mcq('e2')]);
     await flush();
-    saveReplies.push(() => reply(null, 1), () => Promise.reject(new Error('offline')));
+    saveReplies.push(failure);
     report(1);
     await flush();
-    report(1);
+    report(0);
     await flush();
-    expect(shownId()).toBe('e1');
-    report(1);
+    expect([shownId(), saves()]).toEqual(['e1', [expect.objectContaining({ exercise_id: 'e1', correction: 0 })]]);
+    act(() => screen.getByText('重新保存').click());
     await flush(500);
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
     expect(shownId()).toBe('e2');
-    expect(saves()).toHaveLength(3);
+    expect(screen.queryByText('重新保存')).toBeNull();
+  });
+
+  it('a report while a save is on its way, or during the pause after a right one, sends nothing', async () => {
+    mount([mcq('e1'), mcq('e2')]);
+    await flush();
+    let answer: () => void = () => undefined;
+    saveReplies.push(() => new Promise((resolve) => (answer = () => resolve({ data: { err_code: 0, data: {} } }))));
+    report(1);
+    report(0);
+    answer();
+    await flush();
+    report(0);
+    await flush(500);
+    expect(saves().map((body) => [body.exercise_id, body.correction])).toEqual([['e1', 0]]);
+    expect(shownId()).toBe('e2');
   });
 
   it('a right answer waits 500 ms and shows the praise from 30 coins; a wrong last answer finishes at once and emits the reload', async () => {

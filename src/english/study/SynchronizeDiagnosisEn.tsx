@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -21,6 +22,7 @@ import { EnglishDialogueStem } from '../players/EnglishDialogueStem';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import { SetHeader, type AnswerMark } from './StatusStrip';
+import { SetSubmission } from './setSubmission';
 import {
   answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
@@ -28,6 +30,7 @@ import background from './img/background.svg';
 import empty from './img/empty.svg';
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
+import { exerciseItem } from '../players/playerGate';
 
 type Props = {
   navigation: NavigationHandle;
@@ -65,10 +68,11 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private readonly startTime = timeText(new Date());
   private setId: unknown;
   private player: EnglishPlayer | undefined;
-  /** An answer is being saved or the set is moving on: further reports wait for the next exercise. */
-  private busy = false;
   private unmounted = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly saves = new SetSubmission<ReturnType<typeof answerRecord>>(
+    (record) => httpClient.post(savePath(this.params), record),
+    () => !this.unmounted && this.forceUpdate(),
+  );
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {
@@ -80,6 +84,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
         const data = reply.data?.data;
         const list = playableExercises(data);
         this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
+        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
         this.setState({ list, statuslist: list.map(() => '') });
       })
       .catch(ignore);
@@ -91,31 +96,21 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.timer);
+    this.saves.dispose();
     this.removeCoinWait?.();
   }
 
   private readonly saveExercise = (result: EnglishResult) => {
-    const { list, listindex } = this.state;
+    const { list, listindex, statuslist } = this.state;
     const exercise = list[listindex];
-    // One save per exercise: a report while one is pending, or one for a question already left, is dropped.
-    if (this.busy || !exercise || result.exercise_id !== exercise.exercise_id) return;
-    this.busy = true;
+    // One save per exercise: a report for a question already left, or already saved, is dropped.
+    if (!exercise || result.exercise_id !== exercise.exercise_id || statuslist[listindex] !== '') return;
     const isLast = listindex === list.length - 1;
     const record = answerRecord(result, {
       params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
       endTime: timeText(new Date()), isLast,
     });
-    httpClient
-      .post(savePath(this.params), record)
-      .then((reply) => {
-        if (this.unmounted) return;
-        if (isOk(reply)) this.saved(listindex, result.correct === 1, isLast);
-        else this.busy = false;
-      })
-      .catch(() => {
-        this.busy = false;
-      });
+    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -127,21 +122,18 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
     if (!isLast) {
       if (!right) return this.showNext(index);
       void this.props.dispatch(getRewardCoin());
-      this.timer = setTimeout(() => this.showNext(index), PAUSE_MS);
+      this.saves.pause(PAUSE_MS, () => this.showNext(index));
       return;
     }
     httpClient.put(closePath(this.params), closeBody(this.setId, this.props.user, this.params)).catch(ignore);
     if (!right) return this.setState({ answerStatisticsModalVisible: true });
-    this.removeCoinWait = afterLastReward(() => this.finishAfterPause());
+    this.removeCoinWait = afterLastReward(() => this.saves.pause(PAUSE_MS, () => this.setState({ visibleGood: false, answerStatisticsModalVisible: true })));
   }
 
   private showNext(index: number) {
-    this.busy = false;
+    const next = this.state.list[index + 1];
+    if (next) this.saves.submission.show(exerciseItem(next));
     this.setState({ visibleGood: false, listindex: index + 1 });
-  }
-
-  private finishAfterPause() {
-    this.timer = setTimeout(() => this.setState({ visibleGood: false, answerStatisticsModalVisible: true }), PAUSE_MS);
   }
 
   private readonly closeFinish = () => {
@@ -156,7 +148,9 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
   };
 
   private renderPlayer(exercise: EnglishExercise) {
-    const inputs = { exercise: { ...exercise }, saveExercise: this.saveExercise, resetToLogin: this.resetToLogin, onRef: this.onRef };
+    const inputs = {
+      exercise: { ...exercise }, saveExercise: this.saveExercise, submission: this.saves.submission, resetToLogin: this.resetToLogin, onRef: this.onRef,
+    };
     if (playerKindOf(exercise) === 'speak') return <EnglishSpeakTopic key="speak" {...inputs} />;
     return (
       <View style={styles.row}>
@@ -187,6 +181,7 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
             </View>
           )}
         </View>
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {visibleGood ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={answerStatisticsModalVisible} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
       </ImageBackground>

@@ -9,6 +9,7 @@ import { EnglishDialogueStem } from '../players/EnglishDialogueStem';
 import { EnglishRedoScreen, type EnglishRedoProps } from '../players/EnglishRedoScreen';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
+import type { PlayerGate } from '../players/playerGate';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 
@@ -20,8 +21,8 @@ export class EnglishTextMeWrong extends Component<EnglishRedoProps> {
     this.player = player;
   };
 
-  private renderPlayer(exercise: EnglishExercise, praise: (result: EnglishResult) => void) {
-    const inputs = { exercise: { ...exercise }, saveExercise: praise, onRef: this.onRef };
+  private renderPlayer(exercise: EnglishExercise, praise: (result: EnglishResult) => void, submission: PlayerGate) {
+    const inputs = { exercise: { ...exercise }, saveExercise: praise, submission, onRef: this.onRef };
     const kind = playerKindOf(exercise);
     if (kind === 'speak') return <EnglishSpeakTopic {...inputs} isWrong />;
     if (kind !== 'choice') return null;
@@ -35,12 +36,12 @@ export class EnglishTextMeWrong extends Component<EnglishRedoProps> {
     );
   }
 
-  private readonly renderArea = (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void) => (
+  private readonly renderArea = (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void, submission: PlayerGate) => (
     <View style={styles.panel}>
       <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => this.player?.helpMe()}>
         <Image source={{ uri: help }} style={styles.helpImage} />
       </Pressable>
-      {exercise ? this.renderPlayer(exercise, praise) : loaded ? (
+      {exercise ? this.renderPlayer(exercise, praise, submission) : loaded ? (
         <View style={styles.empty}>
           <Image source={{ uri: empty }} style={styles.emptyImage} />
           <Text style={styles.emptyText}>暂无习题</Text>

@@ -1,0 +1,62 @@
+import { Submission, type ItemKey, type SaveOutcome } from '../../exercise/submission/submission';
+
+// The answer saves of an English set on the shared submission: one answer at a time; a failed save
+// is kept and holds the players until "重新保存" gets it through, then the set goes on as though the
+// first send had been taken; a pause between exercises holds them too.
+
+export class SetSubmission<B> {
+  readonly submission: Submission<B, unknown>;
+  /** What follows once the answer at hand is saved. */
+  private onSaved: (() => void) | undefined;
+  private releaseKept: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(send: (body: B) => Promise<unknown>, changed: () => void) {
+    this.submission = new Submission<B, unknown>({ send, changed });
+  }
+
+  /** Sends the answer of `item` unless one is on its way or kept; `then` runs once it is saved. */
+  answer(item: ItemKey, body: B, then: () => void): void {
+    if (this.submission.saving || this.submission.kept) return;
+    this.onSaved = then;
+    void this.submission.save(item, body).then((outcome) => this.settled(outcome));
+  }
+
+  /** "重新保存" came back. */
+  readonly retried = (saved: boolean): void => {
+    if (!saved) return;
+    this.releaseKept?.();
+    this.releaseKept = undefined;
+    this.savedNow();
+  };
+
+  /** Runs `then` after `ms`, presses held meanwhile. */
+  pause(ms: number, then: () => void): void {
+    void this.submission.hold(
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          resolve();
+          if (!this.submission.disposed) then();
+        }, ms);
+        this.timers.add(timer);
+      }),
+    );
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.submission.dispose();
+  }
+
+  private settled(outcome: SaveOutcome<unknown>) {
+    if (outcome.kind === 'saved') this.savedNow();
+    else if (outcome.kind === 'failed' && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
+  }
+
+  private savedNow() {
+    const then = this.onSaved;
+    this.onSaved = undefined;
+    if (!this.submission.disposed) then?.();
+  }
+}
