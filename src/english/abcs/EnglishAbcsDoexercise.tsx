@@ -27,7 +27,7 @@ import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
-import { SetSubmission } from '../study/setSubmission';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
@@ -45,10 +45,10 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private star = true;
   private player: EnglishPlayer | undefined;
   private unmounted = false;
-  private readonly saves = new SetSubmission<ReturnType<typeof alphabetAnswerRecord>>(
-    (record) => httpClient.post(api.saveMystudyExercise, record),
-    () => !this.unmounted && this.forceUpdate(),
-  );
+  private readonly saves = new HeldAnswers<ReturnType<typeof alphabetAnswerRecord>>({
+    send: (record) => httpClient.post(api.saveMystudyExercise, record),
+    changed: () => !this.unmounted && this.forceUpdate(),
+  });
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {

@@ -25,7 +25,7 @@ import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
-import { SetSubmission } from '../study/setSubmission';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
 
@@ -52,10 +52,10 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private readonly finishTxt = chineseCaption(this.props.language, 'finish');
   private setId: unknown = '';
   private unmounted = false;
-  private readonly saves = new SetSubmission<ReturnType<typeof deskAnswerRecord>>(
-    (record) => httpClient.post(api.finshOneHomeWork, record),
-    () => !this.unmounted && this.forceUpdate(),
-  );
+  private readonly saves = new HeldAnswers<ReturnType<typeof deskAnswerRecord>>({
+    send: (record) => httpClient.post(api.finshOneHomeWork, record),
+    changed: () => !this.unmounted && this.forceUpdate(),
+  });
 
   override componentDidMount() {
     httpClient

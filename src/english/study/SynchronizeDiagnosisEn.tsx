@@ -22,7 +22,7 @@ import { EnglishDialogueStem } from '../players/EnglishDialogueStem';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import { SetHeader, type AnswerMark } from './StatusStrip';
-import { SetSubmission } from './setSubmission';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import {
   answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
@@ -69,10 +69,10 @@ export class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private setId: unknown;
   private player: EnglishPlayer | undefined;
   private unmounted = false;
-  private readonly saves = new SetSubmission<ReturnType<typeof answerRecord>>(
-    (record) => httpClient.post(savePath(this.params), record),
-    () => !this.unmounted && this.forceUpdate(),
-  );
+  private readonly saves = new HeldAnswers<ReturnType<typeof answerRecord>>({
+    send: (record) => httpClient.post(savePath(this.params), record),
+    changed: () => !this.unmounted && this.forceUpdate(),
+  });
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {

@@ -1,18 +1,18 @@
-import { Submission, type ItemKey, type SaveOutcome } from '../../exercise/submission/submission';
+import { Submission, type ItemKey, type SaveOutcome } from './submission';
 
-// The answer saves of an English set on the shared submission: one answer at a time; a failed save
-// is kept and holds the players until "重新保存" gets it through, then the set goes on as though the
-// first send had been taken; a pause between exercises holds them too.
+// A run of answers on one submission: one answer at a time; a failed save is kept and holds the
+// presses until "重新保存" gets it through, and the run then goes on as though the first send had
+// been taken; a pause between items holds the presses too.
 
-export class SetSubmission<B> {
+export class HeldAnswers<B> {
   readonly submission: Submission<B, unknown>;
   /** What follows once the answer at hand is saved. */
   private onSaved: (() => void) | undefined;
   private releaseKept: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(send: (body: B) => Promise<unknown>, changed: () => void) {
-    this.submission = new Submission<B, unknown>({ send, changed });
+  constructor(options: { send(body: B): Promise<unknown>; accepted?(reply: unknown): boolean; changed(): void }) {
+    this.submission = new Submission<B, unknown>(options);
   }
 
   /** Sends the answer of `item` unless one is on its way or kept; `then` runs once it is saved. */

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldAnswers } from './heldAnswers';
+
+const ok = { data: { err_code: 0, data: null } };
+const refused = { data: { err_code: 1, data: null } };
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+function run(replies: Array<() => Promise<unknown>>) {
+  const sent: unknown[] = [];
+  const answers = new HeldAnswers<{ id: string }>({
+    send: (body) => {
+      sent.push(body);
+      return (replies.shift() ?? (() => Promise.resolve(ok)))();
+    },
+    changed: () => undefined,
+  });
+  const pressed = () => answers.submission.press(() => undefined);
+  return { answers, sent, pressed };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('held answers', () => {
+  it('sends one answer at a time and goes on once it is saved', async () => {
+    const { answers, sent } = run([]);
+    const then = vi.fn();
+    answers.answer('exercise:1', { id: '1' }, then);
+    answers.answer('exercise:1', { id: '1 again' }, then);
+    await flush();
+    expect([sent, then.mock.calls.length]).toEqual([[{ id: '1' }], 1]);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(refused)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s save is kept and holds the presses; a resend that gets through goes on and frees them', async (_name, failure) => {
+    const { answers, sent, pressed } = run([failure, failure]);
+    const then = vi.fn();
+    answers.answer('exercise:1', { id: '1' }, then);
+    await flush();
+    answers.answer('exercise:2', { id: '2' }, vi.fn());
+    expect([answers.submission.kept?.item, pressed(), then.mock.calls.length]).toEqual(['exercise:1', false, 0]);
+    answers.retried((await answers.submission.retry()).kind === 'saved');
+    await flush();
+    expect([pressed(), then.mock.calls.length]).toEqual([false, 0]);
+    answers.retried((await answers.submission.retry()).kind === 'saved');
+    await flush();
+    expect([sent, then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([[{ id: '1' }, { id: '1' }, { id: '1' }], 1, undefined, true]);
+  });
+
+  it('a pause holds the presses and then goes on; closing drops what was still to come', async () => {
+    const { answers, pressed } = run([]);
+    const then = vi.fn();
+    answers.pause(500, then);
+    await flush();
+    expect(pressed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([then.mock.calls.length, pressed()]).toEqual([1, true]);
+    const dropped = vi.fn();
+    answers.pause(500, dropped);
+    answers.dispose();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
