@@ -1,9 +1,10 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { ChatList } from '../../exercise/aiChat/ChatList';
+import { Submission } from '../../exercise/submission/submission';
 import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
@@ -58,6 +59,11 @@ export class SquareCreateTalk extends Component<Props, State> {
   /** Covers drawn for each cover-choice message, kept while the screen is open. */
   private readonly covers = new Map<string, string[]>();
   private mounted = false;
+  /** One publish on its way at a time; the button waits meanwhile. */
+  private readonly publishing = new Submission<{ id: string | number; image_cover: string }>({
+    send: (body) => httpClient.post(api.postSquareStoryChat, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -66,6 +72,7 @@ export class SquareCreateTalk extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.publishing.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     dispatch(initChatData());
     dispatch(deleteCheckedQuestion());
@@ -195,19 +202,16 @@ export class SquareCreateTalk extends Component<Props, State> {
   }
 
   private readonly publish = async () => {
+    if (this.publishing.saving) return;
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
     const { storyId, img } = this.props.square;
-    let published = false;
-    try {
-      const reply = await httpClient.post(api.postSquareStoryChat, { id: storyId, image_cover: img });
-      published = isSuccess(reply.data);
-    } catch (error) {
-      logFailure(error);
-    }
-    if (!this.mounted) return;
+    const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img });
+    // A failed publish is not sent again by itself: the pupil taps again when ready.
+    if (outcome.kind === 'failed') this.publishing.forget();
+    if (!this.mounted || outcome.kind === 'busy') return;
     dispatch(getAllCoin());
     // The sheet says "发布成功！": it shows only once the server has taken the story.
-    if (published) this.setState({ sheet: true });
+    if (outcome.kind === 'saved') this.setState({ sheet: true });
     else this.showToast(PUBLISH_FAILED);
   };
 
@@ -308,7 +312,14 @@ export class SquareCreateTalk extends Component<Props, State> {
             </Pressable>
           ))}
           {img ? (
-            <Pressable accessibilityRole="button" onPress={() => void this.publish()} style={[styles.step, styles.publish]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: this.publishing.saving, busy: this.publishing.saving }}
+              disabled={this.publishing.saving}
+              onPress={() => void this.publish()}
+              style={[styles.step, styles.publish, this.publishing.saving && styles.waitingStep]}
+            >
+              {this.publishing.saving ? <ActivityIndicator testID="publish-waiting" color="#fff" style={styles.waitingMark} /> : null}
               <Text style={[styles.stepText, styles.publishText]}>{PUBLISH}</Text>
             </Pressable>
           ) : null}
@@ -365,6 +376,8 @@ const styles = StyleSheet.create({
   stepText: { fontSize: pxToDp(32), color: '#FF964A' },
   publish: { backgroundColor: '#FF964A' },
   publishText: { color: '#fff' },
+  waitingStep: { flexDirection: 'row', alignItems: 'center', opacity: 0.7 },
+  waitingMark: { marginRight: pxToDp(12) },
 });
 
 export default connect((state: AppState) => ({

@@ -3,7 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LottieView } from '../../media/lottie/LottieView';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
+import { httpClient, type Reply } from '../../net/httpClient';
+import { Submission } from '../../exercise/submission/submission';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
@@ -43,6 +44,11 @@ class SquareLikeTipView extends Component<Props, State> {
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
+  private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
+    send: (body) => httpClient.post(api.saveMyCoin, body),
+    accepted: () => true,
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -57,6 +63,7 @@ class SquareLikeTipView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.tips.dispose();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
@@ -104,22 +111,21 @@ class SquareLikeTipView extends Component<Props, State> {
   };
 
   private readonly confirmTip = () => {
-    httpClient
-      .post(api.saveMyCoin, { card_id: this.props.selectedId as string | number })
-      .then((reply) => {
-        if (!this.mounted) return;
-        const outcome = tipOutcome(reply.data);
-        if (outcome.kind === 'accepted') {
-          dispatch(getAllCoin());
-          if (outcome.tips !== undefined) this.setState({ tips: outcome.tips });
-          this.play('fire');
-        } else if (outcome.kind === 'poor') this.setState({ overlay: false, confirming: false });
-        else if (outcome.kind === 'limit') {
-          this.setState({ overlay: false, confirming: false });
-          this.showTip(TIP_LIMIT);
-        }
-      })
-      .catch((error: unknown) => logFailure(error));
+    const card_id = this.props.selectedId as string | number;
+    void this.tips.save(`card:${String(card_id)}`, { card_id }).then((outcome) => {
+      if (outcome.kind === 'failed') this.tips.forget();
+      if (outcome.kind !== 'saved' || !this.mounted) return;
+      const result = tipOutcome(outcome.reply.data);
+      if (result.kind === 'accepted') {
+        dispatch(getAllCoin());
+        if (result.tips !== undefined) this.setState({ tips: result.tips });
+        this.play('fire');
+      } else if (result.kind === 'poor') this.setState({ overlay: false, confirming: false });
+      else if (result.kind === 'limit') {
+        this.setState({ overlay: false, confirming: false });
+        this.showTip(TIP_LIMIT);
+      }
+    });
   };
 
   private renderOverlay() {
