@@ -106,6 +106,14 @@ export class Submission<B, R = unknown> {
   }
 
   /**
+   * The pupil did something deliberate since the last press (closed a help that covered the screen):
+   * the next press is a new answer, not the second tap of the last one.
+   */
+  rearm(): void {
+    this.lastPress = undefined;
+  }
+
+  /**
    * Sends one answer; refused while another is in flight. A failed one is kept (replacing any kept
    * before) until `retry()` gets it through or `forget()`; a saved one of the kept item clears it.
    * After `dispose()` the outcome still comes back, but nothing re-renders.
