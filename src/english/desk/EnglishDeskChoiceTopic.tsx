@@ -91,6 +91,11 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
     });
   }
 
+  private readonly closedByPupil = () => {
+    this.help.closedByPupil();
+    this.closeHelp();
+  };
+
   private readonly closeHelp = () => {
     this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
@@ -146,13 +151,13 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
         {explained ? (
           <AnswerExplanationModal
             status={status}
-            goback={this.closeHelp}
+            goback={this.closedByPupil}
             audio={exercise.explanation_audio ?? ''}
             knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
             diagnose_notes={note}
           />
         ) : (
-          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
+          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
         )}
       </View>
     );

@@ -81,6 +81,11 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
     });
   }
 
+  private readonly closedByPupil = () => {
+    this.help.closedByPupil();
+    this.closeHelp();
+  };
+
   private readonly closeHelp = () => {
     this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
@@ -159,12 +164,12 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
         {explainsHelp(exercise) ? (
           <AnswerExplanationModal
             status={status}
-            goback={this.closeHelp}
+            goback={this.closedByPupil}
             audio={exercise.explanation_audio ?? ''}
             knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
           />
         ) : (
-          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
+          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
         )}
       </View>
     );

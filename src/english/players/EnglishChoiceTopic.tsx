@@ -107,6 +107,11 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
     });
   }
 
+  private readonly closedByPupil = () => {
+    this.help.closedByPupil();
+    this.closeHelp();
+  };
+
   private readonly closeHelp = () => {
     this.help.closed();
     const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
@@ -163,12 +168,12 @@ export class EnglishChoiceTopicView extends Component<Props, State> implements E
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
-        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closeHelp} />
+        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
         <ExplanationAudioModal
           status={articleHelp}
           knowledgepoint_explanation={exercise.knowledgepoint_explanation}
           audio={exercise.explanation_audio}
-          goback={this.closeHelp}
+          goback={this.closedByPupil}
         />
       </View>
     );

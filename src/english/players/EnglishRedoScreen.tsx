@@ -11,7 +11,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { firstExercise } from '../desk/deskRecord';
 import background from '../study/img/background.svg';
-import { Submission } from '../../exercise/submission/submission';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
@@ -28,10 +28,10 @@ const PAUSE_MS = 500;
 /** One recorded exercise done again, as often as the pupil likes: praised when right, nothing sent. */
 export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
-  /** Nothing is saved here: the submission only paces Next and holds it while a help is open. */
-  private readonly submission = new Submission<never>({ send: () => Promise.resolve() });
+  /** Nothing is saved here: the submission only paces Next and holds it while a help or the praise is shown. */
+  private readonly answers = new HeldAnswers<never>({ send: () => Promise.resolve(), changed: () => undefined });
+  private readonly submission = this.answers.submission;
 
   override componentDidMount() {
     const exercise_id = (this.props.route.params?.data as { exercise_id?: unknown } | undefined)?.exercise_id;
@@ -48,8 +48,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    clearTimeout(this.timer);
-    this.submission.dispose();
+    this.answers.dispose();
     // the record list reloads when the pupil comes back to it
     deviceEvents.emit('backRecordList');
   }
@@ -57,9 +56,8 @@ export class EnglishRedoScreen extends Component<Props, State> {
   private readonly praise = (result: EnglishResult) => {
     if (result.correct !== 1) return;
     playPraiseSound();
-    clearTimeout(this.timer);
     this.setState({ visibleGood: true });
-    this.timer = setTimeout(() => this.setState({ visibleGood: false }), PAUSE_MS);
+    this.answers.pause(PAUSE_MS, () => this.setState({ visibleGood: false }));
   };
 
   override render() {

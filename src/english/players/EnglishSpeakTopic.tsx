@@ -86,6 +86,11 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
     });
   }
 
+  private readonly closedByPupil = () => {
+    this.help.closedByPupil();
+    this.onClose();
+  };
+
   private readonly onClose = () => {
     this.help.closed();
     const step = closeSpeakHelp(this.marks, this.props.isWrong === true);
@@ -163,7 +168,7 @@ export class EnglishSpeakTopicView extends Component<Props, State> implements En
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" />
-        <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.onClose} />
+        <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.closedByPupil} />
       </View>
     );
   }

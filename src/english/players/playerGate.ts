@@ -4,7 +4,7 @@ import type { EnglishExercise } from './englishExercise';
 // What a player uses of its host's submission: Next goes through its press, a help holds it, and a
 // help reply counts only while the exercise it was asked for is the one shown.
 
-export type PlayerGate = Pick<Submission<unknown, unknown>, 'press' | 'hold' | 'reply'>;
+export type PlayerGate = Pick<Submission<unknown, unknown>, 'press' | 'hold' | 'reply' | 'rearm'>;
 
 /** The item an exercise is saved, shown and asked about under. */
 export const exerciseItem = (exercise: Pick<EnglishExercise, 'exercise_id'>): ItemKey => `exercise:${String(exercise.exercise_id)}`;
@@ -12,6 +12,7 @@ export const exerciseItem = (exercise: Pick<EnglishExercise, 'exercise_id'>): It
 /** One help of a player at a time: presses wait from the request until the help has closed, or came to nothing. */
 export class PlayerHelp {
   private release: (() => void) | undefined;
+  private gate: PlayerGate | undefined;
 
   /**
    * Asks for the help of `exercise`; `land` gets the reply while that exercise is shown and says
@@ -19,10 +20,17 @@ export class PlayerHelp {
    */
   ask<T>(gate: PlayerGate, exercise: EnglishExercise, request: Promise<T>, land: (value: T) => boolean): void {
     this.closed();
+    this.gate = gate;
     void gate.hold(new Promise<void>((resolve) => (this.release = resolve)));
     void gate.reply(exerciseItem(exercise), request).then((outcome) => {
       if (!outcome.current || !land(outcome.value)) this.closed();
     });
+  }
+
+  /** The pupil closed the help: the next Next is a new answer, however soon it comes. */
+  closedByPupil(): void {
+    this.gate?.rearm();
+    this.closed();
   }
 
   /** The help closed, came to nothing, or its player went away: presses go through again. */

@@ -50,9 +50,10 @@ describe('held answers', () => {
     expect([sent, then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([[{ id: '1' }, { id: '1' }, { id: '1' }], 1, undefined, true]);
   });
 
-  it('a pause holds the presses and then goes on; closing drops what was still to come', async () => {
+  it('a pause holds the presses and then goes on, taking the next press at once; closing drops what was still to come', async () => {
     const { answers, pressed } = run([]);
     const then = vi.fn();
+    expect(pressed()).toBe(true);
     answers.pause(500, then);
     await flush();
     expect(pressed()).toBe(false);

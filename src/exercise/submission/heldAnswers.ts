@@ -30,12 +30,16 @@ export class HeldAnswers<B> {
     this.savedNow();
   };
 
-  /** Runs `then` after `ms`, presses held meanwhile. */
+  /**
+   * Runs `then` after `ms`, presses held meanwhile; the press after it is a new one, whatever the
+   * debounce, since every tap of the last burst fell into the pause.
+   */
   pause(ms: number, then: () => void): void {
     void this.submission.hold(
       new Promise<void>((resolve) => {
         const timer = setTimeout(() => {
           this.timers.delete(timer);
+          this.submission.rearm();
           resolve();
           if (!this.submission.disposed) then();
         }, ms);
