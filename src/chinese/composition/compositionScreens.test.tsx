@@ -20,7 +20,11 @@ const { default: Home } = await import('./home/ChineseCompositionCheckType');
 const { default: DoExercise } = await import('./technique/ChineseCompositionWriteDoExercise');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = (text: string) => act(() => fireEvent.click(screen.getAllByText(text).at(-1)!));
+// Every tap a second and a bit after the last, past the answering screens' press debounce.
+const press = (text: string) => {
+  vi.setSystemTime(Date.now() + 1100);
+  act(() => fireEvent.click(screen.getAllByText(text).at(-1)!));
+};
 
 const categories = [
   { name: '想象', children: [] },
@@ -36,6 +40,7 @@ function mount(element: React.ReactElement) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00', class_code: 'C301' }));
   store.dispatch(setToken('signed-in'));
   get.mockReset();
@@ -43,7 +48,10 @@ beforeEach(() => {
   lastTopic.mockReset();
   vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('composition home', () => {
   beforeEach(() => {
@@ -135,7 +143,7 @@ describe('technique exercise screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(badge ? 0 : 1);
   });
 
-  it('a failed save keeps the exercise; the next answer posts again', async () => {
+  it('a failed save is kept: "重新保存" posts the same body and the set goes on', async () => {
     get.mockImplementation(() => reply({ exercises: [single('E0'), single('E1')], exercise_times_id: 'R1', has_gold: false }));
     post.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => reply({}));
     mount(<DoExercise navigation={fakeNavigation()} route={{ params: { data: { te_id: 'TE1' } } }} />);
@@ -144,11 +152,43 @@ describe('technique exercise screen', () => {
     press('提交');
     await settle();
     expect(screen.getAllByTestId('technique-chip-plain')).toHaveLength(2);
-    press('对');
-    press('提交');
+    press('重新保存');
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
     expect(screen.getAllByTestId(/^technique-chip/).map((chip) => chip.dataset.testid)).toEqual(['technique-chip-right', 'technique-chip-plain']);
+  });
+
+  it.each([
+    ['single', [single('E0'), single('E1')], ['对']],
+    ['multiple', [{ exercise_id: 'M0', exercise_type_private: '多选', exercise_content: '甲#乙#丙', answer_content: '甲#乙' }, single('E1')], ['甲', '乙']],
+  ])('%s choice: "提交" again, with or without a new choice, while the right answer is being saved is not judged and posts nothing', async (_kind, exercises, right) => {
+    get.mockImplementation(() => reply({ exercises, exercise_times_id: 'R1', has_gold: false }));
+    let answer: () => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: { err_code: 0, data: {} } })))).mockImplementation(() => reply({}));
+    mount(<DoExercise navigation={fakeNavigation()} route={{ params: { data: { te_id: 'TE1' } } }} />);
+    await settle();
+    right.forEach(press);
+    press('提交');
+    press('提交');
+    right.forEach(press);
+    press('提交');
+    expect(screen.queryByText('答案不对哦')).toBeNull();
+    answer();
+    await settle();
+    expect(post.mock.calls.map(([, body]) => [body.exercise_id, body.correct])).toEqual([[exercises[0]!.exercise_id, 2]]);
+  });
+
+  it('a double tap of "提交" posts once', async () => {
+    get.mockImplementation(() => reply({ exercises: [single('E0'), single('E1')], exercise_times_id: 'R1', has_gold: false }));
+    post.mockImplementation(() => reply({}));
+    mount(<DoExercise navigation={fakeNavigation()} route={{ params: { data: { te_id: 'TE1' } } }} />);
+    await settle();
+    press('对');
+    act(() => fireEvent.click(screen.getByText('提交')));
+    act(() => fireEvent.click(screen.getByText('提交')));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('a redo of one exercise saves nothing, has no chips and stays after the right answer', async () => {

@@ -5,6 +5,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { staticUrl, staticUrls } from '../../../net/staticUrls';
 import { pick, type AppState } from '../../../store/store';
 import { WrongAnswerModal } from '../../../exercise/helpModals/WrongAnswerModal';
+import type { Submission } from '../../../exercise/submission/submission';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../../util/tools';
@@ -13,9 +14,13 @@ import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
 import { cardStep, initCard, isLoading, type CardEvent, type CardState, type HandedRecord } from './choiceCard';
 
+/** What a card uses of its host's submission: "提交" goes through its press, refused while the host saves. */
+export type CardGate = Pick<Submission<unknown, unknown>, 'press'>;
+
 type OwnProps = {
   exercise: ChoiceExercise;
   nextExercise: (record: HandedRecord) => unknown;
+  submission: CardGate;
   isWrong?: boolean;
   resetToLogin?: () => void;
   /** Design width of the question. */
@@ -43,11 +48,12 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
     }
   }
 
-  private readonly submit = () => {
-    const { resetToLogin, token } = this.props;
-    if (resetToLogin && !token) return resetToLogin();
-    this.send({ type: 'submit', now: Date.now() });
-  };
+  private readonly submit = () =>
+    this.props.submission.press(() => {
+      const { resetToLogin, token } = this.props;
+      if (resetToLogin && !token) return resetToLogin();
+      this.send({ type: 'submit', now: Date.now() });
+    });
 
   private renderOption(option: string, index: number) {
     const { card } = this.state;

@@ -6,6 +6,8 @@ import type { NavigationHandle } from '../../../app/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
@@ -15,7 +17,6 @@ import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import type { HandedRecord } from '../cards/choiceCard';
-import { saveAccepted } from '../compositionReplies';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from './MapScreenFrame';
@@ -35,6 +36,10 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
   private mounted = false;
+  private readonly saves = new HeldAnswers<Fields>({
+    send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
@@ -57,6 +62,7 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
   }
@@ -73,24 +79,20 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
       sign_out: signOut(index, exercises.length),
     });
     const moduleCoin = this.props.moduleCoin;
-    httpClient
-      .post(api.saveChineseCompositionStructureExercise, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        const move = afterSave(record.correct, exercise, isLast, moduleCoin);
-        if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
-        else if (move.kind === 'back') this.back();
-        else {
-          if (move.praise) {
-            this.setState({ praise: true });
-            clearTimeout(this.praiseTimer);
-            this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
-          }
-          if (move.reward) void dispatch(getRewardCoin());
-          this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
+      const move = afterSave(record.correct, exercise, isLast, moduleCoin);
+      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
+      else if (move.kind === 'back') this.back();
+      else {
+        if (move.praise) {
+          this.setState({ praise: true });
+          clearTimeout(this.praiseTimer);
+          this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
         }
-      })
-      .catch(() => undefined);
+        if (move.reward) void dispatch(getRewardCoin());
+        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
+      }
+    });
   };
 
   override render() {
@@ -98,7 +100,7 @@ export class CompositionMindMapDoexercise extends Component<Props, State> {
     const chips = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
-        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} /></View>
+        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} /></View>
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
           todo={() => this.setState({ tipVisible: false })} />
         {praise ? <GreatAnimation /> : null}

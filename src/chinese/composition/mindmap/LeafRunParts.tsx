@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
-import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
+import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise, type CardGate } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { cardKind } from './mindMapRoad';
@@ -11,19 +11,20 @@ import type { SentenceRecord } from './sentenceCards';
 type CardProps = {
   exercise: Fields | undefined;
   nextExercise: (record: HandedRecord | SentenceRecord) => void;
+  submission: CardGate;
   /** Given by a host that sends a guest to sign-in before anything is judged. */
   resetToLogin?: () => void;
 };
 
 /** The card a leaf exercise is answered on; an exercise of no known kind shows none. */
-export function LeafExerciseCard({ exercise, nextExercise, resetToLogin }: CardProps) {
+export function LeafExerciseCard({ exercise, nextExercise, submission, resetToLogin }: CardProps) {
   const kind = cardKind(exercise);
   if (!exercise || !kind) return null;
   const inputs = { nextExercise, resetToLogin };
   if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} {...inputs} />;
   if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} {...inputs} />;
   const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-  return <Card exercise={exercise as ChoiceExercise} {...inputs} />;
+  return <Card exercise={exercise as ChoiceExercise} submission={submission} {...inputs} />;
 }
 
 /** One numbered chip per exercise: green once right, red once wrong, an orange ring on the one shown. */

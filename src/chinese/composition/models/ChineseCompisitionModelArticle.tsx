@@ -7,6 +7,8 @@ import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { RichTextView } from '../../../ui/richText/RichTextView';
@@ -17,7 +19,6 @@ import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
-import { saveAccepted } from '../compositionReplies';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { afterSave } from '../mindmap/mindMapRoad';
 import { queryOf } from '../roadData';
@@ -35,6 +36,10 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: State = { essay: undefined, index: 0, praise: false };
   private mounted = false;
+  private readonly saves = new HeldAnswers<Fields>({
+    send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
@@ -52,6 +57,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
   }
@@ -72,25 +78,21 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     const body = answerBody(record, {
       exercise_times_id: essay.exercise_times_id, c_id: user.c_id, grade_code: user.checkGrade, sign_out: signOut(index, essay.exercises.length),
     });
-    httpClient
-      .post(api.saveChineseCompositionArticleTitleDetail, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        // The coins of the day as held when the reply arrives.
-        const move = afterSave(record.correct, exercise, isLast, this.props.moduleCoin);
-        if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => this.mounted && this.openMap());
-        else if (move.kind === 'back') this.openMap();
-        else {
-          if (move.reward) void dispatch(getRewardCoin());
-          if (move.praise) {
-            this.setState({ praise: true });
-            clearTimeout(this.praiseTimer);
-            this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
-          }
-          this.setState({ index: index + 1 });
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
+      // The coins of the day as held when the reply arrives.
+      const move = afterSave(record.correct, exercise, isLast, this.props.moduleCoin);
+      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => this.mounted && this.openMap());
+      else if (move.kind === 'back') this.openMap();
+      else {
+        if (move.reward) void dispatch(getRewardCoin());
+        if (move.praise) {
+          this.setState({ praise: true });
+          clearTimeout(this.praiseTimer);
+          this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
         }
-      })
-      .catch(() => undefined);
+        this.setState({ index: index + 1 });
+      }
+    });
   };
 
   private renderCard() {
@@ -98,7 +100,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     const kind = exercise?.exercise_type_private;
     if (kind !== '单选' && kind !== '多选') return null;
     const Card = kind === '单选' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} submission={this.saves.submission} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
   }
 
   override render() {
@@ -122,6 +124,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
             <View style={styles.exercise}>{this.renderCard()}</View>
           </View>
         </View>
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {praise ? <GreatAnimation /> : null}
       </View>
     );

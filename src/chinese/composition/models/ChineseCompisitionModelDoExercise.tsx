@@ -6,6 +6,8 @@ import type { NavigationHandle } from '../../../app/navigationCore';
 import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
@@ -14,7 +16,6 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import type { HandedRecord } from '../cards/choiceCard';
-import { saveAccepted } from '../compositionReplies';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from '../mindmap/MapScreenFrame';
@@ -32,6 +33,10 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false };
   private mounted = false;
+  private readonly saves = new HeldAnswers<Fields>({
+    send: (body) => httpClient.post(api.saveChineseCompositionArticleMindMapExercise, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
@@ -51,6 +56,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     this.cancelReward?.();
   }
 
@@ -68,19 +74,15 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
       exercise_times_id, c_id: user.c_id, grade_code: user.checkGrade, m_id: this.data.m_id, st_id: this.data.st_id, article_id: this.data.article_id,
       sign_out: signOut(index, exercises.length),
     });
-    httpClient
-      .post(api.saveChineseCompositionArticleMindMapExercise, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        const move = afterSave(record.correct, exercise, isLast, 0);
-        if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
-        else if (move.kind === 'back') this.back();
-        else {
-          if (move.reward) void dispatch(getRewardCoin());
-          this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
-        }
-      })
-      .catch(() => undefined);
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
+      const move = afterSave(record.correct, exercise, isLast, 0);
+      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
+      else if (move.kind === 'back') this.back();
+      else {
+        if (move.reward) void dispatch(getRewardCoin());
+        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
+      }
+    });
   };
 
   override render() {
@@ -88,7 +90,8 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     const badges = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
-        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} resetToLogin={this.toSignIn} /></View>
+        <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} resetToLogin={this.toSignIn} /></View>
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         <MessageModal visible={articleVisible} title={article.name} msg={article.article_content} isHtml btnText="好的" todo={() => this.setState({ articleVisible: false })} />
       </MapScreenFrame>
     );

@@ -6,6 +6,8 @@ import type { NavigationHandle } from '../../../app/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
@@ -18,7 +20,7 @@ import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
 import { emitComposition } from '../compositionEvents';
-import { readTechniqueSet, saveAccepted } from '../compositionReplies';
+import { readTechniqueSet } from '../compositionReplies';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
@@ -46,6 +48,10 @@ export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   };
   private right = 0;
   private mounted = false;
+  private readonly saves = new HeldAnswers<Fields>({
+    send: (body) => httpClient.post(api.saveChineseCompositionWriteExercise, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
@@ -64,6 +70,7 @@ export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
   }
@@ -81,18 +88,14 @@ export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     const body = answerBody(record, {
       exercise_times_id: timesId, c_id: user.c_id, grade_code: user.checkGrade, te_id: this.data.te_id, sign_out: signOut(index, exercises.length),
     });
-    httpClient
-      .post(api.saveChineseCompositionWriteExercise, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        const coin = coinAfter(record.correct, isLast);
-        if (coin === 'lastTopic') this.cancelReward = afterLastReward(() => this.advance(record));
-        else {
-          if (coin === 'reward') void dispatch(getRewardCoin());
-          this.advance(record);
-        }
-      })
-      .catch(() => undefined);
+    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => {
+      const coin = coinAfter(record.correct, isLast);
+      if (coin === 'lastTopic') this.cancelReward = afterLastReward(() => this.advance(record));
+      else {
+        if (coin === 'reward') void dispatch(getRewardCoin());
+        this.advance(record);
+      }
+    });
   };
 
   private advance(record: HandedRecord) {
@@ -141,10 +144,11 @@ export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
         </View>
         <View style={styles.body}>
           {exercise ? (
-            <CompositionCard exercise={exercise} nextExercise={this.answered} isWrong={this.isOne}
+            <CompositionCard exercise={exercise} nextExercise={this.answered} isWrong={this.isOne} submission={this.saves.submission}
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
         </View>
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {praise ? <GreatAnimation /> : null}
         <MessageModal visible={badge} isGold btnText="X" todo={() => { this.setState({ badge: false }); this.back(); }} />
       </View>

@@ -4,6 +4,8 @@ import { connect } from 'react-redux';
 import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import type { UserRecord } from '../../../util/session';
@@ -12,8 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
-import { saveAccepted } from '../compositionReplies';
-import type { QuestionReply } from '../compositionTypes';
+import type { Fields, QuestionReply } from '../compositionTypes';
 
 type OwnProps = { exercise: QuestionReply; c_id: unknown; doneExercise: () => void };
 type Props = OwnProps & { user: UserRecord };
@@ -25,6 +26,10 @@ export class CompositionTitleExercise extends Component<Props, { index: number }
   private readonly questions = this.props.exercise.exercise;
   private readonly timesId = this.props.exercise.exercise_times_id;
   private mounted = false;
+  private readonly saves = new HeldAnswers<Fields>({
+    send: (body) => httpClient.post(api.savechineseCompositionArticleExercise, body),
+    changed: () => this.mounted && this.forceUpdate(),
+  });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
@@ -33,6 +38,7 @@ export class CompositionTitleExercise extends Component<Props, { index: number }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     this.cancelReward?.();
   }
 
@@ -42,18 +48,14 @@ export class CompositionTitleExercise extends Component<Props, { index: number }
     const body = answerBody(record, {
       exercise_times_id: this.timesId, c_id: this.props.c_id, grade_code: this.props.user.checkGrade, sign_out: signOut(index, count),
     });
-    httpClient
-      .post(api.savechineseCompositionArticleExercise, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        if (index >= count - 1) {
-          this.cancelReward = afterLastReward(() => this.props.doneExercise());
-        } else {
-          void dispatch(getRewardCoin());
-          this.setState({ index: index + 1 });
-        }
-      })
-      .catch(() => undefined);
+    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => {
+      if (index >= count - 1) {
+        this.cancelReward = afterLastReward(() => this.props.doneExercise());
+      } else {
+        void dispatch(getRewardCoin());
+        this.setState({ index: index + 1 });
+      }
+    });
   };
 
   override render() {
@@ -66,7 +68,8 @@ export class CompositionTitleExercise extends Component<Props, { index: number }
             <View key={`d${i}`} testID="question-dot" style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
-        {question ? <CompositionCard exercise={question} nextExercise={this.save} /> : null}
+        {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} /> : null}
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
       </View>
     );
   }
