@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { answerCard } from './answering';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
-async function answer(page: Page, ...texts: string[]) {
-  for (const text of texts) await option(page, text).click();
-  await shown(page, '提交').click();
-}
+const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
 describe.skipIf(!chromiumPath)('composition road in the browser', () => {
   let session: Session;

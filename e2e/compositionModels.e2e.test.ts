@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumPath, dispatchInApp, openHomeSignedIn, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { answerCard } from './answering';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -26,10 +27,7 @@ async function fling(page: Page, list: string) {
 
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
-async function answer(page: Page, ...texts: string[]) {
-  for (const text of texts) await option(page, text).click();
-  await shown(page, '提交').click();
-}
+const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
 async function pick(page: Page, picker: string, option: string) {
   await visible(page, picker).getByText('请选择').click();

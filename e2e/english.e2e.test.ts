@@ -10,6 +10,7 @@ import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests } from './browser';
+import { chooseAndNext, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
 const STUDY_SETS = '/student_blue/mystudy/exercises';
@@ -54,10 +55,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
   const RIGHT = 'rgb(59, 196, 107)';
   const WRONG = 'rgb(252, 97, 97)';
 
-  async function choose(option: string) {
-    await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: option }).click();
-    await shown(page, 'Next').click();
-  }
+  const choose = (option: string) => chooseAndNext(page, option);
 
   async function holdRecordButton(ms: number) {
     const box = await page.getByTestId('record-score-button-0').boundingBox();
@@ -96,7 +94,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     // A picture choice fills the blank with its word; right answers earn today's coin.
     await page.locator('[data-testid="english-option"] img[src$="english/pictures/cat.png"]').filter({ visible: true }).click({ force: true });
     await shown(page, 'I have a cat.').waitFor();
-    await shown(page, 'Next').click();
+    await tapNextUntil(page, async () => (await shown(page, 'I have a cat.').count()) === 0);
     const overlay = page.getByTestId('reward-coin-overlay');
     await overlay.waitFor();
     await shown(page, 'Select the correct sentence!').waitFor();
@@ -113,7 +111,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
     await holdRecordButton(1200);
     await page.getByTestId('reading-score').filter({ hasText: '100' }).waitFor({ timeout: 15000 });
-    await shown(page, 'Next').click();
+    await nextAfterReading(page);
 
     // The set is closed, the last coin shows, then the finish with 3 right and 1 wrong.
     await overlay.waitFor();

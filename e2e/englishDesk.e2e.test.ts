@@ -8,6 +8,7 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/handwriting/english/letterInk';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chooseAndNext, nextAfterReading } from './answering';
 
 const SAVE = '/student_blue/save_answer_info';
 const CLOSE = '/student_blue/query_desk_answer_info';
@@ -26,10 +27,7 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
 
   it('answers a teacher’s set, finds it in the history, opens its record and redoes the wrong exercise', async () => {
     const { page, practice, baseUrl } = session;
-    const choose = async (option: string) => {
-      await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: option }).click();
-      await shown(page, 'Next').click();
-    };
+    const choose = (option: string) => chooseAndNext(page, option);
 
     await shown(page, '英语').click();
     await shown(page, /^Homework/).click();
@@ -56,7 +54,7 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     await page.waitForTimeout(1200);
     await page.mouse.up();
     await page.getByTestId('reading-score').filter({ hasText: '100' }).waitFor({ timeout: 15000 });
-    await shown(page, 'Next').click();
+    await nextAfterReading(page);
 
     await waitForRequests(practice, CLOSE);
     await shown(page, '完成').waitFor();

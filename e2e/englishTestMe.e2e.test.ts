@@ -5,16 +5,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chooseAndNext } from './answering';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const SAVE = '/student_blue/test_me/stu_sen_single';
 
 const levels = (page: Page) => page.getByTestId(/^level-\d-/).filter({ visible: true }).evaluateAll((all) => all.map((l) => l.getAttribute('data-testid')));
 
-async function choose(page: Page, option: string) {
-  await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: option }).click();
-  await shown(page, 'Next').click();
-}
+const choose = chooseAndNext;
 
 describe.skipIf(!chromiumPath)('English Test Me in the browser', () => {
   let session: Session;

@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { answerCard } from './answering';
 
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 const node = (page: Page, id: string) => page.getByTestId(`mind-node-${id}`).filter({ visible: true });
 const chip = (page: Page, text: string) => page.getByTestId(`sentence-chip-${text}`).filter({ visible: true });
 const nextButton = (page: Page) => page.getByText('下一题', { exact: true }).filter({ visible: true });
 
-async function answer(page: Page, ...texts: string[]) {
-  for (const text of texts) await option(page, text).click();
-  await shown(page, '提交').click();
-}
+const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
 describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
   let session: Session;

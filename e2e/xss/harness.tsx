@@ -99,7 +99,7 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   'English sentence analysis panel': { show: (html) => <SentenceAnalysisPanel visible onClose={noop} data={{ ...changeCurrentTopic(readTopic({ explanation: html, inspect_template: { inspect_explain: html }, sentence_stem: [{ content: 'Hi' }] })), status: '2' }} /> },
   'older Test Me picture stem': { show: (html) => <RichHtmlText value={pictureStem(`_ ${html}`, html)} haveStyle /> },
   'English choice stem': { show: (html) => <RichHtmlText value={choiceStemHtml(`_ ${html}`, html)} haveStyle /> },
-  'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} submission={{ press: () => false }} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
+  'composition choice card': { show: (html) => <CompositionChoiceCard multiple={false} token="t" nextExercise={noop} submission={{ press: () => false, rearm: () => undefined }} exercise={{ exercise_id: 'x', public_exercise_stem: html, private_exercise_stem: html, exercise_content: '甲#乙' }} /> },
   // The mind map's leaf tip, read from its reply, in the explanation and in the exercise's tip dialog.
   'mind map thinking tip': {
     show: (html) => {

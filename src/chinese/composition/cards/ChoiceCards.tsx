@@ -14,8 +14,11 @@ import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
 import { cardStep, initCard, isLoading, type CardEvent, type CardState, type HandedRecord } from './choiceCard';
 
-/** What a card uses of its host's submission: "提交" goes through its press, refused while the host saves. */
-export type CardGate = Pick<Submission<unknown, unknown>, 'press'>;
+/**
+ * What a card uses of its host's submission: "提交" goes through its press, refused while the host
+ * saves; closing the wrong-answer modal is the pupil's own step, after which "提交" is a new answer.
+ */
+export type CardGate = Pick<Submission<unknown, unknown>, 'press' | 'rearm'>;
 
 type OwnProps = {
   exercise: ChoiceExercise;
@@ -125,7 +128,10 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
           knowledgepoint_explanation={modal.explanation}
           audio={modal.audio}
           btnTxt={modal.btnTxt}
-          goback={() => this.send({ type: 'closeModal', now: Date.now() })}
+          goback={() => {
+            this.props.submission.rearm();
+            this.send({ type: 'closeModal', now: Date.now() });
+          }}
         />
       </View>
     );

@@ -1,0 +1,43 @@
+// Answering as a pupil does: a submit tap the screen refuses, because it came too soon after the
+// last press, is tapped again until the screen has judged it.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { shown } from './browser';
+
+/** Taps `target` until `judged()` says the screen took it. */
+export async function tapUntil(target: () => Locator, judged: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await judged()) return true;
+        await target().click();
+        return judged();
+      },
+      { timeout: 15000, interval: 250 },
+    )
+    .toBe(true);
+}
+
+const noneChosen = (page: Page, testId: string) => async () =>
+  (await page.locator(`[data-testid="${testId}"][aria-selected="true"]`).filter({ visible: true }).count()) === 0;
+
+/** Taps Next in an English player until `judged()` holds. */
+export const tapNextUntil = (page: Page, judged: () => Promise<boolean>) => tapUntil(() => shown(page, 'Next'), judged);
+
+/** Chooses an option of an English player and taps Next until the choice is judged: the player clears it. */
+export async function chooseAndNext(page: Page, option: string): Promise<void> {
+  await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: option }).click();
+  await tapNextUntil(page, noneChosen(page, 'english-option'));
+}
+
+/** Taps Next on a scored reading until it is judged: the score text empties. */
+export async function nextAfterReading(page: Page): Promise<void> {
+  const score = page.getByTestId('reading-score').filter({ visible: true });
+  await tapNextUntil(page, async () => ((await score.count()) === 0 ? true : (await score.first().innerText()).trim() === ''));
+}
+
+/** Ticks the options of a composition card and taps "提交" until they are judged: the card clears them. */
+export async function answerCard(page: Page, option: (text: string) => Locator, ...texts: string[]): Promise<void> {
+  for (const text of texts) await option(text).click();
+  await tapUntil(() => shown(page, '提交'), noneChosen(page, 'composition-option'));
+}
