@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
-import { debounced } from '../../util/debounce';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -65,10 +66,12 @@ export class SentenceSetScreen extends Component<Props, State> {
   };
   private mounted = false;
   private startTime = Date.now();
-  /** A first attempt's save is on its way: presses wait for it. */
-  private saving = false;
+  private readonly answers = new HeldAnswers<ReturnType<typeof answerRecord>>({
+    send: (body) => httpClient.post(COURSE[this.props.course].save, body),
+    changed: () => this.mounted && this.forceUpdate(),
+    pressMs: getDebounceTime(),
+  });
   private cancelReward: (() => void) | undefined;
-  private readonly submitThrottle = debounced(() => this.submit(), getDebounceTime());
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -81,7 +84,7 @@ export class SentenceSetScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.submitThrottle.cancel();
+    this.answers.dispose();
     this.cancelReward?.();
     deviceEvents.emit('refreshPage', COURSE[this.props.course].page);
     deviceEvents.emit('refreshRecordPage');
@@ -115,13 +118,15 @@ export class SentenceSetScreen extends Component<Props, State> {
     }));
   }
 
+  private readonly pressSubmit = () => this.answers.submission.press(() => this.submit());
+
   private readonly onSelect = (index: number) => this.setState(({ board }) => (board ? { board: clickSelect(board, index) } : null));
   private readonly onChoose = (content: string, index: number) =>
     this.setState(({ board }) => (board ? { board: selectChoice(board, content, index) } : null));
 
   submit() {
     const { board, run } = this.state;
-    if (!board || this.saving) return;
+    if (!board) return;
     if (!this.props.token) return NavigationUtil.resetToLogin(this.props);
     const judgement = rankSentence(board.topic);
     if (!judgement) return;
@@ -135,31 +140,22 @@ export class SentenceSetScreen extends Component<Props, State> {
     this.saveFirstAttempt(judged, ranking, secondsSince(this.startTime, Date.now()));
   }
 
-  /** Counted only once the server kept it; a refused or failed save leaves the topic to be tried as a first attempt again. */
+  /** Counted only once the server kept it; a refused or failed save is kept for "重新保存". */
   private saveFirstAttempt(judged: Board, ranking: Ranking, seconds: number) {
     const { course, user } = this.props;
-    const { topicIndex, topicList } = this.state;
+    const { topicIndex, topicList, currentLevel } = this.state;
     const topic = topicList[topicIndex] as EnSentenceTopic;
     const body = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
-    this.saving = true;
-    httpClient
-      .post(COURSE[course].save, body)
-      .then((reply) => {
-        if (!isSuccess(reply.data)) throw new Error('answer not saved');
-        if (!this.mounted) return;
-        const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
-        const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
-        this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run }, () => {
-          if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise();
-        });
-        const open = () => this.mounted && this.setState({ analysisVisible: true });
-        if (ranking === '2') open();
-        else this.cancelReward = afterLastReward(open);
-      })
-      .catch(() => this.mounted && toast.show('答案没有保存成功，请再提交一次', 2))
-      .finally(() => {
-        this.saving = false;
+    this.answers.answer(`topic:${currentLevel}:${topicIndex}`, body, () => {
+      const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
+      const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
+      this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run }, () => {
+        if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise();
       });
+      const open = () => this.mounted && this.setState({ analysisVisible: true });
+      if (ranking === '2') open();
+      else this.cancelReward = afterLastReward(open);
+    });
   }
 
   private saveThisExercise() {
@@ -212,9 +208,10 @@ export class SentenceSetScreen extends Component<Props, State> {
         </View>
         <View style={styles.body}>
           {board ? (
-            <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.submitThrottle} />
+            <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.pressSubmit} />
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
         <EnSentencesResultModal
           visible={statisticVisible}

@@ -120,7 +120,7 @@ describe('Learn Today set', () => {
     stops.forEach((stop) => stop());
   });
 
-  it('a refused or failed save counts nothing and lets the pupil send the first try again', async () => {
+  it('a refused or failed save counts nothing and is kept: "Next" waits, "重新保存" sends the same first try', async () => {
     get.mockResolvedValue(reply([slot('a')]));
     post.mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(new Error('offline'));
     runSet('today', { days: '1', unit_code: '01' });
@@ -128,17 +128,28 @@ describe('Learn Today set', () => {
     tap('sentence-chip-am');
     await press('Next');
     await press('Next');
-    expect(toastShow).toHaveBeenCalledTimes(2);
-    expect([circles(), screen.queryByText('Well done!'), put.mock.calls.length]).toEqual([['topic-circle-none'], null, 0]);
+    expect([post.mock.calls.length, circles(), screen.queryByText('Well done!'), put.mock.calls.length]).toEqual([1, ['topic-circle-none'], null, 0]);
 
-    await press('Next');
+    await press('重新保存');
+    await press('重新保存');
     expect(post).toHaveBeenCalledTimes(3);
-    expect(post.mock.calls.map((c) => (c[1] as { se_id: string }).se_id)).toEqual(['a', 'a', 'a']);
+    expect(new Set(post.mock.calls.map((c) => JSON.stringify(c[1]))).size).toBe(1);
     screen.getByText('Well done!');
     expect(put).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getAllByText('Next').at(-1)!);
     await settle();
     expect(screen.getByTestId('result-0').textContent).toBe('1优秀');
+  });
+
+  it('a double tap of "Next" judges and saves the first try once', async () => {
+    get.mockResolvedValue(reply([slot('a'), slot('b')]));
+    runSet('today', { days: '1', unit_code: '01' });
+    await settle();
+    tap('sentence-chip-is');
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    await settle();
+    expect(post.mock.calls.map((c) => [(c[1] as { se_id: string }).se_id])).toEqual([['a']]);
   });
 
   it('tells the pupil when the set close fails', async () => {
