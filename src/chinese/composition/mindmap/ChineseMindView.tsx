@@ -53,7 +53,7 @@ export class ChineseMindView extends Component<Props, State> {
   override render() {
     const map = this.props.mindmapping;
     const view = beforeDraw(this.state.view, map);
-    const { layout, memory } = layoutInteractive(map, this.memory);
+    const { layout, memory } = layoutInteractive(map, this.memory, view.view_show_mat);
     this.memory = memory;
     return <MindFrame layout={layout} view={view}>{Object.values(layout.nodes).filter((n) => view.view_show_mat[n.id]).map((n) => this.renderNode(n, view.showView[n.id] === true))}</MindFrame>;
   }

@@ -67,6 +67,19 @@ describe('interactive layout', () => {
     expect(small.layout.frameHeight).toBe(memory.frame_max_y);
   });
 
+  it('places a branch opened under a narrow box right of its wider shown siblings, whatever the hidden boxes', () => {
+    // the narrow '甲' opens under the root beside the wide 'b'; 'c' is wider still but not shown
+    const map = mapOf([['r', '', '根'], ['a', 'r', '甲'], ['b', 'r', TEN], ['a1', 'a', '子']]);
+    const shown = { r: true, a: true, b: true, a1: true };
+    const { nodes } = layoutInteractive(map, initialMemory(), shown).layout;
+    const widest = Math.max(nodes.a!.start_x + nodes.a!.boxWidth, nodes.b!.start_x + nodes.b!.boxWidth);
+    expect(nodes.b!.boxWidth).toBeGreaterThan(nodes.a!.boxWidth);
+    expect(nodes.a1!.start_x).toBeCloseTo(widest + 50, 9);
+    // a wide box of the level that is not on screen does not push the column further
+    const deeper = mapOf([['r', '', '根'], ['a', 'r', '甲'], ['b', 'r', TEN], ['c', 'r', TEN.repeat(2)], ['a1', 'a', '子']]);
+    expect(layoutInteractive(deeper, initialMemory(), shown).layout.nodes.a1!.start_x).toBeCloseTo(widest + 50, 9);
+  });
+
   it('uses the gap of each level and leaves out a node the root cannot reach', () => {
     const map = mapOf([['r', '', '根'], ['a', 'r', '甲'], ['a1', 'a', '子'], ['a2', 'a', '丑'], ['a11', 'a1', '寅'], ['a12', 'a1', '卯']]);
     map.stray = { text: '孤', title: '', parent: 'nowhere', children: [], state: [] };

@@ -47,7 +47,13 @@ export function measureText(text: string): { lines: string[]; width: number; hei
 
 const siblingGap = (level: number) => SIBLING_GAPS[Math.min(level, SIBLING_GAPS.length) - 1] ?? 0;
 
-function place(map: MindMap, rootY: number): Record<string, PlacedNode> {
+/** The nodes a column is placed against: the shown ones of the level, or all of it when none is. */
+function against(level: PlacedNode[], shown?: Readonly<Record<string, boolean>>): PlacedNode[] {
+  const seen = shown ? level.filter((n) => shown[n.id]) : [];
+  return seen.length ? seen : level;
+}
+
+function place(map: MindMap, rootY: number, shown?: Readonly<Record<string, boolean>>): Record<string, PlacedNode> {
   const levels = levelsOf(map);
   const nodes: Record<string, PlacedNode> = Object.create(null);
   for (const [id, node] of Object.entries(map)) {
@@ -62,6 +68,9 @@ function place(map: MindMap, rootY: number): Record<string, PlacedNode> {
   }
   const deepest = Math.max(0, ...Object.values(nodes).map((n) => n.level));
   for (let level = 0; level < deepest; level += 1) {
+    // A child column starts right of the widest shown box of this level, not of its own parent
+    // alone: a branch opened under a narrow box would otherwise cover its wider siblings' text.
+    const column = Math.max(...against(Object.values(nodes).filter((n) => n.level === level), shown).map((n) => n.start_x + n.boxWidth)) + PARENT_GAP;
     for (const [id, node] of Object.entries(map)) {
       const parent = nodes[id];
       if (!parent || parent.level !== level || node.children.length === 0) continue;
@@ -70,7 +79,7 @@ function place(map: MindMap, rootY: number): Record<string, PlacedNode> {
       const stack = children.reduce((sum, c) => sum + c.boxHeight, 0) + (children.length - 1) * gap;
       let y = parent.start_y + parent.boxHeight / 2 - stack / 2;
       for (const child of children) {
-        child.start_x = parent.start_x + parent.max_width + PARENT_GAP;
+        child.start_x = column;
         child.start_y = y;
         y += child.boxHeight + gap;
       }
@@ -94,13 +103,17 @@ function edgeOf(parent: PlacedNode, child: PlacedNode): Edge {
 }
 
 /**
- * One layout pass over the whole map, shown or not. The memory carries the root's top and the
- * frame's extent from pass to pass: a tree that reaches above 0 moves its root down for good, and
- * the frame never shrinks.
+ * One layout pass over the whole map, shown or not; `shown` names the nodes on screen, which the
+ * columns are placed against. The memory carries the root's top and the frame's extent from pass
+ * to pass: a tree that reaches above 0 moves its root down for good, and the frame never shrinks.
  */
-export function layoutInteractive(map: MindMap, memory: Memory, moved = false): { layout: InteractiveLayout; memory: Memory } {
+export function layoutInteractive(map: MindMap, memory: Memory, shown?: Readonly<Record<string, boolean>>): { layout: InteractiveLayout; memory: Memory } {
+  return layoutPass(map, memory, shown, false);
+}
+
+function layoutPass(map: MindMap, memory: Memory, shown: Readonly<Record<string, boolean>> | undefined, moved: boolean): { layout: InteractiveLayout; memory: Memory } {
   if (rootOf(map) === undefined) return { layout: { nodes: Object.create(null), edges: [], frameHeight: Math.max(0, memory.frame_max_y) }, memory };
-  const nodes = place(map, memory.global_init_y);
+  const nodes = place(map, memory.global_init_y, shown);
   const all = Object.values(nodes);
   const top = Math.min(...all.map((n) => (map[n.id]!.title ? Math.min(n.start_y, n.start_y - TITLE_BAND) : n.start_y)));
   const bottom = Math.max(...all.map((n) => n.start_y + n.boxHeight));
@@ -108,7 +121,7 @@ export function layoutInteractive(map: MindMap, memory: Memory, moved = false): 
   // Moved once, the tree starts at 0; rounding must not move it again.
   if (top < 0 && !moved) {
     next = { ...next, global_init_y: next.global_init_y - top, frame_min_y: 10000 };
-    return layoutInteractive(map, next, true);
+    return layoutPass(map, next, shown, true);
   }
   const edges: Edge[] = [];
   for (const parent of all) {
