@@ -15,7 +15,8 @@ export class ChineseMindOverview extends Component<Props> {
     const u = pxToDp(32);
     const { layout, memory } = layoutOverview(this.props.mindmapping, { u, boxHeight: pxToDp(80) }, this.memory);
     this.memory = memory;
-    const width = pxToDp(1900);
+    // a deep map runs past the screen's width: the frame grows with it, for its owner to scroll
+    const width = Math.max(pxToDp(1900), ...Object.values(layout.nodes).map((n) => n.start_x + n.max_width + pxToDp(40)));
     return (
       <View style={{ width, height: layout.frameHeight }}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -60,7 +60,8 @@ export class ChineseMindView extends Component<Props, State> {
 }
 
 function MindFrame({ layout, view, children }: { layout: InteractiveLayout; view: ViewState; children: React.ReactNode }) {
-  const width = pxToDp(1900);
+  // a deep map runs past the screen's width: the frame grows with it, for its owner to scroll
+  const width = Math.max(pxToDp(1900), ...Object.values(layout.nodes).filter((n) => view.view_show_mat[n.id]).map((n) => n.start_x + n.boxWidth + 40));
   return (
     <View style={{ width, height: layout.frameHeight }}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

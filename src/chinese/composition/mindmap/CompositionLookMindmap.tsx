@@ -72,7 +72,9 @@ export class CompositionLookMindmap extends Component<Props, State> {
     return (
       <MapScreenFrame title="思维导图" onBack={this.back} right={{ txt: '退出', onPress: this.exit }}>
         <ScrollView style={styles.map}>
-          {empty ? null : <ChineseMindOverview mindmapping={list} _getData={(id) => this.setState({ visible: true, msg: popupLines(list, id) })} />}
+          <ScrollView horizontal testID="mindmap-sideways">
+            {empty ? null : <ChineseMindOverview mindmapping={list} _getData={(id) => this.setState({ visible: true, msg: popupLines(list, id) })} />}
+          </ScrollView>
         </ScrollView>
         {this.data.isModel === true ? null : (
           <TwoToneButton txt="查看范文" styleObj={pill('#3FCB8E', '#2BAE75', '#fff')} otherStyle={[styles.corner, { right: pxToDp(100) }]}

@@ -85,7 +85,9 @@ export class CompositionWriteMindMap extends Component<Props, State> {
     return (
       <MapScreenFrame title={title} onBack={this.back} right={{ txt: '完成', onPress: this.finish }}>
         <ScrollView style={styles.flex}>
-          <ChineseMindView mindmapping={minmaplist} _getData={this.tapped} />
+          <ScrollView horizontal>
+            <ChineseMindView mindmapping={minmaplist} _getData={this.tapped} />
+          </ScrollView>
         </ScrollView>
         {model ? null : <MindMapChoiceSummary show={showTitle} myCheck={myCheck} close={() => this.setState({ showTitle: false })} />}
         <MindMapUnfinishedModal visible={msgVisible} todo={this.openWhole} cancel={() => this.setState({ msgVisible: false })} />
