@@ -81,7 +81,9 @@ export class SquareCardList extends Component<Props, GridState> {
         <Text style={styles.title} numberOfLines={2}>
           {look.title}
         </Text>
-        <SquareCardTag type={typeof card.module === 'string' ? card.module : undefined} />
+        <View style={styles.inset}>
+          <SquareCardTag type={typeof card.module === 'string' ? card.module : undefined} />
+        </View>
         <View style={styles.bottom}>
           <View style={styles.author}>
             <Image source={{ uri: look.authorPicture === undefined ? appIcon : staticUrls.baseURL + look.authorPicture }} style={styles.avatar} />
@@ -128,6 +130,8 @@ const styles = StyleSheet.create({
   viewedCover: { borderWidth: pxToDp(4), borderColor: '#FF964A' },
   badge: { position: 'absolute', right: 0, bottom: 0, width: pxToDp(143), height: pxToDp(71) },
   title: { fontSize: pxToDp(30), fontWeight: 'bold', color: '#333', marginHorizontal: pxToDp(16), marginTop: pxToDp(12) },
+  // the tag line starts where the title does
+  inset: { marginHorizontal: pxToDp(16) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: pxToDp(16) },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: pxToDp(50), height: pxToDp(50), borderRadius: pxToDp(25), marginRight: pxToDp(10) },

@@ -135,4 +135,11 @@ describe('ruby preparation', () => {
     expect(page).toContain("content.clientWidth + '#' + content.clientHeight");
     expect(page).toContain('<div id="content"><ruby>字<rt>zì</rt></ruby></div>');
   });
+
+  it('draws a text wrapped in the display-font id in the display face, whatever the page face', () => {
+    const page = rubyPage('<div id="yuanti">解释</div>', { size: 2, fontFamily: 'siyuansongti' });
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    const rules = [...doc.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(rules).toMatch(/#yuanti,#yuanti \*[^{]*\{font-family:jiangchengyuanti;\}/);
+  });
 });

@@ -160,5 +160,7 @@ ${rule('p', pStyle)}
 ${rule('span', spanStyle)}
 ruby{ruby-align:space-around;}
 rt{font-size:${rtSize}px;}
+#yuanti,#yuanti *,#yuantiBold,#yuantiBold *{font-family:jiangchengyuanti;}
+#yuantiBold,#yuantiBold *{font-weight:bold;}
 </style></head><body><div id="content">${fragment}</div>${sizeReportScript(300)}</body></html>`;
 }
