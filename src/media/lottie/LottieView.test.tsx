@@ -5,7 +5,9 @@ import { LottieView } from './LottieView';
 
 const destroy = vi.fn();
 const playSegments = vi.fn();
-const loadAnimation = vi.fn((_options: Record<string, unknown>) => ({ destroy, playSegments, totalFrames: 150 }));
+const listeners: Record<string, () => void> = {};
+const addEventListener = (name: string, listener: () => void) => void (listeners[name] = listener);
+const loadAnimation = vi.fn((_options: Record<string, unknown>) => ({ destroy, playSegments, addEventListener, totalFrames: 150 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
 afterEach(() => {
@@ -38,6 +40,20 @@ describe('LottieView', () => {
     render(<LottieView source={source} />);
     await settle();
     expect(playSegments).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells when a play has ended, and at once when the animation cannot be had', async () => {
+    const finished = vi.fn();
+    render(<LottieView source={async () => ({ default: { v: '4.8.0', layers: [] } })} loop={false} onAnimationFinish={finished} />);
+    await settle();
+    expect(finished).not.toHaveBeenCalled();
+    act(() => listeners.complete!());
+    expect(finished).toHaveBeenCalledTimes(1);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failed = vi.fn();
+    render(<LottieView source={async () => Promise.reject(new Error('no file'))} onAnimationFinish={failed} />);
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it('fetches an animation from the static server and logs one that cannot be had', async () => {

@@ -7,7 +7,11 @@ export type LottieSource = string | (() => Promise<{ default: unknown }>);
 /** Frames [first, last] to repeat after one whole play from the first frame. */
 export type RepeatFrames = readonly [number, number];
 
-type Props = { source: LottieSource; loop?: boolean; autoPlay?: boolean; repeatFrames?: RepeatFrames; style?: StyleProp<ViewStyle> };
+type Props = {
+  source: LottieSource; loop?: boolean; autoPlay?: boolean; repeatFrames?: RepeatFrames; style?: StyleProp<ViewStyle>;
+  /** Called once when a play that does not loop has ended, or when the animation cannot be shown. */
+  onAnimationFinish?: () => void;
+};
 
 async function animationData(source: LottieSource): Promise<unknown> {
   if (typeof source !== 'string') return (await source()).default;
@@ -17,9 +21,11 @@ async function animationData(source: LottieSource): Promise<unknown> {
 }
 
 /** Plays a Lottie file with the light player (no expression engine); the player loads lazily. */
-export function LottieView({ source, loop = true, autoPlay = true, repeatFrames, style }: Props) {
+export function LottieView({ source, loop = true, autoPlay = true, repeatFrames, style, onAnimationFinish }: Props) {
   // On the web a view's host node is its DOM element.
   const box = useRef<HTMLElement | null>(null);
+  const finished = useRef(onAnimationFinish);
+  finished.current = onAnimationFinish;
   useEffect(() => {
     const container = box.current;
     let cancelled = false;
@@ -37,9 +43,13 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
         });
         // The player loops the last queued segment: the whole file once, then the repeated frames.
         if (repeatFrames) animation.playSegments([[0, animation.totalFrames], [repeatFrames[0], repeatFrames[1]]], true);
+        animation.addEventListener('complete', () => finished.current?.());
         destroy = () => animation.destroy();
       })
-      .catch((error: unknown) => console.log('the animation could not be shown', error));
+      .catch((error: unknown) => {
+        console.log('the animation could not be shown', error);
+        if (!cancelled) finished.current?.();
+      });
     return () => {
       cancelled = true;
       destroy?.();

@@ -6,9 +6,9 @@ import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { setVisibleCongrats } from '../../../store/childrenActions';
 
 const STAR = () => import('./starLottie.json');
-// The animation runs 53 frames at 29.97 fps; the overlay stays two seconds past its end.
-export const STAR_ANIMATION_MS = Math.ceil((53 / 29.97) * 1000);
-export const CONGRATS_MS = STAR_ANIMATION_MS + 2000;
+// The overlay stays two seconds past the animation's end; the animation loads lazily, so the
+// wait starts when it has played, not when the overlay appears.
+export const AFTER_ANIMATION_MS = 2000;
 
 type Props = { finish?: () => void; shown: boolean; dispatch: AppDispatch };
 
@@ -16,12 +16,7 @@ type Props = { finish?: () => void; shown: boolean; dispatch: AppDispatch };
 export class CongratsStarModalView extends Component<Props> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  override componentDidMount() {
-    if (this.props.shown) this.start();
-  }
-
   override componentDidUpdate(previous: Props) {
-    if (this.props.shown && !previous.shown) this.start();
     if (!this.props.shown && previous.shown) this.stop();
   }
 
@@ -29,10 +24,10 @@ export class CongratsStarModalView extends Component<Props> {
     this.stop();
   }
 
-  private start() {
+  private readonly played = () => {
     this.stop();
-    this.timer = setTimeout(this.close, CONGRATS_MS);
-  }
+    this.timer = setTimeout(this.close, AFTER_ANIMATION_MS);
+  };
 
   private stop() {
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -53,7 +48,7 @@ export class CongratsStarModalView extends Component<Props> {
     return (
       <Modal visible transparent animationType="none" supportedOrientations={['landscape', 'portrait']}>
         <View style={styles.layer} testID="congrats-star">
-          <LottieView source={STAR} loop={false} style={{ width, height: height - 100 }} />
+          <LottieView source={STAR} loop={false} onAnimationFinish={this.played} style={{ width, height: height - 100 }} />
         </View>
       </Modal>
     );
