@@ -142,6 +142,19 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(screen.getByText('第2题')).toBeTruthy();
   });
 
+  it('a failed save is kept on its stem: "重新保存" sends the same record, and only then the next stem comes', async () => {
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await open(0);
+    keys(...WORKED);
+    await press('提交');
+    await advance(1000);
+    expect(screen.queryByText('提交')).toBeNull();
+    await press('重新保存');
+    expect(post.mock.calls).toHaveLength(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(screen.getByText('第2题')).toBeTruthy();
+  });
+
   it('a failed recommendation still shows the tally; closing emits refreshPage', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     recommend = () => Promise.reject(new Error('offline'));

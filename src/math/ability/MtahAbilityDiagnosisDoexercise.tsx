@@ -8,6 +8,7 @@ import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnsw
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -19,13 +20,13 @@ import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
-import { Debouncer } from '../../util/debounce';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from '../origin/img/exercise_bg.svg';
 import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
 import type { Pupil } from '../origin/originTable';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
+import { verdictNotice } from '../origin/verdictNotice';
 import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
 import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
 
@@ -62,13 +63,21 @@ const NO_PUPIL: Pupil = Object.freeze({});
 /** The ability diagnosis of one lesson: stems one at a time, as the server hands them out. */
 class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private readonly data: Record<string, unknown>;
-  private readonly buttons = new Debouncer(getDebounceTime());
+
   private editor: FormulaEditorHandle | undefined;
   /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
   private readonly saved = new Set<string>();
-  private readonly saves = new PendingSaves();
-  /** A verdict is being shown or saved: nothing else moves meanwhile. */
-  private awaiting = false;
+  /** Verdict notices still up: each leads to a save, sent even when the pupil has left. */
+  private readonly notices = new PendingSaves();
+  /** Presses, the notice and the save on its way, and a failed save kept for "重新保存". */
+  private readonly submission = new Submission<SaveRecord>({
+    send: (record) => httpClient.post(api.saveMathDiagnosisTopic, record),
+    changed: () => {
+      if (!this.closed) this.forceUpdate();
+    },
+    pressMs: getDebounceTime(),
+  });
+  private keptRight = false;
   private closed = false;
 
   constructor(props: Props) {
@@ -87,9 +96,8 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
-    this.buttons.cancel();
     // The home reloads its lessons once the answers still on their way have landed.
-    this.saves.afterSettled(() => deviceEvents.emit('refreshPage'));
+    this.notices.afterSettled(() => this.submission.afterSettled(() => deviceEvents.emit('refreshPage')));
   }
 
   getTopic(status?: '1') {
@@ -127,15 +135,14 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     return this.state.topaicIndex + 1 === this.state.topaicDataList.length;
   }
 
-  nextTopaic = () => this.buttons.run('submit', () => {
-    if (this.awaiting) return;
+  nextTopaic = () => void this.submission.press(() => {
+    if (this.submission.kept) return;
     const { currentTopaicData: topic, diagnosisByFrontVal: answer, currentAnswerNum } = this.state;
     const verdict = judgeAnswer(topic, answer, {}, { useLetters: false });
     const record: SaveRecord = {
       s_d_id: topic.s_d_id, m_e_s_id: topic.m_e_s_id, correct: verdict.right ? '0' : '1', answer: isEmptyAnswer(answer) ? '' : JSON.stringify(answer),
     };
     const first = currentAnswerNum === 0;
-    this.awaiting = true;
     if (verdict.right) {
       this.colour(1);
       this.setState({ isWrong: false });
@@ -149,29 +156,34 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
   private saveAfterNotice(text: string, seconds: number, record: SaveRecord, right: boolean, first: boolean) {
-    void this.saves.track(new Promise((done) => toast.show(text, seconds, () => done(this.onSendResult(record, right, first)))));
+    verdictNotice(this.submission, this.notices, text, seconds, () => this.onSendResult(record, right, first));
   }
 
-  onSendResult(record: SaveRecord, right: boolean, first: boolean): Promise<void> | undefined {
-    const key = String(record.s_d_id);
-    if (!first || this.saved.has(key)) {
+  onSendResult(record: SaveRecord, right: boolean, first: boolean): void {
+    if (!first || this.saved.has(String(record.s_d_id))) {
       if (!this.closed) this.toNext(right);
-      return undefined;
+      return;
     }
-    return httpClient.post(api.saveMathDiagnosisTopic, record).then(
-      () => {
-        this.saved.add(key);
-        if (!this.closed) this.toNext(right);
-      },
-      (error: unknown) => {
-        this.awaiting = false;
-        console.log('diagnosis answer not saved', error);
-      },
-    );
+    this.keptRight = right;
+    this.afterSave(this.submission.save(`topic:${String(record.s_d_id)}`, record), record, right);
   }
+
+  /** A saved first answer goes on; one not saved is kept on its stem for "重新保存" to send unchanged. */
+  private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord, right: boolean) {
+    void sending.then((outcome) => {
+      if (outcome.kind === 'saved') this.saved.add(String(record.s_d_id));
+      if (this.closed) return;
+      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      else if (outcome.kind === 'saved') this.toNext(right);
+    });
+  }
+
+  private readonly resave = () => {
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body, this.keptRight);
+  };
 
   private toNext(right: boolean) {
-    this.awaiting = false;
     if (!right) {
       this.setState(({ currentAnswerNum }) => ({ currentAnswerNum: Math.max(currentAnswerNum, 1) }));
       return;
@@ -184,14 +196,13 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     this.getTopic('1');
   }
 
-  continueWrite = () => this.buttons.run('continue', () => {
-    if (this.awaiting) return;
+  continueWrite = () => void this.submission.press(() => {
     this.editor?.clearData(this.state.currentTopaicData);
     this.setState(({ currentAnswerNum }) => ({ currentAnswerNum: currentAnswerNum + 1, isWrong: false }));
   });
 
-  wrongToNextTopaic = () => this.buttons.run('next', () => {
-    if (this.awaiting) return;
+  wrongToNextTopaic = () => void this.submission.press(() => {
+    if (this.submission.kept) return;
     if (this.isLast) {
       this.getAnswerResult();
       return;
@@ -231,6 +242,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   private renderBody() {
     const { topaicDataList, currentTopaicData: topic, topaicIndex, isWrong } = this.state;
+    const kept = this.submission.kept !== undefined;
     return (
       <View style={layout.body}>
         <View style={layout.leftColumn}>
@@ -238,14 +250,14 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             <AnswerCard list={topaicDataList} />
           </View>
           <View style={layout.questionBox}>
-            {isWrong ? (
+            {isWrong && !kept ? (
               <ExplanationPanel continueWrite={this.continueWrite} toNext={this.wrongToNextTopaic}>
                 <KnowledgeExplainView currentTopaicData={topic} />
               </ExplanationPanel>
             ) : (
               <>
                 <TopicPanel topic={topic} position={topaicIndex} />
-                <SubmitButton text="提交" onPress={this.nextTopaic} />
+                {kept ? <SubmitButton text={RESAVE_TEXT} onPress={this.resave} /> : <SubmitButton text="提交" onPress={this.nextTopaic} />}
               </>
             )}
           </View>

@@ -36,6 +36,7 @@ import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './
 import { judgeAnswer, type KeptAnswer } from './originJudge';
 import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
 import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RunPlan } from './originTable';
+import { verdictNotice } from './verdictNotice';
 import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './runMoves';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
 import { OpenToggleButton } from './views/OpenToggleButton';
@@ -188,7 +189,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   /** A verdict's notice holds the screen's presses until it closes; `then` runs even when the pupil has left. */
   private notice(text: string, seconds: number, then: () => void) {
-    void this.pending.track(this.submission.hold(new Promise<void>((done) => toast.show(text, seconds, done))).then(then));
+    verdictNotice(this.submission, this.pending, text, seconds, then);
   }
 
   // ---- judging
