@@ -18,10 +18,8 @@ import type { Point } from '../kit/drawing';
 import { GeometryAlgorithm, type GradInfo } from '../kit/GeometryAlgorithm';
 import { PERIMETER_KIND, boardQuestion, pickOfThree, type MadeQuestion } from '../questions';
 import { CREATION_PROMPT } from '../lesson/LessonPanels';
-import { Debouncer } from '../../../util/debounce';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { answerLists, judgeDrawing, type TopicEntry } from './testPlan';
-import { flagged, type TopicViewProps } from './testViewProps';
+import { flagged, testPresses, verdictToast, type TopicViewProps } from './testViewProps';
 import { ResetBoardButton } from '../board/ResetBoardButton';
 
 type State = {
@@ -52,14 +50,11 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
   private readonly board = createRef<GeometryBoard>();
   private answerLine: AnswerLineHandle | undefined;
   private submissions = 0;
-  private readonly buttons = new Debouncer(getDebounceTime());
-  /** A verdict toast is open: another press waits, so a topic moves on once. */
-  private judging = false;
-  private closed = false;
+  /** A verdict toast holds the presses, so a topic moves on once. */
+  private readonly presses = testPresses();
 
   override componentWillUnmount() {
-    this.closed = true;
-    this.buttons.cancel();
+    this.presses.dispose();
   }
 
   private get topic() {
@@ -111,11 +106,11 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
 
   submit = () => {
     if (this.parametric) this.judge();
-    else this.buttons.run('submit', () => this.judge());
+    else this.presses.press(() => this.judge());
   };
 
   private judge() {
-    if (this.judging || !this.topic) return;
+    if (this.presses.held || !this.topic) return;
     this.submissions += 1;
     const { question, diagnosisByFrontVal, my_answer_line_data } = this.state;
     if (this.parametric && !question) {
@@ -129,11 +124,8 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
       : judgeDrawing(this.topic.key_name, chart, my_answer_line_data, algorithm);
     const first = this.submissions === 1;
     const index = this.props.listIndex;
-    this.judging = true;
     if (right) {
-      toast.show('恭喜你答对了!', 1, () => {
-        this.judging = false;
-        if (this.closed) return;
+      verdictToast(this.presses, '恭喜你答对了!', 1, () => {
         const list = first ? flagged(this.state.topaicDataList, index, 1) : this.state.topaicDataList;
         this.setState({ topaicDataList: list });
         this.moveOn(list, first);
@@ -141,9 +133,7 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
       return;
     }
     if (!question) this.board.current?.showResolution([chart, my_answer_line_data, answerLists(chart, algorithm).reduced]);
-    toast.show('抱歉，你答错了', 1, () => {
-      this.judging = false;
-      if (this.closed) return;
+    verdictToast(this.presses, '抱歉，你答错了', 1, () => {
       this.setState(({ topaicDataList }) => ({ topaicDataList: flagged(topaicDataList, index, 2), visible: !!question, isWrong: !question }));
     });
   }
@@ -166,9 +156,7 @@ export class VectorBoardExercise extends Component<TopicViewProps, State> {
     this.setState({ isWrong: false });
   };
 
-  nextTopic = () => this.buttons.run('next', () => {
-    if (!this.judging) this.moveOn(this.state.topaicDataList, false);
-  });
+  nextTopic = () => void this.presses.press(() => this.moveOn(this.state.topaicDataList, false));
 
   continueAnswer = () => {
     this.setState({ visible: false });

@@ -9,13 +9,10 @@ import { KnowledgeExplainView } from '../../../exercise/mathViews/KnowledgeExpla
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { SolvingIdeaModal } from '../../../exercise/mathViews/SolvingIdeaModal';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { toast } from '../../../platform/toast';
 import background from '../../thinking/img/exercise_bg.svg';
-import { Debouncer } from '../../../util/debounce';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../../origin/views/RunPanels';
 import { judgeFixed, type TopicEntry } from './testPlan';
-import { flagged, type TopicViewProps } from './testViewProps';
+import { flagged, testPresses, verdictToast, type TopicViewProps } from './testViewProps';
 
 type Props = TopicViewProps & { name: string };
 type State = { topaicDataList: TopicEntry[]; isWrong: boolean; visibleHelp: boolean; diagnosisByFrontVal: FormulaRows | '' };
@@ -25,14 +22,11 @@ export class VectorFixedExercise extends Component<Props, State> {
   override state: State = { topaicDataList: this.props.topaicDataList, isWrong: false, visibleHelp: false, diagnosisByFrontVal: '' };
   private submissions = 0;
   private editor: FormulaEditorHandle | undefined;
-  private readonly buttons = new Debouncer(getDebounceTime());
-  /** A verdict toast is open: presses wait for it, so a topic moves on once. */
-  private judging = false;
-  private closed = false;
+  /** A verdict toast holds the presses, so a topic moves on once. */
+  private readonly presses = testPresses();
 
   override componentWillUnmount() {
-    this.closed = true;
-    this.buttons.cancel();
+    this.presses.dispose();
     deviceEvents.emit('refreshPage');
   }
 
@@ -44,26 +38,21 @@ export class VectorFixedExercise extends Component<Props, State> {
     if (rows.length > 0) this.setState({ diagnosisByFrontVal: rows });
   };
 
-  submit = () => this.buttons.run('submit', () => {
-    if (this.judging || !this.props.currentTopaicData) return;
+  submit = () => void this.presses.press(() => {
+    if (!this.props.currentTopaicData) return;
     this.submissions += 1;
     const verdict = judgeFixed(this.topic, this.state.diagnosisByFrontVal);
     const index = this.props.listIndex;
-    this.judging = true;
     if (verdict.right) {
       const first = this.submissions === 1;
-      toast.show('恭喜你答对了！', 1, () => {
-        this.judging = false;
-        if (this.closed) return;
+      verdictToast(this.presses, '恭喜你答对了！', 1, () => {
         const list = flagged(this.state.topaicDataList, index, 1);
         this.setState({ topaicDataList: list });
         this.moveOn(list, first);
       });
       return;
     }
-    toast.show(verdict.message, 2, () => {
-      this.judging = false;
-      if (this.closed) return;
+    verdictToast(this.presses, verdict.message, 2, () => {
       this.setState(({ topaicDataList }) => ({ isWrong: true, topaicDataList: flagged(topaicDataList, index, 2) }));
     });
   });
@@ -80,9 +69,7 @@ export class VectorFixedExercise extends Component<Props, State> {
     this.setState({ isWrong: false, diagnosisByFrontVal: '' });
   };
 
-  nextTopic = () => this.buttons.run('next', () => {
-    if (!this.judging) this.moveOn(this.state.topaicDataList, false);
-  });
+  nextTopic = () => void this.presses.press(() => this.moveOn(this.state.topaicDataList, false));
 
   override render() {
     const { topaicDataList, isWrong, visibleHelp } = this.state;

@@ -1,3 +1,6 @@
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { Submission } from '../../../exercise/submission/submission';
+import { toast } from '../../../platform/toast';
 import type { TopicEntry } from './testPlan';
 
 /** What a geometry test hands the view of the current topic. */
@@ -12,3 +15,14 @@ export type TopicViewProps = {
 /** The list with one entry's colour flag set. */
 export const flagged = (list: readonly TopicEntry[], index: number, colorFlag: 1 | 2): TopicEntry[] =>
   list.map((entry, i) => (i === index ? { ...entry, colorFlag } : entry));
+
+/** A geometry test's presses: debounced, and held while a verdict's toast is up. Nothing is saved. */
+export const testPresses = (): Submission<never> =>
+  new Submission<never>({ send: () => Promise.reject(new Error('a geometry test is judged on the device only')), pressMs: getDebounceTime() });
+
+/** The verdict's toast, holding the presses until it closes; `then` runs unless the screen has closed. */
+export function verdictToast(presses: Submission<never>, text: string, seconds: number, then: () => void): void {
+  void presses.hold(new Promise<void>((done) => toast.show(text, seconds, done))).then(() => {
+    if (!presses.disposed) then();
+  });
+}
