@@ -63,7 +63,7 @@ describe('thinking quiz', () => {
     await press('提交');
     expect(saves()).toEqual([{ correct: 0, id: 1 }, { correct: 1, id: 2 }]);
     expect(screen.queryByTestId('quiz-result')).toBeNull();
-    act(() => deviceEvents.emit('rewardCoinClose', undefined));
+    await act(async () => deviceEvents.emit('rewardCoinClose', undefined));
     expect(screen.getByTestId('quiz-result').textContent).toContain('1正确1错误');
   });
 
@@ -74,7 +74,9 @@ describe('thinking quiz', () => {
     fireEvent.click(screen.getByLabelText('选项B'));
     await press('提交');
     screen.getByText('答案没有保存成功');
-    screen.getByText('下一题');
+    // The kept answer is not left behind: "下一题" waits for it.
+    await press('下一题');
+    expect(screen.queryByText('第二题')).toBeNull();
     fireEvent.click(screen.getByText('重新保存'));
     await pause(0);
     expect(saves()).toEqual([{ correct: 1, id: 1 }, { correct: 1, id: 1 }]);

@@ -3,7 +3,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { getRewardCoinLastTopic } from '../../../home/coins';
+import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { RESAVE_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
+import { afterLastReward } from '../../../home/rewardWait';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
@@ -14,7 +16,7 @@ import { toast } from '../../../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isRecord, isSuccess, successData } from '../../../util/replyShapes';
+import { isRecord, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { CodeView } from '../editor/CodeView';
 import background from '../img/bg_1.svg';
@@ -34,8 +36,9 @@ type State = {
   loading: boolean;
   visible: boolean;
   wrong: number;
-  unsaved: { correct: number; id: unknown } | undefined;
 };
+
+type Answer = { correct: number; id: unknown };
 
 const LABELS = ['A', 'B', 'C', 'D'];
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -43,10 +46,15 @@ const optionsOf = (question: Question | undefined): string[] => (Array.isArray(q
 
 /** The choice questions of one thinking module, judged on the device and saved once each. */
 class MathProgramDoExercise extends Component<Props, State> {
-  override state: State = { index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, visible: false, wrong: 0, unsaved: undefined };
+  override state: State = { index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, visible: false, wrong: 0 };
   private closed = false;
-  private timers = new Map<string, ReturnType<typeof setTimeout>>();
   private stopWaiting: (() => void) | undefined;
+  /** Presses, the one save on its way and a failed save kept for "重新保存"; every question waits while one is kept. */
+  private readonly submission = new Submission<Answer>({
+    send: (answer) => httpClient.post(api.saveProgramTopic, answer),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
+  });
 
   override componentDidMount(): void {
     this.getIndex();
@@ -54,7 +62,7 @@ class MathProgramDoExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
+    this.submission.dispose();
     this.stopWaiting?.();
     deviceEvents.emit('refreshPage', undefined);
     deviceEvents.emit('refreshHomePage', undefined);
@@ -94,16 +102,6 @@ class MathProgramDoExercise extends Component<Props, State> {
     this.setState({ option_index: position });
   }
 
-  private debounced(name: string, action: () => void): () => void {
-    return () => {
-      clearTimeout(this.timers.get(name));
-      this.timers.set(name, setTimeout(() => {
-        this.timers.delete(name);
-        if (!this.closed) action();
-      }, 300));
-    };
-  }
-
   submit = (): void => {
     if (!this.props.token) {
       NavigationMathUtil.resetToLogin({ navigation: this.props.navigation });
@@ -111,6 +109,7 @@ class MathProgramDoExercise extends Component<Props, State> {
     }
     const at = this.state.topicIndex;
     const question = this.state.topic[at];
+    if (this.submission.kept || question?.correct !== undefined) return;
     const chosen = optionsOf(question)[this.state.option_index];
     if (!question || chosen === undefined) {
       toast.show('请选择答案', 1);
@@ -126,36 +125,31 @@ class MathProgramDoExercise extends Component<Props, State> {
   };
 
   saveData(correct: number, id: unknown): void {
-    this.setState({ unsaved: undefined });
-    httpClient
-      .post(api.saveProgramTopic, { correct, id })
-      .then((reply) => {
-        if (this.closed) return;
-        if (!isSuccess(reply.data)) throw new Error('refused');
-        if (!correct) return;
-        if (firstOpen(this.state.index_list) !== -1) {
-          this.props.dispatch(getRewardCoin());
-          this.next();
-          return;
-        }
-        void getRewardCoinLastTopic().then(({ isReward }) => {
-          if (this.closed) return;
-          if (!isReward) {
-            this.next();
-            return;
-          }
-          this.stopWaiting = deviceEvents.addListener('rewardCoinClose', () => {
-            this.stopWaiting?.();
-            this.stopWaiting = undefined;
-            this.next();
-          });
-        });
-      })
-      // The answer is judged on the screen only: say so and offer the save again.
-      .catch(() => !this.closed && this.setState({ unsaved: { correct, id } }));
+    this.afterSave(this.submission.save(`exercise:${String(id)}`, { correct, id }), correct);
   }
 
+  /** A right answer moves on once saved (after the last one's reward overlay); a failed save is offered again. */
+  private afterSave(sending: Promise<SaveOutcome<unknown>>, correct: number): void {
+    void sending.then((outcome) => {
+      if (this.closed || outcome.kind !== 'saved' || !correct) return;
+      if (firstOpen(this.state.index_list) !== -1) {
+        this.props.dispatch(getRewardCoin());
+        this.next();
+        return;
+      }
+      void this.submission.hold(new Promise<void>((done) => {
+        this.stopWaiting = afterLastReward(done);
+      })).then(() => this.next());
+    });
+  }
+
+  private readonly resave = (): void => {
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.correct);
+  };
+
   next = (): void => {
+    if (this.submission.kept) return;
     const open = firstOpen(this.state.index_list);
     if (open === -1) {
       this.setState({ visible: true });
@@ -164,8 +158,8 @@ class MathProgramDoExercise extends Component<Props, State> {
     this.setState({ topicIndex: open, option_index: -1 }, () => this.getTopicData());
   };
 
-  private onSubmit = this.debounced('submit', this.submit);
-  private onNext = this.debounced('next', this.next);
+  private readonly onSubmit = (): void => void this.submission.press(this.submit);
+  private readonly onNext = (): void => void this.submission.press(this.next);
 
   goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
@@ -195,7 +189,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   override render() {
-    const { loading, index_list, topicIndex, topic, visible, wrong, unsaved } = this.state;
+    const { loading, index_list, topicIndex, topic, visible, wrong } = this.state;
     const question = topic[topicIndex];
     const judged = question?.correct !== undefined;
     return (
@@ -212,10 +206,10 @@ class MathProgramDoExercise extends Component<Props, State> {
         ) : (
           <ScrollView style={styles.panel}>{question && this.renderQuestion(question)}</ScrollView>
         )}
-        {unsaved && (
+        {this.submission.kept && (
           <View style={styles.unsaved}>
             <Text style={styles.unsavedText}>答案没有保存成功</Text>
-            <Pressable accessibilityRole="button" onPress={() => this.saveData(unsaved.correct, unsaved.id)} style={styles.retry}><Text style={styles.retryText}>重新保存</Text></Pressable>
+            <Pressable accessibilityRole="button" onPress={this.resave} style={styles.retry}><Text style={styles.retryText}>{RESAVE_TEXT}</Text></Pressable>
           </View>
         )}
         {index_list.length > 0 && (
