@@ -5,8 +5,8 @@ import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { Submission } from '../../exercise/submission/submission';
 import { AnswerEntry } from '../../math/strip/answerEntry';
-import { debounced } from '../../util/debounce';
 import { ExerciseFrame, type RoundButton } from '../../math/strip/ExerciseFrame';
 import { TryAgain, againState, redoButton } from '../../math/strip/redo';
 import { OPEN, judgedTopic } from '../../math/strip/stripState';
@@ -14,7 +14,6 @@ import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { isSuccess } from '../../util/replyShapes';
 import { PRAISE_MS } from '../redo/praise';
 import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
 
@@ -42,7 +41,12 @@ export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly debouncedSubmit = debounced(() => this.submit(), getDebounceTime());
+  /** Presses, and the report of a right redo on its way: a refused one is not kept, the pupil may answer again. */
+  private readonly submission = new Submission<ReturnType<typeof saveRequest>>({
+    send: ({ path, body }) => httpClient.post(path, body),
+    pressMs: getDebounceTime(),
+  });
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -51,7 +55,7 @@ export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.debouncedSubmit.cancel();
+    this.submission.dispose();
     clearTimeout(this.praiseTimer);
     this.again?.stop();
   }
@@ -101,20 +105,18 @@ export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
 
   /** Reports the right redo; the book reloads only when the server took it. */
   saveData(): void {
-    const { path, body } = saveRequest(this.data);
-    httpClient
-      .post(path, body)
-      .then((reply) => {
-        if (isSuccess(reply.data)) deviceEvents.emit('refreshWrongPage', undefined);
-      })
-      .catch(() => undefined);
+    const request = saveRequest(this.data);
+    void this.submission.save(`exercise:${request.path}`, request).then((outcome) => {
+      if (outcome.kind === 'failed') this.submission.forget();
+      if (outcome.kind === 'saved') deviceEvents.emit('refreshWrongPage', undefined);
+    });
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
     if (!topic || !this.again) return undefined;
-    return redoButton(topic, this.state.isWrong, this.again.run, () => this.debouncedSubmit());
+    return redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
   }
 
   override render() {
@@ -132,7 +134,7 @@ export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         entry={this.entry}
         button={this.roundButton(topic)}
         keyboard={correct === OPEN && topic?._show_keyBoard === true}
-        submit={() => this.debouncedSubmit()}
+        submit={this.pressSubmit}
         fractionOpen={clickFraction}
         analysis={analysis ? { toNext: close, tryAgain: close } : undefined}
         praise={praise}
