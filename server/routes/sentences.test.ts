@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { readSentenceTopics, sentenceAnswerRecord } from '../../src/chinese/sentences/topic/sentenceTopic';
+import { chartData } from '../../src/chinese/sentences/course/special/specialCategory';
+import { detailChart, readDetail } from '../../src/chinese/sentences/statistics/sentenceStatistics';
 import { practiceApi } from './practiceApi';
 
 const server = practiceApi();
@@ -54,5 +56,15 @@ describe('sentence topics on the practice server', () => {
     const record = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 1 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });
     expect((await call('POST', SAVE, record)).err_msg).toMatch(/没有发过/);
     expect((await call('POST', SAVE, record, guestToken())).err_code).toBe(3);
+  });
+});
+
+describe('a category\'s accuracy reply as both of its screens read it', () => {
+  it('the statistics detail and the special category draw the same bars from the server\'s own reply', async () => {
+    const reply = await server.call('GET', '/chinese_blue/ab_stu_sen_statistics', { grade_term: '0300', iid: 'c-kuoju' }, { alias: 'chinese_toSpeSentenceStatics', textbook: '10' });
+    const special = chartData('扩句', reply);
+    expect(special.namelist.slice(0, 3)).toEqual(['', '加修饰词', '词语搭配']);
+    expect(special.rightValue.slice(0, 3)).toEqual([{ x: 1, y: 80 }, { x: 2, y: 50 }, { x: 3, y: 0 }]);
+    expect(detailChart('扩句', readDetail(reply)!).rightValue).toEqual(special.rightValue);
   });
 });

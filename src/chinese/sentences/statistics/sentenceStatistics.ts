@@ -73,11 +73,11 @@ export type DetailChart = { namelist: string[]; rightValue: XY[]; totallist: XY[
 const CHART_POSITIONS = 8;
 
 /** The chart of one category: positions from 1, padded with empty ones up to eight. */
-export function detailChart(category: string, subs: readonly SubCategory[]): DetailChart {
+export function detailChart(category: string, subs: readonly SubCategory[], label = barLabel): DetailChart {
   const chart: DetailChart = { namelist: [''], rightValue: [], totallist: [] };
   subs.forEach((sub, index) => {
     const x = index + 1;
-    chart.namelist.push(barLabel(category, sub.inspect_name));
+    chart.namelist.push(label(category, sub.inspect_name));
     chart.rightValue.push({ x, y: sub.rate_correct });
     chart.totallist.push({ x, y: sub.total > 0 ? 100 : 0 });
   });

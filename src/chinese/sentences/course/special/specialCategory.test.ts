@@ -69,7 +69,7 @@ describe('explanation and chart', () => {
   ])('%s %s is labelled %s', (category, name, label) => expect(chartLabel(category, name)).toBe(label));
 
   it('pads three sub-categories to eight columns, label k at x = k', () => {
-    const chart = chartData('修辞手法', { data: { son_category: [{ inspect_name: 'a', rate_correct: 50 }, { inspect_name: 'b' }, { inspect_name: 'c', rate_correct: '75' }] } });
+    const chart = chartData('修辞手法', { err_code: 0, data: { data: { son_category: [{ inspect_name: 'a', rate_correct: 50 }, { inspect_name: 'b' }, { inspect_name: 'c', rate_correct: '75' }] } } });
     expect(chart.namelist).toEqual(['', 'a', 'b', 'c', '', '', '', '', '']);
     expect(chart.rightValue.map((p) => p.y)).toEqual([50, 0, 75, 0, 0, 0, 0, 0]);
     expect(chart.rightValue.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);

@@ -1,5 +1,6 @@
 // One sentence category as a tree: its sub-categories, the selected node's set figures and explanation, the chart.
 import { isRecord, recordsOf, successData, textOf } from '../../../../util/replyShapes';
+import { detailChart, readDetail } from '../../statistics/sentenceStatistics';
 import type { SentenceCourseParams } from '../courseKinds';
 
 export const AI_CATEGORIES = ['关联词运用', '修辞手法', '文化积累', '句型训练'];
@@ -63,16 +64,9 @@ export function chartLabel(category: string, name: string): string {
 
 export type ChartData = { namelist: string[]; rightValue: { x: number; y: number }[] };
 
-/** One column per sub-category from x = 1, padded with empty columns up to x = 8; label k belongs to x = k. */
+/** The accuracy chart from the statistics reply, read as the statistics screen reads it; no wrong series here. */
 export function chartData(category: string, body: unknown): ChartData {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const stats = recordsOf(data.son_category);
-  const namelist = ['', ...stats.map((stat) => chartLabel(category, textOf(stat.inspect_name) ?? ''))];
-  const rightValue = stats.map((stat, u) => ({ x: u + 1, y: number(stat.rate_correct) }));
-  for (let x = stats.length + 1; x <= 8; x += 1) {
-    namelist.push('');
-    rightValue.push({ x, y: 0 });
-  }
+  const { namelist, rightValue } = detailChart(category, readDetail(body) ?? [], chartLabel);
   return { namelist, rightValue };
 }
 
