@@ -37,6 +37,10 @@ describe.skipIf(!chromiumPath)('extended application in the browser', () => {
     // A wrong first answer: its explanation, then the guided steps with the block diagram.
     await tapKeys(page, '1 2 + 5 = 1 8 ( 本 )');
     await pressFor(page, '提交', '请检查计算过程！');
+    // the explanation's HTML fields are drawn as HTML, never as their tags
+    const framed = async (text: string) => (await Promise.all(page.frames().map((f) => f.content().catch(() => '')))).some((html) => html.includes(text));
+    await expect.poll(() => framed('<p>先求小红有几本，再求小刚有几本。</p>')).toBe(true);
+    expect(await shown(page, /<p>/).count()).toBe(0);
     await button(page, '继续作答').click();
     await shown(page, /第1步引导/).waitFor();
     expect(await page.getByTestId('block-diagram').filter({ visible: true }).count()).toBe(1);

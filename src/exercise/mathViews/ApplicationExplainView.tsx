@@ -16,8 +16,12 @@ import { SynthesisDiagramView } from './SynthesisDiagramView';
 
 type Props = { currentTopaicData: MathTopic; yinDaoNum: number };
 
+const HTML_TAG = /<\/?[a-z][^>]*>/i;
+
+/** Formula rows, HTML (through the sanitising view) or plain text: the server sends any of them here. */
 function RowsOrText({ value, blank = ' ' }: { value: unknown; blank?: string }) {
   if (Array.isArray(value)) return <FsFormulaView value={value} />;
+  if (typeof value === 'string' && HTML_TAG.test(value)) return <AutoSizeHtmlView value={value} width={pxToDp(1800)} {...LARGE_HTML} />;
   return <Text style={styles.text}>{value === undefined || value === null ? blank : String(value)}</Text>;
 }
 

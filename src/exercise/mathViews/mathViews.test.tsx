@@ -90,6 +90,17 @@ describe('explanation views', () => {
     expect(screen.getByTestId('block-diagram').textContent).not.toContain('?');
   });
 
+  it('ApplicationExplainView shows HTML fields as sanitised HTML and plain fields as text', () => {
+    const topic = { ...lettered, understand: '<p>先<b>找</b>已知</p><img src=x onerror="alert(1)">', method: '列式计算', answer_explanation: '<p>答：12</p>' };
+    const { container } = render(<ApplicationExplainView currentTopaicData={topic} yinDaoNum={-1} />);
+    const pages = [...container.querySelectorAll('iframe')].map((frame) => frame.getAttribute('srcdoc') ?? '');
+    expect(pages.some((page) => page.includes('<p>先<b>找</b>已知</p>'))).toBe(true);
+    expect(pages.some((page) => page.includes('<p>答：12</p>'))).toBe(true);
+    expect(pages.join('')).not.toContain('onerror');
+    expect(container.textContent).not.toContain('<p>');
+    expect(screen.getByText('列式计算')).toBeTruthy();
+  });
+
   it('ApplicationExplainView without a diagram method shows no block diagram', () => {
     render(<ApplicationExplainView currentTopaicData={{ ...lettered, solve: undefined, line_diagram: '""' }} yinDaoNum={-1} />);
     expect(screen.queryByTestId('block-diagram')).toBeNull();
