@@ -24,6 +24,12 @@ describe.skipIf(!chromiumPath)('composition road in the browser', () => {
     await shown(page, '写人').click();
     await shown(page, '抓住特点写人物').waitFor();
     await shown(page, '我的妈妈').waitFor();
+    // the home's model essay opens its record headed by the essay's name (the entry carries only article_name)
+    await shown(page, '我的妈妈').click();
+    await shown(page, '作者：三年级 李明').waitFor();
+    expect(await shown(page, '我的妈妈').count()).toBe(2);
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await shown(page, '抓住特点写人物').waitFor();
     const [categories] = await waitForRequests(practice, '/student_blue/composition_category');
     expect(categories!.query).toEqual({ grade_code: '03', class_info: 'C301', term_code: '00', student_code: String(samplePupil.id), subject: '01' });
 

@@ -22,7 +22,7 @@ import type { HandedRecord } from '../cards/choiceCard';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { afterSave } from '../mindmap/mindMapRoad';
 import { queryOf } from '../roadData';
-import { readEssayQuestions, type EssayQuestions } from './modelEssay';
+import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 
 type Props = { navigation: NavigationHandle; route: { key?: string; params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
@@ -109,7 +109,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
       <View style={styles.page}>
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
-          <Text style={styles.title}>{String(this.data.name ?? '')}</Text>
+          <Text style={styles.title}>{essayTitle(this.data)}</Text>
         </View>
         <View style={styles.body}>
           <ScrollView style={styles.article}>

@@ -14,7 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
-import { plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
+import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
 
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
 
@@ -58,7 +58,7 @@ export class ChineseCompisitionModelRecord extends Component<Props, { record: Es
       <View style={styles.page}>
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
-          <Text style={styles.title}>{String(this.data.name ?? '')}</Text>
+          <Text style={styles.title}>{essayTitle(this.data)}</Text>
           {answered.length > 0 ? (
             <Pressable accessibilityRole="button" style={styles.again} onPress={this.answer}><Text style={styles.buttonText}>重新答题</Text></Pressable>
           ) : null}

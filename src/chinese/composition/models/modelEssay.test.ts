@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainStem, readEssayRecord, readLeafRun } from './modelEssay';
+import { essayTitle, plainStem, readEssayRecord, readLeafRun } from './modelEssay';
 
 describe('model essay course', () => {
   it.each([
@@ -30,4 +30,13 @@ describe('model essay home and done exercises', () => {
     expect(readPropositions({ err_code: 1, data: null })).toBeUndefined();
     expect([doneStem({ stem: '<p>a</p>' }), doneStem({ private_exercise_stem: '<p>b</p>', stem: 'x' }), doneStem({ common_stem: 'c' })]).toEqual(['<p>a</p>', '<p>b</p>', 'c']);
   });
+});
+
+describe('model essay header', () => {
+  it.each([
+    [{ name: '我的妈妈', article_name: '范文一' }, '我的妈妈'],
+    [{ article_name: '范文一', article_id: 7 }, '范文一'],
+    [{ name: '', article_name: '范文一' }, '范文一'],
+    [{}, ''],
+  ])('%o is headed %s', (data, title) => expect(essayTitle(data)).toBe(title));
 });

@@ -56,6 +56,9 @@ export function readLeafRun(body: unknown, single: boolean): LeafRun | undefined
 }
 
 export type EssayArticle = { article_name: string; video: string; [field: string]: unknown };
+
+/** The header of the record and article screens: the entry's `name`, or its `article_name` when it has none. */
+export const essayTitle = (data: Record<string, unknown>): string => textOf(data.name) || (textOf(data.article_name) ?? '');
 export type Proposition = { name: string; articles: EssayArticle[] };
 
 /** The model essays of a sub-type by proposition; undefined for a refused reply. */
