@@ -18,6 +18,7 @@ const { SoundEffects } = await import('../../media/audio/SoundEffects');
 const { reply } = await import('../textbook/runTestKit');
 const { default: Home } = await import('./home/ChineseCompositionCheckType');
 const { default: DoExercise } = await import('./technique/ChineseCompositionWriteDoExercise');
+const { default: KnowDetail } = await import('./models/CompositionLookKnowDetail');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 // Every tap a second and a bit after the last, past the answering screens' press debounce.
@@ -206,5 +207,16 @@ describe('technique exercise screen', () => {
     expect(screen.queryByTestId(/^technique-chip/)).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('对')).toBeTruthy();
+  });
+});
+
+describe('knowledge detail', () => {
+  it('asks with the word and its kind only, never the rest of its navigation data', async () => {
+    get.mockImplementation(() => reply({ pinyin_2: 'qín láo', meaning: '努力劳动' }));
+    const data = { knowledge_point: '勤劳', knowledge_type: '2', article: { sentence: [] }, refresh: () => undefined };
+    mount(<KnowDetail navigation={fakeNavigation()} route={{ params: { data } }} />);
+    await settle();
+    expect(get).toHaveBeenCalledWith(api.getCompositionKnowDetail, { params: { knowledge_point: '勤劳', knowledge_type: '2' } });
+    expect(screen.getByText('努力劳动')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
+import { queryOf } from '../roadData';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type Detail = Record<'pinyin_2' | 'structure' | 'word_synonym' | 'word_antonym' | 'meaning' | 'word_idiom' | 'word_confusing', string>;
@@ -39,7 +40,7 @@ export default class CompositionLookKnowDetail extends Component<Props, { detail
   override componentDidMount() {
     this.mounted = true;
     httpClient
-      .get(api.getCompositionKnowDetail, { params: { ...this.data } })
+      .get(api.getCompositionKnowDetail, { params: queryOf({ knowledge_point: this.data.knowledge_point, knowledge_type: this.data.knowledge_type }) })
       .then((reply) => {
         const detail = readKnowDetail(reply.data);
         if (this.mounted && detail) this.setState({ detail });
