@@ -11,6 +11,19 @@ describe.skipIf(!chromiumPath)('statistics in the browser', () => {
   }, 60000);
   afterAll(() => session?.close());
 
+  it('home → 英语 → Statistics: the English panel with a way back', async () => {
+    const { page, practice } = session;
+    await shown(page, '英语').click();
+    await shown(page, /^Statistics/).click();
+    await waitForRequests(practice, '/student_blue/english_module_statistics');
+    await shown(page, '已掌握词汇').waitFor();
+    await shown(page, '拼写 Spelling').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await shown(page, '学习区').waitFor();
+    await shown(page, '语文').click();
+    expect(session.missingStatic).toEqual([]);
+  }, 60000);
+
   it('home → 统计: the Chinese panel by period and ability, the English panel, the composition routes', async () => {
     const { page, practice } = session;
     await shown(page, '统计').click();

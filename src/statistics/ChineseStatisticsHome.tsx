@@ -11,8 +11,8 @@ import type { Subject } from './period';
 type Props = { navigation: NavigationHandle; route?: { params?: { data?: { updata?: () => void } } } };
 
 /** The statistics home: a back button over the panel of the chosen subject, built anew on each change. */
-export default function ChineseStatisticsHome(props: Props) {
-  const [subject, setSubject] = useState<Subject>('chinese');
+export function StatisticsHome({ first, ...props }: Props & { first: Subject }) {
+  const [subject, setSubject] = useState<Subject>(first);
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -23,6 +23,10 @@ export default function ChineseStatisticsHome(props: Props) {
       {subject === 'english' ? <EnglishStatisticsPanel key="english" changeSubject={setSubject} /> : <ChineseStatisticsPanel key="chinese" changeSubject={setSubject} />}
     </View>
   );
+}
+
+export default function ChineseStatisticsHome(props: Props) {
+  return <StatisticsHome {...props} first="chinese" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigationCore';
+import { StatisticsHome } from '../ChineseStatisticsHome';
 
-/** The English statistics that pupils use live in the statistics home; this route only names itself. */
-export default function EnglishStatisticsHome() {
-  return (
-    <View>
-      <Text>统计</Text>
-    </View>
-  );
+type Props = { navigation: NavigationHandle; route?: { params?: { data?: { updata?: () => void } } } };
+
+/** The English tile's statistics: the statistics home opened on its English panel, with its back button. */
+export default function EnglishStatisticsHome(props: Props) {
+  return <StatisticsHome {...props} first="english" />;
 }
