@@ -27,9 +27,14 @@ describe.skipIf(!chromiumPath)('programming practice in the browser', () => {
   });
 
   it('rebuilds token programs, guided and free, and computes one from an asked value', async () => {
-    await openRoute(page, 'MathProgramExercise', { knowledge_code: 'K-ADD-01' });
+    // the only way in: a knowledge point's explanation, whose point has exercises
+    await shown(page, '数学').click();
+    await shown(page, /^数学图谱/).first().click();
+    await page.getByRole('button', { name: /^口算乘法/ }).filter({ visible: true }).first().click();
+    await shown(page, /口算乘法：3×4=12/).waitFor();
+    await tap('编程');
     await shown(page, '先给 a 赋值 5').waitFor();
-    expect((await waitForRequests(session.practice, '/student_blue/program/exercise'))[0]!.query).toEqual({ knowledge_code: 'K-ADD-01' });
+    expect((await waitForRequests(session.practice, '/student_blue/program/exercise'))[0]!.query).toEqual({ knowledge_code: 'KP-301' });
 
     // guided: a key other than the expected one does nothing; a run before the end shows the hint
     await keys('=', 'a', '=', '5');

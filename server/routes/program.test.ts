@@ -49,6 +49,6 @@ describe('programming practice on the practice server', () => {
     expect((await call('GET', '/student_blue/program/ability')).data[0]).toMatchObject({ rate: 50, all_count: 2, status: 0 });
     expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '12', correct: '1' })).err_msg).toContain('alias');
     expect((await call('POST', '/student_blue/program/ability/stem/save', { id: '12', correct: 'yes' }, ALIAS)).err_code).toBe(1);
-    expect((await call('GET', '/student_blue/program/exercise', { knowledge_code: 'K-ADD-01' })).data).toHaveLength(2);
+    expect((await call('GET', '/student_blue/program/exercise', { knowledge_code: 'KP-301' })).data).toHaveLength(2);
   });
 });
