@@ -11,6 +11,11 @@ describe('composition upload form', () => {
     expect(names).toEqual([['file0', 'one.png'], ['file1', 'two.jpg'], ['file2', 'three.png'], ['name', '我的作文'], ['grade_code', '03'], ['term_code', '00']]);
   });
 
+  it('names a picked photo by its own file name, not by its blob address', () => {
+    const picked = { uri: 'blob:http://127.0.0.1/4f1c2a9e-0000', file: new Blob(['x']), name: 'IMG_2041.jpg' };
+    expect(uploadParts([picked], fields)[0]).toEqual(['file0', picked.file, 'IMG_2041.jpg']);
+  });
+
   it('numbers what is left after a photo is removed, and sends only the fields without photos', () => {
     const kept = [photo('b.png'), photo('c.png')];
     expect(uploadParts(kept, fields).map((p) => p[0]).slice(0, 2)).toEqual(['file0', 'file1']);

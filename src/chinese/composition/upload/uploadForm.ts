@@ -7,7 +7,7 @@ export const DEFAULT_TITLE = '我的作文';
 export const CHOOSE_FIRST = '请选择年级，学期以后再上传作文！';
 export const UPLOAD_FAILED = '上传失败，请稍后重试!';
 
-export type UploadPhoto = { uri: string; file?: Blob };
+export type UploadPhoto = { uri: string; file?: Blob; name?: string };
 export type UploadFields = { articleName: string; grade_code: string; term_code: string };
 
 /** The part's file name: the `uri` after its last "/", or the whole `uri` without one. */
@@ -16,10 +16,10 @@ export const fileNameOf = (uri: string): string => uri.slice(uri.lastIndexOf('/'
 /** Nothing is sent before a grade and a term are chosen. */
 export const readyToSend = (fields: UploadFields): boolean => fields.grade_code !== '' && fields.term_code !== '';
 
-/** The parts in order: file0, file1, … then name, grade_code, term_code. */
+/** The parts in order: file0, file1, … (each under the picked file's own name) then name, grade_code, term_code. */
 export function uploadParts(photos: readonly UploadPhoto[], fields: UploadFields): Array<[string, string] | [string, Blob, string]> {
   return [
-    ...photos.flatMap((photo, i): Array<[string, Blob, string]> => (photo.file ? [[`file${i}`, photo.file, fileNameOf(photo.uri)]] : [])),
+    ...photos.flatMap((photo, i): Array<[string, Blob, string]> => (photo.file ? [[`file${i}`, photo.file, photo.name || fileNameOf(photo.uri)]] : [])),
     ['name', fields.articleName],
     ['grade_code', fields.grade_code],
     ['term_code', fields.term_code],
