@@ -150,6 +150,58 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     expect(session.errors).toEqual([]);
   });
 
+  it('a camera-sized photo goes up scaled to 1000 at most, under its own name, and is accepted', async () => {
+    const { page, practice } = session;
+    // a 3000×2250 photo of noise, several megabytes as a camera writes it
+    const photo = Buffer.from(await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2250;
+      const g = canvas.getContext('2d')!;
+      const pixels = g.createImageData(3000, 2250);
+      for (let at = 0; at < pixels.data.length; at += 65536) crypto.getRandomValues(pixels.data.subarray(at, at + 65536));
+      for (let i = 3; i < pixels.data.length; i += 4) pixels.data[i] = 255;
+      g.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    }), 'base64');
+    expect(photo.length).toBeGreaterThan(3 * 1024 * 1024);
+    // what each file part of the form carries: its part name, file name and size
+    await page.evaluate(() => {
+      const append = FormData.prototype.append;
+      const parts: Array<[string, string, number]> = [];
+      Object.assign(window, { fileParts: parts });
+      FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, fileName?: string) {
+        if (value instanceof Blob) parts.push([name, fileName ?? '', value.size]);
+        return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value as Blob, fileName);
+      } as typeof append;
+    });
+    await page.getByLabel('上传').click();
+    await pick(page, 'upload-grade', '三年级');
+    await pick(page, 'upload-term', '上学期');
+    await choosePhoto(page, { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await shown(page, '上传作文').click();
+    await expect.poll(() => visible(page, 'upload-card').count()).toBe(2);
+    expect(await shown(page, '上传失败，请稍后重试!').count()).toBe(0);
+    const uploads = await waitForRequests(practice, UPLOAD, 3);
+    expect(uploads).toHaveLength(3);
+    const [part] = await page.evaluate(() => (window as unknown as { fileParts: Array<[string, string, number]> }).fileParts);
+    expect(part!.slice(0, 2)).toEqual(['file0', 'IMG_2041.jpg']);
+    expect(part![2]).toBeLessThan(1024 * 1024);
+
+    await shown(page, '查看作文').first().click();
+    const picture = visible(page, 'uploaded-picture').locator('img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 750]);
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+    expect(session.errors).toEqual([]);
+  });
+
   it('a model essay read and its questions answered, its mind map opened and a leaf answered, then its record', async () => {
     const { page, practice } = session;
     // the composition home puts the chosen sub-type into the pupil's record before it opens the course
