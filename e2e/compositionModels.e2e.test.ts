@@ -176,9 +176,10 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
       const append = FormData.prototype.append;
       const parts: Array<[string, string, number]> = [];
       Object.assign(window, { fileParts: parts });
-      FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, fileName?: string) {
+      FormData.prototype.append = function (this: FormData, ...args: [string, string | Blob, string?]) {
+        const [name, value, fileName] = args;
         if (value instanceof Blob) parts.push([name, fileName ?? '', value.size]);
-        return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value as Blob, fileName);
+        Reflect.apply(append, this, args);
       } as typeof append;
     });
     await page.getByLabel('上传').click();

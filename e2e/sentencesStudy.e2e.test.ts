@@ -117,6 +117,7 @@ describe.skipIf(!chromiumPath)('sentence improvement in the browser', () => {
     const sent = (await saves(before + 3)).slice(before);
     expect(sent.map((s) => [s.se_id, s.correct, s.is_push])).toEqual([['se-4001', '2', '0'], ['se-4901', '0', '1'], ['se-4002', '0', '0']]);
     expect(sent[0]).toMatchObject({ pName: '智能造句', name: '关联词运用', tag1_id: 'guanlian', sub_modular: '4', modular: '1', grade_term: '0300' });
+    expect(sent.map((s) => [s.student_id, s.knowledge_id])).toEqual([[undefined, undefined], [undefined, undefined], [undefined, undefined]]);
     const closes = await waitForRequests(practice, (r) => r.method === 'PUT' && r.path === TOPICS, 2);
     expect(closes[1]!.body).toMatchObject({ sentence_times_id: sent[2]!.sentence_times_id, tag1_id: 'guanlian' });
     // The follow-up is not counted: one right and one wrong set topic.

@@ -56,10 +56,13 @@ export function registerSentences(router, state) {
     return ok({ data: topics });
   });
 
+  // The AI sets send neither the pupil's id nor the topic's knowledge point; the other sets send both.
   function saveFault(body, account) {
-    const lacking = missing(body, SAVE_FIELDS);
+    const aiSet = body.sub_modular === '4';
+    const lacking = missing(body, aiSet ? SAVE_FIELDS.filter((f) => f !== 'student_id' && f !== 'knowledge_id') : SAVE_FIELDS);
     if (lacking) return lacking;
-    if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
+    if (aiSet && (body.student_id !== undefined || body.knowledge_id !== undefined)) return 'AI 造句不带 student_id 和 knowledge_id';
+    if (!aiSet && text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
     if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
     if (!wholeSeconds(body.answer_times)) return 'answer_times 应为整秒数';
     if (!['0', '1'].includes(body.is_push)) return 'is_push 只能是 0 或 1';
@@ -68,7 +71,7 @@ export function registerSentences(router, state) {
     if (!run || run.owner !== String(account.id)) return '没有发过这组题';
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
-    if (body.knowledge_id !== topic.knowledge_id || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
+    if ((!aiSet && body.knowledge_id !== topic.knowledge_id) || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
     const again = (s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
     if (saves.some(again)) return '这道题已经保存过';
     return undefined;

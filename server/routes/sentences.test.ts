@@ -51,6 +51,16 @@ describe('sentence topics on the practice server', () => {
     expect(kept.closed).toEqual([{ sentence_times_id: topic!.sentence_times_id, spend_time: '40' }]);
   });
 
+  it('takes an AI set\'s answer without the pupil\'s id and knowledge point, and refuses one that carries them', async () => {
+    const [topic] = readSentenceTopics(await call('GET', TOPICS, { grade_term: '0300', iid: 'guanlian', name: '关联词运用', pName: '智能造句' }));
+    const { student_id: _s, knowledge_id: _k, ...record } = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 3 }, {
+      student_id: samplePupil.id, grade_term: '0300', sub_modular: '4', pName: '智能造句', name: '关联词运用', tag1_id: 'guanlian',
+    });
+    expect((await call('POST', SAVE, { ...record, student_id: samplePupil.id, knowledge_id: topic!.knowledge_id })).err_msg).toMatch(/student_id/);
+    expect((await call('POST', SAVE, { ...record, name: undefined })).err_msg).toMatch(/name/);
+    expect((await call('POST', SAVE, record)).err_code).toBe(0);
+  });
+
   it('keeps a guest’s run from a pupil’s saves and takes saves only from a session', async () => {
     const [topic] = readSentenceTopics(await list('dapei', guestToken()));
     const record = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 1 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });

@@ -112,7 +112,8 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
 
   private async save(attempt: Attempt) {
     const { iid, name, inspect_name } = this.node;
-    const body = sentenceAnswerRecord(attempt.topic, attempt, {
+    // The AI sets' answers carry neither the pupil's id nor the topic's knowledge point.
+    const { student_id: _pupil, knowledge_id: _point, ...body } = sentenceAnswerRecord(attempt.topic, attempt, {
       student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
     });
     const outcome = await this.submission.save(`topic:${attempt.attempt}`, { kind: 'answer', body, attempt });
