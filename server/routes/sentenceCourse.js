@@ -15,6 +15,7 @@ const lacking = (source, fields) => {
 };
 const termFault = (query) => lacking(query, ['grade_code', 'term_code']);
 const codesOf = (query) => text(query.unit_code).split(',');
+const ownerOf = (account) => (account ? String(account.id) : 'guest');
 
 /**
  * The sentence course: its five kinds of set, each handed out as a run of its own, the first-try saves
@@ -39,7 +40,7 @@ export function registerSentenceCourse(router, state) {
     handedOut += 1;
     const sentence_times_id = `sc-run-${handedOut}`;
     const topics = listed.map((topic) => ({ ...structuredClone(topic), sentence_times_id }));
-    runs.set(sentence_times_id, { kind, owner: account ? String(account.id) : 'guest', topics, ...extra });
+    runs.set(sentence_times_id, { kind, owner: ownerOf(account), topics, ...extra });
     return topics;
   };
 
@@ -51,13 +52,13 @@ export function registerSentenceCourse(router, state) {
     if (codes.some((code) => !/^0[1-8]$/.test(code))) return fail('unit_code 应为 01 到 08，用逗号隔开');
     const unitTag = codes.length === 1 ? undefined : codes.length === 4 ? '1' : '2';
     if (text(query.unit_tag) !== text(unitTag)) return fail('unit_tag 与 unit_code 不符');
-    return ok(hand('flow', account, SET_TOPICS.flow, { unitTag }));
+    return ok(hand('flow', account, SET_TOPICS.flow, { unitTag, units: codes.join(',') }));
   });
 
   router.add('GET', '/student_blue/ab_stu_sen_improve_exercise', ({ query, account }) => {
     const fault = lacking(query, ['grade_code', 'term_code', 'inspect']);
     if (fault) return fail(fault);
-    const topics = hand('speLevel', account, SET_TOPICS.speLevel);
+    const topics = hand('speLevel', account, SET_TOPICS.speLevel, { category: query.inspect });
     return ok({ data: topics, se_ids: topics.map((t) => t.se_id) });
   });
 
@@ -65,9 +66,16 @@ export function registerSentenceCourse(router, state) {
   router.add('GET', TOPICS_PATH, (context) => {
     const { query, account } = context;
     // The AI set asks by category name alone; a set of one knowledge point is the older screens'.
-    if (query.iid !== undefined || query.pName !== '智能造句') return previousTopics.handler(context);
+    if (query.iid !== undefined || query.pName !== '智能造句') {
+      // A sub-category's study set is handed out there; its close still counts for the tree here.
+      const reply = previousTopics.handler(context);
+      const listed = reply?.err_code === 0 && Array.isArray(reply.data?.data) ? reply.data.data : [];
+      const id = listed[0]?.sentence_times_id;
+      if (id) runs.set(id, { kind: 'speStudy', owner: ownerOf(account), topics: structuredClone(listed), iid: text(query.iid), foreign: true });
+      return reply;
+    }
     const fault = lacking(query, ['grade_term', 'name']);
-    return fault ? fail(fault) : ok(hand('Ai', account, SET_TOPICS.Ai));
+    return fault ? fail(fault) : ok(hand('Ai', account, SET_TOPICS.Ai, { category: query.name }));
   });
 
   function saveFault(body, account, run) {
@@ -90,6 +98,11 @@ export function registerSentenceCourse(router, state) {
   router.add('POST', SAVE_PATH, (context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
+    if (run?.foreign) {
+      const reply = previousSave.handler(context);
+      if (reply?.err_code === 0) saves.push({ ...body, kind: run.kind });
+      return reply;
+    }
     if (!run) return previousSave.handler(context);
     const problem = saveFault(body, account, run);
     if (problem) return fail(problem);
@@ -101,6 +114,11 @@ export function registerSentenceCourse(router, state) {
   router.add('PUT', TOPICS_PATH, (context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
+    if (run?.foreign) {
+      const reply = previousClose.handler(context);
+      if (reply?.err_code === 0) closed.push({ ...body, kind: run.kind });
+      return reply;
+    }
     if (!run) return previousClose.handler(context);
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
@@ -108,12 +126,19 @@ export function registerSentenceCourse(router, state) {
     return ok({});
   }, { auth: 'pupil' });
 
-  const savedOf = (kind) => saves.filter((s) => s.kind === kind);
-  const linesOf = (kind) => savedOf(kind).map((save) => {
+  const mine = (account) => (record) => runs.get(record.sentence_times_id)?.owner === ownerOf(account);
+  /** The pupil's answered lines of a kind, of the runs that `which` accepts. */
+  const linesOf = (account, kind, which = () => true) => saves.filter((s) => s.kind === kind && mine(account)(s) && which(runs.get(s.sentence_times_id), s)).map((save) => {
     const topic = runs.get(save.sentence_times_id).topics.find((t) => t.se_id === save.se_id);
     return { ...topic, correct: save.correct };
   });
-  const hasClosed = (kind) => closed.some((c) => c.kind === kind);
+  /** Whether the pupil has closed a run of a kind that `which` accepts. */
+  const hasClosed = (account, kind, which = () => true) => closed.some((c) => c.kind === kind && mine(account)(c) && which(runs.get(c.sentence_times_id)));
+  // A records query names its category and sub-category; empty names take every line.
+  const named = (query) => (run, save) =>
+    (text(query.inspect_name) === '' || save.pName === query.inspect_name) && (text(query.tag1) === '' || save.name === query.tag1);
+  const unitsOf = (code) => (code === '20' ? 4 : code === '40' ? 8 : 1);
+  const ofUnits = (code) => (run) => (unitsOf(code) === 1 ? run.units === code : run.units.split(',').length === unitsOf(code));
 
   // The home's figures add the daily records flag and the question count to the statistics.
   const previousStatistics = router.find('GET', STATISTICS_PATH);
@@ -123,29 +148,30 @@ export function registerSentenceCourse(router, state) {
     // Flat, as the course home reads it; the improvement statistics read either form.
     const overview = reply.data.data ?? reply.data;
     const son_category = overview.son_category.map((stat) => ({ ...stat, right_total: Math.round((stat.total * stat.rate_correct) / 100) }));
-    return ok({ ...overview, son_category, has_record: hasClosed('diary'), exercise_total: saves.length });
+    return ok({ ...overview, son_category, has_record: hasClosed(context.account, 'diary'), exercise_total: saves.filter(mine(context.account)).length });
   });
 
-  router.add('GET', '/student_blue/history_detail', ({ query }) => {
+  router.add('GET', '/student_blue/history_detail', ({ query, account }) => {
     const fault = lacking(query, ['grade_code', 'term_code', 'modular', 'sub_modular']);
     if (fault) return fail(fault);
     const kind = Object.keys(SUB_MODULAR).find((k) => SUB_MODULAR[k] === query.sub_modular);
-    return ok(kind ? linesOf(kind) : {});
+    return ok(kind ? linesOf(account, kind, named(query)) : {});
   });
 
-  router.add('GET', '/student_blue/improve_history_detail', ({ query }) => termFault(query) ? fail(termFault(query)) : ok(linesOf('speLevel')));
+  router.add('GET', '/student_blue/improve_history_detail', ({ query, account }) =>
+    termFault(query) ? fail(termFault(query)) : ok(linesOf(account, 'speLevel', named(query))));
 
-  router.add('GET', '/student_blue/intelligence_exercise_records', ({ query }) => {
+  router.add('GET', '/student_blue/intelligence_exercise_records', ({ query, account }) => {
     if (termFault(query)) return fail(termFault(query));
     if (!/^(0[1-8]|20|40)$/.test(text(query.unit_code))) return fail('unit_code 应为一个单元，或 20、40');
-    return ok(linesOf('flow'));
+    return ok(linesOf(account, 'flow', ofUnits(text(query.unit_code))));
   });
 
-  router.add('GET', '/student_blue/intelligence_sen_knowledge', ({ query }) => {
+  router.add('GET', '/student_blue/intelligence_sen_knowledge', ({ query, account }) => {
     if (termFault(query)) return fail(termFault(query));
     const codes = codesOf(query);
     const data = codes.length === 1 ? KNOWLEDGE[codes[0]] ?? [] : Object.values(KNOWLEDGE).flat();
-    return ok({ data, has_exercise: hasClosed('flow') });
+    return ok({ data, has_exercise: hasClosed(account, 'flow', (run) => run.units === codes.join(',')) });
   });
 
   router.add('GET', '/student_blue/intelligence_knowledge_sen_exercise', ({ query }) => {
@@ -153,11 +179,20 @@ export function registerSentenceCourse(router, state) {
     return fault ? fail(fault) : ok(STUDY_TOPICS[query.knowledge_id] ?? []);
   });
 
-  router.add('GET', '/student_blue/ab_stu_sen_revision', ({ query }) => {
+  // A node's set ids: a closed run of the sub-category's study set, of the category's level set and of its AI set.
+  router.add('GET', '/student_blue/ab_stu_sen_revision', ({ query, account }) => {
     const fault = lacking(query, ['grade_code', 'term_code', 'inspect', 'iid']);
     if (fault) return fail(fault);
     const figures = NODE_FIGURES[query.iid] ?? { total: 0, right_total: 0, data: { explain: '', audio: '' } };
-    const level = hasClosed('speLevel') ? 1 : -1;
-    return ok({ ...figures, times_id: -1, improve_times_id: level, ab_times_id: hasClosed('Ai') ? 1 : -1 });
+    const closedId = (kind, which) => {
+      const last = closed.filter((c) => c.kind === kind && mine(account)(c) && which(runs.get(c.sentence_times_id))).at(-1);
+      return last ? last.sentence_times_id : -1;
+    };
+    return ok({
+      ...figures,
+      times_id: closedId('speStudy', (run) => run.iid === text(query.iid)),
+      improve_times_id: closedId('speLevel', (run) => run.category === query.inspect),
+      ab_times_id: closedId('Ai', (run) => run.category === query.inspect),
+    });
   });
 }
