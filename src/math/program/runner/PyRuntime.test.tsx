@@ -35,7 +35,7 @@ describe('Python runtime', () => {
     say(page, { id: 1, truncated: true });
     say(page, { id: 1, other: 1 });
     expect(results.mock.calls).toEqual([
-      [{ type: 'stdout', msg: '3\n' }], [{ type: 'stderr', msg: 'File "main.py", line 1\nNameError' }], [{ type: 'stderr', msg: TRUNCATED_MESSAGE }],
+      [{ type: 'stdout', msg: '3\n' }], [{ type: 'stderr', msg: 'File "main.py", line 1\nNameError' }], [{ type: 'stderr', msg: TRUNCATED_MESSAGE, notice: true }],
     ]);
     expect(ended).not.toHaveBeenCalled();
     say(page, { id: 1, done: true });
@@ -54,7 +54,7 @@ describe('Python runtime', () => {
       fireEvent.load(first);
       execute();
       act(() => void vi.advanceTimersByTime(9000));
-      expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE }]]);
+      expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true }]]);
       expect(ended).toHaveBeenCalledTimes(1);
       expect(frame()).not.toBe(first);
       say(first, { id: 1, stdout: 'late' });
@@ -75,7 +75,7 @@ describe('Python runtime', () => {
       expect(frame()).toBe(page);
       // What was left of the bound still runs out.
       act(() => void vi.advanceTimersByTime(1500));
-      expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE }]]);
+      expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true }]]);
     });
   });
 });

@@ -4,7 +4,8 @@ import { WebView, type WebViewHandle } from '../../../platform/webView';
 import { RUNNER_MESSAGE, RUN_LIMIT_MS, TIMEOUT_MESSAGE, TRUNCATED_MESSAGE, readPageMessage, runRequest } from './runnerProtocol';
 import { runnerPage } from './runnerPage';
 
-export type ProgramResult = { type: 'stdout' | 'stderr'; msg: string };
+/** What a run wrote; `notice` marks the runner's own word on the run (stopped, output cut), not the program's. */
+export type ProgramResult = { type: 'stdout' | 'stderr'; msg: string; notice?: true };
 
 type Props = {
   code: string;
@@ -59,7 +60,7 @@ export class PyRuntime extends Component<Props, State> {
     this.counting = Date.now();
     this.watchdog = setTimeout(() => {
       this.restart();
-      this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE });
+      this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true });
       this.props.onRunEnd?.();
     }, this.budget);
   }
@@ -97,12 +98,12 @@ export class PyRuntime extends Component<Props, State> {
         else if (this.watchdog === undefined) this.startWatchdog();
         return;
       case 'truncated':
-        this.props.getProgramResult({ type: 'stderr', msg: TRUNCATED_MESSAGE });
+        this.props.getProgramResult({ type: 'stderr', msg: TRUNCATED_MESSAGE, notice: true });
         return;
       default:
         clearTimeout(this.watchdog);
         this.running = false;
-        if (message.kind === 'timeout') this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE });
+        if (message.kind === 'timeout') this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true });
         this.props.onRunEnd?.();
     }
   };

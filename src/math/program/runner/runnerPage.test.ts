@@ -97,12 +97,10 @@ describe('runner page', () => {
     expect(page.prompts).toEqual(['几个?']);
   });
 
-  it('bounds a flood of output: a few batches, the notice before the kept lines, and the program stopped', async () => {
+  it('bounds a flood of output: a few batches, a notice, and the program stopped', async () => {
     const messages = await openPage({ limit: 4000 }).send(run('i = 0\nwhile True:\n  print(i)\n  i = i + 1'));
-    const notice = messages.findIndex((m) => m.truncated);
-    expect(notice).toBeGreaterThanOrEqual(0);
+    expect(messages.filter((m) => m.truncated)).toHaveLength(1);
     expect(messages.length).toBeLessThan(10);
-    expect(messages.slice(notice + 1).some((m) => m.stdout)).toBe(true);
     expect(stdout(messages).split('\n').slice(0, -1)).toEqual(Array.from({ length: OUTPUT_LINES }, (_, i) => String(i)));
     expect(messages.some((m) => m.timeout || m.stderr)).toBe(false);
     const long = await openPage({ limit: 4000 }).send(run('print("x" * 100000)'));

@@ -68,7 +68,7 @@ export function pageScript(limit: number): string {
       pending += text.slice(0, keep);
       chars += keep;
       if (truncated) {
-        // Stopped at its next step; the notice goes before the output it cuts.
+        // Stopped at its next step.
         Sk.execLimit = -1;
         post({ truncated: true });
         flush();

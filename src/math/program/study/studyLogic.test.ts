@@ -25,7 +25,14 @@ describe('gathering runner messages', () => {
     expect(gathered([['stdout', '3\n'], ['stdout', '4\n']])).toBe('3\n4\n');
     expect(gathered([['stdout', '12'], ['stdout', 'bye']])).toBe('12\nbye');
     expect(gathered([['stdout', '1\n'], ['stderr', 'File "main.py", line 2\nNameError']])).toBe('运行错误: \n1\nFile "main.py", line 2\nNameError');
-    expect(gathered([['stderr', '输出过多'], ['stdout', 'x\n'], ['stderr', 'again']])).toBe('运行错误: \n输出过多\nx\nagain');
+    expect(gathered([['stdout', '1\n'], ['stderr', 'a'], ['stderr', 'b']])).toBe('运行错误: \n1\na\nb');
+  });
+
+  it("puts the runner's notice on the run at the top, however much came before it", () => {
+    let result = gatherResult('', { type: 'stdout', msg: '1\n2\n' });
+    result = gatherResult(result, { type: 'stderr', msg: '输出过多', notice: true });
+    result = gatherResult(result, { type: 'stdout', msg: '3\n' });
+    expect(result).toBe('运行错误: \n输出过多\n1\n2\n3\n');
   });
 });
 

@@ -10,7 +10,7 @@ export const STEPS: readonly { label: string; source: StepSource }[] = [
   { label: '自主编程', source: 'aware' },
 ];
 
-export type RunnerMessage = { type: 'stdout' | 'stderr'; msg: string };
+export type RunnerMessage = { type: 'stdout' | 'stderr'; msg: string; notice?: true };
 
 /** The four flags of a question, 1 earned and 0 not; anything missing counts as not earned. */
 export function starFlags(stars: unknown): number[] {
@@ -34,9 +34,14 @@ const ERROR_HEAD = '运行错误: \n';
 
 /**
  * The result text after one more runner message: the program's writes one after another as it
- * made them (a print's own line break ends its line), an error heading once at the top.
+ * made them (a print's own line break ends its line), an error heading once at the top, and the
+ * runner's notice on the run (stopped, output cut) right under it, where it is seen first.
  */
 export function gatherResult(previous: string, message: RunnerMessage): string {
+  if (message.notice) {
+    const rest = previous.startsWith(ERROR_HEAD) ? previous.slice(ERROR_HEAD.length) : previous;
+    return `${ERROR_HEAD}${message.msg}\n${rest}`;
+  }
   const head = message.type === 'stderr' && !previous.startsWith(ERROR_HEAD) ? ERROR_HEAD + previous : previous;
   return head === '' || head.endsWith('\n') ? head + message.msg : `${head}\n${message.msg}`;
 }
