@@ -6,7 +6,8 @@ import { partLineRegion, type StrokeBox } from '../engine/strokeFeatures';
 import { evaluateWritten, mathstrcaculate, type MathItem, type StandardMat } from './calculator';
 import { math_char_judge_num, math_strokes_code } from './MathBaseData';
 import {
-  BAR, DoubleStrokesTurnStr, heightOf, MathSingleStrokeProcess, SingleStrokeTurnStr, ThreeStrokesTurnStr, widthOf, xCentre, yCentre,
+  BAR, DoubleStrokesTurnStr, heightOf, MathSingleStrokeProcess, partsOfOneDigit, SingleStrokeTurnStr, ThreeStrokesTurnStr, widthOf, xCentre,
+  yCentre,
 } from './symbols';
 
 /** [trace text, expression string, token rows, step matrices or five copies of the token rows]. */
@@ -38,10 +39,11 @@ function insertAt(groups: readonly Group[], c: number): number {
   return groups.length;
 }
 
-function symbolGroups(boxes: readonly StrokeBox[]): Group[] {
+function symbolGroups(boxes: readonly StrokeBox[], classes: readonly number[]): Group[] {
   const groups: Group[] = [];
+  const oneDigit = (i: number, j: number) => partsOfOneDigit({ kind: classes[i]!, box: boxes[i]! }, { kind: classes[j]!, box: boxes[j]! });
   boxes.forEach((box, i) => {
-    const home = groups.find((g) => overlap(g.box, box, 0) > 0.4);
+    const home = groups.find((g) => overlap(g.box, box, 0) > 0.4 || g.members.some((j) => oneDigit(i, j)));
     if (home) {
       home.members.push(i);
       home.box = unite(home.box, box);
@@ -87,7 +89,7 @@ export function MathAllStrokesProcess(strokes: StrokeList): ExpressionResult {
   const boxes = strokes.map(partLineRegion);
   const base = baseHeight(boxes);
   const symbols: string[] = [];
-  for (const { members, box } of symbolGroups(boxes)) {
+  for (const { members, box } of symbolGroups(boxes, classes)) {
     const pick = <T,>(list: readonly T[]) => members.map((i) => list[i]!);
     let symbol: string;
     if (members.length === 1) symbol = SingleStrokeTurnStr(box, base, classes[members[0]!]!, labels[members[0]!]!, strokes[members[0]!]);

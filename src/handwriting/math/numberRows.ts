@@ -6,7 +6,9 @@ import { partLineRegion, type StrokeBox } from '../engine/strokeFeatures';
 import { baseHeight } from './expression';
 import { math_char_judge_num, math_strokes_code } from './MathBaseData';
 import type { Stroke } from '../ink/penSamples';
-import { BAR, fuzzy_num_4, fuzzy_num_5, heightOf, loneClassFour, MathSingleStrokeProcess, POINT, widthOf, xCentre, yCentre } from './symbols';
+import {
+  fuzzy_num_4, fuzzy_num_5, heightOf, loneClassFour, MathSingleStrokeProcess, partsOfOneDigit, POINT, widthOf, xCentre, yCentre,
+} from './symbols';
 
 /** The stroke, its stroke box and its class. */
 export type MemberRecord = { stroke: StrokeList[number]; box: StrokeBox; kind: number };
@@ -40,29 +42,6 @@ export const yRange = (box: Box): [number, number] => [box[2]!, box[3]!];
 export const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math.max(a[1]!, b[1]!), Math.min(a[2]!, b[2]!), Math.max(a[3]!, b[3]!)];
 export const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
   boxes.map((_, i) => i).sort((i, j) => centre(boxes[i]!) - centre(boxes[j]!) || i - j);
-
-const STEMS = [1, 11, 12, 15, 16, 19];
-
-/**
- * Two strokes of one digit that barely overlap: a 5's bar written apart just above its body, and a
- * 4's stem standing at the end of its bar and reaching below it.
- */
-function partsOfOneDigit(a: MemberRecord, b: MemberRecord): boolean {
-  const xShare = TwoRegionRatio(xRange(a.box), xRange(b.box))[0];
-  const byKind = (kind: number) => (a.kind === kind ? [a, b] : b.kind === kind ? [b, a] : undefined);
-  const five = byKind(5);
-  if (five && [BAR, POINT].includes(five[1]!.kind)) {
-    const [body, bar] = [five[0]!.box, five[1]!.box];
-    return xShare >= 0.4 && bar[3] <= body[2] + 0.1 * heightOf(body) && body[2] - bar[3] <= 0.4 * heightOf(body);
-  }
-  const four = byKind(4);
-  if (four && STEMS.includes(four[1]!.kind)) {
-    const [bar, stem] = [four[0]!.box, four[1]!.box];
-    const reaches = stem[0] <= bar[1] + 0.1 * widthOf(bar) && stem[1] >= bar[0];
-    return reaches && stem[2] <= bar[3] && stem[3] > bar[3] + 0.15 * heightOf(bar);
-  }
-  return false;
-}
 
 /** 1 when the stroke belongs to the group of the given members, else 0. */
 export function JudgeLineAndRegionRelation(stroke: MemberRecord, [members]: [readonly MemberRecord[], readonly Box[]]): 0 | 1 {

@@ -108,24 +108,67 @@ export function MathSingleStrokeRecognitionMat(templates: Templates, strokes: re
   return [results.map((r) => r[0]), results.map((r) => math_char_judge_num[r[0]]!), strokes.map((_, i) => i), results.map((r) => r[1])];
 }
 
-const DOWN = [3, 4, 5];
+const STEMS = [1, 11, 12, 15, 16, 19];
 
 /**
- * A lone stroke of class 4. Ending on a long run down (a stem, maybe with a small hook) it is a
- * 4 written in one stroke when begun down its diagonal, and a 9 when begun leftward round a loop;
- * otherwise it is the 2 it most resembles. Without the stroke it reads "2".
+ * Two classified strokes of one digit whose boxes barely overlap: a 5's bar written apart just
+ * above its body, and a 4's stem standing at the end of its bar and reaching below it.
+ */
+export function partsOfOneDigit(a: { kind: number; box: Box }, b: { kind: number; box: Box }): boolean {
+  const byKind = (kind: number) => (a.kind === kind ? [a, b] : b.kind === kind ? [b, a] : undefined);
+  const five = byKind(5);
+  if (five && [BAR, POINT].includes(five[1]!.kind)) {
+    const [body, bar] = [five[0]!.box, five[1]!.box];
+    // over the body or from its top right corner on; a fraction bar over a 5 reaches past both its sides
+    const margin = 0.1 * widthOf(body);
+    const spans = bar[0]! < body[0]! - margin && bar[1]! > body[1]! + margin;
+    const own = bar[0]! <= body[1]! + margin && bar[1]! >= body[0]! && !spans;
+    return own && bar[3]! <= body[2]! + 0.1 * heightOf(body) && body[2]! - bar[3]! <= 0.4 * heightOf(body);
+  }
+  const four = byKind(4);
+  if (four && STEMS.includes(four[1]!.kind)) {
+    const [bar, stem] = [four[0]!.box, four[1]!.box];
+    const reaches = stem[0]! <= bar[1]! + 0.1 * widthOf(bar) && stem[1]! >= bar[0]!;
+    return reaches && stem[2]! <= bar[3]! && stem[3]! > bar[3]! + 0.15 * heightOf(bar);
+  }
+  return false;
+}
+
+const DOWN = [3, 4, 5];
+const FLAT = [15, 0, 1];
+
+/** [start, end] of the longest run of codes in the set, or undefined. */
+function longestRun(codes: readonly number[], set: readonly number[], from = 0): [number, number] | undefined {
+  let best: [number, number] | undefined;
+  let start = -1;
+  for (let i = from; i <= codes.length; i += 1) {
+    if (i < codes.length && set.includes(codes[i]!)) {
+      if (start < 0) start = i;
+    } else if (start >= 0) {
+      if (!best || i - start > best[1] - best[0] + 1) best = [start, i - 1];
+      start = -1;
+    }
+  }
+  return best;
+}
+
+/** Downward travel of the codes, in steps: code k points k × 22.5 degrees clockwise from rightward. */
+const descent = (codes: readonly number[]) => codes.reduce((sum, code) => sum + Math.sin((code * Math.PI) / 8), 0);
+
+/**
+ * A lone stroke of class 4 (a 4's bar, which alone is read as the 2 it resembles), unless the
+ * stroke goes on into a stem. A 4 in one stroke: a flat bar after which the pen comes down below
+ * it, or a start straight down and an end on a long run down. A 9 whose loop took it for a bar:
+ * an end on a long run down after a start that is not straight down.
  */
 export function loneClassFour(stroke?: Stroke): string {
   if (!stroke) return '2';
   const codes = PartLineCode(stroke, FEATURE_POINTS);
-  let run = 0;
-  let stemEnd = -1;
-  codes.forEach((code, i) => {
-    run = DOWN.includes(code) ? run + 1 : 0;
-    if (run >= 6 && i - run + 1 >= codes.length / 2) stemEnd = i;
-  });
-  if (stemEnd < codes.length - 6) return '2';
-  return codes.slice(0, 3).filter((code) => code >= 4 && code <= 6).length >= 2 ? '4' : '9';
+  const bar = longestRun(codes, FLAT);
+  if (bar && bar[1] - bar[0] >= 3 && descent(codes.slice(bar[1] + 1)) >= 1.5) return '4';
+  const stem = longestRun(codes, DOWN, Math.floor(codes.length / 2));
+  if (!stem || stem[1] - stem[0] < 5 || stem[1] < codes.length - 6) return '2';
+  return codes.slice(1, 4).filter((code) => code >= 4 && code <= 6).length >= 2 ? '4' : '9';
 }
 
 export function SingleStrokeTurnStr(box: Box, base: number, kind: number, label: string, stroke?: Stroke): string {

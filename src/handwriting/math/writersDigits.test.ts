@@ -1,7 +1,7 @@
 // @vitest-environment node
-// Digits as writers the templates never saw write them: a 7 with a crossbar, a 4 whose bar only
-// touches its stem or stops short of it or whose stem bends, a 5 whose bar stands apart above it,
-// a 4 in one stroke.
+// Digits as writers write them, most by writers the templates never saw: a 7 with a crossbar, a 4
+// whose bar only touches its stem or stops short of it or whose stem bends, a 5 whose bar stands
+// apart above it, a 4 in one stroke.
 import { describe, expect, it } from 'vitest';
 import { replayStrokes } from '../ink/replay';
 import type { InkSample } from '../ink/ujipen';
@@ -17,7 +17,7 @@ const atEveryHeight = (s: InkSample) => HEIGHTS.map((height) => replayStrokes(s.
 const blank = (s: InkSample) => atEveryHeight(s).map((strokes) => MathNumCompletion(strokes)[1]);
 const expression = (s: InkSample) => atEveryHeight(s).map((strokes) => MathAllStrokesProcess(strokes)[1]);
 
-describe('digits of unseen writers, each way of writing read as the digit', () => {
+describe('digits written in ways the couple tables and the grouping missed, read as the digit', () => {
   it.each([
     ['a 7 with a crossbar', '7', 'tst_UJI_W14-01'],
     ['a 7 with a crossbar', '7', 'tst_UPV_W27-02'],
@@ -26,8 +26,12 @@ describe('digits of unseen writers, each way of writing read as the digit', () =
     ['a 4 whose stem bends like a bracket', '4', 'tst_UPV_W27-01'],
     ['a 5 whose bar stands apart above its body', '5', 'tst_UJI_W14-02'],
     ['a 5 whose bar stands apart above its body', '5', 'tst_UPV_W27-01'],
+    ['a 5 whose bar starts at its body’s top right corner', '5', 'trn_UJI_W05-02'],
+    ['a 4 whose stem stands right of the end of its bar', '4', 'trn_UJI_W01-01'],
     ['a 4 in one stroke', '4', 'tst_UJI_W15-01'],
     ['a 4 in one stroke', '4', 'tst_UPV_W39-02'],
+    ['a 4 in one stroke begun with a hook', '4', 'trn_UPV_W20-02'],
+    ['a 4 in one stroke, down, along and down again', '4', 'trn_UJI_W05-02'],
   ])('%s (%s of %s), in a blank and in an expression, at every height', (_way, label, tag) => {
     const s = sample(label, tag);
     expect(blank(s)).toEqual(HEIGHTS.map(() => [[label]]));
@@ -39,6 +43,13 @@ describe('digits of unseen writers, each way of writing read as the digit', () =
     const line = writtenLine('47', digits, 1);
     expect(MathNumCompletion(line)[1]).toEqual([['47']]);
     expect(MathAllStrokesProcess(line)[1]).toBe('47');
+  });
+
+  it('the bar of a fraction over a 5 stays a bar of its own', () => {
+    const digits = new Map(samples.filter((s) => s.tag === 'tst_UJI_W14-02').map((s) => [s.label, s]));
+    const line = writtenLine('3|5', digits, 2);
+    expect(MathNumCompletion(line)[1]).toEqual([['3'], ['-'], ['5']]);
+    expect(MathAllStrokesProcess(line)[1]).toBe('3/5');
   });
 
   it('a one-stroke 9 whose stroke the classifier takes for a 4’s bar still reads 9', () => {
