@@ -5,8 +5,7 @@ import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../../exercise/submission/submission';
-import { httpClient, type Reply } from '../../../net/httpClient';
+import { httpClient } from '../../../net/httpClient';
 import type { UserRecord } from '../../../util/session';
 import { pxToDp } from '../../../util/tools';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
@@ -14,6 +13,7 @@ import { AiPool, AiSentence } from './AiBoard';
 import { gradeTermOf } from '../gradeTerm';
 import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
+import { SentenceSetSaves } from '../topic/setSaves';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
 import {
   attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
@@ -58,20 +58,20 @@ const ORDERING: Variant = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The set's two saves share one submission, so they never overlap: an attempt, and the set's close. */
-type AiSave = { kind: 'answer'; body: Record<string, unknown>; attempt: Attempt } | { kind: 'close'; body: Record<string, unknown> };
-
 /** One set of AI sentence topics: one attempt each, every attempt saved, one follow-up after a wrong set topic. */
 class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startAi([], this.props.variant.kind, this.start_time, Math.random), tip: '正在获取题目...', answerStatisticsModalVisible: false };
   private mounted = false;
-  private readonly submission = new Submission<AiSave, Reply<unknown>>({
-    send: (save) => (save.kind === 'answer' ? httpClient.post(api.saveChinesSenTopic, save.body) : httpClient.put(api.saveChinesSenTopicAll, save.body)),
-    accepted: (reply) => reply.data?.err_code === 0,
+  private readonly saves = new SentenceSetSaves<Attempt>({
     changed: () => {
       if (this.mounted) this.forceUpdate();
     },
+    answerSaved: (attempt, reply) => {
+      const pushed = this.props.variant.pushes ? pushedTopic(reply.data) : undefined;
+      this.setState((state) => attemptSaved(state, attempt, pushed));
+    },
+    closed: () => this.setState({ answerStatisticsModalVisible: true }),
   });
 
   private get node() {
@@ -95,69 +95,33 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.submission.dispose();
+    this.saves.dispose();
   }
 
-  /** "下一题": a kept save goes first; once every topic is answered, only the close is left. */
+  /** "下一题": a kept save goes first; once every topic is answered there is nothing left to judge. */
   private readonly nextTopic = () => {
-    this.submission.press(() => {
-      if (this.submission.kept) return void this.resend();
-      if (this.state.finished) return;
+    this.saves.submission.press(() => {
+      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.finished) return;
       const judged = judgeAi(this.state, this.props.variant.kind, Date.now());
       if (!judged) return;
       this.setState(judged.state);
-      void this.save(judged.attempt);
-    });
-  };
-
-  private async save(attempt: Attempt) {
-    const { iid, name, inspect_name } = this.node;
-    // The AI sets' answers carry neither the pupil's id nor the topic's knowledge point.
-    const { student_id: _pupil, knowledge_id: _point, ...body } = sentenceAnswerRecord(attempt.topic, attempt, {
-      student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
-    });
-    const outcome = await this.submission.save(`topic:${attempt.attempt}`, { kind: 'answer', body, attempt });
-    if (outcome.kind === 'saved') this.saved({ kind: 'answer', body, attempt }, outcome.reply);
-  }
-
-  /** Sends the kept save again, unchanged, and goes on as its first send would have. */
-  private readonly resend = async () => {
-    const kept = this.submission.kept;
-    if (!kept) return;
-    const outcome = await this.submission.retry();
-    if (outcome.kind === 'saved') this.saved(kept.body, outcome.reply);
-  };
-
-  private saved(save: AiSave, reply: Reply<unknown>) {
-    if (!this.mounted) return;
-    if (save.kind === 'close') return this.setState({ answerStatisticsModalVisible: true });
-    const pushed = this.props.variant.pushes ? pushedTopic(reply.data) : undefined;
-    this.setState((state) => attemptSaved(state, save.attempt, pushed));
-    if (this.closeId !== undefined) this.closeSet();
-  }
-
-  /** The set's close, once the last answer is saved (a kept one is sent again first); sent once, then only resent. */
-  private closeSet() {
-    this.submission.afterSettled(() => {
-      if (!this.mounted || this.submission.saving || this.submission.kept || this.closeSent) return;
-      this.closeSent = true;
-      const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
-      const body = { sentence_times_id: this.closeId, spend_time, tag1_id: this.node.iid };
-      void this.submission.save('set', { kind: 'close', body }).then((outcome) => {
-        if (outcome.kind === 'saved') this.saved({ kind: 'close', body }, outcome.reply);
+      const { attempt } = judged;
+      const { iid, name, inspect_name } = this.node;
+      // The AI sets' answers carry neither the pupil's id nor the topic's knowledge point.
+      const { student_id: _pupil, knowledge_id: _point, ...body } = sentenceAnswerRecord(attempt.topic, attempt, {
+        student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
       });
+      void this.saves.answer(`topic:${attempt.attempt}`, body, attempt);
     });
-  }
-
-  private closeSent = false;
-  private closeId: unknown;
+  };
 
   private readonly closeModal = () => {
     const closed = closeAi(this.state, this.props.variant.kind, Date.now(), Math.random);
     this.setState(closed.state);
     if (closed.kind !== 'finish') return;
-    this.closeId = closed.sentence_times_id;
-    this.closeSet();
+    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time, tag1_id: this.node.iid }));
   };
 
   override render() {
@@ -182,7 +146,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
           <Text style={styles.nextText}>下一题</Text>
         </Pressable>
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {currentTopic ? (
           <SentenceAnswerModal status={visible} goback={this.closeModal} currentTopic={currentTopic} ranking={ranking} diagnose="" {...look} />
         ) : null}

@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
@@ -15,6 +16,7 @@ import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
 import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
+import { SentenceSetSaves } from '../topic/setSaves';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
 import { DropSentenceStem } from './DropSentenceStem';
 import { chosen } from './dropTopic';
@@ -32,6 +34,16 @@ export class SpeSentenceExercise extends Component<Props, State> {
   override state: State = { ...startSpecial([], this.start_time), loaded: false, answerStatisticsModalVisible: false, resetSelect: false };
   private mounted = false;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly saves = new SentenceSetSaves<FirstTry>({
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    answerSaved: (firstTry) => {
+      this.setState((state) => firstTrySaved(state, firstTry));
+      this.pulseReset();
+    },
+    closed: () => this.setState({ answerStatisticsModalVisible: true }),
+  });
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -50,6 +62,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     clearTimeout(this.resetTimer);
   }
 
@@ -64,39 +77,33 @@ export class SpeSentenceExercise extends Component<Props, State> {
     this.setState((state) => (state.currentTopic ? { currentTopic: chosen(state.currentTopic, option) } : null));
   };
 
+  /** "下一题": a kept save goes first; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
-    const judged = judgeSpecial(this.state, Date.now(), Math.random);
-    if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);
-    if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
-    this.setState(judged.state);
-    if (judged.firstTry) this.save(judged.firstTry);
-    this.pulseReset();
+    this.saves.submission.press(() => {
+      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.finished) return;
+      const judged = judgeSpecial(this.state, Date.now(), Math.random);
+      if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);
+      if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
+      this.setState(judged.state);
+      if (judged.firstTry) this.save(judged.firstTry);
+      this.pulseReset();
+    });
   };
 
   private save(firstTry: FirstTry) {
     const topic = this.state.topicList[firstTry.index];
     if (!topic) return;
     const body = sentenceAnswerRecord(topic, firstTry, { student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '2' });
-    httpClient
-      .post(api.saveChinesSenTopic, body)
-      .then((reply) => {
-        if (!this.mounted || reply.data?.err_code !== 0) return;
-        this.setState((state) => firstTrySaved(state, firstTry));
-        this.pulseReset();
-      })
-      .catch(() => undefined);
+    void this.saves.answer(`topic:${firstTry.index}`, body, firstTry);
   }
 
   private readonly closeModal = () => {
     const closed = closeSpecial(this.state, Date.now(), Math.random);
     if (closed.kind !== 'close') return this.setState(closed.state);
     this.setState({ helpVisible: false });
-    httpClient
-      .put(api.saveChinesSenTopicAll, { sentence_times_id: closed.sentence_times_id, spend_time: Math.trunc((Date.now() - this.start_time) / 1000) })
-      .then((reply) => {
-        if (this.mounted && reply.data?.err_code === 0) this.setState({ answerStatisticsModalVisible: true });
-      })
-      .catch(() => undefined);
+    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time }));
   };
 
   private renderBoard() {
@@ -124,6 +131,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
             <Text style={styles.nextText}>下一题</Text>
           </Pressable>
         </View>
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {currentTopic ? (
           <SentenceAnswerModal status={helpVisible} goback={this.closeModal} currentTopic={currentTopic} doNumber={doNumber} best_answer_three={best_answer_three} diagnose={diagnose} ranking={ranking} />
         ) : null}
