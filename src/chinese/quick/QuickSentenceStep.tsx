@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { isSuccess } from '../../util/replyShapes';
@@ -6,7 +7,7 @@ import SentenceBuildTopic from '../sentences/cards/SentenceBuildTopic';
 import { readSetTopics } from '../sentences/course/courseKinds';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from '../sentences/course/runner/sentenceRun';
-import { closeSentenceSet, saveFirstTry } from '../sentences/course/runner/firstTrySave';
+import { SentenceRunSaves } from '../sentences/course/runner/firstTrySave';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { sentenceAnswerRecord, type AnswerReport } from '../sentences/topic/sentenceTopic';
 import { QUICK_ALIAS } from './quickChain';
@@ -36,14 +37,19 @@ export class QuickSentenceStep extends Component<StepProps, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     this.cancelReward?.();
   }
 
-  private readonly host = {
+  private readonly saves = new SentenceRunSaves({
     isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
-  };
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    closed: () => this.setState({ finished: true }),
+  });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
     if (isRetry) return this.goOn();
@@ -53,7 +59,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
     const { user } = this.props;
     const body = { ...sentenceAnswerRecord(topic, report, { student_id: user.id, grade_term: gradeTermOf(user), sub_modular: '1' }), alias: QUICK_ALIAS };
     this.setState({ run: markFirstTry(run, report) });
-    saveFirstTry(body, report.correct === '0', isLast(run), this.host);
+    this.saves.saveFirstTry(`topic:${run.index}`, body, report.correct === '0', isLast(run));
   };
 
   private goOn() {
@@ -61,7 +67,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
     if (following) return this.setState({ run: following });
     const { topics } = this.state.run;
     // The chain's close names the set alone, without its time.
-    closeSentenceSet({ sentence_times_id: topics[topics.length - 1]?.sentence_times_id }, () => this.mounted, () => this.setState({ finished: true }));
+    this.saves.closeSet({ sentence_times_id: topics[topics.length - 1]?.sentence_times_id });
   }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {
@@ -80,6 +86,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
         finish={{ visible: finished, title: '智能句完成', ...counts, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
         {topic ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </StepFrame>
     );
   }

@@ -89,6 +89,30 @@ describe('set runner closing', () => {
     expect(screen.queryByText('完成')).toBeNull();
   });
 
+  it('caps the close at three attempts over the life of the screen, however often the set ends', async () => {
+    put.mockRejectedValue(new Error('timeout'));
+    await open();
+    expect(put).toHaveBeenCalledTimes(3);
+    act(() => card.save!({ correct: '0', answer_times: 2 }, true));
+    await settle();
+    await settle();
+    expect(put).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a failed first try: 重新保存 sends the same body once', async () => {
+    get.mockResolvedValue(reply([topic, { ...topic, se_id: 's2' }]));
+    post.mockResolvedValueOnce(reply(null, 1));
+    view(<NewSentenceDoExercise navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1', has_record: false } } }} />);
+    await settle();
+    act(() => card.save!({ correct: '0', answer_times: 3 }, false));
+    await settle();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
   it('takes a refused close as failed, not as a finished set', async () => {
     put.mockResolvedValueOnce(reply(null, 40001)).mockResolvedValueOnce(reply({}));
     await open();

@@ -4,15 +4,11 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
 import { ExerciseFinishModal } from '../../../../exercise/modals/ExerciseFinishModal';
-import { afterLastReward } from '../../../../home/rewardWait';
-import { api } from '../../../../net/api';
+import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../../net/httpClient';
 import { loadingNotice } from '../../../../platform/loadingNotice';
-import { toast } from '../../../../platform/toast';
-import { dispatch, type AppState } from '../../../../store/store';
-import { getRewardCoin } from '../../../../store/userInfoActions';
+import type { AppState } from '../../../../store/store';
 import { BackButton } from '../../../../ui/widgets/BackButton';
-import { isSuccess } from '../../../../util/replyShapes';
 import type { UserRecord } from '../../../../util/session';
 import { pxToDp } from '../../../../util/tools';
 import { pupilOf } from '../../../textbook/pupil';
@@ -23,7 +19,7 @@ import { emitCourse } from '../courseEvents';
 import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrderCard, type SentenceCourseParams } from '../courseKinds';
 import { ProgressDots } from '../ProgressDots';
 import { closeRecord, finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from './sentenceRun';
-import { closeSentenceSet, saveFirstTry } from './firstTrySave';
+import { SentenceRunSaves } from './firstTrySave';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { run: SentenceRun; finishVisible: boolean };
@@ -56,16 +52,21 @@ export class NewSentenceDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     this.cancelReward?.();
     loadingNotice.hide();
     emitCourse(runnerEvent(this.params));
   }
 
-  private readonly host = {
+  private readonly saves = new SentenceRunSaves({
     isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
-  };
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    closed: () => this.setState({ finishVisible: true }),
+  });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
     if (isRetry) return this.goOn();
@@ -74,7 +75,7 @@ export class NewSentenceDoExercise extends Component<Props, State> {
     if (!topic) return;
     const body = courseAnswerRecord(this.params, topic, report, this.props.user, run.se_ids);
     this.setState({ run: markFirstTry(run, report) });
-    saveFirstTry(body, report.correct === '0', isLast(run), this.host);
+    this.saves.saveFirstTry(`topic:${run.index}`, body, report.correct === '0', isLast(run));
   };
 
   private goOn() {
@@ -84,7 +85,7 @@ export class NewSentenceDoExercise extends Component<Props, State> {
   }
 
   private closeSet() {
-    closeSentenceSet(closeRecord(this.state.run, Date.now()), () => this.mounted, () => this.setState({ finishVisible: true }));
+    this.saves.closeSet(closeRecord(this.state.run, Date.now()));
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);
@@ -112,6 +113,7 @@ export class NewSentenceDoExercise extends Component<Props, State> {
           </View>
         </View>
         <View style={styles.body}>{this.renderCard()}</View>
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={counts.right} noNumber={counts.wrong} closeDialog={this.back} />
       </View>
     );
