@@ -25,6 +25,7 @@ const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { default: NewSentenceFlowList } = await import('./flow/NewSentenceFlowList');
 const { default: NewSentenceDoExercise } = await import('./runner/NewSentenceDoExercise');
+const { default: NewSentenceSpeList } = await import('./special/NewSentenceSpeList');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -64,6 +65,29 @@ describe('synchronised list tabs', () => {
     expect(screen.queryByText('第三单元的点')).toBeNull();
     screen.getByText('本单元暂无句型知识点！');
     expect(screen.queryByText('单元测')).toBeNull();
+  });
+});
+
+describe('special category nodes', () => {
+  it('applies only the reply of the node tapped last, however late the earlier one lands', async () => {
+    const node = (explain: string) => reply({ improve_times_id: -1, times_id: -1, ab_times_id: -1, total: 0, right_total: 0, data: { explain, audio: '' } });
+    let answerFirst: (value: unknown) => void = () => undefined;
+    const { api } = await import('../../../net/api');
+    get.mockImplementation((path: string, options?: { params?: { name?: string } }) => {
+      if (path === api.getChinspect) return Promise.resolve(reply([{ name: '比喻', iid: 's1' }, { name: '拟人', iid: 's2' }]));
+      if (options?.params?.name === '比喻') return new Promise((resolve) => { answerFirst = resolve; });
+      return Promise.resolve(node(`${options?.params?.name ?? ''}的讲解`));
+    });
+    view(<NewSentenceSpeList navigation={fakeNavigation()} route={{ params: { data: { iid: 'c1', inspect_name: '修辞手法' } } }} />);
+    await settle();
+    fireEvent.click(screen.getByText('比喻'));
+    fireEvent.click(screen.getByText('拟人'));
+    await settle();
+    answerFirst(node('比喻的讲解'));
+    await settle();
+    fireEvent.click(screen.getByLabelText('讲解'));
+    expect(screen.queryByText('比喻的讲解')).toBeNull();
+    expect(screen.getAllByText('拟人').length).toBeGreaterThan(1);
   });
 });
 

@@ -17,6 +17,7 @@ import type { UserRecord } from '../../../../util/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
 import { cleanExplanation } from '../../../reading/explain/explainMarkup';
+import { LatestOnly } from '../../../reading/latestOnly';
 import { pupilOf } from '../../../textbook/pupil';
 import { gradeTermOf } from '../../gradeTerm';
 import { emitCourse, onCourse } from '../courseEvents';
@@ -66,6 +67,8 @@ export class NewSentenceSpeList extends Component<Props, State> {
   private mounted = false;
   private stopListening: (() => void) | undefined;
   private readonly thirdRow = React.createRef<ScrollViewInstance>();
+  // Only the reply of the node asked for last may fill the bar, or "专项学" could open another node's set.
+  private readonly latestNode = new LatestOnly();
 
   override componentDidMount() {
     this.mounted = true;
@@ -108,11 +111,12 @@ export class NewSentenceSpeList extends Component<Props, State> {
   getlist(iid: unknown, level: number, name: string) {
     this.setState({ explain: '' });
     const params = { ...this.term, inspect: this.category, iid, name, ...(level === 0 ? { first_category: 1 } : {}) };
+    const ticket = this.latestNode.next();
     httpClient
       .get(api.getSentenceSpeList, { params })
       .then((reply) => {
         const node = readNode(reply.data, name, this.category);
-        if (this.mounted && node) this.setState(node);
+        if (this.mounted && node && this.latestNode.isCurrent(ticket)) this.setState(node);
       })
       .catch(() => undefined);
   }
