@@ -26,6 +26,8 @@ const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { default: NewSentenceFlowList } = await import('./flow/NewSentenceFlowList');
 const { default: NewSentenceDoExercise } = await import('./runner/NewSentenceDoExercise');
 const { default: NewSentenceSpeList } = await import('./special/NewSentenceSpeList');
+const { default: NewSentenceExerciseRercord } = await import('./records/NewSentenceExerciseRercord');
+const { emitCourse } = await import('./courseEvents');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -65,6 +67,22 @@ describe('synchronised list tabs', () => {
     expect(screen.queryByText('第三单元的点')).toBeNull();
     screen.getByText('本单元暂无句型知识点！');
     expect(screen.queryByText('单元测')).toBeNull();
+  });
+});
+
+describe('set records', () => {
+  it('a refused or failed reload leaves the lines as they were', async () => {
+    const line = { se_id: 's1', correct: '0', sentence_stem: [{ content: '春天来了。' }] };
+    get.mockResolvedValueOnce(reply([line])).mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(new Error('offline'));
+    view(<NewSentenceExerciseRercord navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1' } } }} />);
+    await settle();
+    screen.getByText('春天来了。');
+    for (const _ of [1, 2]) {
+      act(() => emitCourse('sentenceRecordList'));
+      await settle();
+      screen.getByText('春天来了。');
+    }
+    expect(get).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -6,6 +6,7 @@ import type { NavigationHandle, NavParams } from '../../../../app/navigationCore
 import { httpClient } from '../../../../net/httpClient';
 import type { AppState } from '../../../../store/store';
 import { PageHeader } from '../../../../ui/widgets/PageHeader';
+import { isSuccess } from '../../../../util/replyShapes';
 import type { UserRecord } from '../../../../util/session';
 import { pxToDp } from '../../../../util/tools';
 import { pupilOf } from '../../../textbook/pupil';
@@ -46,7 +47,8 @@ export class NewSentenceExerciseRercord extends Component<Props, State> {
     if (!request) return;
     httpClient
       .get(request.path, { params: request.params })
-      .then((reply) => this.mounted && this.setState({ list: readRecordLines(reply.data) }))
+      // a refused or failed request leaves the list as it was
+      .then((reply) => this.mounted && isSuccess(reply.data) && this.setState({ list: readRecordLines(reply.data) }))
       .catch(() => undefined);
   }
 
