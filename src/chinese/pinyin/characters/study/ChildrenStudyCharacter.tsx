@@ -13,7 +13,7 @@ import { CongratsStarModal } from '../../stars/CongratsStarModal';
 import { staticUrl } from '../../../../net/staticUrls';
 import { scenePictures } from '../map/scenes';
 import { CharacterStudyBase, type StudyProps } from './CharacterStudyBase';
-import { readingSave, writingSave, type ReadingStep } from './studySaves';
+import { readingSave, writingSave, writingSaved, type ReadingStep } from './studySaves';
 import { stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
 import studyBg from '../img/studyBg.svg';
 
@@ -87,8 +87,8 @@ export class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
     }
     httpClient
       .post(api.saveChildCharStruck, writingSave(this.level, this.studyCharacter))
-      .then(() => {
-        if (this.mounted) this.starEarned();
+      .then((reply) => {
+        if (this.mounted && writingSaved(reply)) this.starEarned();
       })
       .catch(() => {
         // no reward; the next finished writing tries again

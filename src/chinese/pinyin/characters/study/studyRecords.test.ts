@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readingSave, writingSave } from './studySaves';
+import { readingSave, writingSave, writingSaved } from './studySaves';
 import {
   barColour, earnsStar, readCharacterReply, shownScore, smallGloss, stepsAfterLoad, storedScore, syllables, wordFontSize, type Markers, type Step,
 } from './studyRecords';
@@ -66,5 +66,18 @@ describe('saves', () => {
       '/student_blue/young/save_single_word', { word_level_id: '6', knowledge_point: '大地', score: '0', character: '大' },
     ]);
     expect(writingSave('6', '大')).toEqual({ word_level_id: '6', knowledge_point: '大', write_status: '1' });
+  });
+});
+
+describe('a writing save’s reply', () => {
+  it.each([
+    [{ data: { err_code: 0, data: null } }, true],
+    [{ data: { err_code: '0' } }, true],
+    [{ data: { err_code: 40001, data: null } }, false],
+    [{ data: { err_code: 2 } }, false],
+    [{ data: 'not json' }, false],
+    [undefined, false],
+  ])('%j earns the reward: %s', (reply, earned) => {
+    expect(writingSaved(reply)).toBe(earned);
   });
 });

@@ -1,5 +1,6 @@
 // The saves of the early-years character study.
 import { api } from '../../../../net/api';
+import { isSuccess } from '../../../../util/replyShapes';
 import type { CharacterStudyItem } from './studyRecords';
 
 export type ReadingStep = 0 | 1;
@@ -13,3 +14,6 @@ export function readingSave(reading: ReadingStep, { level, record, score, charac
 }
 
 export const writingSave = (level: string, character: string) => ({ word_level_id: level, knowledge_point: character, write_status: '1' });
+
+/** A writing save earns the step's coins and star only when its reply says it was saved. */
+export const writingSaved = (reply: { data?: unknown } | undefined): boolean => isSuccess(reply?.data);
