@@ -1,23 +1,30 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
-// Each step shows its name and offers its two ends.
-const step = (name: string) => ({ next, finish }: { next?: () => void; finish: () => void }) => (
-  <div>
-    <span>{name}</span>
-    <button onClick={() => next?.()}>next</button>
-    <button onClick={finish}>finish</button>
-  </div>
-);
+// Each step shows its name, offers its two ends and can raise its finish card.
+const frame: { StepFrame?: typeof import('./stepParts').StepFrame } = {};
+const step = (name: string) => function Step({ next, finish }: { next?: () => void; finish: () => void }) {
+  const [visible, setVisible] = useState(false);
+  const StepFrame = frame.StepFrame!;
+  return (
+    <StepFrame loading={false} badges={null} finish={{ visible, title: `${name}完成`, right: 1, wrong: 0, next, close: finish }}>
+      <span>{name}</span>
+      <button onClick={() => next?.()}>next</button>
+      <button onClick={finish}>finish</button>
+      <button onClick={() => setVisible(true)}>end</button>
+    </StepFrame>
+  );
+};
 vi.mock('./QuickPinyinStep', () => ({ QuickPinyinStep: step('pinyin') }));
 vi.mock('./QuickWordsStep', () => ({ default: step('words') }));
 vi.mock('./QuickSentenceStep', () => ({ QuickSentenceStep: step('sentence') }));
 vi.mock('./QuickReadingStep', () => ({ QuickReadingStep: step('reading') }));
 
+frame.StepFrame = (await import('./stepParts')).StepFrame;
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { ChineseQuickDoExercise } = await import('./ChineseQuickDoExercise');
 
@@ -57,6 +64,16 @@ describe('quick practice chain', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('the back button is gone while a step’s finish card is up, so leaving always goes through its report', async () => {
+    open('02');
+    await settle();
+    screen.getByLabelText('返回');
+    fireEvent.click(screen.getByText('end'));
+    await settle();
+    screen.getByText('words完成');
+    expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
   it('finish reports the step, then leaves; a refused chain leaves the answer id 0', async () => {

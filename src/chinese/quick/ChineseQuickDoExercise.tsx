@@ -15,13 +15,14 @@ import { QuickReadingStep } from './QuickReadingStep';
 import { QuickSentenceStep } from './QuickSentenceStep';
 import QuickWordsStep from './QuickWordsStep';
 import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
+import { FinishCardShown } from './stepParts';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
-type State = { step: number; answer_id: unknown; p_id: unknown };
+type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean };
 
 /** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. */
 export class ChineseQuickDoExercise extends Component<Props, State> {
-  override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0 };
+  override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
   private mounted = false;
 
   override componentDidMount() {
@@ -53,6 +54,10 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   private readonly finish = () => this.report(() => NavigationUtil.goBack(this.props));
   private readonly leave = () => NavigationUtil.goBack(this.props);
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
+  // Above a finish card the back button is gone: the card's own buttons report the step first.
+  private readonly finishShown = (finishShown: boolean) => {
+    if (this.mounted && finishShown !== this.state.finishShown) this.setState({ finishShown });
+  };
 
   private renderStep() {
     const { user, navigation } = this.props;
@@ -72,8 +77,8 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   override render() {
     return (
       <View style={styles.page}>
-        {this.renderStep()}
-        <BackButton goBack={this.leave} top={pxToDp(24)} style={styles.back} />
+        <FinishCardShown.Provider value={this.finishShown}>{this.renderStep()}</FinishCardShown.Provider>
+        {this.state.finishShown ? null : <BackButton goBack={this.leave} top={pxToDp(24)} style={styles.back} />}
       </View>
     );
   }

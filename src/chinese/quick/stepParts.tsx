@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
@@ -24,8 +24,16 @@ type FrameProps = {
   finish: { visible: boolean; title: string; right: number; wrong: number; next?: () => void; close: () => void };
 };
 
+/** Told whether a step's finish card is up: the chain's back button must not leave past it. */
+export const FinishCardShown = createContext<(shown: boolean) => void>(() => undefined);
+
 /** A step's layout: its badges over its exercise, the loading cover, and the finish card. */
 export function StepFrame({ loading, badges, children, finish }: FrameProps) {
+  const finishShown = useContext(FinishCardShown);
+  useEffect(() => {
+    finishShown(finish.visible);
+    return () => finishShown(false);
+  }, [finish.visible, finishShown]);
   return (
     <View style={styles.step}>
       <View style={styles.badges}>{badges}</View>
