@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
   sideOn: { backgroundColor: '#fff' },
   sideText: { fontSize: pxToDp(36), color: '#475266' },
   panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(60), overflow: 'hidden' },
-  row: { minHeight: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(50), backgroundColor: '#fff' },
+  // the title keeps clear of the row's edges, the first row's at the panel's round top too
+  row: { minHeight: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(50), paddingVertical: pxToDp(24), backgroundColor: '#fff' },
   odd: { backgroundColor: '#F4F5F8' },
   counts: { fontSize: pxToDp(32), color: '#FF8F32' },
   link: { fontSize: pxToDp(32), color: '#4B95F7' },
