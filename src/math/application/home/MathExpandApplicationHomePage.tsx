@@ -126,7 +126,8 @@ export default connect(selectPupil)(HomePage);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden' },
   header: { height: pxToDp(160), justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: pxToDp(48), fontWeight: '700', color: '#fff' },
+  // dark on the pale ground
+  title: { fontSize: pxToDp(48), fontWeight: '700', color: '#475266' },
   wrong: { position: 'absolute', right: pxToDp(60), flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(32), height: pxToDp(72) },
   wrongText: { fontSize: pxToDp(32), color: '#FF8A3D' },
   count: { position: 'absolute', top: -pxToDp(12), right: -pxToDp(12), minWidth: pxToDp(40), height: pxToDp(40), borderRadius: pxToDp(20), backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },

@@ -87,7 +87,7 @@ class DoExercise extends SetOfThree<Props, State> {
     return (
       <View style={setStyles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        <MathExerciseHeader text={textOf(this.params.name) || '拓展应用'} goBack={this.goBack} seeHelp={this.helpMe} isHiddenBack={showExample} />
+        <MathExerciseHeader text={textOf(this.params.name) || '拓展应用'} goBack={this.goBack} seeHelp={this.helpMe} isHiddenBack={showExample} txtStyle={styles.headerTitle} />
         <View style={setStyles.content}>
           {this.renderSet(
             <OkButton text="查看例题" onPress={this.seeExample} style={styles.example} />,
@@ -106,5 +106,7 @@ class DoExercise extends SetOfThree<Props, State> {
 export default connect(selectPupil)(DoExercise);
 
 const styles = StyleSheet.create({
+  // a dark title: the course's ground is pale
+  headerTitle: { color: '#475266' },
   example: { width: pxToDp(200), height: pxToDp(56), marginLeft: pxToDp(16) },
 });
