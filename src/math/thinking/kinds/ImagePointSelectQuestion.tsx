@@ -91,7 +91,8 @@ export function ImagePointSelectQuestion({ rawData, level, receiveAnswer }: Kind
 }
 
 const styles = StyleSheet.create({
-  mark: { fontWeight: 'bold' },
+  // the plate hugs the mark, in the middle of its touch box, instead of spreading over the picture
+  mark: { fontWeight: 'bold', alignSelf: 'center' },
   band: { flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 6, paddingHorizontal: 4 },
   keys: { flexDirection: 'row', flexWrap: 'wrap' },
   key: { minHeight: 72, paddingHorizontal: 10, borderWidth: 3, borderRadius: 10, marginRight: 10, marginBottom: 10, justifyContent: 'center', alignItems: 'center' },
