@@ -24,12 +24,15 @@ const RED = '#FF6680';
 const YELLOW = '#FFB800';
 const MOVE_COLOURS: Record<LevelMove, string> = { keep: YELLOW, down: RED, up: GREEN };
 const RING = 110;
+const RING_WIDTH = 24;
 
 function Ring({ percent, color, count, caption }: { percent: number; color: string; count: number; caption: string }) {
   return (
     <View style={styles.ringColumn}>
       <View style={styles.ringTrack}>
         <PercentRing length={pxToDp(RING * 2) / 4} width={RING * 2} percent={percent} color={color} />
+        {/* the sector's middle is cut out, so it reads as a ring */}
+        <View style={styles.ringHole} testID="ring-hole" />
       </View>
       <Text style={[styles.count, { color }]}>{`${count}题`}</Text>
       <Text style={styles.caption}>{caption}</Text>
@@ -103,7 +106,8 @@ const styles = StyleSheet.create({
   badge: { width: pxToDp(240), height: pxToDp(280) },
   rings: { flexDirection: 'row', justifyContent: 'center', marginTop: pxToDp(16) },
   ringColumn: { alignItems: 'center', marginHorizontal: pxToDp(60) },
-  ringTrack: { backgroundColor: '#F0F2F5', borderRadius: pxToDp(RING) },
+  ringTrack: { backgroundColor: '#F0F2F5', borderRadius: pxToDp(RING), alignItems: 'center', justifyContent: 'center' },
+  ringHole: { position: 'absolute', width: pxToDp(RING * 2 - 2 * RING_WIDTH), height: pxToDp(RING * 2 - 2 * RING_WIDTH), borderRadius: pxToDp(RING - RING_WIDTH), backgroundColor: '#fff' },
   count: { ...mathFont.txt_40_700, marginTop: pxToDp(16) },
   caption: { ...mathFont.txt_32_500, ...mathFont.txt_4C4C59_50 },
   levelLine: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(32) },
