@@ -277,7 +277,8 @@ export class MathAIGiveExerciseHomeView extends Component<Props, State> {
             </View>
           </View>
         ) : null}
-        <TodayCoinBadge />
+        {/* at the bottom left, under the unit column: at the right it would cover "单元综合提升" */}
+        <TodayCoinBadge right={pxToDp(2048 - 16 - 320)} />
       </ImageBackground>
     );
   }
