@@ -75,6 +75,14 @@ describe.skipIf(!chromiumPath)('sentence course in the browser', () => {
     expect(records!.query).toMatchObject({ modular: '1', sub_modular: '1', inspect_name: '', tag1: '' });
     await expect.poll(() => page.getByTestId('record-line').filter({ visible: true }).count()).toBe(2);
     await shown(page, '测一测').waitFor();
+    // a line opens its topic again in the redo
+    await page.getByTestId('record-line').filter({ visible: true }).first().click();
+    const [redo] = await waitForRequests(practice, (r) => r.path.startsWith('/student_blue/error_new_sentence_stem/'));
+    expect(redo!.path).toBe('/student_blue/error_new_sentence_stem/sc-d1');
+    await page.getByText(/选词填空/).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: '提交', exact: true }).filter({ visible: true }).first().waitFor();
+    await back(page);
+    await shown(page, '测一测').waitFor();
     await back(page);
     await shown(page, '中文句法').waitFor();
   });

@@ -4,6 +4,7 @@ import { diagnosisExercise } from '../fixtures/math/diagnosisSets.js';
 import { articleQuestions, articles } from '../fixtures/reading/content.js';
 import { questionOf } from '../fixtures/thinking/modules.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
+import { SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 import { bookOf, periodStart, stamp } from '../wrongStore.js';
 import { LESSON_SAVE } from './chineseLessons.js';
 
@@ -180,7 +181,7 @@ function registerChineseBooks(router, state) {
     const [seId] = segmentsAfter(path, '/student_blue/error_new_sentence_stem/');
     // The redo opens from the wrong book, the review and the course records alike.
     const topic = bookOf(state, account).sentences.flatMap((s) => s.exercises).find((e) => e.se_id === seId)
-      ?? Object.values(TOPICS).flat().find((t) => t.se_id === seId);
+      ?? [TOPICS, SET_TOPICS, STUDY_TOPICS].flatMap((table) => Object.values(table).flat()).find((t) => t.se_id === seId);
     return topic ? ok(structuredClone(topic)) : fail('没有这道题');
   }, { prefix: true });
 
