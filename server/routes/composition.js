@@ -205,5 +205,5 @@ export function registerComposition(router, state) {
     { auth: 'pupil' },
   );
 
-  registerMindMaps(router, { runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf });
+  registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf });
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../router.js';
 import { imageKindOf, MultipartError, parseMultipart } from '../multipart.js';
 import {
-  CATEGORIES, CREATION_PAGE_SIZE, CREATIONS, FEATURES, FIGURES, RECORD_LINES, RECORD_PAGE_SIZE, SET_ANSWERS,
+  CATEGORIES, CREATION_PAGE_SIZE, FEATURES, FIGURES, RECORD_LINES, RECORD_PAGE_SIZE, SET_ANSWERS,
 } from '../fixtures/compositionDiary/diary.js';
 
 const DATE_TEXT = /^\d{4}-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/;
@@ -80,10 +80,10 @@ export function registerCompositionDiary(router, state) {
     return fault ? fail(fault) : ok(CATEGORIES);
   });
 
-  router.add('GET', '/student_blue/history_composition', ({ query }) => {
+  router.add('GET', '/student_blue/history_composition', ({ query, account }) => {
     const fault = pupilFault(query) ?? lacking(query, ['c_id']);
     if (fault) return fail(fault);
-    const all = (CREATIONS[query.c_id] ?? []).filter((item) => query.es_id === undefined || item.es_id === query.es_id);
+    const all = state.compositionCreations?.(account, query.c_id, query.es_id) ?? [];
     return ok({ data: slice(all, pageOf(query), CREATION_PAGE_SIZE), page_info: { total: all.length } });
   });
 

@@ -58,4 +58,19 @@ describe('study diary and creations on the practice server', () => {
     expect([first.data.data.length, first.data.page_info.total]).toEqual([2, 5]);
     expect((await page(3)).data.data.map((c: { name: string }) => c.name)).toEqual(['外公的菜园']);
   });
+
+  it('lists the creations made on the road under their sub-type, and every listed creation opens its map', async () => {
+    const pupil = { grade_code: '03', class_info: 'c1', term_code: '00', student_code: 1, subject: '01' };
+    const made = await api.call('GET', '/student_blue/comp_stu_new_mind_map', { grade_code: '03', c_id: 'C11', t_id: 'T1', m_id: 'M1', inspect_id: 'C11' });
+    expect(made.err_code).toBe(0);
+    const listed = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11' })).data.data;
+    expect(listed).toEqual([expect.objectContaining({ st_id: made.data.st_id, status: '0', c_id: 'C11' })]);
+    await api.call('POST', '/student_blue/comp_mind_map_complete', { st_id: made.data.st_id });
+    expect((await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11' })).data.data[0].status).toBe('1');
+    const samples = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'c-family', page: 1 })).data.data;
+    for (const item of [...listed, ...samples]) {
+      expect((await api.call('GET', '/student_blue/show_make_comp_mind_map', { st_id: item.st_id })).data.mind_maps).toHaveProperty('N0');
+    }
+  });
 });
+

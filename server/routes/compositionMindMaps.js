@@ -1,5 +1,7 @@
 import { fail, ok } from '../router.js';
 import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
+import { CREATIONS } from '../fixtures/compositionDiary/diary.js';
+import { samplePupil } from '../fixtures/accounts.js';
 
 /** A query that carries a record or a callback (as its text) is refused, as a real server would. */
 function objectField(query) {
@@ -14,9 +16,21 @@ const stateCode = (answer) => (answer === undefined ? -1 : answer.correct === '2
  * The composition mind maps: made from the pupil's choices or from a model article, their leaves'
  * thinking tips and exercise runs, the whole map and its completion. Answers are kept per map record.
  */
-export function registerMindMaps(router, { runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf }) {
+export function registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf }) {
   let nextMap = 1;
-  const maps = new Map(); // st_id -> { id, pupil, source, struct_data, latest: Map(leaf -> answers Map), complete, goldShown }
+  const maps = new Map(); // st_id -> { id, pupil, source, struct_data, latest: Map(leaf -> answers Map), complete, goldShown, c_id, es_id, operate_time }
+  // The sample pupil's earlier creations are real maps, so each one listed opens.
+  for (const item of Object.values(CREATIONS).flat()) {
+    maps.set(item.st_id, {
+      id: item.st_id, pupil: String(samplePupil.id), source: 'M1', struct_data: { name: item.name, theme: '', struct: '总分总' }, latest: new Map(),
+      complete: item.status !== '0', goldShown: true, c_id: item.c_id, es_id: item.es_id, operate_time: item.operate_time,
+    });
+  }
+
+  /** The pupil's creations of a sub-type (of one stem when `es_id` is given), in the order they were made. */
+  state.compositionCreations = (account, c_id, es_id) => [...maps.values()]
+    .filter((m) => m.c_id !== undefined && m.pupil === pupilOf(account) && m.c_id === c_id && (es_id === undefined || m.es_id === es_id))
+    .map((m) => ({ name: m.struct_data.name, status: m.complete ? '1' : '0', operate_time: m.operate_time, st_id: m.id, c_id: m.c_id, es_id: m.es_id }));
 
   const mapOf = (query, account) => {
     const map = maps.get(String(query.st_id ?? ''));
@@ -35,9 +49,9 @@ export function registerMindMaps(router, { runs, open, keep, pupilOf, missing, A
   const allAnswered = (map) => Object.keys(mindMapNodes[map.source]).every((id) =>
     (leafExercises[id] ?? []).every((e) => map.latest.get(id)?.has(e.exercise_id)) || mindMapNodes[map.source][id].children.length > 0);
 
-  const create = (account, source, struct_data) => {
+  const create = (account, source, struct_data, creation = {}) => {
     const id = `ST${nextMap++}`;
-    const map = { id, pupil: pupilOf(account), source, struct_data, latest: new Map(), complete: false, goldShown: false };
+    const map = { id, pupil: pupilOf(account), source, struct_data, latest: new Map(), complete: false, goldShown: false, ...creation };
     maps.set(id, map);
     return map;
   };
@@ -46,7 +60,8 @@ export function registerMindMaps(router, { runs, open, keep, pupilOf, missing, A
     const lacking = objectField(query) ?? missing(query, ['grade_code', 'c_id', 't_id', 'm_id', 'inspect_id']);
     if (lacking) return fail(lacking);
     if (!mindMapNodes[query.m_id]) return fail('没有这个结构');
-    const map = create(account, query.m_id, { name: '我的妈妈', theme: '妈妈很爱我，我也爱妈妈', struct: '总分总' });
+    const made = { c_id: query.c_id, es_id: query.es_id, operate_time: new Date().toISOString().slice(0, 16).replace('T', ' ') };
+    const map = create(account, query.m_id, { name: '我的妈妈', theme: '妈妈很爱我，我也爱妈妈', struct: '总分总' }, made);
     return ok({ mind_maps: withStates(map), st_id: map.id, struct_data: map.struct_data });
   });
 
