@@ -102,6 +102,13 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     await expect.poll(() => visible(page, 'creation-card').count()).toBe(5);
     expect(pages()).toEqual([undefined, '2', '3']);
     await shown(page, '外公的菜园').waitFor();
+    // a listed creation opens its own whole map, not an empty one
+    await page.getByText('思维导图 >').filter({ visible: true }).first().click();
+    const [map] = await waitForRequests(practice, '/student_blue/show_make_comp_mind_map');
+    expect(map!.query.st_id).toBe('st-1');
+    await page.getByText(/开头：点明写的是谁/).filter({ visible: true }).first().waitFor();
+    await back(page);
+    await shown(page, '外公的菜园').waitFor();
     await back(page);
     await back(page);
     await back(page);
