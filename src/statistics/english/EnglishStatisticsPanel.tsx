@@ -131,7 +131,7 @@ export class EnglishStatisticsPanel extends Component<Props, State> {
             </View>
           </View>
           <View style={styles.radar}>
-            {radarValues.length ? <RadarChartCard valueList={radarValues} namelist={radarNames} size={[pxToDp(900), pxToDp(900)]} /> : <EmptyChartCard />}
+            {radarValues.length ? <RadarChartCard valueList={radarValues} namelist={radarNames} size={RADAR_BOX} /> : <EmptyChartCard />}
           </View>
         </View>
         <View style={styles.kinds}>
@@ -155,6 +155,9 @@ export class EnglishStatisticsPanel extends Component<Props, State> {
   }
 }
 
+// the radar is fitted to its own place in the card, so its long two-language labels stay inside
+const RADAR_BOX: [number, number] = [pxToDp(750), pxToDp(500)];
+
 const styles = StyleSheet.create({
   ...statisticsPageStyles,
   card: { height: pxToDp(640), backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(30), flexDirection: 'row', justifyContent: 'space-between', marginBottom: pxToDp(24) },
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: pxToDp(24), color: '#9595A6' },
   tile: { width: pxToDp(220), borderRadius: pxToDp(24), padding: pxToDp(20), marginRight: pxToDp(20), alignItems: 'center' },
   tileIcon: { width: pxToDp(56), height: pxToDp(56) },
-  radar: { width: pxToDp(750), height: pxToDp(500) },
+  radar: { width: RADAR_BOX[0], height: RADAR_BOX[1] },
   kinds: { flexDirection: 'row', marginBottom: pxToDp(16) },
   kindName: { fontSize: pxToDp(30), color: '#4C4C59', marginTop: pxToDp(6) },
   light: { color: '#fff' },
