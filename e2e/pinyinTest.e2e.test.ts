@@ -137,4 +137,37 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     expect(session.missingStatic).toEqual([]);
     expect(session.errors).toEqual([]);
   });
+
+  it('a retake answered right throughout marks the letter done on the pinyin home', async () => {
+    const { page, practice } = session;
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+    await visible(page, 'record-test-button').click();
+    await link(page, 'tài yáng', SUN);
+    await link(page, 'yuè liang', MOON);
+    await visible(page, 'match-ok').click();
+    await visible(page, 'listen-choice-exercise').waitFor();
+    await visible(page, 'option-á').click();
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await visible(page, 'speak-exercise').waitFor();
+    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
+    await page.mouse.up();
+    await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await waitForRequests(practice, SAVE, 9);
+    await shown(page, '完成').waitFor();
+    await page.getByLabel('关闭').filter({ visible: true }).first().click();
+    // back through the record and the letter page to the home, which loads the letters again
+    await visible(page, 'record-test-button').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await visible(page, 'test-button').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await page.getByTestId('letter-tile').filter({ visible: true }).first().waitFor();
+    const tile = page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) });
+    await expect.poll(() => tile.getByText('a', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    expect(session.errors).toEqual([]);
+  });
 });
+
