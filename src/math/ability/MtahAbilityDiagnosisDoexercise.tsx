@@ -179,8 +179,10 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   }
 
   private readonly resave = () => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body, this.keptRight);
+    this.submission.press(() => {
+      const kept = this.submission.kept;
+      if (kept) this.afterSave(this.submission.retry(), kept.body, this.keptRight);
+    });
   };
 
   private toNext(right: boolean) {

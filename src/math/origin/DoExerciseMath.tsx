@@ -246,8 +246,10 @@ class DoExerciseMath extends Component<Props, State> {
   }
 
   private readonly resave = () => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
+    this.submission.press(() => {
+      const kept = this.submission.kept;
+      if (kept) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
+    });
   };
 
   private toNext(record: AnswerRecord, right: boolean) {

@@ -9,7 +9,8 @@ import { getDebounceTime } from '../../exercise/judge/commonUtils';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -120,6 +121,8 @@ class RunScreen extends Component<Props, State> {
   private readonly loading = new Set<unknown>();
   private handingIn = false;
   private closed = false;
+  /** The answer whose save is kept. */
+  private keptRecord: SaveRecord | undefined;
   /** Presses, the one save on its way and a failed save kept until "重新保存" gets it through (or a hand-in takes it). */
   private readonly submission = new Submission<AnswerSave>({
     send: (save) => httpClient.post(this.props.member.savePath, save.body),
@@ -336,16 +339,23 @@ class RunScreen extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord): void {
     void sending.then((outcome) => {
       if (this.closed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-      // Only from the item it judged: a pupil who moved on meanwhile is not moved again.
-      const still = this.itemId(this.list[this.index]) === record.id;
-      if (outcome.kind === 'saved' && this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
+      if (outcome.kind === 'failed') {
+        this.keptRecord = record;
+        toast.show(SAVE_FAILED_TEXT, 2);
+      }
+      if (outcome.kind === 'saved') this.saved(record);
     });
   }
 
-  private readonly retrySave = (): void => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.record);
+  private saved(record: SaveRecord): void {
+    // Only from the item it judged: a pupil who moved on meanwhile is not moved again.
+    const still = this.itemId(this.list[this.index]) === record.id;
+    if (this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
+  }
+
+  /** "重新保存" of the notice got the kept save through: it goes on as after a first send. */
+  private readonly resaved = (saved: boolean): void => {
+    if (saved && !this.closed && this.keptRecord) this.saved(this.keptRecord);
   };
 
   /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
@@ -483,7 +493,8 @@ class RunScreen extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
     if (!topic || !item || this.isRecordMode) return undefined;
-    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
+    // A kept save is sent again from its notice; the items wait for it.
+    if (this.submission.kept) return undefined;
     if (this.state.answeredRight) return undefined;
     const labels = this.props.member.buttonLabels?.(this.props.language) ?? { next: '下一题', submit: '提交' };
     if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext };
@@ -530,6 +541,7 @@ class RunScreen extends Component<Props, State> {
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
         {this.props.children}
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
             close={() => this.setState({ submitVisible: false })} confirm={() => void this.confirmSubmit()} />

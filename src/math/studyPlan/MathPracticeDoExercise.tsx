@@ -228,8 +228,10 @@ class MathPracticeDoExercise extends Component<Props, State> {
   }
 
   private readonly retrySave = () => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.right);
+    this.submission.press(() => {
+      const kept = this.submission.kept;
+      if (kept) this.afterSave(this.submission.retry(), kept.body.right);
+    });
   };
 
   /** The score change of a saved answer; a failed save is kept and the pupil sends it again before going on. */

@@ -105,7 +105,9 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
 
   /** Sends the kept save again; the screen goes on as after a first send. */
   readonly resave = (): void => {
-    if (this.submission.kept && !this.submission.saving) this.afterResave(this.submission.retry());
+    this.submission.press(() => {
+      if (this.submission.kept) this.afterResave(this.submission.retry());
+    });
   };
 
   /** A save that is not kept: a refused one says so, and the pupil answers again to send it once more. */

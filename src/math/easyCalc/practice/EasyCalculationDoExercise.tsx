@@ -9,7 +9,8 @@ import { judge } from '../course/judge';
 import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { initTopicData } from '../../../exercise/normalise/mathTopicData';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { afterLastReward } from '../../../home/rewardWait';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
@@ -70,6 +71,8 @@ class DoExercise extends Component<Props, State> {
   /** The chosen level the shown set was loaded at; none after a continue. */
   private levelSent: unknown;
   private closed = false;
+  /** The verdict of the answer whose save is kept. */
+  private keptRight = false;
   /**
    * Presses, the save on its way and a failed save kept. From a right answer until the screen has
    * moved on (save, coins, reward overlay) presses are refused: one landing meanwhile would judge the
@@ -207,14 +210,17 @@ class DoExercise extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {
     void sending.then((outcome) => {
       if (this.closed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      if (outcome.kind === 'failed') {
+        this.keptRight = right;
+        toast.show(SAVE_FAILED_TEXT, 2);
+      }
       else if (outcome.kind === 'saved' && right) this.moveOnAfterRight();
     });
   }
 
-  private readonly retrySave = (): void => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.right);
+  /** "重新保存" of the notice got the kept save through: a right answer moves on. */
+  private readonly resaved = (saved: boolean): void => {
+    if (saved && !this.closed && this.keptRight) this.moveOnAfterRight();
   };
 
   /** Coins, then the next open topic; after the last one, the result once the reward overlay has closed. */
@@ -260,7 +266,8 @@ class DoExercise extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
     if (!topic || !item) return undefined;
-    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
+    // A kept save is sent again from its notice; the topics wait for it.
+    if (this.submission.kept) return undefined;
     if (this.state.answeredRight) return undefined;
     if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext };
     if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit };
@@ -297,6 +304,7 @@ class DoExercise extends Component<Props, State> {
         analysis={wordProblemWrong ? { toNext: this.pressNext } : undefined}
         praise={false}
       >
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
         <EasyCalcLevelResultModal
           visible={resultVisible}
           total={total}

@@ -144,8 +144,10 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   private readonly resave = (): void => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.correct);
+    this.submission.press(() => {
+      const kept = this.submission.kept;
+      if (kept) this.afterSave(this.submission.retry(), kept.body.correct);
+    });
   };
 
   next = (): void => {

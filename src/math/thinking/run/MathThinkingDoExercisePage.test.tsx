@@ -126,6 +126,7 @@ describe('three-level run', () => {
     await answer('A');
     expect(show).toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
     expect(levelsAsked()).toEqual([1]);
+    aSecondLater();
     press('重新保存');
     await settle();
     expect(saves()).toHaveLength(2);

@@ -8,7 +8,8 @@ import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkin
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { getDebounceTime } from '../../../exercise/judge/commonUtils';
 import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { getRewardCoinLastTopic } from '../../../home/coins';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
@@ -161,8 +162,9 @@ class DoExercise extends Component<Props, State> {
     });
   }
 
-  retrySave = (): void => {
-    if (this.submission.kept && !this.submission.saving) this.saved(this.submission.retry(), this.keptResult);
+  /** "重新保存" of the notice got the kept save through: the run goes on as after a first send. */
+  private readonly resaved = (saved: boolean): void => {
+    if (saved && !this.closed) this.afterSave(this.keptResult, this.run);
   };
 
   private afterSave(result: Report, run: number): void {
@@ -259,7 +261,7 @@ class DoExercise extends Component<Props, State> {
         <Image source={{ uri: helpBtn }} style={styles.helpPicture} />
       </Pressable>,
       this.button('打草稿', this.toggleDraftShow),
-      this.submission.kept ? this.button(RESAVE_TEXT, this.retrySave) : this.button('提交', this.submitAnswer),
+      this.button('提交', this.submitAnswer),
     ];
   }
 
@@ -329,6 +331,7 @@ class DoExercise extends Component<Props, State> {
         <View style={styles.panel}>{this.renderQuestionData()}</View>
         <MathTallyModal dialogVisible={answerStatisticsVisible} content="恭喜完成训练。" yesNumber={counts.yes} wrongNum={counts.wrong}
           closeDialog={this.goBack} showContinue continue={this.continueEvent} />
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
         <ScribblingDraftModal visible={draftVisible} toggleEvent={this.toggleDraftShow} />
         {this.renderHelp()}
       </View>
