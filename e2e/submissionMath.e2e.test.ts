@@ -1,0 +1,118 @@
+import { samplePupil } from '../server/fixtures/accounts.js';
+import { expect } from 'vitest';
+import { button, openRoute, shown, tapKeys, waitForRequests } from './browser';
+import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+
+// The math answering screens in the submission table: each reached as a pupil reaches it (from the
+// home page, or through the navigation handle where no tile opens it yet) and answered right first.
+
+const THINKING_SAVE = '/student_blue/get_thinking_save';
+const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
+const correction = (body: Record<string, string>) => body.correction;
+const submitButton = ({ page }: RowContext) => button(page, '提交');
+
+/**
+ * The structure training's first level, answered right: the first run's picture spots, or the
+ * choice a further run of the module asks (the table's second row starts one).
+ */
+async function thinkingLevelOne({ page }: RowContext) {
+  if (await shown(page, '哪一句是问题？').count()) {
+    await button(page, '选项C').first().click();
+    return;
+  }
+  for (const [spot, option] of [['空位1', '选项8个'], ['空位2', '选项3个'], ['空位3', '选项还剩几个']] as const) {
+    await button(page, spot).first().click();
+    await button(page, option).first().click();
+  }
+}
+
+const rows: SubmissionRow[] = [
+  {
+    screen: 'thinking run',
+    save: THINKING_SAVE,
+    async open({ page }) {
+      await shown(page, '数学').click();
+      await shown(page, /^思维训练/).first().click();
+      await button(page, '结构训练').first().click();
+      await button(page, '识题').first().click();
+      await button(page, '开始练习').first().click();
+      await shown(page, /^(把条件和问题放到图中对应的位置。|哪一句是问题？)$/).first().waitFor();
+    },
+    answer: thinkingLevelOne,
+    submit: submitButton,
+    // Level 1 is marked right and level 2 is asked.
+    async settled({ page, session }) {
+      await expect.poll(() => page.getByTestId('level-1').filter({ visible: true }).getAttribute('aria-label')).toBe('难度1:1');
+      await waitForRequests(session.practice, (r) => r.path === '/student_blue/get_thinking_stem' && r.query.level === '2');
+    },
+    verdict: correction,
+    right: '1',
+  },
+  {
+    screen: 'word-problem set',
+    save: '/student_blue/save_exercise_notes',
+    // The set's first topic is the guided one: answered wrong and left, the second is answered right.
+    async open({ page }) {
+      await openRoute(page, 'MathExpandApplicationHomePage');
+      await button(page, '开始练习').first().click();
+      await shown(page, '第1题').waitFor();
+      await tapKeys(page, '1 2 + 5 = 1 8 ( 本 )');
+      await button(page, '提交').click();
+      await button(page, '下一题').click();
+      await shown(page, '第2题').waitFor();
+    },
+    answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 个 )'),
+    submit: submitButton,
+    settled: ({ page }) => shown(page, '第3题').waitFor(),
+    verdict: correction,
+    right: '1',
+  },
+  {
+    screen: 'comprehensive thinking run',
+    save: THINKING_SAVE,
+    async open({ page }) {
+      await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
+      await button(page, '开始练习').click();
+      await shown(page, '第1题').waitFor();
+    },
+    answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 个 )'),
+    submit: submitButton,
+    settled: ({ page }) => shown(page, '第2题').waitFor(),
+    verdict: correction,
+    right: '1',
+  },
+  {
+    screen: 'origin-driven run',
+    save: '/student_blue/save_non_practical_exercise',
+    async open({ page }) {
+      await openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
+      await shown(page, '第3题').waitFor();
+      await shown(page, '应用题').first().waitFor();
+    },
+    answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 本 )'),
+    submit: submitButton,
+    settled: ({ page }) => shown(page, '第4题').waitFor(),
+    verdict: correction,
+    // This origin writes "0" for a right answer.
+    right: '0',
+  },
+  {
+    screen: 'clever-calculation practice',
+    save: '/student_blue/save_expand_record',
+    async open({ page }) {
+      await shown(page, '数学').click();
+      await shown(page, '巧算 ✓').click();
+      await button(page, '等级1/3').click();
+      await button(page, '等级2').click();
+      await button(page, '练习').click();
+      await button(page, '第1题').waitFor();
+    },
+    answer: ({ page }) => tapKeys(page, '3 5 2'),
+    submit: ({ page }) => button(page, 'submit'),
+    settled: ({ page }) => shown(page, '43').first().waitFor(),
+    verdict: correction,
+    right: '1',
+  },
+];
+
+submissionTable('math answering screens: one save per answer, the first try\'s, kept when it fails', rows);
