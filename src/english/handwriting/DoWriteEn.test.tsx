@@ -29,6 +29,8 @@ const write = async (letters: string[]) => {
   pen(1, 1);
   pen(2, 1);
   pen(2, 0);
+  // a second and a bit after the last press, past the debounce
+  vi.setSystemTime(Date.now() + 1100);
   fireEvent.click(screen.getByText('下一题'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   await flush();
@@ -38,6 +40,7 @@ const tileColors = () => screen.getAllByText(/^[12]$/).map((el) => el.parentElem
 
 let saveReply: () => Promise<unknown>;
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   played.length = 0;
   get.mockReset();
   post.mockReset();
@@ -45,7 +48,10 @@ beforeEach(() => {
   get.mockImplementation((path: string) => (path === api.handwritingExercise ? ok([topic('w1', 'b,e'), topic('w2', 'c')]) : ok([])));
   post.mockImplementation((path: string) => (path === api.saveEnBagExercise ? saveReply() : ok({ correct: 1, wrong: 1, blank: 0 })));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 async function mount() {
   const view = render(<DoWriteEnView navigation={fakeNavigation()} route={{ params: { data: { origin: 'O', unit_code: '01', knowledge_type: 'word', unit_name: 'U' } } }} user={{ id: 7, checkGrade: '03', checkTeam: '00' }} textbook="20" />);
@@ -89,6 +95,20 @@ describe('English handwriting set', () => {
     fireEvent.click(screen.getByText('下一题'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect([saves().length, played.length]).toEqual([0, 0]);
+  });
+
+  it('a double tap of "下一题" judges and saves once', async () => {
+    await mount();
+    read = ['b', 'e'];
+    pen(1, 1);
+    pen(2, 1);
+    pen(2, 0);
+    vi.setSystemTime(Date.now() + 1100);
+    fireEvent.click(screen.getByText('下一题'));
+    fireEvent.click(screen.getByText('下一题'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await flush();
+    expect(saves()).toHaveLength(1);
   });
 
   it('a refused save shows its message and takes the tile’s colour back; the pupil writes again', async () => {

@@ -12,7 +12,8 @@ import { HandwritingDialog } from '../../handwriting/pad/HandwritingDialog';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
+import { httpClient, type Reply } from '../../net/httpClient';
+import { Submission } from '../../exercise/submission/submission';
 import { staticUrl } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { audio } from '../../platform/audio';
@@ -66,7 +67,11 @@ export class DoWriteEnView extends Component<Props, State> {
   private helpCount = 0;
   private penOff = false;
   // One save in flight per screen; while it runs the strokes stay with the pad, so nothing written is lost.
-  private saving = false;
+  private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
+    send: (record) => httpClient.post(api.saveEnBagExercise, record),
+    // A refused reply is read here: its message is shown and the pupil writes again.
+    accepted: () => true,
+  });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
   private unsubscribe: (() => void) | undefined;
@@ -98,6 +103,7 @@ export class DoWriteEnView extends Component<Props, State> {
     this.stemAudio.stop();
     this.unsubscribe?.();
     clearTimeout(this.timer);
+    this.saves.dispose();
   }
 
   private get topic(): WriteTopic | undefined {
@@ -112,7 +118,7 @@ export class DoWriteEnView extends Component<Props, State> {
 
   private readonly judge = () => {
     const topic = this.topic;
-    if (!topic || !isWritingTopic(topic) || this.saving) return;
+    if (!topic || !isWritingTopic(topic) || this.saves.saving) return;
     const strokes = this.collector.toServeXY;
     this.collector.clearListXY();
     if (strokes.length === 0) return;
@@ -122,8 +128,14 @@ export class DoWriteEnView extends Component<Props, State> {
     this.paint(right ? 1 : 2);
     if (right) SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
     else if (this.firstTry) SoundEffects.playSuccessSound(tryagain);
-    this.saving = true;
-    this.timer = setTimeout(() => this.save(topic, strokes, right, before), SAVE_DELAY_MS);
+    void this.saves.hold(
+      new Promise<void>((resolve) => {
+        this.timer = setTimeout(() => {
+          resolve();
+          this.save(topic, strokes, right, before);
+        }, SAVE_DELAY_MS);
+      }),
+    );
   };
 
   private paint(colorFlag: 0 | 1 | 2) {
@@ -138,24 +150,22 @@ export class DoWriteEnView extends Component<Props, State> {
       data: this.data, user: this.props.user, textbook: this.props.textbook, topic, strokes: strokes as never, firstTry: this.firstTry, right,
       helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
     });
-    httpClient
-      .post(api.saveEnBagExercise, record)
-      .then((reply) => {
-        if (this.unmounted) return;
-        const body: unknown = reply.data;
-        if (!isSuccess(body)) {
-          const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
-          toast.show(message, 3);
-          this.paint(before);
-          return;
-        }
-        this.saved(right, isLast);
-      })
-      // A failed save leaves the tile as it was before this attempt.
-      .catch(() => !this.unmounted && this.paint(before))
-      .finally(() => {
-        this.saving = false;
-      });
+    void this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => {
+      if (this.unmounted || outcome.kind === 'busy') return;
+      // A failed save leaves the tile as it was before this attempt, and the pupil writes again.
+      if (outcome.kind === 'failed') {
+        this.saves.forget();
+        return this.paint(before);
+      }
+      const body: unknown = outcome.reply.data;
+      if (!isSuccess(body)) {
+        const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
+        toast.show(message, 3);
+        this.paint(before);
+        return;
+      }
+      this.saved(right, isLast);
+    });
   }
 
   private saved(right: boolean, isLast: boolean) {
@@ -261,7 +271,7 @@ export class DoWriteEnView extends Component<Props, State> {
         </View>
         <HandwritingDialog
           _dialogVisible={dialog}
-          _dialogLeftBtnAction={this.judge}
+          _dialogLeftBtnAction={() => this.saves.press(this.judge)}
           _dialogRightBtnAction={() => this.collector.clearListXY()}
           closeDialog={() => {
             this.collector.clearListXY();
