@@ -148,4 +148,20 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     expect(helpAsked.map((r) => r.query)).toEqual([{ origin: UNIT.origin, knowledge: 'apple', knowledge_type: '1' }]);
     expect(errors).toEqual([]);
   }, 120000);
+
+  it('a five-point 0.2 shows 4 and fails the reading: the help opens and nothing is saved as right', async () => {
+    const savesBefore = seenRequests(practice, SAVE).length;
+    await navigate('SynchronizeDiagnosisEn', {
+      exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
+      codeList: ['k-morning'], knowledgeList: ['Good morning.'],
+    });
+    await shown(page, 'Good morning.').waitFor();
+    await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '0.2' }) });
+    await holdRecordButton(1200);
+    await page.getByTestId('reading-score').filter({ hasText: /^4$/ }).waitFor({ timeout: 15000 });
+    await nextAfterReading(page);
+    await page.getByTestId('knowledge-help').waitFor();
+    expect(seenRequests(practice, SAVE)).toHaveLength(savesBefore);
+    expect(errors).toEqual([]);
+  }, 60000);
 });
