@@ -1,5 +1,6 @@
 // Chinese answering screens with quick fingers on a slow or failing network.
-import { shown } from './browser';
+import { expect } from 'vitest';
+import { button, openRoute, shown } from './browser';
 import { submissionTable, type SubmissionRow } from './submission/table';
 
 const rows: SubmissionRow[] = [
@@ -19,6 +20,36 @@ const rows: SubmissionRow[] = [
       await shown(page, '“一片片叶子”的“片”读作什么？').waitFor();
     },
     verdict: (body) => body.correction,
+    right: '0',
+  },
+  {
+    screen: 'AI sentence set',
+    save: '/chinese_blue/ab_stu_sen_single',
+    alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
+    async open({ page }) {
+      await openRoute(page, 'SpeSentenceStatics');
+      await page.getByTestId('sentence-category-智能造句').filter({ visible: true }).getByRole('button', { name: '专项学习' }).click();
+      await button(page, '智能造句').click();
+      await button(page, '关联词运用').click();
+      await shown(page, /^1、/).waitFor();
+      await button(page, '开始学习').click();
+      await button(page, '开始练习').click();
+      await shown(page, '智能造句-关联词运用').waitFor();
+    },
+    async answer({ page }) {
+      const pool = page.getByTestId('ai-pool').filter({ visible: true });
+      await pool.getByText('因为', { exact: true }).click();
+      await pool.getByText('所以', { exact: true }).click();
+    },
+    submit: ({ page }) => button(page, '下一题'),
+    async beforeResave({ page }) {
+      await button(page, '关闭').click();
+    },
+    async settled({ page }) {
+      const dot = page.getByTestId('sentence-dots').filter({ visible: true }).locator('div').first();
+      await expect.poll(() => dot.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    },
+    verdict: (body) => body.correct,
     right: '0',
   },
 ];

@@ -19,6 +19,8 @@ export type SubmissionRow = {
   answer(ctx: RowContext): Promise<void>;
   /** The submit or next button that is tapped twice. */
   submit(ctx: RowContext): Locator;
+  /** What clears the way to "重新保存" after the submit (an answer modal over it), when something must. */
+  beforeResave?(ctx: RowContext): Promise<void>;
   /** What the pupil sees once that answer is saved and the screen has gone on. */
   settled(ctx: RowContext): Promise<void>;
   /** The verdict a save body carries, and its value for a right answer. */
@@ -144,6 +146,7 @@ export function submissionTable(title: string, rows: SubmissionRow[]): void {
         await doubleTap(session.page, row.submit(ctx()));
         const resave = button(session.page, '重新保存');
         await resave.waitFor();
+        await row.beforeResave?.(ctx());
         await resave.click();
         await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
         await resave.waitFor({ state: 'detached' });

@@ -60,6 +60,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected readonly submission = new Submission<FormRecord, Reply<unknown>>({
     send: (record) => httpClient.post(this.savePath, record),
     accepted: isOk,
+    // presses are held back while a save is on its way; the card and the answer modal drop repeats themselves
+    pressMs: 0,
     changed: () => {
       if (!this.unmounted) this.forceUpdate();
     },

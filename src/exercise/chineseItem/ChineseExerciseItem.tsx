@@ -109,7 +109,8 @@ export class ChineseExerciseItem extends Component<Props, State> {
     }
   };
 
-  private readonly closeModal = () => this.pressed(() => this.send({ type: 'closeModal', now: Date.now() }));
+  // The modal's own button is not gated: its second press is dropped by the card itself.
+  private readonly closeModal = () => this.send({ type: 'closeModal', now: Date.now() });
 
   private renderLeft(exercise: ChineseChoiceExercise) {
     return (
