@@ -52,6 +52,28 @@ const rows: SubmissionRow[] = [
     verdict: (body) => body.correct,
     right: '0',
   },
+  {
+    screen: 'sentence course daily set',
+    save: '/chinese_blue/ab_stu_sen_single',
+    alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
+    async open({ page }) {
+      await shown(page, /^句子( ✓)?$/).click();
+      await shown(page, '每日一练').click();
+      await shown(page, '选词填空：小鸟在什么样的树上怎样地唱歌？').first().waitFor();
+    },
+    async answer({ page }) {
+      for (const word of ['快乐地', '高高的']) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
+      await shown(page, '下一题').first().click();
+      await shown(page, '答对了！').waitFor();
+    },
+    // the verdict card's own button hands the first try back
+    submit: ({ page }) => shown(page, '下一题').last(),
+    async settled({ page }) {
+      await page.getByTestId('course-dot-right').filter({ visible: true }).first().waitFor();
+    },
+    verdict: (body) => body.correct,
+    right: '0',
+  },
 ];
 
 submissionTable('Chinese answering screens: one save per answer, kept when it fails', rows);
