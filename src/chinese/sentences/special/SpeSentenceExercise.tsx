@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
@@ -22,6 +22,8 @@ import { DropSentenceStem } from './DropSentenceStem';
 import { chosen } from './dropTopic';
 import { closeSpecial, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
 import { SentenceHeader } from './SentenceHeader';
+import noExercise from '../smart/img/noExercise.svg';
+import nextButton from '../img/nextButton.svg';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
@@ -108,7 +110,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
 
   private renderBoard() {
     const topic = this.state.currentTopic;
-    if (!topic) return <Text style={styles.empty}>{this.state.loaded ? '暂无习题' : ''}</Text>;
+    if (!topic) return this.state.loaded ? <Image testID="no-exercise" source={{ uri: noExercise }} style={styles.empty} resizeMode="contain" /> : null;
     return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="sentence-slot" />;
   }
 
@@ -128,7 +130,7 @@ export class SpeSentenceExercise extends Component<Props, State> {
               : null}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
-            <Text style={styles.nextText}>下一题</Text>
+            <Image source={{ uri: nextButton }} style={styles.nextPicture} resizeMode="contain" />
           </Pressable>
         </View>
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
@@ -146,14 +148,14 @@ export class SpeSentenceExercise extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6E8' },
   board: { flex: 1, marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
-  empty: { fontSize: pxToDp(40), color: '#999', textAlign: 'center', marginTop: pxToDp(200) },
+  empty: { width: pxToDp(400), height: pxToDp(400), alignSelf: 'center', marginTop: pxToDp(120) },
   word: { fontSize: pxToDp(40), color: '#333', lineHeight: pxToDp(80) },
   center: { color: '#FC6161' },
   label: { color: '#A0522D' },
   strip: { flexDirection: 'row', alignItems: 'center', margin: pxToDp(40), marginHorizontal: pxToDp(60), backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(40) },
   preview: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  next: { backgroundColor: '#FF964A', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(50), paddingVertical: pxToDp(18), marginVertical: pxToDp(16) },
-  nextText: { fontSize: pxToDp(36), color: '#fff' },
+  next: { marginVertical: pxToDp(16) },
+  nextPicture: { width: pxToDp(240), height: pxToDp(110) },
 });
 
 export default connect((state: AppState) => ({ user: pupilOf(state) }))(SpeSentenceExercise);
