@@ -14,6 +14,7 @@ import play from '../../chinese/pinyin/test/img/play.svg';
 import playing from '../../chinese/pinyin/test/img/playing.svg';
 import { afterHelpClosed, judgeLinks, pressNext, type Counters, type Effect, type WrongLink } from './boardJudge';
 import type { MatchTopic } from './matchSet';
+import type { Submission } from '../../exercise/submission/submission';
 import next from './img/next.svg';
 
 export type BoardHandle = { tryAgian: () => void };
@@ -27,6 +28,8 @@ type OwnProps = {
   showHelp: () => void;
   showStatistic: () => void;
   resetToLogin?: (props: OwnProps) => void;
+  /** The set's submission: Next goes through its press, refused while a save is on its way or kept. */
+  submission: Pick<Submission<unknown, unknown>, 'press'>;
 };
 type Props = OwnProps & { token: string };
 
@@ -108,7 +111,9 @@ export class ConnectionOptionsView extends Component<Props, State> implements Bo
     }
   }
 
-  private readonly pressNext = () => {
+  private readonly pressNext = () => this.props.submission.press(this.judgeNext);
+
+  private readonly judgeNext = () => {
     if (!this.props.token && this.props.resetToLogin) return this.props.resetToLogin(this.props);
     const { links } = this.state.board;
     if (links.length === 0) return;

@@ -4,6 +4,8 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../app/navigationCore';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundSlot } from '../../media/audio/participant';
@@ -55,6 +57,12 @@ export class MatchDoExerciseView extends Component<Props, State> {
   private readonly helpSound = new SoundSlot();
   private removeCoinWait: (() => void) | undefined;
   private unmounted = false;
+  /** Any reply takes the save; one that does not come is kept for "重新保存". */
+  private readonly answers = new HeldAnswers<ReturnType<typeof matchAnswerRecord>>({
+    send: (record) => httpClient.post(api.saveLineexercise, record),
+    accepted: () => true,
+    changed: () => !this.unmounted && this.forceUpdate(),
+  });
 
   override componentDidMount() {
     const { user, textBookCode } = this.props;
@@ -75,6 +83,7 @@ export class MatchDoExerciseView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.answers.dispose();
     this.helpSound.release();
     this.removeCoinWait?.();
   }
@@ -94,17 +103,10 @@ export class MatchDoExerciseView extends Component<Props, State> {
     if (mark === '0') this.right += 1;
     else this.wrong += 1;
     this.setState((state) => ({ topics: state.topics.map((t, at) => (at === index ? { ...t, status: mark } : t)) }));
-    httpClient
-      .post(api.saveLineexercise, record)
-      .then(() => {
-        if (this.unmounted) return;
-        this.answerStartTime = timeText(new Date());
-        if (right) this.coinStep(isLast);
-      })
-      .catch(() => {
-        // The board leaves a right last topic to this screen: without a save the tally still ends the set.
-        if (!this.unmounted && right && isLast) this.showStatistic();
-      });
+    this.answers.answer(`topic:${index}`, record, () => {
+      this.answerStartTime = timeText(new Date());
+      if (right) this.coinStep(isLast);
+    });
   };
 
   private coinStep(isLast: boolean) {
@@ -189,6 +191,7 @@ export class MatchDoExerciseView extends Component<Props, State> {
                 showHelp={this.showHelpAfterTry}
                 showStatistic={this.showStatistic}
                 resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
+                submission={this.answers.submission}
               />
               <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.pressHelpIcon} style={styles.help}>
                 <Image source={{ uri: help }} style={styles.helpImage} />
@@ -199,6 +202,7 @@ export class MatchDoExerciseView extends Component<Props, State> {
           )}
         </View>
         {helpShown && topic ? <MatchHelpPanel topic={topic} playAudio={this.playHelpAudio} close={this.closeHelp} /> : null}
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
         <TodayCoinBadge />
         <AnswerStatisticsOverlay dialogVisible={tally !== undefined} finishTxt={{ main: '完成' }} yesNumber={tally?.right} noNumber={tally?.wrong} closeDialog={this.closeTally} />
       </View>

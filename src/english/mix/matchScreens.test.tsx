@@ -82,11 +82,18 @@ describe('Mix and Match set', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
-  it('still ends the set when the save of a right last topic fails', async () => {
+  it('keeps a failed save of a right last topic: "重新保存" sends the same body, then the set ends', async () => {
     saveFails = true;
     mount([topic('e1')]);
     await flush();
     await linkAndNext();
+    expect(screen.queryByText('完成')).toBeNull();
+    saveFails = false;
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
