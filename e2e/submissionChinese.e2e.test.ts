@@ -1,7 +1,26 @@
 // Chinese answering screens with quick fingers on a slow or failing network.
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
 import { submissionTable, type SubmissionRow } from './submission/table';
+
+/** The sentence-improvement road to a type's set, from its statistics page. */
+async function openSentenceType(page: Page, category: string, type: string) {
+  await openRoute(page, 'SpeSentenceStatics');
+  await page.getByTestId(`sentence-category-${category}`).filter({ visible: true }).getByRole('button', { name: '专项学习' }).click();
+  await button(page, category).click();
+  await button(page, type).click();
+  await shown(page, /^1、/).waitFor();
+  await button(page, '开始学习').click();
+  await button(page, '开始练习').click();
+  await shown(page, `${category}-${type}`).waitFor();
+}
+
+/** The first topic's dot has taken the saved verdict. */
+async function firstDotMarked(page: Page) {
+  const dot = page.getByTestId('sentence-dots').filter({ visible: true }).locator('div').first();
+  await expect.poll(() => dot.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+}
 
 const rows: SubmissionRow[] = [
   {
@@ -26,16 +45,7 @@ const rows: SubmissionRow[] = [
     screen: 'AI sentence set',
     save: '/chinese_blue/ab_stu_sen_single',
     alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
-    async open({ page }) {
-      await openRoute(page, 'SpeSentenceStatics');
-      await page.getByTestId('sentence-category-智能造句').filter({ visible: true }).getByRole('button', { name: '专项学习' }).click();
-      await button(page, '智能造句').click();
-      await button(page, '关联词运用').click();
-      await shown(page, /^1、/).waitFor();
-      await button(page, '开始学习').click();
-      await button(page, '开始练习').click();
-      await shown(page, '智能造句-关联词运用').waitFor();
-    },
+    open: ({ page }) => openSentenceType(page, '智能造句', '关联词运用'),
     async answer({ page }) {
       const pool = page.getByTestId('ai-pool').filter({ visible: true });
       await pool.getByText('因为', { exact: true }).click();
@@ -45,10 +55,28 @@ const rows: SubmissionRow[] = [
     async beforeResave({ page }) {
       await button(page, '关闭').click();
     },
-    async settled({ page }) {
-      const dot = page.getByTestId('sentence-dots').filter({ visible: true }).locator('div').first();
-      await expect.poll(() => dot.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    settled: ({ page }) => firstDotMarked(page),
+    verdict: (body) => body.correct,
+    right: '0',
+  },
+  {
+    screen: 'special-study sentence set',
+    save: '/chinese_blue/ab_stu_sen_single',
+    alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
+    open: ({ page }) => openSentenceType(page, '扩句', '加修饰词'),
+    async answer({ page }) {
+      for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
+        const box = page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
+        await box.getByRole('button').first().click();
+        await box.getByText(word, { exact: true }).click();
+      }
+      await expect.poll(() => page.getByTestId('sentence-preview').textContent()).toContain('快乐地');
     },
+    submit: ({ page }) => button(page, '下一题'),
+    async beforeResave({ page }) {
+      await button(page, '关闭').click();
+    },
+    settled: ({ page }) => firstDotMarked(page),
     verdict: (body) => body.correct,
     right: '0',
   },
