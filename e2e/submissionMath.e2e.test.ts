@@ -113,6 +113,39 @@ const rows: SubmissionRow[] = [
     verdict: correction,
     right: '1',
   },
+  {
+    screen: 'ability diagnosis',
+    save: '/student_blue/get_diagnosis_save',
+    async open({ page }) {
+      await openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);
+      const card = page.getByTestId('diagnosis-lesson').filter({ hasText: '第一单元' }).filter({ visible: true });
+      await card.waitFor();
+      // After the table's first row the lesson has answers: it is started over.
+      const start = card.getByRole('button', { name: '开始检测' });
+      await (await start.count() ? start : card.getByRole('button', { name: '重新检测' })).click();
+      await shown(page, '第1题').waitFor();
+    },
+    answer: ({ page }) => tapKeys(page, '3 6 + 5 4 换行 9 0'),
+    submit: submitButton,
+    settled: ({ page }) => shown(page, '第2题').waitFor(),
+    verdict: (body) => body.correct,
+    // The diagnosis writes "0" for a right answer.
+    right: '0',
+  },
+  {
+    screen: 'programming practice',
+    save: '/student_blue/program/ability/stem/save',
+    async open({ page }) {
+      await openRoute(page, 'MathProgramThinking');
+      await button(page, '顺序结构').first().click();
+      await shown(page, '下面的程序输出什么？').waitFor();
+    },
+    answer: ({ page }) => page.getByText(/^[A-D]\. 8$/).filter({ visible: true }).click(),
+    submit: submitButton,
+    settled: ({ page }) => shown(page, '哪一行把 10 放进变量 x？').waitFor(),
+    verdict: (body) => body.correct,
+    right: '1',
+  },
 ];
 
 submissionTable('math answering screens: one save per answer, the first try\'s, kept when it fails', rows);

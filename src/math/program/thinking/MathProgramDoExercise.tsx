@@ -143,11 +143,10 @@ class MathProgramDoExercise extends Component<Props, State> {
     });
   }
 
+  /** The notice's "重新保存" sits away from the button a second tap lands on, so it is not paced with it. */
   private readonly resave = (): void => {
-    this.submission.press(() => {
-      const kept = this.submission.kept;
-      if (kept) this.afterSave(this.submission.retry(), kept.body.correct);
-    });
+    const kept = this.submission.kept;
+    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.correct);
   };
 
   next = (): void => {
