@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 // The AI study plan walked by a signed-in pupil: home, Math, the plan home, an element's set with
@@ -14,6 +15,11 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
   const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
   const type = async (...keys: string[]) => {
     for (const key of keys) await button(key).click();
+  };
+  /** Types an answer and taps the keyboard's submit until the screen judges it: the keyboard goes. */
+  const answer = async (...keys: string[]) => {
+    await type(...keys);
+    await tapUntil(() => button('submit'), async () => (await page.getByRole('button', { name: 'submit', exact: true }).filter({ visible: true }).count()) === 0);
   };
 
   beforeAll(async () => {
@@ -49,12 +55,14 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
 
     // typed right, then a wrong choice, then typed right
-    await type('4', '2', 'submit');
+    await answer('4', '2');
     await waitForRequests(session.practice, SAVE);
+    // each press waits for the screen to take the last one: the verdict, then the next item
+    const nextShown = async () => (await page.getByRole('button', { name: '下一题', exact: true }).filter({ visible: true }).count()) > 0;
     await page.getByTestId('option-0').filter({ visible: true }).click();
-    await button('提交').click();
-    await button('下一题').click();
-    await type('4', '3', 'submit');
+    await tapUntil(() => button('提交'), nextShown);
+    await tapUntil(() => button('下一题'), async () => !(await nextShown()));
+    await answer('4', '3');
     await shown(page, '全部完成').waitFor();
     const saves = await waitForRequests(session.practice, SAVE, 3);
     expect(saves.map((s) => [s.body.exercise_id, s.body.correct, s.body.module_type])).toEqual([['PE-1', '1', 'plan'], ['PE-2', '0', 'element'], ['PE-3', '1', 'sync']]);
@@ -87,9 +95,9 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
     await page.getByTestId('option-1').filter({ visible: true }).click();
     await button('提交').click();
     await shown(page, '25+17=').waitFor();
-    await type('4', '2', 'submit');
+    await answer('4', '2');
     await waitForRequests(session.practice, '/student_blue/save_element_answer', 2);
-    await type('2', 'submit');
+    await answer('2');
     await shown(page, '你太棒啦，去进行AI提升挑战吧！').waitFor();
     const answers = await waitForRequests(session.practice, '/student_blue/save_element_answer', 3);
     expect(answers.map((a) => [a.body.ex_id, a.body.correct])).toEqual([['KE-1', '1'], ['KE-2', '1'], ['KE-3', '1']]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -150,13 +151,15 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     await shown(page, '下面哪个算式得数是15？').waitFor();
     await shown(page, '共计得分：150分').waitFor();
 
+    // each press waits for the screen to take the last one: the verdict, then the next item or the warning
+    const isShown = (label: string) => async () => (await button(page, label).count()) > 0;
+    const warning = page.getByTestId('wrong-run-warning').getByText('作答质量不佳哦，要继续答题吗？');
     for (let i = 0; i < 5; i++) {
       await page.getByTestId('option-0').filter({ visible: true }).click();
-      await button(page, '提交').click();
-      await button(page, '下一题').click();
-      if (i < 4) await shown(page, '提交').waitFor();
+      await tapUntil(() => button(page, '提交'), isShown('下一题'));
+      await tapUntil(() => button(page, '下一题'), i < 4 ? isShown('提交') : async () => (await warning.count()) > 0);
     }
-    await page.getByTestId('wrong-run-warning').getByText('作答质量不佳哦，要继续答题吗？').waitFor();
+    await warning.waitFor();
     const saves = await requests(session, '/student_blue/mind_plan/save_kms_stem', 6);
     expect(saves.map((s) => s.body.correct)).toEqual(['1', '0', '0', '0', '0', '0']);
     expect(saves[0]!.body).toEqual({ origin: 'U0301', ...PUPIL, knowledge_code: 'K0311', level: '3', exercise_id: 'pe-1', correct: '1' });
