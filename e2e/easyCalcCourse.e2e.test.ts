@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 
 // The clever-calculation course walked by a signed-in pupil: from the home page's tile to a kind,
@@ -48,12 +49,15 @@ describe.skipIf(!chromiumPath)('clever-calculation course in the browser', () =>
     await waitForRequests(practice, '/student_blue/save_expand_record', 1);
     await shown(page, '43').first().waitFor();
     // A typed wrong answer shows the explanation and waits for the pupil.
+    // A press too soon after the last one is refused, so it is tapped again until the screen shows it taken.
+    // A press is taken once its button is gone from the screen.
+    const gone = (label: string) => async () => (await button(page, label).count()) === 0;
     await typeKeys(page, '9');
-    await button(page, 'submit').click();
-    await button(page, '下一题').waitFor();
-    await button(page, '下一题').click();
-    await page.getByTestId('option-0').filter({ visible: true }).click();
-    await button(page, '提交').click();
+    await tapUntil(() => button(page, 'submit'), gone('submit'));
+    const option = page.getByTestId('option-0').filter({ visible: true });
+    await tapUntil(() => button(page, '下一题'), async () => (await option.count()) > 0);
+    await option.click();
+    await tapUntil(() => button(page, '提交'), gone('提交'));
     await shown(page, '2等级完成').waitFor();
     await shown(page, '保持到2等级 -').waitFor();
     const saved = (await saves()).map((request) => request.body);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, type Session, shown, waitForRequests } from './browser';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -61,14 +62,14 @@ describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
     await button(page, '提交').click();
     await page.getByLabel('错误', { exact: true }).filter({ visible: true }).first().waitFor();
     await shown(page, /^解析/).first().waitFor();
-    await button(page, '下一题').click();
+    // A press while the save is on its way, or too soon after the last, is refused: tapped again until taken.
+    const isShown = (text: string) => async () => (await shown(page, text).count()) > 0;
+    await tapUntil(() => button(page, '下一题'), isShown('计算题'));
     // 3: a calculation, wrong.
-    await shown(page, '计算题').waitFor();
     await button(page, '4').click();
     await button(page, '1').click();
-    await button(page, 'submit').click();
-    await button(page, '下一题').click();
-    await shown(page, '应用题').waitFor();
+    await tapUntil(() => button(page, 'submit'), async () => (await button(page, '下一题').count()) > 0);
+    await tapUntil(() => button(page, '下一题'), isShown('应用题'));
 
     await button(page, '提交作业').click();
     await shown(page, '还有2道题未做，提交后无法继续答题，确认提交？').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { tapUntil } from './answering';
+import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 
 // Programming practice walked by a signed-in pupil: a token program entered with the guided
 // keyboard (a run before the end brings the hint), then freely, then a program whose result comes
@@ -97,18 +98,22 @@ describe.skipIf(!chromiumPath)('programming practice in the browser', () => {
     expect((await waitForRequests(session.practice, '/student_blue/program/ability/stem/index'))[0]!.query).toEqual({ a_id: '1' });
     await tap('提交');
     await shown(page, '请选择答案').waitFor();
+    // a press too soon after the last one is refused, so each is tapped again until the screen has taken it:
+    // its button is gone, or the question it led to is shown
+    const taken = (label: string, next?: string) => async () =>
+      (await button(page, label).count()) === 0 || (next !== undefined && (await shown(page, next).count()) > 0);
     await tap('选项A');
-    await tap('提交');
+    await tapUntil(() => button(page, '提交'), taken('提交'));
     await shown(page, '正确答案：8').waitFor();
     await tap('选项D');
-    await tap('下一题');
+    await tapUntil(() => button(page, '下一题'), taken('下一题', '哪一行把 10 放进变量 x？'));
 
     await shown(page, '哪一行把 10 放进变量 x？').waitFor();
     await tap('选项B');
-    await tap('提交');
+    await tapUntil(() => button(page, '提交'), taken('提交', '程序一行一行地执行，对吗？'));
     await shown(page, '程序一行一行地执行，对吗？').waitFor();
     await tap('选项A');
-    await tap('提交');
+    await tapUntil(() => button(page, '提交'), taken('提交'));
     const result = page.getByTestId('quiz-result').filter({ visible: true });
     await result.waitFor();
     expect(await result.textContent()).toContain('2正确1错误');
