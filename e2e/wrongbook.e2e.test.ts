@@ -42,6 +42,15 @@ async function drag(page: Page, from: string, to: string, by: 'mouse' | 'touch')
   await cdp.detach();
 }
 
+/**
+ * Drags stroke picture `key` onto the empty slot at the end of the line and waits until it shows in
+ * its slot: the screen measures the slots after the drop, so the new empty slot comes a moment later.
+ */
+async function dropStroke(page: Page, key: string, by: 'mouse' | 'touch') {
+  await drag(page, `stroke-${key}`, 'answer-slot', by);
+  await visible(page, `slot-picture-${key}`).waitFor();
+}
+
 describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
   let session: Session | undefined;
   afterEach(async () => {
@@ -126,7 +135,7 @@ describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
     await visible(page, 'stroke-0').waitFor();
 
     // by mouse, in writing order (the pictures stand 竖, 横, 横; the order is 1 0 2)
-    for (const stroke of ['stroke-1', 'stroke-0', 'stroke-2']) await drag(page, stroke, 'answer-slot', 'mouse');
+    for (const key of ['1', '0', '2']) await dropStroke(page, key, 'mouse');
     await expect.poll(() => visible(page, 'answer-slot').count()).toBe(4);
     await button(page, '完成').click();
     await shown(page, '恭喜你答对了 !!!').waitFor();
@@ -134,7 +143,7 @@ describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
 
     // by touch, in list order: wrong, so the stroke-order picture shows
     await shown(page, '恭喜你答对了 !!!').waitFor({ state: 'detached' });
-    for (const stroke of ['stroke-0', 'stroke-1', 'stroke-2']) await drag(page, stroke, 'answer-slot', 'touch');
+    for (const key of ['0', '1', '2']) await dropStroke(page, key, 'touch');
     await expect.poll(() => visible(page, 'answer-slot').count()).toBe(4);
     await button(page, '完成').click();
     await page.getByTestId('stroke-order-dialog').waitFor();

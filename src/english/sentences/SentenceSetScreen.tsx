@@ -168,8 +168,10 @@ export class SentenceSetScreen extends Component<Props, State> {
       .catch(() => this.mounted && toast.show('本组练习没有提交成功', 2));
   }
 
+  /** Closing the panel is the pupil's own step: the next "Next" is a new answer, however soon it comes. */
   private readonly onCloseAnalysis = () => {
     const { ranking, run, board } = this.state;
+    this.answers.submission.rearm();
     this.setState({ analysisVisible: false, btnTxt: 'Next' });
     if (afterPanel(ranking, run.doNum) === 'next') this.toNextTopic();
     else if (board) this.setState({ board: clearForRetry(board) });

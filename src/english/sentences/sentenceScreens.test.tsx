@@ -141,6 +141,26 @@ describe('Learn Today set', () => {
     expect(screen.getByTestId('result-0').textContent).toBe('1优秀');
   });
 
+  it('closing the panel is the pupil’s own step: the retry’s "Next" is judged however soon it comes, its second tap is not', async () => {
+    get.mockResolvedValue(reply([slot('a'), slot('b')]));
+    runSet('today', { days: '1', unit_code: '01' });
+    await settle();
+    tap('sentence-chip-is');
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    await settle();
+    screen.getByText('Try again!');
+    fireEvent.click(screen.getAllByText('Try again').at(-1)!);
+    await settle();
+    expect(screen.queryByText('Try again!')).toBeNull();
+
+    tap('sentence-chip-am');
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    fireEvent.click(screen.getAllByText('Next').at(0)!);
+    await settle();
+    screen.getByText('Well done!');
+    expect([played.length, post.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('a double tap of "Next" judges and saves the first try once', async () => {
     get.mockResolvedValue(reply([slot('a'), slot('b')]));
     runSet('today', { days: '1', unit_code: '01' });
