@@ -81,6 +81,8 @@ describe.skipIf(!chromiumPath)('extended application in the browser', () => {
     await shown(page, '学习—和差问题').waitFor();
     const [study] = await waitForRequests(practice, '/student_blue/get_exercise_study');
     expect(study!.query).toEqual({ ...PUPIL, practical_category: 'AP1' });
+    // the example's buttons are drawn once its reply has landed, after the request is seen
+    await button(page, '视频讲解').waitFor();
     expect(await button(page, '视频讲解').count()).toBe(1);
     await button(page, '作答').click();
     await shown(page, /第1步引导/).waitFor();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 // Thinking training walked by a signed-in pupil: home, the hub, the structure map, a module's
@@ -13,6 +14,13 @@ describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
   let session: Session;
   let page: Page;
   const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  // "提交" right after the last press can fall within the press debounce: it is tapped again until
+  // the screen has taken it, seen in what follows (the next level's question, or the level's save in
+  // the server's log, before the coin overlay covers the screen).
+  const submitUntil = (taken: () => Promise<boolean>) =>
+    tapUntil(() => page.getByRole('button', { name: '提交', exact: true }).filter({ visible: true }).first(), taken);
+  const showing = (text: string | RegExp) => async () => (await shown(page, text).count()) > 0;
+  const saved = (count: number) => async () => seenRequests(session.practice, SAVE).length >= count;
 
   beforeAll(async () => {
     session = await openHomeSignedIn();
@@ -58,7 +66,7 @@ describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
       await tap(spot);
       await tap(option);
     }
-    await tap('提交');
+    await submitUntil(showing('选一选，把这道题补充完整。'));
 
     // level 2: sentence point-select
     await shown(page, '选一选，把这道题补充完整。').waitFor();
@@ -66,7 +74,7 @@ describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
     await tap('条件1:小明有5支笔');
     await tap('问题的空');
     await tap('问题:小红有几支笔？');
-    await tap('提交');
+    await submitUntil(saved(2));
 
     // level 3: quantity relation
     await shown(page, /每盒6个鸡蛋/).waitFor();
@@ -74,7 +82,7 @@ describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
     await tap('选项每盒个数');
     await tap('空格1-5');
     await tap('选项总个数');
-    await tap('提交');
+    await submitUntil(saved(3));
 
     await shown(page, '恭喜完成训练。').waitFor();
     await shown(page, '正确:2题').waitFor();
