@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, startHarness, type Harness } from './browser';
-import type { StrokeList, UsbPenSample } from '../src/handwriting/ink/penSamples';
+import type { StrokeList, UsbPenSample } from '../src/engines/handwriting/ink/penSamples';
 
 type Point = [number, number];
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, startHarness, type Harness } from './browser';
-import type { StrokeList } from '../src/handwriting/ink/penSamples';
-import { loadDigitSamples } from '../src/handwriting/testing/realInk';
-import { writtenLine } from '../src/handwriting/tools/mathAccuracy';
-import { judgeByFront } from '../src/math/engine/frontJudge';
+import type { StrokeList } from '../src/engines/handwriting/ink/penSamples';
+import { loadDigitSamples } from '../src/engines/handwriting/testing/realInk';
+import { writtenLine } from '../src/engines/handwriting/tools/mathAccuracy';
+import { judgeByFront } from '../src/engines/math/frontJudge';
 
 // Real digits of writers whose ink made no template, drawn with the mouse point by point: one
 // crosses its 7s and sets a 5's bar apart, the other writes its 4s in one stroke.

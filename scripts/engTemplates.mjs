@@ -1,16 +1,16 @@
-// Records the English tables (src/handwriting/english/engLetterTables.json): the stroke-class
+// Records the English tables (src/engines/handwriting/english/engLetterTables.json): the stroke-class
 // templates and the letter rows, from the letters of the template writers.
 // Run: node scripts/engTemplates.mjs
 import { writeFileSync } from 'node:fs';
 import { runnerImport } from 'vite';
 
 const load = async (file) => (await runnerImport(new URL(file, import.meta.url).pathname)).module;
-const tools = await load('../src/handwriting/english/letterTemplates.ts');
+const tools = await load('../src/engines/handwriting/english/letterTemplates.ts');
 
 const codes = tools.classCodes();
 const strokes = tools.selectTemplates(codes);
 const letters = tools.letterRows();
-const out = new URL('../src/handwriting/english/engLetterTables.json', import.meta.url);
+const out = new URL('../src/engines/handwriting/english/engLetterTables.json', import.meta.url);
 const rows = (list) => list.map((r) => JSON.stringify(r)).join(',\n    ');
 writeFileSync(
   out,

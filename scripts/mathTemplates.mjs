@@ -1,4 +1,4 @@
-// Records the math stroke templates (src/handwriting/math/mathStrokesCode.json) from the real ink of
+// Records the math stroke templates (src/engines/handwriting/math/mathStrokesCode.json) from the real ink of
 // the template writers and the synthesised strokes, and prints one sample's direction codes at each
 // glyph height with the templates kept per class.
 // Run: node scripts/mathTemplates.mjs [sample tag, e.g. trn_UJI_W01-01] [label, e.g. 7]
@@ -6,10 +6,10 @@ import { writeFileSync } from 'node:fs';
 import { runnerImport } from 'vite';
 
 const load = async (file) => (await runnerImport(new URL(file, import.meta.url).pathname)).module;
-const tools = await load('../src/handwriting/tools/mathTemplates.ts');
-const { loadDigitSamples } = await load('../src/handwriting/testing/realInk.ts');
-const { replayStrokes } = await load('../src/handwriting/ink/replay.ts');
-const { PartLineCode } = await load('../src/handwriting/engine/strokeFeatures.ts');
+const tools = await load('../src/engines/handwriting/tools/mathTemplates.ts');
+const { loadDigitSamples } = await load('../src/engines/handwriting/testing/realInk.ts');
+const { replayStrokes } = await load('../src/engines/handwriting/ink/replay.ts');
+const { PartLineCode } = await load('../src/engines/handwriting/engine/strokeFeatures.ts');
 
 const samples = loadDigitSamples();
 const { templateWriters } = tools.splitWriters(samples);
@@ -18,7 +18,7 @@ const strokes = [
   ...tools.synthesisedStrokes(Array.from({ length: tools.SYNTHETIC_TEMPLATE_SEEDS }, (_, i) => i)),
 ];
 const table = tools.selectTemplates(strokes);
-const out = new URL('../src/handwriting/math/mathStrokesCode.json', import.meta.url);
+const out = new URL('../src/engines/handwriting/math/mathStrokesCode.json', import.meta.url);
 writeFileSync(out, `[\n${table.map((rows) => `  [${rows.map((r) => `\n    [${r.join(', ')}]`).join(',')}${rows.length ? '\n  ' : ''}]`).join(',\n')}\n]\n`);
 
 const [tag = 'trn_UJI_W01-01', label = '7'] = process.argv.slice(2);

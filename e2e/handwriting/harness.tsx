@@ -4,7 +4,7 @@ import React, { Component } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector, type StrokeList, type UsbPenSample } from '../../src/handwriting/ink/penSamples';
+import { PenStrokeCollector, type StrokeList, type UsbPenSample } from '../../src/engines/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
 import { CanvasWebView } from '../../src/handwriting/pad/CanvasWebView';
 

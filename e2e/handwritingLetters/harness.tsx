@@ -4,10 +4,10 @@ import React, { Component } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector } from '../../src/handwriting/ink/penSamples';
+import { PenStrokeCollector } from '../../src/engines/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
-import { EngProcessingFunc } from '../../src/handwriting/engine/kestrovahwr';
-import { strokeOrderLetterRight } from '../../src/handwriting/english/letterAnswers';
+import { EngProcessingFunc } from '../../src/engines/handwriting/engine/kestrovahwr';
+import { strokeOrderLetterRight } from '../../src/engines/handwriting/english/letterAnswers';
 
 const engine = new EngProcessingFunc();
 type Verdict = { read: string; inOrder: boolean; right: boolean };

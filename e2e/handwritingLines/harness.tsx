@@ -4,9 +4,9 @@ import React, { Component } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector, type StrokeList } from '../../src/handwriting/ink/penSamples';
+import { PenStrokeCollector, type StrokeList } from '../../src/engines/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
-import { MathProcessingFunc } from '../../src/handwriting/engine/kestrovahwr';
+import { MathProcessingFunc } from '../../src/engines/handwriting/engine/kestrovahwr';
 
 const recogniser = new MathProcessingFunc();
 

@@ -4,9 +4,9 @@ import React, { Component } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector } from '../../src/handwriting/ink/penSamples';
+import { PenStrokeCollector } from '../../src/engines/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
-import { diagnosisByFront, judgeByFront } from '../../src/math/engine/frontJudge';
+import { diagnosisByFront, judgeByFront } from '../../src/engines/math/frontJudge';
 
 const TOPICS = [
   { name: '文字填空题-1个空数字', answer_content: '15' },

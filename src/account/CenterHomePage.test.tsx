@@ -8,7 +8,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => p
 
 const { store } = await import('../store/store');
 const { setToken, setUserInfoNow } = await import('../store/userInfoActions');
-const { settings } = await import('../app/settings');
+const { settings } = await import('../config/settings');
 const { default: CenterHomePage } = await import('./CenterHomePage');
 const { CloseAccountModal } = await import('./CloseAccountModal');
 const { default: CenterInfo } = await import('./CenterInfo');

@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../app/NavigationMathUtil';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
-import { settings } from '../app/settings';
+import { NavigationMathUtil } from '../navigation/NavigationMathUtil';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
+import { settings } from '../config/settings';
 import { storage } from '../platform/storage';
 import { pick, type AppDispatch, type AppState } from '../store/store';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import { CloseAccountModal } from './CloseAccountModal';
 import EditProfileModal, { AVATAR_BUTTONS, type ProfileButton, type ProfileKind } from './EditProfileModal';

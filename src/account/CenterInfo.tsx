@@ -1,10 +1,10 @@
 import React, { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import { pick, type AppState } from '../store/store';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import EditProfileModal, { AVATAR_BUTTONS, type ProfileButton, type ProfileKind } from './EditProfileModal';
 import { UserAvatar } from '../ui/widgets/UserAvatar';

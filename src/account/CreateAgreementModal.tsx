@@ -1,9 +1,9 @@
 import React, { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
-import { settings } from '../app/settings';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
+import { settings } from '../config/settings';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { pick, type AppState } from '../store/store';

@@ -7,7 +7,7 @@ import { staticUrl } from '../net/staticUrls';
 import { storage, StorageKeys } from '../platform/storage';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setavatar, setUserInfoNow } from '../store/userInfoActions';
-import { storableUserRecord, type UserRecord } from '../util/session';
+import { storableUserRecord, type UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import { avatarPath, drawAvatars } from './avatarDraw';
 import { isOk, replyBody } from './reply';

@@ -5,7 +5,7 @@ import { storage, StorageKeys } from '../platform/storage';
 import { setMathTextBook } from '../store/bagMathActions';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setUserInfoNow } from '../store/userInfoActions';
-import { storableUserRecord, type UserRecord } from '../util/session';
+import { storableUserRecord, type UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import { confirmChoice, selectionOf, type PickerKind, type Selection } from './gradeChoice';
 import { GRADES, TERMS } from './gradeTerm';

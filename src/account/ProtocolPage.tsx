@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
-import { settings } from '../app/settings';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
+import { settings } from '../config/settings';
 import { pxToDp } from '../util/tools';
 import { iosAgreementKey } from './iosAgreements';
 import { agreementPicture, creationAgreementUrl, isCreation, nominalSize, protocolBox } from './protocolPicture';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
-import { settings } from '../app/settings';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
+import { settings } from '../config/settings';
 import { staticUrl } from '../net/staticUrls';
 import { readSafeAreaInsets } from '../platform/safeArea';
 import { splash } from '../platform/splash';

@@ -1,4 +1,4 @@
-import { apiRoot } from '../app/settings';
+import { apiRoot } from '../config/settings';
 import { httpClient } from '../net/httpClient';
 import { api } from '../net/api';
 import type { AppleSignIn } from '../platform/appleSignIn';

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { choiceKeys, gradeLabel, putTextbookName, termLabel } from './gradeTerm';
 
 export type PickerKind = 'grade' | 'book';

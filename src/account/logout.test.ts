@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../store/sliceReducer';
-import { touristInfo } from '../util/session';
+import { touristInfo } from '../store/session';
 import { logout } from './logout';
 import { memoryKv } from './testKv';
 

@@ -1,11 +1,11 @@
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import { StorageKeys, type KeyValueStore } from '../platform/storage';
 import { setMathTextBook } from '../store/bagMathActions';
 import type { Action } from '../store/sliceReducer';
 import { DEFAULT_AVATAR } from '../store/userInfoReducer';
 import { setavatar, setCoin, setRewardCoin, setToken, setUserInfoNow } from '../store/userInfoActions';
-import { touristInfo, type UserRecord } from '../util/session';
+import { touristInfo, type UserRecord } from '../store/session';
 
 /** The guest record that follows a pupil's session, keeping the way the pupil last signed in. */
 export function logoutRecord(current: UserRecord | undefined): UserRecord {

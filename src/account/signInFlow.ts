@@ -4,7 +4,7 @@ import { StorageKeys, type KeyValueStore } from '../platform/storage';
 import { setavatar, setToken, setUserInfoNow } from '../store/userInfoActions';
 import { setMathTextBook } from '../store/bagMathActions';
 import type { Action } from '../store/sliceReducer';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { choiceKeys, DEFAULT_GRADE, DEFAULT_TERM, DEFAULT_TEXTBOOK } from './gradeTerm';
 import { isOk, replyBody } from './reply';
 import { buildSignInRecord, SIGN_IN_FAILED, signInFailureText, type ChoiceCodes } from './signInRecord';

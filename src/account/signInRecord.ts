@@ -1,5 +1,5 @@
-import type { UserRecord } from '../util/session';
-import { storableUserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
+import { storableUserRecord } from '../store/session';
 import { gradeLabel, putTextbookName, termLabel } from './gradeTerm';
 
 const PHONE = /^1[3456789]\d{9}$/;

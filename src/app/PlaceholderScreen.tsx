@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from './NavigationUtil';
-import type { NavigationHandle } from './navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 
 type Props = { navigation: NavigationHandle; route: { name: string; params?: object } };
 

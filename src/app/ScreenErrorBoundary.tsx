@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { NavigationUtil } from './NavigationUtil';
-import type { NavigationHandle } from './navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import { BackPage } from './PlaceholderScreen';
 
 export const SCREEN_ERROR_TEXT = '页面出错了';

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native-web';
-import { appConfig } from './appConfig';
+import { appConfig } from '../config/appConfig';
 import { Root } from './Root';
-import { simpleUpdate } from './simpleUpdate';
-import { runningAppKey } from './updateConfig';
+import { simpleUpdate } from '../update/simpleUpdate';
+import { runningAppKey } from '../config/updateConfig';
 import { withDeepLink } from './withDeepLink';
 
 // The font faces load beside the first screen instead of holding it up.

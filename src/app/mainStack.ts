@@ -1,5 +1,5 @@
 import type { NavigationAction, ParamListBase, Router, RouterConfigOptions, StackNavigationState } from '@react-navigation/native';
-import type { RouteName } from './routeGroups';
+import type { RouteName } from '../navigation/routeGroups';
 
 type StackState = StackNavigationState<ParamListBase>;
 type StackRouterLike = Pick<Router<StackState, NavigationAction>, 'getStateForAction'>;

@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { routeGroups, type RouteGroup, type RouteName } from './routeGroups';
+import { routeGroups, type RouteGroup, type RouteName } from '../navigation/routeGroups';
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteGroup } from './routeGroups';
+import type { RouteGroup } from '../navigation/routeGroups';
 
 export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>> };
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { restoreSession } from './sessionRestore';
-import { touristInfo } from '../util/session';
+import { touristInfo } from '../store/session';
 import type { KeyValueStore } from '../platform/storage';
 import type { Action } from '../store/sliceReducer';
 

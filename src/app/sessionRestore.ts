@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform/storage';
 import { StorageKeys } from '../platform/storage';
 import { setToken, setUserInfoNow } from '../store/userInfoSetters';
 import type { Action } from '../store/sliceReducer';
-import { GUEST_NAME, touristInfo, type UserRecord } from '../util/session';
+import { GUEST_NAME, touristInfo, type UserRecord } from '../store/session';
 
 function parseRecord(text: string | null): UserRecord | null {
   const value: unknown = text ? JSON.parse(text) : null;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { withDeepLink } from './withDeepLink';
 import { linking } from '../platform/linking';
-import { settle } from './updateServices.fake';
+import { settle } from '../update/updateServices.fake';
 
 function setup() {
   const navigate = vi.fn();

@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType } from 'react';
 import { linking as platformLinking } from '../platform/linking';
 import { navigationService } from '../platform/navigationService';
-import { deepLinkRoute } from './deepLink';
+import { deepLinkRoute } from '../navigation/deepLink';
 
 export type DeepLinkServices = {
   linking: Pick<typeof platformLinking, 'addUrlListener'>;

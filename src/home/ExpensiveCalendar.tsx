@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import { BackButton } from '../ui/widgets/BackButton';
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';

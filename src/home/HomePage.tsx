@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
-import { settings } from '../app/settings';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
+import { settings } from '../config/settings';
 import CreateAgreementModal from '../account/CreateAgreementModal';
 import GradeTextbookPicker from '../account/GradeTextbookPicker';
 import { WrongBookChooseModal } from '../account/WrongBookChooseModal';
@@ -15,7 +15,7 @@ import { pick, type AppDispatch, type AppState } from '../store/store';
 import { getAllCoin, getModuleCoin, getVisibleSignIn, setSelectModule, setSquareType, setUserInfoNow } from '../store/userInfoActions';
 import { UserAvatar } from '../ui/widgets/UserAvatar';
 import { getIsTablet } from '../util/tools';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import AdvertisingPage from './AdvertisingPage';
 import { coinFigure, getZunCoin } from './coins';
 import {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { pick, type AppState } from '../store/store';
 import { pxToDp } from '../util/tools';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { fetchZunScore, type ZunScore } from './coins';
 import headPicture from './images/head.svg';
 import { CoinIcon } from './views';

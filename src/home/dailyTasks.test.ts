@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deriveDayTasks, panelCount, stepChip, type DailyTask } from './dailyTasks';
+import { deriveDayTasks, panelCount, stepChip, type DailyTask } from '../store/dailyTasks';
 
 const get = vi.fn();
 vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));

@@ -1,6 +1,6 @@
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { readHomepageConfig, type HomepageConfig } from './homeConfig';
 
 /** The home configuration for the record's grade and term; undefined when the reply carries none. */

@@ -1,5 +1,5 @@
 // Study modules open by their alias, never by a route name. Each opening screen has its table.
-import type { generalOperations, mathOperations } from '../app/navigationOperations';
+import type { generalOperations, mathOperations } from '../navigation/navigationOperations';
 
 type GeneralOperation = (typeof generalOperations)[number];
 type MathOperation = (typeof mathOperations)[number];

@@ -8,7 +8,7 @@ const { store, pick } = await import('../store/store');
 const { setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { openModule } = await import('./openModule');
 const tables = await import('./moduleRouteTable');
-const { routeGroups } = await import('../app/routeGroups');
+const { routeGroups } = await import('../navigation/routeGroups');
 const { fakeNavigation } = await import('./fakeNavigation');
 const { api } = await import('../net/api');
 

@@ -1,9 +1,9 @@
-import { NavigationMathUtil } from '../app/NavigationMathUtil';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
+import { NavigationMathUtil } from '../navigation/NavigationMathUtil';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import { dispatch, pick, store } from '../store/store';
 import { getModuleCoin, setSelectModule } from '../store/userInfoActions';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { dailyTaskCheck, type ModuleRouteTable } from './moduleRouteTable';
 
 export type OpenOutcome = 'opened' | 'noRow' | 'signIn' | 'gradeTip';

@@ -19,7 +19,7 @@ vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
 const { httpClient } = await import('./httpClient');
 const { api } = await import('./api');
 const { store } = await import('../store/store');
-const { touristInfo } = await import('../util/session');
+const { touristInfo } = await import('../store/session');
 const { samplePupil } = await import('../../server/fixtures/accounts.js');
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };

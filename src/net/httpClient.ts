@@ -1,10 +1,10 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { apiRoot, settings } from '../app/settings';
+import { apiRoot, settings } from '../config/settings';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
 import { store, pick } from '../store/store';
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from '../store/session';
 import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
 

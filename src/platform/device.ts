@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** What the screens ask of the device. A browser has no device name and no native tablet flag. */
 export const device = {

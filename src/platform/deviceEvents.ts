@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { UsbPenSample } from '../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../engines/handwriting/ink/penSamples';
 
 /** App-wide device events and their payloads. */
 export type DeviceEvents = {

@@ -2,7 +2,7 @@
 // asks the update service, a download fetches every file of the new deployment's manifest from
 // our own origin and checks its digest, and switching reloads the page. Installing a native
 // package and rolling back cannot happen in a browser.
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** A check's answer; fields the app does not read are the service's own. */
 export type CheckResult = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UsbPenSample } from '../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../engines/handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
 import { attachPen, penRef } from './pen';
 

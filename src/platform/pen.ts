@@ -1,6 +1,6 @@
 // The browser's pen: Pointer Events on a writing surface become the pen module's "usbData" samples.
 // A mouse, a finger and a stylus all write.
-import type { UsbPenSample } from '../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../engines/handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
 
 export type PenSurfaceOptions = {

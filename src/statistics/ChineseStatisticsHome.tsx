@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../app/NavigationUtil';
-import type { NavigationHandle } from '../app/navigationCore';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import type { NavigationHandle } from '../navigation/navigationCore';
 import goBackImg from '../images/statisticsGoBack.png';
 import { pxToDp } from '../util/tools';
 import ChineseStatisticsPanel from './chinese/ChineseStatisticsPanel';

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const coinSound = vi.fn();
 vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
-vi.mock('../media/audio/SoundEffects', () => ({ SoundEffects: { playFailGold: () => coinSound() } }));
 
 const { createAppStore, pick } = await import('./store');
 type AppDispatch = import('./store').AppDispatch;
@@ -24,17 +23,17 @@ beforeEach(() => {
 describe('star rewards', () => {
   it('congratulates with the coin sound when the total grew, and not again for the same stars', async () => {
     get.mockResolvedValue(counts(2));
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     expect(slice(store)).toEqual({ totalStar: 3, visibleCongrats: true, inModule: true, starData: { pinyin: 2, character: 0, abcs: 1, knowledge: 0 } });
     expect(coinSound).toHaveBeenCalledTimes(1);
 
     store.dispatch({ type: 'children/setVisibleCongrats', data: false });
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     expect(slice(store)).toMatchObject({ totalStar: 3, visibleCongrats: false });
     expect(coinSound).toHaveBeenCalledTimes(1);
 
     get.mockResolvedValue(counts(3));
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     expect(slice(store)).toMatchObject({ totalStar: 4, visibleCongrats: true });
   });
 
@@ -42,7 +41,7 @@ describe('star rewards', () => {
     get.mockResolvedValue(counts(2));
     await run(loadStarTotal());
     expect(slice(store)).toMatchObject({ totalStar: 3, visibleCongrats: false, inModule: false });
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     expect(slice(store)).toMatchObject({ visibleCongrats: false, inModule: true });
     expect(coinSound).not.toHaveBeenCalled();
   });
@@ -54,7 +53,7 @@ describe('star rewards', () => {
     ['a list', () => Promise.resolve({ data: { err_code: 0, data: [3] } })],
   ])('%s shows nothing', async (_, reply) => {
     get.mockImplementation(reply);
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     expect(slice(store).visibleCongrats).toBe(false);
     expect(coinSound).not.toHaveBeenCalled();
   });
@@ -63,7 +62,7 @@ describe('star rewards', () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce(counts(5));
     const first = run(loadStarTotal());
-    await run(getStars('pinyin'));
+    await run(getStars('pinyin', coinSound));
     answerFirst(counts(1));
     await first;
     expect(slice(store).totalStar).toBe(6);

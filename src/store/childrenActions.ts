@@ -1,6 +1,5 @@
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
-import { SoundEffects } from '../media/audio/SoundEffects';
 import { isRecord } from '../util/replyShapes';
 import type { Action } from './sliceReducer';
 import { pick, type Thunk } from './store';
@@ -49,9 +48,9 @@ export const loadStarTotal = (): Thunk<Promise<void>> => async (dispatch) => {
   dispatch(setTotalStar(starSum(got.counts)));
 };
 
-/** After a course reports a star: the counts, and the congratulation when the total grew. */
+/** After a course reports a star: the counts, and the congratulation (with `cheer`'s sound) when the total grew. */
 // Every course asks for all the counts; the kind names the caller.
-export const getStars = (_kind: StarKind): Thunk<Promise<void>> => async (dispatch, getState) => {
+export const getStars = (_kind: StarKind, cheer: () => void): Thunk<Promise<void>> => async (dispatch, getState) => {
   const got = await fetchCounts();
   if (!got) return;
   const sum = starSum(got.counts);
@@ -60,7 +59,7 @@ export const getStars = (_kind: StarKind): Thunk<Promise<void>> => async (dispat
   dispatch(setInModule(true));
   dispatch(setTotalStar(Math.max(sum, held)));
   if (sum > held) {
-    SoundEffects.playFailGold();
+    cheer();
     dispatch(setVisibleCongrats(true));
   }
 };

@@ -1,7 +1,7 @@
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
-import { deriveDayTasks, type DailyBonus, type DailyTask } from '../home/dailyTasks';
-import { dayTasks } from '../home/dailyTaskReplies';
+import { deriveDayTasks, type DailyBonus, type DailyTask } from './dailyTasks';
+import { dayTasks } from './dailyTaskReplies';
 import type { Action } from './sliceReducer';
 import type { Thunk } from './store';
 

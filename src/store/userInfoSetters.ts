@@ -1,4 +1,4 @@
-import type { UserRecord } from '../util/session';
+import type { UserRecord } from './session';
 import type { Action } from './sliceReducer';
 import { SET_SELECTMODULE, SET_USER } from './userInfoReducer';
 

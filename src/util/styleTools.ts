@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { pxToDp } from './designUnits';
 
 type Style = Record<string, number | string>;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
 import * as tools from './tools';
-import { store } from '../store/store';
 
 function windowOf(width: number, height: number) {
   return vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
@@ -101,20 +100,5 @@ describe('text tools', () => {
     ['yyyy年MM月dd日', '2024年03月05日'],
   ])('format with %s', (pattern, expected) => {
     expect(tools.format(new Date(2024, 2, 5, 9, 7, 3, 4), pattern)).toBe(expected);
-  });
-});
-
-describe('grade info', () => {
-  it.each([
-    [{ grade: '三年级', term: '下学期' }, { gradeCode: '03', termCode: '01' }],
-    [{ grade: '初一', term: '上学期' }, { gradeCode: undefined, termCode: '00' }],
-    [{}, { gradeCode: undefined, termCode: undefined }],
-  ])('%j', (record, expected) => {
-    store.dispatch({ type: 'SET_USER', currentUserInfo: record });
-    expect(tools.getGradeInfo()).toEqual(expected);
-  });
-
-  it('a storable record never carries a password', () => {
-    expect(tools.storableUserRecord({ name: 'x', password: '1' })).toEqual({ name: 'x' });
   });
 });

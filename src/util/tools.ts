@@ -6,4 +6,3 @@ export {
 } from './styleTools';
 export { isEmpty, has_key, isChinese, isSymbol, getIsTablet } from './checks';
 export { replaceData, ChangeRichToTxt, replaceAll, format } from './textTools';
-export { touristInfo, getGradeInfo, storableUserRecord, type UserRecord } from './session';

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StemAudio } from '../../english/players/StemControls';
 import panda from '../../english/players/img/panda.svg';
-import type { FsRows } from '../../exercise/normalise/mathRunTopic';
+import type { FsRows } from '../../exercise/normalise/fsRows';
 import { FractionText } from '../../exercise/stem/FractionText';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { richShowViewNew as RichShowViewNew } from '../../media/html/richShowViewNew';

@@ -1,14 +1,14 @@
 import React, { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { Debouncer } from '../../util/debounce';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import { pick, type AppState } from '../../store/store';
-import type { UserRecord } from '../../util/tools';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { CustomChoiceQuestion } from './CustomChoiceQuestion';
 import { CustomQRQuestion } from './CustomQRQuestion';

@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { DropdownSelect, type DropdownOption } from '../../ui/widgets/DropdownSelect';
 import { OkButton } from '../../ui/widgets/OkButton';
 import { StudentAvatarCard } from '../../ui/widgets/StudentAvatarCard';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { lessonLabel, orderedKeys, unitName } from './chooserLists';
 import { chooserUnits } from './chooserReplies';

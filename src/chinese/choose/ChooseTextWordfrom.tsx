@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { getTaskData } from '../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { hasFlag, orderedKeys, shownLessons, unitTabLabel, type ChineseLesson } from './chooserLists';
 import { unitLessons } from './chooserReplies';

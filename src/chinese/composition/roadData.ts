@@ -1,6 +1,6 @@
 // What the composition screens send and hand on: queries built from named fields only, the data of
 // the creation road, and the pupil record with the chosen sub-type.
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { CompositionStem, Fields } from './compositionTypes';
 
 export type Query = Record<string, string | number>;

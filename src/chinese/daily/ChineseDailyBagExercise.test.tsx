@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
-vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');

@@ -1,5 +1,5 @@
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { correctionOf, formFields, type FormRecord } from '../textbook/answerForms';
 
 /** One teacher-assigned exercise set as the desk lists it; passed whole from the desk to its run. */

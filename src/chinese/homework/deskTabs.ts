@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { DeskHomeworkItem } from './deskForms';
 
 export const DESK_TABS = ['我的练习', '历史记录', '错题集'] as const;

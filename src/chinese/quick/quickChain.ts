@@ -1,7 +1,7 @@
 // The quick practice chain: which step comes first, the chain's reply and reports, and the words step's saves.
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { isRecord, successData } from '../../util/replyShapes';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { DAILY_PUSH_FIELDS, followUpOf, insertAfter, type DailyExercise } from '../daily/dailyPractice';
 
 export const QUICK_ALIAS = 'chinese_toDoExercise';

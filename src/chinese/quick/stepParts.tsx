@@ -1,9 +1,9 @@
 import React, { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../../app/navigationCore';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 
 /** What the chain gives every step: `finish` reports and leaves, `next` reports and shows the next step. */

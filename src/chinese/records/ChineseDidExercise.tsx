@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppState } from '../../store/store';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
 import { recordRows } from './recordReplies';

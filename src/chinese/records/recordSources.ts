@@ -1,5 +1,5 @@
 import { api } from '../../net/api';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 
 /** The answer records' navigation data; the opener adds every field of the row it came from. */
 export type ChineseDidExerciseParams = {

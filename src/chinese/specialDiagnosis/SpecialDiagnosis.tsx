@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import ZunScoreBadge from '../../home/ZunScoreBadge';
 import type { BarItem } from '../../ui/progress/barFill';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { getRewardCoinLastTopic } from '../../home/coins';
 import { api } from '../../net/api';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
@@ -10,7 +10,7 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { recordsOf } from '../../util/replyShapes';
 import { isOk } from './replies';

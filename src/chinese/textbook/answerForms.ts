@@ -1,5 +1,5 @@
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 
 /** A form body: one plain value per field. */
 export type FormRecord = Record<string, string | number | boolean | null | undefined>;

@@ -1,5 +1,5 @@
 import { pick, type AppState } from '../../store/store';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 
 const NOBODY: UserRecord = Object.freeze({});
 

@@ -1,7 +1,7 @@
 // The character-tree test: its navigation data, element map, options and the save record of a main exercise.
 import { shuffle } from '../../exercise/chineseItem/shuffle';
 import type { ChineseChoiceExercise } from '../../exercise/chineseItem/chineseItemState';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { recordsOf } from '../../util/replyShapes';
 
 /** The pupil's result in one exercise element of a character or word. */

@@ -1,10 +1,10 @@
 import { Component } from 'react';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { onRefreshDetails } from '../wordTree/refreshEvent';
 import type { KnowledgeDetail } from '../wordTree/treeTest';
 import { detailQuery } from './detailParts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { api } from '../../net/api';
 import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';

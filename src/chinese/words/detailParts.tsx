@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { staticUrl } from '../../net/staticUrls';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { usePlaying } from '../wordTree/TreeAudioButton';
 import type { KnowledgeElementResult } from '../wordTree/treeTest';

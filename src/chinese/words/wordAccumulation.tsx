@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import explainPause from '../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../exercise/helpModals/img/explainPlay.svg';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';

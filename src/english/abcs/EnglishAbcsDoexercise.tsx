@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -16,7 +16,7 @@ import { getStars } from '../../store/childrenActions';
 import { pick, store, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
@@ -124,7 +124,7 @@ export class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private afterRightEnding() {
     this.setState({ visibleGood: false });
     if (this.props.user.isGrade || this.star || this.state.wrong !== 0) return this.setState({ finishShown: true });
-    void this.props.dispatch(getStars('abcs')).then(() => {
+    void this.props.dispatch(getStars('abcs', SoundEffects.playFailGold)).then(() => {
       // Without a congratulation there is nothing to wait for.
       if (!this.unmounted && pick<boolean>(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
     });

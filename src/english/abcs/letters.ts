@@ -1,5 +1,5 @@
 import { isRecord, type EnglishKnowledgePoint } from '../units/englishUnit';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { EnglishExercise, EnglishResult, PlayerKind } from '../players/englishExercise';
 import { answerRecord, type AnswerContext } from '../study/studySet';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScreen';
 import background from './img/sentencesBackground.svg';
 

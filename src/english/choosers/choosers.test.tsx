@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { pxToDp } from '../../util/tools';
 import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import type { PlayerGate } from '../players/playerGate';

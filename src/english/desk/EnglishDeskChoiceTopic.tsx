@@ -1,6 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { AnswerExplanationModal } from '../../exercise/helpModals/AnswerExplanationModal';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { pxToDp } from '../../util/tools';

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
-import { settings } from '../../app/settings';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
+import { settings } from '../../config/settings';
 import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
 import {
   DESK_TABS, FIRST_PERIOD, LatestRequest, PERIODS, dayLabel, datePart, historyQuery, homeworkCount, pageBlock, wrongQuery,
@@ -17,7 +17,7 @@ import { httpClient, type Reply } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { EMPTY_MESSAGES, finishedCount, todayForm } from './deskHome';
 

@@ -1,6 +1,6 @@
 import { formFields } from '../../chinese/textbook/answerForms';
 import type { DeskTab, HistoryRow } from '../../chinese/homework/deskTabs';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 
 // What the English desk home sends and shows beyond what it shares with the Chinese desk.
 

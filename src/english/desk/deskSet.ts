@@ -1,6 +1,6 @@
 import { formFields } from '../../chinese/textbook/answerForms';
 import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { EnglishExercise } from '../players/englishExercise';
 import { ENGLISH } from './deskHome';
 

@@ -8,7 +8,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
 let read: string[] = [];
-vi.mock('../../handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: () => read }));
+vi.mock('../../engines/handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: () => read }));
 vi.mock('../../handwriting/pad/HandwritingDialog', () => ({
   HandwritingDialog: ({ _dialogVisible, _dialogLeftBtnAction }: { _dialogVisible?: boolean; _dialogLeftBtnAction?: () => void }) =>
     _dialogVisible ? <button onClick={_dialogLeftBtnAction}>下一题</button> : null,

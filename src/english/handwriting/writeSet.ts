@@ -1,7 +1,7 @@
 import { formFields } from '../../chinese/textbook/answerForms';
-import { freeOrderLettersRight } from '../../handwriting/english/letterAnswers';
-import type { StrokeList } from '../../handwriting/ink/penSamples';
-import type { UserRecord } from '../../util/session';
+import { freeOrderLettersRight } from '../../engines/handwriting/english/letterAnswers';
+import type { StrokeList } from '../../engines/handwriting/ink/penSamples';
+import type { UserRecord } from '../../store/session';
 import type { EnglishExercise } from '../players/englishExercise';
 
 // The English handwriting set's judging, its try states and what one attempt saves.

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { ALPHABET_CODE, ALPHABET_ORIGIN, isRecord, type EnglishUnit } from '../units/englishUnit';
 import type { WrongLink } from './boardJudge';
 

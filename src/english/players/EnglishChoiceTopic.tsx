@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { ExplanationAudioModal } from '../help/ExplanationAudioModal';

@@ -1,12 +1,12 @@
 import React, { Component, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { firstExercise } from '../desk/deskRecord';

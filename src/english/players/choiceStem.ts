@@ -1,4 +1,4 @@
-import { getEngPicWord } from '../../exercise/judge/commonUtils';
+import { getEngPicWord } from '../../engines/math/commonUtils';
 
 // The choice stem as drawn: edits reach text only, never markup, so nothing spliced in can
 // become a tag or an attribute.

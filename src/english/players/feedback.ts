@@ -1,4 +1,4 @@
-import { randomNum } from '../../exercise/judge/commonUtils';
+import { randomNum } from '../../engines/math/commonUtils';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { staticUrls } from '../../net/staticUrls';
 

@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { replyData, type EnglishUnit } from '../units/englishUnit';
 import { partEntries, partProgress, progressOrigin, type Opening } from './schoolHome';

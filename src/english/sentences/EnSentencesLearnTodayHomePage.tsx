@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { StatisticsRulesModal } from '../../chinese/reading/home/StatisticsRulesModal';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';

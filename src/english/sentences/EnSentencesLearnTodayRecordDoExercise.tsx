@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import { debounced } from '../../util/debounce';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';

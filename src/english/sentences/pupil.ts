@@ -1,6 +1,6 @@
 // What the sentence screens read of the pupil: the user record and whether anyone is signed in.
 import { pick, type AppState } from '../../store/store';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pupilOf } from '../../chinese/textbook/pupil';
 
 export type SentencePupil = { user: UserRecord; token: string };

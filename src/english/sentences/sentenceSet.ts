@@ -1,6 +1,6 @@
 // A sentence set's run: first attempts counted by ranking, their seconds, what follows the panel,
 // the save and close bodies of both courses, and the friends course's levels.
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { LevelKey, LevelTopics } from './readers';
 import type { EnSentenceTopic, Ranking } from './topicUtils';
 

@@ -1,5 +1,5 @@
 import { api } from '../../net/api';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { playerKindOf, type EnglishExercise, type EnglishResult, type PlayerKind } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
 

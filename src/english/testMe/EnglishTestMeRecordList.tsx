@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';

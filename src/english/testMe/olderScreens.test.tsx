@@ -10,7 +10,7 @@ vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSo
 const toastShow = vi.fn();
 vi.mock('../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
 // The recogniser has tests of its own; here it reads any ink as the letters c, a, t.
-vi.mock('../../handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: (strokes: unknown[]) => (strokes.length > 0 ? ['c', 'a', 't'] : []) }));
+vi.mock('../../engines/handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: (strokes: unknown[]) => (strokes.length > 0 ? ['c', 'a', 't'] : []) }));
 
 const { store } = await import('../../store/store');
 const { fakeNavigation } = await import('../../home/fakeNavigation');

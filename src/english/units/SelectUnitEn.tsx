@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
@@ -11,7 +11,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { getTaskData } from '../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import background from '../study/img/background.svg';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { settings } from '../../app/settings';
-import { LottieView } from '../../media/lottie/LottieView';
+import { settings } from '../../config/settings';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { WAITING_TEXT, type ChatMessage } from '../../store/chatMessages';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';

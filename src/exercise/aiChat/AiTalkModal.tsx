@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Animated, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { pxToDp } from '../../util/tools';
 import AiTalkChat from './AiTalkChat';
 import { SLIDE_START, slideIn } from './slideIn';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { staticUrls } from '../../net/staticUrls';
 import { WAITING_TEXT, type ChatMessage } from '../../store/chatMessages';
 import { pick, type AppState } from '../../store/store';

@@ -1,12 +1,13 @@
 import React, { Component } from 'react';
 import { Animated, Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { setHistoryList, setsubject } from '../../store/knowAiTalkActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
-import { pxToDp, type UserRecord } from '../../util/tools';
+import { pxToDp } from '../../util/tools';
+import { type UserRecord } from '../../store/session';
 import KnowAiTalkChat, { CANCEL_REASON } from './KnowAiTalkChat';
 import { openSentenceChat } from './knowAiTalkTurns';
 import { sentenceFields } from './knowChat';

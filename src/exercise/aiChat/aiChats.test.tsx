@@ -17,7 +17,7 @@ vi.mock('../../net/httpClient', () => ({
     cancellation: () => new AbortController(),
   },
 }));
-vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const { tts } = await import('../../platform/tts');
 const { toast } = await import('../../platform/toast');

@@ -10,7 +10,7 @@ import ConnectedItem from './ChineseExerciseItem';
 import type { ChineseChoiceExercise } from './chineseItemState';
 
 // Animations are drawn in the browser tests; here they would only fetch files.
-vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const exercise: ChineseChoiceExercise = {
   exercise_id: 'e1',

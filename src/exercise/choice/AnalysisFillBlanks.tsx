@@ -4,8 +4,9 @@ import { mathFont } from '../../ui/theme/mathFont';
 import type { MathTopicStyle } from '../../ui/theme/mathTopicStyle';
 import { pxToDp } from '../../util/tools';
 import { AnswerItem, text } from '../explain/AnswerRows';
-import { getDebounceTime } from '../judge/commonUtils';
-import { isFs, type FsItem, type FsRows, type MathRunTopic } from '../normalise/mathRunTopic';
+import { getDebounceTime } from '../../engines/math/commonUtils';
+import { isFs, type MathRunTopic } from '../normalise/mathRunTopic';
+import { type FsItem, type FsRows } from '../normalise/fsRows';
 import { MathTopicStem } from '../stem/MathTopicStem';
 import { StemImage } from '../stem/StemImage';
 import {

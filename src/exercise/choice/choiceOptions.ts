@@ -1,6 +1,7 @@
 // Which options a choice topic offers, how they are labelled and what a pick hands the screen.
-import { MathTopaicType } from '../catalogues/mathTopaicType';
-import type { FsRows, MathRunTopic } from '../normalise/mathRunTopic';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
+import type { MathRunTopic } from '../normalise/mathRunTopic';
+import type { FsRows } from '../normalise/fsRows';
 import { isFs } from '../normalise/mathRunTopic';
 
 /** An option as drawn: "FS" options are rows of items, others texts. */

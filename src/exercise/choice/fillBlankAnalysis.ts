@@ -1,7 +1,8 @@
 // The guided analysis after a wrong word-problem answer: its three sections with some items
 // blanked, the blanked items offered as shuffled chips, and the check of what the pupil put back.
 import { shuffle } from '../chineseItem/shuffle';
-import { type FsItem, type FsRows, type MathRunTopic, asRows, isFs } from '../normalise/mathRunTopic';
+import { type MathRunTopic, asRows, isFs } from '../normalise/mathRunTopic';
+import { type FsItem, type FsRows } from '../normalise/fsRows';
 
 export const SECTIONS = ['understand', 'method', 'correct_answer'] as const;
 export type SectionName = (typeof SECTIONS)[number];

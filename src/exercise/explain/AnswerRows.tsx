@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../util/tools';
-import { MathTopaicType } from '../catalogues/mathTopaicType';
-import { asRows, isFs, type FsItem, type FsRows, type MathRunTopic } from '../normalise/mathRunTopic';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
+import { asRows, isFs, type MathRunTopic } from '../normalise/mathRunTopic';
+import { type FsItem, type FsRows } from '../normalise/fsRows';
 import { FractionCell } from './FractionCell';
 
 /** A style of the theme tables as a text style. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import type { FsText } from '../normalise/mathRunTopic';
+import type { FsText } from '../normalise/fsRows';
 
 export type FractionCellProps = {
   /** [numerator, denominator] or [whole, numerator, denominator]. */

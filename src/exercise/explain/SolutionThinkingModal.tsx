@@ -6,7 +6,8 @@ import { FontFamilies } from '../../ui/theme/appFont';
 import { mathFont } from '../../ui/theme/mathFont';
 import { pxToDp } from '../../util/tools';
 import { BilingualLabel, type LanguageProps, mathLabel, selectLanguage } from '../component/BilingualLabel';
-import { isFs, type FsRows, type MathRunTopic } from '../normalise/mathRunTopic';
+import { isFs, type MathRunTopic } from '../normalise/mathRunTopic';
+import { type FsRows } from '../normalise/fsRows';
 import { FractionText } from '../stem/FractionText';
 import { StemImage } from '../stem/StemImage';
 

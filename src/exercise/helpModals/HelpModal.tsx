@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { staticUrl } from '../../net/staticUrls';
 import { audio as platformAudio, type Sound } from '../../platform/audio';
 import { RichTextView } from '../../ui/richText/RichTextView';

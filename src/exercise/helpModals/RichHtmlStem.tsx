@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { HtmlRenderer } from '../../platform/HtmlRenderer';
 import { sanitizeHtml } from '../../ui/html/sanitize';
 import { imageFactor } from '../../ui/richText/richTextMarkup';

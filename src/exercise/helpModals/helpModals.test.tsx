@@ -8,7 +8,7 @@ import { HelpModal } from './HelpModal';
 import { RichHtmlStem } from './RichHtmlStem';
 import { WrongAnswerModal } from './WrongAnswerModal';
 
-vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 let elements: FakeAudioElement[];
 beforeEach(() => {

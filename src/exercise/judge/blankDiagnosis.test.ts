@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AnswerBlankMap, BlankCell, FractionEntry } from '../normalise/answerBlankMap';
-import type { FsRow, FsRows, MathRunTopic } from '../normalise/mathRunTopic';
+import type { MathRunTopic } from '../normalise/mathRunTopic';
+import type { FsRow, FsRows } from '../normalise/fsRows';
 import { changeTopicData } from '../normalise/mathTopicData';
 import { diagnosis } from './blankDiagnosis';
 

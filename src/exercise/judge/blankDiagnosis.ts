@@ -1,13 +1,14 @@
 // Judges the pupil's answer to one numbered-strip topic on the device: blank types compare
 // texts, choice types compare the chosen option, the clever-calculation types evaluate what
 // the pupil built. The topic is only read; a judge never throws.
-import { equals } from '../../math/engine/exact';
-import type { Expression } from '../../math/engine/types';
-import { MathTopaicType } from '../catalogues/mathTopaicType';
+import { equals } from '../../engines/math/exact';
+import type { Expression } from '../../engines/math/types';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import {
   type AnswerBlankMap, type BlankEntry, cellText, entryValue, isFractionEntry, parseBlankKey, sortedBlankKeys,
 } from '../normalise/answerBlankMap';
-import { type FsItem, type FsRow, type FsRows, type MathRunTopic, asRows, isFs } from '../normalise/mathRunTopic';
+import { type MathRunTopic, asRows, isFs } from '../normalise/mathRunTopic';
+import { type FsItem, type FsRow, type FsRows } from '../normalise/fsRows';
 import { arithmeticValue } from './arithmeticEvaluator';
 import { exactValue, itemValue } from './exactCalculator';
 

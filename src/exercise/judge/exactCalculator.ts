@@ -1,8 +1,8 @@
 // The diagnosis module's exact calculator, read as a value: undefined when the expression has
 // no value, cannot be read, or divides by zero, so a judge never has to catch anything.
-import { mathdiagnosis } from '../../math/engine/mathSpecificDiagnosisModule';
-import { type Rational, add, div, isFiniteR, mul, readNumeral } from '../../math/engine/exact';
-import type { Expression } from '../../math/engine/types';
+import { mathdiagnosis } from '../../engines/math/mathSpecificDiagnosisModule';
+import { type Rational, add, div, isFiniteR, mul, readNumeral } from '../../engines/math/exact';
+import type { Expression } from '../../engines/math/types';
 
 const readPart = (v: unknown): Rational | undefined =>
   typeof v === 'number' || typeof v === 'string' ? (readNumeral(String(v).trim()) ?? undefined) : undefined;

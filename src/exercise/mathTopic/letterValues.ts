@@ -1,6 +1,6 @@
 import { parsedOr } from '../../util/replyShapes';
-import { UppercaseTurnLowercaseDict } from '../judge/commonUtils';
-import { add, div, readNumeral, sub, type Rational } from '../../math/engine/exact';
+import { UppercaseTurnLowercaseDict } from '../../engines/math/commonUtils';
+import { add, div, readNumeral, sub, type Rational } from '../../engines/math/exact';
 import { getUnitArr } from './buttons';
 import { replaceLetter } from './letterText';
 import { asText, isFsTopic, shownValue, valueSetOf, type MathTopic, type ValueSet } from './mathTopic';

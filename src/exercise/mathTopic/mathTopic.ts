@@ -1,4 +1,4 @@
-import type { FsItem, FsRows } from '../normalise/mathRunTopic';
+import type { FsItem, FsRows } from '../normalise/fsRows';
 
 /** What a tap on an answer button puts into the answer (`value`) and what the button shows (`key`). */
 export type TopicButton = { value: string | number | undefined; key: string };

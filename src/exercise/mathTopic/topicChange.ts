@@ -1,5 +1,5 @@
 import { parsedOr } from '../../util/replyShapes';
-import { MathTopaicTips } from '../catalogues/mathTopaicType';
+import { MathTopaicTips } from '../../engines/math/mathTopaicType';
 import { getabcdBtnArr, getCheckBtnArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { isFsTopic, type MathTopic } from './mathTopic';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ExtendRequirementDict, ExtendResult } from '../../math/easyCalc/generator';
+import type { ExtendRequirementDict, ExtendResult } from '../../engines/calculation/generator';
 import type { MathTopic } from './mathTopic';
 import {
   MOST_DRAWS, autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage,

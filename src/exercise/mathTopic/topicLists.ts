@@ -1,7 +1,7 @@
 // How each math list reply becomes one flat topic list with its current topic: stamping, colouring,
 // normalising and the guided steps. Pure: the loaders fetch and dispatch around these.
 import { parsedOr, recordsOf } from '../../util/replyShapes';
-import { ExtendClassifyCls, NO_QUESTION, type ExtendRequirementDict } from '../../math/easyCalc/generator';
+import { ExtendClassifyCls, NO_QUESTION, type ExtendRequirementDict } from '../../engines/calculation/generator';
 import { getCheckBtnArr, getUnitArr, hasChoiceTxt, unitButtonsOf } from './buttons';
 import { compareRightSide, fileterAutoItem, substituteValueSet } from './letterValues';
 import { asText, valueSetOf, type MathTopic, type ValueSet } from './mathTopic';

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { pxToDp } from '../../util/tools';
 import { ScribblingDraftModal } from '../scratch/ScribblingDraftModal';
 import backImage from './img/back.svg';

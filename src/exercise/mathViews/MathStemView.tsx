@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { skillDrawingOf } from '../../math/easyCalc/drawing/MultiSkillMode';
+import { skillDrawingOf } from './skillDrawing/MultiSkillMode';
 import { pxToDp } from '../../util/tools';
 import { isFsTopic, type MathTopic } from '../mathTopic/mathTopic';
 import { AutoSizeHtmlView } from '../stem/AutoSizeHtmlView';

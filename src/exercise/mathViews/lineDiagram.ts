@@ -1,6 +1,6 @@
 // The line-segment diagram of a lettered word problem, worked out to strokes and labels.
 import { arithmeticValue } from '../judge/arithmeticEvaluator';
-import { toNumber } from '../../math/engine/exact';
+import { toNumber } from '../../engines/math/exact';
 import { replaceLetter } from '../mathTopic/letterText';
 import { asText, type VariableEntry } from '../mathTopic/mathTopic';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { pxToDp } from '../../util/tools';
 
 const GREAT = () => import('./greatLottie.json');

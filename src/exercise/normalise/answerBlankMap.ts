@@ -1,4 +1,4 @@
-import type { FsRows } from './mathRunTopic';
+import type { FsRows } from './fsRows';
 
 // The pupil's typed blanks of a numbered-strip topic. The key format and the field names are
 // stored: the screens save the map as JSON and the server hands it back as the saved answer.

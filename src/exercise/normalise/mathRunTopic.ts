@@ -1,11 +1,6 @@
 import type { AnswerBlankMap } from './answerBlankMap';
+import type { FsItem, FsRow, FsRows } from './fsRows';
 
-/** A text of "FS" content; the server sometimes writes numbers where texts are meant. */
-export type FsText = string | number;
-/** An item: a text, [numerator, denominator] or [whole, numerator, denominator]. */
-export type FsItem = FsText | FsText[];
-export type FsRow = FsItem[];
-export type FsRows = FsRow[];
 
 /** One exercise of the numbered-strip math screens, in the one shape every view reads. */
 export interface MathRunTopic {

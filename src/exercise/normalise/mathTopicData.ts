@@ -1,12 +1,13 @@
 // Turns the exercise records of the numbered-strip math screens, whose endpoints name the same
 // things differently, into one MathRunTopic with its blank rows and an empty answer map.
 // Records from the store are frozen: every operation works on a copy and returns it.
-import { MathTopaicType } from '../catalogues/mathTopaicType';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { replaceData } from '../../util/textTools';
 import { isRecord } from '../../util/replyShapes';
 import type { LanguageData } from '../../util/labels/languageData';
 import { type AnswerBlankMap, newBlank, readSavedMap, stemKeyer } from './answerBlankMap';
-import { type FsItem, type FsRows, type MathRunTopic, asRows, isFs } from './mathRunTopic';
+import { type MathRunTopic, asRows, isFs } from './mathRunTopic';
+import { type FsItem, type FsRows } from './fsRows';
 
 export type TopicSource = 'desk' | 'KnowledgeGraph' | 'easyCalculation';
 type ServerRecord = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Polyline } from 'react-native-svg';
-import type { UsbPenSample } from '../../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../../engines/handwriting/ink/penSamples';
 import { penRef } from '../../platform/pen';
 import { pxToDp } from '../../util/tools';
 import { strokePoints, type Point } from './bezier';

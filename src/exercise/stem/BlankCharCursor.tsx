@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
 import type { BlankCell } from '../normalise/answerBlankMap';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FractionCell } from '../explain/FractionCell';
-import type { FsRows } from '../normalise/mathRunTopic';
+import type { FsRows } from '../normalise/fsRows';
 import { StemWords } from './StemWords';
 
 type Props = {

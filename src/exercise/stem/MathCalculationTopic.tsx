@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { type BlankEntry, isFractionEntry, newBlank } from '../normalise/answerBlankMap';
-import { isFs, type FsRows } from '../normalise/mathRunTopic';
+import { isFs } from '../normalise/mathRunTopic';
+import { type FsRows } from '../normalise/fsRows';
 import { BlankAnswerView } from './BlankAnswerView';
 import { BlankCharCursor } from './BlankCharCursor';
 import { BlankEditor, type BlankEditorProps, type Selection } from './BlankEditor';

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { staticUrl } from '../../net/staticUrls';
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { PenStrokeCollector, type StrokeList } from '../ink/penSamples';
+import { PenStrokeCollector, type StrokeList } from '../../engines/handwriting/ink/penSamples';
 import { CANVAS_PAGE, CANVAS_REPLY_FORMAT, PICTURE_DATA_URL, readCanvasReply, type CanvasMessage, type CanvasSetup } from './canvasPage';
 
 export type CanvasWebViewProps = {

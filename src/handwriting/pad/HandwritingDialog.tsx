@@ -5,7 +5,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { penRef } from '../../platform/pen';
 import { appStyle } from '../../ui/theme/appStyle';
 import { OkButton } from '../../ui/widgets/OkButton';
-import type { UsbPenSample } from '../ink/penSamples';
+import type { UsbPenSample } from '../../engines/handwriting/ink/penSamples';
 import { CanvasWebView } from './CanvasWebView';
 
 // Read once, when the module loads.

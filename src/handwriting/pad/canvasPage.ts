@@ -1,6 +1,6 @@
 // The canvas page of the handwriting pad and the messages it exchanges with the app. The page is a
 // fixed text: values reach it only inside JSON messages, never as script.
-import type { StrokeList } from '../ink/penSamples';
+import type { StrokeList } from '../../engines/handwriting/ink/penSamples';
 
 /** Messages to the page; `action` "-1" is sent as text, the page reads it as a whole number. */
 export type CanvasMessage =

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { PenStrokeCollector } from '../ink/penSamples';
+import { PenStrokeCollector } from '../../engines/handwriting/ink/penSamples';
 import { readCanvasReply } from './canvasPage';
 import { CanvasWebView, type CanvasWebViewProps } from './CanvasWebView';
 import { HandwritingDialog } from './HandwritingDialog';

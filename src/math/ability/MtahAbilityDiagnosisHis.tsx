@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { ChoiceContentView } from '../../exercise/mathViews/ChoiceContentView';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { finalPencils, guidedBooks, plainApples } from './testing/topics';
-import { rows } from '../engine/testing/rows';
+import { rows } from '../../engines/math/testing/rows';
 import { SORRY, judgeApplication } from './applicationJudge';
 import { changeTopicData } from './expandApplicationTopicData';
 

@@ -1,9 +1,9 @@
 // Judging a written word-problem solution by the kind of topic, and the step answers of guided solving.
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { judgeByFront } from '../engine/frontJudge';
-import { mathdiagnosis } from '../engine/mathSpecificDiagnosisModule';
-import type { LetterValues } from '../engine/calculationDiagnosis';
+import { judgeByFront } from '../../engines/math/frontJudge';
+import { mathdiagnosis } from '../../engines/math/mathSpecificDiagnosisModule';
+import type { LetterValues } from '../../engines/math/calculationDiagnosis';
 
 export const SORRY = '抱歉,你答错了';
 export const RIGHT = '恭喜你答对了！';

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';

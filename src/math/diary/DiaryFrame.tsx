@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';

@@ -1,11 +1,11 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import { DiaryCard } from './DiaryCard';

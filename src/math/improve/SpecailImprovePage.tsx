@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Animated, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -12,7 +12,7 @@ import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import {

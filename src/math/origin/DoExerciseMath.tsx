@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
@@ -27,9 +27,9 @@ import { changeYindaoCurrentTopaic, initRedux } from '../../store/bagMathActions
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
-import type { ExplainTopic } from '../engine/calculationExplain';
-import { CalculationExplainView } from '../engine/views/CalculationExplainView';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import type { ExplainTopic } from '../../engines/math/calculationExplain';
+import { CalculationExplainView } from '../../exercise/mathViews/calculation/CalculationExplainView';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from './img/exercise_bg.svg';
 import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';

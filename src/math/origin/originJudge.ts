@@ -2,8 +2,8 @@
 // calculations and word problems, the question-type judge for everything else.
 import { hasFormulaAnswer, type FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { judgeByFront } from '../engine/frontJudge';
-import { mathdiagnosis } from '../engine/mathSpecificDiagnosisModule';
+import { judgeByFront } from '../../engines/math/frontJudge';
+import { mathdiagnosis } from '../../engines/math/mathSpecificDiagnosisModule';
 
 export const EMPTY_ANSWER = '没有填写答案';
 export const GENERIC_WRONG = '抱歉，你答错了哦';

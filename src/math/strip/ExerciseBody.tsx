@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { MathChoiceOptions } from '../../exercise/choice/MathChoiceOptions';
 import { MathExplainPanel } from '../../exercise/explain/MathExplainPanel';
 import { TopicAnswerExplanation } from '../../exercise/explain/TopicAnswerExplanation';

@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { TopicNumStrip, type TopicNumItem } from '../../exercise/component/math/Keyboard/TopicNumStrip';
 import { ExerciseStatisticsModal } from '../../exercise/endModals/ExerciseStatisticsModal';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
-import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
@@ -25,15 +25,14 @@ import { getRewardCoin } from '../../store/userInfoActions';
 import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { mathLanguageData, type LanguageData } from '../../util/labels/languageData';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
 import { type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
-import {
-  OPEN, type StripItem, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem,
-} from './stripState';
+import { OPEN, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
+import { type StripItem } from './runMembers';
 import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
 import backPicture from './img/back.svg';
 import handInBackground from './img/hand_in_bg.svg';

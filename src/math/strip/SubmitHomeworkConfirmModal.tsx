@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { mathFont } from '../../ui/theme/mathFont';
 import { pxToDp } from '../../util/tools';
 import { openCount } from './handIn';
-import type { StripItem } from './stripState';
+import type { StripItem } from './runMembers';
 
 type Props = { visible: boolean; list: readonly StripItem[]; close: () => void; confirm: () => void };
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { gatherHandIn, getOneTopic } from './handIn';
 import type { SaveRecord } from './runMembers';
-import type { StripItem } from './stripState';
+import type { StripItem } from './runMembers';
 
 const keyboardTopic = (typed = ''): MathRunTopic => ({
   _show_keyBoard: true, my_answer_tk_map: { '0': { init_char_mat: [...typed], cursor_idx: typed.length - 1 } },

@@ -2,7 +2,8 @@
 // answer whose own save did not get through, in one save.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { RunMember, SaveRecord } from './runMembers';
-import { OPEN, type StripItem, markWrong } from './stripState';
+import { OPEN, markWrong } from './stripState';
+import { type StripItem } from './runMembers';
 
 export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
 

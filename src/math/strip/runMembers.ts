@@ -4,7 +4,16 @@ import { api } from '../../net/api';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { TopicSource } from '../../exercise/normalise/mathTopicData';
 import type { LanguageData } from '../../util/labels/languageData';
-import type { StripItem } from './stripState';
+
+/** One circle of the strip: its ids, its state and, once loaded, its exercise. */
+export interface StripItem {
+  [field: string]: unknown;
+  m_e_s_id?: unknown;
+  exercise_id?: unknown;
+  resource?: unknown;
+  correct: number;
+  topic?: MathRunTopic;
+}
 
 export type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review';
 export type RunParams = Readonly<Record<string, unknown>>;

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { homeworkMember, syncDiagnosisMember, unitTestMember } from './runMembers';
-import { answerText, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, type StripItem } from './stripState';
+import { answerText, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf } from './stripState';
+import { type StripItem } from './runMembers';
 
 const items = (...correct: number[]): StripItem[] => correct.map((c, i) => ({ m_e_s_id: i + 1, correct: c }));
 

@@ -2,21 +2,11 @@
 // lists and topics handed in are never changed.
 import type { AnswerBlankMap } from '../../exercise/normalise/answerBlankMap';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import type { RunMember, SaveRecord } from './runMembers';
+import type { RunMember, SaveRecord, StripItem } from './runMembers';
 
 export const OPEN = -1;
 export const WRONG = 0;
 export const RIGHT = 1;
-
-/** One circle of the strip: its ids, its state and, once loaded, its exercise. */
-export interface StripItem {
-  [field: string]: unknown;
-  m_e_s_id?: unknown;
-  exercise_id?: unknown;
-  resource?: unknown;
-  correct: number;
-  topic?: MathRunTopic;
-}
 
 export interface StripList {
   list: StripItem[];

@@ -1,15 +1,15 @@
 import React, { Component, createRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { getTaskData } from '../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { newestOnly, takeNewest } from '../syncDiagnosis/homeParts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { ruleTexts, type StudyRuleConfig } from './studyPlanPath';

@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { keptIndex, newestOnly, takeNewest } from '../syncDiagnosis/homeParts';

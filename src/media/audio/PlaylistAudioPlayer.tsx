@@ -4,7 +4,7 @@ import { staticUrls } from '../../net/staticUrls';
 import { dispatch } from '../../store/store';
 import { setAudioStatus } from '../../store/audioStatusActions';
 import { pxToDp } from '../../util/tools';
-import { LottieView } from '../lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { ResumableSoundButton } from './ResumableSoundButton';
 
 export type PlaylistAudioPlayerProps = {

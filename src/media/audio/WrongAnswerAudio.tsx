@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
-import { LottieView } from '../lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { PlaylistAudioPlayer } from './PlaylistAudioPlayer';
 import audioIcon from './img/audioIcon.svg';
 

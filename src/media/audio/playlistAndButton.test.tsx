@@ -12,7 +12,7 @@ import { AudioPlayer } from './AudioPlayer';
 import { WrongAnswerAudio } from './WrongAnswerAudio';
 import { SoundEffects } from './SoundEffects';
 
-vi.mock('../lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 let elements: FakeAudioElement[];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Scores English read aloud (a word, a sentence or a chapter) with word-by-word results. Its
 // connection opens when the client is made; the service closes it after the result.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { firstFrame } from './iseFrames';
 import { readContentResult } from './iseResult';
 import { IseSession, iseDeps, type IseDeps } from './iseSession';

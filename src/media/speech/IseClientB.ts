@@ -1,6 +1,6 @@
 // Scores one prepared text (English, or Chinese characters with their pinyin) and gives the
 // display total, phone and tone scores and the reading-problem code. The caller closes it.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { firstFrame } from './iseFrames';
 import { readTextResult } from './iseResult';
 import { IseSession, iseDeps, type IseDeps } from './iseSession';

@@ -1,6 +1,6 @@
 // One evaluation over one WebSocket: the signed connection, the paced frames and the wait for
 // the result. The two clients differ only in the `IseProtocol` they hand in.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { files, type FileLayer } from '../../platform/files';
 import { audioFrame, endFrame, makeIterator } from './iseFrames';
 import { readReply } from './iseResult';

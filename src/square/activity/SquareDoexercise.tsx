@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl, staticUrls } from '../../net/staticUrls';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
 import type { MemberName } from './chatMembers';
 import { SquareChat } from './SquareChat';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { ChatList, ChatRow } from '../../exercise/aiChat/ChatList';
 import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
 import TtsSpeakButton from '../../exercise/aiChat/TtsSpeakButton';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { onAppStateChange } from '../../platform/foreground';
 import { tts } from '../../platform/tts';
 import { setPlayingAudio } from '../../store/audioStatusActions';

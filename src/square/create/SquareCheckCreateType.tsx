@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { dispatch } from '../../store/store';
 import { setStoryCreateType } from '../../store/squareActions';
 import { pxToDp } from '../../util/tools';

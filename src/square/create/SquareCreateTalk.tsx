@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ChatList } from '../../exercise/aiChat/ChatList';
 import { Submission } from '../../exercise/submission/submission';
 import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl, staticUrls } from '../../net/staticUrls';

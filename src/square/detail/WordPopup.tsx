@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CreateAgreementModal from '../../account/CreateAgreementModal';
-import type { NavigationHandle } from '../../app/navigationCore';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { getIsTablet, pxToDp } from '../../util/tools';
 import type { StoryWordDetail } from './storyTokens';
 import { appFont } from '../../ui/theme/appFont';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { Submission } from '../../exercise/submission/submission';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../../ui/lottie/LottieView';
 import { staticUrls } from '../../net/staticUrls';
 import { RecordingStatus } from '../../store/audioStatusActions';
 import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { api } from '../../net/api';

@@ -1,5 +1,5 @@
 // One story share: the messenger of the device builds first; in the browser, the page's own share or a copied link.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { getZunCoin } from '../../home/coins';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';

@@ -6,7 +6,7 @@ import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import { EmptyChartCard } from '../../ui/charts/EmptyChartCard';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';

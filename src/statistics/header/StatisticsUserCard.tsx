@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import coinIcon from '../../home/images/coin.svg';
 import { pick, type AppState } from '../../store/store';
 import { UserAvatar } from '../../ui/widgets/UserAvatar';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 
 /** Whose statistics these are: avatar, name and coin balance, straight from the store. */

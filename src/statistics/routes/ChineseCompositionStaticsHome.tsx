@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import type { AppState } from '../../store/store';
 import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { MessageBox } from '../figures';

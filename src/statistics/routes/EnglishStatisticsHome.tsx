@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationHandle } from '../../app/navigationCore';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { StatisticsHome } from '../ChineseStatisticsHome';
 
 type Props = { navigation: NavigationHandle; route?: { params?: { data?: { updata?: () => void } } } };

@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import goBackImg from '../../images/statisticsGoBack.png';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { RightWrongBarChart } from '../../ui/charts/RightWrongBarChart';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { abilityCardSize, readElementStatistics, type AbilityCount, type KnowledgeRate } from '../english/englishItem';

@@ -7,7 +7,7 @@ import type { AppState } from '../../store/store';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
 import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import type { XY } from '../../ui/charts/columnGeometry';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';

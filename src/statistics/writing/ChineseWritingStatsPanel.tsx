@@ -9,7 +9,7 @@ import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
 import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';
 import type { BarItem } from '../../ui/progress/barFill';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';

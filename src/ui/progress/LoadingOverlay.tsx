@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LottieView } from '../../media/lottie/LottieView';
+import { LottieView } from '../lottie/LottieView';
 import { pxToDp } from '../../util/tools';
 
 const loadingAnimation = () => import('../../animations/loading.json');

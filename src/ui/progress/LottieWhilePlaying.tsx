@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { LottieView, type LottieSource } from '../../media/lottie/LottieView';
+import { LottieView, type LottieSource } from '../lottie/LottieView';
 import { pxToDp } from '../../util/tools';
 
 type Props = { playing: boolean; source: LottieSource; style?: StyleProp<ViewStyle>; children?: ReactNode };

@@ -8,7 +8,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { appFont } from '../theme/theme';
 
 // The player needs a real canvas; what matters here is the layer around it.
-vi.mock('../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../lottie/LottieView', () => ({ LottieView: () => null }));
 
 describe('bar widgets', () => {
   it.each([['50%', true], ['100%', true], ['0%', false], ['05%', false], ['0', false], ['', false]])('value %s has a fill: %s', (value, fill) => {

@@ -1,6 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { HtmlRenderer } from '../../platform/HtmlRenderer';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { SizeReports } from '../../platform/sizeReports';

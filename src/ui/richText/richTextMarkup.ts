@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
 import { FontFamilies } from '../theme/appFont';
 import { aliasFaceCss } from '../theme/fontFaces';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { DraggableImage, type ImageDrop } from '../../exercise/chineseItem/DraggableImage';
 import { RichHtmlStem } from '../../exercise/helpModals/RichHtmlStem';
 import { staticUrl } from '../../net/staticUrls';

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import type { Row } from '../shared/wrongReplies';

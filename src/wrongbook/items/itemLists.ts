@@ -1,7 +1,7 @@
 // The per-item wrong lists: what each of the three asks, shows and opens.
 import { api } from '../../net/api';
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt } from '../../util/textTools';
 import { periodOf } from '../shared/periods';
 import { shownText, type Row } from '../shared/wrongReplies';

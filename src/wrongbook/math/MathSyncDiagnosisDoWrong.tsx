@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
-import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
-import { getDebounceTime } from '../../exercise/judge/commonUtils';
+import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
+import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { Submission } from '../../exercise/submission/submission';
 import { AnswerEntry } from '../../math/strip/answerEntry';

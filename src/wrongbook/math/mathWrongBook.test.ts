@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MathTopaicType } from '../../exercise/catalogues/mathTopaicType';
+import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { detailRequest, judgeRedo, saveRequest } from './mathRedo';
 import { displayRow, easyCalcTopic, fsRows, listQuery, pageAfter, readList, redoTarget, rowTitle, stemPreview, timeText } from './mathWrongRows';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import ReadingChoiceTopic from '../../chinese/reading/card/ReadingChoiceTopic';
 import type { CardResult, ReadingQuestion } from '../../chinese/reading/readingTypes';
 import { BackButton } from '../../ui/widgets/BackButton';

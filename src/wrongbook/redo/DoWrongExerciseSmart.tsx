@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import SentenceBuildTopic from '../../chinese/sentences/cards/SentenceBuildTopic';
 import SentenceOrderTopic from '../../chinese/sentences/cards/SentenceOrderTopic';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { sentenceRequest, sentenceTopics, usesOrderCard, type SentenceRedoParams } from './sentenceRedo';

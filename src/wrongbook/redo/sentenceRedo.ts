@@ -2,7 +2,7 @@
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { api } from '../../net/api';
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 
 export type SentenceRedoParams = { se_id?: unknown; name?: unknown; inspect_name?: unknown; type?: unknown; [field: string]: unknown };
 

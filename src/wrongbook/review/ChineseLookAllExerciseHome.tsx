@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { toast } from '../../platform/toast';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';

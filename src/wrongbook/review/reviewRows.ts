@@ -2,7 +2,7 @@
 // answer checks. Everything here only reads.
 import { sentenceText } from '../../english/sentences/topicUtils';
 import { isRecord, recordsOf, textOf } from '../../util/replyShapes';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { Row } from '../shared/wrongReplies';
 
 export type TileType = 'flow' | 'sentence' | 'reading' | 'composition' | 'pinyin' | 'englishSentence';

@@ -1,16 +1,16 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import todo from '../img/todo.svg';
 import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
-import { scrollRest } from '../shared/scrollRest';
+import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readWords, readingChip, readingTitleLong, sentenceChip, wordListPath, type WordLists } from './specialRows';
 

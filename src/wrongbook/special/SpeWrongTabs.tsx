@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationHandle } from '../../app/navigationCore';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 import { pxToDp } from '../../util/tools';
 import { PeriodTabs } from '../shared/PeriodTabs';
 import type { WrongPeriod } from '../shared/periods';

@@ -1,7 +1,7 @@
 // The special wrong lists: their requests, the word reply and the texts of their rows.
 import { api } from '../../net/api';
 import { isRecord } from '../../util/replyShapes';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import type { WrongPeriod } from '../shared/periods';
 import { shownText, type Row } from '../shared/wrongReplies';
 

@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../app/navigationCore';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import background from '../img/wrongBg.svg';
 import flowRight from '../img/flowRight.svg';
@@ -16,7 +16,7 @@ import flowWrong from '../img/flowWrong.svg';
 import barLeft from '../img/flowWrongLeft.svg';
 import barRight from '../img/flowWrongRight.svg';
 import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
-import { scrollRest } from '../shared/scrollRest';
+import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { barWidth, lessonListPath, unitTitle } from './syncRows';
 

@@ -1,5 +1,5 @@
 // The synchronised wrong lists: lesson rows, their accuracy and the requests of both lists.
-import type { UserRecord } from '../../util/session';
+import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt } from '../../util/textTools';
 import type { WrongPeriod } from '../shared/periods';
 import type { Row } from '../shared/wrongReplies';

@@ -1,6 +1,6 @@
 // "开始创作" on either entry: remember whether the stem has a composition, then open the road.
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { setRecord } from '../../../store/compositonActions';
 import { dispatch } from '../../../store/store';
 import type { CompositionStem, Fields } from '../compositionTypes';

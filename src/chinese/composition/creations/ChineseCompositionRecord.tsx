@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { scrollRest } from '../../../wrongbook/shared/scrollRest';
+import { scrollRest } from '../../../ui/scrollRest';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import panda from '../img/panda.svg';

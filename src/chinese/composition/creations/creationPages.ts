@@ -1,7 +1,7 @@
 // One creation list page as both creation lists ask for it.
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { readTotalledPage, type PageReply } from '../pagedList';
 import { pupilQuery, type CreationRecordItem } from './creations';
 

@@ -1,6 +1,6 @@
 // The pupil's creations: the categories and sub-types, the list query, the card styles.
 import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 
 export type CreationSubType = { name?: unknown; c_id?: unknown; [field: string]: unknown };
 export type CreationCategory = { name: string; children: CreationSubType[] };

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { httpClient } from '../../../net/httpClient';
 import { pick, type AppState } from '../../../store/store';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';

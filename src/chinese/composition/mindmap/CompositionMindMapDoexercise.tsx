@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Dimensions, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -11,7 +11,7 @@ import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice'
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';

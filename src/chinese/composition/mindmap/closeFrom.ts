@@ -1,5 +1,5 @@
 // Leaving a task: the screen with a given key closes together with every screen above it.
-import type { NavigationHandle } from '../../../app/navigationCore';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 
 type Stack = { index: number; routes: ReadonlyArray<{ key?: string }> };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../net/api';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { screensFrom } from './closeFrom';
 import { readMindMap } from './mindMapNode';
 import { readMindMapReply } from './mindMapReplies';

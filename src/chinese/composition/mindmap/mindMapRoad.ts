@@ -1,7 +1,7 @@
 // The mind-map road as pure decisions: which request each mode sends, where a leaf leads, what
 // "完成" and "退出" do, and the texts the screens show.
 import { api } from '../../../net/api';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import type { Fields } from '../compositionTypes';
 import { queryOf, type Query } from '../roadData';
 import { nodeText, type MindMap } from './mindMapNode';

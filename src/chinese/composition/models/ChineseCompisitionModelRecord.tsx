@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';

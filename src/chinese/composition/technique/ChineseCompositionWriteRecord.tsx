@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RichTextView } from '../../../ui/richText/RichTextView';

@@ -8,7 +8,7 @@ import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';

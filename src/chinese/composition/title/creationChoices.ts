@@ -1,7 +1,7 @@
 // The creation choices as pure steps: a title, then a central idea, then a structure; an unsuitable
 // title or idea shows its note and must be replaced.
 import { shuffle } from '../../../exercise/chineseItem/shuffle';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import type { CentralIdeaOption, StructureOption, TitleOption } from '../compositionTypes';
 
 export type ChoiceStep = 0 | 1 | 2;

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { getRewardCoinLastTopic } from '../../../home/coins';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -12,7 +12,7 @@ import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { appFont } from '../../../ui/theme/appFont';
 import { labelLines, type LanguageData } from '../../../util/labels/languageData';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { successData, isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { PinyinBackButton } from '../home/pinyinViews';
@@ -25,6 +25,7 @@ import { runStarReward } from './starReward';
 import arrowNext from '../img/arrowNext.svg';
 import arrowPrevious from '../img/arrowPrevious.svg';
 import pageBg from '../img/pageBg.svg';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
 
 const TABS = ['listen', 'speak', 'study', 'write'] as const;
 type Tab = 0 | 1 | 2 | 3;
@@ -87,7 +88,7 @@ export class ChinesePinyinCheckType extends Component<Props, State> {
       onCoinClose: (listener) => deviceEvents.addListener('rewardCoinClose', listener),
       stars: () => {
         this.pendingRewards.delete(drop);
-        void dispatch(getStars('pinyin'));
+        void dispatch(getStars('pinyin', SoundEffects.playFailGold));
       },
     });
     if (!isGrade) this.pendingRewards.add(drop);

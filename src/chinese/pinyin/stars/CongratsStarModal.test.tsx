@@ -5,7 +5,7 @@ import { CongratsStarModalView } from './CongratsStarModal';
 import { setVisibleCongrats } from '../../../store/childrenActions';
 
 let played: (() => void) | undefined;
-vi.mock('../../../media/lottie/LottieView', () => ({
+vi.mock('../../../ui/lottie/LottieView', () => ({
   LottieView: ({ onAnimationFinish }: { onAnimationFinish?: () => void }) => {
     played = onAnimationFinish;
     return null;

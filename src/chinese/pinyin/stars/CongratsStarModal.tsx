@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { LottieView } from '../../../media/lottie/LottieView';
+import { LottieView } from '../../../ui/lottie/LottieView';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { setVisibleCongrats } from '../../../store/childrenActions';
 

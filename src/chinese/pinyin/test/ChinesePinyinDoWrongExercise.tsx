@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { VideoAudioPlayer } from '../../../media/audio/VideoAudioPlayer';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';

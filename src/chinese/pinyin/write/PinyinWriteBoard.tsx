@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 import { connect } from 'react-redux';
-import type { UsbPenSample } from '../../../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../../../engines/handwriting/ink/penSamples';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { penRef } from '../../../platform/pen';

@@ -1,8 +1,8 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import aiHelp from '../../../exercise/chineseItem/img/aiHelp.svg';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';

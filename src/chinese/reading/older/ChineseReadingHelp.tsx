@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { RichHtmlStem } from '../../../exercise/helpModals/RichHtmlStem';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';

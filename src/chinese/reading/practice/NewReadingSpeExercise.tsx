@@ -1,9 +1,9 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pupilOf } from '../../textbook/pupil';
 import { ReadingPractice, type PracticeKind } from './ReadingPractice';
 

@@ -1,14 +1,14 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
 import ReadingChoiceTopic from '../card/ReadingChoiceTopic';

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import arrow from '../img/arrow.svg';

@@ -1,6 +1,6 @@
 // The record list: which list a params record asks for, what it emits when left, and a row's text.
 import { api } from '../../../net/api';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import type { ReadingEvent } from '../readingEvents';
 import type { ReadingRecordParams } from '../readingTypes';
 

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../net/httpClient';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
 import { AiPool, AiSentence } from './AiBoard';

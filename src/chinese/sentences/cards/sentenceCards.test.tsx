@@ -9,7 +9,7 @@ import { createAppStore } from '../../../store/store';
 import SentenceBuildTopic from './SentenceBuildTopic';
 import SentenceOrderTopic from './SentenceOrderTopic';
 
-vi.mock('../../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const topic = {
   se_id: 's1',

@@ -1,7 +1,7 @@
 // The sentence course's set kinds: what each fetches, saves, lists as records and announces on leaving.
 import { api } from '../../../net/api';
 import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { gradeTermOf } from '../gradeTerm';
 import { readSentenceTopic, type AnswerReport, type ChineseSentenceTopic } from '../topic/sentenceTopic';
 

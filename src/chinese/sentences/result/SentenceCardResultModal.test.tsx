@@ -6,7 +6,7 @@ import { staticUrl, staticUrls } from '../../../net/staticUrls';
 import { readSentenceTopic } from '../topic/sentenceTopic';
 import { SentenceCardResultModal, type SentenceCardResultModalProps } from './SentenceCardResultModal';
 
-vi.mock('../../../media/lottie/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const exercise = readSentenceTopic({
   sentence_stem: [{ content: '我', word_type: 'n' }, { content: '爱', word_type: 'p' }],

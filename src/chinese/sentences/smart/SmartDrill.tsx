@@ -1,14 +1,14 @@
 import React, { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { isSuccess, successData } from '../../../util/replyShapes';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { readSetTopics } from '../course/courseKinds';
 import nextPicture from '../course/img/next.svg';

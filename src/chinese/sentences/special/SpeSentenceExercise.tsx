@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';

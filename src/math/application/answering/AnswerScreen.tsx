@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAndAnswer, type FormulaEditorHandle } from '../../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../../exercise/formula/formulaModel';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { getBlockdiagram } from '../../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationExplainView';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
 import { SAVE_FAILED_TEXT, type SaveOutcome } from '../../../exercise/submission/submission';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';

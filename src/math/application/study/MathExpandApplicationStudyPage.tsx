@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';

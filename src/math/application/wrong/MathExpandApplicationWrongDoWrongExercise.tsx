@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';

@@ -1,6 +1,6 @@
 // What the course's requests say of the pupil, read from the store.
 import { pick, type AppState } from '../../../store/store';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 
 export type CoursePupil = { token: string; textbook: unknown; grade_code: unknown; term_code: unknown };
 

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { MathTopaicType } from '../../../engines/math/mathTopaicType';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { judge } from '../course/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { Submission } from '../../../exercise/submission/submission';

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { MathTopaicType } from '../../../exercise/catalogues/mathTopaicType';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { MathTopaicType } from '../../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { MathCalculationTopic } from '../../../exercise/stem/MathCalculationTopic';
 import { MathFillBlankTopic } from '../../../exercise/stem/MathFillBlankTopic';

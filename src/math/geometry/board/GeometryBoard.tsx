@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
-import type { UsbPenSample } from '../../../handwriting/ink/penSamples';
+import type { UsbPenSample } from '../../../engines/handwriting/ink/penSamples';
 import { penRef } from '../../../platform/pen';
 import type { DrawElement, Point } from '../kit/drawing';
 import { GeometryAlgorithm, type GradInfo } from '../kit/GeometryAlgorithm';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';

@@ -1,4 +1,4 @@
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
 import type { TopicEntry } from './testPlan';

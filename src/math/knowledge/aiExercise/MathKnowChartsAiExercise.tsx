@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { ChatList, ChatRow } from '../../../exercise/aiChat/ChatList';
-import { LottieView } from '../../../media/lottie/LottieView';
+import { LottieView } from '../../../ui/lottie/LottieView';
 import { staticUrls } from '../../../net/staticUrls';
 import type { ChatMessage } from '../../../store/chatMessages';
 import { pxToDp } from '../../../util/tools';

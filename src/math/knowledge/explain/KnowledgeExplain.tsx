@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { LottieView } from '../../../media/lottie/LottieView';
+import { LottieView } from '../../../ui/lottie/LottieView';
 import { tts } from '../../../platform/tts';
 import { setShowTips } from '../../../store/ttsActions';
 import type { AppDispatch } from '../../../store/store';

@@ -1,12 +1,12 @@
 import React, { Component, useMemo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
-import { settings } from '../../../app/settings';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
+import { settings } from '../../../config/settings';
 import { chat } from '../../../exercise/aiChat/knowAiTalkTurns';
 import { CANCEL_REASON } from '../../../exercise/aiChat/KnowAiTalkChat';
-import { LottieView } from '../../../media/lottie/LottieView';
+import { LottieView } from '../../../ui/lottie/LottieView';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrls } from '../../../net/staticUrls';

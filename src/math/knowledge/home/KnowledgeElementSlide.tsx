@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { pxToDp } from '../../../util/tools';
 import { badgePicture } from './pictures';
 import { badgeKind, cardHeight, nodeLines, pointText, showsNode } from './slideTexts';

@@ -5,7 +5,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { hasSet, historyGroupsOf, historyRateColour, type HistoryGroup } from './planHome';
 

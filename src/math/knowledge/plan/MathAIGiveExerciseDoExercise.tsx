@@ -1,13 +1,13 @@
 import React, { Component, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { settings } from '../../../app/settings';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { settings } from '../../../config/settings';
 import { AiTalkModal } from '../../../exercise/aiChat/AiTalkModal';
 import { chat } from '../../../exercise/aiChat/aiTalkTurns';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
-import { LottieView } from '../../../media/lottie/LottieView';
+import { LottieView } from '../../../ui/lottie/LottieView';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { pxToDp } from '../../../util/tools';
 import { ROBOT_MS, showsRobot } from '../../studyPlan/practice';

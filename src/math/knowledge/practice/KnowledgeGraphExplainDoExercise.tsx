@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { CongratsStarModal } from '../../../chinese/pinyin/stars/CongratsStarModal';
 import { ExerciseStatisticsModal } from '../../../exercise/endModals/ExerciseStatisticsModal';
 import { api } from '../../../net/api';
@@ -10,10 +10,11 @@ import { getStars } from '../../../store/childrenActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
 import { isRecord, textOf } from '../../../util/replyShapes';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { MathExerciseRunScreen, type RunControl } from '../../strip/MathExerciseRunScreen';
 import { KnowledgePracticeResultModal } from './KnowledgePracticeResultModal';
 import { improveOf, isPreSchool, knowledgePracticeMember, noOtherPoint, practiceTitle, type ImproveReply } from './practiceMember';
+import { SoundEffects } from '../../../media/audio/SoundEffects';
 
 type Props = {
   navigation: NavigationHandle;
@@ -66,7 +67,7 @@ export class KnowledgePractice extends Component<Props, State> {
       return;
     }
     this.setState({ ...counts, congrats: true });
-    void this.props.dispatch(getStars('knowledge'));
+    void this.props.dispatch(getStars('knowledge', SoundEffects.playFailGold));
   };
 
   readonly upLevel = () => {

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle } from '../../../app/navigationCore';
-import { settings } from '../../../app/settings';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle } from '../../../navigation/navigationCore';
+import { settings } from '../../../config/settings';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { FractionText } from '../../../exercise/stem/FractionText';
-import type { FsRows } from '../../../exercise/normalise/mathRunTopic';
+import type { FsRows } from '../../../exercise/normalise/fsRows';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';

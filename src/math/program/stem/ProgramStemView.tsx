@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { FractionText } from '../../../exercise/stem/FractionText';
-import type { FsRows } from '../../../exercise/normalise/mathRunTopic';
+import type { FsRows } from '../../../exercise/normalise/fsRows';
 import { StemImage } from '../../../exercise/stem/StemImage';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { pxToDp } from '../../../util/tools';

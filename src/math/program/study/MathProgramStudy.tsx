@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';

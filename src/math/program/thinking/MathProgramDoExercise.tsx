@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { RESAVE_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { afterLastReward } from '../../../home/rewardWait';
 import { SoundEffects } from '../../../media/audio/SoundEffects';

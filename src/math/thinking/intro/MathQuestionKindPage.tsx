@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BackButton } from '../../../ui/widgets/BackButton';

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkingModal';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
-import { getDebounceTime } from '../../../exercise/judge/commonUtils';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';

@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { NavigationMathUtil } from '../../../app/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';

@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
 import { isRecord, recordsOf, textOf } from '../../../util/replyShapes';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { noEnglishQuestions, unitChip } from '../reviewRows';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import go from '../../../chinese/pinyin/img/arrowNext.svg';
 import { readPage, shownText, type Row } from '../../shared/wrongReplies';

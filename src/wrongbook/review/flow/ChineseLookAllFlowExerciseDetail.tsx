@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
 import { readPage, shownText } from '../../shared/wrongReplies';

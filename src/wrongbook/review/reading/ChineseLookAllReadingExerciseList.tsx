@@ -1,6 +1,6 @@
 import React from 'react';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { RichHtmlStem } from '../../../exercise/helpModals/RichHtmlStem';
 import { api } from '../../../net/api';
 import { PageHeader } from '../../../ui/widgets/PageHeader';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { Text } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { gradeTermOf } from '../../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import type { UserRecord } from '../../../util/session';
+import type { UserRecord } from '../../../store/session';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { NumberedRow, reviewStyles } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';

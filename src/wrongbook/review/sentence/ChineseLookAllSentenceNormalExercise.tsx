@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { NavigationUtil } from '../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../app/navigationCore';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { SentenceAnswerModal } from '../../../chinese/sentences/dropdown/SentenceAnswerModal';
 import { SentenceSelectPicker, type PickerOption } from '../../../chinese/sentences/dropdown/SentenceSelectPicker';
 import { UNCHOSEN } from '../../../chinese/sentences/result/resultContent';

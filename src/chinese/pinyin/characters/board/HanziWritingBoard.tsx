@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
-import type { HanziWritingData } from '../../../../handwriting/board/ChineseCharacterWritingClass';
-import type { UsbPenSample } from '../../../../handwriting/ink/penSamples';
+import type { HanziWritingData } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
+import type { UsbPenSample } from '../../../../engines/handwriting/ink/penSamples';
 import { penRef } from '../../../../platform/pen';
 import { afterStroke, BOX, type BoardState, type Point } from './strokeMatch';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { PointLists } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import type { PointLists } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 import { afterStroke, matchesStroke, skeletonPoints, type Point } from './strokeMatch';
 
 // 十: a stroke across, then one down.

@@ -1,6 +1,6 @@
 // Whether a written stroke follows the stroke the board expects: it starts and ends near the
 // stroke's skeleton ends, stays near the skeleton and covers a good part of its length.
-import type { PointLists } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import type { PointLists } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 
 export type Point = { x: number; y: number };
 

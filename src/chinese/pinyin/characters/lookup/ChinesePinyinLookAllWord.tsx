@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import type { NavParams } from '../../../../app/navigationCore';
+import type { NavParams } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { isSuccess } from '../../../../util/replyShapes';

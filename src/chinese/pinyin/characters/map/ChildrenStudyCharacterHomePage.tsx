@@ -4,8 +4,8 @@ import {
   type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../../app/navigationCore';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../../home/TodayCoinBadge';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
-import type { HanziWritingData } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { HanziWritingData } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 import { AudioPlayer } from '../../../../media/audio/AudioPlayer';
 import { RecordScoreButton } from '../../../../media/RecordScoreButton';
 import { httpClient } from '../../../../net/httpClient';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
 import { getRewardCoinLastTopic } from '../../../../home/coins';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
@@ -16,6 +16,7 @@ import { CharacterStudyBase, type StudyProps } from './CharacterStudyBase';
 import { readingSave, writingSave, writingSaved, type ReadingStep } from './studySaves';
 import { stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
 import studyBg from '../img/studyBg.svg';
+import { SoundEffects } from '../../../../media/audio/SoundEffects';
 
 type Props = StudyProps & { token: string; dispatch: AppDispatch };
 
@@ -104,7 +105,7 @@ export class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
       onCoinClose: (listener) => deviceEvents.addListener('rewardCoinClose', listener),
       stars: () => {
         this.pendingRewards.delete(drop);
-        void dispatch(getStars('character'));
+        void dispatch(getStars('character', SoundEffects.playFailGold));
       },
     });
     this.pendingRewards.add(drop);

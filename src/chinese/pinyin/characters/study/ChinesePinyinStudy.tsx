@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
 import { api } from '../../../../net/api';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { textOf } from '../../../../util/replyShapes';

@@ -1,4 +1,4 @@
-import { ChineseCharacterWritingClass, type HanziWritingData, type StruckRecord } from '../../../../handwriting/board/ChineseCharacterWritingClass';
+import { ChineseCharacterWritingClass, type HanziWritingData, type StruckRecord } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 import { isRecord, successData } from '../../../../util/replyShapes';
 
 /** The strokes of a stroke reply, or undefined when it holds none the board can draw. */

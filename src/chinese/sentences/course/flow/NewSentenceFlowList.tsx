@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type FlatList as FlatListType } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle } from '../../../../app/navigationCore';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import type { AppState } from '../../../../store/store';
 import { BackButton } from '../../../../ui/widgets/BackButton';
-import type { UserRecord } from '../../../../util/session';
+import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
 import { LatestOnly } from '../../../reading/latestOnly';

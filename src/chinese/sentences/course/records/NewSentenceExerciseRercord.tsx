@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
 import { httpClient } from '../../../../net/httpClient';
 import type { AppState } from '../../../../store/store';
 import { PageHeader } from '../../../../ui/widgets/PageHeader';
 import { isSuccess } from '../../../../util/replyShapes';
-import type { UserRecord } from '../../../../util/session';
+import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import { pupilOf } from '../../../textbook/pupil';
 import panda from '../../../../images/chineseHomepage/sentence/msgPanda.png';

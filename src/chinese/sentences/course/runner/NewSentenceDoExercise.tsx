@@ -1,15 +1,15 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../../net/httpClient';
 import { loadingNotice } from '../../../../platform/loadingNotice';
 import type { AppState } from '../../../../store/store';
 import { BackButton } from '../../../../ui/widgets/BackButton';
-import type { UserRecord } from '../../../../util/session';
+import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import { pupilOf } from '../../../textbook/pupil';
 import SentenceBuildTopic from '../../cards/SentenceBuildTopic';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
 import SentenceAiTalkModal from '../../../../exercise/aiChat/SentenceAiTalkModal';
 import { AudioPlayer } from '../../../../media/audio/AudioPlayer';
 import { api } from '../../../../net/api';
@@ -13,7 +13,7 @@ import { RightWrongColumnChart } from '../../../../ui/charts/RightWrongColumnCha
 import { MessageModal } from '../../../../ui/dialogs/MessageModal';
 import { RichTextView } from '../../../../ui/richText/RichTextView';
 import { BackButton } from '../../../../ui/widgets/BackButton';
-import type { UserRecord } from '../../../../util/session';
+import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
 import { cleanExplanation } from '../../../reading/explain/explainMarkup';

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../../app/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../app/navigationCore';
-import { LottieView } from '../../../../media/lottie/LottieView';
+import { NavigationUtil } from '../../../../navigation/NavigationUtil';
+import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import { LottieView } from '../../../../ui/lottie/LottieView';
 import { VideoPlayer } from '../../../../media/video/VideoPlayer';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';

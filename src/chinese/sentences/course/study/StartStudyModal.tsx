@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../../../images/chineseHomepage/sentence/status2.png';
-import { LottieView } from '../../../../media/lottie/LottieView';
+import { LottieView } from '../../../../ui/lottie/LottieView';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../../../util/tools';
 
 type Props = { todo: () => void; close: () => void };

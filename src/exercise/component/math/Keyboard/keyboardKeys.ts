@@ -1,5 +1,5 @@
 // Which keys the math keyboard shows for a topic, and which of them reach the screen.
-import { MathTopaicType } from '../../../catalogues/mathTopaicType';
+import { MathTopaicType } from '../../../../engines/math/mathTopaicType';
 import { type MathRunTopic, isFs } from '../../../normalise/mathRunTopic';
 import { DELETE_KEY } from '../../../stem/caretModel';
 
