@@ -107,7 +107,6 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
   }
 
   const BOOKS = ['2', '4', '—', '9', '=', '1', '5', '(', '本', ')'];
-  const BOOKS_ROWS = [[['24'], ['-'], ['9'], ['='], ['15'], ['('], ['本'], [')']]];
 
   it('synchronised study ("6"): a wrong answer, a server step, the retry, help, and the tally; the editor and the scratch paper by touch', async () => {
     const before = (await received()).length;

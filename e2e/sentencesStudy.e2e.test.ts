@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 

@@ -13,7 +13,7 @@ import { WebSocketServer } from 'ws';
 export const ISE_PATH = '/v2/open-ise';
 const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
 /** Base64 characters in one audio slice at most; a multiple of 4 so each slice decodes alone. */
-export const MAX_SLICE_CHARS = 26000;
+const MAX_SLICE_CHARS = 26000;
 // Clients send the opening frame 200 ms after the open, then one frame every 40 ms; a little is
 // left for timer jitter. Arrival is measured from the open, so a slow peer never refuses a client.
 const FIRST_FRAME_AFTER_MS = 190;
@@ -81,7 +81,7 @@ export function checkSignedUrl(url, connectionHost, now = Date.now()) {
 }
 
 /** Format of a 44-byte-header WAV, or undefined when the bytes are not one whole 16-bit PCM WAV file. */
-export function wavFormat(bytes) {
+function wavFormat(bytes) {
   if (bytes.length < 44 || bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return undefined;
   if (bytes.readUInt32LE(4) !== bytes.length - 8 || bytes.readUInt32LE(40) !== bytes.length - 44) return undefined;
   if (bytes.toString('ascii', 36, 40) !== 'data' || bytes.readUInt16LE(20) !== 1 || bytes.readUInt16LE(34) !== 16) return undefined;
@@ -98,7 +98,7 @@ function wordsOf(ent, text) {
 }
 
 /** The service's result XML: the category wrapper, rec_paper, the scored element, then sentence, words and syllables. */
-export function resultXml({ ent, category, text }, { total_score, dp_message }) {
+function resultXml({ ent, category, text }, { total_score, dp_message }) {
   const scored = category === 'read_sentence' || category === 'read_chapter' ? 'read_chapter' : category;
   const words = wordsOf(ent, text);
   const wordXml = words

@@ -1,6 +1,6 @@
 // A small, strict reader of multipart/form-data bodies: limited part count and sizes, no files on disk.
 
-export const LIMITS = { parts: 12, fileBytes: 2 * 1024 * 1024, fieldBytes: 2000 };
+const LIMITS = { parts: 12, fileBytes: 2 * 1024 * 1024, fieldBytes: 2000 };
 
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');

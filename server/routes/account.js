@@ -71,7 +71,7 @@ export function registerAccount(router, state) {
   router.add(
     'POST',
     '/auth_blue/account_logout',
-    ({ body, headers, account }) => {
+    ({ body, account }) => {
       if (account.role !== 'student') return fail('登录已过期', 3);
       if (Object.keys(body).length > 0) return fail('参数错误');
       account.closed = true;

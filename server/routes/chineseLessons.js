@@ -43,7 +43,7 @@ const LESSON_FIELDS = [
 ];
 
 /** What is wrong with a lesson save, or undefined when it is as the lesson run sends it. */
-export function lessonFault(body, account) {
+function lessonFault(body, account) {
   const lacking = missing(body, LESSON_FIELDS);
   if (lacking) return lacking;
   if (body.exercise_times_id !== '') return 'exercise_times_id 应为空';
@@ -74,7 +74,7 @@ const DESK_FIELDS = [
 const homeworkBySet = new Map(todayHomework.map((entry) => [entry.item.exercise_set_id, entry]));
 
 /** What is wrong with a Chinese homework save, or undefined when it is as the homework run sends it. */
-export function deskFault(body, account) {
+function deskFault(body, account) {
   const lacking = missing(body, DESK_FIELDS);
   if (lacking) return lacking;
   if (body.textbook !== '10' || body.is_element_exercise !== '1' || body.is_correction !== '0') {

@@ -7,7 +7,7 @@ import { registerEnglishDesk } from './englishDesk.js';
 import { registerEnglishHandwriting } from './englishHandwriting.js';
 import { codesOf, missing, text, timeOf } from './englishForms.js';
 
-export const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
+const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 export const TEST_ME_SAVE = '/student_blue/test_me/stu_sen_single';
 const STUDY_SETS = '/student_blue/mystudy/exercises';
 const TEST_ME_SETS = '/student_blue/test_me/exercises';

@@ -10,7 +10,7 @@ import { LEVEL_UP, PLAN_ELEMENTS, PLAN_EXERCISES, POINT_EXERCISES, POINT_SETS, e
 const ALIAS = 'math_knowledgeGraph';
 const pupils = new WeakMap(); // state -> Map(account id or 'guest' -> { status: Map(code -> status), rate: Map(code -> rate) })
 
-export function pupilOf(state, account) {
+function pupilOf(state, account) {
   let byAccount = pupils.get(state);
   if (!byAccount) pupils.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
@@ -24,8 +24,8 @@ const absent = (record, fields) => {
 };
 
 const allPoints = () => Object.values(ELEMENTS).flatMap((elements) => elements.flatMap((element) => element.children));
-export const pointByCode = (code) => allPoints().find((point) => point.knowledge_code === code);
-export const statusOf = (pupil, point) => pupil.status.get(point.knowledge_code) ?? point.status;
+const pointByCode = (code) => allPoints().find((point) => point.knowledge_code === code);
+const statusOf = (pupil, point) => pupil.status.get(point.knowledge_code) ?? point.status;
 
 const graphHistoryIds = new Map(Object.keys(GRAPH_EXPLAIN).map((name, i) => [name, `GH${i + 1}`]));
 

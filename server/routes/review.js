@@ -28,7 +28,7 @@ const SENTENCE_KINDS = [
   { iid: 'k-smart', name: '智能造句', subs: [{ iid: 's-culture', pName: '文化积累', topics: [TOPICS.jushi[1]] }, { iid: 's-link', pName: '关联词运用', topics: [] }, { iid: 's-figure', pName: '修辞手法', topics: [] }] },
   { iid: 'k-expand', name: '扩句练习', subs: [{ iid: 's-pattern', pName: '句型训练', topics: [TOPICS.jushi[0]] }, { iid: 's-decorate', pName: '加修饰词', topics: [...TOPICS.xiushi, ...TOPICS.dapei] }] },
 ];
-export const reviewTopic = (seId) => Object.values(TOPICS).flat().find((t) => t.se_id === seId);
+const reviewTopic = (seId) => Object.values(TOPICS).flat().find((t) => t.se_id === seId);
 
 const EN_TYPES = [{ iid: 'en-1', name: '连词成句' }];
 const EN_UNITS = ['01', '02'];

@@ -2,11 +2,11 @@ import { fail, ok } from '../router.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
 
-export const SENTENCE_TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
-export const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
-export const SENTENCE_STATISTICS = '/chinese_blue/ab_stu_sen_statistics';
-export const SENTENCE_INSPECT = '/student_blue/ab_stu_sen_inspect';
-export const SENTENCE_EXPLAIN = '/chinese_blue/ab_stu_inspect_explain';
+const SENTENCE_TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
+const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
+const SENTENCE_STATISTICS = '/chinese_blue/ab_stu_sen_statistics';
+const SENTENCE_INSPECT = '/student_blue/ab_stu_sen_inspect';
+const SENTENCE_EXPLAIN = '/chinese_blue/ab_stu_inspect_explain';
 const STATISTICS_ALIAS = 'chinese_toSpeSentenceStatics';
 const SMART_SENTENCE = '智能造句';
 

@@ -3,10 +3,10 @@ import { registerSquareCreation } from './squareAi.js';
 import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
 const PAGE = 10;
-export const TIP_COST = 100;
+const TIP_COST = 100;
 const TIP_LIMIT = 3;
 const READING_ALIAS = 'english_ket';
-export const FULL_READING_COINS = 2;
+const FULL_READING_COINS = 2;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
 
 const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);

@@ -3,7 +3,7 @@ import { fail, ok } from '../router.js';
 // The scripted AI of the square's chats. Tests make it slow or failing per request through /__practice/next.
 
 /** Turns a conversation answers before it gives an empty answer (the turn limit). */
-export const TURNS_PER_CONVERSATION = 3;
+const TURNS_PER_CONVERSATION = 3;
 
 const CHATS = [
   { history: '/student_blue/ai_bot/read_bot_history', ask: '/student_blue/ai_bot/read_exercise', fields: ['r_id'], subject: '这篇阅读' },
@@ -106,8 +106,8 @@ const QUESTION_SETS = {
 const GENRES = new Set(['童话', '经典', '轻松', '科幻']);
 
 /** What one AI creation costs; the same balance pays for tips. */
-export const CREATION_COST = 80;
-export const NO_COINS = '金币不足';
+const CREATION_COST = 80;
+const NO_COINS = '金币不足';
 
 /** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. */
 export function registerSquareCreation(router, state, square) {

@@ -7,7 +7,7 @@ import { isOk, replyBody } from './reply';
 import { FontFamilies } from '../ui/theme/theme';
 import { DimmedBox, PillButton } from './views';
 
-export const CONFIRM_WORDS = '确认注销';
+const CONFIRM_WORDS = '确认注销';
 
 type Props = { visible: boolean; close: () => void; logout: () => void };
 

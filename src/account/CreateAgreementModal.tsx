@@ -24,7 +24,7 @@ type OwnProps = {
 type Props = OwnProps & { squareType: string };
 type State = { agreen: boolean };
 
-export const AGREE_FIRST = '请同意《Lumeth创作协议》';
+const AGREE_FIRST = '请同意《Lumeth创作协议》';
 
 function parseTick(text: string | null): boolean | undefined {
   if (text === null) return undefined;

@@ -1,4 +1,4 @@
-export const AVATAR_COUNT = 27;
+const AVATAR_COUNT = 27;
 const DRAWN = 6;
 
 /** Six different avatar numbers from 1 to 27, in the order they were drawn. */

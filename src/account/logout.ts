@@ -8,7 +8,7 @@ import { setavatar, setCoin, setRewardCoin, setToken, setUserInfoNow } from '../
 import { touristInfo, type UserRecord } from '../store/session';
 
 /** The guest record that follows a pupil's session, keeping the way the pupil last signed in. */
-export function logoutRecord(current: UserRecord | undefined): UserRecord {
+function logoutRecord(current: UserRecord | undefined): UserRecord {
   return { ...touristInfo, isStudent: current?.isStudent ?? false };
 }
 

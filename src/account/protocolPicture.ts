@@ -1,6 +1,6 @@
 import { staticUrl, staticUrls } from '../net/staticUrls';
 
-export const AGREEMENT_FOLDER = 'official-website/static/img/';
+const AGREEMENT_FOLDER = 'official-website/static/img/';
 
 /** The creation agreement's picture, as the iOS callers pass it. */
 export const creationAgreementUrl = (): string => `${staticUrls.baseURL}${AGREEMENT_FOLDER}create.png`;

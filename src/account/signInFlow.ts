@@ -9,7 +9,7 @@ import { choiceKeys, DEFAULT_GRADE, DEFAULT_TERM, DEFAULT_TEXTBOOK } from './gra
 import { isOk, replyBody } from './reply';
 import { buildSignInRecord, SIGN_IN_FAILED, signInFailureText, type ChoiceCodes } from './signInRecord';
 
-export const SIGN_IN_TIMEOUT_MS = 30000;
+const SIGN_IN_TIMEOUT_MS = 30000;
 
 export type SignInDeps = {
   kv: KeyValueStore;

@@ -3,7 +3,7 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
 import { BackPage } from './PlaceholderScreen';
 
-export const SCREEN_ERROR_TEXT = '页面出错了';
+const SCREEN_ERROR_TEXT = '页面出错了';
 
 /** What the navigator hands every screen. */
 export type ScreenProps = {

@@ -1,7 +1,7 @@
 import { settings } from './settings';
 
 /** The app's registration with the hot-update service, per platform. */
-export const updateConfig = {
+const updateConfig = {
   android: settings.hotUpdate.android,
   ios: settings.hotUpdate.ios,
 } as const;

@@ -50,7 +50,7 @@ export const SUBJECT_TABS: readonly SubjectTab[] = [
   { label: '编程', color: '#01E3C1' },
 ];
 export const BRIDGE_TAB = 0;
-export const ENGLISH_TAB = 3;
+const ENGLISH_TAB = 3;
 export const PROGRAM_TAB = 4;
 
 /** Tab name -> its groups; a name that repeats replaces the earlier entry. */
@@ -62,7 +62,7 @@ export function buildConfigMap(tabs: readonly HomeTab[] | undefined): Record<str
   return map;
 }
 
-export type PlacedTile = { tile: ModuleTile; position: number };
+type PlacedTile = { tile: ModuleTile; position: number };
 export type GroupLayout = { name: string; rows: PlacedTile[][] };
 
 /** Each group's tiles numbered from 0 and cut into rows. */

@@ -5,7 +5,7 @@ type GeneralOperation = (typeof generalOperations)[number];
 type MathOperation = (typeof mathOperations)[number];
 
 /** The navigation operation that opens the module, and the `data` it hands on. */
-export type ModuleRow =
+type ModuleRow =
   | { readonly operation: GeneralOperation; readonly math?: undefined; readonly data?: Readonly<Record<string, unknown>> }
   | { readonly operation: MathOperation; readonly math: true; readonly data?: Readonly<Record<string, unknown>> };
 

@@ -1,7 +1,7 @@
 // The promotional board: the configured tiles of eight known modules plus the graded-reading tile.
 import type { HomeTab, ModuleTile } from './homeConfig';
 
-export type TileKind = 'large' | 'reading' | 'standard';
+type TileKind = 'large' | 'reading' | 'standard';
 export type PictureKey = 'chineseQuick' | 'mathPractice' | 'chinese' | 'math' | 'english' | 'reading';
 export type BoardTile = ModuleTile & { weight: number; picture: PictureKey; width: number; height: number; kind: TileKind };
 
@@ -19,7 +19,7 @@ export const KNOWN_MODULES: Readonly<Record<string, Omit<BoardTile, keyof Module
   english_toSelectUnitEn1: known(9, 'english'),
 };
 
-export const READING_TILE: BoardTile = {
+const READING_TILE: BoardTile = {
   alias: '',
   name: 'KET 英语阅读',
   detail: '通过KET阅读提高英语水平和口语水平。',

@@ -7,7 +7,7 @@ import { pxToDp } from '../util/tools';
 import { EvaluationRecorder, type IseInfo } from './record/EvaluationRecorder';
 import { totalOf } from './speech/speechScore';
 
-export type RecordScoreButtonProps = {
+type RecordScoreButtonProps = {
   iseInfo: IseInfo;
   microphoneImg?: ImageSourcePropType;
   microphoneImgStyle?: StyleProp<ImageStyle>;
@@ -31,7 +31,7 @@ type State = { recording: boolean };
 const RING = pxToDp(200);
 
 /** Press and hold to record; on release the recording is scored and the total goes to the host. */
-export class RecordScoreButtonView extends Component<Props, State> {
+class RecordScoreButtonView extends Component<Props, State> {
   override state: State = { recording: false };
   // The index the button was first shown with names its files for its whole life.
   readonly recorder = new EvaluationRecorder(String(this.props.iseInfo.index ?? 'default'));

@@ -31,7 +31,7 @@ const RENAMED: Readonly<Record<string, RouteName>> = {
 // Routes these operations open without any params.
 const WITHOUT_PARAMS = new Set(['toChineseSchoolHome', 'toSpecialDiagnosis', 'toFlowTextbookList', 'toReading']);
 
-export const SIGN_IN_ROUTE: RouteName = 'StudentRoleHomePageAndroid';
+const SIGN_IN_ROUTE: RouteName = 'StudentRoleHomePageAndroid';
 
 export function routeOf(operation: string): string {
   return RENAMED[operation] ?? operation.slice(2);

@@ -9,7 +9,7 @@ import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
 
 /** The body of every reply. */
-export type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
+type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
 export type Reply<T = unknown> = AxiosResponse<ApiReply<T>>;
 
 export type RequestOptions = {

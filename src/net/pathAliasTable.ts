@@ -1,5 +1,5 @@
 // Request-path prefix -> module alias. Tried in order; the first prefix the URL begins with wins.
-export const pathAliasTable: ReadonlyArray<readonly [prefix: string, alias: string]> = [
+const pathAliasTable: ReadonlyArray<readonly [prefix: string, alias: string]> = [
   ['/chinese_blue/grade_term_lesson', 'chinese_toChooseText'],
   ['/student_blue/intelligence_sen_knowledge', 'chinese_toChooseTextSentence'],
   ['/chinese_blue/available_read_category', 'chinese_toReading'],

@@ -1,8 +1,8 @@
 // Sign in with Apple. A browser has no Apple sign-in service: the layer says so, and every request
 // ends as "not available" (which callers treat like any failure other than a cancellation).
 
-export type AppleSignInRequest = { operation: 'login'; scopes: ReadonlyArray<'email' | 'fullName'> };
-export type AppleSignInReply = { authorizationCode: string };
+type AppleSignInRequest = { operation: 'login'; scopes: ReadonlyArray<'email' | 'fullName'> };
+type AppleSignInReply = { authorizationCode: string };
 export type AppleSignInErrorCode = 'canceled' | 'not_available' | 'failed';
 
 export class AppleSignInError extends Error {

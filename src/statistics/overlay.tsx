@@ -38,7 +38,7 @@ export function StatisticsDialog({ visible, title, onClose, children }: { visibl
 
 export type ChipLook = { chip: StyleProp<ViewStyle>; chipOn: StyleProp<ViewStyle>; text: StyleProp<TextStyle>; textOn: StyleProp<TextStyle> };
 
-export const DARK_CHIPS: ChipLook = StyleSheet.create({
+const DARK_CHIPS: ChipLook = StyleSheet.create({
   chip: { paddingHorizontal: pxToDp(30), height: pxToDp(70), borderRadius: pxToDp(35), justifyContent: 'center', marginRight: pxToDp(16), backgroundColor: '#fff' },
   chipOn: { backgroundColor: '#4C4C59' },
   text: { fontSize: pxToDp(28), color: '#4C4C59' },

@@ -21,7 +21,7 @@ export const ratingOf = (percent: unknown): Rating => {
   return value > 84 ? 'good' : value > 69 ? 'normal' : 'bad';
 };
 
-export const RATING_COLORS: Record<Rating, string> = { good: '#00CC88', normal: '#FFAA5C', bad: '#FF6680' };
+const RATING_COLORS: Record<Rating, string> = { good: '#00CC88', normal: '#FFAA5C', bad: '#FF6680' };
 
 export const ratingColor = (percent: unknown): string => RATING_COLORS[ratingOf(percent)];
 

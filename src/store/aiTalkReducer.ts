@@ -2,7 +2,7 @@ import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 import { fromData, makeChatMessage, prepend, removeWaiting, turnOf, waitingBubble, withCases } from './chatMessages';
 import { snapshot } from './snapshot';
 
-export const aiTalkInitial = sliceState({ messages: [], canSend: true, stemInfo: {}, sessionId: 0, playText: '' });
+const aiTalkInitial = sliceState({ messages: [], canSend: true, stemInfo: {}, sessionId: 0, playText: '' });
 
 export const aiTalkReducer = withCases(
   sliceReducer(aiTalkInitial, dataCases('aiTalk', { setCanSend: 'canSend', setPlayText: 'playText' })),

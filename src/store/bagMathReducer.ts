@@ -1,7 +1,7 @@
 import { sliceReducer, sliceState } from './sliceReducer';
 import * as T from './topicActionTypes';
 
-export const bagMathInitial = sliceState({
+const bagMathInitial = sliceState({
   topaicDataList: [],
   currentTopaicData: {},
   topaicNum: 0,

@@ -18,7 +18,7 @@ export type ChatTurn = { role?: string; content?: string; exercise?: Record<stri
 export const WAITING_TEXT = '...';
 
 /** Digits of a random fraction in base 36, from the sixth after the point on. */
-export function randomChatId(): string {
+function randomChatId(): string {
   return Math.random().toString(36).slice(7);
 }
 

@@ -2,7 +2,7 @@ import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 import { fromData, makeChatMessage, prepend, removeWaiting, turnOf, waitingBubble, withCases } from './chatMessages';
 import { snapshot } from './snapshot';
 
-export const knowAiTalkInitial = sliceState({
+const knowAiTalkInitial = sliceState({
   messages: [],
   canSend: true,
   stemInfo: {},

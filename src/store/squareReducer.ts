@@ -2,7 +2,7 @@ import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 import { makeChatMessage, prepend, removeAiWaiting, setValues, turnOf, waitingBubble, withCases } from './chatMessages';
 import { expandImgs, questionMap, storyBGMDict, storyImgDict } from './squareTables';
 
-export const squareInitial = sliceState({
+const squareInitial = sliceState({
   questionMap,
   messages: [],
   canSend: false,

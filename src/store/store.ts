@@ -19,7 +19,6 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
-export type AppStore = ReturnType<typeof createAppStore>;
 
 export function dispatch(action: Action | Thunk<unknown>): void {
   (store.dispatch as AppDispatch)(action as Action);

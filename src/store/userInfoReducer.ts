@@ -1,12 +1,12 @@
 import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 
 export const SET_USER = 'SET_USER';
-export const GET_USER = 'GET_USER';
+const GET_USER = 'GET_USER';
 export const SET_SELECTMODULE = 'SET_SELECTMODULE';
 
 export const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
 
-export const userInfoInitial = sliceState({
+const userInfoInitial = sliceState({
   currentUserInfo: {},
   token: '',
   safeInsets: { top: 0, left: 0, right: 0, bottom: 0 },

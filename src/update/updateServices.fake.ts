@@ -4,7 +4,7 @@ import type { CheckResult, HotUpdateClient } from '../platform/hotUpdate';
 import type { AppStateName } from '../platform/foreground';
 import type { UpdateServices } from './updateServices';
 
-export type ShownAlert = { title: string; message?: string; buttons?: readonly AlertButton[] };
+type ShownAlert = { title: string; message?: string; buttons?: readonly AlertButton[] };
 
 /** Update services whose answers a test sets and whose alerts it can press. */
 export function fakeUpdateServices(check: () => Promise<CheckResult>, platform: 'android' | 'ios' = 'android') {

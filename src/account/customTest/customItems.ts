@@ -38,7 +38,7 @@ export function readSet(body: unknown): CustomTestSet | undefined {
   };
 }
 
-export const isAnswered = (item: CustomTestItem): boolean =>
+const isAnswered = (item: CustomTestItem): boolean =>
   item.exercise_answer !== undefined && item.exercise_answer !== null && item.exercise_answer !== '';
 
 export function kindOf(item: CustomTestItem): QuestionKind {
@@ -168,7 +168,7 @@ export const voiceDiagnosis = (score: number): ItemDiagnosis => ({
 // --- fill-in items
 
 export type FillIn = { pool: string[]; answerRows: string[][]; questionRows: (string | null)[][] };
-export const BLANK = '     ';
+const BLANK = '     ';
 
 /** The pool, the filled-in rows and the question rows; a blank is null in the question rows. */
 export function fillInOf(item: CustomTestItem): FillIn {

@@ -31,10 +31,10 @@ type State = {
   tishi: string;
 };
 
-export const CHOOSE_LESSON_TEXT = '请选择课文';
+const CHOOSE_LESSON_TEXT = '请选择课文';
 
 /** A plain chooser of unit and lesson; confirming a lesson opens word accumulation for page type 4. */
-export class ChooseText extends Component<Props, State> {
+class ChooseText extends Component<Props, State> {
   override state: State = {
     pageType: this.props.route.params?.data?.pageType,
     unitOptions: [],

@@ -20,7 +20,7 @@ type Props = { navigation: NavigationHandle; route: { params?: object }; current
 type State = { classList: Record<string, unknown>; unitList: string[]; nowIndex: number; titleTxt: string };
 
 /** The home of character and word accumulation: the term's units and, per unit, its lessons with exercises or listening. */
-export class ChooseTextWordfrom extends Component<Props, State> {
+class ChooseTextWordfrom extends Component<Props, State> {
   override state: State = {
     classList: {},
     unitList: [],

@@ -8,7 +8,7 @@ import type {
 } from './compositionTypes';
 
 /** A server flag: true, 1 or "1". */
-export const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1';
+const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;

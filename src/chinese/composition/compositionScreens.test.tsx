@@ -125,7 +125,11 @@ describe('technique exercise screen', () => {
     for (const text of answers) {
       press(text);
       press('提交');
-      if (text === '错') press('再来一次'), press('对'), press('提交');
+      if (text === '错') {
+        press('再来一次');
+        press('对');
+        press('提交');
+      }
       await settle();
     }
     return navigation;

@@ -30,10 +30,10 @@ type State = {
   doneVisible: boolean;
 };
 
-export const DONE_TEXT = '恭喜完成“每日一练”所有习题!';
+const DONE_TEXT = '恭喜完成“每日一练”所有习题!';
 
 /** The pupil's daily practice: every answer saved, a follow-up the server pushes is asked next. */
-export class ChineseDailyBagExercise extends Component<Props, State> {
+class ChineseDailyBagExercise extends Component<Props, State> {
   override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, doneVisible: false };
   private exercise_ids: unknown = [];
   private mounted = false;

@@ -12,7 +12,7 @@ import { deskAnswerRecord, homeworkExerciseForm, type DeskHomeworkItem } from '.
 const ANSWER_PERIOD_MS = 1000;
 
 /** One homework set a teacher assigned; going back lets the desk reload today's homework. */
-export class YuwenCanvas extends ChineseRunScreen<RunProps> {
+class YuwenCanvas extends ChineseRunScreen<RunProps> {
   private readonly item: DeskHomeworkItem = { ...((this.props.route.params?.exercise_origin as DeskHomeworkItem | undefined) ?? {}) };
   private latest: [ChineseExerciseAnswer, boolean] | undefined;
   private readonly takeLatest = throttle(() => {

@@ -20,7 +20,7 @@ import rowArrow from '../textbook/img/rowArrow.svg';
 import type { DeskHomeworkItem } from './deskForms';
 import {
   DESK_TABS, FIRST_PERIOD, LatestRequest, NO_DATA_MESSAGES, PERIODS, dayLabel, datePart, historyCount, historyQuery,
-  homeworkCount, pageBlock, pageCount, wrongQuery, type DeskTab, type HistoryDay, type HistoryRow,
+  homeworkCount, pageBlock, wrongQuery, type DeskTab, type HistoryDay, type HistoryRow,
   type WrongExercise,
 } from './deskTabs';
 import { historyDays, todayHomework, wrongPage } from './homeworkDeskReplies';
@@ -76,7 +76,7 @@ function NoData({ tab }: { tab: DeskTab }) {
 }
 
 /** The Chinese homework desk: today's homework, the history by day and the wrong exercises by period. */
-export class YuwenHomePage extends Component<Props, State> {
+class YuwenHomePage extends Component<Props, State> {
   override state: State = { tab: 0, shown: [], days: [], dayIndex: 0, wrongRows: [], page: 1, pages: 1, period: FIRST_PERIOD };
   private unmounted = false;
   private readonly latest = new LatestRequest();

@@ -19,8 +19,8 @@ export const NO_DATA_MESSAGES: Readonly<Record<DeskTab, string>> = {
   2: '没有错题。。。',
 };
 
-export const FIRST_PAGE_TEXT = '已经在第一页啦！';
-export const LAST_PAGE_TEXT = '已经在最后一页啦！';
+const FIRST_PAGE_TEXT = '已经在第一页啦！';
+const LAST_PAGE_TEXT = '已经在最后一页啦！';
 const PAGE_SIZE = 10;
 
 /** A done homework of the history. */

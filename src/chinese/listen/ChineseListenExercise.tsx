@@ -25,7 +25,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: ListenPa
 type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisible: boolean; isEnd: boolean };
 
 /** A lesson's listening audio with start and pause; done records it and opens the explanation. */
-export class ChineseListenExercise extends Component<Props, State> {
+class ChineseListenExercise extends Component<Props, State> {
   override state: State = { exerciseDetail: {}, paused: true, helpVisible: false, isEnd: false };
   private readonly player = createRef<VideoAudioPlayer>();
   private mounted = false;

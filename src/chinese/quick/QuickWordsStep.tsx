@@ -21,7 +21,7 @@ type Props = StepProps & { moduleCoin: unknown };
 type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean };
 
 /** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
-export class QuickWordsStep extends Component<Props, State> {
+class QuickWordsStep extends Component<Props, State> {
   override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true };
   private mounted = false;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;

@@ -7,7 +7,7 @@ import { DAILY_PUSH_FIELDS, followUpOf, insertAfter, type DailyExercise } from '
 export const QUICK_ALIAS = 'chinese_toDoExercise';
 
 /** Pinyin, words, sentence, reading: the step index names its status key. */
-export const STATUS_KEYS = ['pinyin_status', 'word_status', 'ab_status', 'read_status'] as const;
+const STATUS_KEYS = ['pinyin_status', 'word_status', 'ab_status', 'read_status'] as const;
 
 /** Only a first-grade pupil may start with the pinyin step. */
 export const firstStep = (user: UserRecord): number => (user.checkGrade === '01' ? 0 : 1);
@@ -65,7 +65,7 @@ export function wordsAfterSave(list: readonly WordsExercise[], index: number, co
 }
 
 /** The day's coins from which a right words answer is praised. */
-export const PRAISE_FROM_COINS = 30;
+const PRAISE_FROM_COINS = 30;
 export const praisesWords = (right: boolean, moduleCoin: unknown): boolean => right && Number(moduleCoin) >= PRAISE_FROM_COINS;
 
 /** The words step's badge of an exercise: its colour flag as a course status. */

@@ -15,7 +15,7 @@ export type StepProps = {
   navigation?: NavigationHandle;
 };
 
-export const LOADING_TEXT = '正在生成题目，请耐心等待。。。';
+const LOADING_TEXT = '正在生成题目，请耐心等待。。。';
 
 type FrameProps = {
   loading: boolean;

@@ -48,7 +48,7 @@ export function readGenreStatistics(body: unknown): GenreStatistics | undefined 
 export type ArticleType = { name: string; son_type: string[]; kind: 0 | 1 | 2 };
 
 /** The kind an article type's name stands for: modern prose, classical poetry and prose, other. */
-export const typeKind = (name: string): 0 | 1 | 2 => (name.includes('现代文') ? 0 : name.includes('古诗') ? 1 : 2);
+const typeKind = (name: string): 0 | 1 | 2 => (name.includes('现代文') ? 0 : name.includes('古诗') ? 1 : 2);
 
 export function readArticleTypes(body: unknown): ArticleType[] | undefined {
   const data = dataOf(body);

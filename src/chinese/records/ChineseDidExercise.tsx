@@ -20,7 +20,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: ChineseD
 type State = { rows: RecordRow[]; title: string; type: string | undefined };
 
 /** The answered exercises of one source, each marked right or wrong; a row reopens its exercise. */
-export class ChineseDidExercise extends Component<Props, State> {
+class ChineseDidExercise extends Component<Props, State> {
   override state: State = { rows: [], title: RECORDS_TITLE, type: undefined };
   private readonly data: ChineseDidExerciseParams = { ...(this.props.route.params?.data ?? {}) };
   private unmounted = false;

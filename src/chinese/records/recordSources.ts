@@ -20,7 +20,7 @@ export const RECORDS_TITLE = '答题记录';
 const OTHER_SOURCES = new Set(['desc', 'daily', 'diary', 'word']);
 
 /** Any type but the four named sources is a textbook lesson. */
-export const isLessonSource = (type: string | undefined): boolean => !OTHER_SOURCES.has(type ?? '');
+const isLessonSource = (type: string | undefined): boolean => !OTHER_SOURCES.has(type ?? '');
 
 /** The list request of a source. */
 export function recordRequest(params: ChineseDidExerciseParams, user: UserRecord): { path: string; query: Record<string, unknown> } {

@@ -9,7 +9,7 @@ import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 
 // The same profile for every pupil; nothing is loaded.
-export const abilityProfile: readonly BarItem[] = [
+const abilityProfile: readonly BarItem[] = [
   { text: '汉字', value: '100%', bgColor: ['#6384F0', '#8BA0F8'] },
   { text: '词汇', value: '100%', bgColor: ['#FDAE00', '#FAC845'] },
   { text: '句型', value: '10%', bgColor: ['#FA7528', '#FC8A4B'] },

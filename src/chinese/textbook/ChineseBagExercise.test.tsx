@@ -13,7 +13,6 @@ vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (
 const { store, pick } = await import('../../store/store');
 const { setModuleCoin, setShowRewardCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { toast } = await import('../../platform/toast');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: ChineseBagExercise } = await import('./ChineseBagExercise');

@@ -17,7 +17,7 @@ type Props = RunProps & { moduleCoin: number; dispatch: AppDispatch };
 const PRAISE_FROM_COINS = 30;
 
 /** The exercise set of one textbook lesson, with coin rewards for right answers. */
-export class ChineseBagExercise extends ChineseRunScreen<Props> {
+class ChineseBagExercise extends ChineseRunScreen<Props> {
   private readonly lesson: LessonParams = { ...(this.props.route.params?.data ?? {}) };
   private readonly hasRecord = this.lesson.hasRecord === true;
   private removeCoinWait: (() => void) | undefined;

@@ -23,7 +23,7 @@ type Props = { navigation: NavigationHandle; route: { params?: object }; user: U
 type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string };
 
 /** The textbook-synchronised lessons: the term's units at the left, the chosen unit's lessons at the right. */
-export class ChineseSchoolHome extends Component<Props, State> {
+class ChineseSchoolHome extends Component<Props, State> {
   override state: State = { units: {}, keys: [], chosen: 1, title: '' };
   private unmounted = false;
   private removeReload: (() => void) | undefined;

@@ -20,9 +20,9 @@ export function withStatus(statuses: readonly RunStatus[], index: number, correc
   return next;
 }
 
-export const STRIP_RIGHT = '#7FD23F';
-export const STRIP_WRONG = '#FC6161';
-export const STRIP_CURRENT = '#FF9032';
+const STRIP_RIGHT = '#7FD23F';
+const STRIP_WRONG = '#FC6161';
+const STRIP_CURRENT = '#FF9032';
 
 export type TileLook = { backgroundColor: string; borderColor: string | undefined; color: string };
 

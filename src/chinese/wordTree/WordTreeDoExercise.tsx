@@ -51,11 +51,11 @@ type State = {
   helped: boolean;
 };
 
-export const SAVE_FAILED_TEXT = '本题作答保存失败';
+const SAVE_FAILED_TEXT = '本题作答保存失败';
 const STATISTICS_DELAY_MS = 600;
 
 /** The character tree's test of a character or a word: main exercises, one element exercise after each wrong one. */
-export class WordTreeDoExercise extends Component<Props, State> {
+class WordTreeDoExercise extends Component<Props, State> {
   override state: State = {
     list: [],
     exercise_set_id: '',

@@ -22,7 +22,7 @@ type Props = { navigation: NavigationHandle; route: { params?: object }; user: U
 type State = { tiles: TreeUnitTile[] };
 
 /** The character tree's home: the term's units on a tree, the daily practice and its records. */
-export class WordTreeIndex extends Component<Props, State> {
+class WordTreeIndex extends Component<Props, State> {
   override state: State = { tiles: [] };
   private mounted = false;
 

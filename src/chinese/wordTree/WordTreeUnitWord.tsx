@@ -46,7 +46,7 @@ type AfterPage = { extend?: { character: string; origin: unknown }; restore?: { 
 const IOS = settings.platform === 'ios';
 
 /** One unit of the character tree as a force graph of its characters, with word expansion and counters. */
-export class WordTreeUnitWord extends Component<Props, State> {
+class WordTreeUnitWord extends Component<Props, State> {
   override state: State = { counts: initialCounts(), knowledge: [], page: 1, pageCount: 0, wordList: [], wordListKey: '', panelVisible: false };
   private stopListening: (() => void) | undefined;
   private mounted = false;

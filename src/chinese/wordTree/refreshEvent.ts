@@ -1,7 +1,7 @@
 // The event by which the character-tree test tells the unit graph and the detail screens to reload.
 import { deviceEvents } from '../../platform/deviceEvents';
 
-export const REFRESH_DETAILS_EVENT = 'refreshDetailsAndHomePage' as const;
+const REFRESH_DETAILS_EVENT = 'refreshDetailsAndHomePage' as const;
 
 /** What the closing test hands back: the kind of test and the graph's expansion at its start. */
 export type RefreshDetails = {

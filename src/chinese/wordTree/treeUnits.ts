@@ -1,9 +1,9 @@
 // Where each unit sits on the tree picture of the character tree's home.
 
-export type TreeUnitPlace = { label: string; top: number; left: number; order: number };
+type TreeUnitPlace = { label: string; top: number; left: number; order: number };
 export type TreeUnitTile = TreeUnitPlace & { unit_code: string };
 
-export const treeUnitPlaces: Readonly<Record<string, TreeUnitPlace>> = {
+const treeUnitPlaces: Readonly<Record<string, TreeUnitPlace>> = {
   '01': { label: '第一单元', top: 310, left: 0, order: 1 },
   '02': { label: '第二单元', top: -20, left: 170, order: 2 },
   '03': { label: '第三单元', top: 140, left: 630, order: 3 },

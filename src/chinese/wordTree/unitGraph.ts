@@ -3,7 +3,7 @@ import { recordsOf } from '../../util/replyShapes';
 
 export type CountRow = { label: string; value: number };
 
-export const COUNT_LABELS = ['已诊断生字', '已掌握生字', '已诊断词语', '已掌握词语', '已拓展生字', '已拓展词语'] as const;
+const COUNT_LABELS = ['已诊断生字', '已掌握生字', '已诊断词语', '已掌握词语', '已拓展生字', '已拓展词语'] as const;
 
 export const initialCounts = (): CountRow[] => COUNT_LABELS.map((label) => ({ label, value: 0 }));
 
@@ -33,14 +33,14 @@ export function unitKnowledgeCounts(current: readonly CountRow[], tree: unknown)
 /** A character or word record of the tree's replies. */
 export type TreeRecord = { knowledge_point?: string; knowledge_point_code?: string; origin?: unknown; unit_code?: string; correction?: unknown; [field: string]: unknown };
 
-export type GraphNode = { text: string; size?: number; color?: string; labelSize?: number };
-export type GraphLink = { source: string; target: string };
+type GraphNode = { text: string; size?: number; color?: string; labelSize?: number };
+type GraphLink = { source: string; target: string };
 export type WordTreeGraphData = { nodes: GraphNode[]; links: GraphLink[] };
 
 export const MASTERED = '#87EDCB';
 export const NOT_MASTERED = '#FF9797';
 
-export function nodeColor(correction: unknown): string | undefined {
+function nodeColor(correction: unknown): string | undefined {
   if (correction === '0') return MASTERED;
   if (correction === '1') return NOT_MASTERED;
   return undefined;

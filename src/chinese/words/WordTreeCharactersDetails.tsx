@@ -14,7 +14,7 @@ import { characterPinyin, listedWords, type ListedWord } from './knowledgeDetail
 import { TreeDetailScreen, type DetailParams } from './TreeDetailScreen';
 
 /** The character record of the unit graph, with the graph's expansion at the time. */
-export type CharacterRecord = DetailParams & { wordList?: unknown; wordListKey?: unknown; [field: string]: unknown };
+type CharacterRecord = DetailParams & { wordList?: unknown; wordListKey?: unknown; [field: string]: unknown };
 
 type CharacterDetail = {
   character?: KnowledgeElementResult[];
@@ -27,7 +27,7 @@ type CharacterDetail = {
 };
 
 /** One new character of a unit: pinyin, structure, stroke order, meaning, its words and the element results. */
-export class WordTreeCharactersDetails extends TreeDetailScreen<CharacterRecord, CharacterDetail> {
+class WordTreeCharactersDetails extends TreeDetailScreen<CharacterRecord, CharacterDetail> {
   protected readonly detailPath = api.oneCharacterDetail;
 
   protected toDetail(data: Record<string, unknown>): CharacterDetail {

@@ -23,7 +23,7 @@ type WordDetail = ChineseWordKnowledge & {
 };
 
 /** One word of a unit: its characters, pinyin, meaning, example, related words and the element results. */
-export class WordTreeWordDetails extends TreeDetailScreen<WordParams, WordDetail> {
+class WordTreeWordDetails extends TreeDetailScreen<WordParams, WordDetail> {
   protected readonly detailPath = api.wordDetail;
 
   protected toDetail(data: Record<string, unknown>): WordDetail {

@@ -1,12 +1,12 @@
 // The asked and replacement lists of one knowledge entry of the word accumulation, and its save record.
 import type { ChineseChoiceExercise } from '../../exercise/chineseItem/chineseItemState';
 
-export const CHARACTER_KINDS = ['listen', 'pinyin', 'order', 'structure', 'meaning'] as const;
-export const WORD_KINDS = ['listen', 'pinyin', 'structure', 'meaning'] as const;
-export type KindKey = (typeof CHARACTER_KINDS)[number];
-export type KnowledgeType = 1 | 2;
+const CHARACTER_KINDS = ['listen', 'pinyin', 'order', 'structure', 'meaning'] as const;
+const WORD_KINDS = ['listen', 'pinyin', 'structure', 'meaning'] as const;
+type KindKey = (typeof CHARACTER_KINDS)[number];
+type KnowledgeType = 1 | 2;
 /** 0 open, 1 right first answer, 2 wrong first answer. */
-export type ColorFlag = 0 | 1 | 2;
+type ColorFlag = 0 | 1 | 2;
 
 export type WordAccumulationItem = ChineseChoiceExercise & {
   knowledge_type?: KnowledgeType;
@@ -60,7 +60,7 @@ export function noteOf(item: WordAccumulationItem, index: number): string {
 }
 
 /** The character or the word an item asks about. */
-export function knowledgeOf(entry: WordAccumulationEntry, item: WordAccumulationItem): { knowledge: string; knowledge_id: string | number } {
+function knowledgeOf(entry: WordAccumulationEntry, item: WordAccumulationItem): { knowledge: string; knowledge_id: string | number } {
   return item.knowledge_type === 2
     ? { knowledge: entry.word ?? '', knowledge_id: entry.word_id ?? '' }
     : { knowledge: entry.character ?? '', knowledge_id: entry.character_id ?? '' };

@@ -3,7 +3,7 @@ import type { KnowledgeDetail, KnowledgeElementResult } from '../wordTree/treeTe
 import { recordsOf } from '../../util/replyShapes';
 
 export const exerciseElementNames: Readonly<Record<string, string>> = { '1': '拼音', '2': '笔顺', '3': '结构', '4': '释义', '5': '听力' };
-export const classifyTagNames: Readonly<Record<string, string>> = { I: '重点', D: '难点', B: '认读', T: '拓展' };
+const classifyTagNames: Readonly<Record<string, string>> = { I: '重点', D: '难点', B: '认读', T: '拓展' };
 
 export type ElementMark = 'right' | 'wrong' | 'open';
 

@@ -57,7 +57,7 @@ const PRAISE_MS = 1000;
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
 /** The character and word accumulation of one lesson: kind by kind, a replacement after each wrong first answer. */
-export class WordAccumulation extends Component<Props, State> {
+class WordAccumulation extends Component<Props, State> {
   override state: State = {
     exerciseIndex: 0,
     fromServeCharacterList: [],

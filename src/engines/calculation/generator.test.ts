@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LineRecord } from './baseProcess';
 import { ExtendClassifyCls, extendKinds, type ExtendRequirementDict, type ExtendResult } from './generator';
-import { scripted } from './testing/seeded';
 import { seededRandom as seeded } from '../seededRandom';
 
 const request = (secondary: string, level: unknown, extra: Partial<ExtendRequirementDict> = {}): ExtendRequirementDict => ({

@@ -12,9 +12,9 @@ export type ExtendRequirementDict = {
 };
 
 /** Replay data that identifies a drawn question; it can be written as JSON. */
-export type ExpandCalUserData = unknown[];
+type ExpandCalUserData = unknown[];
 
-export type ExtendQuestion = { question_stem: string; standard_answer: string; question_graph: SkillFrameSpec | [] };
+type ExtendQuestion = { question_stem: string; standard_answer: string; question_graph: SkillFrameSpec | [] };
 /** [the question, the explanation drawing, the replay data]. */
 export type ExtendResult = [ExtendQuestion, { standard_analytical: SkillFrameSpec | [] }, ExpandCalUserData];
 

@@ -39,7 +39,7 @@ function diagnose(calc: MathBaseCaculateFunc, p: Problem, answer: FormulaRows): 
   let written = 0;
   const firstSegments: NumberToken[][] = [];
   const lastSegments: NumberToken[][] = [];
-  const useNumbers = (first: NumberToken[], last: NumberToken[]): Verdict | null => {
+  const numbersFault = (first: NumberToken[], last: NumberToken[]): Verdict | null => {
     if (!JudgeTwoNumIdxMat(calc, known, GetMatNum(calc, first).numbers, 4)) return [false, '使用的数字未出现'];
     const results = GetMatNum(calc, last).numbers;
     known.push(...results);
@@ -63,7 +63,7 @@ function diagnose(calc: MathBaseCaculateFunc, p: Problem, answer: FormulaRows): 
     const signs = GetMatNum(calc, first).signs.length;
     if (plain && signs === 0) return [false, '未列式，直接写出结果1'];
     written += signs;
-    const fault = useNumbers(first, last);
+    const fault = numbersFault(first, last);
     if (fault) return fault;
   }
 
@@ -94,7 +94,7 @@ function diagnose(calc: MathBaseCaculateFunc, p: Problem, answer: FormulaRows): 
     written += GetMatNum(calc, first).signs.length;
     if (written < operators - 2) return [false, '过程偏少'];
   }
-  const fault = useNumbers(first, last);
+  const fault = numbersFault(first, last);
   if (fault) return fault;
 
   const used = firstSegments.flatMap((s) => GetMatNum(calc, s).numbers);

@@ -18,7 +18,7 @@ export function equalValues(calc: MathBaseCaculateFunc, a: Value, b: Value): boo
 }
 
 /** The standard answer's value: a leading group alone, or the whole list as an expression. */
-export function standardValue(calc: MathBaseCaculateFunc, standard: Expression): Value {
+function standardValue(calc: MathBaseCaculateFunc, standard: Expression): Value {
   const first = typeof standard === 'string' ? undefined : standard[0];
   if (Array.isArray(first)) return calc.StandardCalculateAnswer(first.length >= 2 ? standard : first.map(String));
   return calc.StandardCalculateAnswer(standard);
@@ -73,7 +73,7 @@ export function AlgebraValueTransform(values: LetterValues): Record<string, Numb
   return groups;
 }
 
-export const isFormulaLetter = (c: string): boolean => c.length === 1 && c >= 'A' && c <= 'w';
+const isFormulaLetter = (c: string): boolean => c.length === 1 && c >= 'A' && c <= 'w';
 
 export function AICalculateDiagnose(
   calc: MathBaseCaculateFunc,

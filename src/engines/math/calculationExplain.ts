@@ -42,10 +42,10 @@ const special = new SpecialExplainFunc();
 export const isFsTopic = (t: ExplainTopic): boolean => t.exercise_data_type === 'FS' || t.data_type === 'FS';
 export const isXsTopic = (t: ExplainTopic): boolean => t.exercise_data_type === 'XS' || t.data_type === 'XS';
 export const isCompareSize = (t: ExplainTopic): boolean => t.name === MathTopaicType.Than_Size;
-export const isExtended = (t: ExplainTopic): boolean => t.name === MathTopaicType.Extended_Calculation_Problem;
+const isExtended = (t: ExplainTopic): boolean => t.name === MathTopaicType.Extended_Calculation_Problem;
 
 /** A text value as it is, a number as its nearest whole number (halves away from zero); else none. */
-export function operandText(value: unknown): string | null {
+function operandText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(Math.sign(value) * Math.round(Math.abs(value)));
   return null;

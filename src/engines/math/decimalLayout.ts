@@ -28,7 +28,7 @@ export interface DivData {
   calculation_process: DecimalRow[][];
 }
 
-export type DecimalLayoutData = AddSubData | MulData | DivData | Record<string, never>;
+type DecimalLayoutData = AddSubData | MulData | DivData | Record<string, never>;
 
 export interface DecimalLayoutRecord {
   code: 200 | 100 | -1;

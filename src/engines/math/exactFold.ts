@@ -102,7 +102,7 @@ export function termsText(terms: Terms): [string, string] {
 }
 
 /** p/q op r/s before any reduction, then divided by the size of the two terms' greatest common divisor. */
-export function operateTerms(op: Operator, a: Terms, b: Terms): Terms {
+function operateTerms(op: Operator, a: Terms, b: Terms): Terms {
   if (a === null || b === null) return null;
   if (typeof a.n === 'number' && typeof b.n === 'number') {
     const [p, q, r, s] = [a.n, a.d as number, b.n, b.d as number];

@@ -16,7 +16,7 @@ const BLANK = '〇';
 const DIGIT_BLANK = '□';
 
 /** A calculation text with the pupil's signs: × ÷ and square brackets read as * / ( ). */
-export function evaluateSchoolText(t: string): Rational {
+function evaluateSchoolText(t: string): Rational {
   return evaluateArithmetic(t.replace(/[×xX]/g, '*').replace(/÷/g, '/').replace(/\[/g, '(').replace(/]/g, ')'));
 }
 

@@ -56,8 +56,6 @@ export const MathTopaicType = Object.freeze({
   diagnosis_type_2_arr: Object.freeze(['文字填空题-多个空数字', '图片填空题-多个空数字']) as readonly string[],
 });
 
-export type MathTypeKey = Exclude<keyof typeof MathTopaicType, 'diagnosis_type_1_arr' | 'diagnosis_type_2_arr'>;
-
 const APPLICATION_TIP = '请作答，如有单位答案请带正确的单位。';
 
 /** Answer-format hints shown in an empty answer area, by type name. */

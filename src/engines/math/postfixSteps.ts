@@ -21,7 +21,7 @@ interface Built {
 }
 type InfixEntry = number | Built;
 
-export class MalformedPostfixError extends Error {
+class MalformedPostfixError extends Error {
   constructor(list: readonly PostfixItem[]) {
     super(`malformed postfix list: ${JSON.stringify(list)}`);
     this.name = 'MalformedPostfixError';

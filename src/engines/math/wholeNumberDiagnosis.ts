@@ -8,14 +8,14 @@ import { replaceFirst } from './letterPlanner.ts';
 
 const NUMBERS = /\d+(?:\.\d+)?/g;
 
-export function StandardSubstituteStr(text: string): string {
+function StandardSubstituteStr(text: string): string {
   return text.replace(/\s/g, '').replace(/[[{]/g, '(').replace(/[\]}]/g, ')').replace(/[x×]/g, '*').replace(/÷/g, '/');
 }
 
 const numbersOf = (text: string): string[] => text.match(NUMBERS) ?? [];
 
 /** The numbers of `later` that also stand in `earlier`, each taken once. */
-export function TwoMatUnite(earlier: readonly string[], later: readonly string[]): string[] {
+function TwoMatUnite(earlier: readonly string[], later: readonly string[]): string[] {
   const taken = new Array<boolean>(later.length).fill(false);
   const united: string[] = [];
   for (const n of earlier) {

@@ -27,7 +27,7 @@ type State = { letter: string; words: Word[]; listShown: boolean };
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One card per letter with three words, their pictures, transcriptions and recordings. */
-export class AbcsStudyView extends Component<Props, State> {
+class AbcsStudyView extends Component<Props, State> {
   override state: State = { letter: 'A', words: [], listShown: false };
   private readonly cache = new Map<string, Word[]>();
   private unmounted = false;

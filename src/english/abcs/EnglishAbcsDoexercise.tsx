@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
@@ -10,12 +10,10 @@ import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getStars } from '../../store/childrenActions';
 import { pick, store, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
-import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
@@ -37,7 +35,7 @@ const PAUSE_MS = 500;
 const isOk = (body: { err_code?: unknown } | undefined) => Number(body?.err_code) === 0;
 
 /** A test on the letters picked on the tree, with a star for a kindergarten-bridge pupil who gets every one right. */
-export class EnglishAbcsDoexerciseView extends Component<Props, State> {
+class EnglishAbcsDoexerciseView extends Component<Props, State> {
   override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, finishShown: false };
   private readonly params = (this.props.route.params?.data ?? {}) as AlphabetSetParams;
   private readonly startTime = timeText(new Date());

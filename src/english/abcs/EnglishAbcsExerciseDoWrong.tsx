@@ -7,7 +7,7 @@ import type { EnglishPlayer } from '../players/englishExercise';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
 
 /** One recorded alphabet exercise done again in the letters' players. */
-export class EnglishAbcsExerciseDoWrongView extends React.Component<EnglishRedoProps> {
+class EnglishAbcsExerciseDoWrongView extends React.Component<EnglishRedoProps> {
   private player: EnglishPlayer | undefined;
   private readonly onRef = (player: EnglishPlayer) => {
     this.player = player;

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
-import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -18,7 +17,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
 
 /** The answered alphabet exercises, ten to a page, each to be done again. */
-export class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
+class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
   private readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
   private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();

@@ -17,7 +17,7 @@ import mixMatch from './img/mixMatch.svg';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
 
 /** The letters course: the letter tree and the alphabet's matching set. */
-export class EnglishAbcsHomeView extends Component<Props> {
+class EnglishAbcsHomeView extends Component<Props> {
   override componentWillUnmount() {
     void this.props.dispatch(getTaskData());
   }

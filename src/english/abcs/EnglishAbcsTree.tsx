@@ -35,7 +35,7 @@ const FRUITS = [
 const TREE = { width: 1908, height: 1067 };
 
 /** The 26 letter fruits on the tree, coloured by mastery, to pick for a test. */
-export class EnglishAbcsTreeView extends Component<Props, State> {
+class EnglishAbcsTreeView extends Component<Props, State> {
   override state: State = { fruits: [], stars: 0, ruleShown: false };
   private loading = false;
   private unmounted = false;

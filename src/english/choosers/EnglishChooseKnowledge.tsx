@@ -4,7 +4,7 @@ import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScre
 import background from './img/wordsBackground.svg';
 
 // Only the words-and-phrases kind has a panel here; sentences and passages have a chooser of their own.
-export const wordsKind: ChooserKind = {
+const wordsKind: ChooserKind = {
   kpg_type: 1,
   sendsMode: false,
   panels: [{ title: 'Words & Phrases', groups: ['word', 'phrase'], wide: false }],

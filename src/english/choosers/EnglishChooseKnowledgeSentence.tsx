@@ -3,7 +3,7 @@ import type { NavigationHandle, NavParams } from '../../navigation/navigationCor
 import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScreen';
 import background from './img/sentencesBackground.svg';
 
-export const sentencesKind: ChooserKind = {
+const sentencesKind: ChooserKind = {
   kpg_type: 2,
   sendsMode: true,
   panels: [

@@ -27,7 +27,7 @@ export type ChooserKind = {
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; kind: ChooserKind };
 type State = { panels: PanelState[]; knowledge_type: unknown; isloading: boolean };
 
-export const PICK_FIRST = '请选择知识点';
+const PICK_FIRST = '请选择知识点';
 const NOTICE_MS = 1000;
 const ignore = () => undefined;
 

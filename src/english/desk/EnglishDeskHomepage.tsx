@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
@@ -44,7 +44,7 @@ function Empty({ tab }: { tab: DeskTab }) {
 }
 
 /** The English homework desk: the teacher's sets of today, the finished sets by day and the wrong exercises by period. */
-export class EnglishDeskHomepageView extends Component<Props, State> {
+class EnglishDeskHomepageView extends Component<Props, State> {
   override state: State = { tab: 0, shown: [], days: [], dayIndex: 0, wrongRows: [], page: 1, pages: 1, period: FIRST_PERIOD };
   private unmounted = false;
   // Only the latest request's reply is taken: a late reply must not bring its tab back or fill another tab's list.

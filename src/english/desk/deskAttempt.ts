@@ -4,7 +4,7 @@ import type { ChoiceMarks, ChoiceStep } from '../players/choiceAttempt';
 // Where the desk players judge differently from the study players; the help closing rules are shared.
 
 /** A desk reading passes above 69, by its whole part; a score that is no number fails. */
-export const DESK_PASS_ABOVE = 69;
+const DESK_PASS_ABOVE = 69;
 export const SCORE_HINT = '长按录音并评分';
 
 export const readingPasses = (score: number): boolean => Number.isFinite(score) && Math.trunc(score) > DESK_PASS_ABOVE;

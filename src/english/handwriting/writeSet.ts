@@ -6,7 +6,7 @@ import type { EnglishExercise } from '../players/englishExercise';
 
 // The English handwriting set's judging, its try states and what one attempt saves.
 
-export const englishTopicType = { MCQ: 'MCQ', FTB: 'FTB', Dialogue: 'Dialogue', L: 'L', R: 'R', S: 'S', W: 'W' } as const;
+const englishTopicType = { MCQ: 'MCQ', FTB: 'FTB', Dialogue: 'Dialogue', L: 'L', R: 'R', S: 'S', W: 'W' } as const;
 
 export type WriteTopic = EnglishExercise & { exercise_element?: string; small_question_number?: string; colorFlag: 0 | 1 | 2 };
 

@@ -33,7 +33,7 @@ export function WordAudioCard({ word, word_phoneticspelling, imgUrl, audioPath }
 type CardsProps = { defaultValue: EnglishKnowledgeItem; goback: () => void };
 
 /** The four-card board of one phrase or sentence; its audio starts as it opens. */
-export class EnglishHelpCards extends Component<CardsProps, { paused: boolean }> {
+class EnglishHelpCards extends Component<CardsProps, { paused: boolean }> {
   override state = { paused: true };
   private readonly player = createRef<VideoAudioPlayer>();
 

@@ -51,7 +51,7 @@ const buildState = (topic: MatchTopic) => ({
 });
 
 /** Left items to join to right items with lines; Next judges every line at once. */
-export class ConnectionOptionsView extends Component<Props, State> implements BoardHandle {
+class ConnectionOptionsView extends Component<Props, State> implements BoardHandle {
   override state: State = { ...buildState(this.props.currentTopic), groups: {}, items: { left: {}, right: {} }, failPaused: true };
   /** Lasts while the board is shown; the host starts at the first topic. */
   private position = 0;

@@ -9,12 +9,10 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundSlot } from '../../media/audio/participant';
-import { SoundEffects } from '../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { staticUrl, staticUrls } from '../../net/staticUrls';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -42,7 +40,7 @@ type State = {
 
 
 /** The line-matching topics of one unit, one at a time on the matching board. */
-export class MatchDoExerciseView extends Component<Props, State> {
+class MatchDoExerciseView extends Component<Props, State> {
   override state: State = { topics: [], index: 0, statusText: '正在获取题目...', helpShown: false };
   private readonly origin = (this.props.route.params?.data as { origin?: unknown } | undefined)?.origin;
   private setId: unknown;

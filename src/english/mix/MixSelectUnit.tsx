@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { list: EnglishUnit[]; selected: number };
 
 /** The units of the pupil's textbook, one to pick for a set of line matching. */
-export class MixSelectUnitView extends Component<Props, State> {
+class MixSelectUnitView extends Component<Props, State> {
   override state: State = { list: [], selected: 0 };
   private unmounted = false;
 

@@ -19,7 +19,7 @@ export function judgeLinks(entries: readonly MatchEntry[], links: readonly Link[
 }
 
 /** What the host saves: one empty record for too few links, else the wrong links (none when right). */
-export const savedLinks = ({ wrong, tooFew }: Judgement): WrongLink[] => (tooFew ? [{}] : wrong);
+const savedLinks = ({ wrong, tooFew }: Judgement): WrongLink[] => (tooFew ? [{}] : wrong);
 
 export type Counters = { wrongTries: number; judgedPresses: number };
 

@@ -37,7 +37,7 @@ type State = {
 };
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
-export class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
+class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
   private marks: ChoiceMarks = FRESH_MARKS;
   private timeMark = this.now();
   private unmounted = false;

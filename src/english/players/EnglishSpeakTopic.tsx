@@ -32,7 +32,7 @@ const FRESH: SpeakMarks = { retry: false, isImageHelp: false, held: FRESH_RESULT
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
 /** One read-aloud question: the pupil reads the sentence, a score of 60 or more is right. */
-export class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPlayer {
+class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPlayer {
   private marks: SpeakMarks = FRESH;
   private answerStartTime = this.now();
   /** The question a recording was started on: its score counts only there. */

@@ -22,7 +22,7 @@ export type ChoiceStep = {
 };
 
 /** Blanks at both ends do not count; letter case does. */
-export const isRightOption = (chosen: string, answer: string | undefined): boolean => chosen.trim() === (answer ?? '').trim();
+const isRightOption = (chosen: string, answer: string | undefined): boolean => chosen.trim() === (answer ?? '').trim();
 
 /** Next with an option chosen, `seconds` after the time mark. */
 export function submitChoice(marks: ChoiceMarks, chosen: string, answer: string | undefined, seconds: number): ChoiceStep {

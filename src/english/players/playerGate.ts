@@ -1,13 +1,13 @@
 import type { ItemKey, Submission } from '../../exercise/submission/submission';
-import type { EnglishExercise } from './englishExercise';
 
 // What a player uses of its host's submission: Next goes through its press, a help holds it, and a
 // help reply counts only while the exercise it was asked for is the one shown.
 
 export type PlayerGate = Pick<Submission<unknown, unknown>, 'press' | 'hold' | 'reply' | 'rearm'>;
+type Identified = { exercise_id?: string | number };
 
 /** The item an exercise is saved, shown and asked about under. */
-export const exerciseItem = (exercise: Pick<EnglishExercise, 'exercise_id'>): ItemKey => `exercise:${String(exercise.exercise_id)}`;
+export const exerciseItem = (exercise: Identified): ItemKey => `exercise:${String(exercise.exercise_id)}`;
 
 /** One help of a player at a time: presses wait from the request until the help has closed, or came to nothing. */
 export class PlayerHelp {
@@ -18,7 +18,7 @@ export class PlayerHelp {
    * Asks for the help of `exercise`; `land` gets the reply while that exercise is shown and says
    * whether a help opened (it closes later through `closed`).
    */
-  ask<T>(gate: PlayerGate, exercise: EnglishExercise, request: Promise<T>, land: (value: T) => boolean): void {
+  ask<T>(gate: PlayerGate, exercise: Identified, request: Promise<T>, land: (value: T) => boolean): void {
     this.closed();
     this.gate = gate;
     void gate.hold(new Promise<void>((resolve) => (this.release = resolve)));

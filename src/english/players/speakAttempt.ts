@@ -4,7 +4,7 @@ import type { HeldResult } from './englishExercise';
 // The read-aloud player's judging: a reading scored 60 or more is right; a failed one opens the
 // help, whose closing starts the one retry.
 
-export const PASS_SCORE = 60;
+const PASS_SCORE = 60;
 
 export type SpeakMarks = {
   retry: boolean;

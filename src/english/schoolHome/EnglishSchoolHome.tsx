@@ -24,7 +24,7 @@ const PARTS = [
 const ignore = () => undefined;
 
 /** The home of one textbook unit: its two parts, each to study or to test, with the test's progress. */
-export class EnglishSchoolHomeView extends Component<Props, State> {
+class EnglishSchoolHomeView extends Component<Props, State> {
   override state: State = { wordFill: 0, expressFill: 0 };
   private readonly unit = (this.props.route.params?.data ?? {}) as EnglishUnit;
   private unmounted = false;

@@ -23,7 +23,7 @@ const ignore = () => undefined;
 const VALUE_COLOURS = { excellent: '#3BC46B', tryAgain: '#FC6161' } as const;
 
 /** The alphabet unit's home: its test with the progress bar, and its letters to tick in pairs for a study set. */
-export class EnglishSchoolHomeUnit0View extends Component<Props, State> {
+class EnglishSchoolHomeUnit0View extends Component<Props, State> {
   override state: State = { wordCheckList: [], choice: NO_CHOICE, progress: '0%' };
   private readonly unit = (this.props.route.params?.data ?? {}) as EnglishUnit;
   private unmounted = false;

@@ -7,7 +7,7 @@ import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 
 // The same four skill figures for every pupil; nothing is loaded for them.
-export const skillBars: readonly BarItem[] = [
+const skillBars: readonly BarItem[] = [
   { text: 'Listening', value: '20%', bgColor: ['#4D7CFE', '#7FA3FF'] },
   { text: 'Speaking', value: '60%', bgColor: ['#FDAE00', '#FAD045'] },
   { text: 'Reading', value: '10%', bgColor: ['#FA7528', '#FC9A5B'] },

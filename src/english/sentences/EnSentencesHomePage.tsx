@@ -52,7 +52,7 @@ function RateBar({ stats }: { stats: SentenceCourseStatistics }) {
 const hasFigures = (stats: SentenceCourseStatistics) => Object.keys(stats).length > 0;
 
 /** The entry of the English sentence courses: the two course cards with their figures. */
-export class EnSentencesHomePage extends Component<Props, State> {
+class EnSentencesHomePage extends Component<Props, State> {
   override state: State = { date: '', today: {}, friends: {}, lookMsg: false };
   private mounted = false;
   private stopListening: (() => void) | undefined;

@@ -6,7 +6,7 @@ import { SentenceSetScreen } from './SentenceSetScreen';
 type Props = Omit<React.ComponentProps<typeof SentenceSetScreen>, 'course'>;
 
 /** The Learn Today set of one day of a unit. */
-export function EnSentencesLearnTodayDoExercise(props: Props) {
+function EnSentencesLearnTodayDoExercise(props: Props) {
   return <SentenceSetScreen {...props} course="today" />;
 }
 

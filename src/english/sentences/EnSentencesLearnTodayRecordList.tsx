@@ -17,7 +17,7 @@ type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: N
 type State = { list: SentenceRecordItem[] };
 
 /** "Unit 3" for the unit code "03"; no title without a whole number. */
-export function unitTitle(unit_code: unknown): string {
+function unitTitle(unit_code: unknown): string {
   const n = Number.parseInt(String(unit_code ?? ''), 10);
   return Number.isFinite(n) ? `Unit ${n}` : '';
 }

@@ -6,7 +6,7 @@ import { SentenceSetScreen } from './SentenceSetScreen';
 type Props = Omit<React.ComponentProps<typeof SentenceSetScreen>, 'course'>;
 
 /** The Learn with Friends set of one friend, level by level. */
-export function EnSentencesLearnWidthFriendsDoExercise(props: Props) {
+function EnSentencesLearnWidthFriendsDoExercise(props: Props) {
   return <SentenceSetScreen {...props} course="friends" />;
 }
 

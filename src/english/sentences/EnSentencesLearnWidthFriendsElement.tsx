@@ -21,7 +21,7 @@ import pause from './img/pause.svg';
 type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
 
 /** The friend as the friends home handed it over; anything else is a friend without tips. */
-export function friendOf(params: NavParams | undefined): CartoonFriend {
+function friendOf(params: NavParams | undefined): CartoonFriend {
   const raw = params?.data?.data;
   const friend = isRecord(raw) ? raw : {};
   return {

@@ -16,7 +16,7 @@ type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { list: CartoonFriend[] };
 
 /** The cartoon friends side by side, each with the names of its tips. */
-export class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
+class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
   override state: State = { list: [] };
   private mounted = false;
   // The grade and term are read once, when the screen is made.

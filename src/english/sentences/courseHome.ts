@@ -1,21 +1,21 @@
 // The course home's date line in English words and its days line.
 import { format } from '../../util/tools';
 
-export const DAY_OF_WEEK_MAP: Readonly<Record<number, string>> = {
+const DAY_OF_WEEK_MAP: Readonly<Record<number, string>> = {
   0: 'Sunday', 1: 'Monday', 2: 'Tuesday', 3: 'Wednesday', 4: 'Thursday', 5: 'Friday', 6: 'Saturday',
 };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const MONTH_MAP: Readonly<Record<string, string>> = Object.fromEntries(MONTHS.map((name, i) => [two(i + 1), name]));
+const MONTH_MAP: Readonly<Record<string, string>> = Object.fromEntries(MONTHS.map((name, i) => [two(i + 1), name]));
 
 const ordinal = (n: number): string => {
   if (n % 100 >= 11 && n % 100 <= 13) return `${n}th`;
   return `${n}${{ 1: 'st', 2: 'nd', 3: 'rd' }[n % 10] ?? 'th'}`;
 };
 
-export const DAY_MAP: Readonly<Record<string, string>> = Object.fromEntries(Array.from({ length: 31 }, (_, i) => [two(i + 1), ordinal(i + 1)]));
+const DAY_MAP: Readonly<Record<string, string>> = Object.fromEntries(Array.from({ length: 31 }, (_, i) => [two(i + 1), ordinal(i + 1)]));
 
 /** "Wednesday June 5th" for the local date of `now`. */
 export function dateLine(now: Date): string {

@@ -1,5 +1,5 @@
 // The Learn Today day map: ten days a page, each page a unit, each tile at a fixed place.
-export const DAYS_PER_PAGE = 10;
+const DAYS_PER_PAGE = 10;
 
 /** At least one page, enough for every day. */
 export const maxPageOf = (count: number): number => Math.max(1, Math.ceil(count / DAYS_PER_PAGE));

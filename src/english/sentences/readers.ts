@@ -59,8 +59,7 @@ export function readOneTopic(body: unknown): EnSentenceTopic | undefined {
   return isRecord(data) ? readTopic(data) : undefined;
 }
 
-export const LEVEL_KEYS = ['1', '2', '3'] as const;
-export type LevelKey = (typeof LEVEL_KEYS)[number];
+export type LevelKey = '1' | '2' | '3';
 export type LevelTopics = Record<LevelKey, EnSentenceTopic[]>;
 
 /** The friends set by level; a missing level is an empty one. */

@@ -33,7 +33,7 @@ export const countFirstAttempt = (run: SetRun, ranking: Ranking, seconds: number
 /** After the panel: an excellent attempt or a second one moves on; otherwise the topic is tried again. */
 export const afterPanel = (ranking: Ranking, doNum: number): 'next' | 'retry' => (ranking === '0' || doNum >= 2 ? 'next' : 'retry');
 
-export const spendTime = (run: SetRun): number => run.spendTimes.reduce((sum, s) => sum + s, 0);
+const spendTime = (run: SetRun): number => run.spendTimes.reduce((sum, s) => sum + s, 0);
 
 export type SentenceCourse = 'today' | 'friends';
 

@@ -58,7 +58,7 @@ export const haveNbsp = (word: string): string => (word === ',' || word === '.' 
 export const sentenceText = (words: readonly string[]): string =>
   words.map((word, i) => (i === 0 ? word : haveNbsp(word) + word)).join('');
 
-export const isOrdering = (topic: Pick<EnSentenceTopic, 'save_phase'>): boolean => topic.save_phase === '1' || topic.save_phase === '2';
+const isOrdering = (topic: Pick<EnSentenceTopic, 'save_phase'>): boolean => topic.save_phase === '1' || topic.save_phase === '2';
 
 /** Three of the best answers, chosen anew each time, in the order they had; three or fewer stay whole. */
 function pickBestAnswers(answers: string[], random: Random): string[] {
@@ -99,7 +99,7 @@ export function changeCurrentTopic(topic: EnSentenceTopic, keepChipOrder = false
 }
 
 /** The placed words in sentence order, joined with no separator. */
-export const sentenceKey = (items: readonly SentenceItem[]): string => items.map((item) => item.slectValue ?? '').join('');
+const sentenceKey = (items: readonly SentenceItem[]): string => items.map((item) => item.slectValue ?? '').join('');
 
 export type Judgement = { key: string; ranking: Ranking; diagnose: string };
 

@@ -3,7 +3,7 @@ import { stemAudioMap } from './stemAudioMap';
 // How the players turn a stem into the key of its instruction recording.
 
 const TAG = /<[^>]+>/g;
-export const stemText = (stem: string | null | undefined): string => (stem ?? '').replace(TAG, '');
+const stemText = (stem: string | null | undefined): string => (stem ?? '').replace(TAG, '');
 
 // Checked in this order, each on the text the earlier ones left: a text holding the phrase becomes the key.
 const CHOICE_KEYS: ReadonlyArray<readonly [string, string]> = [

@@ -2,7 +2,7 @@ import { staticUrls } from '../../net/staticUrls';
 
 // Recorded English instructions by their exact text; file names on the static server under STEM_DIR.
 // Two keys share one recording: "What is the missing letter?!" and "What is the missing letter?".
-export const STEM_DIR = 'audio/dovanta/stem/';
+const STEM_DIR = 'audio/dovanta/stem/';
 
 const files: Readonly<Record<string, string>> = {
   "Listen and select the correct letter!": '3rrqW5To024GgG4HnO0vVQ.wav',

@@ -9,11 +9,9 @@ import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { httpClient, type Reply } from '../../net/httpClient';
-import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
-import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
@@ -59,7 +57,7 @@ const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code
 const ignore = () => undefined;
 
 /** One set of English textbook exercises, study or Test Me, shown one at a time in its player. */
-export class SynchronizeDiagnosisEnView extends Component<Props, State> {
+class SynchronizeDiagnosisEnView extends Component<Props, State> {
   override state: State = {
     list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false,
   };

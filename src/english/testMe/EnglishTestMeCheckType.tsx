@@ -19,7 +19,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { levels: TestMeLevel[]; staticsobj: StaticsObj };
 
 /** The statistics that slide in from the right edge on a tap on their tab, and out on the next. */
-export function TestMeStatisticsPanel({ staticsobj }: { staticsobj: StaticsObj }) {
+function TestMeStatisticsPanel({ staticsobj }: { staticsobj: StaticsObj }) {
   const offset = useRef(new Animated.Value(0)).current;
   const [opens, setOpens] = useState(true);
   const openStatistic = () => {

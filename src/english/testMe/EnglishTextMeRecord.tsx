@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
-import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';

@@ -13,7 +13,7 @@ export function readUnits(body: unknown): EnglishUnit[] | undefined {
 }
 
 export type TestMeLevel = { ladder?: unknown; has_record?: boolean; correct_rate?: number | string; [field: string]: unknown };
-export const LEVEL_COUNT = 5;
+const LEVEL_COUNT = 5;
 export const EMPTY_LEVELS: TestMeLevel[] = Array.from({ length: LEVEL_COUNT }, () => ({}));
 
 /** The first five levels of a reply; undefined when it is not a success. */
@@ -43,7 +43,7 @@ export const rateOf = (level: TestMeLevel): number | undefined => {
 /** How many levels have a rate above 0: more after a set means a level gained one. */
 export const ratedCount = (levels: readonly TestMeLevel[]): number => levels.filter((level) => (rateOf(level) ?? 0) > 0).length;
 
-export type KindCounts = { total: number; wrong: number; right: number };
+type KindCounts = { total: number; wrong: number; right: number };
 export type StaticsObj = { total: number; wrong: number; correct: number; word: KindCounts; phrases: KindCounts; sentence: KindCounts; article: KindCounts };
 
 const NONE: KindCounts = { total: 0, wrong: 0, right: 0 };

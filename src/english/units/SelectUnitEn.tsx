@@ -49,7 +49,7 @@ const noPoints = (): Points => ({ word: [], phrase: [], sentence: [], article: [
 const ignore = () => undefined;
 
 /** The English textbook units: a unit, a kind, its accuracy and the points to practise. */
-export class SelectUnitEnView extends Component<Props, State> {
+class SelectUnitEnView extends Component<Props, State> {
   override state: State = {
     unitList: [], unitIndex: 0, titleList: noPoints(), pointsUnit: undefined, staticsObj: {}, staticsUnit: undefined, showType: 'word', nowIndex: 1,
   };

@@ -3,11 +3,11 @@
 
 const comparable = (value: unknown): unknown => (typeof value === 'number' ? String(value) : value);
 
-export const sameValue = (a: unknown, b: unknown): boolean => comparable(a) === comparable(b);
+const sameValue = (a: unknown, b: unknown): boolean => comparable(a) === comparable(b);
 
-export const looseIndex = (list: readonly unknown[], value: unknown): number => list.findIndex((entry) => sameValue(entry, value));
+const looseIndex = (list: readonly unknown[], value: unknown): number => list.findIndex((entry) => sameValue(entry, value));
 
-export const includesLoosely = (list: readonly unknown[], value: unknown): boolean => looseIndex(list, value) >= 0;
+const includesLoosely = (list: readonly unknown[], value: unknown): boolean => looseIndex(list, value) >= 0;
 
 /** The list without the first entry equal to `value`; the same list when there is none. */
 export function removeFirst<T>(list: readonly T[], value: unknown): T[] {
@@ -16,7 +16,7 @@ export function removeFirst<T>(list: readonly T[], value: unknown): T[] {
 }
 
 /** The list with `value` appended unless an equal entry is there already. */
-export const addOnce = <T>(list: readonly T[], value: T): T[] => (includesLoosely(list, value) ? [...list] : [...list, value]);
+const addOnce = <T>(list: readonly T[], value: T): T[] => (includesLoosely(list, value) ? [...list] : [...list, value]);
 
 /** A tickable entry of a chooser. */
 export type Tickable = { value?: unknown; code?: unknown; check: boolean };

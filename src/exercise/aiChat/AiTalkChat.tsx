@@ -15,7 +15,7 @@ type Props = { messages: readonly ChatMessage[]; canSend: boolean; dispatch: App
 type State = { text: string };
 
 /** The explanation chat: the AI's answers and the pupil's follow-up questions. */
-export class AiTalkChat extends Component<Props, State> {
+class AiTalkChat extends Component<Props, State> {
   override state: State = { text: '' };
 
   override componentDidMount() {

@@ -19,7 +19,7 @@ const STORY_LOADING = `${staticUrls.baseURL}lottie/square-story-loading.json`;
 const AUDIO_PLAYING = `${staticUrls.baseURL}lottie/square-audio-playing.json`;
 
 /** Resolves false when the answer did not go out or failed, so the exercise can be answered again. */
-export type SendAnswer = (exercise: AiExerciseRecord) => Promise<boolean>;
+type SendAnswer = (exercise: AiExerciseRecord) => Promise<boolean>;
 
 type BubbleProps = {
   currentMessage: ChatMessage;
@@ -125,7 +125,7 @@ const select = (state: AppState) => ({
   playText: pick<string>(state, 'aiTalk', 'playText') ?? '',
 });
 
-export const KnowAiTalkBubble = connect(select)(KnowAiTalkBubbleView);
+const KnowAiTalkBubble = connect(select)(KnowAiTalkBubbleView);
 
 type MessageProps = {
   currentMessage: ChatMessage;

@@ -24,7 +24,7 @@ type StoreProps = {
 type Props = OwnProps & StoreProps;
 
 /** The chat in which the AI sets one exercise after another; the pupil answers by choosing. */
-export class KnowAiTalkChat extends Component<Props> {
+class KnowAiTalkChat extends Component<Props> {
   private chosen = '';
   private pending: AbortController | undefined;
 

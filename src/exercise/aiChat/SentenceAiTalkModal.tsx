@@ -24,7 +24,7 @@ type StoreProps = { user: UserRecord | undefined; speaking: boolean; dispatch: A
 type Props = OwnProps & StoreProps;
 
 /** The Chinese sentence-making chat: the item's past AI exercises, then one new exercise after another. */
-export class SentenceAiTalkModal extends Component<Props> {
+class SentenceAiTalkModal extends Component<Props> {
   private readonly offset = new Animated.Value(SLIDE_START);
   private pending: AbortController | undefined;
 

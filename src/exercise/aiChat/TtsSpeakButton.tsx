@@ -18,7 +18,7 @@ type StoreProps = { canUse: boolean; moduleAlias: unknown; dispatch: AppDispatch
 type Props = OwnProps & StoreProps;
 
 /** Reads a bubble's text aloud with the device's engine, and stops it again; one text at a time in the app. */
-export class TtsSpeakButton extends Component<Props> {
+class TtsSpeakButton extends Component<Props> {
   private speaking = false;
   // Counts the utterances started here, so that the end report of an earlier one is ignored.
   private utterance = 0;

@@ -48,7 +48,7 @@ export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thu
 };
 
 /** Chinese: the first exercise of a sentence item. */
-export const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation = knowConversations.now()): Thunk =>
+const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation = knowConversations.now()): Thunk =>
   (dispatch) => {
     httpClient
       .post(api.getChineseSentenceAiExerciseFirst, fields, { signal })

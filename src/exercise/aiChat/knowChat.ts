@@ -55,7 +55,7 @@ export function sentenceHistory(records: readonly AiExerciseRecord[]): ChatMessa
   return list;
 }
 
-export function exerciseKey(subject: KnowSubject, exercise: AiExerciseRecord | undefined): string {
+function exerciseKey(subject: KnowSubject, exercise: AiExerciseRecord | undefined): string {
   const key = subject === 'chinese' ? exercise?.id : exercise?.stem_id;
   return key === undefined || key === null ? '' : String(key);
 }

@@ -59,7 +59,7 @@ function StemPicture({ path }: { path: unknown }) {
 }
 
 /** The card of one Chinese choice exercise: judges the pick and hands every finished attempt back. */
-export class ChineseExerciseItem extends Component<Props, State> {
+class ChineseExerciseItem extends Component<Props, State> {
   private item: ItemState = initItem(this.props.exercise, Date.now());
   // Taken once, when the card is created.
   private readonly isWrong = Boolean(this.props.isWrong);

@@ -22,7 +22,7 @@ export type ChineseExerciseAnswer = ChineseChoiceExercise & {
   answer_end_time: number;
 };
 
-export type WrongModalContent = {
+type WrongModalContent = {
   visible: boolean;
   btnTxt: string;
   diagnose_notes: string;
@@ -61,9 +61,9 @@ export type ItemEffect =
 
 export type Step = { state: ItemState; effects: ItemEffect[] };
 
-export const RETRY_LABEL = '再来一次';
-export const CLOSE_LABEL = '关闭';
-export const AFTER_HELP_NOTE = '请继续努力！';
+const RETRY_LABEL = '再来一次';
+const CLOSE_LABEL = '关闭';
+const AFTER_HELP_NOTE = '请继续努力！';
 
 const HIDDEN_MODAL: WrongModalContent = {
   visible: false,

@@ -52,7 +52,7 @@ function Shade({ verdict }: { verdict: 'right' | 'wrong' }) {
 }
 
 /** The options of a choice, compare-size or true-or-false topic: picked while open, marked once judged. */
-export class MathChoiceOptionsView extends Component<MathChoiceOptionsProps & LanguageProps, { currentIndex: number }> {
+class MathChoiceOptionsView extends Component<MathChoiceOptionsProps & LanguageProps, { currentIndex: number }> {
   override state = { currentIndex: -1 };
 
   override componentDidMount(): void {

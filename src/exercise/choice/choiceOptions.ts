@@ -7,8 +7,8 @@ import { isFs } from '../normalise/mathRunTopic';
 /** An option as drawn: "FS" options are rows of items, others texts. */
 export type ChoiceOption = string | FsRows;
 
-export const COMPARE_SIGNS = ['＞', '＝', '＜'] as const;
-export const JUDGEMENT_SIGNS = ['√', '×'] as const;
+const COMPARE_SIGNS = ['＞', '＝', '＜'] as const;
+const JUDGEMENT_SIGNS = ['√', '×'] as const;
 
 function choiceList(content: unknown, fs: boolean): ChoiceOption[] {
   if (fs) return Array.isArray(content) ? (content as FsRows[]) : [];

@@ -23,7 +23,7 @@ export interface Analysis {
 
 export const emptySectionMap = (): SectionMap => ({ understand: {}, method: {}, correct_answer: {} });
 export const positionText = (row: number, item: number): string => JSON.stringify([row, item]);
-export const itemText = (item: FsItem | undefined): string => JSON.stringify(item ?? null);
+const itemText = (item: FsItem | undefined): string => JSON.stringify(item ?? null);
 
 const parse = (text: string): unknown => {
   try {

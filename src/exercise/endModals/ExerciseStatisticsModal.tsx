@@ -14,7 +14,7 @@ const RIGHT = '#31D860';
 const WRONG = '#FF6680';
 
 /** "全部完成": the right and wrong counts of a finished set as two pies. */
-export function ExerciseStatisticsModalView({ visible, total, wrong, translate, close, language_data }: Props & LanguageProps) {
+function ExerciseStatisticsModalView({ visible, total, wrong, translate, close, language_data }: Props & LanguageProps) {
   const { right, rightShare, wrongShare } = statisticsShares(total, wrong);
   const label = (key: string, chinese: string) => mathLabel(language_data, key, translate, chinese);
   const column = (count: number, share: number, color: string, key: string, chinese: string) => (

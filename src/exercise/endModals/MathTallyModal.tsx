@@ -5,7 +5,7 @@ import { mathFont } from '../../ui/theme/mathFont';
 import endStatistics from './img/end_statistics.svg';
 import { deviceEvents } from '../../platform/deviceEvents';
 
-export const BACK_SMART_MATH_PAGE = 'backSmartMathPage' as const;
+const BACK_SMART_MATH_PAGE = 'backSmartMathPage' as const;
 
 type Props = {
   dialogVisible: boolean;

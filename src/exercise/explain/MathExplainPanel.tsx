@@ -23,7 +23,7 @@ const OPEN_ANSWER_TYPES: readonly string[] = [
 const sizeOf = (style: unknown): number | undefined => (style as { size?: number } | undefined)?.size;
 
 /** The right answer after a wrong one, and the explanation, of every topic type but word problems. */
-export function MathExplainPanelView({ data, my_style, language_data }: Props & LanguageProps) {
+function MathExplainPanelView({ data, my_style, language_data }: Props & LanguageProps) {
   const bilingual = data._is_translate === true;
   const showMain = !bilingual || language_data.show_main;
   const showOther = bilingual && language_data.show_translate;

@@ -16,7 +16,7 @@ type Props = { visible: boolean; data: Readonly<MathRunTopic>; close: () => void
 const html = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The modal "解题思路" with the topic's solution thinking. */
-export function SolutionThinkingModalView({ visible, data, close, language_data }: Props & LanguageProps) {
+function SolutionThinkingModalView({ visible, data, close, language_data }: Props & LanguageProps) {
   const bilingual = data._is_translate === true;
   const showMain = !bilingual || language_data.show_main;
   const showOther = bilingual && language_data.show_translate;

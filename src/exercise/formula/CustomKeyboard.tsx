@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '../../ui/theme/appFont';
 import { fitHeight, pxToDp } from '../../util/tools';
@@ -24,10 +24,13 @@ const SIDE_KEYS = [':', 'π', '分数'];
 
 /** The formula keyboard: units and check answers when given, the key grid and the side keys. */
 export function CustomKeyboard({ changeValues, onRef, unitBtnArr = [], checkBtnArr = [] }: Props) {
-  const clickConstItem = (value: string) => changeValues(value);
+  const latest = useRef(changeValues);
+  latest.current = changeValues;
+  const clickConstItem = (value: string) => latest.current(value);
+  // Handed over once, when the keyboard is first shown; the press it hands reads the newest props.
+  const handOver = useEffectEvent(() => onRef?.({ clickConstItem }));
   useEffect(() => {
-    onRef?.({ clickConstItem });
-    // Handed over once, when the keyboard is first shown.
+    handOver();
   }, []);
   const column = (buttons: readonly TopicButton[], textStyle: object, label: string) => (
     <View style={[styles.column, buttons.length === 2 ? styles.evenly : styles.between]} accessibilityLabel={label}>

@@ -9,7 +9,7 @@ export type FormulaLine = FormulaItem[];
 export type Caret = [number, number, number, number, number];
 export type FormulaState = { content: FormulaLine[]; caret: Caret };
 /** One group: [text], [numerator, denominator] or [whole, numerator, denominator]. */
-export type FormulaGroup = string[];
+type FormulaGroup = string[];
 export type FormulaRows = FormulaGroup[][];
 
 export const non_choice_idx = -200;

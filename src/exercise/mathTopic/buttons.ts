@@ -6,7 +6,7 @@ const NUMBER_BLANK_TYPES = ['文字填空题-多个空数字', '图片填空题-
 const MOST_UNITS = 4;
 
 /** A whole number from low to high, both included. */
-export function getRandomInt(low: number, high: number): number {
+function getRandomInt(low: number, high: number): number {
   return low + Math.floor(Math.random() * (high - low + 1));
 }
 

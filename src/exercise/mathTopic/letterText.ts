@@ -11,7 +11,3 @@ export function replaceLetter(text: string, letter: string, replacement: string)
     .join('');
 }
 
-/** Whether `letter` stands free somewhere in the text. */
-export function mentionsLetter(text: string, letter: string): boolean {
-  return replaceLetter(text, letter, '\u0000') !== text;
-}

@@ -11,7 +11,7 @@ const FS_LETTER_FIELDS = ['private_exercise_stem', 'answer_explanation', 'method
 const TEXT_LETTER_FIELDS = ['method', 'answer_explanation', 'understand', 'problem_solving', 'exercise_thinking', 'private_exercise_stem'];
 
 /** Every token equal to a letter becomes that letter's shown form. */
-export function fractionChangeVariable(tokens: unknown[], letters: readonly string[], values: ValueSet): unknown[] {
+function fractionChangeVariable(tokens: unknown[], letters: readonly string[], values: ValueSet): unknown[] {
   return tokens.map((token) => (typeof token === 'string' && letters.includes(token) ? shownValue(values[token]) : token));
 }
 

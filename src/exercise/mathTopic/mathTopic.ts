@@ -1,10 +1,10 @@
-import type { FsItem, FsRows } from '../normalise/fsRows';
+import type { FsRows } from '../normalise/fsRows';
 
 /** What a tap on an answer button puts into the answer (`value`) and what the button shows (`key`). */
 export type TopicButton = { value: string | number | undefined; key: string };
 
 /** A letter's value: a number or text, or [value, the form shown] (an FS item on FS topics). */
-export type LetterValue = string | number | readonly unknown[];
+type LetterValue = string | number | readonly unknown[];
 export type ValueSet = Record<string, LetterValue>;
 
 /** One `variable_value` entry: a letter and [its describing text, its unit]. */
@@ -64,4 +64,4 @@ export function valueSetOf(value: unknown): ValueSet | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ValueSet) : undefined;
 }
 
-export type { FsItem, FsRows };
+;

@@ -13,7 +13,7 @@ export function changeStr(text: string): string {
 }
 
 /** The "#"-separated JSON texts of FS options, parsed; a piece that cannot be read stays its text. */
-export function fractionChangeChioce(text: string): unknown[] {
+function fractionChangeChioce(text: string): unknown[] {
   return text.split('#').map((piece) => parsedOr(piece, piece));
 }
 
@@ -24,7 +24,7 @@ function parseField(topic: MathTopic, field: string): void {
   if (typeof value === 'string' && value !== '') topic[field] = parsedOr(value, value);
 }
 
-export const typeTip = (name: string | undefined): string => MathTopaicTips[name ?? ''] ?? '';
+const typeTip = (name: string | undefined): string => MathTopaicTips[name ?? ''] ?? '';
 
 /** The type name, falling back to `exercise_type`, and its hint. */
 export function settleName(topic: MathTopic): void {

@@ -3,8 +3,8 @@ import { asText } from '../mathTopic/mathTopic';
 import type { BlockDiagramSpec } from '../mathTopic/mathTopic';
 
 export type Step = { left: string; sign: string; right: string; result: string };
-export type Box = { letter: string; x: number; y: number; title: string; value: string; current: boolean };
-export type Link = { from: [number, number]; to: [number, number]; sign?: string };
+type Box = { letter: string; x: number; y: number; title: string; value: string; current: boolean };
+type Link = { from: [number, number]; to: [number, number]; sign?: string };
 export type DiagramLayout = { boxes: Box[]; links: Link[]; width: number; height: number };
 
 export const BOX_WIDTH = 260;

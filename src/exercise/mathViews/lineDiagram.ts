@@ -8,8 +8,8 @@ type Segment = { len?: number | string; one_len?: string; all_len?: string; juxt
 type Brace = { all_len?: string; juxtaposition?: string; address?: number | string; y?: number | string; color?: string };
 export type LineDiagram = { group1?: Segment[]; group2?: Brace[]; long_all?: string };
 
-export type Stroke = { points: [number, number][]; color: string };
-export type Label = { x: number; y: number; text: string; color: string };
+type Stroke = { points: [number, number][]; color: string };
+type Label = { x: number; y: number; text: string; color: string };
 export type DiagramDrawing = { strokes: Stroke[]; labels: Label[] };
 
 const DRAWING_WIDTH = 1600;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontFamilies, appFont } from '../../ui/theme/appFont';
+import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { CloseButton, CountChips, FinishLayer, finishStyles } from './finishParts';
 

@@ -28,7 +28,7 @@ export function isFractionEntry(entry: BlankEntry | undefined): entry is Fractio
   return entry !== undefined && (entry as FractionEntry).isFraction === true;
 }
 
-export const FRACTION_PART_KEYS = ['0', '1', '2'] as const;
+const FRACTION_PART_KEYS = ['0', '1', '2'] as const;
 
 /** The cells of a fraction entry in the order of their keys. */
 export function fractionParts(entry: FractionEntry): BlankCell[] {
@@ -80,7 +80,7 @@ export function parseBlankKey(key: string): BlankPosition {
  * Blank order: keys by their value as decimal numbers ("02" < "10" < "011"), as stored answers
  * were always compared; long keys (which never mix with short ones) in reading order.
  */
-export function compareBlankKeys(a: string, b: string): number {
+function compareBlankKeys(a: string, b: string): number {
   const long = a.includes(LONG_KEY_SEPARATOR) || b.includes(LONG_KEY_SEPARATOR);
   if (!long) return Number(a) - Number(b);
   const pa = parseBlankKey(a);

@@ -6,7 +6,7 @@ import { penRef } from '../../platform/pen';
 import { pxToDp } from '../../util/tools';
 import { strokePoints, type Point } from './bezier';
 
-export const INKS = ['black', '#ec5c6f'] as const;
+const INKS = ['black', '#ec5c6f'] as const;
 const STROKE_WIDTH = 5;
 
 export type StrokeRecord = { stroke_color: string; stroke_width: number; bezier_data: Point[] };

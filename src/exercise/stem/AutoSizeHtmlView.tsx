@@ -30,11 +30,14 @@ export function autoSizePage(value: string, { divStyle, pStyle, spanStyle, imgSt
 
 /** A server HTML fragment in a transparent web view that takes the size of its content. */
 export function AutoSizeHtmlView(props: Props) {
-  const { value, width, height } = props;
+  const { value, width, height, divStyle, pStyle, spanStyle, imgStyle } = props;
   const page = useRef<WebViewHandle>(null);
   const [size, setSize] = useState<{ width: DimensionValue; height: DimensionValue }>({ width: width ?? '100%', height: height ?? '100%' });
   const shown = typeof value === 'string' && value.trim() !== '';
-  const html = useMemo(() => (shown ? autoSizePage(value, props) : ''), [shown, value, props.divStyle, props.pStyle, props.spanStyle, props.imgStyle]);
+  const html = useMemo(
+    () => (shown ? autoSizePage(value, { value, divStyle, pStyle, spanStyle, imgStyle }) : ''),
+    [shown, value, divStyle, pStyle, spanStyle, imgStyle],
+  );
   const onMessage = useSizeReports(page, html, setSize);
 
   if (!shown) return null;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { pxToDp } from '../../util/tools';
 
-export const BLINK_HALF_MS = 500;
+const BLINK_HALF_MS = 500;
 
 /** The caret bar: fades in over 500 ms and out over 500 ms, for as long as it is shown. */
 export function BlinkCursor({ color = '#FFAE66' }: { color?: string }) {

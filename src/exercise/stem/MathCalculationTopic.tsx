@@ -9,7 +9,7 @@ import { BlankEditor, type BlankEditorProps, type Selection } from './BlankEdito
 import { blankStyles as s, stemBarStyle, stemTextStyle } from './blankStyles';
 import { FractionText } from './FractionText';
 
-export const ANSWER_KEY = '0';
+const ANSWER_KEY = '0';
 
 /** What the calculation and application editors share: the one answer blank "0". */
 export abstract class SingleBlankEditor<P extends BlankEditorProps = BlankEditorProps> extends BlankEditor<P> {

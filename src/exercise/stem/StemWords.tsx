@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { isChinese } from '../../util/tools';
 
 /** How a stem text is cut for wrapping: Chinese text per character, other text per word with a leading space. */
-export function stemPieces(text: string): string[] {
+function stemPieces(text: string): string[] {
   if (isChinese(text)) return [...text];
   return text.split(' ').filter((word) => word !== '').map((word) => ` ${word}`);
 }

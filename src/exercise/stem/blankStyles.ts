@@ -3,7 +3,7 @@ import { appFont } from '../../ui/theme/appFont';
 import type { MathTopicStyle } from '../../ui/theme/mathTopicStyle';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
 
-export const SELECTED = '#FFAE66';
+const SELECTED = '#FFAE66';
 
 export const blankStyles = StyleSheet.create({
   blank: {

@@ -7,13 +7,13 @@ import {
 
 export const DELETE_KEY = '删除';
 
-export function insertChar(cell: BlankCell, char: string): BlankCell {
+function insertChar(cell: BlankCell, char: string): BlankCell {
   const chars = [...cell.init_char_mat];
   chars.splice(cell.cursor_idx + 1, 0, char);
   return { ...cell, init_char_mat: chars, cursor_idx: cell.cursor_idx + 1 };
 }
 
-export function deleteChar(cell: BlankCell): BlankCell {
+function deleteChar(cell: BlankCell): BlankCell {
   if (cell.cursor_idx === -1) return cell;
   const chars = [...cell.init_char_mat];
   chars.splice(cell.cursor_idx, 1);

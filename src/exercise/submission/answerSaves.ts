@@ -3,7 +3,7 @@
 import { isSuccess } from '../../util/replyShapes';
 import { sendAccepted } from './submission';
 
-export { SAVE_FAILED_TEXT } from './submission';
+;
 
 type Reply = { data?: unknown };
 

@@ -2,7 +2,7 @@
 // answers still on their way have landed, or it keeps showing the old ones.
 
 /** Runs `then` at once when nothing is pending, else once every one of `pending` has settled, however it ends. */
-export function afterSettled(pending: Iterable<PromiseLike<unknown>>, then: () => void): void {
+function afterSettled(pending: Iterable<PromiseLike<unknown>>, then: () => void): void {
   const waiting = [...pending];
   if (waiting.length === 0) then();
   else void Promise.allSettled(waiting).then(then);

@@ -3,7 +3,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { pxToDp } from '../../util/tools';
 import ruleBackground from './img/rule_bg.svg';
 
-export const RULES = [
+const RULES = [
   '①同一单元的单元检测仅记录最近一次的准确率和历史最高准确率。',
   '②累计做满3套完整的不同的单元测试（含期中检测）提供智学推荐；做完1套完整的期末测试，也提供智学推荐。',
 ];

@@ -20,7 +20,7 @@ import { deskList, deskMedals, wrongPage } from './deskReplies';
 import medalCounter from './img/medal_counter.svg';
 import tabHighlight from './img/tab_highlight.svg';
 
-export const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
+const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
 const WRONG_TAB = 2;
 // react-native-web reports no end of a fling: a scroll counts as at rest after this quiet time.
 const SCROLL_REST_MS = 150;

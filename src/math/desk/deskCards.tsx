@@ -48,7 +48,7 @@ export function HomeworkCard({ item, open }: { item: DeskItem; open: () => void 
   );
 }
 
-export function MedalChip({ medal, code, count, onPress }: { medal: Medal; code: number; count?: number; onPress: (code: number) => void }) {
+function MedalChip({ medal, code, count, onPress }: { medal: Medal; code: number; count?: number; onPress: (code: number) => void }) {
   const lit = count === undefined || count > 0;
   const pictures = MEDAL_PICTURES[medal.picture];
   return (

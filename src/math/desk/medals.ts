@@ -14,7 +14,7 @@ const STAR = { color: '#F88C2C', bg: '#FFF9BF' };
 const CROWN = { color: '#F47300', bg: '#FFEEDF', picture: 'crown' as const };
 const crown = (n: number): Medal => ({ label: `${n}冠王`, des: `连续${n}次作业全对。`, ...CROWN });
 
-export const MEDALS: readonly Medal[] = Object.freeze([
+const MEDALS: readonly Medal[] = Object.freeze([
   { label: '进步之星', des: '与前一次作业相比，准确率有提升。', ...STAR, picture: 'progress' },
   { label: '飞跃之星', des: '与前一次作业相比，准确率提高超过30%。', ...STAR, picture: 'leap' },
   { label: '闪亮之星', des: '作业全对即可获得该徽章。', color: '#2AC367', bg: '#E3FFEE', picture: 'shining' },

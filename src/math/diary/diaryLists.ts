@@ -64,7 +64,7 @@ export type DiaryLessonB = {
   [field: string]: unknown;
 };
 
-export type ExpandStatistic = {
+type ExpandStatistic = {
   m_total?: number | string;
   m_r_total?: number | string;
   m_exercise_count?: number | string;
@@ -89,7 +89,7 @@ export const ENTRY_KINDS: Readonly<Record<EntryType, { label: string; origin: st
 export const isEntry = (item: PlanBItem): item is DiaryEntry => 'statistic' in item && typeof (item as DiaryEntry).type === 'string';
 
 /** A unit's statistic from one map: shown with its rate once something was answered, red until all were. */
-export function expandStatistic(map: ExpandMap | undefined, unit_code: string | undefined): ExpandStatistic {
+function expandStatistic(map: ExpandMap | undefined, unit_code: string | undefined): ExpandStatistic {
   const first = map?.[String(unit_code)]?.[0];
   const statistic: ExpandStatistic = { ...first, showBgred: true };
   if (!first) return statistic;

@@ -36,7 +36,7 @@ export function lessonQuestion(kind: string | undefined, a: number, b: number, k
 type Entry = { label: string; variable: string };
 
 /** The entries of a template's `info`, a JSON object of label → variable text; unreadable text gives none. */
-export function templateEntries(info: unknown): Entry[] {
+function templateEntries(info: unknown): Entry[] {
   if (typeof info !== 'string') return [];
   let parsed: unknown;
   try {

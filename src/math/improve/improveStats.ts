@@ -71,7 +71,7 @@ export function refreshType(payload: unknown): string {
   return '7';
 }
 
-export type CategoryRate = {
+type CategoryRate = {
   name?: string;
   code?: number | string;
   type?: string | number;
@@ -120,7 +120,7 @@ export function loadedStatistic(type: string, reply: ImproveStatistic | null | u
 
 export type MasteryGroup = { code: string; label: string; color: string; icon: 'mastered' | 'fair' | 'notMastered' | 'notAnswered' };
 
-export const MASTERY_GROUPS: readonly MasteryGroup[] = [
+const MASTERY_GROUPS: readonly MasteryGroup[] = [
   { code: '0', label: '已掌握', color: '#77D102', icon: 'mastered' },
   { code: '3', label: '掌握一般', color: '#FF9F0A', icon: 'fair' },
   { code: '-3', label: '未掌握', color: '#FC6161', icon: 'notMastered' },

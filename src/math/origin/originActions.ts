@@ -39,7 +39,7 @@ export function getTopaciData(plan: RunPlan, signal: AbortSignal): Thunk<Promise
 }
 
 /** `topic` shown after list position `position`; nothing past the list's end. */
-export const showTopicAfter = (topic: MathTopic | undefined, position: number): Thunk => (dispatch, getState) => {
+const showTopicAfter = (topic: MathTopic | undefined, position: number): Thunk => (dispatch, getState) => {
   const move = nextCurrent(topic, position, listOf(getState()));
   if (move) dispatch(changeCurrentTopaic(move.topic, move.position, move.steps));
 };

@@ -5,11 +5,11 @@ import { api } from '../../net/api';
 /** 1 server step topics, 2 guided block-diagram steps, 3 explanation only. */
 export type ProcessType = 1 | 2 | 3;
 
-export type ListAction =
+type ListAction =
   | 'getTopaic' | 'getTopaicMathAuto' | 'getTopaicMathAutoTwoLists' | 'getAutoCalTopaic' | 'getZunCalTopaic'
   | 'getZunTopic' | 'getSpecailImproveTopaicBase' | 'getSpecailImproveTopaic' | 'getSpecialImproveCalTopaic' | 'getExpandCal';
 
-export type ApiName = keyof typeof api;
+type ApiName = keyof typeof api;
 export type SaveEntry = 'savenonPracticalExercise' | 'recordSelfExercise' | 'saveDiaryWrong' | 'saveExpandCal';
 
 /** grade: grade, term, textbook and pupil; class: those and the class; asIs: the route's data; elementWrong: a set of its own. */
@@ -28,7 +28,7 @@ const mode = (type: ProcessType) => () => type;
 const DIARY_A = 'A学习日记';
 const DIARY_B = 'Mirelo';
 
-export const ORIGINS: Readonly<Record<string, Origin>> = {
+const ORIGINS: Readonly<Record<string, Origin>> = {
   6: { params: 'grade', action: 'getTopaic', endpoint: fixed('getSyncStudyExercise'), processType: mode(1) },
   4: { params: 'grade', action: 'getTopaicMathAuto', endpoint: fixed('getTongbuAolicationTopaicList'), processType: mode(2) },
   2: { params: 'class', action: 'getAutoCalTopaic', endpoint: fixed('queryBagWorkListSyncAutoCalExercise'), processType: mode(3) },

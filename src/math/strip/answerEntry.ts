@@ -8,7 +8,7 @@ import type { BlankEditorOperations, Selection } from '../../exercise/stem/Blank
 import { confirmedEntry } from '../../exercise/stem/caretModel';
 import { toast } from '../../platform/toast';
 
-export const CHOOSE_BLANK_TEXT = '请选择空格';
+const CHOOSE_BLANK_TEXT = '请选择空格';
 
 /** What the screen showing the exercise offers the entry. */
 export interface AnswerEntryHost {

@@ -15,7 +15,7 @@ export interface StripItem {
   topic?: MathRunTopic;
 }
 
-export type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review';
+type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review';
 export type RunParams = Readonly<Record<string, unknown>>;
 type Fields = Record<string, unknown>;
 
@@ -30,7 +30,7 @@ export interface SaveRecord {
 }
 
 /** What a save needs beyond the answer. */
-export interface SaveContext {
+interface SaveContext {
   params: RunParams;
   attemptId: unknown;
   classCode?: unknown;

@@ -75,7 +75,7 @@ export function hasSolvingIdea(topic: Readonly<MathRunTopic>): boolean {
   return typeof idea === 'string' ? idea.trim() !== '' : Array.isArray(idea) && idea.length > 0;
 }
 
-export const WRONG_RUN_LIMIT = 5;
+const WRONG_RUN_LIMIT = 5;
 
 /**
  * Whether moving on raises the warning. Every way on checks, and a run past the limit still counts,

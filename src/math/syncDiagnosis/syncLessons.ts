@@ -19,9 +19,9 @@ export type SyncLesson = {
   [field: string]: unknown;
 };
 
-export type LessonState = 'notStarted' | 'underWay' | 'done';
+type LessonState = 'notStarted' | 'underWay' | 'done';
 
-export function lessonState(lesson: SyncLesson): LessonState {
+function lessonState(lesson: SyncLesson): LessonState {
   const status = String(lesson.status ?? '');
   if (Number(lesson.all_count ?? 0) === 0 && status === '0') return 'notStarted';
   if (status === '1') return 'underWay';

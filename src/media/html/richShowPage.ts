@@ -28,7 +28,7 @@ function fontRules(id: string, family: string, extra = ''): string {
 
 
 /** The ruby parentheses go: the page shows ruby itself. */
-export function cleanRuby(value: string): string {
+function cleanRuby(value: string): string {
   return value.split('<rp>(').join('<rp>').split(')</rp>').join('</rp>');
 }
 

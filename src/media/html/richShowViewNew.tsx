@@ -20,7 +20,7 @@ type Props = {
 const SIZES: Readonly<Record<number, number>> = { 1: 40, 2: 50, 3: 35, 4: 60 };
 
 /** An HTML text in a transparent web view with the app's fonts, sized to its content. */
-export function richShowViewNew({ value, width, size, divStyle, pStyle, spanStyle, otherStyle, containerStyle }: Props) {
+function RichShowViewNew({ value, width, size, divStyle, pStyle, spanStyle, otherStyle, containerStyle }: Props) {
   const page = useRef<WebViewHandle>(null);
   const [frame, setFrame] = useState<{ width: number | '100%'; height: number }>({ width: '100%', height: 0 });
   const preset = size === undefined ? undefined : SIZES[size];
@@ -48,3 +48,5 @@ export function richShowViewNew({ value, width, size, divStyle, pStyle, spanStyl
     />
   );
 }
+
+export const richShowViewNew = RichShowViewNew;

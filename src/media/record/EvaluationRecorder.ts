@@ -23,7 +23,7 @@ export function iseText(info: IseInfo): string {
 }
 
 /** Holds of this length or shorter are not scored. */
-export const SHORTEST_SCORED_MS = 500;
+const SHORTEST_SCORED_MS = 500;
 
 type Client = Pick<IseClientB, 'sendFile' | 'closeIse'>;
 export type EvaluationRecorderDeps = {

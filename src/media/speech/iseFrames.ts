@@ -3,7 +3,7 @@
 import type { IsePlan } from './iseText';
 
 /** Base64 characters per audio frame: a multiple of 4, so every slice decodes on its own. */
-export const SLICE_CHARS = 26000;
+const SLICE_CHARS = 26000;
 
 /** The Base64 text of the file in slices, from its start. */
 export function* makeIterator(base64: string, size = SLICE_CHARS): Generator<string, void, undefined> {

@@ -72,7 +72,7 @@ export function remapTotal(total: number | string, dpMessage: string, random: ()
  * Whether a service total is on the five-point scale: a whole part below 5, or, for English, the
  * best reading of exactly 5 (else it would show as 5 of 100 and fail).
  */
-export function isFivePoint(total: number | string, language: IseLanguage): boolean {
+function isFivePoint(total: number | string, language: IseLanguage): boolean {
   const value = Number(total);
   return Math.trunc(value) < 5 || (language === 'en_vip' && value === 5);
 }

@@ -1,7 +1,7 @@
 // What an evaluation gives back. Totals may be the service's text or a number: read them with
 // `totalOf`, which takes the integer part of either.
 
-export type WordScore = { content: string; score: number };
+type WordScore = { content: string; score: number };
 
 export type SpeechScore = {
   total_score?: number | string;

@@ -75,7 +75,7 @@ type State = {
   volumeTrackWidth: number;
 };
 
-export const SPEEDS = [0.75, 1, 1.5] as const;
+const SPEEDS = [0.75, 1, 1.5] as const;
 const SLIDE = 100;
 
 /** A lesson video with its own controls: back, speed, seek, volume, play/pause and time. */

@@ -15,7 +15,7 @@ export function clamp(value: number, low: number, high: number): number {
 
 /** The volume track is this many points wide; the handle may go a little past it. */
 export const VOLUME_TRACK = 150;
-export const VOLUME_HANDLE_MAX = 159;
+const VOLUME_HANDLE_MAX = 159;
 
 /** Where the volume handle stands for a drag, and what it sets. */
 export function volumeFromHandle(position: number) {

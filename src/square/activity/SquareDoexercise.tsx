@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -32,7 +30,7 @@ type Props = {
 };
 type State = { sheet: boolean; reader: string; exit: boolean; word: StoryWordDetail | undefined };
 
-export const EXIT_TEXT = '退出后可在【共创浏览记录】中查看此篇文章读过的段落得分。\n\n注意：重新进入此页面，所有数据将刷新，段落得分将会清空。';
+const EXIT_TEXT = '退出后可在【共创浏览记录】中查看此篇文章读过的段落得分。\n\n注意：重新进入此页面，所有数据将刷新，段落得分将会清空。';
 
 const tablet = getIsTablet();
 
@@ -53,7 +51,7 @@ function SquareExpertTalk({ title }: { title: unknown }) {
 }
 
 /** The activity of a square card: the graded reading, or the expert chat. */
-export class SquareDoexercise extends Component<Props, State> {
+class SquareDoexercise extends Component<Props, State> {
   override state: State = { sheet: false, reader: '', exit: false, word: undefined };
   private readonly reading = createRef<StoryReadingHandle>();
 

@@ -27,8 +27,8 @@ const NAMED_COVERS = new Set([
 ]);
 
 const COVER_FOLDER = 'dovanta/square/';
-export const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
-export const HOUSE_AUTHOR = 'Dovanta';
+const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
+const HOUSE_AUTHOR = 'Dovanta';
 
 /** A cover for a title the server gave no picture for: its own picture, or one picked by the title's code units. */
 export function coverFallback(title: string, subject: 'math' | 'chinese'): string {

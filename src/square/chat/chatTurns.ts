@@ -10,7 +10,7 @@ import { logFailure } from '../squareLog';
 import { MEMBERS, TURN_ERROR_TEXT, TURN_LIMIT_TEXT, type MemberName, type Pupil } from './chatMembers';
 
 /** The one conversation the shared message list holds; a reply of an earlier one is dropped. */
-export const squareConversations = new Conversations();
+const squareConversations = new Conversations();
 
 const WAITING: ChatTurn = { role: 'bot', content: '...' };
 

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
 import CreateAgreementModal from '../../account/CreateAgreementModal';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -17,7 +17,7 @@ type Props = { navigation: NavigationHandle; squareType: string };
 type State = { cards: QuestionCard[]; chosen: QuestionCard | undefined; message: boolean };
 
 /** The one question (or, for parents, discussion card) a story is to answer. */
-export class SquareCheckQuestion extends Component<Props, State> {
+class SquareCheckQuestion extends Component<Props, State> {
   override state: State = { cards: [], chosen: undefined, message: false };
   private mounted = false;
 

@@ -21,7 +21,7 @@ import { dispatch, pick, sliceOf, type AppState } from '../../store/store';
 import { getAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
 import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
-import { isSuccess, textOf } from '../../util/replyShapes';
+import { textOf } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { topicOf } from '../detail/detailKind';
 import { runStoryShare } from '../share/runShare';
@@ -45,7 +45,7 @@ type Square = Record<string, unknown> & {
 type Props = { navigation: NavigationHandle; square: Square; squareType: string; userName: string; avatar: string; playingAudio: string };
 type State = { sheet: boolean; toast: string };
 
-export const CREATE_FAILED = '生成失败！请退出重新生成！';
+const CREATE_FAILED = '生成失败！请退出重新生成！';
 export const NETWORK_FAILED = '网络出错，请退出重试。';
 export const STEP_FAILED = '这一步没有成功，请再试一次。';
 export const PUBLISH_FAILED = '发布失败，作品还在，请稍后再试。';
@@ -53,7 +53,7 @@ const COVER_MS = 4000;
 const TOAST_MS = 1000;
 
 /** The AI writes a story for the pupil, then translates it, draws its covers, sets its music and publishes it. */
-export class SquareCreateTalk extends Component<Props, State> {
+class SquareCreateTalk extends Component<Props, State> {
   override state: State = { sheet: false, toast: '' };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Covers drawn for each cover-choice message, kept while the screen is open. */

@@ -18,7 +18,7 @@ import { workUpStory, workUpWord, type StoryWordDetail, type Token, type WorkedS
 import aiAvatar from '../img/aiAvatar.svg';
 import playIcon from '../img/play.svg';
 
-export type AiStoryVariant = 'word' | 'science' | 'expert';
+type AiStoryVariant = 'word' | 'science' | 'expert';
 
 type OwnProps = {
   variant: AiStoryVariant;

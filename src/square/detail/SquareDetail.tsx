@@ -6,8 +6,6 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { CREATION_COINS } from '../../home/homeConfig';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { dispatch, pick, type AppState } from '../../store/store';
@@ -44,7 +42,7 @@ const BACKGROUNDS: Readonly<Record<DisplayKind, string>> = {
 };
 
 /** One card of the square: the header, the body of its kind, the creation entry, the word popup and the share. */
-export class SquareDetail extends Component<Props, State> {
+class SquareDetail extends Component<Props, State> {
   override state: State = { sheet: false, reader: '', popup: false, isWord: false, word: undefined };
 
   private card(): SquareCard {

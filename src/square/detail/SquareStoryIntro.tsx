@@ -10,7 +10,7 @@ import { SquareCardTag } from '../cards/SquareCardTag';
 import { logFailure } from '../squareLog';
 import { readStoryDesc, type StoryDesc } from './storyDesc';
 
-export const REQUEST_FAILED = '请求失败';
+const REQUEST_FAILED = '请求失败';
 
 type Props = { card: SquareCard; next: () => void };
 

@@ -23,7 +23,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Data } }
 type State = { cards: SquareCard[]; loading: boolean; page: number; total: number; totalPage: number };
 
 /** The cards the pupil opened before, or the stories the pupil published. */
-export class SquareHistory extends Component<Props, State> {
+class SquareHistory extends Component<Props, State> {
   override state: State = { cards: [], loading: false, page: 1, total: 0, totalPage: 0 };
   // Fixed when the screen opens; a later return with other data keeps it.
   private readonly history = this.props.route.params?.data?.type === 'history';

@@ -33,7 +33,7 @@ type State = {
 export const REQUEST_FAILED = '请求失败';
 
 /** The cards of one category of the square, page by page, with a tag filter for science stories. */
-export class SquareHomeList extends Component<Props, State> {
+class SquareHomeList extends Component<Props, State> {
   override state: State = { cards: [], loading: false, needPage: false, page: 1, total: 0, totalPage: 0, tags: [], tag: ALL_TAGS };
   private inFlight = false;
   private mounted = false;

@@ -11,7 +11,7 @@ import { readStoryDesc } from '../detail/storyDesc';
 import { logFailure } from '../squareLog';
 import { CREATOR_PICTURE, sceneOf, storyShareLink, type ShareTarget, type StoryShareData } from './storyShare';
 
-export const LINK_COPIED = '链接已复制';
+const LINK_COPIED = '链接已复制';
 
 function askReward(data: StoryShareData) {
   // The reward is the server's decision; its reply is not read.

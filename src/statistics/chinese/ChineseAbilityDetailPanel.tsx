@@ -21,7 +21,7 @@ type State = { report: AbilityReport; trend: Trend };
 const sameLoad = (a: AbilityDetailData, b: AbilityDetailData) => a.name === b.name && a.type === b.type && a.category === b.category;
 
 /** The knowledge report and Zun-score trend of one ability, under its report on the statistics home. */
-export class ChineseAbilityDetailPanel extends Component<Props, State> {
+class ChineseAbilityDetailPanel extends Component<Props, State> {
   override state: State = { report: EMPTY_REPORT, trend: EMPTY_TREND };
   private mounted = false;
 

@@ -25,7 +25,7 @@ type State = { rate_correct: unknown; rate_speed: unknown; category: string; rep
 const SPEED_RULE = '90%及以上答题时间低于建议答题时间为优秀；80%-89%为良好；79%及以下为较慢。';
 
 /** One Chinese ability on a page of its own: figures, knowledge report and Zun-score trend. */
-export class ChineseStatisticsItem extends Component<Props, State> {
+class ChineseStatisticsItem extends Component<Props, State> {
   private readonly data: ItemData = this.props.route?.params?.data ?? {};
   private readonly key = String(this.data.englishType ?? '');
   override state: State = {

@@ -42,7 +42,7 @@ type State = {
 const SPEED_TIP = '90%及以上答题时间低于建议答题时间为优秀；80%-89%为良好；79%及以下为较慢。';
 
 /** Chinese totals, the radar of right rates per ability, a card per ability and the selected ability's report. */
-export class ChineseStatisticsPanel extends Component<Props, State> {
+class ChineseStatisticsPanel extends Component<Props, State> {
   override state: State = {
     period: '1', abilities: DEFAULT_ABILITIES, totals: { total_exercise: 0, right_rate: 0, speed_rate: 0 }, radarNames: [], radarValues: [],
     englishType: 'character', selected: DEFAULT_ABILITIES[0]!, position: '同步', showTip: false,

@@ -45,7 +45,7 @@ type State = {
 };
 
 /** English totals, mastered counts, the skill radar, a ring per knowledge kind, its ability bars and trend. */
-export class EnglishStatisticsPanel extends Component<Props, State> {
+class EnglishStatisticsPanel extends Component<Props, State> {
   override state: State = {
     period: '1', kind: 'word', right_rate: 0, total: 0, mastered: MASTERED_KINDS, knowledge: KNOWLEDGE_KINDS,
     radarNames: [], radarValues: [], bars: [], barLabels: [], value: [], arangelist: [], linename: [],

@@ -33,7 +33,7 @@ type State = {
 };
 
 /** Composition statistics of one period: messages, the radar of writing abilities, right rates per category. */
-export class ChineseCompositionStaticsHome extends Component<Props, State> {
+class ChineseCompositionStaticsHome extends Component<Props, State> {
   override state: State = {
     abilities: [], categories: [], showRadar: false, strong: '', weak: '', trend: EMPTY_TREND, showRanking: false,
   };
@@ -104,7 +104,7 @@ export class ChineseCompositionStaticsHome extends Component<Props, State> {
   }
 }
 
-export const compositionRouteStyles = StyleSheet.create({
+const compositionRouteStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E9F4FF' },
   content: { padding: pxToDp(30) },
   row: { flexDirection: 'row', marginTop: pxToDp(24) },

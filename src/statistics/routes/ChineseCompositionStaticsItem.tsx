@@ -26,7 +26,7 @@ const BLUE_CHIPS: ChipLook = StyleSheet.create({
 });
 
 /** One composition category picked by its name: a radar of abilities per sub-type. */
-export class ChineseCompositionStaticsItem extends Component<Props, State> {
+class ChineseCompositionStaticsItem extends Component<Props, State> {
   private readonly data: CompositionRouteData = this.props.route?.params?.data ?? {};
   private readonly names = this.data.namelist ?? [];
   override state: State = { selected: this.names[0] ?? '', cards: [] };

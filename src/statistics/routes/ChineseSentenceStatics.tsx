@@ -36,7 +36,7 @@ type State = {
 };
 
 /** Smart-sentence statistics on a page of their own: overall figures, a card per item, the ranking dialog. */
-export class ChineseSentenceStatics extends Component<Props, State> {
+class ChineseSentenceStatics extends Component<Props, State> {
   override state: State = { items: [], right_rate: 0, rate_speed: '', strong: '', weak: '', trend: EMPTY_TREND, showRanking: false, showDetail: false };
   private mounted = false;
   private readonly data: RouteData = this.props.route?.params?.data ?? {};

@@ -21,7 +21,7 @@ type State = { abilities: AbilityCount[]; knowledge: KnowledgeRate[] };
 const BOX_COLORS = [{ tint: '#77D102', track: '#E4F6CC' }, { tint: '#FCAC14', track: '#FEEED0' }];
 
 /** One English exercise element: right and wrong answers per ability, pass rate per knowledge kind. */
-export class EnglishStatisticsItem extends Component<Props, State> {
+class EnglishStatisticsItem extends Component<Props, State> {
   override state: State = { abilities: [], knowledge: [] };
   private mounted = false;
   private readonly data: ItemData = this.props.route?.params?.data ?? {};

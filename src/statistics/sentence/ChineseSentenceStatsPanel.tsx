@@ -22,7 +22,7 @@ type Props = { data: AbilityDetailData; user: UserRecord };
 type State = { rightValue: XY[]; namelist: string[]; items: string[]; strong: string; weak: string; trend: Trend; showDetail: boolean };
 
 /** Smart sentences under the sentence ability: right rate per item and the Zun-score trend. */
-export class ChineseSentenceStatsPanel extends Component<Props, State> {
+class ChineseSentenceStatsPanel extends Component<Props, State> {
   override state: State = { rightValue: [], namelist: [], items: [], strong: '', weak: '', trend: EMPTY_TREND, showDetail: false };
   private mounted = false;
 
@@ -87,7 +87,7 @@ type DetailProps = { data: AbilityDetailData & { namelist: string[] }; user: Use
 type DetailState = { selected: string; rightValue: XY[]; namelist: string[]; right_rate: number | string; rate_speed: string; showChart: boolean };
 
 /** One smart-sentence item: its right rate, speed and the right rates of its sentence kinds. */
-export class SmartSentenceRadarDetail extends FirstEntryDetail<string, DetailProps, DetailState> {
+class SmartSentenceRadarDetail extends FirstEntryDetail<string, DetailProps, DetailState> {
   override state: DetailState = { selected: '', rightValue: [], namelist: [], right_rate: 0, rate_speed: '', showChart: false };
   protected checkname(name: string) {
     this.setState({ selected: name, showChart: false });

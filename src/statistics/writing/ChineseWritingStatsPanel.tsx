@@ -30,7 +30,7 @@ type State = {
 };
 
 /** The writing ability: bars per writing ability, right rates per category, the Zun-score trend. */
-export class ChineseWritingStatsPanel extends Component<Props, State> {
+class ChineseWritingStatsPanel extends Component<Props, State> {
   override state: State = { bars: [[], []], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false };
   private mounted = false;
 
@@ -114,7 +114,7 @@ type DetailProps = { data: AbilityDetailData & { namelist: RateRecord[] }; user:
 type DetailState = { selected: string; cards: SubTypeCard[] };
 
 /** Each sub-type of a composition category with a radar of its abilities. */
-export class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps, DetailState> {
+class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps, DetailState> {
   override state: DetailState = { selected: '', cards: [] };
   protected checkname(category: RateRecord) {
     const name = String(category.name ?? '');

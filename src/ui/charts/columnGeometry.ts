@@ -1,7 +1,7 @@
 export type XY = { x: number; y: number };
 
-export const BAR_WIDTH = 0.2;
-export const VISIBLE_UNITS = 8;
+const BAR_WIDTH = 0.2;
+const VISIBLE_UNITS = 8;
 
 /** Left y axis ticks from 0 in whole steps (granularity 1), about five intervals. */
 export function yTicks(max: number): number[] {
@@ -27,7 +27,7 @@ export type ColumnLayout = {
   right: Bar[];
   labels: { x: number; text: string }[];
 };
-export type Bar = { x: number; y: number; width: number; height: number };
+type Bar = { x: number; y: number; width: number; height: number };
 
 /** Where the columns, ticks and labels go in a plot of the given size; at most 8 x units in view. */
 export function columnLayout(rightValue: readonly XY[], totallist: readonly XY[], namelist: readonly string[], plotWidth: number, plotHeight: number): ColumnLayout {

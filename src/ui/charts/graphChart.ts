@@ -1,9 +1,9 @@
 // The force-graph chart, loaded on its own when a graph first shows.
 import { GraphChart } from 'echarts/charts';
-import { init, use, type EChartsCoreOption } from 'echarts/core';
+import { init, use as registerCharts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
-use([GraphChart, SVGRenderer]);
+registerCharts([GraphChart, SVGRenderer]);
 
 export type GraphChartHandle = {
   setOption(option: EChartsCoreOption): void;

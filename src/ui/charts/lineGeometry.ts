@@ -1,7 +1,7 @@
 import { yTicks, type XY } from './columnGeometry';
 
 /** The hidden series that makes the axes reach at least x 0 to 8 and value 110. */
-export const AXIS_FLOOR: readonly XY[] = [{ x: 0, y: 110 }, { x: 8, y: 110 }];
+const AXIS_FLOOR: readonly XY[] = [{ x: 0, y: 110 }, { x: 8, y: 110 }];
 
 export type LineLayout = {
   xMax: number;

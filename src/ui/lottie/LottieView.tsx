@@ -5,7 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export type LottieSource = string | (() => Promise<{ default: unknown }>);
 
 /** Frames [first, last] to repeat after one whole play from the first frame. */
-export type RepeatFrames = readonly [number, number];
+type RepeatFrames = readonly [number, number];
 
 type Props = {
   source: LottieSource; loop?: boolean; autoPlay?: boolean; repeatFrames?: RepeatFrames; style?: StyleProp<ViewStyle>;
@@ -26,6 +26,7 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
   const box = useRef<HTMLElement | null>(null);
   const finished = useRef(onAnimationFinish);
   finished.current = onAnimationFinish;
+  const [repeatFrom, repeatTo] = repeatFrames ?? [];
   useEffect(() => {
     const container = box.current;
     let cancelled = false;
@@ -42,7 +43,7 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         // The player loops the last queued segment: the whole file once, then the repeated frames.
-        if (repeatFrames) animation.playSegments([[0, animation.totalFrames], [repeatFrames[0], repeatFrames[1]]], true);
+        if (repeatFrom !== undefined && repeatTo !== undefined) animation.playSegments([[0, animation.totalFrames], [repeatFrom, repeatTo]], true);
         animation.addEventListener('complete', () => finished.current?.());
         destroy = () => animation.destroy();
       })
@@ -54,6 +55,6 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
       cancelled = true;
       destroy?.();
     };
-  }, [source, loop, autoPlay, repeatFrames?.[0], repeatFrames?.[1]]);
+  }, [source, loop, autoPlay, repeatFrom, repeatTo]);
   return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} />;
 }

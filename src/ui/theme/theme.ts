@@ -3,4 +3,4 @@ export { appStyle } from './appStyle';
 export { appFont, FontFamilies } from './appFont';
 export { appColor } from './appColor';
 export { mathFont } from './mathFont';
-export { mathTopicStyle, type MathTopicStyle } from './mathTopicStyle';
+export { mathTopicStyle,  } from './mathTopicStyle';

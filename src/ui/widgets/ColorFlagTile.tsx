@@ -13,7 +13,7 @@ export function colorFlagColor(colorFlag: unknown): string {
 
 const white = { color: '#fff' } as const;
 
-export const colorFlagStyles = StyleSheet.create({
+const colorFlagStyles = StyleSheet.create({
   wrap: { width: pxToDp(64), height: pxToDp(80), marginRight: pxToDp(20), marginBottom: pxToDp(40), borderRadius: pxToDp(16) },
   circle: { ...white, fontSize: pxToDp(32) },
   oldCheck: { ...white, textAlign: 'center' },
@@ -26,7 +26,7 @@ export const colorFlagStyles = StyleSheet.create({
   myCircle: { width: pxToDp(64), height: pxToDp(80), marginRight: pxToDp(12), borderRadius: pxToDp(16) },
 });
 
-export type ColorFlagStyleName = Exclude<keyof typeof colorFlagStyles, 'wrap'>;
+type ColorFlagStyleName = Exclude<keyof typeof colorFlagStyles, 'wrap'>;
 
 type Props = { text?: string | number; colorFlag?: unknown; className?: ColorFlagStyleName; classNameWrap?: ColorFlagStyleName };
 

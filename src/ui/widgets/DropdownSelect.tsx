@@ -16,7 +16,7 @@ type State = { open: boolean; refreshing: boolean };
 const REFRESH_MS = 3000;
 
 /** Marks the chosen position on a deep copy of the options; the caller's list stays as it was. */
-export function chooseOption(options: readonly DropdownOption[], index: number): DropdownOption[] {
+function chooseOption(options: readonly DropdownOption[], index: number): DropdownOption[] {
   const copies = structuredClone(options as DropdownOption[]);
   copies.forEach((option, i) => (option.check = i === index));
   return copies;

@@ -1,7 +1,7 @@
 import { chineseLabelsEn, chineseLabelsZh, pinyinLabels } from './chineseLabels';
 import { mathLabelsEn, mathLabelsZh, type LabelTable } from './mathLabels';
 
-export type LanguageCode = 'zh' | 'en';
+type LanguageCode = 'zh' | 'en';
 
 /** Which language leads a bilingual screen and whether the translation shows. */
 export type LanguageData = {

@@ -4,7 +4,7 @@ import { pxToDp } from '../../util/tools';
 import tick from '../img/tick.svg';
 import { BookPill } from './BookPill';
 
-export const BOOKS = ['同步错题', '专项错题'] as const;
+const BOOKS = ['同步错题', '专项错题'] as const;
 export type BookName = (typeof BOOKS)[number];
 
 type Props = { show: boolean; typeName: BookName; check: (name: BookName) => void; close: () => void; pillTop: number; pillLeft: number };

@@ -7,7 +7,7 @@ export type SlotRect = { x: number; y: number; width: number; height: number };
 
 export const SLOT_SIZE = 60;
 export const SLOT_GAP = 12;
-export const DROP_REACH = 80;
+const DROP_REACH = 80;
 
 export function strokePictures(urls: unknown): StrokePicture[] {
   return (Array.isArray(urls) ? urls : []).filter((url): url is string => typeof url === 'string').map((url, i) => ({ key: String(i), url }));

@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; toke
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
 
 /** One wrong question of the math book redone as often as the pupil likes; each right answer is reported. */
-export class MathSyncDiagnosisDoWrong extends Component<Props, State> {
+class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   private readonly data: MathRedoParams = (this.props.route.params?.data ?? {}) as MathRedoParams;
   private readonly detail = detailRequest(this.data);
   private shown: MathRunTopic | undefined;

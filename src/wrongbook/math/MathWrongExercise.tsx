@@ -26,7 +26,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; pupi
 type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean };
 
 /** The math wrong book: wrong questions by source and period, ten a page; a row opens its source's redo. */
-export class MathWrongExercise extends Component<Props, State> {
+class MathWrongExercise extends Component<Props, State> {
   override state: State = { tab: 0, period: 0, typeIndex: 0, page: 1, count: 0, rows: [], types: [], loading: false };
   /** Only the newest load shows its result, also a load that sends nothing. */
   private latest = 0;

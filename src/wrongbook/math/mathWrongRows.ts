@@ -6,9 +6,9 @@ import { api } from '../../net/api';
 import { isRecord, recordsOf, textOf } from '../../util/replyShapes';
 import type { Row } from '../shared/wrongReplies';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 export const THINKING_TAB = 3;
-export const EASY_CALC_TAB = 4;
+const EASY_CALC_TAB = 4;
 
 export const MATH_TABS = [
   { label: '数学同步', key: 'math_mathTongbuHomePage', path: api.getMathSyncDiagnosisErr },

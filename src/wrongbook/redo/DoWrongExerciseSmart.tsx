@@ -20,7 +20,7 @@ type State = { topics: Record<string, unknown>[] };
 const saveNothing = () => undefined;
 
 /** One sentence exercise answered again in its course's card; practice only, nothing is sent. */
-export class DoWrongExerciseSmart extends Component<Props, State> {
+class DoWrongExerciseSmart extends Component<Props, State> {
   override state: State = { topics: [] };
   private readonly data: SentenceRedoParams = (this.props.route.params?.data ?? {}) as SentenceRedoParams;
   private mounted = false;

@@ -21,7 +21,7 @@ const LABELS = ['今天的错题', '本周的错题', '本月的错题', '本学
 const NO_WORDS: WordLists = { characters: [], words: [] };
 
 /** The special lists of one kind in one view, later pages appended as the list is flung. Without a kind it shows the period row alone. */
-export class SpeWrongExerciseErapList extends Component<Props, State> {
+class SpeWrongExerciseErapList extends Component<Props, State> {
   override state: State = { checkIndex: 0, words: NO_WORDS, rows: [] };
   private page = 1;
   private isNext = true;

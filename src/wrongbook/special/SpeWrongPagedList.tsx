@@ -20,7 +20,7 @@ type Props = { kind: 1 | 2; typeIndex: WrongPeriod; navigation: NavigationHandle
 type State = { rows: Row[]; page: number; totalPage: number; loading: boolean };
 
 /** One page of wrong sentence knowledge points (kind 1) or reading articles (kind 2) of a period. */
-export class SpeWrongPagedList extends Component<Props, State> {
+class SpeWrongPagedList extends Component<Props, State> {
   override state: State = { rows: [], page: 1, totalPage: 1, loading: false };
   private mounted = false;
 

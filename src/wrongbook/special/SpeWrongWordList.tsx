@@ -17,7 +17,7 @@ type Props = { typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserR
 type State = WordLists & { tab: 0 | 1 };
 
 /** The wrong characters and words of a period, as tiles; a tile opens its wrong exercises. */
-export class SpeWrongWordList extends Component<Props, State> {
+class SpeWrongWordList extends Component<Props, State> {
   override state: State = { tab: 0, characters: [], words: [] };
   private mounted = false;
 

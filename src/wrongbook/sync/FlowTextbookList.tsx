@@ -40,7 +40,7 @@ function RenderBar({ row }: { row: Row }) {
 }
 
 /** The synchronised lessons with wrong exercises, one period at a time; pages are appended as the list is flung. */
-export class FlowTextbookList extends Component<Props, State> {
+class FlowTextbookList extends Component<Props, State> {
   override state: State = { rows: [], checkIndex: 0 };
   private nowPage = 1;
   private haveNextPage = true;

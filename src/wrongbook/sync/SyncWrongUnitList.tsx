@@ -45,7 +45,7 @@ function LessonCard({ row, open }: { row: Row; open: () => void }) {
 }
 
 /** The synchronised book: lessons holding wrong exercises in a period, a page at a time. */
-export class SyncWrongUnitList extends Component<Props, State> {
+class SyncWrongUnitList extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 1, period: 1, loading: false, page: 1 };
   private inFlight = false;
   private mounted = false;

@@ -14,7 +14,7 @@ export function unitTitle(unitCode: unknown): string {
 }
 
 /** A share of right answers from 0 to 1; no answers (or unreadable counts) give 0, never NaN. */
-export function rightShare(row: Row): number {
+function rightShare(row: Row): number {
   const right = Number(row.correct_num);
   const answers = Number(row.answer_num);
   if (!Number.isFinite(right) || !Number.isFinite(answers) || answers <= 0 || right <= 0) return 0;

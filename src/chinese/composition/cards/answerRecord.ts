@@ -2,7 +2,7 @@
 import type { Fields } from '../compositionTypes';
 import type { HandedRecord } from './choiceCard';
 
-export const COMPOSITION_ALIAS = 'chinese_toChineseDailyWrite';
+const COMPOSITION_ALIAS = 'chinese_toChineseDailyWrite';
 
 /** "0" on the last exercise of the host's list, "1" before it. */
 export const signOut = (index: number, count: number): '0' | '1' => (index >= count - 1 ? '0' : '1');

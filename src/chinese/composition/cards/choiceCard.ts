@@ -7,12 +7,12 @@ export const RETRY_LABEL = '再来一次';
 export const CLOSE_LABEL = '关闭';
 export const MULTIPLE_NOTE = '这是多选题目哦！你是否漏选或错选了内容，再想一想！';
 
-export type ChoiceAnswer = string | string[];
+type ChoiceAnswer = string | string[];
 
 /** The record a card hands its host: the exercise as sent, with the pupil's answer, verdict and seconds. */
 export type HandedRecord = Omit<ChoiceExercise, 'answer_content'> & { correct: 0 | 2; answer_times: number; answer_content: ChoiceAnswer };
 
-export type CardModal = { visible: boolean; note: string; explanation: string; audio: string; btnTxt: string };
+type CardModal = { visible: boolean; note: string; explanation: string; audio: string; btnTxt: string };
 
 export type CardState = {
   exercise: ChoiceExercise;
@@ -36,7 +36,7 @@ export type CardEvent =
   | { type: 'closeModal'; now: number }
   | { type: 'exercise'; exercise: ChoiceExercise; now: number };
 
-export type CardEffect = { kind: 'sound'; sound: 'right' | 'wrong' } | { kind: 'handBack'; record: HandedRecord };
+type CardEffect = { kind: 'sound'; sound: 'right' | 'wrong' } | { kind: 'handBack'; record: HandedRecord };
 
 export type CardStep = { state: CardState; effects: CardEffect[] };
 
@@ -71,7 +71,7 @@ const cleared = (state: CardState, random: Random): CardState => ({
 });
 
 /** The ticked texts in the order they were first ticked. */
-export const tickedAnswer = (state: CardState): string[] => state.tickOrder.filter((text) => state.ticked.includes(text));
+const tickedAnswer = (state: CardState): string[] => state.tickOrder.filter((text) => state.ticked.includes(text));
 
 function select(state: CardState, index: number): CardState {
   const text = state.options[index];
@@ -85,14 +85,14 @@ function select(state: CardState, index: number): CardState {
   };
 }
 
-export function judgeMultiple(answerContent: string | undefined, ticked: readonly string[]): boolean {
+function judgeMultiple(answerContent: string | undefined, ticked: readonly string[]): boolean {
   const right = new Set((answerContent ?? '').split('#'));
   const picked = new Set(ticked);
   return [...picked].every((t) => right.has(t)) && picked.size === right.size;
 }
 
 /** The note of a wrong single choice: the entry at the option's (last) place in the server's order. */
-export function singleNote(exercise: ChoiceExercise, chosen: string): string {
+function singleNote(exercise: ChoiceExercise, chosen: string): string {
   const at = (exercise.exercise_content ?? '').split('#').lastIndexOf(chosen);
   return at < 0 ? '' : ((exercise.diagnose_notes ?? '').split('#')[at] ?? '');
 }

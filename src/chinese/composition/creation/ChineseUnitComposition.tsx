@@ -24,7 +24,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined };
 
 /** The textbook units of the pupil's grade and term, each with one prompt. */
-export class ChineseUnitComposition extends Component<Props, State> {
+class ChineseUnitComposition extends Component<Props, State> {
   override state: State = { list: [], selected: undefined };
   private stopListening: (() => void) | undefined;
   private mounted = false;

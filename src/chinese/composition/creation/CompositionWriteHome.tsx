@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 type State = { list: Proposition[]; selected: Proposition | undefined; index: number; stemIndex: number };
 
 /** The propositions of the chosen sub-type, each with its numbered prompts. */
-export class CompositionWriteHome extends Component<Props, State> {
+class CompositionWriteHome extends Component<Props, State> {
   override state: State = { list: [], selected: undefined, index: 0, stemIndex: 0 };
   private stopListening: (() => void) | undefined;
   private mounted = false;

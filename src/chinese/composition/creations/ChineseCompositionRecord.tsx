@@ -20,7 +20,7 @@ import { esIdOf, isUnfinished, type CreationRecordItem } from './creations';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 
 /** The creations of one writing prompt; each opens its whole mind map, "再写一篇" starts another. */
-export class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationRecordItem> }> {
+class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationRecordItem> }> {
   private readonly source = new PagedSource<CreationRecordItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state = { paged: this.source.paged };
   private readonly rest = scrollRest(() => this.source.next());

@@ -18,7 +18,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { paged: Paged<CreationRecordItem>; littlename: string };
 
 /** The creations of one sub-type, paged as the pupil scrolls, each opening its whole mind map or the model article. */
-export class ChineseDiaryCompositionList extends Component<Props, State> {
+class ChineseDiaryCompositionList extends Component<Props, State> {
   private readonly source = new PagedSource<CreationRecordItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, littlename: '' };
   private readonly rest = scrollRest(() => this.source.next());

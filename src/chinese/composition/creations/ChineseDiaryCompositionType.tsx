@@ -18,7 +18,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string };
 
 /** The categories of the pupil's creations and their sub-types, each leading to its creations. */
-export class ChineseDiaryCompositionType extends Component<Props, State> {
+class ChineseDiaryCompositionType extends Component<Props, State> {
   override state: State = { bigTypelist: [], nowIndex: 0, titleTxt: '' };
   private mounted = false;
 

@@ -21,7 +21,7 @@ export const pupilQuery = (user: UserRecord) => ({
 /** The grade and term names of the pupil ("三年级上学期"). */
 export const titleOf = (user: UserRecord): string => `${textOf(user.grade) ?? ''}${textOf(user.term) ?? ''}`;
 
-export const CARD_STYLES = [
+const CARD_STYLES = [
   { colour: '#4494FD', ground: '#E6F0FF' },
   { colour: '#CC7D24', ground: '#FFF1DE' },
   { colour: '#8E55FB', ground: '#F0E8FF' },

@@ -18,7 +18,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { paged: Paged<DiaryRecordItem>; littlename: string };
 
 /** A feature's answer sets of one diary day, paged as the pupil scrolls; each opens the record of its kind. */
-export class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
+class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
   private readonly source = new PagedSource<DiaryRecordItem>((page) => this.fetch(page), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, littlename: '' };
   private readonly rest = scrollRest(() => this.source.next());

@@ -35,7 +35,7 @@ type State = SubTypeDetail & {
 };
 
 /** The composition module's entry: categories, their sub-types, and for a sub-type its articles, techniques and goal. */
-export class ChineseCompositionCheckType extends Component<Props, State> {
+class ChineseCompositionCheckType extends Component<Props, State> {
   override state: State = {
     categories: [], categoryIndex: 0, children: [], typeIndex: 0, inspect: '', goalOpen: false,
     intro: '', technology: [], articles: [], has_comp_prop: false,

@@ -25,7 +25,7 @@ const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
 });
 
 /** The whole mind map of a task; "退出" tells the server it is complete and leaves the task. */
-export class CompositionLookMindmap extends Component<Props, State> {
+class CompositionLookMindmap extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: State = { list: {}, islook: false, visible: false, msg: [] };
   private mounted = false;

@@ -7,7 +7,6 @@ import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
-import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
@@ -31,7 +30,7 @@ type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: R
 const PRAISE_MS = 1000;
 
 /** The exercises of one leaf in the server's order, every record saved, or one exercise redone. */
-export class CompositionMindMapDoexercise extends Component<Props, State> {
+class CompositionMindMapDoexercise extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };

@@ -24,7 +24,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 const AUDIO = { width: pxToDp(268), height: pxToDp(228) };
 
 /** A leaf's thinking tip, and the way to its exercises: the whole run first, then one at a time. */
-export class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
+class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: NodeExplanation = { thinking_tips: '', audio: '', exercises: [] };
   private mounted = false;

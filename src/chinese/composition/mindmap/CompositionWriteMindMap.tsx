@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean };
 
 /** One composition mind map worked through leaf by leaf, in creation, look or model mode. */
-export class CompositionWriteMindMap extends Component<Props, State> {
+class CompositionWriteMindMap extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   private readonly mode = modeOf(this.data);
   override state: State = {
@@ -97,7 +97,7 @@ export class CompositionWriteMindMap extends Component<Props, State> {
   }
 }
 
-export function MindMapChoiceSummary({ show, myCheck, close }: { show: boolean; myCheck: MapScreenState['myCheck']; close: () => void }) {
+function MindMapChoiceSummary({ show, myCheck, close }: { show: boolean; myCheck: MapScreenState['myCheck']; close: () => void }) {
   if (!show) return null;
   return (
     <View style={[styles.summaryLayer, { top: pxToDp(Platform.OS === 'ios' ? 160 : 120) }]}>
@@ -115,7 +115,7 @@ export function MindMapChoiceSummary({ show, myCheck, close }: { show: boolean; 
   );
 }
 
-export function MindMapUnfinishedModal({ visible, todo, cancel }: { visible: boolean; todo: () => void; cancel: () => void }) {
+function MindMapUnfinishedModal({ visible, todo, cancel }: { visible: boolean; todo: () => void; cancel: () => void }) {
   return (
     <Modal transparent animationType="fade" visible={visible}>
       <View style={styles.modalDim}>

@@ -88,13 +88,13 @@ abstract class CompositionSentenceCard<S extends Card> extends Component<Props, 
   }
 }
 
-export class SentenceSlotExercise extends CompositionSentenceCard<BuildCardState> {
+class SentenceSlotExercise extends CompositionSentenceCard<BuildCardState> {
   protected readonly steps = SLOT_STEPS;
   protected readonly ordering = false;
   override state = { composed: { card: SLOT_STEPS.create(this.props.exercise, Date.now(), Math.random) } };
 }
 
-export class SentenceSelectionExercise extends CompositionSentenceCard<OrderCardState> {
+class SentenceSelectionExercise extends CompositionSentenceCard<OrderCardState> {
   protected readonly steps = ORDER_STEPS;
   protected readonly ordering = true;
   override state = { composed: { card: ORDER_STEPS.create(this.props.exercise, Date.now(), Math.random) } };

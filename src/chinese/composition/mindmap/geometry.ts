@@ -2,7 +2,7 @@
 
 export type Point = { x: number; y: number };
 
-export function TwoPointDistance(a: Point, b: Point): number {
+function TwoPointDistance(a: Point, b: Point): number {
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
 

@@ -33,7 +33,7 @@ export type PlacedNode = {
   title?: { text: string; x: number; y: number };
 };
 
-export type Edge = { child: string; line: [Point, Point]; arrow: [Point, Point, Point, Point] };
+type Edge = { child: string; line: [Point, Point]; arrow: [Point, Point, Point, Point] };
 
 export type InteractiveLayout = { nodes: Record<string, PlacedNode>; edges: Edge[]; frameHeight: number };
 

@@ -8,7 +8,7 @@ import { readMindMap, type MindMap } from './mindMapNode';
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
-export type ChoiceSummary = { name: string; theme: string; struct: string };
+type ChoiceSummary = { name: string; theme: string; struct: string };
 
 export type MindMapReply = { mind_maps: MindMap; st_id?: string | number; struct_data?: ChoiceSummary; show_gold?: string };
 
@@ -25,7 +25,7 @@ export function readMindMapReply(body: unknown): MindMapReply | undefined {
 }
 
 /** A node exercise: a choice one with its texts checked; the sentence kinds are read by their cards. */
-export function nodeExerciseOf(record: Fields): Fields {
+function nodeExerciseOf(record: Fields): Fields {
   return record.exercise_type === 'basic' ? exercisesOf([record])[0]! : record;
 }
 

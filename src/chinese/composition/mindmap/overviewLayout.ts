@@ -19,7 +19,7 @@ export type Units = {
 export type OverviewMemory = LayoutMemory;
 export const initialOverviewMemory = initialMemory;
 
-export type OverviewNode = {
+type OverviewNode = {
   id: string;
   lines: string[];
   /** What the box shows: its one line, or the first line cut short. */
@@ -33,7 +33,7 @@ export type OverviewNode = {
 };
 
 /** A cubic curve from a parent's right edge to a child's left edge. */
-export type OverviewEdge = { child: string; from: [number, number]; c1: [number, number]; c2: [number, number]; to: [number, number] };
+type OverviewEdge = { child: string; from: [number, number]; c1: [number, number]; c2: [number, number]; to: [number, number] };
 
 export type OverviewLayout = { nodes: Record<string, OverviewNode>; edges: OverviewEdge[]; frameHeight: number; rowPasses: number };
 
@@ -87,7 +87,7 @@ function pathUp(map: MindMap, id: string): string[] {
 }
 
 /** Two nodes of one row: their lowest common ancestor and its children that lead to them. */
-export function FindSameParentDot(map: MindMap, a: string, b: string): { parent: string; a: string; b: string } | undefined {
+function FindSameParentDot(map: MindMap, a: string, b: string): { parent: string; a: string; b: string } | undefined {
   let x = a;
   let y = b;
   for (let step = 0; step < MAX_STEPS; step += 1) {

@@ -10,7 +10,7 @@ import { initialCore } from '../../sentences/cards/cardCore';
 import { readSentenceTopic, type ChineseSentenceTopic, type SentenceStemItem } from '../../sentences/topic/sentenceTopic';
 
 /** 2 best (or right), 1 fair, 0 wrong. */
-export type AnswerCode = 0 | 1 | 2;
+type AnswerCode = 0 | 1 | 2;
 
 export type SentenceRecord = {
   se_id?: unknown;
@@ -37,10 +37,10 @@ export type Steps<S extends CardCore & { exercise: ChineseSentenceTopic }> = {
   title(exercise: ChineseSentenceTopic): string;
 };
 
-export const codeOf = (ranking: string): AnswerCode => (ranking === '0' ? 2 : ranking === '2' ? 0 : 1);
+const codeOf = (ranking: string): AnswerCode => (ranking === '0' ? 2 : ranking === '2' ? 0 : 1);
 
 /** The sentence as the pupil made it: each slot's word and the fixed text between, no separator. */
-export const wholeSentence = (stem: readonly SentenceStemItem[]): string =>
+const wholeSentence = (stem: readonly SentenceStemItem[]): string =>
   stem.map((item) => (item.word_type === 'p' ? (item.value ?? '') : item.content)).join('');
 
 /** A judged attempt plays the good-answer sound unless it is wrong; the first one is kept for the record. */
@@ -85,7 +85,7 @@ export const SLOT_STEPS: Steps<BuildCardState> = {
 };
 
 /** An ordering exercise as a sentence topic: each segment a slot, the explanation as the modal's. */
-export function orderTopic(exercise: unknown): ChineseSentenceTopic {
+function orderTopic(exercise: unknown): ChineseSentenceTopic {
   const raw = isRecord(exercise) ? exercise : {};
   const segments = Array.isArray(raw.exercise_content) ? raw.exercise_content.map(textOf).filter((t): t is string => t !== undefined) : [];
   return readSentenceTopic({

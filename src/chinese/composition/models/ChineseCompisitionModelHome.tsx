@@ -19,7 +19,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 type State = { groups: Proposition[]; video: string };
 
 /** The model essays of a sub-type by proposition, each with practice, record and, when it has one, its video. */
-export class ChineseCompisitionModelHome extends Component<Props, State> {
+class ChineseCompisitionModelHome extends Component<Props, State> {
   override state: State = { groups: [], video: '' };
   private mounted = false;
 

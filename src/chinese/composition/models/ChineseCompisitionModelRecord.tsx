@@ -19,7 +19,7 @@ import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './mode
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
 
 /** The pupil's record of one model essay: the answered questions, or the essay itself before the first answer. */
-export class ChineseCompisitionModelRecord extends Component<Props, { record: EssayRecord | undefined }> {
+class ChineseCompisitionModelRecord extends Component<Props, { record: EssayRecord | undefined }> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: { record: EssayRecord | undefined } = { record: undefined };
   private mounted = false;

@@ -1,7 +1,7 @@
 // The model article: its reading, the form lines around it, and the cursor of its word blanks.
 import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
 
-export type ArticleItem = { content?: string; isCenter?: boolean; word_type?: string; value?: string; contentSelect?: Array<{ value: string }>; [field: string]: unknown };
+type ArticleItem = { content?: string; isCenter?: boolean; word_type?: string; value?: string; contentSelect?: Array<{ value: string }>; [field: string]: unknown };
 export type Paragraph = { sentence_stem: ArticleItem[]; change_word: number[] };
 export type ModelArticle = {
   name: string; author: string; sentence: Paragraph[]; goodWords: string[]; goodSentences: string[]; explanation: string;

@@ -26,7 +26,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields }
 type State = Technique & { videoOpen: boolean };
 
 /** One writing technique: its explanation, reading and video, and the way to its exercises. */
-export class ChineseCompisitionWrite extends Component<Props, State> {
+class ChineseCompisitionWrite extends Component<Props, State> {
   override state: State = { content: '', audio: '', video: '', has_record: false, has_exercise: false, videoOpen: false };
   private stopListening: (() => void) | undefined;
   private player: AudioPlayer | undefined;

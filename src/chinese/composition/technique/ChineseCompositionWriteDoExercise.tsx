@@ -39,7 +39,7 @@ type State = {
 const PRAISE_MS = 1000;
 
 /** A technique's exercise set, or one exercise redone alone; each answer of a set is saved. */
-export class ChineseCompositionWriteDoExercise extends Component<Props, State> {
+class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = {

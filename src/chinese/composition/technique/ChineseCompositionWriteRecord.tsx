@@ -19,7 +19,7 @@ import { rowIsRight } from './techniqueRun';
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } } };
 
 /** The answered exercises of one technique, each redone alone, and a new set. */
-export class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRecordRow[] }> {
+class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRecordRow[] }> {
   override state = { rows: [] as TechniqueRecordRow[] };
   private stopListening: (() => void) | undefined;
   private mounted = false;

@@ -20,7 +20,7 @@ type OwnProps = { exercise: QuestionReply; c_id: unknown; doneExercise: () => vo
 type Props = OwnProps & { user: UserRecord };
 
 /** The title-review questions one at a time; each answer is saved before the next one shows. */
-export class CompositionTitleExercise extends Component<Props, { index: number }> {
+class CompositionTitleExercise extends Component<Props, { index: number }> {
   override state = { index: 0 };
   // Taken once, when the run begins.
   private readonly questions = this.props.exercise.exercise;

@@ -24,7 +24,7 @@ type Props = OwnProps & { user: UserRecord };
 const BOXES = ['题目', '中心思想', '结构'];
 
 /** The third step of a new composition: its title, central idea and structure, then the mind map. */
-export class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
+class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
   override state: ChoicesState = initialChoices;
   private mounted = false;
 

@@ -27,7 +27,7 @@ type State = { step: 0 | 1 | 2; reply: QuestionReply; stemOpen: boolean };
 const STEPS = ['写作技法', '作文审题', '作文创作'];
 
 /** The three steps of a new composition: the stem's technique, its review questions, the creation choices. */
-export class CompositionWriteCheckTitle extends Component<Props, State> {
+class CompositionWriteCheckTitle extends Component<Props, State> {
   override state: State = { step: 0, reply: { exercise: [] }, stemOpen: false };
   private mounted = false;
 

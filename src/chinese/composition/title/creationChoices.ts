@@ -4,7 +4,7 @@ import { shuffle } from '../../../exercise/chineseItem/shuffle';
 import type { UserRecord } from '../../../store/session';
 import type { CentralIdeaOption, StructureOption, TitleOption } from '../compositionTypes';
 
-export type ChoiceStep = 0 | 1 | 2;
+type ChoiceStep = 0 | 1 | 2;
 
 export type ChoicesState = {
   step: ChoiceStep;

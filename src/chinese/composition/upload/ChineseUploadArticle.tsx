@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { paged: Paged<UploadedCompositionItem>; visible: boolean; islook: boolean; articleDetail: UploadedCompositionItem | undefined; islookReview: boolean };
 
 /** The pupil's uploaded compositions with their review state; one dialog holds the upload form or the pictures of one upload. */
-export class ChineseUploadArticle extends Component<Props, State> {
+class ChineseUploadArticle extends Component<Props, State> {
   private readonly source = new PagedSource<UploadedCompositionItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, visible: false, islook: false, articleDetail: undefined, islookReview: false };
   private readonly rest = scrollRest(() => this.source.next());

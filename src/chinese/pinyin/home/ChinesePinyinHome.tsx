@@ -50,7 +50,7 @@ type Props = {
 type State = { page: LetterPage; lists?: LetterLists; languageOpen: boolean; legendOpen: boolean };
 
 /** The pinyin alphabet on three pages, with each letter's progress; a tile opens the letter's page. */
-export class ChinesePinyinHome extends Component<Props, State> {
+class ChinesePinyinHome extends Component<Props, State> {
   override state: State = { page: '1', languageOpen: false, legendOpen: false };
   // Fixed at creation: the early-years card opens the course with `isChildren`.
   private readonly kid = this.props.route.params?.data?.isChildren === true;

@@ -16,7 +16,7 @@ export type LetterPage = '1' | '2' | '3';
 /** The letter list reply's data: initials, finals, whole syllables. */
 export type LetterLists = Partial<Record<LetterPage, PinyinLetter[]>>;
 
-export const PAGES: readonly LetterPage[] = ['1', '2', '3'];
+const PAGES: readonly LetterPage[] = ['1', '2', '3'];
 export const TAB_STATUSES = ['listen_status', 'speak_status', 'xue_status', 'write_status'] as const;
 
 /** The three lists of a reply's data; a key that is not a list reads as missing. */

@@ -41,7 +41,7 @@ type Props = {
 type State = { tab: Tab; hasStatus: boolean };
 
 /** A letter's study page: the listen, speak, study and write tabs, the test button and the star reward. */
-export class ChinesePinyinCheckType extends Component<Props, State> {
+class ChinesePinyinCheckType extends Component<Props, State> {
   override state: State = { tab: 0, hasStatus: false };
   private readonly data: LetterRouteData = (this.props.route.params?.data ?? {}) as LetterRouteData;
   private mounted = false;

@@ -24,7 +24,7 @@ type Props = { data: LetterRouteData; showStar: () => void; token: string; langu
 type State = { detail?: PinyinLetterDetail; paused: boolean; videoShown: boolean; tag: boolean };
 
 /** The letter's picture, spoken and written explanation, and its video; opening the video counts as listened. */
-export class PinyinListenTabView extends Component<Props, State> {
+class PinyinListenTabView extends Component<Props, State> {
   override state: State = { paused: true, videoShown: false, tag: false };
   private readonly player = createRef<VideoAudioPlayer>();
   // The layout is read once, when the tab is created.

@@ -27,7 +27,7 @@ const GREEN = '#2BB673';
 const RED = '#F0524B';
 
 /** One toned syllable: its model reading, the press-and-hold scoring and the saved score. */
-export class PinyinSpeakCardView extends Component<Props, State> {
+class PinyinSpeakCardView extends Component<Props, State> {
   override state: State = { score: scoreValue(this.props.record.score), text: startText(this.props.record), recording: false };
 
   private start = () => {

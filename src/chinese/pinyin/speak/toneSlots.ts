@@ -16,7 +16,7 @@ export type PinyinToneSyllable = {
 };
 
 export const SCORE_PROMPT = '长按录音并评分';
-export const PASS_SCORE = 90;
+const PASS_SCORE = 90;
 
 /** The four tone slots in order; an item goes to the slot of its level, other levels are ignored. */
 export function toneSlots(list: unknown): PinyinToneSyllable[] {

@@ -8,7 +8,7 @@ import { setVisibleCongrats } from '../../../store/childrenActions';
 const STAR = () => import('./starLottie.json');
 // The overlay stays two seconds past the animation's end; the animation loads lazily, so the
 // wait starts when it has played, not when the overlay appears.
-export const AFTER_ANIMATION_MS = 2000;
+const AFTER_ANIMATION_MS = 2000;
 
 type Props = { finish?: () => void; shown: boolean; dispatch: AppDispatch };
 

@@ -20,7 +20,7 @@ type Props = OwnProps & { token: string; language: LanguageData };
 type State = { characters: PinyinCharacter[] };
 
 /** The characters that use the letter; a tile opens their study, whose close reloads the tiles. */
-export class PinyinStudyTabView extends Component<Props, State> {
+class PinyinStudyTabView extends Component<Props, State> {
   override state: State = { characters: [] };
   private readonly showTranslate = this.props.language.show_translate;
   private mounted = false;

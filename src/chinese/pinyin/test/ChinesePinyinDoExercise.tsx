@@ -42,7 +42,7 @@ type State = {
 };
 
 /** A letter's test: its exercises one at a time, each saved as it is reported, then the counts. */
-export class ChinesePinyinDoExercise extends Component<Props, State> {
+class ChinesePinyinDoExercise extends Component<Props, State> {
   override state: State = { exercises: [], index: 0, exercise_times_id: '', statuses: [], right: 0, wrong: 0, praise: false, finished: false };
   private readonly data = (this.props.route.params?.data ?? {}) as TestRouteData;
   // Read once: the request and the components use the same switch for the whole run.

@@ -24,7 +24,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; lang
 type State = { praise: boolean; sound?: string; plays: number };
 
 /** One exercise again, answered as often as wanted: right answers are praised, nothing is saved. */
-export class ChinesePinyinDoWrongExercise extends Component<Props, State> {
+class ChinesePinyinDoWrongExercise extends Component<Props, State> {
   override state: State = { praise: false, plays: 0 };
   private readonly exercise = readExercise(isRecord(this.props.route.params?.data) ? this.props.route.params.data : {});
   private readonly showTranslate = this.props.language.show_translate;

@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; lang
 type State = { rows: PinyinExercise[]; time: string };
 
 /** A letter's answered test: one row per exercise with its mark, each opening a redo; and a retake. */
-export class ChinesePinyinExerciseRecord extends Component<Props, State> {
+class ChinesePinyinExerciseRecord extends Component<Props, State> {
   override state: State = { rows: [], time: '' };
   private readonly data = (this.props.route.params?.data ?? {}) as TestRouteData;
   private mounted = false;

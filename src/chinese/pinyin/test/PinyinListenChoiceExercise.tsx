@@ -31,7 +31,7 @@ type State = {
 const fresh = (exercise: PinyinExercise) => ({ exercise, options: shuffled(optionsOf(exercise)), selected: undefined, tries: freshTries(Date.now()), explanation: undefined });
 
 /** Listen to the stem, pick one option, OK; a wrong first try explains and allows one more. */
-export class PinyinListenChoiceExerciseView extends Component<Props, State> {
+class PinyinListenChoiceExerciseView extends Component<Props, State> {
   override state: State = fresh(this.props.exercise);
   private readonly scroll = createRef<ScrollViewInstance>();
 

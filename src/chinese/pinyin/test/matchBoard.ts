@@ -7,7 +7,7 @@ export type Side = 'left' | 'right';
 export type ItemKind = 'text' | 'image' | 'audio';
 /** A drawn line, by the values it joins and the displayed positions of its two tiles. */
 export type Link = { left: string; right: string; leftAt: number; rightAt: number };
-export type Selection = { left?: { value: string; at: number }; right?: { value: string; at: number } };
+type Selection = { left?: { value: string; at: number }; right?: { value: string; at: number } };
 
 export type Board = { lefts: string[]; rights: string[]; links: Link[]; selection: Selection };
 

@@ -5,7 +5,7 @@ import { isSuccess } from '../../../util/replyShapes';
 import type { PinyinExerciseAnswer } from './exercise';
 import { afterSave, counted, saveBody, type RunStatus } from './testRun';
 
-export type RunFields = { statuses: RunStatus[]; right: number; wrong: number; praise: boolean; finished: boolean; index: number };
+type RunFields = { statuses: RunStatus[]; right: number; wrong: number; praise: boolean; finished: boolean; index: number };
 
 export type RunHost = {
   isMounted(): boolean;

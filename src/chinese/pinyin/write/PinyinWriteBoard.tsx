@@ -51,7 +51,7 @@ function Ink({ strokes, colour, width }: { strokes: readonly Stroke[]; colour: s
 }
 
 /** The letters' pictures over the pupil's free ink; finishing reveals the letters in the ink colour. */
-export class PinyinWriteBoardView extends Component<Props, TraceState> {
+class PinyinWriteBoardView extends Component<Props, TraceState> {
   override state: TraceState = emptyTrace;
   private touching = false;
 

@@ -16,8 +16,6 @@ export type TraceState = {
 
 export const emptyTrace: TraceState = { current: [], strokes: [], reveal: 0, started: false };
 
-export const twoDecimals = (n: number): number => Math.round(n * 100) / 100;
-
 /**
  * A moved-to point held to the board: a point beyond one edge is moved onto that edge, a point
  * beyond both an x and a y edge is dropped. The box is the board's own size, so a wide board can

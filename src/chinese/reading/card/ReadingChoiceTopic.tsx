@@ -55,7 +55,7 @@ function Picture({ path, width, height }: { path: unknown; width: number; height
 }
 
 /** One reading question: the pupil picks an option, the card judges it and reports the verdict. */
-export class ReadingChoiceTopic extends Component<Props, State> {
+class ReadingChoiceTopic extends Component<Props, State> {
   private card: CardState = initCard(this.props.article, this.props.isKeyExercise);
   override state: State = { card: this.card };
   private readonly questionArea = createRef<ScrollViewInstance>();

@@ -3,7 +3,7 @@ import { shuffle } from '../../../exercise/chineseItem/shuffle';
 import type { CardResult, ReadingQuestion, Verdict } from '../readingTypes';
 
 /** An option as shown: its text and its place in the server's list. */
-export type CardOption = { text: string; server: number };
+type CardOption = { text: string; server: number };
 
 export type CardState = {
   question: ReadingQuestion;
@@ -54,7 +54,7 @@ export function initCard(question: ReadingQuestion, flag: unknown, random: () =>
 }
 
 /** Field-by-field equality of two questions, as the card compares a question handed in again. */
-export function sameQuestion(a: unknown, b: unknown): boolean {
+function sameQuestion(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

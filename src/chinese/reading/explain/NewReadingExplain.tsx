@@ -27,7 +27,7 @@ type State = Explanation;
 const EMPTY: Explanation = { intro: '', audio: '', has_records: false, has_article_exercise: false };
 
 /** How to read one category's articles, and the way into its practice or its records. */
-export class NewReadingExplain extends Component<Props, State> {
+class NewReadingExplain extends Component<Props, State> {
   override state: State = EMPTY;
   private player: AudioPlayer | undefined;
   private stopListening: (() => void) | undefined;

@@ -35,7 +35,7 @@ const PRAISE_MS = 1000;
 const PRAISE_COINS = 30;
 
 /** An article's questions one at a time: one retry after a wrong first answer, first answers saved with a score. */
-export class NewReadingFlowExercise extends Component<Props, State> {
+class NewReadingFlowExercise extends Component<Props, State> {
   override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false };
   private readonly setStart = Date.now();
   private questionStart = Date.now();

@@ -24,7 +24,7 @@ const TYPE_COLOURS = ['#9B6BF2', '#F5A623', '#4A9BF5'];
 const colourOf = (position: number) => TYPE_COLOURS[position] ?? TYPE_COLOURS[TYPE_COLOURS.length - 1];
 
 /** The article types with their categories, and the articles of the chosen category. */
-export class NewReadingFlowList extends Component<Props, State> {
+class NewReadingFlowList extends Component<Props, State> {
   override state: State = { types: [], typeIndex: 0, categoryIndex: 0, articles: [] };
   private readonly articleList = React.createRef<FlatListType<ReadingArticle>>();
   // A reply for a category the pupil has already left must not replace the list of the one now chosen.

@@ -26,7 +26,7 @@ type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { rows: ReadingCategoryStat[]; rightRate: number; exerciseSetId: string | number; rulesVisible: boolean };
 
 /** The reading course's home: the overall rate, extended reading, the daily practice and one tile per category. */
-export class Reading extends Component<Props, State> {
+class Reading extends Component<Props, State> {
   override state: State = { rows: [], rightRate: 0, exerciseSetId: -1, rulesVisible: false };
   private stopListening: (() => void) | undefined;
   private mounted = false;

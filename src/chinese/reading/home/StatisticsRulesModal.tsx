@@ -5,7 +5,7 @@ import panda from '../img/panda.svg';
 
 type Props = { visible: boolean; title?: string; btnText?: string; msg?: string; lines?: readonly string[]; todo: () => void };
 
-export const RULE_LINES = [
+const RULE_LINES = [
   '本模块中每一道题目的答题情况都会影响学习效能的相关统计。',
   '当答题正确率为85%及以上时，获得徽章！',
   '当正确率为75%-84%之间时，统计为绿色（良好）。',

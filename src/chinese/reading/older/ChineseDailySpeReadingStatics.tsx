@@ -17,7 +17,7 @@ import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingCategoryStat } from '../readingTypes';
 import { readGenreStatistics } from '../replies';
 
-export const GENRES = ['现代文', '古诗文', '其他'] as const;
+const GENRES = ['现代文', '古诗文', '其他'] as const;
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { checkType: string; categories: ReadingCategoryStat[]; rateCorrect: string; rateSpeed: string };
@@ -25,7 +25,7 @@ type State = { checkType: string; categories: ReadingCategoryStat[]; rateCorrect
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The older reading statistics: a genre's rate and speed, and one card per category of it. */
-export class ChineseDailySpeReadingStatics extends Component<Props, State> {
+class ChineseDailySpeReadingStatics extends Component<Props, State> {
   override state: State = { checkType: GENRES[0], categories: [], rateCorrect: '', rateSpeed: '' };
   // Only the reply for the genre now chosen may fill the cards.
   private readonly latest = new LatestOnly();

@@ -61,7 +61,7 @@ export function noteOf(item: ReadingQuestion, chosen: string, code: PracticeCode
 }
 
 /** The older screens' run: their own question view, judged on "下一题", explained in the help panel. */
-export class OlderReadingPractice extends Component<Props, State> {
+class OlderReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
   private run: Run = startRun([]);
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };

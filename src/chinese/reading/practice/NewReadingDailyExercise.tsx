@@ -9,10 +9,10 @@ import { ReadingPractice, type PracticeKind } from './ReadingPractice';
 
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord };
 
-export const DAILY_DONE_TEXT = '恭喜你完成今日的“每日一练”！';
+const DAILY_DONE_TEXT = '恭喜你完成今日的“每日一练”！';
 
 // The server picks today's set by grade and term alone.
-export const DAILY_PRACTICE: PracticeKind = {
+const DAILY_PRACTICE: PracticeKind = {
   code: '3',
   listPath: api.getChineseReadingDailyExercise,
   listParams: (user) => ({ grade_code: user.checkGrade, term_code: user.checkTeam }),
@@ -21,7 +21,7 @@ export const DAILY_PRACTICE: PracticeKind = {
 };
 
 /** Today's reading questions. */
-export function NewReadingDailyExercise(props: Props) {
+function NewReadingDailyExercise(props: Props) {
   return <ReadingPractice {...props} kind={DAILY_PRACTICE} />;
 }
 

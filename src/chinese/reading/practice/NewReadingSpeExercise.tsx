@@ -9,7 +9,7 @@ import { ReadingPractice, type PracticeKind } from './ReadingPractice';
 
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord };
 
-export const CATEGORY_PRACTICE: PracticeKind = {
+const CATEGORY_PRACTICE: PracticeKind = {
   code: '2',
   listPath: api.chinesDailySpeReadingGetExerciseList,
   listParams: (user, data) => ({ grade_code: user.checkGrade, term_code: user.checkTeam, article_category: data.name }),
@@ -17,7 +17,7 @@ export const CATEGORY_PRACTICE: PracticeKind = {
 };
 
 /** The practice of one reading category. */
-export function NewReadingSpeExercise(props: Props) {
+function NewReadingSpeExercise(props: Props) {
   return <ReadingPractice {...props} kind={CATEGORY_PRACTICE} />;
 }
 

@@ -19,10 +19,10 @@ import { leaveEvent, recordRequest, stemPlainText } from './recordList';
 type Props = { navigation: NavigationHandle; route: { params?: { data?: ReadingRecordParams } }; user: UserRecord };
 type State = { rows: RecordRow[] };
 
-export const EMPTY_RECORDS_TEXT = '需要完成整套题才会有记录哦';
+const EMPTY_RECORDS_TEXT = '需要完成整套题才会有记录哦';
 
 /** The questions of the pupil's finished reading sets; a row opens the question again. */
-export class NewReadingRecord extends Component<Props, State> {
+class NewReadingRecord extends Component<Props, State> {
   override state: State = { rows: [] };
   private stopListening: (() => void) | undefined;
   private mounted = false;

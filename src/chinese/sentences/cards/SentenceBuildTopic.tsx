@@ -4,7 +4,7 @@ import {
 } from './buildCard';
 import { SentenceCard, selectToken, type CardHostProps, type CardSteps } from './SentenceCard';
 
-export type { SaveSentenceAnswer } from './SentenceCard';
+;
 
 type Props = CardHostProps & {
   /** "Ai" makes every slot offer every word; taken once, when the card is created. */
@@ -17,7 +17,7 @@ const STEPS: CardSteps<BuildCardState> = {
 };
 
 /** One sentence built a word per slot, judged on the device; every judged answer goes back to the host. */
-export class SentenceBuildTopic extends SentenceCard<Props, BuildCardState> {
+class SentenceBuildTopic extends SentenceCard<Props, BuildCardState> {
   protected readonly steps = STEPS;
   override state = { card: createBuildCard(this.props.exercise, this.props.type, Date.now(), Math.random) };
 

@@ -10,7 +10,7 @@ import {
 } from './cardCore';
 import { CardBoard } from './CardBoard';
 
-export type SaveSentenceAnswer = (report: AnswerReport, isRetry: boolean) => unknown;
+type SaveSentenceAnswer = (report: AnswerReport, isRetry: boolean) => unknown;
 
 /** What every host gives a sentence card. */
 export type CardHostProps = {

@@ -14,7 +14,7 @@ const STEPS: CardSteps<OrderCardState> = {
 };
 
 /** A sentence put back in order from its shuffled segments; works as the building card does. */
-export class SentenceOrderTopic extends SentenceCard<Props, OrderCardState> {
+class SentenceOrderTopic extends SentenceCard<Props, OrderCardState> {
   protected readonly steps = STEPS;
   override state = { card: createOrderCard(this.props.exercise, Date.now(), Math.random) };
 

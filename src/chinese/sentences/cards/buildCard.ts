@@ -18,7 +18,7 @@ export type BuildCardState = CardCore & {
 const EMPTY_TOPIC = readSentenceTopic({})!;
 
 /** Every slot offers every word of the topic; a pooled topic keeps the pool it already has. */
-export function aiChangeexercise(topic: ChineseSentenceTopic): ChineseSentenceTopic {
+function aiChangeexercise(topic: ChineseSentenceTopic): ChineseSentenceTopic {
   const entries = topic.change_word;
   const pool = topic._change_word ? (entries[0]?.word ?? []) : entries.flatMap((entry) => entry.word);
   const named = new Set(entries.map((entry) => entry.position));
@@ -31,7 +31,7 @@ export function aiChangeexercise(topic: ChineseSentenceTopic): ChineseSentenceTo
 }
 
 /** Slots cleared, the first entry's slot active with its chips shuffled. */
-export function initExercise(state: BuildCardState, random: Random): BuildCardState {
+function initExercise(state: BuildCardState, random: Random): BuildCardState {
   const exercise = state.type === 'Ai' ? aiChangeexercise(state.exercise) : state.exercise;
   const stem = exercise.sentence_stem.map((item) => ({ ...item }));
   for (const entry of exercise.change_word) stem[entry.position] = { ...stem[entry.position]!, value: '', choiceList: entry.word };
@@ -79,7 +79,7 @@ export function clickSentence(state: BuildCardState, index: number, random: Rand
 }
 
 /** The choice key: the slots' words in stem order, no separator. */
-export function choiceKey(state: Pick<CardCore, 'sentenceStem'>): string {
+function choiceKey(state: Pick<CardCore, 'sentenceStem'>): string {
   return state.sentenceStem.filter(isSlot).map((item) => item.value ?? '').join('');
 }
 

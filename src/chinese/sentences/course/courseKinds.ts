@@ -5,7 +5,6 @@ import type { UserRecord } from '../../../store/session';
 import { gradeTermOf } from '../gradeTerm';
 import { readSentenceTopic, type AnswerReport, type ChineseSentenceTopic } from '../topic/sentenceTopic';
 
-export type SetKind = 'diary' | 'flow' | 'speStudy' | 'speLevel' | 'Ai' | 'diaryAll';
 export type CourseEvent = 'backSentenceHome' | 'sentenceFlowList' | 'sentenceSpeList' | 'sentenceRecordList';
 
 export type SentenceCourseParams = {
@@ -25,7 +24,7 @@ export type SentenceCourseParams = {
 
 export type Request = { path: string; params: Record<string, unknown> };
 
-export const ALIAS = 'chinese_toChooseTextSentence';
+const ALIAS = 'chinese_toChooseTextSentence';
 const ORDERING_NAMES = ['句型训练', '文化积累'];
 
 const codesOf = (params: SentenceCourseParams): string[] =>

@@ -4,7 +4,7 @@ import type { AppState } from '../../../store/store';
 import { pupilOf } from '../../textbook/pupil';
 import { SmartRedo, type RedoProps } from './SmartRedo';
 
-export function SpeSentenceDoWrongExerciseOne(props: RedoProps) {
+function SpeSentenceDoWrongExerciseOne(props: RedoProps) {
   return <SmartRedo {...props} kind="pooled" />;
 }
 

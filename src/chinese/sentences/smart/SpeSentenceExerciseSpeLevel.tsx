@@ -4,7 +4,7 @@ import type { AppState } from '../../../store/store';
 import { pupilOf } from '../../textbook/pupil';
 import { SmartDrill, type SmartDrillProps } from './SmartDrill';
 
-export function SpeSentenceExerciseSpeLevel(props: SmartDrillProps) {
+function SpeSentenceExerciseSpeLevel(props: SmartDrillProps) {
   return <SmartDrill {...props} mode="level" />;
 }
 

@@ -4,7 +4,7 @@ import type { AppState } from '../../../store/store';
 import { pupilOf } from '../../textbook/pupil';
 import { SmartRecordList, type RecordListProps } from './SmartRecordList';
 
-export function SpeSentenceSpeExerciseRecord(props: RecordListProps) {
+function SpeSentenceSpeExerciseRecord(props: RecordListProps) {
   return <SmartRecordList {...props} ai={true} />;
 }
 

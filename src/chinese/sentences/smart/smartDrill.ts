@@ -45,7 +45,7 @@ export { chosen as selectChange };
 const isPushed = (topic: ChineseSentenceTopic) => topic.is_push !== undefined && String(topic.is_push) !== '0';
 
 /** The level's key: the chosen words of the chosen slots, in stem order. */
-export const levelKey = (topic: DropTopic): string =>
+const levelKey = (topic: DropTopic): string =>
   topic.sentence_stem.map((item) => (typeof item.slectValue === 'string' ? item.slectValue : '')).join('');
 
 /** A judged try to be saved, and whether it counts (its topic's dot takes the ranking when saved). */

@@ -36,7 +36,7 @@ export function rowTexts(row: RecordRow): { heading: string; sentence: string } 
 export const recordTime = (rows: readonly RecordRow[]): string => textOf(rows[0]?.create_time) ?? '';
 
 /** The redo kinds: as the AI sets, except that a pool tap leaves the active slot where it is. */
-export const REDO_KINDS = {
+const REDO_KINDS = {
   pooled: { ...pooledKind, after: (_topic: AiTopic, index: number) => index } satisfies AiKind,
   ordering: { ...orderingKind, after: (_topic: AiTopic, index: number) => index } satisfies AiKind,
 };

@@ -31,7 +31,7 @@ type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boo
 const RESET_PULSE_MS = 500;
 
 /** The special-study set of one knowledge point: drop-down slots, up to three tries, the first one saved. */
-export class SpeSentenceExercise extends Component<Props, State> {
+class SpeSentenceExercise extends Component<Props, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startSpecial([], this.start_time), loaded: false, answerStatisticsModalVisible: false, resetSelect: false };
   private mounted = false;

@@ -30,7 +30,7 @@ type State = {
 const EMPTY_CHART: DetailChart = { namelist: [], rightValue: [], totallist: [] };
 
 /** The head of the sentence-improvement screens: overall figures, one card per category, a category's chart. */
-export class SpeSentenceStatics extends Component<Props, State> {
+class SpeSentenceStatics extends Component<Props, State> {
   override state: State = { list: [], speItem: {}, rate_correct: ' ', rate_speed: '', rightvisible: false, littleName: '', chart: EMPTY_CHART };
   private mounted = false;
 

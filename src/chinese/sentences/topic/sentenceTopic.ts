@@ -14,7 +14,7 @@ export type SentenceStemItem = {
 };
 
 export type WordEntry = { position: number; word: string[] };
-export type PositionEntry = { position: number };
+type PositionEntry = { position: number };
 export type TemplateEntry = { position: number; desc: string };
 export type Diagnosis = { ranking: Ranking; diagnose: string; diagnose_audio: string };
 

@@ -15,7 +15,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { explain: string; audio: string };
 
 /** The explanation of a practice type or a category, its looping audio, and its practise and record buttons. */
-export class SpeSentenceExplain extends Component<Props, State> {
+class SpeSentenceExplain extends Component<Props, State> {
   override state: State = { explain: '', audio: '' };
   private mounted = false;
 

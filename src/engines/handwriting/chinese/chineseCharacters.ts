@@ -17,11 +17,11 @@ import { chn_fuzzy_strokes_mat, chn_model_char_mat, chn_stroke_code, chn_stroke_
 /** [model index, character, code, looked-up character]; [-1, "", "", ""] when no model passes. */
 export type SingleCharResult = [number, string, string, string | undefined];
 /** [stroke indexes, [first column, last column]]. */
-export type StrokeGroup = [number[], [number, number]];
+type StrokeGroup = [number[], [number, number]];
 /** [0] number or operator, [1] Chinese, [0, 1] either. */
-export type GroupFlags = number[];
+type GroupFlags = number[];
 /** [run texts after combination, word texts, the word texts each followed by "\n"]. */
-export type MixedResult = [string[], string[], string[]];
+type MixedResult = [string[], string[], string[]];
 
 const couples = chn_fuzzy_strokes_mat as readonly CodePair[];
 const NO_CHARACTER: SingleCharResult = [-1, '', '', ''];
@@ -31,7 +31,7 @@ const widthOf = (box: Box) => box[1]! - box[0]! + 1;
 const heightOf = (box: Box) => box[3]! - box[2]! + 1;
 
 /** The sum, over written strokes, of the distance to the nearest compatible template stroke's start (500 when none). */
-export function JudgeTwoCharMat(templateLetters: string, templateStarts: readonly Point[], letters: string, starts: readonly Point[], fuzzy: readonly CodePair[] = couples): number {
+function JudgeTwoCharMat(templateLetters: string, templateStarts: readonly Point[], letters: string, starts: readonly Point[], fuzzy: readonly CodePair[] = couples): number {
   return JudgeTwoCharSortMat([...templateLetters], templateStarts, [...letters], starts, fuzzy)[0];
 }
 
@@ -65,7 +65,7 @@ export function SingleCHNCharRecognition(strokes: StrokeList): SingleCharResult 
  * Zone ends (exclusive columns) of a column histogram: a zone takes in ink across gaps while it stays
  * within the reference size. Appends a 0 to the histogram.
  */
-export function SubZoneXMat(hist: number[], size: number): number[] {
+function SubZoneXMat(hist: number[], size: number): number[] {
   const w = hist.length;
   hist.push(0);
   const cuts: number[] = [];
@@ -98,7 +98,7 @@ export function SubZoneXMat(hist: number[], size: number): number[] {
 }
 
 /** Per zone, the strokes whose right edge (from the overall left edge) falls in it. */
-export function SubIdxXMat([boxes, overall]: [readonly Box[], Box], cuts: readonly number[]): number[][] {
+function SubIdxXMat([boxes, overall]: [readonly Box[], Box], cuts: readonly number[]): number[][] {
   const zones: number[][] = cuts.map(() => []);
   boxes.forEach((box, i) => {
     const e = box[1]! - overall[0]!;
@@ -108,11 +108,11 @@ export function SubIdxXMat([boxes, overall]: [readonly Box[], Box], cuts: readon
   return zones;
 }
 
-export function SubLineXMat(strokes: StrokeList, zones: readonly (readonly number[])[]): StrokeList[] {
+function SubLineXMat(strokes: StrokeList, zones: readonly (readonly number[])[]): StrokeList[] {
   return zones.map((indexes) => [...indexes].sort((i, j) => i - j).map((i) => strokes[i]!));
 }
 
-export function MultiCHNCharRecognition(strokes: StrokeList): string[] {
+function MultiCHNCharRecognition(strokes: StrokeList): string[] {
   if (strokes.length === 0) return [];
   const [boxes, overall] = AllRegionAndPartRegion(strokes);
   const hist = StatisticsXYMat(strokes, overall, 0)[0]!;
@@ -121,24 +121,24 @@ export function MultiCHNCharRecognition(strokes: StrokeList): string[] {
 }
 
 /** Runs of covered columns, each with its strokes in order of first appearance and its first and last column. */
-export function CombineIdxMat(columns: readonly (readonly number[])[]): StrokeGroup[] {
+function CombineIdxMat(columns: readonly (readonly number[])[]): StrokeGroup[] {
   const [sets, [starts, ends]] = BaseXDirectionPartition(columns);
   return sets.map((set, k): StrokeGroup => [set, [starts[k]!, ends[k]!]]);
 }
 
-export function ChnFuzzyCombineMat(first: string, second: string): [1, string] | [0, [string, string]] {
+function ChnFuzzyCombineMat(first: string, second: string): [1, string] | [0, [string, string]] {
   const row = chn_fuzzy_combine_data.find(([a, b]) => a === first && b === second);
   return row ? [1, row[2]] : [0, [first, second]];
 }
 
 /** The text with the characters from `from` to `to` replaced, once, by the replacement. */
-export function GetNewStr(from: number, to: number, text: string, replacement: string): string {
+function GetNewStr(from: number, to: number, text: string, replacement: string): string {
   const characters = Array.from(text);
   return [...characters.slice(0, from), replacement, ...characters.slice(to + 1)].join('');
 }
 
 /** Neighbouring characters of one text that make a combined character, joined until none are left. */
-export function ChnCharCombineMat(texts: readonly string[]): string[] {
+function ChnCharCombineMat(texts: readonly string[]): string[] {
   const out = [...texts];
   for (let found = true; found; ) {
     found = false;
@@ -158,7 +158,7 @@ export function ChnCharCombineMat(texts: readonly string[]): string[] {
 }
 
 /** Stroke indexes by vertical centre, each in a list of its own. */
-export function CombineCenterYSortMat(boxes: readonly Box[]): number[][] {
+function CombineCenterYSortMat(boxes: readonly Box[]): number[][] {
   const centre = (i: number) => (boxes[i]![2]! + boxes[i]![3]!) / 2;
   return boxes.map((_, i) => i).sort((i, j) => centre(i) - centre(j) || i - j).map((i) => [i]);
 }
@@ -199,7 +199,7 @@ function flagsOf(strokes: StrokeList): GroupFlags {
   return [1];
 }
 
-export function MixedFlagCombineMat(strokes: StrokeList, groups: readonly StrokeGroup[]): GroupFlags[] {
+function MixedFlagCombineMat(strokes: StrokeList, groups: readonly StrokeGroup[]): GroupFlags[] {
   return groups.map(([indexes]) => flagsOf(indexes.map((i) => strokes[i]!)));
 }
 
@@ -250,7 +250,7 @@ function chain<T extends { text: string; box: OverallBox }>(items: readonly T[],
   return out;
 }
 
-export function MixedCharRecognition(strokeList: StrokeList): MixedResult {
+function MixedCharRecognition(strokeList: StrokeList): MixedResult {
   const strokes = CutAllLineHeadMat(strokeList);
   if (strokes.length === 0) return [[], [], []];
   const [boxes, overall] = AllRegionAndPartRegion(strokes);

@@ -10,7 +10,7 @@ export type Medians = readonly (readonly (readonly [number, number])[])[];
 export const CHN_TEMPLATE_SEEDS = 8;
 
 /** The medians as unit-box paths, y down. */
-export function medianPaths(medians: Medians): Path[] {
+function medianPaths(medians: Medians): Path[] {
   return medians.map((points) => {
     const unit = points.map(([x, y]): P => [x / 1024, (900 - y) / 1024]);
     return unit.length === 1 ? unit : join(...unit.slice(1).map((p, i) => line(unit[i]!, p)));

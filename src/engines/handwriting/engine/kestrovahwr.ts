@@ -11,7 +11,7 @@ import { englishOperations } from '../english/englishLetters';
 import { chineseOnBasic, chineseOnChn, chineseOnMath } from '../chinese/chineseOperations';
 
 export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
-export { MathBaseCaculateFunc, mathstrcaculate } from '../math/calculator';
+;
 
 const basicOperations = {
   DataToHeavy: features.DataToHeavy,

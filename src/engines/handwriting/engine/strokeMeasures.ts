@@ -165,7 +165,7 @@ export function JudgeMatIndexOf(pair: CodePair, list: readonly CodePair[]): numb
 const codesMatch = (a: unknown, b: unknown, fuzzy: readonly CodePair[]) => a === b || MultiJudgeTwoMatEqual([a, b], fuzzy);
 
 /** The cost of two strokes whose codes neither equal nor pair up. */
-export const UNMATCHED_COST = 500;
+const UNMATCHED_COST = 500;
 
 /** [total of each input stroke's cheapest template stroke, sorted costs per input stroke, their template orders]. */
 export function JudgeTwoCharSortMat(

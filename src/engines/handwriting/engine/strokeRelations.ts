@@ -5,9 +5,9 @@ import { round, round2, round3 } from './numbers';
 import { DataToHeavy, matInterpolation2 } from './strokeFeatures';
 
 /** -1 apart, 0 touching (near an end, or within 3 pixels), 1 crossing, 2 a stroke with itself. */
-export type RelationCode = -1 | 0 | 1 | 2;
+type RelationCode = -1 | 0 | 1 | 2;
 /** [relation, position on a, position on b, gap, count of contact runs or 1 when near]. */
-export type LineRelation = [relation: number, onA: number, onB: number, gap: number, count: number];
+export type LineRelation = [relation: RelationCode, onA: number, onB: number, gap: number, count: number];
 
 /** Segment pairs two strokes may be compared over: two strokes of 2,000 pixels each. */
 export const MAX_RELATION_PAIRS = 4_000_000;

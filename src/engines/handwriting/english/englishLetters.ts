@@ -19,8 +19,8 @@ import {
 const templates = eng_stroke_code25_data as number[][][];
 const fuzzy = eng_fuzzy_strokes_mat as readonly CodePair[];
 
-export const DOT = 29;
-export const END_MARK = 1000;
+const DOT = 29;
+const END_MARK = 1000;
 const codeText = (kind: number) => String(kind).padStart(2, '0');
 
 /** [DTW distance, class name, two-digit class text, "\n"] of one written stroke. */
@@ -50,7 +50,7 @@ export function shapeTest(kind: number, stroke: Stroke, onlyAQ = false): number 
 }
 
 /** [class, distance] of a stroke against the stroke-class templates. */
-export function classifyStroke(stroke: Stroke): [number, number] {
+function classifyStroke(stroke: Stroke): [number, number] {
   return SingleStrokeProcessMat(templates, stroke);
 }
 
@@ -156,7 +156,7 @@ export function EngStrokeCombine(numbers: readonly number[], regions: readonly S
 }
 
 /** Round and c-shaped groups become capitals when taller than 0.8 of the tallest group, else small. */
-export function RemindCapitalAndSmallLetter(letters: number[][], places: readonly number[][], regions: readonly StrokeBox[]): number[][] {
+function RemindCapitalAndSmallLetter(letters: number[][], places: readonly number[][], regions: readonly StrokeBox[]): number[][] {
   const heights = places.map((group) => (group.length > 0 ? heightOf(AllLineRegion(group.map((p) => regions[p]!))) : 0));
   const tallest = Math.max(0, ...heights);
   return letters.map((group, g) => {
@@ -188,7 +188,7 @@ export function DisorderMultiLetterJudge(strokeList: StrokeList): string[] {
 }
 
 /** Consecutive pieces of n characters, the last one shorter when the length is not a multiple of n. */
-export function StrSplitMat(text: string, n: number): string[] {
+function StrSplitMat(text: string, n: number): string[] {
   const pieces: string[] = [];
   for (let i = 0; i < text.length; i += n) pieces.push(text.slice(i, i + n));
   return pieces;
@@ -204,7 +204,7 @@ function scoreVariant(variant: LetterVariant, codes: readonly string[], starts: 
 }
 
 /** Candidate letter rows for thinned strokes, best first; empty when none. */
-export function SingleLetterJudge(strokes: StrokeList): LetterRow[] {
+function SingleLetterJudge(strokes: StrokeList): LetterRow[] {
   const codes = strokes.map((stroke) => codeText(shapeTest(classifyStroke(stroke)[0], stroke, true)));
   const starts = startPoints(strokes);
   const written = codes.join('');
@@ -250,12 +250,12 @@ export function SingleLetterStrokeOder(strokeList: StrokeList): StrokeOrderResul
 }
 
 /** Class names of the strokes, classified with the a/q test. */
-export function DisorderSingleLetterJudge(strokeList: StrokeList): [string[]] {
+function DisorderSingleLetterJudge(strokeList: StrokeList): [string[]] {
   return [CutAllLineHeadMat(strokeList).map((stroke) => EngOneMat[shapeTest(classifyStroke(stroke)[0], stroke, true)] ?? '')];
 }
 
 /** [code text, per stroke its 25 codes] of already thinned strokes, classified with the a/q test. */
-export function BaseEngSingleCharProcess(strokes: StrokeList): [string, number[][]] {
+function BaseEngSingleCharProcess(strokes: StrokeList): [string, number[][]] {
   return [
     strokes.map((stroke) => codeText(shapeTest(classifyStroke(stroke)[0], stroke, true))).join(''),
     strokes.map((stroke) => PartLineCode(stroke, FEATURE_POINTS)),
@@ -269,7 +269,7 @@ export function letterVariant(strokes: StrokeList, code = BaseEngSingleCharProce
 }
 
 /** Writes one variant of the sample strokes to the debug log, as material for the letter rows. */
-export function BaseEngSingleCharProcessMat(letter: string, strokeList: StrokeList): void {
+function BaseEngSingleCharProcessMat(letter: string, strokeList: StrokeList): void {
   console.debug(letter, JSON.stringify(letterVariant(CutAllLineHeadMat(strokeList))));
 }
 

@@ -38,7 +38,7 @@ const uBody = (top: number) => join(line([0, top], [0, 0.8]), arc([0.25, 0.8], 0
 const arch = (x: number, r: number) => join(arc([x + r, 0.725], r, 0.275, 180, 360), line([x + 2 * r, 0.725], [x + 2 * r, 1]));
 
 /** Every letter's strokes in the taught order. */
-export const LETTER_PATHS: Readonly<Record<string, readonly Path[]>> = {
+const LETTER_PATHS: Readonly<Record<string, readonly Path[]>> = {
   A: [line([0.35, 0], [0, 1]), line([0.35, 0], [0.7, 1]), line([0.15, 0.62], [0.55, 0.62])],
   B: [line([0, 0], [0, 1]), join(line([0, 0], [0.3, 0]), arc([0.3, 0.25], 0.25, 0.25, -90, 90), line([0.3, 0.5], [0.05, 0.5]), arc([0.35, 0.75], 0.3, 0.25, -90, 90), line([0.35, 1], [0, 1]))],
   C: [arc([0.4, 0.5], 0.38, 0.5, -40, -320)],

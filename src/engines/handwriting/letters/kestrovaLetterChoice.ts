@@ -28,7 +28,7 @@ export const multi_letter_single_mat: readonly [readonly string[], readonly (rea
 export type LetterTemplate = number[][];
 
 /** Whole-letter templates fixed by the reader's design, by [group][letter]; the other rows are recorded. */
-export const FIXED_LETTER_TEMPLATES: Readonly<Record<string, LetterTemplate[]>> = {
+const FIXED_LETTER_TEMPLATES: Readonly<Record<string, LetterTemplate[]>> = {
   '0,2': [['7 7 6 6 6 5 5 5 4 4 4 4 4 4 3 1 1 1 0 0 0 0 0 0 0'], ['8 7 7 7 7 7 7 7 6 5 4 4 3 3 3 2 2 1 1 1 0 0 0 0 0']].map((t) => t.map(codes)),
   '1,3': [['3 3 4 3 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4 4', '0 0 0 0 0 0 0 1 3 3 4 4 4 4 5 5 5 5 5 6 6 7 7 7 8'].map(codes)],
   '2,0': [['6 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 6 5 5 5', '3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 4 4 4 4 4 3 4', new Array(25).fill('0').join(' ')].map(codes)],

@@ -10,13 +10,13 @@ import { findPrimes, gcdExact, integerFactors, integerPrimeFactors, lcmExact, re
 
 /** [value] or [numerator, "-", denominator]; a one-text item may also hold a sign or bracket. */
 export type MathItem = string[];
-export type PostfixEntry = number | string;
+type PostfixEntry = number | string;
 /** A comparison gives true or false, the empty text no value. */
 export type WrittenValue = Rational | boolean | undefined;
 /** [value lines, letter lines, token matrices, all tokens, tokens per line]. */
 export type StandardMat = [string[], string[], MathItem[][], MathItem[], MathItem[][]];
 
-export class IllFormedError extends Error {
+class IllFormedError extends Error {
   constructor(text: string) {
     super(`not a well-formed expression: ${JSON.stringify(text)}`);
     this.name = 'IllFormedError';
@@ -110,7 +110,7 @@ function gcdOf(a: Rational, b: Rational): Rational {
   return isZero(b) ? a : gcdExact(a, b);
 }
 
-export class MathBaseCaculateFunc {
+class MathBaseCaculateFunc {
   standardstr(text: string): string {
     return text.replace(/\s/g, '').replace(/[[{]/g, '(').replace(/[\]}]/g, ')').replace(/x/g, '*').replace(/÷/g, '/');
   }

@@ -13,7 +13,7 @@ import {
 /** The stroke, its stroke box and its class. */
 export type MemberRecord = { stroke: StrokeList[number]; box: StrokeBox; kind: number };
 
-export type NumberEntry = { text: string; box: number[] };
+type NumberEntry = { text: string; box: number[] };
 
 export interface ReaderParameters {
   /** Width and height limits of a point, in base heights; none for no dot correction. */
@@ -37,7 +37,7 @@ export interface NumberRows {
   rows: number[][];
 }
 
-export const xRange = (box: Box): [number, number] => [box[0]!, box[1]!];
+const xRange = (box: Box): [number, number] => [box[0]!, box[1]!];
 export const yRange = (box: Box): [number, number] => [box[2]!, box[3]!];
 export const unite = (a: Box, b: Box): number[] => [Math.min(a[0]!, b[0]!), Math.max(a[1]!, b[1]!), Math.min(a[2]!, b[2]!), Math.max(a[3]!, b[3]!)];
 export const byCentre = (centre: (box: Box) => number, boxes: readonly Box[]) =>
@@ -103,7 +103,7 @@ export function TwoRegionMatCombine(boxes: readonly Box[], texts: readonly strin
 }
 
 /** A digit group read: its text and its box. */
-export type DigitGroup = { text: string; box: number[] };
+type DigitGroup = { text: string; box: number[] };
 
 export interface DigitGroups {
   classes: number[];

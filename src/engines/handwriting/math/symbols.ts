@@ -19,8 +19,8 @@ export const fuzzy_num_4_bent: readonly CodePair[] = [[4, 15], [4, 16]];
 export const fuzzy_num_7: readonly CodePair[] = [[7, 10]];
 export const fuzzy_num_add: readonly CodePair[] = [[10, 1], [10, 11], [10, 12], [14, 1], [14, 11], [14, 12], [10, 15], [10, 16], [10, 17]];
 export const fuzzy_num_multi: readonly CodePair[] = [[12, 1], [11, 1], [12, 11], [10, 10]];
-export const fuzzy_num_equal: readonly CodePair[] = [[10, 10], [10, 11], [10, 12], [11, 12], [11, 11], [12, 12]];
-export const fuzzy_num_approximat: readonly CodePair[] = [[14, 14]];
+const fuzzy_num_equal: readonly CodePair[] = [[10, 10], [10, 11], [10, 12], [11, 12], [11, 11], [12, 12]];
+const fuzzy_num_approximat: readonly CodePair[] = [[14, 14]];
 export const fuzzy_div_mat: readonly string[] = ['---', '--.', '-.-', '.--', '-..', '.-.', '..-', '...'];
 
 export const POINT = 13;

@@ -19,7 +19,7 @@ const count = (tally: Tally, key: string, right: boolean) => {
   tally.set(key, entry);
 };
 
-export const UNSEEN_SEEDS = Array.from({ length: 40 }, (_, i) => SYNTHETIC_TEMPLATE_SEEDS + 1000 + i);
+const UNSEEN_SEEDS = Array.from({ length: 40 }, (_, i) => SYNTHETIC_TEMPLATE_SEEDS + 1000 + i);
 
 /** Stroke classes of unseen writers' real strokes and unseen synthesised strokes, by class. */
 export function strokeClassAccuracy(samples: readonly InkSample[]): { real: Tally; synthesised: Tally } {

@@ -32,7 +32,7 @@ export function numeral(r: Picker, maxWhole: number, places: number): string {
   return `${whole}.${frac}`;
 }
 
-export type Leaf = { token: NumberToken; text: string | null; value: Exact | null };
+type Leaf = { token: NumberToken; text: string | null; value: Exact | null };
 export type Tree = { leaf: Leaf } | { op: string; left: Tree; right: Tree };
 
 export interface LeafKinds {

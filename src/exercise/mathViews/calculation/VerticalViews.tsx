@@ -4,7 +4,7 @@ import { pxToDp } from '../../../util/tools';
 import { type Row, VerticalCalculationFunc } from '../../../engines/math/verticalCalculation';
 import { ColumnRow, type ColumnCell } from './ColumnRow';
 
-export type NumData = { num1: string; num2: string };
+type NumData = { num1: string; num2: string };
 type Props = { numData: NumData };
 
 const calc = new VerticalCalculationFunc();

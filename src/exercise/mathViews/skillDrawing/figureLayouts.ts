@@ -12,7 +12,7 @@ const F = 20;
 const NUMBER_SIZE = 16;
 
 /** Ⅰ、 to Ⅻ、 : the numerals that open the group titles, keys 1 to 12. */
-export const combine_dict: Readonly<Record<number, string>> = Object.fromEntries(
+const combine_dict: Readonly<Record<number, string>> = Object.fromEntries(
   Array.from({ length: 12 }, (_, i) => [i + 1, `${String.fromCharCode(0x2160 + i)}、 `]),
 );
 /** ① to ⑩: the numbers of the parts of a group, from 0. */
@@ -40,7 +40,7 @@ const ends = <T>(list: readonly T[]): T[] => [list[0]!, list[list.length - 1]!];
 
 // ---- segments
 
-export function StandardDrawLine(origin: Origin, scale: Scale, size: number, ticks: readonly LineRecord[], letters: readonly string[]): Drawn {
+function StandardDrawLine(origin: Origin, scale: Scale, size: number, ticks: readonly LineRecord[], letters: readonly string[]): Drawn {
   const at = mapper(origin, scale, 0, 0);
   const items = [...pieces(ticks, at, frame, 2), ...ticks.map((t, i) => segmentLetter(t, letters[i]!, at, size))];
   return { ...textReach(items), items };
@@ -51,7 +51,7 @@ const segmentLetter = (tick: LineRecord, letter: string, at: ToCanvas, size: num
   return text(x - 6, y + 20, letter, 'black', size);
 };
 
-export function StandardDrawLine2(origin: Origin, scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
+function StandardDrawLine2(origin: Origin, scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
   // every part starts at the left edge
   const at = mapper(origin, scale, run[0]!.start_x * scale[0], 0);
   const items = [...pieces(run, at, frame, 1, 2.5), ...ends(run).map((t, i) => segmentLetter(t, ends(letters)[i]!, at, size))];
@@ -65,7 +65,7 @@ function triangleLetters(run: readonly LineRecord[], letters: readonly string[],
   return run.map((side, i) => text(endOf(side, at)[0] - 6, side.end_y * sy + y0 + lift, letters[i]!, 'red', size));
 }
 
-export function StandardDrawTriangle(origin: Origin, scale: Scale, size: number, sides: readonly LineRecord[], letters: readonly string[]): Drawn {
+function StandardDrawTriangle(origin: Origin, scale: Scale, size: number, sides: readonly LineRecord[], letters: readonly string[]): Drawn {
   const at = mapper(origin, scale, 0, 10);
   const items = [
     ...pieces(sides, at, frame, 2),
@@ -75,7 +75,7 @@ export function StandardDrawTriangle(origin: Origin, scale: Scale, size: number,
   return { ...textReach(items), items };
 }
 
-export function StandardDrawTriangle2(
+function StandardDrawTriangle2(
   origin: Origin, scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[],
 ): Drawn & { numberAt: Point } {
   const xs = [run[0]!.start_x, run[0]!.end_x, run[run.length - 1]!.end_x];
@@ -106,7 +106,7 @@ const scaledPoints = (rays: readonly LineRecord[], [sx, sy]: Scale): Point[] =>
   rays.flatMap((r) => [[r.start_x * sx, r.start_y * sy], [r.end_x * sx, r.end_y * sy]] as Point[]);
 
 /** The whole fan: the origin comes from the bounding box of the scaled rays. */
-export function StandardDrawAngle(scale: Scale, size: number, rays: readonly LineRecord[], letters: readonly string[]): Drawn {
+function StandardDrawAngle(scale: Scale, size: number, rays: readonly LineRecord[], letters: readonly string[]): Drawn {
   const points = scaledPoints(rays, scale);
   const origin: Origin = [Math.min(...points.map((p) => p[0])) + 24, Math.max(...points.map((p) => p[1])) + 20];
   const items = angleDrawing(origin, scale, size, rays, letters, rays.map((_, i) => i), 2);
@@ -115,12 +115,12 @@ export function StandardDrawAngle(scale: Scale, size: number, rays: readonly Lin
 }
 
 /** One part, drawn near the canvas's top-left corner whatever its place in the fan. */
-export function StandardDrawAngle2(scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
+function StandardDrawAngle2(scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
   const points = scaledPoints(run, scale);
   return PartDrawAngle([24 - Math.min(...points.map((p) => p[0])), 20 - Math.min(...points.map((p) => p[1]))], scale, size, run, letters);
 }
 
-export function PartDrawAngle(origin: Origin, scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
+function PartDrawAngle(origin: Origin, scale: Scale, size: number, run: readonly LineRecord[], letters: readonly string[]): Drawn {
   const items = angleDrawing(origin, scale, size, run, letters, [0, run.length - 1], 1.5, 2);
   const height = Math.max(...ends(run).flatMap((r) => [r.start_y, r.end_y].map((y) => origin[1] + y * scale[1] + 18))) + 20;
   return { height, width: textReach(items).width, items };
@@ -138,21 +138,21 @@ function group(records: FigureRecord, k: number, part: (run: LineRecord[], lette
   return Array.from({ length: lines.length - k }, (_, u) => part(lines.slice(u, u + k + 1), letters.slice(u, u + k + 1), u));
 }
 
-export function CombineSingleGraph(origin: Origin, scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
+function CombineSingleGraph(origin: Origin, scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
   return group(records, k, (run, letters, u) => {
     const drawn = StandardDrawLine2(origin, scale, size, run, letters);
     return numbered(drawn, drawn.width + 30, drawn.height + 20, [drawn.width / 2, drawn.height + 10], u);
   });
 }
 
-export function CombineTriangleGraph(origin: Origin, scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
+function CombineTriangleGraph(origin: Origin, scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
   return group(records, k, (run, letters, u) => {
     const drawn = StandardDrawTriangle2(origin, scale, size, run, letters);
     return numbered(drawn, drawn.width + 20, drawn.height + 5, drawn.numberAt, u);
   });
 }
 
-export function CombineAngleGraph(scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
+function CombineAngleGraph(scale: Scale, size: number, records: FigureRecord, k: number): Canvas[] {
   return group(records, k, (run, letters, u) => {
     const drawn = StandardDrawAngle2(scale, size, run, letters);
     return numbered(drawn, drawn.width + 20, drawn.height + 5, [drawn.width / 2, drawn.height], u);
@@ -162,7 +162,7 @@ export function CombineAngleGraph(scale: Scale, size: number, records: FigureRec
 // ---- layouts
 
 export type QuestionFigure = Canvas;
-export type GroupRow = { title: Canvas; parts: Canvas[] };
+type GroupRow = { title: Canvas; parts: Canvas[] };
 export type FigureExplanation = { groups: GroupRow[]; total: Canvas };
 
 type Words = { first: (c: number) => string; middle: (k: number, c: number) => string; last: (c: number) => string; total: (terms: string) => string };

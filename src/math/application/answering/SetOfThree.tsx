@@ -22,7 +22,7 @@ export type SetState = AnsweringState & {
   answerStatisticsVisible: boolean; yesNum: number; wrongNum: number;
 };
 
-export const SET_SIZE = 3;
+const SET_SIZE = 3;
 const placeholders = (): Placeholder[] => Array.from({ length: SET_SIZE }, () => ({}));
 
 export const setStart = (): SetState => ({

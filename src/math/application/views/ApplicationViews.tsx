@@ -99,13 +99,13 @@ const EXAMPLE_EXPLAIN: Part[] = [
 ];
 
 /** The example's worked explanation. */
-export function ExampleExplainView({ currentTopaicData: topic, width }: TopicProps) {
+function ExampleExplainView({ currentTopaicData: topic, width }: TopicProps) {
   if (exampleStructured(topic)) return <Structured topic={topic} parts={EXAMPLE_EXPLAIN} />;
   return <Html value={topic.exercise_explanation} width={width} />;
 }
 
 /** The label of option `index` by question type: only the first four options have one. */
-export function exampleChoiceLabel(typeName: unknown, index: number): string {
+function exampleChoiceLabel(typeName: unknown, index: number): string {
   if (index > 3) return '';
   if (typeName === '123选择题') return String(index + 1);
   return (typeName === 'ABC选择题' ? 'ABCD' : 'abcd').charAt(index);

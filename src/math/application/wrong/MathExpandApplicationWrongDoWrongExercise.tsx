@@ -7,20 +7,18 @@ import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHead
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { ExpandResultDialog } from '../../easyCalc/course/ExpandResultDialog';
 import background from '../../thinking/img/exercise_bg.svg';
 import { AnswerScreen, answerStyles, answeringStart, isEmptyTopic, type AnsweringState } from '../answering/AnswerScreen';
-import { SAVE_FAILED } from '../applicationRecords';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = AnsweringState & { answerStatisticsVisible: boolean };
 
 /** Where a right redo is reported: the thinking wrong book by `t_w_id`, else the course's wrong set by `e_w_id`. */
-export function redoReport(topic: MathTopic): { path: string; params: Record<string, unknown> } {
+function redoReport(topic: MathTopic): { path: string; params: Record<string, unknown> } {
   return topic.isComprehensive
     ? { path: api.saveMathThinkingWronfComprehensiveTopic, params: { t_w_id: topic.t_w_id } }
     : { path: api.saveExpandApplicationWrongTopic, params: { e_w_id: topic.e_w_id } };

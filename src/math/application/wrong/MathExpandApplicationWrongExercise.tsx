@@ -20,11 +20,11 @@ import { ExpandStemView } from '../views/ApplicationViews';
 type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic };
 
-export const PAGE_SIZE = 19;
+const PAGE_SIZE = 19;
 const END_SLACK = 10;
 
 /** The title bar of the wrong set. */
-export function ExpandWrongHeader({ title, goBack }: { title: string; goBack: () => void }) {
+function ExpandWrongHeader({ title, goBack }: { title: string; goBack: () => void }) {
   return (
     <View style={[expandWrongStyles.header, settings.platform === 'ios' && expandWrongStyles.ios]}>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={expandWrongStyles.back}>
@@ -36,7 +36,7 @@ export function ExpandWrongHeader({ title, goBack }: { title: string; goBack: ()
 }
 
 /** One numbered disc of the strip. */
-export function ExpandWrongTabItem({ isActive, text }: { isActive: boolean; text: string }) {
+function ExpandWrongTabItem({ isActive, text }: { isActive: boolean; text: string }) {
   return (
     <View style={[expandWrongStyles.disc, isActive && expandWrongStyles.discActive]}>
       <Text style={[expandWrongStyles.discText, isActive && expandWrongStyles.discTextActive]}>{text}</Text>
@@ -158,7 +158,7 @@ class WrongExercise extends Component<Props, State> {
 
 export default connect(selectPupil)(WrongExercise);
 
-export const expandWrongStyles = StyleSheet.create({
+const expandWrongStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden', padding: pxToDp(40) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(24) },
   ios: { marginTop: pxToDp(30) },

@@ -18,7 +18,7 @@ export interface EasyCalcKind {
 }
 
 /** Badge pictures exist for levels 0 to 12. */
-export const TOP_BADGE_LEVEL = 12;
+const TOP_BADGE_LEVEL = 12;
 
 const count = (value: unknown): number => {
   const n = Number(value);
@@ -26,7 +26,7 @@ const count = (value: unknown): number => {
 };
 
 /** Halves go up. */
-export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
+const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 
 /** The level a kind's badge shows: the pupil's, or the starting level before the kind was practised. */
 export const shownLevel = (kind: Readonly<EasyCalcKind>): number =>

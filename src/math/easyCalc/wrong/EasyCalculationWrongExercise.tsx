@@ -19,7 +19,7 @@ import { nearListEnd } from '../course/courseFigures';
 import { type CoursePupil, selectPupil } from '../course/coursePupil';
 import { wrongPageTopics } from '../course/courseReplies';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 // A browser sends no event when a fling comes to rest: the scroll counts as resting once it has been still this long.
 export const SCROLL_REST_MS = 150;
 const STYLE = mathTopicStyle[2];

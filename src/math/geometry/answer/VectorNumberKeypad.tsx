@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import { KEYPAD_KEYS, type LineKey } from './answerLine';
 
-export type KeypadHandle = { keys: readonly LineKey[] };
+type KeypadHandle = { keys: readonly LineKey[] };
 type Props = { changeValues: (key: LineKey) => void; onRef?: (keypad: KeypadHandle) => void };
 
 const CURVED: Record<number, object> = {
@@ -13,7 +13,11 @@ const CURVED: Record<number, object> = {
 
 /** Digits, the point and delete, three a row. */
 export function VectorNumberKeypad({ changeValues, onRef }: Props) {
-  useEffect(() => onRef?.({ keys: KEYPAD_KEYS }), []);
+  // Handed over once, when the keypad is first shown.
+  const handOver = useEffectEvent(() => onRef?.({ keys: KEYPAD_KEYS }));
+  useEffect(() => {
+    handOver();
+  }, []);
   return (
     <View style={styles.pad}>
       {KEYPAD_KEYS.map((key, i) => (

@@ -4,7 +4,7 @@ import type { FormulaRows } from '../../../exercise/formula/formulaModel';
 export type LineKey = number | '.' | '删除';
 export type AnswerLine = { cells: (number | '.')[]; cursor: number };
 
-export const MAX_CELLS = 13;
+const MAX_CELLS = 13;
 export const KEYPAD_KEYS: readonly LineKey[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0, '.', '删除'];
 export const emptyLine = (): AnswerLine => ({ cells: [], cursor: -1 });
 

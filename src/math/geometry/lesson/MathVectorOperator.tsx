@@ -17,7 +17,6 @@ import { GeometryBoard } from '../board/GeometryBoard';
 import { GridSurface } from '../board/GridSurface';
 import type { RotatingDisk } from '../dial/RotatingDisk';
 import { FigurePill, GeometryHeader } from '../GeometryHeader';
-import recover from '../img/recover.svg';
 import type { Point } from '../kit/drawing';
 import type { GradInfo } from '../kit/GeometryAlgorithm';
 import { lessonQuestion, pickOfThree } from '../questions';

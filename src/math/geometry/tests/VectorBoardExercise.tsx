@@ -13,7 +13,6 @@ import { figuresOf } from '../board/boardModel';
 import { GeometryBoard } from '../board/GeometryBoard';
 import { GridSurface } from '../board/GridSurface';
 import { FigurePill, GeometryHeader } from '../GeometryHeader';
-import recover from '../img/recover.svg';
 import type { Point } from '../kit/drawing';
 import { GeometryAlgorithm, type GradInfo } from '../kit/GeometryAlgorithm';
 import { PERIMETER_KIND, boardQuestion, pickOfThree, type MadeQuestion } from '../questions';

@@ -14,7 +14,7 @@ const PLAYING = `${staticUrls.baseURL}lottie/square-audio-playing.json`;
 const NO_MESSAGES: readonly ChatMessage[] = [];
 
 /** A bubble with a speaker that only flips between its picture and its animation: nothing is read. */
-export function KnowAiExerciseBubble({ message }: { message: ChatMessage }) {
+function KnowAiExerciseBubble({ message }: { message: ChatMessage }) {
   const [playing, setPlaying] = useState(false);
   const fromAi = message.user._id === 1;
   return (
@@ -27,7 +27,7 @@ export function KnowAiExerciseBubble({ message }: { message: ChatMessage }) {
   );
 }
 
-export function KnowAiExerciseMessage({ message, next }: { message: ChatMessage; next: ChatMessage | undefined }) {
+function KnowAiExerciseMessage({ message, next }: { message: ChatMessage; next: ChatMessage | undefined }) {
   return (
     <ChatRow message={message} nextMessage={next} avatar={{ uri: avatar }}>
       <View style={message.user._id === 1 ? styles.aiOffset : undefined}>
@@ -38,7 +38,7 @@ export function KnowAiExerciseMessage({ message, next }: { message: ChatMessage;
 }
 
 /** The chat list over no messages; the input bar is an empty row. */
-export function KnowAiExerciseChat() {
+function KnowAiExerciseChat() {
   return (
     <View style={styles.chat}>
       <ChatList messages={NO_MESSAGES} renderRow={(message, next) => <KnowAiExerciseMessage message={message} next={next} />} />

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
@@ -40,7 +40,7 @@ type Props = {
 type State = { knowledge_details?: ExplainReply; status: unknown; has_exercise: string; texts: ChosenTexts; playing: boolean };
 
 /** One knowledge point's explanation in the math language mode, read aloud in Chinese. */
-export class KnowledgeExplain extends Component<Props, State> {
+class KnowledgeExplain extends Component<Props, State> {
   private readonly params: Record<string, unknown> = { ...(this.props.route.params?.data ?? {}) };
   override state: State = { status: this.params.status, has_exercise: '', texts: {}, playing: false };
   private mounted = false;

@@ -20,7 +20,7 @@ type Props = OwnProps & { knowStatus: number; dispatch: AppDispatch };
 const badgeOf = (status: number) => (status === 2 ? masteredPicture : status === 1 ? weakPicture : noDataPicture);
 
 /** The AI question talk of one point: its mastery badge at the left, the knowledge chat at the right. */
-export class KnowAiTalkModal extends Component<Props> {
+class KnowAiTalkModal extends Component<Props> {
   private readonly offset = new Animated.Value(SLIDE_START);
 
   override componentDidMount() {

@@ -57,13 +57,13 @@ type State = {
 };
 
 /** The chart of the points around one point; clicks come back as the names of its own nodes. */
-export function KnowGraphChart({ nodes, links, nextLevel }: { nodes: KnowNode[]; links: KnowLink[]; nextLevel: (name: string) => void }) {
+function KnowGraphChart({ nodes, links, nextLevel }: { nodes: KnowNode[]; links: KnowLink[]; nextLevel: (name: string) => void }) {
   const option = useMemo(() => knowGraphOption({ nodes: [...nodes], links: [...links] }, pxToDp), [nodes, links]);
   return <ForceGraphView option={option} onNodeClick={nextLevel} style={StyleSheet.absoluteFill} testID="know-graph" />;
 }
 
 /** The knowledge points around one point as a force graph, with expansion and the AI question talk. */
-export class MathKnowCharts extends Component<Props, State> {
+class MathKnowCharts extends Component<Props, State> {
   override state: State = {
     nodes: [], links: [], showChart: false, centre: textOf(this.props.route.params?.data?.knowledge_name) ?? '', picked: '', explain: '', talkId: undefined,
     showActions: false, showRule: false, showExplain: false, showTalk: false, loading: false,

@@ -6,9 +6,9 @@ export type KnowNode = { name: string; category?: number; symbolSize?: number; [
 export type KnowLink = { source?: unknown; target?: unknown; value?: unknown; [field: string]: unknown };
 export type KnowGraph = { nodes: KnowNode[]; links: KnowLink[] };
 
-export const CENTRE_SIZE = 360;
-export const NODE_SIZE = 200;
-export const CATEGORY_COLOURS: readonly string[] = ['#D3D3D3', '#FFAC92', '#35CBB2'];
+const CENTRE_SIZE = 360;
+const NODE_SIZE = 200;
+const CATEGORY_COLOURS: readonly string[] = ['#D3D3D3', '#FFAC92', '#35CBB2'];
 
 /** The graph of a success reply, its centre node made large; undefined for any other reply. */
 export function graphReplyOf(body: unknown): (KnowGraph & { name?: string }) | undefined {

@@ -50,7 +50,7 @@ type State = {
 };
 
 /** The textbook units at the left and, at the right, one slide per knowledge element of the selected unit. */
-export class KnowledgeHome extends Component<Props, State> {
+class KnowledgeHome extends Component<Props, State> {
   override state: State = {
     unit_list: [], current_unit: 0, elementUnit: [], badge_arr: [], badge_total: 0, show_language_modal: false, show_badge_modal: false, loads: 0,
   };

@@ -10,7 +10,7 @@ import { badgePicture } from './pictures';
 import { badgeRows } from './slideTexts';
 import selectIcon from '../img/select_icon_1.svg';
 
-export const useMathLanguage = () => useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
+const useMathLanguage = () => useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
 
 const MODES: ReadonlyArray<{ type: MathMode; description: string }> = [
   { type: 1, description: '中文为主的页面布局' },

@@ -12,7 +12,7 @@ export type KnowledgeUnit = {
   [field: string]: unknown;
 };
 
-export type KnowledgePoint = {
+type KnowledgePoint = {
   knowledge_code?: string;
   knowledge_name?: string;
   language_knowledge_name?: string;
@@ -29,7 +29,7 @@ export type ShowType = '1' | '2';
 const NUMBER_WORDS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四'];
 
 /** The first unit that the early-years home names by its position (index 8, the ninth). */
-export const EARLY_NUMBERED_FROM = 8;
+const EARLY_NUMBERED_FROM = 8;
 
 function cutNames(unit: KnowledgeUnit): { zh: string; en: string } {
   const zh = Array.from(textOf(unit.unit_name) ?? '').slice(0, 4).join('');

@@ -14,7 +14,7 @@ type Props = OwnProps & { language: LanguageData; textbook: unknown; user: UserR
 type State = { groups: HistoryGroup[]; gradeTerm: string };
 
 /** The answer records of a point by grade and term, each plan set's rate with its review. */
-export class AnswerHistoryPanelView extends Component<Props, State> {
+class AnswerHistoryPanelView extends Component<Props, State> {
   override state: State = { groups: [], gradeTerm: '' };
   private mounted = false;
 

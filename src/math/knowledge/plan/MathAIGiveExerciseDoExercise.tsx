@@ -19,7 +19,7 @@ const eyeAnimation = () => import('../../studyPlan/eyeBlinkLottie.json');
 const IOS = settings.platform === 'ios';
 
 /** The AI robot: it plays once, then its eyes blink over it. */
-export function AiRobotButton({ onPress }: { onPress: () => void }) {
+function AiRobotButton({ onPress }: { onPress: () => void }) {
   const [eyes, setEyes] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setEyes(true), ROBOT_MS);
@@ -36,7 +36,7 @@ export function AiRobotButton({ onPress }: { onPress: () => void }) {
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; token: string; dispatch: AppDispatch };
 
 /** One set of the AI study plan (an element's or the whole unit's) on the numbered strip, with the AI robot. */
-export class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean }> {
+class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean }> {
   override state = { aiVisible: false };
   // The robot plays again (and its eyes wait again) only when it comes back after a question without it.
   private robotRun = 0;

@@ -53,7 +53,7 @@ type State = {
 };
 
 /** The study plan's home: unit tabs, the unit's elements coloured by rate, the plan's rule on a tap, the unit improvement. */
-export class MathAIGiveExerciseHomeView extends Component<Props, State> {
+class MathAIGiveExerciseHomeView extends Component<Props, State> {
   override state: State = {
     units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false,
   };

@@ -39,7 +39,7 @@ type State = {
 };
 
 /** A knowledge point's practice on the numbered strip, its result with the level-up, or the pre-school statistics. */
-export class KnowledgePractice extends Component<Props, State> {
+class KnowledgePractice extends Component<Props, State> {
   override state: State = {
     resultVisible: false, statisticsVisible: false, congrats: false, total: 0, wrong: 0, levelType: '', noUpTopic: false, nextKnowledge: '', nextKnowledgeName: '',
   };

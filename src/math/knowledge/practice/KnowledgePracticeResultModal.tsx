@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BilingualLabel, mathLabel } from '../../../exercise/component/BilingualLabel';
@@ -24,9 +24,12 @@ type Props = {
 export function KnowledgePracticeResultModal({ visible, total, wrong, levelType, noUpTopic, upLevel, close, confirm }: Props) {
   const language = useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
   const { right, rate, rightShare, wrongShare } = statisticsShares(total, wrong);
+  // Asked once each time the modal shows.
+  const shown = useEffectEvent(() => {
+    if (inLevelBand(rate)) upLevel();
+  });
   useEffect(() => {
-    // Asked once each time the modal shows.
-    if (visible && inLevelBand(rate)) upLevel();
+    if (visible) shown();
   }, [visible]);
   if (!visible) return null;
   const look = resultLook(rate, noUpTopic, levelType);

@@ -27,7 +27,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<s
 type State = { items: TimelineItem[]; mastered: number; picked?: TimelineItem; explain: string; showExplain: boolean; showRule: boolean };
 
 /** The two stars explained, under the header at the top right. */
-export function KnowRuleModal({ show, close }: { show: boolean; close: () => void }) {
+function KnowRuleModal({ show, close }: { show: boolean; close: () => void }) {
   if (!show) return null;
   return (
     <View style={[styles.ruleCover, { top: pxToDp(settings.platform === 'ios' ? 140 : 120) }]}>
@@ -69,7 +69,7 @@ function TimelineNode({ item, index, onPress }: { item: TimelineItem; index: num
 }
 
 /** The points the server puts on a point's timeline, with rates, stars and the count of points mastered. */
-export class MathKnowProgress extends Component<Props, State> {
+class MathKnowProgress extends Component<Props, State> {
   override state: State = { items: [], mastered: 0, explain: '', showExplain: false, showRule: false };
   private mounted = false;
   private stopListening: (() => void) | undefined;

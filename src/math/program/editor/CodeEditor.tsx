@@ -6,7 +6,7 @@ import { closeBrace, editorTextOf, indentNewLine, insertedCharacter, mapKeyName,
 import { SyntaxHighlighter, lineNumberWidth, type HighlighterStyle } from './SyntaxHighlighter';
 import { SyntaxHighlighterSyntaxStyles, type SyntaxTheme } from './themes';
 
-export type CodeEditorStyle = HighlighterStyle & {
+type CodeEditorStyle = HighlighterStyle & {
   width?: number | `${number}%`;
   height?: number | `${number}%`;
   marginTop?: number;

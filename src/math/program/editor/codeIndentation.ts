@@ -1,7 +1,7 @@
 import { isOpenBrace } from './braces';
 
-export const INDENT_SIZE = 2;
-export const INDENT_SYMBOL = ' ';
+const INDENT_SIZE = 2;
+const INDENT_SYMBOL = ' ';
 
 export const createIndentString = (n: number = INDENT_SIZE): string => INDENT_SYMBOL.repeat(Math.max(0, n));
 

@@ -28,7 +28,7 @@ import picture2 from '../img/item_bg_4.svg';
 import { BADGE_MAP } from './badgePictures';
 import { MODULE_CARDS, applyBadges, type ModuleCard } from './homeCards';
 
-export { BADGE_MAP };
+;
 
 const PICTURES = [picture0, picture1, picture2];
 

@@ -22,10 +22,10 @@ export function starFlags(stars: unknown): number[] {
 export const firstUnstarred = (stars: readonly number[]): number => stars.findIndex((flag) => flag !== 1);
 
 /** The list without repeats, each first occurrence kept in place. */
-export const withoutRepeats = (items: readonly string[]): string[] => [...new Set(items)];
+const withoutRepeats = (items: readonly string[]): string[] => [...new Set(items)];
 
 /** The numbers an output holds: digit runs, each with a following "." and digit run when there is one. */
-export const numbersIn = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g) ?? [];
+const numbersIn = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g) ?? [];
 
 export const passes = (msg: string, answer: unknown): boolean =>
   typeof answer === 'string' || typeof answer === 'number' ? numbersIn(msg).includes(String(answer)) : false;
@@ -80,7 +80,7 @@ function writeMarked(text: string, taken: Taken[]): string {
 }
 
 /** The forms of a keyword, longest first (equal lengths keep their order), without repeats. */
-export const keywordForms = (forms: readonly string[]): string[] =>
+const keywordForms = (forms: readonly string[]): string[] =>
   withoutRepeats(forms).sort((a, b) => b.length - a.length);
 
 /** The program as HTML with every form of keyword `name` marked. */

@@ -6,7 +6,7 @@ import runSuccess from '../img/run_success.svg';
 
 type Props = { visible: boolean; data?: string; close: () => void };
 
-export const isRunError = (data: string | undefined): boolean => (data ?? '').includes('运行错误');
+const isRunError = (data: string | undefined): boolean => (data ?? '').includes('运行错误');
 
 /** A program's output, red with the error picture when it holds "运行错误". */
 export function RunResultModal({ visible, data, close }: Props) {

@@ -16,7 +16,7 @@ type Props = {
 type State = { resultIndex: number };
 
 /** The cell width of a result character, by its syllable and whether it is a digit. */
-export const cellWidth = (character: string, syllable: string | undefined): number =>
+const cellWidth = (character: string, syllable: string | undefined): number =>
   syllable !== undefined && syllable.length > 3 ? 20 * syllable.length : /^\d$/.test(character) ? 40 : 70;
 
 /** The program's result, a stored one revealed character by character with its pinyin. */

@@ -13,7 +13,7 @@ import { KnowledgeGraphPage } from './KnowledgeGraphPage';
 import { setExercise, type PreparedExercise, type TokenProgramExercise } from './tokenProgram';
 
 /** The knowledge element record the explanation screens hand over; only its code is read. */
-export type ProgramExerciseParams = { data?: { knowledge_code?: unknown } & Record<string, unknown> };
+type ProgramExerciseParams = { data?: { knowledge_code?: unknown } & Record<string, unknown> };
 
 type Props = { navigation: NavigationHandle; route: { params?: ProgramExerciseParams & NavParams } };
 type State = { list: TokenProgramExercise[]; nowindex: number; nowExercise: PreparedExercise | undefined; numlist: number[] };

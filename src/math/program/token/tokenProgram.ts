@@ -1,9 +1,9 @@
 import { ExpressionError, evaluate, numberText } from './tokenExpression';
 
 export type KeyClass = 'num' | 'jia' | 'one' | 'other';
-export type EnteredToken = { value: string; type: KeyClass };
+type EnteredToken = { value: string; type: KeyClass };
 
-export type TokenStep = Record<string, unknown> & {
+type TokenStep = Record<string, unknown> & {
   name?: string;
   explain?: string;
   explain_pinyin?: string;
@@ -40,14 +40,14 @@ export const CLASS_COLOURS: Readonly<Record<KeyClass, { background: string; text
 
 const OPERATORS = new Set(['+', '-', '*', '/', '=']);
 
-export function keyClassOf(token: string): KeyClass {
+function keyClassOf(token: string): KeyClass {
   if (OPERATORS.has(token)) return 'jia';
   if (/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(token)) return 'num';
   if ([...token].length === 1) return 'one';
   return 'other';
 }
 
-export const stepTokens = (name: unknown): string[] => (typeof name === 'string' && name !== '' ? name.split('#') : []);
+const stepTokens = (name: unknown): string[] => (typeof name === 'string' && name !== '' ? name.split('#') : []);
 
 /** The exercise with every step's tokens and model text, and its keys, each token once. */
 export function setExercise(exercise: TokenProgramExercise): PreparedExercise {

@@ -28,7 +28,7 @@ const LIGHTS = { green: greenLight, yellow: yellowLight, red: redLight } as cons
 const INDENT = '\u3000\u3000';
 
 /** The energy bar; a full bar carries the module's medal. */
-export function EnergyBar({ blood, fill, length }: { blood: unknown; fill: string; length: number }) {
+function EnergyBar({ blood, fill, length }: { blood: unknown; fill: string; length: number }) {
   const percent = energyPercent(blood);
   return (
     <View style={styles.barLine} testID="energy-bar" accessibilityLabel={`能量${Math.round(percent)}%`}>
@@ -40,7 +40,7 @@ export function EnergyBar({ blood, fill, length }: { blood: unknown; fill: strin
   );
 }
 
-export function ThinkingMapHelpModal({ visible, firstLine, close }: { visible: boolean; firstLine: string; close: () => void }) {
+function ThinkingMapHelpModal({ visible, firstLine, close }: { visible: boolean; firstLine: string; close: () => void }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.veil}>
@@ -77,7 +77,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; kind
 type State = { rawData: ThinkingModule[]; helpModalVisible: boolean; init: boolean };
 
 /** A map of training modules: its list fetched on mount, on new params and on "refreshBlood" (structure map). */
-export class ModuleMap extends Component<Props, State> {
+class ModuleMap extends Component<Props, State> {
   override state: State = { rawData: [], helpModalVisible: false, init: false };
   private closed = false;
   private firstReply = true;

@@ -3,7 +3,7 @@ import { isRecord, recordsOf, successData, withTexts } from '../../../util/reply
 
 export type ThinkingModule = { t_t_id: unknown; name?: string; explain?: string; blood?: unknown; status?: unknown; index?: unknown };
 
-export const FULL_BLOOD = 18;
+const FULL_BLOOD = 18;
 
 /** The map's modules as the server lists them; undefined for a reply that is not a list. */
 export function moduleList(body: unknown): ThinkingModule[] | undefined {

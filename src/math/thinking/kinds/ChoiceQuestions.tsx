@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { staticUrl } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
@@ -8,6 +8,7 @@ import { firstPictureAddress } from './pictures';
 import { isRichText, rowsOf } from './richValue';
 import { RichValueText } from './RichValueText';
 import { type PictureSize, usePictureSize } from './usePictureSize';
+import { usePreparedFor } from './preparedFor';
 
 const CHOSEN = '#669FFD';
 
@@ -46,8 +47,8 @@ function ChoiceQuestion({ rawData, level, receiveAnswer, mode }: KindProps & { m
   const stem = textField(rawData, 'stem');
   const subImg = single ? textField(rawData, 'sub_img') : '';
   // Options and answer are prepared again only for a question with another stem.
-  const options = useMemo(() => optionsOf(rawData).slice(0, LETTERS.length).map((o) => o.option), [stem]);
-  const expected = useMemo(() => expectedLetters(rawData), [stem]);
+  const options = usePreparedFor(stem, () => optionsOf(rawData).slice(0, LETTERS.length).map((o) => o.option));
+  const expected = usePreparedFor(stem, () => expectedLetters(rawData));
   const [chosen, setChosen] = useState<string[]>([]);
   useEffect(() => setChosen([]), [stem]);
   const uri = pictureOf(stem, subImg, single);

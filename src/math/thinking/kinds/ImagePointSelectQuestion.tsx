@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import { type BoardState, type CombineData, EMPTY_MARK, clearPlate, combineData, emptyBoard, judgeBoard, keyboardOrder, placeOption, spotLeft, tapSpot } from './imagePoint';
@@ -6,13 +6,14 @@ import type { KindProps } from './kindProps';
 import { textField } from './kinds';
 import { isRichText, rowsOf } from './richValue';
 import { RichValueText } from './RichValueText';
+import { usePreparedFor } from './preparedFor';
 
 const IN_USE = '#7da6ff';
 const FILLED = '#669FFD';
 const FONT = 25;
 
 /** What a spot shows: the empty mark in its colour, a text, or a value. */
-export function FractionMatView({ fraction_mat, textColor, fontSize, tid }: { fraction_mat: string; textColor: string; fontSize: number; tid: number }) {
+function FractionMatView({ fraction_mat, textColor, fontSize, tid }: { fraction_mat: string; textColor: string; fontSize: number; tid: number }) {
   if (fraction_mat === EMPTY_MARK) {
     return <Text style={[styles.mark, { color: textColor, fontSize, backgroundColor: clearPlate(tid) ? 'transparent' : '#fff' }]}>{EMPTY_MARK}</Text>;
   }
@@ -25,7 +26,7 @@ export function FractionMatView({ fraction_mat, textColor, fontSize, tid }: { fr
 }
 
 /** The options as keys, shortest first; a key whose text stands on a spot is in use. */
-export function PointSelectKeyboard({ options, shownTexts, _keyboard }: { options: readonly string[]; shownTexts: readonly string[]; _keyboard: (text: string) => void }) {
+function PointSelectKeyboard({ options, shownTexts, _keyboard }: { options: readonly string[]; shownTexts: readonly string[]; _keyboard: (text: string) => void }) {
   const { width } = useWindowDimensions();
   const used = new Set(shownTexts);
   return (
@@ -49,7 +50,7 @@ export function PointSelectKeyboard({ options, shownTexts, _keyboard }: { option
 type BoardProps = { combine_data: CombineData; level: number; receiveAnswer: KindProps['receiveAnswer'] };
 
 /** The picture with its spots under the keyboard; judged after every tap on a spot and every placement. */
-export function ImageChoiceBoard({ combine_data: data, level, receiveAnswer }: BoardProps) {
+function ImageChoiceBoard({ combine_data: data, level, receiveAnswer }: BoardProps) {
   const [board, setBoard] = useState<BoardState>(() => emptyBoard(data.spots));
   useEffect(() => setBoard(emptyBoard(data.spots)), [data]);
   const change = (next: BoardState) => {
@@ -86,7 +87,7 @@ export function ImageChoiceBoard({ combine_data: data, level, receiveAnswer }: B
 /** The image point-select kind: the board is rebuilt for a question with another picture. */
 export function ImagePointSelectQuestion({ rawData, level, receiveAnswer }: KindProps) {
   const stemImg = textField(rawData, 'stem_img');
-  const data = useMemo(() => combineData(rawData), [stemImg]);
+  const data = usePreparedFor(stemImg, () => combineData(rawData));
   return <ImageChoiceBoard combine_data={data} level={level} receiveAnswer={receiveAnswer} />;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import type { KindProps } from './kindProps';
@@ -6,6 +6,7 @@ import { textField } from './kinds';
 import { firstPictureAddress } from './pictures';
 import { type Filled, filledText, judgeTable, optionsInUse, placeKey, relationTable } from './qtyRelation';
 import { usePictureSize } from './usePictureSize';
+import { usePreparedFor } from './preparedFor';
 
 const SELECTED = '#7da6ff';
 const IDLE = '#d9d9d9';
@@ -13,7 +14,7 @@ const IDLE = '#d9d9d9';
 /** The relation table: tap a blank, then an option of the bank; judged after every placement. */
 export function QtyRelationQuestion({ rawData, level, receiveAnswer }: KindProps) {
   const stem = textField(rawData, 'stem');
-  const table = useMemo(() => relationTable(rawData), [stem]);
+  const table = usePreparedFor(stem, () => relationTable(rawData));
   const [filled, setFilled] = useState<Filled>({});
   const [current, setCurrent] = useState<string>();
   useEffect(() => {

@@ -8,7 +8,7 @@ const SPACED = new Set(['=', '+', '-', '×', '÷', '○']);
 type FractionProps = { value: ValueArray; textStyle?: StyleProp<TextStyle> };
 
 /** One text, a fraction, or a mixed number whose whole part keeps the default colour. */
-export function ThinkingFractionText({ value, textStyle }: FractionProps) {
+function ThinkingFractionText({ value, textStyle }: FractionProps) {
   if (value.length < 1 || value.length > 3) return null;
   if (value.length === 1) return <View style={styles.line}><Text style={[styles.text, textStyle]}>{value[0]}</Text></View>;
   const [whole, top, bottom] = value.length === 3 ? value : [undefined, ...value];

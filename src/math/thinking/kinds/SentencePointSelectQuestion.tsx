@@ -1,16 +1,17 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import type { KindProps } from './kindProps';
 import { acceptedSentences, groupButtonWidth, judgeSentence, sentenceGroups } from './sentencePoint';
+import { usePreparedFor } from './preparedFor';
 
 const COLOURS = { question: ['#ffc23c', '#fde4b2'], condition: ['#7da6ff', '#c5d8ff'] } as const;
 
 /** A slot per group; a group's options open under its slot and a choice is judged at once. */
 export function SentencePointSelectQuestion({ rawData, level, receiveAnswer }: KindProps) {
   const tto = JSON.stringify(rawData.tto ?? null);
-  const groups = useMemo(() => sentenceGroups(rawData), [tto]);
-  const accepted = useMemo(() => acceptedSentences(rawData), [tto]);
+  const groups = usePreparedFor(tto, () => sentenceGroups(rawData));
+  const accepted = usePreparedFor(tto, () => acceptedSentences(rawData));
   const [chosen, setChosen] = useState<Record<string, string>>({});
   const [current, setCurrent] = useState<string>();
   const [open, setOpen] = useState(false);

@@ -4,7 +4,7 @@ import { type Report, type ThinkingQuestion, optionsOf, textField } from './kind
 import { optionLength } from './richValue';
 
 export const EMPTY_MARK = '__';
-export type Align = 'middle' | 'left' | 'right';
+type Align = 'middle' | 'left' | 'right';
 export type Spot = { x: number; y: number; option: string; align: Align };
 
 export type CombineData = { uri?: string; width: number; height: number; options: string[]; spots: Spot[]; tid: number };
@@ -52,7 +52,7 @@ export const keyboardOrder = (options: readonly string[]): string[] =>
 const FONT = 25;
 
 /** Estimated width of a spot's text: narrow characters 0.57 of the font, the others a full font. */
-export const textWidth = (text: string): number =>
+const textWidth = (text: string): number =>
   [...text].reduce((sum, ch) => sum + (ch.codePointAt(0)! < 255 ? 0.57 * FONT : FONT), 0);
 
 /** Left edge of a spot's 100-point touch box; an empty spot is always centred on x. */

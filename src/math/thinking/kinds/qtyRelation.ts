@@ -3,7 +3,7 @@ import { type Report, type ThinkingQuestion, answersOf, optionsOf } from './kind
 
 export const EMPTY_BLANK = '     ';
 
-export type Place = { text: string; blank: boolean };
+type Place = { text: string; blank: boolean };
 export type RelationTable = { bank: string[]; rows: Place[][]; answer: string[][] };
 
 export const placeKey = (row: number, place: number): string => `${row}-${place}`;

@@ -2,7 +2,7 @@
 // (one text plain, two a fraction, three a mixed number).
 
 export type ValueArray = readonly string[];
-export type RichItem = string | ValueArray;
+type RichItem = string | ValueArray;
 export type RichRows = readonly (readonly RichItem[])[];
 
 export const isRichText = (text: unknown): boolean => typeof text === 'string' && text.startsWith('[[');
@@ -44,7 +44,7 @@ const flatten = (value: unknown): string[] =>
   Array.isArray(value) ? value.flatMap(flatten) : asText(value) !== undefined ? [asText(value)!] : [];
 
 /** Every text of a value, nested lists flattened in order. */
-export const valueTexts = (rows: RichRows): string[] => flatten(rows);
+const valueTexts = (rows: RichRows): string[] => flatten(rows);
 
 /** The text of an answer or option: a "[[" text by its texts joined with ","; a plain text as it is. */
 export function answerText(text: string): string {

@@ -23,7 +23,7 @@ export function acceptedSentences(question: ThinkingQuestion): string[][] {
 }
 
 /** The pupil's sentence in group order: a fixed group's option, else the chosen text when there is one. */
-export function chosenSentence(groups: readonly SentenceGroup[], chosen: Readonly<Record<string, string>>): string[] {
+function chosenSentence(groups: readonly SentenceGroup[], chosen: Readonly<Record<string, string>>): string[] {
   return groups.flatMap((group) => {
     if (group.fixed) return [group.options[0]!];
     const text = chosen[group.label];

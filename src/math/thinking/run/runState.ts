@@ -36,7 +36,7 @@ export function cleanStem(stem: string): ShownText {
 }
 
 /** The five places of an explanation given in parts: understanding, its picture, method, its picture, answer. */
-export type FiveParts = readonly [string, string, string, string, string];
+type FiveParts = readonly [string, string, string, string, string];
 export type Explain = string | FiveParts;
 
 /** The `explanation` HTML, or the five parts when it is empty or "[[]]". */

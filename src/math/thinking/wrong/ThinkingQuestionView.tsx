@@ -10,7 +10,7 @@ import { RichValueText } from '../kinds/RichValueText';
 import { cleanStem, type ShownText } from '../run/runState';
 
 /** A stem or hint as rows or as cleaned HTML. */
-export function ShownTextView({ shown, fontSize = 36 }: { shown: ShownText; fontSize?: number }) {
+function ShownTextView({ shown, fontSize = 36 }: { shown: ShownText; fontSize?: number }) {
   if ('rows' in shown) return <RichValueText value={shown.rows} contentStyle={styles.wrap} textStyle={{ fontSize: pxToDp(fontSize) }} />;
   return <RichHtmlText value={shown.html} size={fontSize === 36 ? 36 : 28} color="#000" />;
 }

@@ -106,7 +106,7 @@ export function labelOffsets(c: Point, vertex: Point, sectors: readonly Sector[]
 }
 
 /** The label region grown by one axis's labels. */
-export function GetGraphSize(vertex: Point, region: Region, N: number, F: number, offsets: LabelOffsets): Region {
+function GetGraphSize(vertex: Point, region: Region, N: number, F: number, offsets: LabelOffsets): Region {
   const [nx, ny] = offsets.name;
   const vy = offsets.value[1];
   return [
@@ -127,7 +127,7 @@ export function RadarSubZoneRemend(
 }
 
 /** Absent, "null" and the empty text are not answered. */
-export function isAnswered(value: string | undefined | null): boolean {
+function isAnswered(value: string | undefined | null): boolean {
   return value !== undefined && value !== null && value !== 'null' && value !== '';
 }
 
@@ -141,7 +141,7 @@ export function valuePoints(c: Point, R: number, values: readonly (string | unde
   });
 }
 
-export type AxisLabel = { value: { at: Point; text: string; answered: boolean }; name: { at: Point; text: string } };
+type AxisLabel = { value: { at: Point; text: string; answered: boolean }; name: { at: Point; text: string } };
 
 export type RadarLayout = {
   R: number;
@@ -194,7 +194,7 @@ export function layoutRadar(opts: {
 }
 
 /** Below this share of its radius a chart is not shrunk any further to fit its box. */
-export const MIN_FIT_SCALE = 0.1;
+const MIN_FIT_SCALE = 0.1;
 
 /** The radius that brings a chart laid out at R into the box [W, H]; never zero or less. */
 export function fittedRadius(layout: RadarLayout, n: number, box: readonly [number, number]): number {

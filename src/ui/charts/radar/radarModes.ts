@@ -7,7 +7,7 @@ export type MathFrameSvg = readonly [mode: string, values: readonly (string | un
 
 export type RadarColors = { border_color?: string; label_color?: string; rate_color?: string };
 
-export type RadarLook = {
+type RadarLook = {
   ringColor: string;
   axisLines: boolean;
   polygon: 'gradient' | 'flat';

@@ -20,7 +20,7 @@ type State = { types: Row[]; selected: number; units: string[] };
 const listOf = (body: unknown): unknown[] => (isRecord(body) && Array.isArray(body.data) ? body.data : []);
 
 /** The English sentence inspection types and, for the chosen one, the units of the pupil's grade and term. */
-export class EnExamineSentenceHomePage extends Component<Props, State> {
+class EnExamineSentenceHomePage extends Component<Props, State> {
   override state: State = { types: [], selected: 0, units: [] };
   private mounted = false;
 

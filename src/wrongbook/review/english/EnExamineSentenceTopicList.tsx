@@ -17,7 +17,7 @@ import { englishKind, englishWords, pagesOf } from '../reviewRows';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 
 /** The questions of one unit and type, ten a page; a question opens the English redo in review mode. */
-export function EnExamineSentenceTopicList(props: Props) {
+function EnExamineSentenceTopicList(props: Props) {
   const data = (props.route.params?.data ?? {}) as Row;
   const { user } = props;
   return (

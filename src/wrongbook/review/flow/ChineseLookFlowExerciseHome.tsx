@@ -18,7 +18,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { lessons: Record<string, unknown>; tab: number };
 
 /** The units and lessons of the synchronised bank for the pupil's grade and term. */
-export class ChineseLookFlowExerciseHome extends Component<Props, State> {
+class ChineseLookFlowExerciseHome extends Component<Props, State> {
   override state: State = { lessons: {}, tab: 1 };
   private mounted = false;
 

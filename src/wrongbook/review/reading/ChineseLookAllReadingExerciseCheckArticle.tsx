@@ -19,7 +19,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { articles: Row[] };
 
 /** The articles of one reading category. */
-export class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
+class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
   override state: State = { articles: [] };
   private readonly data = (this.props.route.params?.data ?? {}) as Row;
   private mounted = false;

@@ -26,7 +26,7 @@ type State = { genres: Row[]; selected: number };
 const PICTURES = { 1: [genre1, genre1On], 2: [genre2, genre2On], 3: [genre3, genre3On] } as const;
 
 /** Reading genres and their categories for the pupil's grade and term. */
-export class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
+class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
   override state: State = { genres: [], selected: 0 };
   private mounted = false;
 

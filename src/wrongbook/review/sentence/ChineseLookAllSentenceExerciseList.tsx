@@ -17,7 +17,7 @@ import { partsText, readInnerPage, sentenceRedoData } from '../reviewRows';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 
 /** Every sentence exercise of one sub-kind, ten a page; a row opens in the sentence redo. */
-export function ChineseLookAllSentenceExerciseList(props: Props) {
+function ChineseLookAllSentenceExerciseList(props: Props) {
   const data = (props.route.params?.data ?? {}) as Row;
   return (
     <ReviewPagedList

@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { status: string; first: ChineseSentenceTopic | undefined; topic: ChipTopic | undefined; active: number; open: boolean; ranking: string };
 
 /** One sentence exercise tried by filling every word from chips of its own words; nothing is sent. */
-export class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
+class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
   override state: State = { status: '正在获取题目...', first: undefined, topic: undefined, active: -1, open: false, ranking: '2' };
   private readonly data = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
   private mounted = false;

@@ -2,7 +2,7 @@
 import { shuffle } from '../../../exercise/chineseItem/shuffle';
 import type { ChineseSentenceTopic, SentenceStemItem } from '../../../chinese/sentences/topic/sentenceTopic';
 
-export type ChipPiece = SentenceStemItem & { position: number; slectLabel: string };
+type ChipPiece = SentenceStemItem & { position: number; slectLabel: string };
 export type ChipTopic = ChineseSentenceTopic & { sentence_stem: ChipPiece[]; pool: ChipPiece[]; answer: string };
 
 /** Labels cleared, one chip per distinct word (first occurrence, sentence order) shuffled. */

@@ -7,7 +7,7 @@ export type Point = { x: number; y: number };
 /** The stroke data's box, in its own units. */
 export const BOX = 512;
 /** How far, in box units, ink may stray from the skeleton. */
-export const TOLERANCE = 64;
+const TOLERANCE = 64;
 
 const gap = (p: Point, q: Point) => Math.hypot(p.x - q.x, p.y - q.y);
 

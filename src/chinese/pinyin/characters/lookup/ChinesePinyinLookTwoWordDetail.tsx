@@ -18,7 +18,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; lang
 type State = { detailObj: WordKnowledge | undefined };
 
 /** A word of a character's phrases: its pinyin and sound, structure and meaning. */
-export class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
+class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
   override state: State = { detailObj: undefined };
   private readonly know: Record<string, unknown> = isRecord(this.props.route.params?.data?.know) ? this.props.route.params.data.know : {};
   private readonly language = this.props.language;

@@ -20,7 +20,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; lang
 type State = { detailObj: CharacterKnowledge | undefined };
 
 /** One character of a letter: its pinyin and sound, radical, structure, stroke order and phrases. */
-export class ChinesePinyinLookWordDetailView extends Component<Props, State> {
+class ChinesePinyinLookWordDetailView extends Component<Props, State> {
   override state: State = { detailObj: undefined };
   private readonly data = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
   // Taken once: a caption change elsewhere shows at the next opening.

@@ -40,7 +40,7 @@ type State = {
 };
 
 /** The early-years characters in rows of ten over 29 scenes, with their stars and the panda at the character studied now. */
-export class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
+class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
   override state: State = { list: [], page_index: 0, character_page_index: 0, current_index: 0, total_star: 0, loading: true };
   private readonly animation_value = new Animated.Value(0);
   private readonly swiper = createRef<ScrollViewInstance>();

@@ -12,7 +12,7 @@ export type MapCharacter = {
 export type MapReply = { list: MapCharacter[]; study_char: unknown; total_star: number };
 
 export const TOTAL_PAGE = 29;
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 export const BAR_WIDTH = 600;
 
 /** The map reply of a successful body; undefined for any other body. */

@@ -21,7 +21,7 @@ import { SoundEffects } from '../../../../media/audio/SoundEffects';
 type Props = StudyProps & { token: string; dispatch: AppDispatch };
 
 /** An early-years character in three steps: every reading and writing is saved, a passed step brings coins and a star. */
-export class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
+class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   protected sentenceIsPinyin = false;
   private readonly level = textOf(this.data.word_level_id) ?? '';
   private readonly pendingRewards = new Set<() => void>();

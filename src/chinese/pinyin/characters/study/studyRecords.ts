@@ -19,7 +19,7 @@ export type CharacterReply = { star_num: number; character: CharacterStudyItem; 
 const FIELDS = ['knowledge_point', 'pinyin_2', 'pinyin_1', 'audio', 'english_knowledge_point', 'xunfei_word', 'light', 'score'] as const;
 
 /** A record's fields as texts (numbers become their text); anything else is left out. */
-export function studyItem(value: unknown): CharacterStudyItem {
+function studyItem(value: unknown): CharacterStudyItem {
   if (!isRecord(value)) return {};
   const item: CharacterStudyItem = {};
   for (const field of FIELDS) {
@@ -54,8 +54,8 @@ export function shownScore(total: number | string): string {
   return String(Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 }
 
-export const PASS = 85;
-export const passes = (score: string | number) => Number(score) >= PASS;
+const PASS = 85;
+const passes = (score: string | number) => Number(score) >= PASS;
 export const barColour = (score: string | number) => (passes(score) ? '#58DABB' : '#FF809E');
 
 /** A reading earns its star when it passes and the record's star is not yet lit. */

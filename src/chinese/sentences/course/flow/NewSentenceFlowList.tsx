@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { bigIndex: number; littleIndex: number; list: SentenceKnowledgePoint[]; has_record: boolean };
 
 /** The textbook side of the course: a unit or review at the left, its knowledge points at the right. */
-export class NewSentenceFlowList extends Component<Props, State> {
+class NewSentenceFlowList extends Component<Props, State> {
   override state: State = { bigIndex: 0, littleIndex: 0, list: [], has_record: false };
   private readonly listRef = React.createRef<FlatListType<SentenceKnowledgePoint>>();
   // Only the reply of the tab marked last may fill the list, or the test button would open another tab's set.

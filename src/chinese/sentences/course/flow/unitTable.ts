@@ -1,7 +1,7 @@
 // The synchronised list's ten tabs and the knowledge points of a reply.
 import { isRecord, recordsOf, successData, withTexts } from '../../../../util/replyShapes';
 
-export type UnitTab = { title: string; codes: string[] };
+type UnitTab = { title: string; codes: string[] };
 export type UnitHalf = { title: string; tabs: UnitTab[] };
 
 const code = (unit: number) => `0${unit}`;

@@ -26,7 +26,7 @@ type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = CourseHome & { lookMsg: boolean };
 
 /** The sentence course's entry: overall accuracy, the two practices and one card per category. */
-export class NewSentence extends Component<Props, State> {
+class NewSentence extends Component<Props, State> {
   override state: State = { list: [], rate_correct: 0, has_record: false, exercise_total: '0', lookMsg: false };
   private mounted = false;
   private stopListening: (() => void) | undefined;

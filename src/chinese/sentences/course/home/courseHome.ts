@@ -13,7 +13,7 @@ export type SentenceCategoryStat = {
 export type CourseHome = { list: SentenceCategoryStat[]; rate_correct: number; has_record: boolean; exercise_total: string };
 
 const AI_CATEGORY = '智能造句';
-export const BADGE_COUNT = 12;
+const BADGE_COUNT = 12;
 
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

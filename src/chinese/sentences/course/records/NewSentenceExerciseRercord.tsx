@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { list: RecordLine[] };
 
 /** The topics answered in a set kind, one line per topic with its first try; a line opens its redo. */
-export class NewSentenceExerciseRercord extends Component<Props, State> {
+class NewSentenceExerciseRercord extends Component<Props, State> {
   override state: State = { list: [] };
   private mounted = false;
   private stopListening: (() => void) | undefined;

@@ -25,7 +25,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user
 type State = { run: SentenceRun; finishVisible: boolean };
 
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
-export class NewSentenceDoExercise extends Component<Props, State> {
+class NewSentenceDoExercise extends Component<Props, State> {
   override state: State = { run: startRun([], [], Date.now()), finishVisible: false };
   private mounted = false;
   private cancelReward: (() => void) | undefined;

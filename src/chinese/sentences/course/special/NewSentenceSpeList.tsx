@@ -51,7 +51,7 @@ const AI_LOOK = {
 };
 
 /** One sentence category: its tree of sub-categories, the selected node's explanation and sets, and its chart. */
-export class NewSentenceSpeList extends Component<Props, State> {
+class NewSentenceSpeList extends Component<Props, State> {
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
   }

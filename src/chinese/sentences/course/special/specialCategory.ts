@@ -3,8 +3,8 @@ import { isRecord, recordsOf, successData, textOf } from '../../../../util/reply
 import { detailChart, readDetail } from '../../statistics/sentenceStatistics';
 import type { SentenceCourseParams } from '../courseKinds';
 
-export const AI_CATEGORIES = ['关联词运用', '修辞手法', '文化积累', '句型训练'];
-export const AI_CHAT_TYPES = ['陈述句', '感叹句', '祈使句', '疑问句'];
+const AI_CATEGORIES = ['关联词运用', '修辞手法', '文化积累', '句型训练'];
+const AI_CHAT_TYPES = ['陈述句', '感叹句', '祈使句', '疑问句'];
 const WHOLE = '综合';
 
 export type ThirdItem = { name: string };

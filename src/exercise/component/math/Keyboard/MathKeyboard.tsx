@@ -21,7 +21,7 @@ export type MathKeyboardProps = {
 };
 
 /** The on-screen math keyboard of open keyboard topics; a hardware keyboard works alongside it. */
-export class MathKeyboardView extends Component<MathKeyboardProps & LanguageProps> {
+class MathKeyboardView extends Component<MathKeyboardProps & LanguageProps> {
   private stopHardwareKeys: (() => void) | undefined;
 
   override componentDidMount(): void {

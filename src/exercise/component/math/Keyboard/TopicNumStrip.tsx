@@ -18,7 +18,7 @@ const COLOURS: Readonly<Record<string, { fill: string; text: string }>> = {
 };
 const OPEN = { fill: '#9BD5E8', text: '#00745F' };
 
-export const stripColours = (correct: unknown) => COLOURS[String(correct)] ?? OPEN;
+const stripColours = (correct: unknown) => COLOURS[String(correct)] ?? OPEN;
 
 /** The numbered circles above an exercise, coloured by result; the selected one is ringed. */
 export class TopicNumStrip extends Component<Props, { currentIndex: number }> {

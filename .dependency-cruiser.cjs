@@ -1,0 +1,56 @@
+// The layers of src/, bottom first. A folder imports only folders of its own layer or below.
+const layers = [
+  ['engines', 'config', 'animations', 'images', 'res', 'assets'],
+  ['platform'],
+  ['util', 'navigation'],
+  ['net', 'store'],
+  ['ui'],
+  ['media', 'update'],
+  ['exercise', 'handwriting'],
+  ['account', 'home', 'math', 'chinese', 'english', 'wrongbook', 'statistics', 'square'],
+  ['app'],
+];
+const folders = (list) => `^src/(${list.join('|')})/`;
+const TESTS = '\\.(test|bench)\\.tsx?$|\\.fake\\.ts$|(^|/)testing/|mediaFakes\\.ts$';
+
+const layerRules = layers.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer[0]}`,
+  comment: `${layer.join(', ')} may not import a higher layer`,
+  severity: 'error',
+  from: { path: folders(layer), pathNot: TESTS },
+  to: { path: folders(layers.slice(i + 1).flat()) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'no-test-support-in-product',
+      comment: 'tests, fakes and test tools are imported by tests only',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: `${TESTS}|^src/testing/` },
+    },
+    {
+      name: 'no-circular',
+      comment: 'no circle between files, type-only imports included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'unknown-folder',
+      comment: 'every top folder of src/ has a layer',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${folders(layers.flat())}|^src/testing/|^src/[^/]+$` },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] },
+    exclude: { path: '^(dist|node_modules)/' },
+  },
+};

@@ -1,0 +1,36 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'server/static/**'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // a leading "_" marks a place the signature or a destructuring needs but this code does not read
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // test doubles and probes of malformed replies stand in for any shape on purpose
+    files: ['**/*.test.{ts,tsx,js}', 'e2e/**', 'server/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // every route's screen takes props of its own: the route table holds them under one type
+    files: ['src/app/routeTable.tsx', 'src/app/screenLoaders.ts', 'src/*/screens.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // the one keyed memo: a question's parts are made once per question, whatever else changes
+    files: ['src/math/thinking/kinds/preparedFor.ts'],
+    rules: { 'react-hooks/exhaustive-deps': 'off' },
+  },
+  {
+    // the recognisers' classes take their operations as mixins: the interface of the same name types them
+    files: ['src/engines/handwriting/engine/kestrovahwr.ts'],
+    rules: { '@typescript-eslint/no-unsafe-declaration-merging': 'off', '@typescript-eslint/no-empty-object-type': 'off' },
+  },
+);
