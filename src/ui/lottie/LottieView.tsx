@@ -48,8 +48,10 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => {
+        // an animation that is no longer shown has nothing to report
+        if (cancelled) return;
         console.log('the animation could not be shown', error);
-        if (!cancelled) finished.current?.();
+        finished.current?.();
       });
     return () => {
       cancelled = true;
