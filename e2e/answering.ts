@@ -10,7 +10,11 @@ export async function tapUntil(target: () => Locator, judged: () => Promise<bool
     .poll(
       async () => {
         if (await judged()) return true;
-        await target().click();
+        // a button covered for a moment (a coin overlay, a closing modal) is tried again at the next poll
+        // instead of holding the whole wait on one click
+        await target()
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
         return judged();
       },
       { timeout: 15000, interval: 250 },
