@@ -23,6 +23,7 @@ import { SolutionThinkingModal } from '../../src/exercise/explain/SolutionThinki
 import { CompositionChoiceCard } from '../../src/chinese/composition/cards/ChoiceCards';
 import type { MathRunTopic } from '../../src/exercise/normalise/mathRunTopic';
 import type { MathTopic } from '../../src/exercise/mathTopic/mathTopic';
+import { ApplicationExplainView } from '../../src/exercise/mathViews/ApplicationExplainView';
 import ReadingChoiceTopic from '../../src/chinese/reading/card/ReadingChoiceTopic';
 import { cleanExplanation } from '../../src/chinese/reading/explain/explainMarkup';
 import { SentenceCardResultModal } from '../../src/chinese/sentences/result/SentenceCardResultModal';
@@ -86,6 +87,12 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
   SolvingIdeaModal: { show: (html) => <SolvingIdeaModal visible currentTopaicData={{ problem_solving: html }} /> },
   KnowledgeExplainView: { show: (html) => <KnowledgeExplainView currentTopaicData={{ knowledgepoint_explanation: html } as MathTopic} /> },
   'word-problem stem': { show: (html) => <ExpandStemView currentTopaicData={{ answer_type: '5', topic_type: '0', exercise_stem: html }} /> },
+  // Text fields that hold a tag go through the sanitising view; the others are drawn as text.
+  'word-problem explanation': {
+    show: (html) => (
+      <ApplicationExplainView currentTopaicData={{ alphabet_value: 'a', private_exercise_stem: html, understand: `<p>${html}</p>`, method: `<p>${html}</p>`, answer_explanation: `<p>${html}</p>` } as MathTopic} yinDaoNum={0} />
+    ),
+  },
   'word-problem example stem': { show: (html) => <BlankStemView currentTopaicData={{ topic_type: '0', exercise_stem: `#k#${html}` }} /> },
   SolutionThinkingModal: { show: (html) => <SolutionThinkingModal visible close={noop} data={{ problem_solving: html } as MathRunTopic} /> },
   'reading question card': { show: (html) => <ReadingChoiceTopic article={{ exercise_type: 's', content: html, stem: html, choice_content: '甲#乙' }} nextNow={noop} /> },
