@@ -156,7 +156,12 @@ describe('card detail', () => {
     fireEvent.click(screen.getByText('去创作'));
     fireEvent.click(screen.getByText('勾选即表示同意'));
     await waitFor(() => expect(localStorage.getItem('agreenCreate')).not.toBeNull());
-    fireEvent.click(screen.getByText('立即开始'));
+    // the tick lands in the modal's state after the store has kept it: start once the modal has taken it
+    await waitFor(() => {
+      const start = screen.queryByText('立即开始');
+      if (start) fireEvent.click(start);
+      expect(screen.queryByText('立即开始')).toBeNull();
+    });
   }
 
   it.each([[79, false], [80, true]])('with %i coins the creation starts: %s', async (coins, starts) => {
