@@ -251,7 +251,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     await shown(page, '重新答题').waitFor();
 
     // a creation's model article: blanks filled from the bar, the explanation drawer
-    await openRoute(page, 'CompositionModelArticle', { c_id: 'c-family' });
+    await openRoute(page, 'CompositionModelArticle', { c_id: 'C11' });
     await shown(page, '我的妈妈(三年级 李明)').waitFor();
     await option(page, '勤劳').click();
     await option(page, '早早').click();

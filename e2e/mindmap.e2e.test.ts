@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
-import { answerCard } from './answering';
+import { answer, createFromHome } from './compositionRoad';
 
-const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 const node = (page: Page, id: string) => page.getByTestId(`mind-node-${id}`).filter({ visible: true });
 const chip = (page: Page, text: string) => page.getByTestId(`sentence-chip-${text}`).filter({ visible: true });
 const nextButton = (page: Page) => page.getByText('下一题', { exact: true }).filter({ visible: true });
-
-const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
 describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
   let session: Session;
@@ -19,19 +16,7 @@ describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
 
   it('from the creation choices: the map opened branch by branch, a leaf’s tip and exercises with a coin, one redone, the whole map and "退出"', async () => {
     const { page, practice } = session;
-    await shown(page, /^作文创作( ✓)?$/).click();
-    await shown(page, '写人').click();
-    await option(page, '作文创作').click();
-    await shown(page, '开始创作').click();
-    await shown(page, '下一步').click();
-    await answer(page, '家人');
-    await answer(page, '性格', '外貌', '一件小事');
-    await option(page, '我的妈妈').click();
-    await shown(page, '继续').click();
-    await option(page, '妈妈很爱我，我也爱妈妈').click();
-    await shown(page, '继续').click();
-    await option(page, '总分总').click();
-    await shown(page, '继续').click();
+    await createFromHome(page);
 
     // creation: the map asked with the choices' plain values only; only the root shows
     await node(page, 'N0').waitFor();

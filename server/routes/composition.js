@@ -82,6 +82,9 @@ export function registerComposition(router, state) {
     }
   };
 
+  /** A stem is written once the pupil has a creation of it: answering its title review alone makes none. */
+  const hasRecord = (account, c_id, es_id) => (state.compositionCreations(account, c_id, es_id).length > 0 ? '1' : '0');
+
   router.add('GET', '/student_blue/composition_category', ({ query }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'student_code', 'subject']);
     if (lacking) return fail(lacking);
@@ -99,15 +102,13 @@ export function registerComposition(router, state) {
   router.add('GET', '/student_blue/comp_proposition', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
     if (lacking) return fail(lacking);
-    const pupil = pupilOf(account);
-    const written = (esId) => [...runs.values()].some((r) => r.pupil === pupil && r.kind === 'review' && r.key === esId && r.answers.size === r.items.length);
-    return ok((propositions[query.c_id] ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: written(s.es_id) ? '1' : '0' })) })));
+    return ok((propositions[query.c_id] ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: hasRecord(account, query.c_id, s.es_id) })) })));
   });
 
-  router.add('GET', '/student_blue/unit_comp_proposition_stem', ({ query }) => {
+  router.add('GET', '/student_blue/unit_comp_proposition_stem', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code']);
     if (lacking) return fail(lacking);
-    return ok((units[`${query.grade_code}${query.term_code}`] ?? []).map((u) => ({ ...u, has_record: '0' })));
+    return ok((units[`${query.grade_code}${query.term_code}`] ?? []).map((u) => ({ ...u, has_record: hasRecord(account, u.c_id, u.es_id) })));
   });
 
   router.add(
@@ -205,5 +206,5 @@ export function registerComposition(router, state) {
     { auth: 'pupil' },
   );
 
-  registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf });
+  registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, gradeFault, ALIAS, isRight, answerOf });
 }

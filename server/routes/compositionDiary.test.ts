@@ -52,23 +52,27 @@ describe('study diary and creations on the practice server', () => {
 
   it('pages the creations of a sub-type with their total', async () => {
     const page = (page?: number) => api.call('GET', '/student_blue/history_composition', {
-      grade_code: '03', class_info: 'c1', term_code: '00', student_code: 1, subject: '01', c_id: 'c-family', page,
+      grade_code: '03', class_info: 'c1', term_code: '00', student_code: 1, subject: '01', c_id: 'C11', page,
     });
     const first = await page();
     expect([first.data.data.length, first.data.page_info.total]).toEqual([2, 5]);
     expect((await page(3)).data.data.map((c: { name: string }) => c.name)).toEqual(['外公的菜园']);
   });
 
-  it('lists the creations made on the road under their sub-type, and every listed creation opens its map', async () => {
+  it('lists a creation made on the road first under its sub-type and its stem, and every listed creation opens its map', async () => {
     const pupil = { grade_code: '03', class_info: 'c1', term_code: '00', student_code: 1, subject: '01' };
-    const made = await api.call('GET', '/student_blue/comp_stu_new_mind_map', { grade_code: '03', c_id: 'C11', t_id: 'T1', m_id: 'M1', inspect_id: 'C11' });
+    const made = await api.call('GET', '/student_blue/comp_stu_new_mind_map', { grade_code: '03', c_id: 'T1', t_id: 'TH1', m_id: 'M1', inspect_id: 'C11', homeKey: 'k1' });
     expect(made.err_code).toBe(0);
-    const listed = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11' })).data.data;
-    expect(listed).toEqual([expect.objectContaining({ st_id: made.data.st_id, status: '0', c_id: 'C11' })]);
+    const listed = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11' })).data;
+    expect(listed.page_info.total).toBe(6);
+    expect(listed.data[0]).toEqual(expect.objectContaining({ st_id: made.data.st_id, status: '0', c_id: 'C11', name: '我的妈妈' }));
+    const ofStem = (es_id: string) => api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11', es_id, page: 1 });
+    expect((await ofStem('ES1')).data.data.map((c: { st_id: string }) => c.st_id)).toEqual([made.data.st_id]);
+    expect((await ofStem('ES2')).data.page_info.total).toBe(5);
     await api.call('POST', '/student_blue/comp_mind_map_complete', { st_id: made.data.st_id });
-    expect((await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11' })).data.data[0].status).toBe('1');
-    const samples = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'c-family', page: 1 })).data.data;
-    for (const item of [...listed, ...samples]) {
+    expect((await ofStem('ES1')).data.data[0].status).toBe('1');
+    const samples = (await api.call('GET', '/student_blue/history_composition', { ...pupil, c_id: 'C11', page: 2 })).data.data;
+    for (const item of [listed.data[0], ...samples]) {
       expect((await api.call('GET', '/student_blue/show_make_comp_mind_map', { st_id: item.st_id })).data.mind_maps).toHaveProperty('N0');
     }
   });

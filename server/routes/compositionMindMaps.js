@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
+import { propositions, structures, themes, titles, units } from '../fixtures/composition/content.js';
 import { CREATIONS } from '../fixtures/compositionDiary/diary.js';
 import { samplePupil } from '../fixtures/accounts.js';
 
@@ -9,6 +10,44 @@ function objectField(query) {
   return bad ? `查询字段 ${bad[0]} 不应是对象或函数` : undefined;
 }
 
+/** The stem whose titles hold this title id: the title is what names the stem on the creation road. */
+const stemOfTitle = (titleId) => Object.keys(titles).find((esId) => titles[esId].some((t) => t.c_id === titleId));
+
+/** The sub-type (or unit) a stem is written for. */
+const typeOfStem = (esId) =>
+  Object.keys(propositions).find((c_id) => propositions[c_id].some((p) => p.stem.some((s) => s.es_id === esId)))
+  ?? Object.values(units).flat().find((u) => u.es_id === esId)?.c_id;
+
+const suitable = (option) => option?.level === '1';
+
+/** The pupil's choices checked as the creation choices offer them; the creation's record, or the reason it is refused. */
+function creationOf(query) {
+  const esId = stemOfTitle(query.c_id);
+  if (!esId) return { fault: '没有这个题目' };
+  if (query.inspect_id !== typeOfStem(esId)) return { fault: 'inspect_id 与题目所属的作文类型不符' };
+  const title = titles[esId].find((t) => t.c_id === query.c_id);
+  if (!suitable(title)) return { fault: '这个题目不恰当' };
+  const idea = (themes[query.c_id]?.themes ?? []).find((t) => t.t_id === query.t_id);
+  if (!idea) return { fault: '这个题目没有这个中心思想' };
+  if (!suitable(idea)) return { fault: '这个中心思想不恰当' };
+  const structure = (structures[`${query.t_id}:${query.c_id}`] ?? []).find((m) => m.m_id === query.m_id);
+  if (!structure || !mindMapNodes[structure.m_id]) return { fault: '没有这个结构' };
+  return {
+    es_id: esId, c_id: query.inspect_id, template: structure.m_id,
+    struct_data: { name: title.name, theme: idea.choice_content, struct: structure.name },
+  };
+}
+
+/** A structure's map with the chosen title at its root. */
+function mapFor(template, title) {
+  const nodes = structuredClone(mindMapNodes[template]);
+  const root = Object.values(nodes).find((node) => node.parent === '');
+  root.text = title;
+  return nodes;
+}
+
+const minuteNow = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
 /** The code a node shows for one exercise: -1 not done, 0 wrong, 1 right, 2 fair. */
 const stateCode = (answer) => (answer === undefined ? -1 : answer.correct === '2' ? 1 : answer.correct === '1' ? 2 : 0);
 
@@ -16,19 +55,20 @@ const stateCode = (answer) => (answer === undefined ? -1 : answer.correct === '2
  * The composition mind maps: made from the pupil's choices or from a model article, their leaves'
  * thinking tips and exercise runs, the whole map and its completion. Answers are kept per map record.
  */
-export function registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, ALIAS, isRight, answerOf }) {
+export function registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, gradeFault, ALIAS, isRight, answerOf }) {
   let nextMap = 1;
-  const maps = new Map(); // st_id -> { id, pupil, source, struct_data, latest: Map(leaf -> answers Map), complete, goldShown, c_id, es_id, operate_time }
+  const maps = new Map(); // st_id -> { id, pupil, nodes, struct_data, latest: Map(leaf -> answers Map), complete, goldShown, c_id, es_id, operate_time }
   // The sample pupil's earlier creations are real maps, so each one listed opens.
-  for (const item of Object.values(CREATIONS).flat()) {
+  // Listed newest first, so the samples go in from the oldest.
+  for (const item of Object.values(CREATIONS).flat().reverse()) {
     maps.set(item.st_id, {
-      id: item.st_id, pupil: String(samplePupil.id), source: 'M1', struct_data: { name: item.name, theme: '', struct: '总分总' }, latest: new Map(),
+      id: item.st_id, pupil: String(samplePupil.id), nodes: mapFor('M1', item.name), struct_data: { name: item.name, theme: '', struct: '总分总' }, latest: new Map(),
       complete: item.status !== '0', goldShown: true, c_id: item.c_id, es_id: item.es_id, operate_time: item.operate_time,
     });
   }
 
-  /** The pupil's creations of a sub-type (of one stem when `es_id` is given), in the order they were made. */
-  state.compositionCreations = (account, c_id, es_id) => [...maps.values()]
+  /** The pupil's creations of a sub-type (of one stem when `es_id` is given), the newest first. */
+  state.compositionCreations = (account, c_id, es_id) => [...maps.values()].reverse()
     .filter((m) => m.c_id !== undefined && m.pupil === pupilOf(account) && m.c_id === c_id && (es_id === undefined || m.es_id === es_id))
     .map((m) => ({ name: m.struct_data.name, status: m.complete ? '1' : '0', operate_time: m.operate_time, st_id: m.id, c_id: m.c_id, es_id: m.es_id }));
 
@@ -38,32 +78,32 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
   };
 
   const withStates = (map) => {
-    const nodes = mindMapNodes[map.source];
-    return Object.fromEntries(Object.entries(nodes).map(([id, node]) => {
+    return Object.fromEntries(Object.entries(map.nodes).map(([id, node]) => {
       const answers = map.latest.get(id) ?? new Map();
       const state = node.children.length ? [] : (leafExercises[id] ?? []).map((e) => stateCode(answers.get(e.exercise_id)));
       return [id, { ...node, state }];
     }));
   };
 
-  const allAnswered = (map) => Object.keys(mindMapNodes[map.source]).every((id) =>
-    (leafExercises[id] ?? []).every((e) => map.latest.get(id)?.has(e.exercise_id)) || mindMapNodes[map.source][id].children.length > 0);
+  const allAnswered = (map) => Object.entries(map.nodes).every(([id, node]) =>
+    node.children.length > 0 || (leafExercises[id] ?? []).every((e) => map.latest.get(id)?.has(e.exercise_id)));
 
-  const create = (account, source, struct_data, creation = {}) => {
+  const create = (account, nodes, struct_data, creation = {}) => {
     const id = `ST${nextMap++}`;
-    const map = { id, pupil: pupilOf(account), source, struct_data, latest: new Map(), complete: false, goldShown: false, ...creation };
+    const map = { id, pupil: pupilOf(account), nodes, struct_data, latest: new Map(), complete: false, goldShown: false, ...creation };
     maps.set(id, map);
     return map;
   };
 
   router.add('GET', '/student_blue/comp_stu_new_mind_map', ({ query, account }) => {
-    const lacking = objectField(query) ?? missing(query, ['grade_code', 'c_id', 't_id', 'm_id', 'inspect_id']);
+    const lacking = objectField(query) ?? missing(query, ['grade_code', 'c_id', 't_id', 'm_id', 'inspect_id']) ?? gradeFault(query.grade_code);
     if (lacking) return fail(lacking);
-    if (!mindMapNodes[query.m_id]) return fail('没有这个结构');
-    const made = { c_id: query.c_id, es_id: query.es_id, operate_time: new Date().toISOString().slice(0, 16).replace('T', ' ') };
-    const map = create(account, query.m_id, { name: '我的妈妈', theme: '妈妈很爱我，我也爱妈妈', struct: '总分总' }, made);
+    const creation = creationOf(query);
+    if (creation.fault) return fail(creation.fault);
+    const { template, struct_data, c_id, es_id } = creation;
+    const map = create(account, mapFor(template, struct_data.name), struct_data, { c_id, es_id, operate_time: minuteNow() });
     return ok({ mind_maps: withStates(map), st_id: map.id, struct_data: map.struct_data });
-  });
+  }, { auth: 'pupil' });
 
   router.add('GET', '/student_blue/make_comp_mind_map', ({ query, account }) => {
     const fault = objectField(query) ?? missing(query, ['st_id']);
@@ -171,7 +211,7 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     const fault = objectField(query) ?? missing(query, ['article_id', 'ar_map_id', 'grade_code', 'inspect_id']);
     if (fault) return fail(fault);
     if (!mindMapNodes[query.article_id]) return fail('没有这篇范文');
-    const map = create(account, query.article_id, undefined);
+    const map = create(account, mindMapNodes[query.article_id], undefined);
     return ok({ mind_maps: withStates(map), st_id: map.id });
   });
 

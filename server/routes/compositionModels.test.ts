@@ -33,7 +33,7 @@ describe('model essays on the practice server', () => {
   });
 
   it('gives the model article of a sub-type, and a word\'s knowledge card', async () => {
-    const article = await api.call('GET', '/student_blue/single_composition_article', { c_id: 'c-family' });
+    const article = await api.call('GET', '/student_blue/single_composition_article', { c_id: 'C11' });
     expect(article.data.sentence).toHaveLength(3);
     expect((await api.call('GET', '/student_blue/single_composition_article', {})).err_code).toBe(1);
     const word = await api.call('GET', '/student_blue/article_word_knowledge', { knowledge_point: '勤劳', knowledge_type: '2' });

@@ -1,0 +1,33 @@
+// The composition creation road as a pupil walks it from the home page.
+import type { Page } from 'playwright-core';
+import { shown } from './browser';
+import { answerCard } from './answering';
+
+export const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
+
+export const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
+
+/** From the home page to the first title-review question of the family stem. */
+export async function openTitleReview(page: Page): Promise<void> {
+  await shown(page, /^作文创作( ✓)?$/).click();
+  await shown(page, '写人').click();
+  await option(page, '作文创作').click();
+  await shown(page, '以“我的家人”为题，写一写你的家人。').waitFor();
+  await shown(page, '开始创作').click();
+  await shown(page, '下一步').click();
+  await shown(page, '这篇作文要写的是谁？').waitFor();
+}
+
+/** The title review answered right, then title, idea and the given structure, up to the new map. */
+export async function createFromHome(page: Page, structure = '总分总'): Promise<void> {
+  await openTitleReview(page);
+  await answer(page, '家人');
+  await answer(page, '性格', '外貌', '一件小事');
+  await option(page, '我的妈妈').click();
+  await shown(page, '继续').click();
+  await option(page, '妈妈很爱我，我也爱妈妈').click();
+  await shown(page, '继续').click();
+  await option(page, structure).click();
+  await shown(page, '继续').click();
+  await page.getByTestId('mind-node-N0').filter({ visible: true }).waitFor();
+}
