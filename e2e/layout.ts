@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-// What a pupil can see of a screen, measured in the page: texts cut by the window's side edges,
-// texts drawn over each other, pictures that did not load and controls too small to tap.
+// What a pupil can see of a screen, measured in the page: texts cut by the window's edges, texts
+// drawn over each other or dimmed by a layer over them, pictures that did not load and controls
+// too small to tap.
 
 /** Collects the page's failed static answers (404 and the like) from the moment it is watched. */
 export function watchStaticFiles(page: Page): string[] {
@@ -39,9 +40,13 @@ export function watchQuiet(page: Page): () => Promise<void> {
       await page.evaluate(
         () =>
           new Promise<void>((resolve) => {
-            // pictures still decoding count as in flight too
+            // pictures still decoding count as in flight too, and a dialog still fading in is not drawn yet
             const pending = [...document.images].filter((img) => !img.complete);
-            const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+            const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+            const frames = () =>
+              void Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() =>
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+              );
             if (!pending.length) return frames();
             let left = pending.length;
             for (const img of pending) {
@@ -73,10 +78,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
     });
     const empty = (r: Rect) => r.right - r.left < 1 || r.bottom - r.top < 1;
 
-    /** The rectangle an element's clipping ancestors leave of it, and whether one scrolls sideways. */
-    function clipOf(el: Element): { clip: Rect; sideways: boolean } {
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const root = document.documentElement;
+    const pageScrolls = root.scrollHeight > root.clientHeight + 1 && ![root, document.body].some((el) => styleOf(el).overflowY === 'hidden');
+
+    /** The rectangle an element's clipping ancestors leave of it, and whether one scrolls sideways or up and down. */
+    function clipOf(el: Element): { clip: Rect; sideways: boolean; upDown: boolean } {
       let clip: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
       let sideways = false;
+      let upDown = pageScrolls;
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
         const style = styleOf(up);
         if (style.position === 'fixed') break;
@@ -84,16 +94,46 @@ export function layoutFaults(page: Page): Promise<string[]> {
           const r = up.getBoundingClientRect();
           if (style.overflowX !== 'visible') clip = cut(clip, { left: r.left, right: r.right, top: -Infinity, bottom: Infinity });
           if (style.overflowY !== 'visible') clip = cut(clip, { left: -Infinity, right: Infinity, top: r.top, bottom: r.bottom });
-          if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && up.scrollWidth > up.clientWidth) sideways = true;
+          if (scrolls(style.overflowX) && up.scrollWidth > up.clientWidth) sideways = true;
+          if (scrolls(style.overflowY) && up.scrollHeight > up.clientHeight) upDown = true;
         }
       }
-      return { clip, sideways };
+      return { clip, sideways, upDown };
     }
 
     /** Whether a point of the element is not covered by something drawn over it. */
     function seenAt(el: Element, x: number, y: number): boolean {
       const hit = document.elementFromPoint(x, y);
       return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+    }
+
+    /** How much of what is under it an element hides: 0 for a frame that paints nothing, 1 for a solid one. */
+    function coverOf(el: Element): number {
+      let opacity = 1;
+      for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(styleOf(up).opacity);
+      const style = styleOf(el);
+      if (['IMG', 'svg', 'CANVAS', 'VIDEO', 'IFRAME'].includes(el.tagName) || style.backgroundImage !== 'none') return opacity;
+      const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1]?.split(/[\s,/]+/).filter(Boolean)[3];
+      if (style.backgroundColor === 'transparent') return 0;
+      return (alpha === undefined ? 1 : alpha.endsWith('%') ? parseFloat(alpha) / 100 : Number(alpha)) * opacity;
+    }
+
+    /**
+     * What lies over the element at a point: "open" when nothing paints there, "dimmed" under a
+     * translucent layer that still lets it be seen, "hidden" under a solid one. A layer that dims the
+     * whole window (a dialog's backdrop, a loading cover) is meant to.
+     */
+    function overAt(el: Element, x: number, y: number): 'open' | 'dimmed' | 'hidden' {
+      let state: 'open' | 'dimmed' = 'open';
+      for (const over of document.elementsFromPoint(x, y)) {
+        if (over === el || el.contains(over) || over.contains(el)) return state;
+        const cover = coverOf(over);
+        if (cover >= 0.95) return 'hidden';
+        const r = over.getBoundingClientRect();
+        const windowWide = r.left <= 1 && r.top <= 1 && r.right >= width - 1 && r.bottom >= innerHeight - 1;
+        if (cover > 0.05 && !windowWide) state = 'dimmed';
+      }
+      return state;
     }
 
     type Line = { el: Element; text: string; rect: Rect };
@@ -105,7 +145,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!text.trim() || !el || !shows(el) || el.closest('script, style, [aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const { clip, sideways } = clipOf(el);
+      const { clip, sideways, upDown } = clipOf(el);
       let reported = false;
       for (const box of range.getClientRects()) {
         const rect = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
@@ -120,15 +160,28 @@ export function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`text cut by the window edge: ${name(text)}`);
           reported = true;
         }
+        // a screen that does not scroll shows nothing of what runs past its bottom
+        if (!upDown && !reported && rect.bottom > innerHeight + 1 && visible.bottom >= innerHeight - 1) {
+          faults.push(`text cut by the window's bottom edge: ${name(text)}`);
+          reported = true;
+        }
         lines.push({ el, text, rect: onScreen });
       }
     }
 
-    // a line counts as seen where a point of it is not under another layer
-    const seen = lines.filter(({ el, rect }) => {
+    // a line counts as seen where a point of it is not under another layer, or its centre shows
+    // through one; a layer that dims it short of the whole window covers a part of the screen by mistake
+    const dimmed = new Set<string>();
+    const seen = lines.filter(({ el, text, rect }) => {
       const xs = [rect.left + 1, (rect.left + rect.right) / 2, rect.right - 1];
       const y = (rect.top + rect.bottom) / 2;
-      return xs.some((x) => seenAt(el, x, y));
+      if (xs.some((x) => seenAt(el, x, y))) return true;
+      const over = overAt(el, xs[1]!, y);
+      if (over === 'dimmed' && !dimmed.has(text)) {
+        dimmed.add(text);
+        faults.push(`text under a translucent layer: ${name(text)}`);
+      }
+      return over !== 'hidden';
     });
     const told = new Set<string>();
     for (let i = 0; i < seen.length; i += 1) {

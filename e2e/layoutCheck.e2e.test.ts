@@ -5,6 +5,8 @@ import { layoutFaults } from './layout';
 
 // The layout check itself, on small pages that each hold one fault beside drawings that are fine.
 
+/** A window-high frame that does not scroll, as the app's screens are. */
+const screen = (body: string) => `<div style="position:relative;height:300px;overflow:hidden">${body}</div>`;
 const page = (body: string) => `<!doctype html><html><body style="margin:0;font:16px sans-serif">${body}</body></html>`;
 
 describe.skipIf(!chromiumPath)('layout check', () => {
@@ -27,6 +29,13 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     ['a text past the left edge, clipped only by a window-wide frame', '<div style="overflow:hidden;width:400px"><div style="margin-left:-30px;white-space:nowrap">左边的字</div></div>', ['text cut by the window edge: "左边的字"']],
     ['two texts drawn over each other', '<div style="position:absolute;top:10px">综合练习</div><div style="position:absolute;top:12px;left:8px">敬请期待</div>', ['texts drawn over each other: "综合练习" and "敬请期待"']],
     ['a tappable control of no size', '<div role="button" aria-label="播放讲解" style="width:0;height:0"></div>', ['control too small (0×0): "播放讲解"']],
+    ['a text under a translucent bar', '<div style="position:absolute;top:250px">第六行</div><div style="position:absolute;top:240px;left:0;width:400px;height:50px;background:rgba(255,255,255,.6)"></div>', ['text under a translucent layer: "第六行"']],
+    [
+      'a text seen through a translucent card that draws another over it',
+      '<div style="position:absolute;top:10px">综合练习</div><div style="position:absolute;top:0;left:0;width:200px;height:60px;background:rgba(0,0,0,.3)"><div style="margin:12px 8px">敬请期待</div></div>',
+      ['text under a translucent layer: "综合练习"', 'texts drawn over each other: "综合练习" and "敬请期待"'],
+    ],
+    ['a text cut by the bottom of a screen that does not scroll', screen('<div style="position:absolute;top:288px;font-size:20px">词语树</div>'), ['text cut by the window\'s bottom edge: "词语树"']],
     ['a picture that does not load', '<img src="data:image/png;base64,AAAA" style="width:20px;height:20px">', ['picture not loaded: data:image/png;base64,AAAA']],
   ])('finds %s', async (_, body, expected) => {
     expect(await faultsOf(body)).toEqual(expected);
@@ -37,6 +46,10 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     ['a text clipped by a box inside the window', '<div style="overflow:hidden;width:100px;margin-left:50px"><div style="white-space:nowrap">一段很长很长很长很长的字</div></div>'],
     ['a text under an opaque layer', '<div style="position:absolute;top:10px">下面的字</div><div style="position:absolute;top:0;left:0;width:400px;height:300px;background:#fff"><p style="margin:12px 4px">上面的字</p></div>'],
     ['stacked lines that touch', '<div style="line-height:14px">第一行<br>第二行</div><div style="line-height:14px">第三行</div>'],
+    ['a text at the bottom of a list that scrolls', screen('<div style="height:300px;overflow-y:auto"><div style="height:290px"></div><div>往下滑</div></div>')],
+    ['a text clipped above the bottom by a box of its own', screen('<div style="height:200px;overflow:hidden"><div style="padding-top:190px">卡片里的字</div></div>')],
+    ['a dialog over a backdrop that dims the whole window', '<div>下面的字</div><div style="position:fixed;inset:0;background:rgba(0,0,0,.5)"><p style="margin:100px 20px;background:#fff">对话框</p></div>'],
+    ['a text under a frame that paints nothing', '<div style="position:absolute;top:10px">卡片</div><div style="position:absolute;inset:0"></div>'],
     ['a hidden control of no size', '<div role="button" style="width:0;height:0;display:none"></div>'],
   ])('passes %s', async (_, body) => {
     expect(await faultsOf(body)).toEqual([]);

@@ -339,5 +339,6 @@ const styles = StyleSheet.create({
   notNow: { fontSize: pxToDp(30), color: '#9595A6', marginTop: pxToDp(16) },
   guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, .6)', zIndex: 40 },
   guideRow: { position: 'absolute', left: pxToDp(360), top: '40%', flexDirection: 'row', alignItems: 'center', gap: pxToDp(30) },
-  guideText: { fontSize: pxToDp(40), color: '#fff' },
+  // on a plate of its own: the tip lies over the first element's circle, which the veil lets show through
+  guideText: { fontSize: pxToDp(40), color: '#fff', backgroundColor: '#2E3140', borderRadius: pxToDp(20), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(12), overflow: 'hidden' },
 });
