@@ -40,13 +40,9 @@ export function watchQuiet(page: Page): () => Promise<void> {
       await page.evaluate(
         () =>
           new Promise<void>((resolve) => {
-            // pictures still decoding count as in flight too, and a dialog still fading in is not drawn yet
+            // pictures still decoding count as in flight too
             const pending = [...document.images].filter((img) => !img.complete);
-            const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-            const frames = () =>
-              void Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() =>
-                requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-              );
+            const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
             if (!pending.length) return frames();
             let left = pending.length;
             for (const img of pending) {
@@ -63,7 +59,11 @@ export function watchQuiet(page: Page): () => Promise<void> {
 
 /** The faults of the screen as drawn now; empty when a pupil sees every text and control whole. */
 export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // a dialog still fading in is not drawn yet: what is measured is the screen once it has settled
+    const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const faults: string[] = [];
     const width = document.documentElement.clientWidth;
     const name = (text: string) => JSON.stringify(text.trim().slice(0, 24));

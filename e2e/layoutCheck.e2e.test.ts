@@ -49,6 +49,10 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     ['a text at the bottom of a list that scrolls', screen('<div style="height:300px;overflow-y:auto"><div style="height:290px"></div><div>往下滑</div></div>')],
     ['a text clipped above the bottom by a box of its own', screen('<div style="height:200px;overflow:hidden"><div style="padding-top:190px">卡片里的字</div></div>')],
     ['a dialog over a backdrop that dims the whole window', '<div>下面的字</div><div style="position:fixed;inset:0;background:rgba(0,0,0,.5)"><p style="margin:100px 20px;background:#fff">对话框</p></div>'],
+    [
+      'a dialog measured once it has faded in',
+      '<style>@keyframes in{from{opacity:0}to{opacity:1}}</style><div>下面的字</div><div style="position:absolute;top:0;left:0;width:200px;height:100px;background:#fff;animation:in 400ms"><p>对话框</p></div>',
+    ],
     ['a text under a frame that paints nothing', '<div style="position:absolute;top:10px">卡片</div><div style="position:absolute;inset:0"></div>'],
     ['a hidden control of no size', '<div role="button" style="width:0;height:0;display:none"></div>'],
   ])('passes %s', async (_, body) => {
