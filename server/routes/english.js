@@ -122,7 +122,10 @@ export function registerEnglish(router, state) {
     const lacking = missing(query, ['origin', 'ladder']);
     if (lacking) return fail(lacking);
     if (query.origin !== UNIT.origin) return ok([]);
-    return handOut(account, testMeLevels[query.ladder] ?? [], undefined, undefined);
+    const level = testMeLevels[query.ladder] ?? [];
+    // A level is played again under its own set id (its record's "Restart"): that run's answers start afresh.
+    if (level.length > 0) saves.delete(keyOf(account, level[0].exercise_set_id));
+    return handOut(account, level, undefined, undefined);
   });
 
   function saveFault(body, account, { alias, originRequired, unit = UNIT }) {

@@ -31,6 +31,16 @@ describe('English Test Me on the practice server', () => {
     expect((await api.call('GET', '/student_blue/single_exercise', { exercise_id: 'en-t1', student_code: samplePupil.id })).data[0].knowledge_point).toBe('apple');
   });
 
+  it('a level played again takes each of its answers once more, and once only', async () => {
+    const save = () => api.call('POST', '/student_blue/test_me/stu_sen_single', answer('en-t1', 'apple', '1', 0, 1));
+    await api.call('GET', '/student_blue/test_me/exercises', { origin: UNIT.origin, ladder: 1 });
+    expect((await save()).err_code).toBe(0);
+    expect((await save()).err_msg).toBe('这道题已经保存过');
+    await api.call('GET', '/student_blue/test_me/exercises', { origin: UNIT.origin, ladder: 1 });
+    expect((await save()).err_code).toBe(0);
+    expect((await save()).err_msg).toBe('这道题已经保存过');
+  });
+
   it('the finished unit has all five levels done', async () => {
     const levels = (await api.call('GET', '/student_blue/test_me/info', { origin: FAMILY.origin })).data;
     expect(levels.every((l: any) => l.has_record)).toBe(true);

@@ -124,6 +124,25 @@ describe('English handwriting set', () => {
     expect(screen.getByText('答题卡2/2')).toBeTruthy();
   });
 
+  it('a save that does not get through is kept as judged: the pad closes, the pen writes nothing more, and "重新保存" sends it again and goes on', async () => {
+    await mount();
+    saveReply = () => Promise.reject(new Error('offline'));
+    await write(['b', 'e']);
+    expect(screen.queryByText('下一题')).toBeNull();
+    expect(screen.getByText('答题卡1/2')).toBeTruthy();
+    // a new attempt would be saved as the first try: the pen stays off the pad until the kept one is through
+    pen(1, 1);
+    expect(screen.queryByText('下一题')).toBeNull();
+    saveReply = () => ok();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await flush();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[0]).toMatchObject({ exercise_id: 'w1', correction: 0, is_modification: 1 });
+    expect(screen.getByText('答题卡2/2')).toBeTruthy();
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
   it('while the help is asked for or open the pen neither opens the pad nor writes', async () => {
     await mount();
     let answerHelp: (value: unknown) => void = () => undefined;

@@ -13,7 +13,8 @@ import { SoundEffects } from '../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
-import { Submission } from '../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { staticUrl } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { audio } from '../../platform/audio';
@@ -43,6 +44,8 @@ const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textbook: string };
+/** What a save stands for: how the attempt was judged, on which topic, and the tile's colour before it. */
+type Attempt = { right: boolean; isLast: boolean; before: 0 | 1 | 2 };
 type State = {
   topics: WriteTopic[] | undefined;
   index: number;
@@ -67,11 +70,15 @@ export class DoWriteEnView extends Component<Props, State> {
   private helpCount = 0;
   private penOff = false;
   // One save in flight per screen; while it runs the strokes stay with the pad, so nothing written is lost.
+  // A save that does not get through is kept for "重新保存", and nothing more is written meanwhile.
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
     // A refused reply is read here: its message is shown and the pupil writes again.
     accepted: () => true,
+    changed: () => !this.unmounted && this.forceUpdate(),
   });
+  /** The attempt whose save is kept. */
+  private keptAttempt: Attempt | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
   private unsubscribe: (() => void) | undefined;
@@ -111,14 +118,14 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 
   private readonly onSample = (sample: UsbPenSample) => {
-    if (this.penOff) return;
+    if (this.penOff || this.saves.kept) return;
     if (isWritingTopic(this.topic) && !this.state.dialog) this.setState({ dialog: true });
     this.collector.initListXY(sample);
   };
 
   private readonly judge = () => {
     const topic = this.topic;
-    if (!topic || !isWritingTopic(topic) || this.saves.saving) return;
+    if (!topic || !isWritingTopic(topic) || this.saves.saving || this.saves.kept) return;
     const strokes = this.collector.toServeXY;
     this.collector.clearListXY();
     if (strokes.length === 0) return;
@@ -150,22 +157,34 @@ export class DoWriteEnView extends Component<Props, State> {
       data: this.data, user: this.props.user, textbook: this.props.textbook, topic, strokes: strokes as never, firstTry: this.firstTry, right,
       helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
     });
-    void this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => {
-      if (this.unmounted || outcome.kind === 'busy') return;
-      // A failed save leaves the tile as it was before this attempt, and the pupil writes again.
-      if (outcome.kind === 'failed') {
-        this.saves.forget();
-        return this.paint(before);
-      }
-      const body: unknown = outcome.reply.data;
-      if (!isSuccess(body)) {
-        const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
-        toast.show(message, 3);
-        this.paint(before);
-        return;
-      }
-      this.saved(right, isLast);
-    });
+    const attempt: Attempt = { right, isLast, before };
+    void this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => this.settle(outcome, attempt));
+  }
+
+  private readonly resave = () => {
+    const attempt = this.keptAttempt;
+    if (attempt) void this.saves.retry().then((outcome) => this.settle(outcome, attempt));
+  };
+
+  /** What a save, or the resend of a kept one, came to. */
+  private settle(outcome: SaveOutcome<Reply<unknown>>, attempt: Attempt) {
+    if (this.unmounted || outcome.kind === 'busy') return;
+    // Not through: kept as judged, so the attempt saved stays the one written; the pad closes over the notice.
+    if (outcome.kind === 'failed') {
+      this.keptAttempt = attempt;
+      this.collector.clearListXY();
+      this.setState({ dialog: false });
+      return;
+    }
+    this.keptAttempt = undefined;
+    const body: unknown = outcome.reply.data;
+    if (!isSuccess(body)) {
+      const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
+      toast.show(message, 3);
+      this.paint(attempt.before);
+      return;
+    }
+    this.saved(attempt.right, attempt.isLast);
   }
 
   private saved(right: boolean, isLast: boolean) {
@@ -280,6 +299,7 @@ export class DoWriteEnView extends Component<Props, State> {
           destoryDialog={() => this.setState({ dialog: false })}
           onBack={this.leave}
         />
+        <SaveFailedNotice submission={this.saves} retry={this.resave} />
         <EnglishWriteHelpPanel visible={helpOpen} closeModal={this.closeHelp} knowledgeBody={help} kygType={topic?.knowledgepoint_type} currentTopaicData={topic} unitName={this.data.unit_name} />
         <AnswerStatisticsModal
           dialogVisible={result !== undefined}

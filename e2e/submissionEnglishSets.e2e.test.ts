@@ -1,0 +1,176 @@
+// More English answering screens with quick fingers on a slow or failing network: Test Me, a study
+// set taken a second time from the unit list, Mix and Match, the two sentence courses and the
+// handwriting set.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/english/letterInk';
+import { openRoute, shown, type SeenRequest } from './browser';
+import { tapNextUntil } from './answering';
+import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+
+const correction = (body: SeenRequest['body']) => body.correction;
+const correct = (body: SeenRequest['body']) => body.correct;
+const next = ({ page }: RowContext) => shown(page, 'Next');
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const englishOption = (page: Page, text: string) => visible(page, 'english-option').filter({ hasText: new RegExp(`^${text}$`) }).click();
+const catPicture = (page: Page) =>
+  page.locator('[data-testid="english-option"] img[src$="english/pictures/cat.png"]').filter({ visible: true }).click({ force: true });
+
+/** The finish modal of a study set, waited for and closed. */
+async function closeFinish(page: Page) {
+  await shown(page, '完成').waitFor();
+  await page.getByLabel('关闭').filter({ visible: true }).click();
+  await shown(page, '完成').waitFor({ state: 'detached' });
+}
+
+type StudyVisit = { kind: string; point: string; stem: string; answer(page: Page): Promise<void> };
+type StudyVisits = { first: StudyVisit; second: StudyVisit };
+
+// The practice server takes one save per exercise of the unit's set, so each pair of visits works
+// on points not answered before: the first visit is answered through to its finish, the second is
+// the one tapped twice.
+const STUDY_VISITS: StudyVisits[] = [
+  {
+    first: { kind: 'Word', point: 'apple', stem: 'Listen and select the correct word!', answer: (page) => englishOption(page, 'apple') },
+    second: { kind: 'Word', point: 'cat', stem: 'I have a _.', answer: catPicture },
+  },
+  {
+    first: { kind: 'Sentence', point: "What's this?", stem: 'Select the correct sentence!', answer: (page) => englishOption(page, "It's a cat.") },
+    second: { kind: 'Article', point: 'Tom and his cat', stem: 'What colour is the cat?', answer: (page) => englishOption(page, 'black') },
+  },
+];
+let studyVisit = -1;
+const visits = () => STUDY_VISITS[studyVisit]!;
+
+/** From the unit list, one point of a kind ticked and its set started. */
+async function startStudySet(page: Page, visit: StudyVisit) {
+  await page.getByRole('tab', { name: visit.kind }).filter({ visible: true }).click();
+  await visible(page, 'knowledge-tile').filter({ hasText: visit.point }).click();
+  await shown(page, '1 Start').click();
+  await shown(page, visit.stem).waitFor();
+}
+
+/** The first sentence-course topic, "What does Tom have?", built right. */
+async function haveDog({ page }: RowContext) {
+  for (const word of ['have', 'dog']) await visible(page, `sentence-chip-${word}`).first().click();
+}
+
+const sentenceCourse = (course: 'today' | 'friends', open: (page: Page) => Promise<void>): SubmissionRow => ({
+  screen: course === 'today' ? 'Learn Today sentence set' : 'Learn with Friends sentence set',
+  save: course === 'today' ? '/student_blue/learn_today/ab_stu_sen_single' : '/student_blue/learn_friends/ab_stu_sen_single',
+  alsoSaves: [course === 'today' ? '/student_blue/learn_today/exercises' : '/student_blue/learn_friends/exercises'],
+  async open({ page }) {
+    await shown(page, '英语').click();
+    await shown(page, /^Sentences/).click();
+    await open(page);
+    await shown(page, 'What does Tom have?').waitFor();
+  },
+  answer: haveDog,
+  submit: ({ page }) => shown(page, 'Next').first(),
+  settled: ({ page }) => shown(page, 'Well done!').waitFor(),
+  verdict: correct,
+  right: '0',
+});
+
+const rows: SubmissionRow[] = [
+  {
+    screen: 'English Test Me level',
+    save: '/student_blue/test_me/stu_sen_single',
+    alsoSaves: ['/student_blue/test_me/exercises'],
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await shown(page, /^Test Me/).click();
+      await page.getByTestId('level-1-open').filter({ visible: true }).click();
+      await shown(page, 'Listen and select the correct word!').waitFor();
+    },
+    answer: ({ page }) => englishOption(page, 'apple'),
+    submit: next,
+    settled: ({ page }) => shown(page, 'What colour is the cat?').waitFor(),
+    verdict: correction,
+    right: '0',
+  },
+  {
+    screen: 'English study set, second visit',
+    save: '/student_blue/mystudy/stu_sen_single',
+    alsoSaves: ['/student_blue/mystudy/exercises'],
+    async open({ page }) {
+      studyVisit += 1;
+      await shown(page, '英语').click();
+      await shown(page, /^Unit Study/).click();
+      await shown(page, 'Let’s Check/Words').waitFor();
+      await startStudySet(page, visits().first);
+      await visits().first.answer(page);
+      await tapNextUntil(page, async () => (await shown(page, '完成').count()) > 0);
+      await closeFinish(page);
+      await startStudySet(page, visits().second);
+    },
+    answer: ({ page }) => visits().second.answer(page),
+    submit: next,
+    settled: ({ page }) => shown(page, '完成').waitFor(),
+    verdict: correction,
+    right: '0',
+  },
+  {
+    screen: 'Mix and Match',
+    save: '/student_blue/save_line_exercise',
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await shown(page, /^Mixed Units/).click();
+      await shown(page, 'Animals and fruit').waitFor();
+      await shown(page, 'Start').click();
+      await shown(page, 'Match the words with the pictures.').waitFor();
+    },
+    async answer({ page }) {
+      for (const [word, file] of [['apple', 'apple.png'], ['cat', 'cat.png'], ['dog', 'dog.png']] as const) {
+        await page.locator(`[data-testid="match-right"] img[src$="${file}"]`).filter({ visible: true }).click({ force: true });
+        await visible(page, 'match-left').filter({ hasText: word }).click();
+      }
+      await expect.poll(() => visible(page, 'match-line').count()).toBe(3);
+    },
+    submit: next,
+    settled: ({ page }) => shown(page, 'Match the questions with the answers.').waitFor(),
+    verdict: correction,
+    right: '0',
+  },
+  sentenceCourse('today', async (page) => {
+    await visible(page, 'learn-today-card').click();
+    await visible(page, 'day-tile-1').click();
+  }),
+  sentenceCourse('friends', async (page) => {
+    await visible(page, 'learn-friends-card').click();
+    await visible(page, 'friend-card').first().click();
+    await visible(page, 'start-set').click();
+  }),
+  {
+    screen: 'English handwriting set',
+    save: '/student_blue/save_en_schoolbag_exercise',
+    // No screen opens the set: it is opened by its route from the English tab.
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
+      await shown(page, '答题卡1/2').waitFor();
+    },
+    // "be", letter by letter on the pad, which the first touch of the pen opens with a dot to clear.
+    async answer({ page }) {
+      await visible(page, 'write-surface').click();
+      await shown(page, '清空').click();
+      await expect.poll(() => page.frameLocator('iframe[title="canvas"]').locator('canvas').getAttribute('width')).toBe('1024');
+      const box = (await page.getByTestId('handwriting-canvas').boundingBox())!;
+      for (const [letter, origin] of [['b', [120, 60]], ['e', [380, 60]]] as const) {
+        for (const [xs, ys] of writeLetter(letter, LETTER_TEMPLATE_SEEDS + 1, { size: 140, origin: [...origin] })) {
+          await page.mouse.move(box.x + xs[0]!, box.y + ys[0]!);
+          await page.mouse.down();
+          for (let i = 1; i < xs.length; i += 1) await page.mouse.move(box.x + xs[i]!, box.y + ys[i]!);
+          await page.mouse.up();
+        }
+      }
+    },
+    submit: ({ page }) => shown(page, '下一题'),
+    settled: ({ page }) => shown(page, '答题卡2/2').waitFor(),
+    verdict: correction,
+    right: '0',
+  },
+];
+
+submissionTable('More English answering screens: one save per answer, kept when it fails', rows);
