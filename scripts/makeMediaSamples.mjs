@@ -1,5 +1,6 @@
 // Writes the practice server's original sounds and sample clip: tones synthesised here as WAV,
-// the .mp3 names and the clip encoded with ffmpeg. Run: node scripts/makeMediaSamples.mjs
+// the .mp3 names and the clip encoded with ffmpeg. Run: node scripts/makeMediaSamples.mjs, or with a
+// folder (node scripts/makeMediaSamples.mjs dovanta/square-audio/) to write only the sounds under it.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -64,9 +65,20 @@ const sounds = {
   'audio/dovanta/sentence/kaiji.mp3': [
     ['C5', 0.5], ['E5', 0.5], ['G5', 0.5], ['E5', 0.5], ['F5', 0.5], ['D5', 0.5], ['B4', 0.5], ['C5', 0.5],
   ],
+  // the story square's background music, one short phrase per genre or topic
+  'dovanta/square-audio/tonghua.wav': [['E5', 0.2], ['G5', 0.2], ['C6', 0.2], ['G5', 0.4]],
+  'dovanta/square-audio/kehuan.wav': [['A4', 0.2], ['E5', 0.2], ['B5', 0.2], ['E6', 0.4]],
+  'dovanta/square-audio/output.wav': [['C5', 0.2], ['D5', 0.2], ['E5', 0.2], ['C5', 0.4]],
+  'dovanta/square-audio/qingsong.wav': [['G4', 0.2], ['B4', 0.2], ['D5', 0.2], ['G5', 0.4]],
+  'dovanta/square-audio/dongwuhezhiwu.wav': [['F5', 0.2], ['A5', 0.2], ['F5', 0.2], ['C6', 0.4]],
+  'dovanta/square-audio/diqiukexue.wav': [['D4', 0.2], ['A4', 0.2], ['D5', 0.2], ['F5', 0.4]],
+  'dovanta/square-audio/jiankangzhishi.wav': [['C5', 0.2], ['F5', 0.2], ['A5', 0.2], ['F5', 0.4]],
 };
 
+const only = process.argv[2];
+
 for (const [name, notes] of Object.entries(sounds)) {
+  if (only && !name.startsWith(only)) continue;
   const file = path.join(root, name);
   mkdirSync(path.dirname(file), { recursive: true });
   if (name.endsWith('.wav')) {
@@ -80,6 +92,7 @@ for (const [name, notes] of Object.entries(sounds)) {
 }
 
 // A short clip: coloured blocks gliding over a slow tone, with a keyframe every second so that seeks land.
+if (only) process.exit(0);
 const clip = path.join(root, 'video', 'lesson_sample.mp4');
 mkdirSync(path.dirname(clip), { recursive: true });
 execFileSync('ffmpeg', [

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { practiceApi } from './practiceApi';
+import { storyBGMDict } from '../../src/store/squareTables';
 
 const api = practiceApi({ perTest: true });
 const { call } = api;
@@ -125,6 +126,29 @@ describe('story creation on the practice server', () => {
     expect((await call('POST', '/student_blue/card/common_story_publish', { id: story.id, image_cover: 'dovanta/square/补充3.png' })).err_code).toBe(0);
     expect((await list({ category_type: 'common_story', page: 1 })).data[0]).toMatchObject({ id: story.id, title: story.title, creator_id: 1001 });
     expect((await call('GET', '/student_blue/card/published_story', { parent: 0, page: 1 })).data[0].id).toBe(story.id);
+  });
+
+  it('takes only the background music the creation road offers, each one a file the static folder serves', async () => {
+    const set = (await call('GET', '/student_blue/card/query_common_words')).data;
+    await call('POST', '/student_blue/card/save_common_words', { words: [...set.two_data, ...set.four_data].map((w: any) => w.knowledge_point) });
+    const { id } = (await call('GET', '/student_blue/card/common_words_story', { category_type: '经典' })).data;
+    const music = (address: string) => call('POST', '/student_blue/card/article_audio', { id, background_audio: address });
+    for (const offered of new Set(Object.values(storyBGMDict))) {
+      const address = `${api.base}${new URL(offered, `${api.base}/`).pathname}`;
+      expect((await music(address)).err_code).toBe(0);
+      const file = await fetch(address);
+      expect([file.status, (await file.arrayBuffer()).byteLength > 44]).toEqual([200, true]);
+    }
+    for (const other of [
+      'http://x/static/dovanta/square-audio/other.wav',
+      'http://x/static/square/story-elephant.wav',
+      'http://x/static/dovanta/square-audio/../square/story-elephant.wav',
+      'http://x/static/dovanta/square-audio/kehuan.wav?x=1',
+      'ftp://x/static/dovanta/square-audio/kehuan.wav',
+      'dovanta/square-audio/kehuan.wav',
+    ]) {
+      expect([other, (await music(other)).err_code]).toEqual([other, 1]);
+    }
   });
 
   it('answers questions and parent topics', async () => {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { storyMusic } from '../fixtures/square/cards.js';
 
 // The scripted AI of the square's chats. Tests make it slow or failing per request through /__practice/next.
 
@@ -14,6 +15,19 @@ const CHATS = [
   { history: '/student_blue/ai_bot/ab_sen_history', ask: '/student_blue/ai_bot/ab_sen_inspect', fields: ['inspect', 'tags'], subject: '这类句子' },
   { ask: '/student_blue/card/common_story_spoken', fields: ['title'], subject: '这个话题' },
 ];
+
+/** Whether an address names one of the offered music files on the static server. */
+function isOfferedMusic(address) {
+  let url;
+  try {
+    url = new URL(String(address ?? ''));
+  } catch {
+    return false;
+  }
+  const prefix = '/static/dovanta/square-audio/';
+  return ['http:', 'https:'].includes(url.protocol) && url.search === '' && url.pathname.startsWith(prefix)
+    && storyMusic.includes(decodeURIComponent(url.pathname.slice(prefix.length)));
+}
 
 const missing = (body, fields) => fields.find((f) => body[f] === undefined || body[f] === '');
 
@@ -198,7 +212,8 @@ export function registerSquareCreation(router, state, square) {
   router.add('POST', '/student_blue/card/article_audio', ({ body, account }) => {
     const draft = draftOf(account, body.id);
     if (!draft) return fail('没有这个故事');
-    if (typeof body.background_audio !== 'string' || !/^https?:\/\/.+\.wav$/.test(body.background_audio)) return fail('缺少背景音乐');
+    if (!body.background_audio) return fail('缺少背景音乐');
+    if (!isOfferedMusic(body.background_audio)) return fail('没有这首背景音乐');
     draft.audio = 'square/story-elephant.wav';
     return ok({ audio: draft.audio });
   }, { auth: 'pupil' });
