@@ -67,7 +67,7 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
     const [audio] = await waitForRequests(session.practice, '/student_blue/card/article_audio');
     expect(audio!.body.background_audio).toMatch(/dovanta\/square-audio\/output\.wav$/);
     // the music named is one the static folder serves
-    expect((await fetch(audio!.body.background_audio)).status).toBe(200);
+    expect((await fetch(String(audio!.body.background_audio))).status).toBe(200);
 
     // a failed publish says so and keeps the story and its bar
     await fetch(`${session.baseUrl}/__practice/next`, {
