@@ -13,8 +13,7 @@ import { keptPage, labelPlace, maxPageOf, medalLeft, pageOf, TILE_PLACES } from 
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf } from './rankings';
 import { readDays, type LearnTodayDay } from './readers';
-import tile from './img/tile.svg';
-import tileDone from './img/tile_done.svg';
+import { dayPicture } from './dayPictures';
 import left from './img/arrow_left.svg';
 import right from './img/arrow_right.svg';
 
@@ -67,7 +66,7 @@ export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
         onPress={() => this.toDoTopic(day)}
         style={[styles.tile, { left: pxToDp(x), top: pxToDp(y), width: pxToDp(width), height: pxToDp(height) }]}
       >
-        <Image source={{ uri: day.has_record ? tileDone : tile }} style={StyleSheet.absoluteFill} accessibilityLabel={day.has_record ? 'done' : undefined} />
+        <Image source={{ uri: dayPicture(position, day.has_record) }} style={StyleSheet.absoluteFill} accessibilityLabel={day.has_record ? 'done' : undefined} />
         {medal ? (
           <Image source={{ uri: MEDAL_PICTURES[medal] }} accessibilityLabel={`${MEDAL_NAMES[medal]} medal`} style={[styles.medal, { left: pxToDp(medalLeft(position)) }]} />
         ) : null}
@@ -125,8 +124,9 @@ const styles = StyleSheet.create({
   medal: { position: 'absolute', top: pxToDp(7), width: pxToDp(75), height: pxToDp(85) },
   labels: { position: 'absolute' },
   labelsRight: { alignItems: 'flex-end' },
-  day: { fontSize: pxToDp(40), color: '#333', fontWeight: 'bold' },
-  unit: { fontSize: pxToDp(26), color: '#999' },
+  // the two lines fit between the medal and the labels' place on the shortest tiles
+  day: { fontSize: pxToDp(34), lineHeight: pxToDp(38), color: '#333', fontWeight: 'bold' },
+  unit: { fontSize: pxToDp(21), lineHeight: pxToDp(24), color: '#999' },
   arrows: { position: 'absolute', left: 0, right: 0, top: pxToDp(781 / 2 - 60 + 400), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: pxToDp(20) },
   arrow: { width: pxToDp(120), height: pxToDp(120) },
 });

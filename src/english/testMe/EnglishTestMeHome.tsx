@@ -33,13 +33,19 @@ import level2 from './img/level2.svg';
 import level3 from './img/level3.svg';
 import level4 from './img/level4.svg';
 import level5 from './img/level5.svg';
-import levelClosed from './img/level_closed.svg';
+import level1Closed from './img/level1_closed.svg';
+import level2Closed from './img/level2_closed.svg';
+import level3Closed from './img/level3_closed.svg';
+import level4Closed from './img/level4_closed.svg';
+import level5Closed from './img/level5_closed.svg';
 
 type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { units: EnglishUnit[]; selected: number; levels: TestMeLevel[]; staticsobj: StaticsObj; rules: boolean; closedMessage: boolean };
 
 const BOXES = [box0, box1, box2];
+// One picture per level, in an open form and a greyed form for a closed level.
 const LEVEL_PICTURES = [level1, level2, level3, level4, level5];
+const CLOSED_PICTURES = [level1Closed, level2Closed, level3Closed, level4Closed, level5Closed];
 const KIND_ROWS = [['Word', 'word'], ['Phrases', 'phrases'], ['Sentences', 'sentence'], ['Article', 'article']] as const;
 
 /** The textbook's units with five levels each, opening in order; a done level opens its record. */
@@ -158,7 +164,8 @@ export class EnglishTestMeHome extends Component<Props, State> {
     const medal = medalOf(rate);
     return (
       <Pressable key={i} accessibilityRole="button" testID={`level-${i + 1}-${['closed', 'open', 'done'][state]}`} onPress={() => this.openLevel(level, i)} style={styles.level}>
-        <Image source={{ uri: state === 0 ? levelClosed : LEVEL_PICTURES[i] }} style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: (state === 0 ? CLOSED_PICTURES : LEVEL_PICTURES)[i] }} style={StyleSheet.absoluteFill} />
+        <Text style={[styles.number, state === 0 && styles.numberClosed]}>{i + 1}</Text>
         <View style={[styles.rate, { backgroundColor: state === 0 ? '#CAD3DB' : '#9863FC' }]}>
           <Text style={styles.rateText}>{`${rate ?? ''}%`}</Text>
           {medal ? <Image source={{ uri: MEDAL_PICTURES[medal] }} accessibilityLabel={`${MEDAL_NAMES[medal]} medal`} style={styles.medal} /> : null}
@@ -235,6 +242,8 @@ const styles = StyleSheet.create({
   bubble: { fontSize: pxToDp(30), color: '#864FE3', backgroundColor: '#F3EDFF', paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(8), borderRadius: pxToDp(20) },
   levels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(40) },
   level: { width: pxToDp(270), height: pxToDp(340), margin: pxToDp(14), alignItems: 'center', justifyContent: 'flex-end', paddingBottom: pxToDp(20) },
+  number: { position: 'absolute', top: pxToDp(14), left: pxToDp(26), fontSize: pxToDp(64), lineHeight: pxToDp(76), fontWeight: 'bold', color: '#fff' },
+  numberClosed: { color: '#7A7A7A' },
   rate: { position: 'absolute', top: pxToDp(14), right: pxToDp(14), flexDirection: 'row', alignItems: 'center', borderRadius: pxToDp(20), paddingHorizontal: pxToDp(14), height: pxToDp(50) },
   rateText: { color: '#fff', fontSize: pxToDp(28) },
   medal: { width: pxToDp(40), height: pxToDp(45), marginLeft: pxToDp(6) },
