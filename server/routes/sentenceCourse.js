@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { KNOWLEDGE, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
+import { AI_SETS, KNOWLEDGE, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 
 const ALIAS = 'chinese_toChooseTextSentence';
 const TOPICS_PATH = '/chinese_blue/ab_stu_inspect_exercise';
@@ -16,6 +16,21 @@ const lacking = (source, fields) => {
 const termFault = (query) => lacking(query, ['grade_code', 'term_code']);
 const codesOf = (query) => text(query.unit_code).split(',');
 const ownerOf = (account) => (account ? String(account.id) : 'guest');
+/** The ids of a list written into a form as JSON, or undefined when the field holds no such list. */
+export function idsIn(value) {
+  try {
+    const list = JSON.parse(text(value));
+    return Array.isArray(list) ? list.map(String) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+/** Whether `ids` start with `head`, in its order. */
+export const startsWith = (ids, head) => ids.length >= head.length && head.every((id, i) => String(ids[i]) === String(id));
+const sameIds = (value, expected) => {
+  const ids = idsIn(value);
+  return ids !== undefined && ids.length === expected.length && startsWith(ids, expected);
+};
 
 /**
  * The sentence course: its five kinds of set, each handed out as a run of its own, the first-try saves
@@ -75,7 +90,9 @@ export function registerSentenceCourse(router, state) {
       return reply;
     }
     const fault = lacking(query, ['grade_term', 'name']);
-    return fault ? fail(fault) : ok(hand('Ai', account, SET_TOPICS.Ai, { category: query.name }));
+    if (fault) return fail(fault);
+    const listed = AI_SETS[query.name];
+    return listed ? ok(hand('Ai', account, listed, { category: query.name })) : fail(`${query.name} 没有 AI 造句`);
   });
 
   function saveFault(body, account, run) {
@@ -84,12 +101,14 @@ export function registerSentenceCourse(router, state) {
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     if (text(body.student_id) !== String(account.id) || run.owner !== String(account.id)) return 'student_id 不是当前学生';
     if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
-    if (!run.topics.some((t) => t.se_id === body.se_id)) return '这组题没有这道题';
+    const topic = run.topics.find((t) => t.se_id === body.se_id);
+    if (!topic) return '这组题没有这道题';
+    if (body.knowledge_id !== text(topic.knowledge_id)) return 'knowledge_id 与题目不符';
     if (run.kind === 'flow') {
       if (body.modular !== '2' || body.sub_modular !== undefined) return '同步练的 modular 应为 2，且没有 sub_modular';
       if (text(body.unit_tag) !== text(run.unitTag)) return 'unit_tag 与这组题的单元不符';
     } else if (body.modular !== '1' || body.sub_modular !== SUB_MODULAR[run.kind]) return `sub_modular 应为 ${SUB_MODULAR[run.kind]}`;
-    if (run.kind === 'speLevel' && text(body.se_ids) === '') return '缺少字段: se_ids';
+    if (run.kind === 'speLevel' && !sameIds(body.se_ids, run.topics.map((t) => t.se_id))) return 'se_ids 应为这组题发出时的题目编号';
     if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '这道题已经保存过';
     return undefined;
   }
@@ -140,15 +159,17 @@ export function registerSentenceCourse(router, state) {
   const unitsOf = (code) => (code === '20' ? 4 : code === '40' ? 8 : 1);
   const ofUnits = (code) => (run) => (unitsOf(code) === 1 ? run.units === code : run.units.split(',').length === unitsOf(code));
 
-  // The home's figures add the daily records flag and the question count to the statistics.
+  // One reply serves the course home and the improvement statistics: the home reads its figures at the
+  // top of `data`, the statistics screen one level down, in `data.data`; both get the same figures.
   const previousStatistics = router.find('GET', STATISTICS_PATH);
   router.add('GET', STATISTICS_PATH, (context) => {
     const reply = previousStatistics.handler(context);
-    if (context.query.iid !== undefined || !reply || reply.err_code !== 0) return reply;
-    // Flat, as the course home reads it; the improvement statistics read either form.
-    const overview = reply.data.data ?? reply.data;
-    const son_category = overview.son_category.map((stat) => ({ ...stat, right_total: Math.round((stat.total * stat.rate_correct) / 100) }));
-    return ok({ ...overview, son_category, has_record: hasClosed(context.account, 'diary'), exercise_total: saves.filter(mine(context.account)).length });
+    if (!reply || reply.err_code !== 0) return reply;
+    const figures = reply.data.data;
+    if (context.query.iid !== undefined) return ok({ ...figures, data: figures });
+    const son_category = figures.son_category.map((stat) => ({ ...stat, right_total: Math.round((stat.total * stat.rate_correct) / 100) }));
+    const both = { ...figures, son_category };
+    return ok({ ...both, has_record: hasClosed(context.account, 'diary'), exercise_total: saves.filter(mine(context.account)).length, data: both });
   });
 
   router.add('GET', '/student_blue/history_detail', ({ query, account }) => {

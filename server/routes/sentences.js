@@ -120,7 +120,7 @@ export function registerSentences(router, state) {
   router.add('GET', SENTENCE_INSPECT, ({ query }) => {
     const lacking = missing(query, ['iid']);
     if (lacking) return fail(lacking);
-    return ok({ data: NODES[query.iid] ?? [] });
+    return ok(NODES[query.iid] ?? []);
   });
 
   router.add('GET', SENTENCE_EXPLAIN, ({ query }) => {

@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
+import { idsIn, startsWith } from './sentenceCourse.js';
 
 const QUICK_ALIAS = 'chinese_toDoExercise';
 const DAILY_LIST = '/student_blue/ab_stu_sen_exercise';
@@ -40,8 +41,9 @@ export function registerSmartSentence(router, state) {
   const remember = (kind, account, topics) => {
     for (const topic of topics) {
       const id = text(topic.sentence_times_id);
-      if (!runs.has(id)) runs.set(id, { kind, owner: ownerOf(account), topics: [] });
+      if (!runs.has(id)) runs.set(id, { kind, owner: ownerOf(account), topics: [], handed: [], pushed: [] });
       runs.get(id).topics.push(topic);
+      runs.get(id).handed.push(topic.se_id);
     }
   };
 
@@ -73,8 +75,16 @@ export function registerSmartSentence(router, state) {
     return undefined;
   }
 
-  function levelFault(body) {
-    const fault = lacking(body, LEVEL_FIELDS);
+  // The level's id list is the set as handed out, then each topic pushed so far, in push order; a save
+  // sent before the reply of the last push came back may not have that one yet.
+  function levelIdsFault(body, run) {
+    const ids = idsIn(body.se_ids);
+    if (!ids || !startsWith(ids, run.handed) || !startsWith(run.pushed, ids.slice(run.handed.length))) return 'se_ids 应为这组题发出的题目编号，再加上推送过的题';
+    return undefined;
+  }
+
+  function levelFault(body, run) {
+    const fault = lacking(body, LEVEL_FIELDS) ?? levelIdsFault(body, run);
     if (fault) return fault;
     if (body.student_id !== undefined || body.knowledge_id !== undefined) return '综合提升不带 student_id 和 knowledge_id';
     if (body.modular !== '1' || body.sub_modular !== '3' || body.next_level !== '1') return 'modular 应为 1，sub_modular 应为 3，next_level 应为 1';
@@ -94,13 +104,14 @@ export function registerSmartSentence(router, state) {
     if (!topic) return fail('这组题没有这道题');
     if (!['0', '1', '2'].includes(body.correct) || !/^\d+$/.test(text(body.answer_times))) return fail('correct 或 answer_times 不对');
     if (body.is_push !== text(topic.is_push === 1 || topic.is_push === '1' ? 1 : 0)) return fail('is_push 与题目不符');
-    const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body);
+    const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body, run);
     if (fault) return fail(fault);
     saves.push({ ...body, kind: quick ? 'quick' : run.kind, create_time: stamp() });
     const push = run.kind === 'speLevel' && body.record_times === '1' ? LEVEL_PUSHES[body.se_id] : undefined;
     if (!push || run.topics.some((t) => t.se_id === push.se_id)) return ok({});
     const pushed = { ...structuredClone(push), sentence_times_id: body.sentence_times_id };
     run.topics.push(pushed);
+    run.pushed.push(pushed.se_id);
     return ok(pushed);
   }, { auth: 'pupil' });
 
@@ -137,7 +148,9 @@ export function registerSmartSentence(router, state) {
         const fault = lacking(query, ['grade_code', 'term_code', 'tag1']);
         if (fault) return fail(fault);
         const key = Object.keys(AI_RECORDS).find((name) => query.tag1.includes(name) || (name === '句型训练' && query.tag1.includes('文化积累')));
-        return ok(key ? AI_RECORDS[key] : []);
+        // The course's own AI sets of that category follow the earlier answers.
+        const course = previous.handler(context);
+        return ok([...(key ? AI_RECORDS[key] : []), ...(course?.err_code === 0 && Array.isArray(course.data) ? course.data : [])]);
       }
       const reply = previous.handler(context);
       if (reply?.err_code !== 0) return reply;

@@ -59,4 +59,18 @@ describe('smart-sentence practice on the practice server', () => {
     const records = await api.call('GET', '/student_blue/history_detail', { ...terms, inspect_name: '智能造句', tag1: '关联词运用' });
     expect(records.data.map((r: any) => r.correct)).toEqual(['2', '0']);
   });
+
+  it('the level\'s id list is the set as handed out, then the topics pushed so far', async () => {
+    const { data: [topic, second], se_ids } = await level();
+    const pushed = await api.call('POST', SAVE, levelBody(topic!, '2', 1, se_ids));
+    expect(pushed.data.se_id).toBe('sm-p1');
+    const cases: [string, string[], number][] = [
+      ['the set and its pushed topic', [...se_ids, 'sm-p1'], 0],
+      ['the set alone, the push reply not yet in', se_ids, 0],
+      ['a topic never pushed', [...se_ids, 'sm-p9'], 1],
+      ['the pushed topic without the set', ['sm-p1'], 1],
+      ['the set turned round', [...se_ids].reverse(), 1],
+    ];
+    for (const [label, list, err_code] of cases) expect((await api.call('POST', SAVE, levelBody(second!, '2', 2, list))).err_code, label).toBe(err_code);
+  });
 });

@@ -61,5 +61,8 @@ describe('sentence redo', () => {
     expect(sentenceRequest({ se_id: 's1' }, user)).toEqual({ path: '/student_blue/error_new_sentence_stem/s1' });
     expect(sentenceTopics({ inspect_name: '智能造句' }, { data: [{ se_id: 1 }, { se_id: 2 }, { se_id: 3 }] })[0]).toEqual({ se_id: 1 });
     expect(sentenceTopics({}, { err_code: 1, data: null })).toEqual([]);
+    // a reply that found nothing leaves the card area empty rather than drawing a card of no topic
+    expect(sentenceTopics({}, { err_code: 0, data: {} })).toEqual([]);
+    expect(sentenceTopics({ inspect_name: '智能造句' }, { err_code: 0, data: [{}] })).toEqual([]);
   });
 });

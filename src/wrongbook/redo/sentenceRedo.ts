@@ -18,11 +18,14 @@ export function sentenceRequest(params: SentenceRedoParams, user: UserRecord): {
   };
 }
 
+// A record without its key is no topic (an empty `data` of a reply that found none): the card area stays empty.
+const isTopic = (record: Record<string, unknown>) => record.se_id !== undefined && record.se_id !== null && record.se_id !== '';
+
 /** The topics of the reply, read without looking at `err_code`: one record, or the list of the smart form. */
 export function sentenceTopics(params: SentenceRedoParams, body: unknown): Record<string, unknown>[] {
   const data = isRecord(body) ? body.data : undefined;
-  if (params.inspect_name === SMART) return recordsOf(data);
-  return isRecord(data) ? [data] : [];
+  if (params.inspect_name === SMART) return recordsOf(data).filter(isTopic);
+  return isRecord(data) && isTopic(data) ? [data] : [];
 }
 
 export const usesOrderCard = (params: SentenceRedoParams): boolean =>
