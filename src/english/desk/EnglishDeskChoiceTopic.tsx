@@ -7,16 +7,16 @@ import { pxToDp } from '../../util/tools';
 import { EnglishKnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
-import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from '../players/choiceAttempt';
+import { AttemptHelp } from '../players/attemptHelp';
+import { CHOICE_HELP, FRESH_MARKS, submitChoice } from '../players/choiceAttempt';
 import { choiceStemHtml, shuffledOptions } from '../players/choiceStem';
 import { ChoiceOptions, type OptionLook } from '../players/ChoiceOptions';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
-import { PlayerHelp } from '../players/playerGate';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { explainsHelp, noteOf } from './deskAttempt';
-import { fetchDeskHelp } from './deskHelp';
+import { deskHelpShows, fetchDeskHelp } from './deskHelp';
 
 type Props = EnglishTopicPlayerProps & { now?: () => number };
 
@@ -39,10 +39,16 @@ const DESK_LOOK: OptionLook = {
 
 /** A choice exercise of a teacher-sent set, judged here; the host gets the first attempt. */
 export class EnglishDeskChoiceTopic extends Component<Props, State> implements EnglishPlayer {
-  private marks: ChoiceMarks = FRESH_MARKS;
   private timeMark = this.now();
-  private unmounted = false;
-  private readonly help = new PlayerHelp();
+  private readonly help = new AttemptHelp(FRESH_MARKS, CHOICE_HELP, {
+    gate: () => this.props.submission,
+    isWrong: () => this.props.isWrong === true,
+    ended: (handBack) => {
+      if (handBack) this.handBack(handBack);
+      this.timeMark = this.now();
+      this.setState({ status: false, options: shuffledOptions(this.state.exercise.choice_content) });
+    },
+  });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -57,14 +63,13 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
     const next = this.props.exercise;
     const held = this.state.exercise;
     if (sameExercise(next, held)) return;
-    this.marks = { ...this.marks, retry: false };
+    this.help.marks = { ...this.help.marks, retry: false };
     if (next.exercise_id === held.exercise_id) this.setState({ exercise: next });
     else this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined });
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
-    this.help.closed();
+    this.help.dispose();
   }
 
   private now(): number {
@@ -75,35 +80,11 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
 
   private openHelp(flag: boolean, afterWrong: boolean) {
     const exercise = this.state.exercise;
-    this.help.ask(this.props.submission, exercise, fetchDeskHelp(exercise), (entries) => {
-      if (this.unmounted) return false;
-      if (entries !== undefined && (explainsHelp(exercise) || entries.length > 0)) {
-        this.marks = { ...this.marks, helpUsed: flag };
-        this.setState({ knowledgeBody: entries, status: true });
-        return true;
-      }
-      // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
-      if (afterWrong) {
-        this.marks = { ...this.marks, helpUsed: false };
-        this.closeHelp();
-      }
-      return false;
+    this.help.ask(exercise, {
+      request: fetchDeskHelp(exercise), counted: flag, afterWrong, shows: (entries) => deskHelpShows(exercise, entries),
+      open: (entries) => this.setState({ knowledgeBody: entries ?? [], status: true }),
     });
   }
-
-  private readonly closedByPupil = () => {
-    this.help.closedByPupil();
-    this.closeHelp();
-  };
-
-  private readonly closeHelp = () => {
-    this.help.closed();
-    const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
-    this.marks = step.marks;
-    if (step.handBack) this.handBack(step.handBack);
-    this.timeMark = this.now();
-    this.setState({ status: false, options: shuffledOptions(this.state.exercise.choice_content) });
-  };
 
   private handBack(held: Parameters<typeof resultOf>[1], totalScore?: number) {
     this.props.saveExercise(resultOf(this.state.exercise, held, totalScore));
@@ -114,8 +95,8 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
     const { selected, options, exercise } = this.state;
     if (selected === undefined) return;
     const chosen = options[selected] ?? '';
-    const step = submitChoice(this.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
-    this.marks = step.marks;
+    const step = submitChoice(this.help.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
+    this.help.marks = step.marks;
     this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
     if (step.handBack) {
       this.handBack(step.handBack, 0);
@@ -151,13 +132,13 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
         {explained ? (
           <AnswerExplanationModal
             status={status}
-            goback={this.closedByPupil}
+            goback={this.help.closedByPupil}
             audio={exercise.explanation_audio ?? ''}
             knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
             diagnose_notes={note}
           />
         ) : (
-          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
+          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
         )}
       </View>
     );

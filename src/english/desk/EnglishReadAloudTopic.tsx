@@ -5,16 +5,16 @@ import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pxToDp } from '../../util/tools';
 import { EnglishKnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
-import { closeChoiceHelp, FRESH_MARKS, type ChoiceMarks } from '../players/choiceAttempt';
+import { AttemptHelp } from '../players/attemptHelp';
+import { CHOICE_HELP, FRESH_MARKS } from '../players/choiceAttempt';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps, type HeldResult } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
 import { NextButton } from '../players/NextButton';
-import { PlayerHelp } from '../players/playerGate';
 import { readingText, sentenceToRead } from '../players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { explainsHelp, SCORE_HINT, scoreLook, submitDeskReading } from './deskAttempt';
-import { fetchDeskHelp } from './deskHelp';
+import { deskHelpShows, fetchDeskHelp } from './deskHelp';
 import record from '../players/img/record.svg';
 
 type Props = EnglishTopicPlayerProps & { now?: () => number };
@@ -32,12 +32,19 @@ const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
 /** A read-aloud exercise of a teacher-sent set: a reading scored above 69 passes. */
 export class EnglishReadAloudTopic extends Component<Props, State> implements EnglishPlayer {
-  private marks: ChoiceMarks = FRESH_MARKS;
   /** The exercise a recording was started on. */
   private recordingFor: EnglishExercise['exercise_id'];
   private timeMark = this.now();
   private unmounted = false;
-  private readonly help = new PlayerHelp();
+  private readonly help = new AttemptHelp(FRESH_MARKS, CHOICE_HELP, {
+    gate: () => this.props.submission,
+    isWrong: () => this.props.isWrong === true,
+    ended: (handBack) => {
+      if (handBack) this.handBack({ correct: handBack.correct, answer_times: handBack.answer_times });
+      this.timeMark = this.now();
+      this.setState({ status: false });
+    },
+  });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = { exercise: this.props.exercise, totalScore: 0, scoreTxt: SCORE_HINT, isRecording: false, status: false, knowledgeBody: [] };
@@ -48,13 +55,13 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   override componentDidUpdate() {
     if (sameExercise(this.props.exercise, this.state.exercise)) return;
-    this.marks = { ...this.marks, retry: false };
+    this.help.marks = { ...this.help.marks, retry: false };
     this.setState({ exercise: this.props.exercise });
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
-    this.help.closed();
+    this.help.dispose();
   }
 
   private now(): number {
@@ -65,35 +72,11 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exercise;
-    this.help.ask(this.props.submission, exercise, fetchDeskHelp(exercise), (entries) => {
-      if (this.unmounted) return false;
-      if (entries !== undefined && (explainsHelp(exercise) || entries.length > 0)) {
-        this.marks = { ...this.marks, helpUsed: flag };
-        this.setState({ knowledgeBody: entries, status: true });
-        return true;
-      }
-      // Nothing to show: the help ends at once, so a failed reading still gets its retry.
-      if (afterFail) {
-        this.marks = { ...this.marks, helpUsed: false };
-        this.closeHelp();
-      }
-      return false;
+    this.help.ask(exercise, {
+      request: fetchDeskHelp(exercise), counted: flag, afterWrong: afterFail, shows: (entries) => deskHelpShows(exercise, entries),
+      open: (entries) => this.setState({ knowledgeBody: entries ?? [], status: true }),
     });
   }
-
-  private readonly closedByPupil = () => {
-    this.help.closedByPupil();
-    this.closeHelp();
-  };
-
-  private readonly closeHelp = () => {
-    this.help.closed();
-    const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
-    this.marks = step.marks;
-    if (step.handBack) this.handBack({ correct: step.handBack.correct, answer_times: step.handBack.answer_times });
-    this.timeMark = this.now();
-    this.setState({ status: false });
-  };
 
   private handBack(held: HeldResult, totalScore?: number) {
     const result = resultOf(this.state.exercise, held, totalScore);
@@ -115,8 +98,8 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
   };
 
   private readonly next = () => {
-    const step = submitDeskReading(this.marks, this.state.totalScore, secondsSince(this.timeMark, this.now()));
-    this.marks = step.marks;
+    const step = submitDeskReading(this.help.marks, this.state.totalScore, secondsSince(this.timeMark, this.now()));
+    this.help.marks = step.marks;
     this.setState({ totalScore: 0, scoreTxt: '' });
     if (step.handBack) {
       this.handBack(step.handBack, step.score);
@@ -164,12 +147,12 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
         {explainsHelp(exercise) ? (
           <AnswerExplanationModal
             status={status}
-            goback={this.closedByPupil}
+            goback={this.help.closedByPupil}
             audio={exercise.explanation_audio ?? ''}
             knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
           />
         ) : (
-          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
+          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
         )}
       </View>
     );

@@ -9,13 +9,13 @@ import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
 import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
-import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from './choiceAttempt';
+import { AttemptHelp } from './attemptHelp';
+import { CHOICE_HELP, FRESH_MARKS, submitChoice } from './choiceAttempt';
 import { choiceStemHtml, shuffledOptions } from './choiceStem';
 import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
 import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
-import { PlayerHelp } from './playerGate';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 
 type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
@@ -38,10 +38,16 @@ type State = {
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
 class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
-  private marks: ChoiceMarks = FRESH_MARKS;
   private timeMark = this.now();
-  private unmounted = false;
-  private readonly help = new PlayerHelp();
+  private readonly help = new AttemptHelp(FRESH_MARKS, CHOICE_HELP, {
+    gate: () => this.props.submission,
+    isWrong: () => this.props.isWrong === true,
+    ended: (handBack) => {
+      if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
+      this.timeMark = this.now();
+      this.setState({ wordHelp: false, articleHelp: false, options: shuffledOptions(this.state.exercise.choice_content) });
+    },
+  });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -61,19 +67,18 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     const next = this.props.exercise;
     const held = this.state.exercise;
     if (sameExercise(next, held)) return;
-    this.marks = { ...this.marks, retry: false };
+    this.help.marks = { ...this.help.marks, retry: false };
     if (next.exercise_id === held.exercise_id) {
       this.setState({ exercise: next });
       return;
     }
     // A new question starts from a clean first attempt; help asked for the last one is dropped.
-    this.marks = FRESH_MARKS;
+    this.help.marks = FRESH_MARKS;
     this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, wordHelp: false, articleHelp: false });
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
-    this.help.closed();
+    this.help.dispose();
   }
 
   private now(): number {
@@ -85,41 +90,15 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
 
   private openHelp(flag: boolean, afterWrong: boolean) {
     const exercise = this.state.exercise;
+    // An article's help is its own explanation, shown at once.
     if (exercise.knowledgepoint_type === '4' && isDialogue(exercise)) {
-      this.marks = { ...this.marks, helpUsed: flag };
-      this.setState({ articleHelp: true });
-      this.help.ask(this.props.submission, exercise, Promise.resolve(), () => true);
+      this.help.ask(exercise, { request: Promise.resolve(), counted: flag, afterWrong, shows: () => true, open: () => this.setState({ articleHelp: true }) });
       return;
     }
-    this.help.ask(this.props.submission, exercise, fetchKnowledgeDetail(exercise), (help) => {
-      if (this.unmounted) return false;
-      if (help.length > 0) {
-        this.marks = { ...this.marks, helpUsed: flag };
-        this.setState({ help, wordHelp: true });
-        return true;
-      }
-      // Nothing to show: the help ends at once, so the retry still follows a wrong answer.
-      if (afterWrong) {
-        this.marks = { ...this.marks, helpUsed: false };
-        this.closeHelp();
-      }
-      return false;
+    this.help.ask(exercise, {
+      request: fetchKnowledgeDetail(exercise), counted: flag, afterWrong, shows: (help) => help.length > 0, open: (help) => this.setState({ help, wordHelp: true }),
     });
   }
-
-  private readonly closedByPupil = () => {
-    this.help.closedByPupil();
-    this.closeHelp();
-  };
-
-  private readonly closeHelp = () => {
-    this.help.closed();
-    const step = closeChoiceHelp(this.marks, this.props.isWrong === true);
-    this.marks = step.marks;
-    if (step.handBack) this.handBack(resultOf(this.state.exercise, step.handBack));
-    this.timeMark = this.now();
-    this.setState({ wordHelp: false, articleHelp: false, options: shuffledOptions(this.state.exercise.choice_content) });
-  };
 
   private handBack(result: ReturnType<typeof resultOf>) {
     this.props.saveExercise(result);
@@ -134,8 +113,8 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     const { selected, options, exercise } = this.state;
     if (selected === undefined) return;
     const chosen = options[selected] ?? '';
-    const step = submitChoice(this.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
-    this.marks = step.marks;
+    const step = submitChoice(this.help.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
+    this.help.marks = step.marks;
     this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
     if (step.handBack) {
       this.handBack(resultOf(exercise, step.handBack, 0));
@@ -168,12 +147,12 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(index) => this.setState({ selected: index })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
-        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.closedByPupil} />
+        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
         <ExplanationAudioModal
           status={articleHelp}
           knowledgepoint_explanation={exercise.knowledgepoint_explanation}
           audio={exercise.explanation_audio}
-          goback={this.closedByPupil}
+          goback={this.help.closedByPupil}
         />
       </View>
     );

@@ -12,8 +12,8 @@ import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { FRESH_RESULT, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { NextButton } from './NextButton';
-import { PlayerHelp } from './playerGate';
-import { closeSpeakHelp, readingText, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
+import { AttemptHelp } from './attemptHelp';
+import { readingText, sentenceToRead, SPEAK_HELP, submitReading, type SpeakMarks } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
 
@@ -33,12 +33,19 @@ const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
 /** One read-aloud question: the pupil reads the sentence, a score of 60 or more is right. */
 class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPlayer {
-  private marks: SpeakMarks = FRESH;
   private answerStartTime = this.now();
   /** The question a recording was started on: its score counts only there. */
   private recordingFor: EnglishExercise['exercise_id'];
   private unmounted = false;
-  private readonly help = new PlayerHelp();
+  private readonly help = new AttemptHelp(FRESH, SPEAK_HELP, {
+    gate: () => this.props.submission,
+    isWrong: () => this.props.isWrong === true,
+    ended: (handBack) => {
+      if (handBack) this.handBack(resultOf(this.state.exerciseInfo, handBack));
+      this.answerStartTime = this.now();
+      this.setState({ status: false });
+    },
+  });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
@@ -53,13 +60,13 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
     const next = this.props.exercise;
     const held = this.state.exerciseInfo;
     if (sameExercise(next, held)) return;
-    this.marks = next.exercise_id === held.exercise_id ? { ...this.marks, retry: false } : FRESH;
+    this.help.marks = next.exercise_id === held.exercise_id ? { ...this.help.marks, retry: false } : FRESH;
     this.setState({ exerciseInfo: next });
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
-    this.help.closed();
+    this.help.dispose();
   }
 
   private now(): number {
@@ -70,35 +77,11 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exerciseInfo;
-    this.help.ask(this.props.submission, exercise, fetchKnowledgeDetail(exercise), (knowledgeBody) => {
-      if (this.unmounted) return false;
-      if (knowledgeBody.length > 0) {
-        this.marks = { ...this.marks, isImageHelp: flag };
-        this.setState({ knowledgeBody, status: true });
-        return true;
-      }
-      // Nothing to show: the help ends at once, so a failed attempt still gets its retry.
-      if (afterFail) {
-        this.marks = { ...this.marks, isImageHelp: false };
-        this.onClose();
-      }
-      return false;
+    this.help.ask(exercise, {
+      request: fetchKnowledgeDetail(exercise), counted: flag, afterWrong: afterFail, shows: (knowledgeBody) => knowledgeBody.length > 0,
+      open: (knowledgeBody) => this.setState({ knowledgeBody, status: true }),
     });
   }
-
-  private readonly closedByPupil = () => {
-    this.help.closedByPupil();
-    this.onClose();
-  };
-
-  private readonly onClose = () => {
-    this.help.closed();
-    const step = closeSpeakHelp(this.marks, this.props.isWrong === true);
-    this.marks = step.marks;
-    if (step.handBack) this.handBack(resultOf(this.state.exerciseInfo, step.handBack));
-    this.answerStartTime = this.now();
-    this.setState({ status: false });
-  };
 
   private handBack(result: ReturnType<typeof resultOf>) {
     this.props.saveExercise(result);
@@ -126,8 +109,8 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
     }
     const { scoreTxt, totalScore, exerciseInfo } = this.state;
     if (scoreTxt === '') return;
-    const step = submitReading(this.marks, totalScore, secondsSince(this.answerStartTime, this.now()));
-    this.marks = step.marks;
+    const step = submitReading(this.help.marks, totalScore, secondsSince(this.answerStartTime, this.now()));
+    this.help.marks = step.marks;
     this.setState({ totalScore: 0, scoreTxt: '' });
     if (step.handBack) {
       const { totalScore: score, ...held } = step.handBack;
@@ -168,7 +151,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" />
-        <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.closedByPupil} />
+        <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.help.closedByPupil} />
       </View>
     );
   }

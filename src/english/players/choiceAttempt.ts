@@ -1,3 +1,4 @@
+import type { HelpMarks } from './attemptHelp';
 import { FRESH_RESULT, type HeldResult } from './englishExercise';
 
 // The first-attempt bookkeeping of the choice player: one retry after a wrong answer, and an
@@ -40,3 +41,6 @@ export function closeChoiceHelp(marks: ChoiceMarks, isWrong: boolean): ChoiceSte
   if (!marks.helpUsed) return { marks: { ...marks, retry: true } };
   return { marks };
 }
+
+/** How the choice players' marks take a help. */
+export const CHOICE_HELP: HelpMarks<ChoiceMarks> = { opened: (marks, counted) => ({ ...marks, helpUsed: counted }), closed: closeChoiceHelp };

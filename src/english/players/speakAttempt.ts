@@ -1,4 +1,5 @@
 import { ENGLISH_MARKER } from '../../media/speech/iseText';
+import type { HelpMarks } from './attemptHelp';
 import type { HeldResult } from './englishExercise';
 
 // The read-aloud player's judging: a reading scored 60 or more is right; a failed one opens the
@@ -33,6 +34,9 @@ export function closeSpeakHelp(marks: SpeakMarks, isWrong: boolean): SpeakStep {
   }
   return { marks: { ...marks, retry: true } };
 }
+
+/** How the read-aloud player's marks take a help. */
+export const SPEAK_HELP: HelpMarks<SpeakMarks> = { opened: (marks, counted) => ({ ...marks, isImageHelp: counted }), closed: closeSpeakHelp };
 
 /** The sentence to read: the text of the stem's first span, or the knowledge point when it has none. */
 export function sentenceToRead(stem: string | null | undefined, knowledgePoint: string | null | undefined): string {
