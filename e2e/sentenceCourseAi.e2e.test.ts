@@ -125,8 +125,13 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     const { page, practice } = session;
     await shown(page, '陈述句').click();
     await shown(page, '专项学').waitFor();
+    // every item of a sentence type carries the AI mark
+    const item = page.getByRole('button', { name: '肯定陈述句' }).filter({ visible: true });
+    await item.locator('img').waitFor();
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.screenshot({ path: path.join(artifacts, 'sentence-course-ai-items.png') });
     await next(session, { path: '/student_blue/card/ab_bot_exercise', mode: 'slow', ms: 1500 });
-    await shown(page, '肯定陈述句').click();
+    await item.click();
     const [history] = await waitForRequests(practice, '/student_blue/card/bot_record_exercise');
     expect(history!.query).toEqual({ name: '句型训练', tag: '肯定陈述句', pName: '智能造句', grade_term: '0300', inspect: '陈述句' });
     await shown(page, '生成中，请耐心等待哦～').waitFor();

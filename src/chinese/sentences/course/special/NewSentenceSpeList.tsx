@@ -23,6 +23,7 @@ import { gradeTermOf } from '../../gradeTerm';
 import { emitCourse, onCourse } from '../courseEvents';
 import type { SentenceCourseParams } from '../courseKinds';
 import robot from '../img/robot.svg';
+import aiItem from '../img/aiItem.svg';
 import audioStop from '../img/audioStop.svg';
 import audioPlaying from '../img/audioPlaying.svg';
 import {
@@ -202,6 +203,7 @@ class NewSentenceSpeList extends Component<Props, State> {
 
   private renderTree() {
     const { list, sendIid, threeList } = this.state;
+    const aiChips = this.category === '句型训练';
     return (
       <View style={styles.tree}>
         <Pressable accessibilityRole="button" onPress={this.selectCategory} style={[styles.node, this.categorySelected ? styles.selected : null]}>
@@ -225,8 +227,9 @@ class NewSentenceSpeList extends Component<Props, State> {
         {threeList.length > 0 ? (
           <ScrollView horizontal ref={this.thirdRow} style={styles.chips} contentContainerStyle={styles.chipRow}>
             {threeList.map((item, index) => (
-              <Pressable key={`${index}:${item.name}`} accessibilityRole="button" onPress={() => this.clickItem(item)} style={[styles.chip, this.category === '句型训练' ? styles.aiChip : null]}>
+              <Pressable key={`${index}:${item.name}`} accessibilityRole="button" onPress={() => this.clickItem(item)} style={[styles.chip, aiChips ? styles.aiChip : null]}>
                 <Text style={styles.chipText}>{item.name}</Text>
+                {aiChips ? <Image source={{ uri: aiItem }} style={styles.aiMark} /> : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -318,7 +321,8 @@ const styles = StyleSheet.create({
   selectedText: { color: '#fff' },
   chips: { backgroundColor: '#fff', borderRadius: pxToDp(30) },
   chip: { borderWidth: pxToDp(3), borderColor: '#E2E7F0', borderRadius: pxToDp(24), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(10), marginHorizontal: pxToDp(10) },
-  aiChip: { borderBottomWidth: pxToDp(8) },
+  aiChip: { borderBottomWidth: pxToDp(8), marginTop: pxToDp(14) },
+  aiMark: { position: 'absolute', top: pxToDp(-18), right: pxToDp(-8), width: pxToDp(48), height: pxToDp(32) },
   chipText: { fontSize: pxToDp(30), color: '#333' },
   bar: { height: pxToDp(208), backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(60) },
   barName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
