@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/english/letterInk';
 import { openRoute, shown, type SeenRequest } from './browser';
-import { tapNextUntil } from './answering';
+import { chooseAndNext, tapNextUntil } from './answering';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
@@ -82,6 +82,36 @@ const rows: SubmissionRow[] = [
       await shown(page, '英语').click();
       await shown(page, /^Test Me/).click();
       await page.getByTestId('level-1-open').filter({ visible: true }).click();
+      await shown(page, 'Listen and select the correct word!').waitFor();
+    },
+    answer: ({ page }) => englishOption(page, 'apple'),
+    submit: next,
+    settled: ({ page }) => shown(page, 'What colour is the cat?').waitFor(),
+    verdict: correction,
+    right: '0',
+  },
+  {
+    screen: 'English Test Me level restarted from its record',
+    save: '/student_blue/test_me/stu_sen_single',
+    alsoSaves: ['/student_blue/test_me/exercises'],
+    // The level is played through once when it has no record yet; its record's "Restart" plays it again.
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await shown(page, /^Test Me/).click();
+      const open = page.getByTestId('level-1-open').filter({ visible: true });
+      const done = page.getByTestId('level-1-done').filter({ visible: true });
+      await Promise.race([open.waitFor(), done.waitFor()]);
+      if (await open.count()) {
+        await open.click();
+        await shown(page, 'Listen and select the correct word!').waitFor();
+        await chooseAndNext(page, 'apple');
+        await shown(page, 'What colour is the cat?').waitFor();
+        await chooseAndNext(page, 'black');
+        await shown(page, '完成').waitFor({ timeout: 20000 });
+        await page.getByLabel('关闭').filter({ visible: true }).click();
+      }
+      await done.click();
+      await shown(page, 'Restart').click();
       await shown(page, 'Listen and select the correct word!').waitFor();
     },
     answer: ({ page }) => englishOption(page, 'apple'),
