@@ -137,6 +137,17 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await shown(page, '生成中，请耐心等待哦～').waitFor();
     await shown(page, /下面哪一句/).waitFor();
     await page.screenshot({ path: path.join(artifacts, 'sentence-course-ai-chat.png') });
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+    await shown(page, /下面哪一句/).waitFor({ state: 'detached' });
+
+    // the sentence type's own study set
+    await shown(page, '专项学').click();
+    const [study] = await waitForRequests(practice, (r) => r.method === 'GET' && r.path === TOPICS && r.query.iid === 'js-chenshu');
+    expect(study!.query).toEqual({ grade_term: '0300', iid: 'js-chenshu', name: '陈述句', pName: '句型训练' });
+    await page.getByTestId('sentence-chip-？').filter({ visible: true }).waitFor();
+    await shown(page, /今天是星期五/).first().waitFor();
+    await back(page);
+    await shown(page, '专项学').waitFor();
     expect(session.errors).toEqual([]);
   });
 });

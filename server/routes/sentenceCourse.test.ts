@@ -92,8 +92,16 @@ describe('sentence course on the practice server', () => {
     const tree = (await call('GET', '/student_blue/ab_stu_sen_inspect', { ...TERM, iid: 'c-jushi' })).data;
     expect(tree.map((sub: any) => sub.name)).toEqual(['陈述句', '感叹句', '祈使句', '疑问句']);
     expect(tree[0].child_data.map((item: any) => item.name)).toEqual(['肯定陈述句', '否定陈述句']);
-    for (const category of ['c-guanlian', 'c-xiuci', 'c-wenhua']) {
-      expect((await call('GET', '/student_blue/ab_stu_sen_inspect', { ...TERM, iid: category })).data.length).toBeGreaterThan(0);
+    // every sub-category of the four has a study set of its own
+    const overview = (await call('GET', '/chinese_blue/ab_stu_sen_statistics', { grade_term: '0300' }, { alias: 'chinese_toSpeSentenceStatics', textbook: '10' })).data;
+    for (const category of overview.son_category.filter((c: any) => AI_CATEGORIES.includes(c.inspect_name))) {
+      const subs = (await call('GET', '/student_blue/ab_stu_sen_inspect', { ...TERM, iid: category.iid })).data;
+      expect(subs.length, category.inspect_name).toBeGreaterThan(0);
+      for (const sub of subs) {
+        const set = readSentenceTopics(await call('GET', TOPICS, { grade_term: '0300', iid: sub.iid, name: sub.name, pName: category.inspect_name }));
+        expect(set.length, sub.name).toBeGreaterThan(0);
+        expect(set.every((t) => t.inspect === category.inspect_name && t.tag1 === sub.name && t.iid === sub.iid), sub.name).toBe(true);
+      }
     }
     const node = (await call('GET', '/student_blue/ab_stu_sen_revision', { ...TERM, inspect: '句型训练', iid: 'c-jushi', name: '句型训练', first_category: 1 })).data;
     expect(node).toMatchObject({ total: 10, right_total: 7, improve_times_id: -1, ab_times_id: -1 });
