@@ -9,10 +9,10 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(), post: (...a
 const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { toast } = await import('../../platform/toast');
+const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { changeTopicData } = await import('../../exercise/normalise/mathTopicData');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { default: MathDeskDoWrongExercise, REDO_SAVE_FAILED_TEXT } = await import('./MathDeskDoWrongExercise');
+const { default: MathDeskDoWrongExercise } = await import('./MathDeskDoWrongExercise');
 
 const wrongItem = (status: number) => ({
   ...changeTopicData({
@@ -23,7 +23,6 @@ const wrongItem = (status: number) => ({
 });
 
 const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const show = vi.spyOn(toast, 'show');
 
 function key(label: string) {
   const button = screen.getByLabelText(label, { exact: true });
@@ -49,7 +48,6 @@ function mount(data: Record<string, unknown>) {
 
 beforeEach(() => {
   post.mockReset().mockResolvedValue({ data: { err_code: 0, data: {} } });
-  show.mockClear();
 });
 
 describe('wrong homework item redo', () => {
@@ -78,13 +76,29 @@ describe('wrong homework item redo', () => {
     expect(screen.getByLabelText('错误', { exact: true })).toBeTruthy();
     expect(screen.getByTestId('explain-panel')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('再练一次'));
-    await settle(150);
+    // past the press debounce: the submit after it is a new press
+    await settle(350);
     expect(screen.queryByLabelText('错误', { exact: true })).toBeNull();
     expect(screen.getByTestId('blank-0').textContent).toBe('');
     await submitTyped('9');
     fireEvent.click(screen.getByLabelText('再练一次'));
     await settle(150);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('the second tap of a wrong submit, landing on "再练一次", leaves the verdict; a later tap brings the exercise back', async () => {
+    mount({ currentTopic: wrongItem(0) });
+    key('4');
+    key('1');
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle();
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(screen.getByLabelText('错误', { exact: true })).toBeTruthy();
+    await settle(350);
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(screen.queryByLabelText('错误', { exact: true })).toBeNull();
   });
 
   it('leaving while a right redo is being saved: the desk reloads its page only once the save has landed', async () => {
@@ -108,17 +122,20 @@ describe('wrong homework item redo', () => {
     ['a rejected request', () => Promise.reject(new Error('offline'))],
     ['a null code', () => Promise.resolve({ data: { err_code: null, data: {} } })],
     ['no body', () => Promise.resolve({ data: '' })],
-  ])('a failed save (%s) says so and leaves the answer to be submitted again', async (_, reply) => {
+  ])('a failed save (%s) is kept: the submit waits, and "重新保存" sends the same body and goes back', async (_, reply) => {
     post.mockImplementationOnce(reply);
     const { navigation } = mount({ currentTopic: wrongItem(0) });
     await submitTyped('4', '2');
     await settle(1000);
-    expect(show).toHaveBeenLastCalledWith(REDO_SAVE_FAILED_TEXT, 2);
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('blank-0').textContent).toBe('42');
     fireEvent.click(screen.getByLabelText('submit'));
     await settle(1350);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post.mock.calls).toEqual([[api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }], [api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }]]);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

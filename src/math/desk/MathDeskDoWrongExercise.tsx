@@ -6,10 +6,10 @@ import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { toast } from '../../platform/toast';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from '../strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
@@ -18,7 +18,6 @@ import { TryAgain, againState, freshCopy, redoButton } from '../strip/redo';
 import { OPEN, judgedTopic } from '../strip/stripState';
 import backPicture from '../strip/img/back.svg';
 
-export const REDO_SAVE_FAILED_TEXT = '没有保存成功，请再提交一次';
 const PRAISE_MS = 1000;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
@@ -28,9 +27,13 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt:
 export default class MathDeskDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
-  /** From a right answer until its save has completed, through the praise pause, presses are refused. */
+  /**
+   * From a right answer until its save has completed, through the praise pause, presses are refused;
+   * a save that does not get through is kept for "重新保存".
+   */
   private readonly submission = new Submission<{ m_de_e_id: unknown }>({
     send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
+    changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
@@ -49,6 +52,8 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
   });
 
   private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
+  private readonly pressAgain = (): void => void this.submission.press(() => this.again.run());
 
   private readonly again = new TryAgain(this.passed, (topic) => {
     this.shown = topic;
@@ -74,7 +79,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
 
   submit(): void {
     const topic = this.shown;
-    if (this.looking || !topic || (topic._correct ?? OPEN) !== OPEN) return;
+    if (this.looking || this.submission.kept || !topic || (topic._correct ?? OPEN) !== OPEN) return;
     const { result, wrong_arr = [] } = diagnosis(topic);
     if (result) {
       // The card keeps the answer as it was; a failed save leaves it to be submitted again.
@@ -94,18 +99,19 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /** A refused save is not kept: the card still holds the answer, to be submitted again. */
+  /** Saved, back to the desk; a refused save waits for "重新保存", which sends it unchanged. */
   private save(): void {
     void this.submission.save(`exercise:${String(this.passed.m_de_e_id)}`, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => {
-      if (outcome.kind === 'failed') this.submission.forget();
-      if (this.closed) return;
-      if (outcome.kind === 'saved') this.goBack();
-      else if (outcome.kind === 'failed') toast.show(REDO_SAVE_FAILED_TEXT, 2);
+      if (outcome.kind === 'saved') this.resaved(true);
     });
   }
 
+  private readonly resaved = (saved: boolean): void => {
+    if (saved && !this.closed) this.goBack();
+  };
+
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
+    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.pressAgain, this.pressSubmit);
   }
 
   override render() {
@@ -129,9 +135,11 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         keyboard={!this.looking && correct === OPEN && topic?._show_keyBoard === true}
         submit={this.pressSubmit}
         fractionOpen={clickFraction}
-        analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.pressAgain, tryAgain: this.pressAgain } : undefined}
         praise={showCorrectPrompt}
-      />
+      >
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+      </ExerciseFrame>
     );
   }
 }

@@ -5,6 +5,7 @@ import type { NavigationHandle, NavParams } from '../../navigation/navigationCor
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../exercise/submission/submission';
 import { AnswerEntry } from '../../math/strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../../math/strip/ExerciseFrame';
@@ -41,12 +42,15 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  /** Presses, and the report of a right redo on its way: a refused one is not kept, the pupil may answer again. */
+  /** Presses, and the report of a right redo on its way; a refused one is kept for "重新保存". */
   private readonly submission = new Submission<ReturnType<typeof saveRequest>>({
     send: ({ path, body }) => httpClient.post(path, body),
+    changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
   private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
+  private readonly pressAgain = (): void => void this.submission.press(() => this.again?.run());
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -106,17 +110,18 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   /** Reports the right redo; the book reloads only when the server took it. */
   saveData(): void {
     const request = saveRequest(this.data);
-    void this.submission.save(`exercise:${request.path}`, request).then((outcome) => {
-      if (outcome.kind === 'failed') this.submission.forget();
-      if (outcome.kind === 'saved') deviceEvents.emit('refreshWrongPage', undefined);
-    });
+    void this.submission.save(`exercise:${request.path}`, request).then((outcome) => this.reported(outcome.kind === 'saved'));
   }
+
+  private readonly reported = (saved: boolean): void => {
+    if (saved) deviceEvents.emit('refreshWrongPage', undefined);
+  };
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
     if (!topic || !this.again) return undefined;
-    return redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
+    return redoButton(topic, this.state.isWrong, this.pressAgain, this.pressSubmit);
   }
 
   override render() {
@@ -138,7 +143,9 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         fractionOpen={clickFraction}
         analysis={analysis ? { toNext: close, tryAgain: close } : undefined}
         praise={praise}
-      />
+      >
+        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
+      </ExerciseFrame>
     );
   }
 }

@@ -5,6 +5,7 @@ import { MathTopaicType } from '../../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { judge } from '../course/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -25,9 +26,10 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Presses wait through the praise pause and the report on its way. */
+  /** Presses wait through the praise pause and the report on its way; a refused report is kept for "重新保存". */
   private readonly submission = new Submission<{ e_w_id: unknown }>({
     send: (params) => httpClient.get(api.saveExpandWrongRecord, { params }),
+    changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
 
@@ -44,6 +46,8 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   });
 
   private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
+  private readonly pressAgain = (): void => void this.submission.press(() => this.again.run());
 
   private readonly again = new TryAgain(this.passed, (topic) => {
     this.shown = topic;
@@ -81,15 +85,15 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
 
   /** Reports the right redo; the wrong book reloads only when the server took it. */
   saveData(): void {
-    void this.submission.save(`exercise:${String(this.passed.e_w_id)}`, { e_w_id: this.passed.e_w_id }).then((outcome) => {
-      // A right redo can be given again at once: a refused report is not kept.
-      if (outcome.kind === 'failed') this.submission.forget();
-      if (outcome.kind === 'saved') deviceEvents.emit('refreshWrongPage');
-    });
+    void this.submission.save(`exercise:${String(this.passed.e_w_id)}`, { e_w_id: this.passed.e_w_id }).then((outcome) => this.reported(outcome.kind === 'saved'));
   }
 
+  private readonly reported = (saved: boolean): void => {
+    if (saved) deviceEvents.emit('refreshWrongPage');
+  };
+
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return redoButton(topic, this.state.isWrong, this.again.run, this.pressSubmit);
+    return redoButton(topic, this.state.isWrong, this.pressAgain, this.pressSubmit);
   }
 
   override render() {
@@ -108,9 +112,11 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
         keyboard={correct === OPEN && topic?._show_keyBoard === true}
         submit={this.pressSubmit}
         fractionOpen={clickFraction}
-        analysis={wordProblemWrong ? { toNext: this.again.run, tryAgain: this.again.run } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.pressAgain, tryAgain: this.pressAgain } : undefined}
         praise={praise}
-      />
+      >
+        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
+      </ExerciseFrame>
     );
   }
 }

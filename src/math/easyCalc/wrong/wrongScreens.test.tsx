@@ -10,6 +10,7 @@ const { store } = await import('../../../store/store');
 const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { api } = await import('../../../net/api');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
+const { SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submission');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { wrongPageTopics } = await import('../course/courseReplies');
 const { default: EasyCalculationWrongExercise, SCROLL_REST_MS } = await import('./EasyCalculationWrongExercise');
@@ -98,6 +99,40 @@ describe('wrong redo', () => {
     expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
     expect(heard).toHaveBeenCalledTimes(events);
     stop();
+  });
+
+  it('a refused report is kept and said so; "重新保存" sends the same report, and the wrong book hears of it once taken', async () => {
+    get.mockImplementationOnce(() => ok({}, 1)).mockImplementation(() => ok({}));
+    const heard = vi.fn();
+    const stop = deviceEvents.addListener('refreshWrongPage', heard);
+    mountRedo(wrongTopic(1, '选择题'));
+    fireEvent.click(screen.getAllByTestId('option-0')[0]!);
+    press('提交');
+    await settle(1350);
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(heard).not.toHaveBeenCalled();
+    press('重新保存');
+    await settle();
+    expect(reports()).toEqual([{ e_w_id: 'ew-1' }, { e_w_id: 'ew-1' }]);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('"再练一次" tapped during the praise of a right redo is refused: the verdict stays, the report goes once', async () => {
+    get.mockImplementation(() => ok({}));
+    mountRedo(wrongTopic(1, '选择题'));
+    fireEvent.click(screen.getAllByTestId('option-0')[0]!);
+    press('提交');
+    await settle(60);
+    press('再练一次');
+    await settle(150);
+    expect(screen.queryByLabelText('提交', { exact: true })).toBeNull();
+    await settle(1200);
+    expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
+    press('再练一次');
+    await settle(150);
+    expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
   });
 
   it('a wrong redo sends nothing, and "再练一次" shows the topic as handed in', async () => {

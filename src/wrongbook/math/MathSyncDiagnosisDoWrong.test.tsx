@@ -1,0 +1,60 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const get = vi.fn();
+const post = vi.fn();
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+
+const { ok, settle, showToPupil } = await import('../../math/syncDiagnosis/homeTesting');
+const { deviceEvents } = await import('../../platform/deviceEvents');
+const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
+
+const CHOICE = {
+  m_e_s_id: 61101, displayed_type_name: '选择题', exercise_type_name: 'ABC选择题', exercise_data_type: 'ZS',
+  public_exercise_stem: '<p>下面哪个数最大？</p>', choice_content: '12#21#9', answer_content: 'B',
+};
+const DATA = { key: 'math_mathTongbuHomePage', title: '数学同步错题', s_w_id: 9, m_e_s_id: 61101 };
+
+beforeEach(() => {
+  get.mockReset().mockImplementation(() => ok(CHOICE));
+  post.mockReset();
+});
+
+describe('math wrong-book redo', () => {
+  it('a refused report of a right redo is kept and said so; "重新保存" sends it unchanged, and the book reloads once it is taken', async () => {
+    post.mockImplementationOnce(() => Promise.resolve({ data: { err_code: 1, err_msg: '操作失败' } })).mockImplementation(() => ok({}));
+    const heard = vi.fn();
+    const stop = deviceEvents.addListener('refreshWrongPage', heard);
+    await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />);
+    fireEvent.click(screen.getByTestId('option-1'));
+    fireEvent.click(screen.getByLabelText('提交'));
+    await settle();
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(heard).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post.mock.calls).toEqual([['/student_blue/save_study_exercise_again', { s_w_id: 9 }], ['/student_blue/save_study_exercise_again', { s_w_id: 9 }]]);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('the second tap of the submit, landing on "再练一次", leaves the right verdict; a later tap starts over', async () => {
+    post.mockImplementation(() => ok({}));
+    await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />);
+    fireEvent.click(screen.getByTestId('option-1'));
+    fireEvent.click(screen.getByLabelText('提交'));
+    await settle(60);
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(screen.queryByLabelText('提交')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+    await settle(300);
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(150);
+    expect(screen.getByLabelText('提交')).toBeTruthy();
+  });
+});
