@@ -2,6 +2,7 @@
 // slow or failing network: one browser page and one practice server for the whole table.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { tapUntil } from '../answering';
 import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
 
 export type RowContext = { page: Page; session: Session };
@@ -23,8 +24,8 @@ export type SubmissionRow = {
   beforeResave?(ctx: RowContext): Promise<void>;
   /** What the pupil sees once that answer is saved and the screen has gone on. */
   settled(ctx: RowContext): Promise<void>;
-  /** The verdict a save body carries, and its value for a right answer. */
-  verdict(body: SeenRequest['body']): unknown;
+  /** The verdict a save carries (in its body, or a GET's query), and its value for a right answer. */
+  verdict(body: SeenRequest['body'], request: SeenRequest): unknown;
   right: unknown;
 };
 
@@ -132,7 +133,7 @@ export function submissionTable(title: string, rows: SubmissionRow[]): void {
         await expect.poll(() => saves.inFlight()).toBe(0);
 
         const sent = (await loggedRequests(session, row.save)).slice(before);
-        expect(sent.map((r) => row.verdict(r.body))).toEqual([row.right]);
+        expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right]);
         expect(saves.overlaps()).toEqual([]);
         expect(session.errors).toEqual([]);
       });
@@ -147,15 +148,17 @@ export function submissionTable(title: string, rows: SubmissionRow[]): void {
         const resave = button(session.page, '重新保存');
         await resave.waitFor();
         await row.beforeResave?.(ctx());
-        await resave.click();
-        await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
+        // a tap too soon after the submit is the double tap's own and is refused: tapped again until taken
+        const resent = async () => seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length >= before + 2;
+        await tapUntil(() => resave, resent);
         await resave.waitFor({ state: 'detached' });
         await row.settled(ctx());
 
         const sent = (await loggedRequests(session, row.save)).slice(before);
         expect(sent).toHaveLength(2);
         expect(sent[1]?.body).toEqual(sent[0]?.body);
-        expect(row.verdict(sent[0]?.body ?? {})).toEqual(row.right);
+        expect(sent[1]?.query).toEqual(sent[0]?.query);
+        expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
         expect(session.errors).toEqual([]);
       });
     }

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
+import { button, seenRequests, shown } from './browser';
+import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
+import { submissionTable, type SubmissionRow } from './submission/table';
+
+// The math redo screens in the submission table: a wrong item answered again from the homework
+// desk and from the math wrong book (its synchronised-diagnosis and clever-calculation tabs). Only a
+// right redo is reported, so a report's verdict is that it names its wrong record and nothing else.
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The math wrong book, from the home page. */
+async function openMathBook(page: Page) {
+  await shown(page, '错题集').click();
+  await shown(page, '数学错题集').click();
+  await button(page, '确定').click();
+  await shown(page, '数学错题集').waitFor();
+}
+
+/** Back through the stack until the home page shows. */
+async function backHome(page: Page) {
+  await tapUntil(() => page.getByLabel('返回').filter({ visible: true }).first(), () => shown(page, '学习区').isVisible());
+}
+
+/** A redo row: `open` walks to the redo screen; the exercise is answered right and reported. */
+function redoRow(screen: string, save: string, field: string, open: SubmissionRow['open'], settled: SubmissionRow['settled'], method: 'body' | 'query' = 'body'): SubmissionRow {
+  return sampleRow({ screen, save, open, settled, verdict: (_body, request) => Object.keys(request[method]), right: [field] });
+}
+
+/** The redo stays for another try once its report is taken. */
+const againOffered: SubmissionRow['settled'] = async ({ page }) => {
+  await button(page, '再练一次').waitFor();
+};
+
+const rows: SubmissionRow[] = [
+  redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_de_e_id', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await shown(page, '错题集').click();
+    // the newest item not redone yet
+    await visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
+    await shown(page, '错题再练').waitFor();
+  }, async ({ page }) => {
+    // a right redo goes back to the wrong list
+    await shown(page, '错题再练').waitFor({ state: 'hidden' });
+    await visible(page, 'wrong-card').first().waitFor();
+  }),
+  redoRow('math wrong-book redo', '/student_blue/save_study_exercise_again', 's_w_id', async ({ page, session }) => {
+    // a wrong answer of the synchronised diagnosis puts its exercise in the book
+    await shown(page, '数学').click();
+    await shown(page, '同步诊断 ✓').click();
+    await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
+    const wrongSaves = seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length;
+    const wrong = await shownSample(page);
+    await wrong.answerWrong();
+    await tapUntil(() => submitOf(page, wrong), async () => seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length > wrongSaves);
+    await button(page, '下一题').waitFor();
+    await backHome(page);
+    await openMathBook(page);
+    await visible(page, 'math-wrong-row').filter({ hasText: '买文具' }).first().click();
+    await shown(page, '数学同步错题').waitFor();
+  }, againOffered),
+  redoRow('clever-calculation redo', '/student_blue/save_expand_again', 'e_w_id', async ({ page }) => {
+    await openMathBook(page);
+    await shown(page, '巧算').click();
+    await visible(page, 'math-wrong-row').first().click();
+    await shown(page, '巧算错题').waitFor();
+  }, againOffered, 'query'),
+];
+
+submissionTable('math redo screens: one report per right redo, kept when it fails', rows);
