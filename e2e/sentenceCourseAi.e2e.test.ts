@@ -66,9 +66,17 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await shown(page, '综合测').click();
     const [level] = await waitForRequests(practice, '/student_blue/ab_stu_sen_improve_exercise');
     expect(level!.query).toEqual({ grade_code: '03', term_code: '00', inspect: '句型训练' });
-    await answer(page, ['快乐地', '高高的'], '答对了！', '下一题');
-    await answer(page, ['快乐地', '高高的'], '答对了！', '下一题');
+    for (const mark of ['。', '！', '请', '？']) await answer(page, [mark], '答对了！', '下一题');
     await closeFinish(page);
+    await aiButton(page, 'new').waitFor();
+
+    // the test done, it opens the records of the whole category
+    await shown(page, '综合测').click();
+    await shown(page, '答题记录').waitFor();
+    const [levelRecords] = await waitForRequests(practice, '/student_blue/improve_history_detail');
+    expect(levelRecords!.query).toMatchObject({ inspect_name: '句型训练', tag1: '陈述句', sub_modular: '3' });
+    await expect.poll(() => page.getByTestId('record-line').filter({ visible: true }).count()).toBe(4);
+    await back(page);
     await aiButton(page, 'new').waitFor();
 
     // the challenge, its topics slow to come: the ordering card for "句型训练"

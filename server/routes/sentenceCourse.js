@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { AI_SETS, KNOWLEDGE, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
+import { AI_SETS, KNOWLEDGE, LEVEL_SETS, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 
 const ALIAS = 'chinese_toChooseTextSentence';
 const TOPICS_PATH = '/chinese_blue/ab_stu_inspect_exercise';
@@ -73,7 +73,7 @@ export function registerSentenceCourse(router, state) {
   router.add('GET', '/student_blue/ab_stu_sen_improve_exercise', ({ query, account }) => {
     const fault = lacking(query, ['grade_code', 'term_code', 'inspect']);
     if (fault) return fail(fault);
-    const topics = hand('speLevel', account, SET_TOPICS.speLevel, { category: query.inspect });
+    const topics = hand('speLevel', account, LEVEL_SETS[query.inspect] ?? SET_TOPICS.speLevel, { category: query.inspect });
     return ok({ data: topics, se_ids: topics.map((t) => t.se_id) });
   });
 
@@ -156,6 +156,8 @@ export function registerSentenceCourse(router, state) {
   // A records query names its category and sub-category; empty names take every line.
   const named = (query) => (run, save) =>
     (text(query.inspect_name) === '' || save.pName === query.inspect_name) && (text(query.tag1) === '' || save.name === query.tag1);
+  // A level set spans its whole category: its records are the category's, whichever sub-category is named.
+  const ofCategory = (query) => (_run, save) => text(query.inspect_name) === '' || save.pName === query.inspect_name;
   const unitsOf = (code) => (code === '20' ? 4 : code === '40' ? 8 : 1);
   const ofUnits = (code) => (run) => (unitsOf(code) === 1 ? run.units === code : run.units.split(',').length === unitsOf(code));
 
@@ -180,7 +182,7 @@ export function registerSentenceCourse(router, state) {
   });
 
   router.add('GET', '/student_blue/improve_history_detail', ({ query, account }) =>
-    termFault(query) ? fail(termFault(query)) : ok(linesOf(account, 'speLevel', named(query))));
+    termFault(query) ? fail(termFault(query)) : ok(linesOf(account, 'speLevel', ofCategory(query))));
 
   router.add('GET', '/student_blue/intelligence_exercise_records', ({ query, account }) => {
     if (termFault(query)) return fail(termFault(query));

@@ -156,4 +156,16 @@ describe('sentence course on the practice server', () => {
     for (const [label, list] of wrongLists) expect((await call('POST', SAVE, { ...body, se_ids: list })).err_code, label).toBe(1);
     await runAsRunner(levelParams, reply);
   });
+
+  it('a category\'s level set is made of its own sub-categories\' topics, and its records are the whole category\'s', async () => {
+    const levelParams: SentenceCourseParams = { type: 'speLevel', modular: '1', sub_modular: '3', iid: 'js-chenshu', name: '陈述句', inspect_name: '句型训练', has_record: false };
+    const reply = await call('GET', '/student_blue/ab_stu_sen_improve_exercise', { ...TERM, inspect: '句型训练' });
+    const done = await runAsRunner(levelParams, reply);
+    expect(done.map((t) => t.tag1)).toEqual(['陈述句', '感叹句', '祈使句', '疑问句']);
+    expect(done.every((t) => t.inspect === '句型训练')).toBe(true);
+    const records = async (inspect_name: string, tag1: string) =>
+      (await call('GET', '/student_blue/improve_history_detail', { ...TERM, modular: '1', sub_modular: '3', inspect_name, tag1 })).data.map((l: any) => l.se_id);
+    expect(await records('句型训练', '陈述句')).toEqual(done.map((t) => t.se_id));
+    expect(await records('扩句', '加修饰词')).toEqual([]);
+  });
 });

@@ -155,7 +155,9 @@ export function registerSmartSentence(router, state) {
       const reply = previous.handler(context);
       if (reply?.err_code !== 0) return reply;
       if (kind === 'diary' && context.query.sub_modular !== '1') return reply;
-      return ok([...(Array.isArray(reply.data) ? reply.data : []), ...linesOf(kind)]);
+      const category = text(query.inspect_name);
+      const own = linesOf(kind).filter((line) => category === '' || line.inspect_name === category);
+      return ok([...(Array.isArray(reply.data) ? reply.data : []), ...own]);
     });
   }
 
