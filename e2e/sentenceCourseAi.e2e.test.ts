@@ -158,4 +158,26 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await shown(page, '专项学').waitFor();
     expect(session.errors).toEqual([]);
   });
+
+  it('"修辞手法" challenges with the word-slot card, every word offered in every slot', async () => {
+    const { page, practice } = session;
+    await back(page);
+    await shown(page, '中文句法').waitFor();
+    await shown(page, '修辞手法').click();
+    await shown(page, '比喻').waitFor();
+    await shown(page, '综合测').click();
+    await answer(page, ['像', '棉花糖。'], '答对了！', '下一题');
+    await answer(page, ['探出头来，', '点头微笑。'], '答对了！', '下一题');
+    await closeFinish(page);
+    await aiButton(page, 'new').click();
+    await shown(page, /用上比喻，把句子写生动/).first().waitFor();
+    // the first slot offers the second slot's words too
+    await page.getByTestId('sentence-chip-小船。').filter({ visible: true }).waitFor();
+    await answer(page, ['像', '小船。'], '答对了！', '下一题');
+    await closeFinish(page);
+    const [saved] = await waitForRequests(practice, (r) => r.method === 'POST' && r.path === SAVE && r.body.se_id === 'sc-ai-x1');
+    expect(saved!.body).toMatchObject({ correct: '0', pName: '智能造句', name: '修辞手法', sub_modular: '4' });
+    await aiButton(page, 'done').waitFor();
+    expect(session.errors).toEqual([]);
+  });
 });
