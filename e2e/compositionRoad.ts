@@ -1,5 +1,5 @@
 // The composition creation road as a pupil walks it from the home page.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { shown } from './browser';
 import { answerCard } from './answering';
 
@@ -7,13 +7,20 @@ export const option = (page: Page, text: string) => page.getByRole('button', { n
 
 export const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
-/** From the home page to the first title-review question of the family stem. */
+/** Waits for whichever of two things shows first; taps `instead` when it is that one. */
+export async function passIfShown(ahead: Locator, instead: Locator): Promise<void> {
+  await Promise.race([ahead.waitFor(), instead.waitFor()]);
+  if (await instead.count()) await instead.click();
+}
+
+/** From the home page to the first title-review question of the family stem (a new one when it already has creations). */
 export async function openTitleReview(page: Page): Promise<void> {
   await shown(page, /^作文创作( ✓)?$/).click();
   await shown(page, '写人').click();
   await option(page, '作文创作').click();
   await shown(page, '以“我的家人”为题，写一写你的家人。').waitFor();
   await shown(page, '开始创作').click();
+  await passIfShown(shown(page, '下一步'), shown(page, '再写一篇'));
   await shown(page, '下一步').click();
   await shown(page, '这篇作文要写的是谁？').waitFor();
 }

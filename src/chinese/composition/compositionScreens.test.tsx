@@ -19,6 +19,7 @@ const { reply } = await import('../textbook/runTestKit');
 const { default: Home } = await import('./home/ChineseCompositionCheckType');
 const { default: DoExercise } = await import('./technique/ChineseCompositionWriteDoExercise');
 const { default: KnowDetail } = await import('./models/CompositionLookKnowDetail');
+const { default: LeafRun } = await import('./mindmap/CompositionMindMapDoexercise');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 // Every tap a second and a bit after the last, past the answering screens' press debounce.
@@ -211,6 +212,32 @@ describe('technique exercise screen', () => {
     expect(screen.queryByTestId(/^technique-chip/)).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('对')).toBeTruthy();
+  });
+});
+
+describe('a leaf’s exercise run', () => {
+  const choice = { exercise_id: 'MX4', exercise_type: 'basic', exercise_type_private: '单选', exercise_content: '眼睛#作业', answer_content: '眼睛' };
+
+  it('keeps a failed save of the right last answer with "重新保存", which posts the same body; the run ends once it is saved', async () => {
+    get.mockImplementation(() => reply({ exercise: [choice], exercise_times_id: 'CW1' }));
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => reply({}));
+    lastTopic.mockResolvedValue({ coin: 1, isReward: false });
+    const navigation = fakeNavigation();
+    mount(<LeafRun navigation={navigation} route={{ params: { data: { m_id: 'L2', st_id: 'ST1' } } }} />);
+    await settle();
+    press('眼睛');
+    press('提交');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    press('重新保存');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(post.mock.calls[0]![1]).toMatchObject({ exercise_id: 'MX4', correct: 2, sign_out: '0', m_id: 'L2', st_id: 'ST1' });
+    expect(screen.queryByText('重新保存')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

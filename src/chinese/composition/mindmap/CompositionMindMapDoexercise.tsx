@@ -7,6 +7,7 @@ import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
@@ -100,6 +101,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
         <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} /></View>
+        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
           todo={() => this.setState({ tipVisible: false })} />
         {praise ? <GreatAnimation /> : null}
