@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -43,6 +43,9 @@ describe('math wrong-book redo', () => {
   });
 
   it('the second tap of the submit, landing on "再练一次", leaves the right verdict; a later tap starts over', async () => {
+    // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the 60 ms burst past it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => vi.useRealTimers());
     post.mockImplementation(() => ok({}));
     await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />);
     fireEvent.click(screen.getByTestId('option-1'));
@@ -52,7 +55,7 @@ describe('math wrong-book redo', () => {
     await settle(150);
     expect(screen.queryByLabelText('提交')).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
-    await settle(300);
+    vi.setSystemTime(Date.now() + 400);
     fireEvent.click(screen.getByLabelText('再练一次'));
     await settle(150);
     expect(screen.getByLabelText('提交')).toBeTruthy();
