@@ -60,8 +60,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected readonly submission = new Submission<FormRecord, Reply<unknown>>({
     send: (record) => httpClient.post(this.savePath, record),
     accepted: isOk,
-    // presses are held back while a save is on its way; the card and the answer modal drop repeats themselves
-    pressMs: 0,
+    // one press a second of each button, none while a save is on its way
+    pressMs: 1000,
     changed: () => {
       if (!this.unmounted) this.forceUpdate();
     },
@@ -111,7 +111,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   };
 
   /** The card's buttons: one press a second, none while a save is on its way. */
-  protected readonly press = (run: () => void) => this.submission.press(run);
+  protected readonly press = (run: () => void, button: string) => this.submission.press(run, button);
 
   /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;

@@ -26,7 +26,7 @@ type OwnProps = {
   navigation?: NavigationHandle;
   resetToLogin?: () => void;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
-  press?: (run: () => void) => boolean;
+  press?: (run: () => void, button: string) => boolean;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -96,7 +96,7 @@ class ChineseExerciseItem extends Component<Props, State> {
   };
 
   private pressed(run: () => void) {
-    if (this.props.press) this.props.press(run);
+    if (this.props.press) this.props.press(run, 'submit');
     else run();
   }
 

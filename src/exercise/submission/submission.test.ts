@@ -53,6 +53,20 @@ describe('Submission presses', () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
+  it('gates each named button on its own; presses naming none share one gate', () => {
+    const { submission, clock } = setUp({ pressMs: 1000 });
+    const runs: string[] = [];
+    const tap = (button?: string) => submission.press(() => runs.push(button ?? 'unnamed'), button);
+    expect([tap('submit'), tap('next'), tap('submit'), tap(), tap()]).toEqual([true, true, false, true, false]);
+    clock.time += 999;
+    expect([tap('next'), tap('previous')]).toEqual([false, true]);
+    clock.time += 1;
+    expect([tap('submit'), tap('next'), tap()]).toEqual([true, true, true]);
+    submission.rearm();
+    expect([tap('submit'), tap('previous')]).toEqual([true, true]);
+    expect(runs).toEqual(['submit', 'next', 'unnamed', 'previous', 'submit', 'next', 'unnamed', 'submit', 'previous']);
+  });
+
   it('a refused press does not restart the interval', () => {
     const { submission, clock } = setUp({ pressMs: 300 });
     const run = vi.fn();

@@ -33,7 +33,7 @@ export interface SubmissionOptions<B, R> {
   accepted?(reply: R): boolean;
   /** Saving, kept, shown or held changed: re-render. */
   changed?(): void;
-  /** Press debounce; default 1000. */
+  /** Press debounce of each button; default 1000. */
   pressMs?: number;
   clock?: { now(): number };
 }
@@ -61,7 +61,8 @@ export class Submission<B, R = unknown> {
   private readonly pressMs: number;
   private readonly clock: { now(): number };
   private readonly inFlight = new PendingSaves();
-  private lastPress: number | undefined;
+  /** The last accepted press of each button. */
+  private readonly lastPress = new Map<string, number>();
   private holds = 0;
   private savingNow = false;
   private keptSave: { item: ItemKey; body: B } | undefined;
@@ -95,22 +96,26 @@ export class Submission<B, R = unknown> {
     return this.closed;
   }
 
-  /** Runs `run` unless a press was accepted less than `pressMs` ago, a save is in flight, or the screen is held. */
-  press(run: () => void): boolean {
+  /**
+   * Runs `run` unless a press of the same `button` was accepted less than `pressMs` ago, a save is in
+   * flight, or the screen is held. Presses that name no button share one gate.
+   */
+  press(run: () => void, button = ''): boolean {
     if (this.closed || this.savingNow || this.holds > 0) return false;
     const now = this.clock.now();
-    if (this.lastPress !== undefined && now - this.lastPress < this.pressMs) return false;
-    this.lastPress = now;
+    const last = this.lastPress.get(button);
+    if (last !== undefined && now - last < this.pressMs) return false;
+    this.lastPress.set(button, now);
     run();
     return true;
   }
 
   /**
    * The pupil did something deliberate since the last press (closed a help that covered the screen):
-   * the next press is a new answer, not the second tap of the last one.
+   * the next press of any button is a new answer, not the second tap of the last one.
    */
   rearm(): void {
-    this.lastPress = undefined;
+    this.lastPress.clear();
   }
 
   /**

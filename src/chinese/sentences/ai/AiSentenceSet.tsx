@@ -113,7 +113,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
         student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
       });
       void this.saves.answer(`topic:${attempt.attempt}`, body, attempt);
-    });
+    }, 'next');
   };
 
   private readonly closeModal = () => {

@@ -90,7 +90,7 @@ class SpeSentenceExercise extends Component<Props, State> {
       this.setState(judged.state);
       if (judged.firstTry) this.save(judged.firstTry);
       this.pulseReset();
-    });
+    }, 'next');
   };
 
   private save(firstTry: FirstTry) {

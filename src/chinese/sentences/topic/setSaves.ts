@@ -23,8 +23,8 @@ export class SentenceSetSaves<A> {
     this.submission = new Submission<SentenceSave<A>, Reply<unknown>>({
       send: (save) => (save.kind === 'answer' ? httpClient.post(api.saveChinesSenTopic, save.body) : httpClient.put(api.saveChinesSenTopicAll, save.body)),
       accepted: (reply) => reply.data?.err_code === 0,
-      // presses are held back while a save is on its way; the card and the answer modal drop repeats themselves
-      pressMs: 0,
+      // one press a second of each button, none while a save is on its way
+      pressMs: 1000,
       changed: () => hooks.changed(),
     });
   }
