@@ -25,6 +25,10 @@ export async function tapUntil(target: () => Locator, judged: () => Promise<bool
 const noneChosen = (page: Page, testId: string) => async () =>
   (await page.locator(`[data-testid="${testId}"][aria-selected="true"]`).filter({ visible: true }).count()) === 0;
 
+/** No option of the shown card is ticked any more: a Chinese choice card clears its pick once it has judged it. */
+export const noOptionSelected = (page: Page) => async () =>
+  (await page.locator('[aria-selected="true"]').filter({ visible: true }).count()) === 0;
+
 /** Taps Next in an English player until `judged()` holds. */
 export const tapNextUntil = (page: Page, judged: () => Promise<boolean>) => tapUntil(() => shown(page, 'Next'), judged);
 

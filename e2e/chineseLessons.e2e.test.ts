@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -18,11 +19,11 @@ async function requests(session: Session, apiPath: string, count = 0): Promise<S
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 
 
-/** Picks an option of the shown card (its text, or its picture's file name) and hands it in. */
+/** Picks an option of the shown card (its text, or its picture's file name) and hands it in: "下一题" takes one press a second. */
 async function pick(page: Page, option: string | { picture: string }) {
   if (typeof option === 'string') await shown(page, option).click();
   else await page.locator(`img[src$="${option.picture}"]`).filter({ visible: true }).first().click({ force: true });
-  await shown(page, '下一题').click();
+  await tapUntil(() => shown(page, '下一题'), noOptionSelected(page));
 }
 
 const tileColours = (page: Page) =>

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -19,9 +20,11 @@ const requests = async (session: Session, apiPath: string, method?: string) =>
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
 
 
+/** "下一题" takes one press a second: tapped until the test has moved on, or shows the diagnosis or the result. */
 async function answer(page: Page, option: string) {
   await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).click();
-  await shown(page, '下一题').click();
+  const moved = noOptionSelected(page);
+  await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成)$/).count()) > 0);
 }
 
 /** The centre of a graph node's label once the force layout has come to rest. */

@@ -3,12 +3,13 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { exerciseSet, type PinyinExercise, type PinyinExerciseAnswer } from '../pinyin/test/exercise';
 import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
-import { saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
-import { PRAISE_MS, type RunStatus } from '../pinyin/test/testRun';
+import { runAnswers, saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
+import type { RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
 
 type Props = StepProps & { p_id: unknown };
@@ -29,7 +30,9 @@ export class QuickPinyinStep extends Component<Props, State> {
   override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true };
   private mounted = false;
   private requested = false;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly answers = runAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -42,7 +45,7 @@ export class QuickPinyinStep extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    clearTimeout(this.praiseTimer);
+    this.answers.dispose();
   }
 
   // The letter comes with the chain's reply, which may arrive after the step has mounted.
@@ -60,10 +63,9 @@ export class QuickPinyinStep extends Component<Props, State> {
   }
 
   private readonly run: RunHost = {
-    isMounted: () => this.mounted,
+    answers: this.answers,
     update: (patch) => this.setState((state) => patch(state) as State),
     praiseSound: () => staticUrls.successAudiopath2,
-    afterPraise: (advance) => (this.praiseTimer = setTimeout(advance, PRAISE_MS)),
   };
 
   private readonly saveExercise = (answer: PinyinExerciseAnswer) => {
@@ -85,8 +87,9 @@ export class QuickPinyinStep extends Component<Props, State> {
         badges={<ProgressDots statuses={statuses} current={index} />}
         finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} resetToLogin={this.props.resetToLogin} /> : null}
+        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} resetToLogin={this.props.resetToLogin} /> : null}
         {praise ? <GreatAnimation /> : null}
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
       </StepFrame>
     );
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -10,7 +10,6 @@ vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const { store } = await import('../../store/store');
 const { setToken, setUserInfoNow } = await import('../../store/userInfoActions');
-const { toast } = await import('../../platform/toast');
 const { api } = await import('../../net/api');
 const { onRefreshDetails } = await import('./refreshEvent');
 const { default: WordTreeDoExercise } = await import('./WordTreeDoExercise');
@@ -44,7 +43,9 @@ async function mount(list: unknown[], params: Record<string, unknown> = PARAMS) 
   return { navigation, view };
 }
 
+/** "下一题" takes one press a second: each answer comes a second after the last. */
 async function answer(text: string) {
+  vi.setSystemTime(Date.now() + 1000);
   fireEvent.click(screen.getByText(text));
   fireEvent.click(screen.getByText('下一题'));
   await settle();
@@ -55,6 +56,7 @@ const close = async () => {
 };
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   vi.restoreAllMocks();
   get.mockReset();
   elementReply = () => Promise.resolve({ data: { err_code: 0, data: { ...main('e1'), exercise_id: 'e1' } } });
@@ -62,6 +64,8 @@ beforeEach(() => {
   store.dispatch(setToken('tok'));
   store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 1001 }));
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('character-tree test', () => {
   it('right, wrong, right: three saves, one element exercise after the wrong one, 2 right and 1 wrong after 600 ms', async () => {
@@ -107,12 +111,48 @@ describe('character-tree test', () => {
     expect(screen.getByText('题m2')).toBeTruthy();
   });
 
-  it('a failed save is told; an element exercise that cannot come closes the diagnosis and moves on', async () => {
-    const show = vi.spyOn(toast, 'show');
+  it('a double tap during a slow save sends one save; the next main exercise shows once it is taken', async () => {
+    let saved: (reply: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
+    await mount([main('m1'), main('m2')]);
+    await answer('对m1');
+    fireEvent.click(screen.getByText('下一题'));
+    vi.setSystemTime(Date.now() + 5000);
+    fireEvent.click(screen.getByText('下一题'));
+    await settle();
+    expect([saves().length, screen.queryByText('题m2')]).toEqual([1, null]);
+    await act(async () => saved({ data: { err_code: 0, data: null } }));
+    expect(screen.getByText('题m2')).toBeTruthy();
+    expect(marks()).toEqual(['0', '']);
+  });
+
+  it.each([
+    ['a right answer', '对m1', async () => undefined, '题m2', 0],
+    ['a wrong answer, on closing its diagnosis', '错m1', close, '题e1', 1],
+  ])('%s whose save fails is kept: 重新保存 sends the same body and the run goes on once it is taken', async (_, option, afterNext, then, elements) => {
+    post.mockImplementation((url: string) => (url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: 1, data: null } })));
+    await mount([main('m1'), main('m2')]);
+    await answer(option);
+    await afterNext();
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    expect(screen.queryByText('错因m1')).toBeNull();
+    vi.setSystemTime(Date.now() + 1000);
+    fireEvent.click(screen.getByText('下一题'));
+    expect([saves().length, elementAsks().length]).toEqual([1, 0]);
+    expect(screen.getByText('题m1')).toBeTruthy();
+
+    post.mockImplementation((url: string) => (url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: 0, data: null } })));
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+    expect(screen.getByText(then)).toBeTruthy();
+    expect([elementAsks().length, marks()[0]]).toEqual([elements, elements === 1 ? '1' : '0']);
+  });
+
+  it('an element exercise that cannot come closes the diagnosis and moves on', async () => {
     elementReply = () => Promise.reject(new Error('offline'));
-    post.mockImplementation((url: string) =>
-      url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: 1, data: null } }),
-    );
     await mount([main('m1'), main('m2')]);
     await answer('错m1');
     fireEvent.click(screen.getByText('关闭'));
@@ -120,7 +160,6 @@ describe('character-tree test', () => {
     await settle();
     expect(saves()).toHaveLength(1);
     expect(elementAsks()).toHaveLength(1);
-    expect(show).toHaveBeenCalledWith('本题作答保存失败', 2);
     expect(screen.queryByText('错因m1')).toBeNull();
     expect(screen.getByText('题m2')).toBeTruthy();
   });

@@ -5,12 +5,12 @@ import { settings } from '../../config/settings';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
-import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -51,8 +51,9 @@ type State = {
   helped: boolean;
 };
 
-const SAVE_FAILED_TEXT = '本题作答保存失败';
 const STATISTICS_DELAY_MS = 600;
+
+const mainItem = (index: number) => `main:${index}`;
 
 /** The character tree's test of a character or a word: main exercises, one element exercise after each wrong one. */
 class WordTreeDoExercise extends Component<Props, State> {
@@ -81,7 +82,14 @@ class WordTreeDoExercise extends Component<Props, State> {
   private finishing = false;
   private statisticsTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
-  private readonly saves = new PendingSaves();
+  /** One save at a time, one press of "下一题" a second; a failed save holds the run until "重新保存" gets it through. */
+  private readonly answers = new HeldAnswers<Record<string, unknown>>({
+    send: (record) => httpClient.post(api.saveChineseBagExercise, record),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    pressMs: 1000,
+  });
 
   private get params(): WordTreeTestParams {
     return this.props.route.params?.data ?? {};
@@ -89,6 +97,7 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.answers.submission.show(mainItem(0));
     if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();
     else this.getExercise();
   }
@@ -98,7 +107,8 @@ class WordTreeDoExercise extends Component<Props, State> {
     if (this.statisticsTimer) clearTimeout(this.statisticsTimer);
     const { type, origin, character, wordList, wordListKey } = this.params;
     // The graph and the details reload once the answers still on their way have landed.
-    this.saves.afterSettled(() => emitRefreshDetails({ type, origin, character, wordList, wordListKey }));
+    this.answers.submission.afterSettled(() => emitRefreshDetails({ type, origin, character, wordList, wordListKey }));
+    this.answers.dispose();
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
@@ -146,8 +156,13 @@ class WordTreeDoExercise extends Component<Props, State> {
       return;
     }
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
-    const { checkedIndex, code, helped, mainIndex } = this.state;
+    const { checkedIndex } = this.state;
     if (checkedIndex < 0 || this.finishing || this.state.diagnosisVisible) return;
+    this.answers.submission.press(this.judgeChosen, 'next');
+  };
+
+  private readonly judgeChosen = () => {
+    const { code, helped, mainIndex } = this.state;
     if (!this.elementMode) {
       const mark = helped ? '1' : code;
       if (mark === '0') this.yesNumber += 1;
@@ -160,6 +175,8 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   onClose = () => {
     if (this.elementPending) return;
+    // closing a popup is a deliberate step: the next "下一题" is a new answer
+    this.answers.submission.rearm();
     if (this.elementMode) this.toNext();
     else this.saveResult('1');
   };
@@ -185,12 +202,12 @@ class WordTreeDoExercise extends Component<Props, State> {
         helpOpens: this.helpOpens,
         isLast: mainIndex === list.length - 1,
       });
-      // Not waited for; a failure is told, the run goes on.
-      this.saves
-        .track(httpClient.post(api.saveChineseBagExercise, record))
-        .then((reply) => Number(reply.data?.err_code) === 0 || toast.show(SAVE_FAILED_TEXT, 2))
-        .catch(() => toast.show(SAVE_FAILED_TEXT, 2));
-    }
+      // The run goes on once the save is taken, so a failed one can be sent again unchanged.
+      this.answers.answer(mainItem(mainIndex), record, () => this.afterSave(code, item));
+    } else this.afterSave(code, item);
+  }
+
+  private afterSave(code: '0' | '1', item: TestItem | undefined) {
     if (code === '0') this.toNext();
     else this.getElementExcercise(item);
   }
@@ -198,7 +215,7 @@ class WordTreeDoExercise extends Component<Props, State> {
   getElementExcercise(main: TestItem | undefined) {
     this.elementPending = true;
     const ask = main ?? {};
-    httpClient
+    const asked = httpClient
       .post<unknown>(api.getChineseKeyExercise, {
         related_ability_primary: ask.related_ability_primary,
         related_ability_all: ask.related_ability_all,
@@ -207,11 +224,14 @@ class WordTreeDoExercise extends Component<Props, State> {
         exercise_id: ask.exercise_id,
         exercise_set_id: this.state.exercise_set_id,
       })
-      .then((reply) => elementExercise(reply.data))
-      .catch(() => undefined)
-      .then((element) => {
+      .then((reply) => elementExercise(reply.data));
+    void this.answers.submission
+      .reply(mainItem(this.state.mainIndex), asked)
+      .then((outcome) => {
         this.elementPending = false;
-        if (!this.mounted) return;
+        // a reply for a main exercise no longer shown (or a closed screen) is dropped
+        if (!outcome.current && !(outcome.failed && outcome.shown)) return;
+        const element = outcome.current ? outcome.value : undefined;
         if (!element) {
           // Without its element exercise the run goes on with the next main exercise.
           this.toNext();
@@ -231,6 +251,7 @@ class WordTreeDoExercise extends Component<Props, State> {
       return;
     }
     const next = list[mainIndex + 1];
+    this.answers.submission.show(mainItem(mainIndex + 1));
     this.setState({ mainIndex: mainIndex + 1, current: next, options: getOptions(next), checkedIndex: -1, helped: false, diagnosisVisible: false });
     this.elementMode = false;
     this.helpOpens = 0;
@@ -244,6 +265,7 @@ class WordTreeDoExercise extends Component<Props, State> {
   };
 
   onCloseHelp = () => {
+    this.answers.submission.rearm();
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
     this.setState({ helpVisible: false });
   };
@@ -340,7 +362,9 @@ class WordTreeDoExercise extends Component<Props, State> {
           ) : null}
         </View>
         <WordTreeHelpModal visible={helpVisible} close={this.onCloseHelp} data={current} />
-        <WordTreeDiagnosisModal visible={diagnosisVisible} close={this.onClose} diagnosis={note} />
+        {/* a kept save shows its notice instead, and the popup comes back once it is saved */}
+        <WordTreeDiagnosisModal visible={diagnosisVisible && !this.answers.submission.kept} close={this.onClose} diagnosis={note} />
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
         <ExerciseFinishModal
           dialogVisible={statisticsVisible}
           yesNumber={this.yesNumber}

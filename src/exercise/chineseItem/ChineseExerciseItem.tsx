@@ -27,6 +27,8 @@ type OwnProps = {
   resetToLogin?: () => void;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
   press?: (run: () => void, button: string) => boolean;
+  /** The answer modal closed: the next submit is a new answer, not the second tap of the last one. */
+  rearm?: () => void;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -110,7 +112,10 @@ class ChineseExerciseItem extends Component<Props, State> {
   };
 
   // The modal's own button is not gated: its second press is dropped by the card itself.
-  private readonly closeModal = () => this.send({ type: 'closeModal', now: Date.now() });
+  private readonly closeModal = () => {
+    this.props.rearm?.();
+    this.send({ type: 'closeModal', now: Date.now() });
+  };
 
   private renderLeft(exercise: ChineseChoiceExercise) {
     return (

@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { gradeTerm } from '../../../exercise/aiChat/knowChat';
 import { AnswerStatisticsOverlay } from '../../../exercise/modals/AnswerStatisticsOverlay';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrls } from '../../../net/staticUrls';
@@ -17,8 +18,8 @@ import { PinyinBackButton } from '../home/pinyinViews';
 import { exerciseSet, hostedExercise, type PinyinExercise, type PinyinExerciseAnswer } from './exercise';
 import { PraiseLayer } from './ExerciseParts';
 import { PinyinExerciseCard } from './PinyinExerciseCard';
-import { saveRunExercise, type RunHost } from './saveRunExercise';
-import { pickOne, PRAISE_MS, PRAISE_SOUNDS, type RunStatus } from './testRun';
+import { runAnswers, saveRunExercise, type RunHost } from './saveRunExercise';
+import { pickOne, PRAISE_SOUNDS, type RunStatus } from './testRun';
 import noExercise from './img/noExercise.svg';
 import pageBg from '../img/pageBg.svg';
 
@@ -48,7 +49,9 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
   // Read once: the request and the components use the same switch for the whole run.
   private readonly showTranslate = this.props.language.show_translate;
   private mounted = false;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly answers = runAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -66,15 +69,14 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    clearTimeout(this.praiseTimer);
+    this.answers.dispose();
     deviceEvents.emit(this.data.status === true ? 'backRecordList' : 'backCheckType');
   }
 
   private readonly run: RunHost = {
-    isMounted: () => this.mounted,
+    answers: this.answers,
     update: (patch) => this.setState((state) => patch(state) as State),
     praiseSound: () => staticUrls.baseURL + pickOne(PRAISE_SOUNDS),
-    afterPraise: (advance) => (this.praiseTimer = setTimeout(advance, PRAISE_MS)),
   };
 
   private saveExercise = (answer: PinyinExerciseAnswer) => {
@@ -119,6 +121,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
               saveExercise={this.saveExercise}
               show_translate={this.showTranslate}
               isWrong={false}
+              gate={this.answers.submission}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : exercises.length === 0 ? (
@@ -129,6 +132,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
           ) : null}
         </View>
         {praise ? <PraiseLayer /> : null}
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
         <AnswerStatisticsOverlay
           dialogVisible={finished}
           yesNumber={right}

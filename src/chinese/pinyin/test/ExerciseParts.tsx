@@ -4,6 +4,7 @@ import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { staticUrl } from '../../../net/staticUrls';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { pxToDp } from '../../../util/tools';
+import type { Submission } from '../../../exercise/submission/submission';
 import { englishStem, type PinyinExercise } from './exercise';
 import audioPlay1 from '../img/audioPlay1.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
@@ -32,6 +33,15 @@ export function PrivateStem({ exercise, html, showTranslate }: { exercise: Pinyi
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="stem-picture" /> : null}
     </View>
   );
+}
+
+/** The host's press gate: one press a second of each button, none while a save is on its way. */
+export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
+
+/** Runs an OK press through the host's gate, or at once without one. */
+export function pressOk(gate: PressGate | undefined, run: () => void): void {
+  if (gate) gate.press(run, 'ok');
+  else run();
 }
 
 export function OkButton({ onPress }: { onPress: () => void }) {

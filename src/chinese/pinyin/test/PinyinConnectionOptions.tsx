@@ -6,6 +6,7 @@ import { audio, type Sound } from '../../../platform/audio';
 import { staticUrl } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise } from './exercise';
+import { pressOk, type PressGate } from './ExerciseParts';
 import { ItemFace } from './MatchItems';
 import {
   afterCheck, afterHelp, checkLinks, isRows, kindOfItems, matchEntries, newBoard, tapItem, type Board, type Side,
@@ -23,6 +24,7 @@ type Props = {
   nextTopic: (verdict: 0 | 1) => void;
   showHelp: () => void;
   isWrong?: boolean;
+  gate?: PressGate;
 };
 type State = {
   held: unknown;
@@ -90,7 +92,9 @@ export class PinyinConnectionOptions extends Component<Props, State> implements 
     if (kind === 'audio' && value !== undefined) this.playItem(value);
   }
 
-  private check = () => {
+  private check = () => pressOk(this.props.gate, this.checkNow);
+
+  private checkNow = () => {
     const move = afterCheck(checkLinks(matchEntries(this.props.currentTopic.choice_content), this.state.board.links), this.state.wrongChecks);
     if (!move) return;
     this.setState({ wrongChecks: move.wrongChecks });

@@ -8,7 +8,7 @@ import { pick, type AppState } from '../../../store/store';
 import { appFont } from '../../../ui/theme/appFont';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise, PinyinExerciseAnswer } from './exercise';
-import { OkButton, PrivateStem } from './ExerciseParts';
+import { OkButton, pressOk, PrivateStem, type PressGate } from './ExerciseParts';
 import { diagnosisNote, FAIL_SOUND, isRightChoice, optionsOf, sameExercise, shuffled } from './listenChoice';
 import { listenAnswer } from './results';
 import { explanationClosed, freshTries, rightTry, wrongTry, type Tries } from './tries';
@@ -18,6 +18,7 @@ export type ExerciseProps = {
   saveExercise: (answer: PinyinExerciseAnswer) => void;
   show_translate?: boolean;
   isWrong?: boolean;
+  gate?: PressGate;
 };
 type Props = ExerciseProps & { resetToLogin?: () => void; token: string };
 type State = {
@@ -47,9 +48,14 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
       resetToLogin();
       return;
     }
-    const { selected, options, tries } = this.state;
+    const { selected, options } = this.state;
     const choice = selected === undefined ? undefined : options[selected];
     if (choice === undefined) return;
+    pressOk(this.props.gate, () => this.judge(exercise, choice));
+  };
+
+  private judge(exercise: PinyinExercise, choice: string) {
+    const { tries } = this.state;
     const now = Date.now();
     const reshuffled = shuffled(optionsOf(exercise));
     if (isRightChoice(exercise, choice)) {
@@ -65,10 +71,12 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
       options: reshuffled,
       explanation: { note: diagnosisNote(exercise, choice), text: exercise.knowledgepoint_explanation || ' ', audio: exercise.explanation_audio ?? '' },
     });
-  };
+  }
 
   private closeExplanation = () => {
     const { exercise, isWrong = false } = this.props;
+    // the OK after the explanation is a new try, not the second tap of the last one
+    this.props.gate?.rearm();
     const { tries, report } = explanationClosed(this.state.tries, isWrong, Date.now());
     this.setState({ tries, explanation: undefined, options: shuffled(optionsOf(exercise)) });
     if (report) {

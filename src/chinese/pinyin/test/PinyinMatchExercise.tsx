@@ -31,6 +31,7 @@ export class PinyinMatchExercise extends Component<ExerciseProps, State> {
   private openHelp = () => this.setState(({ helpCount }) => ({ helpOpened: true, helpCount: helpCount + 1, helpShown: true }));
 
   private closeHelp = () => {
+    this.props.gate?.rearm();
     this.setState({ helpShown: false, audioPaused: true });
     this.board?.tryAgian();
   };
@@ -102,6 +103,7 @@ export class PinyinMatchExercise extends Component<ExerciseProps, State> {
           nextTopic={this.report}
           showHelp={() => this.setState({ helpShown: true })}
           isWrong={isWrong}
+          gate={this.props.gate}
         />
         {this.state.helpShown ? this.renderHelp() : null}
       </View>

@@ -7,7 +7,7 @@ import { staticUrls } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
 import { isPrompt, SCORE_PROMPT, shownScore } from '../speak/toneSlots';
 import { stemBlock } from './exercise';
-import { OkButton, PrivateStem } from './ExerciseParts';
+import { OkButton, pressOk, PrivateStem } from './ExerciseParts';
 import { FAIL_SOUND, sameExercise } from './listenChoice';
 import type { ExerciseProps } from './PinyinListenChoiceExercise';
 import { speakAnswer, speakPassed } from './results';
@@ -43,7 +43,9 @@ export class PinyinSpeakExercise extends Component<ExerciseProps, State> {
     this.setState({ recording: false, totalScore: score, scoreTxt: String(score) });
   };
 
-  private ok = () => {
+  private ok = () => pressOk(this.props.gate, this.judge);
+
+  private judge = () => {
     const { exercise } = this.props;
     const { totalScore, tries } = this.state;
     const now = Date.now();
@@ -64,6 +66,7 @@ export class PinyinSpeakExercise extends Component<ExerciseProps, State> {
 
   private closeExplanation = () => {
     const { exercise, isWrong = false } = this.props;
+    this.props.gate?.rearm();
     const { tries, report } = explanationClosed(this.state.tries, isWrong, Date.now());
     this.setState({ tries, explanation: undefined });
     if (report) {

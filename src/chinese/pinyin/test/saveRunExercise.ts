@@ -1,25 +1,29 @@
+import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { isSuccess } from '../../../util/replyShapes';
 import type { PinyinExerciseAnswer } from './exercise';
-import { afterSave, counted, saveBody, type RunStatus } from './testRun';
+import { afterSave, counted, PRAISE_MS, saveBody, type RunStatus } from './testRun';
 
 type RunFields = { statuses: RunStatus[]; right: number; wrong: number; praise: boolean; finished: boolean; index: number };
 
 export type RunHost = {
-  isMounted(): boolean;
-  /** Applied as a state updater, so saves that land together count on each other's dots. */
+  /** The run's saves: one at a time, a failed one kept for "重新保存"; presses held meanwhile. */
+  answers: HeldAnswers<Record<string, unknown>>;
+  /** Applied as a state updater. */
   update(patch: (state: RunFields) => Partial<RunFields>): void;
   /** The praise sound's full address, asked for each right answer. */
   praiseSound(): string;
-  /** Holds the praise on screen, then moves on; the screen owns (and clears) the timer. */
-  afterPraise(advance: () => void): void;
 };
+
+/** The saves of a letter's exercises, one press a second of each button; re-renders through `changed`. */
+export const runAnswers = (changed: () => void) =>
+  new HeldAnswers<Record<string, unknown>>({ send: (body) => httpClient.post(api.chinesePinyinSaveKnowExercise, body), changed, pressMs: 1000 });
 
 /**
  * Saves exercise `index` of `count`; once the server took it, its dot is counted and the run moves on,
- * after a moment of praise when it was right. A failed save keeps the same exercise shown.
+ * after a moment of praise when it was right. A failed save keeps the same exercise shown, with
+ * "重新保存", until it gets through.
  */
 export function saveRunExercise(
   answer: PinyinExerciseAnswer,
@@ -27,17 +31,16 @@ export function saveRunExercise(
   host: RunHost,
 ): void {
   const { index, count } = run;
-  httpClient
-    .post(api.chinesePinyinSaveKnowExercise, saveBody(answer, run))
-    .then((reply) => {
-      if (!host.isMounted() || !isSuccess(reply.data)) return;
-      const move = afterSave(answer.correct, index, count);
-      host.update((state) => counted(state.statuses, index, move.status));
-      const advance = () => host.update(() => (move.next === 'finish' ? { praise: false, finished: true } : { praise: false, index: index + 1 }));
-      if (!move.praise) return advance();
-      SoundEffects.playSuccessSound(host.praiseSound());
-      host.update(() => ({ praise: true }));
-      host.afterPraise(advance);
-    })
-    .catch(() => undefined);
+  host.answers.answer(`exercise:${index}`, saveBody(answer, run), () => {
+    const move = afterSave(answer.correct, index, count);
+    host.update((state) => counted(state.statuses, index, move.status));
+    const advance = () => {
+      host.update(() => (move.next === 'finish' ? { praise: false, finished: true } : { praise: false, index: index + 1 }));
+      host.answers.submission.show(`exercise:${index + 1}`);
+    };
+    if (!move.praise) return advance();
+    SoundEffects.playSuccessSound(host.praiseSound());
+    host.update(() => ({ praise: true }));
+    host.answers.pause(PRAISE_MS, advance);
+  });
 }

@@ -85,25 +85,50 @@ describe('test run', () => {
     heard.stop();
   });
 
-  it('a failed save keeps the exercise and counts nothing; the answer posted again moves on', async () => {
+  it('a failed save is kept with 重新保存: OK is held meanwhile, and the same body sent again moves on once taken', async () => {
     get.mockImplementation(() => ok({ exercises: [listen], exercise_times_id: 'T1' }));
     post.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementationOnce(() => Promise.resolve({ data: { err_code: 2 } }));
     openRun({ p_id: '201', status: true });
     await flush();
-    for (let i = 0; i < 2; i++) {
-      fireEvent.click(screen.getByTestId('option-á'));
-      fireEvent.click(screen.getByLabelText('OK'));
-      await flush();
-      expect(screen.getByTestId('test-circle-0').getAttribute('aria-label')).toBe('open');
-    }
     fireEvent.click(screen.getByTestId('option-á'));
     fireEvent.click(screen.getByLabelText('OK'));
     await flush();
-    expect(posted().map((b) => b.sign_out)).toEqual(['0', '0', '0']);
+    await act(async () => vi.advanceTimersByTime(2000));
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    await flush();
+    expect([posted().length, screen.getByTestId('test-circle-0').getAttribute('aria-label')]).toEqual([1, 'open']);
+    for (const circle of ['open', 'right']) {
+      fireEvent.click(screen.getByLabelText('重新保存'));
+      await flush();
+      expect(screen.getByTestId('test-circle-0').getAttribute('aria-label')).toBe(circle);
+    }
+    expect(posted()).toEqual([posted()[0], posted()[0], posted()[0]]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
     // right last exercise: the praise for 500 ms, then the counts
     expect(screen.queryByText('完成')).toBeNull();
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('a double tap of OK during a slow save sends one save', async () => {
+    get.mockImplementation(() => ok({ exercises: [listen, speak], exercise_times_id: 'T1' }));
+    let land: (reply: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+    openRun({ p_id: '201', status: true });
+    await flush();
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    await act(async () => vi.advanceTimersByTime(60));
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    await act(async () => vi.advanceTimersByTime(3000));
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    expect(posted()).toHaveLength(1);
+    await act(async () => land({ data: { err_code: 0, data: {} } }));
+    expect(screen.getByTestId('test-circle-0').getAttribute('aria-label')).toBe('right');
+    expect(posted()).toHaveLength(1);
   });
 
   it('no exercises: "暂无习题", no circles, and leaving still tells the opener', async () => {

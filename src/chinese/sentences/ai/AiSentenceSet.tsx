@@ -117,6 +117,8 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   };
 
   private readonly closeModal = () => {
+    // the next "下一题" is a new answer, not the second tap of the last one
+    this.saves.submission.rearm();
     const closed = closeAi(this.state, this.props.variant.kind, Date.now(), Math.random);
     this.setState(closed.state);
     if (closed.kind !== 'finish') return;

@@ -101,6 +101,8 @@ class SpeSentenceExercise extends Component<Props, State> {
   }
 
   private readonly closeModal = () => {
+    // the next "下一题" is a new answer, not the second tap of the last one
+    this.saves.submission.rearm();
     const closed = closeSpecial(this.state, Date.now(), Math.random);
     if (closed.kind !== 'close') return this.setState(closed.state);
     this.setState({ helpVisible: false });
