@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -16,6 +17,11 @@ const SUN = 'pinyin/test/sun.svg';
 const MOON = 'pinyin/test/moon.svg';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+const okButton = (page: Page) => page.getByLabel('OK', { exact: true }).filter({ visible: true });
+
+/** OK takes one press a second: a choice is tapped until the exercise has judged it and cleared the pick. */
+const chooseOk = (page: Page) => tapUntil(() => okButton(page), noOptionSelected(page));
 
 async function link(page: Page, left: string, right: string) {
   await visible(page, `match-left-${left}`).click();
@@ -59,7 +65,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     // listen and choose: right at once, praised
     await visible(page, 'listen-choice-exercise').waitFor();
     await visible(page, 'option-á').click();
-    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await chooseOk(page);
     await visible(page, 'praise-layer').waitFor();
     const saves = await waitForRequests(practice, SAVE, 2);
     expect(saves[1]!.body).toMatchObject({ exercise_id: 'P201-2', correct: '1', answer_content: 'á', totalScore: '0', sign_out: '1' });
@@ -110,17 +116,17 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     // listen and choose: the wrong option opens the explanation; the right one after it is saved as wrong
     await visible(page, 'listen-choice-exercise').waitFor();
     await visible(page, 'option-ā').click();
-    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await chooseOk(page);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
     await visible(page, 'option-á').click();
-    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await chooseOk(page);
     const listened = (await waitForRequests(practice, SAVE, 5))[4]!;
     expect(listened.body).toMatchObject({ exercise_id: 'P201-2', correct: '0', answer_content: 'ā', totalScore: '0' });
 
     // read aloud: OK before any reading is wrong; a good reading after the explanation is saved as wrong with its score
     await visible(page, 'speak-exercise').waitFor();
     expect(await visible(page, 'test-circle-1').getAttribute('aria-label')).toBe('wrong');
-    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await tapUntil(() => okButton(page), async () => (await page.getByLabel('关闭').filter({ visible: true }).count()) > 0);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
     const button = (await visible(page, 'record-score-button-0').boundingBox())!;
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
@@ -147,7 +153,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     await visible(page, 'match-ok').click();
     await visible(page, 'listen-choice-exercise').waitFor();
     await visible(page, 'option-á').click();
-    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
+    await chooseOk(page);
     await visible(page, 'speak-exercise').waitFor();
     const button = (await visible(page, 'record-score-button-0').boundingBox())!;
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);

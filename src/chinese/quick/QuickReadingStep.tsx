@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { afterLastReward } from '../../home/rewardWait';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { dispatch } from '../../store/store';
@@ -12,6 +13,7 @@ import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
+import { readingAnswers, replyBody } from '../reading/practice/practiceAnswers';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
@@ -31,6 +33,9 @@ export class QuickReadingStep extends Component<StepProps, State> {
   private run: Run = this.state.run;
   private mounted = false;
   private cancelReward: (() => void) | undefined;
+  private readonly answers = readingAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -49,6 +54,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.cancelReward?.();
+    this.answers.dispose();
   }
 
   private setRun(run: Run) {
@@ -66,14 +72,12 @@ export class QuickReadingStep extends Component<StepProps, State> {
     if (started.then === 'move') return this.moveOn(right);
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
-    httpClient
-      .post(api.recordSingleRead, setAnswerRecord(item, right, code, this.run, sender))
-      .then((reply) => {
-        const after = afterSave(this.run, right, reply.data, DAILY);
-        this.setRun(after.run);
-        if (after.then === 'move' && this.mounted) this.moveOn(right);
-      })
-      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+    // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
+    this.answers.answer(`item:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
+      const after = afterSave(this.run, right, replyBody(reply), DAILY);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn(right);
+    });
   };
 
   private moveOn(right: boolean) {
@@ -115,10 +119,12 @@ export class QuickReadingStep extends Component<StepProps, State> {
             article={cardCopy(item, DAILY)}
             nextNow={this.nextNow}
             isKeyExercise={false}
+            gate={this.answers.submission}
             navigation={this.props.navigation}
             resetToLogin={noSignIn}
           />
         ) : null}
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
       </StepFrame>
     );
   }

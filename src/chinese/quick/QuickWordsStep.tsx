@@ -3,12 +3,15 @@ import { connect } from 'react-redux';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
-import { isSuccess } from '../../util/replyShapes';
+import { successData } from '../../util/replyShapes';
+import { replyBody } from '../reading/practice/practiceAnswers';
 import { dailySet } from '../daily/dailyReplies';
 import { followUpOf } from '../daily/dailyPractice';
 import { ProgressDots } from '../sentences/course/ProgressDots';
@@ -26,6 +29,14 @@ class QuickWordsStep extends Component<Props, State> {
   private mounted = false;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
+  /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
+  private readonly answers = new HeldAnswers<Record<string, unknown>>({
+    send: (body) => httpClient.post(api.saveChineseBagExercise, body),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    pressMs: 1000,
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -43,6 +54,7 @@ class QuickWordsStep extends Component<Props, State> {
     this.mounted = false;
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
+    this.answers.dispose();
   }
 
   private readonly nextExercise = (answer: ChineseExerciseAnswer, isRetry: boolean) => {
@@ -50,23 +62,20 @@ class QuickWordsStep extends Component<Props, State> {
     const exercise = list[index];
     if (!exercise) return;
     const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
-    httpClient
-      .post(api.saveChineseBagExercise, body)
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const move = wordsAfterSave(list, index, answer.correct, reply.data.data);
-        this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
-        if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
-        if (move.then === 'followUp') return this.setState({ index: index + 1 });
-        if (move.then === 'last') {
-          if (move.right) this.cancelReward = afterLastReward(() => this.mounted && this.setState({ finished: true }));
-          else this.setState({ finished: true });
-          return;
-        }
-        if (move.right) void dispatch(getRewardCoin());
-        this.setState({ index: index + 1 });
-      })
-      .catch(() => undefined);
+    // the step goes on from the save's reply, so a failed save is kept and sent again unchanged
+    this.answers.answer(`exercise:${index}`, body, (reply) => {
+      const move = wordsAfterSave(list, index, answer.correct, successData(replyBody(reply)));
+      this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
+      if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
+      if (move.then === 'followUp') return this.setState({ index: index + 1 });
+      if (move.then === 'last') {
+        if (move.right) this.cancelReward = afterLastReward(() => this.mounted && this.setState({ finished: true }));
+        else this.setState({ finished: true });
+        return;
+      }
+      if (move.right) void dispatch(getRewardCoin());
+      this.setState({ index: index + 1 });
+    });
   };
 
   private praise() {
@@ -92,9 +101,10 @@ class QuickWordsStep extends Component<Props, State> {
         finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
         {shown && followUpOf(shown) ? (
-          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} resetToLogin={this.props.resetToLogin} />
+          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} gate={this.answers.submission} resetToLogin={this.props.resetToLogin} />
         ) : null}
         {praise ? <GreatAnimation /> : null}
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
       </StepFrame>
     );
   }

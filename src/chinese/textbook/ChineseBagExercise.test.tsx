@@ -185,18 +185,21 @@ describe('lesson exercise run', () => {
     expect(screen.queryByLabelText('重新保存')).toBeNull();
   });
 
-  it('a second answer while the first save is on its way is refused by the press gate', async () => {
+  it('the press gate refuses a press while a save is on its way and the same button within a second, not another button', async () => {
     let release: (value: unknown) => void = () => undefined;
     saveReplies = [() => new Promise((ok) => { release = ok; })];
     mount();
     await flush();
     answer(true);
+    const gate = shownCard.props?.gate;
     const run = vi.fn();
-    expect(shownCard.props?.press?.(run)).toBe(false);
+    expect(gate?.press(run, 'submit')).toBe(false);
     await act(async () => release({ data: { err_code: 0, data: {} } }));
     await flush(1000);
-    expect(shownCard.props?.press?.(run)).toBe(true);
-    expect(run).toHaveBeenCalledTimes(1);
+    expect([gate?.press(run, 'submit'), gate?.press(run, 'submit'), gate?.press(run, 'next')]).toEqual([true, false, true]);
+    gate?.rearm();
+    expect(gate?.press(run, 'submit')).toBe(true);
+    expect(run).toHaveBeenCalledTimes(3);
     expect(saves()).toHaveLength(1);
   });
 

@@ -110,9 +110,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       .catch(ignore);
   };
 
-  /** The card's buttons: one press a second, none while a save is on its way. */
-  protected readonly press = (run: () => void, button: string) => this.submission.press(run, button);
-  protected readonly rearm = () => this.submission.rearm();
 
   /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
@@ -201,8 +198,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             <ChineseExerciseItem
               exercise={exercise}
               nextExercise={this.answerHandler}
-              press={this.press}
-              rearm={this.rearm}
+              gate={this.submission}
               navigation={this.props.navigation}
               resetToLogin={this.resetToLogin}
             />

@@ -11,6 +11,7 @@ import { RichTextView } from '../../ui/richText/RichTextView';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../util/tools';
 import { WrongAnswerModal } from '../helpModals/WrongAnswerModal';
+import type { PressGate } from '../submission/submission';
 import explainPlay from '../helpModals/img/explainPlay.svg';
 import explainPause from '../helpModals/img/explainPause.svg';
 import {
@@ -26,9 +27,7 @@ type OwnProps = {
   navigation?: NavigationHandle;
   resetToLogin?: () => void;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
-  press?: (run: () => void, button: string) => boolean;
-  /** The answer modal closed: the next submit is a new answer, not the second tap of the last one. */
-  rearm?: () => void;
+  gate?: PressGate;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -98,7 +97,7 @@ class ChineseExerciseItem extends Component<Props, State> {
   };
 
   private pressed(run: () => void) {
-    if (this.props.press) this.props.press(run, 'submit');
+    if (this.props.gate) this.props.gate.press(run, 'submit');
     else run();
   }
 
@@ -113,7 +112,8 @@ class ChineseExerciseItem extends Component<Props, State> {
 
   // The modal's own button is not gated: its second press is dropped by the card itself.
   private readonly closeModal = () => {
-    this.props.rearm?.();
+    // the next submit is a new answer, not the second tap of the last one
+    this.props.gate?.rearm();
     this.send({ type: 'closeModal', now: Date.now() });
   };
 

@@ -50,6 +50,21 @@ describe('held answers', () => {
     expect([sent, then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([[{ id: '1' }, { id: '1' }, { id: '1' }], 1, undefined, true]);
   });
 
+  it('hands the reply on to what follows, also when resend gets a kept answer through', async () => {
+    const pushed = { data: { err_code: 0, data: { pushed: 'p1' } } };
+    const { answers, sent, pressed } = run([() => Promise.resolve(pushed), () => Promise.reject(new Error('offline')), () => Promise.resolve(refused), () => Promise.resolve(pushed)]);
+    const then = vi.fn();
+    answers.answer('exercise:1', { id: '1' }, then);
+    await flush();
+    answers.answer('exercise:2', { id: '2' }, then);
+    await flush();
+    await answers.resend();
+    expect([then.mock.calls, pressed()]).toEqual([[[pushed]], false]);
+    await answers.resend();
+    expect([then.mock.calls, sent]).toEqual([[[pushed], [pushed]], [{ id: '1' }, { id: '2' }, { id: '2' }, { id: '2' }]]);
+    expect([answers.submission.kept, pressed()]).toEqual([undefined, true]);
+  });
+
   it('a pause holds the presses and then goes on, taking the next press at once; closing drops what was still to come', async () => {
     const { answers, pressed } = run([]);
     const then = vi.fn();

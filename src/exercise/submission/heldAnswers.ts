@@ -6,8 +6,8 @@ import { Submission, type ItemKey, type SaveOutcome } from './submission';
 
 export class HeldAnswers<B> {
   readonly submission: Submission<B, unknown>;
-  /** What follows once the answer at hand is saved. */
-  private onSaved: (() => void) | undefined;
+  /** What follows once the answer at hand is saved, given the save's reply. */
+  private onSaved: ((reply: unknown) => void) | undefined;
   private releaseKept: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -15,19 +15,23 @@ export class HeldAnswers<B> {
     this.submission = new Submission<B, unknown>(options);
   }
 
-  /** Sends the answer of `item` unless one is on its way or kept; `then` runs once it is saved. */
-  answer(item: ItemKey, body: B, then: () => void): void {
+  /** Sends the answer of `item` unless one is on its way or kept; `then` runs once it is saved, with the reply. */
+  answer(item: ItemKey, body: B, then: (reply: unknown) => void): void {
     if (this.submission.saving || this.submission.kept) return;
     this.onSaved = then;
     void this.submission.save(item, body).then((outcome) => this.settled(outcome));
   }
 
-  /** "重新保存" came back. */
+  /** "重新保存" came back (its reply is not handed on: see `resend`). */
   readonly retried = (saved: boolean): void => {
-    if (!saved) return;
-    this.releaseKept?.();
-    this.releaseKept = undefined;
-    this.savedNow();
+    if (saved) this.keptSaved(undefined);
+  };
+
+  /** "重新保存" for a run that goes on from the save's reply: sends the kept answer again and hands its reply on. */
+  readonly resend = async (): Promise<void> => {
+    if (this.submission.saving || !this.submission.kept) return;
+    const outcome = await this.submission.retry();
+    if (outcome.kind === 'saved') this.keptSaved(outcome.reply);
   };
 
   /**
@@ -54,13 +58,19 @@ export class HeldAnswers<B> {
   }
 
   private settled(outcome: SaveOutcome<unknown>) {
-    if (outcome.kind === 'saved') this.savedNow();
+    if (outcome.kind === 'saved') this.savedNow(outcome.reply);
     else if (outcome.kind === 'failed' && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
   }
 
-  private savedNow() {
+  private keptSaved(reply: unknown) {
+    this.releaseKept?.();
+    this.releaseKept = undefined;
+    this.savedNow(reply);
+  }
+
+  private savedNow(reply: unknown) {
     const then = this.onSaved;
     this.onSaved = undefined;
-    if (!this.submission.disposed) then?.();
+    if (!this.submission.disposed) then?.(reply);
   }
 }

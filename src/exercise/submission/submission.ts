@@ -38,6 +38,9 @@ export interface SubmissionOptions<B, R> {
   clock?: { now(): number };
 }
 
+/** What a card is handed of its host's submission: the press gate, and its rearming after a popup closed. */
+export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
+
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
 

@@ -4,7 +4,7 @@ import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { staticUrl } from '../../../net/staticUrls';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { pxToDp } from '../../../util/tools';
-import type { Submission } from '../../../exercise/submission/submission';
+import type { PressGate } from '../../../exercise/submission/submission';
 import { englishStem, type PinyinExercise } from './exercise';
 import audioPlay1 from '../img/audioPlay1.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
@@ -34,9 +34,6 @@ export function PrivateStem({ exercise, html, showTranslate }: { exercise: Pinyi
     </View>
   );
 }
-
-/** The host's press gate: one press a second of each button, none while a save is on its way. */
-export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
 
 /** Runs an OK press through the host's gate, or at once without one. */
 export function pressOk(gate: PressGate | undefined, run: () => void): void {

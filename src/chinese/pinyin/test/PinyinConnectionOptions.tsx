@@ -6,7 +6,8 @@ import { audio, type Sound } from '../../../platform/audio';
 import { staticUrl } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise } from './exercise';
-import { pressOk, type PressGate } from './ExerciseParts';
+import type { PressGate } from '../../../exercise/submission/submission';
+import { pressOk } from './ExerciseParts';
 import { ItemFace } from './MatchItems';
 import {
   afterCheck, afterHelp, checkLinks, isRows, kindOfItems, matchEntries, newBoard, tapItem, type Board, type Side,

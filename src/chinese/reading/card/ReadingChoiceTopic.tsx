@@ -7,6 +7,7 @@ import aiHelp from '../../../exercise/chineseItem/img/aiHelp.svg';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { WrongAnswerModal } from '../../../exercise/helpModals/WrongAnswerModal';
+import type { PressGate } from '../../../exercise/submission/submission';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { staticUrl, staticUrls } from '../../../net/staticUrls';
@@ -25,6 +26,8 @@ type OwnProps = {
   resetToLogin?: () => void;
   hideHelp?: boolean;
   navigation?: NavigationHandle;
+  /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
+  gate?: PressGate;
 };
 type Props = OwnProps & { token: string };
 type State = { card: CardState };
@@ -101,7 +104,15 @@ class ReadingChoiceTopic extends Component<Props, State> {
   private readonly submit = () => {
     this.pauseAll();
     if (this.card.chosen >= 0 && this.guestSentAway()) return;
-    this.send({ type: 'submit' });
+    const run = () => this.send({ type: 'submit' });
+    if (this.props.gate) this.props.gate.press(run, 'submit');
+    else run();
+  };
+
+  private readonly closePanel = () => {
+    // the next submit is a new answer, not the second tap of the last one
+    this.props.gate?.rearm();
+    this.send({ type: 'close' });
   };
 
   private readonly openHelp = () => {
@@ -183,7 +194,7 @@ class ReadingChoiceTopic extends Component<Props, State> {
             <Image source={{ uri: aiHelp }} style={styles.helpImage} resizeMode="contain" />
           </Pressable>
         </View>
-        <WrongAnswerModal {...panel} goback={() => this.send({ type: 'close' })} />
+        <WrongAnswerModal {...panel} goback={this.closePanel} />
       </View>
     );
   }

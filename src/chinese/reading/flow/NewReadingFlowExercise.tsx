@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../../store/store';
@@ -20,6 +21,7 @@ import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
 import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
+import { readingAnswers } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
 
@@ -44,6 +46,10 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private mounted = false;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
+  /** One save at a time, one press a second of each button; a failed first answer holds the run until "重新保存" gets it through. */
+  private readonly answers = readingAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
@@ -69,6 +75,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     this.mounted = false;
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
+    this.answers.dispose();
     emitReading(this.data.has_record === true ? 'readingRecordList' : 'flowReadingBack');
   }
 
@@ -85,15 +92,17 @@ class NewReadingFlowExercise extends Component<Props, State> {
     const now = Date.now();
     const seconds = wholeSeconds(this.questionStart, now);
     const step = articleStep(before, result.correct);
-    if (step.save) {
-      httpClient
-        .post(api.recordSingleRead, articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender))
-        .then(() => {
-          if (right && !last) dispatch(getRewardCoin());
-        })
-        .catch(() => undefined);
-    }
     this.questionStart = now;
+    if (!step.save) return this.took(step, right);
+    // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
+    const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
+    this.answers.answer(`question:${before.position}`, record, () => {
+      if (right && !last) void dispatch(getRewardCoin());
+      this.took(step, right);
+    });
+  };
+
+  private took(step: ReturnType<typeof articleStep>, right: boolean) {
     if (step.close) this.closeSet(right, step.run.wrong);
     if (step.praise && this.props.moduleCoin >= PRAISE_COINS) {
       clearTimeout(this.praiseTimer);
@@ -102,7 +111,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     }
     this.run = step.run;
     this.setState({ run: step.run });
-  };
+  }
 
   private closeSet(right: boolean, errorNum: number) {
     httpClient
@@ -137,12 +146,14 @@ class NewReadingFlowExercise extends Component<Props, State> {
               article={{ ...article, article_category: this.data.article_category, ...question, exercise_type: 's' }}
               nextNow={this.nextNow}
               isKeyExercise={run.retry}
+              gate={this.answers.submission}
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : null}
         </View>
         {praise ? <GreatAnimation /> : null}
+        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
       </View>
     );

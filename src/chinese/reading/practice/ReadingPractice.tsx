@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch } from '../../../store/store';
@@ -20,6 +21,7 @@ import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
+import { readingAnswers, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -48,6 +50,9 @@ export class ReadingPractice extends Component<Props, State> {
   private run: Run = this.state.run;
   private mounted = false;
   private cancelReward: (() => void) | undefined;
+  private readonly answers = readingAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -68,6 +73,7 @@ export class ReadingPractice extends Component<Props, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.cancelReward?.();
+    this.answers.dispose();
     emitReading(this.props.kind.leaveEvent(this.data));
   }
 
@@ -87,14 +93,12 @@ export class ReadingPractice extends Component<Props, State> {
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
     const record = setAnswerRecord(item, right, code, this.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
-    httpClient
-      .post(api.recordSingleRead, record)
-      .then((reply) => {
-        const after = afterSave(this.run, right, reply.data, kind.code);
-        this.setRun(after.run);
-        if (after.then === 'move' && this.mounted) this.moveOn(right);
-      })
-      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+    // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
+    this.answers.answer(`item:${this.run.position}`, record, (reply) => {
+      const after = afterSave(this.run, right, replyBody(reply), kind.code);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn(right);
+    });
   };
 
   private moveOn(right: boolean) {
@@ -143,12 +147,14 @@ export class ReadingPractice extends Component<Props, State> {
               article={cardCopy(item, this.props.kind.code)}
               nextNow={this.nextNow}
               isKeyExercise={false}
+              gate={this.answers.submission}
               hideHelp
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : null}
         </View>
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <ExerciseFinishModal
           dialogVisible={doneVisible}
           finishTxt="完成"
