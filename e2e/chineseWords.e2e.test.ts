@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
+import { clickNode } from './wordTree';
 import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -25,29 +26,6 @@ async function answer(page: Page, option: string) {
   await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).click();
   const moved = noOptionSelected(page);
   await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成)$/).count()) > 0);
-}
-
-/** The centre of a graph node's label once the force layout has come to rest. */
-async function nodeCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
-  let last: { x: number; y: number } | undefined;
-  for (let i = 0; i < 60; i += 1) {
-    const now = await page.evaluate((label) => {
-      const graph = [...document.querySelectorAll('[data-testid="word-tree-graph"]')].find((el) => (el as HTMLElement).offsetParent !== null);
-      const node = [...(graph?.querySelectorAll('text') ?? [])].find((el) => el.textContent === label);
-      if (!node) return undefined;
-      const box = node.getBoundingClientRect();
-      return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-    }, text);
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the node ${text} did not come to rest`);
-}
-
-async function clickNode(page: Page, text: string) {
-  const { x, y } = await nodeCentre(page, text);
-  await page.mouse.click(x, y);
 }
 
 const graphLabels = (page: Page) =>

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, dispatchInApp, openHomeSignedIn, openRoute, pupilRecord, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -17,9 +18,10 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const reports = (session: Session) => seenRequests(session.practice, (r) => r.method === 'POST' && r.path === CHAIN).map((r) => r.body);
 
+// "下一题" and "提交" take one press a second: each is tapped until the card has judged the pick and cleared it.
 async function chooseWord(page: Page, option: string) {
   await button(page, option).click();
-  await shown(page, '下一题').click();
+  await tapUntil(() => shown(page, '下一题'), noOptionSelected(page));
 }
 
 async function buildSentence(page: Page, words: string[], verdict: string, close: string) {
@@ -32,7 +34,7 @@ async function buildSentence(page: Page, words: string[], verdict: string, close
 
 async function readAnswer(page: Page, option: string) {
   await button(page, option).click();
-  await shown(page, '提交').click();
+  await tapUntil(() => shown(page, '提交'), noOptionSelected(page));
 }
 
 async function pickAndJudge(page: Page, first: string, second: string, verdict: string) {

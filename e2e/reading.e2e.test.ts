@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
+/** "提交" takes one press a second: tapped until the card has judged the pick and cleared it. */
 async function answer(page: Page, text: string) {
   await option(page, text).click();
-  await shown(page, '提交').click();
+  await tapUntil(() => shown(page, '提交'), noOptionSelected(page));
 }
 
 describe.skipIf(!chromiumPath)('Chinese reading in the browser', () => {

@@ -12,7 +12,10 @@ vi.mock('../../net/httpClient', () => ({
 const lastTopic = vi.fn();
 vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }));
 vi.mock('../../store/userInfoActions', async (original) => ({ ...(await original<object>()), getRewardCoin: () => () => undefined }));
-const card = vi.hoisted(() => ({ props: undefined as undefined | { article: Record<string, unknown>; nextNow: (r: unknown, f: unknown) => void } }));
+type Gate = { press(run: () => void, button: string): boolean; rearm(): void };
+const card = vi.hoisted(() => ({
+  props: undefined as undefined | { article: Record<string, unknown>; nextNow: (r: unknown, f: unknown) => void; gate?: Gate; isKeyExercise?: unknown },
+}));
 vi.mock('./card/ReadingChoiceTopic', () => ({
   default: (props: NonNullable<typeof card.props>) => {
     card.props = props;
@@ -26,6 +29,7 @@ const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: NewReadingSpeExercise } = await import('./practice/NewReadingSpeExercise');
 const { default: NewReadingFlowList } = await import('./flow/NewReadingFlowList');
+const { default: NewReadingFlowExercise } = await import('./flow/NewReadingFlowExercise');
 const { default: Reading } = await import('./home/Reading');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
@@ -73,6 +77,48 @@ describe('category practice screen', () => {
     expect(put).toHaveBeenCalledTimes(1);
     expect(lastTopic).not.toHaveBeenCalled();
     expect(screen.getByText('习题已完成！')).toBeTruthy();
+  });
+});
+
+describe('answer saves of the reading runs', () => {
+  const saved = () => post.mock.calls.filter(([path]) => path === api.recordSingleRead).map(([, body]) => body as Record<string, unknown>);
+  const pressed = () => card.props?.gate?.press(() => undefined, 'submit');
+
+  it('the category practice sends one save at a time; a failed one is kept, 重新保存 sends it unchanged and the run goes on from its reply', async () => {
+    get.mockResolvedValue(reply([{ exercise_id: 'A', r_id: 'a', answer_origin: '2', r_times_id: 'T1' }, { exercise_id: 'B', r_id: 'b', answer_origin: '2', r_times_id: 'T1' }]));
+    let land: (value: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+    view(<NewReadingSpeExercise navigation={fakeNavigation()} route={{ params: { data: { name: 'c' } } }} />);
+    await settle();
+    await handIn('0');
+    expect([pressed(), saved().length]).toEqual([false, 1]);
+    await act(async () => land(reply({}, 1)));
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    expect([pressed(), screen.getByTestId('card').textContent]).toEqual([false, 'A']);
+
+    post.mockResolvedValueOnce(reply({ exercise_id: 'P', r_id: 'p', answer_origin: '1' }));
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(saved()).toEqual([saved()[0], saved()[0]]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+    // the pushed question from the resend's reply comes next
+    expect(screen.getByTestId('card').textContent).toBe('P');
+  });
+
+  it('the article run moves on only once a first answer is saved, and keeps a failed one for 重新保存', async () => {
+    get.mockResolvedValue(reply({ article: { a_id: 'R1', name: '秋天' }, r_times_id: 'T1', read_stem: [{ r_id: 'q1', exercise_id: 'q1' }, { r_id: 'q2', exercise_id: 'q2' }] }));
+    post.mockResolvedValueOnce(reply({}, 1));
+    view(<NewReadingFlowExercise navigation={fakeNavigation()} route={{ params: { data: { a_id: 'R1' } } }} />);
+    await settle();
+    await handIn('2');
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    expect([card.props?.isKeyExercise, pressed()]).toEqual([false, false]);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(saved()).toEqual([saved()[0], saved()[0]]);
+    expect(saved()[0]).toMatchObject({ r_id: 'q1', correct: '2' });
+    // the wrong first answer saved: its retry is shown
+    expect([card.props?.article.r_id, card.props?.isKeyExercise]).toEqual(['q1', true]);
   });
 });
 

@@ -3,12 +3,13 @@ import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import type { PressGate } from '../../exercise/submission/submission';
 
 type CardProps = {
   exercise: ChineseChoiceExercise;
   nextExercise: (answer: ChineseExerciseAnswer, isRetry: boolean) => void;
   resetToLogin?: () => void;
-  press?: (run: () => void) => boolean;
+  gate?: PressGate;
 };
 
 export const shownCard: { props: CardProps | undefined } = { props: undefined };
