@@ -63,7 +63,34 @@ export function layoutFaults(page: Page): Promise<string[]> {
     // a dialog still fading in is not drawn yet: what is measured is the screen once it has settled
     const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // and a panel that slides or a graph that lays itself out by script has settled once its texts
+    // keep their places and their opacity from one frame to the next (a screen that never stops is
+    // measured after a few seconds of frames all the same)
+    const textsNow = () => {
+      const opacity = new Map<Element, number>();
+      const opacityOf = (el: Element | null): number => {
+        if (!el) return 1;
+        if (!opacity.has(el)) opacity.set(el, Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement));
+        return opacity.get(el)!;
+      };
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const seen: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !node.textContent?.trim()) continue;
+        const r = el.getBoundingClientRect();
+        seen.push(`${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${opacityOf(el).toFixed(2)}`);
+      }
+      return seen.join(' ');
+    };
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let before = '';
+    for (let frames = 0; frames < 300; frames += 1) {
+      await frame();
+      const now = textsNow();
+      if (now === before) break;
+      before = now;
+    }
     const faults: string[] = [];
     const width = document.documentElement.clientWidth;
     const name = (text: string) => JSON.stringify(text.trim().slice(0, 24));

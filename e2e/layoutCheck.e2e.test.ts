@@ -36,6 +36,7 @@ describe.skipIf(!chromiumPath)('layout check', () => {
       ['text under a translucent layer: "综合练习"', 'texts drawn over each other: "综合练习" and "敬请期待"'],
     ],
     ['a text cut by the bottom of a screen that does not scroll', screen('<div style="position:absolute;top:288px;font-size:20px">词语树</div>'), ['text cut by the window\'s bottom edge: "词语树"']],
+    ['a drawn label cut by the bottom of a screen that does not scroll', screen('<svg width="400" height="300"><text x="10" y="305" font-size="20">春风</text></svg>'), ['text cut by the window\'s bottom edge: "春风"']],
     ['a picture that does not load', '<img src="data:image/png;base64,AAAA" style="width:20px;height:20px">', ['picture not loaded: data:image/png;base64,AAAA']],
   ])('finds %s', async (_, body, expected) => {
     expect(await faultsOf(body)).toEqual(expected);
@@ -52,6 +53,10 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     [
       'a dialog measured once it has faded in',
       '<style>@keyframes in{from{opacity:0}to{opacity:1}}</style><div>下面的字</div><div style="position:absolute;top:0;left:0;width:200px;height:100px;background:#fff;animation:in 400ms"><p>对话框</p></div>',
+    ],
+    [
+      'a panel measured once a script has slid it in',
+      screen('<div id="panel" style="position:absolute;top:290px">滑进来的字</div><script>let t = 0; const slide = () => { t += 1; panel.style.top = `${290 - t * 2}px`; if (t < 100) requestAnimationFrame(slide); }; requestAnimationFrame(slide);</script>'),
     ],
     ['a text under a frame that paints nothing', '<div style="position:absolute;top:10px">卡片</div><div style="position:absolute;inset:0"></div>'],
     ['a hidden control of no size', '<div role="button" style="width:0;height:0;display:none"></div>'],
