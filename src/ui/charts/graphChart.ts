@@ -15,7 +15,8 @@ export type GraphChartHandle = {
 export function createGraphChart(container: HTMLElement): GraphChartHandle {
   const chart = init(container, undefined, { renderer: 'svg' });
   return {
-    setOption: (option) => chart.setOption(option, { notMerge: true }),
+    // merged into the chart drawn: a graph that grows keeps the places of the nodes it had
+    setOption: (option) => chart.setOption(option),
     onClick: (handler) => chart.on('click', handler),
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),

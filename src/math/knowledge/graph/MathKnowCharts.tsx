@@ -54,11 +54,13 @@ type State = {
   showExplain: boolean;
   showTalk: boolean;
   loading: boolean;
+  /** The point the graph last grew from. */
+  expanded?: string;
 };
 
 /** The chart of the points around one point; clicks come back as the names of its own nodes. */
-function KnowGraphChart({ nodes, links, nextLevel }: { nodes: KnowNode[]; links: KnowLink[]; nextLevel: (name: string) => void }) {
-  const option = useMemo(() => knowGraphOption({ nodes: [...nodes], links: [...links] }, pxToDp), [nodes, links]);
+function KnowGraphChart({ nodes, links, anchor, nextLevel }: { nodes: KnowNode[]; links: KnowLink[]; anchor?: string; nextLevel: (name: string) => void }) {
+  const option = useMemo(() => knowGraphOption({ nodes: [...nodes], links: [...links] }, pxToDp, anchor), [nodes, links, anchor]);
   return <ForceGraphView option={option} onNodeClick={nextLevel} style={StyleSheet.absoluteFill} testID="know-graph" />;
 }
 
@@ -94,7 +96,7 @@ class MathKnowCharts extends Component<Props, State> {
         if (!graph) return this.settled({});
         if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name, showChart: true });
         const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
-        return this.settled({ ...grown, showChart: true });
+        return this.settled({ ...grown, showChart: true, expanded: name });
       })
       .catch(() => this.settled({}));
   }
@@ -156,10 +158,10 @@ class MathKnowCharts extends Component<Props, State> {
   };
 
   override render() {
-    const { nodes, links, showChart, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId } = this.state;
+    const { nodes, links, showChart, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId, expanded } = this.state;
     return (
       <ImageBackground source={{ uri: settings.platform === 'ios' ? iosBg : androidBg }} resizeMode="stretch" style={styles.page}>
-        {showChart ? <KnowGraphChart nodes={nodes} links={links} nextLevel={this.nextLevel} /> : null}
+        {showChart ? <KnowGraphChart nodes={nodes} links={links} anchor={expanded} nextLevel={this.nextLevel} /> : null}
         <BackButton goBack={() => NavigationMathUtil.goBack(this.props)} />
         <Pressable accessibilityRole="button" accessibilityLabel="图例" onPress={() => this.setState({ showRule: !showRule })} style={styles.ruleButton}>
           <Image source={{ uri: ruleIcon }} style={styles.ruleIcon} />

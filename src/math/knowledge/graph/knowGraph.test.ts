@@ -25,6 +25,16 @@ describe('knowledge graph', () => {
     expect(series!.links).toEqual([{ source: 'a', target: 'b' }]);
     expect(recoloured([{ name: 'a', category: 2 }, { name: 'b' }], 'a', 1)).toEqual([{ name: 'a', category: 1 }, { name: 'b' }]);
   });
+
+  it('puts the label of a link back the other way under the line, and holds the expanded point in place', () => {
+    const links = [{ source: 'b', target: 'a', value: '延伸' }, { source: 'a', target: 'b', value: '基础' }, { source: 'a', target: 'c', value: '用到' }, { source: 'b', target: 'a', value: '延伸' }];
+    const option = knowGraphOption({ nodes: [{ name: 'a' }, { name: 'b' }, { name: 'c' }], links }, (n) => n, 'b');
+    const [series] = option.series;
+    expect(series!.links.map((link) => [link.value, (link.label as { position?: string } | undefined)?.position ?? 'middle'])).toEqual([
+      ['延伸', 'insideMiddleBottom'], ['基础', 'middle'], ['用到', 'middle'], ['延伸', 'insideMiddleBottom'],
+    ]);
+    expect(series!.data.map((node) => node.fixed === true)).toEqual([false, true, false]);
+  });
 });
 
 describe('AI question talk', () => {

@@ -41,8 +41,27 @@ export function shortLabel(name: string): string {
 
 const categoryOf = (node: KnowNode): number => (CATEGORY_COLOURS[Number(node.category)] ? Number(node.category) : 0);
 
-/** The chart option; `scale` turns design units into screen points. */
-export function knowGraphOption(graph: KnowGraph, scale: (designUnits: number) => number) {
+const BELOW_THE_LINE = { position: 'insideMiddleBottom' as const };
+
+/**
+ * The drawn links. Two points linked both ways have both labels at the middle of one line: the
+ * label of the way that runs against the names' order goes under the line, the other stays above.
+ */
+function drawnLinks(links: readonly KnowLink[], present: ReadonlySet<string>): KnowLink[] {
+  const ends = (from: string, to: string) => JSON.stringify([from, to]);
+  const drawn = links.filter((link) => present.has(String(link.source)) && present.has(String(link.target)));
+  const ways = new Set(drawn.map((link) => ends(String(link.source), String(link.target))));
+  return drawn.map((link) => {
+    const [from, to] = [String(link.source), String(link.target)];
+    return from > to && ways.has(ends(to, from)) ? { ...link, label: BELOW_THE_LINE } : link;
+  });
+}
+
+/**
+ * The chart option; `scale` turns design units into screen points. The point just expanded
+ * (`anchor`) holds its place while the graph grows around it, so it stays where it was tapped.
+ */
+export function knowGraphOption(graph: KnowGraph, scale: (designUnits: number) => number, anchor?: string) {
   const present = new Set(graph.nodes.map((node) => node.name));
   return {
     series: [
@@ -72,9 +91,10 @@ export function knowGraphOption(graph: KnowGraph, scale: (designUnits: number) =
           ...node,
           symbolSize: scale(typeof node.symbolSize === 'number' ? node.symbolSize : NODE_SIZE),
           itemStyle: { color: CATEGORY_COLOURS[categoryOf(node)] },
+          ...(node.name === anchor ? { fixed: true } : {}),
         })),
         // A link whose end is not drawn would stop the chart: it is left out of the drawing only.
-        links: graph.links.filter((link) => present.has(String(link.source)) && present.has(String(link.target))),
+        links: drawnLinks(graph.links, present),
       },
     ],
   };
