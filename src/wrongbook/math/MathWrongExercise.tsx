@@ -14,7 +14,7 @@ import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import background from '../img/flowBg.svg';
 import { NoData } from '../shared/NoData';
-import { PageBar } from '../shared/PageBar';
+import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import { shownText, type Row } from '../shared/wrongReplies';
 import { MathStemPreview } from './MathStemPreview';
 import {
@@ -119,7 +119,7 @@ class MathWrongExercise extends Component<Props, State> {
     if (loading) return <View style={styles.center}><ActivityIndicator testID="wrong-loading" size="large" color="#9AA0AB" /></View>;
     if (rows.length === 0) return <NoData />;
     return (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView>
         {rows.map((row, i) => (
           <Pressable key={i} accessibilityRole="button" testID="math-wrong-row" onPress={() => this.open(row)} style={styles.row}>
             <View style={styles.rowBody}>
@@ -173,7 +173,7 @@ class MathWrongExercise extends Component<Props, State> {
                 ))}
               </View>
             ) : null}
-            <View style={styles.area}>{this.renderList()}</View>
+            <View style={[styles.area, count > 0 && styles.roomForBar]}>{this.renderList()}</View>
           </View>
         </View>
         {count > 0 ? <PageBar totalPage={count} page={page} loading={loading} changePage={(n) => this.go({ page: n })} /> : null}
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: pxToDp(32), color: '#4C4C59' },
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: pxToDp(140) },
+  roomForBar: { marginBottom: PAGE_BAR_ROOM },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(28), marginBottom: pxToDp(20) },
   rowBody: { flex: 1 },
   rowTop: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(12) },

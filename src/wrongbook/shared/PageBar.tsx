@@ -9,6 +9,12 @@ import { pageBarView } from './pageBar';
 
 type Props = { totalPage: number; page: number; loading: boolean; changePage: (page: number) => void };
 
+const BAR_BOTTOM = 22;
+const ARROW = 68;
+const BAR_PADDING = 8;
+/** What a paged list keeps free at its bottom: the floating bar then covers none of its rows, scrolled or not. */
+export const PAGE_BAR_ROOM = pxToDp(BAR_BOTTOM + ARROW + 2 * BAR_PADDING + 16);
+
 function Arrow({ shown, picture, label, onPress }: { shown: boolean; picture: string; label: string; onPress: () => void }) {
   // A hidden arrow keeps its place, so the page text never moves.
   if (!shown) return <View style={styles.arrow} />;
@@ -38,9 +44,9 @@ export function PageBar({ totalPage, page, loading, changePage }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute', right: pxToDp(58), bottom: pxToDp(22), flexDirection: 'row', alignItems: 'center', zIndex: 5,
-    backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(16), paddingVertical: pxToDp(8),
+    position: 'absolute', right: pxToDp(58), bottom: pxToDp(BAR_BOTTOM), flexDirection: 'row', alignItems: 'center', zIndex: 5,
+    backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: pxToDp(50), paddingHorizontal: pxToDp(16), paddingVertical: pxToDp(BAR_PADDING),
   },
-  arrow: { width: pxToDp(68), height: pxToDp(68), marginHorizontal: pxToDp(6) },
+  arrow: { width: pxToDp(ARROW), height: pxToDp(ARROW), marginHorizontal: pxToDp(6) },
   text: { fontSize: pxToDp(36), color: '#A86A33', marginHorizontal: pxToDp(16), minWidth: pxToDp(90), textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import { NoData } from '../shared/NoData';
-import { PageBar } from '../shared/PageBar';
+import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readingChip, readingTitle, sentenceChip } from './specialRows';
@@ -63,7 +63,7 @@ class SpeWrongPagedList extends Component<Props, State> {
     return (
       <View style={styles.box}>
         {rows.length === 0 ? <NoData /> : (
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView style={styles.list}>
             {rows.map((row, i) => (
               <Pressable key={`${page}:${i}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.card} testID="special-row">
                 <View style={styles.texts}>
@@ -84,7 +84,7 @@ class SpeWrongPagedList extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  list: { paddingBottom: pxToDp(140) },
+  list: { marginBottom: PAGE_BAR_ROOM },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(24), marginBottom: pxToDp(20) },
   texts: { flex: 1 },
   chip: {

@@ -9,7 +9,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import go from '../img/flowGo.svg';
-import { PageBar } from '../shared/PageBar';
+import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import { periodOf } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { originListPath, rowNumber, stemText } from './syncRows';
@@ -58,7 +58,7 @@ export default class FlowWrongExerciseList extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
           <Text style={styles.title}>{shownText(this.data, 'learning_point')}</Text>
         </View>
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.list}>
           {rows.map((row, i) => (
             <Pressable key={`${page}:${i}`} accessibilityRole="button" testID="wrong-exercise-row" onPress={() => this.open(row)} style={styles.row}>
               {/* Numbered from the page whose rows are shown, so a failed page request keeps the numbers right. */}
@@ -79,8 +79,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: pxToDp(150), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(44), color: '#333', fontWeight: 'bold' },
-  list: { flex: 1, marginHorizontal: pxToDp(60) },
-  content: { paddingBottom: pxToDp(140) },
+  list: { flex: 1, marginHorizontal: pxToDp(60), marginBottom: PAGE_BAR_ROOM },
   row: {
     flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(28),
     marginBottom: pxToDp(20),

@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { NoData } from '../shared/NoData';
-import { PageBar } from '../shared/PageBar';
+import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import { PeriodTabs } from '../shared/PeriodTabs';
 import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
@@ -91,7 +91,7 @@ class SyncWrongUnitList extends Component<Props, State> {
         <PeriodTabs column period={period} choose={this.choose} />
         <View style={styles.right}>
           {rows.length === 0 ? <NoData /> : (
-            <ScrollView contentContainerStyle={styles.grid}>
+            <ScrollView style={styles.list} contentContainerStyle={styles.grid}>
               {rows.map((row, i) => <LessonCard key={`${i}:${shownText(row, 'origin')}`} row={row} open={() => this.open(row)} />)}
             </ScrollView>
           )}
@@ -106,7 +106,8 @@ class SyncWrongUnitList extends Component<Props, State> {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40) },
   right: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: pxToDp(140) },
+  list: { marginBottom: PAGE_BAR_ROOM },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: { width: '31%', marginRight: '2%', marginBottom: pxToDp(30), borderRadius: pxToDp(30), padding: pxToDp(24), alignItems: 'center' },
   goodCard: { backgroundColor: '#E3F9EA' },
   poorCard: { backgroundColor: '#FFE8E6' },
