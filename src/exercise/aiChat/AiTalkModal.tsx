@@ -29,7 +29,7 @@ export class AiTalkModal extends Component<Props> {
     return (
       <Modal transparent visible={visible} animationType="none" supportedOrientations={['portrait', 'landscape']} onRequestClose={close}>
         <View style={styles.backdrop}>
-          <Animated.View style={[styles.panel, { transform: [{ translateY: this.offset }] }]}>
+          <Animated.View style={[styles.panel, { transform: [{ translateY: this.offset }] }]} testID="ai-talk-panel">
             <ImageBackground source={{ uri: settings.platform === 'ios' ? talkBgIos : talkBg }} style={styles.fill} resizeMode="stretch">
               <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close}>
                 <Image source={{ uri: closeIcon }} style={styles.closeImage} />
