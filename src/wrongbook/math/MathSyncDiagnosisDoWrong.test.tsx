@@ -45,7 +45,9 @@ describe('math wrong-book redo', () => {
   it('the second tap of the submit, landing on "再练一次", leaves the right verdict; a later tap starts over', async () => {
     // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the 60 ms burst past it.
     vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     post.mockImplementation(() => ok({}));
     await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />);
     fireEvent.click(screen.getByTestId('option-1'));
