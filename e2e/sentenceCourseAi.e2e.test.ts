@@ -18,6 +18,13 @@ const aiButton = (page: Page, look: 'locked' | 'new' | 'done') => page.getByTest
 const next = (session: Session, rule: { path: string; mode: 'slow' | 'fail'; ms?: number }) =>
   fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 
+/** Whether the robot picture is what a tap on its middle reaches. */
+async function robotOnTop(page: Page): Promise<boolean> {
+  const robot = page.getByLabel('AI助手').filter({ visible: true });
+  const box = (await robot.boundingBox())!;
+  return robot.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]);
+}
+
 /** Puts the pieces in order, submits and closes the verdict with its button. */
 async function answer(page: Page, pieces: string[], verdict: string, closeWith: string) {
   for (const piece of pieces) await page.getByTestId(`sentence-chip-${piece}`).filter({ visible: true }).click();
@@ -60,6 +67,8 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await shown(page, '规则说明').waitFor({ state: 'hidden' });
     await page.getByLabel('讲解').filter({ visible: true }).click();
     await shown(page, /句子按用途分为陈述句/).waitFor();
+    // the explanation covers the robot, which stands above the tree otherwise
+    expect(await robotOnTop(page)).toBe(false);
     await page.getByLabel('收起讲解').filter({ visible: true }).click();
 
     // the category's test, answered right; back on the category the challenge is open
@@ -154,6 +163,15 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     expect(study!.query).toEqual({ grade_term: '0300', iid: 'js-chenshu', name: '陈述句', pName: '句型训练' });
     await page.getByTestId('sentence-chip-？').filter({ visible: true }).waitFor();
     await shown(page, /今天是星期五/).first().waitFor();
+    await back(page);
+    await shown(page, '专项学').waitFor();
+
+    // the robot opens the category's help chat, about all its sub-categories
+    expect(await robotOnTop(page)).toBe(true);
+    await page.getByLabel('AI助手').filter({ visible: true }).click();
+    const [help] = await waitForRequests(practice, (r) => r.path === '/student_blue/ai_bot/ab_sen_inspect');
+    expect(help!.body).toMatchObject({ inspect: '句型训练', tags: JSON.stringify(['陈述句', '感叹句', '祈使句', '疑问句']) });
+    await shown(page, /我们一起来看看这类句子/).waitFor();
     await back(page);
     await shown(page, '专项学').waitFor();
     expect(session.errors).toEqual([]);

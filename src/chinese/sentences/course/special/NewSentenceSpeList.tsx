@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
   header: { height: pxToDp(140), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: pxToDp(60) },
   ratePill: { backgroundColor: '#fff', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(14) },
   rateText: { fontSize: pxToDp(32), color: '#475266' },
-  robotBox: { position: 'absolute', left: pxToDp(40), top: pxToDp(140) },
+  // above the tree, which is drawn after it and spans the page's width
+  robotBox: { position: 'absolute', left: pxToDp(40), top: pxToDp(140), zIndex: 1 },
   robot: { width: pxToDp(317), height: pxToDp(268) },
   body: { flex: 1, paddingLeft: pxToDp(400), paddingRight: pxToDp(60) },
   tree: { paddingTop: pxToDp(40) },
@@ -333,7 +334,7 @@ const styles = StyleSheet.create({
   aiTag: { marginLeft: pxToDp(12), backgroundColor: '#fff', color: '#946EFF', fontSize: pxToDp(24), paddingHorizontal: pxToDp(12), borderRadius: pxToDp(12) },
   setButton: { width: pxToDp(304), height: pxToDp(128), borderRadius: pxToDp(64), borderBottomWidth: pxToDp(8), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: pxToDp(40), color: '#fff' },
-  panel: { position: 'absolute', top: pxToDp(140), left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  panel: { position: 'absolute', top: pxToDp(140), left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 2 },
   panelContent: { padding: pxToDp(40) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panda: { width: pxToDp(300), height: pxToDp(300) },
