@@ -2,12 +2,15 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import { getDebounceTime } from '../../../engines/math/commonUtils';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { Submission } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isRecord, isSuccess, successData, textOf } from '../../../util/replyShapes';
+import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ThinkingDoneModal } from '../explain/ThinkingDoneModal';
 import { ThinkingErrorExplain } from '../explain/ThinkingErrorExplain';
@@ -33,6 +36,17 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   override state: State = { question: {}, title: '', thinking: '', errPageVisible: false, helpStatus: false, doneVisible: false, build: 0 };
   private value: Value = '-1';
   private closed = false;
+  /** The record is cleared: a right answer given again has nothing left to clear. */
+  private cleared = false;
+  /**
+   * "提交" is debounced and held through the verdict's toast; the clearing request is the one save, and
+   * one that does not get through is kept for "重新保存".
+   */
+  private readonly submission = new Submission<{ t_w_id: unknown }>({
+    send: (params) => httpClient.get(api.saveMathThinkingWronfComprehensiveTopic, { params }),
+    changed: () => this.forceUpdate(),
+    pressMs: getDebounceTime(),
+  });
 
   private get params(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -51,29 +65,35 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.submission.dispose();
   }
 
   readonly receiveAnswer = (level: number, result: Report): void => {
     if (level === 1) this.value = result;
   };
 
-  readonly submit = (): void => {
+  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+
+  submit(): void {
     if (this.value === '1') {
-      httpClient
-        .get(api.saveMathThinkingWronfComprehensiveTopic, { params: { t_w_id: this.params.twid } })
-        .then((reply) => {
-          if (isSuccess(reply.data)) deviceEvents.emit('refreshWrongPage');
-        })
-        .catch(() => undefined);
+      if (!this.cleared && !this.submission.kept) {
+        void this.submission.save(`exercise:${String(this.params.twid)}`, { t_w_id: this.params.twid }).then((outcome) => this.reported(outcome.kind === 'saved'));
+      }
       this.setState({ doneVisible: true });
       return;
     }
     const unanswered = this.value === '-1';
-    toast.show(unanswered ? NOT_ANSWERED : WRONG, 1, () => {
+    void this.submission.hold(new Promise<void>((done) => toast.show(unanswered ? NOT_ANSWERED : WRONG, 1, done))).then(() => {
       if (this.closed) return;
       if (unanswered) this.value = '0';
       this.setState({ errPageVisible: true });
     });
+  }
+
+  private readonly reported = (saved: boolean): void => {
+    if (!saved) return;
+    this.cleared = true;
+    deviceEvents.emit('refreshWrongPage');
   };
 
   readonly reanswer = (): void => this.setState(({ build }) => ({ errPageVisible: false, build: build + 1 }));
@@ -103,7 +123,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
               <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpStatus: true })}>
                 <Image source={{ uri: helpBtn }} style={styles.help} />
               </Pressable>
-              {this.button('提交', this.submit)}
+              {this.button('提交', this.pressSubmit)}
             </>
           )}
         </View>
@@ -114,6 +134,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
         <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
+        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
       </View>
     );
   }

@@ -13,6 +13,7 @@ const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { toast } = await import('../../../platform/toast');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { api } = await import('../../../net/api');
+const { SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submission');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { comprehensiveTopic, wrongQuestionOf } = await import('../../../../server/fixtures/thinking/comprehensive.js');
 const { default: ErrTaskPage } = await import('./MathThinkingTrainingErrTaskPage');
@@ -120,6 +121,50 @@ describe('redo of a wrong thinking question', () => {
     expect(calls(api.saveMathThinkingWronfComprehensiveTopic)).toEqual([{ t_w_id: 'TW-1' }]);
     expect(screen.getByText('恭喜你答对了')).toBeTruthy();
     expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  const answeredRight = async () => {
+    await mount(<RedoPage navigation={fakeNavigation()} route={route({ tsid: '11-b-1', twid: 'TW-1' })} />);
+    fireEvent.click(screen.getByLabelText('选项C'));
+  };
+
+  it('a double tap on a right answer clears the record once', async () => {
+    get.mockImplementation((url) => (url === api.getMathThinkingErrTask ? ok(wrongQuestionOf('11-b-1')) : ok({})));
+    await answeredRight();
+    fireEvent.click(screen.getByText('提交'));
+    await advance(60);
+    fireEvent.click(screen.getByText('提交'));
+    await advance(0);
+    expect(calls(api.saveMathThinkingWronfComprehensiveTopic)).toEqual([{ t_w_id: 'TW-1' }]);
+  });
+
+  it('a refused clearing is kept with "重新保存", which sends it again; once cleared, a right answer given again sends nothing', async () => {
+    let refuse = true;
+    get.mockImplementation((url) => {
+      if (url === api.getMathThinkingErrTask) return ok(wrongQuestionOf('11-b-1'));
+      if (!refuse) return ok({});
+      refuse = false;
+      return Promise.resolve({ data: { err_code: 1, data: {} } });
+    });
+    const heard = vi.fn();
+    const stop = deviceEvents.addListener('refreshWrongPage', heard);
+    await answeredRight();
+    fireEvent.click(screen.getByText('提交'));
+    await advance(0);
+    fireEvent.click(screen.getByText('关闭'));
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(heard).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await advance(0);
+    expect(calls(api.saveMathThinkingWronfComprehensiveTopic)).toEqual([{ t_w_id: 'TW-1' }, { t_w_id: 'TW-1' }]);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    fireEvent.click(screen.getByText('提交'));
+    await advance(0);
+    expect(screen.getByText('恭喜你答对了')).toBeTruthy();
+    expect(calls(api.saveMathThinkingWronfComprehensiveTopic)).toHaveLength(2);
     stop();
   });
 });
