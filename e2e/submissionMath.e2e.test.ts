@@ -1,6 +1,7 @@
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { expect } from 'vitest';
 import { button, openRoute, shown, tapKeys, waitForRequests } from './browser';
+import { thinkingLevelOne } from './submission/thinkingAnswers';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math answering screens in the submission table: each reached as a pupil reaches it (from the
@@ -10,21 +11,6 @@ const THINKING_SAVE = '/student_blue/get_thinking_save';
 const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
-
-/**
- * The structure training's first level, answered right: the first run's picture spots, or the
- * choice a further run of the module asks (the table's second row starts one).
- */
-async function thinkingLevelOne({ page }: RowContext) {
-  if (await shown(page, '哪一句是问题？').count()) {
-    await button(page, '选项C').first().click();
-    return;
-  }
-  for (const [spot, option] of [['空位1', '选项8个'], ['空位2', '选项3个'], ['空位3', '选项还剩几个']] as const) {
-    await button(page, spot).first().click();
-    await button(page, option).first().click();
-  }
-}
 
 const rows: SubmissionRow[] = [
   {

@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { button, seenRequests, shown } from './browser';
 import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
+import { thinkingLevelOne } from './submission/thinkingAnswers';
 import { submissionTable, type SubmissionRow } from './submission/table';
 
 // The math redo screens in the submission table: a wrong item answered again from the homework
-// desk and from the math wrong book (its synchronised-diagnosis and clever-calculation tabs). Only a
+// desk and from the math wrong book (its synchronised-diagnosis, clever-calculation and thinking tabs). Only a
 // right redo is reported, so a report's verdict is that it names its wrong record and nothing else.
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -67,6 +68,27 @@ const rows: SubmissionRow[] = [
     await visible(page, 'math-wrong-row').first().click();
     await shown(page, '巧算错题').waitFor();
   }, againOffered, 'query'),
+  {
+    screen: 'thinking redo',
+    save: '/student_blue/get_thinking_wrong_again',
+    async open({ page }) {
+      await openMathBook(page);
+      await shown(page, '思维训练').click();
+      await visible(page, 'math-wrong-row').first().click();
+      await button(page, '提交').waitFor();
+    },
+    answer: thinkingLevelOne,
+    submit: ({ page }) => button(page, '提交'),
+    // the done dialog over the notice
+    beforeResave: ({ page }) => button(page, '关闭').click(),
+    async settled({ page }) {
+      const done = button(page, '关闭');
+      if (await done.count()) await done.click();
+      await button(page, '提交').waitFor();
+    },
+    verdict: (_body, request) => Object.keys(request.query),
+    right: ['t_w_id'],
+  },
 ];
 
 submissionTable('math redo screens: one report per right redo, kept when it fails', rows);
