@@ -29,6 +29,12 @@ function redoRow(screen: string, save: string, field: string, open: SubmissionRo
   return sampleRow({ screen, save, open, settled, verdict: (_body, request) => Object.keys(request[method]), right: [field] });
 }
 
+/** The thinking redo's done dialog closed, once it has slid in. */
+async function closeDone({ page }: { page: Page }) {
+  const close = button(page, '关闭');
+  await tapUntil(() => close, async () => (await close.count()) === 0);
+}
+
 /** The redo stays for another try once its report is taken. */
 const againOffered: SubmissionRow['settled'] = async ({ page }) => {
   await button(page, '再练一次').waitFor();
@@ -80,10 +86,9 @@ const rows: SubmissionRow[] = [
     answer: thinkingLevelOne,
     submit: ({ page }) => button(page, '提交'),
     // the done dialog over the notice
-    beforeResave: ({ page }) => button(page, '关闭').click(),
+    beforeResave: closeDone,
     async settled({ page }) {
-      const done = button(page, '关闭');
-      if (await done.count()) await done.click();
+      await closeDone({ page });
       await button(page, '提交').waitFor();
     },
     verdict: (_body, request) => Object.keys(request.query),
