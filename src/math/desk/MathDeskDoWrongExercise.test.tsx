@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(), post: (...a: unknown[]) => post(...a) } }));
@@ -87,6 +87,11 @@ describe('wrong homework item redo', () => {
   });
 
   it('the second tap of a wrong submit, landing on "再练一次", leaves the verdict; a later tap brings the exercise back', async () => {
+    // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the burst past it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     mount({ currentTopic: wrongItem(0) });
     key('4');
     key('1');
@@ -95,7 +100,7 @@ describe('wrong homework item redo', () => {
     fireEvent.click(screen.getByLabelText('再练一次'));
     await settle(150);
     expect(screen.getByLabelText('错误', { exact: true })).toBeTruthy();
-    await settle(350);
+    vi.setSystemTime(Date.now() + 400);
     fireEvent.click(screen.getByLabelText('再练一次'));
     await settle(150);
     expect(screen.queryByLabelText('错误', { exact: true })).toBeNull();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const get = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -120,6 +120,11 @@ describe('wrong redo', () => {
   });
 
   it('"再练一次" tapped during the praise of a right redo is refused: the verdict stays, the report goes once', async () => {
+    // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the burst past it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     get.mockImplementation(() => ok({}));
     mountRedo(wrongTopic(1, '选择题'));
     fireEvent.click(screen.getAllByTestId('option-0')[0]!);
@@ -130,6 +135,7 @@ describe('wrong redo', () => {
     expect(screen.queryByLabelText('提交', { exact: true })).toBeNull();
     await settle(1200);
     expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
+    vi.setSystemTime(Date.now() + 400);
     press('再练一次');
     await settle(150);
     expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
