@@ -109,9 +109,9 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await shown(page, '答题记录').waitFor();
     const [records] = await waitForRequests(practice, '/student_blue/history_detail');
     expect(records!.query).toMatchObject({ sub_modular: '4', modular: '1', inspect_name: '智能造句', tag1: '句型训练' });
-    // the pupil's earlier answers in the category, then this set's two
+    // the pupil's earlier answer in the category, then this set's two
     const lines = page.getByTestId('record-line').filter({ visible: true });
-    await expect.poll(() => lines.count()).toBe(4);
+    await expect.poll(() => lines.count()).toBe(3);
     const line = (sentence: string) => lines.filter({ hasText: sentence });
     await page.screenshot({ path: path.join(artifacts, 'sentence-course-ai-records.png') });
 

@@ -147,10 +147,10 @@ export function registerSmartSentence(router, state) {
       if (kind === 'diary' && text(query.inspect_name).includes(SMART)) {
         const fault = lacking(query, ['grade_code', 'term_code', 'tag1']);
         if (fault) return fail(fault);
-        const key = Object.keys(AI_RECORDS).find((name) => query.tag1.includes(name) || (name === '句型训练' && query.tag1.includes('文化积累')));
-        // The course's own AI sets of that category follow the earlier answers.
+        // The earlier answers of the kind asked for, then the course's own AI sets of that category.
+        const earlier = AI_RECORDS.filter((row) => query.tag1.includes(row.inspect));
         const course = previous.handler(context);
-        return ok([...(key ? AI_RECORDS[key] : []), ...(course?.err_code === 0 && Array.isArray(course.data) ? course.data : [])]);
+        return ok([...earlier, ...(course?.err_code === 0 && Array.isArray(course.data) ? course.data : [])]);
       }
       const reply = previous.handler(context);
       if (reply?.err_code !== 0) return reply;

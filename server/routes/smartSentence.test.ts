@@ -58,6 +58,12 @@ describe('smart-sentence practice on the practice server', () => {
     expect((await api.call('GET', `${CLOSE}/se-4001`, { grade_term: '0300', iid: 'se-4002', name: '关联词运用', pName: '智能造句' })).err_code).toBe(1);
     const records = await api.call('GET', '/student_blue/history_detail', { ...terms, inspect_name: '智能造句', tag1: '关联词运用' });
     expect(records.data.map((r: any) => r.correct)).toEqual(['2', '0']);
+    // each ordering kind lists its own earlier answers only
+    for (const kind of ['句型训练', '文化积累']) {
+      const rows = (await api.call('GET', '/student_blue/history_detail', { ...terms, inspect_name: '智能造句', tag1: kind })).data;
+      expect(rows.length, kind).toBeGreaterThan(0);
+      expect(rows.every((r: any) => r.inspect === kind), kind).toBe(true);
+    }
   });
 
   it('the level\'s id list is the set as handed out, then the topics pushed so far', async () => {
