@@ -14,14 +14,20 @@ const library = readFileSync(require.resolve('skulpt/dist/skulpt-stdlib.js'), 'u
 
 type Posted = { id?: number; stdout?: string; stderr?: string; done?: boolean; prompt?: boolean; truncated?: boolean; timeout?: boolean };
 
+/** Far above what any program here needs: only the endless one is meant to reach its limit. */
+const AMPLE_MS = 60000;
+
 /**
  * The page in a context of its own, with the interpreter loaded; returns a way to send it texts.
- * The prompt answers after `answerAfter` ms, holding the page the way a browser's prompt does.
+ * The page's clock runs with the real one and moves on by `pupilWaitMs` while the prompt is open
+ * (the pupil's wait, as a browser's prompt holds the page) and by `msPerClockRead` at every read
+ * (a machine slow enough for any run to take long).
  */
-function openPage({ limit = 2000, answers = [] as string[], withInterpreter = true, answerAfter = 0 } = {}) {
+function openPage({ limit = AMPLE_MS, answers = [] as string[], withInterpreter = true, pupilWaitMs = 0, msPerClockRead = 0 } = {}) {
   const posted: Posted[] = [];
   const prompts: string[] = [];
   let listener: ((event: { source: unknown; data: unknown }) => void) | undefined;
+  let skipped = 0;
   const parent = {};
   const window: Record<string, unknown> = {
     parent,
@@ -29,7 +35,7 @@ function openPage({ limit = 2000, answers = [] as string[], withInterpreter = tr
     addEventListener: (_: string, handler: typeof listener) => (listener = handler),
     prompt: (text: string) => {
       prompts.push(text);
-      for (const until = Date.now() + answerAfter; Date.now() < until; );
+      skipped += pupilWaitMs;
       return answers.shift() ?? null;
     },
     setTimeout,
@@ -37,6 +43,11 @@ function openPage({ limit = 2000, answers = [] as string[], withInterpreter = tr
     setImmediate,
   };
   const context = vm.createContext({ window, setTimeout, clearTimeout, setImmediate, console });
+  const pageDate = vm.runInContext('Date', context) as DateConstructor;
+  pageDate.now = () => {
+    skipped += msPerClockRead;
+    return Date.now() + skipped;
+  };
   window.window = window;
   vm.runInContext('var self = window; var Sk;', context);
   if (withInterpreter) {
@@ -46,7 +57,7 @@ function openPage({ limit = 2000, answers = [] as string[], withInterpreter = tr
   vm.runInContext(pageScript(limit), context);
   const send = async (data: unknown, source: unknown = parent) => {
     listener?.({ source, data });
-    for (let i = 0; i < 600 && !posted.some((m) => m.done); i += 1) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 1500 && !posted.some((m) => m.done); i += 1) await new Promise((r) => setTimeout(r, 10));
     return posted.splice(0);
   };
   return { send, prompts };
@@ -75,12 +86,17 @@ describe('runner page', () => {
 
   it('shortens a deep recursion to its first frame, three repeats and a count, and keeps its last frame and the error', async () => {
     const program = 'def f(n):\n  if n == 0:\n    return 1 / 0\n  return f(n - 1)\nf(500)';
-    const messages = await openPage().send(run(program));
+    const messages = await openPage({ msPerClockRead: 1 }).send(run(program));
     expect(messages.map((m) => Object.keys(m).filter((k) => k !== 'id'))).toEqual([['stderr'], ['done']]);
     expect(messages[0]!.stderr!.split('\n')).toEqual([
       'File "main.py", line 5', '  File "main.py", line 4', '  File "main.py", line 4', '  File "main.py", line 4', '  [前一行重复 497 次]',
       '  File "main.py", line 3', expect.stringMatching(/^ZeroDivisionError/),
     ]);
+  });
+
+  it('keeps the state of a long run of calls, however slow the machine', async () => {
+    const program = 'def fib(n):\n  if n < 2:\n    return n\n  return fib(n - 1) + fib(n - 2)\nx = fib(12)\nprint(x)';
+    expect(await openPage({ msPerClockRead: 5 }).send(run(program))).toEqual([{ id: 1, stdout: '144\n' }, { id: 1, done: true }]);
   });
 
   it('stops an endless program at its limit and says so', async () => {
@@ -89,7 +105,7 @@ describe('runner page', () => {
 
   it('asks a line of input through the prompt, says when it opens and closes, and does not count the wait', async () => {
     // The answer comes after twice the limit; the loop after it still runs.
-    const page = openPage({ limit: 300, answers: ['7'], answerAfter: 600 });
+    const page = openPage({ answers: ['7'], pupilWaitMs: 2 * AMPLE_MS });
     const messages = await page.send(run('print("go")\nn = int(input("几个?"))\nfor i in range(3):\n  n = n + 0\nprint(n * 2)'));
     expect(messages).toEqual([
       { id: 1, stdout: 'go\n' }, { id: 1, prompt: true }, { id: 1, prompt: false }, { id: 1, stdout: '14\n' }, { id: 1, done: true },
@@ -98,12 +114,12 @@ describe('runner page', () => {
   });
 
   it('bounds a flood of output: a few batches, a notice, and the program stopped', async () => {
-    const messages = await openPage({ limit: 4000 }).send(run('i = 0\nwhile True:\n  print(i)\n  i = i + 1'));
+    const messages = await openPage().send(run('i = 0\nwhile True:\n  print(i)\n  i = i + 1'));
     expect(messages.filter((m) => m.truncated)).toHaveLength(1);
     expect(messages.length).toBeLessThan(10);
     expect(stdout(messages).split('\n').slice(0, -1)).toEqual(Array.from({ length: OUTPUT_LINES }, (_, i) => String(i)));
     expect(messages.some((m) => m.timeout || m.stderr)).toBe(false);
-    const long = await openPage({ limit: 4000 }).send(run('print("x" * 100000)'));
+    const long = await openPage().send(run('print("x" * 100000)'));
     expect(stdout(long)).toHaveLength(OUTPUT_CHARS);
     expect(long.some((m) => m.truncated)).toBe(true);
   });

@@ -91,6 +91,8 @@ export function pageScript(limit: number): string {
         }, 0);
       });
     }
+    // No time slices: the interpreter loses a function's state when a slice ends inside a deep
+    // call (a long recursion then prints nothing or drops its error); the limit still stops a run.
     Sk.configure({
       output: write,
       read: read,
@@ -98,7 +100,7 @@ export function pageScript(limit: number): string {
       inputfunTakesPrompt: true,
       __future__: Sk.python3,
       execLimit: ${limit},
-      yieldLimit: 50,
+      yieldLimit: null,
       killableWhile: true,
       killableFor: true
     });
