@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Clients that break one rule of the speech-evaluation service each, against the practice peer
 // over loopback: each must be refused for that rule, and a client that keeps them all is answered.
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { createPracticeServer } from './app.js';
 import { iseAccounts, ISE_PATH } from './ise.js';
@@ -13,7 +13,14 @@ import { getAuthorization, getSignature, httpDate } from '../src/media/speech/is
 const practice = createPracticeServer();
 const port = await practice.listen(0);
 const connectionHost = `127.0.0.1:${port}`;
-afterAll(() => practice.close());
+// The peer times the frames by the process's clock. Here that clock moves only when a client sends
+// a frame, to the moment the client means it for, so a busy machine never changes what the peer sees.
+let clock = 0;
+vi.spyOn(performance, 'now').mockImplementation(() => clock);
+afterAll(() => {
+  vi.restoreAllMocks();
+  return practice.close();
+});
 
 // 1.5 s of a tone at 16 kHz: three slices of Base64.
 const wav = Buffer.from(encodeWav(Int16Array.from({ length: 24000 }, (_, i) => Math.round(8000 * Math.sin(i / 5))), 16000)).toString('base64');
@@ -27,7 +34,7 @@ type Client = {
   breakFirst?: (frame: Frame) => void;
   sliceChars?: number;
   openDelayMs?: number;
-  /** 0 sends every frame at once. */
+  /** 0 sends every frame at the same moment. */
   gapMs?: number;
 };
 type Outcome = { status?: number; code?: number; message?: string; answered?: boolean };
@@ -51,9 +58,23 @@ function signedAddress({ account, signedHost, date = httpDate }: Client): string
   return encodeURI(`ws://${connectionHost}${ISE_PATH}?authorization=${authorization}&date=${when}&host=${apiHost}`);
 }
 
+/** Waits until the peer has read every frame sent so far: it answers a ping only after them. */
+function readByPeer(socket: WebSocket): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      socket.off('pong', done).off('close', done);
+      resolve();
+    };
+    socket.on('pong', done).on('close', done);
+    socket.ping();
+  });
+}
+
 function evaluate(client: Client): Promise<Outcome> {
   const { openDelayMs = 200, gapMs = 40 } = client;
   const frames = framesOf(client);
+  // Nothing moves the clock before the open: the peer takes this as the moment of the upgrade.
+  const openedAt = clock;
   return new Promise((resolve) => {
     const socket = new WebSocket(signedAddress(client));
     socket.on('unexpected-response', (_request, response) => {
@@ -67,16 +88,14 @@ function evaluate(client: Client): Promise<Outcome> {
       resolve(reply.data?.status === 2 ? { answered: true } : { code: reply.code, message: reply.message });
       socket.close();
     });
-    socket.on('open', () =>
-      setTimeout(() => {
-        if (gapMs === 0) return frames.forEach((frame) => socket.send(frame));
-        socket.send(frames.shift()!);
-        const timer = setInterval(() => {
-          if (socket.readyState !== WebSocket.OPEN || frames.length === 0) return clearInterval(timer);
-          socket.send(frames.shift()!);
-        }, gapMs);
-      }, openDelayMs),
-    );
+    socket.on('open', async () => {
+      for (const [i, frame] of frames.entries()) {
+        if (socket.readyState !== WebSocket.OPEN) return;
+        clock = openedAt + openDelayMs + i * gapMs;
+        socket.send(frame);
+        await readByPeer(socket);
+      }
+    });
   });
 }
 
@@ -120,8 +139,9 @@ const cases: Array<[string, Client, Outcome]> = [
   ['no wait after the open', { account: 1, openDelayMs: 0 }, { code: 10165, message: PACING }],
 ];
 
+// One client at a time: they share the clock.
 describe('the practice speech-evaluation peer', () => {
-  it.concurrent.for(cases)('%s', async ([, client, outcome], { expect }) => {
+  it.for(cases)('%s', async ([, client, outcome]) => {
     expect(await evaluate(client)).toEqual(outcome);
   });
 });
