@@ -3,15 +3,25 @@
 
 const REST_MS = 150;
 
-export function scrollRest(rested: () => void, restMs = REST_MS) {
+/**
+ * `keyOf` names what the list shows (its tab, say): a rest is dropped when the key has changed
+ * since its scrolling began, so the end of a fling never reaches the list shown after it.
+ */
+export function scrollRest(rested: () => void, keyOf: () => unknown = () => undefined) {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let key: unknown;
   return {
     onScroll(): void {
+      if (timer === undefined) key = keyOf();
       clearTimeout(timer);
-      timer = setTimeout(rested, restMs);
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (key === keyOf()) rested();
+      }, REST_MS);
     },
     stop(): void {
       clearTimeout(timer);
+      timer = undefined;
     },
   };
 }

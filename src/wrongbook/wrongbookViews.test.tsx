@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -79,28 +79,47 @@ describe('synchronised wrong lists', () => {
 });
 
 describe('the flowing lesson list', () => {
-  const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The scroll view's trailing scroll event and the list's rest are timers: fake ones run them in
+  // their order, however busy the machine.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const rest = () => pass(300);
   const fling = (offset: number) => {
     const list = screen.getByTestId('flow-lesson-list');
     Object.defineProperties(list, { scrollHeight: { configurable: true, value: 1000 }, offsetHeight: { configurable: true, value: 300 } });
     fireEvent.scroll(list, { target: { scrollTop: offset } });
   };
+  const page = (period: number, n: number) => `/student_error_blue/c_error_term/03/00/${period}?page=${n}`;
 
   it('appends pages as the list comes to rest until it holds the total, and reloads a tab tapped again', async () => {
     get.mockImplementation((path: string) => reply({ err_code: 0, data: path.endsWith('page=1') ? [lesson(1)] : [lesson(2)], total: 2 }));
     inStore(<FlowTextbookList navigation={fakeNavigation()} route={{}} />);
-    await settle();
+    await pass(0);
     fling(100);
     await rest();
     fling(200);
     await rest();
-    expect(paths()).toEqual(['/student_error_blue/c_error_term/03/00/1?page=1', '/student_error_blue/c_error_term/03/00/1?page=2']);
+    expect(paths()).toEqual([page(1, 1), page(1, 2)]);
     expect(screen.getByText('课2')).toBeTruthy();
     fireEvent.click(screen.getByText('本月错题'));
     fireEvent.click(screen.getByText('本月错题'));
-    await settle();
-    expect(paths().slice(2)).toEqual(['/student_error_blue/c_error_term/03/00/3?page=1', '/student_error_blue/c_error_term/03/00/3?page=1']);
+    await pass(0);
+    expect(paths().slice(2)).toEqual([page(3, 1), page(3, 1)]);
     expect(screen.getAllByText('课1')).toHaveLength(1);
+  });
+
+  it('leaves the tab chosen mid-fling to its first page until its own list is flung', async () => {
+    get.mockImplementation(() => reply({ err_code: 0, data: [lesson(1)], total: 5 }));
+    inStore(<FlowTextbookList navigation={fakeNavigation()} route={{}} />);
+    await pass(0);
+    fling(100);
+    fireEvent.click(screen.getByText('本月错题'));
+    await rest();
+    expect(paths()).toEqual([page(1, 1), page(3, 1)]);
+    fling(100);
+    await rest();
+    expect(paths().slice(2)).toEqual([page(3, 2)]);
   });
 });
 

@@ -44,10 +44,10 @@ class FlowTextbookList extends Component<Props, State> {
   override state: State = { rows: [], checkIndex: 0 };
   private nowPage = 1;
   private haveNextPage = true;
-  /** Replies for a tab no longer chosen are dropped. */
+  /** Replies and list rests for a tab no longer chosen are dropped. */
   private ask = 0;
   private mounted = false;
-  private readonly rest = scrollRest(() => this.nextPage());
+  private readonly rest = scrollRest(() => this.nextPage(), () => this.ask);
 
   override componentDidMount() {
     this.mounted = true;
