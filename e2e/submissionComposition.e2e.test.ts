@@ -1,5 +1,6 @@
 // The composition choice cards on each of their hosts, and the model-essay cards, with quick fingers
 // on a slow or failing network.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shown } from './browser';
 import { createFromHome, openTitleReview, option, passIfShown } from './compositionRoad';
@@ -74,6 +75,32 @@ const rows: SubmissionRow[] = [
     async settled({ page }) {
       // the run's only exercise saved: back on the leaf's explanation, which now lists it
       await page.getByRole('button', { name: /写妈妈的外貌，可以写什么？/ }).filter({ visible: true }).waitFor();
+    },
+    verdict: correct,
+    right: '2',
+  },
+  {
+    screen: 'composition mind-map leaf run, sentence slot card',
+    save: '/student_blue/add_mind_map_exercise',
+    async open({ page }) {
+      await createFromHome(page);
+      await node(page, 'N0').click();
+      await node(page, 'N1').click();
+      await node(page, 'L1').click();
+      await shown(page, '开始答题').click();
+      await shown(page, '选词填空：介绍妈妈').waitFor();
+    },
+    async answer({ page }) {
+      for (const word of ['勤劳', '每天早起做饭']) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
+      await shown(page, '下一题').first().click();
+      await shown(page, '答对了！').waitFor();
+    },
+    // the verdict card's own button hands the first try back
+    submit: ({ page }) => shown(page, '下一题').last(),
+    async settled({ page }) {
+      await shown(page, '开头写妈妈是谁，哪一句最好？').waitFor();
+      // the second tap judged nothing: no "unfinished" note over the next exercise
+      expect(await shown(page, '题目没有做完，请选完再进入下一题！').count()).toBe(0);
     },
     verdict: correct,
     right: '2',
