@@ -17,6 +17,16 @@ async function openFamilyHome(page: Page) {
   await shown(page, '抓住特点写人物').waitFor();
 }
 
+/** A new creation from the home page, then a leaf's run through its branch, up to its first exercise's text. */
+async function openLeafRun(page: Page, branch: string, leaf: string, first: string) {
+  await createFromHome(page);
+  await node(page, 'N0').click();
+  await node(page, branch).click();
+  await node(page, leaf).click();
+  await shown(page, '开始答题').click();
+  await shown(page, first).waitFor();
+}
+
 /** From the home page through the home's model essay to its one question (answered again once it has a record). */
 async function openModelEssay(page: Page) {
   await openFamilyHome(page);
@@ -62,14 +72,7 @@ const rows: SubmissionRow[] = [
   {
     screen: 'composition mind-map leaf run',
     save: '/student_blue/add_mind_map_exercise',
-    async open({ page }) {
-      await createFromHome(page);
-      await node(page, 'N0').click();
-      await node(page, 'N2').click();
-      await node(page, 'L2').click();
-      await shown(page, '开始答题').click();
-      await shown(page, '写妈妈的外貌，可以写什么？').waitFor();
-    },
+    open: ({ page }) => openLeafRun(page, 'N2', 'L2', '写妈妈的外貌，可以写什么？'),
     answer: ({ page }) => option(page, '眼睛').click(),
     submit,
     async settled({ page }) {
@@ -82,14 +85,7 @@ const rows: SubmissionRow[] = [
   {
     screen: 'composition mind-map leaf run, sentence slot card',
     save: '/student_blue/add_mind_map_exercise',
-    async open({ page }) {
-      await createFromHome(page);
-      await node(page, 'N0').click();
-      await node(page, 'N1').click();
-      await node(page, 'L1').click();
-      await shown(page, '开始答题').click();
-      await shown(page, '选词填空：介绍妈妈').waitFor();
-    },
+    open: ({ page }) => openLeafRun(page, 'N1', 'L1', '选词填空：介绍妈妈'),
     async answer({ page }) {
       for (const word of ['勤劳', '每天早起做饭']) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
       await shown(page, '下一题').first().click();
