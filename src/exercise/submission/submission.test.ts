@@ -65,6 +65,13 @@ describe('Submission presses', () => {
     submission.rearm();
     expect([tap('submit'), tap('previous')]).toEqual([true, true]);
     expect(runs).toEqual(['submit', 'next', 'unnamed', 'previous', 'submit', 'next', 'unnamed', 'submit', 'previous']);
+    // a button of its own pace
+    const close = () => submission.press(() => undefined, 'close', 3000);
+    expect(close()).toBe(true);
+    clock.time += 2999;
+    expect([close(), tap('submit')]).toEqual([false, true]);
+    clock.time += 1;
+    expect(close()).toBe(true);
   });
 
   it('a refused press does not restart the interval', () => {

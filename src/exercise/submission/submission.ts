@@ -100,14 +100,14 @@ export class Submission<B, R = unknown> {
   }
 
   /**
-   * Runs `run` unless a press of the same `button` was accepted less than `pressMs` ago, a save is in
-   * flight, or the screen is held. Presses that name no button share one gate.
+   * Runs `run` unless a press of the same `button` was accepted less than `ms` (default `pressMs`) ago,
+   * a save is in flight, or the screen is held. Presses that name no button share one gate.
    */
-  press(run: () => void, button = ''): boolean {
+  press(run: () => void, button = '', ms = this.pressMs): boolean {
     if (this.closed || this.savingNow || this.holds > 0) return false;
     const now = this.clock.now();
     const last = this.lastPress.get(button);
-    if (last !== undefined && now - last < this.pressMs) return false;
+    if (last !== undefined && now - last < ms) return false;
     this.lastPress.set(button, now);
     run();
     return true;

@@ -8,6 +8,7 @@ import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import { ExerciseDoneModal } from '../../../exercise/modals/ExerciseDoneModal';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { api } from '../../../net/api';
@@ -26,6 +27,7 @@ import {
   afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
+import { readingAnswers, replyBody } from '../practice/practiceAnswers';
 
 export type OlderKind = {
   code: PracticeCode;
@@ -41,7 +43,7 @@ type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<s
 type Panel = { visible: boolean; note: string; explanation: string; audio: string };
 type State = { run: Run; options: string[]; chosen: number; panel: Panel; ended: boolean; doneVisible: boolean };
 
-const NEXT_GAP_MS = 1000;
+/** The explanation panel closes at most once every 3 seconds ("下一题" once a second, the gate's own pace). */
 const CLOSE_GAP_MS = 3000;
 const HIDDEN: Panel = { visible: false, note: '', explanation: '', audio: '' };
 const LETTERS = 'ABCDEFGHIJK';
@@ -66,8 +68,9 @@ class OlderReadingPractice extends Component<Props, State> {
   private run: Run = startRun([]);
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };
   private mounted = false;
-  private lastNext = 0;
-  private lastClose = 0;
+  private readonly answers = readingAnswers(() => {
+    if (this.mounted) this.forceUpdate();
+  });
   private readonly players = new Set<AudioPlayer>();
 
   private get name(): string {
@@ -91,6 +94,7 @@ class OlderReadingPractice extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.answers.dispose();
     this.stopSound();
   }
 
@@ -116,14 +120,12 @@ class OlderReadingPractice extends Component<Props, State> {
     const record = setAnswerRecord(item, right, code, this.run, {
       code: kind.code, gradeTerm: gradeTermOf(user), category: this.name, readingCourse: false,
     });
-    httpClient
-      .post(api.recordSingleRead, record)
-      .then((reply) => {
-        const after = afterSave(this.run, right, reply.data, kind.code);
-        this.setRun(after.run);
-        if (after.then === 'move' && this.mounted) this.moveOn();
-      })
-      .catch(() => this.setRun({ ...this.run, inFlight: false }));
+    // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
+    this.answers.answer(`item:${this.run.position}`, record, (reply) => {
+      const after = afterSave(this.run, right, replyBody(reply), kind.code);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn();
+    });
   }
 
   private moveOn() {
@@ -140,10 +142,9 @@ class OlderReadingPractice extends Component<Props, State> {
     NavigationUtil.goBack(this.props);
   };
 
-  private readonly next = () => {
-    const now = Date.now();
-    if (now - this.lastNext < NEXT_GAP_MS) return;
-    this.lastNext = now;
+  private readonly next = () => this.answers.submission.press(this.judge, 'next');
+
+  private readonly judge = () => {
     this.stopSound();
     if (this.state.ended) return this.back();
     const item = shownItem(this.run);
@@ -162,13 +163,15 @@ class OlderReadingPractice extends Component<Props, State> {
     });
   };
 
-  private readonly closePanel = () => {
-    const now = Date.now();
-    if (now - this.lastClose < CLOSE_GAP_MS) return;
-    this.lastClose = now;
-    this.answer(false);
-    this.setState({ panel: HIDDEN });
-  };
+  private readonly closePanel = () =>
+    this.answers.submission.press(
+      () => {
+        this.answer(false);
+        this.setState({ panel: HIDDEN });
+      },
+      'close',
+      CLOSE_GAP_MS,
+    );
 
   private play(path: unknown) {
     const source = staticUrl(text(path));
@@ -266,6 +269,7 @@ class OlderReadingPractice extends Component<Props, State> {
           ) : null}
           {question}
         </View>
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <HelpModal status={panel.visible} goback={this.closePanel} diagnose_notes={panel.note} knowledgepoint_explanation={panel.explanation} audio={panel.audio} />
         <ExerciseDoneModal dialogVisible={doneVisible} msg={kind.doneMsg} closeDialog={() => (this.setState({ doneVisible: false }), this.back())} />
       </View>

@@ -60,6 +60,29 @@ describe('older category practice', () => {
     expect(['exercise_ids', 'sync_ids', 'alias'].filter((k) => k in body)).toEqual([]);
   });
 
+  it('a failed save is kept with 重新保存 and holds 下一题; the same body sent again closes the set', async () => {
+    get.mockResolvedValue(reply([question]));
+    post.mockResolvedValueOnce(reply({}, 1));
+    view(<ChineseDailySpeReadingExercise navigation={fakeNavigation()} route={{ params: { data: { name: '记叙文' } } }} />);
+    await settle();
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    fireEvent.click(screen.getByText('甲'));
+    fireEvent.click(screen.getByText('下一题'));
+    await settle();
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    now += 5000;
+    fireEvent.click(screen.getByText('下一题'));
+    await settle();
+    expect([post.mock.calls.length, put.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post.mock.calls.map(([, body]) => body)).toEqual([post.mock.calls[0]?.[1], post.mock.calls[0]?.[1]]);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ exercise_id: 'A', correct: '0' });
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
   it('the note follows the chosen text’s last place in the question’s own list', () => {
     expect(noteOf({ ...question, choice_content: '乙#甲#乙', diagnose_notes: 'x#y#z' }, '乙', '2')).toBe('z');
     expect(noteOf({ ...question, diagnose_notes: undefined }, '乙', '2')).toBe('');

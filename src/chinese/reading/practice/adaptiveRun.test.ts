@@ -65,19 +65,12 @@ describe('adaptive reading run', () => {
     expect(ids(answer(startRun(list), false, '3').run)).toEqual(['A:2', 'A:3', 'B']);
   });
 
-  it('a refused or unreadable save keeps the item, clears the flight, and the next answer is sent in its place', () => {
+  it('a refused or unreadable save keeps the item, and the answer may be sent again', () => {
     for (const reply of [{ err_code: 2, data: pushed }, 'not json', null]) {
       const step = answer(startRun([base('A'), base('B')]), true, '2', reply);
-      expect([step.run.position, step.run.inFlight, step.run.items.length]).toEqual([0, false, 2]);
+      expect([step.run.position, step.run.items.length]).toEqual([0, 2]);
       expect(answer(step.run, true, '2').sent).toBe(true);
     }
-  });
-
-  it('an answer while a save is in flight is dropped: its flag is written, nothing moves', () => {
-    const flying = startAnswer(startRun([base('A'), base('B')]), true, '2').run;
-    const dropped = startAnswer(flying, false, '2');
-    expect(dropped.then).toBe('drop');
-    expect([dropped.run.position, dropped.run.items[0]?.colorFlag]).toEqual([0, 2]);
   });
 
   it('builds the set records with the server’s own exercise type and the category only for the category practice', () => {

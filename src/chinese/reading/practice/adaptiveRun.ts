@@ -12,14 +12,13 @@ export type Run = {
   position: number;
   /** Whether the item on show may be sent. */
   isOld: boolean;
-  inFlight: boolean;
   exercise_ids: unknown;
   sync_ids: unknown;
 };
 
 export function startRun(list: readonly ReadingQuestion[]): Run {
   const items = list.map((item) => ({ ...item }));
-  return { items, position: 0, isOld: true, inFlight: false, exercise_ids: items[0]?.exercise_ids, sync_ids: items[0]?.sync_ids };
+  return { items, position: 0, isOld: true, exercise_ids: items[0]?.exercise_ids, sync_ids: items[0]?.sync_ids };
 }
 
 export const currentItem = (run: Run): ReadingQuestion | undefined => run.items[run.position];
@@ -52,8 +51,7 @@ export type AnswerStart = { run: Run; then: 'drop' | 'send' | 'move' };
 export function startAnswer(run: Run, right: boolean, code: PracticeCode): AnswerStart {
   if (!currentItem(run)) return { run, then: 'drop' };
   const flagged = withFlag(run, right ? 0 : 2);
-  if (run.inFlight) return { run: flagged, then: 'drop' };
-  if (currentItem(run)?.answer_origin === code && run.isOld) return { run: { ...flagged, inFlight: true }, then: 'send' };
+  if (currentItem(run)?.answer_origin === code && run.isOld) return { run: flagged, then: 'send' };
   return { run: { ...flagged, isOld: true }, then: 'move' };
 }
 
@@ -65,22 +63,21 @@ const insertAt = (items: readonly ReadingQuestion[], at: number, item: ReadingQu
  * repeated once, not to be sent.
  */
 export function afterSave(run: Run, right: boolean, body: unknown, code: PracticeCode): { run: Run; then: 'stay' | 'move' } {
-  const cleared = { ...run, inFlight: false };
   const reply = readSaveReply(body);
-  if (!reply.accepted) return { run: cleared, then: 'stay' };
+  if (!reply.accepted) return { run, then: 'stay' };
   const at = run.position + 1;
   if (reply.pushed && (code === '2' || !right)) {
     const pushed = { ...reply.pushed };
     return {
-      run: { ...cleared, items: insertAt(cleared.items, at, pushed), isOld: true, exercise_ids: pushed.exercise_ids, sync_ids: pushed.sync_ids },
+      run: { ...run, items: insertAt(run.items, at, pushed), isOld: true, exercise_ids: pushed.exercise_ids, sync_ids: pushed.sync_ids },
       then: 'move',
     };
   }
   if (!right) {
-    const repeat = { ...cleared.items[run.position], colorFlag: 3 };
-    return { run: { ...cleared, items: insertAt(cleared.items, at, repeat), isOld: false }, then: 'move' };
+    const repeat = { ...run.items[run.position], colorFlag: 3 };
+    return { run: { ...run, items: insertAt(run.items, at, repeat), isOld: false }, then: 'move' };
   }
-  return { run: { ...cleared, isOld: true }, then: 'move' };
+  return { run: { ...run, isOld: true }, then: 'move' };
 }
 
 /** Moving on: the set ends after the last item, otherwise the next one shows. */
