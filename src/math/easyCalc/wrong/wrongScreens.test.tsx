@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -18,7 +18,7 @@ const { default: EasyCalculationDoWrongExercise } = await import('./EasyCalculat
 
 type Fields = Record<string, unknown>;
 const ok = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data } });
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label, { exact: true }));
 const pages = () => get.mock.calls.filter(([u]) => u === api.getExpandCalWrongExerciseList).map(([, o]) => (o as { params: Fields }).params.page_index);
 const reports = () => get.mock.calls.filter(([u]) => u === api.saveExpandWrongRecord).map(([, o]) => (o as { params: Fields }).params);
@@ -39,10 +39,14 @@ async function scrollTo(offset: number, visible = 300, content = 1000) {
   await settle(100 + SCROLL_REST_MS + 20);
 }
 
+// The scroll view's trailing scroll event, the list's rest, the praise and the press gate all run on
+// fake time: each comes in its order and at its moment, however busy the machine.
 beforeEach(() => {
+  vi.useFakeTimers();
   get.mockReset();
   store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00' }));
 });
+afterEach(() => vi.useRealTimers());
 
 describe('wrong list', () => {
   it('reads each topic by its list type, opens its redo, and asks for the next page only at rest near the end', async () => {
@@ -120,11 +124,6 @@ describe('wrong redo', () => {
   });
 
   it('"再练一次" tapped during the praise of a right redo is refused: the verdict stays, the report goes once', async () => {
-    // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the burst past it.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
     get.mockImplementation(() => ok({}));
     mountRedo(wrongTopic(1, '选择题'));
     fireEvent.click(screen.getAllByTestId('option-0')[0]!);
