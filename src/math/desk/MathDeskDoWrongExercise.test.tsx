@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(), post: (...a: unknown[]) => post(...a) } }));
@@ -22,7 +22,8 @@ const wrongItem = (status: number) => ({
   m_de_e_id: 'wrong-6', homework_name: '数一数', status, page_index: 2, _correct: status === 1 ? 1 : -1,
 });
 
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The praise, the save and the press gate run on fake time: each comes at its moment, however busy the machine.
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function key(label: string) {
   const button = screen.getByLabelText(label, { exact: true });
@@ -47,8 +48,10 @@ function mount(data: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   post.mockReset().mockResolvedValue({ data: { err_code: 0, data: {} } });
 });
+afterEach(() => vi.useRealTimers());
 
 describe('wrong homework item redo', () => {
   it('a right redo praises for a second, saves the item once, and goes back; leaving names its wrong-list page', async () => {
@@ -87,11 +90,6 @@ describe('wrong homework item redo', () => {
   });
 
   it('the second tap of a wrong submit, landing on "再练一次", leaves the verdict; a later tap brings the exercise back', async () => {
-    // The press gate reads the clock: only the clock is frozen, so a loaded machine cannot stretch the burst past it.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
     mount({ currentTopic: wrongItem(0) });
     key('4');
     key('1');
