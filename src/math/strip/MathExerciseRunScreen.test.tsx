@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -61,7 +61,8 @@ function answer(url: string, fields: Fields) {
   return new Promise((resolve) => held.set(key, () => resolve(respond())));
 }
 
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The debounce, the praise and the press gate run on fake time: each comes at its moment, however busy the machine.
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label, { exact: true }));
 function key(label: string) {
   const button = screen.getByLabelText(label, { exact: true });
@@ -95,6 +96,7 @@ const play = vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() =>
 const show = vi.spyOn(toast, 'show');
 
 beforeEach(() => {
+  vi.useFakeTimers();
   get.mockReset().mockImplementation((url: string, options?: { params?: Fields }) => answer(url, options?.params ?? {}));
   post.mockReset().mockImplementation((url: string, body: Fields) => answer(url, body ?? {}));
   lastTopicReward.mockReset().mockResolvedValue({ coin: 0, isReward: false });
@@ -104,6 +106,7 @@ beforeEach(() => {
   failNext = new Set();
   saved = {};
 });
+afterEach(() => vi.useRealTimers());
 
 describe('unit test run', () => {
   beforeEach(() => {
