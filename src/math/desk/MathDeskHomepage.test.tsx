@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -14,7 +14,9 @@ const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: MathDeskHomepage } = await import('./MathDeskHomepage');
 
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The scroll view's trailing scroll event and the list's rest run on fake time: they come in their
+// order, however busy the machine.
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 let homework: unknown[];
 let history: unknown[];
@@ -29,6 +31,7 @@ const wrongEntry = (n: number, status = 0) => ({
 });
 
 beforeEach(() => {
+  vi.useFakeTimers();
   homework = [];
   history = [];
   medals = [];
@@ -42,6 +45,7 @@ beforeEach(() => {
     return reply({ data: wrongSet.slice((page - 1) * 5, page * 5) });
   });
 });
+afterEach(() => vi.useRealTimers());
 
 async function mount() {
   const navigation = fakeNavigation();
