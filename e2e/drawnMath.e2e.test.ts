@@ -59,26 +59,30 @@ describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
     await shown(page, /第1步引导/).waitFor();
     const diagram = page.getByTestId('block-diagram').filter({ visible: true });
     await diagram.waitFor();
-    // the column is the scroll area that holds the stem and the diagram
-    const column = await diagram.evaluate((el) => {
-      for (let up = el.parentElement; up; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll') {
-          const r = up.getBoundingClientRect();
-          return { x: r.x, y: r.y, width: r.width, height: r.height };
-        }
-      }
-      return undefined;
+    // drawn first at its own width, then fitted to the column it finds (the scroll area that holds
+    // the stem and the diagram): the column, the drawing and its labels are read together once it
+    // keeps its place
+    await settled(page, diagram);
+    const drawing = await diagram.evaluate((svg) => {
+      const rect = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      let column = svg.parentElement;
+      while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) column = column.parentElement;
+      return {
+        column: column ? rect(column) : undefined,
+        whole: rect(svg),
+        labels: [...svg.querySelectorAll('text')].map((text) => ({ text: text.textContent, box: rect(text) })),
+      };
     });
+    const column = drawing.column;
     expect(column).toBeDefined();
-    // drawn first at its own width, then fitted to the column it finds
-    const [drawn] = await settled(page, diagram);
-    expect(drawn!.x).toBeGreaterThanOrEqual(column!.x - 1);
-    expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(column!.x + column!.width + 1);
-    // the drawing is made smaller, not cropped: the last box of the step is in it too
-    for (const label of ['小明的书', '小红比小明多的', '小红的书']) {
-      expect(inside(await box(diagram.locator('text', { hasText: label }).first()), drawn!)).toBe(true);
-    }
+    expect(drawing.whole.x).toBeGreaterThanOrEqual(column!.x - 1);
+    expect(drawing.whole.x + drawing.whole.width).toBeLessThanOrEqual(column!.x + column!.width + 1);
+    // made smaller, not cropped: the last box of the step is in it too
+    expect(drawing.labels.map((label) => label.text)).toEqual(expect.arrayContaining(['小明的书', '小红比小明多的', '小红的书']));
+    for (const label of drawing.labels) expect(inside(label.box, drawing.whole), String(label.text)).toBe(true);
     expect(await layoutFaults(page)).toEqual([]);
     expect(session.errors).toEqual([]);
   }, 120000);
