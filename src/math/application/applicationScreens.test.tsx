@@ -17,6 +17,7 @@ const { exampleSheep, finalPencils, guidedBooks, plainApples } = await import('.
 const { changeTopicData } = await import('./expandApplicationTopicData');
 const { comprehensiveTopic } = await import('../../../server/fixtures/thinking/comprehensive.js');
 const { SAVE_FAILED } = await import('./applicationRecords');
+const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { default: DoExercise } = await import('./practice/MathExpandApplicationDoExercise');
 const { default: Comprehensive } = await import('../thinking/comprehensive/MathTTComprehensiveDoExercise');
 const { default: StudyPage } = await import('./study/MathExpandApplicationStudyPage');
@@ -161,7 +162,7 @@ describe('study and redo report only what the server took', () => {
   it.each([
     ['the thinking wrong book', { isComprehensive: true, t_w_id: 'TW-1', e_w_id: 'EW-9' }, api.saveMathThinkingWronfComprehensiveTopic, { t_w_id: 'TW-1' }],
     ['the course\'s wrong set', { e_w_id: 'EW-1' }, api.saveExpandApplicationWrongTopic, { e_w_id: 'EW-1' }],
-  ])('a right redo from %s is reported to it alone; wrong ones send nothing', async (_, ids, path, params) => {
+  ])('a right redo from %s is reported to it alone, a refused report kept for "重新保存"; wrong ones send nothing', async (_, ids, path, params) => {
     const topic = { ...changeTopicData(plainApples()), ...ids };
     replies[path] = refused;
     await mount(<Redo navigation={fakeNavigation()} route={route({ currentTopaicData: topic })} />);
@@ -173,11 +174,13 @@ describe('study and redo report only what the server took', () => {
     keys('2 4 — 9 = 1 5 ( 个 )');
     await submit();
     expect(get.mock.calls).toEqual([[path, { params }]]);
-    expect(toastText()).toBe(SAVE_FAILED);
+    expect(toastText()).toBe(SAVE_FAILED_TEXT);
     expect(shown('返回错题集')).toBe(false);
+    expect(shown('提交')).toBe(false);
     replies[path] = () => ok({});
     await advance(2000);
-    await submit();
+    await submit('重新保存');
+    expect(get.mock.calls).toEqual([[path, { params }], [path, { params }]]);
     expect(shown('返回错题集')).toBe(true);
   });
 });

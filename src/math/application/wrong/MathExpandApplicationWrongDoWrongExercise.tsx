@@ -6,7 +6,9 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { SAVE_FAILED_TEXT, type SaveOutcome } from '../../../exercise/submission/submission';
 import { deviceEvents } from '../../../platform/deviceEvents';
+import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
@@ -45,14 +47,22 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     return { e_w_id: topic.e_w_id };
   }
 
-  /** Only a report the server took shows "恭喜你答对了": a refused one keeps the wrong record, and says so. */
+  /** Only a report the server took shows "恭喜你答对了": a refused one is kept for "重新保存", and says so. */
   protected send(): Promise<unknown> {
     const { path, params } = redoReport(this.state.currentTopaicData);
     return httpClient.get(path, { params });
   }
 
   protected onSuccess(record: Record<string, unknown>): void {
-    this.saveOrAnswerAgain('topic:redo', record, () => this.setState({ answerStatisticsVisible: true }));
+    this.afterResave(this.submission.save('topic:redo', record));
+  }
+
+  protected override afterResave(sending: Promise<SaveOutcome<unknown>>): void {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'saved') this.setState({ answerStatisticsVisible: true });
+      else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+    });
   }
 
   protected onFail(): void {
