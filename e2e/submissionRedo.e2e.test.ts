@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, seenRequests, shown } from './browser';
+import { button, openRoute, seenRequests, shown, tapKeys } from './browser';
 import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
 import { thinkingLevelOne } from './submission/thinkingAnswers';
 import { submissionTable, type SubmissionRow } from './submission/table';
 
 // The math redo screens in the submission table: a wrong item answered again from the homework
-// desk and from the math wrong book (its synchronised-diagnosis, clever-calculation and thinking tabs). Only a
+// desk, from the math wrong book (its synchronised-diagnosis, clever-calculation and thinking tabs)
+// and from the word-problem course's wrong set. Only a
 // right redo is reported, so a report's verdict is that it names its wrong record and nothing else.
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -93,6 +94,30 @@ const rows: SubmissionRow[] = [
     },
     verdict: (_body, request) => Object.keys(request.query),
     right: ['t_w_id'],
+  },
+  {
+    screen: 'word-problem redo',
+    save: '/student_blue/save_exercise_again',
+    // no tile opens the word-problem course yet: its home through the navigation handle
+    async open({ page }) {
+      await openRoute(page, 'MathExpandApplicationHomePage');
+      await button(page, '错题集').click();
+      await shown(page, '拓展应用-错题集').waitFor();
+      await button(page, '第1题').click();
+      await button(page, '再练一次').click();
+      await shown(page, '错题集-再练一次').waitFor();
+    },
+    // the first wrong problem left: the apples, or the pencils once the apples are cleared, told
+    // apart by the unit keys the problem offers
+    async answer({ page }) {
+      const apples = button(page, '个');
+      await apples.or(button(page, '支')).first().waitFor();
+      await tapKeys(page, (await apples.count()) ? '2 4 — 9 = 1 5 ( 个 )' : '6 × 4 = 2 4 ( 支 )');
+    },
+    submit: ({ page }) => button(page, '提交'),
+    settled: ({ page }) => button(page, '返回错题集').waitFor(),
+    verdict: (_body, request) => Object.keys(request.query),
+    right: ['e_w_id'],
   },
 ];
 
