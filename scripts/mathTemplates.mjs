@@ -1,6 +1,6 @@
 // Records the math stroke templates (src/engines/handwriting/math/mathStrokesCode.json) from the real ink of
-// the template writers and the synthesised strokes, and prints one sample's direction codes at each
-// glyph height with the templates kept per class.
+// the template writers (with the other ways their 8s, 4s and 5s are written) and the synthesised
+// strokes, and prints one sample's direction codes at each glyph height with the templates kept per class.
 // Run: node scripts/mathTemplates.mjs [sample tag, e.g. trn_UJI_W01-01] [label, e.g. 7]
 import { writeFileSync } from 'node:fs';
 import { runnerImport } from 'vite';
@@ -13,11 +13,11 @@ const { PartLineCode } = await load('../src/engines/handwriting/engine/strokeFea
 
 const samples = loadDigitSamples();
 const { templateWriters } = tools.splitWriters(samples);
+const table = tools.authoredTemplates(samples, templateWriters);
 const strokes = [
-  ...tools.realStrokes(samples, templateWriters),
+  ...tools.realStrokes(tools.templateSamples(samples, templateWriters), templateWriters),
   ...tools.synthesisedStrokes(Array.from({ length: tools.SYNTHETIC_TEMPLATE_SEEDS }, (_, i) => i)),
 ];
-const table = tools.selectTemplates(strokes);
 const out = new URL('../src/engines/handwriting/math/mathStrokesCode.json', import.meta.url);
 writeFileSync(out, `[\n${table.map((rows) => `  [${rows.map((r) => `\n    [${r.join(', ')}]`).join(',')}${rows.length ? '\n  ' : ''}]`).join(',\n')}\n]\n`);
 
@@ -29,6 +29,6 @@ if (sample) {
     replayStrokes(sample.strokes, { height }).forEach((stroke, i) => console.log(`  ${height} px, stroke ${i}: ${PartLineCode(stroke, 26).join(' ')}`));
   }
 }
-console.log(`templates from writers ${[...templateWriters].join(', ')} and ${tools.SYNTHETIC_TEMPLATE_SEEDS} synthesised hands:`);
+console.log(`templates from writers ${[...templateWriters].join(', ')} (their ink and its variants) and ${tools.SYNTHETIC_TEMPLATE_SEEDS} synthesised hands:`);
 table.forEach((rows, kind) => console.log(`  class ${kind}: ${rows.length} templates from ${strokes.filter((s) => s.kind === kind).length} strokes`));
 console.log(`${table.reduce((n, rows) => n + rows.length, 0)} templates written to ${out.pathname}`);

@@ -7,7 +7,7 @@ import { baseHeight } from './expression';
 import { math_char_judge_num, math_strokes_code } from './MathBaseData';
 import type { Stroke } from '../ink/penSamples';
 import {
-  fuzzy_num_4, fuzzy_num_5, heightOf, loneClassFour, MathSingleStrokeProcess, partsOfOneDigit, POINT, widthOf, xCentre, yCentre,
+  fuzzy_num_4, fuzzy_num_5, heightOf, loneClassFour, loneClassSeven, MathSingleStrokeProcess, partsOfOneDigit, POINT, widthOf, xCentre, yCentre,
 } from './symbols';
 
 /** The stroke, its stroke box and its class. */
@@ -58,8 +58,9 @@ export function JudgeLineAndRegionRelation(stroke: MemberRecord, [members]: [rea
   return 0;
 }
 
-/** With the stroke given, a lone class 4 is read by its shape (a 4 or 9 in one stroke, else "2"). */
+/** With the stroke given, a lone class 4 or 7 is read by its shape (a 4 or 9 in one stroke, else "2"; a 4 in one stroke, else "7"). */
 export function OneLineNumStr(kind: number, label: string, stroke?: Stroke): string {
+  if (kind === 7) return loneClassSeven(stroke);
   return kind === 5 ? '5' : kind === 4 ? loneClassFour(stroke) : label;
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Accuracy of the math recogniser on writers whose ink gave no templates (and on synthesised hands
 // that gave none), printed first; then the time to read one handwritten character, real digits at 60-150 px.
+// The leave-writers-out check across all fourteen writers is scripts/mathLeaveWritersOut.mjs (minutes, not seconds).
 import { bench, describe } from 'vitest';
 import { replayStrokes } from '../ink/replay';
 import type { StrokeList } from '../ink/penSamples';

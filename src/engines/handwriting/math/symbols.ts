@@ -152,6 +152,9 @@ function longestRun(codes: readonly number[], set: readonly number[], from = 0):
   return best;
 }
 
+/** Two of the pen's first moves after the first point go down or down to the left. */
+const startsDown = (codes: readonly number[]) => codes.slice(1, 4).filter((code) => code >= 4 && code <= 6).length >= 2;
+
 /** Downward travel of the codes, in steps: code k points k × 22.5 degrees clockwise from rightward. */
 const descent = (codes: readonly number[]) => codes.reduce((sum, code) => sum + Math.sin((code * Math.PI) / 8), 0);
 
@@ -168,12 +171,21 @@ export function loneClassFour(stroke?: Stroke): string {
   if (bar && bar[1] - bar[0] >= 3 && descent(codes.slice(bar[1] + 1)) >= 1.5) return '4';
   const stem = longestRun(codes, DOWN, Math.floor(codes.length / 2));
   if (!stem || stem[1] - stem[0] < 5 || stem[1] < codes.length - 6) return '2';
-  return codes.slice(1, 4).filter((code) => code >= 4 && code <= 6).length >= 2 ? '4' : '9';
+  return startsDown(codes) ? '4' : '9';
+}
+
+/**
+ * A lone stroke of class 7 that starts straight down is a 4 in one stroke (down, along, up and
+ * down its stem): a 7 starts along its top bar.
+ */
+export function loneClassSeven(stroke?: Stroke): string {
+  return stroke && startsDown(PartLineCode(stroke, FEATURE_POINTS)) ? '4' : '7';
 }
 
 export function SingleStrokeTurnStr(box: Box, base: number, kind: number, label: string, stroke?: Stroke): string {
   if (widthOf(box) <= 0.3 * base && heightOf(box) <= 0.3 * base) return '.';
   if (kind === 4) return loneClassFour(stroke);
+  if (kind === 7) return loneClassSeven(stroke);
   if (kind === 5) return '5';
   if (kind === POINT) return '-';
   return label;

@@ -8,7 +8,7 @@ import { MathAllStrokesProcess } from '../math/expression';
 import { math_strokes_code } from '../math/MathBaseData';
 import { MathSingleStrokeProcess } from '../math/symbols';
 import { extent } from '../engine/strokeFeatures';
-import { HEIGHTS, realStrokes, splitWriters, SYNTHETIC_TEMPLATE_SEEDS, synthesisedStrokes, synthesisedSymbol } from './mathTemplates';
+import { authoredTemplates, HEIGHTS, realStrokes, splitWriters, SYNTHETIC_TEMPLATE_SEEDS, synthesisedStrokes, synthesisedSymbol } from './mathTemplates';
 
 export type Tally = Map<string, { right: number; total: number }>;
 
@@ -31,17 +31,45 @@ export function strokeClassAccuracy(samples: readonly InkSample[]): { real: Tall
   return { real, synthesised };
 }
 
-/** Each unseen digit written alone in a blank, at every glyph height: read right when the number is the digit. */
-export function digitAccuracy(samples: readonly InkSample[]): Tally {
-  const { unseenWriters } = splitWriters(samples);
+/** Each digit of the writers (the unseen ones unless given) written alone in a blank, at every glyph height: read right when the number is the digit. */
+export function digitAccuracy(samples: readonly InkSample[], writers = splitWriters(samples).unseenWriters): Tally {
   const tally: Tally = new Map();
-  for (const sample of samples.filter((s) => unseenWriters.has(s.writer) && /^\d$/.test(s.label))) {
+  for (const sample of samples.filter((s) => writers.has(s.writer) && /^\d$/.test(s.label))) {
     for (const height of HEIGHTS) {
       const rows = MathNumCompletion(replayStrokes(sample.strokes, { height, origin: [100, 100] }))[1];
       count(tally, sample.label, rows.length === 1 && rows[0]!.length === 1 && rows[0]![0] === sample.label);
     }
   }
   return tally;
+}
+
+/**
+ * The digits of one writer read with templates authored from all the other writers: one fold of
+ * the leave-writers-out check. The readers' table is swapped in place for the fold and put back.
+ */
+export function heldOutDigitAccuracy(samples: readonly InkSample[], writer: string): Tally {
+  const others = new Set(samples.map((s) => s.writer).filter((w) => w !== writer));
+  const live = math_strokes_code as number[][][];
+  const recorded = live.map((rows) => [...rows]);
+  const table = authoredTemplates(samples, others);
+  live.forEach((rows, k) => rows.splice(0, rows.length, ...table[k]!));
+  try {
+    return digitAccuracy(samples, new Set([writer]));
+  } finally {
+    live.forEach((rows, k) => rows.splice(0, rows.length, ...recorded[k]!));
+  }
+}
+
+/** Tallies added up key by key, in key order. */
+export function addedTallies(tallies: Iterable<Tally>): Tally {
+  const sum: Tally = new Map();
+  for (const tally of tallies) {
+    for (const [key, { right, total }] of tally) {
+      const entry = sum.get(key) ?? { right: 0, total: 0 };
+      sum.set(key, { right: entry.right + right, total: entry.total + total });
+    }
+  }
+  return new Map([...sum].sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true })));
 }
 
 /** Strokes moved so their box's top-left corner lands at (x, y). */

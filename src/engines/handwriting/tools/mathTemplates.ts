@@ -6,7 +6,7 @@
 import type { Stroke, StrokeList } from '../ink/penSamples';
 import { replayStrokes } from '../ink/replay';
 import type { InkSample } from '../ink/ujipen';
-import { minDTWDistance16, PartLineCode, partLineRegion, StaticsLineCode } from '../engine/strokeFeatures';
+import { minDTWDistance16, PartLineCode, partLineRegion, StaticsLineCode, type Point } from '../engine/strokeFeatures';
 import { TEMPLATE_COUNTS } from '../math/MathBaseData';
 import { seededRandom } from '../../seededRandom';
 
@@ -33,6 +33,8 @@ const flatness = (stroke: Stroke) => {
   return (x1 - x0 + 1) / (y1 - y0 + 1);
 };
 const reversed = ([xs, ys]: Stroke): Stroke => [[...xs].reverse(), [...ys].reverse()];
+/** The bar (the stroke that goes down less) and the stem of a two-stroke 4. */
+const barAndStem = ([a, b]: readonly Stroke[]): [Stroke, Stroke] => (downward(a!) <= downward(b!) ? [a!, b!] : [b!, a!]);
 
 /** The class of each stroke of a real sample; strokes no class describes are left out. */
 export function classedStrokes(sample: InkSample, strokes: StrokeList): ClassedStroke[] {
@@ -44,7 +46,7 @@ export function classedStrokes(sample: InkSample, strokes: StrokeList): ClassedS
   // A 4 in one stroke stands with the first stroke of a two-stroke 4; its stem tells them apart.
   if (label === '4' && strokes.length === 1) return one(4, strokes[0]);
   if (label === '4' && strokes.length === 2) {
-    const [bar, stem] = downward(strokes[0]!) <= downward(strokes[1]!) ? [strokes[0], strokes[1]] : [strokes[1], strokes[0]];
+    const [bar, stem] = barAndStem(strokes);
     return [...one(4, bar), ...one(1, stem)];
   }
   if ((label === '5' || label === '7') && strokes.length <= 2) {
@@ -149,11 +151,96 @@ export function synthesisedStrokes(seeds: Iterable<number>): ClassedStroke[] {
   return out;
 }
 
+/** Whether the segments ab and cd cross each other, ends apart. */
+function segmentsCross([ax, ay]: Point, [bx, by]: Point, [cx, cy]: Point, [dx, dy]: Point): boolean {
+  const side = (px: number, py: number, qx: number, qy: number, rx: number, ry: number) => Math.sign((qx - px) * (ry - py) - (qy - py) * (rx - px));
+  return side(ax, ay, bx, by, cx, cy) * side(ax, ay, bx, by, dx, dy) < 0 && side(cx, cy, dx, dy, ax, ay) * side(cx, cy, dx, dy, bx, by) < 0;
+}
+
+/** A loop takes at least this share of a figure's points: a pen closing over its start makes none. */
+const LEAST_LOOP = 0.2;
+
+/**
+ * Where a figure of two loops crosses itself: the segments [i, j] (from point i and from point j)
+ * whose crossing leaves the longest loop on either side, counting the close back to the start.
+ */
+export function loopCrossing([xs, ys]: Stroke): [number, number] | undefined {
+  const n = xs.length;
+  const point = (k: number): Point => [xs[k]!, ys[k]!];
+  let best: [number, number] | undefined;
+  let bestLoop = 0;
+  for (let i = 0; i + 1 < n; i += 1) {
+    for (let j = i + 2; j + 1 < n; j += 1) {
+      const loop = Math.min(j - i, n - (j - i));
+      if (loop > bestLoop && loop >= LEAST_LOOP * n && segmentsCross(point(i), point(i + 1), point(j), point(j + 1))) [best, bestLoop] = [[i, j], loop];
+    }
+  }
+  return best;
+}
+
+/** Figures whose pen ends farther from where it began than this share of their size are not closed. */
+const CLOSED_GAP = 0.35;
+
+/**
+ * A closed 8 as it is also written: begun at either pass through its crossing, and each of those and
+ * the ink as it stands traced the other way round. Children start an 8 at the top or in the middle
+ * and go round either way; the training writers' own 8s show all of these.
+ */
+export function otherWaysOfEight(stroke: Stroke): Stroke[] {
+  const [xs, ys] = stroke;
+  const n = xs.length;
+  const [x0, x1, y0, y1] = partLineRegion(stroke);
+  const crossing = loopCrossing(stroke);
+  if (!crossing || Math.hypot(xs[n - 1]! - xs[0]!, ys[n - 1]! - ys[0]!) > CLOSED_GAP * Math.max(x1 - x0, y1 - y0)) return [];
+  const startedAt = (k: number): Stroke => [[...xs.slice(k + 1), ...xs.slice(0, k + 1)], [...ys.slice(k + 1), ...ys.slice(0, k + 1)]];
+  const forward = crossing.map(startedAt);
+  return [...forward, ...[stroke, ...forward].map(reversed)];
+}
+
+/**
+ * A 5 in one stroke from a 5 written as bar and body: the pen starts at the bar's right end, runs
+ * left along it and goes straight on into the body, the way one-stroke 5s are written.
+ */
+export function fiveInOneStroke(strokes: readonly Stroke[]): Stroke | undefined {
+  if (strokes.length !== 2) return undefined;
+  const [bar, body] = flatness(strokes[0]!) >= flatness(strokes[1]!) ? [strokes[0]!, strokes[1]!] : [strokes[1]!, strokes[0]!];
+  const [xs, ys] = bar[0][0]! <= bar[0][bar[0].length - 1]! ? reversed(bar) : bar;
+  return [[...xs, ...body[0]], [...ys, ...body[1]]];
+}
+
+/** A 4 in one stroke from a 4 written as bar and stem: from the bar's end the pen goes up to the stem's top and down it. */
+export function fourInOneStroke(strokes: readonly Stroke[]): Stroke | undefined {
+  if (strokes.length !== 2) return undefined;
+  const [bar, stem] = barAndStem(strokes);
+  return [[...bar[0], ...stem[0]], [...bar[1], ...stem[1]]];
+}
+
+/**
+ * The samples that give templates: the writers' own, and their closed 8s and two-stroke 4s and 5s
+ * written the other ways children write them (an 8 begun on its crossing or traced the other way
+ * round, a 4 or a 5 in one stroke without lifting the pen).
+ */
+export function templateSamples(samples: readonly InkSample[], writers: ReadonlySet<string>): InkSample[] {
+  const own = samples.filter((s) => writers.has(s.writer));
+  const variants = own.flatMap((s): InkSample[] => {
+    const joined = s.label === '5' ? fiveInOneStroke(s.strokes) : s.label === '4' ? fourInOneStroke(s.strokes) : undefined;
+    if (joined) return [{ ...s, strokes: [joined] }];
+    return s.label === '8' && s.strokes.length === 1 ? otherWaysOfEight(s.strokes[0]!).map((stroke) => ({ ...s, strokes: [stroke] })) : [];
+  });
+  return [...own, ...variants];
+}
+
 /** Every classed stroke of the given writers' samples, replayed on the pad at every glyph height given. */
 export function realStrokes(samples: readonly InkSample[], writers: ReadonlySet<string>, heights: readonly number[] = HEIGHTS): ClassedStroke[] {
   return samples
     .filter((s) => writers.has(s.writer))
     .flatMap((sample) => heights.flatMap((height) => classedStrokes(sample, replayStrokes(sample.strokes, { height }))));
+}
+
+/** The template table authored from the writers' ink, its variants and the synthesised hands. */
+export function authoredTemplates(samples: readonly InkSample[], writers: ReadonlySet<string>): number[][][] {
+  const seeds = Array.from({ length: SYNTHETIC_TEMPLATE_SEEDS }, (_, i) => i);
+  return selectTemplates([...realStrokes(templateSamples(samples, writers), writers), ...synthesisedStrokes(seeds)]);
 }
 
 /** Rows of the table given by the class descriptions: they stand first in their classes. */
