@@ -97,7 +97,11 @@ const rows: SubmissionRow[] = [
     // The level is played through once when it has no record yet; its record's "Restart" plays it again.
     async open({ page }) {
       await shown(page, '英语').click();
+      // The cards are drawn before the levels have come (level 1 open): decide only once they have.
+      const levels = page.waitForResponse((response) => response.url().includes('/api/student_blue/test_me/info'));
       await shown(page, /^Test Me/).click();
+      await levels;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       const open = page.getByTestId('level-1-open').filter({ visible: true });
       const done = page.getByTestId('level-1-done').filter({ visible: true });
       await Promise.race([open.waitFor(), done.waitFor()]);
