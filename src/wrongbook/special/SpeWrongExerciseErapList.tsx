@@ -27,7 +27,9 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
   private isNext = true;
   private isSend = true;
   private mounted = false;
-  private readonly rest = scrollRest(() => this.nextPage());
+  /** Counts the lists asked for (kind or period chosen): a reply or a fling's rest of an earlier one is dropped. */
+  private asked = 0;
+  private readonly rest = scrollRest(() => this.nextPage(), () => this.asked);
 
   override componentDidMount() {
     this.mounted = true;
@@ -48,6 +50,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
   }
 
   private restart() {
+    this.asked += 1;
     this.page = 1;
     this.isNext = true;
     this.setState({ rows: [], words: NO_WORDS }, () => this.getList());
@@ -55,28 +58,31 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
 
   private getList() {
     const { type, user } = this.props;
+    const asked = this.asked;
+    const current = () => this.mounted && asked === this.asked;
     if (type === '0') {
       httpClient.get(wordListPath(user, this.period)).then((reply) => {
-        if (this.mounted) this.setState({ words: readWords((reply.data as { data?: unknown } | undefined)?.data) });
+        if (current()) this.setState({ words: readWords((reply.data as { data?: unknown } | undefined)?.data) });
       }).catch(() => undefined);
     } else if (type === '1' || type === '2') {
       const page = this.page;
       this.isSend = false;
       httpClient.get(pagedListPath(type === '1' ? 1 : 2, user, this.period, page)).then((reply) => {
         const { rows, total } = readPage(reply.data);
-        if (!this.mounted) return;
+        if (!current()) return;
         this.setState((state) => {
           const held = page === 1 ? rows : [...state.rows, ...rows];
           this.isNext = held.length !== total;
           return { rows: held };
         });
       }).catch(() => undefined).finally(() => {
-        this.isSend = true;
+        if (asked === this.asked) this.isSend = true;
       });
     }
   }
 
   checkThis(i: number): void {
+    this.asked += 1;
     this.page = 1;
     this.isNext = true;
     this.setState({ checkIndex: i }, () => this.getList());
