@@ -84,7 +84,9 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
     // Nothing reaches the outside; a request that tries is still seen above.
     await page.route((url) => !own(url.href), (route) => route.abort());
     await page.goto(harness.url(`?view=${encodeURIComponent(view)}${query}`));
-    await page.waitForFunction(() => window.xssMounted !== undefined);
+    // A page mounts the view once per vector: the word-problem explanation (four HTML fields each) takes
+    // over half a minute on a busy machine, so the wait is the file's budget, not Playwright's 30 s.
+    await page.waitForFunction(() => window.xssMounted !== undefined, undefined, { timeout: 120000 });
     // One drawn frame: styles are applied, so anything they would load has been asked for.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     return { page, errors, left, dialogs };
