@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, openRoute, shown, storeValue, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -74,8 +75,8 @@ describe.skipIf(!chromiumPath)('generated clever calculations in the browser', (
     await button('继续作答').click();
     await shown(page, '继续作答').waitFor({ state: 'hidden' });
     await type(answer);
-    await button('提交').click();
-    await shown(page, '恭喜你答对了！').waitFor();
+    // "继续作答" and "提交" share the screen's press gate: a quick finger is refused and taps again
+    await tapUntil(() => button('提交'), async () => (await shown(page, '恭喜你答对了！').count()) > 0);
     await shown(page, '第2题').waitFor();
     await expect.poll(() => stemText(page)).toBe(topics[1]!.public_exercise_stem);
     expect(session.errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, type Session, shown, tapKeys, waitForRequests } from './browser';
 
 // The thinking wrong book and the comprehensive practice, walked by a signed-in pupil. No screen
@@ -42,8 +43,8 @@ describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice i
     await pressFor(page, '提交', '没有填写答案。');
     await button(page, '继续作答').click();
     await button(page, '选项C').click();
-    await button(page, '提交').click();
-    await shown(page, '恭喜你答对了').waitFor();
+    // a quick finger within the press gate of the last "提交" taps again
+    await tapUntil(() => button(page, '提交'), async () => (await shown(page, '恭喜你答对了').count()) > 0);
     const [again] = await waitForRequests(practice, '/student_blue/get_thinking_wrong_again');
     expect(again!.query).toEqual({ t_w_id: 'TW-1' });
     await button(page, '关闭').click();
