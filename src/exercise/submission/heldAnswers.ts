@@ -11,7 +11,7 @@ export class HeldAnswers<B> {
   private releaseKept: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(options: { send(body: B): Promise<unknown>; accepted?(reply: unknown): boolean; changed(): void; pressMs?: number }) {
+  constructor(options: { scope?: string; send(body: B): Promise<unknown>; accepted?(reply: unknown): boolean; changed(): void; pressMs?: number }) {
     this.submission = new Submission<B, unknown>(options);
   }
 

@@ -27,6 +27,8 @@ export type ReplyOutcome<T> =
   | { current: false; failed: true; shown: boolean; error: unknown };
 
 export interface SubmissionOptions<B, R> {
+  /** The screen's route name: a save that does not get through is kept under it, per pupil and item. */
+  scope?: string;
   /** The screen's own save request. */
   send(body: B): Promise<R>;
   /** Whether the reply means saved; default: the reply envelope (or the response's `data`) says success. */
