@@ -175,7 +175,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       else res.end();
     });
   });
-  attachIse(server, state);
+  const endConversations = attachIse(server, state);
 
   function serveFiles(req, res, pathname) {
     const upload = pathname.startsWith('/static/uploads/') ? state.uploads?.get(pathname.slice('/static/uploads/'.length)) : undefined;
@@ -200,6 +200,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
     },
     close() {
+      endConversations();
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };

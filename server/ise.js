@@ -5,10 +5,14 @@
 // and answers with a Base64 result XML for the category. Test controls:
 //   POST /__practice/ise {mode, times, total_score, dp_message}: how the next connections go;
 //     mode "score" (default), "empty" (a reply without data), "close" (closes after the first
-//     frame), "silent" (takes everything, never answers), "refuse" (refuses the signature).
+//     frame), "silent" (takes everything, never answers), "refuse" (refuses the signature),
+//     "stall" (after the end frame, a non-final reply, data.status 1, every `every_ms` ms, 1000 by
+//     default, and never the final one, until the client closes: a client whose wait restarts on
+//     every reply waits for ever). For example {"mode": "stall", "every_ms": 200, "times": 1}.
 //   GET /__practice/ise: what each connection sent and how it was answered.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
+import { isPositiveWhole } from './checks.js';
 
 export const ISE_PATH = '/v2/open-ise';
 const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
@@ -164,7 +168,9 @@ function sliceProblem(slice) {
 /** Whether the n-th frame (from 1) came too soon after the open at `openedAt`. */
 const tooSoon = (n, openedAt, now) => now - openedAt < FIRST_FRAME_AFTER_MS + (n - 1) * FRAME_GAP_MS;
 
-/** Attaches the peer to the practice server's http server and its test controls. */
+const MODES = new Set(['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
+
+/** Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations. */
 export function attachIse(server, state) {
   const wss = new WebSocketServer({ noServer: true });
   const scripts = [];
@@ -175,7 +181,12 @@ export function attachIse(server, state) {
     if (!script) return { mode: 'score', total_score: '82.6', dp_message: '0' };
     script.times -= 1;
     if (script.times <= 0) scripts.shift();
-    return { mode: script.mode ?? 'score', total_score: String(script.total_score ?? '82.6'), dp_message: String(script.dp_message ?? '0') };
+    return {
+      mode: script.mode ?? 'score',
+      total_score: String(script.total_score ?? '82.6'),
+      dp_message: String(script.dp_message ?? '0'),
+      everyMs: script.every_ms,
+    };
   }
 
   server.on('upgrade', (req, socket, head) => {
@@ -196,6 +207,15 @@ export function attachIse(server, state) {
   function converse(ws, session, behaviour, openedAt) {
     const sid = randomUUID();
     const audio = [];
+    let stallTimer;
+    const stall = () => {
+      session.nonFinalReplies = 0;
+      stallTimer = setInterval(() => {
+        session.nonFinalReplies += 1;
+        ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 1, data: '' } }));
+      }, behaviour.everyMs);
+    };
+    ws.on('close', () => clearInterval(stallTimer));
     const refuse = (code, message) => {
       session.error = message;
       ws.send(JSON.stringify({ code, message, sid }));
@@ -235,6 +255,7 @@ export function attachIse(server, state) {
       session.wav = wavFormat(bytes);
       if (!session.wav || session.wav.sampleRate !== 16000 || session.wav.channels !== 1) return refuse(10043, 'audio must be one 16 kHz mono 16-bit PCM WAV file');
       if (behaviour.mode === 'silent') return undefined;
+      if (behaviour.mode === 'stall') return stall();
       session.replied = true;
       if (behaviour.mode === 'empty') return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
       const xml = resultXml(session.first.business, behaviour);
@@ -246,12 +267,21 @@ export function attachIse(server, state) {
   state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
     if (pathname !== '/__practice/ise') return false;
     if (req.method === 'POST') {
-      const { mode = 'score', times = 1, total_score, dp_message } = await readBody(req);
-      scripts.push({ mode, times, total_score, dp_message });
+      const { mode = 'score', times = 1, total_score, dp_message, every_ms = 1000 } = await readBody(req);
+      if (!MODES.has(mode) || !isPositiveWhole(times) || !isPositiveWhole(every_ms)) {
+        sendJson(res, 400, { error: `mode must be one of ${[...MODES].join(', ')}; times and every_ms positive whole numbers` });
+        return true;
+      }
+      scripts.push({ mode, times, total_score, dp_message, every_ms });
       sendJson(res, 200, { ok: true });
     } else {
       sendJson(res, 200, sessions.map(({ first, ...session }) => ({ ...session, first: first && { ...first, data: { status: first.data?.status } } })));
     }
     return true;
   });
+
+  // Open conversations end with the server, so that closing it never waits on a client.
+  return () => {
+    for (const ws of wss.clients) ws.terminate();
+  };
 }

@@ -145,3 +145,55 @@ describe('the practice speech-evaluation peer', () => {
     expect(await evaluate(client)).toEqual(outcome);
   });
 });
+
+const control = (body: unknown) =>
+  fetch(`http://${connectionHost}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const lastSession = async () => ((await (await fetch(`http://${connectionHost}/__practice/ise`)).json()) as Array<Record<string, any>>).at(-1);
+
+/** Sends a whole, correct evaluation and collects replies until `enough` of them have come. */
+function repliesOf(client: Client, enough: number): Promise<{ replies: Frame[]; socket: WebSocket }> {
+  const frames = framesOf(client);
+  const openedAt = clock;
+  return new Promise((resolve) => {
+    const socket = new WebSocket(signedAddress(client));
+    const replies: Frame[] = [];
+    socket.on('message', (raw) => {
+      replies.push(JSON.parse(String(raw)));
+      if (replies.length === enough) resolve({ replies, socket });
+    });
+    socket.on('open', async () => {
+      for (const [i, frame] of frames.entries()) {
+        clock = openedAt + 200 + i * 40;
+        socket.send(frame);
+        await readByPeer(socket);
+      }
+    });
+  });
+}
+
+describe('the peer that never gives a final score', () => {
+  it('keeps sending non-final replies after the end frame until the client leaves', async () => {
+    expect((await control({ mode: 'stall', every_ms: 5 })).status).toBe(200);
+    const { replies, socket } = await repliesOf({ account: 1 }, 4);
+    expect(replies.map((reply) => reply.data)).toEqual(Array(4).fill({ status: 1, data: '' }));
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+    await new Promise((resolve) => socket.once('close', resolve).close());
+    const session = await lastSession();
+    expect(session).toMatchObject({ mode: 'stall', replied: false, audioBytes: 48044 });
+    expect(session?.nonFinalReplies).toBeGreaterThanOrEqual(4);
+  });
+
+  it('gives the next connection a final score again', async () => {
+    expect(await evaluate({ account: 1 })).toEqual({ answered: true });
+  });
+
+  it.for([
+    { mode: 'forever' },
+    { mode: 'stall', every_ms: 0 },
+    { mode: 'stall', every_ms: 'soon' },
+    { mode: 'score', times: 'many' },
+    { mode: 'score', times: 1.5 },
+  ])('refuses the control %j', async (body) => {
+    expect((await control(body)).status).toBe(400);
+  });
+});
