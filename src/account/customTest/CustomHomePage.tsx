@@ -15,6 +15,7 @@ import { CustomQRQuestion } from './CustomQRQuestion';
 import { CustomVoiceQuestion } from './CustomVoiceQuestion';
 import { planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from './customItems';
 import { rewardLine, StepBar } from './StepBar';
+import { logFailure } from '../../util/failureLog';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: UserRecord | undefined };
 type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
@@ -52,7 +53,7 @@ class CustomHomePage extends Component<Props, State> {
       const plan = set.is_finish === '1' ? { done: true as const } : planOf(set);
       if (plan.done) this.setState({ step: 1, finished: [0] });
       else this.setState({ step: 0, list: plan.list, index: plan.index });
-    }).catch((error: unknown) => console.log('personalised test not loaded', error));
+    }).catch((error: unknown) => logFailure('personalised test not loaded', error));
   }
 
   next = () => this.buttons.run('next', () => {
@@ -74,7 +75,7 @@ class CustomHomePage extends Component<Props, State> {
   private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis) {
     const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
     const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
-    httpClient.post(path, save.record).catch((error: unknown) => console.log('personalised answer not saved', error));
+    httpClient.post(path, save.record).catch((error: unknown) => logFailure('personalised answer not saved', error));
   }
 
   private saveExercise() {
@@ -83,7 +84,7 @@ class CustomHomePage extends Component<Props, State> {
       // the server tells what the first completion was worth
       const set = readSet(reply.data);
       this.setState(({ reward }) => ({ step: 1, reward: set?.reward ?? reward }));
-    }).catch((error: unknown) => console.log('personalised test not closed', error));
+    }).catch((error: unknown) => logFailure('personalised test not closed', error));
   }
 
   toHome = () => NavigationUtil.toHomePage(this.props);

@@ -4,6 +4,7 @@ import { toast } from '../../platform/toast';
 import { deleteWaitingStatus, saveStemInfo, setCanSend, setMessages } from '../../store/aiTalkActions';
 import type { Thunk } from '../../store/store';
 import { Conversations, REPLY_FAILED_TEXT } from './conversation';
+import { logFailure } from '../../util/failureLog';
 
 export type FirstTurnParams = { knowledge_name?: unknown; exercise_stem?: unknown; [field: string]: unknown };
 type AnswerReply = { content?: string; session_id?: number | string };
@@ -26,7 +27,7 @@ function replyOf(reply: { data?: { data?: unknown } }): AnswerReply {
 
 /** A turn that failed frees the input again and says so, instead of waiting for ever. */
 const failed = (error: unknown): Thunk => (dispatch) => {
-  console.log('AI reply failed', error);
+  logFailure('AI reply failed', error);
   dispatch(deleteWaitingStatus());
   dispatch(setCanSend(true));
   toast.show(REPLY_FAILED_TEXT, 2);

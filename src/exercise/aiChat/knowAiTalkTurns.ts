@@ -9,6 +9,7 @@ import { Conversations, isCancelled, REPLY_FAILED_TEXT } from './conversation';
 import {
   answerFields, exerciseText, sentenceHistory, type AiExerciseRecord, type KnowSubject, type SentenceFields,
 } from './knowChat';
+import { logFailure } from '../../util/failureLog';
 
 /** The knowledge chat's conversations: one per showing of a chat frame. */
 export const knowConversations = new Conversations();
@@ -20,7 +21,7 @@ function recordOf(reply: { data?: { data?: unknown } }): AiExerciseRecord {
 
 /** Logs a failed request; one that was not cancelled and still belongs to the chat is shown. */
 function failedLive(error: unknown, conversation: number): boolean {
-  console.log('AI exercise request failed', error);
+  logFailure('AI exercise request failed', error);
   if (isCancelled(error) || !knowConversations.isLive(conversation)) return false;
   toast.show(REPLY_FAILED_TEXT, 2);
   return true;
@@ -73,7 +74,7 @@ export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): T
       dispatch(setHistoryList(sentenceHistory(records)));
       dispatch(chineseFirst(fields, signal, conversation));
     })
-    .catch((error: unknown) => console.log('AI exercise history failed', error));
+    .catch((error: unknown) => logFailure('AI exercise history failed', error));
 };
 
 /**

@@ -15,6 +15,7 @@ const { store, pick } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { initRedux } = await import('../../store/bagMathActions');
 const loaders = await import('./loaders');
+const { settings } = await import('../../config/settings');
 
 type Topic = Record<string, unknown>;
 const slice = (field: string) => pick(store.getState(), 'bagMath', field);
@@ -56,7 +57,7 @@ describe('math topic loaders against the practice server', () => {
     expect((list()[1] as Topic).private_exercise_stem).toContain('苹果树25棵');
   });
 
-  it('a failed load is logged and leaves the slice as it was; an unreadable reply is logged and empties the list', async () => {
+  it('a failed load is logged without its headers and leaves the slice as it was; an unreadable reply is logged and empties the list', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const next = (mode: string) =>
       fetch(`http://127.0.0.1:${port}/__practice/next`, { method: 'POST', body: JSON.stringify({ path: api.getSyncStudyExercise, mode }), headers: { 'content-type': 'application/json' } });
@@ -72,6 +73,9 @@ describe('math topic loaders against the practice server', () => {
     expect(list()).toEqual([]);
     expect(slice('currentTopaicData')).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(3);
+    // Lines of text only: the failed request's headers carry the session token.
+    const logged = log.mock.calls.flat();
+    expect(logged.every((line) => typeof line === 'string' && !line.includes(settings.guestToken))).toBe(true);
     log.mockRestore();
   });
 

@@ -7,6 +7,7 @@ import {
   autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, specialMathAutoPage,
   specilBasePage, topaicPage, zunCalPage, zunPage, type TopicPage,
 } from './topicLists';
+import { logFailure } from '../../util/failureLog';
 
 type Params = Record<string, unknown>;
 type Shape = (reply: Record<string, unknown>) => TopicPage;
@@ -20,7 +21,7 @@ function readPage(data: unknown, shape: Shape, path: string): TopicPage {
     if (!isRecord(data)) throw new Error('unreadable reply');
     return shape(isRecord(data.data) ? data.data : {});
   } catch (error) {
-    console.log('math topic list unreadable', path, error);
+    logFailure(`math topic list unreadable (${path})`, error);
     return EMPTY_PAGE;
   }
 }
@@ -36,7 +37,7 @@ function loader(path: string, params: Params, signal: AbortSignal | undefined, s
     try {
       data = (await httpClient.get(path, { params, signal })).data;
     } catch (error) {
-      console.log('math topic list not loaded', path, error);
+      logFailure('math topic list not loaded', error);
       return;
     }
     if (signal?.aborted) return;

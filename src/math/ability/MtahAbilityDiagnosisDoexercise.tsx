@@ -29,6 +29,7 @@ import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../orig
 import { verdictNotice } from '../origin/verdictNotice';
 import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
 import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
+import { logFailure } from '../../util/failureLog';
 
 type Props = {
   navigation: NavigationHandle;
@@ -121,7 +122,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
           };
         });
       },
-      (error: unknown) => console.log('diagnosis stem not loaded', error),
+      (error: unknown) => logFailure('diagnosis stem not loaded', error),
     );
   }
 
@@ -220,7 +221,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     httpClient.get<unknown>(api.getMathDiagnosisRecommend, { params }).then(
       (reply) => this.showTally(diagnosisRecommendation(reply.data)),
       (error: unknown) => {
-        console.log('recommendation not loaded', error);
+        logFailure('recommendation not loaded', error);
         this.showTally(recommendation(undefined));
       },
     );

@@ -15,6 +15,7 @@ import { isRightRecord, type DiagnosisRecord } from './historyRecords';
 import homeBackground from './img/home_bg.svg';
 import rightMark from './img/right.svg';
 import wrongMark from './img/wrong.svg';
+import { logFailure } from '../../util/failureLog';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { records: DiagnosisRecord[]; topic: MathTopic; visible: boolean };
@@ -31,7 +32,7 @@ export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
         const records = diagnosisHistory(reply.data);
         if (!this.closed && records) this.setState({ records });
       },
-      (error: unknown) => console.log('diagnosis history not loaded', error),
+      (error: unknown) => logFailure('diagnosis history not loaded', error),
     );
   }
 
@@ -45,7 +46,7 @@ export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
         const topic = diagnosisQuestion(reply.data);
         if (!this.closed && topic) this.setState({ topic, visible: true });
       },
-      (error: unknown) => console.log('diagnosis question not loaded', error),
+      (error: unknown) => logFailure('diagnosis question not loaded', error),
     );
   }
 

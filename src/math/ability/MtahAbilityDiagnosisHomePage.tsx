@@ -16,6 +16,7 @@ import { AbilityDiagnosisRuleModal } from './AbilityDiagnosisRuleModal';
 import { diagnosisLessons } from './abilityReplies';
 import homeBackground from './img/home_bg.svg';
 import ruleButton from './img/rule.svg';
+import { logFailure } from '../../util/failureLog';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: Pupil; textBookCode: unknown };
 type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean };
@@ -46,7 +47,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
         const lessons = diagnosisLessons(reply.data);
         if (!this.closed && lessons) this.setState({ lessons });
       },
-      (error: unknown) => console.log('diagnosis lessons not loaded', error),
+      (error: unknown) => logFailure('diagnosis lessons not loaded', error),
     );
   }
 

@@ -41,6 +41,7 @@ import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './ru
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
 import { OpenToggleButton } from './views/OpenToggleButton';
 import { SolvingIdeaDiagramModal } from './views/SolvingIdeaDiagramModal';
+import { logFailure } from '../../util/failureLog';
 
 const CANCEL_REASON = '组件卸载,取消请求';
 const RIGHT_NOTICE = '恭喜你答对了！';
@@ -300,7 +301,7 @@ class DoExerciseMath extends Component<Props, State> {
         this.setRecordsSent.add(position);
         if (elementRun) goOn();
       },
-      (error: unknown) => console.log('exercise set record not sent', error),
+      (error: unknown) => logFailure('exercise set record not sent', error),
     );
   }
 
@@ -358,7 +359,7 @@ class DoExerciseMath extends Component<Props, State> {
         this.resetEditor(step);
         this.setState({ status: 0, yinDaoNum: index + 1, diagnosisByFrontVal: '' });
       },
-      (error: unknown) => console.log('step topic not loaded', error),
+      (error: unknown) => logFailure('step topic not loaded', error),
     );
   }
 

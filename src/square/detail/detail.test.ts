@@ -4,7 +4,6 @@ import { questionMap } from '../../store/squareTables';
 import { creationStep, displayKind, topicOf } from './detailKind';
 import { paragraphTokens, workUpStory, workUpWord } from './storyTokens';
 import { detailShareData, sceneOf, storyShareLink } from '../share/storyShare';
-import { failureLine } from '../squareLog';
 
 const chips = (paragraph: string, words: string[]) => paragraphTokens(paragraph, words).filter((t) => t.word).map((t) => t.text);
 const plain = (paragraph: string, words: string[]) => paragraphTokens(paragraph, words).map((t) => t.text).join('');
@@ -95,10 +94,4 @@ describe('story share', () => {
   it('sends a chat as scene 0 and anything else as 1', () => {
     expect([sceneOf('friends'), sceneOf('circle')]).toEqual([0, 1]);
   });
-});
-
-it('a failure line names method, path and status, never headers', () => {
-  const error = { config: { method: 'get', url: '/student_blue/card/like?x=1', headers: { token: 'secret' } }, response: { status: 500 } };
-  expect(failureLine(error)).toBe('square request failed: GET /student_blue/card/like 500');
-  expect(failureLine({ data: {}, status: 200, config: { method: 'post', url: '/a', headers: { token: 'secret' } } })).not.toContain('secret');
 });

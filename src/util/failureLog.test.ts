@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { failureLine, logFailure } from './failureLog';
+
+afterEach(() => vi.restoreAllMocks());
+
+const SECRET = 'live-session-token-123';
+const config = (method: string, url: string) =>
+  ({ method, url, headers: new AxiosHeaders({ token: SECRET, Authorization: `Bearer ${SECRET}` }), data: `password=${SECRET}` }) as InternalAxiosRequestConfig;
+
+describe('failureLine', () => {
+  it.each([
+    [
+      'a reply rejected for its err_code',
+      { data: { err_code: 1, err_msg: SECRET }, status: 200, headers: { 'set-cookie': SECRET }, config: config('post', '/api/student_blue/save?token=x#y'), request: { responseText: SECRET } },
+      'save failed: POST /api/student_blue/save 200 err_code 1',
+    ],
+    [
+      'an error with the reply it got',
+      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config('get', '/api/a'), {}, { data: SECRET, status: 500, statusText: '', headers: {}, config: config('get', '/api/a') }),
+      'save failed: GET /api/a 500 ERR_BAD_RESPONSE',
+    ],
+    ['an error without a reply', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config('get', '/api/b')), 'save failed: GET /api/b no reply ECONNABORTED'],
+    ['a plain error', new TypeError('x is not a function'), 'save failed: TypeError: x is not a function'],
+    ['a reason text', 'cancelled', 'save failed: cancelled'],
+    ['a record that is no request', { token: SECRET }, 'save failed: object'],
+  ])('%s: method, path, status and codes only', (_name, error, line) => {
+    expect(failureLine('save failed', error)).toBe(line);
+  });
+
+  it('logs one text line, never the failure itself', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logFailure('save failed', { data: {}, status: 200, config: config('post', '/a') });
+    expect(log).toHaveBeenCalledTimes(1);
+    const args = log.mock.calls[0] ?? [];
+    expect(args.every((arg) => typeof arg === 'string')).toBe(true);
+    expect(JSON.stringify(args)).not.toContain(SECRET);
+  });
+});
