@@ -1,6 +1,7 @@
-// How an answering screen submits: presses are debounced, at most one answer save is in flight, a
-// save that does not get through is kept to be sent again unchanged, and replies asked for one item
-// are applied only while that item is still on screen.
+// How an answering screen submits: presses are debounced, a new item takes no answer before the pupil
+// could have given one, at most one answer save is in flight, a save that does not get through is kept
+// to be sent again unchanged, and replies asked for one item are applied only while that item is still
+// on screen.
 import { isRecord, isSuccess } from '../../util/replyShapes';
 import { PendingSaves } from './pendingSaves';
 
@@ -43,6 +44,9 @@ export interface SubmissionOptions<B, R> {
 /** What a card is handed of its host's submission: the press gate, and its rearming after a popup closed. */
 export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
 
+/** How long a newly shown item refuses a submit, unless the pupil has entered something in it. */
+export const FRESH_ITEM_MS = 1000;
+
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
 
@@ -72,6 +76,8 @@ export class Submission<B, R = unknown> {
   private savingNow = false;
   private keptSave: { item: ItemKey; body: B } | undefined;
   private shownItem: ItemKey | undefined;
+  private shownAt = Number.NEGATIVE_INFINITY;
+  private enteredShown = false;
   private closed = false;
 
   constructor(options: SubmissionOptions<B, R>) {
@@ -103,16 +109,26 @@ export class Submission<B, R = unknown> {
 
   /**
    * Runs `run` unless a press of the same `button` was accepted less than `ms` (default `pressMs`) ago,
-   * a save is in flight, or the screen is held. Presses that name no button share one gate.
+   * a save is in flight, or the screen is held. Presses that name no button share one gate. A press
+   * made for the item shown before does not count against the new one once the pupil has entered
+   * something in it or it has been on screen for `FRESH_ITEM_MS`.
    */
   press(run: () => void, button = '', ms = this.pressMs): boolean {
-    if (this.closed || this.savingNow || this.holds > 0) return false;
-    const now = this.clock.now();
-    const last = this.lastPress.get(button);
-    if (last !== undefined && now - last < ms) return false;
-    this.lastPress.set(button, now);
-    run();
-    return true;
+    return this.gate(run, button, ms, false);
+  }
+
+  /**
+   * A press that answers the shown item: as `press`, and also refused while that item is fresh (shown
+   * less than `FRESH_ITEM_MS` ago with nothing entered), for such a press is the second tap of the
+   * answer to the item before it, landing on an item the pupil has not seen.
+   */
+  submit(run: () => void, button = '', ms = this.pressMs): boolean {
+    return this.gate(run, button, ms, true);
+  }
+
+  /** The pupil entered something in the shown item (a key, a blank, an option): it may be submitted at once. */
+  entered(): void {
+    this.enteredShown = true;
   }
 
   /**
@@ -158,10 +174,12 @@ export class Submission<B, R = unknown> {
     this.changed();
   }
 
-  /** The item now on screen: replies asked for any other are dropped. */
+  /** The item now on screen: replies asked for any other are dropped, and it starts fresh (see `submit`). */
   show(item: ItemKey): void {
     if (this.shownItem === item) return;
     this.shownItem = item;
+    this.shownAt = this.clock.now();
+    this.enteredShown = false;
     this.changed();
   }
 
@@ -202,6 +220,20 @@ export class Submission<B, R = unknown> {
   /** The screen is gone: later replies are dropped and nothing re-renders. */
   dispose(): void {
     this.closed = true;
+  }
+
+  private gate(run: () => void, button: string, ms: number, answers: boolean): boolean {
+    if (this.closed || this.savingNow || this.holds > 0) return false;
+    const now = this.clock.now();
+    const fresh = !this.enteredShown && now - this.shownAt < FRESH_ITEM_MS;
+    if (answers && fresh) return false;
+    const last = this.lastPress.get(button);
+    // Until the pupil acts in a new item, the burst that left the item before still counts.
+    const rearmed = last !== undefined && last <= this.shownAt && !fresh;
+    if (last !== undefined && !rearmed && now - last < ms) return false;
+    this.lastPress.set(button, now);
+    run();
+    return true;
   }
 
   private changed(): void {

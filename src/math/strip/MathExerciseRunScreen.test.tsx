@@ -19,6 +19,7 @@ const { toast } = await import('../../platform/toast');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { MathExerciseRunScreen, SAVE_FAILED_TEXT, HAND_IN_FAILED_TEXT } = await import('./MathExerciseRunScreen');
 const { homeworkMember, syncDiagnosisMember, unitTestMember } = await import('./runMembers');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/submission');
 
 type Fields = Record<string, unknown>;
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data } });
@@ -127,9 +128,26 @@ describe('unit test run', () => {
     expect(detailCalls(unitTestMember.detailPath).map((p) => p.m_e_s_id)).toEqual([11, 12]);
   });
 
+  it('the second tap of a right answer saves nothing for the next item; choosing in it submits at once', async () => {
+    await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
+    await typeAndSubmit('2');
+    expect(screen.getByText('哪个最大？')).toBeTruthy();
+    for (const later of [0, 150]) {
+      press('提交');
+      await settle(later);
+    }
+    expect(calls(post, unitTestMember.savePath).map((body) => body.m_e_s_id)).toEqual([11]);
+    fireEvent.click(screen.getByTestId('option-1'));
+    press('提交');
+    await settle();
+    expect(calls(post, unitTestMember.savePath).map((body) => [body.m_e_s_id, body.answer])).toEqual([[11, expect.any(String)], [12, 'B']]);
+  });
+
   it('an option left unchosen is judged wrong with the rethink sound, saved with an empty answer, and the last item opens the statistics', async () => {
     list = { data: [{ exercise_id: 12, correct: -1 }], u_h_id: 'U1' };
     const { navigation } = await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
+    // An empty answer is taken once the item has been on screen a while.
+    await settle(FRESH_ITEM_MS);
     press('提交');
     await settle(350);
     expect(play.mock.calls).toEqual([[staticUrls.failAudiopath]]);
@@ -210,7 +228,7 @@ describe('unit test run', () => {
     press('第2题');
     await settle();
     press('第1题');
-    await settle();
+    await settle(FRESH_ITEM_MS);
     press('提交');
     await settle(350);
     act(() => held.get(`${unitTestMember.detailPath}#11`)?.());

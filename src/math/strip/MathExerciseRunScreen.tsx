@@ -62,7 +62,7 @@ export interface RunControl {
 type OwnProps = {
   member: RunMember;
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: { name?: string; params?: NavParams };
   /** In place of the member's title. */
   title?: string;
   /** Instead of the statistics: the screen on top decides what follows the run. */
@@ -95,6 +95,8 @@ type AnswerSave = { record: SaveRecord; body: Record<string, unknown> };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const itemKey = (id: unknown): string => `exercise:${String(id)}`;
+
 const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
 
 /**
@@ -124,6 +126,7 @@ class RunScreen extends Component<Props, State> {
   private keptRecord: SaveRecord | undefined;
   /** Presses, the one save on its way and a failed save kept until "重新保存" gets it through (or a hand-in takes it). */
   private readonly submission = new Submission<AnswerSave>({
+    scope: this.props.route.name,
     send: (save) => httpClient.post(this.props.member.savePath, save.body),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
@@ -138,7 +141,7 @@ class RunScreen extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   private readonly pressNext = (): void => void this.submission.press(() => this.next());
   private readonly pressMove = (direction: 'pre' | 'next'): void => void this.submission.press(() => this.preOrNext(direction));
 
@@ -230,6 +233,7 @@ class RunScreen extends Component<Props, State> {
 
   private show(topic: MathRunTopic): void {
     this.shown = topic;
+    this.submission.show(itemKey(topic[this.props.member.idField]));
     this.entry.reset();
     this.setState((state) => ({ currentTopic: topic, isWrong: false, answeredRight: false, cardKey: state.cardKey + 1 }));
   }
@@ -284,6 +288,7 @@ class RunScreen extends Component<Props, State> {
     const item = this.list[this.index];
     if (!item || item.correct !== OPEN) return;
     this.shown = topic;
+    this.submission.entered();
     this.setList(withItem(this.list, this.index, { topic }));
     this.setState({ currentTopic: topic });
   }
@@ -331,7 +336,7 @@ class RunScreen extends Component<Props, State> {
       },
       record,
     );
-    this.afterSave(this.submission.save(`exercise:${String(id)}`, { record, body }), record);
+    this.afterSave(this.submission.save(itemKey(id), { record, body }), record);
   }
 
   /** A failed save is kept: every item waits for "重新保存" so it is never replaced by another. */
