@@ -31,7 +31,7 @@ import { AnswerEntry } from './answerEntry';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { gatherHandIn } from './handIn';
 import { type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
-import { OPEN, distinctIds, getTopicIndex, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
+import { OPEN, distinctIds, getTopicIndex, itemKey, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
 import { type StripItem } from './runMembers';
 import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
 import backPicture from './img/back.svg';
@@ -94,8 +94,6 @@ type AnswerSave = { record: SaveRecord; body: Record<string, unknown> };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const itemKey = (id: unknown): string => `exercise:${String(id)}`;
 
 const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(reply.data?.err_code) === 0;
 

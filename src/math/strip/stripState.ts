@@ -8,6 +8,9 @@ export const OPEN = -1;
 export const WRONG = 0;
 export const RIGHT = 1;
 
+/** The submission's key of the exercise with this id: its presses, save and replies. */
+export const itemKey = (id: unknown): string => `exercise:${String(id)}`;
+
 export interface StripList {
   list: StripItem[];
   attemptId: unknown;

@@ -166,6 +166,22 @@ describe('clever-calculation practice', () => {
     expect(stripState(3).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('the second tap of a right answer saves nothing for the topic it moved on to; choosing in it submits at once', async () => {
+    sets = [set([calculation(1, '12×11=', '132'), choice(2)])];
+    await mount(KIND);
+    await typeAndSubmit('1', '3', '2');
+    expect(screen.getByText('哪个对？')).toBeTruthy();
+    press('提交');
+    await settle(150);
+    press('提交');
+    await settle();
+    expect(saves().map((s) => s.e_c_id)).toEqual(['1']);
+    fireEvent.click(screen.getAllByTestId('option-0')[0]!);
+    press('提交');
+    await settle();
+    expect(saves().map((s) => [s.e_c_id, s.correction])).toEqual([['1', '1'], ['2', '1']]);
+  });
+
   it('a right answer whose save failed is kept: "重新保存" sends it again and then moves on', async () => {
     sets = [set([calculation(1, '12×11=', '132'), calculation(2, '13×11=', '143')])];
     failSaves = 1;

@@ -24,7 +24,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { AnswerEntry } from '../../strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../../strip/ExerciseFrame';
-import { OPEN, distinctIds, getTopicIndex, judgedTopic, withItem } from '../../strip/stripState';
+import { OPEN, distinctIds, getTopicIndex, itemKey, judgedTopic, withItem } from '../../strip/stripState';
 import { type StripItem } from '../../strip/runMembers';
 import { type EasyCalcKind, type SetFields, practiceQuery, practiceRecord, reachedTop } from '../course/courseFigures';
 import { type CoursePupil, pupilQuery, selectPupil } from '../course/coursePupil';
@@ -75,11 +75,12 @@ class DoExercise extends Component<Props, State> {
   /** The verdict of the answer whose save is kept. */
   private keptRight = false;
   /**
-   * Presses, the save on its way and a failed save kept. From a right answer until the screen has
-   * moved on (save, coins, reward overlay) presses are refused: one landing meanwhile would judge the
-   * next topic before the pupil has seen it.
+   * Presses, the save on its way and a failed save kept. Until the screen has moved on from a right
+   * answer (save, coins, reward overlay), and on a topic just shown with nothing entered, a submit is
+   * refused: it would judge a topic the pupil has not seen.
    */
   private readonly submission = new Submission<Unsaved>({
+    scope: 'EasyCalculationDoExercise',
     send: (answer) => httpClient.post(api.saveExpandStudyrecord, answer.record),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
@@ -140,6 +141,7 @@ class DoExercise extends Component<Props, State> {
 
   private show(topic: MathRunTopic): void {
     this.shown = topic;
+    this.submission.show(itemKey(topic.m_e_s_id));
     this.entry.reset();
     this.setState((state) => ({ currentTopic: topic, isWrong: false, answeredRight: false, cardKey: state.cardKey + 1 }));
   }
@@ -173,11 +175,12 @@ class DoExercise extends Component<Props, State> {
     const item = this.list[this.index];
     if (!item || item.correct !== OPEN) return;
     this.shown = topic;
+    this.submission.entered();
     this.setList(withItem(this.list, this.index, { topic }));
     this.setState({ currentTopic: topic });
   }
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
 
   submit(): void {
     const { navigation, token } = this.props;
@@ -204,7 +207,7 @@ class DoExercise extends Component<Props, State> {
         currentTopic: judged, isWrong: true, wrong_ids: this.wrongIds, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
       }));
     }
-    this.afterSave(this.submission.save(`exercise:${String(item.m_e_s_id)}`, { record: practiceRecord(judged, this.set, result), right: result }), result);
+    this.afterSave(this.submission.save(itemKey(item.m_e_s_id), { record: practiceRecord(judged, this.set, result), right: result }), result);
   }
 
   /** A right answer moves on once saved; a failed save is kept, and every topic waits for "重新保存". */
