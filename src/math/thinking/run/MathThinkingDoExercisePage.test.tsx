@@ -172,6 +172,23 @@ describe('three-level run', () => {
     expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '0'], ['s2', '1']]);
   });
 
+  it('a second tap 350 ms after a right retry saves nothing for the level just shown; choosing in it submits at once', async () => {
+    await mount();
+    await answer('B');
+    press('继续作答');
+    await answer('A');
+    await screen.findByText('第2题');
+    vi.setSystemTime(Date.now() + 350);
+    press('提交');
+    await settle();
+    expect(saves().map((s) => s.t_s_id)).toEqual(['s1']);
+    expect(screen.getByTestId('level-2').getAttribute('aria-label')).toBe('难度2:-1');
+    press('选项A');
+    press('提交');
+    await screen.findByText('第3题');
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '0'], ['s2', '1']]);
+  });
+
   it('a further run fetches level 1 again and saves its first tries with the same t_h_id', async () => {
     await mount();
     for (const _ of [1, 2, 3]) await answer('A');

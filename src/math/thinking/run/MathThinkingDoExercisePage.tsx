@@ -71,8 +71,9 @@ class DoExercise extends Component<Props, State> {
   /** The verdict of the save kept for "重新保存". */
   private keptResult: Report = '0';
   private closed = false;
-  /** A level is answered only once its own question is on screen: `shown` names it. */
+  /** A level is answered only once its own question is on screen (`shown` names it) and the pupil could have answered it. */
   private readonly submission = new Submission<Record<string, string>>({
+    scope: 'MathThinkingDoExercisePage',
     send: (record) => httpClient.post(api.saveMathThinkingComprehensiveTopic, record),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
@@ -119,7 +120,9 @@ class DoExercise extends Component<Props, State> {
 
   receiveAnswer = (level: number, result: Report): void => {
     const entry = this.allAnswer[level as Level];
-    if (entry) entry.value = result;
+    if (!entry) return;
+    entry.value = result;
+    if (this.submission.shown === levelKey(level as Level)) this.submission.entered();
   };
 
   submitAnswer = (): void => {
@@ -128,7 +131,7 @@ class DoExercise extends Component<Props, State> {
       NavigationMathUtil.resetToLogin({ navigation });
       return;
     }
-    this.submission.press(() => this.judge());
+    this.submission.submit(() => this.judge());
   };
 
   private judge(): void {
