@@ -22,7 +22,47 @@ async function firstDotMarked(page: Page) {
   await expect.poll(() => dot.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
 }
 
+/** The two slots of a smart-sentence topic filled with the right words. */
+async function pickSmart(page: Page) {
+  for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
+    const box = page.getByTestId(`smart-slot-${slot}`).filter({ visible: true });
+    await box.getByText('请选择').click();
+    await box.getByText(word, { exact: true }).click();
+  }
+  await expect.poll(() => page.getByTestId('smart-sentence').filter({ visible: true }).textContent()).toContain('快乐地');
+}
+
+/** A smart-sentence set: both slots filled right, the answer modal closed before "重新保存". */
+function smartRow(screen: string, open: (page: Page) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown): SubmissionRow {
+  return {
+    screen,
+    save: '/chinese_blue/ab_stu_sen_single',
+    alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
+    async open({ page }) {
+      await open(page);
+      await page.getByTestId('smart-slot-1').filter({ visible: true }).waitFor();
+    },
+    answer: ({ page }) => pickSmart(page),
+    submit: ({ page }) => button(page, '下一题'),
+    async beforeResave({ page }) {
+      await button(page, '关闭').click();
+    },
+    settled: ({ page }) => firstDotMarked(page),
+    verdict,
+    right,
+  };
+}
+
 const rows: SubmissionRow[] = [
+  smartRow('smart-sentence daily set', async (page) => {
+    await openRoute(page, 'SpeSentenceStatics');
+    await button(page, '每日一练').click();
+    await shown(page, '智能句-每日一练').waitFor();
+  }, (body) => body.correct, '0'),
+  smartRow('smart-sentence comprehensive level', async (page) => {
+    await openRoute(page, 'SpeSentenceExerciseSpeLevel', { inspect_name: '扩句', type: 'spe' });
+    await shown(page, '综合提升-扩句').waitFor();
+  }, (body) => [body.correct, body.record_times], ['0', '1']),
   {
     screen: 'Chinese lesson run',
     save: '/student_blue/save_schoolbag_exercise',

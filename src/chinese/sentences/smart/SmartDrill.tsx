@@ -7,6 +7,7 @@ import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { isSuccess, successData } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -18,6 +19,7 @@ import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
 import { SentenceHeader } from '../special/SentenceHeader';
 import { DropSentenceStem } from '../special/DropSentenceStem';
+import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
 
@@ -34,6 +36,19 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   private mounted = false;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stemScroll = createRef<ScrollViewInstance>();
+  private readonly saves = new SentenceSetSaves<SmartTry>(
+    {
+      changed: () => {
+        if (this.mounted) this.forceUpdate();
+      },
+      answerSaved: (saved, reply) => {
+        this.setState((state) => smartSaved(state, saved, this.props.mode, successData(reply.data)));
+        this.pulseReset();
+      },
+      closed: () => this.setState({ answerStatisticsModalVisible: true }),
+    },
+    this.props.mode === 'daily' ? 'SpeSentenceDailyExercise' : 'SpeSentenceExerciseSpeLevel',
+  );
 
   private get inspect_name(): unknown {
     return this.props.route.params?.data?.inspect_name;
@@ -58,6 +73,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     clearTimeout(this.resetTimer);
   }
 
@@ -73,39 +89,35 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
     this.stemScroll.current?.scrollTo({ y: 0, animated: true });
   };
 
+  /** "下一题": a kept save goes first, unchanged; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
-    const judged = judgeSmart(this.state, this.props.mode, Date.now(), Math.random);
-    if (judged.kind === 'none') return;
-    if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
-    this.setState(judged.state);
-    if (judged.save) this.save(judged.save);
-    this.pulseReset();
+    this.saves.submission.press(() => {
+      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.finished) return;
+      const judged = judgeSmart(this.state, this.props.mode, Date.now(), Math.random);
+      if (judged.kind === 'none') return;
+      if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
+      this.setState(judged.state);
+      if (judged.save) this.save(judged.save);
+      this.pulseReset();
+    }, 'next');
   };
 
-  // Saves go out without holding the screen; a reply may land after the modal has closed.
+  // The modal opens at once; the save's reply may land after it has closed.
   private save(saved: SmartTry) {
     const { mode, user } = this.props;
     const body = smartAnswerRecord(saved, mode, { student_id: user.id, grade_term: gradeTermOf(user), inspect_name: this.inspect_name, se_idlist: this.state.se_idlist });
-    httpClient
-      .post(api.saveChinesSenTopic, body)
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        this.setState((state) => smartSaved(state, saved, mode, successData(reply.data)));
-        this.pulseReset();
-      })
-      .catch(() => undefined);
+    void this.saves.answer(`topic:${String(saved.topic.se_id)}:${saved.tryNumber}`, body, saved);
   }
 
   private readonly onClose = () => {
+    // the next "下一题" is a new answer, not the second tap of the last one
+    this.saves.submission.rearm();
     const closed = closeSmart(this.state, this.props.mode, Date.now(), Math.random);
     if (closed.kind === 'show') return this.setState(closed.state);
     this.setState({ visible: false });
-    httpClient
-      .put(api.saveChinesSenTopicAll, { sentence_times_id: closed.sentence_times_id, spend_time: Math.trunc((Date.now() - this.start_time) / 1000) })
-      .then((reply) => {
-        if (this.mounted && isSuccess(reply.data)) this.setState({ answerStatisticsModalVisible: true });
-      })
-      .catch(() => undefined);
+    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time }));
   };
 
   private readonly closeAnswerStatisticsModal = () => {
@@ -150,6 +162,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
           <Image source={{ uri: nextPicture }} style={styles.nextPicture} />
         </Pressable>
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {currentTopic ? (
           <SentenceAnswerModal
             status={visible}

@@ -19,8 +19,10 @@ export class SentenceSetSaves<A> {
   private closeBody: (() => Body) | undefined;
   private closeSent = false;
 
-  constructor(private readonly hooks: SetSaveHooks<A>) {
+  /** `scope`: the screen's route name, under which a save that does not get through is kept. */
+  constructor(private readonly hooks: SetSaveHooks<A>, scope?: string) {
     this.submission = new Submission<SentenceSave<A>, Reply<unknown>>({
+      scope,
       send: (save) => (save.kind === 'answer' ? httpClient.post(api.saveChinesSenTopic, save.body) : httpClient.put(api.saveChinesSenTopicAll, save.body)),
       accepted: (reply) => reply.data?.err_code === 0,
       // one press a second of each button, none while a save is on its way
