@@ -5,6 +5,8 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Debouncer } from '../../util/debounce';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { pick, type AppState } from '../../store/store';
@@ -20,6 +22,8 @@ import { logFailure } from '../../util/failureLog';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: UserRecord | undefined };
 type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
 type AnswerView = { diagnosis(): ItemDiagnosis };
+/** One request of the run: an item's answer, or the set's close (a PUT). */
+type Save = { path: string; record: Record<string, unknown> };
 
 const STEPS = ['学生自测', '测试结果'];
 
@@ -30,6 +34,18 @@ class CustomHomePage extends Component<Props, State> {
   private readonly view = createRef<AnswerView>();
   private readonly buttons = new Debouncer(getDebounceTime());
   private closed = false;
+  /**
+   * Answers and the close share one submission: an item stays on screen until its answer is saved, a
+   * failed one holds "继续" until "重新保存" gets it through, and the close goes only after the last answer.
+   */
+  private readonly saves = new HeldAnswers<Save>({
+    scope: 'CustomHomePage',
+    send: (save) => (save.path === api.saveExerciseRecords ? httpClient.put(save.path, save.record) : httpClient.post(save.path, save.record)),
+    changed: () => {
+      if (!this.closed) this.forceUpdate();
+    },
+    pressMs: getDebounceTime(),
+  });
 
   override componentDidMount() {
     this.getData();
@@ -38,6 +54,7 @@ class CustomHomePage extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
+    this.saves.dispose();
   }
 
   private get pupil() {
@@ -56,7 +73,9 @@ class CustomHomePage extends Component<Props, State> {
     }).catch((error: unknown) => logFailure('personalised test not loaded', error));
   }
 
-  next = () => this.buttons.run('next', () => {
+  // A press while an answer or the close is on its way or kept is refused, so a saved item is never
+  // asked for its (cleared) answer again.
+  next = () => this.buttons.run('next', () => this.saves.submission.press(() => {
     const { list, index } = this.state;
     if (list.length === 0) {
       this.saveExercise();
@@ -65,30 +84,28 @@ class CustomHomePage extends Component<Props, State> {
     }
     const item = list[index];
     const diagnosis = this.view.current?.diagnosis();
-    if (item && diagnosis) this.saveTopic(item, diagnosis);
-    if (index === list.length - 1) {
-      this.saveExercise();
-      this.setState(({ finished }) => ({ finished: finished.includes(0) ? finished : [...finished, 0] }));
-    } else this.setState({ index: index + 1 });
-  });
+    const goOn = () => (index === list.length - 1 ? this.saveExercise() : this.setState({ index: index + 1 }));
+    if (item && diagnosis) this.saveTopic(item, diagnosis, goOn);
+    else goOn();
+  }, 'next'));
 
-  private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis) {
+  private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis, then: () => void) {
     const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
     const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
-    httpClient.post(path, save.record).catch((error: unknown) => logFailure('personalised answer not saved', error));
+    this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, then);
   }
 
+  /** Step 0 is ticked and the rules shown only once the server has taken the close. */
   private saveExercise() {
-    httpClient.put<unknown>(api.saveExerciseRecords, { exercise_set_id: this.setId }).then((reply) => {
-      if (this.closed) return;
+    this.saves.answer('set', { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
       // the server tells what the first completion was worth
-      const set = readSet(reply.data);
-      this.setState(({ reward }) => ({ step: 1, reward: set?.reward ?? reward }));
-    }).catch((error: unknown) => logFailure('personalised test not closed', error));
+      const set = readSet((reply as { data?: unknown } | undefined)?.data);
+      this.setState(({ reward, finished }) => ({ step: 1, reward: set?.reward ?? reward, finished: finished.includes(0) ? finished : [...finished, 0] }));
+    });
   }
 
   toHome = () => NavigationUtil.toHomePage(this.props);
-  goHome = () => this.buttons.run('home', this.toHome);
+  goHome = () => this.buttons.run('home', () => this.saves.submission.press(this.toHome, 'home'));
   goBack = () => NavigationUtil.goBack(this.props);
 
   private renderItem(item: CustomTestItem, index: number) {
@@ -121,6 +138,7 @@ class CustomHomePage extends Component<Props, State> {
             <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
               <Text style={styles.nextText}>继续</Text>
             </Pressable>
+            <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
           </View>
         ) : (
           <View style={styles.result}>

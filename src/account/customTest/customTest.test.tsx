@@ -88,6 +88,53 @@ describe('personalised test', () => {
   });
 });
 
+describe('personalised test on a failing network', () => {
+  const refused = () => Promise.reject(new Error('refused'));
+  const closes = () => put.mock.calls.length;
+  const saved = () => post.mock.calls.map(([, body]) => (body as { answer_content: unknown }).answer_content);
+
+  it('a failed answer keeps its item and holds the close; 重新保存 sends the same answer, then the set closes', async () => {
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
+    post.mockImplementationOnce(refused);
+    await settle();
+    fireEvent.click(screen.getByText('B.乙'));
+    await press('继续');
+    await settle();
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    expect(closes()).toBe(0);
+    // 继续 is held: the item's view, cleared by its diagnosis, is not asked again
+    await press('继续');
+    expect(saved()).toEqual(['乙']);
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    await settle();
+    expect(saved()).toEqual(['乙', '乙']);
+    expect(closes()).toBe(1);
+    expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
+  });
+
+  it('a failed close is not shown as finished, and only the close is sent again', async () => {
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
+    put.mockImplementationOnce(refused);
+    await settle();
+    fireEvent.click(screen.getByText('B.乙'));
+    await press('继续');
+    await settle();
+    expect([saved(), closes()]).toEqual([['乙'], 1]);
+    expect(screen.queryByLabelText('学生自测已完成')).toBeNull();
+    expect(screen.getByText('继续')).toBeTruthy();
+    await press('继续');
+    expect([saved(), closes()]).toEqual([['乙'], 1]);
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    await settle();
+    expect([saved(), closes()]).toEqual([['乙'], 2]);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
+    expect(screen.getByText('首次完成个性化测试，系统奖励80Zun币。')).toBeTruthy();
+  });
+});
+
 describe('fill-in item', () => {
   it('fills only a chosen blank, and a later right option makes it right', async () => {
     open({
