@@ -77,7 +77,7 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-async function practiceNext(session: Session, script: { path: string; mode: string; ms?: number; times?: number }) {
+export async function practiceNext(session: Session, script: { path: string; mode: string; ms?: number; times?: number }) {
   const reply = await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(script) });
   expect(reply.ok).toBe(true);
 }

@@ -3,6 +3,7 @@ import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/
 
 // The personalised test: one set per pupil, its answers kept so a test left half-way resumes,
 // and the reward of the first completion decided here.
+// Test control: POST /__practice/custom-test/restart forgets every pupil's set, so a test starts afresh.
 const sets = new WeakMap(); // state -> Map(account id or 'guest' -> set)
 const idOf = (item) => item.t_s_id ?? item.exercise_id ?? item.id;
 
@@ -18,6 +19,12 @@ const missing = (body, fields) => fields.filter((f) => body[f] === undefined || 
 
 export function registerCustomTest(router, state) {
   const pupil = { auth: 'pupil' };
+  state.controls.push((req, res, pathname, { sendJson }) => {
+    if (pathname !== '/__practice/custom-test/restart' || req.method !== 'POST') return false;
+    sets.delete(state);
+    sendJson(res, 200, { ok: true });
+    return true;
+  });
   const withAnswers = (set, items) => items.map((item) => ({ ...item, exercise_answer: set.answers.get(idOf(item)) ?? '' }));
 
   router.add('GET', '/student_blue/customized/get_stu_exercise', ({ query, account }) => {

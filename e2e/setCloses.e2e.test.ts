@@ -1,0 +1,163 @@
+// Sets that end with a close of their own, on a failing network: the personalised test and the
+// smart-sentence daily set. A close is sent only once every answer is saved, a failed one is not
+// shown as finished, and "重新保存" sends the close alone, unchanged; a tap after the press gate
+// while a save is still on its way judges nothing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { practiceNext, submissionTable } from './submission/table';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+const HEART = '/student_blue/customized/save_heart_records';
+const STUDENT = '/student_blue/customized/save_student_records';
+const CUSTOM_CLOSE = '/student_blue/customized/update_exercise_set_status';
+const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
+const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
+
+/** Longer than the press gate, so a tap after the gate still finds the save on its way. */
+const HELD_SAVE_MS = 4000;
+const PRESS_GATE_MS = 1000;
+
+const option = (page: Page, text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text });
+
+submissionTable('Personalised test: one save per answer, kept when it fails', [
+  {
+    screen: 'personalised test',
+    save: HEART,
+    alsoSaves: [STUDENT, CUSTOM_CLOSE],
+    async open({ page, session }) {
+      expect((await fetch(`${session.baseUrl}/__practice/custom-test/restart`, { method: 'POST' })).ok).toBe(true);
+      await openRoute(page, 'CustomHomePage');
+      await shown(page, '你最喜欢哪一门课？').waitFor();
+    },
+    async answer({ page }) {
+      await option(page, 'B.数学').click();
+    },
+    submit: ({ page }) => button(page, '继续'),
+    async settled({ page }) {
+      await option(page, 'C.三个').waitFor();
+    },
+    verdict: (body) => body.answer_content,
+    right: '数学',
+  },
+]);
+
+const sent = (session: Session, path: string) => seenRequests(session.practice, path);
+
+describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
+  let session: Session;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await openHomeSignedIn();
+    page = session.page;
+  }, 60000);
+  afterAll(() => session?.close());
+
+  it('personalised test: a last answer lost to an HTTP 500 and a close answered with a broken body are each resent alone', async () => {
+    // the first four items were answered on an earlier visit
+    const token = session.practice.state.issueToken(samplePupil.id);
+    const earlier: Array<[string, Record<string, string>]> = [
+      [HEART, { exercise_id: 'h1', answer_content: '数学' }],
+      [STUDENT, { exercise_id: 'c1', answer_content: '三个', correction: '1' }],
+      [STUDENT, { exercise_id: 'e1', answer_content: '95', correction: '1' }],
+      [STUDENT, { exercise_id: 't1', answer_content: 'NULL', correction: '1' }],
+    ];
+    for (const [path, body] of earlier) {
+      const reply = await fetch(`${session.baseUrl}/api${path}`, {
+        method: 'POST',
+        headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ...body, exercise_set_id: `cs-${samplePupil.id}`, grade_code: '03', term_code: '00' }),
+      });
+      expect(((await reply.json()) as { err_code: number }).err_code).toBe(0);
+    }
+
+    await openRoute(page, 'CustomHomePage');
+    await option(page, 'C.4').waitFor();
+    const before = sent(session, STUDENT).length;
+    await practiceNext(session, { path: STUDENT, mode: 'http500' });
+    await practiceNext(session, { path: CUSTOM_CLOSE, mode: 'broken' });
+    for (const text of ['A.2', 'C.4']) await option(page, text).click();
+    await button(page, '继续').click();
+    const resave = button(page, '重新保存');
+    await resave.waitFor();
+    expect(sent(session, CUSTOM_CLOSE)).toHaveLength(0);
+
+    // 继续 does not ask the item (its choice now cleared) again
+    await button(page, '继续').click();
+    await resave.click();
+    await waitForRequests(session.practice, CUSTOM_CLOSE);
+    // the notice is back once the close has failed, not while it is on its way
+    await page.getByText('重新保存', { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByLabel('学生自测已完成').count()).toBe(0);
+    await button(page, '继续').click();
+    await resave.click();
+    await shown(page, '首次完成个性化测试，系统奖励150Zun币。').waitFor();
+    await page.getByLabel('学生自测已完成').waitFor();
+
+    const answers = sent(session, STUDENT).slice(before);
+    expect(answers.map((r) => r.body.answer_content)).toEqual(['2#4', '2#4']);
+    expect(answers[1]!.body).toEqual(answers[0]!.body);
+    const closes = sent(session, CUSTOM_CLOSE);
+    expect(closes).toHaveLength(2);
+    expect(closes[1]!.body).toEqual(closes[0]!.body);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('smart-sentence daily set: a tap after the gate while the save is held judges nothing; a refused close shows no statistics and is resent alone', async () => {
+    const slot = (n: number) => page.getByTestId(`smart-slot-${n}`).filter({ visible: true });
+    const pick = async (first: string, second: string) => {
+      for (const [n, word] of [[1, first], [3, second]] as const) {
+        await slot(n).getByText('请选择').click();
+        await slot(n).getByText(word, { exact: true }).click();
+      }
+    };
+    const closeModal = async (verdict: string) => {
+      await button(page, '关闭').click();
+      await shown(page, verdict).waitFor({ state: 'detached' });
+    };
+    const dots = () => page.getByTestId('sentence-dots').filter({ visible: true }).locator(':scope > div')
+      .evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
+
+    await openRoute(page, 'SpeSentenceStatics');
+    await button(page, '每日一练').click();
+    await shown(page, '智能句-每日一练').waitFor();
+    const before = sent(session, SENTENCE_SAVE).length;
+    const unmarked = (await dots())[0];
+
+    // a wrong first try on a slow save; its retry is chosen and tapped after the gate, before the save lands
+    await practiceNext(session, { path: SENTENCE_SAVE, mode: 'slow', ms: HELD_SAVE_MS });
+    await pick('伤心地', '矮矮的');
+    await button(page, '下一题').click();
+    await closeModal('答错了，继续努力！');
+    await pick('快乐地', '高高的');
+    // the gap is the stimulus: the press gate is open again, the save still held
+    await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS + 200));
+    expect(sent(session, SENTENCE_SAVE).length - before).toBe(1);
+    await button(page, '下一题').click();
+    await expect.poll(dots, { timeout: HELD_SAVE_MS + 5000 }).not.toEqual([unmarked, expect.any(String)]);
+    expect(await shown(page, '太棒了，答对了哦！').count()).toBe(0);
+    await button(page, '下一题').click();
+    await shown(page, '太棒了，答对了哦！').waitFor();
+    await closeModal('太棒了，答对了哦！');
+
+    // the last topic, then a close the server refuses
+    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'fail' });
+    await pick('快乐地', '高高的');
+    await button(page, '下一题').click();
+    await closeModal('太棒了，答对了哦！');
+    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    const resave = button(page, '重新保存');
+    await resave.waitFor();
+    expect(await shown(page, '习题已完成').count()).toBe(0);
+    await resave.click();
+    await shown(page, '习题已完成').waitFor();
+
+    const saves = sent(session, SENTENCE_SAVE).slice(before);
+    expect(saves.map((s) => [s.body.se_id, s.body.correct])).toEqual([['sc-d1', '2'], ['sc-d2', '0']]);
+    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    expect(closes).toHaveLength(2);
+    expect(closes[1]!.body).toEqual(closes[0]!.body);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+});
