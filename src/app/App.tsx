@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { storage } from '../platform/storage';
+import { whenOnline } from '../platform/connection';
 import { ToastHost } from '../platform/ToastHost';
 import { AlertHost } from '../platform/AlertHost';
 import { dispatch as storeDispatch, pick, type AppState } from '../store/store';
@@ -22,7 +23,11 @@ class App extends Component<Props> {
   override componentDidMount() {
     this.props.setHasNotch();
     this.props.setTtsStatus();
-    void restoreSession(storage, storeDispatch);
+    // answers kept by an earlier run go out once the pupil is known and there is a connection
+    // (loaded apart, as the answering screens are: the first screen does not carry it)
+    void restoreSession(storage, storeDispatch).then(() =>
+      whenOnline(() => void import('../exercise/submission/keptReplay').then(({ resendKept }) => resendKept()).catch(() => undefined)),
+    );
   }
 
   override render() {

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { heldBack } from '../navigation/backGuard';
 import { navigationService } from '../platform/navigationService';
 import { mainStackRouter } from './mainStack';
 import { buildRouteTable, FIRST_MAIN_ROUTE, START_ROUTE } from './routeTable';
@@ -9,11 +10,23 @@ const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const stackRules = mainStackRouter(START_ROUTE, FIRST_MAIN_ROUTE);
 
+type BeforeRemove = { preventDefault(): void; data: { action: Parameters<typeof navigationRef.dispatch>[0] } };
+
+/** A screen that holds something unsaved is not removed silently: its guard asks the pupil first. */
+const guardedRemoval = ({ navigation, route }: { navigation: { dispatch(action: BeforeRemove['data']['action']): void }; route: { name: string } }) => ({
+  beforeRemove: (event: BeforeRemove) => {
+    const guard = heldBack(route.name);
+    if (!guard) return;
+    event.preventDefault();
+    guard.ask(() => navigation.dispatch(event.data.action));
+  },
+});
+
 export function Navigator() {
   const routes = useMemo(buildRouteTable, []);
   return (
     <NavigationContainer ref={navigationRef} onReady={() => navigationService.setContainer(navigationRef)}>
-      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRules as never}>
+      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRules as never} screenListeners={guardedRemoval as never}>
         {routes.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

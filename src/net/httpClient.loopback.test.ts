@@ -16,7 +16,7 @@ const { createPracticeServer } = await import('../../server/app.js');
 const practice = createPracticeServer();
 const port = await practice.listen(0);
 vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
-const { httpClient } = await import('./httpClient');
+const { httpClient, recordRequest } = await import('./httpClient');
 const { api } = await import('./api');
 const { store } = await import('../store/store');
 const { touristInfo } = await import('../store/session');
@@ -69,5 +69,26 @@ describe('httpClient against the practice server over loopback', () => {
     await expect(httpClient.get(api.getMyCoinAndFire)).rejects.toBeInstanceOf(Error);
     const ok = await httpClient.get(api.getMyCoinAndFire);
     expect(ok.data).toMatchObject({ err_code: 0, data: { total_gold: expect.any(Number) } });
+  });
+
+  it('a request recorded as it went out is sent again unchanged, even after the caller changed its record', async () => {
+    memory.set('token', practice.state.issueToken(samplePupil.id));
+    const record: Record<string, unknown> = { a: '1', ids: [1, 2] };
+    const { value, request } = recordRequest(() => httpClient.post(api.everydaySignIn, record, { params: { q: 'x' } }));
+    await value;
+    record.a = 'changed';
+    const first = lastRequest();
+    await httpClient.resend(request!);
+    const again = lastRequest();
+    expect([again.method, again.path, again.query, again.body]).toEqual([first.method, first.path, first.query, first.body]);
+    expect(again.body).toEqual({ a: '1', ids: '[1,2]' });
+  });
+
+  it.each([
+    ['a file upload', () => void httpClient.post(api.everydaySignIn, new FormData()).catch(() => undefined)],
+    ['two requests', () => void Promise.all([httpClient.get(api.getMyCoinAndFire), httpClient.get(api.getMyCoinAndFire)]).catch(() => undefined)],
+    ['none', () => undefined],
+  ])('%s: nothing that can be sent again is recorded', (_name, run) => {
+    expect(recordRequest(run).request).toBeUndefined();
   });
 });

@@ -57,3 +57,9 @@ export function storableUserRecord(record: UserRecord): UserRecord {
   const { password: _password, ...rest } = record;
   return rest;
 }
+
+/** Whose things are kept on this device: the signed-in pupil's id, or "guest". */
+export function pupilKey(): string {
+  const user = (pick<UserRecord>(store.getState(), 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
+  return user.id === undefined || user.id === null || user.name === GUEST_NAME ? 'guest' : String(user.id);
+}

@@ -4,7 +4,7 @@ import { pxToDp } from '../../util/designUnits';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, type ItemKey, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'saving' | 'retry'>;
+  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'saving' | 'retry' | 'resendRest'>;
   /** Told what the resend of `kept` came to, e.g. to move on once it is saved. */
   onRetried?(saved: boolean, kept: { item: ItemKey; body: unknown }): void;
   /** The screen's own resend, when it must go on from the reply (then `onRetried` is not called). */
@@ -12,12 +12,16 @@ type Props = {
   text?: string;
 };
 
-/** Shown while a save is kept; "重新保存" resends the same body (and waits while it is on its way). */
+/**
+ * Shown while anything is kept; "重新保存" resends the same body (and waits while it is on its way).
+ * With no answer at hand kept, it resends what an earlier visit or a set close left.
+ */
 export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
-  if (!submission.kept) return null;
+  if (!submission.unsaved) return null;
   const retry = () => {
     const { kept } = submission;
-    if (submission.saving || !kept) return;
+    if (submission.saving) return;
+    if (!kept) return void submission.resendRest();
     if (ownRetry) return ownRetry();
     void submission.retry().then((outcome) => {
       if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved', kept);
@@ -32,7 +36,7 @@ export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text 
         accessibilityState={{ disabled: submission.saving, busy: submission.saving }}
         disabled={submission.saving}
         onPress={retry}
-        style={[styles.button, submission.saving && styles.waiting]}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed, submission.saving && styles.waiting]}
       >
         <Text style={styles.buttonText}>{submission.saving ? '保存中…' : RESAVE_TEXT}</Text>
       </Pressable>
@@ -40,13 +44,19 @@ export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text 
   );
 }
 
+// A filled, outlined, shadowed button: on the white cards of the answering screens a white pill read as text.
 const styles = StyleSheet.create({
   notice: {
     position: 'absolute', left: 0, right: 0, bottom: pxToDp(40), alignSelf: 'center', flexDirection: 'row', justifyContent: 'center',
     alignItems: 'center', zIndex: 20,
   },
   text: { backgroundColor: 'rgba(0,0,0,0.7)', color: '#fff', fontSize: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(12), borderRadius: pxToDp(12) },
-  button: { marginLeft: pxToDp(20), backgroundColor: '#fff', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(30), paddingVertical: pxToDp(10) },
+  button: {
+    marginLeft: pxToDp(20), backgroundColor: '#FF8A1F', borderColor: '#C45F00', borderWidth: pxToDp(3), borderRadius: pxToDp(30),
+    paddingHorizontal: pxToDp(34), paddingVertical: pxToDp(12), shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: pxToDp(6),
+    shadowOffset: { width: 0, height: pxToDp(3) },
+  },
+  pressed: { backgroundColor: '#E06F00' },
   waiting: { opacity: 0.6 },
-  buttonText: { fontSize: pxToDp(32), color: '#2D2D40' },
+  buttonText: { fontSize: pxToDp(32), color: '#fff', fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { Submission, type ItemKey, type SaveOutcome } from './submission';
+import { Submission, type ItemKey, type SaveOutcome, type SubmissionOptions } from './submission';
 
 // A run of answers on one submission: one answer at a time; a failed save is kept and holds the
 // presses until "重新保存" gets it through, and the run then goes on as though the first send had
@@ -11,7 +11,7 @@ export class HeldAnswers<B> {
   private releaseKept: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(options: { scope?: string; send(body: B): Promise<unknown>; accepted?(reply: unknown): boolean; changed(): void; pressMs?: number }) {
+  constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'store'> & { changed(): void }) {
     this.submission = new Submission<B, unknown>(options);
   }
 

@@ -1,8 +1,12 @@
 // How an answering screen submits: presses are debounced, a new item takes no answer before the pupil
 // could have given one, at most one answer save is in flight, a save that does not get through is kept
-// to be sent again unchanged, and replies asked for one item are applied only while that item is still
-// on screen.
+// (on the device, when the screen names its scope) to be sent again unchanged, and replies asked for
+// one item are applied only while that item is still on screen.
+import { httpClient, recordRequest, type SentRequest } from '../../net/httpClient';
+import { guardBack } from '../../navigation/backGuard';
+import { alert } from '../../platform/alert';
 import { isRecord, isSuccess } from '../../util/replyShapes';
+import { keptSaves as deviceKeptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
 import { PendingSaves } from './pendingSaves';
 
 /** The item a save or reply belongs to, e.g. `level:3`, `exercise:123`, `topic:7`, `node:12`. */
@@ -39,6 +43,8 @@ export interface SubmissionOptions<B, R> {
   /** Press debounce of each button; default 1000. */
   pressMs?: number;
   clock?: { now(): number };
+  /** Where kept saves are stored; default the device's. */
+  store?: KeptSaves;
 }
 
 /** What a card is handed of its host's submission: the press gate, and its rearming after a popup closed. */
@@ -49,21 +55,38 @@ export const FRESH_ITEM_MS = 1000;
 
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
+export const LEAVE_UNSAVED_TITLE = '答案还没有保存';
+const LEAVE_UNSAVED_TEXT = '刚才的答案还没有保存好。可以现在重新保存；也可以先离开，答案会留在这台设备上，下次再保存。';
+export const LEAVE_TEXT = '离开';
+
+/** The server's word that it holds this answer already (an earlier send got there, its reply did not). */
+const ALREADY_STORED = /已经?(作答|保存|提交)过/;
+
+/** Whether a reply (or the rejection carrying it) says the answer is already stored. */
+export function replySaysAlreadyStored(reply: unknown): boolean {
+  const envelope = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
+  return isRecord(envelope) && typeof envelope.err_msg === 'string' && ALREADY_STORED.test(envelope.err_msg);
+}
 
 /** Success read from an envelope, or from a response whose `data` is the envelope. */
 export function replySaysSuccess(reply: unknown): boolean {
   return isSuccess(reply) || (isRecord(reply) && isSuccess(reply.data));
 }
 
-/** Sends `body` once and tells whether the reply was accepted; a rejection or a throwing check is a failure. */
-export async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess): Promise<{ ok: true; reply: R } | { ok: false }> {
+/**
+ * Sends `body` once and tells whether the reply was accepted; a rejection or a throwing check is a
+ * failure, except that a resend the server answers as already stored is taken.
+ */
+export async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess, resend = false): Promise<{ ok: true; reply: R } | { ok: false }> {
   try {
     const reply = await send(body);
-    return accepted(reply) ? { ok: true, reply } : { ok: false };
-  } catch {
-    return { ok: false };
+    return accepted(reply) || (resend && replySaysAlreadyStored(reply)) ? { ok: true, reply } : { ok: false };
+  } catch (error) {
+    return resend && replySaysAlreadyStored(error) ? { ok: true, reply: error as R } : { ok: false };
   }
 }
+
+type Sent<R> = { ok: true; reply: R } | { ok: false };
 
 export class Submission<B, R = unknown> {
   private readonly options: SubmissionOptions<B, R>;
@@ -74,7 +97,14 @@ export class Submission<B, R = unknown> {
   private readonly lastPress = new Map<string, number>();
   private holds = 0;
   private savingNow = false;
-  private keptSave: { item: ItemKey; body: B } | undefined;
+  private keptSave: { item: ItemKey; body: B; request?: SentRequest } | undefined;
+  /** Kept besides the answer at hand: saves of earlier visits, answers it replaced, set closes. */
+  private keptRest: KeptRecord[] = [];
+  /** Until the kept saves of earlier visits are read, no save goes out (it might be a later try of one). */
+  private loading: Promise<void> | undefined;
+  private readonly store: KeptSaves;
+  private readonly unguard: (() => void) | undefined;
+  private leftUnsaved = false;
   private shownItem: ItemKey | undefined;
   private shownAt = Number.NEGATIVE_INFINITY;
   private enteredShown = false;
@@ -84,14 +114,33 @@ export class Submission<B, R = unknown> {
     this.options = options;
     this.pressMs = options.pressMs ?? 1000;
     this.clock = options.clock ?? Date;
+    this.store = options.store ?? deviceKeptSaves;
+    const { scope } = options;
+    if (scope === undefined) return;
+    this.loading = this.store.list(scope).then(
+      (records) => this.loaded(records),
+      () => this.loaded([]),
+    );
+    this.unguard = guardBack(scope, { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
   }
 
   get saving(): boolean {
     return this.savingNow;
   }
 
+  /** The answer at hand whose save failed. */
   get kept(): { item: ItemKey; body: B } | undefined {
     return this.keptSave;
+  }
+
+  /** Saves kept besides `kept` (earlier visits, set closes), sent again by `resendRest()`. */
+  get keptBesides(): readonly KeptRecord[] {
+    return this.keptRest;
+  }
+
+  /** Something is kept that the server does not hold yet. */
+  get unsaved(): boolean {
+    return this.keptSave !== undefined || this.keptRest.length > 0;
   }
 
   get shown(): ItemKey | undefined {
@@ -140,37 +189,53 @@ export class Submission<B, R = unknown> {
   }
 
   /**
-   * Sends one answer; refused while another is in flight. A failed one is kept (replacing any kept
-   * before) until `retry()` gets it through or `forget()`; a saved one of the kept item clears it.
-   * After `dispose()` the outcome still comes back, but nothing re-renders.
+   * Sends one answer; refused while another is in flight. A failed one is kept until `retry()` gets
+   * it through or `forget()`; a saved one of the kept item clears it. A save kept for the same item
+   * (on an earlier visit too) goes out first, unchanged, so a later try is never the item's first.
+   * After `dispose()` the outcome still comes back and a failure is still kept, but nothing re-renders.
    */
   save(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
     if (this.savingNow || this.closed) return Promise.resolve({ kind: 'busy' });
     this.savingNow = true;
     this.changed();
-    return this.inFlight.track(sendAccepted(this.options.send, body, this.options.accepted)).then((result) => {
-      this.savingNow = false;
-      if (result.ok) {
-        if (this.keptSave?.item === item) this.keptSave = undefined;
-      } else {
-        this.keptSave = { item, body };
-      }
-      this.changed();
-      return result.ok ? { kind: 'saved', reply: result.reply } : { kind: 'failed' };
-    });
+    return this.inFlight.track(this.saveNow(item, body));
   }
 
-  /** Resends the kept body unchanged; busy when a save is in flight or nothing is kept. */
+  /** Resends the kept body unchanged (or, with none at hand, the saves kept besides); busy when a save is in flight or nothing is kept. */
   retry(): Promise<SaveOutcome<R>> {
     const kept = this.keptSave;
-    if (!kept) return Promise.resolve({ kind: 'busy' });
+    if (!kept) return this.keptRest.length > 0 && !this.savingNow ? this.resendRest() : Promise.resolve({ kind: 'busy' });
     return this.save(kept.item, kept.body);
+  }
+
+  /** Sends the saves kept besides the answer at hand, oldest answers first and set closes last; stops at the first failure. */
+  resendRest(): Promise<SaveOutcome<R>> {
+    if (this.savingNow) return Promise.resolve({ kind: 'busy' });
+    this.savingNow = true;
+    this.changed();
+    return this.inFlight.track(this.restNow().then((sent) => this.settle(sent)));
+  }
+
+  /**
+   * Files a set close or step report: it goes out once no answer of this screen is on its way or
+   * kept, even after `dispose()`, and is kept like any save until the server takes it.
+   */
+  close(item: ItemKey, request: SentRequest): void {
+    const record: KeptRecord = { scope: this.options.scope ?? '', item, kind: 'close', body: request.body, request };
+    this.keptRest = [...this.keptRest.filter((r) => r.item !== item), record];
+    if (this.options.scope !== undefined) void this.store.put(record).catch(ignore);
+    this.changed();
+    this.afterSettled(() => {
+      if (!this.savingNow && !this.keptSave) void this.resendRest();
+    });
   }
 
   /** The kept save went some other way (or is given up). */
   forget(): void {
-    if (!this.keptSave) return;
+    const kept = this.keptSave;
+    if (!kept) return;
     this.keptSave = undefined;
+    this.unfile(kept.item);
     this.changed();
   }
 
@@ -217,9 +282,10 @@ export class Submission<B, R = unknown> {
     this.inFlight.afterSettled(then);
   }
 
-  /** The screen is gone: later replies are dropped and nothing re-renders. */
+  /** The screen is gone: later replies are dropped and nothing re-renders; what is kept stays on the device. */
   dispose(): void {
     this.closed = true;
+    this.unguard?.();
   }
 
   private gate(run: () => void, button: string, ms: number, answers: boolean): boolean {
@@ -239,4 +305,121 @@ export class Submission<B, R = unknown> {
   private changed(): void {
     if (!this.closed) this.options.changed?.();
   }
+
+  private saveNow(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
+    if (this.loading) return this.loading.then(() => this.saveNow(item, body));
+    const earlier = this.keptRest.find((r) => r.kind === 'answer' && r.item === item);
+    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item);
+    // the earlier answer is the item's first; if it still cannot go, the later try is not sent in its place
+    return this.sendRecord(earlier).then((sent) => (sent.ok ? this.sendAnswer(item, body, true) : this.settle(sent)));
+  }
+
+  private async sendAnswer(item: ItemKey, body: B, resend: boolean): Promise<SaveOutcome<R>> {
+    const { value: sending, request } = recordRequest(() => sendAccepted(this.options.send, body, this.options.accepted, resend));
+    const sent = await sending;
+    if (sent.ok) {
+      if (this.keptSave?.item === item) this.keptSave = undefined;
+      this.unfile(item);
+    } else {
+      this.keep(item, body, request);
+    }
+    return this.settle(sent, true);
+  }
+
+  /** The saving slot is free again; once nothing is kept at hand, what is kept besides follows. */
+  private settle(sent: Sent<R>, thenRest = false): SaveOutcome<R> {
+    this.savingNow = false;
+    this.changed();
+    if (sent.ok && thenRest && !this.keptSave && this.keptRest.length > 0) void this.resendRest();
+    return sent.ok ? { kind: 'saved', reply: sent.reply } : { kind: 'failed' };
+  }
+
+  private async restNow(): Promise<Sent<R>> {
+    await this.loading;
+    let last: Sent<R> = { ok: false };
+    for (const kind of ['answer', 'close'] as const) {
+      for (const record of this.keptRest.filter((r) => r.kind === kind)) {
+        // a close waits for every answer before it
+        if (kind === 'close' && (this.keptSave || this.keptRest.some((r) => r.kind === 'answer'))) return { ok: false };
+        last = await this.sendRecord(record);
+        if (!last.ok) return last;
+      }
+    }
+    return last;
+  }
+
+  /** Sends a kept record again, unchanged; taken, it is no longer kept. */
+  private async sendRecord(record: KeptRecord): Promise<Sent<R>> {
+    const { request } = record;
+    const send = request ? () => httpClient.resend(request) as Promise<R> : () => this.options.send(record.body as B);
+    const accepted = record.kind === 'close' ? replySaysSuccess : this.options.accepted;
+    const sent = await sendAccepted(send, undefined, accepted, true);
+    if (sent.ok) {
+      this.keptRest = this.keptRest.filter((r) => r !== record);
+      void this.store.drop(record).catch(ignore);
+      this.changed();
+    }
+    return sent;
+  }
+
+  private keep(item: ItemKey, body: B, request: SentRequest | undefined): void {
+    // an answer kept before, of another item, is not lost: it waits beside this one
+    const before = this.keptSave;
+    if (before && before.item !== item) this.keptRest = [...this.keptRest, this.recordOf(before)];
+    this.keptSave = { item, body, request };
+    this.file(this.recordOf(this.keptSave));
+  }
+
+  private recordOf(kept: { item: ItemKey; body: B; request?: SentRequest }): KeptRecord {
+    return { scope: this.options.scope ?? '', item: kept.item, kind: 'answer', body: kept.body, request: kept.request };
+  }
+
+  private file(record: KeptRecord): void {
+    if (this.options.scope !== undefined) void this.store.put(record).catch(ignore);
+  }
+
+  private unfile(item: ItemKey): void {
+    const scope = this.options.scope;
+    if (scope !== undefined) void this.store.drop({ scope, item }).catch(ignore);
+  }
+
+  private loaded(records: KeptRecord[]): void {
+    this.loading = undefined;
+    const known = (r: KeptRecord) => r.item === this.keptSave?.item || this.keptRest.some((k) => k.item === r.item);
+    const earlier = records.filter((r) => !known(r));
+    if (earlier.length === 0) return;
+    this.keptRest = [...earlier, ...this.keptRest];
+    this.changed();
+    // sent again at once: most get through, and the pupil never has to see them
+    if (!this.savingNow) void this.resendRest();
+  }
+
+  private holdsBack(): boolean {
+    return !this.closed && !this.leftUnsaved && this.unsaved;
+  }
+
+  private askBeforeLeaving(leave: () => void): void {
+    const goOn = () => {
+      this.leftUnsaved = true;
+      leave();
+    };
+    alert.alert(LEAVE_UNSAVED_TITLE, LEAVE_UNSAVED_TEXT, [
+      {
+        text: RESAVE_TEXT,
+        onPress: () => {
+          void this.resendAll().then((done) => done && goOn());
+        },
+      },
+      { text: LEAVE_TEXT, style: 'cancel', onPress: goOn },
+    ]);
+  }
+
+  /** Sends what is kept, the answer at hand first; true once nothing is kept. */
+  private async resendAll(): Promise<boolean> {
+    if (this.keptSave && (await this.retry()).kind !== 'saved') return !this.unsaved;
+    if (this.keptRest.length > 0) await this.resendRest();
+    return !this.unsaved;
+  }
 }
+
+const ignore = () => undefined;

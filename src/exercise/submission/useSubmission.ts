@@ -12,6 +12,8 @@ export function useSubmission<B, R = unknown>(options: Omit<SubmissionOptions<B,
   const held = useRef<Submission<B, R> | undefined>(undefined);
   if (!held.current) {
     held.current = new Submission<B, R>({
+      scope: options.scope,
+      store: options.store,
       send: (body) => latest.current.send(body),
       accepted: (reply) => (latest.current.accepted ?? replySaysSuccess)(reply),
       changed: rerender,

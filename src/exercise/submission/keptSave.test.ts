@@ -1,0 +1,234 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { httpClient } from '../../net/httpClient';
+import { heldBack } from '../../navigation/backGuard';
+import { alert } from '../../platform/alert';
+import type { KeyValueStore } from '../../platform/storage';
+import { KeptSaves } from './keptSaves';
+import { resendKept } from './keptReplay';
+import { HeldAnswers } from './heldAnswers';
+import { LEAVE_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission } from './submission';
+
+const OK = { data: { err_code: 0, data: {} } };
+const REFUSED = { data: { err_code: 1, data: null, err_msg: '网络繁忙' } };
+/** What the reply hook rejects with when the server already holds the answer. */
+const ALREADY = { data: { err_code: 1, data: null, err_msg: '这道题已经作答过' } };
+const SCOPE = 'MathExerciseRunScreen';
+
+/** The device's key-value store, shared by every "run" of the app in a test. */
+function device() {
+  const kv = new Map<string, string>();
+  const store: KeyValueStore = {
+    getItem: (key) => Promise.resolve(kv.get(key) ?? null),
+    setItem: (key, value) => Promise.resolve(void kv.set(key, value)),
+    removeItem: (key) => Promise.resolve(void kv.delete(key)),
+  };
+  let pupil = '7';
+  return {
+    kv,
+    /** A new start of the app: nothing in memory, the same storage. */
+    start: () => new KeptSaves(store, () => pupil),
+    signIn: (id: string) => (pupil = id),
+  };
+}
+
+type Body = { id: string; answer: string };
+const screens: Submission<Body>[] = [];
+
+/** A screen of `scope` whose server answers with `replies` in turn (then OK), recording each body sent. */
+function screen(saves: KeptSaves, replies: Array<unknown>, sent: Body[] = [], scope = SCOPE) {
+  const submission = new Submission<Body>({
+    scope,
+    store: saves,
+    send: (body) => {
+      sent.push(body);
+      const reply = replies.length ? replies.shift() : OK;
+      return reply instanceof Error ? Promise.reject(reply) : reply === ALREADY ? Promise.reject(reply) : Promise.resolve(reply);
+    },
+  });
+  screens.push(submission);
+  return { submission, sent };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const made of screens.splice(0)) made.dispose();
+  while (alert.current()) alert.press(alert.current()!.id, 99);
+});
+
+describe('a kept save outlives its screen', () => {
+  it('is stored per pupil and item, survives leaving and a new start, and goes out unchanged before a later try of its item', async () => {
+    const phone = device();
+    const first = screen(phone.start(), [new Error('offline')]);
+    expect((await first.submission.save('item:1', { id: '1', answer: 'B' })).kind).toBe('failed');
+    first.submission.dispose();
+    await settled();
+    expect([...phone.kv.keys()]).toEqual(['keptSaves:7']);
+
+    // another pupil on the same device sees nothing of it
+    phone.signIn('8');
+    const other = screen(phone.start(), []);
+    await settled();
+    expect(other.submission.unsaved).toBe(false);
+    other.submission.dispose();
+    phone.signIn('7');
+
+    // the app starts again, offline: the screen opens and resends it on its own, which fails again
+    const again = screen(phone.start(), [new Error('offline'), REFUSED]);
+    await settled();
+    expect(again.sent).toEqual([{ id: '1', answer: 'B' }]);
+    expect(again.submission.keptBesides.map((r) => [r.item, r.body])).toEqual([['item:1', { id: '1', answer: 'B' }]]);
+
+    // a later, wrong try of the same item: the kept "B" goes first; refused, and "A" is not sent in its place
+    expect((await again.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('failed');
+    expect(again.sent.map((b) => b.answer)).toEqual(['B', 'B']);
+
+    // next time it gets through, and the later try follows it as a second answer
+    expect((await again.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('saved');
+    expect(again.sent.map((b) => b.answer)).toEqual(['B', 'B', 'B', 'A']);
+    await settled();
+    expect(again.submission.unsaved).toBe(false);
+    expect(phone.kv.size).toBe(0);
+  });
+
+  it('a resend the server answers as already stored is taken; a first send so answered is not', async () => {
+    const phone = device();
+    const { submission, sent } = screen(phone.start(), [ALREADY, new Error('lost reply'), ALREADY]);
+    expect((await submission.save('item:1', { id: '1', answer: 'B' })).kind).toBe('failed');
+    expect((await submission.save('item:2', { id: '2', answer: 'C' })).kind).toBe('failed');
+    expect((await submission.retry()).kind).toBe('saved');
+    await settled();
+    // item 1 waited beside item 2 and went out after it; both are taken now
+    expect(sent.map((b) => b.id)).toEqual(['1', '2', '2', '1']);
+    expect(submission.unsaved).toBe(false);
+    expect(phone.kv.size).toBe(0);
+  });
+
+  it('a new answer that fails while another is kept does not lose the other', async () => {
+    const phone = device();
+    const { submission } = screen(phone.start(), [new Error('x'), new Error('y')]);
+    await submission.save('item:1', { id: '1', answer: 'B' });
+    await submission.save('item:2', { id: '2', answer: 'C' });
+    submission.dispose();
+    await settled();
+    const reopened = screen(phone.start(), [new Error('still offline')]);
+    await settled();
+    expect(reopened.submission.keptBesides.map((r) => r.item)).toEqual(['item:1', 'item:2']);
+  });
+
+  it('forget() gives the kept save up on the device too', async () => {
+    const phone = device();
+    const { submission } = screen(phone.start(), [new Error('offline')]);
+    await submission.save('item:1', { id: '1', answer: 'B' });
+    submission.forget();
+    await settled();
+    expect(phone.kv.size).toBe(0);
+  });
+});
+
+describe('a set close', () => {
+  const closeRequest = { method: 'post' as const, url: '/set/close', body: { set: 's1' } };
+
+  it('goes out after the last answer is taken, even when the screen was left while it was on its way', async () => {
+    const phone = device();
+    const resend = vi.spyOn(httpClient, 'resend').mockResolvedValue(OK as never);
+    const sends: string[] = [];
+    let answerLast: (reply: unknown) => void = () => undefined;
+    const answers = new HeldAnswers<Body>({
+      scope: SCOPE,
+      store: phone.start(),
+      changed: () => undefined,
+      send: (body) => {
+        sends.push(body.id);
+        return new Promise((resolve) => (answerLast = resolve));
+      },
+    });
+    const then = vi.fn();
+    answers.answer('item:3', { id: '3', answer: 'B' }, then);
+    answers.submission.close('close:s1', closeRequest);
+    await settled();
+    answers.dispose();
+    answerLast(OK);
+    await settled();
+    await settled();
+    expect(then).not.toHaveBeenCalled();
+    expect(resend).toHaveBeenCalledWith(closeRequest);
+    expect(phone.kv.size).toBe(0);
+  });
+
+  it('waits while the last answer is kept, is kept itself when it fails, and is then the only save resent', async () => {
+    const phone = device();
+    const { submission, sent } = screen(phone.start(), [new Error('offline')]);
+    const resend = vi.spyOn(httpClient, 'resend').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(OK as never);
+    await submission.save('item:3', { id: '3', answer: 'B' });
+    submission.close('close:s1', closeRequest);
+    await settled();
+    expect(resend).not.toHaveBeenCalled();
+
+    await submission.retry();
+    await settled();
+    expect(resend).toHaveBeenCalledTimes(1);
+    expect(submission.keptBesides.map((r) => r.item)).toEqual(['close:s1']);
+
+    await submission.retry();
+    expect(sent.map((b) => b.id)).toEqual(['3', '3']);
+    expect(resend).toHaveBeenCalledTimes(2);
+    expect(submission.unsaved).toBe(false);
+  });
+});
+
+describe('the back arrow of a screen holding a kept save', () => {
+  it.each([
+    [LEAVE_TEXT, [OK], 1, false],
+    [RESAVE_TEXT, [OK], 1, true],
+    [RESAVE_TEXT, [new Error('offline')], 0, true],
+  ])('%s (resend %#) asks first, then leaves or stays', async (choice, replies, leaves, resent) => {
+    const phone = device();
+    const { submission, sent } = screen(phone.start(), [new Error('offline'), ...replies]);
+    expect(heldBack(SCOPE)).toBeUndefined();
+    await submission.save('item:1', { id: '1', answer: 'B' });
+    const guard = heldBack(SCOPE);
+    expect(guard).toBeDefined();
+    const leave = vi.fn();
+    guard!.ask(leave);
+    const shown = alert.current()!;
+    expect(shown.title).toBe(LEAVE_UNSAVED_TITLE);
+    alert.press(shown.id, shown.buttons.findIndex((b) => b.text === choice));
+    await settled();
+    expect([leave.mock.calls.length, sent.length > 1]).toEqual([leaves, resent]);
+    // once left, the back that follows is not stopped again; the save stays on the device
+    expect(heldBack(SCOPE) === undefined).toBe(leaves === 1);
+    submission.dispose();
+    expect(heldBack(SCOPE)).toBeUndefined();
+    await settled();
+    expect(phone.kv.size).toBe(choice === LEAVE_TEXT || leaves === 0 ? 1 : 0);
+  });
+});
+
+describe('resendKept at start', () => {
+  it('sends each screen’s answers, then its closes, drops what is taken and keeps the rest', async () => {
+    const phone = device();
+    const saves = phone.start();
+    const request = (url: string) => ({ method: 'post' as const, url, body: { at: url } });
+    await saves.put({ scope: 'A', item: 'item:1', kind: 'answer', body: {}, request: request('/a/1') });
+    await saves.put({ scope: 'A', item: 'close:a', kind: 'close', body: {}, request: request('/a/close') });
+    await saves.put({ scope: 'B', item: 'item:1', kind: 'answer', body: {}, request: request('/b/1') });
+    await saves.put({ scope: 'B', item: 'close:b', kind: 'close', body: {}, request: request('/b/close') });
+    await saves.put({ scope: 'C', item: 'item:1', kind: 'answer', body: {} });
+    const replies: Record<string, () => Promise<unknown>> = {
+      '/a/1': () => Promise.reject(ALREADY),
+      '/a/close': () => Promise.resolve(OK),
+      '/b/1': () => Promise.resolve(REFUSED),
+    };
+    const sent: string[] = [];
+    const taken = await resendKept(phone.start(), (r) => {
+      sent.push(r.url);
+      return replies[r.url]!();
+    });
+    expect(sent).toEqual(['/a/1', '/b/1', '/a/close']);
+    expect(taken).toBe(2);
+    expect((await phone.start().list()).map((r) => `${r.scope} ${r.item}`)).toEqual(['B item:1', 'B close:b', 'C item:1']);
+  });
+});
