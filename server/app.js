@@ -7,6 +7,9 @@ import { createState } from './state.js';
 import { registerAll } from './routes/index.js';
 import { attachIse } from './ise.js';
 import { attachHotUpdate } from './hotUpdate.js';
+import { readBody, RequestError } from './body.js';
+import { logRequest } from './requestLog.js';
+import { isWhole } from './checks.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TYPES = {
@@ -15,6 +18,20 @@ const TYPES = {
   '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.m4a': 'audio/mp4', '.mp4': 'video/mp4', '.webm': 'video/webm',
   '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
 };
+
+/**
+ * The URL of a request target: a path ("//api" is a path, not a host), or an absolute URL as a
+ * proxy sends it; undefined for anything else ("*", "x").
+ */
+function targetOf(target) {
+  try {
+    if (target.startsWith('/')) return new URL(`http://127.0.0.1${target}`);
+    const url = new URL(target);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A file under root for a URL path, or undefined when the path leaves root or names nothing. */
 function fileUnder(root, urlPath) {
@@ -36,7 +53,7 @@ function sendFile(req, res, file) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (!range) {
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
-    return createReadStream(file).pipe(res);
+    return createReadStream(file).on('error', () => res.destroy()).pipe(res);
   }
   let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
   let end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
@@ -48,7 +65,7 @@ function sendFile(req, res, file) {
   res.writeHead(206, {
     'Content-Type': type, 'Content-Length': end - start + 1, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`,
   });
-  return createReadStream(file, { start, end }).pipe(res);
+  return createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
 }
 
 function sendJson(res, status, body) {
@@ -56,43 +73,30 @@ function sendJson(res, status, body) {
   res.end(JSON.stringify(body));
 }
 
-// Bodies past this size are read to the end but not kept.
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
-
-async function readBody(req) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-  }
-  if (size > MAX_BODY_BYTES) return { tooLarge: true };
-  const type = req.headers['content-type'] ?? '';
-  // Uploads keep their bytes; the route that takes them reads the parts.
-  if (type.startsWith('multipart/form-data')) return { multipart: Buffer.concat(chunks), contentType: type };
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  if (type.includes('application/json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return {};
-    }
-  }
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  return { raw: text };
-}
-
 /**
  * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
  * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
  * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
  */
+const MODES = new Set(['slow', 'fail', 'expire', 'broken', 'http500']);
+const MAX_SLOW_MS = 60_000;
+const MODES_TEXT = 'mode must be slow, fail, expire, broken or http500';
+
+/** The script that POST /__practice/next asks for, or why it is refused. */
+function scriptOf({ path: p, mode, ms = 0, times = 1 }) {
+  if (typeof p !== 'string' || !p.startsWith('/')) return { error: 'path must be an API path starting with "/"' };
+  if (!MODES.has(mode)) return { error: MODES_TEXT };
+  if (!isWhole(ms, 0) || ms > MAX_SLOW_MS) return { error: `ms must be a whole number from 0 to ${MAX_SLOW_MS}` };
+  if (!isWhole(times)) return { error: 'times must be a positive whole number' };
+  return { script: { path: p, mode, ms, times } };
+}
+
 function takeBehaviour(state, req, apiPath) {
   const header = req.headers['x-practice'];
   if (typeof header === 'string' && header) {
-    const [mode, ms] = header.split('=');
-    return { mode, ms: Number(ms) || 0 };
+    const [mode, ms = '0'] = header.split('=');
+    if (!MODES.has(mode) || !/^\d{1,5}$/.test(ms) || Number(ms) > MAX_SLOW_MS) throw new RequestError(400, `x-practice: ${MODES_TEXT}, slow=ms at most ${MAX_SLOW_MS}`);
+    return { mode, ms: Number(ms) };
   }
   const index = state.scripts.findIndex((s) => apiPath.startsWith(s.path));
   if (index < 0) return undefined;
@@ -115,8 +119,9 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
 
   async function handleControl(req, res, pathname) {
     if (pathname === '/__practice/next' && req.method === 'POST') {
-      const { path: p, mode, ms = 0, times = 1 } = await readBody(req);
-      state.scripts.push({ path: p, mode, ms, times });
+      const { script, error } = scriptOf(await readBody(req));
+      if (error) return sendJson(res, 400, { error });
+      state.scripts.push(script);
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__practice/requests') return sendJson(res, 200, state.requests);
@@ -134,10 +139,19 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   async function handleApi(req, res, url) {
     const apiPath = url.pathname.slice('/api'.length);
     const query = Object.fromEntries(url.searchParams);
-    const body = req.method === 'GET' ? {} : await readBody(req);
     const headers = req.headers;
-    state.requests.push({ method: req.method, path: apiPath, query, body, headers });
-    const behaviour = takeBehaviour(state, req, apiPath);
+    const entry = { method: req.method, path: apiPath, query, headers };
+    let body;
+    let behaviour;
+    try {
+      body = req.method === 'GET' ? {} : await readBody(req);
+      behaviour = takeBehaviour(state, req, apiPath);
+    } catch (error) {
+      if (!(error instanceof RequestError)) throw error;
+      logRequest(state.requests, { ...entry, body: {}, refused: `${error.status} ${error.message}` });
+      return sendJson(res, error.status, fail(error.message));
+    }
+    const logged = logRequest(state.requests, { ...entry, body });
     if (behaviour?.mode === 'slow') await sleep(behaviour.ms || 2000);
     if (behaviour?.mode === 'broken') {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -153,27 +167,37 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     const account = state.accountFor(token);
     const isGuest = token === state.guestToken && headers.youke === '1';
     if (!account && !(isGuest && route.auth === 'any')) return sendJson(res, 200, fail('登录已过期', 3));
+    let reply;
     try {
-      const reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });
-      return sendJson(res, 200, reply);
+      reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });
     } catch (error) {
-      return sendJson(res, 200, fail(String(error?.message ?? error)));
+      // A fault of the route itself: the client is told so, the log keeps what went wrong.
+      logged.fault = String(error?.stack ?? error);
+      return sendJson(res, 500, fail('practice server error'));
     }
+    return sendJson(res, 200, reply);
   }
 
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  function route(req, res) {
+    const url = targetOf(req.url ?? '');
+    if (!url) throw new RequestError(400, 'the request target is not a path');
     const pathname = url.pathname;
     if (pathname.startsWith('/hot-update/')) return hotUpdate(req, res, url, sendJson);
-    const run = pathname.startsWith('/api/')
-      ? handleApi(req, res, url)
-      : pathname.startsWith('/__practice/')
-        ? handleControl(req, res, pathname)
-        : Promise.resolve(serveFiles(req, res, pathname));
-    run.catch((error) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-      else res.end();
-    });
+    if (pathname.startsWith('/api/')) return handleApi(req, res, url);
+    if (pathname.startsWith('/__practice/')) return handleControl(req, res, pathname);
+    return serveFiles(req, res, pathname);
+  }
+
+  // The request guard: nothing a request holds ends the process; it is answered with what is wrong.
+  const server = http.createServer(async (req, res) => {
+    try {
+      await route(req, res);
+    } catch (error) {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof RequestError) return sendJson(res, error.status, { error: error.message });
+      return sendJson(res, 500, { error: String(error) });
+    }
+    return undefined;
   });
   const endConversations = attachIse(server, state);
 
@@ -189,6 +213,8 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     }
     const file = fileUnder(distDir, pathname === '/' ? 'index.html' : pathname.slice(1));
     if (file) return sendFile(req, res, file);
+    // "//api/…" and the like name nothing: the app is not their answer.
+    if (pathname.includes('//')) return sendJson(res, 404, { error: 'not found' });
     const index = fileUnder(distDir, 'index.html');
     return index ? sendFile(req, res, index) : sendJson(res, 404, { error: 'the app is not built: run npm run build' });
   }

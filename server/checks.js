@@ -1,4 +1,4 @@
 // Checks of test-control fields, shared by the controls under /__practice/.
 
-/** Whether a value is a whole number of at least 1 (a count of times, a number of milliseconds). */
-export const isPositiveWhole = (value) => Number.isSafeInteger(value) && value >= 1;
+/** Whether a value is a whole number of at least `least` (a count of times, a number of milliseconds). */
+export const isWhole = (value, least = 1) => Number.isSafeInteger(value) && value >= least;

@@ -12,7 +12,7 @@
 //   GET /__practice/ise: what each connection sent and how it was answered.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { isPositiveWhole } from './checks.js';
+import { isWhole } from './checks.js';
 
 export const ISE_PATH = '/v2/open-ise';
 const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
@@ -168,11 +168,21 @@ function sliceProblem(slice) {
 /** Whether the n-th frame (from 1) came too soon after the open at `openedAt`. */
 const tooSoon = (n, openedAt, now) => now - openedAt < FIRST_FRAME_AFTER_MS + (n - 1) * FRAME_GAP_MS;
 
+/** The opening frame with its text and first slice is the largest a client sends; far larger is refused. */
+const MAX_FRAME_BYTES = 1024 * 1024;
+/** How many connections GET /__practice/ise remembers, the newest. */
+const SESSION_LOG_LIMIT = 200;
+
+function answerUpgrade(socket, status, reason, message) {
+  const body = JSON.stringify({ message });
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+}
+
 const MODES = new Set(['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
 
 /** Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations. */
 export function attachIse(server, state) {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const scripts = [];
   const sessions = [];
 
@@ -190,19 +200,25 @@ export function attachIse(server, state) {
   }
 
   server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0] !== ISE_PATH) return;
-    const openedAt = performance.now();
-    const behaviour = nextBehaviour();
-    const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '', req.headers.host ?? '');
-    const session = { verified: !checked.error, refused: checked.error, account: checked.account, mode: behaviour.mode, frames: [], audioBytes: 0, wav: undefined, replied: false, closedEarly: false };
-    sessions.push(session);
-    if (checked.error) {
-      const body = JSON.stringify({ message: checked.error });
-      socket.end(`HTTP/1.1 401 Unauthorized\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
-      return;
+    socket.on('error', () => socket.destroy());
+    try {
+      if ((req.url ?? '').split('?')[0] !== ISE_PATH) return answerUpgrade(socket, 404, 'Not Found', 'no WebSocket service at this path');
+      const openedAt = performance.now();
+      const behaviour = nextBehaviour();
+      const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '', req.headers.host ?? '');
+      const session = { verified: !checked.error, refused: checked.error, account: checked.account, mode: behaviour.mode, frames: [], audioBytes: 0, wav: undefined, replied: false, closedEarly: false };
+      keep(session);
+      if (checked.error) return answerUpgrade(socket, 401, 'Unauthorized', checked.error);
+      return wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour, openedAt));
+    } catch {
+      return socket.destroy();
     }
-    wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour, openedAt));
   });
+
+  const keep = (session) => {
+    sessions.push(session);
+    if (sessions.length > SESSION_LOG_LIMIT) sessions.splice(0, sessions.length - SESSION_LOG_LIMIT);
+  };
 
   function converse(ws, session, behaviour, openedAt) {
     const sid = randomUUID();
@@ -221,13 +237,27 @@ export function attachIse(server, state) {
       ws.send(JSON.stringify({ code, message, sid }));
       ws.close(1000);
     };
+    // A frame the socket itself cannot take (too large, broken) ends the conversation, never the process.
+    ws.on('error', (error) => {
+      session.error = String(error?.message ?? error);
+    });
     ws.on('message', (raw) => {
+      try {
+        hear(raw);
+      } catch (error) {
+        refuse(10500, `the peer could not read the frame: ${error?.message ?? error}`);
+      }
+    });
+    let ended = false;
+    function hear(raw) {
       let frame;
       try {
         frame = JSON.parse(String(raw));
       } catch {
         return refuse(10160, 'frame is not JSON');
       }
+      if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) return refuse(10160, 'frame is not a JSON object');
+      if (ended) return refuse(10163, 'no frame may follow the end frame');
       const business = frame.business ?? {};
       const data = frame.data ?? {};
       session.frames.push({ cmd: business.cmd, aus: business.aus, status: data.status, chars: typeof data.data === 'string' ? data.data.length : undefined });
@@ -250,6 +280,7 @@ export function attachIse(server, state) {
       // Each slice is decoded on its own, as the service does: a slice cut off a four-character boundary spoils the file.
       if (typeof data.data === 'string' && data.data) audio.push(Buffer.from(data.data, 'base64'));
       if (data.status !== 2) return undefined;
+      ended = true;
       const bytes = Buffer.concat(audio);
       session.audioBytes = bytes.length;
       session.wav = wavFormat(bytes);
@@ -261,14 +292,14 @@ export function attachIse(server, state) {
       const xml = resultXml(session.first.business, behaviour);
       ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 2, data: Buffer.from(xml, 'utf8').toString('base64') } }));
       return ws.close(1000);
-    });
+    }
   }
 
   state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
     if (pathname !== '/__practice/ise') return false;
     if (req.method === 'POST') {
       const { mode = 'score', times = 1, total_score, dp_message, every_ms = 1000 } = await readBody(req);
-      if (!MODES.has(mode) || !isPositiveWhole(times) || !isPositiveWhole(every_ms)) {
+      if (!MODES.has(mode) || !isWhole(times) || !isWhole(every_ms)) {
         sendJson(res, 400, { error: `mode must be one of ${[...MODES].join(', ')}; times and every_ms positive whole numbers` });
         return true;
       }

@@ -70,6 +70,16 @@ function readByPeer(socket: WebSocket): Promise<void> {
   });
 }
 
+/** Sends each frame at the moment a client means it for, from the open at `openedAt`. */
+async function sendPaced(socket: WebSocket, frames: Array<string | Buffer>, openedAt: number, openDelayMs = 200, gapMs = 40) {
+  for (const [i, frame] of frames.entries()) {
+    if (socket.readyState !== WebSocket.OPEN) return;
+    clock = openedAt + openDelayMs + i * gapMs;
+    socket.send(frame);
+    await readByPeer(socket);
+  }
+}
+
 function evaluate(client: Client): Promise<Outcome> {
   const { openDelayMs = 200, gapMs = 40 } = client;
   const frames = framesOf(client);
@@ -88,14 +98,7 @@ function evaluate(client: Client): Promise<Outcome> {
       resolve(reply.data?.status === 2 ? { answered: true } : { code: reply.code, message: reply.message });
       socket.close();
     });
-    socket.on('open', async () => {
-      for (const [i, frame] of frames.entries()) {
-        if (socket.readyState !== WebSocket.OPEN) return;
-        clock = openedAt + openDelayMs + i * gapMs;
-        socket.send(frame);
-        await readByPeer(socket);
-      }
-    });
+    socket.on('open', () => sendPaced(socket, frames, openedAt, openDelayMs, gapMs));
   });
 }
 
@@ -161,13 +164,7 @@ function repliesOf(client: Client, enough: number): Promise<{ replies: Frame[]; 
       replies.push(JSON.parse(String(raw)));
       if (replies.length === enough) resolve({ replies, socket });
     });
-    socket.on('open', async () => {
-      for (const [i, frame] of frames.entries()) {
-        clock = openedAt + 200 + i * 40;
-        socket.send(frame);
-        await readByPeer(socket);
-      }
-    });
+    socket.on('open', () => sendPaced(socket, frames, openedAt));
   });
 }
 
@@ -195,5 +192,47 @@ describe('the peer that never gives a final score', () => {
     { mode: 'score', times: 1.5 },
   ])('refuses the control %j', async (body) => {
     expect((await control(body)).status).toBe(400);
+  });
+});
+
+/** Opens a correctly signed connection, sends `frames` paced as a client does; resolves the peer's first reply or how the socket closed. */
+function afterFrames(frames: Array<string | Buffer>): Promise<{ code?: number; message?: string; closed?: number }> {
+  const openedAt = clock;
+  return new Promise((resolve) => {
+    const socket = new WebSocket(signedAddress({ account: 1 }));
+    socket.on('error', () => undefined);
+    socket.on('message', (raw) => {
+      const { code, message } = JSON.parse(String(raw));
+      resolve({ code, message });
+    });
+    socket.on('close', (closed) => resolve({ closed }));
+    socket.on('open', () => sendPaced(socket, frames, openedAt));
+  });
+}
+
+describe('frames that no client should send', () => {
+  const [opening, ...rest] = framesOf({ account: 1 });
+  it.for([
+    ['null', ['null'], { code: 10160, message: 'frame is not a JSON object' }],
+    ['a number', ['5'], { code: 10160, message: 'frame is not a JSON object' }],
+    ['a list', ['[{"business":{}}]'], { code: 10160, message: 'frame is not a JSON object' }],
+    ['null fields', ['{"common":null,"business":null,"data":null}'], { code: 10163, message: 'common.app_id does not belong to the signing key' }],
+    ['bytes that are not text', [Buffer.from([0xff, 0xfe, 0x00, 0x80])], { code: 10160, message: 'frame is not JSON' }],
+    ['a null audio frame', [opening!, 'null'], { code: 10160, message: 'frame is not a JSON object' }],
+    ['a frame after the end frame', [opening!, ...rest, rest[0]!], { code: 10163, message: 'no frame may follow the end frame' }],
+    ['a frame of 2 MB', [JSON.stringify({ data: { data: 'A'.repeat(2 * 1024 * 1024) } })], { closed: 1009 }],
+  ] as const)('%s is refused and the next client is answered', async ([, frames, outcome]) => {
+    if ('message' in outcome && outcome.message === 'no frame may follow the end frame') await control({ mode: 'silent' });
+    expect(await afterFrames([...frames])).toEqual(outcome);
+    expect(await evaluate({ account: 1 })).toEqual({ answered: true });
+  });
+
+  it('answers an upgrade to another path with 404 instead of leaving it hanging', async () => {
+    const status = await new Promise((resolve) => {
+      const socket = new WebSocket(`ws://${connectionHost}/elsewhere`);
+      socket.on('error', () => undefined);
+      socket.on('unexpected-response', (_request, response) => resolve(response.statusCode));
+    });
+    expect(status).toBe(404);
   });
 });

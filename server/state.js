@@ -13,6 +13,8 @@ export function createState() {
     checkIns: new Set(), // "<account id>@<yyyy-mm-dd>"
     /** @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any> }>} */
     requests: [],
+    /** Reading answers saved and accepted, which the statistics count. @type {Array<{ accountId: number, correct: string }>} */
+    readingAnswers: [],
     /** @type {Array<{ path: string, mode: string, ms: number, times: number }>} */
     scripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */

@@ -21,7 +21,6 @@ const slice = (list, page, size) => list.slice((page - 1) * size, page * size);
 
 /** The upload's checks: its fields, then every file part, named file0, file1, … in order and a real picture. */
 function readUpload(body) {
-  if (body.tooLarge) throw new MultipartError('上传的内容太大');
   if (!body.multipart) throw new MultipartError('应为 multipart/form-data');
   const { fields, files } = parseMultipart(body.multipart, body.contentType);
   const fault = lacking(fields, ['name', 'grade_code', 'term_code']);

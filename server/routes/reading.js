@@ -167,6 +167,7 @@ export function registerReading(router, state) {
       if (problem) return fail(problem);
       const item = [...set.items, ...set.pushed].find((q) => q.r_id === body.r_id);
       set.answers.set(body.r_id, { ...body, stem: item?.stem ?? item?.private_exercise_stem });
+      state.readingAnswers.push({ accountId: account.id, correct: body.correct });
       if (body.correct === '0') {
         const coins = state.coins.get(account.id);
         if (coins) {

@@ -7,7 +7,6 @@ import {
 const PERIODS = ['1', '2', '3', '4'];
 const ABILITY_KEYS = ['character', 'word', 'sentence', 'read', 'oral', 'writing'];
 const KNOWLEDGE_KINDS = ['word', 'phrase', 'article', 'grammar'];
-const READING_SAVE = '/chinese_blue/record_single_read';
 
 const gradeTermFault = (value) => (/^\d{4}$/.test(String(value ?? '')) ? undefined : 'grade_term 应为年级加学期，如 0300');
 const gradeFault = (value) => (/^\d{2}$/.test(String(value ?? '')) ? undefined : 'grade_code 应为两位年级');
@@ -20,9 +19,7 @@ const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / tot
  * run, so an answer given in the reading course shows on the statistics home.
  */
 export function registerStatistics(router, state) {
-  const readingAnswers = (account) =>
-    state.requests.filter((r) => r.method === 'POST' && r.path === READING_SAVE && r.headers.token && state.accountFor(r.headers.token)?.id === account.id)
-      .map((r) => r.body);
+  const readingAnswers = (account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);
 
   function chineseAbilities(account, period) {
     const sample = CHINESE_ABILITIES[period] ?? [];

@@ -13,7 +13,7 @@ describe('statistics of the practice server', () => {
     const before = await api.call('GET', `/chinese_blue/ch_statistics/${id}/0300/1`);
     const read = () => before.data.data.find((a: { type: string }) => a.type === 'read');
     expect(read().total).toBe(4);
-    api.practice.state.requests.push({ method: 'POST', path: '/chinese_blue/record_single_read', query: {}, body: { correct: '0' }, headers: { token: api.token } });
+    api.practice.state.readingAnswers.push({ accountId: id, correct: '0' });
     const after = await api.call('GET', `/chinese_blue/ch_statistics/${id}/0300/1`);
     const readAfter = after.data.data.find((a: { type: string }) => a.type === 'read');
     expect([readAfter.total, readAfter.r_total, readAfter.rate_correct]).toEqual([5, 3, 60]);
