@@ -128,6 +128,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     if (pathname === '/__practice/reset' && req.method === 'POST') {
       state.requests.length = 0;
       state.scripts.length = 0;
+      state.iseScripts.length = 0;
       return sendJson(res, 200, { ok: true });
     }
     for (const control of state.controls) {

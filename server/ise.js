@@ -9,7 +9,8 @@
 //     "stall" (after the end frame, a non-final reply, data.status 1, every `every_ms` ms, 1000 by
 //     default, and never the final one, until the client closes: a client whose wait restarts on
 //     every reply waits for ever). For example {"mode": "stall", "every_ms": 200, "times": 1}.
-//   GET /__practice/ise: what each connection sent and how it was answered.
+//   GET /__practice/ise: what each of the last connections sent and how it was answered.
+//   POST /__practice/reset forgets the scripted connections with the other scripts.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 import { isWhole } from './checks.js';
@@ -183,7 +184,7 @@ const MODES = new Set(['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
 /** Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations. */
 export function attachIse(server, state) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  const scripts = [];
+  const scripts = state.iseScripts;
   const sessions = [];
 
   function nextBehaviour() {

@@ -11,12 +11,14 @@ export function createState() {
     sessions,
     coins: new Map([[samplePupil.id, { total_gold: 120, tips_gold_count: 8, modules: new Map() }]]),
     checkIns: new Set(), // "<account id>@<yyyy-mm-dd>"
-    /** @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any> }>} */
+    /** The last requests the API received (requestLog.js): a refused one says why, one a route failed on holds the fault. @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>, refused?: string, fault?: string }>} */
     requests: [],
     /** Reading answers saved and accepted, which the statistics count. @type {Array<{ accountId: number, correct: string }>} */
     readingAnswers: [],
     /** @type {Array<{ path: string, mode: string, ms: number, times: number }>} */
     scripts: [],
+    /** How the speech peer answers its next connections. @type {Array<{ mode: string, times: number, total_score?: unknown, dp_message?: unknown, every_ms: number }>} */
+    iseScripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */
     controls: [],
     issueToken(accountId) {

@@ -31,7 +31,9 @@ export function rawRequest(port: number, head: string, body: Buffer | string = '
       return resolve({ status: Number(match[1]), headers, body: /transfer-encoding: chunked/i.test(headers) ? unchunked(match[3]!) : match[3]! });
     });
     const length = Buffer.byteLength(body);
-    socket.end(Buffer.concat([Buffer.from(`${head}\r\nConnection: close\r\n${length ? `Content-Length: ${length}\r\n` : ''}\r\n`, 'latin1'), Buffer.from(body)]));
+    // Written, not ended: the server closes after its reply, as "Connection: close" asks.
+    socket.setTimeout(5000, () => socket.destroy());
+    socket.write(Buffer.concat([Buffer.from(`${head}\r\nConnection: close\r\n${length ? `Content-Length: ${length}\r\n` : ''}\r\n`, 'latin1'), Buffer.from(body)]));
   });
 }
 
