@@ -98,6 +98,8 @@ const rows: SubmissionRow[] = [
     settled: ({ page }) => shown(page, '43').first().waitFor(),
     verdict: correction,
     right: '1',
+    // 43×11
+    nextItem: { shown: async ({ page }) => button(page, 'submit'), answer: ({ page }) => tapKeys(page, '4 7 3') },
   },
   {
     screen: 'ability diagnosis',

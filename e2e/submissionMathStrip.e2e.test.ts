@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { button, shown } from './browser';
-import { sampleRow, shownCard, tapEither } from './submission/mathSamples';
+import { nextSample, sampleRow, shownCard, tapEither } from './submission/mathSamples';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The numbered-strip runs and the study plan's practice in the submission table, each walked from
@@ -16,7 +16,7 @@ async function selectedCircle(page: Page): Promise<number> {
 
 /**
  * A strip row: `open` walks to the run; the item shown is answered right, and once saved the run
- * goes on to the next circle.
+ * goes on to the next circle, which is answered right in its turn.
  */
 function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown): SubmissionRow {
   let answered = 0;
@@ -33,6 +33,7 @@ function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promi
     },
     verdict,
     right,
+    nextItem: nextSample(),
   });
 }
 

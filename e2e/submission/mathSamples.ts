@@ -70,6 +70,18 @@ export function sampleRow(row: Omit<SubmissionRow, 'answer' | 'submit'> & { befo
   };
 }
 
+/** The sample a right answer moved on to, answered right with its own submit. */
+export function nextSample(): NonNullable<SubmissionRow['nextItem']> {
+  let sample: ShownSample | undefined;
+  return {
+    async shown({ page }) {
+      sample = await shownSample(page);
+      return submitOf(page, sample);
+    },
+    answer: async () => sample?.answerRight(),
+  };
+}
+
 /** A card of a home, as shown. */
 export const shownCard = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ hasText: text }).filter({ visible: true });
 

@@ -27,10 +27,19 @@ export type SubmissionRow = {
   /** The verdict a save carries (in its body, or a GET's query), and its value for a right answer. */
   verdict(body: SeenRequest['body'], request: SeenRequest): unknown;
   right: unknown;
+  /** The item a right answer moves on to, answered right in its turn: given, the table checks that a late second tap does not answer it. */
+  nextItem?: {
+    /** Its submit button, once the item is shown. */
+    shown(ctx: RowContext): Promise<Locator>;
+    /** A right answer, short of the submit tap. */
+    answer(ctx: RowContext): Promise<void>;
+  };
 };
 
 /** The gap between the two taps of a quick double tap. */
 const DOUBLE_TAP_GAP_MS = 60;
+/** A slower finger's second tap: past the buttons' debounce, as the next item has just come. */
+const LATE_SECOND_TAP_MS = 400;
 
 const apiPathOf = (url: string) => {
   const { pathname } = new URL(url);
@@ -88,6 +97,17 @@ async function loggedRequests(session: Session, path: string): Promise<SeenReque
   return all.filter((request) => request.path.startsWith(path));
 }
 
+/** Taps the middle of `target` as soon as it is shown, and no sooner than `at` (a `Date.now()` time). */
+async function tapNoSooner(page: Page, target: Locator, at: number): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button to tap is not shown');
+  // the gap is the stimulus itself, not a wait for the app
+  const early = at - Date.now();
+  if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Back to the home page as a fresh start: the app reloaded past the welcome, no script of an earlier row left. */
 async function home({ page, session }: RowContext): Promise<void> {
   expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
@@ -105,7 +125,8 @@ async function home({ page, session }: RowContext): Promise<void> {
 /**
  * Two rows per screen: a double tap while the save's reply is held for a second sends one save with
  * the first try's verdict and nothing overlapping it; a failed save of a right first answer shows
- * "重新保存", which sends the same body again.
+ * "重新保存", which sends the same body again. A screen that moves on after a right answer may add a
+ * third: a slower second tap lands on the next item's submit and answers nothing.
  */
 export function submissionTable(title: string, rows: SubmissionRow[]): void {
   describe.skipIf(!chromiumPath)(title, () => {
@@ -161,6 +182,27 @@ export function submissionTable(title: string, rows: SubmissionRow[]): void {
         expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
         expect(session.errors).toEqual([]);
       });
+
+      const next = row.nextItem;
+      if (next) {
+        it(`${row.screen}: a second tap ${LATE_SECOND_TAP_MS} ms after a right answer, on the item it moved on to, answers nothing there`, async () => {
+          await home(ctx());
+          await row.open(ctx());
+          const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
+          await row.answer(ctx());
+          const first = Date.now();
+          await row.submit(ctx()).click();
+          await row.settled(ctx());
+          const submit = await next.shown(ctx());
+          await tapNoSooner(session.page, submit, first + LATE_SECOND_TAP_MS);
+          // the new item is still open: the pupil answers it, and only that answer is saved for it
+          await next.answer(ctx());
+          await submit.click();
+          const sent = await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
+          expect(sent.slice(before).map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right]);
+          expect(session.errors).toEqual([]);
+        });
+      }
     }
   });
 }
