@@ -133,6 +133,22 @@ describe('like and tip widget', () => {
     expect(pending('/student_blue/card/total_gold')).toHaveLength(0);
   });
 
+  it.each([
+    ['refused', (call: Call) => call.reject(new Error('err_code 1'))],
+    ['answered with HTTP 500', (call: Call) => call.reject(new Error('Request failed with status code 500'))],
+    ['answered with a broken body', (call: Call) => call.resolve('<html>oops')],
+  ])('a tip %s closes the confirmation with a word and reads the coins again', async (_, answer) => {
+    mount(<SquareLikeTip creator_id={9} tips_count={0} user_like_nums={0} current_user_like={false} />);
+    fireEvent.click(screen.getByLabelText('打赏'));
+    fireEvent.click(screen.getByText('确认'));
+    await act(async () => answer(last('/student_blue/card/tips_gold')));
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.getByText('打赏失败，请稍后再试')).toBeTruthy();
+    expect(screen.getByText('赏')).toBeTruthy();
+    expect(pending('/student_blue/card/total_gold')).toHaveLength(1);
+    expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
+  });
+
   it('a grid like goes to the card\'s own id and moves the count; a guest sees nothing', async () => {
     const view = mount(<SquareLikeTip onlyLike card_id={5} user_like_nums={1} current_user_like />);
     fireEvent.click(screen.getByLabelText('点赞'));

@@ -10,7 +10,7 @@ import { getAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
 import { pxToDp } from '../../util/tools';
 import { logFailure } from '../squareLog';
-import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_LIMIT, tipLabel, tipOutcome } from './likeTip';
+import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_FAILED, TIP_LIMIT, tipLabel, tipOutcome } from './likeTip';
 import heartOn from '../img/heartOn.svg';
 import heartOff from '../img/heartOff.svg';
 import fireOn from '../img/fireOn.svg';
@@ -113,10 +113,15 @@ class SquareLikeTipView extends Component<Props, State> {
   private readonly confirmTip = () => {
     const card_id = this.props.selectedId as string | number;
     void this.tips.save(`card:${String(card_id)}`, { card_id }).then((outcome) => {
+      // a tip is never resent by itself: it costs coins
       if (outcome.kind === 'failed') this.tips.forget();
-      if (outcome.kind !== 'saved' || !this.mounted) return;
-      const result = tipOutcome(outcome.reply.data);
-      if (result.kind === 'accepted') {
+      if (outcome.kind === 'busy' || !this.mounted) return;
+      const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
+      if (result.kind === 'failed') {
+        dispatch(getAllCoin());
+        this.setState({ overlay: false, confirming: false });
+        this.showTip(TIP_FAILED);
+      } else if (result.kind === 'accepted') {
         dispatch(getAllCoin());
         if (result.tips !== undefined) this.setState({ tips: result.tips });
         this.play('fire');

@@ -4,6 +4,8 @@ import { isRecord, isSuccess } from '../../util/replyShapes';
 export const TIP_COST = 100;
 export const OWN_CARD = '自己不能给自己打赏哦!';
 export const TIP_LIMIT = '打赏超过次数!';
+/** The server did not say the tip was taken: the pupil is told, and the coin figures are read again. */
+export const TIP_FAILED = '打赏失败，请稍后再试';
 
 export const likeLabel = (count: number): string => (count === 0 ? '赞' : String(count));
 export const tipLabel = (count: number): string => (count > 999 ? '999+' : count > 0 ? String(count) : '赏');
@@ -24,11 +26,13 @@ export type TipOutcome =
   | { kind: 'accepted'; tips: number | undefined }
   | { kind: 'poor' }
   | { kind: 'limit' }
+  /** A reply that is no success envelope: the tip's fate is unknown. */
+  | { kind: 'failed' }
   | { kind: 'open' };
 
 /** What a tip reply means: the server decides, by `code` of `data`. */
 export function tipOutcome(body: unknown): TipOutcome {
-  if (!isSuccess(body) || !isRecord(body.data)) return { kind: 'open' };
+  if (!isSuccess(body) || !isRecord(body.data)) return { kind: 'failed' };
   const code = Number(body.data.code);
   if (code === 200) {
     const tips = Number(body.data.tips_count);
