@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void }> = [];
-const request = (path: string, fields: Record<string, unknown> = {}) => new Promise((resolve) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }) }));
+const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void }> = [];
+const request = (path: string, fields: Record<string, unknown> = {}) =>
+  new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
@@ -35,6 +36,8 @@ const articles = [
   { id: 1, article_id: 5, content: 'Tom has a hat.', audio: '', translation: { zh: '汤姆有帽子。' }, part_data: {} },
   { id: 2, article_id: 5, content: 'It is red.', audio: '', translation: { zh: '是红的。' }, part_data: {} },
 ];
+const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_article_part');
+const coinChecks = () => calls.filter((c) => c.path === '/student_blue/card/module_coin').length;
 const status = () => pick<number>(store.getState(), 'audioStatus', 'recordingStatus');
 const score = { total_score: 90, integrity_score: 100, accuracy_score: 90, fluency_score: 80, standard_score: 70, children: [{ content: 'tom', score: 90 }] };
 
@@ -85,6 +88,7 @@ describe('story reading', () => {
     fireEvent.click(screen.getByLabelText('开始录音'));
     fireEvent.click(screen.getByLabelText('停止录音'));
     await act(async () => recorders[0]!.end(score));
+    await act(async () => saves()[0]!.resolve({ err_code: 0, data: {} }));
     fireEvent.click(screen.getByLabelText('下一段'));
     fireEvent.click(screen.getByLabelText('开始录音'));
     fireEvent.click(screen.getByLabelText('停止录音'));
@@ -92,6 +96,26 @@ describe('story reading', () => {
     fireEvent.click(screen.getByLabelText('上一段'));
     fireEvent.click(screen.getByLabelText('回放'));
     expect(pick(store.getState(), 'audioStatus', 'playingAudio')).toBe('file:///Tom has a hat..wav');
+  });
+
+  it('a failed save is kept: no new reading starts until 重新保存 gets the same body through, and only then the coin check', async () => {
+    await open();
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    fireEvent.click(screen.getByLabelText('停止录音'));
+    await act(async () => recorders[0]!.end(score));
+    await act(async () => saves()[0]!.reject(new Error('Request failed with status code 500')));
+    expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+    expect(coinChecks()).toBe(0);
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    expect(recorders[0]!.started).toBe(1);
+    fireEvent.click(screen.getByText('重新保存'));
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]!.fields).toEqual(saves()[0]!.fields);
+    await act(async () => saves()[1]!.resolve({ err_code: 0, data: {} }));
+    expect(screen.queryByText('重新保存')).toBeNull();
+    expect(coinChecks()).toBe(1);
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    expect(recorders[0]!.started).toBe(2);
   });
 
   it('an evaluation that never answers gives up and asks to try again', async () => {

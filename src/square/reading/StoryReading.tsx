@@ -7,6 +7,8 @@ import { SpeechRecorder } from '../../media/record/SpeechRecorder';
 import type { SpeechScore } from '../../media/speech/speechScore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { toast } from '../../platform/toast';
 import { RecordingStatus, setPlayingAudio, setRecordingStatus } from '../../store/audioStatusActions';
@@ -67,6 +69,18 @@ class StoryReadingView extends Component<Props, State> {
   /** The recording under way and the paragraph it belongs to. */
   private live: number | undefined;
   private mounted = false;
+  /**
+   * One paragraph's save at a time: a failed one is kept with "重新保存", and no new recording starts
+   * until it is through, so a later reading never takes its place unsaved.
+   */
+  private readonly saves = new HeldAnswers<Record<string, unknown>>({
+    scope: 'SquareDoexercise',
+    send: (body) => httpClient.post(api.saveStoryPart, body),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    pressMs: 0,
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -97,6 +111,7 @@ class StoryReadingView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     this.discardRecording();
     dispatch(setRecordingStatus(RecordingStatus.hang));
     dispatch(setPlayingAudio(''));
@@ -127,11 +142,13 @@ class StoryReadingView extends Component<Props, State> {
   }
 
   private readonly start = () => {
-    const recorder = this.recorders[this.state.index];
-    if (!recorder) return;
-    this.live = this.state.index;
-    recorder.startRecord();
-    dispatch(setRecordingStatus(RecordingStatus.recording));
+    this.saves.submission.press(() => {
+      const recorder = this.recorders[this.state.index];
+      if (!recorder) return;
+      this.live = this.state.index;
+      recorder.startRecord();
+      dispatch(setRecordingStatus(RecordingStatus.recording));
+    }, 'record');
   };
 
   private readonly stop = async () => {
@@ -167,19 +184,18 @@ class StoryReadingView extends Component<Props, State> {
     records[index] = record;
     this.setState({ records });
     const { data } = this.props;
-    httpClient
-      .post(api.saveStoryPart, {
-        title_id: data.title_id,
-        article_id: data.isHistory ? data.article_id : paragraph.article_id,
-        id: paragraph.id,
-        times_id: this.state.timesId,
-        status: saveStatus(records, this.state.paragraphs.length),
-        part_data: JSON.stringify(record),
-      })
-      .then(() => {
-        if (record.integrity_score === 100) dispatch(getRewardCoin());
-      })
-      .catch((error: unknown) => logFailure(error));
+    const body = {
+      title_id: data.title_id,
+      article_id: data.isHistory ? data.article_id : paragraph.article_id,
+      id: paragraph.id,
+      times_id: this.state.timesId,
+      status: saveStatus(records, this.state.paragraphs.length),
+      part_data: JSON.stringify(record),
+    };
+    // the coin check only once the server has the reading
+    this.saves.answer(`paragraph:${paragraph.id}`, body, () => {
+      if (record.integrity_score === 100) dispatch(getRewardCoin());
+    });
   }
 
   private renderWords(paragraph: Paragraph, record: ScoreRecord | undefined) {
@@ -261,6 +277,7 @@ class StoryReadingView extends Component<Props, State> {
           stop={() => void this.stop()}
         />
         <Text style={styles.tip}>要读完整段才能获得Zun币哟!</Text>
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </View>
     );
   }
