@@ -1,13 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void }> = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
+}));
+
+// the scoring button hands back a total as soon as it is tapped
+vi.mock('../../media/RecordScoreButton', () => ({
+  RecordScoreButton: (props: { onStartRecordEvent(): void; onFinishRecordEvent(total: number): void }) => (
+    <button type="button" onClick={() => { props.onStartRecordEvent(); props.onFinishRecordEvent(87.6); }}>读一读</button>
+  ),
 }));
 
 const { store, pick } = await import('../../store/store');
@@ -62,5 +69,32 @@ describe('science learning flow', () => {
     fireEvent.click(screen.getByText('学词语'));
     expect(screen.getByText('1/1')).toBeTruthy();
     expect(screen.getByText('zi')).toBeTruthy();
+  });
+
+  describe('a word score saved on a failing network', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is kept with 重新保存, the scoring button away until the same body is through', async () => {
+      calls.length = 0;
+      vi.useFakeTimers();
+      store.dispatch(setHomeSelectItem({ id: 6001, title: 'q' }));
+      store.dispatch(setCheckWordList(['脖子']));
+      render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
+      await act(async () => calls.find((c) => c.path === '/student_blue/card/single_story_words')!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' })));
+      fireEvent.click(screen.getByText('读一读'));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_word_flow');
+      expect(saves().map((c) => c.fields)).toEqual([{ score: '87', id: 6001, word: '脖子' }]);
+      expect(screen.queryByText('读一读')).toBeNull();
+      await act(async () => saves()[0]!.reject(new Error('Request failed with status code 500')));
+      expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
+      expect(screen.queryByText('读一读')).toBeNull();
+      expect(screen.getByTestId('word-fill').style.height).toBe('87%');
+      fireEvent.click(screen.getByText('重新保存'));
+      await act(async () => saves()[1]!.resolve(ok({})));
+      expect(saves()[1]!.fields).toEqual(saves()[0]!.fields);
+      expect(screen.queryByText('重新保存')).toBeNull();
+      expect(screen.getByText('读一读')).toBeTruthy();
+    });
   });
 });

@@ -7,6 +7,8 @@ import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { staticUrl } from '../../net/staticUrls';
 import { setPlayingAudio } from '../../store/audioStatusActions';
 import { initChatData } from '../../store/squareActions';
@@ -49,6 +51,17 @@ class ScienceLearnFlowView extends Component<Props, State> {
   override state: State = { tab: 0, page: 1, recording: false, items: [], wordsLoaded: false, sentences: [], fit: -1, tones: [] };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  /**
+   * One word score's save at a time: a failed one is kept with "重新保存", and the scoring button is away
+   * until it is through, so a later score never takes its place unsaved.
+   */
+  private readonly saves = new HeldAnswers<{ score: string; id: unknown; word: string }>({
+    scope: 'SquareDoexercise',
+    send: (body) => httpClient.post(api.saveSquareScienceWord, body),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -80,6 +93,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.saves.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     dispatch(initChatData());
     dispatch(setPlayingAudio(''));
@@ -113,7 +127,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
       this.timers.delete(timer);
       if (!this.mounted) return;
       this.setState((s) => ({ items: withScore(s.items, word, score) }));
-      httpClient.post(api.saveSquareScienceWord, { score, id: this.props.card.id, word }).catch((error: unknown) => logFailure(error));
+      this.saves.answer(`word:${word}`, { score, id: this.props.card.id, word }, () => undefined);
     }, FILL_MS);
     this.timers.add(timer);
   }
@@ -163,7 +177,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
             {meaning.cut ? <Text style={styles.more}>查看更多</Text> : null}
           </Text>
         </Pressable>
-        <RecordScoreButton
+        {this.saves.submission.saving || this.saves.submission.held ? null : <RecordScoreButton
           iseInfo={{ xun_fei: item.word, origin_tone: originTone(tones), words: [item.word], index: `square-${this.state.page}` }}
           microphoneImg={{ uri: microphone }}
           activeMicrophoneImg={{ uri: microphone }}
@@ -173,7 +187,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
           lineColor="#58DABB"
           onStartRecordEvent={this.startScore}
           onFinishRecordEvent={(total) => this.finishScore(item.word, total)}
-        />
+        />}
       </View>
     );
   }
@@ -244,6 +258,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
             </View>
           ) : null}
         </View>
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </View>
     );
   }
