@@ -61,6 +61,7 @@ class SquareCreateTalk extends Component<Props, State> {
   private mounted = false;
   /** One publish on its way at a time; the button waits meanwhile. */
   private readonly publishing = new Submission<{ id: string | number; image_cover: string }>({
+    scope: 'SquareCreateTalk',
     send: (body) => httpClient.post(api.postSquareStoryChat, body),
     changed: () => this.mounted && this.forceUpdate(),
   });
@@ -306,8 +307,16 @@ class SquareCreateTalk extends Component<Props, State> {
       <View style={styles.bar} onLayout={(event) => dispatch(setBottomHeight(event.nativeEvent.layout.height))}>
         <Text style={styles.prompt}>{promptLine(steps)}</Text>
         <View style={styles.buttons}>
+          {/* a step taken while the publish waits would open the sheet over it: the steps wait too */}
           {steps.map((step) => (
-            <Pressable key={step} accessibilityRole="button" onPress={() => this.startStep(step)} style={styles.step}>
+            <Pressable
+              key={step}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: this.publishing.saving }}
+              disabled={this.publishing.saving}
+              onPress={() => this.publishing.press(() => this.startStep(step), 'step', 0)}
+              style={[styles.step, this.publishing.saving && styles.waitingStep]}
+            >
               <Text style={styles.stepText}>{step}</Text>
             </Pressable>
           ))}

@@ -129,14 +129,17 @@ describe('creation chat', () => {
     expect(screen.getByText(/发布成功/)).toBeTruthy();
   });
 
-  it('"发布作品" waits while its publish is on the way: a double tap sends one', async () => {
+  it('"发布作品" waits while its publish is on the way, and the steps with it: a double tap sends one', async () => {
     await wordStory();
     store.dispatch(square.setImg('dovanta/square/补充1.png'));
     store.dispatch(square.setCanSend(true));
     await act(async () => undefined);
+    const stories = pending('/student_blue/card/common_words_story').length;
     fireEvent.click(screen.getByText('发布作品'));
     fireEvent.click(screen.getByText('发布作品'));
+    fireEvent.click(screen.getByText('请帮我把故事翻译成英文。'));
     expect(pending('/student_blue/card/common_story_publish')).toHaveLength(1);
+    expect(pending('/student_blue/card/common_words_story')).toHaveLength(stories);
     expect(screen.getByTestId('publish-waiting')).toBeTruthy();
     await act(async () => { last('/student_blue/card/common_story_publish').resolve({ err_code: 0, data: null }); await flush(); });
     expect(screen.queryByTestId('publish-waiting')).toBeNull();
