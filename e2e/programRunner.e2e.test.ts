@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Dialog, Frame, Locator, Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 // The pupil's own program in the study's last step, walked from the home page: writing a longer
 // program in the code editor (scrolling, Tab, a bracket composed by a Chinese keyboard), answering
-// an input prompt slowly (none of these outputs holds the question's answer, 12), a program that floods its output, and programs that try to reach out of
-// the runner's frame.
+// an input prompt slowly (none of these outputs holds the question's answer, 12), a program that
+// floods its output, programs that try to reach out of the runner's frame, runs that must earn no
+// star (stopped at a limit, the answer followed by another print), a cancelled prompt in a loop, a
+// very long error, and a question whose answer, 5, stands in the runner's own time-limit notice.
 
 const SLOW_ANSWER_MS = 10500;
+const STATUS = '/student_blue/program/stem/status';
 
 describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => {
   let session: Session;
@@ -23,6 +26,15 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   const runProgram = async (program: string) => {
     await editor.fill(program);
     await tap('运行');
+  };
+  const starOffered = () => shown(page, '恭喜获得星星！');
+  /** Runs a program, waits for what its result shows, closes it and checks that no star is offered or saved. */
+  const runForNoStar = async (program: string, seen: RegExp) => {
+    await runProgram(program);
+    await result().getByText(seen).first().waitFor({ timeout: 20000 });
+    await closeResult();
+    expect(await starOffered().count(), program).toBe(0);
+    expect(seenRequests(session.practice, STATUS), program).toEqual([]);
   };
   const runner = (): Frame => page.frames().find((frame) => frame.name() === '' && frame.url() === 'about:srcdoc' && !frame.isDetached())!;
 
@@ -163,4 +175,50 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
     await closeResult();
     expect(seenRequests(session.practice, (request) => JSON.stringify(request.query).includes('runner'))).toEqual([]);
   });
+
+  it('earns no star from a run stopped at its output limit, nor from the answer followed by another print', async () => {
+    await runForNoStar('while True:\n  print(12)', /输出过多，已截断/);
+    await runForNoStar('print(12)\nprint(0)', /12\s+0/);
+  }, 60000);
+
+  it('shows an error text far longer than the output bound, cut to its head', async () => {
+    await runProgram('print(1)\nraise ValueError("x" * 30000)');
+    const error = page.getByTestId('run-result-error').filter({ visible: true });
+    await error.getByText(/line 2[\s\S]*ValueError: x{100}[\s\S]*错误信息过长/).waitFor();
+    await closeResult();
+  });
+
+  it('ends a loop around input() when the pupil cancels its prompt, and the screen answers again', async () => {
+    const prompts: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      prompts.push(dialog.message());
+      void dialog.dismiss();
+    };
+    page.on('dialog', onDialog);
+    await runForNoStar('print(12)\nwhile True:\n  input("还要吗?")', /输入已取消，程序已被停止/);
+    page.off('dialog', onDialog);
+    expect(prompts).toEqual(['还要吗?']);
+    await runProgram('print("还在")');
+    await result().getByText('还在').waitFor();
+    await closeResult();
+    await tap('返回');
+    await shown(page, '编程解析：').waitFor();
+  }, 60000);
+
+  it('earns no star from the time-limit notice though it holds the answer, and earns it from the program', async () => {
+    await tap('返回');
+    await tap('返回');
+    await tap('拓展编程');
+    await shown(page, /从 1 数到 5/).click();
+    await tap('问题分析');
+    await tap('编程');
+    await tap('自主编程');
+    await runForNoStar('while True:\n  pass', /程序运行超过5秒/);
+    await runProgram('print(5)');
+    await result().getByText('5').waitFor();
+    await closeResult();
+    await starOffered().waitFor();
+    await tap('继续');
+    expect((await waitForRequests(session.practice, STATUS))[0]!.body).toEqual({ s_id: '302', source: 'aware' });
+  }, 60000);
 });

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PyRuntime } from './PyRuntime';
-import { TIMEOUT_MESSAGE, TRUNCATED_MESSAGE } from './runnerProtocol';
+import { CANCELLED_MESSAGE, TIMEOUT_MESSAGE, TRUNCATED_MESSAGE } from './runnerProtocol';
 
 const frame = () => document.querySelector('iframe[title="python-runner"]') as HTMLIFrameElement;
 const say = (from: HTMLIFrameElement, message: unknown) =>
@@ -18,7 +18,7 @@ function showRuntime(code: string) {
 }
 
 describe('Python runtime', () => {
-  it('sends the program as data once the page has loaded, and hands on only its own frame\'s messages of the current run', () => {
+  it('sends the program as data once the page has loaded, and hands on only its own frame\'s messages of the current run, one result per write', () => {
     const { results, ended, execute } = showRuntime('print("`${x}`\\\\")');
     const page = frame();
     const sent = vi.spyOn(page.contentWindow!, 'postMessage');
@@ -27,21 +27,23 @@ describe('Python runtime', () => {
     fireEvent.load(page);
     expect(JSON.parse(sent.mock.calls[0]![0] as string)).toEqual({ run: 'print("`${x}`\\\\")', id: 1 });
 
-    act(() => void window.dispatchEvent(new MessageEvent('message', { data: '{"id":1,"stdout":"forged"}', source: window })));
-    say(page, { stdout: 'no run' });
-    say(page, { id: 2, stdout: 'other run' });
-    say(page, { id: 1, stdout: '3\n' });
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data: '{"id":1,"stdout":["forged"]}', source: window })));
+    say(page, { stdout: ['no run'] });
+    say(page, { id: 2, stdout: ['other run'] });
+    say(page, { id: 1, stdout: ['12\n', '0\n'] });
     say(page, { id: 1, stderr: 'File "main.py", line 1\nNameError' });
     say(page, { id: 1, truncated: true });
+    say(page, { id: 1, cancelled: true });
     say(page, { id: 1, other: 1 });
     expect(results.mock.calls).toEqual([
-      [{ type: 'stdout', msg: '3\n' }], [{ type: 'stderr', msg: 'File "main.py", line 1\nNameError' }], [{ type: 'stderr', msg: TRUNCATED_MESSAGE, notice: true }],
+      [{ type: 'stdout', msg: '12\n' }], [{ type: 'stdout', msg: '0\n' }], [{ type: 'stderr', msg: 'File "main.py", line 1\nNameError' }],
+      [{ type: 'stderr', msg: TRUNCATED_MESSAGE, notice: true }], [{ type: 'stderr', msg: CANCELLED_MESSAGE, notice: true }],
     ]);
     expect(ended).not.toHaveBeenCalled();
     say(page, { id: 1, done: true });
-    say(page, { id: 1, stdout: 'after the end' });
+    say(page, { id: 1, stdout: ['after the end'] });
     expect(ended).toHaveBeenCalledTimes(1);
-    expect(results).toHaveBeenCalledTimes(3);
+    expect(results).toHaveBeenCalledTimes(5);
   });
 
   describe('with a clock', () => {
@@ -57,7 +59,7 @@ describe('Python runtime', () => {
       expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true }]]);
       expect(ended).toHaveBeenCalledTimes(1);
       expect(frame()).not.toBe(first);
-      say(first, { id: 1, stdout: 'late' });
+      say(first, { id: 1, stdout: ['late'] });
       expect(results).toHaveBeenCalledTimes(1);
     });
 

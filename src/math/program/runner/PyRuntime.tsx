@@ -1,10 +1,10 @@
 import React, { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewHandle } from '../../../platform/webView';
-import { RUNNER_MESSAGE, RUN_LIMIT_MS, TIMEOUT_MESSAGE, TRUNCATED_MESSAGE, readPageMessage, runRequest } from './runnerProtocol';
+import { CANCELLED_MESSAGE, RUNNER_MESSAGE, RUN_LIMIT_MS, TIMEOUT_MESSAGE, TRUNCATED_MESSAGE, readPageMessage, runRequest } from './runnerProtocol';
 import { runnerPage } from './runnerPage';
 
-/** What a run wrote; `notice` marks the runner's own word on the run (stopped, output cut), not the program's. */
+/** One write of a run; `notice` marks the runner's own word on the run (stopped, output cut), which is never the program's output. */
 export type ProgramResult = { type: 'stdout' | 'stderr'; msg: string; notice?: true };
 
 type Props = {
@@ -18,6 +18,9 @@ type State = { frame: number };
 // The page stops a program itself at the limit; this later bound also catches a page that hangs.
 // Like the page's limit it does not count the time the pupil spends in an input prompt.
 const WATCHDOG_MS = RUN_LIMIT_MS + 3000;
+
+// The runner's word on a run the page stopped before its end.
+const NOTICES = { truncated: TRUNCATED_MESSAGE, cancelled: CANCELLED_MESSAGE } as const;
 
 /** A page of no visible size that runs the pupil's Python program and hands back what it writes. */
 export class PyRuntime extends Component<Props, State> {
@@ -60,7 +63,7 @@ export class PyRuntime extends Component<Props, State> {
     this.counting = Date.now();
     this.watchdog = setTimeout(() => {
       this.restart();
-      this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true });
+      this.notice(TIMEOUT_MESSAGE);
       this.props.onRunEnd?.();
     }, this.budget);
   }
@@ -70,6 +73,10 @@ export class PyRuntime extends Component<Props, State> {
     clearTimeout(this.watchdog);
     this.watchdog = undefined;
     this.budget = Math.max(0, this.budget - (Date.now() - this.counting));
+  }
+
+  private notice(msg: string): void {
+    this.props.getProgramResult({ type: 'stderr', msg, notice: true });
   }
 
   private restart(): void {
@@ -90,20 +97,25 @@ export class PyRuntime extends Component<Props, State> {
     const message = readPageMessage(text, this.run);
     if (!message || !this.running) return;
     switch (message.kind) {
-      case 'output':
-        this.props.getProgramResult({ type: message.type, msg: message.msg });
+      case 'stdout':
+        // One result per write, as the program made them, though the page sends them in batches.
+        for (const msg of message.writes) this.props.getProgramResult({ type: 'stdout', msg });
+        return;
+      case 'stderr':
+        this.props.getProgramResult({ type: 'stderr', msg: message.msg });
         return;
       case 'prompt':
         if (message.open) this.pauseWatchdog();
         else if (this.watchdog === undefined) this.startWatchdog();
         return;
       case 'truncated':
-        this.props.getProgramResult({ type: 'stderr', msg: TRUNCATED_MESSAGE, notice: true });
+      case 'cancelled':
+        this.notice(NOTICES[message.kind]);
         return;
       default:
         clearTimeout(this.watchdog);
         this.running = false;
-        if (message.kind === 'timeout') this.props.getProgramResult({ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true });
+        if (message.kind === 'timeout') this.notice(TIMEOUT_MESSAGE);
         this.props.onRunEnd?.();
     }
   };

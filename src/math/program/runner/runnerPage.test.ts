@@ -6,13 +6,13 @@ import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { BRIDGE_SCRIPT } from '../../../platform/webView';
 import { pageScript, runnerPolicy } from './runnerPage';
-import { OUTPUT_CHARS, OUTPUT_LINES, readPageMessage, reduceStderr, runRequest, shortenFrames } from './runnerProtocol';
+import { ERROR_CHARS, OUTPUT_CHARS, OUTPUT_LINES, boundError, readPageMessage, reduceStderr, runRequest, shortenFrames } from './runnerProtocol';
 
 const require = createRequire(import.meta.url);
 const interpreter = readFileSync(require.resolve('skulpt/dist/skulpt.min.js'), 'utf8');
 const library = readFileSync(require.resolve('skulpt/dist/skulpt-stdlib.js'), 'utf8');
 
-type Posted = { id?: number; stdout?: string; stderr?: string; done?: boolean; prompt?: boolean; truncated?: boolean; timeout?: boolean };
+type Posted = { id?: number; stdout?: string[]; stderr?: string; done?: boolean; prompt?: boolean; truncated?: boolean; timeout?: boolean; cancelled?: boolean };
 
 /** Far above what any program here needs: only the endless one is meant to reach its limit. */
 const AMPLE_MS = 60000;
@@ -64,7 +64,9 @@ function openPage({ limit = AMPLE_MS, answers = [] as string[], withInterpreter 
 }
 
 const run = (program: string, id = 1) => runRequest(program, id);
-const stdout = (messages: Posted[]) => messages.filter((m) => m.stdout !== undefined).map((m) => m.stdout).join('');
+const writes = (messages: Posted[]) => messages.flatMap((m) => m.stdout ?? []);
+const stdout = (messages: Posted[]) => writes(messages).join('');
+const kinds = (messages: Posted[]) => messages.map((m) => Object.keys(m).filter((k) => k !== 'id'));
 
 describe('runner page', () => {
   it('runs a program holding backticks, "${" and backslashes exactly as written, every message carrying its run', async () => {
@@ -79,7 +81,7 @@ describe('runner page', () => {
   it('sends what was printed before an error, then the error from its first frame whole', async () => {
     const page = openPage();
     const messages = await page.send(run('def f(x):\n  return 1 / x\nprint(3)\nprint(f(0))'));
-    expect(messages[0]).toEqual({ id: 1, stdout: '3\n' });
+    expect(messages[0]).toEqual({ id: 1, stdout: ['3\n'] });
     expect(messages[1]!.stderr).toMatch(/^File "main\.py", line 4\n {2}File "main\.py", line 2\nZeroDivisionError/);
     expect(messages[2]).toEqual({ id: 1, done: true });
   });
@@ -87,7 +89,7 @@ describe('runner page', () => {
   it('shortens a deep recursion to its first frame, three repeats and a count, and keeps its last frame and the error', async () => {
     const program = 'def f(n):\n  if n == 0:\n    return 1 / 0\n  return f(n - 1)\nf(500)';
     const messages = await openPage({ msPerClockRead: 1 }).send(run(program));
-    expect(messages.map((m) => Object.keys(m).filter((k) => k !== 'id'))).toEqual([['stderr'], ['done']]);
+    expect(kinds(messages)).toEqual([['stderr'], ['done']]);
     expect(messages[0]!.stderr!.split('\n')).toEqual([
       'File "main.py", line 5', '  File "main.py", line 4', '  File "main.py", line 4', '  File "main.py", line 4', '  [前一行重复 497 次]',
       '  File "main.py", line 3', expect.stringMatching(/^ZeroDivisionError/),
@@ -96,7 +98,7 @@ describe('runner page', () => {
 
   it('keeps the state of a long run of calls, however slow the machine', async () => {
     const program = 'def fib(n):\n  if n < 2:\n    return n\n  return fib(n - 1) + fib(n - 2)\nx = fib(12)\nprint(x)';
-    expect(await openPage({ msPerClockRead: 5 }).send(run(program))).toEqual([{ id: 1, stdout: '144\n' }, { id: 1, done: true }]);
+    expect(await openPage({ msPerClockRead: 5 }).send(run(program))).toEqual([{ id: 1, stdout: ['144\n'] }, { id: 1, done: true }]);
   });
 
   it('stops an endless program at its limit and says so', async () => {
@@ -108,20 +110,50 @@ describe('runner page', () => {
     const page = openPage({ answers: ['7'], pupilWaitMs: 2 * AMPLE_MS });
     const messages = await page.send(run('print("go")\nn = int(input("几个?"))\nfor i in range(3):\n  n = n + 0\nprint(n * 2)'));
     expect(messages).toEqual([
-      { id: 1, stdout: 'go\n' }, { id: 1, prompt: true }, { id: 1, prompt: false }, { id: 1, stdout: '14\n' }, { id: 1, done: true },
+      { id: 1, stdout: ['go\n'] }, { id: 1, prompt: true }, { id: 1, prompt: false }, { id: 1, stdout: ['14\n'] }, { id: 1, done: true },
     ]);
     expect(page.prompts).toEqual(['几个?']);
   });
 
-  it('bounds a flood of output: a few batches, a notice, and the program stopped', async () => {
+  it('sends writes in batches, each write kept apart as the program made it', async () => {
+    const messages = await openPage().send(run('print(12)\nprint(0)\nprint("a", end="")\nprint("b", end="")\nprint(end="")'));
+    expect(messages).toEqual([{ id: 1, stdout: ['12\n', '0\n', 'a', 'b'] }, { id: 1, done: true }]);
+  });
+
+  it('bounds a flood of output: a few batches, then the notice as the last word, and the program stopped', async () => {
     const messages = await openPage().send(run('i = 0\nwhile True:\n  print(i)\n  i = i + 1'));
-    expect(messages.filter((m) => m.truncated)).toHaveLength(1);
+    expect(kinds(messages.slice(-2))).toEqual([['truncated'], ['done']]);
     expect(messages.length).toBeLessThan(10);
-    expect(stdout(messages).split('\n').slice(0, -1)).toEqual(Array.from({ length: OUTPUT_LINES }, (_, i) => String(i)));
+    expect(writes(messages)).toEqual(Array.from({ length: OUTPUT_LINES }, (_, i) => `${i}\n`));
     expect(messages.some((m) => m.timeout || m.stderr)).toBe(false);
     const long = await openPage().send(run('print("x" * 100000)'));
     expect(stdout(long)).toHaveLength(OUTPUT_CHARS);
-    expect(long.some((m) => m.truncated)).toBe(true);
+    expect(kinds(long)).toEqual([['stdout'], ['truncated'], ['done']]);
+  });
+
+  it('cuts an error text of any length to its bound, keeping its first frame and the error\'s name', async () => {
+    const messages = await openPage().send(run('print(1)\nraise ValueError("x" * 30000)'));
+    expect(kinds(messages)).toEqual([['stdout'], ['stderr'], ['done']]);
+    const error = messages[1]!.stderr!;
+    expect(error.startsWith('File "main.py", line 2\nValueError: xxx')).toBe(true);
+    expect(error.length).toBeLessThan(ERROR_CHARS + 50);
+    expect(error.endsWith('（错误信息过长，后面的部分已省略）')).toBe(true);
+    expect(readPageMessage(JSON.stringify(messages[1]), 1)).toEqual({ kind: 'stderr', msg: error });
+  });
+
+  it('ends the run when the pupil cancels a prompt, however the program loops or catches around input()', async () => {
+    for (const program of [
+      'while True:\n  input()',
+      'print(1)\nwhile True:\n  try:\n    input()\n  except:\n    print(12)',
+      'print(list(iter(input, "x")))',
+      'def ask():\n  try:\n    input()\n  except:\n    pass\n  ask()\nask()',
+    ]) {
+      const page = openPage();
+      const messages = await page.send(run(program));
+      expect(page.prompts, program).toHaveLength(1);
+      expect(messages.filter((m) => !m.stdout), program).toEqual([{ id: 1, prompt: true }, { id: 1, prompt: false }, { id: 1, cancelled: true }, { id: 1, done: true }]);
+      expect(stdout(messages), program).not.toContain('12');
+    }
   });
 
   it('offers no way to the page\'s script, document or network', async () => {
@@ -177,19 +209,30 @@ describe('page messages and error texts', () => {
     expect(shortenFrames(['a', 'b', 'a', 'b', 'a'], 2)).toEqual(['  [前面 3 行已省略]', 'b', 'a']);
   });
 
+  it('cuts a long error text inside no character', () => {
+    expect(boundError('abc', 3)).toBe('abc');
+    expect(boundError('abcd', 3)).toBe('abc\n……（错误信息过长，后面的部分已省略）');
+    expect(boundError('ab😀', 3)).toBe('ab\n……（错误信息过长，后面的部分已省略）');
+  });
+
   it.each([
-    ['{"id":1,"stdout":"3\\n"}', { kind: 'output', type: 'stdout', msg: '3\n' }],
-    ['{"id":1,"stderr":"x"}', { kind: 'output', type: 'stderr', msg: 'x' }],
+    ['{"id":1,"stdout":["3\\n","4"]}', { kind: 'stdout', writes: ['3\n', '4'] }],
+    ['{"id":1,"stderr":"x"}', { kind: 'stderr', msg: 'x' }],
     ['{"id":1,"prompt":true}', { kind: 'prompt', open: true }],
     ['{"id":1,"truncated":true}', { kind: 'truncated' }],
     ['{"id":1,"timeout":true}', { kind: 'timeout' }],
+    ['{"id":1,"cancelled":true}', { kind: 'cancelled' }],
     ['{"id":1,"done":true}', { kind: 'done' }],
-    ['{"id":2,"stdout":"late"}', undefined],
-    ['{"stdout":"forged"}', undefined],
-    ['{"id":1,"stdout":"a","stderr":"b"}', undefined],
-    ['{"id":1,"stdout":""}', undefined],
-    ['{"id":1,"stdout":3}', undefined],
-    [JSON.stringify({ id: 1, stdout: 'x'.repeat(OUTPUT_CHARS * 2) }), undefined],
+    ['{"id":2,"stdout":["late"]}', undefined],
+    ['{"stdout":["forged"]}', undefined],
+    ['{"id":1,"stdout":["a"],"stderr":"b"}', undefined],
+    ['{"id":1,"stdout":"a"}', undefined],
+    ['{"id":1,"stdout":[]}', undefined],
+    ['{"id":1,"stdout":["a",""]}', undefined],
+    ['{"id":1,"stdout":["a",3]}', undefined],
+    ['{"id":1,"cancelled":1}', undefined],
+    [JSON.stringify({ id: 1, stdout: ['x'.repeat(OUTPUT_CHARS), 'x'] }), undefined],
+    [JSON.stringify({ id: 1, stderr: 'x'.repeat(ERROR_CHARS * 2) }), undefined],
     ['[1]', undefined],
     ['not json', undefined],
   ])('reads message %#', (text, message) => {

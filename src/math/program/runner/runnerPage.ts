@@ -3,7 +3,7 @@ import SHA256 from 'crypto-js/sha256';
 import interpreterUrl from 'skulpt/dist/skulpt.min.js?url';
 import libraryUrl from 'skulpt/dist/skulpt-stdlib.js?url';
 import { BRIDGE_SCRIPT } from '../../../platform/webView';
-import { OUTPUT_CHARS, OUTPUT_LINES, RUN_LIMIT_MS, reduceStderr, shortenFrames } from './runnerProtocol';
+import { ERROR_CHARS, OUTPUT_CHARS, OUTPUT_LINES, RUN_LIMIT_MS, boundError, reduceStderr, shortenFrames } from './runnerProtocol';
 
 /** How many frames an error text keeps after its first. */
 const LAST_FRAMES = 20;
@@ -17,7 +17,8 @@ export function pageScript(limit: number): string {
   return `(function () {
   var reduce = ${reduceStderr.toString()};
   var shorten = ${shortenFrames.toString()};
-  var LINES = ${OUTPUT_LINES}, CHARS = ${OUTPUT_CHARS}, FRAMES = ${LAST_FRAMES};
+  var bound = ${boundError.toString()};
+  var LINES = ${OUTPUT_LINES}, CHARS = ${OUTPUT_CHARS}, ERROR_CHARS = ${ERROR_CHARS}, FRAMES = ${LAST_FRAMES};
   // Library modules written in JavaScript that only compute; every other one is refused.
   var COMPUTING = ['src/builtin/sys.js', 'src/lib/array.js', 'src/lib/collections.js', 'src/lib/itertools.js', 'src/lib/math.js',
     'src/lib/operator.js', 'src/lib/random.js', 'src/lib/re.js', 'src/lib/string.js', 'src/lib/time.js', 'src/lib/token.js', 'src/lib/tokenize.js'];
@@ -40,43 +41,50 @@ export function pageScript(limit: number): string {
   }
   var running = false;
   function start(id, program) {
-    var lines = 0, chars = 0, pending = '', truncated = false, timer = null;
+    var lines = 0, chars = 0, pending = [], stopped = false, timer = null;
     function post(message) {
       var sent = { id: id };
       for (var key in message) sent[key] = message[key];
       window.ReactNativeWebView.postMessage(JSON.stringify(sent));
     }
+    // The writes go in batches for speed, each kept as the program wrote it: the app judges them one by one.
     function flush() {
       if (timer !== null) { clearTimeout(timer); timer = null; }
-      if (pending === '') return;
-      var text = pending;
-      pending = '';
-      post({ stdout: text });
+      if (pending.length === 0) return;
+      var writes = pending;
+      pending = [];
+      post({ stdout: writes });
+    }
+    // Stopped at its next step; whatever it writes until then is dropped, and the stop is the run's last word.
+    function stop(notice) {
+      stopped = true;
+      Sk.execLimit = -1;
+      flush();
+      post(notice);
     }
     function write(text) {
-      if (truncated) return;
+      if (stopped) return;
       text = String(text);
-      var keep = 0;
+      var keep = 0, full = false;
       while (keep < text.length) {
-        if (lines >= LINES) { truncated = true; break; }
+        if (lines >= LINES) { full = true; break; }
         var end = text.indexOf('\\n', keep);
         if (end === -1) { keep = text.length; break; }
         keep = end + 1;
         lines += 1;
       }
-      if (chars + keep > CHARS) { keep = CHARS - chars; truncated = true; }
-      pending += text.slice(0, keep);
+      if (chars + keep > CHARS) { keep = CHARS - chars; full = true; }
+      if (keep > 0) pending.push(text.slice(0, keep));
       chars += keep;
-      if (truncated) {
-        // Stopped at its next step.
-        Sk.execLimit = -1;
-        post({ truncated: true });
-        flush();
-      } else if (timer === null) {
-        timer = setTimeout(flush, 50);
-      }
+      if (full) stop({ truncated: true });
+      else if (timer === null) timer = setTimeout(flush, 50);
+    }
+    // What input() meets once the run is stopped: the interpreter's own stop, which no except clause outlives.
+    function halted() {
+      return Promise.reject(new Sk.builtin.TimeLimitError('stopped'));
     }
     function ask(prompt) {
+      if (stopped) return halted();
       flush();
       post({ prompt: true });
       // The app hears that the prompt is open before the prompt holds this page.
@@ -87,7 +95,10 @@ export function pageScript(limit: number): string {
           // The time in the prompt is the pupil's, not the program's.
           if (Sk.execStart !== undefined) Sk.execStart = +Sk.execStart + (Date.now() - opened);
           post({ prompt: false });
-          resolve(line == null ? '' : String(line));
+          if (line != null) return resolve(String(line));
+          // A cancelled prompt ends the run, so a loop around input() cannot hold the pupil in prompts.
+          stop({ cancelled: true });
+          resolve(halted());
         }, 0);
       });
     }
@@ -107,10 +118,9 @@ export function pageScript(limit: number): string {
     closeBridges();
     Sk.misceval.asyncToPromise(function () { return Sk.importMainWithBody('main', false, program, true); })
       .then(function () {}, function (error) {
-        flush();
-        if (truncated) return;
-        if (Sk.builtin.TimeLimitError && error instanceof Sk.builtin.TimeLimitError) post({ timeout: true });
-        else post({ stderr: reduce(errorText(error)) });
+        if (stopped) return;
+        if (Sk.builtin.TimeLimitError && error instanceof Sk.builtin.TimeLimitError) stop({ timeout: true });
+        else { flush(); post({ stderr: bound(reduce(errorText(error)), ERROR_CHARS) }); }
       })
       .then(function () { flush(); running = false; post({ done: true }); });
   }

@@ -95,8 +95,7 @@ describe('four-step study', () => {
     const say = (message: object) => act(() => {
       window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), source: frame.contentWindow }));
     });
-    say({ id: 1, stdout: '12' });
-    say({ id: 1, stdout: 'bye' });
+    say({ id: 1, stdout: ['12', 'bye'] });
     // One sound for the run, that of its latest message, once it is over.
     expect(SoundEffects.playCodeFinish).not.toHaveBeenCalled();
     say({ id: 1, done: true });
@@ -105,9 +104,19 @@ describe('four-step study', () => {
     fireEvent.click(screen.getByLabelText('关闭运行结果'));
     expect(screen.queryByText('继续')).toBeNull();
 
+    // The runner's word on a stopped run is never the program's output, however it ends.
+    for (const [id, stop] of [[2, { truncated: true }], [3, { cancelled: true }], [4, { timeout: true }]] as const) {
+      fireEvent.click(screen.getByLabelText('运行'));
+      say({ id, stdout: ['12\n'] });
+      say({ id, ...stop });
+      say({ id, done: true });
+      fireEvent.click(screen.getByLabelText('关闭运行结果'));
+      expect(screen.queryByText('继续')).toBeNull();
+    }
+
     fireEvent.click(screen.getByLabelText('运行'));
-    say({ id: 2, stdout: 'x = 12' });
-    say({ id: 2, done: true });
+    say({ id: 5, stdout: ['x = 12'] });
+    say({ id: 5, done: true });
     fireEvent.click(screen.getByLabelText('关闭运行结果'));
     fireEvent.click(screen.getByText('完成'));
     await settle();

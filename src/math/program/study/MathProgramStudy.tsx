@@ -31,7 +31,7 @@ import { serverOutput } from '../syntax/serverOutput';
 import type { ProgramQuestion } from '../units/unitsLogic';
 import { StarRewardModal } from './StarRewardModal';
 import {
-  STEPS, allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, passes, starFlags, wordList,
+  STEPS, allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, showsAnswer, starFlags, wordList,
 } from './studyLogic';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch; topic_data: ProgramQuestion; token: string };
@@ -137,7 +137,7 @@ class MathProgramStudy extends Component<Props, State> {
   };
 
   getProgramResult = (message: ProgramResult): void => {
-    const passed = passes(message.msg, this.question.answer);
+    const passed = showsAnswer(message, this.question.answer);
     if (passed) this.runSound = SoundEffects.playCodeSuccess;
     else if (message.type === 'stderr') this.runSound = SoundEffects.playCodeFailed;
     else this.runSound = SoundEffects.playCodeFinish;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, passes, starFlags, wordList } from './studyLogic';
+import { allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, passes, showsAnswer, starFlags, wordList } from './studyLogic';
 
 describe('judging an output against the answer', () => {
   it.each([
@@ -15,6 +15,14 @@ describe('judging an output against the answer', () => {
     ['12', undefined, false],
   ])('%j with answer %j passes: %s', (msg, answer, verdict) => {
     expect(passes(msg, answer)).toBe(verdict);
+  });
+
+  it.each([
+    [{ type: 'stdout', msg: '5\n' }, true],
+    [{ type: 'stderr', msg: 'File "main.py", line 5\nNameError' }, false],
+    [{ type: 'stderr', msg: '程序运行超过5秒，已被停止。', notice: true }, false],
+  ] as const)('counts only the program\'s own output: %j shows the answer 5: %s', (message, verdict) => {
+    expect(showsAnswer(message, '5')).toBe(verdict);
   });
 });
 

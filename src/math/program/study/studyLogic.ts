@@ -30,6 +30,13 @@ const numbersIn = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g) ?? []
 export const passes = (msg: string, answer: unknown): boolean =>
   typeof answer === 'string' || typeof answer === 'number' ? numbersIn(msg).includes(String(answer)) : false;
 
+/**
+ * Whether a runner message earns the step: only what the program itself wrote counts. An error
+ * text (its line numbers) and the runner's notice on a stopped run are never taken for output.
+ */
+export const showsAnswer = (message: RunnerMessage, answer: unknown): boolean =>
+  message.type === 'stdout' && !message.notice && passes(message.msg, answer);
+
 const ERROR_HEAD = '运行错误: \n';
 
 /**
