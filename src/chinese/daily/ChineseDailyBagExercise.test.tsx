@@ -84,14 +84,30 @@ describe('daily practice', () => {
     expect(tiles()).toEqual(['1', '2']);
   });
 
-  it('a failed save keeps the exercise on screen; the next answer is saved', async () => {
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['another err_code', () => Promise.resolve({ data: { err_code: 1, err_msg: '操作失败' } })],
+    ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
+  ])('a wrong answer whose save meets %s is kept; 重新保存 sends it unchanged and its follow-up comes next', async (_name, failure) => {
     await mount([exercise('d1'), exercise('d2')]);
-    post.mockRejectedValueOnce(new Error('offline'));
-    await answer('对d1');
+    post.mockImplementationOnce(failure);
+    await answer('错d1');
+    fireEvent.click(screen.getByText('再来一次'));
+    await settle();
     expect(screen.getByText('题d1')).toBeTruthy();
+    expect(screen.getByText('重新保存')).toBeTruthy();
+    // the card's retry, right this time, is not sent as the exercise's answer
     await answer('对d1');
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('题d2')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+    post.mockResolvedValueOnce({ data: { err_code: 0, data: exercise('f1') } });
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[0]).toMatchObject({ exercise_id: 'd1', correction: 0, exercise_result: '错d1' });
+    expect(screen.getByText('题f1')).toBeTruthy();
+    expect(tiles()).toEqual(['1', '2']);
+    expect(screen.queryByText('重新保存')).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,8 @@ import type { NavigationHandle } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseDoneModal } from '../../exercise/modals/ExerciseDoneModal';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -15,9 +17,9 @@ import { pxToDp } from '../../util/tools';
 import { NumberStrip } from '../textbook/NumberStrip';
 import { pupilOf } from '../textbook/pupil';
 import runBackground from '../textbook/img/runBackground.svg';
-import { dailyPushRecord, dailySaveGuard, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
+import { dailyPushRecord, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
 import { dailySet } from './dailyReplies';
-import { isSuccess } from '../../util/replyShapes';
+import { isRecord, successData } from '../../util/replyShapes';
 import { localTimeText } from './localTime';
 
 type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord };
@@ -37,6 +39,18 @@ class ChineseDailyBagExercise extends Component<Props, State> {
   override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, doneVisible: false };
   private exercise_ids: unknown = [];
   private mounted = false;
+  /**
+   * One save at a time, one press a second; a failed one is kept and holds the run until "重新保存"
+   * gets it through, and the run then goes on from that reply (a follow-up it pushes included).
+   */
+  private readonly answers = new HeldAnswers<Record<string, unknown>>({
+    scope: 'ChineseDailyBagExercise',
+    send: (body) => httpClient.post(api.saveChineseBagExercise, body),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    pressMs: 1000,
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -57,40 +71,29 @@ class ChineseDailyBagExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.answers.dispose();
   }
 
   private readonly nextExercise = (answer: ChineseExerciseAnswer) => {
     const { list, index, isFollowUp, shownAt } = this.state;
     const exercise = list[index];
-    if (!exercise || dailySaveGuard.busy) return;
+    if (!exercise) return;
     const correction = answer.correct === 2 ? 1 : 0;
-    const copy: DailyExercise[] = structuredClone(list);
-    copy[index] = { ...copy[index], status: correction };
     const isLast = index === list.length - 1;
     const { checkGrade, checkTeam } = this.props.user;
-    dailySaveGuard.busy = true;
-    httpClient
-      .post(
-        api.saveChineseBagExercise,
-        dailyPushRecord({
-          exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast, answer_start_time: shownAt,
-          answer_end_time: localTimeText(new Date()), grade_code: checkGrade, term_code: checkTeam,
-        }),
-      )
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const followUp = followUpOf(reply.data.data);
-        const now = localTimeText(new Date());
-        if (followUp) this.setState({ list: insertAfter(copy, index, followUp), index: index + 1, isFollowUp: true, shownAt: now });
-        else if (isLast) this.setState({ doneVisible: true });
-        else this.setState({ list: copy, index: index + 1, isFollowUp: false, shownAt: now });
-      })
-      .catch(() => {
-        // the exercise stays; it may be answered again
-      })
-      .finally(() => {
-        dailySaveGuard.busy = false;
-      });
+    const body = dailyPushRecord({
+      exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast, answer_start_time: shownAt,
+      answer_end_time: localTimeText(new Date()), grade_code: checkGrade, term_code: checkTeam,
+    });
+    this.answers.answer(`exercise:${String(exercise.exercise_id)}`, body, (reply) => {
+      const copy: DailyExercise[] = structuredClone(list);
+      copy[index] = { ...copy[index], status: correction };
+      const followUp = followUpOf(successData(isRecord(reply) ? reply.data : undefined));
+      const now = localTimeText(new Date());
+      if (followUp) this.setState({ list: insertAfter(copy, index, followUp), index: index + 1, isFollowUp: true, shownAt: now });
+      else if (isLast) this.setState({ doneVisible: true });
+      else this.setState({ list: copy, index: index + 1, isFollowUp: false, shownAt: now });
+    });
   };
 
   private readonly back = () => NavigationUtil.goBack(this.props);
@@ -105,7 +108,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
     if (loading) return <ActivityIndicator size="large" color="#D3D3D3" style={styles.centre} />;
     const exercise = list[index];
     if (exercise?.exercise_id !== undefined && exercise.exercise_id !== '') {
-      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} />;
+      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} gate={this.answers.submission} />;
     }
     return list.length === 0 ? <Text style={[styles.empty, styles.centre]}>暂无数据</Text> : null;
   }
@@ -123,6 +126,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
           </View>
         </View>
         <View style={styles.body}>{this.renderBody()}</View>
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <ExerciseDoneModal dialogVisible={doneVisible} msg={DONE_TEXT} closeDialog={this.closeDone} />
       </ImageBackground>
     );

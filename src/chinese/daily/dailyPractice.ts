@@ -53,6 +53,3 @@ export function followUpOf(data: unknown): DailyExercise | undefined {
 export function insertAfter(list: readonly DailyExercise[], index: number, followUp: DailyExercise): DailyExercise[] {
   return [...list.slice(0, index + 1), followUp, ...list.slice(index + 1)];
 }
-
-/** One flag for the whole app: a daily-practice save is on its way. */
-export const dailySaveGuard = { busy: false };
