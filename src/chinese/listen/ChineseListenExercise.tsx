@@ -4,6 +4,8 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { HelpModal } from '../../exercise/helpModals/HelpModal';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { VideoAudioPlayer } from '../../media/audio/VideoAudioPlayer';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -11,7 +13,6 @@ import { staticUrl } from '../../net/staticUrls';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise, type ListenParams } from './listenExercise';
 import donePic from './img/done.svg';
@@ -31,6 +32,15 @@ class ChineseListenExercise extends Component<Props, State> {
   private mounted = false;
   /** The audio played to its end: the next start plays it from the beginning. */
   private ended = false;
+  /** "完成" once a second and never while its record is on its way; a failed record is kept to be sent again unchanged. */
+  private readonly submission = new Submission<Record<string, unknown>>({
+    scope: 'ChineseListenExercise',
+    send: (body) => httpClient.post(api.saveChineseListenExecise, body),
+    pressMs: 1000,
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+  });
 
   private get origin(): string | undefined {
     return this.props.route.params?.data?.origin;
@@ -45,6 +55,7 @@ class ChineseListenExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.submission.dispose();
   }
 
   private readonly start = () => {
@@ -65,19 +76,30 @@ class ChineseListenExercise extends Component<Props, State> {
   private readonly openHelp = () => this.setState({ helpVisible: true, paused: true });
 
   private readonly done = () => {
-    this.setState({ paused: true });
-    if (!this.props.token) {
-      NavigationUtil.resetToLogin({ navigation: this.props.navigation });
-      return;
-    }
-    httpClient
-      .post(api.saveChineseListenExecise, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id })
-      .then((reply) => {
-        if (!this.mounted) return;
-        if (isSuccess(reply.data)) this.setState({ helpVisible: true, isEnd: true });
-        else toast.show(SAVE_FAILED_TEXT, 1);
-      })
-      .catch(() => this.mounted && toast.show(SAVE_FAILED_TEXT, 1));
+    this.submission.press(() => {
+      this.setState({ paused: true });
+      if (!this.props.token) {
+        NavigationUtil.resetToLogin({ navigation: this.props.navigation });
+        return;
+      }
+      // Recorded already: the explanation, nothing sent twice.
+      if (this.state.isEnd) return this.setState({ helpVisible: true });
+      const sending = this.submission.kept
+        ? this.submission.retry()
+        : this.submission.save(`listen:${String(this.origin)}`, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id });
+      void sending.then(this.recorded);
+    }, 'done');
+  };
+
+  private readonly recorded = (outcome: SaveOutcome<unknown>) => {
+    if (!this.mounted) return;
+    if (outcome.kind === 'saved') this.setState({ helpVisible: true, isEnd: true });
+    else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 1);
+  };
+
+  /** "重新保存": the kept record again, and on as a first "完成" would have gone. */
+  private readonly resend = () => {
+    void this.submission.retry().then(this.recorded);
   };
 
   private readonly closeHelp = () => {
@@ -117,6 +139,7 @@ class ChineseListenExercise extends Component<Props, State> {
             </View>
           </View>
         </View>
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
         {source ? <VideoAudioPlayer ref={this.player} uri={source} paused={paused} pausedEvent={this.audioEnded} /> : null}
         {helpVisible ? (
           <HelpModal

@@ -73,18 +73,52 @@ describe('listening exercise', () => {
     ['another code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
     ['a null code', () => Promise.resolve({ data: { err_code: null, data: null } })],
     ['no body', () => Promise.resolve({ data: null })],
-  ])('a failed save (%s) toasts for a second and stays; done can be pressed again', async (_name, reply) => {
-    const show = vi.spyOn(toast, 'show');
-    post.mockImplementationOnce(reply);
-    await mountExercise();
-    fireEvent.click(screen.getByLabelText('完成'));
-    await settle();
-    expect(show).toHaveBeenCalledWith('保存失败，请重新保存', 1);
-    expect(screen.queryByText('听清每个字')).toBeNull();
-    fireEvent.click(screen.getByLabelText('完成'));
-    await settle();
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('听清每个字')).toBeTruthy();
+  ])('a failed save (%s) toasts for a second and is kept; done a second later or 重新保存 sends it again', async (_name, reply) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const show = vi.spyOn(toast, 'show');
+      post.mockImplementationOnce(reply).mockImplementationOnce(reply);
+      await mountExercise();
+      fireEvent.click(screen.getByLabelText('完成'));
+      await settle();
+      expect(show).toHaveBeenCalledWith('保存失败，请重新保存', 1);
+      expect(screen.queryByText('听清每个字')).toBeNull();
+      // the second tap of a double tap is refused
+      fireEvent.click(screen.getByLabelText('完成'));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(1);
+      vi.setSystemTime(Date.now() + 1000);
+      fireEvent.click(screen.getByLabelText('完成'));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(2);
+      fireEvent.click(screen.getByText('重新保存'));
+      await settle();
+      expect(post.mock.calls.map(([, body]) => body)).toEqual(Array(3).fill({ origin: 'L1', exercise_id: 'sp1' }));
+      expect(screen.getByText('听清每个字')).toBeTruthy();
+      expect(screen.queryByText('重新保存')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a double tap on 完成 during a slow save records once; a later 完成 sends nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      let release: (value: unknown) => void = () => undefined;
+      post.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+      await mountExercise();
+      fireEvent.click(screen.getByLabelText('完成'));
+      vi.setSystemTime(Date.now() + 1500);
+      fireEvent.click(screen.getByLabelText('完成'));
+      await act(async () => release({ data: { err_code: 0, data: null } }));
+      expect(screen.getByText('听清每个字')).toBeTruthy();
+      vi.setSystemTime(Date.now() + 1500);
+      fireEvent.click(screen.getByLabelText('完成'));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an exercise whose fields are objects plays nothing, shows an empty explanation and saves the origin alone', async () => {
