@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const put = vi.fn();
@@ -49,9 +49,16 @@ async function mount(entries: unknown = ENTRIES) {
   return navigation;
 }
 
+/** A second later than the last press: 下一题 takes one press a second. */
+const later = () => vi.setSystemTime(Date.now() + 1000);
 const choose = async (text: string) => {
   fireEvent.click(screen.getByText(text));
+  later();
   fireEvent.click(screen.getByText('下一题'));
+  await settle();
+};
+const closeHelp = async () => {
+  fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
   await settle();
 };
 const flags = () => screen.getAllByTestId(/^position-/).map((el) => el.getAttribute('aria-valuetext'));
@@ -67,7 +74,16 @@ beforeEach(() => {
   store.dispatch(setModuleCoin(0));
   vi.restoreAllMocks();
   vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['Date'] });
 });
+afterEach(() => vi.useRealTimers());
+
+const FAILURES = [
+  ['a rejected request', () => Promise.reject(new Error('offline'))],
+  ['another code', () => Promise.resolve({ data: { err_code: 2 } })],
+  ['no code', () => Promise.resolve({ data: {} })],
+  ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
+] as const;
 
 describe('word accumulation', () => {
   it('a wrong first answer is saved, turns red, opens the help and then asks the replacement, which saves nothing', async () => {
@@ -89,23 +105,58 @@ describe('word accumulation', () => {
     expect(screen.getByText('题m')).toBeTruthy();
   });
 
-  it('a right answer waits for its save: presses meanwhile save nothing; a failed save keeps the item and counts nothing', async () => {
+  it('a right answer waits for its save: a press meanwhile, even a second later, saves nothing', async () => {
     await mount();
-    let fail: (reason: unknown) => void = () => undefined;
-    put.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    let release: (value: unknown) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     await choose('对');
-    fireEvent.click(screen.getByText('对'));
-    fireEvent.click(screen.getByText('下一题'));
+    await choose('对');
     expect(put).toHaveBeenCalledTimes(1);
-    // the client rejects a failure reply (err_code 1) as it does a lost connection
-    await act(async () => fail({ data: { err_code: 1 } }));
-    await settle();
-    expect(screen.getByText('题p')).toBeTruthy();
-    expect(flags()).toEqual(['0', '0']);
-    await choose('对');
-    expect(put).toHaveBeenCalledTimes(2);
+    await act(async () => release({ data: { err_code: 0 } }));
     expect(screen.getByText('题m')).toBeTruthy();
     expect(flags()).toEqual(['1', '0']);
+  });
+
+  it.each(FAILURES)('a right answer whose save meets %s is kept: presses save nothing, 重新保存 sends it unchanged and moves on', async (_, failure) => {
+    await mount();
+    put.mockImplementationOnce(failure);
+    await choose('对');
+    expect(screen.getByText('重新保存')).toBeTruthy();
+    expect(screen.getByText('题p')).toBeTruthy();
+    await choose('错');
+    await choose('对');
+    expect(put).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[0]).toMatchObject({ exercise_id: 'p', result: 1, answer: '对' });
+    expect(screen.getByText('题m')).toBeTruthy();
+    expect(flags()).toEqual(['1', '0']);
+    expect(screen.queryByText('重新保存')).toBeNull();
+  });
+
+  it('a wrong answer whose save fails is kept and counted only once resent; the last one closes the set only after it', async () => {
+    await mount([ENTRIES[1]]);
+    put.mockImplementationOnce(() => Promise.resolve({ data: '<html>502</html>' }));
+    await choose('错');
+    expect(screen.getByText('不对哦')).toBeTruthy();
+    await closeHelp();
+    expect(screen.getByText('题sr')).toBeTruthy();
+    // the replacement cannot be answered past the kept save
+    await choose('对');
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(post.mock.calls.map(([path]) => path)).toEqual([api.recordExerciseSet]);
+    await choose('对');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
   });
 
   it('the set is closed once, after the last answer’s save has returned, and the tally counts first answers only', async () => {
@@ -120,15 +171,30 @@ describe('word accumulation', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]![0]).toBe(api.recordExerciseSet);
     expect(post.mock.calls[0]![1]).toMatchObject({ s_c_times_id: 'S1' });
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
-    await settle();
+    await closeHelp();
     await choose('错');
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
-    await settle();
+    await closeHelp();
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('完成')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it.each(FAILURES)('a set close that meets %s is kept: the tally waits until 重新保存 has sent it again', async (_, failure) => {
+    await mount([ENTRIES[1]]);
+    post.mockImplementationOnce(failure);
+    await choose('对');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('重新保存')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+      [api.recordExerciseSet, post.mock.calls[0]![1]],
+      [api.recordExerciseSet, post.mock.calls[0]![1]],
+    ]);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('完成')).toBeTruthy();
   });
 
   it('a right last answer with a coin reward waits for the overlay to close before the tally', async () => {
@@ -141,44 +207,15 @@ describe('word accumulation', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
-  it.each([
-    ['another code', { data: { err_code: 2 } }],
-    ['no code', { data: {} }],
-  ])('a save answered with %s still counts as saved: the pupil moves on and the last answer closes the set', async (_, reply) => {
-    put.mockImplementation(() => Promise.resolve(reply));
-    await mount();
-    await choose('对');
-    expect(flags()).toEqual(['1', '0']);
-    expect(screen.getByText('题m')).toBeTruthy();
-    await choose('对');
-    expect(screen.getByText('题s')).toBeTruthy();
-    await choose('错');
-    expect(post).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
-    await settle();
-    await choose('对');
-    expect(screen.getByText('完成')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('1')).toBeTruthy();
-  });
-
-  it('a right last answer answered with another code closes the set and finishes', async () => {
-    put.mockImplementation(() => Promise.resolve({ data: { err_code: 2 } }));
-    await mount([ENTRIES[1]]);
-    await choose('对');
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('完成')).toBeTruthy();
-  });
-
-  it('when the help cannot be fetched no help opens and the main item stays, judged as a main item on the next press', async () => {
+  it('when the help cannot be fetched no help opens and the main item stays; its next answers are second tries, never saved', async () => {
     helpReply = () => Promise.reject(new Error('offline'));
     await mount();
     await choose('错');
     expect(screen.getByText('题p')).toBeTruthy();
     expect(screen.queryByText('不对哦')).toBeNull();
     await choose('对');
-    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0], ['p', 1]]);
-    expect(flags()).toEqual(['1', '0']);
+    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0]]);
+    expect(flags()).toEqual(['2', '0']);
     expect(screen.getByText('题m')).toBeTruthy();
 
     await choose('错');
@@ -186,10 +223,9 @@ describe('word accumulation', () => {
     helpReply = () => ok({ pinyin: 'chūn tiān', audio: 'w.mp3', meaning: '春季' });
     await choose('错');
     expect(get).toHaveBeenLastCalledWith(api.knowledgeDetail, { params: { origin: 'L1', knowledge: '春天', knowledge_type: 2 } });
-    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0], ['p', 1], ['m', 0], ['m', 0]]);
+    expect(saves().map((r) => [r.exercise_id, r.result])).toEqual([['p', 0], ['m', 0]]);
     expect(screen.getByText('不对哦')).toBeTruthy();
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
-    await settle();
+    await closeHelp();
     expect(screen.getByText('题mr')).toBeTruthy();
   });
 

@@ -7,6 +7,8 @@ import explainPause from '../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../exercise/helpModals/img/explainPlay.svg';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
+import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { getRewardCoinLastTopic } from '../../home/coins';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -22,7 +24,7 @@ import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../util/tools';
 import {
   characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList,
-  type WordAccumulationEntry, type WordAccumulationItem,
+  type CharacterExerciseRecord, type WordAccumulationEntry, type WordAccumulationItem,
 } from './accumulation';
 import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpModal';
 import { accumulationSet, characterHelpRecord, wordHelpRecord } from './wordReplies';
@@ -54,6 +56,14 @@ type State = {
 const PRAISE_COINS = 30;
 const PRAISE_MS = 1000;
 
+/** A first answer, or the set's close once the last one is saved: both go through the one submission. */
+type AccumulationSave =
+  | { kind: 'answer'; record: CharacterExerciseRecord }
+  | { kind: 'close'; body: { s_c_times_id: string | number; spend_time: number } };
+
+const sendSave = (save: AccumulationSave) =>
+  save.kind === 'answer' ? httpClient.put(api.saveCharacterExercise, save.record) : httpClient.post(api.recordExerciseSet, save.body);
+
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
 /** The character and word accumulation of one lesson: kind by kind, a replacement after each wrong first answer. */
@@ -76,10 +86,19 @@ class WordAccumulation extends Component<Props, State> {
   private noNumber = 0;
   private answer_start_time = Date.now();
   private const_answer_start_time = Date.now();
-  /** A save of a right answer, or a help record, is on its way (on the last item, the finish too): presses wait for it. */
-  private busy = false;
-  private setClosed = false;
   private mounted = false;
+  /**
+   * One save at a time and "下一题" once a second; a failed save is kept and holds the presses until
+   * "重新保存" gets it through, and the run then goes on as from its first send. The help's fetch holds them too.
+   */
+  private readonly answers = new HeldAnswers<AccumulationSave>({
+    scope: 'wordAccumulation',
+    send: sendSave,
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+    pressMs: 1000,
+  });
   private stopCoinListener: (() => void) | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -108,6 +127,7 @@ class WordAccumulation extends Component<Props, State> {
     this.mounted = false;
     this.stopCoinListener?.();
     if (this.praiseTimer) clearTimeout(this.praiseTimer);
+    this.answers.dispose();
   }
 
   private current(): WordAccumulationItem | undefined {
@@ -132,16 +152,20 @@ class WordAccumulation extends Component<Props, State> {
   checkAnswer = (index: number) => this.setState({ checkedIndex: index });
 
   clickNextTopaic = () => {
+    this.answers.submission.press(this.judge, 'next');
+  };
+
+  private readonly judge = () => {
     const item = this.current();
-    if (!item || this.busy) return;
+    if (!item) return;
     if (!this.props.token) {
       NavigationUtil.resetToLogin({ navigation: this.props.navigation });
       return;
     }
-    const { checkedIndex, isKeyExercise, topaicIndex } = this.state;
+    const { checkedIndex, topaicIndex } = this.state;
     const chosen = optionsOf(item)[checkedIndex];
-    // A main item is judged as one until its replacement is shown, also when its help could not be fetched.
-    const firstAnswer = isKeyExercise === 0;
+    // Only an open position takes a first answer: once one is given (the help may not have come), later ones are second tries.
+    const firstAnswer = (item.colorFlag ?? 0) === 0;
     const last = this.atLastPosition();
     if (chosen !== undefined && chosen === item.answer_content) {
       if (firstAnswer) this.rightFirstAnswer(item, chosen, topaicIndex, last);
@@ -154,9 +178,9 @@ class WordAccumulation extends Component<Props, State> {
       if (chosen === undefined) return;
       if (firstAnswer) {
         this.setColorFlag(topaicIndex, 2);
-        this.noNumber += 1;
-        void this.saveExerciseDetail(item, 0, chosen).then(() => {
-          if (last) this.closeSet();
+        this.saveExerciseDetail(item, 0, chosen, () => {
+          this.noNumber += 1;
+          if (last) this.closeSet(() => undefined);
         });
       }
       this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
@@ -172,40 +196,32 @@ class WordAccumulation extends Component<Props, State> {
       this.setState({ goodVisible: true });
       this.praiseTimer = setTimeout(() => this.mounted && this.setState({ goodVisible: false }), PRAISE_MS);
     }
-    this.busy = true;
-    void this.saveExerciseDetail(item, 1, chosen).then((ok) => {
-      if (!this.mounted) return;
-      if (!ok) {
-        // Still open: the next press answers it again.
-        this.busy = false;
-        this.setColorFlag(position, 0);
-        return;
-      }
+    this.saveExerciseDetail(item, 1, chosen, () => {
       this.yesNumber += 1;
       if (!last) {
-        this.busy = false;
         this.props.dispatch(getRewardCoin());
         this.nextTopic();
         return;
       }
-      this.closeSet();
-      void getRewardCoinLastTopic().then(({ isReward }) => {
-        if (!this.mounted) return;
-        if (!isReward) {
-          this.nextTopic();
-          return;
-        }
-        this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
-          this.stopCoinListener?.();
-          this.stopCoinListener = undefined;
-          this.nextTopic();
+      this.closeSet(() => {
+        void getRewardCoinLastTopic().then(({ isReward }) => {
+          if (!this.mounted) return;
+          if (!isReward) {
+            this.nextTopic();
+            return;
+          }
+          this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
+            this.stopCoinListener?.();
+            this.stopCoinListener = undefined;
+            this.nextTopic();
+          });
         });
       });
     });
   }
 
-  /** Saves one first answer; resolves with whether a reply came (the client rejects the failures). */
-  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string): Promise<boolean> {
+  /** Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that. */
+  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string, then: () => void) {
     const now = Date.now();
     const record = characterExerciseRecord({
       origin: this.params.origin ?? '',
@@ -218,32 +234,25 @@ class WordAccumulation extends Component<Props, State> {
       exercise_set_id: this.state.exercise_set_id,
     });
     this.answer_start_time = now;
-    return httpClient.put(api.saveCharacterExercise, record).then(() => true, () => false);
+    this.answers.answer(`exercise:${String(item.exercise_id)}`, { kind: 'answer', record }, then);
   }
 
-  /** Closes the set on the server once, when the last first answer's save is done with (so it lands first). */
-  private closeSet() {
-    if (this.setClosed) return;
-    this.setClosed = true;
-    httpClient
-      .post(api.recordExerciseSet, {
-        s_c_times_id: this.state.exercise_set_id,
-        spend_time: secondsSince(this.const_answer_start_time, Date.now()),
-      })
-      .catch(() => {
-        // the set stays open on the server
-      });
+  /** Closes the set on the server once its last first answer is saved (the server refuses it before). */
+  private closeSet(then: () => void) {
+    const { exercise_set_id } = this.state;
+    const body = { s_c_times_id: exercise_set_id, spend_time: secondsSince(this.const_answer_start_time, Date.now()) };
+    this.answers.answer(`close:${String(exercise_set_id)}`, { kind: 'close', body }, then);
   }
 
   helpMe(item: WordAccumulationItem) {
     const entry = this.entry();
     const type = item.knowledge_type === 2 ? 2 : 1;
     const knowledge = (type === 2 ? entry.word : entry.character) ?? '';
-    this.busy = true;
-    httpClient
-      .get<unknown>(api.knowledgeDetail, {
-        params: { origin: this.params.origin, knowledge, knowledge_type: type },
-      })
+    const fetching = httpClient.get<unknown>(api.knowledgeDetail, {
+      params: { origin: this.params.origin, knowledge, knowledge_type: type },
+    });
+    void this.answers.submission
+      .hold(fetching)
       .then((reply) => {
         if (!this.mounted) return;
         const detailsObj = type === 1 ? characterHelpRecord(reply.data, knowledge) : wordHelpRecord(reply.data, knowledge);
@@ -251,9 +260,6 @@ class WordAccumulation extends Component<Props, State> {
       })
       .catch(() => {
         // no help opens; the item stays
-      })
-      .finally(() => {
-        this.busy = false;
       });
   }
 
@@ -271,6 +277,8 @@ class WordAccumulation extends Component<Props, State> {
       }));
     }
     this.setState({ characterHelpStatus: false, wordHelpStatus: false });
+    // the press after a closed help is a new answer, not the second tap of the one that opened it
+    this.answers.submission.rearm();
   };
 
   nextTopic() {
@@ -412,6 +420,7 @@ class WordAccumulation extends Component<Props, State> {
             nextTopaicHelp={this.nextTopaicHelp}
           />
         ) : null}
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         {this.state.goodVisible ? <GreatAnimation /> : null}
         <ExerciseFinishModal
           dialogVisible={this.state.answerStatisticsModalVisible}
