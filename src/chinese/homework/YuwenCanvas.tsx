@@ -13,6 +13,10 @@ const ANSWER_PERIOD_MS = 1000;
 
 /** One homework set a teacher assigned; going back lets the desk reload today's homework. */
 class YuwenCanvas extends ChineseRunScreen<RunProps> {
+  constructor(props: RunProps) {
+    super(props, 'YuwenCanvas');
+  }
+
   private readonly item: DeskHomeworkItem = { ...((this.props.route.params?.exercise_origin as DeskHomeworkItem | undefined) ?? {}) };
   private latest: [ChineseExerciseAnswer, boolean] | undefined;
   private readonly takeLatest = throttle(() => {

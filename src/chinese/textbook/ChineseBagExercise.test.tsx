@@ -203,6 +203,40 @@ describe('lesson exercise run', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['another err_code', () => reply(null, 2)],
+    ['no counts', () => reply(null)],
+    ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
+  ])('a set result that meets %s is kept: the last exercise takes no answer and 重新保存 asks again', async (_, failure) => {
+    list = [exercise('only')];
+    let results = [failure];
+    post.mockImplementation((url: string) => {
+      if (url === api.getChineseBagExercise) return reply(list);
+      if (url === api.yuwenBagResult) return results.shift()?.() ?? reply({ correct: 1, wrong: 0, blank: 0 });
+      return reply({});
+    });
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByText('本组结果没有取到，请点“重新保存”')).toBeTruthy();
+    // answered again, the last exercise is neither saved a second time nor judged by the card
+    expect(shownCard.props?.gate?.press(() => undefined, 'submit')).toBe(false);
+    answer(false);
+    await flush();
+    expect(saves()).toHaveLength(1);
+    results = [];
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await flush();
+    const asked = post.mock.calls.filter(([url]) => url === api.yuwenBagResult).map(([, form]) => form);
+    expect(asked).toEqual([{ exercise_set_id: 'set-1', student_code: 1001, subject: '01' }, { exercise_set_id: 'set-1', student_code: 1001, subject: '01' }]);
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+    expect(saves()).toHaveLength(1);
+  });
+
   it('opened from the records, the end tells the records to reload; the back button tells nobody', async () => {
     list = [exercise('only')];
     const navigation = mount(true);

@@ -18,6 +18,10 @@ const PRAISE_FROM_COINS = 30;
 
 /** The exercise set of one textbook lesson, with coin rewards for right answers. */
 class ChineseBagExercise extends ChineseRunScreen<Props> {
+  constructor(props: Props) {
+    super(props, 'ChineseBagExercise');
+  }
+
   private readonly lesson: LessonParams = { ...(this.props.route.params?.data ?? {}) };
   private readonly hasRecord = this.lesson.hasRecord === true;
   private removeCoinWait: (() => void) | undefined;

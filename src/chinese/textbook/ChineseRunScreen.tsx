@@ -7,12 +7,12 @@ import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercis
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../exercise/submission/submission';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
-import { recordsOf } from '../../util/replyShapes';
+import { isRecord, recordsOf } from '../../util/replyShapes';
 import { isOk } from './replies';
 import { isFinishOf, resultForm, type FormRecord } from './answerForms';
 import { FirstAttempts, type AttemptOutcome } from './firstAttempts';
@@ -42,6 +42,12 @@ const PRAISE_MS = 1000;
 
 const ignore = () => undefined;
 
+type ResultCounts = { correct?: number; wrong?: number; blank?: number };
+
+/** Once the last exercise is done the run takes no more answers: the result (or leaving) is all that follows. */
+const RUN_OVER = new Promise<void>(() => undefined);
+const RESULT_FAILED_TEXT = '本组结果没有取到，请点“重新保存”';
+
 /**
  * A Chinese choice-exercise run: loads its set, shows one exercise at a time, saves the first
  * attempt at each, moves on as the answers say, and shows the set's result counts at the end.
@@ -57,16 +63,35 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected resetToLogin: (() => void) | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   /** One answer save at a time; a failed one is kept for "重新保存"; also what leaving waits for. */
-  protected readonly submission = new Submission<FormRecord, Reply<unknown>>({
-    send: (record) => httpClient.post(this.savePath, record),
-    accepted: isOk,
-    // one press a second of each button, none while a save is on its way
-    pressMs: 1000,
-    changed: () => {
+  protected readonly submission: Submission<FormRecord, Reply<unknown>>;
+  private readonly attempts: FirstAttempts;
+  /** The set's result: asked once the run is over, kept with "重新保存" when it does not come. */
+  private readonly results: Submission<Record<string, unknown>, Reply<ResultCounts | null>>;
+
+  /** `scope`: the route name, under which a save that does not get through is kept. */
+  constructor(props: P, scope: string) {
+    super(props);
+    const changed = () => {
       if (!this.unmounted) this.forceUpdate();
-    },
-  });
-  private readonly attempts = new FirstAttempts(this.submission);
+    };
+    this.submission = new Submission<FormRecord, Reply<unknown>>({
+      scope,
+      send: (record) => httpClient.post(this.savePath, record),
+      accepted: isOk,
+      // one press a second of each button, none while a save is on its way
+      pressMs: 1000,
+      changed,
+    });
+    this.attempts = new FirstAttempts(this.submission);
+    this.results = new Submission<Record<string, unknown>, Reply<ResultCounts | null>>({
+      scope,
+      send: (form) => httpClient.post(this.resultPath, form),
+      accepted: (reply) => isOk(reply) && isRecord(reply.data?.data),
+      pressMs: 1000,
+      changed,
+    });
+  }
+
 
   protected abstract readonly savePath: string;
   protected abstract readonly resultPath: string;
@@ -93,6 +118,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   override componentWillUnmount() {
     this.unmounted = true;
     this.submission.dispose();
+    this.results.dispose();
     clearTimeout(this.praiseTimer);
   }
 
@@ -100,7 +126,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected readonly nextExercise = (answer: ChineseExerciseAnswer, isRetry: boolean): void => {
     const { exercises, nowindex } = this.state;
     const exercise = exercises[nowindex];
-    if (!exercise) return;
+    if (!exercise || this.submission.held) return;
     const record = () => this.answerRecord(exercise, answer, isFinishOf(nowindex, exercises.length));
     this.attempts
       .take(nowindex, answer.correct, isRetry, record)
@@ -165,20 +191,25 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   }
 
   private finish() {
-    httpClient
-      .post<{ correct?: number; wrong?: number; blank?: number } | null>(this.resultPath, resultForm(this.setId, this.props.user))
-      .then((reply) => {
-        const counts = reply.data?.data;
-        if (this.unmounted || !isOk(reply) || !counts) return;
-        this.setState({
-          correct: Number(counts.correct) || 0,
-          wrong: Number(counts.wrong) || 0,
-          blank: Number(counts.blank) || 0,
-          resultVisible: true,
-        });
-      })
-      .catch(ignore);
+    if (this.submission.held) return;
+    void this.submission.hold(RUN_OVER);
+    void this.results.save(`result:${String(this.setId)}`, resultForm(this.setId, this.props.user)).then(this.resultCame);
   }
+
+  private readonly resultCame = (outcome: SaveOutcome<Reply<ResultCounts | null>>) => {
+    if (outcome.kind !== 'saved' || this.unmounted) return;
+    const counts = outcome.reply.data?.data;
+    this.setState({
+      correct: Number(counts?.correct) || 0,
+      wrong: Number(counts?.wrong) || 0,
+      blank: Number(counts?.blank) || 0,
+      resultVisible: true,
+    });
+  };
+
+  private readonly resendResult = () => {
+    void this.results.retry().then(this.resultCame);
+  };
 
   protected readonly goBack = () => NavigationUtil.goBack(this.props);
 
@@ -205,6 +236,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
           </View>
         ) : null}
         <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+        <SaveFailedNotice submission={this.results} retry={this.resendResult} text={RESULT_FAILED_TEXT} />
         {praise ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={resultVisible} yesNumber={correct} noNumber={wrong} finishTxt="完成" closeDialog={this.closeResult} />
       </ImageBackground>
