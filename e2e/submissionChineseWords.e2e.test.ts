@@ -1,0 +1,250 @@
+// The Chinese word screens and the lesson run with quick fingers on a slow or failing network: the
+// table's rows, then each screen walked from the home page with a failing save and a failing close.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { noOptionSelected, tapUntil } from './answering';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from './browser';
+import { submissionTable, type SubmissionRow } from './submission/table';
+
+const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
+const ACCUMULATION_CLOSE = '/chinese_student_blue/record_exercise_set';
+const DAILY_SAVE = '/student_blue/save_schoolbag_exercise';
+const LISTEN_RECORD = '/student_blue/stu_spell_exercise_record';
+const LESSON_RESULT = '/student_blue/query_schoolbag_answer_info';
+
+/** An option of the shown item by its exact text (the accumulation's circles show the character too, but are no buttons). */
+const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
+
+/** The topmost back arrow: a popup's over its screen's. */
+const backArrow = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
+
+async function openAccumulation(page: Page) {
+  await shown(page, '字词积累 ✓').click();
+  await shown(page, '春天来了').click();
+  await shown(page, '听一听，选出听到的字。').waitFor();
+}
+
+async function openDaily(page: Page) {
+  await shown(page, '字词树 ✓').click();
+  await shown(page, '字学树').waitFor();
+  await shown(page, '每日一练').click();
+  await shown(page, '“春”字的读音是？').waitFor();
+}
+
+const rows: SubmissionRow[] = [
+  {
+    screen: 'word accumulation',
+    save: ACCUMULATION_SAVE,
+    alsoSaves: [ACCUMULATION_CLOSE],
+    open: ({ page }) => openAccumulation(page),
+    async answer({ page }) {
+      await option(page, '春').click();
+    },
+    submit: ({ page }) => shown(page, '下一题'),
+    async settled({ page }) {
+      await shown(page, '“春”的读音是哪一个？').waitFor();
+    },
+    // the set's load shares the save's path; only the PUT is an answer
+    verdict: (body, request) => (request.method === 'PUT' ? body.result : `${request.method} ${request.path}`),
+    right: 1,
+  },
+  {
+    screen: 'daily practice',
+    save: DAILY_SAVE,
+    open: ({ page }) => openDaily(page),
+    async answer({ page }) {
+      await option(page, 'chūn').click();
+    },
+    submit: ({ page }) => shown(page, '下一题'),
+    async settled({ page }) {
+      await shown(page, '“风”是什么意思？').waitFor();
+    },
+    verdict: (body) => body.correction,
+    right: '1',
+  },
+  {
+    screen: 'listening',
+    save: LISTEN_RECORD,
+    async open({ page }) {
+      await shown(page, '字词积累 ✓').click();
+      await page.getByLabel('听力').filter({ visible: true }).first().click();
+      await page.getByLabel('完成').filter({ visible: true }).waitFor();
+    },
+    async answer() {
+      // done without listening is allowed
+    },
+    submit: ({ page }) => page.getByLabel('完成').filter({ visible: true }),
+    async settled({ page }) {
+      await shown(page, '知识点讲解').waitFor();
+    },
+    verdict: (body) => body.exercise_id,
+    right: 'spell-0301',
+  },
+];
+
+submissionTable('Chinese word screens: one save per answer, kept when it fails', rows);
+
+async function practiceNext(session: Session, script: { path: string; mode: string; times?: number }) {
+  const reply = await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(script) });
+  expect(reply.ok).toBe(true);
+}
+
+/** "下一题" takes one press a second: tapped until the item has moved on, or a help or an end shows. */
+async function answer(page: Page, text: string) {
+  await option(page, text).click();
+  const moved = noOptionSelected(page);
+  await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成|知识点讲解)$/).count()) > 0);
+}
+
+const from = (session: Session, path: string, method?: string) => (since: number) =>
+  seenRequests(session.practice, (r: SeenRequest) => r.path === path && (!method || r.method === method)).slice(since);
+
+/** Resends with "重新保存" until the server has seen one more request of the kind, then waits for the notice to go. */
+async function resave(page: Page, sent: () => SeenRequest[], count: number) {
+  const notice = button(page, '重新保存');
+  await notice.waitFor();
+  await tapUntil(() => notice, async () => sent().length >= count);
+  await notice.waitFor({ state: 'detached' });
+}
+
+describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked with a failing save and a failing close', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openHomeSignedIn();
+  }, 60000);
+  afterAll(() => session?.close());
+
+  async function home() {
+    expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
+    const { page } = session;
+    await page.goto(session.baseUrl);
+    const welcome = shown(page, '点击继续');
+    const study = shown(page, '学习区');
+    await Promise.race([welcome.waitFor(), study.waitFor()]);
+    if (await welcome.count()) await welcome.click();
+    const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
+    await Promise.race([signIn.waitFor(), study.waitFor()]);
+    if (await signIn.count()) await signIn.click();
+    await study.waitFor();
+  }
+
+  it('word accumulation: an unreadable reply to a wrong answer is kept and resent; a failed close is kept and resent before the tally', async () => {
+    await home();
+    const { page } = session;
+    const saves = from(session, ACCUMULATION_SAVE, 'PUT');
+    const closes = from(session, ACCUMULATION_CLOSE);
+    const savesBefore = saves(0).length;
+    const closesBefore = closes(0).length;
+    await openAccumulation(page);
+
+    // a wrong first answer whose reply is not JSON: the help opens, the replacement waits for the resend
+    await practiceNext(session, { path: ACCUMULATION_SAVE, mode: 'broken', times: 1 });
+    await answer(page, '村');
+    await shown(page, '“村”读cūn').waitFor();
+    await backArrow(page).click();
+    await shown(page, '再听一听，哪个字读chūn？').waitFor();
+    await resave(page, () => saves(savesBefore), 2);
+    expect(saves(savesBefore)[1]?.body).toEqual(saves(savesBefore)[0]?.body);
+    await answer(page, '春');
+    await shown(page, '“春”的读音是哪一个？').waitFor();
+    await answer(page, 'chūn');
+    await shown(page, '“春”是什么结构的字？').waitFor();
+    await answer(page, '上下结构');
+    await shown(page, '“春天”是什么意思？').waitFor();
+    await answer(page, '一年的第一个季节');
+    await shown(page, '“风”是什么意思？').waitFor();
+
+    // the last answer is saved; its close meets an HTTP 500 and is kept
+    await practiceNext(session, { path: ACCUMULATION_CLOSE, mode: 'http500', times: 1 });
+    await answer(page, '流动的空气');
+    await button(page, '重新保存').waitFor();
+    expect(await shown(page, '完成').count()).toBe(0);
+    await resave(page, () => closes(closesBefore), 2);
+    await shown(page, '完成').waitFor({ timeout: 20000 });
+    expect(closes(closesBefore).map((r) => r.body)).toEqual([closes(closesBefore)[0]!.body, closes(closesBefore)[0]!.body]);
+
+    // each main item saved once, with its first verdict; the lesson's result counts the wrong one
+    expect(saves(savesBefore).map((r) => [r.body.exercise_id, r.body.result])).toEqual([
+      ['acc-chun-listen-a', 0],
+      ['acc-chun-listen-a', 0],
+      ['acc-chun-pinyin-a', 1],
+      ['acc-chun-structure-a', 1],
+      ['acc-chuntian-meaning-a', 1],
+      ['acc-feng-meaning-a', 1],
+    ]);
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+    await shown(page, '字词积累').waitFor();
+    await backArrow(page).click();
+    await shown(page, '字词积累 ✓').click();
+    await shown(page, '正确4/5').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 120000);
+
+  it('daily practice: a wrong answer whose save is refused is kept; its retry sends nothing, and 重新保存 brings the follow-up', async () => {
+    await home();
+    const { page } = session;
+    const saves = from(session, DAILY_SAVE);
+    const before = saves(0).length;
+    await openDaily(page);
+    await practiceNext(session, { path: DAILY_SAVE, mode: 'fail', times: 1 });
+    await answer(page, 'cūn');
+    await shown(page, '再来一次').click();
+    await button(page, '重新保存').waitFor();
+    // the card's retry, right this time, is refused while the wrong answer is kept
+    await option(page, 'chūn').click();
+    await shown(page, '下一题').click();
+    await resave(page, () => saves(before), 2);
+    await shown(page, '再选一次：“春天”的“春”读什么？').waitFor();
+    expect(saves(before).map((r) => [r.body.exercise_id, r.body.correction])).toEqual([
+      ['daily-1', '0'],
+      ['daily-1', '0'],
+    ]);
+    expect(saves(before)[1]?.body).toEqual(saves(before)[0]?.body);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('listening: a record that meets an HTTP 500 is told and kept; 重新保存 records it and opens the explanation', async () => {
+    await home();
+    const { page } = session;
+    const records = from(session, LISTEN_RECORD, 'POST');
+    const before = records(0).length;
+    await shown(page, '字词积累 ✓').click();
+    await page.getByLabel('听力').filter({ visible: true }).first().click();
+    await practiceNext(session, { path: LISTEN_RECORD, mode: 'http500', times: 1 });
+    await page.getByLabel('完成').filter({ visible: true }).click();
+    await shown(page, '保存失败，请重新保存').waitFor();
+    expect(await shown(page, '知识点讲解').count()).toBe(0);
+    await resave(page, () => records(before), 2);
+    await shown(page, '知识点讲解').waitFor();
+    expect(records(before).map((r) => r.body)).toEqual([
+      { origin: 'w0300-01', exercise_id: 'spell-0301' },
+      { origin: 'w0300-01', exercise_id: 'spell-0301' },
+    ]);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('lesson run: a set result that meets a broken reply is kept; the last exercise is not saved again, and 重新保存 shows the result', async () => {
+    await home();
+    const { page } = session;
+    const saves = from(session, DAILY_SAVE);
+    const results = from(session, LESSON_RESULT);
+    const savesBefore = saves(0).length;
+    const resultsBefore = results(0).length;
+    await shown(page, '课本同步 ✓').click();
+    await shown(page, '2 小小的船').click();
+    await shown(page, '弯弯的月儿像什么？').waitFor();
+    await answer(page, '小小的船');
+    await shown(page, '“闪闪的星星”中“闪闪”是什么意思？').waitFor();
+    await practiceNext(session, { path: LESSON_RESULT, mode: 'broken', times: 1 });
+    await answer(page, '一亮一暗');
+    await shown(page, '本组结果没有取到，请点“重新保存”').waitFor();
+    // answered again, the last exercise sends nothing
+    await option(page, '一亮一暗').click();
+    await shown(page, '下一题').click();
+    await resave(page, () => results(resultsBefore), 2);
+    await shown(page, '完成').waitFor();
+    expect(saves(savesBefore).map((r) => r.body.correction)).toEqual(['0', '0']);
+    expect(results(resultsBefore).map((r) => r.body)).toEqual([results(resultsBefore)[0]!.body, results(resultsBefore)[0]!.body]);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+});
