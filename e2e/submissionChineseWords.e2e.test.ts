@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from './browser';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, type SeenRequest, type Session } from './browser';
 import { submissionTable, type SubmissionRow } from './submission/table';
 
 const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';

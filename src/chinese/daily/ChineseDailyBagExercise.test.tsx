@@ -5,7 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+}));
 vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 
 const { store } = await import('../../store/store');
@@ -42,6 +46,8 @@ async function answer(text: string) {
 }
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   vi.restoreAllMocks();
   vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
   get.mockReset();

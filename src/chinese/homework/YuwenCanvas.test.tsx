@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+}));
 vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('../textbook/runTestKit')).FakeCard }));
 vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('../textbook/runTestKit')).FakePraise }));
 
@@ -34,6 +38,8 @@ function mount() {
 }
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   vi.useFakeTimers();
   list = [exercise('e1'), exercise('e2')];
   store.dispatch(setUserInfoNow({ id: 1001, grade_code: '02', term_code: '01', checkGrade: '03', checkTeam: '00', class_code: 'C301' }));

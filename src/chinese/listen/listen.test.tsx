@@ -5,7 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+}));
 
 const { store } = await import('../../store/store');
 const { setToken } = await import('../../store/userInfoActions');
@@ -22,6 +26,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const route = { params: { data: { origin: 'L1', constArticle: '春天来了' } } };
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   vi.restoreAllMocks();
   get.mockReset().mockResolvedValue({ data: { err_code: 0, data: EXERCISE } });
   post.mockReset().mockResolvedValue({ data: { err_code: 0, data: null } });

@@ -6,7 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+}));
 vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('./runTestKit')).FakeCard }));
 vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('./runTestKit')).FakePraise }));
 
@@ -39,6 +43,8 @@ function mount(hasRecord = false) {
 let heard: string[];
 let removers: Array<{ remove(): void }>;
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   vi.useFakeTimers();
   list = [exercise('e1'), exercise('e2'), exercise('e3')];
   coin = 0;

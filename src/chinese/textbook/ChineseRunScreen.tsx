@@ -83,8 +83,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       changed,
     });
     this.attempts = new FirstAttempts(this.submission);
+    // A query, not a save: nothing to keep past the screen, since the answers it counts are all taken.
     this.results = new Submission<Record<string, unknown>, Reply<ResultCounts | null>>({
-      scope,
       send: (form) => httpClient.post(this.resultPath, form),
       accepted: (reply) => isOk(reply) && isRecord(reply.data?.data),
       pressMs: 1000,

@@ -6,8 +6,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const put = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({
-  httpClient: { get: (...a: unknown[]) => get(...a), put: (...a: unknown[]) => put(...a), post: (...a: unknown[]) => post(...a) },
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    put: (...a: unknown[]) => put(...a),
+    post: (...a: unknown[]) => post(...a),
+    // a kept close is sent again from its recorded request
+    resend: (request: { method: string; url: string; body?: unknown }) => (request.method === 'put' ? put : post)(request.url, request.body),
+  },
 }));
 const lastTopic = vi.fn();
 vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }));
@@ -65,6 +73,8 @@ const flags = () => screen.getAllByTestId(/^position-/).map((el) => el.getAttrib
 const saves = () => put.mock.calls.map(([, record]) => record as Record<string, unknown>);
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   get.mockReset();
   put.mockReset().mockImplementation(() => ok());
   post.mockReset().mockImplementation(() => ok());

@@ -56,14 +56,6 @@ type State = {
 const PRAISE_COINS = 30;
 const PRAISE_MS = 1000;
 
-/** A first answer, or the set's close once the last one is saved: both go through the one submission. */
-type AccumulationSave =
-  | { kind: 'answer'; record: CharacterExerciseRecord }
-  | { kind: 'close'; body: { s_c_times_id: string | number; spend_time: number } };
-
-const sendSave = (save: AccumulationSave) =>
-  save.kind === 'answer' ? httpClient.put(api.saveCharacterExercise, save.record) : httpClient.post(api.recordExerciseSet, save.body);
-
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
 /** The character and word accumulation of one lesson: kind by kind, a replacement after each wrong first answer. */
@@ -89,16 +81,21 @@ class WordAccumulation extends Component<Props, State> {
   private mounted = false;
   /**
    * One save at a time and "下一题" once a second; a failed save is kept and holds the presses until
-   * "重新保存" gets it through, and the run then goes on as from its first send. The help's fetch holds them too.
+   * "重新保存" gets it through, and the run then goes on as from its first send. The help's fetch holds
+   * them too; the set's close is filed with it and goes out once the last answer is taken.
    */
-  private readonly answers = new HeldAnswers<AccumulationSave>({
+  private readonly answers = new HeldAnswers<CharacterExerciseRecord>({
     scope: 'wordAccumulation',
-    send: sendSave,
+    send: (record) => httpClient.put(api.saveCharacterExercise, record),
     changed: () => {
-      if (this.mounted) this.forceUpdate();
+      if (!this.mounted) return;
+      this.forceUpdate();
+      this.finishWhenClosed();
     },
     pressMs: 1000,
   });
+  /** Every item is answered: the tally shows once the set's close is taken too. */
+  private finishDue = false;
   private stopCoinListener: (() => void) | undefined;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -180,8 +177,8 @@ class WordAccumulation extends Component<Props, State> {
         this.setColorFlag(topaicIndex, 2);
         this.saveExerciseDetail(item, 0, chosen, () => {
           this.noNumber += 1;
-          if (last) this.closeSet(() => undefined);
         });
+        if (last) this.closeSet();
       }
       this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
       this.helpMe(item);
@@ -203,21 +200,20 @@ class WordAccumulation extends Component<Props, State> {
         this.nextTopic();
         return;
       }
-      this.closeSet(() => {
-        void getRewardCoinLastTopic().then(({ isReward }) => {
-          if (!this.mounted) return;
-          if (!isReward) {
-            this.nextTopic();
-            return;
-          }
-          this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
-            this.stopCoinListener?.();
-            this.stopCoinListener = undefined;
-            this.nextTopic();
-          });
+      void getRewardCoinLastTopic().then(({ isReward }) => {
+        if (!this.mounted) return;
+        if (!isReward) {
+          this.nextTopic();
+          return;
+        }
+        this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
+          this.stopCoinListener?.();
+          this.stopCoinListener = undefined;
+          this.nextTopic();
         });
       });
     });
+    if (last) this.closeSet();
   }
 
   /** Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that. */
@@ -234,14 +230,24 @@ class WordAccumulation extends Component<Props, State> {
       exercise_set_id: this.state.exercise_set_id,
     });
     this.answer_start_time = now;
-    this.answers.answer(`exercise:${String(item.exercise_id)}`, { kind: 'answer', record }, then);
+    this.answers.answer(`exercise:${String(item.exercise_id)}`, record, then);
   }
 
-  /** Closes the set on the server once its last first answer is saved (the server refuses it before). */
-  private closeSet(then: () => void) {
+  /**
+   * Closes the set on the server once its last first answer is taken (the server refuses it before);
+   * a close that fails is kept, even past leaving, until it is taken.
+   */
+  private closeSet() {
     const { exercise_set_id } = this.state;
     const body = { s_c_times_id: exercise_set_id, spend_time: secondsSince(this.const_answer_start_time, Date.now()) };
-    this.answers.answer(`close:${String(exercise_set_id)}`, { kind: 'close', body }, then);
+    this.answers.submission.close(`close:${String(exercise_set_id)}`, { method: 'post', url: api.recordExerciseSet, body });
+  }
+
+  private finishWhenClosed() {
+    const { submission } = this.answers;
+    if (!this.finishDue || submission.saving || submission.unsaved) return;
+    this.finishDue = false;
+    this.setState({ answerStatisticsModalVisible: true });
   }
 
   helpMe(item: WordAccumulationItem) {
@@ -292,7 +298,8 @@ class WordAccumulation extends Component<Props, State> {
       this.setState({ ...setList(next), exerciseIndex: exerciseIndex + 1, topaicIndex: 0, checkedIndex: -1 });
       return;
     }
-    this.setState({ answerStatisticsModalVisible: true });
+    this.finishDue = true;
+    this.finishWhenClosed();
   }
 
   closeAnswerStatisticsModal = () => {
