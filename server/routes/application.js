@@ -78,6 +78,8 @@ export function registerApplication(router, state) {
     if (!/^\d+$/.test(String(body.spend_time ?? ''))) return fail('spend_time 应为整秒数');
     const entry = [...course.sets.entries()].find(([, set]) => set === body.e_h_id);
     if (!entry) return fail('e_h_id 不对');
+    // Only a first attempt is saved in a practice set: one save per problem and set.
+    if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail('这道题已经作答过');
     course.saves.push({ ...body });
     const counts = course.counts.get(entry[0]);
     counts.answer_count += 1;

@@ -17,6 +17,7 @@ describe('the extended-application course on the practice server', () => {
     expect((await save({ ...base, m_a_id: 'MA-102', correction: '2' })).err_code).toBe(1);
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0' })).err_msg).toContain('alphabet_value');
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', alphabet_value: '{"A":12}' })).err_code).toBe(0);
+    expect(await save({ ...base, m_a_id: 'MA-101', correction: '1', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', e_h_id: 'AS-99', alphabet_value: '{}' })).err_code).toBe(1);
     expect((await wrongIds()).map((w) => w.m_a_id)).toEqual(['MA-102', 'MA-103', 'MA-101']);
     const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;

@@ -176,6 +176,8 @@ export function registerKnowledgePractice(router, state) {
     const pupil = pupilOf(state, account);
     const set = pupil.sets.get(body.s_h_id);
     if (!set || !set.ids.includes(body.ex_id)) return fail('这道题不在这个练习里');
+    // Each exercise is judged and saved once per set; a new try is a new set.
+    if (set.answers.has(body.ex_id)) return fail('这道题已经作答过');
     set.answers.set(body.ex_id, { answer: body.answer, correct: body.correct });
     const answers = [...set.answers.values()];
     const allRight = answers.length === set.ids.length && answers.every((a) => a.correct === '1');

@@ -34,6 +34,7 @@ describe('knowledge practice and study plan on the practice server', () => {
       call('POST', '/student_blue/save_element_answer', { s_h_id, ex_id, answer: 'B', correct, origin: 'KG-0300-3', knowledge_code: 'KP-301' }, headers);
     expect((await save('KE-1', '1', {} as typeof ALIAS)).err_code).toBe(1);
     for (const id of ['KE-1', 'KE-2', 'KE-3']) expect((await save(id, '1')).err_code).toBe(0);
+    expect(await save('KE-2', '0')).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
     expect((await call('GET', '/student_blue/get_element_stem', { language: 'en', ex_id: 'KE-1', s_h_id })).data.answer).toBe('B');
     const again = await call('GET', '/student_blue/get_element_index', { knowledge_code: 'KP-301', origin: 'KG-0300-3', status: '1', knowledge_name: '口算乘法' });
     expect(again.data.s_h_id).toBe(s_h_id);

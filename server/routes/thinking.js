@@ -18,6 +18,12 @@ export function trainingOf(state, account) {
   return byAccount.get(key);
 }
 
+/** Hands a question out under its piece of work; its first try may then be saved once. */
+export function handOut(work, question) {
+  (work.open ??= new Set()).add(question.t_s_id);
+  return question;
+}
+
 const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
 
 function statusOf(parent, modules, at, blood) {
@@ -47,7 +53,7 @@ export function registerThinking(router, state) {
     let work = training.works.get(id);
     if (!work) training.works.set(id, (work = { t_h_id: training.nextWork++, module: id, levelOneAsked: 0 }));
     if (level === 1) work.levelOneAsked += 1;
-    return ok({ t_h_id: work.t_h_id, thinking_data: [questionOf(id, level, work.levelOneAsked > 1)] });
+    return ok({ t_h_id: work.t_h_id, thinking_data: [handOut(work, questionOf(id, level, work.levelOneAsked > 1))] });
   }, pupil);
 
   router.add('POST', '/student_blue/get_thinking_save', ({ body, headers, account }) => {
@@ -61,6 +67,10 @@ export function registerThinking(router, state) {
     const work = [...training.works.values()].find((w) => String(w.t_h_id) === body.t_h_id);
     if (!work) return fail('t_h_id 不对');
     if (!body.t_s_id.startsWith(`${work.module}-`)) return fail('这道题不属于这个模块');
+    // A first try is saved once: again only after the question is handed out again.
+    const saved = training.saves.some((save) => save.t_h_id === body.t_h_id && save.t_s_id === body.t_s_id);
+    if (saved && !work.open?.has(body.t_s_id)) return fail('这道题已经作答过');
+    work.open?.delete(body.t_s_id);
     training.saves.push({ ...body });
     if (body.correction === '1') {
       training.blood.set(work.module, Math.min(FULL, (training.blood.get(work.module) ?? 0) + GAIN));

@@ -35,6 +35,16 @@ describe('thinking training on the practice server', () => {
     expect((await call('GET', '/student_blue/get_thinking_stem', { t_t_id: '99', level: '1' })).err_code).toBe(1);
   });
 
+  it('saves a first try once per hand-out of its question', async () => {
+    const first = await level('11', '2');
+    const record = { t_h_id: String(first.t_h_id), t_s_id: first.thinking_data[0].t_s_id, correction: '0', spend_time: '3', textbook: '11', grade_code: '03', term_code: '00' };
+    expect((await save(record)).err_code).toBe(0);
+    expect(await save({ ...record, correction: '1' })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    // The same question in a later run of the level is a new first try.
+    expect((await level('11', '2')).thinking_data[0].t_s_id).toBe(record.t_s_id);
+    expect((await save(record)).err_code).toBe(0);
+  });
+
   it.each([
     ['a missing field', { spend_time: '' }, ALIAS, /缺少字段: spend_time/],
     ['no alias', {}, {}, /alias/],

@@ -1,6 +1,6 @@
 import { fail, ok } from '../router.js';
 import { comprehensiveTopic, earlierWrong, wrongQuestionOf } from '../fixtures/thinking/comprehensive.js';
-import { trainingOf } from './thinking.js';
+import { handOut, trainingOf } from './thinking.js';
 
 // The comprehensive practice and the wrong book of thinking training. A pass keeps one piece of
 // work (t_h_id) whose first-try saves go through the training's own save; a wrong one joins the
@@ -44,7 +44,7 @@ export function registerThinkingComprehensive(router, state) {
     const training = trainingOf(state, account);
     let work = training.works.get(COMPREHENSIVE);
     if (!work) training.works.set(COMPREHENSIVE, (work = { t_h_id: training.nextWork++, module: COMPREHENSIVE, levelOneAsked: 0 }));
-    return ok({ t_h_id: work.t_h_id, thinking_data: topic });
+    return ok({ t_h_id: work.t_h_id, thinking_data: handOut(work, topic) });
   }, pupil);
 
   router.add('GET', '/student_blue/get_thinking_last_rate', ({ query, account }) => {

@@ -15,6 +15,7 @@ describe('comprehensive practice and the thinking wrong book on the practice ser
     expect((await call('GET', '/student_blue/get_thinking_last_stem', { ...PUPIL, t_t_id: '34', answer_type: '7' })).err_code).toBe(1);
     const save = { t_h_id: String(first.t_h_id), t_s_id: '34-6', ...PUPIL, answer_type: '6', topic_type: '0', spend_time: '3', correction: '0', exercise_result: '' };
     expect((await call('POST', '/student_blue/get_thinking_save', save, ALIAS)).err_code).toBe(0);
+    expect((await call('POST', '/student_blue/get_thinking_save', { ...save, correction: '1' }, ALIAS)).err_msg).toBe('这道题已经作答过');
     expect((await call('GET', '/student_blue/get_thinking_last_rate', { t_t_id: '34' })).data).toEqual({ right: 0, count: 1 });
     expect((await list('34')).ids.map((r: { t_s_id: string }) => r.t_s_id)).toEqual(['34-5', '34-6']);
   });
