@@ -120,6 +120,17 @@ describe('24 points', () => {
   it('evaluates exactly', () => {
     expect(judge({ name: '巧算24点', answer_content: '3,3,8,8' }, '8 ÷ ( 3 - 8 ÷ 3 )').value).toBe(true);
   });
+
+  // each given number used as often as it is given, in any order; every working here is worth 24
+  it.each([
+    ['3,3,8,8', '8 × 3 × ( 8 ÷ 8 )', false],
+    ['3,3,8,8', '3 × 8 × ( 3 ÷ 3 )', false],
+    ['3,3,8,8', '( 8 - 8 ) + 3 × 8', false],
+    ['3,3,8,8', '8 ÷ ( 3 - 8 ÷ 3 ) = 24', true],
+    ['1,1,4,6', '1 × 4 × 6 × 1', true],
+  ])('%s answered %s', (given, written, right) => {
+    expect(judge({ name: '巧算24点', answer_content: given }, written).value).toBe(right);
+  });
 });
 
 describe('operator fill', () => {

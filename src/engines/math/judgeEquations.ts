@@ -28,11 +28,18 @@ function fractionValue(v: Value): Rational | null {
 
 const sameValue = (a: Rational | null, b: Rational | null): boolean => a !== null && b !== null && equals(a, b);
 
+function sameMultiset(a: string[], b: string[]): boolean {
+  const x = [...a].sort();
+  const y = [...b].sort();
+  return x.length === y.length && x.every((t, i) => t === y[i]);
+}
+
 export function clever24(topic: JudgeTopic, answer: FormulaRows): boolean {
   const [left = '', right] = joinedText(answer).split('=');
   const used = left.replace(/\s/g, '').split(/[+\-×÷()[\]]/).filter((p) => p !== '');
   const given = String(topic.answer_content ?? '').split(',');
-  if (given.some((n) => !used.includes(n)) || used.length !== 4) return false;
+  // the four given numbers, each used once: 3,3,8,8 needs two 3s and two 8s
+  if (used.length !== 4 || !sameMultiset(used, given)) return false;
   return equals(evaluateSchoolText(left), rational(24n)) && (right === undefined || right === '' || right === '24');
 }
 
