@@ -77,7 +77,19 @@ describe('NonAIAplDiagnose', () => {
     expect(plain('12×3', '个', ['12 × 3', '= 36 ( 个 )'], '0')).toEqual([true, '计算正确']);
     // the standard value is -2 over -3: a right 2/3 is judged by value, not by its texts
     expect(plain('(1-3)÷(1-4)', '', ['2 ÷ 3', '= 2|3'])).toEqual([true, '计算正确']);
-    expect(plain('-3+5', '', ['5 - 3', '= 2'])).toEqual([false, '答案有误']);
+  });
+
+  // a formula, a segment or a standard answer that begins with a sign is read from zero
+  it.each([
+    ['-3+5', ['5 - 3', '= 2'], undefined, [true, '计算正确']],
+    ['5-8', ['5 - 8', '= - 3'], undefined, [true, '计算正确']],
+    ['5-8', ['5 - 8', '= - 3'], '-3', [true, '计算正确']],
+    ['5-8', ['5 - 8', '= 3'], '-3', [false, '计算过程有误或步骤偏少']],
+    ['5-8+1', ['5 - 8 + 1', '= - 3 + 1', '= - 2'], undefined, [true, '计算正确']],
+    ['5-8+1', ['5 - 8 + 1', '= - 3 + 1'], undefined, [false, '未计算得到最终结果']],
+    ['5-8+1', ['5 - 8', '= - 3', '- 3 + 1', '= - 2'], undefined, [true, '计算正确']],
+  ])('%s answered %j (standard %s)', (formula, written, standard, verdict) => {
+    expect(plain(formula, '', written, standard)).toEqual(verdict);
   });
 
   it('reads the formula as a list holding the formula', () => {
@@ -109,6 +121,13 @@ describe('lettered word problems', () => {
     expect(mathdiagnosis.SingleAIAplDiagnose(values, units(), 'A÷B=D', rows('12 ÷ 3', '= 4'))).toEqual([true, '计算正确']);
     expect(mathdiagnosis.SingleAIAplDiagnose(values, units(), 'A÷B=D', rows('12 ÷ 4', '= 3'))).toEqual([false, '结果不正确']);
     expect(mathdiagnosis.SingleAIAplDiagnose(values, units(), 'A÷B=D', rows('= 4'))).toEqual([false, '列式不正确']);
+  });
+
+  it('takes a result written with its sign as the final step', () => {
+    expect(mathdiagnosis.SingleAIAplDiagnose({ A: 3, B: 5 }, [], 'A-B=D', rows('3 - 5', '= - 2'))).toEqual([true, '计算正确']);
+    expect(mathdiagnosis.SingleAIAplDiagnose({ A: 3, B: 5 }, [], 'A-B=D', rows('3 - 5', '= - 2 + 0'))).toEqual([false, '未得到最后结果']);
+    const written = rows('3 - 5 + 1', '= - 2 + 1', '= - 1');
+    expect(mathdiagnosis.MultiAIAplDiagnose({ A: 3, B: 5, C: 1 }, [], 'A-B+C', 'E', written)).toEqual([true, '计算正确']);
   });
 });
 

@@ -6,7 +6,7 @@ import {
 } from './applicationParts.ts';
 import { JudgeALLBracket, type Verdict } from './bracketRules.ts';
 import {
-  AlgebraValueTransform, type FormulaRows, type LetterValues, type Value, equalValues, isEquals,
+  AlgebraValueTransform, type FormulaRows, type LetterValues, type Value, equalValues, isEquals, rowValue, withoutResultSign,
 } from './calculationDiagnosis.ts';
 import type { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
 import type { Expression, NumberToken } from './types.ts';
@@ -54,7 +54,7 @@ function diagnose(calc: MathBaseCaculateFunc, p: Problem, answer: FormulaRows): 
     if (!brackets[0]) return brackets;
     const first = segments[0] ?? [];
     const last = segments[segments.length - 1] ?? [];
-    if (p.kind !== 'single' && last.length >= 3) return [false, '未计算得到最终结果'];
+    if (p.kind !== 'single' && withoutResultSign(last).length >= 3) return [false, '未计算得到最终结果'];
     if (!CalculateProcessDiagnosis(calc, segments, false)[0]) return [false, p.kind === 'multi' ? '计算过程不等' : '计算过程有误'];
     if (!plain) {
       const final = FinalStepProcess(last);
@@ -74,7 +74,7 @@ function diagnose(calc: MathBaseCaculateFunc, p: Problem, answer: FormulaRows): 
   const segments = CalculateGrouping(rows);
   const first = segments[0] ?? [];
   const last = segments[segments.length - 1] ?? [];
-  if (p.kind !== 'single' && last.length >= 3) return [false, '未计算得到最终结果'];
+  if (p.kind !== 'single' && withoutResultSign(last).length >= 3) return [false, '未计算得到最终结果'];
   if (plain) {
     if (calc.StaticCalSymbol(first) === 0 || (first[0] !== undefined && isEquals(first[0]))) return [false, '未列式或列式错误'];
     if (last[0] === undefined || !isEquals(last[0])) return [false, '最后一步未写等号'];
@@ -121,11 +121,11 @@ function givenStandard(calc: MathBaseCaculateFunc, standard: unknown): Value | u
   if (standard === undefined || standard === null) return undefined;
   const text = flatTexts(standard).join(',');
   if (text === '' || Number(text) === 0) return undefined;
-  if (typeof standard === 'string') return calc.StandardCalculateAnswer(standard);
+  if (typeof standard === 'string') return rowValue(calc, standard);
   const list = standard as unknown[];
-  if (Array.isArray(list[0]) && Array.isArray((list[0] as unknown[])[0])) return calc.StandardCalculateAnswer(list[0] as NumberToken[]);
-  if (Array.isArray(list[0])) return calc.StandardCalculateAnswer(list as NumberToken[]);
-  return calc.StandardCalculateAnswer([list as NumberToken]);
+  if (Array.isArray(list[0]) && Array.isArray((list[0] as unknown[])[0])) return rowValue(calc, list[0] as NumberToken[]);
+  if (Array.isArray(list[0])) return rowValue(calc, list as NumberToken[]);
+  return rowValue(calc, [list as NumberToken]);
 }
 
 export function NonAIAplDiagnose(
@@ -136,7 +136,7 @@ export function NonAIAplDiagnose(
   standard?: unknown,
 ): Verdict {
   const groups = formulaGroups(calc, formula);
-  const expected = givenStandard(calc, standard) ?? calc.StandardCalculateAnswer(groups);
+  const expected = givenStandard(calc, standard) ?? rowValue(calc, groups);
   return diagnose(calc, { kind: 'plain', formula: groups, units: (choiceTxt ?? '').split('#'), expected }, answer);
 }
 
@@ -161,7 +161,7 @@ function letteredDiagnose(
     kind,
     formula,
     units: FindAllUnits(variableValue, resultLetter),
-    expected: calc.StandardCalculateAnswer(formula),
+    expected: rowValue(calc, formula),
     // a whole problem may leave one operator unwritten, a single step none
     minimumOperators: kind === 'multi' ? operators - 1 : operators,
   }, answer);

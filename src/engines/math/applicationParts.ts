@@ -1,6 +1,6 @@
 // Pieces of the word-problem diagnoses: formulas and segments of an answer, the numbers a
 // pupil used, the unit of the result and its brackets, and the chain of equal steps.
-import { isEquals, type FormulaRows, type Value } from './calculationDiagnosis.ts';
+import { isEquals, type FormulaRows, rowValue, type Value, withoutResultSign } from './calculationDiagnosis.ts';
 import type { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
 import type { NumberToken } from './types.ts';
 
@@ -120,7 +120,7 @@ export type ProcessResult = [true, Value] | [false, -1];
 
 /** Every segment equal to the one before; with `minimumSteps`, a formula of two or more operators needs a step between. */
 export function CalculateProcessDiagnosis(calc: MathBaseCaculateFunc, segments: readonly NumberToken[][], minimumSteps: boolean): ProcessResult {
-  const values = segments.map((s) => calc.StandardCalculateAnswer(s.filter((g) => !isEquals(g))));
+  const values = segments.map((s) => rowValue(calc, s.filter((g) => !isEquals(g))));
   const first = segments[0] ?? [];
   const operators = calc.StaticCalSymbol(first);
   if (minimumSteps && operators >= 2 && segments.length <= 2) return [false, -1];
@@ -139,7 +139,8 @@ export function CalculateProcessDiagnosis2(calc: MathBaseCaculateFunc, segments:
 }
 
 export function FinalStepProcess(segment: readonly NumberToken[]): [boolean, string] {
-  const done = segment.length <= 2 && segment.every((g) => !(g.length === 1 && holdsSign(g[0])) && !g.some(holdsSign));
+  const result = withoutResultSign(segment);
+  const done = result.length <= 2 && result.every((g) => !(g.length === 1 && holdsSign(g[0])) && !g.some(holdsSign));
   return done ? [true, '计算完成'] : [false, '未得到最后结果'];
 }
 

@@ -72,6 +72,27 @@ describe('NonAICalculateDiagnose', () => {
     expect(diagnose('(1-3)÷(1-4)', '(1-3)÷(1-4)', rows('= 2 ÷ 3', '= 2|3'))).toEqual([true, '计算正确']);
   });
 
+  // a row or a standard answer that begins with a sign is read from zero
+  it.each([
+    ['3-5', '-2', ['= - 2'], [true, '计算正确']],
+    ['3-5', [['-2']], ['= - 2'], [true, '计算正确']],
+    ['3-5', ['-', '2'], ['= -2'], [true, '计算正确']],
+    ['3-5', '-2', ['= 2'], [false, '结果错误']],
+    ['3-5', '-2', ['= - 3'], [false, '结果错误']],
+    ['3-5+4', '2', ['= - 2 + 4', '= 2'], [true, '计算正确']],
+    ['3-5+4', '2', ['= 3 + 4 - 5', '= 2'], [true, '计算正确']],
+    ['3-5+4', '2', ['= - 2 + 4', '= - 2'], [false, '结果错误']],
+    ['3-5+4', '2', ['= + 2 - 4 + 4', '= 2'], [true, '计算正确']],
+    ['3-5+4', '2', ['= 3 - 5 + 4', '= - 2 + 4'], [false, '没有得到最终结果']],
+    ['3-5-4', '-6', ['= - 2 - 4', '= - 6'], [true, '计算正确']],
+    ['3-5×2', '-7', ['= 3 - 10', '= - 7'], [true, '计算正确']],
+    ['3-5×2', '-7', ['= - 5 × 2 + 3', '= - 7'], [true, '计算正确']],
+    ['1/2-3/4', '-1/4', ['= 2|4 - 3|4', '= - 1|4'], [true, '计算正确']],
+    ['1/2-3/4', '-1/4', ['= 2|4 - 3|4', '= - 1+0|4'], [false, '分子/分母计算未完成']],
+  ])('stem %s, standard %j, rows %j with a leading sign', (stem, standard, written, verdict) => {
+    expect(diagnose(stem, standard as string, rows(...written))).toEqual(verdict);
+  });
+
   it('never counts a row without a value, a zero denominator included', () => {
     expect(diagnose('1÷0', '1', rows('= 1|0'))).toEqual([false, '结果错误']);
     expect(diagnose('2+3', '5', rows('= 2 + 3', '= 5|0', '= 5'))).toEqual([false, '相邻两步结果错误']);

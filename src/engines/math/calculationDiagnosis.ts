@@ -12,6 +12,26 @@ export type Value = Fraction | false;
 
 export const isEquals = (g: NumberToken): boolean => g.length === 1 && g[0] === '=';
 
+const isLeadingSign = (g: NumberToken | string): boolean => g.length === 1 && (g[0] === '-' || g[0] === '+');
+
+/**
+ * The value of a written row or a standard answer. One that begins with a sign (= -2 + 4, or the
+ * answer -2) is read from zero, which the calculator alone leaves without a value.
+ */
+export function rowValue(calc: MathBaseCaculateFunc, expression: Expression): Value {
+  const items = calc.AppMatTurnStandardMat(expression);
+  const first = items[0];
+  return calc.StandardCalculateAnswer(first !== undefined && isLeadingSign(first) ? [['0'], ...items] : items);
+}
+
+/** A result written with its sign (= -2) stands as its one number group. */
+export function withoutResultSign(groups: readonly NumberToken[]): NumberToken[] {
+  const at = groups[0] !== undefined && isEquals(groups[0]) ? 1 : 0;
+  const sign = groups[at];
+  if (groups.length !== at + 2 || sign === undefined || !isLeadingSign(sign)) return [...groups];
+  return [...groups.slice(0, at), groups[at + 1] as NumberToken];
+}
+
 /** Equal in value (sign placement aside); no value is equal to nothing. */
 export function equalValues(calc: MathBaseCaculateFunc, a: Value, b: Value): boolean {
   return a !== false && b !== false && calc.JudgeTwoFractionEqual(a, b)[0] >= 1;
@@ -20,8 +40,8 @@ export function equalValues(calc: MathBaseCaculateFunc, a: Value, b: Value): boo
 /** The standard answer's value: a leading group alone, or the whole list as an expression. */
 function standardValue(calc: MathBaseCaculateFunc, standard: Expression): Value {
   const first = typeof standard === 'string' ? undefined : standard[0];
-  if (Array.isArray(first)) return calc.StandardCalculateAnswer(first.length >= 2 ? standard : first.map(String));
-  return calc.StandardCalculateAnswer(standard);
+  if (Array.isArray(first)) return rowValue(calc, first.length >= 2 ? standard : first.map(String));
+  return rowValue(calc, standard);
 }
 
 export function NonIntelligentComputingDiagnosis(
@@ -39,7 +59,7 @@ export function NonIntelligentComputingDiagnosis(
     const marks = row.filter(isEquals).length;
     if (marks >= 2) return [false, '单行计算，使用多个等号'];
     if (marks === 1 && !isEquals(row[0] as NumberToken)) return [false, '单行计算，中间有等号'];
-    steps.push({ continued: marks === 1, value: calc.StandardCalculateAnswer(row.filter((g) => !isEquals(g))) });
+    steps.push({ continued: marks === 1, value: rowValue(calc, row.filter((g) => !isEquals(g))) });
   }
   const last = steps[steps.length - 1];
   // Compared by value: a right result whose minus sign sits on the other part is still right.
@@ -55,7 +75,7 @@ export function NonIntelligentComputingDiagnosis(
     }
   }
 
-  const result = (answer[answer.length - 1] as FormulaRows[number]).filter((g) => !isEquals(g));
+  const result = withoutResultSign((answer[answer.length - 1] as FormulaRows[number]).filter((g) => !isEquals(g)));
   if (result.length > 1) return [false, '没有得到最终结果'];
   const group = result[0] ?? [];
   if (group.length >= 2 && !group.slice(-2).every((t) => calc.PureNumJudge(String(t)))) {
