@@ -206,8 +206,52 @@ describe('number fill', () => {
 });
 
 describe('other types and broken topics', () => {
-  it.each(['比较小', '文字填空题-1个空汉字', '连线题', ''])('"%s" is right without rules', (name) => {
-    expect(judge({ _diagnosis_name: name, my_answer_tk_map: blanks(['0', cell('x')]) })).toEqual({ result: true });
+  // types without rules of their own are compared with their stored answer
+  const typedIn = (name: string, typed: string, answer: string) => ({ _diagnosis_name: name, answer_content: answer, my_answer_tk_map: blanks(['0', cell(typed)]) });
+  it.each([
+    ['文字填空题-1个空汉字', '大', '大', true],
+    ['文字填空题-1个空汉字', '小', '大', false],
+    ['文字填空题-1个空汉字', '', '大', false],
+    ['图片填空题-1个空汉字', '二', '二', true],
+    ['图片填空题-1个空汉字', '', '二', false],
+    ['填空题', '8', '8', true],
+    ['填空题', '9', '8', false],
+    ['口算题', '56', '56', true],
+    ['口算题', '', '56', false],
+    ['改错题', '35', '35', true],
+    ['改错题', '', '35', false],
+    ['竖式计算-加法', '85', '85', true],
+    ['一组连线题', '1', '2', false],
+    ['', 'x', 'x', true],
+    ['比较小', '', '', false],
+    // an empty answer is never right, even against an empty stored answer
+    ['口算题', '', '', false],
+    ['计算题', '', '', false],
+  ])('"%s" typed "%s" against "%s"', (name, typed, answer, right) => {
+    expect(judge(typedIn(name, typed, answer))).toEqual(right ? { result: true } : { result: false, wrong_arr: ['0'] });
+  });
+
+  it('compares several blanks and an FS blank of a type without rules', () => {
+    const several = (a: string, b: string) => ({
+      _diagnosis_name: '图片填空题-数字汉字混合', answer_content: '3,个', my_answer_tk_map: blanks(['01', cell(a)], ['03', cell(b)]),
+    });
+    expect(judge(several('3', '个'))).toEqual({ result: true });
+    expect(judge(several('3', '只'))).toEqual({ result: false, wrong_arr: ['03'] });
+    expect(judge(several('', ''))).toEqual({ result: false, wrong_arr: ['01', '03'] });
+    const fs = { _diagnosis_name: '填空题', exercise_data_type: 'FS', answer_content: [[['1', '2']]], my_answer_tk_map: blanks(['01', frac('1', '2')]) };
+    expect(judge(fs)).toEqual({ result: true });
+    expect(judge({ ...fs, my_answer_tk_map: blanks(['01', frac('', '')]) })).toEqual({ result: false, wrong_arr: ['01'] });
+  });
+
+  it('compares the chosen option of a type without rules answered by options', () => {
+    const picked = (pick?: string) => ({ _diagnosis_name: '图片勾选题', _show_options: true, answer_content: 'B', _my_answer: pick });
+    expect(judge(picked('B'))).toEqual({ result: true });
+    expect(judge(picked('A')).result).toBe(false);
+    expect(judge(picked(undefined)).result).toBe(false);
+  });
+
+  it('is wrong with nothing to answer', () => {
+    expect(judge({ _diagnosis_name: '连线题', answer_content: '1,2' }).result).toBe(false);
   });
 
   it.each([

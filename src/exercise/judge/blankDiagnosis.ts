@@ -1,6 +1,7 @@
 // Judges the pupil's answer to one numbered-strip topic on the device: blank types compare
 // texts, choice types compare the chosen option, the clever-calculation types evaluate what
-// the pupil built. The topic is only read; a judge never throws.
+// the pupil built, and a type without rules of its own is compared with its stored answer.
+// An empty answer is never right. The topic is only read; a judge never throws.
 import { equals } from '../../engines/math/exact';
 import type { Expression } from '../../engines/math/types';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
@@ -29,6 +30,7 @@ const FULL_WIDTH_SIGNS: Readonly<Record<string, string>> = { '=': 'ï¼', '>': 'ï
 type Value = string | string[];
 const text = (item: unknown): string => (typeof item === 'number' ? String(item) : typeof item === 'string' ? item : '');
 const partTexts = (item: readonly unknown[]): string[] => item.map(text);
+const isEmpty = (v: Value): boolean => (Array.isArray(v) ? v.every((p) => p === '') : v === '');
 const sameValue = (a: Value | undefined, b: Value | undefined): boolean =>
   Array.isArray(a) && Array.isArray(b) ? a.length === b.length && a.every((p, i) => p === b[i]) : a === b;
 
@@ -44,12 +46,12 @@ function oneBlank(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: stri
   const key = keys[0];
   if (key === undefined) return verdict(false, []);
   const value = entryValue(map[key]);
+  if (isEmpty(value)) return verdict(false, [key]);
   const typed = Array.isArray(value) ? value.join(',') : value;
   let right: boolean;
   if (isFs(topic)) {
-    const pupil = typed === '' ? 'no' : typed;
     right = (answerRows(topic)[0] ?? []).some((item) =>
-      (Array.isArray(item) ? partTexts(item).join(',') : text(item).replace(/;/g, '')) === pupil);
+      (Array.isArray(item) ? partTexts(item).join(',') : text(item).replace(/;/g, '')) === typed);
   } else {
     right = typed === text(topic.answer_content) && topic.answer_content !== undefined;
   }
@@ -67,6 +69,7 @@ function choice(topic: Readonly<MathRunTopic>, keys: string[]): DiagnosisResult 
 
 function severalBlanks(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: string[]): DiagnosisResult {
   const values = keys.map((key) => entryValue(map[key]));
+  if (values.every(isEmpty)) return verdict(false, keys);
   let accepted: Value[][];
   if (isFs(topic)) {
     accepted = answerRows(topic).map((row: FsRow) =>
@@ -204,7 +207,13 @@ const RULES: Readonly<Record<string, (topic: Readonly<MathRunTopic>, map: Answer
   [T.Text_Much_Fill_In_Numbers]: numberFill,
 };
 
-/** Whether the judge has a rule for the type; `diagnosis` counts a type it lacks as right. */
+/** A type without rules of its own: the chosen option, or the blanks, against the stored answer. */
+function stored(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: string[]): DiagnosisResult {
+  if (topic._show_options) return choice(topic, keys);
+  return keys.length > 1 ? severalBlanks(topic, map, keys) : oneBlank(topic, map, keys);
+}
+
+/** Whether the judge has a rule of its own for the type; `diagnosis` compares any other type with its stored answer. */
 export function judgesType(name: string): boolean {
   return ONE_BLANK_TYPES.includes(name) || CHOICE_TYPES.includes(name) || SEVERAL_BLANK_TYPES.includes(name) || Object.hasOwn(RULES, name);
 }
@@ -219,7 +228,7 @@ export function diagnosis(topic: Readonly<MathRunTopic>): DiagnosisResult {
     if (CHOICE_TYPES.includes(name)) return choice(topic, keys);
     if (SEVERAL_BLANK_TYPES.includes(name)) return severalBlanks(topic, map, keys);
     const rule = Object.hasOwn(RULES, name) ? RULES[name] : undefined;
-    return rule ? rule(topic, map, keys) : { result: true };
+    return rule ? rule(topic, map, keys) : stored(topic, map, keys);
   } catch (error) {
     console.debug('diagnosis: unreadable topic', name, error);
     return verdict(false, keys);
