@@ -26,7 +26,7 @@ describe('read-aloud judging', () => {
     ['4.99', 99, true, true, 1],
     ['5', 100, true, true, 1],
   ])('a service score of %s of 5 shows %s', (service, shown, study, desk, custom) => {
-    const score = readTextResult(englishReading(service), () => 0, 'en_vip');
+    const score = readTextResult(englishReading(service), () => 0);
     expect(score.total_score).toBe(shown);
     const total = totalOf(score);
     expect(submitReading(fresh, total, 1).failed !== true).toBe(study);

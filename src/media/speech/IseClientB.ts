@@ -20,7 +20,7 @@ export class IseClientB {
         apiHost: deps.service.host,
         plan: planForText,
         firstFrame: (plan) => firstFrame(settings.ise.second.appId, plan, { check_type: 'easy' }),
-        readResult: (plan, xml) => readTextResult(xml, deps.random, plan.ent),
+        readResult: (_plan, xml) => readTextResult(xml, deps.random),
         zeroScore: TEXT_ZERO_SCORE,
         hasResult: (score) => RESULT_FIELDS.every((field) => score[field] !== undefined),
       },

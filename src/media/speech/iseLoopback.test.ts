@@ -35,6 +35,23 @@ const control = (body: Record<string, unknown>) =>
   fetch(`${base}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const lastSession = async () => ((await (await fetch(`${base}/__practice/ise`)).json()) as Array<Record<string, any>>).at(-1);
 
+/** The sockets the clients open, and those the clients themselves closed. */
+const opened: WebSocket[] = [];
+const closedByClient = new Set<WebSocket>();
+class TrackedSocket extends WebSocket {
+  constructor(url: string) {
+    super(url);
+    opened.push(this);
+  }
+  override close(): void {
+    closedByClient.add(this);
+    super.close();
+  }
+}
+const tracked = () => ({ ...deps, WebSocket: TrackedSocket as unknown as WebSocketConstructor });
+const closed = (socket: WebSocket | undefined) =>
+  new Promise<void>((resolve) => (socket === undefined || socket.readyState === WebSocket.CLOSED ? resolve() : socket.once('close', () => resolve())));
+
 async function scoreText(text: string, path = 'documents/tone.wav') {
   const client = new IseClientB(deps);
   try {
@@ -76,6 +93,38 @@ describe('speech evaluation against the practice peer', () => {
     expect(await scoreText('\uFEFFcat\nenglish_read_sentence')).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
     expect((await lastSession())?.mode).toBe(mode);
   });
+
+  it('a five-point total with a reading problem keeps the problem: "0" and its code, not a usable score', async () => {
+    await control({ total_score: 3.5, dp_message: 16 });
+    expect(await scoreText('\uFEFF<customizer: interphonic>\n你好\nni3/hao3')).toMatchObject({ total_score: '0', dp_message: '16' });
+  });
+
+  it('a perfect 5 reads 100 in English and in Chinese', async () => {
+    await control({ total_score: 5, times: 2 });
+    expect(await scoreText('\uFEFFcat\nenglish_read_sentence')).toMatchObject({ total_score: 100, dp_message: '0' });
+    expect(await scoreText('\uFEFF<customizer: interphonic>\n你好\nni3/hao3')).toMatchObject({ total_score: 100, dp_message: '0' });
+  });
+
+  it('the content client closes its connection once the result has come', async () => {
+    const client = new IseClient(tracked());
+    const socket = opened.at(-1);
+    expect((await client.sendFile('documents/tone.wav', { contentType: 'word', content: 'cat' })).total_score).toBe('82.6');
+    expect(closedByClient.has(socket as WebSocket)).toBe(true);
+  });
+
+  it('a peer that keeps answering without a result is given up 10 s after the end frame, and the connection is closed', async () => {
+    await control({ mode: 'stall', every_ms: 200 });
+    const client = new IseClientB(tracked());
+    // the caller does not close it: the client lets go of its connection itself
+    expect(await client.sendFile('documents/tone.wav', '\uFEFFcat\nenglish_read_sentence')).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
+    const socket = opened.at(-1);
+    expect(closedByClient.has(socket as WebSocket)).toBe(true);
+    await closed(socket);
+    const session = await lastSession();
+    expect(session).toMatchObject({ mode: 'stall', verified: true, replied: false });
+    expect(session?.frames.at(-1)).toMatchObject({ aus: 4 });
+    expect(session?.nonFinalReplies).toBeGreaterThan(0);
+  }, 30_000);
 
   it('the peer refuses audio that is not 16 kHz', async () => {
     expect((await scoreText('\uFEFFcat\nenglish_read_sentence', 'documents/tone8k.wav')).dp_message).toBe(16);

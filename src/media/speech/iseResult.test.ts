@@ -73,23 +73,24 @@ describe('readTextResult', () => {
 
   it.each([
     ['a five-point 3.2 is rescaled to 64 and lifted', '3.2', '0', { total_score: 78, dp_message: '0' }],
-    ['a problem code is dropped on a five-point reading', '3.2', '16', { total_score: 78, dp_message: '0' }],
+    ['a problem code stays on a five-point reading', '3.5', '16', { total_score: '0', dp_message: '16' }],
     ['0.02 rescales to 0: a failed reading', '0.02', '0', { total_score: '0', dp_message: '1' }],
-    ['exactly 5 is not rescaled', '5', '0', { total_score: '5', dp_message: '0' }],
+    ['exactly 5 is the best five-point reading', '5', '0', { total_score: 100, dp_message: '0' }],
+    ['5.5 is a hundred-point reading', '5.5', '0', { total_score: '5.5', dp_message: '0' }],
     ['60 as it is', '60', '0', { total_score: '60', dp_message: '0' }],
     ['60.5 into 75–84', '60.5', '0', { total_score: 78, dp_message: '0' }],
     ['85 into 85–94', '85', '0', { total_score: 88, dp_message: '0' }],
     ['92.5 as the service wrote it', '92.5', '0', { total_score: '92.5', dp_message: '0' }],
     ['a problem code keeps "0" as the total', '80', '16', { total_score: '0', dp_message: '16' }],
   ])('%s', (_name, total, dp, expected) => {
-    expect(readTextResult(chineseWord(total, dp), random, 'cn_vip')).toEqual({ phone_score: '90.5', tone_score: '81', ...expected });
+    expect(readTextResult(chineseWord(total, dp), random)).toEqual({ phone_score: '90.5', tone_score: '81', ...expected });
   });
 
   it('gives the failed zero score when the scored element or its total is missing', () => {
     const zero = { dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 };
-    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random, 'cn_vip')).toEqual(zero);
-    expect(readTextResult(chineseWord(''), random, 'cn_vip')).toEqual(zero);
-    expect(readTextResult('not xml <', random, 'cn_vip')).toEqual(zero);
+    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random)).toEqual(zero);
+    expect(readTextResult(chineseWord(''), random)).toEqual(zero);
+    expect(readTextResult('not xml <', random)).toEqual(zero);
   });
 });
 

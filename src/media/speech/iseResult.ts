@@ -1,7 +1,7 @@
 // Reading the service's replies and turning its result XML into the scores the hosts show.
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
-import type { IseCategory, IseLanguage } from './iseText';
+import type { IseCategory } from './iseText';
 import { findAll, firstDescendant, parseXml, type XmlElement } from './iseXml';
 import { CONTENT_ZERO_SCORE, TEXT_ZERO_SCORE, wholeNumber, type SpeechScore } from './speechScore';
 
@@ -69,26 +69,25 @@ export function remapTotal(total: number | string, dpMessage: string, random: ()
 }
 
 /**
- * Whether a service total is on the five-point scale: a whole part below 5, or, for English, the
- * best reading of exactly 5 (else it would show as 5 of 100 and fail).
+ * Whether a service total is on the five-point scale: a whole part below 5, or the best reading of
+ * exactly 5 (else it would show as 5 of 100 and fail), in either language.
  */
-function isFivePoint(total: number | string, language: IseLanguage): boolean {
+function isFivePoint(total: number | string): boolean {
   const value = Number(total);
-  return Math.trunc(value) < 5 || (language === 'en_vip' && value === 5);
+  return Math.trunc(value) < 5 || value === 5;
 }
 
-/** The text client's result: remapped total, phone and tone scores and the reading-problem code. */
-export function readTextResult(xml: string, random: () => number, language: IseLanguage): SpeechScore {
+/**
+ * The text client's result: remapped total, phone and tone scores and the reading-problem code.
+ * A problem the service found stays, whatever the scale of the total: the reading shows "0".
+ */
+export function readTextResult(xml: string, random: () => number): SpeechScore {
   const scored = firstDescendant(parseXml(xml), 3);
   const serviceTotal = readTotal(scored);
   if (!scored || serviceTotal === undefined) return { ...TEXT_ZERO_SCORE };
-  let total = serviceTotal;
+  const total = isFivePoint(serviceTotal) ? Math.trunc(20 * Number(serviceTotal)) : serviceTotal;
   // No problem code on the syllable means the service found none.
-  let dpMessage = firstDescendant(scored, 3)?.attributes.dp_message ?? '0';
-  if (isFivePoint(total, language)) {
-    total = Math.trunc(20 * Number(total));
-    dpMessage = '0';
-  }
+  const dpMessage = firstDescendant(scored, 3)?.attributes.dp_message ?? '0';
   return {
     phone_score: scored.attributes.phone_score ?? 0,
     tone_score: scored.attributes.tone_score ?? 0,

@@ -94,6 +94,19 @@ describe('IseClient', () => {
     expect(await result).toEqual({ dp_message: 0, phone_score: 0, tone_score: 0, total_score: 0 });
   });
 
+  it('closes its connection once the result has come, though its caller does not', async () => {
+    const client = new IseClient(deps());
+    const result = client.sendFile('documents/a.wav', { contentType: 'word', content: 'cat' });
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 3);
+    expect(latest().readyState).toBe(1);
+    latest().reply(final('<xml_result><read_word><rec_paper><read_word total_score="4.1"/></rec_paper></read_word></xml_result>'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await result).toEqual({ total_score: '4.1' });
+    expect(latest().readyState).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('rejects a missing file, sends nothing and closes the connection it opened', async () => {
     const client = new IseClient({ ...deps(), files: { stat: async () => Promise.reject(new Error('no such file: x')), readBase64: async () => '' } });
     await expect(client.sendFile('x', { contentType: 'word', content: 'a' })).rejects.toThrow('no such file');
@@ -145,6 +158,39 @@ describe('IseClientB', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect((await result).dp_message).toBe(16);
     expect(latest().readyState).toBe(3);
+  });
+
+  it('gives up 10 s after the end frame however often the peer answers without a result, and lets go of its timers', async () => {
+    const client = new IseClientB(deps());
+    const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 4);
+    expect(latest().frames.at(-1)).toEqual(['auw', 2, 0]);
+    for (let ms = 0; ms < 9_800; ms += 200) {
+      latest().reply({ code: 0, data: { status: 1, data: '' } });
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect(await settle(result)).toBe(false);
+    latest().reply({ code: 0, data: { status: 1, data: '' } });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await settle(result)).toBe(true);
+    expect((await result).dp_message).toBe(16);
+    expect(latest().readyState).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('closes its connection once the result has come', async () => {
+    const client = new IseClientB(deps());
+    const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 4);
+    latest().reply(final(WORD_XML));
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await result).total_score).toBe('90');
+    expect(latest().readyState).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('sends no frame when the file cannot be read once open, and ends the wait', async () => {

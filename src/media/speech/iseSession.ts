@@ -56,7 +56,10 @@ const WEB_SOCKET_OPEN = 1;
 const OPEN_DELAY_MS = 200;
 const FRAME_MS = 40;
 const POLL_MS = 100;
-/** The wait gives up after this many polls without a frame sent or a reply heard (10 s). */
+/**
+ * The wait gives up after this many polls (10 s) since the last frame was sent. Replies do not
+ * prolong it, so a peer that keeps answering without a result cannot hold the wait open.
+ */
 const IDLE_POLLS = 100;
 
 export class IseSession<Input> {
@@ -169,18 +172,18 @@ export class IseSession<Input> {
   }
 
   private onReply(text: string): void {
-    this.idlePolls = 0;
     const reply = readReply(text);
     if (reply.kind === 'empty') this.score = { ...this.protocol.zeroScore };
     else if (reply.kind === 'final') this.score = this.plan ? this.protocol.readResult(this.plan, reply.xml) : { ...this.protocol.zeroScore };
   }
 
-  /** Ends on the result, on a closed or failed connection, or after a quiet spell. */
+  /** Ends on the result, on a closed or failed connection, or 10 s after the last frame; the connection is closed then. */
   private getScore(): Promise<SpeechScore> {
     return new Promise((resolve) => {
       const poll = setInterval(() => {
         if (this.protocol.hasResult(this.score)) {
           clearInterval(poll);
+          this.closeIse();
           resolve(this.score);
           return;
         }

@@ -2,7 +2,7 @@
 
 export type IseCategory = 'read_word' | 'read_sentence' | 'read_chapter' | 'read_syllable';
 /** "en_vip" English, "cn_vip" Chinese. */
-export type IseLanguage = 'en_vip' | 'cn_vip';
+type IseLanguage = 'en_vip' | 'cn_vip';
 export type IsePlan = { text: string; category: IseCategory; ent: IseLanguage };
 
 export type ContentType = 'word' | 'sentence' | 'chapter';
