@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openHomeSignedIn, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const STUDY = '/student_blue/pinyin/knowledge_study';
@@ -130,6 +130,35 @@ describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
     await waitForRequests(practice, STARS, 4);
     await shown(page, '八').waitFor();
     expect(await page.getByTestId('congrats-star').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath)('pinyin speaking with the microphone refused', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openHomeSignedIn(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
+  }, 60000);
+  afterAll(() => session?.close());
+
+  it('the pupil is told, nothing is sent and the card shows its prompt again', async () => {
+    const { page, practice } = session;
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByLabel('下一页').click();
+    await tile(page, 'a').click();
+    await page.getByRole('tab').filter({ hasText: '说' }).click();
+    const card = page.getByTestId('speak-card-0');
+    await card.getByText('长按录音并评分', { exact: true }).waitFor();
+    const button = (await page.getByTestId('record-score-button-0').boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await card.getByTestId('score-text').waitFor({ state: 'detached' });
+    await shown(page, 'APP需要使用录音，请打开录音权限允许APP使用').waitFor();
+    await page.mouse.up();
+    await card.getByText('长按录音并评分', { exact: true }).waitFor();
+    expect(seenRequests(practice, '/student_blue/pinyin/voice_score')).toEqual([]);
+    expect(await (await fetch(`${session.baseUrl}/__practice/ise`)).json()).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

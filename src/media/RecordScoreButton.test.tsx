@@ -37,10 +37,11 @@ function showButton(token: string) {
   act(() => store.dispatch(setToken(token)));
   const onStart = vi.fn();
   const onFinish = vi.fn();
+  const onCancel = vi.fn();
   const info = { words: ['Good morning\nenglish_read_sentence'], index: 0 };
   render(
     <Provider store={store}>
-      <RecordScoreButton iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} />
+      <RecordScoreButton iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} onCancelRecordEvent={onCancel} />
     </Provider>,
   );
   const target = () => screen.getByTestId('record-score-button-0');
@@ -48,6 +49,7 @@ function showButton(token: string) {
   return {
     onStart,
     onFinish,
+    onCancel,
     picture,
     press: () => act(() => void fireEvent.touchStart(target(), { touches: [{ identifier: 0, clientX: 1, clientY: 1 }], changedTouches: [{ identifier: 0, clientX: 1, clientY: 1 }] })),
     release: async () => {
@@ -57,7 +59,7 @@ function showButton(token: string) {
 }
 
 describe('RecordScoreButton', () => {
-  it('for a guest: shows the active picture while held, calls onStartRecordEvent, records and reports nothing', async () => {
+  it('for a guest: shows the active picture while held, calls onStartRecordEvent, records and reports nothing, and lets the host go idle', async () => {
     const button = showButton('');
     button.press();
     expect(button.picture()).toBe('mic-active.png');
@@ -68,6 +70,7 @@ describe('RecordScoreButton', () => {
     expect(stop).not.toHaveBeenCalled();
     expect(toast.show).not.toHaveBeenCalled();
     expect(button.onFinish).not.toHaveBeenCalled();
+    expect(button.onCancel).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -83,10 +86,11 @@ describe('RecordScoreButton', () => {
     expect(toast.show).toHaveBeenCalledWith('评分中', 2);
     expect(stop).toHaveBeenCalledWith({ words: ['Good morning\nenglish_read_sentence'], index: 0 });
     expect(button.onFinish).toHaveBeenCalledWith(total);
+    expect(button.onCancel).not.toHaveBeenCalled();
     expect(button.picture()).toBe('mic.png');
   });
 
-  it('with a token but no recording running (the microphone was refused): no "评分中", no report', async () => {
+  it('with a token but no recording running (the microphone was refused): no "评分中", no report, the host goes idle', async () => {
     stopResult = undefined;
     start.mockImplementation(() => {});
     const button = showButton('pupil-token');
@@ -94,6 +98,7 @@ describe('RecordScoreButton', () => {
     await button.release();
     expect(toast.show).not.toHaveBeenCalled();
     expect(button.onFinish).not.toHaveBeenCalled();
+    expect(button.onCancel).toHaveBeenCalledTimes(1);
     expect(button.onStart).toHaveBeenCalledTimes(1);
   });
 });

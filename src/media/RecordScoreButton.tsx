@@ -18,6 +18,8 @@ type RecordScoreButtonProps = {
   animationBorderColor?: string;
   onStartRecordEvent?: () => void;
   onFinishRecordEvent?: (total: number) => void;
+  /** Called after a release that scores nothing (no token, or no recording ran): the host is idle again. */
+  onCancelRecordEvent?: () => void;
   // Hosts pass these for a sound-wave view; the button draws nothing with them.
   waveStyle?: StyleProp<ViewStyle>;
   soundWavePosition?: StyleProp<ViewStyle>;
@@ -55,12 +57,13 @@ class RecordScoreButtonView extends Component<Props, State> {
 
   endRecordEvent = async (): Promise<void> => {
     this.setState({ recording: false });
-    if (!this.props.token) return;
+    if (!this.props.token) return this.props.onCancelRecordEvent?.();
     // A refused microphone has shown its own message; nothing is being scored.
     if (this.recorder.isRecording) toast.show('评分中', 2);
     const result = await this.recorder.stop(this.props.iseInfo);
     if (this.props.animation) this.stopPulse();
     if (result) this.props.onFinishRecordEvent?.(totalOf(result));
+    else this.props.onCancelRecordEvent?.();
   };
 
   private startPulse(): void {

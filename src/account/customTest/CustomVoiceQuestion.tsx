@@ -25,6 +25,7 @@ export class CustomVoiceQuestion extends Component<Props, State> {
 
   private readonly started = () => this.setState({ recording: true });
   private readonly finished = (total: number) => this.setState({ recording: false, score: total, scored: true });
+  private readonly idle = () => this.setState({ recording: false });
 
   override render() {
     const { topic } = this.props;
@@ -51,6 +52,7 @@ export class CustomVoiceQuestion extends Component<Props, State> {
             activeMicrophoneImgStyle={RECORD}
             onStartRecordEvent={this.started}
             onFinishRecordEvent={this.finished}
+            onCancelRecordEvent={this.idle}
           />
         </View>
       </View>

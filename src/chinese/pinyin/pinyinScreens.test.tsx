@@ -120,4 +120,29 @@ describe('speak card', () => {
     expect(resetToLogin).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('score-text')).toHaveLength(2);
   });
+
+  it('with the microphone refused the pupil is told, nothing is sent and the card is idle again', async () => {
+    const { PinyinSpeakCard } = await import('./speak/PinyinSpeakCard');
+    const { microphone, MicrophoneRefusedError, MICROPHONE_REFUSED_MESSAGE } = await import('../../platform/microphone');
+    const { toast } = await import('../../platform/toast');
+    const open = vi.spyOn(microphone, 'open').mockRejectedValue(new MicrophoneRefusedError());
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.dispatch(setToken('t'));
+    render(<Provider store={store}><PinyinSpeakCard record={{ level: '1', alphabet_tone: 'bā' }} index={0} showStar={vi.fn()} /></Provider>);
+    expect(screen.getByTestId('score-text').textContent).toBe('长按录音并评分');
+    const button = screen.getByTestId('record-score-button-0');
+    fireEvent.mouseDown(button, { pageX: 1, pageY: 1 });
+    expect(screen.queryByTestId('score-text')).toBeNull();
+    await settle();
+    fireEvent.mouseUp(button, { pageX: 1, pageY: 1 });
+    await settle();
+    expect(shown).toHaveBeenCalledWith(MICROPHONE_REFUSED_MESSAGE, 2);
+    expect(shown).not.toHaveBeenCalledWith('评分中', 2);
+    expect(screen.getByTestId('score-text').textContent).toBe('长按录音并评分');
+    expect(post).not.toHaveBeenCalled();
+    open.mockRestore();
+    shown.mockRestore();
+    log.mockRestore();
+  });
 });

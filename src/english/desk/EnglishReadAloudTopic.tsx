@@ -89,6 +89,10 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
     this.setState({ isRecording: true });
   };
 
+  private readonly idle = () => {
+    if (!this.unmounted) this.setState({ isRecording: false });
+  };
+
   private readonly scored = (total: number) => {
     if (this.unmounted) return;
     // A score counts only on the exercise its recording was started on.
@@ -141,6 +145,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
             soundWavePosition={styles.wavePosition}
             onStartRecordEvent={this.startRecording}
             onFinishRecordEvent={this.scored}
+            onCancelRecordEvent={this.idle}
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />

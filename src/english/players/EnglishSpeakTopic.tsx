@@ -93,6 +93,10 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
     this.setState({ isRecording: true });
   };
 
+  private readonly idle = () => {
+    if (!this.unmounted) this.setState({ isRecording: false });
+  };
+
   private readonly scored = (total: number) => {
     if (this.unmounted) return;
     if (this.recordingFor !== this.state.exerciseInfo.exercise_id) {
@@ -148,6 +152,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
             soundWavePosition={styles.wavePosition}
             onStartRecordEvent={this.startRecording}
             onFinishRecordEvent={this.scored}
+            onCancelRecordEvent={this.idle}
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" />

@@ -187,6 +187,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
           lineColor="#58DABB"
           onStartRecordEvent={this.startScore}
           onFinishRecordEvent={(total) => this.finishScore(item.word, total)}
+          onCancelRecordEvent={() => this.setState({ recording: false })}
         />}
       </View>
     );

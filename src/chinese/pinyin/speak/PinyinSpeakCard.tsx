@@ -35,6 +35,8 @@ class PinyinSpeakCardView extends Component<Props, State> {
     else this.props.resetToLogin();
   };
 
+  private idle = () => this.setState({ recording: false });
+
   private finish = (total: number) => {
     const score = shownScore(total);
     this.setState({ recording: false, score, text: String(score) });
@@ -85,6 +87,7 @@ class PinyinSpeakCardView extends Component<Props, State> {
             animation
             onStartRecordEvent={this.start}
             onFinishRecordEvent={this.finish}
+            onCancelRecordEvent={this.idle}
           />
         ) : (
           <Image source={{ uri: noAudio }} style={styles.microphone} testID="no-audio" />

@@ -103,6 +103,7 @@ export class PinyinSpeakExercise extends Component<ExerciseProps, State> {
             animation
             onStartRecordEvent={() => this.setState({ recording: true })}
             onFinishRecordEvent={this.finished}
+            onCancelRecordEvent={() => this.setState({ recording: false })}
           />
         </View>
         <OkButton onPress={this.ok} />

@@ -228,6 +228,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
           animation
           onStartRecordEvent={() => this.startRecord(reading)}
           onFinishRecordEvent={(total) => this.finishRecord(reading, total)}
+          onCancelRecordEvent={() => this.setState((state) => ({ recording: this.pair(state.recording, reading, false) }))}
         />
       </View>
     );
