@@ -102,7 +102,8 @@ function registerAccumulation(router, state, words) {
       const set = words.sets.get(body.s_c_times_id);
       if (!set || set.pupil !== pupilKey(account)) return fail('没有这组字词积累');
       if (!/^\d+$/.test(body.spend_time ?? '')) return fail('spend_time 应为用时秒数');
-      if (set.closed) return fail('这组字词积累已经结束');
+      // worded as the client reads an "already stored" reply, so a close resent after a lost reply is taken
+      if (set.closed) return fail('这组字词积累已经提交过了');
       const last = mainItems(set.origin).at(-1);
       if (last && !set.saved.has(last.item.exercise_id)) return fail('最后一题还没有保存');
       set.closed = true;
