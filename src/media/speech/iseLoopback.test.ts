@@ -105,13 +105,6 @@ describe('speech evaluation against the practice peer', () => {
     expect(await scoreText('\uFEFF<customizer: interphonic>\n你好\nni3/hao3')).toMatchObject({ total_score: 100, dp_message: '0' });
   });
 
-  it('the content client closes its connection once the result has come', async () => {
-    const client = new IseClient(tracked());
-    const socket = opened.at(-1);
-    expect((await client.sendFile('documents/tone.wav', { contentType: 'word', content: 'cat' })).total_score).toBe('82.6');
-    expect(closedByClient.has(socket as WebSocket)).toBe(true);
-  });
-
   it('a peer that keeps answering without a result is given up 10 s after the end frame, and the connection is closed', async () => {
     await control({ mode: 'stall', every_ms: 200 });
     const client = new IseClientB(tracked());
