@@ -1,0 +1,147 @@
+// The story square on a failing network, walked from the home page: a tip whose reply is refused,
+// lost to an HTTP 500 or broken says so and takes no coins the pupil cannot see; a read paragraph and
+// a science word whose score does not get through are kept with "重新保存", sent again unchanged, and
+// no new reading starts meanwhile; the creation steps wait while "发布作品" does.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { practiceNext } from './submission/table';
+
+const TIP = '/student_blue/card/tips_gold';
+const PART = '/student_blue/card/save_article_part';
+const WORD = '/student_blue/card/save_word_flow';
+const PUBLISH = '/student_blue/card/common_story_publish';
+const MUSIC = '/student_blue/card/article_audio';
+
+describe.skipIf(!chromiumPath)('story square on a failing network', () => {
+  let session: Session;
+  let page: Page;
+  const tap = (label: string) => button(page, label).first().click();
+  const resave = () => button(page, '重新保存');
+  /** A finger on the button, whatever the screen makes of it (it may be pulsing, or refuse the tap). */
+  const fingerTap = async (label: string) => {
+    const box = (await button(page, label).first().boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  beforeAll(async () => {
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+    page = session.page;
+  }, 120000);
+  afterAll(() => session?.close());
+
+  it('a tip refused, lost to an HTTP 500 or broken closes its confirmation with a word, and the balance is the server\'s', async () => {
+    // 120 to start, and 5 from the day's check-in
+    await shown(page, /^我的Zun币x125/).waitFor();
+    await shown(page, '共创区').click();
+    await shown(page, '知识点故事').click();
+    await tap('大象鼻子的秘密');
+    await shown(page, 'An elephant lives in the forest.').waitFor();
+    for (const [n, mode] of [[1, 'fail'], [2, 'http500'], [3, 'broken']] as const) {
+      await practiceNext(session, { path: TIP, mode });
+      await tap('打赏');
+      await shown(page, '-100').waitFor();
+      await shown(page, '确认').click();
+      await shown(page, '打赏失败，请稍后再试').waitFor();
+      await expect.poll(() => shown(page, '-100').count()).toBe(0);
+      expect(seenRequests(session.practice, TIP)).toHaveLength(n);
+      await shown(page, '打赏失败，请稍后再试').waitFor({ state: 'detached' });
+    }
+    await tap('返回');
+    await tap('返回');
+    await shown(page, /^我的Zun币x125/).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a read paragraph whose save is lost to an HTTP 500 is kept, no new reading starts, and 重新保存 sends it unchanged', async () => {
+    await shown(page, 'KET英语阅读').click();
+    await tap('The Lost Kite');
+    await shown(page, '开始阅读').click();
+    await shown(page, '1/3').waitFor();
+    await practiceNext(session, { path: PART, mode: 'http500' });
+    await tap('开始录音');
+    await shown(page, '录音中...').waitFor();
+    await tap('停止录音');
+    await shown(page, /^\d+分$/).waitFor();
+    await resave().waitFor();
+
+    // the microphone takes no new reading while the score is kept
+    await fingerTap('开始录音');
+    await resave().click();
+    await waitForRequests(session.practice, PART, 2);
+    await resave().waitFor({ state: 'detached' });
+    expect(await shown(page, '录音中...').count()).toBe(0);
+    const [first, again] = seenRequests(session.practice, PART);
+    expect(again!.body).toEqual(first!.body);
+
+    await fingerTap('开始录音');
+    await shown(page, '录音中...').waitFor();
+    await tap('停止录音');
+    await waitForRequests(session.practice, PART, 3);
+    await tap('返回');
+    await shown(page, '立即查看').waitFor();
+    await shown(page, '返回').filter({ hasText: '返回' }).last().click();
+    await tap('返回');
+    await tap('返回');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a science word whose score save comes back broken is kept, the scoring button away until 重新保存 gets it through', async () => {
+    await shown(page, '百科故事').click();
+    await tap('为什么长颈鹿的脖子那么长？');
+    await shown(page, '去学习').click();
+    await shown(page, 'jǐng').waitFor();
+    await practiceNext(session, { path: WORD, mode: 'broken' });
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '91' }) });
+    const scoring = page.getByTestId('record-score-button-square-1');
+    const box = (await scoring.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
+    await page.mouse.up();
+    await resave().waitFor({ timeout: 15000 });
+    expect(await scoring.count()).toBe(0);
+    await resave().click();
+    await resave().waitFor({ state: 'detached' });
+    await scoring.waitFor();
+    const [first, again] = seenRequests(session.practice, WORD);
+    expect(first!.body).toEqual({ score: '91', id: '6001', word: '长颈鹿' });
+    expect(again!.body).toEqual(first!.body);
+    await tap('返回');
+    await tap('返回');
+    await tap('返回');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('while 发布作品 waits, a step tapped sends nothing and the sheet opens over the finished story', async () => {
+    await tap('创作');
+    await shown(page, '即将开始“AI”创作').waitFor();
+    await shown(page, '勾选即表示同意').click();
+    await shown(page, '立即开始').click();
+    await shown(page, '选择需要创作的故事类型吧！').waitFor();
+    await tap('知识点故事');
+    await tap('开始创作');
+    await shown(page, '选择喜欢的词语来进行创作吧！').waitFor();
+    // six words, over two sets
+    for (const word of ['森林', '小河', '月亮', '朋友']) await tap(word);
+    await tap('刷新一组');
+    for (const word of ['太阳', '花朵']) await tap(word);
+    await tap('下一步');
+    await shown(page, '选择一种故事类型来进行创作吧！').waitFor();
+    await tap('经典');
+    await tap('开始创作');
+    await shown(page, '下一步你想？').waitFor();
+    await tap('请帮我创作故事的封面图。');
+    await shown(page, '选一张图片作为故事的封面吧！').waitFor();
+    await tap('封面2');
+
+    await practiceNext(session, { path: PUBLISH, mode: 'slow', ms: 2000 });
+    await tap('发布作品');
+    await page.getByTestId('publish-waiting').filter({ visible: true }).waitFor();
+    await fingerTap('请帮我生成故事音频。');
+    await shown(page, /发布成功/).waitFor();
+    expect(seenRequests(session.practice, MUSIC)).toHaveLength(0);
+    expect(seenRequests(session.practice, PUBLISH)).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+});
