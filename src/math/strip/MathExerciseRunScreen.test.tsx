@@ -203,7 +203,7 @@ describe('unit test run', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('a key with no blank chosen asks for one for 2 seconds; a failed save says so and is sent again from its button', async () => {
+  it('a key with no blank chosen asks for one for 2 seconds; a failed save says so once, naming its item, and is sent again from its button', async () => {
     await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
     fireEvent.click(screen.getByTestId('blank-02'));
     key('2');
@@ -211,7 +211,8 @@ describe('unit test run', () => {
     fireEvent.click(screen.getByTestId('blank-02'));
     failNext.add(unitTestMember.savePath);
     await typeAndSubmit('2');
-    expect(show).toHaveBeenLastCalledWith(SAVE_FAILED_TEXT, 2);
+    expect(screen.getByText(`第1题${SAVE_FAILED_TEXT}`)).toBeTruthy();
+    expect(show).not.toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
     expect(detailCalls(unitTestMember.detailPath)).toHaveLength(1);
     press('重新保存');
     await settle();
@@ -282,7 +283,7 @@ describe('homework run', () => {
     byId = { 31: { ...desk(EXERCISES.fill), exercise_id: 31 }, 32: { ...desk(EXERCISES.calculation), exercise_id: 32 }, 33: { ...desk(EXERCISES.choice), exercise_id: 33 } };
   });
 
-  it('a right answer shows the praise for half a second and moves on while the save runs, without sounds', async () => {
+  it('a right answer shows the praise for half a second and moves on once it is over and the save has landed, without sounds', async () => {
     await mount(homeworkMember, setData);
     expect(calls(post, homeworkMember.detailPath)[0]).toEqual({ exercise_id: 31, resource: 'school', exercise_set_id: 'ms-1', sde_id: undefined });
     await typeAndSubmit('2');
@@ -294,6 +295,25 @@ describe('homework run', () => {
     expect(screen.queryByText('太棒啦!')).toBeNull();
     expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31, 32]);
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('a right answer whose save fails stays on its item after the praise, with one notice naming it; 重新保存 then moves on', async () => {
+    await mount(homeworkMember, setData);
+    failNext.add(homeworkMember.savePath);
+    await typeAndSubmit('2');
+    expect(screen.getByText('太棒啦!')).toBeTruthy();
+    await settle(500);
+    expect(screen.queryByText('太棒啦!')).toBeNull();
+    expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31]);
+    expect(screen.getByTestId('blank-02')).toBeTruthy();
+    expect(screen.getAllByText(`第1题${SAVE_FAILED_TEXT}`)).toHaveLength(1);
+    expect(show).not.toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
+    press('重新保存');
+    await settle();
+    expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+    expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31, 32]);
+    expect(screen.getByLabelText('submit', { exact: true })).toBeTruthy();
   });
 
   it('the hand-in fetches the open items not loaded, saves every open item as wrong in one list, and goes back once saved', async () => {

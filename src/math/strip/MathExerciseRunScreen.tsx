@@ -310,12 +310,12 @@ class RunScreen extends Component<Props, State> {
     if (result) {
       if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
       this.setState({ currentTopic: judged, answeredRight: true });
-      if (member.kind === 'homework' || member.praise) {
+      if (this.praises) {
         this.setState({ praise: true });
         this.praiseTimer = setTimeout(() => {
           this.setState({ praise: false });
-          // A press that moved the strip meanwhile has already moved on.
-          if (this.index === index) this.next();
+          // Only once the answer is saved: one that failed keeps the pupil on it, with its notice.
+          this.submission.afterSettled(() => this.moveOnFrom(id));
         }, PRAISE_MS);
       }
     } else {
@@ -341,10 +341,7 @@ class RunScreen extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord): void {
     void sending.then((outcome) => {
       if (this.closed) return;
-      if (outcome.kind === 'failed') {
-        this.keptRecord = record;
-        toast.show(SAVE_FAILED_TEXT, 2);
-      }
+      if (outcome.kind === 'failed') this.keptRecord = record;
       if (outcome.kind === 'saved') this.saved(record);
     });
   }
@@ -357,8 +354,28 @@ class RunScreen extends Component<Props, State> {
 
   /** "重新保存" of the notice got the kept save through: it goes on as after a first send. */
   private readonly resaved = (saved: boolean): void => {
-    if (saved && !this.closed && this.keptRecord) this.saved(this.keptRecord);
+    const record = this.keptRecord;
+    if (!saved || this.closed || !record) return;
+    if (!this.praises) this.saved(record);
+    else if (record.right && !this.state.praise) this.moveOnFrom(record.id);
   };
+
+  /** A right answer praised on the screen moves on by itself once the praise is over and the answer saved. */
+  private get praises(): boolean {
+    return this.props.member.kind === 'homework' || this.props.member.praise !== undefined;
+  }
+
+  private moveOnFrom(id: unknown): void {
+    // A press that moved the strip meanwhile has already moved on.
+    if (!this.closed && !this.submission.kept && this.itemId(this.list[this.index]) === id) this.next();
+  }
+
+  /** The notice of a kept answer names its item, as the pupil may have moved on from it. */
+  private savedFailedText(): string {
+    const kept = this.submission.kept?.item;
+    const at = this.list.findIndex((item) => itemKey(this.itemId(item)) === kept);
+    return at === -1 ? SAVE_FAILED_TEXT : `第${at + 1}题${SAVE_FAILED_TEXT}`;
+  }
 
   /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
   private moveOnAfterRight(): void {
@@ -543,7 +560,7 @@ class RunScreen extends Component<Props, State> {
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
         {this.props.children}
-        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} text={this.savedFailedText()} />
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
             close={() => this.setState({ submitVisible: false })} confirm={() => void this.confirmSubmit()} />
