@@ -1,6 +1,7 @@
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { expect } from 'vitest';
 import { button, openRoute, shown, tapKeys, waitForRequests } from './browser';
+import { cleverCalculationRow } from './submission/stripRows';
 import { thinkingLevelOne } from './submission/thinkingAnswers';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
@@ -82,25 +83,7 @@ const rows: SubmissionRow[] = [
     // This origin writes "0" for a right answer.
     right: '0',
   },
-  {
-    screen: 'clever-calculation practice',
-    save: '/student_blue/save_expand_record',
-    async open({ page }) {
-      await shown(page, '数学').click();
-      await shown(page, '巧算 ✓').click();
-      await button(page, '等级1/3').click();
-      await button(page, '等级2').click();
-      await button(page, '练习').click();
-      await button(page, '第1题').waitFor();
-    },
-    answer: ({ page }) => tapKeys(page, '3 5 2'),
-    submit: ({ page }) => button(page, 'submit'),
-    settled: ({ page }) => shown(page, '43').first().waitFor(),
-    verdict: correction,
-    right: '1',
-    // 43×11
-    nextItem: { shown: async ({ page }) => button(page, 'submit'), answer: ({ page }) => tapKeys(page, '4 7 3') },
-  },
+  cleverCalculationRow,
   {
     screen: 'ability diagnosis',
     save: '/student_blue/get_diagnosis_save',

@@ -27,7 +27,7 @@ export type SubmissionRow = {
   /** The verdict a save carries (in its body, or a GET's query), and its value for a right answer. */
   verdict(body: SeenRequest['body'], request: SeenRequest): unknown;
   right: unknown;
-  /** The item a right answer moves on to, answered right in its turn: given, the table checks that a late second tap does not answer it. */
+  /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
   nextItem?: {
     /** Its submit button, once the item is shown. */
     shown(ctx: RowContext): Promise<Locator>;
@@ -125,8 +125,7 @@ async function home({ page, session }: RowContext): Promise<void> {
 /**
  * Two rows per screen: a double tap while the save's reply is held for a second sends one save with
  * the first try's verdict and nothing overlapping it; a failed save of a right first answer shows
- * "重新保存", which sends the same body again. A screen that moves on after a right answer may add a
- * third: a slower second tap lands on the next item's submit and answers nothing.
+ * "重新保存", which sends the same body again.
  */
 export function submissionTable(title: string, rows: SubmissionRow[]): void {
   describe.skipIf(!chromiumPath)(title, () => {
@@ -182,27 +181,45 @@ export function submissionTable(title: string, rows: SubmissionRow[]): void {
         expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
         expect(session.errors).toEqual([]);
       });
+    }
+  });
+}
 
+/**
+ * One row per screen that moves on after a right answer, on a practice server of its own so each run
+ * starts at its first item: a slower finger's second tap lands on the next item's submit, past the
+ * debounce, and answers nothing there; that item is then answered right and saved as such.
+ */
+export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
+  describe.skipIf(!chromiumPath)(title, () => {
+    let session: Session;
+    const ctx = (): RowContext => ({ page: session.page, session });
+
+    beforeAll(async () => {
+      session = await openHomeSignedIn();
+    }, 60000);
+    afterAll(() => session?.close());
+
+    for (const row of rows) {
       const next = row.nextItem;
-      if (next) {
-        it(`${row.screen}: a second tap ${LATE_SECOND_TAP_MS} ms after a right answer, on the item it moved on to, answers nothing there`, async () => {
-          await home(ctx());
-          await row.open(ctx());
-          const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
-          await row.answer(ctx());
-          const first = Date.now();
-          await row.submit(ctx()).click();
-          await row.settled(ctx());
-          const submit = await next.shown(ctx());
-          await tapNoSooner(session.page, submit, first + LATE_SECOND_TAP_MS);
-          // the new item is still open: the pupil answers it, and only that answer is saved for it
-          await next.answer(ctx());
-          await submit.click();
-          const sent = await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
-          expect(sent.slice(before).map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right]);
-          expect(session.errors).toEqual([]);
-        });
-      }
+      if (!next) throw new Error(`${row.screen}: no next item to tap on`);
+      it(`${row.screen}: a second tap ${LATE_SECOND_TAP_MS} ms after a right answer, on the item it moved on to, answers nothing there`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
+        await row.answer(ctx());
+        const first = Date.now();
+        await row.submit(ctx()).click();
+        await row.settled(ctx());
+        const submit = await next.shown(ctx());
+        await tapNoSooner(session.page, submit, first + LATE_SECOND_TAP_MS);
+        // the new item is still open: the pupil answers it, and only that answer is saved for it
+        await next.answer(ctx());
+        await submit.click();
+        const sent = await waitForRequests(session.practice, (r) => r.path.startsWith(row.save), before + 2);
+        expect(sent.slice(before).map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right]);
+        expect(session.errors).toEqual([]);
+      });
     }
   });
 }

@@ -1,0 +1,98 @@
+// The numbered-strip runs and clever calculation as rows of the submission tables, each walked from
+// the home page. A row runs more than once on one practice server, so a run may be new or go on
+// where the row before left it: the item shown is answered right, whichever it is.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { button, shown, tapKeys } from '../browser';
+import { nextSample, sampleRow, shownCard, tapEither } from './mathSamples';
+import type { RowContext, SubmissionRow } from './table';
+
+/** The strip's circle now selected, counted from 1. */
+async function selectedCircle(page: Page): Promise<number> {
+  const label = await page.locator('[role="button"][aria-selected="true"][aria-label^="第"]').filter({ visible: true }).first().getAttribute('aria-label');
+  return Number(/^第(\d+)题$/.exec(label ?? '')?.[1] ?? 0);
+}
+
+/**
+ * A strip row: `open` walks to the run; the item shown is answered right, and once saved the run
+ * goes on to the next circle, which is answered right in its turn.
+ */
+function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown): SubmissionRow {
+  let answered = 0;
+  return sampleRow({
+    screen,
+    save,
+    open,
+    async beforeAnswer({ page }) {
+      answered = await selectedCircle(page);
+    },
+    async settled({ page }) {
+      await expect.poll(() => selectedCircle(page)).toBe(answered + 1);
+      await expect.poll(() => page.getByTestId('run-loading').filter({ visible: true }).count()).toBe(0);
+    },
+    verdict,
+    right,
+    nextItem: nextSample(),
+  });
+}
+
+const correct = (body: Record<string, string>) => body.correct;
+
+/** The numbered-strip runs, each walked from the home page. */
+export const stripRows: SubmissionRow[] = [
+  stripRow('unit test', '/student_blue/set_testing_save', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '单元测试 ✓').click();
+    await tapEither(shownCard(page, 'test-set-card', '单元检测（A卷）'), ['开始答题', '继续答题']);
+  }, correct, '1'),
+  stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '同步诊断 ✓').click();
+    await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
+  }, correct, '1'),
+  stripRow('desk homework', '/student_blue/save_math_info', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await tapEither(shownCard(page, 'homework-card', '第一单元 加减法练习'), ['去完成', '继续作答']);
+  }, (body) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction), [1]),
+  stripRow('knowledge-point practice', '/student_blue/save_element_answer', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, /^数学图谱/).first().click();
+    await page.getByRole('button', { name: /^口算乘法/ }).filter({ visible: true }).first().click();
+    await shown(page, /口算乘法：3×4=12/).waitFor();
+    await button(page, '练习').first().click();
+  }, correct, '1'),
+  stripRow('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, /^AI学习计划/).first().click();
+    const guide = button(page, '知道了');
+    const element = button(page, '进位加法要素');
+    await guide.or(element).first().waitFor();
+    if (await guide.count()) await guide.click();
+    await element.click();
+    // an element answered before first offers its practice
+    const practise = page.getByTestId('push-modal').getByText('去练习').filter({ visible: true });
+    await practise.or(button(page, '草稿')).first().waitFor();
+    if (await practise.count()) await practise.click();
+  }, correct, '1'),
+];
+
+/** Clever calculation at level 2: 32×11, then 43×11. */
+export const cleverCalculationRow: SubmissionRow = {
+  screen: 'clever-calculation practice',
+  save: '/student_blue/save_expand_record',
+  async open({ page }) {
+    await shown(page, '数学').click();
+    await shown(page, '巧算 ✓').click();
+    await button(page, '等级1/3').click();
+    await button(page, '等级2').click();
+    await button(page, '练习').click();
+    await button(page, '第1题').waitFor();
+  },
+  answer: ({ page }) => tapKeys(page, '3 5 2'),
+  submit: ({ page }) => button(page, 'submit'),
+  settled: ({ page }) => shown(page, '43').first().waitFor(),
+  verdict: (body) => body.correction,
+  right: '1',
+  nextItem: { shown: async ({ page }) => button(page, 'submit'), answer: ({ page }) => tapKeys(page, '4 7 3') },
+};
