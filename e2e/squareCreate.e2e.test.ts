@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { brokenPictures, chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { startWordStory } from './squareRoads';
 
 // AI story creation walked by a signed-in pupil: the home's create button with the agreement and the
 // coin check, the kind, six words, the genre, the creation chat with translation, cover and music,
@@ -23,16 +24,7 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
 
   it('creates, translates, illustrates, sets music and publishes a word story', async () => {
     await shown(page, '共创区').click();
-    await tap('创作');
-    await shown(page, '即将开始“AI”创作').waitFor();
-    await shown(page, '勾选即表示同意').click();
-    await shown(page, '立即开始').click();
-
-    await shown(page, '选择需要创作的故事类型吧！').waitFor();
-    await tap('知识点故事');
-    await tap('开始创作');
-
-    await shown(page, '选择喜欢的词语来进行创作吧！').waitFor();
+    await startWordStory(page);
     const firstSet = ['森林', '小河', '月亮', '朋友'];
     for (const word of firstSet) await tap(word);
     await tap('刷新一组');

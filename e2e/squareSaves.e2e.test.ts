@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { startWordStory } from './squareRoads';
 import { practiceNext } from './submission/table';
 
 const TIP = '/student_blue/card/tips_gold';
@@ -114,14 +115,7 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   });
 
   it('while 发布作品 waits, a step tapped sends nothing and the sheet opens over the finished story', async () => {
-    await tap('创作');
-    await shown(page, '即将开始“AI”创作').waitFor();
-    await shown(page, '勾选即表示同意').click();
-    await shown(page, '立即开始').click();
-    await shown(page, '选择需要创作的故事类型吧！').waitFor();
-    await tap('知识点故事');
-    await tap('开始创作');
-    await shown(page, '选择喜欢的词语来进行创作吧！').waitFor();
+    await startWordStory(page);
     // six words, over two sets
     for (const word of ['森林', '小河', '月亮', '朋友']) await tap(word);
     await tap('刷新一组');
