@@ -209,6 +209,19 @@ describe('lesson exercise run', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('while the coin look-up after the last right answer is on its way, the last exercise takes no second answer', async () => {
+    list = [exercise('only')];
+    get.mockImplementation(() => new Promise(() => undefined));
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect(shownCard.props?.gate?.press(() => undefined, 'submit')).toBe(false);
+    answer(false);
+    await flush();
+    expect(saves()).toHaveLength(1);
+  });
+
   it.each([
     ['a rejected request', () => Promise.reject(new Error('offline'))],
     ['another err_code', () => reply(null, 2)],

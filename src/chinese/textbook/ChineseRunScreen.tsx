@@ -164,6 +164,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       case 'saved':
         // A right first attempt at the last exercise finishes the run instead of marking its tile.
         if (outcome.correct !== 2 || outcome.index < this.state.exercises.length - 1) this.mark(outcome.index, outcome.correct);
+        // the last exercise is done: the coin look-up and its overlay may still take a while
+        else this.endRun();
         if (outcome.correct === 2) this.rightSaved();
         else this.move(outcome.correct, false);
     }
@@ -190,9 +192,13 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     this.praiseTimer = setTimeout(() => this.setState({ praise: false }), PRAISE_MS);
   }
 
+  /** Once the last exercise is done the run takes no more answers. */
+  private endRun() {
+    if (!this.submission.held) void this.submission.hold(RUN_OVER);
+  }
+
   private finish() {
-    if (this.submission.held) return;
-    void this.submission.hold(RUN_OVER);
+    this.endRun();
     void this.results.save(`result:${String(this.setId)}`, resultForm(this.setId, this.props.user)).then(this.resultCame);
   }
 
