@@ -237,8 +237,9 @@ describe('the practice server under random input', () => {
       const target = randomTarget();
       const { type, body } = method === 'GET' && rnd.chance(0.8) ? { body: '' } : randomBody();
       const head = [getOf(target).replace(/^GET/, method), ...randomHeaders(fuzzToken), ...(type ? [`content-type: ${type}`] : [])].join('\r\n');
-      const reply = await rawRequest(port, head, body);
-      const status = reply === 'closed' ? 'closed' : String(reply.status);
+      const abandon = rnd.chance(0.05);
+      const reply = await rawRequest(port, head, body, { abandon });
+      const status = abandon ? 'abandoned' : reply === 'closed' ? 'closed' : String(reply.status);
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
       faults.push(...state.requests.filter((r) => r.fault).map((r) => `${r.method} ${r.path}: ${r.fault!.split('\n')[0]}`));
       // Scripted failures asked for by the random requests end here, as a test would end them.

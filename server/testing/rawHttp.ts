@@ -16,8 +16,12 @@ function unchunked(text: string): string {
   }
 }
 
-/** Sends `head` (request line and headers, without the blank line) and `body`; resolves the reply, or `closed` when the server hung up without one. */
-export function rawRequest(port: number, head: string, body: Buffer | string = ''): Promise<RawReply | 'closed'> {
+/**
+ * Sends `head` (request line and headers, without the blank line) and `body`; resolves the reply,
+ * or `closed` when the server hung up without one. `abandon` declares a longer body than it sends
+ * and drops the connection once the part is written, as a client that goes away mid-upload.
+ */
+export function rawRequest(port: number, head: string, body: Buffer | string = '', { abandon = false } = {}): Promise<RawReply | 'closed'> {
   return new Promise((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
@@ -30,10 +34,12 @@ export function rawRequest(port: number, head: string, body: Buffer | string = '
       const headers = match[2]!;
       return resolve({ status: Number(match[1]), headers, body: /transfer-encoding: chunked/i.test(headers) ? unchunked(match[3]!) : match[3]! });
     });
-    const length = Buffer.byteLength(body);
+    const length = Buffer.byteLength(body) + (abandon ? 1000 : 0);
     // Written, not ended: the server closes after its reply, as "Connection: close" asks.
     socket.setTimeout(5000, () => socket.destroy());
-    socket.write(Buffer.concat([Buffer.from(`${head}\r\nConnection: close\r\n${length ? `Content-Length: ${length}\r\n` : ''}\r\n`, 'latin1'), Buffer.from(body)]));
+    socket.write(Buffer.concat([Buffer.from(`${head}\r\nConnection: close\r\n${length ? `Content-Length: ${length}\r\n` : ''}\r\n`, 'latin1'), Buffer.from(body)]), () => {
+      if (abandon) socket.destroy();
+    });
   });
 }
 
