@@ -73,11 +73,6 @@ function sendJson(res, status, body) {
   res.end(JSON.stringify(body));
 }
 
-/**
- * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
- * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
- * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
- */
 const MODES = new Set(['slow', 'fail', 'expire', 'broken', 'http500']);
 const MAX_SLOW_MS = 60_000;
 const MODES_TEXT = 'mode must be slow, fail, expire, broken or http500';
@@ -91,6 +86,11 @@ function scriptOf({ path: p, mode, ms = 0, times = 1 }) {
   return { script: { path: p, mode, ms, times } };
 }
 
+/**
+ * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
+ * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
+ * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
+ */
 function takeBehaviour(state, req, apiPath) {
   const header = req.headers['x-practice'];
   if (typeof header === 'string' && header) {
