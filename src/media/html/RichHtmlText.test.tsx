@@ -36,6 +36,20 @@ describe('RichHtmlText', () => {
     expect(container.querySelector('style')!.textContent).toMatch(/p,.*span,.*div,.*h3\{font-family:"JiangCheng-Zun-Medium";margin:0;padding:0;color:#4c4c59;font-size:/);
   });
 
+  it.each([
+    ['a font colour', '<font color="red;background-image:url(https://evil.example/f.png)">红</font>', 'color:red'],
+    ['a quoted font colour', '<font color="red&quot;;position:fixed;z-index:9;x=&quot;">红</font>', null],
+  ])('writes %s into the style only as a colour, so nothing it adds loads or leaves the box', (_name, value, style) => {
+    const { container } = render(<RichHtmlText value={value} />);
+    const span = content(container)!.querySelector('span')!;
+    expect(span.getAttribute('style')).toBe(style);
+  });
+
+  it('shows the words "font" and "font-size" of a text as written', () => {
+    const { container } = render(<RichHtmlText value="<p>Which font-size fits? The font.</p>" />);
+    expect(content(container)!.textContent).toBe('Which font-size fits? The font.');
+  });
+
   it('measures pictures one after another and caps them, an unreadable one at the largest width', async () => {
     // One design unit per point.
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 2048, height: 1536, scale: 1, fontScale: 1 });
@@ -52,5 +66,19 @@ describe('RichHtmlText', () => {
     await act(async () => pending.shift()!());
     const styles = Array.from(content(container)!.querySelectorAll('img')).map((img) => img.getAttribute('style'));
     expect(styles).toEqual(['max-width:100px', 'max-width:300px']);
+  });
+
+  it('measures the pictures after one without an address', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 2048, height: 1536, scale: 1, fontScale: 1 });
+    const asked: string[] = [];
+    vi.spyOn(Image, 'getSize').mockImplementation(((uri: string, ok: (w: number, h: number) => void) => {
+      asked.push(uri);
+      ok(uri === 'a.png' ? 100 : 200, 50);
+    }) as never);
+    const { container } = render(<RichHtmlText value={'<img src="a.png"><img alt="none"><img src="javascript:x"><img src="b.png">'} max_image_width={300} />);
+    await act(async () => undefined);
+    expect(asked).toEqual(['a.png', 'b.png']);
+    const styles = Array.from(content(container)!.querySelectorAll('img')).map((img) => img.getAttribute('style'));
+    expect(styles).toEqual(['max-width:100px', 'max-width:300px', 'max-width:300px', 'max-width:200px']);
   });
 });

@@ -4,7 +4,7 @@ import { sanitizeHtml } from '../../ui/html/sanitize';
 import { FontFamilies } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { cssDeclarations } from './cssText';
-import { adjustElements, cleanRichMarkup, pictureSources } from './richMarkup';
+import { adjustedMarkup, cleanRichMarkup, pictureSources } from './richMarkup';
 
 export type RichHtmlTextProps = {
   value?: string | null;
@@ -22,14 +22,19 @@ export type RichHtmlTextProps = {
 
 const DEFAULT_CAP = 1450;
 
-/** Widths of the pictures, one after another; a picture whose size cannot be read counts as `fallback`. */
-async function measureWidths(sources: readonly string[], fallback: number): Promise<number[]> {
+/**
+ * Widths of the pictures, one after another; a picture without an address or whose size cannot be
+ * read counts as `fallback`, so the pictures after it are still measured.
+ */
+async function measureWidths(sources: readonly (string | undefined)[], fallback: number): Promise<number[]> {
   const widths: number[] = [];
   for (const source of sources) {
     widths.push(
-      await new Promise<number>((resolve) => {
-        Image.getSize(source, (width) => resolve(width), () => resolve(fallback));
-      }),
+      source === undefined
+        ? fallback
+        : await new Promise<number>((resolve) => {
+            Image.getSize(source, (width) => resolve(width), () => resolve(fallback));
+          }),
     );
   }
   return widths;
@@ -64,7 +69,7 @@ export function RichHtmlText(props: RichHtmlTextProps) {
   useEffect(() => {
     setWidths([]);
     const sources = pictureSources(cleaned);
-    if (!sources || sources.length === 0) return;
+    if (sources.length === 0) return;
     let current = true;
     void measureWidths(sources, pxToDp(DEFAULT_CAP)).then((measured) => {
       if (current) setWidths(measured);
@@ -74,12 +79,8 @@ export function RichHtmlText(props: RichHtmlTextProps) {
     };
   }, [cleaned]);
 
-  const html = useMemo(() => {
-    const template = document.createElement('template');
-    template.innerHTML = cleaned;
-    adjustElements(template.content, widths, cap);
-    return template.innerHTML;
-  }, [cleaned, widths, cap]);
+  // Sanitised again after the adjustment: it writes attribute values from the fragment into styles.
+  const html = useMemo(() => sanitizeHtml(adjustedMarkup(cleaned, widths, cap)), [cleaned, widths, cap]);
 
   if (!shown.current) return null;
   return (

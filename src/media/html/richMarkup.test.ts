@@ -1,33 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { adjustElements, cleanRichMarkup, pictureSources } from './richMarkup';
+import { adjustedMarkup, cleanRichMarkup, pictureSources } from './richMarkup';
 
 describe('cleanRichMarkup', () => {
   it.each([
     ['', false, ''],
     [undefined, false, ''],
-    ['<font color="#f00">红</font>', false, '<div><span color="#f00">红</span></div>'],
+    ['<font color="#f00">红<font size="5">大</font></font>', false, '<div><span color="#f00">红<span size="5">大</span></span></div>'],
     ['<p style="line-height:2">a</p>', false, '<div><p>a</p></div>'],
-    ['<p style="font-size:20px;color:red">a</p>', true, '<div><p style=":20px;color:red">a</p></div>'],
-    ['<p style="font-family:x">a</p>', true, '<div><p style=":x">a</p></div>'],
-    ['the font is big', false, '<div>the span is big</div>'],
+    ["<p style='line-height:2'>a</p><p style=line-height:2>b</p>", false, '<div><p>a</p><p>b</p></div>'],
+    ['<p style="font-size:20px;color:red">a</p>', true, '<div><p style="color:red">a</p></div>'],
+    ["<p style='font-family:x'>a</p>", true, '<div><p>a</p></div>'],
+    // Only the tag is renamed: words and addresses stay as written.
+    ['<p>font-size word font</p>', false, '<div><p>font-size word font</p></div>'],
+    ['the font is big <img src="fonts/a.png" alt="font">', false, '<div>the font is big <img src="fonts/a.png" alt="font"></div>'],
   ])('%s (haveStyle %s)', (input, haveStyle, output) => {
     expect(cleanRichMarkup(input, haveStyle)).toBe(output);
   });
 });
 
 describe('pictureSources', () => {
-  it('reads every src in order without white space, and gives up on a tag without one', () => {
+  it('reads every src in order without white space, a picture without one as undefined', () => {
     expect(pictureSources('<img src="a .png"><p>x</p><IMG width="3" src="b.png"/>')).toEqual(['a.png', 'b.png']);
     expect(pictureSources('<p>none</p>')).toEqual([]);
-    expect(pictureSources('<img src="a.png"><img alt="x">')).toBeUndefined();
+    expect(pictureSources('<img src="a.png"><img alt="x"><img src="c.png">')).toEqual(['a.png', undefined, 'c.png']);
   });
 });
 
-describe('adjustElements', () => {
+describe('adjustedMarkup', () => {
   function adjusted(html: string, widths: number[], cap = 1000): Element[] {
     const root = document.createElement('div');
-    root.innerHTML = html;
-    adjustElements(root, widths, cap);
+    root.innerHTML = adjustedMarkup(html, widths, cap);
     return Array.from(root.querySelectorAll('img, span'));
   }
 

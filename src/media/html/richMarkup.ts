@@ -1,31 +1,52 @@
-// Markup rules of the native HTML text view: the clean-up of editor markup, the picture tags it
-// measures and the per-element adjustment applied before layout.
+// Markup rules of the native HTML text view: the clean-up of editor markup, the pictures it
+// measures and the per-element adjustment applied before layout. Each works on the parsed
+// fragment (an inert template), so text and attribute values are never rewritten.
+import { withoutProperties } from '../../ui/html/inlineStyle';
 
-/** Removes font names and sizes, turns `font` into `span`, drops inline styles unless kept, wraps in a div. */
-export function cleanRichMarkup(value: string | null | undefined, haveStyle = false): string {
-  if (!value) return '';
-  let text = value.split('font-family').join('').split('font-size').join('').split('font').join('span');
-  if (!haveStyle) text = text.replace(/\s*style="[^"]*"/g, '');
-  return `<div>${text}</div>`;
+const FONT_PROPERTIES = ['font-family', 'font-size'];
+
+function parsed(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
 }
 
-/** The `src` of every picture tag in order, without white space; undefined when a tag has none. */
-export function pictureSources(html: string): string[] | undefined {
-  const sources: string[] = [];
-  for (const tag of html.match(/<img[\s\S]*?\/?>/gi) ?? []) {
-    const found = /src=[\\"]?([^\\"]*)/i.exec(tag);
-    if (!found) return undefined;
-    sources.push((found[1] ?? '').replace(/\s/g, ''));
+const serialised = (root: DocumentFragment) => {
+  const holder = document.createElement('div');
+  holder.append(root);
+  return holder.innerHTML;
+};
+
+/** `font` elements become spans, styles lose font names and sizes (or go, unless kept), all in one div. */
+export function cleanRichMarkup(value: string | null | undefined, haveStyle = false): string {
+  if (!value) return '';
+  const root = parsed(value);
+  for (const font of Array.from(root.querySelectorAll('font'))) {
+    const span = document.createElement('span');
+    for (const attr of Array.from(font.attributes)) span.setAttribute(attr.name, attr.value);
+    span.append(...Array.from(font.childNodes));
+    font.replaceWith(span);
   }
-  return sources;
+  for (const element of Array.from(root.querySelectorAll('[style]'))) {
+    const kept = haveStyle ? withoutProperties(element.getAttribute('style') ?? '', FONT_PROPERTIES) : undefined;
+    if (kept === undefined) element.removeAttribute('style');
+    else element.setAttribute('style', kept);
+  }
+  return `<div>${serialised(root)}</div>`;
+}
+
+/** The `src` of every picture in order, without white space; undefined for a picture without one. */
+export function pictureSources(html: string): (string | undefined)[] {
+  return Array.from(parsed(html).querySelectorAll('img')).map((img) => img.getAttribute('src')?.replace(/\s/g, '') || undefined);
 }
 
 /**
- * Picture widths and span colours, as the renderer's element hook sets them. `widths` are the
- * measured widths in order of appearance (reused from the first again when they run out), `cap`
- * the largest width; both in layout points.
+ * The markup with picture widths and span colours set as the renderer's element hook sets them.
+ * `widths` are the measured widths in order of appearance (reused from the first again when they
+ * run out), `cap` the largest width; both in layout points. What it writes is sanitised after it.
  */
-export function adjustElements(root: ParentNode, widths: readonly number[], cap: number): void {
+export function adjustedMarkup(html: string, widths: readonly number[], cap: number): string {
+  const root = parsed(html);
   let counter = 0;
   for (const element of Array.from(root.querySelectorAll('img, span'))) {
     if (element.tagName === 'SPAN') {
@@ -43,4 +64,5 @@ export function adjustElements(root: ParentNode, widths: readonly number[], cap:
       element.setAttribute('style', `max-width:${Number.parseFloat(own)}px`);
     }
   }
+  return serialised(root);
 }

@@ -38,13 +38,25 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['<p style="color:red;background:url(http://evil.example/a);font-size:12px">x</p>', '<p style="color:red;font-size:12px">x</p>'],
-    ['<p style="background-image:-webkit-image-set(&quot;http://evil.example/a&quot; 1x)">x</p>', '<p style="">x</p>'],
-    ['<p style="width:expression(alert(1))">x</p>', '<p style="">x</p>'],
+    ['<p style="background-image:-webkit-image-set(&quot;http://evil.example/a&quot; 1x)">x</p>', '<p>x</p>'],
+    ['<p style="width:expression(alert(1))">x</p>', '<p>x</p>'],
     ['<p style="background:u\\72l(http://evil.example/a)">x</p>', '<p>x</p>'],
     ['<p style="background:ur/**/l(http://evil.example/a)">x</p>', '<p>x</p>'],
     ['<span style="color: rgb(194, 79, 74);">r</span>', '<span style="color: rgb(194, 79, 74);">r</span>'],
   ])('keeps inline styles that load nothing: %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it.each([
+    ['double quotes', '<span style="position:fixed;inset:0;z-index:99;width:100vw;height:100vh;background:#fff;color:red">s</span>'],
+    ['single quotes', "<span style='position:fixed;inset:0;z-index:99;width:100vw;height:100vh;background:#fff;color:red'>s</span>"],
+    ['no quotes', '<span style=position:fixed;inset:0;z-index:99;width:100vw;height:100vh;background:#fff;color:red>s</span>'],
+  ])('keeps no layer over the page, however the style is quoted: %s', (_quoting, input) => {
+    expect(sanitizeHtml(input)).toBe('<span style="background:#fff;color:red">s</span>');
+  });
+
+  it("drops classes, which could name the app's own layers", () => {
+    expect(sanitizeHtml('<div class="r-u8s1d r-ipm5af">a</div>')).toBe('<div>a</div>');
   });
 
   it('keeps only the ids the pages style, so no id shadows a name of the page', () => {

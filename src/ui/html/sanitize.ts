@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { safeInlineStyle } from './inlineStyle';
 
 // The one cleaner every HTML text from the server passes before it is shown: the markup the
 // server's rich-text editor writes, pictures and ruby; nothing that runs, loads a page or takes input.
@@ -8,8 +9,9 @@ const ALLOWED_TAGS = [
   'ruby', 'rb', 'rt', 'rp', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup', 'col',
   'section', 'article',
 ];
+// No class: the app's own atomic classes include fixed and absolute layers.
 const ALLOWED_ATTR = [
-  'style', 'class', 'id', 'color', 'size', 'face', 'src', 'alt', 'title', 'width', 'height', 'align', 'valign',
+  'style', 'id', 'color', 'size', 'face', 'src', 'alt', 'title', 'width', 'height', 'align', 'valign',
   'colspan', 'rowspan', 'border', 'cellpadding', 'cellspacing',
 ];
 
@@ -19,23 +21,6 @@ const KEPT_IDS = new Set(['yuanti', 'yuantiBold', 'jiangchengyuanti']);
 // A picture comes from http(s), a path of this site, or an embedded raster picture; every other scheme is dropped.
 const SAFE_SRC = /^(?:https?:\/\/|\/\/|[^:]*$|[^:/?#]*[/?#])/i;
 const RASTER_DATA = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
-
-// Inline styles keep colours, sizes and layout; a declaration with a function that can load
-// something (url(), image-set(), expression() …) goes. Escapes and comments could disguise such a
-// name, so a style holding one is dropped whole.
-const LOADING_FUNCTIONS = new Set(['url', 'image-set', 'image', 'src', 'cross-fade', 'element', 'expression']);
-const loads = (declaration: string) =>
-  Array.from(declaration.matchAll(/([a-z-]*)\s*\(/gi)).some((m) =>
-    LOADING_FUNCTIONS.has((m[1] ?? '').toLowerCase().replace(/^-[a-z]+-/, '')),
-  );
-
-function safeStyle(style: string): string | undefined {
-  if (style.includes('\\') || style.includes('/*')) return undefined;
-  return style
-    .split(';')
-    .filter((declaration) => !loads(declaration))
-    .join(';');
-}
 
 let hooked = false;
 
@@ -47,7 +32,7 @@ function hook() {
     } else if (data.attrName === 'id') {
       data.keepAttr = KEPT_IDS.has(value);
     } else if (data.attrName === 'style') {
-      const style = safeStyle(data.attrValue);
+      const style = safeInlineStyle(data.attrValue);
       if (style === undefined) data.keepAttr = false;
       else data.attrValue = style;
     }

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { safeInlineStyle, withoutProperties } from './inlineStyle';
+
+describe('safeInlineStyle', () => {
+  it.each([
+    ['color: rgb(194, 79, 74);', 'color: rgb(194, 79, 74);'],
+    ['color:#c24f4a;background-color:hsl(120 50% 50% / .5)', 'color:#c24f4a;background-color:hsl(120 50% 50% / .5)'],
+    ['font-weight: 700; font-size: 1.2em; line-height: 2; text-align: center', 'font-weight: 700;font-size: 1.2em;line-height: 2;text-align: center'],
+    ['margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px / 2px', 'margin: 0 auto;padding: 4px 8px;border: 1px solid #ccc;border-radius: 4px / 2px'],
+    ['font-family: "Microsoft YaHei", sans-serif', 'font-family: "Microsoft YaHei", sans-serif'],
+    ['width: 50%; max-width: 300px; display: inline-block', 'width: 50%;max-width: 300px;display: inline-block'],
+    ['color: red !important', 'color: red !important'],
+    ['background: #fff', 'background: #fff'],
+  ])('keeps colours, sizes and spacing: %s', (style, kept) => {
+    expect(safeInlineStyle(style)).toBe(kept);
+  });
+
+  it.each([
+    // Layers above the page and boxes out of the flow.
+    ['position:fixed;top:0;left:0;z-index:9999;color:red', 'color:red'],
+    ['position: absolute; inset: 0', undefined],
+    ['width:100vw;height:100vh;background:#fff', 'background:#fff'],
+    ['width:100dvw;min-height:50svh;max-width:10vmax;height:10cqh', undefined],
+    ['transform:translate(-50%,-50%);translate:10px;float:left;display:contents', undefined],
+    ['margin-top:-500px;text-indent:-9999px;padding:2px', 'padding:2px'],
+    ['display:flex;display:grid', undefined],
+    ['min-width:5000px', undefined],
+    // Anything that loads or computes.
+    ['background:url(http://evil.example/a.png);color:red', 'color:red'],
+    ["background-image:url('x')", undefined],
+    ['background:-webkit-image-set(url(a) 1x)', undefined],
+    ['width:calc(100vw + 1px);color:var(--x);height:env(safe-area-inset-top)', undefined],
+    ['width:expression(alert(1))', undefined],
+    ['color:rgb(calc(1),0,0)', undefined],
+    ['color:rgb(url(x))', undefined],
+    // Disguised names, unclosed pieces and stray text.
+    ['background:\\75 rl(x);color:red', 'color:red'],
+    ['background:ur/**/l(x)', undefined],
+    ['color:red/*;background:url(x)*/', undefined],
+    ['font-family:"a;background:url(x)";color:red', 'color:red'],
+    ['font-family:"unclosed;color:red', undefined],
+    ['color:rgb(0,0,0;background:url(x)', undefined],
+    ['color', undefined],
+    ['color:', undefined],
+    ['', undefined],
+    ['color:red}p{position:fixed', undefined],
+    ['color:"red"', undefined],
+    ['font-size:12', undefined],
+  ])('drops what reaches outside the box or loads: %s', (style, kept) => {
+    expect(safeInlineStyle(style)).toBe(kept);
+  });
+});
+
+describe('withoutProperties', () => {
+  it('drops the named properties only, and gives undefined when none is left', () => {
+    expect(withoutProperties('font-size: 20px; color: red; FONT-FAMILY: x;', ['font-family', 'font-size'])).toBe('color: red;');
+    expect(withoutProperties('font-size:20px', ['font-size'])).toBeUndefined();
+  });
+});
