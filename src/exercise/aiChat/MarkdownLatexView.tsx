@@ -8,7 +8,8 @@ type Props = { value: string; textStyle?: StyleProp<TextStyle> };
 
 /**
  * An AI reply as Markdown with inline formulas. Raw HTML in the reply is escaped by the Markdown
- * renderer and formulas are typeset untrusted, so the markup shown is only what the two produce.
+ * renderer and formulas are typeset untrusted, so the markup shown is only what the two produce;
+ * links open outside the app and pictures come from the static file server only.
  */
 export function MarkdownLatexView({ value, textStyle }: Props) {
   const scope = `markdown-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;

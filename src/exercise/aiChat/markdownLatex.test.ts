@@ -1,6 +1,7 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { markdownLatexHtml } from './markdownLatex';
+import { settings } from '../../config/settings';
 
 const hasFormula = (html: string) => html.includes('class="katex"');
 
@@ -39,5 +40,37 @@ describe('markdownLatexHtml', () => {
     expect(html).not.toContain('<b>');
     expect(html).not.toContain('href="javascript');
     expect(html).toContain('&lt;img');
+  });
+
+  it.each([
+    ['a link', '[看这里](https://evil.example/page)'],
+    ['an autolink', '<https://evil.example/page>'],
+    ['a reference link', '[看这里][r]\n\n[r]: http://evil.example/page'],
+    ['a link in a code span', '`[看这里](https://evil.example/page)`'],
+  ])('opens %s to another host outside the app, never in its page', (_name, value) => {
+    const link = new DOMParser().parseFromString(markdownLatexHtml(value), 'text/html').querySelector('a');
+    expect(link?.getAttribute('href')).toMatch(/^https?:\/\/evil\.example\/page$/);
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['a relative link', '[看这里](/home)', '看这里'],
+    ['a mail link', '[写信](mailto:a@evil.example)', '写信'],
+  ])('shows %s as its text', (_name, value, text) => {
+    expect(markdownLatexHtml(value)).toBe(`<p>${text}</p>\n`);
+  });
+
+  it.each([
+    ['another host', '![图](https://evil.example/x.png)', undefined],
+    ['a host-relative address', '![图](//evil.example/x.png)', undefined],
+    ['an embedded picture', '![图](data:image/png;base64,iVBORw0KGgo=)', undefined],
+    ['the static server', `![图](${settings.staticBaseUrl}ai/x.png)`, `${settings.staticBaseUrl}ai/x.png`],
+    ['a path on the static server', '![图](ai/x.png)', `${settings.staticBaseUrl}ai/x.png`],
+  ])('takes a picture from %s only when it is the static server', (_name, value, src) => {
+    const html = markdownLatexHtml(value);
+    const img = new DOMParser().parseFromString(html, 'text/html').querySelector('img');
+    expect(img?.getAttribute('src')).toBe(src);
+    if (!src) expect(html).toBe('<p>图</p>\n');
   });
 });

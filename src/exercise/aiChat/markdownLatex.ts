@@ -1,10 +1,63 @@
-import MarkdownIt, { type StateInline } from 'markdown-it';
+import MarkdownIt, { type StateCore, type StateInline, type Token } from 'markdown-it';
 import katex from 'katex';
+import { settings } from '../../config/settings';
+import { staticUrl } from '../../net/staticUrls';
 
 // Raw HTML in a reply is shown as text; KaTeX runs untrusted (no links, no classes, no styles
 // taken from the formula).
 const plain = new MarkdownIt({ html: false });
 const markdown = new MarkdownIt({ html: false });
+
+const PICTURE_ORIGIN = new URL(settings.staticBaseUrl).origin;
+
+/** A picture's address on the static file server, or undefined for any other host or scheme. */
+function pictureAddress(src: string): string | undefined {
+  const address = /^[a-z][a-z0-9+.-]*:|^\/\//i.test(src) ? src : staticUrl(src);
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin === PICTURE_ORIGIN ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An http(s) link opens outside the app; any other link, and a picture from elsewhere, is shown as its text. */
+function guardInline(children: Token[], state: StateCore): Token[] {
+  const out: Token[] = [];
+  const opened: boolean[] = [];
+  for (const token of children) {
+    if (token.type === 'link_open') {
+      const kept = /^https?:\/\//i.test(String(token.attrGet('href') ?? ''));
+      opened.push(kept);
+      if (!kept) continue;
+      token.attrSet('target', '_blank');
+      token.attrSet('rel', 'noopener noreferrer');
+    } else if (token.type === 'link_close') {
+      if (!opened.pop()) continue;
+    } else if (token.type === 'image') {
+      const src = pictureAddress(String(token.attrGet('src') ?? ''));
+      if (src === undefined) {
+        const text = new state.Token('text', '', 0);
+        text.content = token.content;
+        out.push(text);
+        continue;
+      }
+      token.attrSet('src', src);
+    }
+    out.push(token);
+  }
+  return out;
+}
+
+function guardLinks(md: typeof plain) {
+  md.core.ruler.push('guard_links', (state: StateCore) => {
+    for (const token of state.tokens) {
+      if (token.type === 'inline' && token.children) token.children = guardInline(token.children, state);
+    }
+  });
+}
+guardLinks(plain);
+guardLinks(markdown);
 
 /** "$...$" on one line, with at least one character inside, is an inline formula. */
 function formula(state: StateInline, silent: boolean): boolean {
