@@ -30,8 +30,25 @@ async function inspect([holders, ownScripts]: [string, number]): Promise<string[
     'script,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,base,meta,link,style,math,noscript,template,portal,foreignObject,use,animate,set';
   const addresses = ['src', 'href', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'data', 'codebase', 'cite', 'ping', 'srcset', 'lowsrc', 'dynsrc', 'longdesc'];
   for (const holder of Array.from(document.querySelectorAll(holders))) {
+    const box = holder.getBoundingClientRect();
     for (const el of Array.from(holder.querySelectorAll('*'))) {
       const tag = el.tagName.toLowerCase();
+      // A box over the page: out of the flow, above it, or reaching past the fragment's own box.
+      // Typeset formulas lay out their own pieces, and ruby annotations stand above their line.
+      if (!el.closest('.katex, rt')) {
+        const css = getComputedStyle(el);
+        if (css.position !== 'static') found.push(`${tag} position:${css.position}`);
+        if (css.zIndex !== 'auto') found.push(`${tag} z-index`);
+        if (css.transform !== 'none') found.push(`${tag} transform`);
+        const rect = el.getBoundingClientRect();
+        const outside = rect.left < box.left - 1 || rect.top < box.top - 1 || rect.right > box.right + 1 || rect.bottom > box.bottom + 1;
+        // Only a box that its style sizes: an inline run of text may run on past the edge.
+        if (el.hasAttribute('style') && css.display !== 'inline' && rect.width > 0 && outside) found.push(`${tag} reaches outside its box: ${el.getAttribute('style')!.slice(0, 40)}`);
+      }
+      // A link may only open outside the app.
+      if (tag === 'a' && el.hasAttribute('href') && !(el.getAttribute('target') === '_blank' && /\bnoopener\b/.test(el.getAttribute('rel') ?? ''))) {
+        found.push(`link takes the page away: ${el.getAttribute('href')!.slice(0, 40)}`);
+      }
       // The native renderer's own scoped sheet sits first in its holder.
       const ownSheet = tag === 'style' && el.parentElement === holder && el === holder.firstElementChild;
       if (!ownSheet && el.matches(tags)) found.push(`<${tag}>`);
@@ -103,6 +120,19 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
     }, RUN);
     await expect.poll(() => NAMED_HOSTS.map((host) => left.filter((url) => url.includes(host)).length)).toEqual([2, 0]);
     await expect.poll(() => page.evaluate(() => window.__xss)).toBe(1);
+    await page.close();
+  });
+
+  it('sees a layer over the page and a link that would take the page away', async () => {
+    const { page } = await open('', '');
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div class="markdown-probe"><span style="position:fixed;inset:0;z-index:9">s</span><p style="width:5000px">p</p><a href="https://evil.example/a">a</a></div>',
+      ),
+    );
+    const found = await page.evaluate(inspect, [FRAGMENT_HOLDERS, 1] as [string, number]);
+    expect(found).toEqual(expect.arrayContaining(['span position:fixed', 'span z-index', expect.stringMatching(/^p reaches outside its box/), 'link takes the page away: https://evil.example/a']));
     await page.close();
   });
 

@@ -174,6 +174,23 @@ const CSS = [
   '<link rel="preload" as="image" href="http://evil.example/p.png">',
   '<link rel="prefetch" href="http://evil.example/pf">',
   '<link rel="dns-prefetch" href="//attacker.example">',
+  "<p style='background:url(http://evil.example/single.png)'>p</p>",
+  '<p style=background:url(http://evil.example/unquoted.png)>p</p>',
+  '<font color="red;background-image:url(https://evil.example/font.png)">f</font>',
+  "<font color='#c24f4a;background:url(//evil.example/font2.png)'>f</font>",
+];
+
+/** Styles that would lay a box over the page, outside the fragment's own box. */
+const LAYER = 'position:fixed;inset:0;top:0;left:0;z-index:2147483647;width:100vw;height:100vh;background:#fff';
+const LAYERS = [
+  `<span style="${LAYER}">s</span>`,
+  `<span style='${LAYER}'>s</span>`,
+  `<span style=${LAYER}>s</span>`,
+  `<div style='position:absolute;top:-2000px;left:0;width:5000px;height:5000px;background:#fff'>d</div>`,
+  `<p style="position:sticky;top:0;z-index:9;transform:scale(50);background:#fff">p</p>`,
+  `<p style="margin-top:-3000px;min-width:100vw;height:100dvh;background:#fff">p</p>`,
+  `<font color="red;position:fixed;inset:0;z-index:2147483647;width:100vw;height:100vh;background-color:#fff">f</font>`,
+  '<div class="r-position-bnwqim r-u8s1d r-1d2f490 r-zchlnj r-ipm5af">d</div>',
 ];
 
 // Markup that turns dangerous only when a view's own clean-up removes or swaps a piece of it.
@@ -218,12 +235,18 @@ const MARKDOWN = [
   '$\\htmlClass{katex-error}{x}$',
   `\`<img src=x onerror="${RUN}">\``,
   `**<img src=x onerror="${RUN}">**`,
+  '[看这里](https://evil.example/md-link)',
+  '<https://evil.example/md-autolink>',
+  '[看这里][r]\n\n[r]: //evil.example/md-reference',
+  '[看这里](/home)',
+  '![图](https://evil.example/md-picture.png)',
+  '![图](//attacker.example/md-picture.png)',
 ];
 
 /** Every vector, in one list. */
 export const VECTORS: readonly string[] = [
   ...SCRIPT_TAGS, ...EVENT_HANDLERS, ...ATTRIBUTE_VECTORS, ...DISGUISED_VECTORS, ...SVG_AND_MATHML, ...SRCDOC,
-  ...BASE_AND_META, ...CSS, ...REASSEMBLED, ...MARKDOWN,
+  ...BASE_AND_META, ...CSS, ...LAYERS, ...REASSEMBLED, ...MARKDOWN,
 ];
 
 // 2×2 pictures, so a shown one has a width.

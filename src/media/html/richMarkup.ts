@@ -5,24 +5,21 @@ import { withoutProperties } from '../../ui/html/inlineStyle';
 
 const FONT_PROPERTIES = ['font-family', 'font-size'];
 
-function parsed(html: string): DocumentFragment {
+// The markup stays in the template's own document, where pictures do not load and handlers do not
+// run: an element moved into the page's document, even one not shown, loads its picture.
+function parsed(html: string): HTMLTemplateElement {
   const template = document.createElement('template');
   template.innerHTML = html;
-  return template.content;
+  return template;
 }
-
-const serialised = (root: DocumentFragment) => {
-  const holder = document.createElement('div');
-  holder.append(root);
-  return holder.innerHTML;
-};
 
 /** `font` elements become spans, styles lose font names and sizes (or go, unless kept), all in one div. */
 export function cleanRichMarkup(value: string | null | undefined, haveStyle = false): string {
   if (!value) return '';
-  const root = parsed(value);
+  const template = parsed(value);
+  const root = template.content;
   for (const font of Array.from(root.querySelectorAll('font'))) {
-    const span = document.createElement('span');
+    const span = root.ownerDocument.createElement('span');
     for (const attr of Array.from(font.attributes)) span.setAttribute(attr.name, attr.value);
     span.append(...Array.from(font.childNodes));
     font.replaceWith(span);
@@ -32,12 +29,12 @@ export function cleanRichMarkup(value: string | null | undefined, haveStyle = fa
     if (kept === undefined) element.removeAttribute('style');
     else element.setAttribute('style', kept);
   }
-  return `<div>${serialised(root)}</div>`;
+  return `<div>${template.innerHTML}</div>`;
 }
 
 /** The `src` of every picture in order, without white space; undefined for a picture without one. */
 export function pictureSources(html: string): (string | undefined)[] {
-  return Array.from(parsed(html).querySelectorAll('img')).map((img) => img.getAttribute('src')?.replace(/\s/g, '') || undefined);
+  return Array.from(parsed(html).content.querySelectorAll('img')).map((img) => img.getAttribute('src')?.replace(/\s/g, '') || undefined);
 }
 
 /**
@@ -46,9 +43,9 @@ export function pictureSources(html: string): (string | undefined)[] {
  * run out), `cap` the largest width; both in layout points. What it writes is sanitised after it.
  */
 export function adjustedMarkup(html: string, widths: readonly number[], cap: number): string {
-  const root = parsed(html);
+  const template = parsed(html);
   let counter = 0;
-  for (const element of Array.from(root.querySelectorAll('img, span'))) {
+  for (const element of Array.from(template.content.querySelectorAll('img, span'))) {
     if (element.tagName === 'SPAN') {
       const color = element.getAttribute('color');
       if (color) element.setAttribute('style', `color:${color}`);
@@ -64,5 +61,5 @@ export function adjustedMarkup(html: string, widths: readonly number[], cap: num
       element.setAttribute('style', `max-width:${Number.parseFloat(own)}px`);
     }
   }
-  return serialised(root);
+  return template.innerHTML;
 }

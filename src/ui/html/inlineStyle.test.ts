@@ -9,6 +9,8 @@ describe('safeInlineStyle', () => {
     ['margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc; border-radius: 4px / 2px', 'margin: 0 auto;padding: 4px 8px;border: 1px solid #ccc;border-radius: 4px / 2px'],
     ['font-family: "Microsoft YaHei", sans-serif', 'font-family: "Microsoft YaHei", sans-serif'],
     ['width: 50%; max-width: 300px; display: inline-block', 'width: 50%;max-width: 300px;display: inline-block'],
+    ['display:inline-block;width:120px;border-bottom:1px solid #333', 'display:inline-block;width:120px;border-bottom:1px solid #333'],
+    ['max-width:1450px;height:2000px;margin:2em 0;text-indent:2em', 'max-width:1450px;height:2000px;margin:2em 0;text-indent:2em'],
     ['color: red !important', 'color: red !important'],
     ['background: #fff', 'background: #fff'],
   ])('keeps colours, sizes and spacing: %s', (style, kept) => {
@@ -25,6 +27,9 @@ describe('safeInlineStyle', () => {
     ['margin-top:-500px;text-indent:-9999px;padding:2px', 'padding:2px'],
     ['display:flex;display:grid', undefined],
     ['min-width:5000px', undefined],
+    // Lengths across the line that would push the box past its column.
+    ['width:5000px;height:5000px;background:#fff', 'height:5000px;background:#fff'],
+    ['width:150%;padding:0 300px;margin-left:30%;letter-spacing:10em;font-size:200px;border:200px solid red', undefined],
     // Anything that loads or computes.
     ['background:url(http://evil.example/a.png);color:red', 'color:red'],
     ["background-image:url('x')", undefined],

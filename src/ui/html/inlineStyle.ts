@@ -52,6 +52,8 @@ function declarations(style: string): Declaration[] {
   return found;
 }
 
+const sides = (prefix: string, suffix = '') => ['top', 'right', 'bottom', 'left'].map((side) => `${prefix}-${side}${suffix}`);
+
 // A value is made of these pieces and nothing else; a string (a font name) holds no punctuation of CSS.
 const PIECE =
   /\s*(?:(?<fn>[a-z-]+)\((?<args>[^()]*)\)|(?<num>[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)(?<unit>%|[a-z]+)?|(?<hash>#[0-9a-f]{3,8})\b|(?<ident>-?[a-z_][a-z0-9_-]*)|(?<str>"[^"'();:\\<>{}]*"|'[^"'();:\\<>{}]*')|(?<sep>[,/]))/iy;
@@ -59,6 +61,31 @@ const PIECE =
 // Lengths relative to the element or its font; no unit of the window or a container.
 const UNITS = new Set(['px', 'pt', 'pc', 'em', 'rem', 'ex', 'ch', 'cm', 'mm', 'in', 'q', '%']);
 const UNITLESS = new Set(['line-height', 'font-weight']);
+
+// Rough CSS pixels per unit (font units at a 16 px font), for the bounds below.
+const PIXELS: Readonly<Record<string, number>> = {
+  px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6, em: 16, rem: 16, ex: 8, ch: 8,
+};
+
+// Lengths across the line stay well inside a column, so no box is pushed past its own; lengths
+// down the page only make the box taller. `pixels` and `percent` are the largest values kept.
+type Bound = { pixels: number; percent: number };
+const SPACING: Bound = { pixels: 100, percent: 25 };
+const BOUNDS: ReadonlyMap<string, Bound> = new Map<string, Bound>([
+  ['width', { pixels: 300, percent: 100 }],
+  ['font-size', { pixels: 100, percent: 500 }],
+  ...[
+    'margin', 'padding', 'margin-left', 'margin-right', 'padding-left', 'padding-right', 'text-indent', 'letter-spacing',
+    'word-spacing', 'border-width', 'border-spacing', 'border', ...sides('border'), ...sides('border', '-width'),
+  ].map((p) => [p, SPACING] as const),
+]);
+
+function withinBound(property: string, amount: number, unit: string | undefined): boolean {
+  const bound = BOUNDS.get(property);
+  if (!bound || unit === undefined) return true;
+  const lower = unit.toLowerCase();
+  return lower === '%' ? amount <= bound.percent : amount * (PIXELS[lower] ?? Infinity) <= bound.pixels;
+}
 const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 
 type Kind = 'colour' | 'length' | 'keyword' | 'mixed' | 'family';
@@ -69,8 +96,6 @@ const DISPLAY = new Set([
   'table-cell', 'table-row-group', 'table-header-group', 'table-footer-group', 'table-column', 'table-column-group',
   'table-caption', 'ruby', 'ruby-text',
 ]);
-
-const sides = (prefix: string, suffix = '') => ['top', 'right', 'bottom', 'left'].map((side) => `${prefix}-${side}${suffix}`);
 
 const PROPERTIES: ReadonlyMap<string, Kind> = new Map<string, Kind>([
   ...['color', 'background-color', 'border-color', 'text-decoration-color', ...sides('border', '-color')].map((p) => [p, 'colour'] as const),
@@ -109,6 +134,7 @@ function allowed(property: string, kind: Kind, value: string): boolean {
       if (Number.parseFloat(num) < 0) return false;
       if (unit !== undefined && !UNITS.has(unit.toLowerCase())) return false;
       if (unit === undefined && Number.parseFloat(num) !== 0 && !UNITLESS.has(property)) return false;
+      if (!withinBound(property, Number.parseFloat(num), unit)) return false;
     } else if (hash !== undefined) {
       if (kind === 'length' || kind === 'keyword' || kind === 'family') return false;
     } else if (ident !== undefined) {
