@@ -7,6 +7,7 @@ import { store, pick } from '../store/store';
 import type { UserRecord } from '../store/session';
 import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
+import { noteRequest, type SentRequest } from './requestRecording';
 
 /** The body of every reply. */
 type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
@@ -118,46 +119,13 @@ function config(options: RequestOptions = {}): AxiosRequestConfig {
   return { params, timeout, cancelToken, signal, headers, paramsSerializer: { serialize: queryString } };
 }
 
-/** A request as it went out: enough to send it again, unchanged, without the screen that made it. */
-export type SentRequest = { method: 'get' | 'post' | 'put'; url: string; body?: Record<string, unknown>; params?: Record<string, unknown>; headers?: Record<string, string> };
-
-let recording: Array<SentRequest | undefined> | undefined;
-
-function note(method: SentRequest['method'], url: string, body: Record<string, unknown> | FormData | undefined, options: RequestOptions | undefined): void {
-  if (!recording) return;
-  const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;
-  try {
-    // A copy, so a caller changing its record afterwards cannot change what is sent again.
-    const copy = (value: unknown) => (value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as Record<string, unknown>));
-    recording.push(isMultipart ? undefined : { method, url, body: copy(body), params: copy(options?.params), headers: options?.headers && { ...options.headers } });
-  } catch {
-    recording.push(undefined);
-  }
-}
-
-/**
- * Runs `run` and hands back its value with the one request it made synchronously, when it made
- * exactly one that can be sent again (a form or JSON body, not a file upload).
- */
-export function recordRequest<T>(run: () => T): { value: T; request: SentRequest | undefined } {
-  const outer = recording;
-  const mine: Array<SentRequest | undefined> = [];
-  recording = mine;
-  try {
-    const value = run();
-    return { value, request: mine.length === 1 ? mine[0] : undefined };
-  } finally {
-    recording = outer;
-  }
-}
-
 export const httpClient = {
   get<T = unknown>(url: string, options?: RequestOptions): Promise<Reply<T>> {
-    note('get', url, undefined, options);
+    noteRequest('get', url, undefined, options);
     return instance.get(url, config(options));
   },
   post<T = unknown>(url: string, body?: Record<string, unknown> | FormData, options?: RequestOptions): Promise<Reply<T>> {
-    note('post', url, body, options);
+    noteRequest('post', url, body, options);
     const opts = config(options);
     const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;
     opts.headers = {
@@ -167,7 +135,7 @@ export const httpClient = {
     return instance.post(url, formBody(body), opts);
   },
   put<T = unknown>(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<Reply<T>> {
-    note('put', url, body, options);
+    noteRequest('put', url, body, options);
     return instance.put(url, body ?? {}, { ...config(options), headers: { 'Content-Type': 'application/json', ...options?.headers } });
   },
   /** Sends a recorded request again. */

@@ -1,6 +1,7 @@
 // At start the screens are not loaded, so what they kept is sent again from the recorded request:
 // each screen's answers first, its set closes after them, and only what the server took is dropped.
-import { httpClient, type SentRequest } from '../../net/httpClient';
+import { httpClient } from '../../net/httpClient';
+import type { SentRequest } from '../../net/requestRecording';
 import { keptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
 import { replySaysAlreadyStored, replySaysSuccess } from './submission';
 

@@ -1,6 +1,6 @@
 // Saves that did not get through, kept on the device per pupil so that leaving the screen, a reload
 // or a new start cannot lose them: one storage entry per pupil, a record per screen and item.
-import type { SentRequest } from '../../net/httpClient';
+import type { SentRequest } from '../../net/requestRecording';
 import { storage, type KeyValueStore } from '../../platform/storage';
 import { pupilKey } from '../../store/session';
 

@@ -2,7 +2,8 @@
 // could have given one, at most one answer save is in flight, a save that does not get through is kept
 // (on the device, when the screen names its scope) to be sent again unchanged, and replies asked for
 // one item are applied only while that item is still on screen.
-import { httpClient, recordRequest, type SentRequest } from '../../net/httpClient';
+import { httpClient } from '../../net/httpClient';
+import { recordRequest, type SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
 import { isRecord, isSuccess } from '../../util/replyShapes';
