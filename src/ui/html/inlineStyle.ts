@@ -61,6 +61,7 @@ const PIECE =
 // Lengths relative to the element or its font; no unit of the window or a container.
 const UNITS = new Set(['px', 'pt', 'pc', 'em', 'rem', 'ex', 'ch', 'cm', 'mm', 'in', 'q', '%']);
 const UNITLESS = new Set(['line-height', 'font-weight']);
+const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 
 // Rough CSS pixels per unit (font units at a 16 px font), for the bounds below.
 const PIXELS: Readonly<Record<string, number>> = {
@@ -86,11 +87,10 @@ function withinBound(property: string, amount: number, unit: string | undefined)
   const lower = unit.toLowerCase();
   return lower === '%' ? amount <= bound.percent : amount * (PIXELS[lower] ?? Infinity) <= bound.pixels;
 }
-const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 
 type Kind = 'colour' | 'length' | 'keyword' | 'mixed' | 'family';
 
-// Keywords that take an element out of its box or let it stand above other boxes.
+// The display kinds of text and tables the editor writes; the layout kinds that can place boxes over each other stay out.
 const DISPLAY = new Set([
   'inline', 'block', 'inline-block', 'none', 'list-item', 'flow-root', 'table', 'inline-table', 'table-row',
   'table-cell', 'table-row-group', 'table-header-group', 'table-footer-group', 'table-column', 'table-column-group',
