@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from './browser';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { home, loggedRequests, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 
 const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
 const ACCUMULATION_CLOSE = '/chinese_student_blue/record_exercise_set';
@@ -84,11 +84,6 @@ const rows: SubmissionRow[] = [
 
 submissionTable('Chinese word screens: one save per answer, kept when it fails', rows);
 
-async function practiceNext(session: Session, script: { path: string; mode: string; ms?: number; times?: number }) {
-  const reply = await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(script) });
-  expect(reply.ok).toBe(true);
-}
-
 /** "下一题" takes one press a second: tapped until the item has moved on, or a help or an end shows. */
 async function answer(page: Page, text: string) {
   await option(page, text).click();
@@ -110,25 +105,9 @@ async function resave(page: Page, sent: () => SeenRequest[], count: number) {
 /** A tap made once the press gate has passed: the stimulus of a slow second tap, not a wait for the app. */
 const AFTER_GATE_MS = 1200;
 
-async function loggedSaves(session: Session, path: string): Promise<SeenRequest[]> {
-  const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as SeenRequest[];
-  return all.filter((r) => r.path === path && r.method !== 'GET');
-}
-
-/** Back to the home page as a fresh start: the practice server reset and the app reloaded past the welcome. */
-async function home(session: Session) {
-  expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
-  const { page } = session;
-  await page.goto(session.baseUrl);
-  const welcome = shown(page, '点击继续');
-  const study = shown(page, '学习区');
-  await Promise.race([welcome.waitFor(), study.waitFor()]);
-  if (await welcome.count()) await welcome.click();
-  const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
-  await Promise.race([signIn.waitFor(), study.waitFor()]);
-  if (await signIn.count()) await signIn.click();
-  await study.waitFor();
-}
+/** The saves the practice server has logged for `path` (a GET there loads, it saves nothing). */
+const loggedSaves = async (session: Session, path: string) =>
+  (await loggedRequests(session, path)).filter((r) => r.path === path && r.method !== 'GET');
 
 describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a kept save left behind by a back tap or a reload', () => {
   let session: Session;
@@ -140,7 +119,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a k
 
   for (const row of rows) {
     it(`${row.screen}: a tap after the press gate while the save is still held sends nothing more`, async () => {
-      await home(session);
+      await home(ctx());
       await row.open(ctx());
       const before = (await loggedSaves(session, row.save)).length;
       await practiceNext(session, { path: row.save, mode: 'slow', ms: 3000, times: 1 });
@@ -156,7 +135,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a k
     }, 60000);
 
     it(`${row.screen}: a kept save survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
-      await home(session);
+      await home(ctx());
       await row.open(ctx());
       const before = (await loggedSaves(session, row.save)).length;
       await practiceNext(session, { path: row.save, mode: 'http500', times: 1 });
@@ -183,7 +162,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a k
     }, 90000);
 
     it(`${row.screen}: a kept save survives a reload and is sent again, unchanged, at the start`, async () => {
-      await home(session);
+      await home(ctx());
       await row.open(ctx());
       const before = (await loggedSaves(session, row.save)).length;
       await practiceNext(session, { path: row.save, mode: 'broken', times: 1 });
@@ -202,13 +181,14 @@ describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a k
 
 describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked with a failing save and a failing close', () => {
   let session: Session;
+  const ctx = () => ({ page: session.page, session });
   beforeAll(async () => {
     session = await openHomeSignedIn();
   }, 60000);
   afterAll(() => session?.close());
 
   it('word accumulation: an unreadable reply to a wrong answer is kept and resent; a failed close is kept and resent before the tally', async () => {
-    await home(session);
+    await home(ctx());
     const { page } = session;
     const saves = from(session, ACCUMULATION_SAVE, 'PUT');
     const closes = from(session, ACCUMULATION_CLOSE);
@@ -260,7 +240,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 120000);
 
   it('daily practice: a wrong answer whose save is refused is kept; its retry sends nothing, and 重新保存 brings the follow-up', async () => {
-    await home(session);
+    await home(ctx());
     const { page } = session;
     const saves = from(session, DAILY_SAVE);
     const before = saves(0).length;
@@ -283,7 +263,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 60000);
 
   it('listening: a record that meets an HTTP 500 is told and kept; 重新保存 records it and opens the explanation', async () => {
-    await home(session);
+    await home(ctx());
     const { page } = session;
     const records = from(session, LISTEN_RECORD, 'POST');
     const before = records(0).length;
@@ -303,7 +283,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 60000);
 
   it('lesson run: a set result that meets a broken reply is kept; the last exercise is not saved again, and 重新保存 shows the result', async () => {
-    await home(session);
+    await home(ctx());
     const { page } = session;
     const saves = from(session, DAILY_SAVE);
     const results = from(session, LESSON_RESULT);

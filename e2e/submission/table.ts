@@ -92,7 +92,7 @@ export async function practiceNext(session: Session, script: { path: string; mod
 }
 
 /** The request log as the practice server hands it out. */
-async function loggedRequests(session: Session, path: string): Promise<SeenRequest[]> {
+export async function loggedRequests(session: Session, path: string): Promise<SeenRequest[]> {
   const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as SeenRequest[];
   return all.filter((request) => request.path.startsWith(path));
 }
@@ -109,7 +109,7 @@ async function tapNoSooner(page: Page, target: Locator, at: number): Promise<voi
 }
 
 /** Back to the home page as a fresh start: the app reloaded past the welcome, no script of an earlier row left. */
-async function home({ page, session }: RowContext): Promise<void> {
+export async function home({ page, session }: RowContext): Promise<void> {
   expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
   await page.goto(session.baseUrl);
   const welcome = shown(page, '点击继续');
