@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
 }));
 vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('../textbook/runTestKit')).FakeCard }));
