@@ -57,6 +57,18 @@ describe('session restore', () => {
   });
 
   it.each([
+    ['a text code', '12', '12'],
+    ['a number code', 12, '12'],
+  ])('a full record with an edition and an avatar (%s): requests carry that edition, the avatar shows', async (_n, textBook, code) => {
+    const record = { ...pupil, textBook, avatar: 'personal_customized/s7.png' };
+    const { actions } = await run({ token: 'abc', userInfo: JSON.stringify(record) });
+    expect(actions.slice(2)).toEqual([
+      { type: 'SET_MATH_TEXT_BOOK', textBookCode: code },
+      { type: 'userInfo/setavatar', data: 'personal_customized/s7.png' },
+    ]);
+  });
+
+  it.each([
     ['a stored record that is not JSON', { token: 'abc', userInfo: '{broken' }, false],
     ['a failed read', { token: 'abc', userInfo: JSON.stringify(pupil) }, true],
   ])('%s: falls back to the guest and leaves storage as it was', async (_name, stored, failReads) => {

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/storage';
 import { StorageKeys } from '../platform/storage';
-import { setToken, setUserInfoNow } from '../store/userInfoSetters';
+import { setavatar, setToken, setUserInfoNow } from '../store/userInfoSetters';
+import { setMathTextBook } from '../store/bagMathActions';
 import type { Action } from '../store/sliceReducer';
 import { GUEST_NAME, touristInfo, type UserRecord } from '../store/session';
 
@@ -41,4 +42,8 @@ export async function restoreSession(kv: KeyValueStore, dispatch: (action: Actio
   await kv.setItem(StorageKeys.token, token!).catch(keepGoing);
   dispatch(setToken(token!));
   dispatch(setUserInfoNow({ ...record!, isGrade: true }));
+  // The edition and the avatar live in their own store fields, which start at the guest's values.
+  const { textBook, avatar } = record!;
+  if (typeof textBook === 'string' || typeof textBook === 'number') dispatch(setMathTextBook(String(textBook)));
+  if (typeof avatar === 'string' && avatar !== '') dispatch(setavatar(avatar));
 }

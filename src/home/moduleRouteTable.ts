@@ -74,15 +74,9 @@ export const bridgeTable: ModuleRouteTable = {
   },
 };
 
-const NOT_FROM_DAILY_TASKS = new Set([
-  'chinese_toFlowTextbookList', 'chinese_toChooseWrongExercise', 'chinese_toChineseStatisticsHome',
-  'english_toEnglishStatisticsHome', 'math_WrongExercise', 'math_abilityDiagnosis', 'chinese_toStudyCharacter',
-]);
-
-export const dailyTaskTable: ModuleRouteTable = {
-  rows: Object.fromEntries(Object.entries(homeRows).filter(([alias]) => !NOT_FROM_DAILY_TASKS.has(alias))),
-  dailyTaskChecks: true,
-};
+// Every module of the home page, so a task opens what its tile opens; the reviewer row stays
+// out, since it needs the home page's current review record.
+export const dailyTaskTable: ModuleRouteTable = { rows: homeRows, dailyTaskChecks: true };
 
 const PROMOTED = [
   'chinese_toDoExercise', 'chinese_toChineseDailyWrite', 'chinese_toChooseTextSentence', 'chinese_toReading',

@@ -60,10 +60,6 @@ const HOME: Array<[string, string, object | undefined]> = [
   ['chinese_toDoExercise', 'ChineseQuickDoExercise', none],
   ['chinese_toStudyCharacter', 'ChildrenStudyCharacterHomePage', none],
 ];
-const NOT_DAILY = [
-  'chinese_toFlowTextbookList', 'chinese_toChooseWrongExercise', 'chinese_toChineseStatisticsHome',
-  'english_toEnglishStatisticsHome', 'math_WrongExercise', 'math_abilityDiagnosis', 'chinese_toStudyCharacter',
-];
 const PROMOTED = [
   'chinese_toDoExercise', 'chinese_toChineseDailyWrite', 'chinese_toChooseTextSentence', 'chinese_toReading',
   'math_thinkingTraining', 'math_cleverCalculation', 'english_toSelectUnitEn1', 'math_AIPractice',
@@ -95,11 +91,11 @@ describe('module route tables', () => {
     expect((params as { data: object }).data).not.toBe(examine);
   });
 
-  it('the daily-task table is the home table without eight rows, with the same routes', () => {
-    expect(Object.keys(dailyTaskTable.rows)).toHaveLength(27);
+  it('a daily task opens what the home table opens for its alias', () => {
+    store.dispatch(setToken('tok'));
+    store.dispatch(setUserInfoNow({ checkGrade: '03' }));
     for (const [alias, route, params] of HOME) {
-      const expected = NOT_DAILY.includes(alias) ? undefined : params === undefined ? [route] : [route, params];
-      expect(opened(alias, dailyTaskTable), alias).toEqual(expected);
+      expect(opened(alias, dailyTaskTable), alias).toEqual(params === undefined ? [route] : [route, params]);
     }
     expect(opened('chinese_toLookAllExercise', dailyTaskTable)).toBeUndefined();
   });
@@ -143,7 +139,8 @@ describe('openModule', () => {
     ['grade one gets the tip for unit compositions', 'tok', '01', 'chinese_toLookUnitArticle', 'gradeTip', undefined],
     ['grade one gets the tip for daily writing', 'tok', '01', 'chinese_toChineseDailyWrite', 'gradeTip', undefined],
     ['grade two opens unit compositions', 'tok', '02', 'chinese_toLookUnitArticle', 'opened', ['ChineseUnitComposition', none]],
-    ['a pupil on a module without a daily row stays', 'tok', '03', 'chinese_toChineseStatisticsHome', 'noRow', undefined],
+    ['a pupil opens the Chinese statistics', 'tok', '03', 'chinese_toChineseStatisticsHome', 'opened', ['ChineseStatisticsHome', none]],
+    ['a pupil on the reviewer, which needs the home page, stays', 'tok', '03', 'chinese_toLookAllExercise', 'noRow', undefined],
   ])('daily tasks: %s', (_name, token, checkGrade, alias, outcome, navigated) => {
     store.dispatch(setToken(token));
     store.dispatch(setUserInfoNow({ checkGrade }));
