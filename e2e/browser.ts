@@ -189,7 +189,11 @@ export const pupilRecord = {
 };
 
 /** The app with the sample pupil signed in before the start, on the home page past the day's check-in. */
-export async function openHomeSignedIn(chromiumArgs: string[] = [], viewport?: { width: number; height: number }): Promise<Session> {
+export async function openHomeSignedIn(
+  chromiumArgs: string[] = [],
+  viewport?: { width: number; height: number },
+  record: Record<string, unknown> = pupilRecord,
+): Promise<Session> {
   const session = await openApp('/', chromiumArgs, viewport);
   const { page, practice } = session;
   const token = practice.state.issueToken(samplePupil.id);
@@ -199,7 +203,7 @@ export async function openHomeSignedIn(chromiumArgs: string[] = [], viewport?: {
       localStorage.setItem('token', token);
       localStorage.setItem('userInfo', JSON.stringify(record));
     },
-    { token, record: pupilRecord },
+    { token, record },
   );
   await page.reload();
   await page.getByText('点击继续').click();

@@ -91,4 +91,21 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
     expect(await names(page)).toEqual(['HomePage']);
     expect(session.errors).toEqual([]);
   });
+
+  it('on a fresh profile a link opened during the splash waits for the consent, then opens over the home page', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByText('点击继续').waitFor();
+    await page.evaluate(() => {
+      window.location.hash = '?target=square';
+    });
+    await page.getByText('点击继续').click();
+    await page.getByText('同意并继续').waitFor();
+    expect(await names(page)).toEqual(['HomePage', 'Privacy']);
+    await page.getByText('同意并继续').click();
+    await shown(page, '共创浏览记录').waitFor();
+    expect(await names(page)).toEqual(['HomePage', 'SquareHomeList']);
+    expect(await page.evaluate(() => localStorage.getItem('agreeStatus'))).toBe('true');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -3,11 +3,13 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 type Params = object | undefined;
 let container: NavigationContainerRef<Record<string, Params>> | null = null;
 const pending: Array<() => void> = [];
+const stackListeners = new Set<() => void>();
 
 /** Navigation from outside the screens (reply hook, deep links) once the container exists. */
 export const navigationService = {
   setContainer(ref: NavigationContainerRef<Record<string, Params>> | null): void {
     container = ref;
+    ref?.addListener('state', () => stackListeners.forEach((listener) => listener()));
     if (ref) while (pending.length) pending.shift()!();
   },
   navigate(name: string, params?: Params): void {
@@ -17,5 +19,14 @@ export const navigationService = {
   },
   currentRouteName(): string | undefined {
     return container?.getCurrentRoute()?.name;
+  },
+  /** The names on the root stack, bottom first; none before the container is ready. */
+  stackNames(): string[] {
+    return container?.isReady() ? (container.getRootState()?.routes ?? []).map((route) => route.name) : [];
+  },
+  /** Calls `listener` after every change of the stack; returns the call that stops it. */
+  onStackChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
   },
 };
