@@ -20,6 +20,7 @@ const { calculationList } = await import('../../../server/fixtures/mathTopics/ca
 const { stepTopics } = await import('../../../server/fixtures/mathOrigin.js');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: DoExerciseMath } = await import('./DoExerciseMath');
+const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const STEP = api.stepExercise;
@@ -61,6 +62,8 @@ async function open(answer_origin: string, name = '练习', extra: Record<string
     </Provider>,
   );
   await advance(0);
+  // the pupil reads the question a moment: an empty answer is taken once it has been up a second
+  await advance(FRESH_ITEM_MS);
   return { navigation, view };
 }
 
@@ -206,6 +209,7 @@ describe('DoExerciseMath', () => {
     await press('提交');
     await advance(1000);
     expect(screen.getByText('第2题')).toBeTruthy();
+    await advance(FRESH_ITEM_MS);
     await press('提交');
     await advance(2000);
     await press('继续作答');
@@ -242,6 +246,57 @@ describe('DoExerciseMath', () => {
     expect(put).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledTimes(3);
     expect(screen.getByText('正确:2题')).toBeTruthy();
+  });
+
+  /** The element run's three topics answered right, each past its verdict's notice. */
+  async function elementRunRight() {
+    for (const answer of [['B'], ['2', '4', '—', '9', '=', '1', '5', '(', '本', ')'], ['√']]) {
+      keys(...answer);
+      await press('提交');
+      await advance(1000);
+    }
+  }
+
+  it('an element run opens its tally only once the set record of its last topic is taken', async () => {
+    let taken: (reply: Reply) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (taken = resolve)));
+    await open('7');
+    await elementRunRight();
+    expect(saves().map(([, correction]) => correction)).toEqual(['1', '1', '1']);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正确:3题')).toBeNull();
+    await act(async () => taken({ data: { err_code: 0, data: {} } }));
+    expect(screen.getByText('正确:3题')).toBeTruthy();
+  });
+
+  it('a failed set record is kept: "重新保存" sends it unchanged, and only then the tally opens', async () => {
+    put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await open('7');
+    await elementRunRight();
+    expect(shownText()).toBe(SAVE_FAILED_TEXT);
+    expect(screen.queryByText('正确:3题')).toBeNull();
+    await press('重新保存');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    expect(screen.getByText('正确:3题')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('重新保存')).toBeNull();
+  });
+
+  it('a second tap just after a right answer is not the next topic’s answer; once the pupil writes in it, a submit is', async () => {
+    await open('7');
+    keys('B');
+    await press('提交');
+    await advance(1000);
+    expect(saves()).toHaveLength(1);
+    // the next topic came with the save, less than a second ago
+    await press('提交');
+    await advance(2000);
+    expect(saves()).toHaveLength(1);
+    keys('2', '4', '—', '9', '=', '1', '5', '(', '本', ')');
+    await press('提交');
+    await advance(1000);
+    expect(saves().map(([, correction]) => correction)).toEqual(['1', '1']);
   });
 
   it('a set record that succeeds after the run moved on does not count for the next set', async () => {

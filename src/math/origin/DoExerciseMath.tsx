@@ -102,8 +102,9 @@ class DoExerciseMath extends Component<Props, State> {
    * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存". Not
    * disposed on leaving: an answer whose notice was still up is saved all the same.
    */
-  private readonly submission = new Submission<{ path: string; record: AnswerRecord }>({
-    send: ({ path, record }) => httpClient.post(path, record),
+  private readonly submission = new Submission<{ path: string; record: AnswerRecord; put?: true }>({
+    scope: 'DoExerciseMath',
+    send: ({ path, record, put }) => (put ? httpClient.put(path, record) : httpClient.post(path, record)),
     changed: () => {
       if (!this.closed) this.forceUpdate();
     },
@@ -111,6 +112,10 @@ class DoExerciseMath extends Component<Props, State> {
   });
   /** The verdict of the answer whose save is kept. */
   private keptRight = false;
+  /** What the kept element-set record leads to once it is taken. */
+  private keptSetRecord: { position: number; right: boolean } | undefined;
+  /** The editor is being cleared: what it reports is no answer of the pupil's. */
+  private clearing = false;
   private editor: FormulaEditorHandle | undefined;
   /** The run flag of the set records: "0" from the first empty or wrong answer on. */
   private correct: '0' | '1' = '1';
@@ -154,6 +159,11 @@ class DoExerciseMath extends Component<Props, State> {
       });
   }
 
+  override componentDidUpdate() {
+    // a question newly drawn takes no submit before the pupil could have answered it
+    if (this.props.currentTopaicData) this.submission.show(this.shownItem);
+  }
+
   override componentWillUnmount() {
     this.closed = true;
     // The home reloads its figures once the answers still on their way have landed.
@@ -175,7 +185,18 @@ class DoExerciseMath extends Component<Props, State> {
   }
 
   private resetEditor(topic: MathTopic | undefined = this.topic) {
-    this.editor?.clearData(topic);
+    this.clearing = true;
+    try {
+      this.editor?.clearData(topic);
+    } finally {
+      this.clearing = false;
+    }
+  }
+
+  /** The question on screen: a list topic, or one of its guided steps. */
+  private get shownItem(): string {
+    const { isYinDao, yinDaoNum } = this.state;
+    return isYinDao ? `topic:${this.props.topaicNum}/step:${yinDaoNum}` : `topic:${this.props.topaicNum}`;
   }
 
   private nextListTopic(): MathTopic | undefined {
@@ -195,7 +216,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   // ---- judging
 
-  nextTopaic = () => void this.submission.press(this.getDataFromCanvas);
+  nextTopaic = () => void this.submission.submit(this.getDataFromCanvas);
 
   getDataFromCanvas = () => {
     if (this.submission.kept) return;
@@ -249,17 +270,19 @@ class DoExerciseMath extends Component<Props, State> {
   private readonly resave = () => {
     this.submission.press(() => {
       const kept = this.submission.kept;
-      if (kept) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
+      const setRecord = this.keptSetRecord;
+      if (kept?.body.put && setRecord) this.afterSetRecord(this.submission.retry(), setRecord.position, setRecord.right);
+      else if (kept) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
     });
   };
 
   private toNext(record: AnswerRecord, right: boolean) {
-    this.sendSetRecord(record, right);
+    const tallyAwaitsRecord = this.sendSetRecord(record, right);
     const { currentAnswerNum } = this.state;
     if (right) {
       this.resetEditor(this.nextListTopic() ?? this.topic);
       this.start_time = Date.now();
-      if (this.isLast) this.openTally();
+      if (this.isLast && !tallyAwaitsRecord) this.openTally();
       this.setState(({ yesNum }) => ({
         yesNum: currentAnswerNum === 0 ? yesNum + 1 : yesNum, status: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', ...this.resetSteps(),
       }));
@@ -277,32 +300,57 @@ class DoExerciseMath extends Component<Props, State> {
     if (way === 'diagramSteps') this.dispatch(colourCurrent(2));
   }
 
-  /** The exercise-set record of an element list, when the answered topic ends its set. */
-  private sendSetRecord(record: AnswerRecord, right: boolean) {
+  /**
+   * The exercise-set record of an element list, when the answered topic ends its set. Tells whether
+   * the tally waits for it: an element run's opens only once the server has taken its record.
+   */
+  private sendSetRecord(record: AnswerRecord, right: boolean): boolean {
     const { topaicNum: position } = this.props;
     const isLast = this.isLast;
-    if (!setRecordDue(this.code, this.topic, isLast)) return;
+    if (!setRecordDue(this.code, this.topic, isLast)) return false;
     const elementRun = this.code === '7' || this.code === '7wrong';
-    const goOn = () => {
-      if (!right) this.setRsultFailCommon();
-      else if (elementRun || isLast) this.openTally();
-    };
-    if (this.setRecordsSent.has(position)) {
-      if (right) this.dispatch(colourCurrent(1));
-      goOn();
-      return;
-    }
     if (right) this.dispatch(colourCurrent(1));
-    if (!elementRun) goOn();
-    if (!sendsSetRecord(this.code, record)) return;
+    if (this.setRecordsSent.has(position)) {
+      this.afterSetRecordTaken(right, elementRun || isLast);
+      return true;
+    }
+    if (elementRun) {
+      if (!sendsSetRecord(this.code, record)) return false;
+      // through the answer saves, so that one which fails is kept for "重新保存" like an answer
+      const sending = this.submission.save(`set:${position}`, { path: api.studentElementExercise, record: setRecord(record, this.correct), put: true });
+      this.afterSetRecord(sending, position, right);
+      return true;
+    }
+    this.afterSetRecordTaken(right, isLast);
+    if (!sendsSetRecord(this.code, record)) return false;
     this.pending.track(httpClient.put(api.studentElementExercise, setRecord(record, this.correct))).then(
       () => {
-        if (this.closed) return;
-        this.setRecordsSent.add(position);
-        if (elementRun) goOn();
+        if (!this.closed) this.setRecordsSent.add(position);
       },
       (error: unknown) => logFailure('exercise set record not sent', error),
     );
+    return false;
+  }
+
+  /** An element run's set record: taken, the run goes on; failed, it is kept for "重新保存". */
+  private afterSetRecord(sending: Promise<SaveOutcome<unknown>>, position: number, right: boolean) {
+    void sending.then((outcome) => {
+      if (this.closed) return;
+      if (outcome.kind === 'failed') {
+        this.keptSetRecord = { position, right };
+        toast.show(SAVE_FAILED_TEXT, 2);
+        return;
+      }
+      if (outcome.kind !== 'saved') return;
+      this.keptSetRecord = undefined;
+      this.setRecordsSent.add(position);
+      this.afterSetRecordTaken(right, true);
+    });
+  }
+
+  private afterSetRecordTaken(right: boolean, tally: boolean) {
+    if (!right) this.setRsultFailCommon();
+    else if (tally) this.openTally();
   }
 
   private setRsultFailCommon() {
@@ -330,7 +378,10 @@ class DoExerciseMath extends Component<Props, State> {
 
   wrongToNextTopaic = () => void this.submission.press(() => {
     if (this.isLast) {
-      this.openTally();
+      // not before the set record is taken
+      this.submission.afterSettled(() => {
+        if (!this.closed && !this.submission.kept) this.openTally();
+      });
       return;
     }
     this.stepRequest++;
@@ -431,7 +482,10 @@ class DoExerciseMath extends Component<Props, State> {
     this.goBack();
   };
 
-  getAnswer = (rows: FormulaRows) => this.setState({ diagnosisByFrontVal: rows });
+  getAnswer = (rows: FormulaRows) => {
+    if (!this.clearing) this.submission.entered();
+    this.setState({ diagnosisByFrontVal: rows });
+  };
 
   private measureSteps = (event: LayoutChangeEvent) => {
     const height = Math.min(event.nativeEvent.layout.height, pxToDp(STEP_PANEL_MAX));
@@ -480,9 +534,10 @@ class DoExerciseMath extends Component<Props, State> {
   private renderLeft() {
     const { status, isOpen, isYinDao, yinDaoNum } = this.state;
     const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
-    const button = (status === 0 || status === 2) && (this.submission.kept
+    // a kept set record is sent again from under the explanation too
+    const button = this.submission.kept && (status !== 1 || this.keptSetRecord)
       ? <SubmitButton text={RESAVE_TEXT} onPress={this.resave} />
-      : <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />);
+      : (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
     const card = (
       <View style={layout.answerCardBox}>
         <AnswerCard list={this.props.topaicDataList as readonly Card[]} />
