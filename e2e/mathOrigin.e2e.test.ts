@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { chromiumPath, openApp, openRoute, storeValue, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -95,6 +96,16 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
       await shown(notice).waitFor();
       await shown(notice).waitFor({ state: 'hidden', timeout: 5000 });
     }
+  }
+
+  /**
+   * An empty answer handed in on purpose: a topic just drawn takes none for a moment (it would be the
+   * second tap of the answer before), so the button is tapped until its notice comes.
+   */
+  async function submitEmpty() {
+    const notice = shown('没有填写答案');
+    await tapUntil(() => shown('提交'), async () => (await notice.count()) > 0);
+    await notice.waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** The end tally, closed back to the screen that opened the run. */
@@ -242,11 +253,11 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
       await keys('8', '0', '0');
       await press('提交', '恭喜你答对了！');
       // the compare-size copies: an empty answer is wrong, its explanation shows
-      await press('提交', '没有填写答案');
+      await submitEmpty();
       await shown('继续作答').waitFor();
       await press('下一题');
       await shown('第4题').waitFor();
-      await press('提交', '没有填写答案');
+      await submitEmpty();
       await press('下一题');
       await endTally(2, 2);
     }
