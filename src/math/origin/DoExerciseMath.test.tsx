@@ -7,7 +7,7 @@ type Reply = { data: { err_code: number; data: unknown } };
 const get = vi.fn<(url: string, options?: { params?: Record<string, unknown> }) => Promise<Reply>>();
 const post = vi.fn<(url: string, body: Record<string, unknown>) => Promise<Reply>>();
 const put = vi.fn<(url: string, body: Record<string, unknown>) => Promise<Reply>>();
-vi.mock('../../net/httpClient', async (original) => ({ ...(await original<object>()), httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string, never]) => post(...a), put: (...a: [string, never]) => put(...a) } }));
+vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string, never]) => post(...a), put: (...a: [string, never]) => put(...a) } }));
 
 const { store, pick } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../../net/httpClient', async (original) => ({ ...(await original<object>()), httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
 vi.mock('../../../home/coins', () => ({ getRewardCoinLastTopic: () => Promise.resolve({ coin: 0, isReward: false }) }));
 
 const { store } = await import('../../../store/store');
