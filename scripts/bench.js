@@ -1,6 +1,7 @@
-// Budgets: gzipped scripts of the first screen and time from navigation to the splash.
-// Builds its own copy of the app (the shipped dist is left alone), loads it in Chromium, prints each
-// figure as a share of its budget and the heaviest modules of the first chunk; exits 1 when one is over.
+// Budgets: gzipped scripts of the first screen, time from navigation to the splash, and the time a
+// key takes in the code editor of a long program. Builds its own copy of the app (the shipped dist
+// is left alone), loads it in Chromium, prints each figure as a share of its budget and the heaviest
+// modules of the first chunk; exits 1 when one is over.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import { FIRST_SCREEN_BUDGET_KB, measureFirstScreen } from './firstScreen.js';
+import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
 
 const BUDGET_FIRST_SCREEN_MS = 3000;
 const RUNS = 3;
@@ -123,6 +125,17 @@ try {
       results.push({ name: 'first screen scripts, gzip KB', value: first.gzipKb, budget: FIRST_SCREEN_BUDGET_KB });
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
+
+      const editorPage = await buildEditorPage();
+      const editorServer = createPracticeServer({ distDir: editorPage.outDir });
+      try {
+        const editorUrl = `http://127.0.0.1:${await editorServer.listen(0)}/editor.html`;
+        results.push({ name: 'code editor at 500 lines, ms a key (median)', value: await measureEditorKeys(browser, editorUrl, 500), budget: EDITOR_KEY_BUDGET_MS });
+        results.push({ name: 'code editor at 2,000 lines, ms a key (median)', value: await measureEditorKeys(browser, editorUrl, 2000) });
+      } finally {
+        await editorServer.close();
+        editorPage.remove();
+      }
     } finally {
       await browser.close();
       await practice.close();
@@ -138,6 +151,10 @@ try {
 
 let over = false;
 for (const { name, value, budget } of results) {
+  if (budget === undefined) {
+    console.log(`${name}: ${value.toFixed(1)}`);
+    continue;
+  }
   const share = value / budget;
   over ||= share > 1;
   console.log(`${name}: ${value.toFixed(1)} of ${budget} (${(share * 100).toFixed(0)}% of budget)`);

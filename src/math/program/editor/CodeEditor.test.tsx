@@ -100,4 +100,22 @@ describe('code editor', () => {
     expect(numbers(100)).toEqual({ count: 100, last: '100', padded: '0px' });
     expect(numbers(0).count).toBe(1);
   });
+
+  it('colours a changed line at once and the whole program again once typing pauses', () => {
+    vi.useFakeTimers();
+    try {
+      render(<CodeEditor language="python" initialValue={'x = 1\ny = 2'} />);
+      const field = screen.getByTestId('code-editor') as HTMLTextAreaElement;
+      const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+      const number = colourOf('2');
+      type(field, '"', 'x = """\ny = 2');
+      // The edited line at once; the string it opens reaches the next line by the pause at the latest.
+      expect(colourOf('"""')).not.toBe(number);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(screen.queryByText('2')).toBeNull();
+      expect(colourOf('y = 2')).toBe(colourOf('"""'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

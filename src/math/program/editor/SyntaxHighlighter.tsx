@@ -1,6 +1,6 @@
-import React, { forwardRef, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { highlightLines } from './highlight';
+import React, { forwardRef, memo, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type TextStyle } from 'react-native';
+import { highlightLines, recolourEdit, type Coloured, type Token } from './highlight';
 import { SyntaxHighlighterSyntaxStyles, tokenStyle, type SyntaxTheme } from './themes';
 
 /** Settings the editor shares with the highlighter. */
@@ -28,6 +28,54 @@ type Props = {
 
 export const lineNumberWidth = (fontSize: number) => 1.75 * fontSize;
 
+// How long typing must pause before the whole text is coloured again.
+const RECOLOUR_MS = 150;
+
+/**
+ * The text's coloured lines. A key must not wait for the whole program to be coloured: an edit
+ * colours only the lines it changed, and once typing pauses the whole text is coloured again, so
+ * what spans lines comes right.
+ */
+function useColouredLines(text: string, language: string): Token[][] {
+  const [whole, setWhole] = useState<Coloured & { language: string }>(() => ({ text, language, lines: highlightLines(text, language) }));
+  const fresh = whole.text === text && whole.language === language;
+  const lines = useMemo(() => {
+    if (fresh) return whole.lines;
+    return whole.language === language ? recolourEdit(whole, text, language) : highlightLines(text, language);
+  }, [fresh, whole, text, language]);
+  useEffect(() => {
+    if (fresh) return undefined;
+    const timer = setTimeout(() => setWhole({ text, language, lines: highlightLines(text, language) }), RECOLOUR_MS);
+    return () => clearTimeout(timer);
+  }, [fresh, text, language]);
+  return lines;
+}
+
+const sameTokens = (a: readonly Token[], b: readonly Token[]): boolean =>
+  a === b || (a.length === b.length && a.every((t, i) => {
+    const u = b[i]!;
+    return t.text === u.text && t.classes.length === u.classes.length && t.classes.every((c, k) => c === u.classes[k]);
+  }));
+
+const NUMBER: TextStyle = { position: 'absolute', left: 0, textAlign: 'center' };
+
+type LineProps = { tokens: readonly Token[]; number: number | undefined; theme: SyntaxTheme; textStyle: TextStyle; numberStyle: TextStyle | undefined };
+
+// One line of the program, drawn again only when its tokens or the settings change.
+const CodeLine = memo(
+  function CodeLine({ tokens, number, theme, textStyle, numberStyle }: LineProps) {
+    return (
+      <View>
+        {numberStyle && number !== undefined && <Text testID="line-number" style={numberStyle}>{number}</Text>}
+        <Text style={textStyle}>
+          {tokens.length === 0 ? ' ' : tokens.map((token, k) => <Text key={k} style={tokenStyle(theme, token.classes)}>{token.text}</Text>)}
+        </Text>
+      </View>
+    );
+  },
+  (a, b) => a.number === b.number && a.theme === b.theme && a.textStyle === b.textStyle && a.numberStyle === b.numberStyle && sameTokens(a.tokens, b.tokens),
+);
+
 /** The program coloured line by line, with an optional column of line numbers. */
 export const SyntaxHighlighter = forwardRef<ScrollViewInstance, Props>(function SyntaxHighlighter(
   { text, language, syntaxStyle = SyntaxHighlighterSyntaxStyles.atomOneDark, addedStyle = {}, scrollEnabled, showLineNumbers = false, fill = true },
@@ -39,26 +87,26 @@ export const SyntaxHighlighter = forwardRef<ScrollViewInstance, Props>(function 
   } = addedStyle;
   const base = syntaxStyle.hljs ?? {};
   // Two lines past the program, so the coloured area runs below its end.
-  const lines = useMemo(() => highlightLines(`${text}\n\n`, language), [text, language]);
+  const lines = useColouredLines(`${text}\n\n`, language);
   const numbered = lines.length - 2;
   const left = showLineNumbers ? lineNumberWidth(fontSize) : padding;
   const column = lineNumberWidth(fontSize) - 5;
-  const textStyle = { fontFamily, fontSize, lineHeight: highlighterLineHeight, color: highlighterColor ?? base.color };
+  const textColor = highlighterColor ?? base.color;
+  const textStyle = useMemo<TextStyle>(
+    () => ({ fontFamily, fontSize, lineHeight: highlighterLineHeight, color: textColor, paddingLeft: left }),
+    [fontFamily, fontSize, highlighterLineHeight, textColor, left],
+  );
+  const narrow = numbered < 100;
+  const numberStyle = useMemo<TextStyle | undefined>(
+    () => (showLineNumbers ? { ...NUMBER, width: column, top: 5, paddingHorizontal: narrow ? 5 : 0, color: lineNumbersColor, fontSize: 0.7 * fontSize, fontFamily } : undefined),
+    [showLineNumbers, column, narrow, lineNumbersColor, fontSize, fontFamily],
+  );
   return (
     <ScrollView ref={ref} scrollEnabled={scrollEnabled} style={[fill && styles.box, { backgroundColor: addedStyle.backgroundColor ?? base.backgroundColor }]}
-      contentContainerStyle={{ paddingTop: padding, paddingRight: padding, paddingBottom: padding }}>
+      contentContainerStyle={[styles.lines, { paddingTop: padding, paddingRight: padding, paddingBottom: padding }]}>
       {showLineNumbers && <View style={[styles.column, { width: column, backgroundColor: lineNumbersBackgroundColor }]} />}
       {lines.map((tokens, i) => (
-        <View key={i}>
-          {showLineNumbers && i < numbered && (
-            <Text testID="line-number" style={[styles.number, { width: column, top: 5, paddingHorizontal: numbered < 100 ? 5 : 0, color: lineNumbersColor, fontSize: 0.7 * fontSize, fontFamily }]}>
-              {i + 1}
-            </Text>
-          )}
-          <Text style={[textStyle, { paddingLeft: left }]}>
-            {tokens.length === 0 ? ' ' : tokens.map((token, k) => <Text key={k} style={tokenStyle(syntaxStyle, token.classes)}>{token.text}</Text>)}
-          </Text>
-        </View>
+        <CodeLine key={i} tokens={tokens} number={i < numbered ? i + 1 : undefined} theme={syntaxStyle} textStyle={textStyle} numberStyle={numberStyle} />
       ))}
     </ScrollView>
   );
@@ -67,5 +115,7 @@ export const SyntaxHighlighter = forwardRef<ScrollViewInstance, Props>(function 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   column: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  number: { position: 'absolute', left: 0, textAlign: 'center' },
+  // The lines stack as blocks: the browser then lays out a changed line alone, where a flex column
+  // measures every line of the program again on each key.
+  lines: { display: 'block' } as object,
 });

@@ -29,3 +29,22 @@ export function highlightLines(source: string, language: string): Token[][] {
 }
 
 const escapeAll = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A text with its lines as `highlightLines` coloured them. */
+export type Coloured = { text: string; lines: Token[][] };
+
+/**
+ * The lines of `text` coloured quickly after an edit of `before`: the lines the edit left alone,
+ * before and after it, keep their tokens, and each line it changed is coloured on its own. What
+ * spans lines (a triple-quoted string) can come out wrong until the whole text is coloured again.
+ */
+export function recolourEdit(before: Coloured, text: string, language: string): Token[][] {
+  const old = before.text.split('\n');
+  const now = text.split('\n');
+  let start = 0;
+  while (start < old.length && start < now.length && old[start] === now[start]) start += 1;
+  let end = 0;
+  while (end < old.length - start && end < now.length - start && old[old.length - 1 - end] === now[now.length - 1 - end]) end += 1;
+  const changed = now.slice(start, now.length - end).map((line) => highlightLines(line, language)[0] ?? []);
+  return [...before.lines.slice(0, start), ...changed, ...before.lines.slice(old.length - end)];
+}
