@@ -6,7 +6,7 @@ export type AlertButton = { text?: string; style?: 'default' | 'cancel' | 'destr
 export type AlertRequest = { id: number; title: string; message?: string; buttons: readonly AlertButton[] };
 
 /** The platform's button when an alert names none. */
-const DEFAULT_ALERT_BUTTON: AlertButton = { text: 'OK' };
+export const DEFAULT_ALERT_BUTTON: AlertButton = { text: 'OK' };
 
 const queue = observable<readonly AlertRequest[]>([]);
 let nextId = 1;

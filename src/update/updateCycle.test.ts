@@ -39,23 +39,67 @@ describe('hot-update cycle', () => {
     const f = await started([newer, newer]);
     expect(f.alerts[0]).toMatchObject({ title: '提示', message: '检查到新的版本v2,是否下载?\n修复问题' });
     f.press('否');
+    await settle();
     expect(f.client.downloadUpdate).not.toHaveBeenCalled();
     f.foreground();
     await settle();
     expect(f.alerts).toHaveLength(2);
   });
 
-  it('"是" shows the notice, downloads, offers "立即更新" and "下次更新"; either ends the checks of this run', async () => {
+  it.each([
+    ['下次更新', 'switchVersionLater'],
+    ['立即更新', 'switchVersion'],
+  ] as const)('"是" shows the notice, downloads, offers "立即更新" and "下次更新"; "%s" ends the checks of this run', async (label, switcher) => {
     const f = await started([newer]);
     f.press('是');
     await settle();
     expect(f.notices).toEqual(['更新中，请稍后...', 'hidden']);
     expect(f.alerts[1]).toMatchObject({ title: '提示', message: '更新包已为您下载完成。\n建议您立即更新，获得最佳体验！' });
     expect(f.listenerCount()).toBe(0);
-    f.press('下次更新');
-    expect(f.client.switchVersionLater).toHaveBeenCalledWith('hash-1');
-    f.press('立即更新');
-    expect(f.client.switchVersion).toHaveBeenCalledWith('hash-1');
+    f.press(label);
+    await settle();
+    expect(f.client[switcher]).toHaveBeenCalledExactlyOnceWith('hash-1');
+    expect(f.client[switcher === 'switchVersion' ? 'switchVersionLater' : 'switchVersion']).not.toHaveBeenCalled();
+  });
+
+  it('returns to the foreground while the question is open add no second one; once answered, the next return asks again', async () => {
+    const f = await started([newer, newer]);
+    for (let i = 0; i < 3; i++) f.foreground();
+    await settle();
+    expect(f.alerts).toHaveLength(1);
+    expect(f.client.checkUpdate).toHaveBeenCalledTimes(1);
+    f.press('否');
+    await settle();
+    f.foreground();
+    await settle();
+    expect(f.alerts).toHaveLength(2);
+  });
+
+  it('a check still waiting for its answer, a download under way or a failure not yet closed: a return checks nothing', async () => {
+    let answer!: (result: CheckResult) => void;
+    const f = await started(() => new Promise((resolve) => (answer = resolve)));
+    f.foreground();
+    expect(f.client.checkUpdate).toHaveBeenCalledTimes(1);
+    answer(newer);
+    await settle();
+    let downloaded!: (hash: string | undefined) => void;
+    f.client.downloadUpdate.mockReturnValueOnce(new Promise((resolve) => (downloaded = resolve)));
+    f.press('是');
+    f.foreground();
+    expect(f.client.checkUpdate).toHaveBeenCalledTimes(1);
+    downloaded(undefined);
+    await settle();
+    f.client.checkUpdate.mockRejectedValueOnce(new Error('timeout'));
+    f.foreground();
+    await settle();
+    expect(f.alerts.at(-1)).toMatchObject({ title: '更新检查失败' });
+    f.foreground();
+    await settle();
+    expect(f.client.checkUpdate).toHaveBeenCalledTimes(2);
+    f.press('OK');
+    await settle();
+    f.foreground();
+    expect(f.client.checkUpdate).toHaveBeenCalledTimes(3);
   });
 
   it('a failed download alerts "更新失败", hides the notice and keeps checking on the next return', async () => {
@@ -63,7 +107,7 @@ describe('hot-update cycle', () => {
     f.client.downloadUpdate.mockRejectedValueOnce(new Error('网络错误'));
     f.press('是');
     await settle();
-    expect(f.alerts[1]).toEqual({ title: '更新失败', message: '网络错误', buttons: undefined });
+    expect(f.alerts[1]).toMatchObject({ title: '更新失败', message: '网络错误', buttons: [{ text: 'OK' }] });
     expect(f.notices.at(-1)).toBe('hidden');
     expect(f.listenerCount()).toBe(1);
   });
@@ -79,7 +123,7 @@ describe('hot-update cycle', () => {
 
   it('a failed check alerts "更新检查失败" with the message', async () => {
     const f = await started(() => Promise.reject(new Error('timeout')));
-    expect(f.alerts).toEqual([{ title: '更新检查失败', message: 'timeout', buttons: undefined }]);
+    expect(f.alerts).toMatchObject([{ title: '更新检查失败', message: 'timeout', buttons: [{ text: 'OK' }] }]);
   });
 
   it('metaInfo that is not JSON counts as no options: it asks', async () => {
