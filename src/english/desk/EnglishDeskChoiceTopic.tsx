@@ -23,7 +23,7 @@ type Props = EnglishTopicPlayerProps & { now?: () => number };
 type State = {
   exercise: EnglishExercise;
   options: string[];
-  selected: number | undefined;
+  selected: string | undefined;
   status: boolean;
   knowledgeBody: EnglishKnowledgeDetail;
   note: string;
@@ -92,9 +92,8 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
   }
 
   private readonly next = () => {
-    const { selected, options, exercise } = this.state;
-    if (selected === undefined) return;
-    const chosen = options[selected] ?? '';
+    const { selected: chosen, exercise } = this.state;
+    if (chosen === undefined) return;
     const step = submitChoice(this.help.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
     this.help.marks = step.marks;
     this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
@@ -120,13 +119,13 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
               {exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} /> : null}
               <InstructedStem
                 instruction={choiceStemAudio(exercise.private_exercise_stem)}
-                html={choiceStemHtml(exercise.private_exercise_stem, pictures && selected !== undefined ? options[selected] : undefined)}
+                html={choiceStemHtml(exercise.private_exercise_stem, pictures ? selected : undefined)}
                 size={IOS() ? 70 : 60}
               />
             </View>
             <StemPicture path={exercise.private_stem_picture} width={400} height={300} />
           </View>
-          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={false} look={DESK_LOOK} onChoose={(index) => this.setState({ selected: index })} />
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={false} look={DESK_LOOK} onChoose={(option) => this.setState({ selected: option })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
         {explained ? (

@@ -40,7 +40,7 @@ function mount(kind: 'choice' | 'read', isWrong = false) {
   host.shows(kind === 'choice' ? choice : reading);
   const inputs = { saveExercise, isWrong, submission: host.submission, onRef: (p: typeof player) => (player = p) };
   render(kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
-  return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
+  return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), picks: () => saveExercise.mock.calls.map(([r]) => r.answer_content), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
 }
 const choose = async (option: string) => {
   fireEvent.click(screen.getAllByText(option)[0]!);
@@ -118,6 +118,25 @@ describe('desk choice player', () => {
     await closeHelp();
     await choose('apple');
     expect(reports()).toEqual([0]);
+  });
+
+  it('a pick made before the set’s help stays the pupil’s own after the help’s reshuffle', async () => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    // first order apple, pear, pear; the reshuffle as the help closes puts apple last
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { helpMe, picks } = mount('choice');
+    fireEvent.click(screen.getByText('apple'));
+    await helpMe(true);
+    random.mockReturnValue(0);
+    await closeHelp();
+    random.mockRestore();
+    expect(screen.getAllByTestId('english-option').map((o) => o.textContent)).toEqual(['pear', 'pear', 'apple']);
+    expect(screen.getByText('apple').closest('[aria-selected]')?.getAttribute('aria-selected')).toBe('true');
+    await next();
+    // wrong for the help; the retry hands back the pupil's own first pick
+    await closeHelp();
+    await choose('apple');
+    expect(picks()).toEqual(['apple']);
   });
 
   it.each([

@@ -7,14 +7,15 @@ import { HelpAudio } from './HelpAudio';
 import { helpLayout, shownItems, type EnglishKnowledgeItem } from './knowledgeDetail';
 import close from './img/close.svg';
 import helpFrame from './img/helpFrame.svg';
+import sandFrame from './img/sandFrame.svg';
 
 type Props = {
   visible: boolean;
   knowledgeBody: unknown;
   kygType?: string;
   closeModal: () => void;
-  /** The desk's modal closes through a back button at the top left. */
-  closeAtLeft?: boolean;
+  /** The desk's modal: a sand-coloured ground, closed through a back button at the top left. */
+  desk?: boolean;
 };
 
 function Picture({ path, width, height }: { path?: string; width: number; height: number }) {
@@ -58,7 +59,7 @@ function Explanation({ item }: { item: EnglishKnowledgeItem }) {
       ) : null}
       <View style={styles.row}>
         <View style={styles.column}>
-          <Text style={styles.smallWord}>{item.word}</Text>
+          <Text style={styles.explainedWord}>{item.word}</Text>
           <HelpAudio audio={item.audio} />
           <Text style={styles.meaning}>{item.meaning}</Text>
         </View>
@@ -91,13 +92,13 @@ function Layout({ items, kygType }: { items: EnglishKnowledgeItem[]; kygType?: s
 }
 
 /** What the server knows of the exercise's knowledge point; nothing at all without content. */
-export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal, closeAtLeft }: Props) {
+export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal, desk }: Props) {
   const items = shownItems(knowledgeBody);
   if (!visible || items.length === 0) return null;
   return (
     <Modal visible transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={closeModal}>
-      <ImageBackground source={{ uri: helpFrame }} style={styles.page} resizeMode="cover">
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={closeModal} style={[styles.close, closeAtLeft ? styles.closeLeft : null]}>
+      <ImageBackground testID={desk ? 'desk-help-ground' : 'study-help-ground'} source={{ uri: desk ? sandFrame : helpFrame }} style={styles.page} resizeMode="cover">
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭帮助" onPress={closeModal} style={[styles.close, desk ? styles.closeLeft : null]}>
           <Image source={{ uri: close }} style={styles.closeImage} />
         </Pressable>
         <View testID="knowledge-help" style={styles.panel}>
@@ -109,7 +110,7 @@ export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal
 }
 
 /** The desk players' twin of the study help. */
-export const EnglishKnowledgeHelpModal = (props: Omit<Props, 'closeAtLeft'>) => <KnowledgeHelpModal {...props} closeAtLeft />;
+export const EnglishKnowledgeHelpModal = (props: Omit<Props, 'desk'>) => <KnowledgeHelpModal {...props} desk />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -129,6 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around', marginHorizontal: pxToDp(15),
   },
   smallWord: { fontSize: pxToDp(60), color: '#4C4C59', ...appFont.fontFamily_jcyt_700 },
+  // on the dark panel itself, not on a grey card
+  explainedWord: { fontSize: pxToDp(60), color: '#fff', ...appFont.fontFamily_jcyt_700 },
   pictureFrame: { backgroundColor: '#2B2B3A', borderRadius: pxToDp(20), padding: pxToDp(10) },
   phonetic: { fontSize: pxToDp(44), color: '#FFB400' },
   pointer: { width: 0, height: 0, borderTopWidth: pxToDp(30), borderBottomWidth: pxToDp(30), borderRightWidth: pxToDp(40), borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#2B2B3A' },

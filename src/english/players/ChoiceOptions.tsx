@@ -6,7 +6,8 @@ import { optionLayout } from './choiceStem';
 
 export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
 
-type Props = { options: string[]; selected: number | undefined; pictures: boolean; dialogue: boolean; look: OptionLook; onChoose: (index: number) => void };
+/** `selected` is the picked option itself, so a reshuffle cannot move the pick onto another one. */
+type Props = { options: string[]; selected: string | undefined; pictures: boolean; dialogue: boolean; look: OptionLook; onChoose: (option: string) => void };
 
 /** The option buttons of a choice question: texts, or pictures under the static files. */
 export function ChoiceOptions({ options, selected, pictures, dialogue, look, onChoose }: Props) {
@@ -14,14 +15,14 @@ export function ChoiceOptions({ options, selected, pictures, dialogue, look, onC
   return (
     <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
       {options.map((option, index) => {
-        const chosen = index === selected;
+        const chosen = option === selected;
         return (
           <Pressable
             key={`${index}:${option}`}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             testID="english-option"
-            onPress={() => onChoose(index)}
+            onPress={() => onChoose(option)}
             style={[styles.option, look.option, { width: layout.width }, chosen ? look.chosen : null]}
           >
             {pictures ? (

@@ -30,7 +30,7 @@ const STUDY_LOOK: OptionLook = {
 type State = {
   exercise: EnglishExercise;
   options: string[];
-  selected: number | undefined;
+  selected: string | undefined;
   help: EnglishKnowledgeDetail;
   wordHelp: boolean;
   articleHelp: boolean;
@@ -110,9 +110,8 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
       this.props.resetToLogin();
       return;
     }
-    const { selected, options, exercise } = this.state;
-    if (selected === undefined) return;
-    const chosen = options[selected] ?? '';
+    const { selected: chosen, exercise } = this.state;
+    if (chosen === undefined) return;
     const step = submitChoice(this.help.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
     this.help.marks = step.marks;
     this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
@@ -128,7 +127,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     const { exercise, options, selected, help, wordHelp, articleHelp } = this.state;
     const pictures = exercise.choice_content_type === 'image';
     const dialogue = isDialogue(exercise);
-    const chosenPicture = pictures && selected !== undefined ? options[selected] : undefined;
+    const chosenPicture = pictures ? selected : undefined;
     const picture = dialogue ? { width: 200, height: 150 } : { width: 400, height: 300 };
     return (
       <View style={styles.player}>
@@ -144,7 +143,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
             </View>
             <StemPicture path={exercise.private_stem_picture} {...picture} />
           </View>
-          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(index) => this.setState({ selected: index })} />
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(option) => this.setState({ selected: option })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
         <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />

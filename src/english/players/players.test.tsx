@@ -24,7 +24,7 @@ const { exerciseItem } = await import('./playerGate');
 const { EnglishSpeakTopic } = await import('./EnglishSpeakTopic');
 const { setToken } = await import('../../store/userInfoActions');
 const { EnglishChoiceTopic } = await import('./EnglishChoiceTopic');
-const { KnowledgeHelpModal } = await import('../help/KnowledgeHelpModal');
+const { EnglishKnowledgeHelpModal, KnowledgeHelpModal } = await import('../help/KnowledgeHelpModal');
 
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
 const flush = () => act(() => Promise.resolve());
@@ -106,6 +106,32 @@ describe('English choice player', () => {
   });
 });
 
+describe('a pick and the reshuffle after a help', () => {
+  it('the host’s help, opened over a picked option, leaves that option picked and judged', async () => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    // first order apple, pear; the reshuffle as the help closes swaps them
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { saveExercise, helpMe } = mount();
+    fireEvent.click(screen.getByText('apple'));
+    helpMe(true);
+    await flush();
+    random.mockReturnValue(0);
+    await closeHelp();
+    random.mockRestore();
+    expect(screen.getAllByTestId('english-option').map((o) => o.textContent)).toEqual(['pear', 'apple']);
+    expect(screen.getByText('apple').closest('[aria-selected]')?.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    // judged wrong for the help, with the pupil's own pick
+    expect(saveExercise).not.toHaveBeenCalled();
+    await closeHelp();
+    fireEvent.click(screen.getByText('apple'));
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.answer_content])).toEqual([[0, 'apple']]);
+  });
+});
+
 describe('answering while the help is on its way', () => {
   const slowHelp = () => {
     let answerHelp: () => void = () => undefined;
@@ -161,6 +187,15 @@ describe('word help layouts', () => {
     expect(screen.queryByText(`w${words.length}`)).toBeNull();
     expect(screen.queryByText('解析:') !== null).toBe(kygType !== '1');
     expect(screen.queryByTestId('help-gpc')).toBeNull();
+  });
+
+  it('draws the explained word light on the dark panel; the desk’s twin stands on its own sand ground', () => {
+    const { unmount } = render(<KnowledgeHelpModal visible knowledgeBody={items(1)} kygType="3" closeModal={() => undefined} />);
+    expect(getComputedStyle(screen.getByText('w0')).color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByTestId('study-help-ground')).toBeTruthy();
+    unmount();
+    render(<EnglishKnowledgeHelpModal visible knowledgeBody={items(1)} kygType="3" closeModal={() => undefined} />);
+    expect(screen.getByTestId('desk-help-ground')).toBeTruthy();
   });
 
   it('shows nothing without items, even when visible', () => {
