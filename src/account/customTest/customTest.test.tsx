@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn<(url: string, options?: unknown) => Promise<unknown>>();
 const post = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
 const put = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
-vi.mock('../../net/httpClient', () => ({
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string]) => post(...a), put: (...a: [string]) => put(...a) },
 }));
 
@@ -35,6 +37,8 @@ function open(set: object) {
 }
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   vi.useFakeTimers();
   store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00' }));
   for (const fn of [get, post, put]) fn.mockReset();

@@ -7,7 +7,9 @@ type Call = { path: string; fields: Record<string, unknown>; resolve: (b: unknow
 const calls: Call[] = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
-vi.mock('../../net/httpClient', () => ({
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
 
@@ -28,6 +30,8 @@ const field = (name: string) => pick(store.getState(), 'square', name);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   calls.length = 0;
   navigation.navigate.mockReset();
   store.dispatch(setSquareType('kid'));

@@ -53,6 +53,7 @@ describe('like and tip figures', () => {
     [{ err_code: 0, data: { code: '423' } }, { kind: 'limit' }],
     [{ err_code: 0, data: { code: 500 } }, { kind: 'open' }],
     [{ err_code: 2, data: { code: 200 } }, { kind: 'failed' }],
+    ['<html>oops', { kind: 'failed' }],
   ])('tip reply %o is %o', (body, outcome) => {
     expect(tipOutcome(body)).toEqual(outcome);
   });

@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void }> = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
-vi.mock('../../net/httpClient', () => ({
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
 
@@ -48,6 +50,8 @@ async function open(data: Record<string, unknown> = { title_id: 301, name: 'Kite
 }
 
 beforeEach(() => {
+  // kept saves live in the device's storage; each test starts with none
+  localStorage.clear();
   calls.length = 0;
   recorders.length = 0;
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void }> = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
-vi.mock('../../net/httpClient', () => ({
+// the real module but for the requests, so a save can still be recorded to be kept
+vi.mock('../../net/httpClient', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
 
@@ -23,6 +25,9 @@ const { ScienceLearnFlow } = await import('./ScienceLearnFlow');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 const ok = (data: unknown) => ({ err_code: 0, data });
+
+// kept saves live in the device's storage; each test starts with none
+beforeEach(() => localStorage.clear());
 
 describe('science learning flow', () => {
   it('shows the words with their saved scores, the patterns, and empties the chat data when it closes', async () => {

@@ -127,7 +127,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
       this.timers.delete(timer);
       if (!this.mounted) return;
       this.setState((s) => ({ items: withScore(s.items, word, score) }));
-      this.saves.answer(`word:${word}`, { score, id: this.props.card.id, word }, () => undefined);
+      this.saves.answer(`word:${String(this.props.card.id)}:${word}`, { score, id: this.props.card.id, word }, () => undefined);
     }, FILL_MS);
     this.timers.add(timer);
   }
