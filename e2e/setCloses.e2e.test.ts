@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
-import { practiceNext, submissionTable } from './submission/table';
+import { keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const HEART = '/student_blue/customized/save_heart_records';
@@ -20,27 +20,29 @@ const PRESS_GATE_MS = 1000;
 
 const option = (page: Page, text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text });
 
-submissionTable('Personalised test: one save per answer, kept when it fails', [
-  {
-    screen: 'personalised test',
-    save: HEART,
-    alsoSaves: [STUDENT, CUSTOM_CLOSE],
-    async open({ page, session }) {
-      expect((await fetch(`${session.baseUrl}/__practice/custom-test/restart`, { method: 'POST' })).ok).toBe(true);
-      await openRoute(page, 'CustomHomePage');
-      await shown(page, '你最喜欢哪一门课？').waitFor();
-    },
-    async answer({ page }) {
-      await option(page, 'B.数学').click();
-    },
-    submit: ({ page }) => button(page, '继续'),
-    async settled({ page }) {
-      await option(page, 'C.三个').waitFor();
-    },
-    verdict: (body) => body.answer_content,
-    right: '数学',
+const customRow: SubmissionRow = {
+  screen: 'personalised test',
+  save: HEART,
+  alsoSaves: [STUDENT, CUSTOM_CLOSE],
+  async open({ page, session }) {
+    expect((await fetch(`${session.baseUrl}/__practice/custom-test/restart`, { method: 'POST' })).ok).toBe(true);
+    await openRoute(page, 'CustomHomePage');
+    await shown(page, '你最喜欢哪一门课？').waitFor();
   },
-]);
+  async answer({ page }) {
+    await option(page, 'B.数学').click();
+  },
+  submit: ({ page }) => button(page, '继续'),
+  async settled({ page }) {
+    await option(page, 'C.三个').waitFor();
+  },
+  verdict: (body) => body.answer_content,
+  right: '数学',
+  placeFromServer: true,
+};
+
+submissionTable('Personalised test: one save per answer, kept when it fails', [customRow]);
+keptSaveTable('Personalised test: a slow second tap, and a kept save left behind by a reload', [customRow]);
 
 const sent = (session: Session, path: string) => seenRequests(session.practice, path);
 

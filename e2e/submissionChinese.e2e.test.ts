@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
 
 /** The sentence-improvement road to a type's set, from its statistics page. */
 async function openSentenceType(page: Page, category: string, type: string) {
@@ -53,7 +53,7 @@ function smartRow(screen: string, open: (page: Page) => Promise<void>, verdict: 
   };
 }
 
-const rows: SubmissionRow[] = [
+const smartRows: SubmissionRow[] = [
   smartRow('smart-sentence daily set', async (page) => {
     await openRoute(page, 'SpeSentenceStatics');
     await button(page, '每日一练').click();
@@ -63,6 +63,10 @@ const rows: SubmissionRow[] = [
     await openRoute(page, 'SpeSentenceExerciseSpeLevel', { inspect_name: '扩句', type: 'spe' });
     await shown(page, '综合提升-扩句').waitFor();
   }, (body) => [body.correct, body.record_times], ['0', '1']),
+];
+
+const rows: SubmissionRow[] = [
+  ...smartRows,
   {
     screen: 'Chinese lesson run',
     save: '/student_blue/save_schoolbag_exercise',
@@ -145,3 +149,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('Chinese answering screens: one save per answer, kept when it fails', rows);
+keptSaveTable('Smart-sentence sets: a slow second tap, and a kept save left behind by a back tap or a reload', smartRows);

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from './browser';
-import { home, loggedRequests, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, type SeenRequest, type Session } from './browser';
+import { home, keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 
 const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
 const ACCUMULATION_CLOSE = '/chinese_student_blue/record_exercise_set';
@@ -102,82 +102,7 @@ async function resave(page: Page, sent: () => SeenRequest[], count: number) {
   await notice.waitFor({ state: 'detached' });
 }
 
-/** A tap made once the press gate has passed: the stimulus of a slow second tap, not a wait for the app. */
-const AFTER_GATE_MS = 1200;
-
-/** The saves the practice server has logged for `path` (a GET there loads, it saves nothing). */
-const loggedSaves = async (session: Session, path: string) =>
-  (await loggedRequests(session, path)).filter((r) => r.path === path && r.method !== 'GET');
-
-describe.skipIf(!chromiumPath)('Chinese word screens: a slow second tap, and a kept save left behind by a back tap or a reload', () => {
-  let session: Session;
-  const ctx = () => ({ page: session.page, session });
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
-  for (const row of rows) {
-    it(`${row.screen}: a tap after the press gate while the save is still held sends nothing more`, async () => {
-      await home(ctx());
-      await row.open(ctx());
-      const before = (await loggedSaves(session, row.save)).length;
-      await practiceNext(session, { path: row.save, mode: 'slow', ms: 3000, times: 1 });
-      await row.answer(ctx());
-      await row.submit(ctx()).click();
-      await waitForRequests(session.practice, (r) => r.path === row.save && r.method !== 'GET', before + 1);
-      await new Promise((resolve) => setTimeout(resolve, AFTER_GATE_MS));
-      await row.submit(ctx()).click({ timeout: 1000 }).catch(() => undefined);
-      await row.settled(ctx());
-      const sent = (await loggedSaves(session, row.save)).slice(before);
-      expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right]);
-      expect(session.errors).toEqual([]);
-    }, 60000);
-
-    it(`${row.screen}: a kept save survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
-      await home(ctx());
-      await row.open(ctx());
-      const before = (await loggedSaves(session, row.save)).length;
-      await practiceNext(session, { path: row.save, mode: 'http500', times: 1 });
-      await row.answer(ctx());
-      await row.submit(ctx()).click();
-      await button(session.page, '重新保存').waitFor();
-      await row.beforeResave?.(ctx());
-      await backArrow(session.page).click();
-      await shown(session.page, '答案还没有保存').waitFor();
-      await button(session.page, '离开').click();
-      await shown(session.page, '答案还没有保存').waitFor({ state: 'hidden' });
-      await backArrow(session.page).click();
-      await shown(session.page, '学习区').waitFor();
-      await row.open(ctx());
-      await waitForRequests(session.practice, (r) => r.path === row.save && r.method !== 'GET', before + 2);
-      await row.answer(ctx());
-      await tapUntil(() => row.submit(ctx()), async () => (await loggedSaves(session, row.save)).length >= before + 3);
-      await row.settled(ctx());
-      const sent = (await loggedSaves(session, row.save)).slice(before);
-      // the kept first try went again as it was, before the new visit's answer
-      expect(sent[1]?.body).toEqual(sent[0]?.body);
-      expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right, row.right]);
-      expect(session.errors).toEqual([]);
-    }, 90000);
-
-    it(`${row.screen}: a kept save survives a reload and is sent again, unchanged, at the start`, async () => {
-      await home(ctx());
-      await row.open(ctx());
-      const before = (await loggedSaves(session, row.save)).length;
-      await practiceNext(session, { path: row.save, mode: 'broken', times: 1 });
-      await row.answer(ctx());
-      await row.submit(ctx()).click();
-      await button(session.page, '重新保存').waitFor();
-      await session.page.reload();
-      await waitForRequests(session.practice, (r) => r.path === row.save && r.method !== 'GET', before + 2);
-      const sent = (await loggedSaves(session, row.save)).slice(before);
-      expect(sent).toHaveLength(2);
-      expect(sent[1]?.body).toEqual(sent[0]?.body);
-      expect(session.errors).toEqual([]);
-    }, 60000);
-  }
-});
+keptSaveTable('Chinese word screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);
 
 describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked with a failing save and a failing close', () => {
   let session: Session;

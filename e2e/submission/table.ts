@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
+import { backToHome, button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
 
 export type RowContext = { page: Page; session: Session };
 
@@ -27,6 +27,11 @@ export type SubmissionRow = {
   /** The verdict a save carries (in its body, or a GET's query), and its value for a right answer. */
   verdict(body: SeenRequest['body'], request: SeenRequest): unknown;
   right: unknown;
+  /**
+   * The screen rebuilds its place from the server when opened again, so a kept answer resent on the
+   * way in may or may not be counted yet: `keptSaveTable` leaves out its back-arrow case.
+   */
+  placeFromServer?: boolean;
   /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
   nextItem?: {
     /** Its submit button, once the item is shown. */
@@ -38,6 +43,8 @@ export type SubmissionRow = {
 
 /** The gap between the two taps of a quick double tap. */
 const DOUBLE_TAP_GAP_MS = 60;
+/** A tap made once the press gate has passed: the stimulus of a slow second tap, not a wait for the app. */
+const AFTER_GATE_MS = 1200;
 /** A slower finger's second tap: past the buttons' debounce, as the next item has just come. */
 const LATE_SECOND_TAP_MS = 400;
 
@@ -220,6 +227,89 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
         expect(sent.slice(before).map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right]);
         expect(session.errors).toEqual([]);
       });
+    }
+  });
+}
+
+/** The answer saves the server logged for `row` (a GET of the same path is the set's load). */
+const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => r.method !== 'GET');
+const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && r.method !== 'GET';
+
+/**
+ * Three rows per screen on a practice server of their own: a tap after the press gate while the save
+ * is still held sends nothing more; a kept save survives the back arrow and goes first, unchanged,
+ * when the screen opens again; a kept save survives a reload and is sent again, unchanged, at the start.
+ */
+export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
+  describe.skipIf(!chromiumPath)(title, () => {
+    let session: Session;
+    const ctx = (): RowContext => ({ page: session.page, session });
+    const backArrow = () => session.page.getByLabel('返回').filter({ visible: true }).last();
+
+    beforeAll(async () => {
+      session = await openHomeSignedIn();
+    }, 60000);
+    afterAll(() => session?.close());
+
+    for (const row of rows) {
+      it(`${row.screen}: a tap after the press gate while the save is still held sends nothing more`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = (await loggedSaves(session, row)).length;
+        await practiceNext(session, { path: row.save, mode: 'slow', ms: 3000, times: 1 });
+        await row.answer(ctx());
+        await row.submit(ctx()).click();
+        await waitForRequests(session.practice, savesSeen(session, row), before + 1);
+        await new Promise((resolve) => setTimeout(resolve, AFTER_GATE_MS));
+        await row.submit(ctx()).click({ timeout: 1000 }).catch(() => undefined);
+        await row.settled(ctx());
+        const sent = (await loggedSaves(session, row)).slice(before);
+        expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right]);
+        expect(session.errors).toEqual([]);
+      }, 60000);
+
+      it.skipIf(row.placeFromServer)(`${row.screen}: a kept save survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = (await loggedSaves(session, row)).length;
+        await practiceNext(session, { path: row.save, mode: 'http500', times: 1 });
+        await row.answer(ctx());
+        await row.submit(ctx()).click();
+        await button(session.page, '重新保存').waitFor();
+        await row.beforeResave?.(ctx());
+        await backArrow().click();
+        await shown(session.page, '答案还没有保存').waitFor();
+        await button(session.page, '离开').click();
+        await shown(session.page, '答案还没有保存').waitFor({ state: 'hidden' });
+        await backToHome(session.page);
+        await shown(session.page, '学习区').waitFor();
+        await row.open(ctx());
+        await waitForRequests(session.practice, savesSeen(session, row), before + 2);
+        await row.answer(ctx());
+        await tapUntil(() => row.submit(ctx()), async () => (await loggedSaves(session, row)).length >= before + 3);
+        await row.settled(ctx());
+        const sent = (await loggedSaves(session, row)).slice(before);
+        // the kept first try went again as it was, before the new visit's answer
+        expect(sent[1]?.body).toEqual(sent[0]?.body);
+        expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right, row.right]);
+        expect(session.errors).toEqual([]);
+      }, 90000);
+
+      it(`${row.screen}: a kept save survives a reload and is sent again, unchanged, at the start`, async () => {
+        await home(ctx());
+        await row.open(ctx());
+        const before = (await loggedSaves(session, row)).length;
+        await practiceNext(session, { path: row.save, mode: 'broken', times: 1 });
+        await row.answer(ctx());
+        await row.submit(ctx()).click();
+        await button(session.page, '重新保存').waitFor();
+        await session.page.reload();
+        await waitForRequests(session.practice, savesSeen(session, row), before + 2);
+        const sent = (await loggedSaves(session, row)).slice(before);
+        expect(sent).toHaveLength(2);
+        expect(sent[1]?.body).toEqual(sent[0]?.body);
+        expect(session.errors).toEqual([]);
+      }, 60000);
     }
   });
 }
