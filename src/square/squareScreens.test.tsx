@@ -7,9 +7,7 @@ type Call = { path: string; fields: Record<string, unknown>; resolve: (body: unk
 const calls: Call[] = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (body) => resolve({ data: body }), reject }));
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('../net/httpClient', () => ({
   httpClient: {
     get: (path: string, options?: { params?: Record<string, unknown> }) => request(path, options?.params),
     post: (path: string, fields?: Record<string, unknown>) => request(path, fields),

@@ -6,9 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn<(url: string, options?: unknown) => Promise<unknown>>();
 const post = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
 const put = vi.fn<(url: string, body?: unknown) => Promise<unknown>>();
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (...a: [string]) => get(...a), post: (...a: [string]) => post(...a), put: (...a: [string]) => put(...a) },
 }));
 

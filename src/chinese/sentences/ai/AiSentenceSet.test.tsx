@@ -6,9 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const post = vi.fn();
 const put = vi.fn();
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../../../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('../../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
 }));
 
@@ -41,8 +39,6 @@ async function answerRight() {
 }
 
 beforeEach(() => {
-  // kept saves live in the device's storage; each test starts with none
-  localStorage.clear();
   vi.useFakeTimers();
   store.dispatch(setUserInfoNow({ id: 7, checkGrade: '03', checkTeam: '00' }));
   get.mockReset().mockImplementation(() => reply({ data: [topic('a'), topic('b')] }));

@@ -6,9 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const post = vi.fn();
 const put = vi.fn();
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../../../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('../../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
 }));
 const toastShow = vi.fn();
@@ -37,8 +35,6 @@ const view = (node: React.ReactElement) => render(<Provider store={store}>{node}
 const points = (name: string, has_exercise = false) => reply({ data: [{ id: 'g1', data: [[{ knowledge_point: name, inspect: '扩句' }]] }], has_exercise });
 
 beforeEach(() => {
-  // kept saves live in the device's storage; each test starts with none
-  localStorage.clear();
   get.mockReset();
   post.mockReset().mockResolvedValue(reply({}));
   put.mockReset();

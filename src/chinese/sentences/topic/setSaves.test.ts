@@ -3,11 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const post = vi.fn();
 const put = vi.fn();
-// the real module but for the requests, so a save can still be recorded to be kept
-vi.mock('../../../net/httpClient', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  httpClient: { post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
-}));
+vi.mock('../../../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) } }));
 
 const { api } = await import('../../../net/api');
 const { SentenceSetSaves } = await import('./setSaves');
