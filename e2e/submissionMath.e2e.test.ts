@@ -1,8 +1,7 @@
 import { samplePupil } from '../server/fixtures/accounts.js';
-import { expect } from 'vitest';
-import { button, openRoute, shown, tapKeys, waitForRequests } from './browser';
+import { button, openRoute, shown, tapKeys } from './browser';
 import { cleverCalculationRow } from './submission/stripRows';
-import { thinkingLevelOne } from './submission/thinkingAnswers';
+import { thinkingRunRow } from './submission/thinkingAnswers';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math answering screens in the submission table: each reached as a pupil reaches it (from the
@@ -14,27 +13,7 @@ const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
 
 const rows: SubmissionRow[] = [
-  {
-    screen: 'thinking run',
-    save: THINKING_SAVE,
-    async open({ page }) {
-      await shown(page, '数学').click();
-      await shown(page, /^思维训练/).first().click();
-      await button(page, '结构训练').first().click();
-      await button(page, '识题').first().click();
-      await button(page, '开始练习').first().click();
-      await shown(page, /^(把条件和问题放到图中对应的位置。|哪一句是问题？)$/).first().waitFor();
-    },
-    answer: thinkingLevelOne,
-    submit: submitButton,
-    // Level 1 is marked right and level 2 is asked.
-    async settled({ page, session }) {
-      await expect.poll(() => page.getByTestId('level-1').filter({ visible: true }).getAttribute('aria-label')).toBe('难度1:1');
-      await waitForRequests(session.practice, (r) => r.path === '/student_blue/get_thinking_stem' && r.query.level === '2');
-    },
-    verdict: correction,
-    right: '1',
-  },
+  thinkingRunRow,
   {
     screen: 'word-problem set',
     save: '/student_blue/save_exercise_notes',

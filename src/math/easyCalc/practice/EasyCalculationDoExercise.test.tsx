@@ -188,7 +188,8 @@ describe('clever-calculation practice', () => {
     await mount(KIND);
     await typeAndSubmit('1', '3', '2');
     await settle();
-    expect(show).toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
+    expect(screen.getAllByText(SAVE_FAILED_TEXT)).toHaveLength(1);
+    expect(show).not.toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
     expect(stripState(1).getAttribute('aria-selected')).toBe('true');
     press('重新保存');
     await settle();

@@ -17,7 +17,6 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrls } from '../../../net/staticUrls';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { toast } from '../../../platform/toast';
 import type { AppDispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -214,10 +213,8 @@ class DoExercise extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {
     void sending.then((outcome) => {
       if (this.closed) return;
-      if (outcome.kind === 'failed') {
-        this.keptRight = right;
-        toast.show(SAVE_FAILED_TEXT, 2);
-      }
+      // a failed one is said once, by its notice
+      if (outcome.kind === 'failed') this.keptRight = right;
       else if (outcome.kind === 'saved' && right) this.moveOnAfterRight();
     });
   }

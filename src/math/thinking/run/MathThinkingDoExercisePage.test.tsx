@@ -124,7 +124,8 @@ describe('three-level run', () => {
     const navigation = await mount();
     failSaves = 1;
     await answer('A');
-    expect(show).toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
+    expect(screen.getAllByText(SAVE_FAILED_TEXT)).toHaveLength(1);
+    expect(show).not.toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
     expect(levelsAsked()).toEqual([1]);
     aSecondLater();
     press('重新保存');

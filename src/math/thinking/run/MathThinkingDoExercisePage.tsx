@@ -17,7 +17,6 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrls } from '../../../net/staticUrls';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { toast } from '../../../platform/toast';
 import type { AppDispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -159,9 +158,8 @@ class DoExercise extends Component<Props, State> {
   private saved(sending: Promise<SaveOutcome<unknown>>, result: Report): void {
     const run = this.run;
     void sending.then((outcome) => {
-      if (this.closed || run !== this.run) return;
-      if (outcome.kind === 'saved') this.afterSave(result, run);
-      else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
+      // a failed one is said once, by its notice
+      if (!this.closed && run === this.run && outcome.kind === 'saved') this.afterSave(result, run);
     });
   }
 
