@@ -11,9 +11,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { toast } from '../../platform/toast';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import { boardFor, clearForRetry, clickSelect, selectChoice, type Board } from './board';
 import { EnSentencesResultModal } from './EnSentencesResultModal';
@@ -51,9 +49,15 @@ const EMPTY_LEVELS: LevelTopics = { 1: [], 2: [], 3: [] };
 const RANKING_AUDIO: Record<Ranking, string> = { 0: staticUrls.fantastic, 1: staticUrls.tryAgain, 2: staticUrls.tryAgain };
 
 const COURSE = {
-  today: { fetch: api.getEngTopicDairy, save: api.saveEngTopicDairy, close: api.saveEngTopicAllDairy, page: 'modular1' },
-  friends: { fetch: api.getEngCartoonExercise, save: api.saveEngCartoonExercise, close: api.saveEngCartoonAllExercise, page: 'modular2' },
+  today: { route: 'EnSentencesLearnTodayDoExercise', fetch: api.getEngTopicDairy, save: api.saveEngTopicDairy, close: api.saveEngTopicAllDairy, page: 'modular1' },
+  friends: {
+    route: 'EnSentencesLearnWidthFriendsDoExercise', fetch: api.getEngCartoonExercise, save: api.saveEngCartoonExercise, close: api.saveEngCartoonAllExercise,
+    page: 'modular2',
+  },
 } as const;
+
+/** What the pupil sees while the set's close is kept: the set does not count until it is taken. */
+export const CLOSE_FAILED_TEXT = '本组练习没有提交成功，请点“重新保存”';
 
 const setIdOf = (course: SentenceCourse, topic: EnSentenceTopic | undefined): unknown =>
   (course === 'today' ? topic?.lt_diagnosis_id : topic?.lf_diagnosis_id) ?? '';
@@ -66,11 +70,22 @@ export class SentenceSetScreen extends Component<Props, State> {
   };
   private mounted = false;
   private startTime = Date.now();
+  /**
+   * First attempts and the set's close, kept on the device until the server takes them: the close is
+   * filed with the last answer and goes out once that is taken, even after the screen is left.
+   */
   private readonly answers = new HeldAnswers<ReturnType<typeof answerRecord>>({
+    scope: COURSE[this.props.course].route,
     send: (body) => httpClient.post(COURSE[this.props.course].save, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => {
+      if (!this.mounted) return;
+      this.forceUpdate();
+      this.finishWhenClosed();
+    },
     pressMs: getDebounceTime(),
   });
+  /** Every topic is answered: the result dialog waits for the close to be taken. */
+  private finishDue = false;
   private cancelReward: (() => void) | undefined;
 
   private get data(): Record<string, unknown> {
@@ -128,6 +143,8 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { board, run } = this.state;
     if (!board) return;
     if (!this.props.token) return NavigationUtil.resetToLogin(this.props);
+    // every topic is answered: nothing is judged again, only a kept close goes out
+    if (this.finishDue) return void this.answers.submission.resendRest();
     const judgement = rankSentence(board.topic);
     if (!judgement) return;
     const { ranking, diagnose } = judgement;
@@ -146,26 +163,30 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { topicIndex, topicList, currentLevel } = this.state;
     const topic = topicList[topicIndex] as EnSentenceTopic;
     const body = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
-    this.answers.answer(`topic:${currentLevel}:${topicIndex}`, body, () => {
+    this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, body, () => {
       const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
       const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
-      this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run }, () => {
-        if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise();
-      });
+      this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run });
       const open = () => this.mounted && this.setState({ analysisVisible: true });
       if (ranking === '2') open();
       else this.cancelReward = afterLastReward(open);
     });
+    // the day's close is filed with its last answer, timed with it, so leaving now cannot lose it
+    if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
   }
 
-  private saveThisExercise() {
+  /** Files the set's close: kept like any save until the server takes it, sent after every answer before it. */
+  private saveThisExercise(run: SetRun) {
     const { course } = this.props;
-    httpClient
-      .put(COURSE[course].close, closeRecord(course, this.state.setId, this.state.run))
-      .then((reply) => {
-        if (!isSuccess(reply.data)) throw new Error('set not closed');
-      })
-      .catch(() => this.mounted && toast.show('本组练习没有提交成功', 2));
+    const { setId } = this.state;
+    this.answers.submission.close(`close:${String(setId)}`, { method: 'put', url: COURSE[course].close, body: closeRecord(course, setId, run) });
+  }
+
+  private finishWhenClosed() {
+    const { submission } = this.answers;
+    if (!this.finishDue || submission.saving || submission.unsaved) return;
+    this.finishDue = false;
+    this.setState({ statisticVisible: true });
   }
 
   /** Closing the panel is the pupil's own step: the next "Next" is a new answer, however soon it comes. */
@@ -189,8 +210,10 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { course } = this.props;
     const { levels, currentLevel, run } = this.state;
     const isUp = course === 'friends' && getNextLevel(levels, currentLevel) !== currentLevel;
-    if (course === 'friends' && !isUp) this.saveThisExercise();
-    this.setState({ isUp, answerNumber: run.counts, analysisVisible: false, statisticVisible: true });
+    if (course === 'friends' && !isUp) this.saveThisExercise(run);
+    this.setState({ isUp, answerNumber: run.counts, analysisVisible: false });
+    this.finishDue = true;
+    this.finishWhenClosed();
   }
 
   private readonly toNextLevelTopic = () => this.startLevel(this.state.levels, getNextLevel(this.state.levels, this.state.currentLevel));
@@ -202,6 +225,7 @@ export class SentenceSetScreen extends Component<Props, State> {
 
   override render() {
     const { loading, board, topicList, topicIndex, analysisVisible, btnTxt, statisticVisible, answerNumber, isUp } = this.state;
+    const { submission } = this.answers;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -213,7 +237,9 @@ export class SentenceSetScreen extends Component<Props, State> {
             <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.pressSubmit} />
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
-        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
+        {submission.kept || !submission.saving ? (
+          <SaveFailedNotice submission={submission} onRetried={this.answers.retried} text={submission.kept ? undefined : CLOSE_FAILED_TEXT} />
+        ) : null}
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
         <EnSentencesResultModal
           visible={statisticVisible}

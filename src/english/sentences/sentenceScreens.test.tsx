@@ -7,10 +7,12 @@ const get = vi.fn();
 const post = vi.fn();
 const put = vi.fn();
 vi.mock('../../net/httpClient', () => ({
-  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
+  httpClient: {
+    get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a),
+    // a kept set close goes out again as the request it made
+    resend: (r: { method: string; url: string; body: unknown }) => (r.method === 'put' ? put(r.url, r.body) : post(r.url, r.body)),
+  },
 }));
-const toastShow = vi.fn();
-vi.mock('../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
 const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
 const coins = vi.fn();
@@ -19,7 +21,7 @@ vi.mock('../../home/rewardWait', () => ({ afterLastReward: (then: () => void) =>
 const { store } = await import('../../store/store');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { SentenceSetScreen } = await import('./SentenceSetScreen');
+const { CLOSE_FAILED_TEXT, SentenceSetScreen } = await import('./SentenceSetScreen');
 const { SentenceAnalysisPanel } = await import('./SentenceAnalysisPanel');
 const { EnSentencesResultModal } = await import('./EnSentencesResultModal');
 const { EnSentencesLearnTodayHomePage } = await import('./EnSentencesLearnTodayHomePage');
@@ -55,7 +57,8 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset().mockResolvedValue(reply({}));
   put.mockReset().mockResolvedValue(reply({}));
-  toastShow.mockReset();
+  // what a test kept on the device is not resent by the next one
+  localStorage.clear();
   coins.mockReset();
   played.length = 0;
 });
@@ -104,8 +107,9 @@ describe('Learn Today set', () => {
     tap('sentence-chip-am');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await press('Next');
+    await settle();
     expect(coins).toHaveBeenCalledTimes(1);
-    expect(put).toHaveBeenCalledWith('/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 3 });
+    expect(put.mock.calls).toEqual([['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 3 }]]);
     screen.getByText('Well done!');
     fireEvent.click(screen.getAllByText('Next').at(-1)!);
     await settle();
@@ -172,14 +176,48 @@ describe('Learn Today set', () => {
     expect(post.mock.calls.map((c) => [(c[1] as { se_id: string }).se_id])).toEqual([['a']]);
   });
 
-  it('tells the pupil when the set close fails', async () => {
+  it.each([
+    ['refused', () => Promise.resolve(reply(null, 1))],
+    ['lost', () => Promise.reject(new Error('offline'))],
+    ['answered with a broken body', () => Promise.resolve({ data: '<html>' })],
+  ])('a close %s shows no result: it is kept, "Next" resends the close alone, and the result follows once it is taken', async (_name, fails) => {
     get.mockResolvedValue(reply([slot('a')]));
-    put.mockResolvedValue(reply(null, 1));
+    put.mockImplementationOnce(fails).mockImplementationOnce(fails);
     runSet('today', { days: '1', unit_code: '01' });
     await settle();
     tap('sentence-chip-am');
     await press('Next');
-    expect(toastShow).toHaveBeenCalledWith('本组练习没有提交成功', 2);
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    await settle();
+    expect([put.mock.calls.length, screen.queryByText('完成'), screen.getByText(CLOSE_FAILED_TEXT) !== null]).toEqual([1, null, true]);
+
+    // the last topic is answered: "Next" judges nothing, it sends the kept close again
+    await press('Next');
+    await settle();
+    expect([post.mock.calls.length, put.mock.calls.length, played.length, screen.queryByText('完成')]).toEqual([1, 2, 1, null]);
+    await press('重新保存');
+    await settle();
+    expect(put).toHaveBeenCalledTimes(3);
+    expect(new Set(put.mock.calls.map((c) => JSON.stringify(c))).size).toBe(1);
+    screen.getByText('完成');
+    expect(screen.queryByText(CLOSE_FAILED_TEXT)).toBeNull();
+  });
+
+  it('leaving while the last answer is on its way still sends the close once it is taken, and only once', async () => {
+    get.mockResolvedValue(reply([slot('a')]));
+    let land: () => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (land = () => resolve(reply({})))));
+    const { unmount } = runSet('today', { days: '1', unit_code: '01' });
+    await settle();
+    tap('sentence-chip-am');
+    await press('Next');
+    unmount();
+    expect(put).not.toHaveBeenCalled();
+    land();
+    await settle();
+    await settle();
+    expect([post.mock.calls.length, put.mock.calls]).toEqual([1, [['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 0 }]]]);
+    expect(localStorage.length).toBe(0);
   });
 
   it('sends a guest to sign-in, and shows "暂无数据" for a failed fetch', async () => {
