@@ -12,7 +12,8 @@ import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { MAX_CHOICES_TEXT, RICH_STEM_ALIASES, choiceDiagnosis, choiceOptions, letterOf, toggleChoice, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
-type Props = { topic: CustomTestItem };
+/** `entered`: the pupil has put something into the item. */
+type Props = { topic: CustomTestItem; entered?(): void };
 type State = { chosen: number[] };
 
 const PANDA = { width: pxToDp(169), height: pxToDp(152) };
@@ -30,7 +31,10 @@ export class CustomChoiceQuestion extends Component<Props, State> {
   selectOption = (index: number) => {
     const next = toggleChoice(this.props.topic, this.state.chosen, index);
     if (next === 'full') toast.show(MAX_CHOICES_TEXT, 1);
-    else this.setState({ chosen: next });
+    else {
+      this.setState({ chosen: next });
+      this.props.entered?.();
+    }
   };
 
   diagnosis(): ItemDiagnosis {

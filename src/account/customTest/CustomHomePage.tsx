@@ -51,6 +51,12 @@ class CustomHomePage extends Component<Props, State> {
     this.getData();
   }
 
+  // each item is new to the pupil when it comes: a late tap of the one before does not answer it
+  override componentDidUpdate(_: Props, before: State) {
+    const { list, index } = this.state;
+    if ((before.list !== list || before.index !== index) && list[index]) this.saves.submission.show(`item:${index}`);
+  }
+
   override componentWillUnmount() {
     this.closed = true;
     this.buttons.cancel();
@@ -74,8 +80,9 @@ class CustomHomePage extends Component<Props, State> {
   }
 
   // A press while an answer or the close is on its way or kept is refused, so a saved item is never
-  // asked for its (cleared) answer again.
-  next = () => this.buttons.run('next', () => this.saves.submission.press(() => {
+  // asked for its (cleared) answer again; so is one on an item just shown with nothing put in it yet,
+  // the late second tap of the item before.
+  next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
     const { list, index } = this.state;
     if (list.length === 0) {
       this.saveExercise();
@@ -107,13 +114,14 @@ class CustomHomePage extends Component<Props, State> {
   toHome = () => NavigationUtil.toHomePage(this.props);
   goHome = () => this.buttons.run('home', () => this.saves.submission.press(this.toHome, 'home'));
   goBack = () => NavigationUtil.goBack(this.props);
+  private readonly entered = () => this.saves.submission.entered();
 
   private renderItem(item: CustomTestItem, index: number) {
     const key = `${index}`;
     switch (item.questionType) {
-      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} />;
-      case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} />;
-      case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} />;
+      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
+      case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
+      case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       default: return <Text key={key} style={styles.other}>该题型暂不支持作答</Text>;
     }
   }

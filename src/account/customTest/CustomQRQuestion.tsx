@@ -4,7 +4,8 @@ import { staticUrls } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { fillInOf, fillInRight, placeOf, stemPictureOf, type CustomTestItem, type FillIn, type ItemDiagnosis } from './customItems';
 
-type Props = { topic: CustomTestItem };
+/** `entered`: the pupil has put something into the item. */
+type Props = { topic: CustomTestItem; entered?(): void };
 type State = { placed: Record<string, string>; target?: string; right: boolean; picture?: { uri: string; width: number; height: number } };
 
 const TARGET = '#7da6ff';
@@ -31,6 +32,7 @@ export class CustomQRQuestion extends Component<Props, State> {
     if (!target) return;
     const placed = { ...this.state.placed, [target]: text };
     this.setState({ placed, right: fillInRight(this.fill, placed) });
+    this.props.entered?.();
   };
 
   diagnosis(): ItemDiagnosis {

@@ -8,7 +8,8 @@ import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pxToDp } from '../../util/tools';
 import { voiceDiagnosis, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
-type Props = { topic: CustomTestItem };
+/** `entered`: the pupil has put something into the item. */
+type Props = { topic: CustomTestItem; entered?(): void };
 type State = { recording: boolean; score: number; scored: boolean };
 
 const HINT = '长按进行语音评测～';
@@ -24,7 +25,10 @@ export class CustomVoiceQuestion extends Component<Props, State> {
   }
 
   private readonly started = () => this.setState({ recording: true });
-  private readonly finished = (total: number) => this.setState({ recording: false, score: total, scored: true });
+  private readonly finished = (total: number) => {
+    this.setState({ recording: false, score: total, scored: true });
+    this.props.entered?.();
+  };
   private readonly idle = () => this.setState({ recording: false });
 
   override render() {

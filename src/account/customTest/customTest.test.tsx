@@ -90,6 +90,29 @@ describe('personalised test', () => {
   });
 });
 
+describe('personalised test with quick fingers', () => {
+  const saved = () => post.mock.calls.map(([, body]) => (body as { answer_content: unknown }).answer_content);
+
+  it('a 继续 on an item just shown, with nothing chosen, is the late tap of the one before and saves nothing', async () => {
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1'), choice('c2'), choice('c3')] });
+    await settle();
+    fireEvent.click(screen.getByText('B.乙'));
+    await press('继续');
+    await settle();
+    await press('继续');
+    expect(saved()).toEqual(['乙']);
+    // a choice makes it an answer at once
+    fireEvent.click(screen.getByText('A.甲'));
+    await press('继续');
+    await settle();
+    expect(saved()).toEqual(['乙', '甲']);
+    // left a second with nothing chosen, it is the pupil's own skip
+    await act(async () => vi.advanceTimersByTime(1000));
+    await press('继续');
+    expect(saved()).toEqual(['乙', '甲', '#']);
+  });
+});
+
 describe('personalised test on a failing network', () => {
   const refused = () => Promise.reject(new Error('refused'));
   const closes = () => put.mock.calls.length;
