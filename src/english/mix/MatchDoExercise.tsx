@@ -55,12 +55,18 @@ class MatchDoExerciseView extends Component<Props, State> {
   private readonly helpSound = new SoundSlot();
   private removeCoinWait: (() => void) | undefined;
   private unmounted = false;
-  /** Any reply takes the save; one that does not come is kept for "重新保存". */
+  /** A save the server does not take is kept on the device for "重新保存", also past leaving. */
   private readonly answers = new HeldAnswers<ReturnType<typeof matchAnswerRecord>>({
+    scope: 'MatchDoExercise',
     send: (record) => httpClient.post(api.saveLineexercise, record),
-    accepted: () => true,
-    changed: () => !this.unmounted && this.forceUpdate(),
+    changed: () => {
+      if (this.unmounted) return;
+      this.forceUpdate();
+      this.tallyWhenSaved();
+    },
   });
+  /** The set has ended: the tally waits until every save is taken, so it never stands over "重新保存". */
+  private tallyDue = false;
 
   override componentDidMount() {
     const { user, textBookCode } = this.props;
@@ -101,7 +107,7 @@ class MatchDoExerciseView extends Component<Props, State> {
     if (mark === '0') this.right += 1;
     else this.wrong += 1;
     this.setState((state) => ({ topics: state.topics.map((t, at) => (at === index ? { ...t, status: mark } : t)) }));
-    this.answers.answer(`topic:${index}`, record, () => {
+    this.answers.answer(`line:${String(this.setId)}:${String(topic.l_e_id)}`, record, () => {
       this.answerStartTime = timeText(new Date());
       if (right) this.coinStep(isLast);
     });
@@ -121,7 +127,17 @@ class MatchDoExerciseView extends Component<Props, State> {
     this.setState((state) => ({ index: Math.min(state.index + 1, state.topics.length - 1) }));
   };
 
-  private readonly showStatistic = () => this.setState({ tally: { right: this.right, wrong: this.wrong } });
+  private readonly showStatistic = () => {
+    this.tallyDue = true;
+    this.tallyWhenSaved();
+  };
+
+  private tallyWhenSaved() {
+    const { submission } = this.answers;
+    if (!this.tallyDue || submission.saving || submission.unsaved) return;
+    this.tallyDue = false;
+    this.setState({ tally: { right: this.right, wrong: this.wrong } });
+  }
 
   private readonly showHelpAfterTry = () => {
     this.helpFromTry = true;

@@ -49,6 +49,8 @@ const linkAndNext = async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // what a test kept on the device is not resent by the next one
+  localStorage.clear();
   [get, post].forEach((f) => f.mockReset());
   saveFails = false;
   reward.isReward = false;
@@ -95,6 +97,27 @@ describe('Mix and Match set', () => {
     expect(saves()).toHaveLength(2);
     expect(saves()[1]).toEqual(saves()[0]);
     expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it.each([
+    ['lost', () => Promise.reject(new Error('down'))],
+    ['refused', () => Promise.resolve({ data: { err_code: 1, data: null, err_msg: '网络繁忙' } })],
+    ['answered with a broken body', () => Promise.resolve({ data: '<html>' })],
+  ])('too few links on the last topic with a save %s: the help, no tally over "重新保存", the tally once it is taken', async (_name, fails) => {
+    mount([{ ...topic('e1'), choice_content: [{ left: 'A', right: ['a'] }, { left: 'B', right: ['b'] }] }]);
+    await flush();
+    post.mockImplementationOnce(fails);
+    await linkAndNext();
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByText('重新保存')).toBeTruthy();
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect(saves()[0]).toMatchObject({ correction: '1', is_finish: 0 });
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByText('重新保存')).toBeNull();
   });
 
   it('sends a guest who presses Next to sign-in and saves nothing', async () => {
