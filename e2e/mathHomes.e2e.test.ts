@@ -94,9 +94,9 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
     await shown(page, '单元测试 ✓').click();
     const set = card(page, 'test-set-card', '单元检测（A卷）');
     await set.getByText('开始答题').click();
-    // the first item is a typed blank: handed in empty, it is judged wrong and saved
-    await button(page, 'submit').click();
-    await button(page, '下一题').waitFor();
+    // the first item is a typed blank: handed in empty, it is judged wrong and saved (an item just
+    // shown takes no empty answer for a moment, so the key is tapped until it is taken)
+    await tapUntil(() => button(page, 'submit'), async () => (await button(page, '下一题').count()) > 0);
     await page.getByLabel('返回').filter({ visible: true }).click();
     for (const text of ['重新答题', '继续答题']) await set.getByText(text, { exact: true }).waitFor();
     expect(await set.getByText('2', { exact: true }).count()).toBe(1);
