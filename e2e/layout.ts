@@ -109,24 +109,38 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const root = document.documentElement;
     const pageScrolls = root.scrollHeight > root.clientHeight + 1 && ![root, document.body].some((el) => styleOf(el).overflowY === 'hidden');
 
-    /** The rectangle an element's clipping ancestors leave of it, and whether one scrolls sideways or up and down. */
-    function clipOf(el: Element): { clip: Rect; sideways: boolean; upDown: boolean } {
+    /**
+     * The rectangle an element's clipping ancestors leave of it, whether one scrolls sideways or up
+     * and down, and the part of the rectangle that frames clip without letting it be scrolled into view.
+     */
+    function clipOf(el: Element): { clip: Rect; sideways: boolean; upDown: boolean; fixed: Rect } {
       let clip: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      let fixed = clip;
       let sideways = false;
       let upDown = pageScrolls;
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
         const style = styleOf(up);
-        if (style.position === 'fixed') break;
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        // a text that ends in an ellipsis is shortened on purpose
+        const shortens = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+        if (!shortens && (style.overflowX !== 'visible' || style.overflowY !== 'visible')) {
           const r = up.getBoundingClientRect();
-          if (style.overflowX !== 'visible') clip = cut(clip, { left: r.left, right: r.right, top: -Infinity, bottom: Infinity });
-          if (style.overflowY !== 'visible') clip = cut(clip, { left: -Infinity, right: Infinity, top: r.top, bottom: r.bottom });
-          if (scrolls(style.overflowX) && up.scrollWidth > up.clientWidth) sideways = true;
-          if (scrolls(style.overflowY) && up.scrollHeight > up.clientHeight) upDown = true;
+          const across = { left: r.left, right: r.right, top: -Infinity, bottom: Infinity };
+          const down = { left: -Infinity, right: Infinity, top: r.top, bottom: r.bottom };
+          if (style.overflowX !== 'visible') clip = cut(clip, across);
+          if (style.overflowY !== 'visible') clip = cut(clip, down);
+          const scrollsAcross = scrolls(style.overflowX) && up.scrollWidth > up.clientWidth;
+          const scrollsDown = scrolls(style.overflowY) && up.scrollHeight > up.clientHeight;
+          if (scrollsAcross) sideways = true;
+          if (scrollsDown) upDown = true;
+          if (style.overflowX !== 'visible' && !scrollsAcross && !sideways) fixed = cut(fixed, across);
+          if (style.overflowY !== 'visible' && !scrollsDown && !upDown) fixed = cut(fixed, down);
         }
+        if (style.position === 'fixed') break;
       }
-      return { clip, sideways, upDown };
+      return { clip, sideways, upDown, fixed };
     }
+
+    const windowWide = (r: Rect) => r.left <= 1 && r.top <= 1 && r.right >= width - 1 && r.bottom >= innerHeight - 1;
 
     /** Whether a point of the element is not covered by something drawn over it. */
     function seenAt(el: Element, x: number, y: number): boolean {
@@ -156,11 +170,76 @@ export function layoutFaults(page: Page): Promise<string[]> {
         if (over === el || el.contains(over) || over.contains(el)) return state;
         const cover = coverOf(over);
         if (cover >= 0.95) return 'hidden';
-        const r = over.getBoundingClientRect();
-        const windowWide = r.left <= 1 && r.top <= 1 && r.right >= width - 1 && r.bottom >= innerHeight - 1;
-        if (cover > 0.05 && !windowWide) state = 'dimmed';
+        if (cover > 0.05 && !windowWide(over.getBoundingClientRect())) state = 'dimmed';
       }
       return state;
+    }
+
+    /** The card that frames an element: the nearest box above it that paints a background or a border, short of the window. */
+    function cardOf(el: Element): Element | undefined {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (up instanceof SVGElement) continue;
+        const style = styleOf(up);
+        // what a scroller holds is framed by the scroller, and may be scrolled out of view
+        if ((scrolls(style.overflowX) && up.scrollWidth > up.clientWidth) || (scrolls(style.overflowY) && up.scrollHeight > up.clientHeight)) return undefined;
+        const border = ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && !/rgba\(.*,\s*0\)$|transparent/.test(style.getPropertyValue(`border-${side.toLowerCase()}-color`)));
+        const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1]?.split(/[\s,/]+/).filter(Boolean)[3];
+        const paints = style.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha) > 0.5);
+        if (!paints && !border && style.backgroundImage === 'none') continue;
+        return windowWide(up.getBoundingClientRect()) ? undefined : up;
+      }
+      return undefined;
+    }
+
+    /** Whether `inner` runs past `outer` by more than the slack allowed across and down. */
+    const runsPast = (inner: Rect, outer: Rect, across: number, down: number) =>
+      outer.left > inner.left + across || outer.right < inner.right - across || outer.top > inner.top + down || outer.bottom < inner.bottom - down;
+
+    /**
+     * What lies over a part of a control the pupil otherwise reaches, over a grid of points across
+     * its box; nothing when it is all in reach, or when it is wholly under another screen or behind
+     * a dialog's backdrop.
+     */
+    function coveringOf(control: Element): Element | undefined {
+      const box = cut(cut(control.getBoundingClientRect(), clipOf(control).clip), { left: 0, top: 0, right: width, bottom: innerHeight });
+      if (empty(box)) return undefined;
+      // up to its edges: a point off a round corner lands on the control's own frame
+      const at = [0.05, 0.25, 0.5, 0.75, 0.95];
+      let reached = false;
+      let over: Element | undefined;
+      for (const fy of at) {
+        for (const fx of at) {
+          const x = box.left + (box.right - box.left) * fx;
+          const y = box.top + (box.bottom - box.top) * fy;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit) continue;
+          if (hit === control || control.contains(hit) || hit.contains(control)) {
+            reached = true;
+            continue;
+          }
+          const stack = document.elementsFromPoint(x, y);
+          const below = stack.findIndex((el) => el === control || control.contains(el));
+          if (below < 0) continue;
+          if (stack.slice(0, below).some((el) => !el.contains(control) && coverOf(el) > 0.05 && windowWide(el.getBoundingClientRect()))) return undefined;
+          over ??= hit;
+        }
+      }
+      return reached ? over : undefined;
+    }
+
+    /** Whether a shape, stroke and all, runs past the drawing or the frame that clips it. */
+    function drawingCut(shape: SVGGraphicsElement): boolean {
+      const box = shape.getBoundingClientRect();
+      if (box.width < 1 && box.height < 1) return false;
+      const style = styleOf(shape);
+      if (style.display === 'none' || style.visibility === 'hidden' || shape.closest('defs, clipPath, mask, pattern, marker, symbol')) return false;
+      const scale = shape.getScreenCTM()?.a ?? 1;
+      const half = style.stroke === 'none' ? 0 : (parseFloat(style.strokeWidth) * Math.abs(scale)) / 2;
+      const drawn = { left: box.left - half, top: box.top - half, right: box.right + half, bottom: box.bottom + half };
+      const { clip, fixed } = clipOf(shape);
+      // what cannot be seen at all is not drawn short; what is partly shown is
+      if (empty(cut(drawn, clip))) return false;
+      return runsPast(drawn, fixed, 1.5, 1.5);
     }
 
     type Line = { el: Element; text: string; rect: Rect };
@@ -172,7 +251,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!text.trim() || !el || !shows(el) || el.closest('script, style, [aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const { clip, sideways, upDown } = clipOf(el);
+      const { clip, sideways, upDown, fixed } = clipOf(el);
+      const card = cardOf(el);
       let reported = false;
       for (const box of range.getClientRects()) {
         const rect = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
@@ -192,22 +272,44 @@ export function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`text cut by the window's bottom edge: ${name(text)}`);
           reported = true;
         }
+        // a card, dialog or clipping frame inside the window that cannot be scrolled shows only part
+        // of a text that runs past it (a line box stands a little above and below its letters)
+        const slack = (rect.bottom - rect.top) * 0.2;
+        if (!reported && runsPast(rect, fixed, 2, slack)) {
+          faults.push(`text cut by its frame: ${name(text)}`);
+          reported = true;
+        }
+        // a text that leaves the card it belongs to is drawn on whatever lies beside the card
+        if (!reported && card && runsPast(rect, card.getBoundingClientRect(), 2, slack)) {
+          faults.push(`text runs past its card: ${name(text)}`);
+          reported = true;
+        }
         lines.push({ el, text, rect: onScreen });
       }
     }
 
     // a line counts as seen where a point of it is not under another layer, or its centre shows
-    // through one; a layer that dims it short of the whole window covers a part of the screen by mistake
+    // through one; a layer that dims it short of the whole window covers a part of the screen by
+    // mistake, and one that hides a part of a line the pupil otherwise sees covers it by mistake too
     const dimmed = new Set<string>();
+    const covered = new Set<string>();
     const seen = lines.filter(({ el, text, rect }) => {
       const xs = [rect.left + 1, (rect.left + rect.right) / 2, rect.right - 1];
-      const y = (rect.top + rect.bottom) / 2;
-      if (xs.some((x) => seenAt(el, x, y))) return true;
-      const over = overAt(el, xs[1]!, y);
-      if (over === 'dimmed' && !dimmed.has(text)) {
-        dimmed.add(text);
-        faults.push(`text under a translucent layer: ${name(text)}`);
+      const ys = [0.3, 0.5, 0.7].map((at) => rect.top + (rect.bottom - rect.top) * at);
+      const points = ys.flatMap((y) => xs.map((x) => ({ x, y, seen: seenAt(el, x, y) })));
+      const tell = (told: Set<string>, fault: string) => {
+        if (told.has(text)) return;
+        told.add(text);
+        faults.push(`${fault}: ${name(text)}`);
+      };
+      if (points.some((point) => point.seen)) {
+        const overs = points.filter((point) => !point.seen).map(({ x, y }) => overAt(el, x, y));
+        if (overs.includes('hidden')) tell(covered, 'text partly covered');
+        else if (overs.includes('dimmed')) tell(dimmed, 'text under a translucent layer');
+        return true;
       }
+      const over = overAt(el, xs[1]!, ys[1]!);
+      if (over === 'dimmed') tell(dimmed, 'text under a translucent layer');
       return over !== 'hidden';
     });
     const told = new Set<string>();
@@ -240,9 +342,24 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!shows(control) || styleOf(control).pointerEvents === 'none') continue;
       const r = control.getBoundingClientRect();
       if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > width) continue;
+      const labelOf = (el: Element) =>
+        el.getAttribute('aria-label') || el.textContent || el.closest('[data-testid]')?.getAttribute('data-testid') || el.outerHTML.slice(0, 160);
       if (r.width < 8 || r.height < 8) {
-        const label = control.getAttribute('aria-label') || control.textContent || control.getAttribute('data-testid') || control.outerHTML.slice(0, 160);
-        faults.push(`control too small (${Math.round(r.width)}×${Math.round(r.height)}): ${name(label)}`);
+        faults.push(`control too small (${Math.round(r.width)}×${Math.round(r.height)}): ${name(labelOf(control))}`);
+        continue;
+      }
+      const cover = coveringOf(control);
+      if (cover) faults.push(`control covered: ${name(labelOf(control))} under ${name(labelOf(cover))}`);
+    }
+
+    for (const svg of document.querySelectorAll('svg')) {
+      if (!shows(svg) || svg.closest('[aria-hidden="true"]')) continue;
+      for (const shape of svg.querySelectorAll('circle, ellipse, rect, path, polygon, polyline, line')) {
+        const fault = drawingCut(shape as SVGGraphicsElement);
+        if (fault) {
+          faults.push(`drawing cut by its frame: ${name(svg.getAttribute('aria-label') || svg.closest('[data-testid]')?.getAttribute('data-testid') || shape.tagName)}`);
+          break;
+        }
       }
     }
     return faults;

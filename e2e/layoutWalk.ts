@@ -4,16 +4,23 @@ import { backToHome, chromiumPath, openHomeSignedIn, shown, stackState, type Ses
 import { layoutFaults, watchQuiet, watchStaticFiles } from './layout';
 import { homeTabs } from '../server/fixtures/homeConfig.js';
 
-// Walks the screens a pupil reaches from the home page's tiles, and the first card of each, at the
-// window sizes of the tablets the app runs on, and gathers what is drawn wrong on every one.
+// Walks the screens a pupil reaches from the home page's tiles, the first card of each and the
+// details, help or tip it opens over itself, at the window sizes of the tablets the app runs on,
+// and gathers what is drawn wrong on every one.
 
 export const WINDOW_SIZES = [
   { width: 1280, height: 800 },
   { width: 1024, height: 768 },
 ] as const;
 
-/** One place to start from home: a tab (and a region), then the tile's name. */
-export type Start = { tab?: string; region?: '学习区' | '共创区'; tile: string; exact?: boolean };
+/**
+ * One place to start from home: a tab (and a region), then the tile's name; `then` names the
+ * controls tapped after it in turn (a test id as "#id"), each screen or dialog measured.
+ */
+export type Start = { tab?: string; region?: '学习区' | '共创区'; tile: string; exact?: boolean; then?: string[] };
+
+// what a screen opens over itself from a control of these names
+const OPENERS = ['查看详情', '帮助', '提示'];
 
 /** The tiles of a subject tab as the sample configuration lists them, named as drawn. */
 export function tilesOf(tab: string): Start[] {
@@ -91,17 +98,36 @@ export async function visit(walk: Walk & { quiet: () => Promise<void> }, size: s
     await shown(page, start.tile).first().click({ timeout: 5000 });
     await waitForDepth(page, depth + 1);
     await measure(walk, where);
-    const card = await firstCard(page);
-    if (card) {
-      // a card opens a screen or a dialog over this one; either way what is drawn then is measured
-      await page.locator('[role="button"], [role="tab"]').nth(card.index).click({ timeout: 5000 });
-      await measure(walk, `${where} › ${card.label}`);
-    }
+    if (start.then) {
+      for (const step of start.then) {
+        const control = step.startsWith('#') ? page.getByTestId(step.slice(1)) : page.getByRole('button', { name: step, exact: true });
+        await control.filter({ visible: true }).first().click({ timeout: 5000 });
+        await measure(walk, `${where} › ${step}`);
+      }
+    } else await deeper(walk, where);
   } catch (error) {
     walk.faults.push(`${where}: not walked to the end: ${String(error).split('\n')[0]}`);
   }
   await backToHome(page);
   await waitForDepth(page, 1);
+}
+
+/** The first card of the screen, then what the screen it leads to opens over itself. */
+async function deeper(walk: Walk & { quiet: () => Promise<void> }, where: string): Promise<void> {
+  const { page } = walk.session;
+  const card = await firstCard(page);
+  if (card) {
+    // a card opens a screen or a dialog over this one; either way what is drawn then is measured
+    await page.locator('[role="button"], [role="tab"]').nth(card.index).click({ timeout: 5000 });
+    await measure(walk, `${where} › ${card.label}`);
+  }
+  for (const opener of OPENERS) {
+    const control = page.getByRole('button', { name: opener, exact: true }).filter({ visible: true });
+    if (!(await control.count())) continue;
+    await control.first().click({ timeout: 5000 });
+    await measure(walk, `${where} › ${opener}`);
+    return;
+  }
 }
 
 async function waitForDepth(page: Page, depth: number, timeout = 15000): Promise<void> {
@@ -124,6 +150,7 @@ export function checkScreens(title: string, starts: Start[]): void {
     it.each(WINDOW_SIZES)('nothing cut off, covered, missing or too small to tap at $width×$height', async (size) => {
       walk = await startWalk(size);
       for (const start of starts) await visit(walk, `${size.width}×${size.height}`, start);
+      console.info(`${title} at ${size.width}×${size.height}: ${walk.visited.length} screens and dialogs measured`);
       expect(walk.faults).toEqual([]);
       expect(walk.session.errors).toEqual([]);
       expect(walk.visited.length).toBeGreaterThan(starts.length);
