@@ -20,7 +20,7 @@ const shownRate = (rate: unknown) => (rate === undefined || rate === null || rat
 export function RightRateFigure({ rate, caption = '合计正确率' }: { rate: unknown; caption?: string }) {
   return (
     <View style={styles.figure}>
-      <PercentRing length={18} width={72} percent={(Number(rate) || 0) / 100} color={ratingColor(rate)} />
+      <PercentRing length={pxToDp(18)} width={72} percent={(Number(rate) || 0) / 100} color={ratingColor(rate)} />
       <Text style={styles.figureText}>{shownRate(rate)}%</Text>
       <Text style={styles.caption}>{caption}</Text>
     </View>

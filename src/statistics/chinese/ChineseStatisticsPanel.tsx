@@ -129,7 +129,7 @@ class ChineseStatisticsPanel extends Component<Props, State> {
             </View>
           </View>
           <View style={styles.radar}>
-            {radarValues.length ? <RadarChartCard valueList={radarValues} namelist={radarNames} /> : <EmptyChartCard />}
+            {radarValues.length ? <RadarChartCard valueList={radarValues} namelist={radarNames} size={RADAR_BOX} /> : <EmptyChartCard />}
           </View>
           {showTip ? (
             <View style={styles.tip}>
@@ -160,6 +160,9 @@ class ChineseStatisticsPanel extends Component<Props, State> {
   }
 }
 
+// the radar is fitted to its own place in the card, so its labels stay inside
+const RADAR_BOX: [number, number] = [pxToDp(592), pxToDp(568)];
+
 export const statisticsPageStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: pxToDp(30) },
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
   figureText: { fontSize: pxToDp(40), color: '#4C4C59', marginTop: pxToDp(8) },
   caption: { fontSize: pxToDp(24), color: '#9595A6' },
   question: { width: pxToDp(36), height: pxToDp(36), marginLeft: pxToDp(8) },
-  radar: { width: pxToDp(592), height: pxToDp(568) },
+  radar: { width: RADAR_BOX[0], height: RADAR_BOX[1] },
   tip: { position: 'absolute', bottom: pxToDp(30), left: pxToDp(300), right: pxToDp(300), backgroundColor: '#F5F6FA', borderRadius: pxToDp(20), padding: pxToDp(20), flexDirection: 'row' },
   tipText: { flex: 1, fontSize: pxToDp(26), color: '#4C4C59' },
   tipClose: { fontSize: pxToDp(36), color: '#4C4C59', marginLeft: pxToDp(16) },

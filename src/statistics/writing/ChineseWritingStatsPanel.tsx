@@ -145,7 +145,7 @@ class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps
             <View key={i} style={styles.card} testID="writing-subtype-card">
               <Text style={styles.cardTitle}>{card.name}:</Text>
               <Text style={styles.cardRate}>正确率：{String(card.right_rate ?? '')}%</Text>
-              <RadarChartCard valueList={card.rvalue} namelist={card.rname} r={200} size={[500, 500]} />
+              <RadarChartCard valueList={card.rvalue} namelist={card.rname} r={pxToDp(200)} size={SUBTYPE_RADAR} />
             </View>
           ))}
         </ScrollView>
@@ -153,6 +153,9 @@ class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps
     );
   }
 }
+
+// the radar's radius and box are design units, fitted inside its card
+const SUBTYPE_RADAR: [number, number] = [pxToDp(500), pxToDp(500)];
 
 const ConnectedWritingRadarDetail = connect((state: AppState) => ({ user: pupilOf(state) }))(ChineseWritingRadarDetail);
 
