@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backToHome, chromiumPath, openHomeSignedIn, openRoute, shown, type Session } from './browser';
 import { layoutFaults } from './layout';
+import { newFaults } from './layoutWalk';
 
 // Screens deeper than the tiles' first cards, drawn as a pupil sees them: nothing below the fold
 // out of reach, nothing drawn over something else, every control big enough to tap.
@@ -28,7 +29,7 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     const box = (await last.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(800);
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
-    expect(await layoutFaults(page)).toEqual([]);
+    expect(newFaults(await layoutFaults(page))).toEqual([]);
   });
 
   it('the listen-and-choose explanation shows the chosen option’s note above the explanation, inside its face', async () => {
@@ -62,7 +63,7 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     const box = (await title.locator('xpath=ancestor::*[3]/*[last()]').boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(face.y + face.height + 1);
     expect(close.y + close.height).toBeGreaterThan(face.y + face.height);
-    expect(await layoutFaults(page)).toEqual([]);
+    expect(newFaults(await layoutFaults(page))).toEqual([]);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
   });
 

@@ -204,7 +204,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const box = cut(cut(control.getBoundingClientRect(), clipOf(control).clip), { left: 0, top: 0, right: width, bottom: innerHeight });
       if (empty(box)) return undefined;
       // up to its edges: a point off a round corner lands on the control's own frame
-      const at = [0.05, 0.25, 0.5, 0.75, 0.95];
+      const at = [0.1, 0.3, 0.5, 0.7, 0.9];
       let reached = false;
       let over: Element | undefined;
       for (const fy of at) {

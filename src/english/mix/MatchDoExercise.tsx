@@ -217,7 +217,8 @@ class MatchDoExerciseView extends Component<Props, State> {
         </View>
         {helpShown && topic ? <MatchHelpPanel topic={topic} playAudio={this.playHelpAudio} close={this.closeHelp} /> : null}
         <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
-        <TodayCoinBadge />
+        {/* at the bottom left: Next holds the bottom right of the board */}
+        <TodayCoinBadge right={pxToDp(2048 - 20 - 320)} />
         <AnswerStatisticsOverlay dialogVisible={tally !== undefined} finishTxt={{ main: '完成' }} yesNumber={tally?.right} noNumber={tally?.wrong} closeDialog={this.closeTally} />
       </View>
     );

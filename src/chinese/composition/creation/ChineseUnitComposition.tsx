@@ -10,6 +10,7 @@ import { getTaskData } from '../../../store/dailyTaskActions';
 import { dispatch, type AppState } from '../../../store/store';
 import { setUserInfoNow } from '../../../store/userInfoActions';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
+import { pxToDp } from '../../../util/tools';
 import type { UserRecord } from '../../../store/session';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
@@ -80,7 +81,8 @@ class ChineseUnitComposition extends Component<Props, State> {
             </View>
           ) : null}
         </View>
-        <TodayCoinBadge />
+        {/* at the bottom left: the stem panel's start button holds the bottom right */}
+        <TodayCoinBadge right={pxToDp(2048 - 20 - 320)} />
       </View>
     );
   }
