@@ -4,7 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../net/httpClient', () => ({
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    post: (...a: unknown[]) => post(...a),
+    resend: (request: { url: string; body: unknown }) => post(request.url, request.body),
+  },
+}));
 // Each step shows its name, offers its two ends and can raise its finish card.
 const frame: { StepFrame?: typeof import('./stepParts').StepFrame } = {};
 const step = (name: string) => function Step({ next, finish }: { next?: () => void; finish: () => void }) {
@@ -52,15 +58,45 @@ describe('quick practice chain', () => {
     screen.getByText('sentence');
   });
 
-  it('a failed report keeps the step, and the back button leaves without a report', async () => {
+  it.each([
+    ['an HTTP failure', () => post.mockRejectedValueOnce(new Error('offline'))],
+    ['a refusal', () => post.mockResolvedValueOnce(reply(null, 1))],
+    ['a broken reply', () => post.mockResolvedValueOnce({ data: '<html>' })],
+  ])('after %s the report is kept and the step stays ended; 重新保存 sends it once and goes on', async (_, fail) => {
+    open('01');
+    await settle();
+    fireEvent.click(screen.getByText('end'));
+    await settle();
+    fail();
+    fireEvent.click(screen.getByText('继续'));
+    await settle();
+    screen.getByText('答案保存失败，请点“重新保存”');
+    expect(screen.queryByText('pinyin')).toBeNull();
+    expect(screen.queryByText('words')).toBeNull();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    screen.getByText('words');
+    expect(post.mock.calls.filter(([, body]) => (body as Record<string, unknown>).pinyin_status === '1')).toHaveLength(2);
+    expect(screen.queryByText('答案保存失败，请点“重新保存”')).toBeNull();
+  });
+
+  it('a report on its way is sent once however often the step ends', async () => {
+    open('02');
+    await settle();
+    let answer: (value: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByText('next'));
+    fireEvent.click(screen.getByText('next'));
+    fireEvent.click(screen.getByText('finish'));
+    answer(reply({}));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    screen.getByText('sentence');
+  });
+
+  it('the back button leaves at once without a report when none is kept', async () => {
     const navigation = open('01');
     await settle();
-    screen.getByText('pinyin');
-    post.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.click(screen.getByText('next'));
-    await settle();
-    screen.getByText('pinyin');
-    post.mockClear();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();

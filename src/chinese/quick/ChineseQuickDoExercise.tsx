@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -24,6 +26,18 @@ type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boo
 export class ChineseQuickDoExercise extends Component<Props, State> {
   override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
   private mounted = false;
+  /** The step report waiting to be taken, and where the chain goes once it is. */
+  private afterReport: (() => void) | undefined;
+  // A step report is a save like any other: kept, past leaving and reloading, until the server takes it.
+  private readonly reports = new Submission<unknown>({
+    scope: 'ChineseQuickDoExercise',
+    send: (body) => httpClient.post(api.getQuickPinyin, body as Record<string, unknown>),
+    changed: () => {
+      if (!this.mounted) return;
+      this.forceUpdate();
+      this.goOnWhenReported();
+    },
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -40,14 +54,22 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.reports.dispose();
   }
 
-  // A failed report keeps the step; the pupil leaves by the back button.
+  // A failed report keeps the step (its exercises stay ended) and is kept for 重新保存 or a later visit.
   private report(then: () => void) {
-    httpClient
-      .post(api.getQuickPinyin, reportBody(this.state.answer_id, this.state.step))
-      .then(() => this.mounted && then())
-      .catch(() => undefined);
+    if (this.afterReport) return;
+    const { answer_id, step } = this.state;
+    this.afterReport = then;
+    this.reports.close(`report:${String(answer_id)}:${step}`, { method: 'post', url: api.getQuickPinyin, body: reportBody(answer_id, step) });
+  }
+
+  private goOnWhenReported() {
+    const then = this.afterReport;
+    if (!then || this.reports.saving || this.reports.unsaved) return;
+    this.afterReport = undefined;
+    then();
   }
 
   private readonly next = () => this.report(() => this.setState((state) => ({ step: state.step + 1 })));
@@ -78,6 +100,7 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <FinishCardShown.Provider value={this.finishShown}>{this.renderStep()}</FinishCardShown.Provider>
+        <SaveFailedNotice submission={this.reports} />
         {this.state.finishShown ? null : <BackButton goBack={this.leave} top={pxToDp(24)} style={styles.back} />}
       </View>
     );

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
@@ -27,9 +27,14 @@ type FrameProps = {
 /** Told whether a step's finish card is up: the chain's back button must not leave past it. */
 export const FinishCardShown = createContext<(shown: boolean) => void>(() => undefined);
 
-/** A step's layout: its badges over its exercise, the loading cover, and the finish card. */
+/**
+ * A step's layout: its badges over its exercise, the loading cover, and the finish card. Once the
+ * card has shown, the step is over: its last exercise is not offered again while its report is out.
+ */
 export function StepFrame({ loading, badges, children, finish }: FrameProps) {
   const finishShown = useContext(FinishCardShown);
+  const [over, setOver] = useState(false);
+  if (finish.visible && !over) setOver(true);
   useEffect(() => {
     finishShown(finish.visible);
     return () => finishShown(false);
@@ -37,7 +42,7 @@ export function StepFrame({ loading, badges, children, finish }: FrameProps) {
   return (
     <View style={styles.step}>
       <View style={styles.badges}>{badges}</View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>{over ? null : children}</View>
       <LoadingOverlay showLoading={loading} text={LOADING_TEXT} />
       <ExerciseFinishModal
         dialogVisible={finish.visible}
