@@ -45,6 +45,7 @@ const open = (checkGrade: string) => {
 beforeEach(() => {
   get.mockReset().mockResolvedValue(reply({ answer_id: 'qa-1', p_id: '101' }));
   post.mockReset().mockResolvedValue(reply({}));
+  localStorage.clear();
 });
 
 describe('quick practice chain', () => {

@@ -42,6 +42,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   }
 
   private readonly saves = new SentenceRunSaves({
+    scope: 'ChineseQuickDoExercise',
     isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
@@ -85,7 +86,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
         badges={<ProgressDots statuses={run.statuses} current={run.index} />}
         finish={{ visible: finished, title: '智能句完成', ...counts, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {topic ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
+        {topic && !this.saves.ending ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </StepFrame>
     );

@@ -7,7 +7,12 @@ const get = vi.fn();
 const post = vi.fn();
 const put = vi.fn();
 vi.mock('../../../net/httpClient', () => ({
-  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    post: (...a: unknown[]) => post(...a),
+    put: (...a: unknown[]) => put(...a),
+    resend: (request: { method: string; url: string; body: unknown }) => (request.method === 'put' ? put : post)(request.url, request.body),
+  },
 }));
 const toastShow = vi.fn();
 vi.mock('../../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
@@ -40,6 +45,7 @@ beforeEach(() => {
   put.mockReset();
   toastShow.mockReset();
   card.save = undefined;
+  localStorage.clear();
   store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 7 }));
 });
 
@@ -111,34 +117,51 @@ describe('special category nodes', () => {
 
 describe('set runner closing', () => {
   const topic = { se_id: 's1', sentence_times_id: 'T1', sentence_stem: [] };
-  const open = async () => {
+  const openAndEnd = async () => {
     get.mockResolvedValue(reply([topic]));
-    view(<NewSentenceDoExercise navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1', has_record: false } } }} />);
+    const shown = view(<NewSentenceDoExercise navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1', has_record: false } } }} />);
     await settle();
     act(() => card.save!({ correct: '2', answer_times: 3 }, false));
     await settle();
     act(() => card.save!({ correct: '0', answer_times: 2 }, true));
     await settle();
     await settle();
+    return shown;
   };
+  const open = async () => void (await openAndEnd());
 
-  it('tries the close three times in all, with the retry toast each time, and never shows the finish', async () => {
-    put.mockRejectedValue(new Error('timeout'));
+  it.each([
+    ['an HTTP failure', () => put.mockRejectedValueOnce(new Error('timeout'))],
+    ['a refusal', () => put.mockResolvedValueOnce(reply(null, 40001))],
+    ['a broken reply', () => put.mockResolvedValueOnce({ data: '<html>' })],
+  ])('after %s the close is kept and offers no topic; 重新保存 sends the close alone, unchanged, then the finish shows', async (_, fail) => {
+    fail();
+    put.mockResolvedValue(reply({}));
     await open();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(put).toHaveBeenCalledTimes(3);
-    expect(toastShow.mock.calls.map((c) => c[0])).toEqual(['请求超时，正在重试...', '请求超时，正在重试...', '请求超时，正在重试...']);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('card')).toBeNull();
     expect(screen.queryByText('完成')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('keptSaves:7') ?? '[]')).toMatchObject([{ scope: 'NewSentenceDoExercise', kind: 'close' }]);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    screen.getByText('完成');
+    expect(localStorage.getItem('keptSaves:7')).toBeNull();
   });
 
-  it('caps the close at three attempts over the life of the screen, however often the set ends', async () => {
-    put.mockRejectedValue(new Error('timeout'));
-    await open();
-    expect(put).toHaveBeenCalledTimes(3);
-    act(() => card.save!({ correct: '0', answer_times: 2 }, true));
+  it('a close left unsent is sent when the set is opened again, before anything else', async () => {
+    put.mockRejectedValueOnce(new Error('timeout'));
+    const first = await openAndEnd();
+    first.unmount();
+    put.mockResolvedValue(reply({}));
+    get.mockResolvedValue(reply([topic]));
+    view(<NewSentenceDoExercise navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1', has_record: false } } }} />);
     await settle();
-    await settle();
-    expect(put).toHaveBeenCalledTimes(3);
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    expect(localStorage.getItem('keptSaves:7')).toBeNull();
   });
 
   it('keeps a failed first try: 重新保存 sends the same body once', async () => {
@@ -155,10 +178,10 @@ describe('set runner closing', () => {
     expect(screen.queryByLabelText('重新保存')).toBeNull();
   });
 
-  it('takes a refused close as failed, not as a finished set', async () => {
-    put.mockResolvedValueOnce(reply(null, 40001)).mockResolvedValueOnce(reply({}));
+  it('a set closed at once shows the finish', async () => {
+    put.mockResolvedValue(reply({}));
     await open();
-    expect(put).toHaveBeenCalledTimes(2);
+    expect(put).toHaveBeenCalledTimes(1);
     screen.getByText('完成');
   });
 });

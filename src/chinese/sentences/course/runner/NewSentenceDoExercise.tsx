@@ -59,6 +59,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
   }
 
   private readonly saves = new SentenceRunSaves({
+    scope: 'NewSentenceDoExercise',
     isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
@@ -92,6 +93,8 @@ class NewSentenceDoExercise extends Component<Props, State> {
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
 
   private renderCard() {
+    // once every topic is answered the set waits for its close alone
+    if (this.saves.ending) return null;
     const topic = this.state.run.topics[this.state.run.index];
     if (!topic) return <Text style={styles.empty}>本年级不涉及此知识点！</Text>;
     const params = this.params;

@@ -7,35 +7,52 @@ import { toast } from '../../../../platform/toast';
 import { dispatch } from '../../../../store/store';
 import { getRewardCoin } from '../../../../store/userInfoActions';
 import { isSuccess } from '../../../../util/replyShapes';
-import { MAX_CLOSE_ATTEMPTS } from './sentenceRun';
 
 const isTimeout = (error: unknown) => (error as { code?: unknown } | null)?.code === 'ECONNABORTED';
 
-type Host = { isMounted: () => boolean; goOn: () => void; waitReward: (cancel: () => void) => void; changed: () => void; closed: () => void };
+type Host = {
+  /** The screen's route name, under which a save that does not get through is kept. */
+  scope: string;
+  isMounted: () => boolean;
+  goOn: () => void;
+  waitReward: (cancel: () => void) => void;
+  changed: () => void;
+  closed: () => void;
+};
 type FirstTry = { body: Record<string, unknown>; right: boolean; last: boolean };
 
 /**
  * A sentence set's saves for the life of its screen. First tries go one at a time; a failed one is
  * kept for "重新保存", and a right one moves on once saved: after the coin check and its overlay on
  * the last topic, after asking for the coins otherwise. Fair and wrong tries wait for the card's
- * retry. The set's close is tried at most three times in all, however often the set ends.
+ * retry. Once every topic is answered only the set's close is ever sent: it is kept like any save,
+ * past leaving and reloading, until the server takes it.
  */
 export class SentenceRunSaves {
   readonly submission: Submission<FirstTry, Reply<unknown>>;
-  private closeAttempts = 0;
-  private closing = false;
-  private closedOk = false;
+  /** The set's close is filed: no topic is offered any more. */
+  private closeFiled = false;
+  private closeTaken = false;
 
   constructor(private readonly host: Host) {
     this.submission = new Submission<FirstTry, Reply<unknown>>({
+      scope: host.scope,
       send: (first) =>
         httpClient.post(api.saveChinesSenTopic, first.body).catch((error: unknown) => {
           if (host.isMounted() && isTimeout(error)) toast.show('请求超时，请重试...', 1);
           throw error;
         }),
       accepted: (reply) => isSuccess(reply.data),
-      changed: () => host.changed(),
+      changed: () => {
+        host.changed();
+        this.closedWhenTaken();
+      },
     });
+  }
+
+  /** Every topic is answered: the set waits for its close alone. */
+  get ending(): boolean {
+    return this.closeFiled;
   }
 
   saveFirstTry(item: string, body: Record<string, unknown>, right: boolean, last: boolean): void {
@@ -50,9 +67,11 @@ export class SentenceRunSaves {
     void this.submission.retry().then((outcome) => outcome.kind === 'saved' && this.saved(kept.body));
   };
 
-  /** Closes the set once the first tries on their way have landed, trying again after a failure (a refusal included). */
+  /** Closes the set once the first tries on their way have landed; a close that fails is kept for "重新保存". */
   closeSet(body: Record<string, unknown>): void {
-    this.submission.afterSettled(() => this.sendClose(body));
+    if (this.closeFiled) return;
+    this.closeFiled = true;
+    this.submission.close(`close:${String(body.sentence_times_id)}`, { method: 'put', url: api.saveChinesSenTopicAll, body });
   }
 
   dispose(): void {
@@ -67,23 +86,10 @@ export class SentenceRunSaves {
     host.goOn();
   }
 
-  private sendClose(body: Record<string, unknown>) {
-    if (this.closing || this.closedOk || this.closeAttempts >= MAX_CLOSE_ATTEMPTS || !this.host.isMounted()) return;
-    this.closeAttempts += 1;
-    this.closing = true;
-    httpClient
-      .put(api.saveChinesSenTopicAll, body)
-      .then((reply) => {
-        if (!isSuccess(reply.data)) throw new Error('set not closed');
-        this.closing = false;
-        this.closedOk = true;
-        if (this.host.isMounted()) this.host.closed();
-      })
-      .catch(() => {
-        this.closing = false;
-        if (!this.host.isMounted()) return;
-        toast.show('请求超时，正在重试...', 1);
-        this.sendClose(body);
-      });
+  private closedWhenTaken() {
+    const { submission } = this;
+    if (!this.closeFiled || this.closeTaken || submission.saving || submission.unsaved || !this.host.isMounted()) return;
+    this.closeTaken = true;
+    this.host.closed();
   }
 }

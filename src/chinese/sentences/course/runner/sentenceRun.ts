@@ -11,8 +11,6 @@ export type SentenceRun = {
   se_ids: unknown[];
 };
 
-export const MAX_CLOSE_ATTEMPTS = 3;
-
 export function startRun(topics: ChineseSentenceTopic[], se_ids: unknown[], now: number): SentenceRun {
   return { topics, statuses: topics.map(() => ''), index: 0, startTime: now, se_ids };
 }
