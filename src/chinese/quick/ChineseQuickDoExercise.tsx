@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { FiledClose } from '../../exercise/submission/filedClose';
 import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -26,8 +27,6 @@ type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boo
 export class ChineseQuickDoExercise extends Component<Props, State> {
   override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
   private mounted = false;
-  /** The step report waiting to be taken, and where the chain goes once it is. */
-  private afterReport: (() => void) | undefined;
   // A step report is a save like any other: kept, past leaving and reloading, until the server takes it.
   private readonly reports = new Submission<unknown>({
     scope: 'ChineseQuickDoExercise',
@@ -35,9 +34,10 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
     changed: () => {
       if (!this.mounted) return;
       this.forceUpdate();
-      this.goOnWhenReported();
+      this.report.changed();
     },
   });
+  private readonly report = new FiledClose(() => this.reports);
 
   override componentDidMount() {
     this.mounted = true;
@@ -58,22 +58,13 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   }
 
   // A failed report keeps the step (its exercises stay ended) and is kept for 重新保存 or a later visit.
-  private report(then: () => void) {
-    if (this.afterReport) return;
+  private reportStep(then: () => void) {
     const { answer_id, step } = this.state;
-    this.afterReport = then;
-    this.reports.close(`report:${String(answer_id)}:${step}`, { method: 'post', url: api.getQuickPinyin, body: reportBody(answer_id, step) });
+    this.report.file(`report:${String(answer_id)}:${step}`, { method: 'post', url: api.getQuickPinyin, body: reportBody(answer_id, step) }, then);
   }
 
-  private goOnWhenReported() {
-    const then = this.afterReport;
-    if (!then || this.reports.saving || this.reports.unsaved) return;
-    this.afterReport = undefined;
-    then();
-  }
-
-  private readonly next = () => this.report(() => this.setState((state) => ({ step: state.step + 1 })));
-  private readonly finish = () => this.report(() => NavigationUtil.goBack(this.props));
+  private readonly next = () => this.reportStep(() => this.setState((state) => ({ step: state.step + 1 })));
+  private readonly finish = () => this.reportStep(() => NavigationUtil.goBack(this.props));
   private readonly leave = () => NavigationUtil.goBack(this.props);
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
   // Above a finish card the back button is gone: the card's own buttons report the step first.

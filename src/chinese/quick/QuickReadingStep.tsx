@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { afterLastReward } from '../../home/rewardWait';
+import { FiledClose } from '../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -13,7 +14,7 @@ import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
-import { readingAnswers, replyBody } from '../reading/practice/practiceAnswers';
+import { fileReadingClose, readingAnswers, replyBody } from '../reading/practice/practiceAnswers';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
@@ -34,8 +35,11 @@ export class QuickReadingStep extends Component<StepProps, State> {
   private mounted = false;
   private cancelReward: (() => void) | undefined;
   private readonly answers = readingAnswers(() => {
-    if (this.mounted) this.forceUpdate();
-  });
+    if (!this.mounted) return;
+    this.forceUpdate();
+    this.close.changed();
+  }, 'ChineseQuickDoExercise');
+  private readonly close = new FiledClose(() => this.answers.submission);
 
   override componentDidMount() {
     this.mounted = true;
@@ -91,12 +95,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
   }
 
   private closeSet() {
-    httpClient
-      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
-      .then((reply) => {
-        if (this.mounted && (reply.data as { err_code?: unknown } | undefined)?.err_code === 0) this.setState({ finished: true });
-      })
-      .catch(() => undefined);
+    fileReadingClose(this.close, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)), () => this.setState({ finished: true }));
   }
 
   private readonly closeFinish = () => {
@@ -106,7 +105,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
 
   override render() {
     const { run, right, wrong, loading, finished } = this.state;
-    const item = shownItem(run);
+    const item = this.close.filed ? undefined : shownItem(run);
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <StepFrame

@@ -7,7 +7,12 @@ const get = vi.fn();
 const post = vi.fn();
 const put = vi.fn();
 vi.mock('../../net/httpClient', () => ({
-  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    post: (...a: unknown[]) => post(...a),
+    put: (...a: unknown[]) => put(...a),
+    resend: (request: { method: string; url: string; body: unknown }) => (request.method === 'put' ? put : post)(request.url, request.body),
+  },
 }));
 const lastTopic = vi.fn();
 vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }));
@@ -46,6 +51,7 @@ beforeEach(() => {
   put.mockReset().mockResolvedValue(reply({}));
   lastTopic.mockReset();
   card.props = undefined;
+  localStorage.clear();
   store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 7 }));
 });
 
@@ -77,6 +83,29 @@ describe('category practice screen', () => {
     expect(put).toHaveBeenCalledTimes(1);
     expect(lastTopic).not.toHaveBeenCalled();
     expect(screen.getByText('习题已完成！')).toBeTruthy();
+  });
+
+  it.each([
+    ['an HTTP failure', () => put.mockRejectedValueOnce(new Error('offline'))],
+    ['a refusal', () => put.mockResolvedValueOnce(reply(null, 1))],
+    ['a broken reply', () => put.mockResolvedValueOnce({ data: '<html>' })],
+  ])('after %s the close is kept and says so, the last question is not offered again, and 重新保存 sends the close alone', async (_, fail) => {
+    get.mockResolvedValue(reply([{ exercise_id: 'A', r_id: 'a', answer_origin: '2', r_times_id: 'T1' }]));
+    fail();
+    view(<NewReadingSpeExercise navigation={fakeNavigation()} route={{ params: { data: { name: 'c' } } }} />);
+    await settle();
+    await handIn('2');
+    await handIn('2');
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('card')).toBeNull();
+    expect(screen.queryByText('习题已完成！')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('keptSaves:7') ?? '[]')).toMatchObject([{ scope: 'NewReadingSpeExercise', item: 'close:T1', kind: 'close' }]);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    screen.getByText('习题已完成！');
   });
 });
 

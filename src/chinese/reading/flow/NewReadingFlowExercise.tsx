@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
+import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -21,7 +22,7 @@ import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
 import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
-import { readingAnswers } from '../practice/practiceAnswers';
+import { fileReadingClose, readingAnswers } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
 
@@ -48,8 +49,11 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed first answer holds the run until "重新保存" gets it through. */
   private readonly answers = readingAnswers(() => {
-    if (this.mounted) this.forceUpdate();
-  });
+    if (!this.mounted) return;
+    this.forceUpdate();
+    this.close.changed();
+  }, 'NewReadingFlowExercise');
+  private readonly close = new FiledClose(() => this.answers.submission);
 
   private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
@@ -114,15 +118,11 @@ class NewReadingFlowExercise extends Component<Props, State> {
   }
 
   private closeSet(right: boolean, errorNum: number) {
-    httpClient
-      .put(api.studentReadStem, articleCloseRecord(this.sender, wholeSeconds(this.setStart, Date.now()), errorNum))
-      .then(() => {
-        if (!this.mounted) return;
-        const show = () => this.mounted && this.setState({ finishVisible: true });
-        if (right) this.cancelReward = afterLastReward(show);
-        else show();
-      })
-      .catch(() => undefined);
+    fileReadingClose(this.close, articleCloseRecord(this.sender, wholeSeconds(this.setStart, Date.now()), errorNum), () => {
+      const show = () => this.mounted && this.setState({ finishVisible: true });
+      if (right) this.cancelReward = afterLastReward(show);
+      else show();
+    });
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);
@@ -131,7 +131,8 @@ class NewReadingFlowExercise extends Component<Props, State> {
     const { article, run, praise, finishVisible } = this.state;
     const question = run.questions[run.position];
     const statuses = run.questions.map((q) => articleStripStatus(q.status));
-    const shown = article.a_id !== undefined && question;
+    // once the set is closing its last question is not offered again
+    const shown = article.a_id !== undefined && question && !this.close.filed;
     return (
       <View style={styles.page}>
         <View style={styles.header}>

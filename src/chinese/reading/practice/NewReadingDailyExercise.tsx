@@ -13,6 +13,7 @@ const DAILY_DONE_TEXT = '恭喜你完成今日的“每日一练”！';
 
 // The server picks today's set by grade and term alone.
 const DAILY_PRACTICE: PracticeKind = {
+  scope: 'NewReadingDailyExercise',
   code: '3',
   listPath: api.getChineseReadingDailyExercise,
   listParams: (user) => ({ grade_code: user.checkGrade, term_code: user.checkTeam }),

@@ -10,6 +10,7 @@ import { ReadingPractice, type PracticeKind } from './ReadingPractice';
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord };
 
 const CATEGORY_PRACTICE: PracticeKind = {
+  scope: 'NewReadingSpeExercise',
   code: '2',
   listPath: api.chinesDailySpeReadingGetExerciseList,
   listParams: (user, data) => ({ grade_code: user.checkGrade, term_code: user.checkTeam, article_category: data.name }),

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
+import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
@@ -21,10 +21,12 @@ import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
-import { readingAnswers, replyBody } from './practiceAnswers';
+import { fileReadingClose, readingAnswers, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
+  /** The screen's route name. */
+  scope: string;
   code: PracticeCode;
   listPath: string;
   listParams: (user: UserRecord, data: Record<string, unknown>) => Record<string, unknown>;
@@ -51,8 +53,11 @@ export class ReadingPractice extends Component<Props, State> {
   private mounted = false;
   private cancelReward: (() => void) | undefined;
   private readonly answers = readingAnswers(() => {
-    if (this.mounted) this.forceUpdate();
-  });
+    if (!this.mounted) return;
+    this.forceUpdate();
+    this.close.changed();
+  }, this.props.kind.scope);
+  private readonly close = new FiledClose(() => this.answers.submission);
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
@@ -110,16 +115,12 @@ export class ReadingPractice extends Component<Props, State> {
 
   // The set is closed before the coin check, so a check that fails cannot leave it open.
   private closeSet(right: boolean) {
-    httpClient
-      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
-      .then(() => {
-        if (!this.mounted) return;
-        this.setState({ ended: true });
-        const show = () => this.mounted && this.setState({ doneVisible: true });
-        if (right) this.cancelReward = afterLastReward(show);
-        else show();
-      })
-      .catch(() => undefined);
+    fileReadingClose(this.close, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)), () => {
+      this.setState({ ended: true });
+      const show = () => this.mounted && this.setState({ doneVisible: true });
+      if (right) this.cancelReward = afterLastReward(show);
+      else show();
+    });
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);
@@ -131,7 +132,8 @@ export class ReadingPractice extends Component<Props, State> {
 
   override render() {
     const { run, doneVisible } = this.state;
-    const item = shownItem(run);
+    // once the set is closing its last question is not offered again
+    const item = this.close.filed ? undefined : shownItem(run);
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <View style={styles.page}>

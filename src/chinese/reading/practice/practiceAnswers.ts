@@ -1,5 +1,6 @@
 // The reading runs' answer saves: one at a time, one press a second of each button, a failed one
 // kept for "重新保存" and sent again unchanged; the run goes on from the save's reply.
+import type { FiledClose } from '../../../exercise/submission/filedClose';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -9,10 +10,17 @@ import { readSaveReply } from '../replies';
 /** The body of a save's reply (the response's `data`). */
 export const replyBody = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
 
-export const readingAnswers = (changed: () => void) =>
+/** `scope`: the screen's route name, under which a save that does not get through is kept. */
+export const readingAnswers = (changed: () => void, scope?: string) =>
   new HeldAnswers<Record<string, unknown>>({
+    scope,
     send: (record) => httpClient.post(api.recordSingleRead, record),
     accepted: (reply) => readSaveReply(replyBody(reply)).accepted,
     changed,
     pressMs: 1000,
   });
+
+/** Files a reading set's close: kept, past leaving and reloading, until the server takes it; then `then`. */
+export function fileReadingClose(close: FiledClose, body: { r_times_id?: unknown }, then: () => void): void {
+  close.file(`close:${String(body.r_times_id)}`, { method: 'put', url: api.studentReadStem, body }, then);
+}

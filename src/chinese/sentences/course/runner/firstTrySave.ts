@@ -1,4 +1,5 @@
 // What a sentence set does with a first try's save and with its close, shared by the course set and the quick chain.
+import { FiledClose } from '../../../../exercise/submission/filedClose';
 import { Submission } from '../../../../exercise/submission/submission';
 import { afterLastReward } from '../../../../home/rewardWait';
 import { api } from '../../../../net/api';
@@ -30,9 +31,7 @@ type FirstTry = { body: Record<string, unknown>; right: boolean; last: boolean }
  */
 export class SentenceRunSaves {
   readonly submission: Submission<FirstTry, Reply<unknown>>;
-  /** The set's close is filed: no topic is offered any more. */
-  private closeFiled = false;
-  private closeTaken = false;
+  private readonly close = new FiledClose(() => this.submission);
 
   constructor(private readonly host: Host) {
     this.submission = new Submission<FirstTry, Reply<unknown>>({
@@ -45,14 +44,14 @@ export class SentenceRunSaves {
       accepted: (reply) => isSuccess(reply.data),
       changed: () => {
         host.changed();
-        this.closedWhenTaken();
+        this.close.changed();
       },
     });
   }
 
   /** Every topic is answered: the set waits for its close alone. */
   get ending(): boolean {
-    return this.closeFiled;
+    return this.close.filed;
   }
 
   saveFirstTry(item: string, body: Record<string, unknown>, right: boolean, last: boolean): void {
@@ -69,9 +68,8 @@ export class SentenceRunSaves {
 
   /** Closes the set once the first tries on their way have landed; a close that fails is kept for "重新保存". */
   closeSet(body: Record<string, unknown>): void {
-    if (this.closeFiled) return;
-    this.closeFiled = true;
-    this.submission.close(`close:${String(body.sentence_times_id)}`, { method: 'put', url: api.saveChinesSenTopicAll, body });
+    if (this.close.filed) return;
+    this.close.file(`close:${String(body.sentence_times_id)}`, { method: 'put', url: api.saveChinesSenTopicAll, body }, () => this.host.closed());
   }
 
   dispose(): void {
@@ -84,12 +82,5 @@ export class SentenceRunSaves {
     if (last) return host.waitReward(afterLastReward(() => host.isMounted() && host.goOn()));
     void dispatch(getRewardCoin());
     host.goOn();
-  }
-
-  private closedWhenTaken() {
-    const { submission } = this;
-    if (!this.closeFiled || this.closeTaken || submission.saving || submission.unsaved || !this.host.isMounted()) return;
-    this.closeTaken = true;
-    this.host.closed();
   }
 }
