@@ -106,18 +106,21 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     expect(session.errors).toEqual([]);
   }, 60000);
 
+  const slot = (n: number) => page.getByTestId(`smart-slot-${n}`).filter({ visible: true });
+  const pick = async (first: string, second: string) => {
+    for (const [n, word] of [[1, first], [3, second]] as const) {
+      await slot(n).getByText('请选择').click();
+      await slot(n).getByText(word, { exact: true }).click();
+    }
+  };
+  const closeModal = async (verdict: string) => {
+    await button(page, '关闭').click();
+    await shown(page, verdict).waitFor({ state: 'detached' });
+  };
+  const RIGHT = '太棒了，答对了哦！';
+  const WRONG = '答错了，继续努力！';
+
   it('smart-sentence daily set: a tap after the gate while the save is held judges nothing; a refused close shows no statistics and is resent alone', async () => {
-    const slot = (n: number) => page.getByTestId(`smart-slot-${n}`).filter({ visible: true });
-    const pick = async (first: string, second: string) => {
-      for (const [n, word] of [[1, first], [3, second]] as const) {
-        await slot(n).getByText('请选择').click();
-        await slot(n).getByText(word, { exact: true }).click();
-      }
-    };
-    const closeModal = async (verdict: string) => {
-      await button(page, '关闭').click();
-      await shown(page, verdict).waitFor({ state: 'detached' });
-    };
     const dots = () => page.getByTestId('sentence-dots').filter({ visible: true }).locator(':scope > div')
       .evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
 
@@ -160,6 +163,39 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
+    expect(session.errors).toEqual([]);
+    await shown(page, '返回界面').click();
+    await shown(page, '句子提升').waitFor();
+  }, 60000);
+
+  it('smart-sentence comprehensive level: a close lost to an HTTP 500 after a pushed topic shows no statistics and is resent alone', async () => {
+    // no screen of the app opens the level: it is opened by route, as its opener would
+    await openRoute(page, 'SpeSentenceExerciseSpeLevel', { inspect_name: '扩句', type: 'spe' });
+    await shown(page, '综合提升-扩句').waitFor();
+    const before = sent(session, SENTENCE_SAVE).length;
+    const judge = async (first: string, second: string, verdict: string) => {
+      await pick(first, second);
+      await button(page, '下一题').click();
+      await shown(page, verdict).waitFor();
+      await closeModal(verdict);
+    };
+    await judge('快乐地', '高高的', RIGHT);
+    // the first save's reply pushed a topic, which comes next
+    await shown(page, '再试一题：小鸟在什么样的树上怎样地唱歌？').waitFor();
+    await judge('快乐地', '高高的', RIGHT);
+    await judge('伤心地', '矮矮的', WRONG);
+    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'http500' });
+    await judge('快乐地', '高高的', RIGHT);
+    const resave = button(page, '重新保存');
+    await resave.waitFor();
+    expect(await shown(page, '习题已完成').count()).toBe(0);
+    await resave.click();
+    await shown(page, '习题已完成').waitFor();
+
+    const saves = sent(session, SENTENCE_SAVE).slice(before);
+    expect(saves.map((r) => [r.body.se_id, r.body.record_times])).toEqual([['sc-l1', '1'], ['sm-p1', '1'], ['sc-l2', '1'], ['sc-l2', '2']]);
+    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    expect(closes.slice(-2)[1]!.body).toEqual(closes.slice(-2)[0]!.body);
     expect(session.errors).toEqual([]);
   }, 60000);
 });
