@@ -117,6 +117,17 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     await button(page, '关闭').click();
     await shown(page, verdict).waitFor({ state: 'detached' });
   };
+  /** The close failed: no statistics until "重新保存" has sent it again, unchanged. */
+  const resendClose = async () => {
+    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    const resave = button(page, '重新保存');
+    await resave.waitFor();
+    expect(await shown(page, '习题已完成').count()).toBe(0);
+    await resave.click();
+    await shown(page, '习题已完成').waitFor();
+    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE).slice(-2);
+    expect(closes[1]!.body).toEqual(closes[0]!.body);
+  };
   const RIGHT = '太棒了，答对了哦！';
   const WRONG = '答错了，继续努力！';
 
@@ -151,18 +162,11 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     await pick('快乐地', '高高的');
     await button(page, '下一题').click();
     await closeModal('太棒了，答对了哦！');
-    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
-    const resave = button(page, '重新保存');
-    await resave.waitFor();
-    expect(await shown(page, '习题已完成').count()).toBe(0);
-    await resave.click();
-    await shown(page, '习题已完成').waitFor();
+    await resendClose();
 
     const saves = sent(session, SENTENCE_SAVE).slice(before);
     expect(saves.map((s) => [s.body.se_id, s.body.correct])).toEqual([['sc-d1', '2'], ['sc-d2', '0']]);
-    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
-    expect(closes).toHaveLength(2);
-    expect(closes[1]!.body).toEqual(closes[0]!.body);
+    expect(seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE)).toHaveLength(2);
     expect(session.errors).toEqual([]);
     await shown(page, '返回界面').click();
     await shown(page, '句子提升').waitFor();
@@ -186,16 +190,10 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     await judge('伤心地', '矮矮的', WRONG);
     await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'http500' });
     await judge('快乐地', '高高的', RIGHT);
-    const resave = button(page, '重新保存');
-    await resave.waitFor();
-    expect(await shown(page, '习题已完成').count()).toBe(0);
-    await resave.click();
-    await shown(page, '习题已完成').waitFor();
+    await resendClose();
 
     const saves = sent(session, SENTENCE_SAVE).slice(before);
     expect(saves.map((r) => [r.body.se_id, r.body.record_times])).toEqual([['sc-l1', '1'], ['sm-p1', '1'], ['sc-l2', '1'], ['sc-l2', '2']]);
-    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
-    expect(closes.slice(-2)[1]!.body).toEqual(closes.slice(-2)[0]!.body);
     expect(session.errors).toEqual([]);
   }, 60000);
 });
