@@ -118,7 +118,12 @@ export default defineConfig({
     // native Foo.js (Flow) instead of Foo.web.js inside node_modules.
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    // A face inlined into the sheet downloads on every visit; as a file, only when a text needs its range.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
   server: {
     port: 5173,
     strictPort: true,
