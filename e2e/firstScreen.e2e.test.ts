@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createPracticeServer } from '../server/app.js';
-import { FIRST_SCREEN_LIMIT_KB, measureFirstScreen } from '../scripts/firstScreen.js';
+import { BUDGET_KINDS, FIRST_SCREEN_LIMIT_KB, measureFirstScreen } from '../scripts/firstScreen.js';
 import { chromiumPath, launchChromium } from './browser';
 
 describe.skipIf(!chromiumPath)('first screen weight', () => {
@@ -18,10 +18,21 @@ describe.skipIf(!chromiumPath)('first screen weight', () => {
     await practice?.close();
   });
 
-  it(`loads at most ${FIRST_SCREEN_LIMIT_KB} KB of gzipped scripts until the splash can be tapped`, async () => {
-    const { gzipKb, scripts } = await measureFirstScreen(browser, baseUrl + '/');
-    expect(scripts.length).toBeGreaterThan(0);
-    const listing = scripts.map((s) => `${(s.gzipBytes / 1024).toFixed(1)} KB ${new URL(s.url).pathname}`).join('\n');
-    expect(gzipKb, `first screen scripts:\n${listing}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB);
+  it(`fetches at most ${FIRST_SCREEN_LIMIT_KB} KB gzip of scripts, sheets and faces until the splash settles`, async () => {
+    const { totalKb, files } = await measureFirstScreen(browser, baseUrl + '/');
+    const counted = files.filter((f) => BUDGET_KINDS.includes(f.kind));
+    const listing = counted.map((f) => `${(f.gzipBytes / 1024).toFixed(1)} KB ${f.kind} ${new URL(f.url).pathname}`).join('\n');
+    // the splash's own text is drawn in the app's faces, so the sheet and a face file are part of it
+    expect(counted.map((f) => f.kind), listing).toEqual(expect.arrayContaining(['script', 'stylesheet', 'font']));
+    expect(totalKb, `first screen fetches:\n${listing}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB);
+  });
+
+  it('fetches on the home page only the face files whose ranges its texts use', async () => {
+    const { files } = await measureFirstScreen(browser, baseUrl + '/', { home: true });
+    const faces = files.filter((f) => f.kind === 'font').map((f) => new URL(f.url).pathname);
+    expect(faces.length).toBeGreaterThan(0);
+    // the serif family draws nothing on the home page, and the sheet lists well over a hundred files
+    expect(faces.filter((f) => /noto-serif-sc/.test(f))).toEqual([]);
+    expect(faces.length).toBeLessThan(40);
   });
 });

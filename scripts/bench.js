@@ -1,7 +1,8 @@
-// Budgets: gzipped scripts of the first screen, time from navigation to the splash, and the time a
-// key takes in the code editor of a long program. Builds its own copy of the app (the shipped dist
-// is left alone), loads it in Chromium, prints each figure as a share of its budget and the heaviest
-// modules of the first chunk; exits 1 when one is over.
+// Budgets: what the first screen fetches (scripts, sheets, faces; gzipped), time from navigation to
+// the splash, and the time a key takes in the code editor of a long program; the cold road on to the
+// home page and the knowledge graph's first opening as figures. Builds its own copy of the app (the
+// shipped dist is left alone), loads it in Chromium, prints each figure as a share of its budget and
+// the heaviest modules of the first chunk; exits 1 when one is over.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import { FIRST_SCREEN_BUDGET_KB, measureFirstScreen } from './firstScreen.js';
 import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
+import { measureGraphOpening } from './graphOpening.js';
 
 const BUDGET_FIRST_SCREEN_MS = 3000;
 const RUNS = 3;
@@ -120,9 +122,15 @@ try {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measureFirstScreen(browser, url));
       const first = runs[0];
-      console.log('scripts loaded until the splash can be tapped (gzip KB):');
-      for (const script of first.scripts) console.log(`  ${kb(script.gzipBytes).padStart(6)}  ${new URL(script.url).pathname}`);
-      results.push({ name: 'first screen scripts, gzip KB', value: first.gzipKb, budget: FIRST_SCREEN_BUDGET_KB });
+      console.log('fetched until the splash settles (gzip KB):');
+      for (const file of first.files) console.log(`  ${kb(file.gzipBytes).padStart(6)}  ${file.kind.padEnd(10)} ${new URL(file.url).pathname}`);
+      const byKind = (run) => Object.entries(run.kb).map(([kind, value]) => `${kind} ${value.toFixed(1)}`).join(', ');
+      console.log(`  by kind: ${byKind(first)}`);
+      const home = await measureFirstScreen(browser, url, { home: true });
+      console.log(`cold road through the splash to the home page, gzip KB: ${home.totalKb.toFixed(1)} (${byKind(home)})`);
+      const graph = await measureGraphOpening(browser, url, practice);
+      console.log(`longest task of the knowledge graph's first opening, ms: ${graph.longestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
+      results.push({ name: 'first screen scripts, sheets and faces, gzip KB', value: first.totalKb, budget: FIRST_SCREEN_BUDGET_KB });
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
 

@@ -1,42 +1,107 @@
-// What a first visit costs: every script the page loads until the splash can be tapped, gzipped.
+// What a first visit costs: everything the page fetches until a screen settles (its text shown, its
+// faces loaded, nothing of the page's own still loading), gzipped and counted by kind.
 // Shared by the bench and the browser test, so both count the same thing.
 import { gzipSync } from 'node:zlib';
 
 export const SPLASH_TEXT = '点击继续';
-export const FIRST_SCREEN_BUDGET_KB = 220;
-export const FIRST_SCREEN_LIMIT_KB = 250;
+export const HOME_TEXT = '学习区';
+const CONSENT_BUTTON = '同意并继续';
+/** Scripts, sheets and faces together. */
+export const FIRST_SCREEN_BUDGET_KB = 350;
+export const FIRST_SCREEN_LIMIT_KB = 400;
+/** The kinds a budget counts; pictures, sound and video are listed apart. */
+export const BUDGET_KINDS = ['script', 'stylesheet', 'font'];
 
-/** @param {import('playwright-core').Response} response */
-function isScript(response) {
-  const kind = response.request().resourceType();
-  return kind === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
+/** @param {import('playwright-core').Request} request */
+function kindOf(request) {
+  const kind = request.resourceType();
+  return kind === 'fetch' || kind === 'xhr' ? 'data' : BUDGET_KINDS.includes(kind) ? kind : 'other';
 }
 
 /**
- * Opens `url` in a fresh tablet-sized page of `browser` and waits for the splash text.
+ * Watches what `page` fetches: `settled()` resolves once the page's fonts are loaded and no
+ * counted request is in flight; `stop()` freezes the list and returns it.
+ * @param {import('playwright-core').Page} page
+ */
+function watchFetches(page) {
+  /** @type {Array<Promise<{ url: string, kind: string, gzipBytes: number }>>} */
+  const pending = [];
+  const inFlight = new Set();
+  /** @type {Array<() => void>} */
+  const idle = [];
+  let stopped = false;
+  const done = (request) => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) for (const resolve of idle.splice(0)) resolve();
+  };
+  page.on('request', (request) => {
+    if (!stopped && BUDGET_KINDS.includes(kindOf(request))) inFlight.add(request);
+  });
+  page.on('requestfailed', done);
+  page.on('requestfinished', done);
+  page.on('response', (response) => {
+    const request = response.request();
+    const kind = kindOf(request);
+    if (stopped || kind === 'data') return;
+    pending.push(
+      response.body().then(
+        (body) => ({ url: response.url(), kind, gzipBytes: gzipSync(body).length }),
+        () => ({ url: response.url(), kind, gzipBytes: 0 }),
+      ),
+    );
+  });
+  return {
+    async settled() {
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      if (inFlight.size > 0) await new Promise((resolve) => idle.push(resolve));
+      // a face whose sheet arrived last is asked for only now
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      if (inFlight.size > 0) await new Promise((resolve) => idle.push(resolve));
+    },
+    async stop() {
+      stopped = true;
+      return Promise.all(pending);
+    },
+  };
+}
+
+/**
+ * @param {Array<{ kind: string, gzipBytes: number }>} files
+ * @returns {{ totalKb: number, kb: Record<string, number> }} the budget's kinds summed, and each kind's KB
+ */
+export function weighByKind(files) {
+  /** @type {Record<string, number>} */
+  const kb = {};
+  for (const file of files) kb[file.kind] = (kb[file.kind] ?? 0) + file.gzipBytes / 1024;
+  const totalKb = BUDGET_KINDS.reduce((sum, kind) => sum + (kb[kind] ?? 0), 0);
+  return { totalKb, kb };
+}
+
+/**
+ * Opens `url` cold in a fresh tablet-sized page of `browser` and waits for the splash to settle; with
+ * `home`, goes on through the splash and the privacy consent to the home page and waits for it.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @returns {Promise<{ gzipKb: number, ms: number, scripts: Array<{ url: string, gzipBytes: number }> }>}
+ * @param {{ home?: boolean }} [options]
+ * @returns {Promise<{ totalKb: number, kb: Record<string, number>, ms: number, files: Array<{ url: string, kind: string, gzipBytes: number }> }>}
  */
-export async function measureFirstScreen(browser, url) {
+export async function measureFirstScreen(browser, url, { home = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  /** @type {Array<Promise<{ url: string, gzipBytes: number }>>} */
-  const pending = [];
-  let splashShown = false;
-  page.on('response', (response) => {
-    if (splashShown || !isScript(response)) return;
-    pending.push(response.body().then((body) => ({ url: response.url(), gzipBytes: gzipSync(body).length })));
-  });
+  const fetches = watchFetches(page);
   try {
     const start = Date.now();
     await page.goto(url);
     await page.getByText(SPLASH_TEXT, { exact: true }).waitFor();
     const ms = Date.now() - start;
-    splashShown = true;
-    const scripts = await Promise.all(pending);
-    const gzipKb = scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
-    return { gzipKb, ms, scripts };
+    if (home) {
+      await page.getByText(SPLASH_TEXT, { exact: true }).click();
+      await page.getByText(CONSENT_BUTTON, { exact: true }).click();
+      await page.getByText(HOME_TEXT, { exact: true }).waitFor();
+    }
+    await fetches.settled();
+    const files = await fetches.stop();
+    return { ...weighByKind(files), ms, files };
   } finally {
     await context.close();
   }

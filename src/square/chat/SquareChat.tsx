@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { ChatList, ChatRow } from '../../exercise/aiChat/ChatList';
-import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
+import { LazyMarkdownLatexView, loadMarkdownLatexView } from '../../exercise/aiChat/LazyMarkdownLatexView';
 import TtsSpeakButton from '../../exercise/aiChat/TtsSpeakButton';
 import { LottieView } from '../../ui/lottie/LottieView';
 import { onAppStateChange } from '../../platform/foreground';
@@ -47,6 +47,7 @@ class SquareChatView extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    loadMarkdownLatexView().catch(() => undefined);
     this.stopFollowing = onAppStateChange((next) => {
       if (next === 'inactive' || next === 'background') {
         tts.stop();
@@ -94,7 +95,7 @@ class SquareChatView extends Component<Props, State> {
         <View style={[styles.bubble, styles.ai, styles.aiLine]}>
           <Image source={{ uri: playText === text ? pausePicture : playPicture }} style={styles.speaker} />
           <View style={[styles.textWidth, myBubbleTxtViewStyle]}>
-            <MarkdownLatexView value={text} textStyle={styles.text} />
+            <LazyMarkdownLatexView value={text} textStyle={styles.text} />
           </View>
         </View>
       </TtsSpeakButton>

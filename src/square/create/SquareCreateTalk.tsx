@@ -5,7 +5,7 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ChatList } from '../../exercise/aiChat/ChatList';
 import { Submission } from '../../exercise/submission/submission';
-import { MarkdownLatexView } from '../../exercise/aiChat/MarkdownLatexView';
+import { LazyMarkdownLatexView, loadMarkdownLatexView } from '../../exercise/aiChat/LazyMarkdownLatexView';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { LottieView } from '../../ui/lottie/LottieView';
@@ -68,6 +68,7 @@ class SquareCreateTalk extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    loadMarkdownLatexView().catch(() => undefined);
     void this.create();
   }
 
@@ -285,7 +286,7 @@ class SquareCreateTalk extends Component<Props, State> {
     } else {
       body = (
         <View style={[styles.bubble, fromAi ? styles.ai : styles.pupil]}>
-          {this.parent() ? <MarkdownLatexView value={message.text} textStyle={styles.text} /> : <Text style={styles.text}>{message.text}</Text>}
+          {this.parent() ? <LazyMarkdownLatexView value={message.text} textStyle={styles.text} /> : <Text style={styles.text}>{message.text}</Text>}
         </View>
       );
     }

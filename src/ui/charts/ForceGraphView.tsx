@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EChartsCoreOption } from 'echarts/core';
 import { clickedNodeText } from './forceGraphClick';
 import type { GraphChartHandle } from './graphChart';
+import { loadGraphChart } from './graphChartLoader';
 
 type Props = { option: EChartsCoreOption; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -27,7 +28,7 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
       else create?.();
     });
     observer.observe(container);
-    void import('./graphChart')
+    void loadGraphChart()
       .then(({ createGraphChart }) => {
         if (cancelled) return;
         create = () => {

@@ -11,6 +11,7 @@ import { deviceEvents } from '../../../platform/deviceEvents';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { loadGraphChart } from '../../../ui/charts/graphChartLoader';
 import type { LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -65,6 +66,9 @@ class KnowledgeHome extends Component<Props, State> {
     this.mounted = true;
     this.stopListening = deviceEvents.addListener('refreshPage', this.onRefreshPage);
     this.getUnit();
+    // Every road to the force graph starts here: with the chart library fetched and parsed now, the
+    // first "拓展" does not stall while it loads. A failure shows when the graph itself loads.
+    loadGraphChart().catch(() => undefined);
   }
 
   override componentWillUnmount() {

@@ -1,0 +1,2 @@
+/** The chart library is large: one load, shared by the graph view and the screens that fetch it ahead. */
+export const loadGraphChart = () => import('./graphChart');
