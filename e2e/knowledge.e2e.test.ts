@@ -36,6 +36,9 @@ describe.skipIf(!chromiumPath)('knowledge graph in the browser', () => {
     expect(elements!.query).toEqual({ language: 'en', origin: 'KG-0300-3' });
     expect(elements!.headers.alias).toBe('math_knowledgeGraph');
     await shown(page, 'x1').waitFor();
+    // the chart library comes in from the graph's home, before any graph is asked for
+    const chartLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/graphChart-[^/]*\.js$/.test(e.name)));
+    await expect.poll(chartLoaded, { timeout: 15000 }).toBe(true);
 
     // a unit, then back to the first; its first slide and a point
     await tap(/^第四单元/);

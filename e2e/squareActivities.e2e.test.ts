@@ -76,8 +76,12 @@ describe.skipIf(!chromiumPath)('square activities in the browser', () => {
     await shown(page, '学句型').click();
     await shown(page, '主谓句').waitFor();
     await shown(page, '长颈鹿的脖子很长。').waitFor();
+    // the formula renderer is no part of the square: it comes in with the talk and draws its replies
+    const rendererLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/MarkdownLatexView-[^/]*\.js$/.test(e.name)));
+    expect(await rendererLoaded()).toBe(false);
     await shown(page, 'AI对话').click();
-    await shown(page, /你好！我们一起来看看这个话题/).waitFor();
+    await page.locator('[class^="markdown-"]').filter({ hasText: /你好！我们一起来看看这个话题/, visible: true }).first().waitFor();
+    expect(await rendererLoaded()).toBe(true);
     await shown(page, '1/5').waitFor();
     const [talk] = await waitForRequests(session.practice, '/student_blue/card/common_story_spoken');
     expect(talk!.body).toEqual({ title: '为什么长颈鹿的脖子那么长？' });

@@ -83,7 +83,8 @@ export function weighByKind(files) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ home?: boolean }} [options]
- * @returns {Promise<{ totalKb: number, kb: Record<string, number>, ms: number, files: Array<{ url: string, kind: string, gzipBytes: number }> }>}
+ * @returns {Promise<{ totalKb: number, kb: Record<string, number>, ms: number, files: Array<{ url: string, kind: string, gzipBytes: number }>, faces: string[] }>}
+ *   `faces`: each face the page asked for, as its family and whether it "loaded" or met an "error"
  */
 export async function measureFirstScreen(browser, url, { home = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -101,7 +102,8 @@ export async function measureFirstScreen(browser, url, { home = false } = {}) {
     }
     await fetches.settled();
     const files = await fetches.stop();
-    return { ...weighByKind(files), ms, files };
+    const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => `${face.family} ${face.status}`));
+    return { ...weighByKind(files), ms, files, faces };
   } finally {
     await context.close();
   }
