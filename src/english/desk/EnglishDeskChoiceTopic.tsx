@@ -13,7 +13,7 @@ import { choiceStemHtml, shuffledOptions } from '../players/choiceStem';
 import { ChoiceOptions, type OptionLook } from '../players/ChoiceOptions';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
-import { NextButton } from '../players/NextButton';
+import { gateWaits, NextButton } from '../players/NextButton';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { explainsHelp, noteOf } from './deskAttempt';
 import { deskHelpShows, fetchDeskHelp } from './deskHelp';
@@ -127,7 +127,7 @@ export class EnglishDeskChoiceTopic extends Component<Props, State> implements E
           </View>
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={false} look={DESK_LOOK} onChoose={(option) => this.setState({ selected: option })} />
         </ScrollView>
-        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         {explained ? (
           <AnswerExplanationModal
             status={status}

@@ -9,7 +9,7 @@ import { AttemptHelp } from '../players/attemptHelp';
 import { CHOICE_HELP, FRESH_MARKS } from '../players/choiceAttempt';
 import { resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps, type HeldResult } from '../players/englishExercise';
 import { playFailSound } from '../players/feedback';
-import { NextButton } from '../players/NextButton';
+import { gateWaits, NextButton } from '../players/NextButton';
 import { readingText, sentenceToRead } from '../players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
@@ -148,7 +148,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
             onCancelRecordEvent={this.idle}
           />
         </View>
-        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         {explainsHelp(exercise) ? (
           <AnswerExplanationModal
             status={status}

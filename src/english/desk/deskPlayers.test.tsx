@@ -29,17 +29,25 @@ const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint
 
 /** A host's submission without the press pause, showing `exercises`' items. */
 const gate = () => {
-  const submission = new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0 });
-  return { submission, shows: (exercise: { exercise_id: string }) => submission.show(exerciseItem(exercise)) };
+  const host = {
+    /** Like a host, the test draws again whenever the submission changes. */
+    redraw: undefined as (() => void) | undefined,
+    submission: new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0, changed: () => host.redraw?.() }),
+    shows: (exercise: { exercise_id: string }) => host.submission.show(exerciseItem(exercise)),
+  };
+  return host;
 };
 let host = gate();
 
 function mount(kind: 'choice' | 'read', isWrong = false) {
   const saveExercise = vi.fn();
   let player: { helpMe(flag?: boolean): void } | undefined;
+  host.redraw = undefined;
   host.shows(kind === 'choice' ? choice : reading);
   const inputs = { saveExercise, isWrong, submission: host.submission, onRef: (p: typeof player) => (player = p) };
-  render(kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
+  const view = () => (kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
+  const { rerender } = render(view());
+  host.redraw = () => rerender(view());
   return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), picks: () => saveExercise.mock.calls.map(([r]) => r.answer_content), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
 }
 const choose = async (option: string) => {

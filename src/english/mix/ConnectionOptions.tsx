@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { SoundSlot } from '../../media/audio/participant';
@@ -16,6 +16,7 @@ import { afterHelpClosed, judgeLinks, pressNext, type Counters, type Effect, typ
 import type { MatchTopic } from './matchSet';
 import type { Submission } from '../../exercise/submission/submission';
 import next from './img/next.svg';
+import { gateWaits } from '../players/NextButton';
 
 export type BoardHandle = { tryAgian: () => void };
 
@@ -28,8 +29,8 @@ type OwnProps = {
   showHelp: () => void;
   showStatistic: () => void;
   resetToLogin?: (props: OwnProps) => void;
-  /** The set's submission: Next goes through its press, refused while a save is on its way or kept. */
-  submission: Pick<Submission<unknown, unknown>, 'press'>;
+  /** The set's submission: Next goes through its press, refused (and drawn waiting) while a save is on its way or kept. */
+  submission: Pick<Submission<unknown, unknown>, 'press' | 'held' | 'saving'>;
 };
 type Props = OwnProps & { token: string };
 
@@ -200,6 +201,7 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
       return from && to ? [{ key: `${link.left}|${link.right}|${link.leftAt}|${link.rightAt}`, from, to }] : [];
     });
     const areaHeight = height * (Platform.OS === 'ios' ? 0.6 : 0.55);
+    const waiting = gateWaits(this.props.submission);
     return (
       <View style={styles.board} testID="match-board">
         <View pointerEvents="none" style={styles.surface}>
@@ -216,9 +218,17 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
           {this.renderGroup('left')}
           {this.renderGroup('right')}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={this.pressNext} style={styles.next}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          accessibilityState={{ disabled: waiting, busy: waiting }}
+          disabled={waiting}
+          onPress={this.pressNext}
+          style={[styles.next, waiting && styles.waiting]}
+        >
           <Image source={{ uri: next }} style={StyleSheet.absoluteFill} />
           <Text style={styles.nextText}>Next</Text>
+          {waiting ? <ActivityIndicator testID="next-waiting" color="#fff" style={styles.spinner} /> : null}
         </Pressable>
         <VideoAudioPlayer
           ref={(player) => {
@@ -266,5 +276,7 @@ const styles = StyleSheet.create({
   speaker: { width: pxToDp(80), height: pxToDp(80) },
   playingIcon: { width: pxToDp(40), height: pxToDp(40) },
   next: { position: 'absolute', right: pxToDp(30), bottom: pxToDp(20), width: pxToDp(240), height: pxToDp(100), alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.5 },
+  spinner: { position: 'absolute', bottom: pxToDp(4) },
   nextText: { fontSize: pxToDp(44), color: '#fff', ...appFont.fontFamily_jcyt_700 },
 });

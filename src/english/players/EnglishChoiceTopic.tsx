@@ -15,7 +15,7 @@ import { choiceStemHtml, shuffledOptions } from './choiceStem';
 import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
 import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
-import { NextButton } from './NextButton';
+import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 
 type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
@@ -145,7 +145,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
           </View>
           <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(option) => this.setState({ selected: option })} />
         </ScrollView>
-        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
         <ExplanationAudioModal
           status={articleHelp}

@@ -11,7 +11,7 @@ import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { FRESH_RESULT, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
-import { NextButton } from './NextButton';
+import { gateWaits, NextButton } from './NextButton';
 import { AttemptHelp } from './attemptHelp';
 import { readingText, sentenceToRead, SPEAK_HELP, submitReading, type SpeakMarks } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
@@ -155,7 +155,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
             onCancelRecordEvent={this.idle}
           />
         </View>
-        <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" />
+        <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.help.closedByPupil} />
       </View>
     );

@@ -3,7 +3,7 @@ import type { ItemKey, Submission } from '../../exercise/submission/submission';
 // What a player uses of its host's submission: Next goes through its press, a help holds it, and a
 // help reply counts only while the exercise it was asked for is the one shown.
 
-export type PlayerGate = Pick<Submission<unknown, unknown>, 'press' | 'hold' | 'reply' | 'rearm'>;
+export type PlayerGate = Pick<Submission<unknown, unknown>, 'press' | 'hold' | 'reply' | 'rearm' | 'held' | 'saving'>;
 type Identified = { exercise_id?: string | number };
 
 /** The item an exercise is saved, shown and asked about under. */

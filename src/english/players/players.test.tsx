@@ -33,24 +33,29 @@ const question = (id: string) => ({ exercise_id: id, exercise_type_public: 'MCQ'
 type Question = { exercise_id: string; [field: string]: unknown };
 
 /** A host's submission without the press pause, showing the exercise handed to the player. */
-function hostGate() {
-  return new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0 });
-}
+let hostSend: () => Promise<unknown> = () => Promise.resolve({});
 
+/** The player on a host's submission without the press pause; like a host, it draws again whenever the submission changes. */
 function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic) {
   const saveExercise = vi.fn();
-  const gate = hostGate();
   let player: { helpMe(flag?: boolean): void } | undefined;
-  const view = (shown: Question) => {
-    gate.show(exerciseItem(shown));
-    return (
-      <Provider store={store}>
-        <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
-      </Provider>
-    );
+  let shown = exercise;
+  const drawing: { redraw?: () => void } = {};
+  const gate = new Submission<unknown>({ send: () => hostSend(), pressMs: 0, changed: () => drawing.redraw?.() });
+  const view = () => (
+    <Provider store={store}>
+      <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
+    </Provider>
+  );
+  gate.show(exerciseItem(shown));
+  const { rerender } = render(view());
+  drawing.redraw = () => rerender(view());
+  const show = (next: Question) => {
+    shown = next;
+    gate.show(exerciseItem(next));
+    drawing.redraw?.();
   };
-  const { rerender } = render(view(exercise));
-  return { saveExercise, helpMe: (flag?: boolean) => act(() => player!.helpMe(flag)), show: (next: Question) => rerender(view(next)) };
+  return { saveExercise, gate, helpMe: (flag?: boolean) => act(() => player!.helpMe(flag)), show };
 }
 const answer = async (option: string) => {
   fireEvent.click(screen.getByText(option));
@@ -63,6 +68,7 @@ const closeHelp = async () => {
 };
 
 beforeEach(() => {
+  hostSend = () => Promise.resolve({});
   get.mockReset();
   played.length = 0;
   store.dispatch(setToken('t'));
@@ -129,6 +135,33 @@ describe('a pick and the reshuffle after a help', () => {
     fireEvent.click(screen.getByText('Next'));
     await flush();
     expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.answer_content])).toEqual([[0, 'apple']]);
+  });
+});
+
+describe('the look of Next while its presses wait', () => {
+  it.each([
+    ['a help on its way', (gate: InstanceType<typeof Submission>, release: Promise<void>) => void gate.hold(release)],
+    ['a save on its way', (gate: InstanceType<typeof Submission>, release: Promise<void>) => {
+      hostSend = () => release.then(() => ({ data: { err_code: 0 } }));
+      void gate.save('exercise:e0', {});
+    }],
+  ])('%s: Next is drawn waiting and takes no tap; live again once it is over', async (_name, wait) => {
+    let over: () => void = () => undefined;
+    const release = new Promise<void>((resolve) => (over = resolve));
+    const { saveExercise, gate } = mount();
+    const next = () => screen.getByText('Next').closest('[role="button"]')!;
+    expect(next().getAttribute('aria-disabled')).toBeNull();
+    act(() => wait(gate, release));
+    expect([next().getAttribute('aria-disabled'), screen.queryByTestId('next-waiting') !== null]).toEqual(['true', true]);
+    fireEvent.click(screen.getByText('apple'));
+    fireEvent.click(screen.getByText('Next'));
+    expect(saveExercise).not.toHaveBeenCalled();
+    over();
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('next-waiting')).toBeNull();
+    fireEvent.click(screen.getByText('Next'));
+    expect(saveExercise.mock.calls.map(([r]) => r.correct)).toEqual([1]);
   });
 });
 

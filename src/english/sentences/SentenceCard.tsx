@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
@@ -12,10 +12,12 @@ type Props = {
   onChoose: (content: string, index: number) => void;
   buttonText: string;
   onButton: () => void;
+  /** The button's presses wait (a save on its way or kept): it looks so instead of live. */
+  waiting?: boolean;
 };
 
 /** The white card of a sentence topic: its stems, its recording, the board and the round button. */
-export function SentenceCard({ board, onSelect, onChoose, buttonText, onButton }: Props) {
+export function SentenceCard({ board, onSelect, onChoose, buttonText, onButton, waiting = false }: Props) {
   const topic = board?.topic;
   const audio = staticUrl(topic?.audio);
   return (
@@ -32,8 +34,15 @@ export function SentenceCard({ board, onSelect, onChoose, buttonText, onButton }
           <SentenceBoard board={board} onSelect={onSelect} onChoose={onChoose} />
         </ScrollView>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: waiting, busy: waiting }}
+        disabled={waiting}
+        onPress={onButton}
+        style={[styles.button, waiting && styles.waiting]}
+      >
         <Text style={styles.buttonText}>{buttonText}</Text>
+        {waiting ? <ActivityIndicator testID="next-waiting" color="#fff" style={styles.spinner} /> : null}
       </Pressable>
     </View>
   );
@@ -49,5 +58,7 @@ const styles = StyleSheet.create({
     position: 'absolute', right: pxToDp(50), bottom: pxToDp(50), width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100),
     backgroundColor: '#FF9032', alignItems: 'center', justifyContent: 'center',
   },
+  waiting: { opacity: 0.5 },
+  spinner: { position: 'absolute', bottom: pxToDp(24) },
   buttonText: { fontSize: pxToDp(44), color: '#fff' },
 });

@@ -25,6 +25,7 @@ import {
 import { termQuery, type SentencePupil } from './pupil';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } from './topicUtils';
 import { TopicCircles } from './TopicCircles';
+import { gateWaits } from '../players/NextButton';
 
 type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams }; course: SentenceCourse };
 
@@ -234,7 +235,7 @@ export class SentenceSetScreen extends Component<Props, State> {
         </View>
         <View style={styles.body}>
           {board ? (
-            <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.pressSubmit} />
+            <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.pressSubmit} waiting={gateWaits(submission)} />
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
         {submission.kept || !submission.saving ? (
