@@ -19,8 +19,8 @@ describe('lesson chooser lists', () => {
     [1, '一'], [9, '九'], [10, '十'], [11, '十一'], [15, '十五'], [20, '二十'],
   ])('numeral of %i is %s', (n, numeral) => expect(chineseNumeral(n)).toBe(numeral));
 
-  it('unit tabs are labelled by position; past ten there is no numeral', () => {
-    expect([unitTabLabel(0), unitTabLabel(9), unitTabLabel(10)]).toEqual([' 第一单元', ' 第十单元', ' 第单元']);
+  it('unit tabs are labelled by position with the numerals of the unit names, past ten too', () => {
+    expect([0, 9, 10, 14].map(unitTabLabel)).toEqual([' 第一单元', ' 第十单元', ' 第十一单元', ' 第十五单元']);
   });
 
   it.each([

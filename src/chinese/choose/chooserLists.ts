@@ -40,10 +40,8 @@ export function chineseNumeral(n: number): string {
 /** A unit code "01" to "15" as ChooseText names it: "一单元" … "十五单元". */
 export const unitName = (code: string): string => `${chineseNumeral(Number(code))}单元`;
 
-const TAB_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
-
-/** The label of the unit tab at a position from 0; past ten there is no numeral. */
-export const unitTabLabel = (position: number): string => ` 第${TAB_NUMERALS[position] ?? ''}单元`;
+/** The label of the unit tab at a position from 0, numbered as the lesson list names units. */
+export const unitTabLabel = (position: number): string => ` 第${chineseNumeral(position + 1)}单元`;
 
 /** A chosen lesson's drop-down label: longer than six characters it is cut to six and "...". */
 export function lessonLabel(title: string): string {
