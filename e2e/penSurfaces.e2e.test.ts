@@ -6,12 +6,50 @@ import { chromiumPath, fingerStroke, openHomeSignedIn, openRoute, shown, stackSt
 
 // Long finger strokes, one across and one down, on every surface a pupil writes on, each reached
 // from the home page: the surface holds the touch (the browser takes no stroke for a swipe back or
-// a pan), the app stays on its screen, and the whole stroke arrives as ink.
+// a pan), the app stays on its screen, and the whole stroke arrives as ink; a tap leaves a dot.
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const MATH_LESSON = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 const GRID_CELLS = 22;
+const AROUND = 12;
+// A tap (a dot, a decimal point) must leave ink the pupil can see.
+/** Pixels that must turn plainly darker or another colour: a short stroke of the thinnest ink does. */
+const PLAIN_DOT = 3;
+
+/** The RGBA values of a picture the page loads (an address or a data URL), row by row. */
+function picturePixels(page: Page, src: string): Promise<number[]> {
+  return page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    return Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data);
+  }, src);
+}
+
+/** How many pixels of the two screenshots differ by more than a third of the scale in some channel. */
+async function changedPixels(page: Page, before: Buffer, after: Buffer): Promise<number> {
+  const [p, q] = await Promise.all([before, after].map((shot) => picturePixels(page, `data:image/png;base64,${shot.toString('base64')}`)));
+  let changed = 0;
+  for (let i = 0; i < p!.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(p![i + c]! - q![i + c]!) > 85)) changed += 1;
+  }
+  return changed;
+}
+
+/** Whether a picture has plenty of opaque grey pixels. */
+function plainlyGrey(data: number[]): boolean {
+  let grey = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const [r, g, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+    if (a === 255 && r < 200 && Math.abs(r - g) < 12 && Math.abs(g - b) < 12) grey += 1;
+  }
+  return grey > 2000;
+}
 
 describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => {
   let session: Session;
@@ -49,6 +87,20 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     }
   }
 
+  /** Taps at the point and waits until the pixels around it show a plain dot. */
+  async function tapLeavesDot(point: ScreenPoint) {
+    const clip = { x: point[0] - AROUND, y: point[1] - AROUND, width: 2 * AROUND, height: 2 * AROUND };
+    const before = await page.screenshot({ clip });
+    await fingerStroke(page, point, point, 0);
+    await expect.poll(async () => changedPixels(page, before, await page.screenshot({ clip })), { timeout: 10000 }).toBeGreaterThanOrEqual(PLAIN_DOT);
+  }
+
+  /** A point of the surface away from the strokes across and down its middle. */
+  const offTheStrokes = async (surface: Locator): Promise<ScreenPoint> => {
+    const box = (await surface.boundingBox())!;
+    return [box.x + box.width * 0.25, box.y + box.height * 0.25];
+  };
+
   /** The screen box of the last SVG line drawn inside the surface. */
   const lastLine = (surface: Locator) => async () => {
     const lines = surface.locator('polyline');
@@ -63,23 +115,10 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('zh', { exact: true }) }).click();
     await page.getByRole('tab').filter({ hasText: '写' }).click();
     // Before any reveal each letter shows on the cream ground: its picture has opaque grey pixels.
-    await expect.poll(() => page.getByTestId('reveal-row').locator('img').evaluateAll(async (pictures: HTMLImageElement[]) =>
-      Promise.all(pictures.map(async ({ src }) => {
-        const picture = new Image();
-        picture.src = src;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
-        const g = canvas.getContext('2d')!;
-        g.drawImage(picture, 0, 0);
-        const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-        let grey = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const [r, gr, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
-          if (a === 255 && r < 200 && Math.abs(r - gr) < 12 && Math.abs(gr - b) < 12) grey += 1;
-        }
-        return grey > 2000;
-      })))).toEqual([true, true]);
+    await expect.poll(async () => {
+      const sources = await page.getByTestId('reveal-row').locator('img').evaluateAll((pictures: HTMLImageElement[]) => pictures.map((p) => p.src));
+      return Promise.all(sources.map(async (src) => plainlyGrey(await picturePixels(page, src))));
+    }).toEqual([true, true]);
     const layer = visible('write-touch-layer');
     await writeAcrossAndDown(layer, lastLine(visible('write-ink')));
     expect(session.errors).toEqual([]);
@@ -95,6 +134,8 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     await board.waitFor();
     // Strokes across and down the middle are not the character's first: each stays, marked wrong.
     await writeAcrossAndDown(board, lastLine(board));
+    // so is a tap: its dot takes the place of the wrong stroke's ink
+    await tapLeavesDot(await offTheStrokes(board));
     await back().click();
     await back().click();
     await back().click();
@@ -108,6 +149,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     const paper = page.getByTestId('scratch-paper');
     await expect.poll(async () => (await paper.boundingBox())?.y).toBe(0);
     await writeAcrossAndDown(paper, lastLine(paper));
+    await tapLeavesDot(await offTheStrokes(paper));
     await page.getByRole('button', { name: '关闭' }).click();
     await paper.waitFor({ state: 'detached' });
     await back().click();
@@ -142,6 +184,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
       return box && { ...box, x: box.x + padBox.x, y: box.y + padBox.y };
     };
     await writeAcrossAndDown(pad, inked);
+    await tapLeavesDot(await offTheStrokes(pad));
     await back().click();
     await shown(page, '学习区').waitFor();
     expect(session.errors).toEqual([]);

@@ -4,6 +4,7 @@ import Svg, { Path, Polyline } from 'react-native-svg';
 import type { UsbPenSample } from '../../engines/handwriting/ink/penSamples';
 import { penRef } from '../../platform/pen';
 import { pxToDp } from '../../util/tools';
+import { INK_ENDS, inkLinePoints } from '../../ui/ink/inkLine';
 import { strokePoints, type Point } from './bezier';
 
 const INKS = ['black', '#ec5c6f'] as const;
@@ -14,7 +15,6 @@ export type StrokeRecord = { stroke_color: string; stroke_width: number; bezier_
 type Props = { visible?: boolean; toggleEvent?: () => void };
 type State = { visible: boolean; all_point_dict: StrokeRecord[]; drawing: Point[]; color: string };
 
-const pointsText = (points: readonly Point[]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
 /** Scratch paper over the question: finger strokes smoothed as they are drawn; closing wipes it. */
 export class ScribblingDraftModal extends Component<Props, State> {
@@ -69,7 +69,7 @@ export class ScribblingDraftModal extends Component<Props, State> {
   }
 
   DrawPointMat = (stroke: StrokeRecord, key: number | string) => (
-    <Polyline key={key} points={pointsText(stroke.bezier_data)} fill="none" stroke={stroke.stroke_color} strokeWidth={stroke.stroke_width} />
+    <Polyline key={key} points={inkLinePoints(stroke.bezier_data)} fill="none" stroke={stroke.stroke_color} strokeWidth={stroke.stroke_width} {...INK_ENDS} />
   );
 
   DrawAllPointDict = (page: readonly StrokeRecord[]) => page.map((stroke, i) => this.DrawPointMat(stroke, i));

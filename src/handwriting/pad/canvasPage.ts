@@ -97,10 +97,11 @@ const PAGE_SCRIPT = `(function () {
       case 7:
         if (!data || !finite(data.lastX) || !finite(data.lastY) || !finite(data.x) || !finite(data.y)) break;
         if (data.lastX === data.x && data.lastY === data.y) {
-          // A line of no length draws nothing, whatever its caps: a tap (a dot, a decimal point) is a filled dot.
+          // A line of no length draws nothing, whatever its caps: a tap (a dot, a decimal point) is a
+          // filled dot, wider than the thin line so that it holds as much ink as a short stroke.
           context.beginPath();
           context.fillStyle = '#000000';
-          context.arc(data.x, data.y, 0.4, 0, 2 * Math.PI);
+          context.arc(data.x, data.y, 1.2, 0, 2 * Math.PI);
           context.fill();
           break;
         }

@@ -4,6 +4,7 @@ import Svg, { G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 import type { HanziWritingData } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 import type { UsbPenSample } from '../../../../engines/handwriting/ink/penSamples';
 import { penRef } from '../../../../platform/pen';
+import { INK_ENDS, inkLinePoints } from '../../../../ui/ink/inkLine';
 import { afterStroke, BOX, type BoardState, type Point } from './strokeMatch';
 
 export type HanziWritingBoardProps = {
@@ -79,8 +80,8 @@ export class HanziWritingBoard extends Component<HanziWritingBoardProps, State> 
               testID={k < written ? 'stroke-written' : 'stroke-open'}
             />
           ))}
-          {ink.length > 1 ? (
-            <Polyline points={ink.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={wrong ? WRONG : writing_color} strokeWidth={inkWidth} strokeLinecap="round" strokeLinejoin="round" />
+          {ink.length > 0 ? (
+            <Polyline points={inkLinePoints(ink.map((p) => [p.x, p.y]))} fill="none" stroke={wrong ? WRONG : writing_color} strokeWidth={inkWidth} {...INK_ENDS} />
           ) : null}
         </Svg>
       </View>
