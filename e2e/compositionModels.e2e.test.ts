@@ -115,7 +115,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     await shown(page, '学习区').waitFor();
   });
 
-  it('a picture uploaded and listed with its real type; a broken file refused with a message', async () => {
+  it('a picture uploaded as a JPEG and listed; a broken file refused with a message', async () => {
     const { page, practice } = session;
     await shown(page, /^作文上传( ✓)?$/).click();
     await shown(page, '还没有上传作文哦~').waitFor();
@@ -138,9 +138,9 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     const picture = visible(page, 'uploaded-picture').locator('img').first();
     await picture.waitFor({ state: 'attached' });
     const src = await picture.getAttribute('src');
-    expect(src).toMatch(/\/static\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect(src).toMatch(/\/static\/uploads\/[0-9a-f-]{36}\.jpg$/);
     const served = await page.evaluate(async (url) => (await fetch(url!)).headers.get('content-type'), src);
-    expect(served).toBe('image/png');
+    expect(served).toBe('image/jpeg');
     await page.screenshot({ path: path.join(artifacts, 'upload-view.png') });
     await page.getByLabel('关闭').filter({ visible: true }).last().click();
 
@@ -206,6 +206,61 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
     const picture = visible(page, 'uploaded-picture').locator('img').first();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 750]);
+    await page.getByLabel('关闭').filter({ visible: true }).last().click();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('upload tapped while the photos are still being scaled waits for them, says so, and sends them; a large 1000×1000 PNG goes as a JPEG', async () => {
+    const { page, practice } = session;
+    // a 1000×1000 PNG of noise, over 3 MB
+    const png = Buffer.from(await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1000;
+      canvas.height = 1000;
+      const g = canvas.getContext('2d')!;
+      const pixels = g.createImageData(1000, 1000);
+      for (let at = 0; at < pixels.data.length; at += 65536) crypto.getRandomValues(pixels.data.subarray(at, at + 65536));
+      for (let i = 3; i < pixels.data.length; i += 4) pixels.data[i] = 255;
+      g.putImageData(pixels, 0, 0);
+      const url = canvas.toDataURL('image/png');
+      return url.slice(url.indexOf(',') + 1);
+    }), 'base64');
+    expect(png.length).toBeGreaterThan(3 * 1024 * 1024);
+    // scaling is held until the test lets it go, as on a slow tablet
+    await page.evaluate(() => {
+      const decode = window.createImageBitmap.bind(window);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      Object.assign(window, { releaseScaling: release });
+      window.createImageBitmap = (async (...args: Parameters<typeof decode>) => {
+        await held;
+        return decode(...args);
+      }) as typeof decode;
+    });
+    const before = seenRequests(practice, UPLOAD).length;
+    await page.getByLabel('上传').click();
+    await pick(page, 'upload-grade', '三年级');
+    await pick(page, 'upload-term', '上学期');
+    await shown(page, '选择照片').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, '相册图片').click()]);
+    await chooser.setFiles([1, 2, 3].map((n) => ({ name: `page${n}.png`, mimeType: 'image/png', buffer: png })));
+    await shown(page, '正在准备照片…').waitFor();
+    await shown(page, '上传作文').click();
+    await shown(page, '照片准备好后就上传…').waitFor();
+    expect(seenRequests(practice, UPLOAD).length).toBe(before);
+    await page.evaluate(() => (window as unknown as { releaseScaling(): void }).releaseScaling());
+    await waitForRequests(practice, UPLOAD, before + 1);
+    await expect.poll(() => visible(page, 'upload-card').count()).toBe(3);
+    expect(await shown(page, '上传失败，请稍后重试!').count()).toBe(0);
+    expect(seenRequests(practice, UPLOAD).length).toBe(before + 1);
+
+    await shown(page, '查看作文').first().click();
+    const pictures = visible(page, 'uploaded-picture').locator('img');
+    await expect.poll(() => pictures.count()).toBe(3);
+    const src = await pictures.first().getAttribute('src');
+    expect(src).toMatch(/\.jpg$/);
+    const size = await page.evaluate(async (url) => (await (await fetch(url!)).blob()).size, src);
+    expect(size).toBeLessThan(1024 * 1024);
     await page.getByLabel('关闭').filter({ visible: true }).last().click();
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Picking photos: the browser's file input, limited to pictures, opening the camera when asked.
-// Like the native picker's 1000×1000 at quality 0.8, a larger picture is scaled down and re-encoded
-// here, so a camera photo does not go up at full size.
+// Like the native picker's 1000×1000 at quality 0.8, every picture is scaled into that square and
+// re-encoded as JPEG here, so neither a camera photo nor a large PNG goes up as it was.
 
 export type PickedPhoto = { uri: string; file: File; name: string };
 
@@ -16,15 +16,11 @@ export function fittedSize(width: number, height: number, max = MAX_SIDE): { wid
 /** The picked file's own name, its extension changed to the one of what it became. */
 export const jpegName = (name: string): string => `${name.replace(/\.[^./\\]*$/, '') || 'photo'}.jpg`;
 
-/** A picture larger than the limit as a scaled JPEG; anything else (or what cannot be decoded) as picked. */
+/** A picture as a JPEG fitted into the limit; what cannot be decoded as picked. */
 async function shrink(file: File): Promise<File> {
   try {
     const bitmap = await createImageBitmap(file);
     const size = fittedSize(bitmap.width, bitmap.height);
-    if (size.width === bitmap.width && size.height === bitmap.height) {
-      bitmap.close();
-      return file;
-    }
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -45,8 +41,9 @@ const picked = async (file: File): Promise<PickedPhoto> => {
 /**
  * Resolves with the chosen pictures (possibly none when the pupil cancels and the browser reports
  * it). `camera` asks for the camera instead of the album; a browser without one offers the files.
+ * `preparing` is told once pictures are chosen and their scaling has begun (it can take seconds).
  */
-export function pickImages({ camera = false }: { camera?: boolean } = {}): Promise<PickedPhoto[]> {
+export function pickImages({ camera = false, preparing }: { camera?: boolean; preparing?: () => void } = {}): Promise<PickedPhoto[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -58,7 +55,10 @@ export function pickImages({ camera = false }: { camera?: boolean } = {}): Promi
       input.remove();
       resolve(photos);
     };
-    input.addEventListener('change', () => void Promise.all(Array.from(input.files ?? [], picked)).then(done));
+    input.addEventListener('change', () => {
+      preparing?.();
+      void Promise.all(Array.from(input.files ?? [], picked)).then(done);
+    });
     input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();

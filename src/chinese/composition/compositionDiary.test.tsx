@@ -8,6 +8,9 @@ const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
 const toastShow = vi.fn();
 vi.mock('../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toastShow(...a) } }));
+type Pick = { camera?: boolean; preparing?: () => void };
+const picker = vi.hoisted(() => ({ pick: undefined as undefined | ((options: Pick) => Promise<unknown[]>) }));
+vi.mock('../../platform/imagePicker', () => ({ pickImages: (options: Pick) => picker.pick!(options) }));
 
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
@@ -69,6 +72,34 @@ describe('composition upload form', () => {
     fireEvent.click(screen.getByText('上传作文'));
     screen.getByText('请选择年级，学期以后再上传作文！');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('an upload tapped while the chosen photos are being scaled says so and goes once, with them, when they are ready', async () => {
+    let ready: (photos: unknown[]) => void = () => undefined;
+    picker.pick = ({ preparing }) => {
+      preparing?.();
+      return new Promise((resolve) => (ready = resolve));
+    };
+    post.mockResolvedValue(reply({}));
+    const uplodDown = vi.fn();
+    view(uplodDown);
+    choose('upload-grade', '三年级');
+    choose('upload-term', '上学期');
+    fireEvent.click(screen.getByText('选择照片'));
+    fireEvent.click(screen.getByText('相册图片'));
+    screen.getByText('正在准备照片…');
+    fireEvent.click(screen.getByText('上传作文'));
+    fireEvent.click(screen.getByText('上传作文'));
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    screen.getByText('照片准备好后就上传…');
+    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
+    ready([{ uri: 'blob:a', file, name: 'a.jpg' }]);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect([...(post.mock.calls[0]![1] as FormData).keys()]).toEqual(['file0', 'name', 'grade_code', 'term_code']);
+    expect(uplodDown).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('照片准备好后就上传…')).toBeNull();
   });
 
   it.each([

@@ -10,13 +10,28 @@ import { SentenceSelectPicker } from '../../sentences/dropdown/SentenceSelectPic
 import { CHOOSE_FIRST, DEFAULT_TITLE, GRADES, readyToSend, TERMS, UPLOAD_FAILED, uploadBody, type UploadPhoto } from './uploadForm';
 
 type Props = { uplodDown: () => void };
-type State = { imgList: UploadPhoto[]; articleName: string; grade_code: string; term_code: string; showTip: boolean; choosing: boolean; sending: boolean };
+type State = {
+  imgList: UploadPhoto[];
+  articleName: string;
+  grade_code: string;
+  term_code: string;
+  showTip: boolean;
+  choosing: boolean;
+  sending: boolean;
+  /** Chosen photos are still being scaled. */
+  preparing: boolean;
+  /** "上传作文" was tapped while they were: the upload goes once they are ready. */
+  sendWhenReady: boolean;
+};
+
+const PREPARING_TEXT = '正在准备照片…';
+const SEND_WHEN_READY_TEXT = '照片准备好后就上传…';
 
 const TIP_MS = 2000;
 
 /** Grade, term, title and photos of a composition on paper, sent as one multipart upload. */
 export class UploadArticleForm extends Component<Props, State> {
-  override state: State = { imgList: [], articleName: DEFAULT_TITLE, grade_code: '', term_code: '', showTip: false, choosing: false, sending: false };
+  override state: State = { imgList: [], articleName: DEFAULT_TITLE, grade_code: '', term_code: '', showTip: false, choosing: false, sending: false, preparing: false, sendWhenReady: false };
   private mounted = false;
   private tipTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -33,10 +48,13 @@ export class UploadArticleForm extends Component<Props, State> {
   // The browser asks for nothing before its file picker; the camera opens from the same input.
   private readonly photo = (camera: boolean) => {
     this.setState({ choosing: false });
-    void pickImages({ camera }).then((photos) => {
-      if (!this.mounted || photos.length === 0) return;
-      for (const old of this.state.imgList) URL.revokeObjectURL(old.uri);
-      this.setState({ imgList: photos });
+    const preparing = () => this.mounted && this.setState({ preparing: true });
+    void pickImages({ camera, preparing }).then((photos) => {
+      if (!this.mounted) return;
+      const { sendWhenReady, imgList } = this.state;
+      if (photos.length > 0) for (const old of imgList) URL.revokeObjectURL(old.uri);
+      const ready = { preparing: false, sendWhenReady: false, imgList: photos.length > 0 ? photos : imgList };
+      this.setState(ready, () => sendWhenReady && this.uploadMP3());
     });
   };
 
@@ -45,7 +63,7 @@ export class UploadArticleForm extends Component<Props, State> {
   }
 
   private readonly uploadMP3 = () => {
-    const { imgList, articleName, grade_code, term_code, sending } = this.state;
+    const { imgList, articleName, grade_code, term_code, sending, preparing } = this.state;
     if (sending) return;
     if (!readyToSend({ articleName, grade_code, term_code })) {
       clearTimeout(this.tipTimer);
@@ -53,6 +71,8 @@ export class UploadArticleForm extends Component<Props, State> {
       this.tipTimer = setTimeout(() => this.mounted && this.setState({ showTip: false }), TIP_MS);
       return;
     }
+    // sent now, it would go without the photos being scaled
+    if (preparing) return this.setState({ sendWhenReady: true });
     this.setState({ sending: true });
     httpClient
       .post(api.uploadComposition, uploadBody(imgList, { articleName, grade_code, term_code }))
@@ -66,7 +86,7 @@ export class UploadArticleForm extends Component<Props, State> {
   };
 
   override render() {
-    const { imgList, articleName, showTip, choosing } = this.state;
+    const { imgList, articleName, showTip, choosing, preparing, sendWhenReady } = this.state;
     return (
       <View style={styles.form} testID="upload-form">
         <View style={styles.row}>
@@ -97,6 +117,7 @@ export class UploadArticleForm extends Component<Props, State> {
             </View>
           ))}
         </ScrollView>
+        {preparing ? <Text style={styles.preparing} accessibilityRole="alert">{sendWhenReady ? SEND_WHEN_READY_TEXT : PREPARING_TEXT}</Text> : null}
         <Pressable accessibilityRole="button" style={[styles.button, styles.send]} onPress={this.uploadMP3}>
           <Text style={styles.buttonText}>上传作文</Text>
         </Pressable>
@@ -120,5 +141,6 @@ const styles = StyleSheet.create({
   photo: { margin: pxToDp(16), alignItems: 'center' },
   picture: { width: pxToDp(400), height: pxToDp(400) },
   remove: { fontSize: pxToDp(32), color: '#FC6161', marginTop: pxToDp(8) },
+  preparing: { alignSelf: 'center', fontSize: pxToDp(32), color: '#B75416' },
   send: { alignSelf: 'center', marginTop: pxToDp(20) },
 });
