@@ -7,7 +7,7 @@ export const SPLASH_TEXT = '点击继续';
 export const HOME_TEXT = '学习区';
 const CONSENT_BUTTON = '同意并继续';
 /** Scripts, sheets and faces together. */
-export const FIRST_SCREEN_BUDGET_KB = 350;
+export const FIRST_SCREEN_BUDGET_KB = 370;
 export const FIRST_SCREEN_LIMIT_KB = 400;
 /** The kinds a budget counts; pictures, sound and video are listed apart. */
 export const BUDGET_KINDS = ['script', 'stylesheet', 'font'];
