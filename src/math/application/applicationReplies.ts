@@ -46,8 +46,11 @@ export function categoryList(body: unknown): { list: ApplicationCategory[]; wron
 export type WrongEntry = { m_a_id: unknown; e_w_id: unknown };
 
 /** One page of wrong-topic ids. */
-export const wrongEntries = (body: unknown): WrongEntry[] =>
-  recordsOf<WrongEntry>(successData(body)).filter((entry) => entry.m_a_id !== undefined);
+/** One page of wrong entries; undefined when the reply is not a readable page. */
+export function wrongEntries(body: unknown): WrongEntry[] | undefined {
+  const data = successData(body);
+  return Array.isArray(data) ? recordsOf<WrongEntry>(data).filter((entry) => entry.m_a_id !== undefined) : undefined;
+}
 
 /** "已答题目" and "正确率" of a card: the rate with two decimals, none before anything was answered. */
 export function categoryFigures(category: ApplicationCategory): { answered: string; rate?: string } {

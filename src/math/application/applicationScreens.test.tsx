@@ -24,6 +24,7 @@ const { default: StudyPage } = await import('./study/MathExpandApplicationStudyP
 const { default: Redo } = await import('./wrong/MathExpandApplicationWrongDoWrongExercise');
 const { default: HomePage } = await import('./home/MathExpandApplicationHomePage');
 const { default: WrongSet } = await import('./wrong/MathExpandApplicationWrongExercise');
+const { RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../ui/widgets/LoadFailedNotice');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const refused = () => Promise.reject(new Error('refused'));
@@ -275,9 +276,32 @@ describe('wrong set', () => {
     expect(params.data.currentTopaicData).toMatchObject({ m_a_id: 'MA-102', e_w_id: 'EW-2' });
   });
 
-  it('an empty first page leaves the screen blank', async () => {
+  it('an empty first page shows the title bar and its back button, no disc and no failure', async () => {
     replies[api.getExpandApplicationWrongTopicIds] = () => ok([]);
+    const navigation = fakeNavigation();
+    await mount(<WrongSet navigation={navigation} route={{}} />);
+    expect(shown('拓展应用-错题集')).toBe(true);
+    expect(screen.queryAllByLabelText(/^第\d+题$/)).toHaveLength(0);
+    expect(shown(WRONG_LIST_FAILED)).toBe(false);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', refused],
+    ['an error code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+    ['a broken body', () => Promise.resolve({ data: '<html>' as never })],
+  ])('a first page lost to %s says so under the title bar, and 重新加载 asks for it again', async (_, failure) => {
+    replies[api.getExpandApplicationWrongTopicIds] = failure as () => Promise<Reply>;
+    replies[api.getExpandApplicationWrongTopicDetails] = () => ok(plainApples({ p_name: '和差问题' }));
     await mount(<WrongSet navigation={fakeNavigation()} route={{}} />);
-    expect(screen.queryByText('拓展应用-错题集')).toBeNull();
+    expect(shown('拓展应用-错题集')).toBe(true);
+    expect(shown(WRONG_LIST_FAILED)).toBe(true);
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok(entries.slice(0, 2));
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await advance(0);
+    expect(shown(WRONG_LIST_FAILED)).toBe(false);
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(2);
+    expect(shown('和差问题')).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import statisticsGoBack from '../../../images/statisticsGoBack.png';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
@@ -18,7 +19,7 @@ import { singleTopic, wrongEntries, type WrongEntry } from '../applicationReplie
 import { ExpandStemView } from '../views/ApplicationViews';
 
 type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
-type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic };
+type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic; listFailed: boolean };
 
 const PAGE_SIZE = 19;
 const END_SLACK = 10;
@@ -46,7 +47,7 @@ function ExpandWrongTabItem({ isActive, text }: { isActive: boolean; text: strin
 
 /** The course's wrong word problems, one at a time under a strip of numbered discs loaded page by page. */
 class WrongExercise extends Component<Props, State> {
-  override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {} };
+  override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {}, listFailed: false };
   private readonly cache = new Map<unknown, MathTopic>();
   private closed = false;
   private shownRequest = 0;
@@ -64,15 +65,18 @@ class WrongExercise extends Component<Props, State> {
 
   loadPage(page: number): void {
     const params = { ...pupilQuery(this.props), wrong_type: 0, page_index: page, page_size: PAGE_SIZE };
+    if (page === 1) this.setState({ listFailed: false });
     httpClient
       .get(api.getExpandApplicationWrongTopicIds, { params })
       .then((reply) => {
         if (this.closed) return;
         const entries = wrongEntries(reply.data);
+        if (!entries) throw new Error('unreadable page');
         this.setState(({ topaicDataList }) => ({ topaicDataList: [...topaicDataList, ...entries] }));
         if (page === 1 && entries[0]) this.showEntry(entries[0]);
       })
-      .catch(() => undefined);
+      // A later page that fails adds no disc and the next scroll to the end asks again; a failed first page says so.
+      .catch(() => !this.closed && page === 1 && this.setState({ listFailed: true }));
   }
 
   /** Shows an entry's topic; only the latest asked-for topic is shown when replies cross. */
@@ -125,12 +129,20 @@ class WrongExercise extends Component<Props, State> {
   readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   override render() {
-    const { topaicDataList, clickIndex, currentTopaicData: topic } = this.state;
-    if (topaicDataList.length === 0) return null;
+    const { topaicDataList, clickIndex, currentTopaicData: topic, listFailed } = this.state;
     return (
       <View style={expandWrongStyles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <ExpandWrongHeader title="拓展应用-错题集" goBack={this.goBack} />
+        {listFailed && <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.loadPage(1)} />}
+        {topaicDataList.length > 0 && this.renderList(topaicDataList, clickIndex, topic)}
+      </View>
+    );
+  }
+
+  renderList(topaicDataList: WrongEntry[], clickIndex: number, topic: MathTopic) {
+    return (
+      <>
         <ScrollView horizontal testID="wrong-strip" style={expandWrongStyles.strip} contentContainerStyle={expandWrongStyles.stripContent}
           onScroll={this.scrolled} scrollEventThrottle={16} showsHorizontalScrollIndicator={false}>
           {topaicDataList.map((entry, i) => (
@@ -151,7 +163,7 @@ class WrongExercise extends Component<Props, State> {
             <OkButton text="再练一次" onPress={this.redo} style={expandWrongStyles.redoButton} />
           </View>
         </View>
-      </View>
+      </>
     );
   }
 }

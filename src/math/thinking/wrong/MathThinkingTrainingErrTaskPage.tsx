@@ -6,6 +6,7 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ExpandStemView } from '../../application/views/ApplicationViews';
@@ -16,28 +17,44 @@ import { ThinkingQuestionView } from './ThinkingQuestionView';
 import { PAGE_SIZE, circlePlace, isApplication, wrongPage, wrongQuestion, wrongTypes, type WrongRecord } from './thinkingWrongReplies';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
-type State = { codes: unknown[]; current: unknown; page: number; ids: WrongRecord[]; total: number; index: number; shown: ThinkingQuestion };
+type State = {
+  codes: unknown[]; current: unknown; page: number; ids: WrongRecord[]; total: number; index: number; shown: ThinkingQuestion; listFailed: boolean;
+};
 
 /** The tab of each training type; the pictures' labels, drawn as text. */
 const TABS: Record<string, string> = { 10: '结构训练', 12: '数量关系训练', 17: '思路训练', 34: '综合练习' };
 
 /** The wrong questions of thinking training by training type, one shown read-only, each practised again. */
 export default class MathThinkingTrainingErrTaskPage extends Component<Props, State> {
-  override state: State = { codes: [], current: -1, page: 1, ids: [], total: 0, index: 0, shown: {} };
+  override state: State = { codes: [], current: -1, page: 1, ids: [], total: 0, index: 0, shown: {}, listFailed: false };
   private readonly cache = new Map<string, ThinkingQuestion>();
   private readonly circles = createRef<ScrollViewInstance>();
   private closed = false;
+  private retryList: () => void = () => undefined;
 
   override componentDidMount(): void {
+    this.loadTypes();
+  }
+
+  /** The tabs, then the first tab's first page; a list that does not arrive says so and can be asked again. */
+  readonly loadTypes = (): void => {
+    this.setState({ listFailed: false });
     httpClient
       .get(api.getMathThinkingErrTaskType)
       .then((reply) => {
         const codes = wrongTypes(reply.data);
         if (this.closed) return;
+        if (!codes) throw new Error('unreadable types');
         this.setState({ codes });
         if (codes.length > 0) this.toggleErrTaskType(codes[0]);
       })
-      .catch(() => undefined);
+      .catch(() => this.listFailed(this.loadTypes));
+  };
+
+  private listFailed(retry: () => void): void {
+    if (this.closed) return;
+    this.retryList = retry;
+    this.setState({ listFailed: true });
   }
 
   override componentWillUnmount(): void {
@@ -68,14 +85,17 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
   }
 
   readonly toggleErrTaskType = (code: unknown): void => {
+    this.setState({ listFailed: false });
     this.syncGetTaskInfo(code, 1)
       .then((found) => {
-        if (this.closed || !found) return;
+        if (this.closed) return;
+        if (!found) throw new Error('unreadable page');
         this.setState({ current: code, page: 1, index: 0, total: found.count, ids: found.ids });
         this.circles.current?.scrollTo({ x: 0, animated: false });
         if (found.ids[0]) this.getTask(found.ids[0].t_w_id);
       })
-      .catch(() => undefined);
+      // A tab's list that failed keeps what was shown and says so; 重新加载 asks for the same tab again.
+      .catch(() => this.listFailed(() => this.toggleErrTaskType(code)));
   };
 
   readonly circleEvt = (index: number): void => {
@@ -148,12 +168,12 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
   }
 
   override render() {
-    const { shown, total } = this.state;
+    const { shown, total, listFailed } = this.state;
     const showing = Object.keys(shown).length > 0;
     return (
       <View style={styles.screen}>
         <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        {showing && <BackButton goBack={this.goBack} />}
+        <BackButton goBack={this.goBack} />
         {this.renderHeaderBtn()}
         <View style={styles.row}>
           <ScrollView ref={this.circles} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.circleRow}>
@@ -167,6 +187,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
           )}
         </View>
         <View style={[styles.panel, { height: (fitHeight(0.75, 0.75) as number) - pxToDp(10) }]}>
+          {listFailed && <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.retryList} />}
           {showing && this.renderQuestionData(shown)}
         </View>
       </View>

@@ -8,9 +8,12 @@ const APPLICATION_TYPES = ['4', '5', '6'];
 
 export type WrongRecord = { t_w_id: unknown; t_s_id: unknown };
 
-/** The training type codes, in the order of the tabs. */
-export const wrongTypes = (body: unknown): unknown[] =>
-  recordsOf<{ t_t_id?: unknown }>(successData(body)).map((record) => record.t_t_id).filter((code) => code !== undefined);
+/** The training type codes, in the order of the tabs; undefined when the reply is not a readable list. */
+export function wrongTypes(body: unknown): unknown[] | undefined {
+  const data = successData(body);
+  if (!Array.isArray(data)) return undefined;
+  return recordsOf<{ t_t_id?: unknown }>(data).map((record) => record.t_t_id).filter((code) => code !== undefined);
+}
 
 /** One page of a type's wrong list: its records and the type's whole count. */
 export function wrongPage(body: unknown): { ids: WrongRecord[]; count: number } | undefined {

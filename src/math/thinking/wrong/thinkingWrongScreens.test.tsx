@@ -17,6 +17,7 @@ const { SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submissi
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { comprehensiveTopic, wrongQuestionOf } = await import('../../../../server/fixtures/thinking/comprehensive.js');
 const { default: ErrTaskPage } = await import('./MathThinkingTrainingErrTaskPage');
+const { RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../../ui/widgets/LoadFailedNotice');
 const { default: RedoPage, NOT_ANSWERED, WRONG } = await import('./MathThinkingTrainingReDoExercisePage');
 const { default: ComprehensiveRun, LOAD_FAILED } = await import('../comprehensive/MathTTComprehensiveDoExercise');
 const { lastRate } = await import('../comprehensive/comprehensiveReplies');
@@ -92,11 +93,34 @@ describe('the thinking wrong book', () => {
     expect(params.data.currentTopaicData).toMatchObject({ t_w_id: 'TW-C1', isComprehensive: true, answer_type: '5' });
   });
 
+  it.each([
+    ['the types refused', api.getMathThinkingErrTaskType, refused],
+    ['the types broken', api.getMathThinkingErrTaskType, () => Promise.resolve({ data: '<html>' as never })],
+    ['the first page answered with an error', api.getThinkingErr, () => Promise.resolve({ data: { err_code: 2, data: null } })],
+  ])('with %s the back button shows and the failure is said; 重新加载 brings the list', async (_, url, failure) => {
+    const normal = get.getMockImplementation()!;
+    let failing = true;
+    get.mockImplementation((u, o) => (failing && u === url ? (failure as () => Promise<Reply>)() : normal(u, o)));
+    const navigation = fakeNavigation();
+    await mount(<ErrTaskPage navigation={navigation} route={{}} />);
+    expect(screen.getByText(WRONG_LIST_FAILED)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^第\d+题$/)).toHaveLength(0);
+    failing = false;
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await advance(0);
+    expect(screen.queryByText(WRONG_LIST_FAILED)).toBeNull();
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(23);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
   it('without wrong types it asks for no page', async () => {
     get.mockImplementation((url) => (url === api.getMathThinkingErrTaskType ? ok([]) : refused()));
     await mount(<ErrTaskPage navigation={fakeNavigation()} route={{}} />);
     expect(calls(api.getThinkingErr)).toEqual([]);
     expect(screen.queryByText('再练一次')).toBeNull();
+    expect(screen.queryByText(WRONG_LIST_FAILED)).toBeNull();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { pxToDp } from '../../util/tools';
+import { OkButton } from './OkButton';
+
+export const RELOAD_TEXT = '重新加载';
+export const WRONG_LIST_FAILED = '错题加载失败';
+
+type Props = { text: string; onRetry: () => void };
+
+/** Said in place of content that did not arrive, with a way to ask for it again. */
+export function LoadFailedNotice({ text, onRetry }: Props) {
+  return (
+    <View accessibilityRole="alert" style={styles.notice}>
+      <Text style={styles.text}>{text}</Text>
+      <OkButton text={RELOAD_TEXT} onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', justifyContent: 'center', padding: pxToDp(40) },
+  text: { fontSize: pxToDp(34), color: '#4C4C59', marginBottom: pxToDp(24) },
+  button: { minWidth: pxToDp(240), height: pxToDp(64) },
+});
