@@ -129,7 +129,7 @@ try {
       const home = await measureFirstScreen(browser, url, { home: true });
       console.log(`cold road through the splash to the home page, gzip KB: ${home.totalKb.toFixed(1)} (${byKind(home)})`);
       const graph = await measureGraphOpening(browser, url, practice);
-      console.log(`longest task of the knowledge graph's first opening, ms: ${graph.longestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
+      console.log(`longest task of the knowledge graph's first "拓展", ms: ${graph.longestMs.toFixed(0)}; of its home, where the chart is fetched ahead: ${graph.homeLongestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
       results.push({ name: 'first screen scripts, sheets and faces, gzip KB', value: first.totalKb, budget: FIRST_SCREEN_BUDGET_KB });
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });

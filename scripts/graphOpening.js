@@ -8,7 +8,8 @@ const PUPIL = { ...samplePupil, password: undefined, grade: '三年级', term: '
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ state: { issueToken: (id: string) => string } }} practice
- * @returns {Promise<{ longestMs: number }>}
+ * @returns {Promise<{ longestMs: number, homeLongestMs: number }>} the longest task after "拓展", and the longest
+ *   from the graph home's tap until "拓展" (where the chart library is fetched ahead)
  */
 export async function measureGraphOpening(browser, url, practice) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -33,6 +34,7 @@ export async function measureGraphOpening(browser, url, practice) {
     await page.getByTestId('sign-in-modal').getByText('确认').click();
     await shown('学习区').waitFor();
     await shown('数学').click();
+    const homeTapped = await page.evaluate(() => performance.now());
     await shown(/^数学图谱/).click();
     await tap(/^口算乘法/);
     await shown(/口算乘法：3×4=12/).waitFor();
@@ -45,7 +47,8 @@ export async function measureGraphOpening(browser, url, practice) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     const tasks = await page.evaluate(() => /** @type {any} */ (window).longTasks);
     const longestMs = Math.max(0, ...tasks.filter((t) => t.start + t.ms >= tapped).map((t) => t.ms));
-    return { longestMs };
+    const homeLongestMs = Math.max(0, ...tasks.filter((t) => t.start + t.ms >= homeTapped && t.start < tapped).map((t) => t.ms));
+    return { longestMs, homeLongestMs };
   } finally {
     await context.close();
   }
