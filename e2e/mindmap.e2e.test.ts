@@ -2,6 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 import { answer, createFromHome } from './compositionRoad';
+import { practiceNext } from './submission/table';
+
+const COMPLETE = '/student_blue/comp_mind_map_complete';
+/** Longer than the press gate, so a second 退出 after the gate still finds the first on its way. */
+const HELD_MS = 3000;
+const PRESS_GATE_MS = 1000;
 
 const node = (page: Page, id: string) => page.getByTestId(`mind-node-${id}`).filter({ visible: true });
 const chip = (page: Page, text: string) => page.getByTestId(`sentence-chip-${text}`).filter({ visible: true });
@@ -138,4 +144,36 @@ describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
     await expect.poll(async () => (await stackState(page)).routes.length).toBe(index);
     expect(session.errors).toEqual([]);
   }, 120000);
+
+  it('"退出" sends one completion during a slow reply however often it is tapped; a failed one says so and is sent again unchanged', async () => {
+    const { page, practice } = session;
+    const stId = (await waitForRequests(practice, COMPLETE))[0]!.body.st_id;
+    const sent = () => seenRequests(practice, COMPLETE).length;
+
+    const { index } = await stackState(page);
+    await openRoute(page, 'CompositionLookMindmap', { st_id: stId, islookmap: true }, ['updata']);
+    await page.getByTestId('overview-node-N0').filter({ visible: true }).waitFor();
+    const before = sent();
+    await practiceNext(session, { path: COMPLETE, mode: 'slow', ms: HELD_MS });
+    await shown(page, '退出').click();
+    await waitForRequests(practice, COMPLETE, before + 1);
+    // the gap is the stimulus: the press gate is open again, the reply still held
+    await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS + 200));
+    await shown(page, '退出').click();
+    await expect.poll(async () => (await stackState(page)).index, { timeout: HELD_MS + 5000 }).toBe(index);
+    expect(sent()).toBe(before + 1);
+
+    await openRoute(page, 'CompositionLookMindmap', { st_id: stId, islookmap: true }, ['updata']);
+    await page.getByTestId('overview-node-N0').filter({ visible: true }).waitFor();
+    await practiceNext(session, { path: COMPLETE, mode: 'http500' });
+    await shown(page, '退出').click();
+    await shown(page, '答案保存失败，请点“重新保存”').waitFor();
+    expect((await stackState(page)).index).toBe(index + 1);
+    await page.getByRole('button', { name: '重新保存', exact: true }).filter({ visible: true }).click();
+    await expect.poll(async () => (await stackState(page)).index).toBe(index);
+    const last = seenRequests(practice, COMPLETE).slice(before + 1);
+    expect(last).toHaveLength(2);
+    expect(last[1]!.body).toEqual(last[0]!.body);
+    expect(session.errors).toEqual([]);
+  }, 60000);
 });

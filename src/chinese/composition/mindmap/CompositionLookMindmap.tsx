@@ -3,6 +3,8 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { Submission } from '../../../exercise/submission/submission';
 import { httpClient } from '../../../net/httpClient';
 import { pick, type AppState } from '../../../store/store';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
@@ -29,6 +31,18 @@ class CompositionLookMindmap extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: State = { list: {}, islook: false, visible: false, msg: [] };
   private mounted = false;
+  // One completion in flight at a time; a failed one is kept and the next "退出" sends it again.
+  private readonly completion = new Submission<Fields>({
+    scope: 'CompositionLookMindmap',
+    send: (body) => {
+      const { path } = exitRequest(this.data);
+      return httpClient.post(path, body);
+    },
+    accepted: (reply) => saveAccepted((reply as { data?: unknown } | undefined)?.data),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+  });
 
   override componentDidMount() {
     this.mounted = true;
@@ -37,6 +51,7 @@ class CompositionLookMindmap extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.completion.dispose();
     emitComposition(closingEvent(this.props.has_record));
   }
 
@@ -51,17 +66,17 @@ class CompositionLookMindmap extends Component<Props, State> {
       .catch(() => undefined);
   };
 
-  private readonly exit = () => {
-    const { path, body } = exitRequest(this.data);
-    httpClient
-      .post(path, body)
-      .then((reply) => {
-        if (!this.mounted || !saveAccepted(reply.data)) return;
-        if (exitMove(this.data) === 'back') this.back();
-        else closeFrom(this.props.navigation, this.data.homeKey);
-      })
-      .catch(() => undefined);
-  };
+  private readonly exit = () => this.completion.press(() => void this.complete(), 'exit');
+
+  // "重新保存" is a press of its own, not a second tap of "退出"
+  private readonly resend = () => void this.complete();
+
+  private async complete() {
+    const outcome = await this.completion.save('complete', exitRequest(this.data).body);
+    if (outcome.kind !== 'saved' || !this.mounted) return;
+    if (exitMove(this.data) === 'back') this.back();
+    else closeFrom(this.props.navigation, this.data.homeKey);
+  }
 
   private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
@@ -84,6 +99,7 @@ class CompositionLookMindmap extends Component<Props, State> {
           <TwoToneButton txt="重新创作" styleObj={pill('#fff', '#E7E7F2', '#FF964A')} otherStyle={[styles.corner, { right: pxToDp(400) }]}
             clickBtn={() => NavigationUtil.toCompositionWriteMindMap({ navigation, data: { ...this.data, updata: this.load } })} />
         ) : null}
+        <SaveFailedNotice submission={this.completion} retry={this.resend} />
         <Modal transparent visible={visible}>
           <View style={styles.dim}>
             <View style={styles.popup}>
