@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
@@ -74,6 +74,11 @@ beforeEach(() => {
   get.mockReset();
   get.mockImplementation(() => reply([{ word: 'apple' }]));
   played.length = 0;
+});
+// A save settling after the test has ended must not draw into its unmounted tree.
+afterEach(() => {
+  host.redraw = undefined;
+  host.submission.dispose();
 });
 
 describe('desk judging rules', () => {
