@@ -16,6 +16,7 @@ const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { toast } = await import('../../../platform/toast');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { default: DoExercise, SAVE_FAILED_TEXT } = await import('./MathThinkingDoExercisePage');
+const { QUESTION_LOAD_FAILED, RELOAD_TEXT } = await import('../../../ui/widgets/LoadFailedNotice');
 
 type Fields = Record<string, unknown>;
 
@@ -31,12 +32,19 @@ let failSaves: number;
 /** Levels whose question reply waits until the test lets it land. */
 let heldLevels: Set<number>;
 let heldLevelReplies: Array<() => void>;
+/** Levels whose next question request fails, and how. */
+let failedLevels: Map<number, () => Promise<unknown>>;
 
 function serve(url: string, options?: { params?: Fields }) {
   if (url === api.getExeciseTaskMainPage) {
     const level = Number(options?.params?.level);
     const question = questions[level];
     const reply = { data: { err_code: 0, data: { t_h_id: 42, thinking_data: question ? [question] : [] } } };
+    const failure = failedLevels.get(level);
+    if (failure) {
+      failedLevels.delete(level);
+      return failure();
+    }
     if (heldLevels.has(level)) return new Promise((resolve) => heldLevelReplies.push(() => resolve(reply)));
     return Promise.resolve(reply);
   }
@@ -100,6 +108,7 @@ beforeEach(() => {
   failSaves = 0;
   heldLevels = new Set();
   heldLevelReplies = [];
+  failedLevels = new Map();
 });
 
 describe('three-level run', () => {
@@ -188,6 +197,56 @@ describe('three-level run', () => {
     press('提交');
     await screen.findByText('第3题');
     expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '0'], ['s2', '1']]);
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('offline'))],
+    ['answered with an error code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+    ['unreadable', () => Promise.resolve({ data: '<html>' })],
+  ])('a next level %s keeps the question shown, says so, and is asked again with 重新加载', async (_, failure) => {
+    await mount();
+    failedLevels.set(2, failure);
+    await answer('A');
+    expect(levelsAsked()).toEqual([1, 2]);
+    screen.getByText(QUESTION_LOAD_FAILED);
+    screen.getByText('第1题');
+    // nothing answers level 2 from the question of level 1
+    aSecondLater();
+    press('提交');
+    await settle();
+    expect(saves()).toHaveLength(1);
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await screen.findByText('第2题');
+    expect(levelsAsked()).toEqual([1, 2, 2]);
+    expect(screen.queryByText(QUESTION_LOAD_FAILED)).toBeNull();
+    await answer('A');
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '1'], ['s2', '1']]);
+  });
+
+  it('a first level that fails says so over an empty panel; 重新加载 brings it', async () => {
+    failedLevels.set(1, () => Promise.reject(new Error('offline')));
+    await mount();
+    screen.getByText(QUESTION_LOAD_FAILED);
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await screen.findByText('第1题');
+    expect(levelsAsked()).toEqual([1, 1]);
+  });
+
+  it('a slow level shows a loading mark over the question before, and choices made there count for no level', async () => {
+    await mount();
+    heldLevels.add(2);
+    await answer('A');
+    screen.getByText('数据加载中...');
+    screen.getByText('第1题');
+    press('选项A');
+    expect(screen.getByTestId('level-2').getAttribute('aria-label')).toBe('难度2:-1');
+    heldLevelReplies.shift()!();
+    await screen.findByText('第2题');
+    expect(screen.queryByText('数据加载中...')).toBeNull();
+    aSecondLater();
+    press('提交');
+    await settle();
+    expect(saves().map((s) => [s.t_s_id, s.correction])).toEqual([['s1', '1'], ['s2', '0']]);
   });
 
   it('a further run fetches level 1 again and saves its first tries with the same t_h_id', async () => {

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
@@ -20,6 +20,7 @@ import { deviceEvents } from '../../../platform/deviceEvents';
 import type { AppDispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { type CoursePupil, selectPupil } from '../../easyCalc/course/coursePupil';
@@ -45,9 +46,13 @@ type State = {
   currentData?: ThinkingQuestion; thinkingData: ThinkingQuestion[]; current: number;
   explain?: Explain; thinking: string; ss: number;
   errPageVisible: boolean; answerStatisticsVisible: boolean; helpStatus: boolean; draftVisible: boolean;
+  /** A level's question is on its way, or it did not come. */
+  levelLoading: boolean; levelFailed: boolean;
 };
 
 const levelKey = (level: Level): string => `level:${level}`;
+/** While a level's question is on its way nothing can be answered, and only the reply to the latest ask is taken. */
+const askingKey = (level: Level): string => `asking:${level}`;
 
 function ThinkingText({ shown, fontSize }: { shown: ShownText; fontSize?: number }) {
   if ('rows' in shown) return <RichValueText value={shown.rows} contentStyle={styles.wrap} textStyle={fontSize ? { fontSize } : undefined} />;
@@ -58,13 +63,12 @@ function ThinkingText({ shown, fontSize }: { shown: ShownText; fontSize?: number
 class DoExercise extends Component<Props, State> {
   override state: State = {
     tid: -1, title: '', thid: -1, level: 1, thinkingData: [], current: 0, thinking: '', ss: -1,
-    errPageVisible: false, answerStatisticsVisible: false, helpStatus: false, draftVisible: false,
+    errPageVisible: false, answerStatisticsVisible: false, helpStatus: false, draftVisible: false, levelLoading: false, levelFailed: false,
   };
 
   private allAnswer: AllAnswer = freshAnswers();
   private tsidDict: Partial<Record<Level, unknown>> = {};
   private firstReply = true;
-  private requested = 0;
   /** Counts runs, so a save or coin answer of an earlier run does not move this one. */
   private run = 0;
   /** The verdict of the save kept for "重新保存". */
@@ -93,35 +97,40 @@ class DoExercise extends Component<Props, State> {
     this.stopRewardWait?.();
   }
 
-  /** Fetches a level's question; only the reply to the latest request is shown. */
+  /** Fetches a level's question; the question shown stays, under the new level, until it comes. */
   loadLevel(level: Level): void {
-    const asked = ++this.requested;
-    httpClient
-      .get(api.getExeciseTaskMainPage, { params: { t_t_id: this.params.tid, level } })
-      .then((reply) => {
-        const found = levelReply(reply.data);
-        if (this.closed || asked !== this.requested || !found) return;
-        if (level === 1) this.allAnswer = freshAnswers();
-        const question = found.question;
-        this.tsidDict[level] = question.t_s_id;
-        const first = this.firstReply;
-        this.firstReply = false;
-        this.submission.show(levelKey(level));
-        const shown = {
-          currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
-          errPageVisible: false, thinkingData: found.list,
-        };
-        if (first) this.setState({ ...shown, tid: this.params.tid, title: textOf(this.params.title) ?? '', thid: found.t_h_id });
-        else this.setState(shown);
-      })
-      .catch(() => undefined);
+    const asking = askingKey(level);
+    this.submission.show(asking);
+    this.setState({ levelLoading: true, levelFailed: false });
+    const request = httpClient.get(api.getExeciseTaskMainPage, { params: { t_t_id: this.params.tid, level } });
+    void this.submission.reply(asking, request).then((outcome) => {
+      const found = outcome.current ? levelReply(outcome.value.data) : undefined;
+      if (!found) {
+        // a refused, failed or unreadable level says so and can be asked again
+        if (outcome.current || (outcome.failed && outcome.shown)) this.setState({ levelLoading: false, levelFailed: true });
+        return;
+      }
+      if (level === 1) this.allAnswer = freshAnswers();
+      const question = found.question;
+      this.tsidDict[level] = question.t_s_id;
+      const first = this.firstReply;
+      this.firstReply = false;
+      this.submission.show(levelKey(level));
+      const shown = {
+        currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
+        errPageVisible: false, thinkingData: found.list, levelLoading: false,
+      };
+      if (first) this.setState({ ...shown, tid: this.params.tid, title: textOf(this.params.title) ?? '', thid: found.t_h_id });
+      else this.setState(shown);
+    });
   }
 
   receiveAnswer = (level: number, result: Report): void => {
     const entry = this.allAnswer[level as Level];
-    if (!entry) return;
+    // a question kept on screen while the next level loads reports nothing for that level
+    if (!entry || this.submission.shown !== levelKey(level as Level)) return;
     entry.value = result;
-    if (this.submission.shown === levelKey(level as Level)) this.submission.entered();
+    this.submission.entered();
   };
 
   submitAnswer = (): void => {
@@ -209,8 +218,7 @@ class DoExercise extends Component<Props, State> {
     const level = this.state.level;
     if (level >= 3 || this.submission.shown !== levelKey(level)) return;
     const next = (level + 1) as Level;
-    // The question before is not drawn under the new level while its own is on the way.
-    this.setState((state) => ({ current: state.current + 1, level: next, currentData: state.thinkingData[state.current + 1] }));
+    this.setState((state) => ({ current: state.current + 1, level: next, currentData: state.thinkingData[state.current + 1] ?? state.currentData }));
     this.loadLevel(next);
   };
 
@@ -287,6 +295,19 @@ class DoExercise extends Component<Props, State> {
     );
   }
 
+  /** Over the question kept from the level before: a loading mark, or the failure with a way to ask again. */
+  private renderLevelWait() {
+    const { levelLoading, levelFailed, level } = this.state;
+    if (!levelLoading && !levelFailed) return null;
+    return (
+      <View style={styles.levelWait}>
+        {levelFailed
+          ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.loadLevel(level)} />
+          : <><ActivityIndicator size="large" color="#0179FF" /><Text style={styles.levelWaitText}>数据加载中...</Text></>}
+      </View>
+    );
+  }
+
   private renderHelp() {
     const { thinking, helpStatus } = this.state;
     const hint = cleanStem(thinking);
@@ -329,7 +350,10 @@ class DoExercise extends Component<Props, State> {
             <View style={styles.buttons}>{this.renderBtn()}</View>
           </View>
         </View>
-        <View style={styles.panel}>{this.renderQuestionData()}</View>
+        <View style={styles.panel}>
+          {this.renderQuestionData()}
+          {this.renderLevelWait()}
+        </View>
         <MathTallyModal dialogVisible={answerStatisticsVisible} content="恭喜完成训练。" yesNumber={counts.yes} wrongNum={counts.wrong}
           closeDialog={this.goBack} showContinue continue={this.continueEvent} />
         <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
@@ -354,6 +378,8 @@ const styles = StyleSheet.create({
   button: { width: pxToDp(206), height: pxToDp(80), marginLeft: pxToDp(16), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(34) },
   helpPicture: { width: pxToDp(80), height: pxToDp(80) },
+  levelWait: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.75)', alignItems: 'center', justifyContent: 'center' },
+  levelWaitText: { marginTop: pxToDp(16), fontSize: pxToDp(30), color: '#4C4C59' },
   panel: { flex: 1, width: '95%', backgroundColor: '#fff', borderRadius: pxToDp(30), marginBottom: pxToDp(30), overflow: 'hidden' },
   question: { flex: 1, padding: pxToDp(20) },
   typeLabel: { color: '#999999', fontSize: pxToDp(36) },

@@ -1,18 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
+import { tapUntil } from './answering';
+import { backToHome, button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 
-// The two math wrong lists with a first page that does not arrive: the pupil still sees the title
-// bar and its back button, is told the list failed, and gets it with 重新加载. Neither screen has a
-// tile of its own, so each is opened by route as its opener would.
+// Math screens whose content does not arrive: the pupil still sees the way back, is told what
+// failed, and gets it with 重新加载. The two wrong lists have no tile of their own, so each is
+// opened by route as its opener would; the thinking run is walked from the home.
 
 const FAILURES = ['http500', 'fail', 'broken'] as const;
 
-describe.skipIf(!chromiumPath)('math wrong lists whose first page fails, in the browser', () => {
+describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the browser', () => {
   let session: Session;
   let page: Page;
   const failNext = (path: string, mode: string) =>
     fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode, times: 1 }) });
+  const slowNext = (path: string, ms: number) =>
+    fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'slow', ms, times: 1 }) });
+  const tap = (label: string) => button(page, label).first().click();
   const asked = (path: string) => waitForRequests(session.practice, path, 0).then((seen) => seen.length);
 
   beforeAll(async () => {
@@ -66,4 +70,34 @@ describe.skipIf(!chromiumPath)('math wrong lists whose first page fails, in the 
     await shown(page, '还剩几只？').waitFor();
     expect(session.errors).toEqual([]);
   }, 60000);
+
+  it('the thinking run: a next level lost to an HTTP 500 keeps the question, says so and is asked again; a slow one shows a loading mark', async () => {
+    const stem = '/student_blue/get_thinking_stem';
+    const showing = (text: string) => async () => (await shown(page, text).count()) > 0;
+    await backToHome(page);
+    await shown(page, '数学').click();
+    await shown(page, /^思维训练/).first().click();
+    await tap('结构训练');
+    await tap('识题');
+    await tap('开始练习');
+    await shown(page, '把条件和问题放到图中对应的位置。').waitFor();
+    const before = await asked(stem);
+    await failNext(stem, 'http500');
+    for (const [spot, option] of [['空位1', '选项8个'], ['空位2', '选项3个'], ['空位3', '选项还剩几个']] as const) {
+      await tap(spot);
+      await tap(option);
+    }
+    await tapUntil(() => button(page, '提交').first(), showing('题目加载失败'));
+    await waitForRequests(session.practice, (r) => r.path === stem && r.query.level === '2');
+    // the question of level 1 stays in view under the failure
+    await shown(page, '把条件和问题放到图中对应的位置。').waitFor();
+    await slowNext(stem, 3000);
+    await tap('重新加载');
+    await shown(page, '数据加载中...').waitFor();
+    await shown(page, '选一选，把这道题补充完整。').waitFor();
+    expect(await shown(page, '数据加载中...').count()).toBe(0);
+    expect(await shown(page, '题目加载失败').count()).toBe(0);
+    expect(await asked(stem)).toBe(before + 2);
+    expect(session.errors).toEqual([]);
+  }, 90000);
 });
