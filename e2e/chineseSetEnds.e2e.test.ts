@@ -128,6 +128,31 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     expect(session.errors).toEqual([]);
   }, 60000);
 
+  it('extended reading: a refused close keeps the article ended and no finish shown; 重新保存 sends the close alone', async () => {
+    const closesBefore = puts(session, READ_CLOSE).length;
+    await shown(page, /^阅读( ✓)?$/).click();
+    await shown(page, '拓展阅读').click();
+    await shown(page, '秋天的雨').click();
+    await shown(page, '作者：林园').waitFor();
+    await practiceNext(session, { path: READ_CLOSE, mode: 'fail' });
+    await readAnswer(page, '一把钥匙');
+    await shown(page, '秋天的雨有一盒什么？').waitFor();
+    await readAnswer(page, '颜料');
+    await shown(page, FAILED).waitFor();
+    expect(await shown(page, '秋天的雨有一盒什么？').count()).toBe(0);
+    expect(await shown(page, '完成').count()).toBe(0);
+    await button(page, '重新保存').click();
+    await shown(page, '完成').waitFor();
+
+    const closes = puts(session, READ_CLOSE).slice(closesBefore);
+    expect(closes).toHaveLength(2);
+    expect(closes[1]!.body).toEqual(closes[0]!.body);
+    expect(posts(session, READ_SAVE).filter((r) => r.body.module === '1').map((r) => r.body.r_id)).toEqual(['R11', 'R12']);
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+    for (const _ of [1, 2]) await page.getByLabel('返回').filter({ visible: true }).last().click();
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
   it('quick chain: a step report lost to an HTTP 500 keeps the words step ended; 重新保存 sends the report alone and goes on', async () => {
     await shown(page, /^快速练习( ✓)?$/).click();
     await shown(page, '“春”字的读音是？').waitFor();
