@@ -21,6 +21,7 @@ import { getRewardCoin } from '../../store/userInfoActions';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
+import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import {
   characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList,
@@ -364,7 +365,7 @@ class WordAccumulation extends Component<Props, State> {
                 {picture ? (
                   <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
                 ) : (
-                  <Text style={styles.optionText}>{pictures ? '' : option}</Text>
+                  <Text style={[styles.optionText, pinyinFaceOf(option)]}>{pictures ? '' : option}</Text>
                 )}
               </Pressable>
             );

@@ -8,6 +8,7 @@ import { SoundEffects } from '../../media/audio/SoundEffects';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { RichTextView } from '../../ui/richText/RichTextView';
+import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../util/tools';
 import { WrongAnswerModal } from '../helpModals/WrongAnswerModal';
@@ -151,7 +152,7 @@ class ChineseExerciseItem extends Component<Props, State> {
               {picture ? (
                 <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
               ) : (
-                <Text style={styles.optionText}>{pictures ? '' : option}</Text>
+                <Text style={[styles.optionText, pinyinFaceOf(option)]}>{pictures ? '' : option}</Text>
               )}
             </Pressable>
           );

@@ -38,3 +38,9 @@ export const appFont = Object.freeze({
   fontFamily_jcyt_700: { fontFamily: FontFamilies.displayBold },
   fonts_pinyin: { fontFamily: FontFamilies.pinyin },
 } as const);
+
+// a text spelt in letters (pinyin with its tone marks, or a word of letters) needs the pinyin face
+const LETTERS = /[A-Za-z\u00C0-\u024F]/;
+
+/** The pinyin face for a text spelt in letters; nothing for one of characters. */
+export const pinyinFaceOf = (text: string) => (LETTERS.test(text) ? appFont.fonts_pinyin : null);
