@@ -10,15 +10,18 @@ import { practiceNext } from './submission/table';
 import { tapUntil } from './answering';
 
 const TODAY_SAVE = '/student_blue/learn_today/ab_stu_sen_single';
+const FRIEND_SAVE = '/student_blue/learn_friends/ab_stu_sen_single';
+const FRIEND_SETS = '/student_blue/learn_friends/exercises';
+const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
 const LINE_SAVE = '/student_blue/save_line_exercise';
 const CLOSE_FAILED = '本组练习没有提交成功，请点“重新保存”';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const closes = (session: Session) => seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === TODAY_SETS);
+const closes = (session: Session, path = TODAY_SETS) => seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === path);
 
 /** What the practice server kept of the sentence courses: every save and close it took. */
-async function kept(session: Session): Promise<{ saves: Array<{ setId: string; se_id: string }>; closed: Array<{ lt_diagnosis_id: string }> }> {
+async function kept(session: Session): Promise<{ saves: Array<{ setId: string; se_id: string }>; closed: Array<{ lt_diagnosis_id?: string; lf_diagnosis_id?: string }> }> {
   return (await (await fetch(`${session.baseUrl}/__practice/englishSentences`)).json()) as never;
 }
 
@@ -35,6 +38,47 @@ async function openDayOne(page: Page) {
   if (await start.count()) await start.click();
   await stem.waitFor();
 }
+
+/** From the home page to a friend's set. */
+async function openFriend(page: Page) {
+  await backToHome(page);
+  await shown(page, '英语').click();
+  await shown(page, /^Sentences/).click();
+  await visible(page, 'learn-friends-card').click();
+  await visible(page, 'friend-card').first().click();
+  const fresh = visible(page, 'start-set');
+  const done = visible(page, 'start-records');
+  await Promise.race([fresh.waitFor(), done.waitFor()]);
+  if (await fresh.count()) return fresh.click();
+  await done.click();
+  await shown(page, 'Start').click();
+}
+
+/** From the home page to the first unit's Mix and Match set. */
+async function openMix(page: Page) {
+  await backToHome(page);
+  await shown(page, '英语').click();
+  await shown(page, /^Mixed Units/).click();
+  await shown(page, 'Animals and fruit').waitFor();
+  await shown(page, 'Start').click();
+  await shown(page, 'Match the words with the pictures.').waitFor();
+}
+
+/** Links the first Mix and Match topic right and moves on to the second. */
+async function firstMixTopic(page: Page) {
+  for (const [word, file] of [['apple', 'apple.png'], ['cat', 'cat.png'], ['dog', 'dog.png']] as const) {
+    await page.locator(`[data-testid="match-right"] img[src$="${file}"]`).filter({ visible: true }).click({ force: true });
+    await visible(page, 'match-left').filter({ hasText: word }).click();
+  }
+  await shown(page, 'Next').click();
+  await shown(page, 'Match the questions with the answers.').waitFor();
+  await page.getByTestId('reward-coin-overlay').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const link = async (page: Page, left: string, right: string) => {
+  await visible(page, 'match-left').filter({ hasText: left }).click();
+  await visible(page, 'match-right').filter({ hasText: right }).click();
+};
 
 /** Builds a topic's sentence and presses Next; with `panel`, waits for "Well done!" and closes it. */
 async function build(page: Page, words: string[], panel = true) {
@@ -107,7 +151,8 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     await firstTwo(page);
     await practiceNext(session, { path: TODAY_SAVE, mode: 'slow', ms: 3000 });
     await build(page, ['reading'], false);
-    await waitForRequests(session.practice, (r) => r.method === 'POST' && r.path === TODAY_SAVE && r.body.se_id === 'lt-1-3');
+    // Next waits while the save is on its way: that is when the pupil leaves
+    await visible(page, 'next-waiting').waitFor();
     await page.getByLabel('返回').filter({ visible: true }).first().click();
     // the close is still to go: the screen asks, and the pupil leaves all the same
     await button(page, '离开').click();
@@ -128,25 +173,13 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
   }, 60000);
 
   it('Mix and Match: the last topic with too few links and a failed save keeps "重新保存" in reach; the tally follows once it is taken', async () => {
-    await backToHome(page);
-    await shown(page, '英语').click();
-    await shown(page, /^Mixed Units/).click();
-    await shown(page, 'Animals and fruit').waitFor();
-    await shown(page, 'Start').click();
-    await shown(page, 'Match the words with the pictures.').waitFor();
+    await openMix(page);
     const before = seenRequests(session.practice, LINE_SAVE).length;
-    for (const [word, file] of [['apple', 'apple.png'], ['cat', 'cat.png'], ['dog', 'dog.png']] as const) {
-      await page.locator(`[data-testid="match-right"] img[src$="${file}"]`).filter({ visible: true }).click({ force: true });
-      await visible(page, 'match-left').filter({ hasText: word }).click();
-    }
-    await shown(page, 'Next').click();
-    await shown(page, 'Match the questions with the answers.').waitFor();
-    await page.getByTestId('reward-coin-overlay').waitFor({ state: 'detached', timeout: 10000 });
+    await firstMixTopic(page);
 
     // one of the two links, on a save the server answers with HTTP 500
     await practiceNext(session, { path: LINE_SAVE, mode: 'http500' });
-    await visible(page, 'match-left').filter({ hasText: "What's this?" }).click();
-    await visible(page, 'match-right').filter({ hasText: "It's a cat." }).click();
+    await link(page, "What's this?", "It's a cat.");
     // a tap within the press gate of the first topic's is not taken: tapped again until judged
     await tapUntil(() => shown(page, 'Next'), async () => (await visible(page, 'match-help').count()) > 0);
     await waitForRequests(session.practice, LINE_SAVE, before + 2);
@@ -162,6 +195,111 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     expect(saves[2]!.body).toEqual(saves[1]!.body);
     await page.getByLabel('关闭').filter({ visible: true }).last().click();
     await shown(page, 'Mix&Match').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('Mix and Match: leaving during the last save still gets it to the server once; the next visit sends it no more', async () => {
+    await openMix(page);
+    const before = seenRequests(session.practice, LINE_SAVE).length;
+    await firstMixTopic(page);
+    await practiceNext(session, { path: LINE_SAVE, mode: 'slow', ms: 3000 });
+    await link(page, "What's this?", "It's a cat.");
+    await link(page, 'Good morning.', 'Good morning.');
+    await tapUntil(() => shown(page, 'Next'), async () => seenRequests(session.practice, LINE_SAVE).length > before + 1);
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await shown(page, 'Animals and fruit').waitFor();
+
+    await openMix(page);
+    await shown(page, 'Match the words with the pictures.').waitFor();
+    const saves = seenRequests(session.practice, LINE_SAVE).slice(before);
+    expect(saves.map((s) => [s.body.exercise_id, s.body.correction])).toEqual([['mix-e1', '0'], ['mix-e2', '0']]);
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await shown(page, 'Animals and fruit').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('Learn with Friends: the run’s close lost to an HTTP 500 shows no result, Next sends it again alone, then the result', async () => {
+    await openFriend(page);
+    await shown(page, 'What does Tom have?').waitFor();
+    const before = closes(session, FRIEND_SETS).length;
+    await build(page, ['have', 'dog']);
+    await shown(page, '进阶挑战').click();
+    await shown(page, 'Ask your friend.').waitFor();
+    await practiceNext(session, { path: FRIEND_SETS, mode: 'http500' });
+    await build(page, ['Do', 'you', 'like', 'apples', '?']);
+    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === FRIEND_SETS, before + 1);
+    await shown(page, CLOSE_FAILED).waitFor();
+    expect(await shown(page, '退出').count()).toBe(0);
+
+    await page.getByText('Next', { exact: true }).filter({ visible: true }).first().click();
+    await shown(page, '退出').waitFor();
+    const sent = closes(session, FRIEND_SETS).slice(before);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
+    expect(String(sent[0]!.body.exercises_amount)).toBe('2');
+    expect(seenRequests(session.practice, FRIEND_SAVE).slice(-2).map((s) => s.body.se_id)).toEqual(['lf-Bunny-1-1', 'lf-Bunny-3-1']);
+    const server = await kept(session);
+    expect(server.closed.filter((c) => c.lf_diagnosis_id === sent[0]!.body.lf_diagnosis_id)).toHaveLength(1);
+    await shown(page, '退出').click();
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('Learn with Friends: leaving during the last save of the last level still closes the run once', async () => {
+    await openFriend(page);
+    await shown(page, 'What does Tom have?').waitFor();
+    const before = closes(session, FRIEND_SETS).length;
+    await build(page, ['have', 'dog']);
+    await shown(page, '进阶挑战').click();
+    await shown(page, 'Ask your friend.').waitFor();
+    await practiceNext(session, { path: FRIEND_SAVE, mode: 'slow', ms: 3000 });
+    await build(page, ['Do', 'you', 'like', 'apples', '?'], false);
+    // Next waits while the save is on its way: that is when the pupil leaves
+    await visible(page, 'next-waiting').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await button(page, '离开').click();
+    const [close] = (await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === FRIEND_SETS, before + 1)).slice(before);
+    expect(String(close!.body.exercises_amount)).toBe('2');
+    const server = await kept(session);
+    expect(server.closed.filter((c) => c.lf_diagnosis_id === close!.body.lf_diagnosis_id)).toHaveLength(1);
+    expect(server.saves.filter((s) => s.setId === close!.body.lf_diagnosis_id).map((s) => s.se_id)).toEqual(['lf-Bunny-1-1', 'lf-Bunny-3-1']);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('study set: a choice picked before the set’s help stays the pupil’s pick after the help reshuffles the options', async () => {
+    await backToHome(page);
+    await shown(page, '英语').click();
+    await shown(page, /^Unit Study/).click();
+    await shown(page, 'Let’s Check/Words').waitFor();
+    await page.getByRole('tab', { name: 'Word' }).filter({ visible: true }).click();
+    await visible(page, 'knowledge-tile').filter({ hasText: 'apple' }).click();
+    await shown(page, '1 Start').click();
+    await shown(page, 'Listen and select the correct word!').waitFor();
+    const options = () => visible(page, 'english-option');
+    const picked = (await options().first().innerText()).trim();
+    await options().first().click();
+    await page.getByLabel('帮助').filter({ visible: true }).click();
+    await page.getByTestId('knowledge-help').waitFor();
+    // the reshuffle as the help closes moves whatever stood first
+    const order = async () => (await options().allInnerTexts()).map((t) => t.trim());
+    const shownBefore = await order();
+    await page.evaluate(() => {
+      (window as unknown as { ownRandom: () => number }).ownRandom = Math.random;
+      Math.random = () => 0;
+    });
+    await page.getByLabel('关闭帮助').click();
+    await page.getByTestId('knowledge-help').waitFor({ state: 'detached' });
+    await page.evaluate(() => (Math.random = (window as unknown as { ownRandom: () => number }).ownRandom));
+    expect((await order())[shownBefore.indexOf(picked)]).not.toBe(picked);
+    expect((await page.locator('[data-testid="english-option"][aria-selected="true"]').filter({ visible: true }).allInnerTexts()).map((t) => t.trim())).toEqual([picked]);
+
+    // judged wrong for the help, the help again, then the retry's right answer saves the first attempt
+    const before = seenRequests(session.practice, STUDY_SAVE).length;
+    await tapUntil(() => shown(page, 'Next'), async () => (await page.getByTestId('knowledge-help').count()) > 0);
+    await page.getByLabel('关闭帮助').click();
+    await visible(page, 'english-option').filter({ hasText: /^apple$/ }).click();
+    await tapUntil(() => shown(page, 'Next'), async () => seenRequests(session.practice, STUDY_SAVE).length > before);
+    const [save] = seenRequests(session.practice, STUDY_SAVE).slice(before);
+    expect(save!.body).toMatchObject({ exercise_id: expect.any(String), correction: '1' });
     expect(session.errors).toEqual([]);
   }, 60000);
 });

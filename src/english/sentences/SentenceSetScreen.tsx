@@ -172,8 +172,15 @@ export class SentenceSetScreen extends Component<Props, State> {
       if (ranking === '2') open();
       else this.cancelReward = afterLastReward(open);
     });
-    // the day's close is filed with its last answer, timed with it, so leaving now cannot lose it
-    if (course === 'today' && topicIndex === topicList.length - 1) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
+    // the set's close is filed with its last answer, counted and timed with it, so leaving now cannot lose it
+    if (this.isSetsLastTopic()) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
+  }
+
+  /** The shown topic ends the set: the last of the day, or of a friend's last level with topics. */
+  private isSetsLastTopic(): boolean {
+    const { levels, currentLevel, topicIndex, topicList } = this.state;
+    const lastOfList = topicIndex === topicList.length - 1;
+    return lastOfList && (this.props.course === 'today' || getNextLevel(levels, currentLevel) === currentLevel);
   }
 
   /** Files the set's close: kept like any save until the server takes it, sent after every answer before it. */
@@ -211,7 +218,6 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { course } = this.props;
     const { levels, currentLevel, run } = this.state;
     const isUp = course === 'friends' && getNextLevel(levels, currentLevel) !== currentLevel;
-    if (course === 'friends' && !isUp) this.saveThisExercise(run);
     this.setState({ isUp, answerNumber: run.counts, analysisVisible: false });
     this.finishDue = true;
     this.finishWhenClosed();

@@ -203,11 +203,14 @@ describe('Learn Today set', () => {
     expect(screen.queryByText(CLOSE_FAILED_TEXT)).toBeNull();
   });
 
-  it('leaving while the last answer is on its way still sends the close once it is taken, and only once', async () => {
-    get.mockResolvedValue(reply([slot('a')]));
+  it.each([
+    ['today', [slot('a')], { days: '1', unit_code: '01' }, ['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 0 }]],
+    ['friends', { 1: [slot('a')] }, { cartoon: 'Bunny' }, ['/student_blue/learn_friends/exercises', { lf_diagnosis_id: 'lf-a', exercises_amount: 1, spend_time: 0 }]],
+  ] as const)('%s: leaving while the last answer is on its way still sends the close once it is taken, and only once', async (course, set, data, close) => {
+    get.mockResolvedValue(reply(set));
     let land: () => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (land = () => resolve(reply({})))));
-    const { unmount } = runSet('today', { days: '1', unit_code: '01' });
+    const { unmount } = runSet(course, data);
     await settle();
     tap('sentence-chip-am');
     await press('Next');
@@ -216,7 +219,7 @@ describe('Learn Today set', () => {
     land();
     await settle();
     await settle();
-    expect([post.mock.calls.length, put.mock.calls]).toEqual([1, [['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 0 }]]]);
+    expect([post.mock.calls.length, put.mock.calls]).toEqual([1, [close]]);
     expect(localStorage.length).toBe(0);
   });
 
