@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { AppState, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { onAppStateChange, type AppStateName } from '../../platform/foreground';
+import { onScreenCovered, ScreenNavigationContext } from '../../navigation/screenCover';
 import { dispatch } from '../../store/store';
 import { setAudioStatus } from '../../store/audioStatusActions';
 import { ResumableSoundButton } from './ResumableSoundButton';
@@ -19,10 +20,16 @@ export type AudioPlayerProps = {
   children?: ReactNode;
 };
 
-/** A play/pause button for one source that resumes where it paused; it pauses when the page is hidden. */
+/**
+ * A play/pause button for one source that resumes where it paused; it pauses when the page is
+ * hidden and when another screen comes over its own, so it never sounds under that screen.
+ */
 export class AudioPlayer extends ResumableSoundButton<AudioPlayerProps> {
+  static override contextType = ScreenNavigationContext;
+  declare context: React.ContextType<typeof ScreenNavigationContext>;
   appState: AppStateName = AppState.currentState as AppStateName;
   private stopListening: (() => void) | undefined;
+  private stopFollowingScreen: (() => void) | undefined;
 
   override componentDidMount() {
     this.props.onRef?.(this);
@@ -30,6 +37,7 @@ export class AudioPlayer extends ResumableSoundButton<AudioPlayerProps> {
       if (this.appState === 'active' && (next === 'inactive' || next === 'background')) this.pausedEvent();
       this.appState = next;
     });
+    this.stopFollowingScreen = onScreenCovered(this.context, () => this.pausedEvent());
   }
 
   override componentDidUpdate(previous: AudioPlayerProps) {
@@ -42,6 +50,7 @@ export class AudioPlayer extends ResumableSoundButton<AudioPlayerProps> {
 
   override componentWillUnmount() {
     this.stopListening?.();
+    this.stopFollowingScreen?.();
     super.componentWillUnmount();
   }
 

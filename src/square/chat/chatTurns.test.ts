@@ -45,6 +45,20 @@ describe('help chats', () => {
     expect([field('canSend'), field('sessionId')]).toEqual([true, 42]);
   });
 
+  it('reopened, its history holds the greeting: the same greeting is not shown twice, a new first answer is', async () => {
+    for (const [first, expected] of [
+      ['你好，一起看看这道题', ['2:q1', '1:你好，一起看看这道题']],
+      ['换个角度想想', ['1:换个角度想想', '2:q1', '1:你好，一起看看这道题']],
+    ] as const) {
+      void run(openChat('syncReading', { exercise_id: 'e1' }, pupil));
+      await answer([{ role: 'bot', content: '你好，一起看看这道题' }, { role: 'user', content: 'q1' }]);
+      await answer({ content: first, session_id: 43 });
+      expect(texts()).toEqual(expected);
+      expect(field('canSend')).toBe(true);
+      run(closeChat(false));
+    }
+  });
+
   it('every later turn carries the opening\'s id; an empty answer ends a reading chat for good', async () => {
     void run(openChat('reading', { r_id: 7 }, pupil));
     await answer([]);

@@ -36,8 +36,11 @@ const failed = (error: unknown): Thunk => (dispatch) => {
   toast.show(REPLY_FAILED_TEXT, 2);
 };
 
+/** Whether the AI already said this in the list (a reopened chat's history holds its greeting). */
+const alreadySaid = (state: AppState, content: string) => messagesOf(state).some((m) => m.user._id === 1 && m.text === content);
+
 /** The first answer of a conversation. */
-const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: number): Thunk<Promise<void>> => async (dispatch) => {
+const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: number): Thunk<Promise<void>> => async (dispatch, getState) => {
   const member = MEMBERS[name];
   try {
     const reply = await httpClient.post(member.ask, fields);
@@ -45,7 +48,8 @@ const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversatio
     const data = dataOf(reply);
     if (!data) throw reply;
     dispatch(deleteWaitingStatus());
-    dispatch(setMessages({ role: 'bot', content: textOf(data.content) ?? '' }));
+    const content = textOf(data.content) ?? '';
+    if (!alreadySaid(getState(), content)) dispatch(setMessages({ role: 'bot', content }));
     dispatch(setCanSend(true));
     const session = Number(data.session_id);
     if (Number.isFinite(session)) dispatch(setSessionId(session));
