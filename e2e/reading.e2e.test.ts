@@ -20,6 +20,33 @@ describe.skipIf(!chromiumPath)('Chinese reading in the browser', () => {
   }, 60000);
   afterAll(() => session?.close());
 
+  it('the home\'s rate fills take the rounded corners of their frames, and a fill never hides the rate\'s caption', async () => {
+    const { page } = session;
+    await shown(page, /^阅读( ✓)?$/).click();
+    await shown(page, '40%').waitFor();
+    const tile = page.getByTestId('category-bar').filter({ visible: true }).nth(1);
+    const drawn = await tile.evaluate((bar) => {
+      const frame = bar.parentElement!;
+      const caption = [...frame.querySelectorAll('div')].find((d) => d.textContent === '正确率' && d.children.length === 0)!;
+      const barBox = bar.getBoundingClientRect();
+      const captionBox = caption.getBoundingClientRect();
+      let ground = caption.parentElement!;
+      while (getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)' && ground !== frame) ground = ground.parentElement!;
+      return {
+        radius: parseFloat(getComputedStyle(frame).borderBottomLeftRadius),
+        clips: getComputedStyle(frame).overflow === 'hidden',
+        overlaps: captionBox.bottom > barBox.top,
+        ground: ground === frame ? 'none' : getComputedStyle(ground).backgroundColor,
+      };
+    });
+    expect(drawn.radius).toBeGreaterThan(5);
+    expect(drawn.clips).toBe(true);
+    // the 40 % fill rises behind the caption: the caption keeps a light ground of its own
+    expect(drawn.overlaps).toBe(true);
+    expect(drawn.ground).toMatch(/^rgba?\(255, 255, 255/);
+    await backButton(page).click();
+  });
+
   it('a category practice from the home tile: explanation, a wrong answer and its push, the close, the records', async () => {
     const { page, practice } = session;
     await shown(page, /^阅读( ✓)?$/).click();

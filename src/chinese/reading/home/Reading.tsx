@@ -161,10 +161,15 @@ const styles = StyleSheet.create({
   tileHead: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(16) },
   tileName: { fontSize: pxToDp(34), color: '#333', marginRight: pxToDp(10) },
   tag: { color: '#fff', fontSize: pxToDp(22), paddingHorizontal: pxToDp(10), borderRadius: pxToDp(10) },
-  frame: { width: pxToDp(200), height: pxToDp(260), justifyContent: 'flex-end', overflow: 'hidden' },
+  // rounded as the frame picture is, so the fill takes its corners
+  frame: { width: pxToDp(200), height: pxToDp(260), justifyContent: 'flex-end', overflow: 'hidden', borderRadius: pxToDp(27) },
   frameFill: { position: 'absolute', left: 0, top: 0, width: pxToDp(200), height: pxToDp(260) },
   bar: { width: '100%' },
-  frameText: { position: 'absolute', left: 0, right: 0, top: pxToDp(90), alignItems: 'center' },
+  // on a light ground of its own, so a fill rising behind it never hides it
+  frameText: {
+    position: 'absolute', top: pxToDp(90), alignSelf: 'center', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.85)',
+    borderRadius: pxToDp(16), paddingHorizontal: pxToDp(14), paddingVertical: pxToDp(4),
+  },
   rate: { fontSize: pxToDp(40), color: '#333' },
   caption: { fontSize: pxToDp(24), color: '#999' },
   // the two figures share the tile's width, so their captions stand apart
