@@ -100,4 +100,34 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
     expect(await asked(stem)).toBe(before + 2);
     expect(session.errors).toEqual([]);
   }, 90000);
+
+  it('the knowledge practice end: an all-right run whose next point is lost to an HTTP 500 is told so, never as a poor result', async () => {
+    const improve = '/student_blue/sync_to_improve_element';
+    const submitGone = async () => (await button(page, 'submit').count()) === 0;
+    const typed = async (...keys: string[]) => {
+      for (const key of keys) await tap(key);
+      await tapUntil(() => button(page, 'submit').first(), submitGone);
+    };
+    await backToHome(page);
+    await openRoute(page, 'KnowledgeGraphExplainDoExercise', {
+      knowledge_code: 'KP-301', knowledge_name: '口算乘法', language_knowledge_name: 'Mental multiplication', origin: 'KG-0300-3', status: -1, swiperIndex: 0, current_unit: 0,
+    });
+    await shown(page, /下面哪个数最大/).waitFor();
+    await failNext(improve, 'http500');
+    await page.getByTestId('option-1').filter({ visible: true }).click();
+    await tap('提交');
+    await shown(page, '25+17=').waitFor();
+    await typed('4', '2');
+    await waitForRequests(session.practice, '/student_blue/save_element_answer', 2);
+    await typed('2');
+    await shown(page, '下一组题目没有取到').waitFor();
+    await waitForRequests(session.practice, improve);
+    expect(await shown(page, '正确率不佳哦，去巩固一下吧！').count()).toBe(0);
+    await tap('重新加载');
+    await shown(page, '你太棒啦，去进行AI提升挑战吧！').waitFor();
+    await waitForRequests(session.practice, improve, 2);
+    await tap('好的');
+    await shown(page, '笔算乘法').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 90000);
 });

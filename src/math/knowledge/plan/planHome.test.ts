@@ -44,13 +44,18 @@ describe('plan sets and the practice result', () => {
   });
 
   it.each([
-    [60, false, '1', { tip: 'tip3', buttons: 'take' }],
-    [90, false, '0', { tip: 'tip2', buttons: 'take' }],
-    [0, true, '1', { tip: 'tip1', buttons: 'leave' }],
-    [100, true, '0', { buttons: 'leave' }],
-    [80, false, '', { tip: 'tip1', buttons: 'again' }],
-    [67, false, '', { tip: 'tip1', buttons: 'again' }],
-  ])('rate %s, no other point %s, step %j', (rate, none, levelType, look) => expect(resultLook(rate, none, levelType)).toEqual(look));
+    [60, false, '1', 'answered', { tip: 'tip3', buttons: 'take' }],
+    [90, false, '0', 'answered', { tip: 'tip2', buttons: 'take' }],
+    [0, true, '1', 'answered', { tip: 'tip1', buttons: 'leave' }],
+    [100, true, '0', 'answered', { buttons: 'leave' }],
+    [80, false, '', 'answered', { tip: 'tip1', buttons: 'again' }],
+    [67, false, '', 'answered', { tip: 'tip1', buttons: 'again' }],
+    [100, false, '', 'asking', { buttons: 'take' }],
+    [100, false, '', 'failed', { buttons: 'askAgain' }],
+    [0, false, '', 'failed', { buttons: 'askAgain' }],
+    [80, false, '', 'failed', { tip: 'tip1', buttons: 'again' }],
+  ] as const)('rate %s, no other point %s, step %j, offer %s', (rate, none, levelType, offer, look) =>
+    expect(resultLook(rate, none, levelType, offer)).toEqual(look));
 
   it('the level band holds 60 and 90; the offered point is no other when empty or the one just practised', () => {
     expect([60, 61, 89, 90].map(inLevelBand)).toEqual([true, false, false, true]);

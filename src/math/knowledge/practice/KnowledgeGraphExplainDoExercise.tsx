@@ -13,7 +13,7 @@ import { isRecord, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { MathExerciseRunScreen, type RunControl } from '../../strip/MathExerciseRunScreen';
 import { KnowledgePracticeResultModal } from './KnowledgePracticeResultModal';
-import { improveOf, isPreSchool, knowledgePracticeMember, noOtherPoint, practiceTitle, type ImproveReply } from './practiceMember';
+import { improveOf, type Offer, isPreSchool, knowledgePracticeMember, noOtherPoint, practiceTitle, type ImproveReply } from './practiceMember';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 
 type Props = {
@@ -33,6 +33,7 @@ type State = {
   wrong: number;
   levelType: string;
   noUpTopic: boolean;
+  offer: Offer;
   upData?: ImproveReply;
   nextKnowledge: string;
   nextKnowledgeName: string;
@@ -41,7 +42,8 @@ type State = {
 /** A knowledge point's practice on the numbered strip, its result with the level-up, or the pre-school statistics. */
 class KnowledgePractice extends Component<Props, State> {
   override state: State = {
-    resultVisible: false, statisticsVisible: false, congrats: false, total: 0, wrong: 0, levelType: '', noUpTopic: false, nextKnowledge: '', nextKnowledgeName: '',
+    resultVisible: false, statisticsVisible: false, congrats: false, total: 0, wrong: 0, levelType: '', noUpTopic: false, offer: 'asking',
+    nextKnowledge: '', nextKnowledgeName: '',
   };
   private control: RunControl | undefined;
   private mounted = true;
@@ -78,17 +80,18 @@ class KnowledgePractice extends Component<Props, State> {
       knowledge_code: nextKnowledge || this.params.knowledge_code, origin: this.params.origin, exercise_count: control.total,
       completed_count: control.completed, right_count: control.right, textbook: this.props.textbook,
     };
+    this.setState({ offer: 'asking' });
     httpClient
       .get<unknown>(api.getImproveElementTopic, { params })
       .then((reply) => {
         const read = improveOf(reply.data);
-        if (!this.mounted || !read) return;
+        if (!this.mounted) return;
+        if (!read) throw new Error('unreadable offer');
         const noUpTopic = noOtherPoint(read, this.state.nextKnowledge, textOf(this.params.knowledge_code) ?? '');
-        this.setState({ levelType: read.is_up ?? '', upData: read, noUpTopic });
+        this.setState({ levelType: read.is_up ?? '', upData: read, noUpTopic, offer: 'answered' });
       })
-      .catch(() => {
-        // the modal keeps its first tip
-      });
+      // a refused or unreadable offer is said as such and asked again, never told as a poor run
+      .catch(() => this.mounted && this.setState({ offer: 'failed' }));
   };
 
   private readonly close = () => {
@@ -103,7 +106,7 @@ class KnowledgePractice extends Component<Props, State> {
   };
 
   tryAgain() {
-    this.setState({ levelType: '' });
+    this.setState({ levelType: '', offer: 'asking' });
     this.control?.restart();
   }
 
@@ -111,13 +114,13 @@ class KnowledgePractice extends Component<Props, State> {
     const { noUpTopic, levelType, upData } = this.state;
     const list = Array.isArray(upData?.data) ? upData.data : [];
     if (noUpTopic || !levelType || !upData || list.length === 0) return;
-    this.setState({ nextKnowledge: upData.knowledge_code ?? '', nextKnowledgeName: upData.knowledge_name ?? '', levelType: '', noUpTopic: false });
+    this.setState({ nextKnowledge: upData.knowledge_code ?? '', nextKnowledgeName: upData.knowledge_name ?? '', levelType: '', noUpTopic: false, offer: 'asking' });
     this.control?.replace({ data: list, s_h_id: upData.s_h_id });
   }
 
   override render() {
     const { language } = this.props;
-    const { resultVisible, statisticsVisible, congrats, total, wrong, levelType, noUpTopic, nextKnowledgeName } = this.state;
+    const { resultVisible, statisticsVisible, congrats, total, wrong, levelType, noUpTopic, offer, nextKnowledgeName } = this.state;
     return (
       <MathExerciseRunScreen
         member={knowledgePracticeMember}
@@ -132,6 +135,7 @@ class KnowledgePractice extends Component<Props, State> {
           wrong={wrong}
           levelType={levelType}
           noUpTopic={noUpTopic}
+          offer={offer}
           upLevel={this.upLevel}
           close={this.close}
           confirm={this.confirm}

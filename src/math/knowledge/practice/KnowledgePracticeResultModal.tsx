@@ -7,7 +7,10 @@ import { pick, type AppState } from '../../../store/store';
 import { PercentRing } from '../../../ui/charts/PercentRing';
 import type { LanguageData } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
-import { inLevelBand, resultLook } from './practiceMember';
+import { RELOAD_TEXT } from '../../../ui/widgets/LoadFailedNotice';
+import { inLevelBand, resultLook, type Offer } from './practiceMember';
+
+export const OFFER_FAILED = '下一组题目没有取到';
 
 type Props = {
   visible: boolean;
@@ -15,13 +18,14 @@ type Props = {
   wrong: number;
   levelType: string;
   noUpTopic: boolean;
+  offer: Offer;
   upLevel: () => void;
   close: () => void;
   confirm: (again: boolean) => void;
 };
 
 /** The end of a practice run: the counts, a tip by the rate, and the way on (again, another point, or out). */
-export function KnowledgePracticeResultModal({ visible, total, wrong, levelType, noUpTopic, upLevel, close, confirm }: Props) {
+export function KnowledgePracticeResultModal({ visible, total, wrong, levelType, noUpTopic, offer, upLevel, close, confirm }: Props) {
   const language = useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
   const { right, rate, rightShare, wrongShare } = statisticsShares(total, wrong);
   // Asked once each time the modal shows.
@@ -32,7 +36,7 @@ export function KnowledgePracticeResultModal({ visible, total, wrong, levelType,
     if (visible) shown();
   }, [visible]);
   if (!visible) return null;
-  const look = resultLook(rate, noUpTopic, levelType);
+  const look = resultLook(rate, noUpTopic, levelType, offer);
   const label = (key: string) => mathLabel(language, key, true, language.main_language_map[key] ?? key);
   const tip = look.tip ? label(look.tip) : undefined;
   const button = (key: string, onPress: () => void, tone: 'grey' | 'orange') => (
@@ -57,6 +61,7 @@ export function KnowledgePracticeResultModal({ visible, total, wrong, levelType,
           {tip ? (
             <BilingualLabel label={tip} mainStyle={[styles.tip, { fontSize: pxToDp((tip.main ?? '').length > 30 ? 36 : 42) }]} otherStyle={[styles.label, styles.faded]} />
           ) : null}
+          {look.buttons === 'askAgain' ? <Text accessibilityRole="alert" style={styles.failed}>{OFFER_FAILED}</Text> : null}
           <View style={styles.rings}>
             {ring(right, rightShare, '#31D860', 'correct')}
             {ring(wrong, wrongShare, '#FF6680', 'error')}
@@ -65,7 +70,11 @@ export function KnowledgePracticeResultModal({ visible, total, wrong, levelType,
             {look.buttons === 'leave' ? button('haode', close, 'orange') : (
               <>
                 {button('exit', close, 'grey')}
-                {button(look.buttons === 'again' ? 'tryAgain' : 'haode', () => confirm(look.buttons === 'again'), 'orange')}
+                {look.buttons === 'askAgain' ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel={RELOAD_TEXT} onPress={upLevel} style={[styles.button, styles.orange]}>
+                    <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
+                  </Pressable>
+                ) : button(look.buttons === 'again' ? 'tryAgain' : 'haode', () => confirm(look.buttons === 'again'), 'orange')}
               </>
             )}
           </View>
@@ -80,6 +89,7 @@ const styles = StyleSheet.create({
   card: { width: pxToDp(900), borderRadius: pxToDp(40), backgroundColor: '#fff', padding: pxToDp(40), alignItems: 'center' },
   title: { fontSize: pxToDp(48), fontWeight: 'bold', color: '#4C4C59' },
   tip: { color: '#FF964A', marginTop: pxToDp(16), textAlign: 'center' },
+  failed: { fontSize: pxToDp(36), color: '#E0454B', marginTop: pxToDp(16), textAlign: 'center' },
   rings: { flexDirection: 'row', marginVertical: pxToDp(40), gap: pxToDp(150) },
   column: { alignItems: 'center' },
   rim: { width: pxToDp(112), height: pxToDp(112), borderRadius: pxToDp(56), borderWidth: pxToDp(11), borderColor: '#E4E4F0', alignItems: 'center', justifyContent: 'center' },

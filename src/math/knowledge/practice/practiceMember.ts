@@ -75,11 +75,19 @@ export function noOtherPoint(reply: ImproveReply, nextKnowledge: string, paramsC
   return offered === '' || offered === (nextKnowledge || paramsCode);
 }
 
-export type ResultLook = { tip?: 'tip1' | 'tip2' | 'tip3'; buttons: 'leave' | 'again' | 'take' };
+export type ResultLook = { tip?: 'tip1' | 'tip2' | 'tip3'; buttons: 'leave' | 'again' | 'take' | 'askAgain' };
 
-/** The tip and the buttons of the result, by the band, the offered point and the kind of step. */
-export function resultLook(rate: number, noUpTopic: boolean, levelType: string): ResultLook {
+/** Where the request for another point stands. */
+export type Offer = 'asking' | 'failed' | 'answered';
+
+/**
+ * The tip and the buttons of the result, by the band, the offered point and the kind of step.
+ * Until the server has answered no tip is told, and a request that failed is asked again, never read as a poor run.
+ */
+export function resultLook(rate: number, noUpTopic: boolean, levelType: string, offer: Offer): ResultLook {
   if (!inLevelBand(rate)) return { tip: 'tip1', buttons: 'again' };
+  if (offer === 'asking') return { buttons: 'take' };
+  if (offer === 'failed') return { buttons: 'askAgain' };
   if (noUpTopic) return levelType === '1' ? { tip: 'tip1', buttons: 'leave' } : { buttons: 'leave' };
   return { tip: levelType === '1' ? 'tip3' : 'tip2', buttons: 'take' };
 }

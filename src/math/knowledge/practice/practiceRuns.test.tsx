@@ -17,6 +17,8 @@ const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { default: KnowledgeGraphExplainDoExercise } = await import('./KnowledgeGraphExplainDoExercise');
+const { OFFER_FAILED } = await import('./KnowledgePracticeResultModal');
+const { RELOAD_TEXT } = await import('../../../ui/widgets/LoadFailedNotice');
 const { MathExerciseRunScreen } = await import('../../strip/MathExerciseRunScreen');
 const { planElementMember, reviewMember } = await import('../plan/planMembers');
 
@@ -94,6 +96,31 @@ describe('knowledge-point practice', () => {
     screen.getByText('乘法的意义');
     await answer(1);
     expect(posts(api.saveMathKGTopic).at(-1)).toMatchObject({ s_h_id: 'S2', ex_id: 'N1', knowledge_code: 'K1' });
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('offline'))],
+    ['answered with an error code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+  ])('an all-right run whose next point is %s is told the request failed, never a poor result; 重新加载 asks again', async (_, failure) => {
+    let failing = true;
+    const offer = () => ok({ is_up: '1', knowledge_code: 'K2', knowledge_name: '两位数乘法', s_h_id: 'S2', data: [{ ex_id: 'N1', correct: -1 }] });
+    replies[api.getImproveElementTopic] = () => (failing ? failure() : offer());
+    practice([-1, -1, -1]);
+    await settle();
+    for (const option of [1, 1, 1]) await answer(option);
+    await settle();
+    screen.getByText(OFFER_FAILED);
+    expect(screen.queryByText('正确率不佳哦，去巩固一下吧！')).toBeNull();
+    expect(screen.queryByLabelText('好的')).toBeNull();
+    failing = false;
+    press(RELOAD_TEXT);
+    await settle();
+    expect(gets(api.getImproveElementTopic)).toHaveLength(2);
+    screen.getByText('你太棒啦，去进行AI提升挑战吧！');
+    expect(screen.queryByText(OFFER_FAILED)).toBeNull();
+    press('好的');
+    await settle();
+    screen.getByText('两位数乘法');
   });
 
   it('a middle-band run offers another try in the same set record and asks for no other point', async () => {
