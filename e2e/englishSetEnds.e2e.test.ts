@@ -40,6 +40,15 @@ async function openDayOne(page: Page) {
 }
 
 /** From the home page to a friend's set. */
+/** From the home page to the first friend's set, its first level answered: on to its last level. */
+async function friendsLastLevel(page: Page) {
+  await openFriend(page);
+  await shown(page, 'What does Tom have?').waitFor();
+  await build(page, ['have', 'dog']);
+  await shown(page, '进阶挑战').click();
+  await shown(page, 'Ask your friend.').waitFor();
+}
+
 async function openFriend(page: Page) {
   await backToHome(page);
   await shown(page, '英语').click();
@@ -219,12 +228,8 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
   }, 60000);
 
   it('Learn with Friends: the run’s close lost to an HTTP 500 shows no result, Next sends it again alone, then the result', async () => {
-    await openFriend(page);
-    await shown(page, 'What does Tom have?').waitFor();
     const before = closes(session, FRIEND_SETS).length;
-    await build(page, ['have', 'dog']);
-    await shown(page, '进阶挑战').click();
-    await shown(page, 'Ask your friend.').waitFor();
+    await friendsLastLevel(page);
     await practiceNext(session, { path: FRIEND_SETS, mode: 'http500' });
     await build(page, ['Do', 'you', 'like', 'apples', '?']);
     await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === FRIEND_SETS, before + 1);
@@ -245,12 +250,8 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
   }, 60000);
 
   it('Learn with Friends: leaving during the last save of the last level still closes the run once', async () => {
-    await openFriend(page);
-    await shown(page, 'What does Tom have?').waitFor();
     const before = closes(session, FRIEND_SETS).length;
-    await build(page, ['have', 'dog']);
-    await shown(page, '进阶挑战').click();
-    await shown(page, 'Ask your friend.').waitFor();
+    await friendsLastLevel(page);
     await practiceNext(session, { path: FRIEND_SAVE, mode: 'slow', ms: 3000 });
     await build(page, ['Do', 'you', 'like', 'apples', '?'], false);
     // Next waits while the save is on its way: that is when the pupil leaves
