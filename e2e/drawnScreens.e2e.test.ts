@@ -63,6 +63,9 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
     const box = (await title.locator('xpath=ancestor::*[3]/*[last()]').boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(face.y + face.height + 1);
     expect(close.y + close.height).toBeGreaterThan(face.y + face.height);
+    // the explanation scrolls above the close button, so its last line is never under it
+    const scroll = (await title.locator('xpath=ancestor::*[3]/*[last()]/*[1]').boundingBox())!;
+    expect(scroll.y + scroll.height).toBeLessThanOrEqual(close.y);
     expect(newFaults(await layoutFaults(page))).toEqual([]);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
   });

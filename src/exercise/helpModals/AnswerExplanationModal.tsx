@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   noteBox: { height: pxToDp(200), flexGrow: 0, flexShrink: 0, alignSelf: 'stretch', marginBottom: pxToDp(20) },
   noteTitle: { fontSize: pxToDp(32), color: '#FF6680' },
   noteText: { fontSize: pxToDp(32), color: '#4C4C59' },
-  box: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0, backgroundColor: '#fff', paddingBottom: pxToDp(40) },
+  // the close button rises 56 into the face: the explanation ends above it, so its last line is never under it
+  box: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0, backgroundColor: '#fff', paddingBottom: pxToDp(80) },
   scroll: { maxHeight: pxToDp(668), flexGrow: 0, flexShrink: 1 },
   close: { position: 'absolute', bottom: -pxToDp(60), alignSelf: 'center' },
   closeImage: { width: pxToDp(280), height: pxToDp(120) },
