@@ -240,7 +240,11 @@ function registerMathBook(router, state) {
     return fail('没有这道错题');
   }, { auth: 'pupil' });
 
-  // The clever-calculation wrong list of the course, asked by period and page.
+  // The clever-calculation wrong list of the course, asked by period and page. The book's rows name
+  // their number form as "ZS" (whole numbers) or "FS" (rows of items), where the course's own
+  // records say "0" or "1".
+  const BOOK_FORMS = new Map([['0', 'ZS'], ['1', 'FS']]);
+  const bookForm = (row) => ({ ...row, topic_type: BOOK_FORMS.get(row.topic_type) ?? row.topic_type });
   const expand = router.find('GET', '/student_blue/get_expand_wrong_basics');
   router.add('GET', '/student_blue/get_expand_wrong_basics', async (context) => {
     const { query } = context;
@@ -249,7 +253,7 @@ function registerMathBook(router, state) {
     if (fault) return fail(fault);
     const all = await expand.handler({ ...context, query: { wrong_type: '0', page_index: '1', page_size: '1000', grade_code: query.grade_code, term_code: query.term_code } });
     if (all.err_code !== 0) return all;
-    return paged(query, all.data.map((row) => ({ ...row, time: Date.now() })));
+    return paged(query, all.data.map((row) => ({ ...bookForm(row), time: Date.now() })));
   }, { auth: expand.auth });
 
   const clear = (path, field, rowsOf) => router.add('POST', path, ({ body, account }) => {

@@ -78,3 +78,22 @@ describe('the wrong books on the practice server', () => {
     expect(sentences.data[0].se_id).toBe('se-1001');
   });
 });
+
+describe('the clever-calculation tab of the math wrong book', () => {
+  it('names each row’s number form "ZS" or "FS", while the course’s own list keeps "0" and "1"', async () => {
+    const set = (await call('GET', '/student_blue/get_expand_exercise', { textbook: '11', grade_code: '03', term_code: '00', code: 'QS-11', expand_level: '1' })).data;
+    const fill = set.data.find((t: { topic_type: string }) => t.topic_type === '1');
+    const saved = await call('POST', '/student_blue/save_expand_record', {
+      correction: '0', e_h_id: set.set_id, e_c_id: String(fill.e_c_id), exercise_type: String(set.exercise_type), exercise_stem: fill.exercise_stem,
+      right_answer: fill.right_answer, expand_level: '1', expand_code: 'QS-11', suggested_time: '60', exercise_explanation: '', exercise_num: String(set.exercise_num),
+      exercise_result: '{}',
+    }, { alias: 'math_cleverCalculation' });
+    expect(saved.err_code).toBe(0);
+    const book = await call('GET', '/student_blue/get_expand_wrong_basics', { query_type: 'all', page: 1, page_size: 10, textbook: '11', grade_code: '03', term_code: '00' });
+    const forms = new Map(book.data.data.map((row: { e_c_id: number; topic_type: string }) => [row.e_c_id, row.topic_type]));
+    expect(forms.get(fill.e_c_id)).toBe('FS');
+    expect(new Set(forms.values())).toEqual(new Set(['ZS', 'FS']));
+    const course = await call('GET', '/student_blue/get_expand_wrong_basics', { wrong_type: '0', page_index: '1', page_size: '100', grade_code: '03', term_code: '00' });
+    expect(new Set(course.data.map((row: { topic_type: string }) => row.topic_type))).toEqual(new Set(['0', '1']));
+  });
+});

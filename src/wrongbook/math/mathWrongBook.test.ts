@@ -63,6 +63,12 @@ describe('the math wrong book', () => {
     expect(stemPreview(0, { displayed_type: '计算题', public_exercise_stem: '<p>1&nbsp;+&nbsp;1</p>' })).toEqual({ kind: 'calc', text: '1 + 1' });
   });
 
+  it('previews a clever-calculation fill-in row of rows as its items with the blank, never as JSON text', () => {
+    const row = displayRow(4, { exercise_stem: '[["33","×","1","1","=","k"]]', exercise_stem_img: '', display_type_name: '填空题', topic_type: 'FS' });
+    const preview = stemPreview(4, row);
+    expect(preview.kind === 'fs' && preview.rows.map((line) => line.map((p) => (p.kind === 'text' ? p.text : p.kind)))).toEqual([['33', '×', '1', '1', '=', 'blank']]);
+  });
+
   it('reads FS stems and gives no rows for one that is not JSON', () => {
     expect(fsRows('[[["1","2"],"+",["1","1","3"],"k",["x","y","z","w"]]]')).toEqual([[
       { kind: 'fraction', parts: [{ kind: 'text', text: '1' }, { kind: 'text', text: '2' }] },
