@@ -266,7 +266,7 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     expect(session.errors).toEqual([]);
   }, 60000);
 
-  it('study set: a choice picked before the set’s help stays the pupil’s pick after the help reshuffles the options', async () => {
+  it('study set: Next waits visibly while the help loads; a choice picked before that help stays the pupil’s pick after its reshuffle', async () => {
     await backToHome(page);
     await shown(page, '英语').click();
     await shown(page, /^Unit Study/).click();
@@ -276,21 +276,36 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     await shown(page, '1 Start').click();
     await shown(page, 'Listen and select the correct word!').waitFor();
     const options = () => visible(page, 'english-option');
-    const picked = (await options().first().innerText()).trim();
-    await options().first().click();
-    await page.getByLabel('帮助').filter({ visible: true }).click();
-    await page.getByTestId('knowledge-help').waitFor();
-    // the reshuffle as the help closes moves whatever stood first
     const order = async () => (await options().allInnerTexts()).map((t) => t.trim());
-    const shownBefore = await order();
-    await page.evaluate(() => {
-      (window as unknown as { ownRandom: () => number }).ownRandom = Math.random;
-      Math.random = () => 0;
-    });
+    // the page's random draws, fixed: 0 gives one order of the options, 0.99 another with none in the same place
+    const drawing = (value: number) => page.evaluate((v) => {
+      const own = window as unknown as { ownRandom?: () => number };
+      own.ownRandom ??= Math.random;
+      Math.random = v < 0 ? own.ownRandom : () => v;
+    }, value);
+    const helpAndClose = async () => {
+      await page.getByLabel('帮助').filter({ visible: true }).click();
+      await page.getByTestId('knowledge-help').waitFor();
+      await page.getByLabel('关闭帮助').click();
+      await page.getByTestId('knowledge-help').waitFor({ state: 'detached' });
+    };
+
+    // while the help is on its way Next says it waits
+    await drawing(0);
+    await practiceNext(session, { path: '/english_blue/english_knowledge_detail', mode: 'slow', ms: 1500 });
+    await page.getByLabel('帮助').filter({ visible: true }).click();
+    await visible(page, 'next-waiting').waitFor();
+    await page.getByTestId('knowledge-help').waitFor();
     await page.getByLabel('关闭帮助').click();
     await page.getByTestId('knowledge-help').waitFor({ state: 'detached' });
-    await page.evaluate(() => (Math.random = (window as unknown as { ownRandom: () => number }).ownRandom));
-    expect((await order())[shownBefore.indexOf(picked)]).not.toBe(picked);
+
+    // the first option picked; the next help's reshuffle moves it elsewhere, and it stays the pick
+    const picked = (await order())[0]!;
+    await options().first().click();
+    await drawing(0.99);
+    await helpAndClose();
+    await drawing(-1);
+    expect((await order())[0]).not.toBe(picked);
     expect((await page.locator('[data-testid="english-option"][aria-selected="true"]').filter({ visible: true }).allInnerTexts()).map((t) => t.trim())).toEqual([picked]);
 
     // judged wrong for the help, the help again, then the retry's right answer saves the first attempt
