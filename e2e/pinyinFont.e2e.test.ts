@@ -1,11 +1,39 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { noOptionSelected, tapUntil } from './answering';
 import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
 
-// Pinyin with tone marks is drawn from the shipped face, not from whatever the machine has.
+// Pinyin with tone marks is drawn from the shipped face, not from whatever the machine has, and a
+// text that names no family is drawn in the app's text family.
+
+const familyOf = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true }).filter({ visible: true }).getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+
+/** Chooses an option and presses "下一题" until the card has moved on. */
+async function answer(page: Page, option: string) {
+  await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).click();
+  const moved = noOptionSelected(page);
+  await tapUntil(() => shown(page, '下一题'), moved);
+}
 
 describe.skipIf(!chromiumPath)('pinyin face', () => {
   let session: Session | undefined;
   afterAll(() => session?.close());
+
+  it('the word accumulation card draws pinyin options in the pinyin face, characters in the text family', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    await shown(page, '字词积累 ✓').click();
+    await shown(page, '春天来了').click();
+    await shown(page, '听一听，选出听到的字。').waitFor();
+    expect(await familyOf(page, '村')).toMatch(/^"?SourceHanSerifSC-Regular"?,/);
+    await answer(page, '春');
+    await shown(page, '“春”的读音是哪一个？').waitFor();
+    for (const syllable of ['chūn', 'cūn', 'chún']) expect(await familyOf(page, syllable)).toBe('Mirelo-Pinyin');
+    expect(session.errors).toEqual([]);
+    await session.close();
+    session = undefined;
+  });
 
   it('draws a toned syllable in the pinyin face, its tone-marked letter from the face’s Latin Extended part', async () => {
     session = await openHomeSignedIn();

@@ -4,9 +4,13 @@ import { Root } from './Root';
 import { simpleUpdate } from '../update/simpleUpdate';
 import { runningAppKey } from '../config/updateConfig';
 import { withDeepLink } from './withDeepLink';
+import { applyTextFamily } from '../platform/textFamily';
+import { FontFamilies } from '../ui/theme/appFont';
 
 // The font faces load beside the first screen instead of holding it up.
 void import('../ui/theme/fonts.css');
+// texts that name no family are drawn in the app's text family
+applyTextFamily(FontFamilies.serif);
 const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root')! });

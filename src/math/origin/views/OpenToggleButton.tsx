@@ -21,5 +21,6 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, right: 0, zIndex: 1, backgroundColor: '#FFF2D5', borderTopRightRadius: pxToDp(32),
     borderBottomLeftRadius: pxToDp(32), paddingHorizontal: pxToDp(28), paddingVertical: pxToDp(12),
   },
-  label: { color: '#FCCB35', fontSize: pxToDp(30) },
+  // a line as tall as the sans face drew it, so the corner stays clear of the stem below in any face
+  label: { color: '#FCCB35', fontSize: pxToDp(30), lineHeight: pxToDp(36) },
 });
