@@ -145,8 +145,8 @@ const OPEN_FAULTS: RegExp[] = [
   /ABCs( ✓)? › First Letters: control covered: "[A-Z][a-z]" under "abcs-fruit"$/,
   // the story page's tip and like column lies over the start of the story's lines
   /百科故事 › .*: (text partly covered: "快来品鉴一下"|text under a translucent layer: "长颈鹿"|control covered: "长颈鹿" under "[^"]*")$/,
-  // the knowledge graph's element plate runs under the points panel
-  /数学图谱( ✓)?( › .*)?: text partly covered: "[^"]*"$/,
+  // the knowledge graph's element picture lies over the end of a long parent name
+  /数学图谱( ✓)?( › .*)?: text partly covered: "(乘法|Multiplication)"$/,
   // a sub-type radar's unanswered mark in the writing details
   /语文统计 ✓ › 查看详情: text cut by its frame: "未作答"$/,
   // the synchronised sentence list's unit tabs overlap; the tone explanation's face covers a line's edge

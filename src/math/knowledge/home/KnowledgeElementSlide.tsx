@@ -37,14 +37,24 @@ type NodeLook = {
   cardWidth: number;
 };
 
-function nodeLooks(): NodeLook[] {
+const PANEL_WIDTH = 780;
+const CARD_GAP = 16;
+
+/** The widest a node's card may be and still end short of the points panel at the slide's right. */
+const clearOfPanel = (look: NodeLook, slideWidth: number): NodeLook => ({
+  ...look,
+  cardWidth: Math.min(look.cardWidth, slideWidth - PANEL_WIDTH - look.left - look.size - 2 * CARD_GAP),
+});
+
+function nodeLooks(slideWidth: number): NodeLook[] {
   // The element's top is half the window height in points, taken as design units.
   const half = Dimensions.get('window').height / 2;
-  return [
+  const looks: NodeLook[] = [
     { picture: grandpaPicture, size: by(315, 450), top: 50, left: 30, line: { picture: line1, width: 180, height: 500, top: by(140, 260), left: by(200, 250) }, cardWidth: 280 },
     { picture: fatherPicture, size: by(210, 300), top: by(540, 620), left: by(310, 300), line: { picture: line2, width: 246, height: 164, top: by(-70, -50), left: by(170, 240) }, cardWidth: 400 },
     { picture: childPicture, size: by(140, 200), top: half, left: by(710, 700), line: { picture: line3, width: 104, height: 20, top: by(60, 90), left: by(140, 200) }, cardWidth: 280 },
   ];
+  return looks.map((look) => clearOfPanel(look, slideWidth));
 }
 
 function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)[] }) {
@@ -67,7 +77,7 @@ function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)
 
 /** One knowledge element: its grandparent, parent and itself as a small tree, and its points with their badges. */
 export function KnowledgeElementSlide({ data, showLanguage, width, height, swiperIndex, sendData, fromChildren = false }: Props) {
-  const [grandpa, parent, element] = nodeLooks() as [NodeLook, NodeLook, NodeLook];
+  const [grandpa, parent, element] = nodeLooks(width) as [NodeLook, NodeLook, NodeLook];
   const self: TreeName = { knowledge_name: data.knowledge_name, language_knowledge_name: data.language_knowledge_name };
   return (
     <View style={{ width: pxToDp(width), height }} testID="element-slide">
@@ -112,11 +122,11 @@ const styles = StyleSheet.create({
   node: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   line: { position: 'absolute', zIndex: -1 },
   nodeCard: {
-    minHeight: pxToDp(100), maxHeight: pxToDp(400), marginLeft: pxToDp(16), padding: pxToDp(16), borderRadius: pxToDp(24),
+    minHeight: pxToDp(100), maxHeight: pxToDp(400), marginLeft: pxToDp(CARD_GAP), padding: pxToDp(16), borderRadius: pxToDp(24),
     backgroundColor: 'rgba(255, 255, 255, .9)', justifyContent: 'center',
   },
   nodeText: { fontSize: pxToDp(32), color: '#22294D' },
-  panel: { position: 'absolute', right: 0, top: 0, width: pxToDp(780) },
+  panel: { position: 'absolute', right: 0, top: 0, width: pxToDp(PANEL_WIDTH) },
   points: { paddingVertical: pxToDp(60), paddingHorizontal: pxToDp(60) },
   point: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(30) },
   badge: { width: pxToDp(100), height: pxToDp(100) },
