@@ -15,4 +15,8 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // what a test's screens kept on the device must not reach the next test's screens
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});

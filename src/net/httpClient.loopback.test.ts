@@ -18,6 +18,7 @@ const port = await practice.listen(0);
 vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
 const { httpClient } = await import('./httpClient');
 const { recordRequest } = await import('./requestRecording');
+const { resendRequest } = await import('./resendRequest');
 const { api } = await import('./api');
 const { store } = await import('../store/store');
 const { touristInfo } = await import('../store/session');
@@ -79,7 +80,7 @@ describe('httpClient against the practice server over loopback', () => {
     await value;
     record.a = 'changed';
     const first = lastRequest();
-    await httpClient.resend(request!);
+    await resendRequest(request!);
     const again = lastRequest();
     expect([again.method, again.path, again.query, again.body]).toEqual([first.method, first.path, first.query, first.body]);
     expect(again.body).toEqual({ a: '1', ids: '[1,2]' });

@@ -7,7 +7,7 @@ import { store, pick } from '../store/store';
 import type { UserRecord } from '../store/session';
 import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
-import { noteRequest, type SentRequest } from './requestRecording';
+import { noteRequest } from './requestRecording';
 
 /** The body of every reply. */
 type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
@@ -137,13 +137,6 @@ export const httpClient = {
   put<T = unknown>(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<Reply<T>> {
     noteRequest('put', url, body, options);
     return instance.put(url, body ?? {}, { ...config(options), headers: { 'Content-Type': 'application/json', ...options?.headers } });
-  },
-  /** Sends a recorded request again. */
-  resend<T = unknown>(request: SentRequest): Promise<Reply<T>> {
-    const options = { params: request.params, headers: request.headers };
-    if (request.method === 'get') return httpClient.get(request.url, options);
-    if (request.method === 'put') return httpClient.put(request.url, request.body, options);
-    return httpClient.post(request.url, request.body, options);
   },
   /** A cancellation handle for a request (abort() cancels it). */
   cancellation(): AbortController {

@@ -13,6 +13,21 @@ export const storage: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
+/** The same store read and written at once, for what must be known before the next step (a kept save). */
+export interface KeyValueStoreNow {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const memoryOnly = new Map<string, string>();
+
+/** The browser's local storage (the one the key-value store writes to), or memory where there is none. */
+export const storageNow: KeyValueStoreNow =
+  typeof localStorage !== 'undefined'
+    ? { getItem: (key) => localStorage.getItem(key), setItem: (key, value) => localStorage.setItem(key, value), removeItem: (key) => localStorage.removeItem(key) }
+    : { getItem: (key) => memoryOnly.get(key) ?? null, setItem: (key, value) => void memoryOnly.set(key, value), removeItem: (key) => void memoryOnly.delete(key) };
+
 /** Keys of the key-value store. */
 export const StorageKeys = {
   token: 'token',

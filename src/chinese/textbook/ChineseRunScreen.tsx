@@ -85,6 +85,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     this.attempts = new FirstAttempts(this.submission);
     // A query, not a save: nothing to keep past the screen, since the answers it counts are all taken.
     this.results = new Submission<Record<string, unknown>, Reply<ResultCounts | null>>({
+      scope: undefined,
       send: (form) => httpClient.post(this.resultPath, form),
       accepted: (reply) => isOk(reply) && isRecord(reply.data?.data),
       pressMs: 1000,

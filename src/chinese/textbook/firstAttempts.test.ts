@@ -10,7 +10,7 @@ function setUp(...replies: Array<boolean | Error>) {
     const reply = replies.shift() ?? true;
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   });
-  const submission = new Submission<FormRecord, boolean>({ send: post, accepted: (ok) => ok });
+  const submission = new Submission<FormRecord, boolean>({ scope: undefined, send: post, accepted: (ok) => ok });
   return { attempts: new FirstAttempts(submission), post, submission };
 }
 

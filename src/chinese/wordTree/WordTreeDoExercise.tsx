@@ -84,6 +84,7 @@ class WordTreeDoExercise extends Component<Props, State> {
   private mounted = false;
   /** One save at a time, one press of "下一题" a second; a failed save holds the run until "重新保存" gets it through. */
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
+    scope: 'WordTreeDoExercise',
     send: (record) => httpClient.post(api.saveChineseBagExercise, record),
     changed: () => {
       if (this.mounted) this.forceUpdate();

@@ -44,6 +44,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private player: EnglishPlayer | undefined;
   private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof alphabetAnswerRecord>>({
+    scope: 'EnglishAbcsDoexercise',
     send: (record) => httpClient.post(api.saveMystudyExercise, record),
     changed: () => !this.unmounted && this.forceUpdate(),
   });

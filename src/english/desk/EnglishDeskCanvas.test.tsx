@@ -79,6 +79,22 @@ describe('English desk set', () => {
     expect(post).toHaveBeenCalledWith(api.yuwenResult, { exercise_set_id: 'set-9', student_code: 1001, subject: '03' });
   });
 
+  it.each([
+    ['taken after the pupil left', () => ok(), 1],
+    ['failed after the pupil left', () => Promise.reject(new Error('offline')), 0],
+  ])('leaving while the last answer is on its way: the set close follows it when it is %s', async (_name, lastReply, closes) => {
+    list = [exercises[0]];
+    let answerSave: () => void = () => undefined;
+    saveReply = () => new Promise((resolve, reject) => (answerSave = () => void lastReply().then(resolve, reject)));
+    const { view } = await mount();
+    await report(1);
+    view.unmount();
+    answerSave();
+    await flush();
+    await flush();
+    expect(post.mock.calls.filter(([path]) => path === api.yuwenResult)).toHaveLength(closes);
+  });
+
   it('a right last answer praises for 500 ms before the tally; closing the tally reloads the desk and goes back', async () => {
     list = [exercises[0]];
     const { navigation, updata } = await mount();

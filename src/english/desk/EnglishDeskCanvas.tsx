@@ -50,6 +50,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private setId: unknown = '';
   private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof deskAnswerRecord>>({
+    scope: 'EnglishDeskCanvas',
     send: (record) => httpClient.post(api.finshOneHomeWork, record),
     changed: () => !this.unmounted && this.forceUpdate(),
   });
@@ -83,7 +84,9 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     const record = deskAnswerRecord(exercise, result.correct, {
       item: this.item, user: this.props.user, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    // the set's close follows the last answer even when the pupil leaves before its reply
+    if (sent && isLast) this.saves.submission.close(`close:${String(this.setId)}`, { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) });
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -92,7 +95,6 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
       visibleGood: right,
     }));
     if (right) playPraiseSound();
-    if (isLast) httpClient.post(api.yuwenResult, closeForm(this.setId, this.props.user)).catch(ignore);
     const move = () => {
       const next = isLast ? undefined : this.state.list[index + 1];
       if (next) this.saves.submission.show(exerciseItem(next));

@@ -32,7 +32,7 @@ const gate = () => {
   const host = {
     /** Like a host, the test draws again whenever the submission changes. */
     redraw: undefined as (() => void) | undefined,
-    submission: new Submission<unknown>({ send: () => Promise.resolve({}), pressMs: 0, changed: () => host.redraw?.() }),
+    submission: new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({}), pressMs: 0, changed: () => host.redraw?.() }),
     shows: (exercise: { exercise_id: string }) => host.submission.show(exerciseItem(exercise)),
   };
   return host;

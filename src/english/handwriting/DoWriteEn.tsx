@@ -72,6 +72,7 @@ export class DoWriteEnView extends Component<Props, State> {
   // One save in flight per screen; while it runs the strokes stay with the pad, so nothing written is lost.
   // A save that does not get through is kept for "重新保存", and nothing more is written meanwhile.
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
+    scope: 'DoWriteEn',
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
     // A refused reply is read here: its message is shown and the pupil writes again.
     accepted: () => true,

@@ -1,3 +1,4 @@
+import { routeScope } from '../../exercise/submission/submission';
 import React, { Component, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -30,7 +31,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
   private unmounted = false;
   /** Nothing is saved here: the submission only paces Next and holds it while a help or the praise is shown. */
-  private readonly answers = new HeldAnswers<never>({ send: () => Promise.resolve(), changed: () => undefined });
+  private readonly answers = new HeldAnswers<never>({ scope: routeScope(this.props), send: () => Promise.resolve(), changed: () => undefined });
   private readonly submission = this.answers.submission;
 
   override componentDidMount() {

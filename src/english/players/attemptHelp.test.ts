@@ -9,7 +9,7 @@ const EXERCISE = { exercise_id: 'e1' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function player(isWrong = false) {
-  const gate = new Submission<unknown>({ send: () => Promise.resolve({ err_code: 0 }), pressMs: 0 });
+  const gate = new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({ err_code: 0 }), pressMs: 0 });
   gate.show(exerciseItem(EXERCISE));
   const ended: Array<HeldResult | undefined> = [];
   const opened: unknown[] = [];

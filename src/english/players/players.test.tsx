@@ -41,7 +41,7 @@ function mount(exercise: Question = question('e1'), Player: typeof EnglishChoice
   let player: { helpMe(flag?: boolean): void } | undefined;
   let shown = exercise;
   const drawing: { redraw?: () => void } = {};
-  const gate = new Submission<unknown>({ send: () => hostSend(), pressMs: 0, changed: () => drawing.redraw?.() });
+  const gate = new Submission<unknown>({ scope: undefined, send: () => hostSend(), pressMs: 0, changed: () => drawing.redraw?.() });
   const view = () => (
     <Provider store={store}>
       <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} />

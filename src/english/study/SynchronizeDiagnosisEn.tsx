@@ -68,6 +68,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private player: EnglishPlayer | undefined;
   private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof answerRecord>>({
+    scope: 'SynchronizeDiagnosisEn',
     send: (record) => httpClient.post(savePath(this.params), record),
     changed: () => !this.unmounted && this.forceUpdate(),
   });
@@ -108,7 +109,9 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
       endTime: timeText(new Date()), isLast,
     });
-    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    // the set's close follows the last answer even when the pupil leaves before its reply
+    if (sent && isLast) this.saves.submission.close(`close:${String(this.setId)}`, { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) });
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -123,7 +126,6 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       this.saves.pause(PAUSE_MS, () => this.showNext(index));
       return;
     }
-    httpClient.put(closePath(this.params), closeBody(this.setId, this.props.user, this.params)).catch(ignore);
     if (!right) return this.setState({ answerStatisticsModalVisible: true });
     this.removeCoinWait = afterLastReward(() => this.saves.pause(PAUSE_MS, () => this.setState({ visibleGood: false, answerStatisticsModalVisible: true })));
   }

@@ -4,7 +4,7 @@ import { FRESH_ITEM_MS, Submission } from './submission';
 
 function setUp() {
   const clock = { time: 10_000, now: () => clock.time };
-  const submission = new Submission<unknown>({ send: () => Promise.resolve({}), clock, pressMs: 300 });
+  const submission = new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({}), clock, pressMs: 300 });
   const runs: string[] = [];
   const submit = (name: string) => submission.submit(() => runs.push(name));
   return { submission, clock, runs, submit };

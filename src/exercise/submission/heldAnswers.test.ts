@@ -9,6 +9,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 function run(replies: Array<() => Promise<unknown>>) {
   const sent: unknown[] = [];
   const answers = new HeldAnswers<{ id: string }>({
+    scope: undefined,
     send: (body) => {
       sent.push(body);
       return (replies.shift() ?? (() => Promise.resolve(ok)))();

@@ -15,11 +15,16 @@ export class HeldAnswers<B> {
     this.submission = new Submission<B, unknown>(options);
   }
 
-  /** Sends the answer of `item` unless one is on its way or kept; `then` runs once it is saved, with the reply. */
-  answer(item: ItemKey, body: B, then: (reply: unknown) => void): void {
-    if (this.submission.saving || this.submission.kept) return;
+  /**
+   * Sends the answer of `item` unless one is on its way or kept, and tells whether it went; `then`
+   * runs once it is saved, with the reply, while the screen is still open. A set close that must follow
+   * it goes through `submission.close`, which outlives the screen.
+   */
+  answer(item: ItemKey, body: B, then: (reply: unknown) => void): boolean {
+    if (this.submission.saving || this.submission.kept) return false;
     this.onSaved = then;
     void this.submission.save(item, body).then((outcome) => this.settled(outcome));
+    return true;
   }
 
   /** "重新保存" came back (its reply is not handed on: see `resend`). */

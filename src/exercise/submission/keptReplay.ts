@@ -1,20 +1,20 @@
 // At start the screens are not loaded, so what they kept is sent again from the recorded request:
 // each screen's answers first, its set closes after them, and only what the server took is dropped.
-import { httpClient } from '../../net/httpClient';
 import type { SentRequest } from '../../net/requestRecording';
+import { resendRequest } from '../../net/resendRequest';
 import { keptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
 import { replySaysAlreadyStored, replySaysSuccess } from './submission';
 
 /** Sends the pupil's kept saves again; hands back how many the server took. */
-export async function resendKept(store: KeptSaves = keptSaves, send: (request: SentRequest) => Promise<unknown> = httpClient.resend): Promise<number> {
-  const records = await store.list();
+export async function resendKept(store: KeptSaves = keptSaves, send: (request: SentRequest) => Promise<unknown> = resendRequest): Promise<number> {
+  const records = store.list();
   const blocked = new Set<string>();
   let taken = 0;
   const ordered = [...records.filter((r) => r.kind === 'answer'), ...records.filter((r) => r.kind === 'close')];
   for (const record of ordered) {
     if (blocked.has(record.scope) && record.kind === 'close') continue;
     if (await takes(record, send)) {
-      await store.drop(record);
+      store.drop(record);
       taken += 1;
     } else {
       blocked.add(record.scope);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpClient } from '../../net/httpClient';
 import { heldBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
-import type { KeyValueStore } from '../../platform/storage';
+import type { KeyValueStoreNow } from '../../platform/storage';
 import { KeptSaves } from './keptSaves';
 import { resendKept } from './keptReplay';
 import { HeldAnswers } from './heldAnswers';
@@ -18,10 +18,10 @@ const SCOPE = 'MathExerciseRunScreen';
 /** The device's key-value store, shared by every "run" of the app in a test. */
 function device() {
   const kv = new Map<string, string>();
-  const store: KeyValueStore = {
-    getItem: (key) => Promise.resolve(kv.get(key) ?? null),
-    setItem: (key, value) => Promise.resolve(void kv.set(key, value)),
-    removeItem: (key) => Promise.resolve(void kv.delete(key)),
+  const store: KeyValueStoreNow = {
+    getItem: (key) => kv.get(key) ?? null,
+    setItem: (key, value) => void kv.set(key, value),
+    removeItem: (key) => void kv.delete(key),
   };
   let pupil = '7';
   return {
@@ -106,6 +106,18 @@ describe('a kept save outlives its screen', () => {
     expect(phone.kv.size).toBe(0);
   });
 
+  it('a later try of an item whose kept save went out on the next visit is taken when the server already holds the item', async () => {
+    const phone = device();
+    const first = screen(phone.start(), [new Error('offline')]);
+    await first.submission.save('item:1', { id: '1', answer: 'B' });
+    first.submission.dispose();
+    const next = screen(phone.start(), [OK, ALREADY]);
+    await settled();
+    expect(next.sent.map((b) => b.answer)).toEqual(['B']);
+    expect((await next.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('saved');
+    expect(next.submission.unsaved).toBe(false);
+  });
+
   it('a new answer that fails while another is kept does not lose the other', async () => {
     const phone = device();
     const { submission } = screen(phone.start(), [new Error('x'), new Error('y')]);
@@ -133,7 +145,7 @@ describe('a set close', () => {
 
   it('goes out after the last answer is taken, even when the screen was left while it was on its way', async () => {
     const phone = device();
-    const resend = vi.spyOn(httpClient, 'resend').mockResolvedValue(OK as never);
+    const resend = vi.spyOn(httpClient, 'post').mockResolvedValue(OK as never);
     const sends: string[] = [];
     let answerLast: (reply: unknown) => void = () => undefined;
     const answers = new HeldAnswers<Body>({
@@ -154,14 +166,14 @@ describe('a set close', () => {
     await settled();
     await settled();
     expect(then).not.toHaveBeenCalled();
-    expect(resend).toHaveBeenCalledWith(closeRequest);
+    expect(resend).toHaveBeenCalledWith(closeRequest.url, closeRequest.body);
     expect(phone.kv.size).toBe(0);
   });
 
   it('waits while the last answer is kept, is kept itself when it fails, and is then the only save resent', async () => {
     const phone = device();
     const { submission, sent } = screen(phone.start(), [new Error('offline')]);
-    const resend = vi.spyOn(httpClient, 'resend').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(OK as never);
+    const resend = vi.spyOn(httpClient, 'post').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(OK as never);
     await submission.save('item:3', { id: '3', answer: 'B' });
     submission.close('close:s1', closeRequest);
     await settled();
@@ -212,11 +224,11 @@ describe('resendKept at start', () => {
     const phone = device();
     const saves = phone.start();
     const request = (url: string) => ({ method: 'post' as const, url, body: { at: url } });
-    await saves.put({ scope: 'A', item: 'item:1', kind: 'answer', body: {}, request: request('/a/1') });
-    await saves.put({ scope: 'A', item: 'close:a', kind: 'close', body: {}, request: request('/a/close') });
-    await saves.put({ scope: 'B', item: 'item:1', kind: 'answer', body: {}, request: request('/b/1') });
-    await saves.put({ scope: 'B', item: 'close:b', kind: 'close', body: {}, request: request('/b/close') });
-    await saves.put({ scope: 'C', item: 'item:1', kind: 'answer', body: {} });
+    saves.put({ scope: 'A', item: 'item:1', kind: 'answer', body: {}, request: request('/a/1') });
+    saves.put({ scope: 'A', item: 'close:a', kind: 'close', body: {}, request: request('/a/close') });
+    saves.put({ scope: 'B', item: 'item:1', kind: 'answer', body: {}, request: request('/b/1') });
+    saves.put({ scope: 'B', item: 'close:b', kind: 'close', body: {}, request: request('/b/close') });
+    saves.put({ scope: 'C', item: 'item:1', kind: 'answer', body: {} });
     const replies: Record<string, () => Promise<unknown>> = {
       '/a/1': () => Promise.reject(ALREADY),
       '/a/close': () => Promise.resolve(OK),
@@ -229,6 +241,6 @@ describe('resendKept at start', () => {
     });
     expect(sent).toEqual(['/a/1', '/b/1', '/a/close']);
     expect(taken).toBe(2);
-    expect((await phone.start().list()).map((r) => `${r.scope} ${r.item}`)).toEqual(['B item:1', 'B close:b', 'C item:1']);
+    expect(phone.start().list().map((r) => `${r.scope} ${r.item}`)).toEqual(['B item:1', 'B close:b', 'C item:1']);
   });
 });

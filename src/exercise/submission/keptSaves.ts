@@ -1,7 +1,8 @@
 // Saves that did not get through, kept on the device per pupil so that leaving the screen, a reload
-// or a new start cannot lose them: one storage entry per pupil, a record per screen and item.
+// or a new start cannot lose them: one storage entry per pupil, a record per screen and item. Read
+// and written at once, so a screen knows before its first save whether an earlier answer waits.
 import type { SentRequest } from '../../net/requestRecording';
-import { storage, type KeyValueStore } from '../../platform/storage';
+import { storageNow, type KeyValueStoreNow } from '../../platform/storage';
 import { pupilKey } from '../../store/session';
 
 export type KeptRecord = {
@@ -29,47 +30,41 @@ function parse(text: string | null): KeptRecord[] {
 }
 
 export class KeptSaves {
-  /** Writes go one after another, so two screens filing at once cannot overwrite each other. */
-  private queue: Promise<unknown> = Promise.resolve();
-
   constructor(
-    private readonly kv: KeyValueStore = storage,
+    private readonly kv: KeyValueStoreNow = storageNow,
     private readonly pupil: () => string = pupilKey,
   ) {}
 
   /** Every kept record of the pupil now signed in, oldest first; `scope` narrows it to one screen. */
-  list(scope?: string): Promise<KeptRecord[]> {
-    const pupil = this.pupil();
-    return this.serial(async () => (await this.read(pupil)).filter((r) => scope === undefined || r.scope === scope));
+  list(scope?: string): KeptRecord[] {
+    return this.read().filter((r) => scope === undefined || r.scope === scope);
   }
 
   /** Keeps `record`, in place of one kept before for the same screen and item. */
-  put(record: KeptRecord): Promise<void> {
-    const pupil = this.pupil();
-    return this.change(pupil, (all) => [...all.filter((r) => !sameSave(r, record)), record]);
+  put(record: KeptRecord): void {
+    this.write([...this.read().filter((r) => !sameSave(r, record)), record]);
   }
 
-  drop(save: { scope: string; item: string }): Promise<void> {
-    const pupil = this.pupil();
-    return this.change(pupil, (all) => all.filter((r) => !sameSave(r, save)));
+  drop(save: { scope: string; item: string }): void {
+    this.write(this.read().filter((r) => !sameSave(r, save)));
   }
 
-  private change(pupil: string, edit: (all: KeptRecord[]) => KeptRecord[]): Promise<void> {
-    return this.serial(async () => {
-      const next = edit(await this.read(pupil));
-      if (next.length === 0) await this.kv.removeItem(keyOf(pupil));
-      else await this.kv.setItem(keyOf(pupil), JSON.stringify(next));
-    });
+  private read(): KeptRecord[] {
+    try {
+      return parse(this.kv.getItem(keyOf(this.pupil())));
+    } catch {
+      return [];
+    }
   }
 
-  private async read(pupil: string): Promise<KeptRecord[]> {
-    return parse(await this.kv.getItem(keyOf(pupil)));
-  }
-
-  private serial<T>(run: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(run, run);
-    this.queue = next.catch(() => undefined);
-    return next;
+  private write(records: KeptRecord[]): void {
+    const key = keyOf(this.pupil());
+    try {
+      if (records.length === 0) this.kv.removeItem(key);
+      else this.kv.setItem(key, JSON.stringify(records));
+    } catch {
+      // a full or closed store: the save stays kept in the screen's memory
+    }
   }
 }
 

@@ -5,7 +5,7 @@ import { Submission } from './submission';
 describe('rearming the press', () => {
   it('takes the next press at once after a deliberate step, and still refuses the second tap of a burst otherwise', () => {
     let now = 0;
-    const submission = new Submission<unknown>({ send: () => Promise.resolve({}), clock: { now: () => now } });
+    const submission = new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({}), clock: { now: () => now } });
     const runs: string[] = [];
     expect(submission.press(() => runs.push('first'))).toBe(true);
     now = 60;

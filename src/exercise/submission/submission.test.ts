@@ -27,6 +27,7 @@ function setUp(options: Partial<SubmissionOptions<{ id: number }, unknown>> = {}
   const sends: Sent = [];
   const changed = vi.fn();
   const submission = new Submission<{ id: number }>({
+    scope: undefined,
     send: (body) => {
       const answer = deferred<unknown>();
       sends.push({ body, answer });

@@ -2,11 +2,11 @@
 // could have given one, at most one answer save is in flight, a save that does not get through is kept
 // (on the device, when the screen names its scope) to be sent again unchanged, and replies asked for
 // one item are applied only while that item is still on screen.
-import { httpClient } from '../../net/httpClient';
 import { recordRequest, type SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
 import { isRecord, isSuccess } from '../../util/replyShapes';
+import { resendRequest } from '../../net/resendRequest';
 import { keptSaves as deviceKeptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
 import { PendingSaves } from './pendingSaves';
 
@@ -33,8 +33,11 @@ export type ReplyOutcome<T> =
   | { current: false; failed: true; shown: boolean; error: unknown };
 
 export interface SubmissionOptions<B, R> {
-  /** The screen's route name: a save that does not get through is kept under it, per pupil and item. */
-  scope?: string;
+  /**
+   * The screen's route name: a save that does not get through is kept on the device under it, per
+   * pupil and item, and the screen's back asks before leaving it. Undefined: kept in memory only.
+   */
+  scope: string | undefined;
   /** The screen's own save request. */
   send(body: B): Promise<R>;
   /** Whether the reply means saved; default: the reply envelope (or the response's `data`) says success. */
@@ -69,6 +72,12 @@ export function replySaysAlreadyStored(reply: unknown): boolean {
   return isRecord(envelope) && typeof envelope.err_msg === 'string' && ALREADY_STORED.test(envelope.err_msg);
 }
 
+/** The route a screen is shown under (its props' `route.name`), as its submission's scope. */
+export function routeScope(props: unknown): string | undefined {
+  const route = isRecord(props) && isRecord(props.route) ? props.route : undefined;
+  return typeof route?.name === 'string' ? route.name : undefined;
+}
+
 /** Success read from an envelope, or from a response whose `data` is the envelope. */
 export function replySaysSuccess(reply: unknown): boolean {
   return isSuccess(reply) || (isRecord(reply) && isSuccess(reply.data));
@@ -101,11 +110,11 @@ export class Submission<B, R = unknown> {
   private keptSave: { item: ItemKey; body: B; request?: SentRequest } | undefined;
   /** Kept besides the answer at hand: saves of earlier visits, answers it replaced, set closes. */
   private keptRest: KeptRecord[] = [];
-  /** Until the kept saves of earlier visits are read, no save goes out (it might be a later try of one). */
-  private loading: Promise<void> | undefined;
   private readonly store: KeptSaves;
   private readonly unguard: (() => void) | undefined;
   private leftUnsaved = false;
+  /** Items whose kept save the server took on a resend: it holds an answer of theirs, so "already stored" is taken too. */
+  private readonly resentItems = new Set<ItemKey>();
   private shownItem: ItemKey | undefined;
   private shownAt = Number.NEGATIVE_INFINITY;
   private enteredShown = false;
@@ -118,11 +127,10 @@ export class Submission<B, R = unknown> {
     this.store = options.store ?? deviceKeptSaves;
     const { scope } = options;
     if (scope === undefined) return;
-    this.loading = this.store.list(scope).then(
-      (records) => this.loaded(records),
-      () => this.loaded([]),
-    );
     this.unguard = guardBack(scope, { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
+    this.keptRest = this.store.list(scope);
+    // sent again at once: most get through, and the pupil never has to see them
+    if (this.keptRest.length > 0) void Promise.resolve().then(() => this.resendRest());
   }
 
   get saving(): boolean {
@@ -219,12 +227,14 @@ export class Submission<B, R = unknown> {
 
   /**
    * Files a set close or step report: it goes out once no answer of this screen is on its way or
-   * kept, even after `dispose()`, and is kept like any save until the server takes it.
+   * kept, even after `dispose()`, and is kept like any save until the server takes it. File it with
+   * the last answer, not in that answer's callback (which does not run once the screen is gone):
+   * `if (answers.answer(item, body, then) && isLast) submission.close(`close:${setId}`, { method: 'post', url, body })`.
    */
   close(item: ItemKey, request: SentRequest): void {
     const record: KeptRecord = { scope: this.options.scope ?? '', item, kind: 'close', body: request.body, request };
     this.keptRest = [...this.keptRest.filter((r) => r.item !== item), record];
-    if (this.options.scope !== undefined) void this.store.put(record).catch(ignore);
+    if (this.options.scope !== undefined) this.store.put(record);
     this.changed();
     this.afterSettled(() => {
       if (!this.savingNow && !this.keptSave) void this.resendRest();
@@ -308,9 +318,8 @@ export class Submission<B, R = unknown> {
   }
 
   private saveNow(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
-    if (this.loading) return this.loading.then(() => this.saveNow(item, body));
     const earlier = this.keptRest.find((r) => r.kind === 'answer' && r.item === item);
-    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item);
+    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item || this.resentItems.has(item));
     // the earlier answer is the item's first; if it still cannot go, the later try is not sent in its place
     return this.sendRecord(earlier).then((sent) => (sent.ok ? this.sendAnswer(item, body, true) : this.settle(sent)));
   }
@@ -336,7 +345,6 @@ export class Submission<B, R = unknown> {
   }
 
   private async restNow(): Promise<Sent<R>> {
-    await this.loading;
     let last: Sent<R> = { ok: false };
     for (const kind of ['answer', 'close'] as const) {
       for (const record of this.keptRest.filter((r) => r.kind === kind)) {
@@ -352,12 +360,13 @@ export class Submission<B, R = unknown> {
   /** Sends a kept record again, unchanged; taken, it is no longer kept. */
   private async sendRecord(record: KeptRecord): Promise<Sent<R>> {
     const { request } = record;
-    const send = request ? () => httpClient.resend(request) as Promise<R> : () => this.options.send(record.body as B);
+    const send = request ? () => resendRequest(request) as Promise<R> : () => this.options.send(record.body as B);
     const accepted = record.kind === 'close' ? replySaysSuccess : this.options.accepted;
     const sent = await sendAccepted(send, undefined, accepted, true);
     if (sent.ok) {
+      if (record.kind === 'answer') this.resentItems.add(record.item);
       this.keptRest = this.keptRest.filter((r) => r !== record);
-      void this.store.drop(record).catch(ignore);
+      this.store.drop(record);
       this.changed();
     }
     return sent;
@@ -376,23 +385,12 @@ export class Submission<B, R = unknown> {
   }
 
   private file(record: KeptRecord): void {
-    if (this.options.scope !== undefined) void this.store.put(record).catch(ignore);
+    if (this.options.scope !== undefined) this.store.put(record);
   }
 
   private unfile(item: ItemKey): void {
     const scope = this.options.scope;
-    if (scope !== undefined) void this.store.drop({ scope, item }).catch(ignore);
-  }
-
-  private loaded(records: KeptRecord[]): void {
-    this.loading = undefined;
-    const known = (r: KeptRecord) => r.item === this.keptSave?.item || this.keptRest.some((k) => k.item === r.item);
-    const earlier = records.filter((r) => !known(r));
-    if (earlier.length === 0) return;
-    this.keptRest = [...earlier, ...this.keptRest];
-    this.changed();
-    // sent again at once: most get through, and the pupil never has to see them
-    if (!this.savingNow) void this.resendRest();
+    if (scope !== undefined) this.store.drop({ scope, item });
   }
 
   private holdsBack(): boolean {
@@ -422,5 +420,3 @@ export class Submission<B, R = unknown> {
     return !this.unsaved;
   }
 }
-
-const ignore = () => undefined;

@@ -12,7 +12,7 @@ const flush = () => act(async () => {
 
 /** A one-button answering view: "提交" saves the answer it is given. */
 function Answering({ send, onRetried, grab }: { send(body: string): Promise<unknown>; onRetried?(saved: boolean): void; grab?(s: Submission<string>): void }) {
-  const submission = useSubmission<string>({ send });
+  const submission = useSubmission<string>({ scope: undefined, send });
   grab?.(submission);
   return (
     <>

@@ -72,6 +72,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private readonly notices = new PendingSaves();
   /** Presses, the notice and the save on its way, and a failed save kept for "重新保存". */
   private readonly submission = new Submission<SaveRecord>({
+    scope: 'MtahAbilityDiagnosisDoexercise',
     send: (record) => httpClient.post(api.saveMathDiagnosisTopic, record),
     changed: () => {
       if (!this.closed) this.forceUpdate();

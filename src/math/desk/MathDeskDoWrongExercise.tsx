@@ -32,6 +32,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
    * a save that does not get through is kept for "重新保存".
    */
   private readonly submission = new Submission<{ m_de_e_id: unknown }>({
+    scope: 'MathDeskDoWrongExercise',
     send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),

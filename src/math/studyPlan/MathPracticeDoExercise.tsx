@@ -79,6 +79,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private readonly fetches = newestOnly();
   /** Presses, the one save on its way and a failed save kept for "重新保存". */
   private readonly submission = new Submission<{ fields: Record<string, unknown>; right: boolean }, { data?: unknown }>({
+    scope: 'MathPracticeDoExercise',
     send: ({ fields }) => httpClient.post(api.savePracticeElementExercise, fields),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),

@@ -46,6 +46,7 @@ class SquareLikeTipView extends Component<Props, State> {
   private mounted = false;
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
+    scope: 'SquareLikeTip',
     send: (body) => httpClient.post(api.saveMyCoin, body),
     accepted: () => true,
   });

@@ -44,6 +44,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
 
   /** Presses, and the report of a right redo on its way; a refused one is kept for "重新保存". */
   private readonly submission = new Submission<ReturnType<typeof saveRequest>>({
+    scope: 'MathSyncDiagnosisDoWrong',
     send: ({ path, body }) => httpClient.post(path, body),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),

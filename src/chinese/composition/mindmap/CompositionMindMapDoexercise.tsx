@@ -37,6 +37,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
   override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
+    scope: 'CompositionMindMapDoexercise',
     send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
     changed: () => this.mounted && this.forceUpdate(),
   });

@@ -37,6 +37,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
   override state: State = { essay: undefined, index: 0, praise: false };
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
+    scope: 'ChineseCompisitionModelArticle',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
     changed: () => this.mounted && this.forceUpdate(),
   });

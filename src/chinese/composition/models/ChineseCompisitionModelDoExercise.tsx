@@ -34,6 +34,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false };
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
+    scope: 'ChineseCompisitionModelDoExercise',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleMindMapExercise, body),
     changed: () => this.mounted && this.forceUpdate(),
   });

@@ -49,6 +49,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   private right = 0;
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
+    scope: 'ChineseCompositionWriteDoExercise',
     send: (body) => httpClient.post(api.saveChineseCompositionWriteExercise, body),
     changed: () => this.mounted && this.forceUpdate(),
   });

@@ -27,6 +27,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
   private readonly timesId = this.props.exercise.exercise_times_id;
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
+    scope: 'CompositionWriteCheckTitle',
     send: (body) => httpClient.post(api.savechineseCompositionArticleExercise, body),
     changed: () => this.mounted && this.forceUpdate(),
   });

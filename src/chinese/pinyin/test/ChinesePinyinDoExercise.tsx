@@ -1,3 +1,4 @@
+import { routeScope } from '../../../exercise/submission/submission';
 import React, { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -49,7 +50,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
   // Read once: the request and the components use the same switch for the whole run.
   private readonly showTranslate = this.props.language.show_translate;
   private mounted = false;
-  private readonly answers = runAnswers(() => {
+  private readonly answers = runAnswers(routeScope(this.props), () => {
     if (this.mounted) this.forceUpdate();
   });
 

@@ -17,8 +17,8 @@ export type RunHost = {
 };
 
 /** The saves of a letter's exercises, one press a second of each button; re-renders through `changed`. */
-export const runAnswers = (changed: () => void) =>
-  new HeldAnswers<Record<string, unknown>>({ send: (body) => httpClient.post(api.chinesePinyinSaveKnowExercise, body), changed, pressMs: 1000 });
+export const runAnswers = (scope: string | undefined, changed: () => void) =>
+  new HeldAnswers<Record<string, unknown>>({ scope, send: (body) => httpClient.post(api.chinesePinyinSaveKnowExercise, body), changed, pressMs: 1000 });
 
 /**
  * Saves exercise `index` of `count`; once the server took it, its dot is counted and the run moves on,

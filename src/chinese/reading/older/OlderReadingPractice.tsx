@@ -1,3 +1,4 @@
+import { routeScope } from '../../../exercise/submission/submission';
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -70,7 +71,7 @@ class OlderReadingPractice extends Component<Props, State> {
   private mounted = false;
   private readonly answers = readingAnswers(() => {
     if (this.mounted) this.forceUpdate();
-  });
+  }, routeScope(this.props));
   private readonly players = new Set<AudioPlayer>();
 
   private get name(): string {

@@ -1,3 +1,4 @@
+import { routeScope } from '../../../exercise/submission/submission';
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
@@ -72,7 +73,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
       this.setState((state) => attemptSaved(state, attempt, pushed));
     },
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
-  });
+  }, routeScope(this.props));
 
   private get node() {
     const data = this.props.route.params?.data ?? {};

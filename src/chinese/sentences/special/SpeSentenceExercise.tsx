@@ -1,3 +1,4 @@
+import { routeScope } from '../../../exercise/submission/submission';
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -45,7 +46,7 @@ class SpeSentenceExercise extends Component<Props, State> {
       this.pulseReset();
     },
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
-  });
+  }, routeScope(this.props));
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};

@@ -9,7 +9,7 @@ import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationE
 import { BlockDiagramView } from '../../../exercise/mathViews/BlockDiagramView';
 import { SynthesisDiagramView } from '../../../exercise/mathViews/SynthesisDiagramView';
 import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
-import { RESAVE_TEXT, Submission } from '../../../exercise/submission/submission';
+import { RESAVE_TEXT, routeScope, Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { pxToDp } from '../../../util/tools';
@@ -68,6 +68,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   protected closed = false;
   /** Presses, the save on its way and a failed save kept: one discipline for every button of the screen. */
   protected readonly submission = new Submission<Record<string, unknown>>({
+    scope: routeScope(this.props),
     send: (record) => this.send(record),
     changed: () => {
       if (!this.closed) this.forceUpdate();

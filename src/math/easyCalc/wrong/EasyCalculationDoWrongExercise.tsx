@@ -28,6 +28,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   /** Presses wait through the praise pause and the report on its way; a refused report is kept for "重新保存". */
   private readonly submission = new Submission<{ e_w_id: unknown }>({
+    scope: 'EasyCalculationDoWrongExercise',
     send: (params) => httpClient.get(api.saveExpandWrongRecord, { params }),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),

@@ -18,7 +18,7 @@ export const flagged = (list: readonly TopicEntry[], index: number, colorFlag: 1
 
 /** A geometry test's presses: debounced, and held while a verdict's toast is up. Nothing is saved. */
 export const testPresses = (): Submission<never> =>
-  new Submission<never>({ send: () => Promise.reject(new Error('a geometry test is judged on the device only')), pressMs: getDebounceTime() });
+  new Submission<never>({ scope: undefined, send: () => Promise.reject(new Error('a geometry test is judged on the device only')), pressMs: getDebounceTime() });
 
 /** The verdict's toast, holding the presses until it closes; `then` runs unless the screen has closed. */
 export function verdictToast(presses: Submission<never>, text: string, seconds: number, then: () => void): void {

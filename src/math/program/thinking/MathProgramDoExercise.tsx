@@ -51,6 +51,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   private stopWaiting: (() => void) | undefined;
   /** Presses, the one save on its way and a failed save kept for "重新保存"; every question waits while one is kept. */
   private readonly submission = new Submission<Answer>({
+    scope: 'MathProgramDoExercise',
     send: (answer) => httpClient.post(api.saveProgramTopic, answer),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),

@@ -43,6 +43,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
    * one that does not get through is kept for "重新保存".
    */
   private readonly submission = new Submission<{ t_w_id: unknown }>({
+    scope: 'MathThinkingTrainingReDoExercisePage',
     send: (params) => httpClient.get(api.saveMathThinkingWronfComprehensiveTopic, { params }),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
