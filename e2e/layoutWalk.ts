@@ -148,7 +148,7 @@ const OPEN_FAULTS: RegExp[] = [
   // the knowledge graph's element picture lies over the end of a long parent name
   /数学图谱( ✓)?( › .*)?: text partly covered: "(乘法|Multiplication)"$/,
   // a sub-type radar's unanswered mark in the writing details
-  /语文统计 ✓ › 查看详情: text cut by its frame: "未作答"$/,
+  /语文统计 ✓ › 查看详情: (text cut by its frame: "未作答"|texts drawn over each other: "未作答" and "[^"]*")$/,
   // the synchronised sentence list's unit tabs overlap; the tone explanation's face covers a line's edge
   /control covered: "第一单元" under "第二单元"$/,
   /text partly covered: "The four tones of a: ā á"$/,

@@ -30,6 +30,9 @@ describe.skipIf(!chromiumPath)('statistics in the browser', () => {
     await waitForRequests(practice, `${home}/1`);
     await waitForRequests(practice, `/chinese_blue/ch_radar_map/${samplePupil.id}/0300/1`);
     await shown(page, '识字学术能力报告:').waitFor();
+    // the radar's drawn labels are in the app's text family, not the browser's default serif
+    const label = page.locator('svg text').filter({ hasText: '词汇积累' }).filter({ visible: true }).first();
+    expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('SourceHanSerifSC-Regular');
     // today's figures: 33 exercises, the first ability's knowledge report and its strong point
     await expect.poll(() => page.getByTestId('chinese-total-exercise').filter({ visible: true }).textContent()).toBe('33');
     await shown(page, '字音掌握得很扎实。').waitFor();
