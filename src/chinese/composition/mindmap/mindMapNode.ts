@@ -66,9 +66,11 @@ export function levelsOf(map: MindMap): Record<string, number> {
 
 /**
  * The lines of a node's text: up to `perLine` characters a line; a closing mark that comes when a
- * line is full still joins it.
+ * line is full still joins it; "#" ends a line.
  */
 export function wrapText(text: string, perLine: number, closers: readonly string[]): string[] {
+  // "#" ends a line of the node's wording (the popup shows each on its own): it is never drawn
+  if (text.includes('#')) return text.split('#').flatMap((part) => (part ? wrapText(part, perLine, closers) : ['']));
   const lines: string[] = [];
   let line: string[] = [];
   for (const char of Array.from(text)) {

@@ -23,6 +23,7 @@ describe('overview boxes', () => {
     ['fourteen ending in "："', '一二三四五六七八九十一二三：', 15 * 32, '一二三四五六七八九十一二三：'],
     ['twenty characters', '一二三四五六七八九十'.repeat(2), 13.5 * 32, '一二三四五六七八九十一...'],
     ['a first line with a quotation mark', '“一二三四五六七八九十一二三四', 13.5 * 32, '“一二三四五六七八九十一...'],
+    ['lines parted by "#", the mark itself never drawn', '时间#地点', 13.5 * 32, '时间...'],
   ])('%s', (_, text, width, label) => {
     expect(boxWidth(lines(text), 32)).toBe(width);
     expect(boxLabel(lines(text))).toBe(label);
