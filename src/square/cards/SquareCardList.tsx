@@ -66,36 +66,34 @@ export class SquareCardList extends Component<Props, GridState> {
     const width = pxToDp(cardWidth(getIsTablet()));
     const viewed = String(card.status) === '1';
     const { toDetail } = this.props;
+    const open = toDetail ? () => toDetail(openedCard(card, look, appIcon, staticUrls.baseURL)) : undefined;
+    // The like button sits beside the card's press areas, not inside them: a button never holds a button.
     return (
-      <Pressable
-        key={key}
-        accessibilityRole="button"
-        accessibilityLabel={look.title}
-        onPress={toDetail ? () => toDetail(openedCard(card, look, appIcon, staticUrls.baseURL)) : undefined}
-        style={[styles.card, { width, backgroundColor: viewed ? '#fff' : this.props.bgColor ?? '#F4F1EC' }, viewed && styles.viewed]}
-      >
-        <View>
-          <Image source={{ uri: staticUrls.baseURL + look.cover }} style={[styles.cover, { width, height: width }, viewed && styles.viewedCover]} />
-          {viewed ? <Image testID="viewed-badge" source={{ uri: viewedBadge }} style={styles.badge} /> : null}
-        </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {look.title}
-        </Text>
-        <View style={styles.inset}>
-          <SquareCardTag type={typeof card.module === 'string' ? card.module : undefined} />
-        </View>
+      <View key={key} style={[styles.card, { width, backgroundColor: viewed ? '#fff' : this.props.bgColor ?? '#F4F1EC' }, viewed && styles.viewed]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={look.title} onPress={open}>
+          <View>
+            <Image source={{ uri: staticUrls.baseURL + look.cover }} style={[styles.cover, { width, height: width }, viewed && styles.viewedCover]} />
+            {viewed ? <Image testID="viewed-badge" source={{ uri: viewedBadge }} style={styles.badge} /> : null}
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {look.title}
+          </Text>
+          <View style={styles.inset}>
+            <SquareCardTag type={typeof card.module === 'string' ? card.module : undefined} />
+          </View>
+        </Pressable>
         <View style={styles.bottom}>
-          <View style={styles.author}>
+          <Pressable accessible={false} onPress={open} style={styles.author}>
             <Image source={{ uri: look.authorPicture === undefined ? appIcon : staticUrls.baseURL + look.authorPicture }} style={styles.avatar} />
             <Text style={styles.authorText} numberOfLines={1}>
               {look.author}
             </Text>
-          </View>
+          </Pressable>
           {look.likeWidget ? (
             <SquareLikeTip onlyLike current_user_like={card.current_user_like} user_like_nums={card.user_like_nums} card_id={card.id} />
           ) : null}
         </View>
-      </Pressable>
+      </View>
     );
   }
 
