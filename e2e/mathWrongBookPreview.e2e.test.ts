@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, type Session, shown, waitForRequests } from './browser';
+import { button, chromiumPath, openHomeSignedIn, seenRequests, type SeenRequest, type Session, shown, waitForRequests } from './browser';
 
 // A clever-calculation fill-in answered wrong, then found in the math wrong book's 巧算 tab: its
 // stem preview draws the row's items with the answer blank, never the JSON text they come as.
@@ -45,9 +45,11 @@ describe.skipIf(!chromiumPath)('the math wrong book’s clever-calculation rows 
     await shown(page, '错题集').click();
     await shown(page, '数学错题集').click();
     await button(page, '确定').click();
-    await shown(page, '巧算').click();
-    await waitForRequests(session.practice, '/student_blue/get_expand_wrong_basics');
-    const row = page.getByTestId('math-wrong-row').filter({ visible: true }).first();
+    // the course asks the same path for its own list: the book's tab asks it with a query type, and a
+    // tap that lands while the confirmation fades is tried again
+    const bookList = (request: SeenRequest) => request.path === '/student_blue/get_expand_wrong_basics' && request.query.query_type !== undefined;
+    await tapUntil(() => shown(page, '巧算'), async () => seenRequests(session.practice, bookList).length > 0);
+    const row = page.getByTestId('math-wrong-row').filter({ visible: true }).filter({ hasText: '43' }).first();
     await row.getByText('43', { exact: true }).waitFor();
     await row.getByText('×', { exact: true }).waitFor();
     expect(await row.innerText()).not.toContain('[[');
