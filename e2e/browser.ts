@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -210,6 +211,30 @@ export async function openHomeSignedIn(
   await page.getByTestId('sign-in-modal').getByText('确认').click();
   await shown(page, '学习区').waitFor();
   return session;
+}
+
+/**
+ * One signed-in app for the tests of the enclosing describe: opened on the home page before them,
+ * closed after them. Read `session` and `page` inside a test, once the app is open.
+ */
+export function signedInSession(): { readonly session: Session; readonly page: Page } {
+  let opened: Session | undefined;
+  beforeAll(async () => {
+    opened = await openHomeSignedIn();
+  }, 60000);
+  afterAll(() => opened?.close());
+  const session = () => {
+    if (!opened) throw new Error('the signed-in app is not open yet');
+    return opened;
+  };
+  return {
+    get session() {
+      return session();
+    },
+    get page() {
+      return session().page;
+    },
+  };
 }
 
 /** One API request as the practice server logged it. */

@@ -1,10 +1,10 @@
 // Chinese runs whose end is a save of its own, on a failing network: the sentence course set's close,
 // the daily reading close and the quick chain's step report. A failed end is kept and said so, never
 // shown as finished; its last item is not offered again; 重新保存, or the next visit, sends the end alone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { practiceNext } from './submission/table';
 
 const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
@@ -41,140 +41,134 @@ async function readAnswer(page: Page, option: string) {
 }
 
 describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
-  let session: Session;
-  let page: Page;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 60000);
-  afterAll(() => session?.close());
+  const app = signedInSession();
 
   it('sentence course set: a close lost to an HTTP 500 offers no topic and no finish; 重新保存 sends the close alone, unchanged', async () => {
-    const saves = posts(session, SENTENCE_SAVE).length;
-    await openRoute(page, 'NewSentenceDoExercise', courseSet);
-    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'http500' });
-    await answerSet(page);
-    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
-    await shown(page, FAILED).waitFor();
-    expect(await shown(page, '完成').count()).toBe(0);
-    expect(await page.getByTestId('sentence-chip-快乐地').filter({ visible: true }).count()).toBe(0);
-    await button(page, '重新保存').click();
-    await shown(page, '完成').waitFor();
+    const saves = posts(app.session, SENTENCE_SAVE).length;
+    await openRoute(app.page, 'NewSentenceDoExercise', courseSet);
+    await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'http500' });
+    await answerSet(app.page);
+    await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    await shown(app.page, FAILED).waitFor();
+    expect(await shown(app.page, '完成').count()).toBe(0);
+    expect(await app.page.getByTestId('sentence-chip-快乐地').filter({ visible: true }).count()).toBe(0);
+    await button(app.page, '重新保存').click();
+    await shown(app.page, '完成').waitFor();
 
-    const closes = puts(session, SENTENCE_CLOSE);
+    const closes = puts(app.session, SENTENCE_CLOSE);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
-    expect(posts(session, SENTENCE_SAVE).length - saves).toBe(2);
-    expect(await keptCount(page)).toBe(0);
-    await page.getByLabel('关闭').filter({ visible: true }).click();
-    expect(session.errors).toEqual([]);
+    expect(posts(app.session, SENTENCE_SAVE).length - saves).toBe(2);
+    expect(await keptCount(app.page)).toBe(0);
+    await app.page.getByLabel('关闭').filter({ visible: true }).click();
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('sentence course set: a refused close, the pupil leaving; the next visit sends the close alone before anything else', async () => {
-    const closesBefore = puts(session, SENTENCE_CLOSE).length;
-    await openRoute(page, 'NewSentenceDoExercise', courseSet);
-    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'fail' });
-    await answerSet(page);
-    await shown(page, FAILED).waitFor();
-    await page.getByLabel('返回').filter({ visible: true }).last().click();
-    await shown(page, '答案还没有保存').waitFor();
-    await button(page, '离开').click();
-    await shown(page, '答案还没有保存').waitFor({ state: 'hidden' });
-    expect(await keptCount(page)).toBe(1);
+    const closesBefore = puts(app.session, SENTENCE_CLOSE).length;
+    await openRoute(app.page, 'NewSentenceDoExercise', courseSet);
+    await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'fail' });
+    await answerSet(app.page);
+    await shown(app.page, FAILED).waitFor();
+    await app.page.getByLabel('返回').filter({ visible: true }).last().click();
+    await shown(app.page, '答案还没有保存').waitFor();
+    await button(app.page, '离开').click();
+    await shown(app.page, '答案还没有保存').waitFor({ state: 'hidden' });
+    expect(await keptCount(app.page)).toBe(1);
 
-    await openRoute(page, 'NewSentenceDoExercise', courseSet);
-    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 2);
-    await expect.poll(() => keptCount(page)).toBe(0);
-    const closes = puts(session, SENTENCE_CLOSE).slice(closesBefore);
+    await openRoute(app.page, 'NewSentenceDoExercise', courseSet);
+    await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 2);
+    await expect.poll(() => keptCount(app.page)).toBe(0);
+    const closes = puts(app.session, SENTENCE_CLOSE).slice(closesBefore);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
-    await page.getByLabel('返回').filter({ visible: true }).last().click();
-    expect(session.errors).toEqual([]);
+    await app.page.getByLabel('返回').filter({ visible: true }).last().click();
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('sentence course set: leaving while the close is on its way keeps it, and it lands once', async () => {
-    const closesBefore = puts(session, SENTENCE_CLOSE).length;
-    await openRoute(page, 'NewSentenceDoExercise', courseSet);
-    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'slow', ms: HELD_MS });
-    await answerSet(page);
-    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 1);
-    await page.getByLabel('返回').filter({ visible: true }).last().click();
-    await shown(page, '答案还没有保存').waitFor();
-    await button(page, '离开').click();
-    await expect.poll(() => keptCount(page), { timeout: HELD_MS + 5000 }).toBe(0);
-    expect(puts(session, SENTENCE_CLOSE).length - closesBefore).toBe(1);
-    expect(session.errors).toEqual([]);
+    const closesBefore = puts(app.session, SENTENCE_CLOSE).length;
+    await openRoute(app.page, 'NewSentenceDoExercise', courseSet);
+    await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'slow', ms: HELD_MS });
+    await answerSet(app.page);
+    await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 1);
+    await app.page.getByLabel('返回').filter({ visible: true }).last().click();
+    await shown(app.page, '答案还没有保存').waitFor();
+    await button(app.page, '离开').click();
+    await expect.poll(() => keptCount(app.page), { timeout: HELD_MS + 5000 }).toBe(0);
+    expect(puts(app.session, SENTENCE_CLOSE).length - closesBefore).toBe(1);
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('daily reading: a close answered with a broken body says so and offers no question again; 重新保存 sends it alone', async () => {
-    await openRoute(page, 'NewReadingDailyExercise', { has_record: false });
-    await shown(page, '蒲公英的种子靠什么飞？').waitFor();
-    await practiceNext(session, { path: READ_CLOSE, mode: 'broken' });
-    await readAnswer(page, '风');
-    await shown(page, '肉为什么掉了？').waitFor();
-    await readAnswer(page, '乌鸦张嘴唱歌');
-    await shown(page, FAILED).waitFor();
-    expect(await shown(page, '肉为什么掉了？').count()).toBe(0);
-    expect(await shown(page, '提交').count()).toBe(0);
-    expect(await shown(page, '恭喜你完成今日的“每日一练”！').count()).toBe(0);
-    await button(page, '重新保存').click();
-    await shown(page, '恭喜你完成今日的“每日一练”！').waitFor();
+    await openRoute(app.page, 'NewReadingDailyExercise', { has_record: false });
+    await shown(app.page, '蒲公英的种子靠什么飞？').waitFor();
+    await practiceNext(app.session, { path: READ_CLOSE, mode: 'broken' });
+    await readAnswer(app.page, '风');
+    await shown(app.page, '肉为什么掉了？').waitFor();
+    await readAnswer(app.page, '乌鸦张嘴唱歌');
+    await shown(app.page, FAILED).waitFor();
+    expect(await shown(app.page, '肉为什么掉了？').count()).toBe(0);
+    expect(await shown(app.page, '提交').count()).toBe(0);
+    expect(await shown(app.page, '恭喜你完成今日的“每日一练”！').count()).toBe(0);
+    await button(app.page, '重新保存').click();
+    await shown(app.page, '恭喜你完成今日的“每日一练”！').waitFor();
 
-    expect(posts(session, READ_SAVE).map((r) => r.body.exercise_id)).toEqual(['DE21', 'DE31']);
-    const closes = puts(session, READ_CLOSE);
+    expect(posts(app.session, READ_SAVE).map((r) => r.body.exercise_id)).toEqual(['DE21', 'DE31']);
+    const closes = puts(app.session, READ_CLOSE);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
-    await page.getByLabel('关闭').filter({ visible: true }).click();
-    expect(session.errors).toEqual([]);
+    await app.page.getByLabel('关闭').filter({ visible: true }).click();
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('extended reading: a refused close keeps the article ended and no finish shown; 重新保存 sends the close alone', async () => {
-    const closesBefore = puts(session, READ_CLOSE).length;
-    await shown(page, /^阅读( ✓)?$/).click();
-    await shown(page, '拓展阅读').click();
-    await shown(page, '秋天的雨').click();
-    await shown(page, '作者：林园').waitFor();
-    await practiceNext(session, { path: READ_CLOSE, mode: 'fail' });
-    await readAnswer(page, '一把钥匙');
-    await shown(page, '秋天的雨有一盒什么？').waitFor();
-    await readAnswer(page, '颜料');
-    await shown(page, FAILED).waitFor();
-    expect(await shown(page, '秋天的雨有一盒什么？').count()).toBe(0);
-    expect(await shown(page, '完成').count()).toBe(0);
-    await button(page, '重新保存').click();
-    await shown(page, '完成').waitFor();
+    const closesBefore = puts(app.session, READ_CLOSE).length;
+    await shown(app.page, /^阅读( ✓)?$/).click();
+    await shown(app.page, '拓展阅读').click();
+    await shown(app.page, '秋天的雨').click();
+    await shown(app.page, '作者：林园').waitFor();
+    await practiceNext(app.session, { path: READ_CLOSE, mode: 'fail' });
+    await readAnswer(app.page, '一把钥匙');
+    await shown(app.page, '秋天的雨有一盒什么？').waitFor();
+    await readAnswer(app.page, '颜料');
+    await shown(app.page, FAILED).waitFor();
+    expect(await shown(app.page, '秋天的雨有一盒什么？').count()).toBe(0);
+    expect(await shown(app.page, '完成').count()).toBe(0);
+    await button(app.page, '重新保存').click();
+    await shown(app.page, '完成').waitFor();
 
-    const closes = puts(session, READ_CLOSE).slice(closesBefore);
+    const closes = puts(app.session, READ_CLOSE).slice(closesBefore);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
-    expect(posts(session, READ_SAVE).filter((r) => r.body.module === '1').map((r) => r.body.r_id)).toEqual(['R11', 'R12']);
-    await page.getByLabel('关闭').filter({ visible: true }).click();
-    for (const _ of [1, 2]) await page.getByLabel('返回').filter({ visible: true }).last().click();
-    expect(session.errors).toEqual([]);
+    expect(posts(app.session, READ_SAVE).filter((r) => r.body.module === '1').map((r) => r.body.r_id)).toEqual(['R11', 'R12']);
+    await app.page.getByLabel('关闭').filter({ visible: true }).click();
+    for (const _ of [1, 2]) await app.page.getByLabel('返回').filter({ visible: true }).last().click();
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('quick chain: a step report lost to an HTTP 500 keeps the words step ended; 重新保存 sends the report alone and goes on', async () => {
-    await shown(page, /^快速练习( ✓)?$/).click();
-    await shown(page, '“春”字的读音是？').waitFor();
+    await shown(app.page, /^快速练习( ✓)?$/).click();
+    await shown(app.page, '“春”字的读音是？').waitFor();
     const choose = async (option: string) => {
-      await button(page, option).click();
-      await tapUntil(() => shown(page, '下一题'), noOptionSelected(page));
+      await button(app.page, option).click();
+      await tapUntil(() => shown(app.page, '下一题'), noOptionSelected(app.page));
     };
     await choose('chūn');
-    await shown(page, '“风”是什么意思？').waitFor();
+    await shown(app.page, '“风”是什么意思？').waitFor();
     await choose('流动的空气');
-    await shown(page, '字词完成').waitFor();
-    await practiceNext(session, { path: CHAIN, mode: 'http500' });
-    await shown(page, '继续').click();
-    await shown(page, FAILED).waitFor();
-    expect(await shown(page, '“风”是什么意思？').count()).toBe(0);
-    expect(await shown(page, '字词完成').count()).toBe(0);
-    await button(page, '重新保存').click();
-    await shown(page, '选词填空：小鸟在什么样的树上怎样地唱歌？').first().waitFor();
+    await shown(app.page, '字词完成').waitFor();
+    await practiceNext(app.session, { path: CHAIN, mode: 'http500' });
+    await shown(app.page, '继续').click();
+    await shown(app.page, FAILED).waitFor();
+    expect(await shown(app.page, '“风”是什么意思？').count()).toBe(0);
+    expect(await shown(app.page, '字词完成').count()).toBe(0);
+    await button(app.page, '重新保存').click();
+    await shown(app.page, '选词填空：小鸟在什么样的树上怎样地唱歌？').first().waitFor();
 
-    const reports = posts(session, CHAIN).map((r) => r.body);
+    const reports = posts(app.session, CHAIN).map((r) => r.body);
     expect(reports).toEqual([{ answer_id: 'qa-1', word_status: '1' }, { answer_id: 'qa-1', word_status: '1' }]);
-    expect(posts(session, '/student_blue/save_schoolbag_exercise')).toHaveLength(2);
-    expect(session.errors).toEqual([]);
+    expect(posts(app.session, '/student_blue/save_schoolbag_exercise')).toHaveLength(2);
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 });

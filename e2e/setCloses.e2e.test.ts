@@ -2,9 +2,9 @@
 // smart-sentence daily set. A close is sent only once every answer is saved, a failed one is not
 // shown as finished, and "重新保存" sends the close alone, unchanged; a tap after the press gate
 // while a save is still on its way judges nothing.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -47,18 +47,11 @@ keptSaveTable('Personalised test: a slow second tap, and a kept save left behind
 const sent = (session: Session, path: string) => seenRequests(session.practice, path);
 
 describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
-  let session: Session;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 60000);
-  afterAll(() => session?.close());
+  const app = signedInSession();
 
   it('personalised test: a last answer lost to an HTTP 500 and a close answered with a broken body are each resent alone', async () => {
     // the first four items were answered on an earlier visit
-    const token = session.practice.state.issueToken(samplePupil.id);
+    const token = app.session.practice.state.issueToken(samplePupil.id);
     const earlier: Array<[string, Record<string, string>]> = [
       [HEART, { exercise_id: 'h1', answer_content: '数学' }],
       [STUDENT, { exercise_id: 'c1', answer_content: '三个', correction: '1' }],
@@ -66,7 +59,7 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
       [STUDENT, { exercise_id: 't1', answer_content: 'NULL', correction: '1' }],
     ];
     for (const [path, body] of earlier) {
-      const reply = await fetch(`${session.baseUrl}/api${path}`, {
+      const reply = await fetch(`${app.session.baseUrl}/api${path}`, {
         method: 'POST',
         headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ ...body, exercise_set_id: `cs-${samplePupil.id}`, grade_code: '03', term_code: '00' }),
@@ -74,39 +67,39 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
       expect(((await reply.json()) as { err_code: number }).err_code).toBe(0);
     }
 
-    await openRoute(page, 'CustomHomePage');
-    await option(page, 'C.4').waitFor();
-    const before = sent(session, STUDENT).length;
-    await practiceNext(session, { path: STUDENT, mode: 'http500' });
-    await practiceNext(session, { path: CUSTOM_CLOSE, mode: 'broken' });
-    for (const text of ['A.2', 'C.4']) await option(page, text).click();
-    await button(page, '继续').click();
-    const resave = button(page, '重新保存');
+    await openRoute(app.page, 'CustomHomePage');
+    await option(app.page, 'C.4').waitFor();
+    const before = sent(app.session, STUDENT).length;
+    await practiceNext(app.session, { path: STUDENT, mode: 'http500' });
+    await practiceNext(app.session, { path: CUSTOM_CLOSE, mode: 'broken' });
+    for (const text of ['A.2', 'C.4']) await option(app.page, text).click();
+    await button(app.page, '继续').click();
+    const resave = button(app.page, '重新保存');
     await resave.waitFor();
-    expect(sent(session, CUSTOM_CLOSE)).toHaveLength(0);
+    expect(sent(app.session, CUSTOM_CLOSE)).toHaveLength(0);
 
     // 继续 does not ask the item (its choice now cleared) again
-    await button(page, '继续').click();
+    await button(app.page, '继续').click();
     await resave.click();
-    await waitForRequests(session.practice, CUSTOM_CLOSE);
+    await waitForRequests(app.session.practice, CUSTOM_CLOSE);
     // the notice is back once the close has failed, not while it is on its way
-    await page.getByText('重新保存', { exact: true }).filter({ visible: true }).waitFor();
-    await expect.poll(() => page.getByLabel('学生自测已完成').count()).toBe(0);
-    await button(page, '继续').click();
+    await app.page.getByText('重新保存', { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => app.page.getByLabel('学生自测已完成').count()).toBe(0);
+    await button(app.page, '继续').click();
     await resave.click();
-    await shown(page, '首次完成个性化测试，系统奖励150Zun币。').waitFor();
-    await page.getByLabel('学生自测已完成').waitFor();
+    await shown(app.page, '首次完成个性化测试，系统奖励150Zun币。').waitFor();
+    await app.page.getByLabel('学生自测已完成').waitFor();
 
-    const answers = sent(session, STUDENT).slice(before);
+    const answers = sent(app.session, STUDENT).slice(before);
     expect(answers.map((r) => r.body.answer_content)).toEqual(['2#4', '2#4']);
     expect(answers[1]!.body).toEqual(answers[0]!.body);
-    const closes = sent(session, CUSTOM_CLOSE);
+    const closes = sent(app.session, CUSTOM_CLOSE);
     expect(closes).toHaveLength(2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
-  const slot = (n: number) => page.getByTestId(`smart-slot-${n}`).filter({ visible: true });
+  const slot = (n: number) => app.page.getByTestId(`smart-slot-${n}`).filter({ visible: true });
   const pick = async (first: string, second: string) => {
     for (const [n, word] of [[1, first], [3, second]] as const) {
       await slot(n).getByText('请选择').click();
@@ -114,86 +107,86 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     }
   };
   const closeModal = async (verdict: string) => {
-    await button(page, '关闭').click();
-    await shown(page, verdict).waitFor({ state: 'detached' });
+    await button(app.page, '关闭').click();
+    await shown(app.page, verdict).waitFor({ state: 'detached' });
   };
   /** The close failed: no statistics until "重新保存" has sent it again, unchanged. */
   const resendClose = async () => {
-    await waitForRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
-    const resave = button(page, '重新保存');
+    await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    const resave = button(app.page, '重新保存');
     await resave.waitFor();
-    expect(await shown(page, '习题已完成').count()).toBe(0);
+    expect(await shown(app.page, '习题已完成').count()).toBe(0);
     await resave.click();
-    await shown(page, '习题已完成').waitFor();
-    const closes = seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE).slice(-2);
+    await shown(app.page, '习题已完成').waitFor();
+    const closes = seenRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE).slice(-2);
     expect(closes[1]!.body).toEqual(closes[0]!.body);
   };
   const RIGHT = '太棒了，答对了哦！';
   const WRONG = '答错了，继续努力！';
 
   it('smart-sentence daily set: a tap after the gate while the save is held judges nothing; a refused close shows no statistics and is resent alone', async () => {
-    const dots = () => page.getByTestId('sentence-dots').filter({ visible: true }).locator(':scope > div')
+    const dots = () => app.page.getByTestId('sentence-dots').filter({ visible: true }).locator(':scope > div')
       .evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
 
-    await openRoute(page, 'SpeSentenceStatics');
-    await button(page, '每日一练').click();
-    await shown(page, '智能句-每日一练').waitFor();
-    const before = sent(session, SENTENCE_SAVE).length;
+    await openRoute(app.page, 'SpeSentenceStatics');
+    await button(app.page, '每日一练').click();
+    await shown(app.page, '智能句-每日一练').waitFor();
+    const before = sent(app.session, SENTENCE_SAVE).length;
     const unmarked = (await dots())[0];
 
     // a wrong first try on a slow save; its retry is chosen and tapped after the gate, before the save lands
-    await practiceNext(session, { path: SENTENCE_SAVE, mode: 'slow', ms: HELD_SAVE_MS });
+    await practiceNext(app.session, { path: SENTENCE_SAVE, mode: 'slow', ms: HELD_SAVE_MS });
     await pick('伤心地', '矮矮的');
-    await button(page, '下一题').click();
+    await button(app.page, '下一题').click();
     await closeModal('答错了，继续努力！');
     await pick('快乐地', '高高的');
     // the gap is the stimulus: the press gate is open again, the save still held
     await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS + 200));
-    expect(sent(session, SENTENCE_SAVE).length - before).toBe(1);
-    await button(page, '下一题').click();
+    expect(sent(app.session, SENTENCE_SAVE).length - before).toBe(1);
+    await button(app.page, '下一题').click();
     await expect.poll(dots, { timeout: HELD_SAVE_MS + 5000 }).not.toEqual([unmarked, expect.any(String)]);
-    expect(await shown(page, '太棒了，答对了哦！').count()).toBe(0);
-    await button(page, '下一题').click();
-    await shown(page, '太棒了，答对了哦！').waitFor();
+    expect(await shown(app.page, '太棒了，答对了哦！').count()).toBe(0);
+    await button(app.page, '下一题').click();
+    await shown(app.page, '太棒了，答对了哦！').waitFor();
     await closeModal('太棒了，答对了哦！');
 
     // the last topic, then a close the server refuses
-    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'fail' });
+    await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'fail' });
     await pick('快乐地', '高高的');
-    await button(page, '下一题').click();
+    await button(app.page, '下一题').click();
     await closeModal('太棒了，答对了哦！');
     await resendClose();
 
-    const saves = sent(session, SENTENCE_SAVE).slice(before);
+    const saves = sent(app.session, SENTENCE_SAVE).slice(before);
     expect(saves.map((s) => [s.body.se_id, s.body.correct])).toEqual([['sc-d1', '2'], ['sc-d2', '0']]);
-    expect(seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE)).toHaveLength(2);
-    expect(session.errors).toEqual([]);
-    await shown(page, '返回界面').click();
-    await shown(page, '句子提升').waitFor();
+    expect(seenRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE)).toHaveLength(2);
+    expect(app.session.errors).toEqual([]);
+    await shown(app.page, '返回界面').click();
+    await shown(app.page, '句子提升').waitFor();
   }, 60000);
 
   it('smart-sentence comprehensive level: a close lost to an HTTP 500 after a pushed topic shows no statistics and is resent alone', async () => {
     // no screen of the app opens the level: it is opened by route, as its opener would
-    await openRoute(page, 'SpeSentenceExerciseSpeLevel', { inspect_name: '扩句', type: 'spe' });
-    await shown(page, '综合提升-扩句').waitFor();
-    const before = sent(session, SENTENCE_SAVE).length;
+    await openRoute(app.page, 'SpeSentenceExerciseSpeLevel', { inspect_name: '扩句', type: 'spe' });
+    await shown(app.page, '综合提升-扩句').waitFor();
+    const before = sent(app.session, SENTENCE_SAVE).length;
     const judge = async (first: string, second: string, verdict: string) => {
       await pick(first, second);
-      await button(page, '下一题').click();
-      await shown(page, verdict).waitFor();
+      await button(app.page, '下一题').click();
+      await shown(app.page, verdict).waitFor();
       await closeModal(verdict);
     };
     await judge('快乐地', '高高的', RIGHT);
     // the first save's reply pushed a topic, which comes next
-    await shown(page, '再试一题：小鸟在什么样的树上怎样地唱歌？').waitFor();
+    await shown(app.page, '再试一题：小鸟在什么样的树上怎样地唱歌？').waitFor();
     await judge('快乐地', '高高的', RIGHT);
     await judge('伤心地', '矮矮的', WRONG);
-    await practiceNext(session, { path: SENTENCE_CLOSE, mode: 'http500' });
+    await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'http500' });
     await judge('快乐地', '高高的', RIGHT);
     await resendClose();
 
-    const saves = sent(session, SENTENCE_SAVE).slice(before);
+    const saves = sent(app.session, SENTENCE_SAVE).slice(before);
     expect(saves.map((r) => [r.body.se_id, r.body.record_times])).toEqual([['sc-l1', '1'], ['sm-p1', '1'], ['sc-l2', '1'], ['sc-l2', '2']]);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 });
