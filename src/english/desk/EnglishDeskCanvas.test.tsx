@@ -148,6 +148,23 @@ describe('English desk set', () => {
     expect(screen.getByTestId('card').textContent).toBe('e2');
   });
 
+  it('a failed set close shows neither the tally nor the last exercise; "重新保存" sends the close again, then the tally', async () => {
+    list = [exercises[0]];
+    const closeReplies = [() => Promise.reject(new Error('offline')), () => ok()];
+    post.mockImplementation((path: string) => (path === api.enStudenthomework ? ok(list) : path === api.yuwenResult ? closeReplies.shift()!() : ok()));
+    await mount();
+    await report(0);
+    await flush();
+    expect([screen.queryByText('完成'), screen.queryByTestId('card')]).toEqual([null, null]);
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    expect(screen.getByText('完成')).toBeTruthy();
+    const closes = post.mock.calls.filter(([path]) => path === api.yuwenResult).map(([, body]) => body);
+    expect(closes).toEqual([closes[0], closes[0]]);
+    expect(saves()).toHaveLength(1);
+  });
+
   it('leaves out an exercise no desk player shows, so the set goes on and the last shown one finishes it', async () => {
     list = [{ exercise_id: 'odd', exercise_set_id: 'set-9', exercise_type_public: 'Dialogue' }, exercises[0], exercises[1]];
     await mount();

@@ -23,6 +23,7 @@ import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { FiledClose } from '../../exercise/submission/filedClose';
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
 
@@ -34,6 +35,8 @@ type State = {
   wrong: number;
   visibleGood: boolean;
   statisticsVisible: boolean;
+  /** The server has taken the set's close: only then is the tally shown. */
+  closeTaken: boolean;
 };
 
 const PAUSE_MS = 500;
@@ -42,7 +45,7 @@ const ignore = () => undefined;
 
 /** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. */
 export class EnglishDeskCanvasView extends Component<Props, State> {
-  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false };
+  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false, closeTaken: false };
 
   private readonly item = (this.props.route.params?.exercise_origin ?? {}) as DeskHomeworkItem;
   private readonly startTime = timeText(new Date());
@@ -52,8 +55,12 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private readonly saves = new HeldAnswers<ReturnType<typeof deskAnswerRecord>>({
     scope: 'EnglishDeskCanvas',
     send: (record) => httpClient.post(api.finshOneHomeWork, record),
-    changed: () => !this.unmounted && this.forceUpdate(),
+    changed: () => {
+      this.close.changed();
+      if (!this.unmounted) this.forceUpdate();
+    },
   });
+  private readonly close = new FiledClose(() => this.saves.submission);
 
   override componentDidMount() {
     httpClient
@@ -86,7 +93,10 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     });
     const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
     // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) this.saves.submission.close(`close:${String(this.setId)}`, { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) });
+    if (sent && isLast) {
+      const request = { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) } as const;
+      this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+    }
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -110,15 +120,16 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   };
 
   override render() {
-    const { list, listindex, statuslist, correct, wrong, visibleGood, statisticsVisible } = this.state;
+    const { list, listindex, statuslist, correct, wrong, visibleGood, statisticsVisible, closeTaken } = this.state;
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
-        <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />
+        {/* once the set's close is filed the set is over: its last exercise is not offered again */}
+        {this.close.filed ? null : <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />}
         <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay
-          dialogVisible={statisticsVisible}
+          dialogVisible={statisticsVisible && closeTaken}
           yesNumber={correct}
           noNumber={wrong}
           finishTxt={this.finishTxt}

@@ -163,6 +163,21 @@ describe('English exercise set', () => {
     expect(heard).toEqual([event]);
   });
 
+  it('a refused set close shows neither the finish nor the last exercise; "重新保存" sends the close again, then the finish', async () => {
+    const closeReplies = [() => reply({}, 1), () => reply({})];
+    put.mockImplementation(() => closeReplies.shift()!());
+    mount([mcq('e1')]);
+    await flush();
+    report(0);
+    await flush();
+    expect([screen.queryByText('完成'), shownId()]).toEqual([null, undefined]);
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(put.mock.calls.map(([, body]) => body)).toEqual([put.mock.calls[0]![1], put.mock.calls[0]![1]]);
+    expect(saves()).toHaveLength(1);
+  });
+
   it('an empty or failed list shows "暂无习题"', async () => {
     mount([]);
     await flush();

@@ -21,6 +21,7 @@ import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import { SetHeader, type AnswerMark } from './StatusStrip';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { FiledClose } from '../../exercise/submission/filedClose';
 import {
   answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
@@ -47,6 +48,8 @@ type State = {
   wrong: number;
   visibleGood: boolean;
   answerStatisticsModalVisible: boolean;
+  /** The server has taken the set's close: only then is the finish shown. */
+  closeTaken: boolean;
 };
 
 // Today's coins in the module from which a right answer shows the praise overlay.
@@ -59,7 +62,7 @@ const ignore = () => undefined;
 /** One set of English textbook exercises, study or Test Me, shown one at a time in its player. */
 class SynchronizeDiagnosisEnView extends Component<Props, State> {
   override state: State = {
-    list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false,
+    list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false, closeTaken: false,
   };
 
   private readonly params: SynchronizeDiagnosisEnParams = (this.props.route.params?.data ?? {}) as SynchronizeDiagnosisEnParams;
@@ -70,8 +73,12 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private readonly saves = new HeldAnswers<ReturnType<typeof answerRecord>>({
     scope: 'SynchronizeDiagnosisEn',
     send: (record) => httpClient.post(savePath(this.params), record),
-    changed: () => !this.unmounted && this.forceUpdate(),
+    changed: () => {
+      this.close.changed();
+      if (!this.unmounted) this.forceUpdate();
+    },
   });
+  private readonly close = new FiledClose(() => this.saves.submission);
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {
@@ -90,7 +97,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   }
 
   override componentDidUpdate(_: Props, previous: State) {
-    if (this.state.answerStatisticsModalVisible && !previous.answerStatisticsModalVisible) SoundEffects.playAnswerFinish();
+    if (finishShown(this.state) && !finishShown(previous)) SoundEffects.playAnswerFinish();
   }
 
   override componentWillUnmount() {
@@ -111,7 +118,10 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
     });
     const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
     // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) this.saves.submission.close(`close:${String(this.setId)}`, { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) });
+    if (sent && isLast) {
+      const request = { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } as const;
+      this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+    }
   };
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -163,8 +173,9 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   }
 
   override render() {
-    const { list, listindex, statuslist, correct, wrong, visibleGood, answerStatisticsModalVisible } = this.state;
-    const exercise = list[listindex];
+    const { list, listindex, statuslist, correct, wrong, visibleGood } = this.state;
+    // once the set's close is filed the set is over: its last exercise is not offered again
+    const exercise = this.close.filed ? undefined : list[listindex];
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} />
@@ -174,7 +185,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
           </Pressable>
           {exercise ? (
             this.renderPlayer(exercise)
-          ) : (
+          ) : this.close.filed ? null : (
             <View style={styles.empty}>
               <Image source={{ uri: empty }} style={styles.emptyImage} />
               <Text style={styles.emptyText}>暂无习题</Text>
@@ -183,11 +194,14 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
         </View>
         <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
         {visibleGood ? <GreatAnimation /> : null}
-        <ExerciseFinishModal dialogVisible={answerStatisticsModalVisible} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
+        <ExerciseFinishModal dialogVisible={finishShown(this.state)} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
       </ImageBackground>
     );
   }
 }
+
+/** The finish shows once the last answer's steps are done and the server has taken the set's close. */
+const finishShown = (state: State) => state.answerStatisticsModalVisible && state.closeTaken;
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
