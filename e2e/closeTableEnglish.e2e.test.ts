@@ -1,0 +1,77 @@
+// English runs whose set close is a request of its own, on a failing network and with a pupil who
+// leaves during the last save.
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { chooseAndNext, tapNextUntil } from './answering';
+import { openRoute, shown } from './browser';
+import { closeTable, type CloseRow } from './submission/closeTable';
+
+// The practice server takes one save per exercise of a handed-out set, so each visit of the study
+// set answers exercises not answered before.
+const STUDY_VISITS = [
+  {
+    codes: ['k-apple', 'k-this'], words: ['apple', "What's this?"], items: ['en-e1', 'en-e3'],
+    firstStem: 'Listen and select the correct word!', lastStem: 'Select the correct sentence!', lastPick: "It's a cat." as string | { picture: string },
+  },
+  { codes: ['k-cat'], words: ['cat'], items: ['en-e2'], firstStem: 'I have a _.', lastStem: 'I have a _.', lastPick: { picture: 'cat.png' } },
+];
+let studyVisit = -1;
+const visit = () => STUDY_VISITS[studyVisit]!;
+
+const rows: CloseRow[] = [
+  {
+    run: 'English desk set',
+    close: { path: '/student_blue/query_desk_answer_info', method: 'post' },
+    save: { path: '/student_blue/save_answer_info', method: 'post' },
+    itemOf: (body) => body.exercise_id,
+    items: ['en-d3'],
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await shown(page, /^Homework/).click();
+      await shown(page, 'Unit 1 One more choice').click();
+      await shown(page, 'Which one is a fruit?').waitFor();
+    },
+    async allButLast() {
+      // a set of one exercise: its first is its last
+    },
+    last: ({ page }) => chooseAndNext(page, 'apple'),
+    lastItem: ({ page }) => shown(page, 'Which one is a fruit?'),
+    finished: ({ page }) => shown(page, '完成'),
+    keptCloseGoes: 'leaving',
+  },
+  {
+    run: 'English study set',
+    close: { path: '/student_blue/mystudy/exercises', method: 'put' },
+    save: { path: '/student_blue/mystudy/stu_sen_single', method: 'post' },
+    itemOf: (body) => body.exercise_id,
+    get items() {
+      return visit().items;
+    },
+    async open({ page }) {
+      studyVisit += 1;
+      await shown(page, '英语').click();
+      await shown(page, /^Unit Study/).click();
+      await shown(page, 'Let’s Check/Words').waitFor();
+      await openRoute(page, 'SynchronizeDiagnosisEn', {
+        exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
+        codeList: visit().codes, knowledgeList: visit().words,
+      });
+      await shown(page, visit().firstStem).waitFor();
+    },
+    async allButLast({ page }) {
+      if (visit().items.length === 1) return;
+      await chooseAndNext(page, 'apple');
+      await shown(page, visit().lastStem).waitFor();
+    },
+    async last({ page }) {
+      const { lastPick } = visit();
+      if (typeof lastPick === 'string') return chooseAndNext(page, lastPick);
+      await page.getByTestId('english-option').filter({ visible: true }).filter({ has: page.locator(`img[src$="${lastPick.picture}"]`) }).click();
+      await tapNextUntil(page, async () => (await page.locator('[data-testid="english-option"][aria-selected="true"]').filter({ visible: true }).count()) === 0);
+    },
+    lastItem: ({ page }) => shown(page, visit().lastStem),
+    finished: ({ page }) => shown(page, '完成'),
+    keptCloseGoes: 'leaving',
+  },
+];
+
+closeTable('English set closes on a failing network', rows);

@@ -1,0 +1,114 @@
+// A table of runs that end with a set close (or a step report) of their own, each walked from the home
+// page on one browser page and one practice server: a close that fails is told, never shown as a
+// finish, and "重新保存" sends it alone; a pupil who leaves during the last answer's held save still
+// gets the close to the server once, after that answer, which is never sent twice.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { tapUntil } from '../answering';
+import { button, chromiumPath, seenRequests, shown, signedInSession, waitForRequests, type SeenRequest } from '../browser';
+import { home, practiceNext, type RowContext } from './table';
+
+/** A request of the run, by path and method (a set's load often shares its close's or its saves' path). */
+export type RunRequest = { path: string; method: string };
+
+export type CloseRow = {
+  /** The run, as the tests' titles name it. */
+  run: string;
+  close: RunRequest;
+  /** The answer saves of the run's items. */
+  save: RunRequest;
+  /** The item an answer save is for, and the items of the whole run in the order they are answered. */
+  itemOf(body: SeenRequest['body']): unknown;
+  items: unknown[];
+  /** From the home page to the run's first item. */
+  open(ctx: RowContext): Promise<void>;
+  /** Every item but the last, answered and moved on from. */
+  allButLast(ctx: RowContext): Promise<void>;
+  /** The last item answered and submitted; `judged`: waits until the card has taken the submit. */
+  last(ctx: RowContext): Promise<void>;
+  /** Something only the last item shows: once the run is over it is not offered again. */
+  lastItem(ctx: RowContext): Locator;
+  /** What the pupil sees once the close is taken: a result, a finish, the next step. */
+  finished(ctx: RowContext): Locator;
+  /** The close kept by leaving goes out on its own (`leaving`) or when the pupil opens the run again. */
+  keptCloseGoes: 'leaving' | 'next visit';
+};
+
+const MODES = ['http500', 'fail', 'broken'] as const;
+/** Longer than the press gate and the pupil's walk back, so leaving finds the last save on its way. */
+const HELD_MS = 3000;
+const FAILED = /请点“重新保存”$/;
+
+const sent = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length);
+const of = (request: RunRequest) => (r: SeenRequest) => r.path === request.path && r.method.toLowerCase() === request.method;
+
+/**
+ * Two rows per run: its close fails (the practice server's failure modes taken in turn over the
+ * table, so each is met by several runs), then leaving during the last answer's held save.
+ */
+export function closeTable(title: string, rows: CloseRow[]): void {
+  describe.skipIf(!chromiumPath)(title, () => {
+    const app = signedInSession();
+    const ctx = (): RowContext => ({ page: app.page, session: app.session });
+    const since = (request: RunRequest, count: number) => seenRequests(app.session.practice, of(request)).slice(count);
+    const counts = (row: CloseRow) => [seenRequests(app.session.practice, of(row.close)).length, seenRequests(app.session.practice, of(row.save)).length] as const;
+
+    rows.forEach((row, index) => {
+      const mode = MODES[index % MODES.length]!;
+
+      it(`${row.run}: a close lost to ${mode} shows no finish and no last item again; 重新保存 sends the close alone, then the finish`, async () => {
+        const { page, session } = ctx();
+        await home(ctx());
+        await row.open(ctx());
+        const [closes, saves] = counts(row);
+        await row.allButLast(ctx());
+        await practiceNext(session, { path: row.close.path, mode, times: 1 });
+        await row.last(ctx());
+        await waitForRequests(session.practice, of(row.close), closes + 1);
+        await shown(page, FAILED).waitFor();
+        expect(await row.finished(ctx()).count()).toBe(0);
+        expect(await row.lastItem(ctx()).count()).toBe(0);
+
+        await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
+        await row.finished(ctx()).waitFor();
+        expect(await shown(page, FAILED).count()).toBe(0);
+        const sentCloses = since(row.close, closes);
+        expect(sentCloses).toHaveLength(2);
+        expect(sentCloses[1]!.body).toEqual(sentCloses[0]!.body);
+        expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
+        expect(await sent(page)).toBe(0);
+        expect(session.errors).toEqual([]);
+      }, 90000);
+
+      it(`${row.run}: leaving during the last answer's held save gets the close to the server once (${row.keptCloseGoes}), the last answer sent once`, async () => {
+        const { page, session } = ctx();
+        await home(ctx());
+        await row.open(ctx());
+        const [closes, saves] = counts(row);
+        await row.allButLast(ctx());
+        await practiceNext(session, { path: row.save.path, mode: 'slow', ms: HELD_MS, times: 1 });
+        await row.last(ctx());
+        await waitForRequests(session.practice, of(row.save), saves + row.items.length);
+        expect(since(row.close, closes)).toHaveLength(0);
+
+        // the back arrow; a screen that holds something unsaved asks first, and the pupil leaves all the same
+        await page.getByLabel('返回').filter({ visible: true }).last().click();
+        const ask = shown(page, '答案还没有保存');
+        const gone = row.lastItem(ctx());
+        await Promise.race([ask.waitFor(), gone.waitFor({ state: 'detached' })]);
+        if (await ask.count()) await button(page, '离开').click();
+        await gone.waitFor({ state: 'detached' });
+        if (row.keptCloseGoes === 'next visit') {
+          await waitForRequests(session.practice, (r) => of(row.save)(r) && r.method !== 'GET', saves + row.items.length);
+          await row.open(ctx());
+        }
+
+        await waitForRequests(session.practice, of(row.close), closes + 1, HELD_MS + 15000);
+        await expect.poll(() => sent(page), { timeout: HELD_MS + 5000 }).toBe(0);
+        expect(since(row.close, closes)).toHaveLength(1);
+        expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
+        expect(session.errors).toEqual([]);
+      }, 90000);
+    });
+  });
+}
