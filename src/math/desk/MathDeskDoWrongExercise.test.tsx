@@ -9,7 +9,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(), post: (...a
 const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { changeTopicData } = await import('../../exercise/normalise/mathTopicData');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: MathDeskDoWrongExercise } = await import('./MathDeskDoWrongExercise');
@@ -91,6 +91,8 @@ describe('wrong homework item redo', () => {
 
   it('the second tap of a wrong submit, landing on "再练一次", leaves the verdict; a later tap brings the exercise back', async () => {
     mount({ currentTopic: wrongItem(0) });
+    // the pupil reads the exercise first
+    await settle(FRESH_ITEM_MS);
     key('4');
     key('1');
     fireEvent.click(screen.getByLabelText('submit'));
@@ -102,6 +104,24 @@ describe('wrong homework item redo', () => {
     fireEvent.click(screen.getByLabelText('再练一次'));
     await settle(150);
     expect(screen.queryByLabelText('错误', { exact: true })).toBeNull();
+  });
+
+  it('the copy "再练一次" brings back is new: a late tap on its submit answers nothing until the pupil enters something', async () => {
+    mount({ currentTopic: wrongItem(0) });
+    await settle(FRESH_ITEM_MS);
+    key('9');
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle(400);
+    fireEvent.click(screen.getByLabelText('再练一次'));
+    await settle(400);
+    expect(screen.getByTestId('blank-0').textContent).toBe('');
+    // a slow second tap of "再练一次", past the press debounce, lands on the copy's submit: it is not its answer
+    fireEvent.click(screen.getByLabelText('submit'));
+    await settle(400);
+    expect(screen.queryByLabelText('再练一次')).toBeNull();
+    await submitTyped('4', '2');
+    await settle(1000);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('leaving while a right redo is being saved: the desk reloads its page only once the save has landed', async () => {

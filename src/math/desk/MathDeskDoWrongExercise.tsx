@@ -47,12 +47,13 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     changeTopic: (topic) => {
       if (this.looking || (this.shown?._correct ?? OPEN) !== OPEN) return;
       this.shown = topic;
+      this.submission.entered();
       this.setState({ currentTopic: topic });
     },
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
   private readonly pressAgain = (): void => void this.submission.press(() => this.again.run());
 
@@ -60,10 +61,14 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.shown = topic;
     this.entry.reset();
     this.setState(againState(topic));
-  });
+  }, this.submission);
 
   private get looking(): boolean {
     return this.props.route.params?.data?.onlySeeExplain === true;
+  }
+
+  override componentDidMount(): void {
+    this.again.shown();
   }
 
   override componentWillUnmount(): void {

@@ -29,7 +29,9 @@ describe('TryAgain', () => {
     vi.useFakeTimers();
     const passed = { m_e_s_id: 'a', my_answer: { 1: 'x' } } as unknown as MathRunTopic;
     const show = vi.fn();
-    const again = new TryAgain(passed, show);
+    const items = { show: vi.fn() };
+    const again = new TryAgain(passed, show, items);
+    again.shown();
 
     again.run();
     again.run();
@@ -41,10 +43,13 @@ describe('TryAgain', () => {
     expect(shown).not.toBe(passed);
     expect(againState(shown)({ isWrong: true, cardKey: 4 })).toEqual({ currentTopic: shown, isWrong: false, cardKey: 5 });
     expect(againState(undefined)({ isWrong: true, cardKey: 4 })).toEqual({ currentTopic: undefined, isWrong: true, cardKey: 4 });
+    // each copy shown is a new item of the submission, told only once it is on screen
+    expect(items.show.mock.calls).toEqual([['try:0'], ['try:1']]);
 
     again.run();
     again.stop();
     vi.runAllTimers();
     expect(show).toHaveBeenCalledTimes(4);
+    expect(items.show).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 // A redo screen shows one exercise as it was handed in, and again as often as the pupil likes.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import type { Submission } from '../../exercise/submission/submission';
 import type { RoundButton } from './ExerciseFrame';
 import { OPEN } from './stripState';
 
@@ -14,19 +15,34 @@ export const againState = (topic: MathRunTopic | undefined) => (state: { isWrong
     ? { currentTopic: topic, isWrong: false, cardKey: state.cardKey + 1 }
     : { currentTopic: undefined, isWrong: state.isWrong, cardKey: state.cardKey });
 
-/** "再练一次": the card empties, and a moment later shows a fresh copy, so it starts over from nothing. */
+/**
+ * "再练一次": the card empties, and a moment later shows a fresh copy, so it starts over from nothing.
+ * Each copy is a new item of the screen's submission: a late tap on the button it replaced does not
+ * submit it unseen.
+ */
 export class TryAgain {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private tries = 0;
 
   constructor(
     private readonly passed: Readonly<MathRunTopic>,
     private readonly show: (topic: MathRunTopic | undefined) => void,
+    private readonly items: Pick<Submission<unknown>, 'show'>,
   ) {}
+
+  /** The first copy is on screen. */
+  shown(): void {
+    this.items.show(`try:${this.tries}`);
+  }
 
   readonly run = (): void => {
     this.show(undefined);
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.show(freshCopy(this.passed)), TRY_AGAIN_MS);
+    this.timer = setTimeout(() => {
+      this.tries += 1;
+      this.show(freshCopy(this.passed));
+      this.shown();
+    }, TRY_AGAIN_MS);
   };
 
   stop(): void {

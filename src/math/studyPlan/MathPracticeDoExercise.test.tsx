@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
 
 const get = vi.fn();
@@ -10,6 +10,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: vi.fn() } }));
 
 const { api } = await import('../../net/api');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/submission');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
 const { default: MathPracticeDoExercise } = await import('./MathPracticeDoExercise');
@@ -145,6 +146,28 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     expect(plans()).toHaveLength(2);
   });
 
+  it('a late second tap of 提交, on the exercise a right answer moved on to, answers nothing there; once picked, it is saved', async () => {
+    // only the clock the press gate reads is frozen, so a loaded machine cannot stretch the gaps
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    stems = [CHOICE, { ...CHOICE, exercise_stem: '<p>新的一题</p>' }];
+    await mount();
+    vi.setSystemTime(Date.now() + FRESH_ITEM_MS);
+    await answer(1);
+    expect(screen.getByText('新的一题')).toBeTruthy();
+    vi.setSystemTime(Date.now() + 400);
+    fireEvent.click(screen.getByLabelText('提交'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('提交')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('option-1'));
+    fireEvent.click(screen.getByLabelText('提交'));
+    await settle();
+    expect(post.mock.calls.map(([, body]) => (body as { exercise_id: string }).exercise_id)).toEqual(['e1', 'e2']);
+  });
+
   it('five wrong answers in a row raise the warning; "继续作答" starts counting again and fetches', async () => {
     await mount();
     for (let i = 0; i < 5; i++) {
@@ -181,6 +204,8 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
       fireEvent.click(screen.getByLabelText('下一题'));
       await settle(350);
     }
+    // the word problem is read before it is submitted empty
+    await settle(FRESH_ITEM_MS);
     fireEvent.click(screen.getByLabelText('submit'));
     await settle(350);
     fireEvent.click(screen.getByText('提交'));

@@ -75,6 +75,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private plan: PlanRecord = {};
   private shown: MathRunTopic | undefined;
   private wrongInRow = 0;
+  private showings = 0;
   private closed = false;
   private readonly fetches = newestOnly();
   /** Presses, the one save on its way and a failed save kept for "重新保存". */
@@ -93,7 +94,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   private readonly pressNext = (): void => void this.submission.press(() => this.moveOn());
 
   private get origin(): unknown {
@@ -151,6 +152,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private show(topic: MathRunTopic) {
     this.shown = topic;
+    // the plan may hand the same exercise again: each showing is a new item
+    this.showings += 1;
+    this.submission.show(`showing:${this.showings}`);
     this.entry.reset();
     this.setState((state) => ({ currentTopic: topic, cardKey: state.cardKey + 1 }));
     this.setShowAI(topic);
@@ -191,6 +195,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private changeTopic(topic: MathRunTopic) {
     if (!this.shown || this.shown._correct !== OPEN) return;
     this.shown = topic;
+    this.submission.entered();
     this.setState({ currentTopic: topic });
   }
 

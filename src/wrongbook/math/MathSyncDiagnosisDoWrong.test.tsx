@@ -9,7 +9,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { ok, settle, showToPupil } = await import('../../math/syncDiagnosis/homeTesting');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
 
 const CHOICE = {
@@ -50,6 +50,8 @@ describe('math wrong-book redo', () => {
     });
     post.mockImplementation(() => ok({}));
     await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />);
+    // the pupil reads the exercise first
+    vi.setSystemTime(Date.now() + FRESH_ITEM_MS);
     fireEvent.click(screen.getByTestId('option-1'));
     fireEvent.click(screen.getByLabelText('提交'));
     await settle(60);

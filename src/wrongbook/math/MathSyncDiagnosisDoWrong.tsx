@@ -37,6 +37,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     changeTopic: (topic) => {
       if ((this.shown?._correct ?? OPEN) !== OPEN) return;
       this.shown = topic;
+      this.submission.entered();
       this.setState({ currentTopic: topic });
     },
     showFraction: (open) => this.setState({ clickFraction: open }),
@@ -49,7 +50,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
   private readonly pressAgain = (): void => void this.submission.press(() => this.again?.run());
 
@@ -77,9 +78,10 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
           this.shown = fresh;
           this.entry.reset();
           this.setState((state) => ({ ...againState(fresh)(state), analysis: false }));
-        });
+        }, this.submission);
         this.shown = structuredClone(topic);
         this.setState({ currentTopic: this.shown });
+        this.again.shown();
       })
       .catch(() => undefined);
   }

@@ -41,12 +41,13 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     changeTopic: (topic) => {
       if ((this.shown?._correct ?? OPEN) !== OPEN) return;
       this.shown = topic;
+      this.submission.entered();
       this.setState({ currentTopic: topic });
     },
     showFraction: (open) => this.setState({ clickFraction: open }),
   });
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
   private readonly pressAgain = (): void => void this.submission.press(() => this.again.run());
 
@@ -54,7 +55,11 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     this.shown = topic;
     this.entry.reset();
     this.setState(againState(topic));
-  });
+  }, this.submission);
+
+  override componentDidMount(): void {
+    this.again.shown();
+  }
 
   override componentWillUnmount(): void {
     this.submission.dispose();

@@ -28,6 +28,8 @@ type State = {
   errPageVisible: boolean; helpStatus: boolean; doneVisible: boolean; build: number;
 };
 
+const tryItem = (build: number) => `try:${build}`;
+
 export const NOT_ANSWERED = '没有填写答案。';
 export const WRONG = '抱歉，你答错了哦。';
 
@@ -60,6 +62,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         const question = successData(reply.data);
         if (this.closed || !isRecord(question)) return;
         this.setState({ question, title: textOf(question.type_name) ?? '', explain: explainOf(question), thinking: textOf(question.thinking) ?? '' });
+        this.submission.show(tryItem(0));
       })
       .catch(() => undefined);
   }
@@ -70,10 +73,12 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   readonly receiveAnswer = (level: number, result: Report): void => {
-    if (level === 1) this.value = result;
+    if (level !== 1) return;
+    this.value = result;
+    this.submission.entered();
   };
 
-  private readonly pressSubmit = (): void => void this.submission.press(() => this.submit());
+  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
 
   submit(): void {
     if (this.value === '1') {
@@ -97,7 +102,12 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
     deviceEvents.emit('refreshWrongPage');
   };
 
-  readonly reanswer = (): void => this.setState(({ build }) => ({ errPageVisible: false, build: build + 1 }));
+  /** The question built again is a new try: a late tap on the button "继续作答" replaced does not submit it unseen. */
+  readonly reanswer = (): void => {
+    const build = this.state.build + 1;
+    this.setState({ errPageVisible: false, build });
+    this.submission.show(tryItem(build));
+  };
 
   readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 

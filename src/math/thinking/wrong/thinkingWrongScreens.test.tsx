@@ -13,7 +13,7 @@ const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { toast } = await import('../../../platform/toast');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { api } = await import('../../../net/api');
-const { SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submission');
+const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submission');
 const { fakeNavigation } = await import('../../../home/fakeNavigation');
 const { comprehensiveTopic, wrongQuestionOf } = await import('../../../../server/fixtures/thinking/comprehensive.js');
 const { default: ErrTaskPage } = await import('./MathThinkingTrainingErrTaskPage');
@@ -131,10 +131,19 @@ describe('redo of a wrong thinking question', () => {
     const stop = deviceEvents.addListener('refreshWrongPage', heard);
     await mount(<RedoPage navigation={fakeNavigation()} route={route({ tsid: '11-b-1', twid: 'TW-1' })} />);
     expect(calls(api.getMathThinkingErrTask)).toEqual([{ t_s_id: '11-b-1' }]);
+    // the question just shown takes no submission yet: that tap is the one that opened it
+    fireEvent.click(screen.getByText('提交'));
+    expect(toast.current()).toBeNull();
+    await advance(FRESH_ITEM_MS);
     fireEvent.click(screen.getByText('提交'));
     expect(toast.current()?.text).toBe(NOT_ANSWERED);
     await advance(1000);
+    // nor does the question built again by "继续作答", until it has been up a second
     fireEvent.click(screen.getByText('继续作答'));
+    await advance(400);
+    fireEvent.click(screen.getByText('提交'));
+    expect(toast.current()).toBeNull();
+    await advance(FRESH_ITEM_MS);
     fireEvent.click(screen.getByText('提交'));
     expect(toast.current()?.text).toBe(WRONG);
     await advance(1000);
