@@ -23,7 +23,7 @@ export type Harness = {
   baseUrl: string;
   /** The harness page's address, with an optional query. */
   url(query?: string): string;
-  /** A new tablet-sized page that collects page errors into `errors`. */
+  /** A new tablet-sized page that collects its errors into `errors` (see `watchErrors`). */
   newPage(errors: string[]): Promise<Page>;
   close(): Promise<void>;
 };
@@ -70,7 +70,7 @@ export async function startHarness(entry: string, options: { chromiumArgs?: stri
     url: (query = '') => `${baseUrl}/${path.basename(html)}${query}`,
     async newPage(errors) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-      page.on('pageerror', (error) => errors.push(String(error)));
+      watchErrors(page, errors);
       return page;
     },
     async close() {
@@ -80,6 +80,34 @@ export async function startHarness(entry: string, options: { chromiumArgs?: stri
       if (made) rmSync(made, { recursive: true, force: true });
     },
   };
+}
+
+/** Every error list a page fills; each test's end takes what they gathered (see `takePageErrors`). */
+const watchedErrors = new Set<string[]>();
+
+// A request the server refused or a socket that could not connect is the browser reporting the
+// network, which tests provoke on purpose; the screens' handling of it is what they check.
+const NETWORK_REPORT = /^(Failed to load resource|WebSocket connection to )/;
+
+/**
+ * Collects into `errors` what the page throws and leaves unhandled, and what it logs as an error
+ * (a screen that crashed logs so), except the browser's own reports of failed requests.
+ */
+export function watchErrors(page: Page, errors: string[] = []): string[] {
+  watchedErrors.add(errors);
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !NETWORK_REPORT.test(message.text())) errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Empties every watched error list and returns what they held. A test that expects an error
+ * takes it out of its list (`errors.length = 0` after checking it); anything left fails the test.
+ */
+export function takePageErrors(): string[] {
+  return [...watchedErrors].flatMap((errors) => errors.splice(0));
 }
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when there is none. */
@@ -146,8 +174,7 @@ export async function openApp(path = '/', chromiumArgs: string[] = [], viewport 
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchChromium(chromiumArgs);
   const page = await browser.newPage({ viewport });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const errors = watchErrors(page);
   const missingStatic = watchStatic(page);
   await page.goto(baseUrl + path);
   return {

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests } from './browser';
+import { chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests, watchErrors } from './browser';
 import { chooseAndNext, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
     browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
     page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchErrors(page, errors);
     await page.goto(baseUrl);
     const token = practice.state.issueToken(samplePupil.id);
     await page.evaluate(({ token, record }) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, startHarness, type Harness } from './browser';
+import { chromiumPath, startHarness, watchErrors, type Harness } from './browser';
 import type { StrokeList, UsbPenSample } from '../src/engines/handwriting/ink/penSamples';
 
 type Point = [number, number];
@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('handwriting pad in the browser', () => {
   /** A tablet page with touch, the pad's page set up, and where its canvas lies on screen. */
   async function openPad(): Promise<{ page: Page; origin: Point }> {
     const page = await harness.browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchErrors(page, errors);
     await page.goto(harness.url());
     await page.getByTestId('ready').waitFor();
     // Ink sent before the page has its canvas is dropped, so writing waits for the canvas size.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, startHarness, type Harness } from './browser';
+import { chromiumPath, startHarness, watchErrors, type Harness } from './browser';
 
 type Point = [number, number];
 
@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('connection lines drawn in the pad by touch', () 
 
   async function openTopic(topic: number): Promise<{ page: Page; draw: (line: Point[]) => Promise<void> }> {
     const page = await harness.browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchErrors(page, errors);
     await page.goto(harness.url(`?topic=${topic}`));
     await page.getByTestId('ready').waitFor();
     // ink sent before the page has its canvas is dropped

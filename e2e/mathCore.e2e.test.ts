@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { chromiumPath, startHarness, type Harness } from './browser';
+import { chromiumPath, startHarness, watchErrors, type Harness } from './browser';
 
 // The formula editor, the scratch paper and a math topic-list loader on a page of their own, built
 // apart from the app, driven by touch as on the tablet, against the practice server.
@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('formula editor, scratch paper and math topic loa
   async function open(show: 'formula' | 'scratch' | 'loader'): Promise<Page> {
     errors.length = 0;
     const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchErrors(page, errors);
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
     });

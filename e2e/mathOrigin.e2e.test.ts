@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { chromiumPath, openApp, openRoute, storeValue, waitForRequests, type Session } from './browser';
+import { chromiumPath, openApp, openRoute, storeValue, waitForRequests, watchErrors, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     // A touch tablet, as the pupil holds it.
     context = await session.browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
     page = await context.newPage();
-    page.on('pageerror', (error) => session.errors.push(String(error)));
+    watchErrors(page, session.errors);
     await page.goto(session.baseUrl);
     const token = session.practice.state.issueToken(samplePupil.id);
     await page.evaluate(({ token, record }) => {

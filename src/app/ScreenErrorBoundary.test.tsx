@@ -20,9 +20,8 @@ vi.mock('./screenLoaders', () => {
 afterEach(() => broken.names.clear());
 
 describe('a screen that throws while rendering', () => {
-  it('shows the short message in its own place and goes back to the screen before it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('shows the short message in its own place, logs the fault as an error and goes back to the screen before it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Navigator />);
     await screen.findByText('Welcome screen');
     act(() => navigationService.navigate('HomePage', {}));
@@ -30,6 +29,7 @@ describe('a screen that throws while rendering', () => {
     broken.names.add('CenterInfo');
     act(() => navigationService.navigate('CenterInfo', {}));
     expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('screen CenterInfo failed: Error: CenterInfo cannot draw');
     fireEvent.click(screen.getByText('返回'));
     await screen.findByText('HomePage screen');
     expect(navigationService.currentRouteName()).toBe('HomePage');
@@ -37,7 +37,6 @@ describe('a screen that throws while rendering', () => {
 
   it('on the first screen, where there is no way back, tries the screen again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     broken.names.add('Welcome');
     render(<Navigator />);
     await screen.findByText('页面出错了');

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
+import { logFault } from '../util/failureLog';
 import { BackPage } from './PlaceholderScreen';
 
 const SCREEN_ERROR_TEXT = '页面出错了';
@@ -22,7 +23,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown) {
-    console.log('screen failed', this.props.route?.name, error);
+    logFault(`screen ${this.props.route?.name ?? '?'} failed`, error);
   }
 
   private back = () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { failureLine, logFailure } from './failureLog';
+import { failureLine, logFailure, logFault } from './failureLog';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,9 +28,12 @@ describe('failureLine', () => {
     expect(failureLine('save failed', error)).toBe(line);
   });
 
-  it('logs one text line, never the failure itself', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    logFailure('save failed', { data: {}, status: 200, config: config('post', '/a') });
+  it.each([
+    ['a failed request, as a plain line', logFailure, 'log'],
+    ['a fault of the app, as an error', logFault, 'error'],
+  ] as const)('logs %s: one text line, never the failure itself', (_name, logger, level) => {
+    const log = vi.spyOn(console, level).mockImplementation(() => undefined);
+    logger('save failed', { data: {}, status: 200, config: config('post', '/a') });
     expect(log).toHaveBeenCalledTimes(1);
     const args = log.mock.calls[0] ?? [];
     expect(args.every((arg) => typeof arg === 'string')).toBe(true);

@@ -35,3 +35,8 @@ export function failureLine(what: string, error: unknown): string {
 export function logFailure(what: string, error: unknown): void {
   console.log(failureLine(what, error));
 }
+
+/** Logs a fault of the app itself (a screen that crashed) as an error, in the same one safe line. */
+export function logFault(what: string, error: unknown): void {
+  console.error(failureLine(what, error));
+}
