@@ -32,12 +32,21 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     await page.getByText('检查到新的版本v2,是否下载?', { exact: false }).waitFor();
     await page.getByText('是', { exact: true }).click();
     await page.getByText('更新包已为您下载完成。', { exact: false }).waitFor();
+    const nextCheck = page.waitForResponse((response) => new URL(response.url()).pathname === '/hot-update/check');
     await Promise.all([page.waitForEvent('load'), page.getByText('立即更新', { exact: true }).click()]);
     await page.getByText('点击继续').waitFor();
     // the new start is marked good and the service finds it up to date
     await expect.poll(() => page.evaluate(() => localStorage.getItem('hotUpdate.switched'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('hotUpdate.version'))).toMatch(/^[0-9a-f]{16}$/);
-    await page.waitForTimeout(300);
+    expect(await (await nextCheck).json()).toEqual({ upToDate: true });
+    // A return to the foreground checks again only once that check has ended without a prompt
+    // (a prompt holds the cycle): the package the next one finds shows, never the old version.
+    await offerRelease(baseUrl, { expired: true, downloadUrl: `${baseUrl}/app.apk` });
+    const packageQuestion = page.getByText('您的应用版本已更新', { exact: false });
+    await expect.poll(async () => {
+      await toForeground(page);
+      return packageQuestion.count();
+    }).toBe(1);
     expect(await page.getByText('检查到新的版本', { exact: false }).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
