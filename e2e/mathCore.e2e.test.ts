@@ -50,9 +50,7 @@ describe.skipIf(!chromiumPath)('formula editor, scratch paper and math topic loa
       await touch('touchMove', point);
       await page.evaluate(() => new Promise(requestAnimationFrame));
     }
-    // The finger rests before it lifts: a lift in full motion starts a fling, and the browser
-    // swallows the tap that stops a fling.
-    await page.waitForTimeout(120);
+    // The finger lifts in full motion, as a quick stroke does: the next tap must still land.
     await touch('touchEnd');
     await cdp.detach();
   }

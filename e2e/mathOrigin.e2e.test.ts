@@ -137,8 +137,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await stroke([[600, 400], [630, 420], [660, 430], [690, 420]]);
     const inked = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="scratch-paper"] polyline')].map((p) => p.getAttribute('points')!.split(' ')[0]));
     await expect.poll(inked).toEqual(['400,300', '600,400']);
-    // A tap on the toolbar straight after a stroke is lost in this browser build; the paper settles first.
-    await page.waitForTimeout(1500);
+    // Straight after a stroke that lifts in full motion, as a quick finger does, the toolbar takes the tap.
     await tap(page.getByRole('button', { name: '撤回' }));
     await expect.poll(inked).toEqual(['400,300']);
     await tap(page.getByRole('button', { name: '关闭' }));

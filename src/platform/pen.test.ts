@@ -41,6 +41,21 @@ describe('attachPen', () => {
     expect(element.style.touchAction).toBe('none');
   });
 
+  it('keeps the moves of a touch it writes with from the browser, and only those', () => {
+    const { element } = surface();
+    const move = () => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const touch = { pointerType: 'touch', pointerId: 7, pressure: 0 };
+    expect(move()).toBe(false);
+    element.dispatchEvent(pointer('pointerdown', 110, 60, touch));
+    expect(move()).toBe(true);
+    window.dispatchEvent(pointer('pointerup', 110, 60, touch));
+    expect(move()).toBe(false);
+  });
+
   it('ignores a second button and a second finger while one writes, and lifts when the buttons are released unseen', () => {
     const { element, samples } = surface();
     element.dispatchEvent(pointer('pointerdown', 110, 60, { button: 2 }));

@@ -54,14 +54,22 @@ export function attachPen(surface: HTMLElement, { canvasSize = () => surface.get
     emit(sample(event, 0));
   };
 
+  // `touch-action` keeps the page still, but a finger that lifts in full motion still starts the
+  // browser's fling, and the browser swallows the next tap (on a toolbar button, say) as the tap
+  // that stops it. A touch the pen holds is its own, so its moves start no gesture at all.
+  const holdTouch = (event: TouchEvent) => {
+    if (active !== undefined && event.cancelable) event.preventDefault();
+  };
   const touchAction = surface.style.touchAction;
   surface.style.touchAction = 'none';
+  surface.addEventListener('touchmove', holdTouch, { passive: false });
   surface.addEventListener('pointerdown', down);
   window.addEventListener('pointermove', move);
   window.addEventListener('pointerup', lift);
   window.addEventListener('pointercancel', lift);
   return () => {
     surface.style.touchAction = touchAction;
+    surface.removeEventListener('touchmove', holdTouch);
     surface.removeEventListener('pointerdown', down);
     window.removeEventListener('pointermove', move);
     window.removeEventListener('pointerup', lift);
