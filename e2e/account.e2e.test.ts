@@ -186,6 +186,13 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   it('account road: wrong password, throttled taps, sign-in, the record and the guest after logout', async () => {
     session = await openApp();
     const { page } = session;
+    // The throttle's five seconds pass on the page's clock, not the test's.
+    await page.clock.install();
+    await page.reload();
+    const loginsSent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/auth_blue/login')) loginsSent.push(request.url());
+    });
     await throughConsent(page);
     await openFromHome(page, 'StudentRoleHomePageAndroid');
     await shownText(page, '账号密码登录').click();
@@ -196,13 +203,16 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect((await stored(page)).token).toBe('');
 
     // the five seconds of the throttle pass; then two quick taps with the right password
-    await page.waitForTimeout(5100);
+    await page.clock.runFor(5100);
     await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
     await page.getByTestId('login-button').filter({ visible: true }).dblclick();
     await homeShown(page).waitFor();
     await closeCheckIn(page);
-    // the second tap's call, due when the five seconds end, does not sign in again
-    await page.waitForTimeout(5500);
+    // the second tap's call, due when the five seconds end, does not sign in again: a call it made
+    // would be sent by the time the page answers the next evaluation
+    await page.clock.runFor(5500);
+    await page.evaluate(() => undefined);
+    expect(loginsSent).toHaveLength(2);
     const logins = await requests(session, '/auth_blue/login');
     expect(logins.map((r) => r.body)).toEqual([
       { username: samplePupil.account, password: '000000' },
