@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
   }
 
   it('sees a vector that does run, in the app page and in a web view', async () => {
-    const { page, left } = await open('', '');
+    const { page, left, errors } = await open('', '');
     await page.evaluate((run) => {
       document.body.insertAdjacentHTML('beforeend', `<img src="x.png" onerror="${run}">`);
       const frame = document.createElement('iframe');
@@ -120,6 +120,9 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
     }, RUN);
     await expect.poll(() => NAMED_HOSTS.map((host) => left.filter((url) => url.includes(host)).length)).toEqual([2, 0]);
     await expect.poll(() => page.evaluate(() => window.__xss)).toBe(1);
+    // The vector's own request is refused, and its failure is left unhandled: expected here.
+    await expect.poll(() => errors.filter((error) => error.includes('Failed to fetch')).length).toBe(2);
+    errors.length = 0;
     await page.close();
   });
 
