@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,6 +30,7 @@ function stemReply(status: unknown) {
 }
 
 beforeEach(() => {
+  ended = false;
   vi.useFakeTimers();
   answered = [];
   recommend = () => ok({ all_count: 200, right_count: 159 });
@@ -41,9 +42,30 @@ beforeEach(() => {
   store.dispatch(setUserInfoNow({ id: 1001, checkGrade: '03', checkTeam: '00' }));
 });
 
-afterEach(() => vi.useRealTimers());
+// A test that runs out of time leaves its body running, and a step of it still inside `act` would
+// hold back the next test's rendering. So the end of a test waits for that step, the body stops at
+// its next one, and what the test left due (a notice, and the save it holds back) ends within it.
+let ended = false;
+const acting = new Set<Promise<unknown>>();
+afterEach(async () => {
+  ended = true;
+  await Promise.allSettled([...acting]);
+  await act(() => vi.runOnlyPendingTimersAsync());
+  vi.clearAllTimers();
+  cleanup();
+  vi.useRealTimers();
+});
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+async function advance(ms: number) {
+  if (ended) throw new Error('the test has ended');
+  const step = act(() => vi.advanceTimersByTimeAsync(ms));
+  acting.add(step);
+  try {
+    await step;
+  } finally {
+    acting.delete(step);
+  }
+}
 const keys = (...labels: string[]) => {
   for (const label of labels) fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
 };
@@ -73,7 +95,7 @@ const WORKED = ['3', '6', '+', '5', '4', '换行', '9', '0'];
 const BOOKS = ['2', '4', '—', '9', '=', '1', '5', '(', '本', ')'];
 
 describe('MtahAbilityDiagnosisDoexercise', () => {
-  it('a new run: grey numbers, server-paced stems, right and wrong answers saved once, the recommendation at the end', async () => {
+  it('a new run: grey numbers, the first stem asked for, a right answer saved once and the next stem paced by the server', async () => {
     await open(0);
     expect(get.mock.calls[0]).toEqual([api.getMathDiagnosisTopic, { params: { origin: 'ad-unit-1', lesson_code: 'AD-1', status: 0 } }]);
     expect(colours()).toEqual([GREY, GREY, GREY]);
@@ -82,30 +104,39 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     await press('提交');
     expect(toast.current()?.text).toBe('恭喜你答对了！');
     await advance(1000);
-    expect(post.mock.calls[0]).toEqual([api.saveMathDiagnosisTopic, { s_d_id: 'sd-1', m_e_s_id: 'ad-1-1', correct: '0', answer: '[[["="],["36"],["+"],["54"]],[["="],["90"]]]' }]);
+    expect(post.mock.calls).toEqual([[api.saveMathDiagnosisTopic, { s_d_id: 'sd-1', m_e_s_id: 'ad-1-1', correct: '0', answer: '[[["="],["36"],["+"],["54"]],[["="],["90"]]]' }]]);
     expect(get.mock.calls.at(-1)![1]).toEqual({ params: { origin: 'ad-unit-1', lesson_code: 'AD-1', status: '1' } });
     expect(screen.getByText('第2题')).toBeTruthy();
+  });
 
+  it('a wrong answer colours its number and shows the explanation at once, is saved after its notice, and the right retry saves nothing more', async () => {
+    answered = [{ m_e_s_id: 'ad-1-1', correct: '0' }];
+    await open(1);
+    expect(screen.getByText('第2题')).toBeTruthy();
     keys('2', '4', '—', '9', '=', '1', '4', '(', '本', ')');
     await press('提交');
-    // the colour and the explanation change at once, the save waits for the notice
     expect(toast.current()?.text).toBe('计算过程有误或步骤偏少');
     expect(colours()).toEqual([GREEN, RED, GREY]);
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.getByText('继续作答')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
     await advance(2000);
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1]![1]).toMatchObject({ correct: '1' });
+    expect(post.mock.calls.map(([, body]) => body)).toEqual([expect.objectContaining({ m_e_s_id: 'ad-1-2', correct: '1' })]);
     await press('继续作答');
     keys(...BOOKS);
     await press('提交');
     await advance(1000);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(1);
     expect(colours()).toEqual([GREEN, GREEN, GREY]);
+  });
 
+  it('the last stem handed in empty is saved as wrong, and the end shows the recommendation and the tally', async () => {
+    answered = [{ m_e_s_id: 'ad-1-1', correct: '0' }, { m_e_s_id: 'ad-1-2', correct: '1' }];
+    await open(1);
+    expect(screen.getByText('第3题')).toBeTruthy();
     await press('提交');
     await advance(2000);
-    expect(post.mock.calls[2]![1]).toMatchObject({ m_e_s_id: 'ad-1-3', correct: '1', answer: '' });
+    expect(post.mock.calls.map(([, body]) => body)).toEqual([expect.objectContaining({ m_e_s_id: 'ad-1-3', correct: '1', answer: '' })]);
     await press('下一题');
     expect(get.mock.calls.at(-1)).toEqual([api.getMathDiagnosisRecommend, { params: { textbook: '11', grade_code: '03', term_code: '00' } }]);
     expect(screen.getByText('3套测试已完成，推荐以下模块')).toBeTruthy();
