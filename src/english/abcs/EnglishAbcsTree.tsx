@@ -115,7 +115,8 @@ class EnglishAbcsTreeView extends Component<Props, State> {
                 accessibilityState={{ selected: fruit.check }}
                 testID="abcs-fruit"
                 onPress={() => this.toggle(at)}
-                style={[styles.slot, { top: unit(slot.top), left: unit(slot.left), width: unit(200), height: unit(180) }]}
+                // neighbouring slots reach into each other's empty corners: only the fruits take a tap, so a tap picks the fruit drawn under it
+                style={[styles.slot, { top: unit(slot.top), left: unit(slot.left), width: unit(200), height: unit(180), pointerEvents: 'box-none' }]}
               >
                 <ImageBackground source={{ uri: picture }} style={{ width: unit(130), height: unit(130), alignItems: 'center', justifyContent: 'center' }}>
                   <Text style={[styles.letter, { fontSize: unit(80), color: letterColor(fruit.status) }]}>{fruit.value}</Text>
