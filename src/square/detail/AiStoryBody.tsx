@@ -12,7 +12,7 @@ import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
 import { successData } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
-import { SquareLikeTip } from '../likeTip/SquareLikeTip';
+import { LIKE_TIP_REACH, SquareLikeTip } from '../likeTip/SquareLikeTip';
 import { logFailure } from '../squareLog';
 import { workUpStory, workUpWord, type StoryWordDetail, type Token, type WorkedStory } from './storyTokens';
 import aiAvatar from '../img/aiAvatar.svg';
@@ -148,7 +148,8 @@ class AiStoryBodyView extends Component<Props, State> {
     const { card, playingAudio, goCreate } = this.props;
     const audio = story.audio ? staticUrl(story.audio) ?? '' : '';
     return (
-      <View style={styles.storyColumn}>
+      // the like and tip pill stands over the body's top edge on this column's outer side: the texts keep clear of it
+      <View style={[styles.storyColumn, look.likeRight ? { paddingRight: LIKE_TIP_REACH } : { paddingLeft: LIKE_TIP_REACH }]}>
         <Text style={styles.authorLine}>
           快来品鉴一下 {String(card.user_name ?? '')}
           <Text accessibilityRole="link" onPress={goCreate} style={styles.link}>

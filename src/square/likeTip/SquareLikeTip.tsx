@@ -32,6 +32,11 @@ type Animation = 'heart' | 'fire' | undefined;
 type State = { likes: number; liked: boolean; tips: number; overlay: boolean; confirming: boolean; animation: Animation; tip: string };
 
 const SHOW_MS = 1000;
+const PILL_EDGE = 10;
+const PILL_PADDING = 12;
+const BUTTON = 100;
+/** How far the full pill reaches in from the edge it stands at, so a body can keep its texts clear of it. */
+export const LIKE_TIP_REACH = pxToDp(PILL_EDGE + 2 * PILL_PADDING + BUTTON + 16);
 const likedOf = (value: unknown) => value === true || value === 1 || value === '1';
 const heartAnimation = () => import('./anim/likeHeart.json');
 const fireAnimation = () => import('./anim/tipFire.json');
@@ -194,10 +199,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   smallHeart: { width: pxToDp(34), height: pxToDp(34), marginRight: pxToDp(6) },
   rowText: { fontSize: pxToDp(26), color: '#888' },
-  pill: { position: 'absolute', top: 0, zIndex: 5, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(60), padding: pxToDp(12) },
-  left: { left: pxToDp(10) },
-  right: { right: pxToDp(10) },
-  button: { width: pxToDp(100), height: pxToDp(100), borderRadius: pxToDp(50), alignItems: 'center', justifyContent: 'center', marginVertical: pxToDp(8) },
+  pill: { position: 'absolute', top: 0, zIndex: 5, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(60), padding: pxToDp(PILL_PADDING) },
+  left: { left: pxToDp(PILL_EDGE) },
+  right: { right: pxToDp(PILL_EDGE) },
+  button: { width: pxToDp(BUTTON), height: pxToDp(BUTTON), borderRadius: pxToDp(BUTTON / 2), alignItems: 'center', justifyContent: 'center', marginVertical: pxToDp(8) },
   tinted: { backgroundColor: '#FFE9D6' },
   icon: { width: pxToDp(44), height: pxToDp(44) },
   figure: { fontSize: pxToDp(24), color: '#FF6A00' },
