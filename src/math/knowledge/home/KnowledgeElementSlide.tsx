@@ -66,10 +66,13 @@ function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)
         style={[styles.line, { width: pxToDp(line.width), height: pxToDp(line.height), top: pxToDp(line.top), left: pxToDp(line.left) }]}
       />
       <Image source={{ uri: look.picture }} style={{ width: pxToDp(look.size), height: pxToDp(look.size) }} />
-      <View style={[styles.nodeCard, { maxWidth: pxToDp(look.cardWidth) }]}>
-        {lines.map((text, i) => (
-          <Text key={i} style={styles.nodeText}>{text ?? ''}</Text>
-        ))}
+      {/* the card is centred on the picture's middle and grows up and down from there, so a card of many lines never pushes its picture off its place onto the node above */}
+      <View style={[styles.cardRow, { left: pxToDp(look.size + CARD_GAP), width: pxToDp(look.cardWidth), height: pxToDp(look.size) }]}>
+        <View style={[styles.nodeCard, { maxWidth: pxToDp(look.cardWidth) }]}>
+          {lines.map((text, i) => (
+            <Text key={i} style={styles.nodeText}>{text ?? ''}</Text>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -119,10 +122,11 @@ export function KnowledgeElementSlide({ data, showLanguage, width, height, swipe
 }
 
 const styles = StyleSheet.create({
-  node: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  node: { position: 'absolute' },
   line: { position: 'absolute', zIndex: -1 },
+  cardRow: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'flex-start' },
   nodeCard: {
-    minHeight: pxToDp(100), maxHeight: pxToDp(400), marginLeft: pxToDp(CARD_GAP), padding: pxToDp(16), borderRadius: pxToDp(24),
+    minHeight: pxToDp(100), maxHeight: pxToDp(400), padding: pxToDp(16), borderRadius: pxToDp(24),
     backgroundColor: 'rgba(255, 255, 255, .9)', justifyContent: 'center',
   },
   nodeText: { fontSize: pxToDp(32), color: '#22294D' },
