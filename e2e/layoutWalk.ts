@@ -140,19 +140,7 @@ async function waitForDepth(page: Page, depth: number, timeout = 15000): Promise
 
 // Faults this check finds that are still open, each with the screen it is on: tolerated by name
 // so that the check keeps catching every other fault, and printed at each run until mended.
-const OPEN_FAULTS: RegExp[] = [
-  // the small letter's fruit overlaps its capital's on the alphabet tree
-  /ABCs( ✓)? › First Letters: control covered: "[A-Z][a-z]" under "abcs-fruit"$/,
-  // the story page's tip and like column lies over the start of the story's lines
-  /百科故事 › .*: (text partly covered: "快来品鉴一下"|text under a translucent layer: "长颈鹿"|control covered: "长颈鹿" under "[^"]*")$/,
-  // the knowledge graph's element picture lies over the end of a long parent name
-  /数学图谱( ✓)?( › .*)?: text partly covered: "(乘法|Multiplication)"$/,
-  // a sub-type radar's unanswered mark in the writing details
-  /语文统计 ✓ › 查看详情: (text cut by its frame: "未作答"|texts drawn over each other: "未作答" and "[^"]*")$/,
-  // the synchronised sentence list's unit tabs overlap; the tone explanation's face covers a line's edge
-  /control covered: "第一单元" under "第二单元"$/,
-  /text partly covered: "The four tones of a: ā á"$/,
-];
+const OPEN_FAULTS: RegExp[] = [];
 
 /** The faults that are not among the open ones. */
 export const newFaults = (faults: string[]): string[] => faults.filter((fault) => !OPEN_FAULTS.some((known) => known.test(fault)));

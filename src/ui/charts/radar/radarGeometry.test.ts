@@ -90,6 +90,19 @@ describe('values', () => {
     expect(layout.region).toEqual(same.region);
   });
 
+  it('centres 未作答 over its name by its own three characters and lifts it clear of the name, inside the region, at any axis', () => {
+    const F = 24;
+    const layout = layoutRadar({ R: 100, rings: 5, values: Array(6).fill('null'), names: Array(6).fill('顺序'), sectors: FINE_SECTORS, F });
+    const [minX, , minY] = layout.region;
+    for (const { value, name } of layout.labels) {
+      // three characters of 3/4 F each, reckoned as the other value labels are: within the slack of the name's left end
+      expect(value.at[0]).toBeGreaterThanOrEqual(minX - 0.1 * F);
+      expect(value.at[0] - name.at[0]).toBeGreaterThanOrEqual(-0.1 * F);
+      expect(name.at[1] - value.at[1]).toBeCloseTo(1.4 * F, 5);
+      expect(value.at[1]).toBeGreaterThanOrEqual(minY);
+    }
+  });
+
   it('one axis and two axes draw without failing', () => {
     expect(valuePoints(CENTRE, 100, ['50'])).toEqual([[300, 250]]);
     expect(valuePoints(CENTRE, 100, ['50', '100'])).toEqual([[300, 250], [300, 400]]);

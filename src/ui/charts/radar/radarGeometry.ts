@@ -141,6 +141,10 @@ export function valuePoints(c: Point, R: number, values: readonly (string | unde
   });
 }
 
+const UNANSWERED = '未作答';
+/** How much higher than a figure, in label units, "未作答" stands above its name. */
+const UNANSWERED_RISE = 0.4;
+
 type AxisLabel = { value: { at: Point; text: string; answered: boolean }; name: { at: Point; text: string } };
 
 export type RadarLayout = {
@@ -174,11 +178,14 @@ export function layoutRadar(opts: {
   const labels = outer.map((vertex, k): AxisLabel => {
     const name = opts.names[k] ?? '';
     const value = values[k];
-    const [valueOffset, nameOffset, grown] = RadarSubZoneRemend(c, vertex, name, value, F, region, sectors);
-    region = grown;
     const answered = isAnswered(value) && Number.isFinite(parseFloat(value!));
+    // the label is centred by the length of what it shows, so "未作答" is not pushed off the chart's edge;
+    // its characters fill their line down past the baseline, where figures stop at it, so it stands higher
+    const [shown, nameOffset, grown] = RadarSubZoneRemend(c, vertex, name, answered ? value : UNANSWERED, F, region, sectors);
+    const valueOffset: Point = answered ? shown : [shown[0], shown[1] - UNANSWERED_RISE * F];
+    region = answered ? grown : [grown[0], grown[1], Math.min(grown[2], vertex[1] + valueOffset[1]), grown[3]];
     return {
-      value: { at: [vertex[0] + valueOffset[0], vertex[1] + valueOffset[1]], text: answered ? `${value}%` : '未作答', answered },
+      value: { at: [vertex[0] + valueOffset[0], vertex[1] + valueOffset[1]], text: answered ? `${value}%` : UNANSWERED, answered },
       name: { at: [vertex[0] + nameOffset[0], vertex[1] + nameOffset[1]], text: name },
     };
   });

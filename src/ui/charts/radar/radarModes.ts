@@ -40,7 +40,8 @@ function look(kind: RadarChartKind, colors: RadarColors): RadarLook {
   return {
     ringColor: colors.border_color ?? '#F5F5FA', axisLines: true, polygon: 'gradient', markers: 'rings', F: pxToDp(24),
     nameColor: colors.label_color ?? '#AAAAAA', valueSize: pxToDp(24), valueColor: colors.rate_color ?? '#7076FF',
-    unansweredSize: 18, unansweredColor: '#38B3FF',
+    // a design size like the names beside it: at a window's own 18 it grows over the name below it on narrow windows
+    unansweredSize: pxToDp(18), unansweredColor: '#38B3FF',
   };
 }
 
