@@ -42,6 +42,39 @@ function drawnPicture(holder: Locator): Promise<Drawn> {
   });
 }
 
+/**
+ * How many points of the tile's picture, drawn at the tile's size, differ in colour from the most
+ * common one under the box: none when the box lies on the plain ground of the picture, clear of its
+ * frame, dots and shapes.
+ */
+function marksUnder(tile: Locator, box: Box): Promise<number> {
+  return tile.locator('img').first().evaluate(async (img: HTMLImageElement, label) => {
+    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+    const frame = img.parentElement!.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(frame.width);
+    canvas.height = Math.round(frame.height);
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(img, 0, 0, canvas.width, canvas.height);
+    // a half point in from each side: the label's own box, not the antialiased edge beside it
+    const left = Math.ceil(label.x - frame.left + 0.5);
+    const top = Math.ceil(label.y - frame.top + 0.5);
+    const width = Math.floor(label.width - 1);
+    const height = Math.floor(label.height - 1);
+    const { data } = context.getImageData(left, top, width, height);
+    const counts = new Map<number, number>();
+    const key = (i: number) => (data[i]! >> 3) * 1024 + (data[i + 1]! >> 3) * 32 + (data[i + 2]! >> 3);
+    for (let i = 0; i < data.length; i += 4) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
+    const ground = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+    const [r, g, b] = [ground >> 10, (ground >> 5) & 31, ground & 31].map((c) => c * 8 + 4);
+    let marks = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) > 48) marks += 1;
+    }
+    return marks;
+  }, box);
+}
+
 /** A picture filling its box without being cut: its own shape is the box's shape. */
 const whole = ({ natural: [w, h], box: [bw, bh] }: Drawn) => w > 0 && h > 0 && Math.abs(w / h - bw / bh) < 0.02 * (bw / bh);
 
@@ -129,6 +162,8 @@ describe.skipIf(!chromiumPath)('English screens as drawn', () => {
           const box = await boxOf(label);
           expect(inside(box, tileBox), `${text} of Day${position} inside its tile`).toBe(true);
           expect(await seen(label)).toBe(true);
+          // the label stands on the tile's plain ground: not on its frame, its dots or its hill
+          expect(await marksUnder(tile, box), `${text} of Day${position} on its tile's drawing`).toBe(0);
           labels.push({ name: `Day${position} ${text}`, box });
         }
         for (const medal of await tile.getByLabel(/medal$/).all()) medals.push(await boxOf(medal));
