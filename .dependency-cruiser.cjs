@@ -11,7 +11,8 @@ const layers = [
   ['app'],
 ];
 const folders = (list) => `^src/(${list.join('|')})/`;
-const TESTS = '\\.(test|bench)\\.tsx?$|\\.fake\\.ts$|(^|/)testing/|mediaFakes\\.ts$';
+// tests, fakes, test support (testing/) and the bench's and template scripts' tools (tools/)
+const TESTS = '\\.(test|bench)\\.tsx?$|\\.fake\\.ts$|(^|/)(testing|tools)/|mediaFakes\\.ts$';
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({
   name: `layer-${layer[0]}`,
@@ -30,6 +31,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TESTS },
       to: { path: `${TESTS}|^src/testing/` },
+    },
+    {
+      name: 'no-test-runner-in-product',
+      comment: 'only tests and test support (named as such) import the test runner or testing-library',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^node_modules/(vitest|@vitest|@testing-library)/' },
     },
     {
       name: 'no-circular',
@@ -51,6 +59,6 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] },
-    exclude: { path: '^(dist|node_modules)/' },
+    exclude: { path: '^dist/' },
   },
 };

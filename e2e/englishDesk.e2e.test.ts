@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/english/letterInk';
+import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
 import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { chooseAndNext, nextAfterReading } from './answering';
 

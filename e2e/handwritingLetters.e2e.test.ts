@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumPath, startHarness, type Harness } from './browser';
 import type { StrokeList } from '../src/engines/handwriting/ink/penSamples';
-import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/english/letterInk';
+import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
 
 // Letters of a writer that gave no templates, drawn with the mouse point by point.
 const seed = LETTER_TEMPLATE_SEEDS + 1;

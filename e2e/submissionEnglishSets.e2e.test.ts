@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/english/letterInk';
+import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
 import { openRoute, shown, type SeenRequest } from './browser';
 import { chooseAndNext, tapNextUntil } from './answering';
 import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';

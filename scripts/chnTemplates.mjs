@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { runnerImport } from 'vite';
 
 const load = async (file) => (await runnerImport(new URL(file, import.meta.url).pathname)).module;
-const tools = await load('../src/engines/handwriting/chinese/chineseTemplates.ts');
+const tools = await load('../src/engines/handwriting/tools/chineseTemplates.ts');
 const { loadMedians } = await load('../src/engines/handwriting/testing/chineseMedians.ts');
 const medians = loadMedians(tools.MODEL_CHARACTERS);
 

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { runnerImport } from 'vite';
 
 const load = async (file) => (await runnerImport(new URL(file, import.meta.url).pathname)).module;
-const tools = await load('../src/engines/handwriting/english/letterTemplates.ts');
+const tools = await load('../src/engines/handwriting/tools/letterTemplates.ts');
 
 const codes = tools.classCodes();
 const strokes = tools.selectTemplates(codes);

@@ -1,6 +1,7 @@
 // Reading request bodies the way a real server does: a body past the limit is refused with 413,
 // a JSON body that does not parse, or is not an object, with 400, each saying what is wrong.
 
+/** @internal */
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 /** A request the server refuses, with the HTTP status and the reason. */

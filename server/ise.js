@@ -15,6 +15,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 import { isWhole } from './checks.js';
 
+/** @internal */
 export const ISE_PATH = '/v2/open-ise';
 const MAX_DATE_SKEW_MS = 5 * 60 * 1000;
 /** Base64 characters in one audio slice at most; a multiple of 4 so each slice decodes alone. */
@@ -25,7 +26,7 @@ const FIRST_FRAME_AFTER_MS = 190;
 const FRAME_GAP_MS = 35;
 const env = process.env;
 
-/** The peer's own copy of the two accounts: the sample keys, or the build's settings when given. */
+/** The peer's own copy of the two accounts: the sample keys, or the build's settings when given. @internal */
 export const iseAccounts = [
   {
     appId: env.VITE_ISE_APP_ID || '8ae92795',
@@ -65,7 +66,7 @@ function sameText(a, b) {
 /** The host each account signs: the first client signs the service host with the path, the second the bare host. */
 const signedHostFor = (account, connectionHost) => (account === 0 ? `${connectionHost}${ISE_PATH}` : connectionHost);
 
-/** The account of a correctly signed request URL made to `connectionHost`, or the reason it is refused. */
+/** The account of a correctly signed request URL made to `connectionHost`, or the reason it is refused. @internal */
 export function checkSignedUrl(url, connectionHost, now = Date.now()) {
   const { authorization, date, host } = queryOf(url);
   if (!authorization || !date || !host) return { error: 'authorization, date and host are required' };

@@ -7,7 +7,7 @@ const HEADER_END = Buffer.from('\r\n\r\n');
 
 export class MultipartError extends Error {}
 
-/** The boundary of a multipart/form-data content type, or undefined when it names none usable. */
+/** The boundary of a multipart/form-data content type, or undefined when it names none usable. @internal */
 export function boundaryOf(contentType) {
   const type = String(contentType ?? '');
   if (!/^multipart\/form-data\s*;/i.test(type)) return undefined;

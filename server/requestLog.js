@@ -1,8 +1,9 @@
 // The log of what the API received, for tests: the last requests only, with large bodies
 // summarised, so that a long run of big uploads does not grow the server without end.
 
+/** @internal */
 export const REQUEST_LOG_LIMIT = 1000;
-/** A body whose JSON text is longer than this is logged as its size and field names. */
+/** A body whose JSON text is longer than this is logged as its size and field names. @internal */
 export const LOGGED_BODY_CHARS = 64 * 1024;
 
 function summarised(body) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const { call } = practiceApi({ perTest: true });
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { strokesOf } from '../../src/chinese/pinyin/characters/study/strokeReply';
 import { readCharacterReply } from '../../src/chinese/pinyin/characters/study/studyRecords';
 import { readMapReply } from '../../src/chinese/pinyin/characters/map/characterMap';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const { call } = server;

@@ -7,7 +7,7 @@ import { addChineseSaveForm } from './chineseLessons.js';
 import { lessonAnswerRecord, type FormRecord } from '../../src/chinese/textbook/answerForms';
 import { deskAnswerRecord } from '../../src/chinese/homework/deskForms';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../src/exercise/chineseItem/chineseItemState';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 // A guest's requests carry the guest mark as the app sends it.

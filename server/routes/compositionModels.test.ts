@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const api = practiceApi({ perTest: true });
 const essay = { article_id: 'A1', c_id: 'C11', grade_code: '03' };

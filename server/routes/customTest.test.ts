@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 import { planOf, readSet } from '../../src/account/customTest/customItems';
 
 const { call } = practiceApi({ perTest: true });

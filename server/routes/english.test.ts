@@ -4,7 +4,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { UNIT, studyExercises } from '../fixtures/english/studyUnit.js';
 import { answerRecord } from '../../src/english/study/studySet';
 import type { EnglishResult } from '../../src/english/players/englishExercise';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const { call } = server;

@@ -6,7 +6,7 @@ import { todayForm } from '../../src/english/desk/deskHome';
 import { closeForm, deskAnswerRecord, exercisesForm } from '../../src/english/desk/deskSet';
 import { attemptRecord } from '../../src/english/handwriting/writeSet';
 import { handwritingTopics } from '../fixtures/english/handwriting.js';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const { call } = server;

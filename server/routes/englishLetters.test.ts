@@ -4,7 +4,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { UNIT } from '../fixtures/english/studyUnit.js';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetListBody } from '../../src/english/abcs/letters';
 import { matchAnswerRecord } from '../../src/english/mix/matchSet';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const { call } = server;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 import { readTopic } from '../../src/english/sentences/readers';
 import { answerRecord, closeRecord, countFirstAttempt, newRun } from '../../src/english/sentences/sentenceSet';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { UNIT } from '../fixtures/english/studyUnit.js';
 import { FAMILY } from '../fixtures/english/units.js';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const api = practiceApi({ perTest: true });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 import { fixedTopic, flattenPlan, judgeFixed } from '../../src/math/geometry/tests/testPlan';
 import { operatorDetail } from '../../src/math/geometry/lesson/lessonModel';
 

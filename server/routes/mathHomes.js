@@ -40,6 +40,7 @@ const rightIn = (run) => [...run.answers.values()].filter((answer) => answer.cor
 /**
  * What the strip runs make of a lesson's or set's figures, or undefined while there is none: the latest
  * run's counts, finished runs added to the earlier count, and the best share of a finished run.
+ * @internal
  */
 export function runFigures(runs, countBefore) {
   const latest = runs.find((run) => run.latest);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { runFigures } from './mathHomes.js';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const api = practiceApi();
 const { call } = api;

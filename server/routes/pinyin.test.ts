@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { speakScoreBody, toneSlots } from '../../src/chinese/pinyin/speak/toneSlots';
 import { letterLists, pageLists } from '../../src/chinese/pinyin/home/letters';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const { call } = server;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { readSentenceTopics, sentenceAnswerRecord } from '../../src/chinese/sentences/topic/sentenceTopic';
 import { courseAnswerRecord, readSetTopics, type SentenceCourseParams } from '../../src/chinese/sentences/course/courseKinds';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi({ perTest: true });
 const { call } = server;

@@ -4,7 +4,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { readSentenceTopics, sentenceAnswerRecord } from '../../src/chinese/sentences/topic/sentenceTopic';
 import { chartData } from '../../src/chinese/sentences/course/special/specialCategory';
 import { detailChart, readDetail } from '../../src/chinese/sentences/statistics/sentenceStatistics';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const server = practiceApi();
 const guestToken = () => server.practice.state.guestToken;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const api = practiceApi({ perTest: true });
 const id = samplePupil.id;

@@ -4,7 +4,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { lessonAnswerRecord } from '../../src/chinese/textbook/answerForms';
 import type { ChineseChoiceExercise } from '../../src/exercise/chineseItem/chineseItemState';
-import { practiceApi } from './practiceApi';
+import { practiceApi } from '../testing/practiceApi';
 
 const { call } = practiceApi({ perTest: true });
 

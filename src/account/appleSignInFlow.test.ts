@@ -7,7 +7,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => ge
 
 const { appleSignInNow, APPLE_SIGN_IN_FAILED } = await import('./appleSignInFlow');
 const { AppleSignInError, appleSignIn } = await import('../platform/appleSignIn');
-const { memoryKv } = await import('./testKv');
+const { memoryKv } = await import('./kv.fake');
 
 const envelope = (body: unknown) => ({ data: body, status: 200 });
 

@@ -5,6 +5,7 @@ import type { AppleSignIn } from '../platform/appleSignIn';
 import { StorageKeys, type KeyValueStore } from '../platform/storage';
 import { replyBody } from './reply';
 
+/** @internal */
 export const APPLE_SIGN_IN_FAILED = '登录失败，请联系客服。';
 
 export type AppleDeps = {

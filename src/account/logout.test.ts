@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../store/sliceReducer';
 import { touristInfo } from '../store/session';
 import { logout } from './logout';
-import { memoryKv } from './testKv';
+import { memoryKv } from './kv.fake';
 
 describe('logout', () => {
   it.each([

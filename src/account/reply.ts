@@ -1,5 +1,6 @@
 import type { Reply } from '../net/httpClient';
 
+/** @internal */
 export const NETWORK_FAILED = '网络异常，请检查网络后重试';
 
 /** Success, as the server writes it (a number, or its text). */

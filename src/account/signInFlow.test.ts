@@ -5,7 +5,7 @@ import type { Reply } from '../net/httpClient';
 import type { Action } from '../store/sliceReducer';
 import { completeSignIn, readChoiceCodes, type SignInDeps } from './signInFlow';
 import { NETWORK_FAILED, rejectionText } from './reply';
-import { memoryKv } from './testKv';
+import { memoryKv } from './kv.fake';
 
 const reply = (body: unknown) => ({ data: body, status: 200 }) as unknown as Reply<unknown>;
 const accountData = { id: 1001, name: '小明', token: 'tok-1', avatar: 'personal_customized/pandaHead.png', class_code: 'C301' };

@@ -43,7 +43,7 @@ async function readCode(kv: KeyValueStore, key: string, fallback: string): Promi
   }
 }
 
-/** The grade, term and edition last chosen on this device by the pupil with this display name. */
+/** The grade, term and edition last chosen on this device by the pupil with this display name. @internal */
 export async function readChoiceCodes(kv: KeyValueStore, name: string): Promise<ChoiceCodes> {
   const keys = choiceKeys(name);
   return {

@@ -5,6 +5,7 @@ import { isOk, replyBody } from './reply';
 /** A mathematics edition of the server's list; the code is compared and stored as text. */
 export type Textbook = { code: string; name: string };
 
+/** @internal */
 export function parseTextbooks(data: unknown): Textbook[] {
   if (!Array.isArray(data)) return [];
   return data

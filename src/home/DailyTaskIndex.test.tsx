@@ -13,7 +13,7 @@ const { toast } = await import('../platform/toast');
 const { api } = await import('../net/api');
 const { GRADE_TIP } = await import('./moduleRouteTable');
 const { default: DailyTaskIndex } = await import('./DailyTaskIndex');
-const { fakeNavigation } = await import('./fakeNavigation');
+const { fakeNavigation } = await import('./navigation.fake');
 
 const rules = (statuses: number[], goals = [3, 6, 10]) =>
   goals.map((goal, i) => ({ id: `p${i + 1}`, status: statuses[i], gold: 5 * (i + 1), right_count: goal }));

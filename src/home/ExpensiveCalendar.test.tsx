@@ -15,7 +15,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { get: (u: string, o?: never) 
 const { store } = await import('../store/store');
 const { api } = await import('../net/api');
 const { default: ExpensiveCalendar } = await import('./ExpensiveCalendar');
-const { fakeNavigation } = await import('./fakeNavigation');
+const { fakeNavigation } = await import('./navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const page = (names: string[], total_pages = 1) => ({ err_code: 0, data: { result_list: names.map((user_name) => ({ count: 3, user_name, source: '来源', operate_time: 't' })), total_pages } });

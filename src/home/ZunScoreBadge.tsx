@@ -13,7 +13,7 @@ type State = ZunScore & { name: string };
 
 const SCORE_FONT = 'YouSheBiaoTiHei-2';
 
-/** The line under the score: ahead of more than half of the pupils, or encouragement. */
+/** The line under the score: ahead of more than half of the pupils, or encouragement. @internal */
 export function shareLine(ranking: number): string {
   return ranking > 50 ? `超越${ranking}%的小朋友` : '请继续加油哦！';
 }

@@ -9,7 +9,7 @@ const { setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { openModule } = await import('./openModule');
 const tables = await import('./moduleRouteTable');
 const { routeGroups } = await import('../navigation/routeGroups');
-const { fakeNavigation } = await import('./fakeNavigation');
+const { fakeNavigation } = await import('./navigation.fake');
 const { api } = await import('../net/api');
 
 const { bridgeTable, dailyTaskTable, homeTable, promotionalTable } = tables;

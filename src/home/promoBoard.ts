@@ -8,6 +8,7 @@ export type BoardTile = ModuleTile & { weight: number; picture: PictureKey; widt
 const known = (weight: number, picture: PictureKey, large = false) =>
   large ? { weight, picture, width: 510, height: 206, kind: 'large' as const } : { weight, picture, width: 528, height: 328, kind: 'standard' as const };
 
+/** @internal */
 export const KNOWN_MODULES: Readonly<Record<string, Omit<BoardTile, keyof ModuleTile>>> = {
   chinese_toDoExercise: known(1, 'chineseQuick', true),
   math_AIPractice: known(2, 'mathPractice', true),

@@ -3,6 +3,7 @@ import type { RouteName } from './routeGroups';
 /**
  * The query of an opened URL: every "?" or "&" followed by key=value, anywhere in the URL; a later
  * key overwrites an earlier one; nothing is percent-decoded.
+ * @internal
  */
 export function deepLinkQuery(url: string): Record<string, string> {
   const query: Record<string, string> = {};
@@ -10,7 +11,7 @@ export function deepLinkQuery(url: string): Record<string, string> {
   return query;
 }
 
-/** The story square opens on a category; the link names none, so it opens the first of the pupil's shelf. */
+/** The story square opens on a category; the link names none, so it opens the first of the pupil's shelf. @internal */
 export const DEFAULT_SQUARE_CATEGORY = { title: '知识点故事', type: 'common_story' } as const;
 
 /** Where an opened URL leads: "square" opens the story square; anything else, or no target, nothing. */

@@ -33,6 +33,7 @@ const WITHOUT_PARAMS = new Set(['toChineseSchoolHome', 'toSpecialDiagnosis', 'to
 
 const SIGN_IN_ROUTE: RouteName = 'StudentRoleHomePageAndroid';
 
+/** @internal */
 export function routeOf(operation: string): string {
   return RENAMED[operation] ?? operation.slice(2);
 }

@@ -497,4 +497,5 @@ export const api = {
   historyHomeworkDetails: '/corrects_blue/homework_detail',
 } as const;
 
+/** @internal */
 export type ApiName = keyof typeof api;

@@ -21,6 +21,7 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
+/** @internal */
 export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 const TIMEOUT_MS = 60000;
 const SIGN_IN_DELAY_MS = 3000;
@@ -38,7 +39,7 @@ async function readToken(url: string): Promise<string | null> {
   }
 }
 
-/** The shared headers of one request. */
+/** The shared headers of one request. @internal */
 export async function requestHeaders(url: string): Promise<Record<string, string>> {
   const stored = await readToken(url);
   const signedIn = typeof stored === 'string' && stored !== '';
@@ -68,6 +69,7 @@ function replyCode(reply: Reply): unknown {
   return reply.data && typeof reply.data === 'object' ? reply.data.err_code : undefined;
 }
 
+/** @internal */
 export function handleReply(reply: Reply): Reply | Promise<never> {
   const code = replyCode(reply);
   if (code === 3) {

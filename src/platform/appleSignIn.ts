@@ -3,8 +3,10 @@
 
 type AppleSignInRequest = { operation: 'login'; scopes: ReadonlyArray<'email' | 'fullName'> };
 type AppleSignInReply = { authorizationCode: string };
+/** @internal */
 export type AppleSignInErrorCode = 'canceled' | 'not_available' | 'failed';
 
+/** @internal */
 export class AppleSignInError extends Error {
   constructor(readonly code: AppleSignInErrorCode) {
     super(`Apple sign-in ${code}`);

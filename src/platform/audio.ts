@@ -1,7 +1,7 @@
 // Sounds on HTMLAudioElement: load with a report, play with a completion report, pause, stop,
 // speed, loops, release. A browser has no audio session, so there is no category to set.
 
-/** Called with true when the sound ended normally, false when it could not be played or decoded. */
+/** Called with true when the sound ended normally, false when it could not be played or decoded. @internal */
 export type PlayEnd = (finished: boolean) => void;
 /** Called once: with no error when the sound can play, with the error when it cannot be loaded. */
 export type LoadReport = (error?: unknown) => void;
@@ -16,13 +16,14 @@ export interface Sound {
   release(): void;
 }
 
-/** What a sound uses of HTMLAudioElement; tests hand in a fake of the same shape. */
+/** What a sound uses of HTMLAudioElement; tests hand in a fake of the same shape. @internal */
 export type AudioElement = Pick<
   HTMLAudioElement,
   'src' | 'preload' | 'loop' | 'currentTime' | 'playbackRate' | 'error' | 'play' | 'pause' | 'load' | 'removeAttribute'
   | 'addEventListener' | 'removeEventListener'
 >;
 
+/** @internal */
 export class HtmlSound implements Sound {
   private loaded = false;
   private released = false;

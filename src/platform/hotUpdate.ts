@@ -36,6 +36,7 @@ export interface HotUpdateClient {
 
 type Manifest = { hash: string; files: Array<{ path: string; size: number; sha256: string }> };
 
+/** @internal */
 export type BrowserUpdateDeps = {
   serviceUrl: string;
   origin: string;
@@ -67,6 +68,7 @@ function ownFile(origin: string, path: string): string {
   return url.href;
 }
 
+/** @internal */
 export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient {
   const switched = deps.storage.getItem(SWITCHED_KEY);
   const remember = (hash: string) => {

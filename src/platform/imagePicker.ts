@@ -7,13 +7,13 @@ export type PickedPhoto = { uri: string; file: File; name: string };
 const MAX_SIDE = 1000;
 const QUALITY = 0.8;
 
-/** The size that fits within `max` on both sides, keeping the proportions; a smaller picture keeps its own. */
+/** The size that fits within `max` on both sides, keeping the proportions; a smaller picture keeps its own. @internal */
 export function fittedSize(width: number, height: number, max = MAX_SIDE): { width: number; height: number } {
   const scale = Math.min(1, max / width, max / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The picked file's own name, its extension changed to the one of what it became. */
+/** The picked file's own name, its extension changed to the one of what it became. @internal */
 export const jpegName = (name: string): string => `${name.replace(/\.[^./\\]*$/, '') || 'photo'}.jpg`;
 
 /** A picture as a JPEG fitted into the limit; what cannot be decoded as picked. */

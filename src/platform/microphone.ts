@@ -26,6 +26,7 @@ export interface Microphone {
 /**
  * Changes the sample rate: each output sample averages the input samples of its span when
  * going down (which keeps the higher frequencies from folding back), interpolates when going up.
+ * @internal
  */
 export function resample(input: Float32Array, fromRate: number, toRate: number): Float32Array {
   if (fromRate === toRate) return input.slice();
@@ -50,7 +51,7 @@ export function resample(input: Float32Array, fromRate: number, toRate: number):
   return output;
 }
 
-/** Float samples in [-1, 1] as 16-bit integers; louder samples are clipped. */
+/** Float samples in [-1, 1] as 16-bit integers; louder samples are clipped. @internal */
 export function toPcm16(input: Float32Array): Int16Array {
   const output = new Int16Array(input.length);
   for (let i = 0; i < input.length; i += 1) {

@@ -3,7 +3,7 @@
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
 
-/** The saved file's name: the time in milliseconds, a random number up to 999999, the picture's own extension. */
+/** The saved file's name: the time in milliseconds, a random number up to 999999, the picture's own extension. @internal */
 export const downloadName = (now: number, random: number, type: string): string =>
   `${now}${Math.floor(random * 1000000)}.${EXTENSIONS[type.split(';')[0]!.trim().toLowerCase()] ?? 'bin'}`;
 

@@ -1,12 +1,13 @@
 // Text-to-speech on the Web Speech API. Browsers load their voices lazily, so the engine counts
 // as ready once the voices are in and one of them speaks the default language.
 
+/** @internal */
 export type TtsInitStatus = 'success' | 'no_voice';
 
 /** What is used of window.speechSynthesis; tests hand in a fake of the same shape. */
 export type SpeechEngine = Pick<SpeechSynthesis, 'getVoices' | 'speak' | 'cancel' | 'addEventListener' | 'removeEventListener'>;
 
-/** How long to wait for a browser that has no voices yet to announce them. */
+/** How long to wait for a browser that has no voices yet to announce them. @internal */
 export const VOICES_WAIT_MS = 3000;
 
 let defaultLanguage = 'zh-CN';
@@ -42,6 +43,7 @@ function loadedVoices(engine: SpeechEngine): Promise<SpeechSynthesisVoice[]> {
   });
 }
 
+/** @internal */
 export function createTts(engine: () => SpeechEngine | undefined) {
   return {
     /** "success" when a voice speaks the default language; rejects when there is no engine at all. */

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settle, showToPupil } from '../math/syncDiagnosis/homeTesting';
+import { ok, settle, showToPupil } from '../math/syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
 
 const { api } = await import('../net/api');
 const { toast } = await import('../platform/toast');
-const { fakeNavigation } = await import('../home/fakeNavigation');
+const { fakeNavigation } = await import('../home/navigation.fake');
 const { ScoreTrendLineChart } = await import('../ui/charts/ScoreTrendLineChart');
 const { default: ChineseStatisticsHome } = await import('./ChineseStatisticsHome');
 const { default: ChineseStatisticsItem } = await import('./chinese/ChineseStatisticsItem');

@@ -7,7 +7,7 @@ export type Trend = { value: XY[]; arangelist: XY[]; linename: string[]; ranking
 
 export const EMPTY_TREND: Trend = Object.freeze({ value: [], arangelist: [], linename: [], ranking: 0 }) as Trend;
 
-/** "2026-03-05" is labelled "03.05": month and day, whatever the year. */
+/** "2026-03-05" is labelled "03.05": month and day, whatever the year. @internal */
 export const dateLabel = (date: unknown): string => String(date ?? '').slice(5).replace(/-/g, '.');
 
 /**

@@ -21,6 +21,7 @@ import { ttsReducer } from './ttsReducer';
 import { yuwenInfoReducer } from './yuwenInfoReducer';
 
 // The tree's order is the order in which every action reaches the slices.
+/** @internal */
 export const reducers = {
   deskMath: deskMathReducer,
   deskYuwen: deskYuwenReducer,

@@ -44,6 +44,7 @@ const GRADE_CODES: Record<string, string> = {
 };
 const TERM_CODES: Record<string, string> = { 上学期: '00', 下学期: '01' };
 
+/** @internal */
 export function getGradeInfo(): { gradeCode?: string; termCode?: string } {
   const user = (pick<UserRecord>(store.getState(), 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
   return {

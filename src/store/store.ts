@@ -11,6 +11,7 @@ export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => AppState) 
 // Hands every action on unchanged; kept first so that asynchronous actions pass it too.
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
+/** @internal */
 export function createAppStore() {
   return legacy_createStore(
     rootReducer as unknown as ReduxReducer<AppState, Action>,

@@ -1,6 +1,6 @@
 // Bad reply bodies for trying what the screens make of a reply: the whole body or any one field
 // replaced by something a broken server or a cut-off transfer can send. Seeded, so a failure repeats.
-import { seededRandom } from '../engines/seededRandom';
+import { seededRandom } from '../engines/testing/seededRandom';
 
 export type Malformed = { label: string; body: unknown };
 

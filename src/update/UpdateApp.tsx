@@ -4,7 +4,7 @@ import type { CheckResult, DownloadProgress } from '../platform/hotUpdate';
 import { runningAppKey } from '../config/updateConfig';
 import { errorMessage, isApk, newVersionText, platformUpdateServices, type UpdateServices } from './updateServices';
 
-/** Whole percent of a download, 0 while nothing is known, held between 0 and 100. */
+/** Whole percent of a download, 0 while nothing is known, held between 0 and 100. @internal */
 export function progressPercent(received: number, total: number): number {
   if (!received && !total) return 0;
   const percent = Math.floor((100 * received) / total);

@@ -23,7 +23,7 @@ function requestOf(error: Record<string, unknown>): string | undefined {
   return parts.join(' ');
 }
 
-/** What may be shown of a failure: a request by method, path and status; an error by name and message. */
+/** What may be shown of a failure: a request by method, path and status; an error by name and message. @internal */
 export function failureLine(what: string, error: unknown): string {
   const facts =
     (isRecord(error) ? requestOf(error) : undefined) ??

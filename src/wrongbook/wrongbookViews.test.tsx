@@ -9,7 +9,7 @@ vi.mock('../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => ge
 
 const { store } = await import('../store/store');
 const { setUserInfoNow } = await import('../store/userInfoActions');
-const { fakeNavigation } = await import('../home/fakeNavigation');
+const { fakeNavigation } = await import('../home/navigation.fake');
 const { PageBar } = await import('./shared/PageBar');
 const { default: SyncWrongUnitList } = await import('./sync/SyncWrongUnitList');
 const { default: FlowWrongExerciseList } = await import('./sync/FlowWrongExerciseList');

@@ -12,6 +12,7 @@ export type CustomTestItem = Record<string, unknown> & {
   stem_audio?: unknown;
   exercise_type?: unknown;
 };
+/** @internal */
 export type QuestionKind = 'choiceQuestion' | 'voiceQuestion' | 'QRQuestion' | 'otherQuestion';
 export type ItemDiagnosis = { correction: 0 | 1; answer_content: string };
 export type CustomTestSet = { exercise_set_id: unknown; is_finish: unknown; heart_data: CustomTestItem[]; stu_data: CustomTestItem[]; reward: number | undefined };
@@ -41,6 +42,7 @@ export function readSet(body: unknown): CustomTestSet | undefined {
 const isAnswered = (item: CustomTestItem): boolean =>
   item.exercise_answer !== undefined && item.exercise_answer !== null && item.exercise_answer !== '';
 
+/** @internal */
 export function kindOf(item: CustomTestItem): QuestionKind {
   const alias = item.alias;
   if (alias === undefined || alias === null || alias === '') return 'choiceQuestion';
@@ -52,6 +54,7 @@ export function kindOf(item: CustomTestItem): QuestionKind {
 /**
  * FS rows from a text holding the body of a JSON string literal, decoded with JSON.parse only;
  * undefined when it is not rows.
+ * @internal
  */
 export function decodeFsRows(text: unknown): unknown[][] | undefined {
   if (typeof text !== 'string') return undefined;
@@ -70,7 +73,7 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const letterOf = (index: number): string => LETTERS[index] ?? String(index + 1);
 const optionTexts = (list: unknown, field: string): string[] => recordsOf(list).map((entry) => textOf(entry[field]) ?? '');
 
-/** The item with its kind, the first item's choice cap, and its fields in the views' shape. */
+/** The item with its kind, the first item's choice cap, and its fields in the views' shape. @internal */
 export function prepareItem(source: CustomTestItem, index: number): CustomTestItem {
   const item: CustomTestItem = { ...source };
   if (index === 0) item.canChooseNum = 3;
@@ -113,7 +116,7 @@ export function planOf(set: CustomTestSet): ItemPlan {
   return { done: false, list: joined.map(prepareItem), index: joined.filter(isAnswered).length };
 }
 
-/** The id an item is saved under, by its module. */
+/** The id an item is saved under, by its module. @internal */
 export function exerciseIdOf(item: CustomTestItem): unknown {
   switch (item.alias ?? '') {
     case '': case PROGRAM: return item.id;

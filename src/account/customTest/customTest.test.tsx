@@ -13,7 +13,7 @@ vi.mock('../../net/httpClient', () => ({
 const { store } = await import('../../store/store');
 const { toast } = await import('../../platform/toast');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: CustomHomePage } = await import('./CustomHomePage');
 
 const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });

@@ -30,7 +30,7 @@ export function orderedKeys(record: unknown): string[] {
 
 const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
-/** 1 → 一, 10 → 十, 15 → 十五, 21 → 二十一. */
+/** 1 → 一, 10 → 十, 15 → 十五, 21 → 二十一. @internal */
 export function chineseNumeral(n: number): string {
   if (n < 10) return DIGITS[n] ?? '';
   const tens = Math.floor(n / 10);

@@ -13,7 +13,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { default: ChooseTextWordfrom } = await import('./ChooseTextWordfrom');
 const { default: ChooseText } = await import('./ChooseText');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const UNITS = {

@@ -14,7 +14,7 @@ vi.mock('../../platform/imagePicker', () => ({ pickImages: (options: Pick) => pi
 
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { ChineseDiaryHome } = await import('./diary/ChineseDiaryHome');
 const { UploadArticleForm } = await import('./upload/UploadArticleForm');
 

@@ -13,9 +13,9 @@ vi.mock('../../home/coins', () => ({ getRewardCoinLastTopic: () => lastTopic() }
 const { store, pick } = await import('../../store/store');
 const { setUserInfoNow, setToken } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { SoundEffects } = await import('../../media/audio/SoundEffects');
-const { reply } = await import('../textbook/runTestKit');
+const { reply } = await import('../textbook/testing/runKit');
 const { default: Home } = await import('./home/ChineseCompositionCheckType');
 const { default: DoExercise } = await import('./technique/ChineseCompositionWriteDoExercise');
 const { default: KnowDetail } = await import('./models/CompositionLookKnowDetail');

@@ -13,18 +13,20 @@ export type Paged<T> = {
   generation: number;
 };
 
+/** @internal */
 export const startPaged = <T>(): Paged<T> => ({ list: [], nowPage: 0, haveNextPage: true, loading: undefined, generation: 0 });
 
-/** The page to ask for next, or undefined while one is on its way or when the list is complete. */
+/** The page to ask for next, or undefined while one is on its way or when the list is complete. @internal */
 export const nextPageOf = (paged: Paged<unknown>): number | undefined =>
   paged.loading === undefined && paged.haveNextPage ? paged.nowPage + 1 : undefined;
 
+/** @internal */
 export const pageRequested = <T>(paged: Paged<T>, page: number): Paged<T> => ({ ...paged, loading: page });
 
-/** From page 1 again: the list stays on show until the new first page replaces it. */
+/** From page 1 again: the list stays on show until the new first page replaces it. @internal */
 export const refreshed = <T>(paged: Paged<T>): Paged<T> => ({ ...paged, nowPage: 0, haveNextPage: true, loading: undefined, generation: paged.generation + 1 });
 
-/** A page arrived (undefined items: refused or failed): page 1 replaces the list, later pages are appended. */
+/** A page arrived (undefined items: refused or failed): page 1 replaces the list, later pages are appended. @internal */
 export function pageArrived<T>(paged: Paged<T>, generation: number, page: number, items: T[] | undefined, total?: number): Paged<T> {
   if (generation !== paged.generation) return paged;
   if (!items) return { ...paged, loading: undefined };

@@ -15,7 +15,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { SoundEffects } = await import('../../media/audio/SoundEffects');
 const { api } = await import('../../net/api');
 const { default: ChineseDailyBagExercise } = await import('./ChineseDailyBagExercise');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const exercise = (id: string) => ({
   exercise_id: id, private_exercise_stem: `<p>题${id}</p>`, exercise_content: `对${id}#错${id}`, answer_content: `对${id}`,

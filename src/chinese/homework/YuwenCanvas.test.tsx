@@ -8,15 +8,15 @@ const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
 }));
-vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('../textbook/runTestKit')).FakeCard }));
-vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('../textbook/runTestKit')).FakePraise }));
+vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('../textbook/testing/runKit')).FakeCard }));
+vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('../textbook/testing/runKit')).FakePraise }));
 
 const { store } = await import('../../store/store');
 const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: YuwenCanvas } = await import('./YuwenCanvas');
-const { answer, exercise, flush, reply, shownId, tiles } = await import('../textbook/runTestKit');
+const { answer, exercise, flush, reply, shownId, tiles } = await import('../textbook/testing/runKit');
 
 const homework = { exercise_set_id: 'hw-1', exercise_origin: 'ho-1', origin: 'o-1', choose_exercise: 'e1,e2', homework_name: '字词' };
 let list: unknown[];

@@ -11,8 +11,8 @@ const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { toast } = await import('../../platform/toast');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
-const { reply } = await import('../textbook/runTestKit');
+const { fakeNavigation } = await import('../../home/navigation.fake');
+const { reply } = await import('../textbook/testing/runKit');
 const { default: YuwenHomePage } = await import('./YuwenHomePage');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -17,7 +17,7 @@ const { staticUrls } = await import('../../net/staticUrls');
 const { useFakeAudio } = await import('../../media/mediaFakes');
 const { default: ChineseListenExercise } = await import('./ChineseListenExercise');
 const { default: ChineseListenExerciseRecord } = await import('./ChineseListenExerciseRecord');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const EXERCISE = { exercise_id: 'sp1', private_stem_audio: 'listen/l1.mp3', explanation_audio: 'listen/e1.mp3', knowledgepoint_explanation: '<p>听清每个字</p>' };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

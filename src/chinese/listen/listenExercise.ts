@@ -17,7 +17,7 @@ export const SAVE_FAILED_TEXT = '保存失败，请重新保存';
 
 const FIELDS = ['exercise_id', 'private_stem_audio', 'explanation_audio', 'knowledgepoint_explanation'];
 
-/** The exercise of a listening reply, its fields texts, numbers or nothing; undefined unless the reply holds one. */
+/** The exercise of a listening reply, its fields texts, numbers or nothing; undefined unless the reply holds one. @internal */
 export function listenExercise(body: unknown): LessonListenExercise | undefined {
   const data = successData(body);
   return isRecord(data) ? withTexts(data as LessonListenExercise, FIELDS) : undefined;

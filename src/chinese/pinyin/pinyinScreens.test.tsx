@@ -10,7 +10,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { store } = await import('../../store/store');
 const { setToken } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: ChinesePinyinHome } = await import('./home/ChinesePinyinHome');
 const { default: ChinesePinyinCheckType } = await import('./letterPage/ChinesePinyinCheckType');
 const { PinyinWriteBoard } = await import('./write/PinyinWriteBoard');

@@ -31,7 +31,7 @@ vi.mock('./QuickSentenceStep', () => ({ QuickSentenceStep: step('sentence') }));
 vi.mock('./QuickReadingStep', () => ({ QuickReadingStep: step('reading') }));
 
 frame.StepFrame = (await import('./stepParts')).StepFrame;
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { ChineseQuickDoExercise } = await import('./ChineseQuickDoExercise');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });

@@ -23,7 +23,7 @@ import { FinishCardShown } from './stepParts';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean };
 
-/** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. */
+/** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. @internal */
 export class ChineseQuickDoExercise extends Component<Props, State> {
   override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
   private mounted = false;

@@ -10,9 +10,9 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { reply } = await import('../textbook/runTestKit');
+const { reply } = await import('../textbook/testing/runKit');
 const { default: ChineseDidExercise } = await import('./ChineseDidExercise');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -7,7 +7,7 @@ vi.mock('../../home/coins', () => ({ fetchZunScore: () => Promise.resolve({ scor
 
 const { store } = await import('../../store/store');
 const { default: SpecialDiagnosis } = await import('./SpecialDiagnosis');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 describe('special diagnosis entry', () => {
   it('shows the fixed five bars, an empty tile area, and goes back', () => {

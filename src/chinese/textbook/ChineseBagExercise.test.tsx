@@ -9,16 +9,16 @@ const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
 }));
-vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('./runTestKit')).FakeCard }));
-vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('./runTestKit')).FakePraise }));
+vi.mock('../../exercise/chineseItem/ChineseExerciseItem', async () => ({ default: (await import('./testing/runKit')).FakeCard }));
+vi.mock('../../exercise/modals/GreatAnimation', async () => ({ GreatAnimation: (await import('./testing/runKit')).FakePraise }));
 
 const { store, pick } = await import('../../store/store');
 const { setModuleCoin, setShowRewardCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: ChineseBagExercise } = await import('./ChineseBagExercise');
-const { answer, exercise, flush, reply, shownCard, shownId, tiles } = await import('./runTestKit');
+const { answer, exercise, flush, reply, shownCard, shownId, tiles } = await import('./testing/runKit');
 
 const lesson = { origin: 'cn-1', exercise_set_id: 'set-1', stu_origin: 'stu-1', unit_code: 'u1', learning_name: '秋天' };
 

@@ -10,10 +10,10 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { default: ChineseSchoolHome } = await import('./ChineseSchoolHome');
-const { reply } = await import('./runTestKit');
+const { reply } = await import('./testing/runKit');
 
 const done = { origin: 'cn-2', learning_name: '2 小小的船', done: '0', r_total: 7, total: 10 };
 const open = { origin: 'cn-1', learning_name: '1 秋天', done: '1', r_total: 0, total: 0 };

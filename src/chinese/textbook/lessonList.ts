@@ -17,7 +17,7 @@ export type LessonsByUnit = Record<string, ChineseLesson[]>;
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
-/** The Chinese numeral of 1 to 99 (十一, 二十, 二十三), for the unit buttons. */
+/** The Chinese numeral of 1 to 99 (十一, 二十, 二十三), for the unit buttons. @internal */
 export function chineseNumeral(n: number): string {
   if (n <= 10) return NUMERALS[n - 1] ?? String(n);
   if (n >= 100) return String(n);

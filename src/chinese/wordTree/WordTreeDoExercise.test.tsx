@@ -13,7 +13,7 @@ const { setToken, setUserInfoNow } = await import('../../store/userInfoActions')
 const { api } = await import('../../net/api');
 const { onRefreshDetails } = await import('./refreshEvent');
 const { default: WordTreeDoExercise } = await import('./WordTreeDoExercise');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const main = (id: string) => ({
   exercise_id: id, origin: 'L1', knowledge_point: '春', private_exercise_stem: `<p>题${id}</p>`, exercise_content: `对${id}#错${id}`,

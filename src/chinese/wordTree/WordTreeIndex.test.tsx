@@ -11,7 +11,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { treeUnitTiles } = await import('./treeUnits');
 const { default: WordTreeIndex } = await import('./WordTreeIndex');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

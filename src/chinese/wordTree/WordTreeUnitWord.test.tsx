@@ -25,7 +25,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { emitRefreshDetails } = await import('./refreshEvent');
 const { default: WordTreeUnitWord } = await import('./WordTreeUnitWord');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const record = (k: string, correction?: string) => ({ knowledge_point: k, knowledge_point_code: `K${k}`, origin: 'L1', unit_code: '03', correction });

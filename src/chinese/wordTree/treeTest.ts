@@ -35,7 +35,7 @@ export type WordTreeTestParams = {
 export type TestItem = ChineseChoiceExercise & { _correction?: '0' | '1' };
 export type TestOption = { index: number; content: string };
 
-/** Per knowledge code, the elements answered wrong; codes with none wrong have an empty list. */
+/** Per knowledge code, the elements answered wrong; codes with none wrong have an empty list. @internal */
 export function elementMap(data: KnowledgeDetail | undefined): Record<string, string[]> {
   const map: Record<string, string[]> = {};
   const entries = [...recordsOf<KnowledgeElementResult>(data?.character), ...recordsOf<KnowledgeElementResult>((Array.isArray(data?.word) ? data.word : []).flat())];

@@ -106,4 +106,5 @@ export function graphOption(data: WordTreeGraphData, scale: (designUnits: number
   };
 }
 
+/** @internal */
 export { clickedNodeText } from '../../ui/charts/forceGraphClick';

@@ -12,7 +12,7 @@ const { api } = await import('../../net/api');
 const { emitRefreshDetails } = await import('../wordTree/refreshEvent');
 const { default: WordTreeCharactersDetails } = await import('./WordTreeCharactersDetails');
 const { default: WordTreeWordDetails } = await import('./WordTreeWordDetails');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const CHARACTER = {

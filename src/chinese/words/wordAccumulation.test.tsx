@@ -25,7 +25,7 @@ const { deviceEvents } = await import('../../platform/deviceEvents');
 const { api } = await import('../../net/api');
 const { staticUrls } = await import('../../net/staticUrls');
 const { default: WordAccumulation } = await import('./wordAccumulation');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 
 const item = (id: string, right = '对', notes = '好#不对哦') => ({
   exercise_id: id, private_exercise_stem: `<p>题${id}</p>`, exercise_content: `${right}#错`, answer_content: right, diagnose_notes: notes,

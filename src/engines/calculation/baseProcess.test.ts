@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseProcessCls } from './baseProcess';
 import { scripted } from './testing/seeded';
-import { seededRandom as seeded } from '../seededRandom';
+import { seededRandom as seeded } from '../testing/seededRandom';
 
 const SEEDS = Array.from({ length: 300 }, (_, i) => i + 1);
 const distinct = (values: readonly unknown[]) => new Set(values).size === values.length;

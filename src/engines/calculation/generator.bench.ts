@@ -3,7 +3,7 @@
 // call, taking the kinds and levels round-robin, so "mean" is the time of one question.
 import { bench, describe } from 'vitest';
 import { ExtendClassifyCls, extendKinds, type ExtendRequirementDict } from './generator';
-import { seededRandom as seeded } from '../seededRandom';
+import { seededRandom as seeded } from '../testing/seededRandom';
 
 const generator = new ExtendClassifyCls(seeded(2024));
 const REQUESTS: ExtendRequirementDict[] = extendKinds.flatMap((kind) =>

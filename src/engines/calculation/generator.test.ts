@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LineRecord } from './baseProcess';
 import { ExtendClassifyCls, extendKinds, type ExtendRequirementDict, type ExtendResult } from './generator';
-import { seededRandom as seeded } from '../seededRandom';
+import { seededRandom as seeded } from '../testing/seededRandom';
 
 const request = (secondary: string, level: unknown, extra: Partial<ExtendRequirementDict> = {}): ExtendRequirementDict => ({
   answer_location: '学习',

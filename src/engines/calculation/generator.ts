@@ -29,7 +29,7 @@ type KindMethod =
   | 'MultiSpecialEleven' | 'SameHeadEndTen' | 'CloseTens' | 'NineSnake' | 'MatchingSumAdd' | 'MatchingSumSub'
   | 'MantissaComplementary' | 'CountLineSegment' | 'CountAngle' | 'CountTriangle';
 
-/** Every class, kind and level the generator knows; anything else gets the empty result. */
+/** Every class, kind and level the generator knows; anything else gets the empty result. @internal */
 export const extendKinds: readonly { primary: string; secondary: string; method: KindMethod; levels: readonly number[] }[] = [
   { primary: CALCULATION, secondary: '一个数乘11', method: 'MultiSpecialEleven', levels: [2, 3] },
   { primary: CALCULATION, secondary: '乘法中的尾数互补', method: 'SameHeadEndTen', levels: [1, 2, 3] },

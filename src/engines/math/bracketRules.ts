@@ -19,7 +19,7 @@ interface Match {
   close: number;
 }
 
-/** One character per group: its sign or bracket, "x" for any times sign, "1" for anything else. */
+/** One character per group: its sign or bracket, "x" for any times sign, "1" for anything else. @internal */
 export function StandardBracketTransform(row: readonly NumberToken[]): string {
   return row
     .map((g) => {
@@ -35,6 +35,7 @@ const within = (at: number | undefined, m: Match): boolean =>
 const endsInside = (p: Match, q: Match): number => (within(p.open, q) ? 1 : 0) + (within(p.close, q) ? 1 : 0);
 const whollyInside = (p: Match, q: Match): boolean => endsInside(p, q) === 2;
 
+/** @internal */
 export function JudgeSingleBracket(text: string, mode: BracketMode): Verdict {
   const signs = [...text].filter((c) => c in LEVEL).map((c) => LEVEL[c] as number);
   if (signs.length % 2 !== 0) return [false, '括号缺失'];

@@ -25,13 +25,13 @@ export function getEngPicWord(path: string): string {
   return last === undefined ? '' : last.replace(PICTURE_EXTENSION, '');
 }
 
-/** The first whole image tag with a quoted src, or undefined. */
+/** The first whole image tag with a quoted src, or undefined. @internal */
 export function getStrImg(html: string | null | undefined): string | undefined {
   if (!html) return undefined;
   return /<img\b[^>]*?\bsrc=(["'])[^"']*\1[^>]*>/i.exec(html)?.[0];
 }
 
-/** The value of the first src= attribute, double quotes removed; undefined when there is none. */
+/** The value of the first src= attribute, double quotes removed; undefined when there is none. @internal */
 export function getStrImgSrcStr(html: string | null | undefined): string | undefined {
   if (!html) return undefined;
   const found = /src=("[^"]*"|[^\s>]*)/.exec(html);

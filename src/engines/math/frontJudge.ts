@@ -44,6 +44,7 @@ const WRITE_CORRECTION: readonly string[] = [
   T.Estimate_Oral_Arithetic, ...VERTICAL, ...DIVISION, ...CONNECTIONS,
 ];
 
+/** @internal */
 export { diagnosisByFront } from './strokeDiagnosis.ts';
 
 function prepare(topic: JudgeTopic, record: MathAnswerRecord, strokes?: StrokeList): void {
@@ -144,7 +145,7 @@ function judgedContent(topic: JudgeTopic): string {
   return String(content ?? '').replace(/×/g, 'x');
 }
 
-/** An expression with each assigned character replaced by the digits assigned to it (A=3;B=12). */
+/** An expression with each assigned character replaced by the digits assigned to it (A=3;B=12). @internal */
 export function assembleMath(expression: string, assignments: string): string {
   const table = new Map<string, string>();
   for (const part of assignments.split(';')) {

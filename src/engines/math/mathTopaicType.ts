@@ -68,6 +68,7 @@ export const MathTopaicTips: Readonly<Record<string, string | undefined>> = Obje
   '应用题-不诊断过程': APPLICATION_TIP,
 }));
 
+/** @internal */
 export const YuwenTopaicType = Object.freeze({
   Multipl_Choice: '选择',
   Num_Multipl_Choice: '数字选择题',
@@ -79,7 +80,7 @@ export const YuwenTopaicType = Object.freeze({
   HUA_XIAN: '画线',
 });
 
-/** The blank judge's group: "1" one answer, "2" several blanks, otherwise the type name itself. */
+/** The blank judge's group: "1" one answer, "2" several blanks, otherwise the type name itself. @internal */
 export function diagnosisClass(typeName: string): string {
   if (MathTopaicType.diagnosis_type_1_arr.includes(typeName)) return '1';
   if (MathTopaicType.diagnosis_type_2_arr.includes(typeName)) return '2';

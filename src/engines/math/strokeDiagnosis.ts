@@ -31,6 +31,7 @@ function division(strokes: StrokeList, remainder: boolean): string {
  * The answer the strokes write for the topic's type: a choice letter, an expression, a number, numbers joined by
  * spaces, judgement marks joined by ",", the row strings of a written calculation, the rows of a
  * column calculation, or a long division's quotient (and remainder); all other types give "".
+ * @internal
  */
 export function diagnosisByFront(topic: JudgeTopic, strokes: StrokeList): string | number | string[] | string[][] {
   const name = topic.name ?? '';

@@ -25,7 +25,7 @@ const { store } = await import('../../store/store');
 const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { setTotalStar } = await import('../../store/childrenActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: EnglishAbcsTree } = await import('./EnglishAbcsTree');
 const { default: EnglishAbcsDoexercise } = await import('./EnglishAbcsDoexercise');
 

@@ -8,7 +8,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 
 const { api } = await import('../../net/api');
 const { loadingNotice } = await import('../../platform/loadingNotice');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: EnglishChooseKnowledge } = await import('./EnglishChooseKnowledge');
 const { default: EnglishChooseKnowledgeSentence } = await import('./EnglishChooseKnowledgeSentence');
 const { default: EnglishChooseType } = await import('../chooseType/EnglishChooseType');

@@ -5,7 +5,7 @@ import type { AppState } from '../../store/store';
 import { EnglishRedoScreen, type EnglishRedoProps } from '../players/EnglishRedoScreen';
 import { DeskPlayerArea } from './DeskPlayerArea';
 
-/** One desk exercise done again in the desk players. */
+/** One desk exercise done again in the desk players. @internal */
 export function EnglishDescDoWrongView(props: EnglishRedoProps) {
   return <EnglishRedoScreen {...props} renderArea={(exercise, _loaded, praise, submission) => <DeskPlayerArea exercise={exercise} saveExercise={praise} submission={submission} isWrong />} />;
 }

@@ -14,7 +14,7 @@ import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
 
-/** The answered exercises of one finished desk set, ten to a page, each to be done again. */
+/** The answered exercises of one finished desk set, ten to a page, each to be done again. @internal */
 export class EnglishDescRecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
   private readonly setId = (this.props.route.params?.data as { exercise_set_id?: unknown } | undefined)?.exercise_set_id;

@@ -20,7 +20,7 @@ const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { EnglishDeskCanvasView } = await import('./EnglishDeskCanvas');
 const { chineseLanguageData } = await import('../../util/labels/languageData');
 

@@ -43,7 +43,7 @@ const PAUSE_MS = 500;
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 const ignore = () => undefined;
 
-/** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. */
+/** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. @internal */
 export class EnglishDeskCanvasView extends Component<Props, State> {
   override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false, closeTaken: false };
 

@@ -7,6 +7,7 @@ import type { ChoiceMarks, ChoiceStep } from '../players/choiceAttempt';
 const DESK_PASS_ABOVE = 69;
 export const SCORE_HINT = '长按录音并评分';
 
+/** @internal */
 export const readingPasses = (score: number): boolean => Number.isFinite(score) && Math.trunc(score) > DESK_PASS_ABOVE;
 
 /** Next on the desk read-aloud player; before any score the reading fails. */

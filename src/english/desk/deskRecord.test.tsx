@@ -20,7 +20,7 @@ vi.mock('./DeskPlayerArea', () => ({
 const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { EnglishDescRecordView } = await import('./EnglishDescRecord');
 const { EnglishDescDoWrongView } = await import('./EnglishDescDoWrong');
 

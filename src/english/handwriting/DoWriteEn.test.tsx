@@ -17,7 +17,7 @@ vi.mock('../../handwriting/pad/HandwritingDialog', () => ({
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { toast } = await import('../../platform/toast');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { DoWriteEnView } = await import('./DoWriteEn');
 
 const topic = (id: string, answer: string) => ({ exercise_id: id, exercise_set_id: 'hw-1', exercise_type_public: 'FTB', exercise_element: 'W', answer_content: answer, private_exercise_stem: `<p>Write ${answer}</p>`, knowledge_point: answer, origin: 'O' });

@@ -57,7 +57,7 @@ type State = {
   stemPlaying: boolean;
 };
 
-/** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. */
+/** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. @internal */
 export class DoWriteEnView extends Component<Props, State> {
   override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false, stemPlaying: false };
   private readonly data = (this.props.route.params?.data ?? {}) as WriteRouteData;

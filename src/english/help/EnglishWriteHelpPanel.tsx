@@ -13,7 +13,7 @@ import pause from './img/pause.svg';
 const SAND = '#F3E3C3';
 const SPEAKER = { width: pxToDp(60), height: pxToDp(60) };
 
-/** One word card; a tap anywhere plays the word from the start. */
+/** One word card; a tap anywhere plays the word from the start. @internal */
 export function WordAudioCard({ word, word_phoneticspelling, imgUrl, audioPath }: { word?: string; word_phoneticspelling?: string; imgUrl?: string; audioPath?: string }) {
   const player = createRef<AudioPlayer>();
   return (

@@ -16,7 +16,7 @@ vi.mock('../../home/coins', async (original) => ({
 const { store } = await import('../../store/store');
 const { setUserInfoNow, setToken } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MatchDoExercise } = await import('./MatchDoExercise');
 
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });

@@ -35,7 +35,7 @@ export function submitChoice(marks: ChoiceMarks, chosen: string, answer: string 
   return { marks: { ...marks, held }, failed: true };
 }
 
-/** A help closes (or a help with nothing to show ends at once). */
+/** A help closes (or a help with nothing to show ends at once). @internal */
 export function closeChoiceHelp(marks: ChoiceMarks, isWrong: boolean): ChoiceStep {
   if (isWrong || (!marks.helpUsed && marks.retry)) return { marks: { ...marks, retry: false }, handBack: marks.held };
   if (!marks.helpUsed) return { marks: { ...marks, retry: true } };

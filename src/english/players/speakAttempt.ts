@@ -27,7 +27,7 @@ export function submitReading(marks: SpeakMarks, score: number, seconds: number)
   return { marks: { ...marks, held }, failed: true };
 }
 
-/** A help closes (or a help with nothing to show ends at once). */
+/** A help closes (or a help with nothing to show ends at once). @internal */
 export function closeSpeakHelp(marks: SpeakMarks, isWrong: boolean): SpeakStep {
   if (isWrong || (!marks.isImageHelp && marks.retry)) {
     return { marks: { ...marks, retry: false }, handBack: { correct: marks.held.correct, answer_times: marks.held.answer_times } };

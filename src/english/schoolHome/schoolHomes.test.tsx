@@ -12,7 +12,7 @@ vi.mock('../../net/httpClient', () => ({
 const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoSetters');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: EnglishSchoolHome } = await import('./EnglishSchoolHome');
 const { default: EnglishSchoolHomeUnit0 } = await import('./EnglishSchoolHomeUnit0');
 

@@ -20,7 +20,7 @@ import right from './img/arrow_right.svg';
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { allList: LearnTodayDay[]; page: number; lookMsg: boolean };
 
-/** The Learn Today days as a map, ten to a page, each page one unit. */
+/** The Learn Today days as a map, ten to a page, each page one unit. @internal */
 export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
   override state: State = { allList: [], page: 1, lookMsg: false };
   private mounted = false;

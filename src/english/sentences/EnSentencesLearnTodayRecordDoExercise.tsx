@@ -23,7 +23,7 @@ type State = { board: Board | undefined; analysisVisible: boolean };
 
 const CLEAR_DELAY_MS = 200;
 
-/** One sentence tried again as often as the pupil likes; nothing is saved or counted. */
+/** One sentence tried again as often as the pupil likes; nothing is saved or counted. @internal */
 export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, State> {
   override state: State = { board: undefined, analysisVisible: false };
   private mounted = false;

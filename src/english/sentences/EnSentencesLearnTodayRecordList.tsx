@@ -22,7 +22,7 @@ function unitTitle(unit_code: unknown): string {
   return Number.isFinite(n) ? `Unit ${n}` : '';
 }
 
-/** The topics answered in one Learn Today day or with one friend; each opens its review, Start runs the set again. */
+/** The topics answered in one Learn Today day or with one friend; each opens its review, Start runs the set again. @internal */
 export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
   override state: State = { list: [] };
   private mounted = false;

@@ -32,7 +32,7 @@ function friendOf(params: NavParams | undefined): CartoonFriend {
   };
 }
 
-/** A friend's figure (the way into the grammar chat), its tips and the way into its set or its records. */
+/** A friend's figure (the way into the grammar chat), its tips and the way into its set or its records. @internal */
 export class EnSentencesLearnWidthFriendsElement extends Component<Props, RecordStatus> {
   override state: RecordStatus = NO_RECORD;
   private mounted = false;

@@ -57,7 +57,7 @@ const COURSE = {
   },
 } as const;
 
-/** What the pupil sees while the set's close is kept: the set does not count until it is taken. */
+/** What the pupil sees while the set's close is kept: the set does not count until it is taken. @internal */
 export const CLOSE_FAILED_TEXT = '本组练习没有提交成功，请点“重新保存”';
 
 const setIdOf = (course: SentenceCourse, topic: EnSentenceTopic | undefined): unknown =>

@@ -21,7 +21,7 @@ function diagnosesOf(value: unknown): Record<string, Diagnosis> {
   return out;
 }
 
-/** One topic as the server sends it, fields of the wrong kind dropped. */
+/** One topic as the server sends it, fields of the wrong kind dropped. @internal */
 export function readTopic(value: unknown): EnSentenceTopic {
   const raw = isRecord(value) ? value : {};
   const template = isRecord(raw.inspect_template) ? raw.inspect_template : undefined;

@@ -20,7 +20,7 @@ vi.mock('../../home/rewardWait', () => ({ afterLastReward: (then: () => void) =>
 
 const { store } = await import('../../store/store');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { CLOSE_FAILED_TEXT, SentenceSetScreen } = await import('./SentenceSetScreen');
 const { SentenceAnalysisPanel } = await import('./SentenceAnalysisPanel');
 const { EnSentencesResultModal } = await import('./EnSentencesResultModal');

@@ -47,7 +47,7 @@ export type EnSentenceTopic = {
   diagnose?: string;
 };
 
-/** A whole number from `low` to `high`, both included, each equally likely. */
+/** A whole number from `low` to `high`, both included, each equally likely. @internal */
 export const getRandomInt = (low: number, high: number, random: Random = Math.random): number =>
   low + Math.floor(random() * (high - low + 1));
 

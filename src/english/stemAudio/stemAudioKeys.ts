@@ -19,7 +19,7 @@ const CHOICE_KEYS: ReadonlyArray<readonly [string, string]> = [
   ['Listen and complete the word', 'Listen and complete the word!'],
 ];
 
-/** The key a choice stem is looked up by. */
+/** The key a choice stem is looked up by. @internal */
 export function choiceKey(stem: string | null | undefined): string {
   let text = stemText(stem).replaceAll('&nbsp;', ' ').replace(/[“”]/g, '"');
   for (const [phrase, key] of CHOICE_KEYS) if (text.includes(phrase)) text = key;
@@ -32,7 +32,7 @@ export function choiceKey(stem: string | null | undefined): string {
 
 const REPEAT = 'Listen and repeat!';
 
-/** The key a read-aloud stem is looked up by. */
+/** The key a read-aloud stem is looked up by. @internal */
 export function readAloudKey(stem: string | null | undefined): string {
   const text = stemText(stem);
   return text.includes(REPEAT) ? REPEAT : text;

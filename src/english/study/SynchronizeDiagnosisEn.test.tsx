@@ -24,7 +24,7 @@ vi.mock('../../exercise/modals/GreatAnimation', () => ({ GreatAnimation: () => <
 const { store } = await import('../../store/store');
 const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: SynchronizeDiagnosisEn } = await import('./SynchronizeDiagnosisEn');
 
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data, err_msg: '' } });

@@ -61,7 +61,7 @@ function TestMeStatisticsPanel({ staticsobj }: { staticsobj: StaticsObj }) {
   );
 }
 
-/** The older entry of one unit's Test Me: five level columns with bars, records and starts, and the slide-out statistics. */
+/** The older entry of one unit's Test Me: five level columns with bars, records and starts, and the slide-out statistics. @internal */
 export class EnglishTestMeCheckType extends Component<Props, State> {
   override state: State = { levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS };
   private mounted = false;

@@ -48,7 +48,7 @@ const LEVEL_PICTURES = [level1, level2, level3, level4, level5];
 const CLOSED_PICTURES = [level1Closed, level2Closed, level3Closed, level4Closed, level5Closed];
 const KIND_ROWS = [['Word', 'word'], ['Phrases', 'phrases'], ['Sentences', 'sentence'], ['Article', 'article']] as const;
 
-/** The textbook's units with five levels each, opening in order; a done level opens its record. */
+/** The textbook's units with five levels each, opening in order; a done level opens its record. @internal */
 export class EnglishTestMeHome extends Component<Props, State> {
   override state: State = { units: [], selected: 0, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS, rules: false, closedMessage: false };
   private mounted = false;

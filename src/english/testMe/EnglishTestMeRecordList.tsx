@@ -21,7 +21,7 @@ function RowsArea({ children }: { children: React.ReactNode }) {
   return <ScrollView style={{ height: height * 0.65 }}>{children}</ScrollView>;
 }
 
-/** The older list of one history: the legend, the pages in a row, each answer to be tried again. */
+/** The older list of one history: the legend, the pages in a row, each answer to be tried again. @internal */
 export class EnglishTestMeRecordList extends Component<Props, State> {
   override state: State = { rows: [], time: '', page: 1, totalPage: 0 };
   private mounted = false;

@@ -60,7 +60,7 @@ type State = {
 
 const FRESH = { options: [] as string[], chosen: -1, picture: undefined, helpBody: undefined };
 
-/** One recorded question laid out and judged here, as often as the pupil likes; nothing is sent. */
+/** One recorded question laid out and judged here, as often as the pupil likes; nothing is sent. @internal */
 export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   override state: State = { ...FRESH, articleVisible: false, wellDone: false, dialog: false, stemPlaying: false, explainPlaying: false };
   private mounted = false;

@@ -14,7 +14,7 @@ import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../d
 type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
 
-/** The answers of one history, ten to a page, each to be tried again; a Test Me level can be played again. */
+/** The answers of one history, ten to a page, each to be tried again; a Test Me level can be played again. @internal */
 export class EnglishTextMeRecord extends Component<Props, State> {
   override state: State = { rows: [], time: '', page: 1, totalPage: 0 };
   private mounted = false;

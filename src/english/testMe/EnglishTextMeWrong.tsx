@@ -13,7 +13,7 @@ import type { PlayerGate } from '../players/playerGate';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 
-/** One recorded question answered again in the English players. */
+/** One recorded question answered again in the English players. @internal */
 export class EnglishTextMeWrong extends Component<EnglishRedoProps> {
   private player: EnglishPlayer | undefined;
 

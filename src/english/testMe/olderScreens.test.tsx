@@ -13,7 +13,7 @@ vi.mock('../../platform/toast', () => ({ toast: { show: (...a: unknown[]) => toa
 vi.mock('../../engines/handwriting/english/englishLetters', () => ({ DisorderMultiLetterJudge: (strokes: unknown[]) => (strokes.length > 0 ? ['c', 'a', 't'] : []) }));
 
 const { store } = await import('../../store/store');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { EnglishTestMeRecordListDetail } = await import('./EnglishTestMeRecordListDetail');
 const { EnglishTestMeRecordList } = await import('./EnglishTestMeRecordList');

@@ -11,7 +11,7 @@ vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playFailGold:
 
 const { store } = await import('../../store/store');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { EnglishTestMeHome } = await import('./EnglishTestMeHome');
 const { EnglishTextMeRecord } = await import('./EnglishTextMeRecord');
 const { EnglishTextMeWrong } = await import('./EnglishTextMeWrong');

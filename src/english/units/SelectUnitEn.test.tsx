@@ -13,7 +13,7 @@ vi.mock('../../net/httpClient', () => ({
 const { store } = await import('../../store/store');
 const { setUserInfoNow, setToken } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: SelectUnitEn } = await import('./SelectUnitEn');
 
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data, err_msg: '' } });

@@ -9,7 +9,7 @@ const looseIndex = (list: readonly unknown[], value: unknown): number => list.fi
 
 const includesLoosely = (list: readonly unknown[], value: unknown): boolean => looseIndex(list, value) >= 0;
 
-/** The list without the first entry equal to `value`; the same list when there is none. */
+/** The list without the first entry equal to `value`; the same list when there is none. @internal */
 export function removeFirst<T>(list: readonly T[], value: unknown): T[] {
   const at = looseIndex(list, value);
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];

@@ -5,7 +5,7 @@ export type ImageDrop = { moveX: number; moveY: number; indexImg: number };
 
 type Props = { imgUrl: string; indexImg: number; _onPanResponderRelease: (drop: ImageDrop) => void };
 
-/** How the picture follows a drag: it reports the drop and is back in its place at once. */
+/** How the picture follows a drag: it reports the drop and is back in its place at once. @internal */
 export function dragHandlers(pan: Animated.ValueXY, onRelease: (moveX: number, moveY: number) => void): PanResponderCallbacks {
   return {
     // A drag is taken over once it moves; a tap alone does nothing.

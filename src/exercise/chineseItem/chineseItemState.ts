@@ -55,6 +55,7 @@ export type ItemEvent =
   | { type: 'lookHelp' }
   | { type: 'exercise'; exercise: ChineseChoiceExercise };
 
+/** @internal */
 export type ItemEffect =
   | { kind: 'sound'; sound: 'right' | 'wrong' }
   | { kind: 'handBack'; answer: ChineseExerciseAnswer; isRetry: boolean };

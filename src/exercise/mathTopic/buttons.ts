@@ -10,7 +10,7 @@ function getRandomInt(low: number, high: number): number {
   return low + Math.floor(Math.random() * (high - low + 1));
 }
 
-/** A shuffled copy; the list given keeps its order. */
+/** A shuffled copy; the list given keeps its order. @internal */
 export function shuffle<T>(list: readonly T[]): T[] {
   const out = list.slice();
   for (let i = 0; i < out.length; i++) swap(out, i, getRandomInt(0, i));

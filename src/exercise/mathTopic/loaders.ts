@@ -64,8 +64,10 @@ export const getSpecailImproveTopaic = (path: string, params: Params, signal?: A
 export const getSpecailImproveTopaicBase = (path: string, params: Params, signal?: AbortSignal) =>
   loader(path, params, signal, specailImproveBasePage);
 
+/** @internal */
 export const getSpecilBaseTopaic = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, specilBasePage);
 
+/** @internal */
 export const getSpecialMathAuto = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, specialMathAutoPage);
 
 export const getZunTopic = (path: string, params: Params, signal?: AbortSignal) => loader(path, params, signal, zunPage);

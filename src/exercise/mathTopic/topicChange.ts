@@ -7,7 +7,7 @@ const EQUATION = '等式计算题';
 const COMPARE = '比较大小填空题';
 const PARAGRAPH_TAG = /<\/?p[^>]*>/gi;
 
-/** Full-width plus, minus and brackets to their plain forms, "X" to "×", and no white space. */
+/** Full-width plus, minus and brackets to their plain forms, "X" to "×", and no white space. @internal */
 export function changeStr(text: string): string {
   return text.replace(/＋/g, '+').replace(/－/g, '-').replace(/X/g, '×').replace(/（/g, '(').replace(/）/g, ')').replace(/\s/g, '');
 }
@@ -57,7 +57,7 @@ export function normalTopicChange(topic: MathTopic): MathTopic {
   return topic;
 }
 
-/** The stem picture moves to the stem that is shown; the public picture is emptied. */
+/** The stem picture moves to the stem that is shown; the public picture is emptied. @internal */
 export function steamImageChange(topic: MathTopic): MathTopic {
   if (topic.private_exercise_stem !== undefined) topic.private_exercise_image = topic.public_exercise_image;
   if (topic.exercise_stem !== undefined) topic.exercise_stem_image = topic.public_exercise_image;

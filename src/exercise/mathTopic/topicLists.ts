@@ -23,7 +23,7 @@ type Group = { exercise_set_id?: unknown; data?: unknown };
 const COMPARE = '比较大小填空题';
 const EQUATION = '等式计算题';
 const EXTENDED = '拓展计算题';
-/** Draws of the generator before `getExpandCal` settles for the questions it holds. */
+/** Draws of the generator before `getExpandCal` settles for the questions it holds. @internal */
 export const MOST_DRAWS = 30;
 
 const topicsOf = (value: unknown): MathTopic[] => recordsOf<MathTopic>(value);

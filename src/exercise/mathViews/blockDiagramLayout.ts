@@ -2,6 +2,7 @@
 import { asText } from '../mathTopic/mathTopic';
 import type { BlockDiagramSpec } from '../mathTopic/mathTopic';
 
+/** @internal */
 export type Step = { left: string; sign: string; right: string; result: string };
 type Box = { letter: string; x: number; y: number; title: string; value: string; current: boolean };
 type Link = { from: [number, number]; to: [number, number]; sign?: string };
@@ -12,7 +13,7 @@ export const BOX_HEIGHT = 110;
 const GAP = 60;
 const ROW = BOX_HEIGHT + 80;
 
-/** A guided step such as "A+B=D": two operands, the sign between them and the quantity it gives. */
+/** A guided step such as "A+B=D": two operands, the sign between them and the quantity it gives. @internal */
 export function readStep(formula: unknown): Step | undefined {
   const found = /^\s*([A-W])\s*([^A-W=\s]+)\s*([A-W])\s*=\s*([A-W])\s*$/.exec(asText(formula));
   return found ? { left: found[1]!, sign: found[2]!, right: found[3]!, result: found[4]! } : undefined;

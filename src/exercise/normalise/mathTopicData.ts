@@ -48,7 +48,7 @@ const TRANSLATED_FIELDS = [
   'public_exercise_image', 'problem_solving_image', 'knowledgepoint_explanation_image',
 ] as const;
 
-/** True when `value` is a text holding the JSON of an object or a list. */
+/** True when `value` is a text holding the JSON of an object or a list. @internal */
 export function isJSON(value: unknown): boolean {
   if (typeof value !== 'string') {
     console.debug('isJSON: not a text', value);
@@ -85,7 +85,7 @@ function readableRows(value: unknown): FsRows {
   return asRows(parseJson(text)) ?? [[text]];
 }
 
-/** Splits "#"-separated option texts and parses each into rows of items. */
+/** Splits "#"-separated option texts and parses each into rows of items. @internal */
 export function fractionChangeChioce(text: string): FsRows[] {
   return text.split('#').map(readableRows);
 }

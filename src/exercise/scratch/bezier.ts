@@ -4,6 +4,7 @@ export type Point = [number, number];
 const TENSION = 0.9;
 const STEPS = 3;
 
+/** @internal */
 export function bezier2func(s: number, [q0, q1, q2]: readonly Point[]): Point {
   const a = (1 - s) ** 2;
   const b = 2 * s * (1 - s);
@@ -11,6 +12,7 @@ export function bezier2func(s: number, [q0, q1, q2]: readonly Point[]): Point {
   return [a * q0![0] + b * q1![0] + c * q2![0], a * q0![1] + b * q1![1] + c * q2![1]];
 }
 
+/** @internal */
 export function bezier3func(s: number, [q0, q1, q2, q3]: readonly Point[]): Point {
   const a = (1 - s) ** 3;
   const b = 3 * s * (1 - s) ** 2;
@@ -19,7 +21,7 @@ export function bezier3func(s: number, [q0, q1, q2, q3]: readonly Point[]): Poin
   return [a * q0![0] + b * q1![0] + c * q2![0] + d * q3![0], a * q0![1] + b * q1![1] + c * q2![1] + d * q3![1]];
 }
 
-/** Where the infinite lines through two pairs of points meet; undefined when they are parallel. */
+/** Where the infinite lines through two pairs of points meet; undefined when they are parallel. @internal */
 export function intersects([[x1, y1], [x2, y2]]: readonly [Point, Point], [[x3, y3], [x4, y4]]: readonly [Point, Point]): Point | undefined {
   const d = (y4 - y3) * (x2 - x1) - (x4 - x3) * (y2 - y1);
   if (d === 0) return undefined;
@@ -27,7 +29,7 @@ export function intersects([[x1, y1], [x2, y2]]: readonly [Point, Point], [[x3, 
   return [x1 + u * (x2 - x1), y1 + u * (y2 - y1)];
 }
 
-/** Whether the point lies strictly inside the box spanned by a and b. */
+/** Whether the point lies strictly inside the box spanned by a and b. @internal */
 export function isContains(a: Point, b: Point, [x, y]: Point): boolean {
   const between = (v: number, p: number, q: number) => v > Math.min(p, q) && v < Math.max(p, q);
   return between(x, a[0], b[0]) && between(y, a[1], b[1]);
@@ -41,7 +43,7 @@ function sample(curve: (s: number) => Point): Point[] {
   return Array.from({ length: STEPS + 1 }, (_, i) => curve(i / STEPS));
 }
 
-/** The smoothed stroke through raw points P0..Pn-1 (n of 4 or more): 4 × (n - 1) points. */
+/** The smoothed stroke through raw points P0..Pn-1 (n of 4 or more): 4 × (n - 1) points. @internal */
 export function createBezierCurve(points: readonly Point[]): Point[] {
   const n = points.length;
   const inControl: Point[] = [];

@@ -19,7 +19,7 @@ type Props = {
 // Declarations only: nothing of them may close the style sheet.
 const css = (declarations = ''): string => declarations.replace(/[<>{}]/g, '');
 
-/** The page: the fragment in #content, reporting its size every 200 ms until stopped, then on size changes. */
+/** The page: the fragment in #content, reporting its size every 200 ms until stopped, then on size changes. @internal */
 export function autoSizePage(value: string, { divStyle, pStyle, spanStyle, imgStyle }: Props): string {
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +

@@ -54,13 +54,15 @@ export interface SubmissionOptions<B, R> {
 /** What a card is handed of its host's submission: the press gate, and its rearming after a popup closed. */
 export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
 
-/** How long a newly shown item refuses a submit, unless the pupil has entered something in it. */
+/** How long a newly shown item refuses a submit, unless the pupil has entered something in it. @internal */
 export const FRESH_ITEM_MS = 1000;
 
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
+/** @internal */
 export const LEAVE_UNSAVED_TITLE = '答案还没有保存';
 const LEAVE_UNSAVED_TEXT = '刚才的答案还没有保存好。可以现在重新保存；也可以先离开，答案会留在这台设备上，下次再保存。';
+/** @internal */
 export const LEAVE_TEXT = '离开';
 
 /** The server's word that it holds this answer already (an earlier send got there, its reply did not). */
@@ -87,7 +89,7 @@ export function replySaysSuccess(reply: unknown): boolean {
  * Sends `body` once and tells whether the reply was accepted; a rejection or a throwing check is a
  * failure, except that a resend the server answers as already stored is taken.
  */
-export async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess, resend = false): Promise<{ ok: true; reply: R } | { ok: false }> {
+async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess, resend = false): Promise<{ ok: true; reply: R } | { ok: false }> {
   try {
     const reply = await send(body);
     return accepted(reply) || (resend && replySaysAlreadyStored(reply)) ? { ok: true, reply } : { ok: false };

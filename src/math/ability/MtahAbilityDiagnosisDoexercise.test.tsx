@@ -14,7 +14,7 @@ const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { toast } = await import('../../platform/toast');
 const { api } = await import('../../net/api');
 const { diagnosisLessons } = await import('../../../server/fixtures/mathOrigin.js');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MtahAbilityDiagnosisDoexercise } = await import('./MtahAbilityDiagnosisDoexercise');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });

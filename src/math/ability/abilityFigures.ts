@@ -1,7 +1,7 @@
 // The figures of the ability diagnosis: run placeholders, the end tally and its recommendation,
 // and the lesson cards of the home.
 
-/** The nearest whole percent of part / total, halves upward; 0 when nothing was counted. */
+/** The nearest whole percent of part / total, halves upward; 0 when nothing was counted. @internal */
 export function wholePercent(part: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.floor((200 * part + total) / (2 * total));

@@ -14,7 +14,7 @@ const { store } = await import('../../store/store');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { toast } = await import('../../platform/toast');
 const { api } = await import('../../net/api');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MtahAbilityDiagnosisHomePage } = await import('./MtahAbilityDiagnosisHomePage');
 const { default: MtahAbilityDiagnosisHis } = await import('./MtahAbilityDiagnosisHis');
 

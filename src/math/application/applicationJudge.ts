@@ -5,6 +5,7 @@ import { judgeByFront } from '../../engines/math/frontJudge';
 import { mathdiagnosis } from '../../engines/math/mathSpecificDiagnosisModule';
 import type { LetterValues } from '../../engines/math/calculationDiagnosis';
 
+/** @internal */
 export const SORRY = '抱歉,你答错了';
 export const RIGHT = '恭喜你答对了！';
 const NO_PROCESS = '应用题-不诊断过程';

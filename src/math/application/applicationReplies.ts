@@ -8,7 +8,7 @@ export const UNREADABLE = '题目数据有误，无法显示';
 /** A normalised topic, or `failed` when its fraction texts could not be read. */
 export type ReadTopic = { topic: ExpandApplicationTopic; failed: boolean };
 
-/** Normalises a topic on a copy, so a topic that cannot be read is reported rather than thrown from a view. */
+/** Normalises a topic on a copy, so a topic that cannot be read is reported rather than thrown from a view. @internal */
 export function readTopic(raw: unknown): ReadTopic {
   if (!isRecord(raw)) return { topic: {}, failed: false };
   try {

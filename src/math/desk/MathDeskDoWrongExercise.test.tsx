@@ -11,7 +11,7 @@ const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { changeTopicData } = await import('../../exercise/normalise/mathTopicData');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathDeskDoWrongExercise } = await import('./MathDeskDoWrongExercise');
 
 const wrongItem = (status: number) => ({

@@ -10,7 +10,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathDeskHomepage } = await import('./MathDeskHomepage');
 
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });

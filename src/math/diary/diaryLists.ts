@@ -35,7 +35,7 @@ export type DiaryLesson = {
 
 export const planALessons = (reply: unknown): DiaryLesson[] => diaryRecords<DiaryLesson>(reply).filter(listed);
 
-/** Plan A's rate: the share × 100 with two decimals, but exactly 1 is "100%". */
+/** Plan A's rate: the share × 100 with two decimals, but exactly 1 is "100%". @internal */
 export function planARate(right_rate: unknown): string {
   const rate = Number(right_rate ?? 0);
   return rate === 1 ? '100%' : `${(100 * rate).toFixed(2)}%`;
@@ -51,6 +51,7 @@ export function planABadges(lesson: DiaryLesson): AnsweredBadges | undefined {
   return { answered: `${total}/${count}`, red: total !== count, rate: planARate(lesson.right_rate), finished: total === count };
 }
 
+/** @internal */
 export type DiaryLessonB = {
   unit_name?: string;
   unit_code?: string;
@@ -104,7 +105,7 @@ function expandStatistic(map: ExpandMap | undefined, unit_code: string | undefin
 
 const CATEGORY_ENTRIES: Readonly<Record<string, EntryType>> = { 计算类: '1', 应用类: '2' };
 
-/** Plan B's cards: each unit's lessons, then the unit's calculation and application entries. */
+/** Plan B's cards: each unit's lessons, then the unit's calculation and application entries. @internal */
 export function planBItems(lessons: readonly DiaryLessonB[] | null | undefined, expand: PlanBExpand | null | undefined): PlanBItem[] {
   const items: PlanBItem[] = [];
   let first: DiaryLessonB | undefined;

@@ -8,7 +8,7 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: [string, neve
 
 const { store } = await import('../../store/store');
 const { toast } = await import('../../platform/toast');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathVector } = await import('./home/MathVector');
 const { default: MathVectorOperator } = await import('./lesson/MathVectorOperator');
 const { MathVectorComprehensiveDoExercise } = await import('./tests/GeometryTest');

@@ -53,6 +53,7 @@ type State = {
 
 const ICONS: Record<MasteryGroup['icon'], string> = { mastered, fair, notMastered, notAnswered };
 const RADAR_BOX = [490, 380] as const;
+/** @internal */
 export const CANCEL_TEXT = '组件卸载,取消请求';
 
 /** The radar, clipped to its box: its drawing surface is larger and would take the taps around it. */

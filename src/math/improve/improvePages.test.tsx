@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, PUPIL_QUERY, settle, showToPupil } from '../syncDiagnosis/homeTesting';
+import { ok, PUPIL_QUERY, settle, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({
@@ -10,7 +10,7 @@ vi.mock('../../net/httpClient', () => ({
 
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathSpecailImproveSchoolHome } = await import('./MathSpecailImproveSchoolHome');
 const { default: SpecailImprovePage, CANCEL_TEXT } = await import('./SpecailImprovePage');
 

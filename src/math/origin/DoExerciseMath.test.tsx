@@ -18,7 +18,7 @@ const { studyList, elementList, improveElementList } = await import('../../../se
 const { practicalList } = await import('../../../server/fixtures/mathTopics/application.js');
 const { calculationList } = await import('../../../server/fixtures/mathTopics/calculation.js');
 const { stepTopics } = await import('../../../server/fixtures/mathOrigin.js');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: DoExerciseMath } = await import('./DoExerciseMath');
 const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 

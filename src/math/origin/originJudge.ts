@@ -5,7 +5,9 @@ import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { judgeByFront } from '../../engines/math/frontJudge';
 import { mathdiagnosis } from '../../engines/math/mathSpecificDiagnosisModule';
 
+/** @internal */
 export const EMPTY_ANSWER = '没有填写答案';
+/** @internal */
 export const GENERIC_WRONG = '抱歉，你答错了哦';
 
 export type Verdict = { right: boolean; message: string };

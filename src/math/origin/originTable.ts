@@ -84,7 +84,7 @@ function queryOf(fields: RouteData): Record<string, unknown> {
   return query;
 }
 
-/** The list request's query for the code, from the route's data, the pupil and the math edition. */
+/** The list request's query for the code, from the route's data, the pupil and the math edition. @internal */
 export function listParams(code: string, data: RouteData, pupil: Pupil, textBookCode: unknown): Record<string, unknown> | undefined {
   const origin = ORIGINS[code];
   if (!origin) return undefined;

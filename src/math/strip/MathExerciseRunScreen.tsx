@@ -38,7 +38,9 @@ import backPicture from './img/back.svg';
 import handInBackground from './img/hand_in_bg.svg';
 import knowledgePicture from './img/knowledge.svg';
 
+/** @internal */
 export { SAVE_FAILED_TEXT };
+/** @internal */
 export const HAND_IN_FAILED_TEXT = '作业提交失败，请重试';
 const PRAISE_MS = 500;
 

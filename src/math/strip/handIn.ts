@@ -7,7 +7,7 @@ import { type StripItem } from './runMembers';
 
 export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
 
-/** The hand-in record of an open item: wrong, a keyboard topic's blanks all marked wrong. */
+/** The hand-in record of an open item: wrong, a keyboard topic's blanks all marked wrong. @internal */
 export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRecord {
   const answer = topic._show_keyBoard ? JSON.stringify(markWrong(topic.my_answer_tk_map)) : '';
   return { id, answer, right: false };

@@ -6,6 +6,7 @@ import type { RunMember, SaveRecord, StripItem } from './runMembers';
 
 export const OPEN = -1;
 export const WRONG = 0;
+/** @internal */
 export const RIGHT = 1;
 
 /** The submission's key of the exercise with this id: its presses, save and replies. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
+import { ok, settle, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -12,7 +12,7 @@ vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSo
 const { api } = await import('../../net/api');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/submission');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathPracticeDoExercise } = await import('./MathPracticeDoExercise');
 
 const CHOICE = { displayed_type: '选择题', exercise_type: 'ABC选择题', exercise_stem: '<p>哪个数最大？</p>', choice_content: '12#21#9', answer_content: 'B' };

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
+import { ok, settle, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
 
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { DEFAULT_RULES, PLAN_RULES } = await import('./studyPlanPath');
 const { StudyRuleModal } = await import('./StudyRuleModal');
 const { default: MathPracticeHomePage } = await import('./MathPracticeHomePage');

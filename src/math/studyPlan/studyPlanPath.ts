@@ -18,7 +18,7 @@ const scoreNumber = (score: unknown): number => {
   return Number.NaN;
 };
 
-/** The level picture of an element's score; anything that is not a score of 60 or more, nor 0, is low. */
+/** The level picture of an element's score; anything that is not a score of 60 or more, nor 0, is low. @internal */
 export function elementLevel(score: unknown): ElementLevel {
   const value = scoreNumber(score);
   if (value >= 80) return 'top';
@@ -48,7 +48,7 @@ export function elementPath(elements: readonly PlanElement[]): PathStop[] {
 /** The study plan's own rule texts, low, middle and high band. */
 export const PLAN_RULES = ['知识点得分 < 60分', '60分 ≤ 知识点得分 < 80分', '知识点得分 ≥ 80分'] as const;
 
-/** What the rule popover shows when a screen gives no texts. */
+/** What the rule popover shows when a screen gives no texts. @internal */
 export const DEFAULT_RULES = [
   '当前知识点正确率＜60%，学习上一个知识点。',
   '60%≤当前知识点正确率＜90%，继续学习当前知识点。',

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settle, showToPupil } from './homeTesting';
+import { ok, settle, showToPupil } from './testing/homes';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
 
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: SyncDiagnosisHomepage } = await import('./SyncDiagnosisHomepage');
 
 const UNITS = [{ ui_name: '第一单元 加与减', origin: 'u1' }, { ui_name: '第二单元 乘法', origin: 'u2' }];

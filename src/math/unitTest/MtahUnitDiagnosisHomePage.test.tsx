@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settle, showToPupil } from '../syncDiagnosis/homeTesting';
+import { ok, settle, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
 
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MtahUnitDiagnosisHomePage } = await import('./MtahUnitDiagnosisHomePage');
 
 const UNITS = [{ u_t_id: 't1', name: '第一单元' }, { u_t_id: 't2', name: '第二单元' }];

@@ -16,7 +16,7 @@ export type IseInfo = {
   index?: number | string;
 };
 
-/** The prepared text the text client scores. */
+/** The prepared text the text client scores. @internal */
 export function iseText(info: IseInfo): string {
   if (info.xun_fei) return `${TEXT_MARK}<customizer: interphonic>\n${info.xun_fei}\n${info.origin_tone ?? ''}`;
   return TEXT_MARK + (info.words?.[0] ?? '');

@@ -1,5 +1,6 @@
 // 16-bit PCM mono WAV: the 44-byte RIFF header, then the samples, all little-endian.
 
+/** @internal */
 export const WAV_HEADER_BYTES = 44;
 
 function writeAscii(view: DataView, offset: number, text: string): void {

@@ -57,6 +57,7 @@ function readTotal(element: XmlElement | undefined): number | string | undefined
 /**
  * The total the pupil is shown: low readings as they are, the middle bands lifted into 75–84 and
  * 85–94 (`random` gives [0, 1)), high readings as they are; a reading with a problem shows "0".
+ * @internal
  */
 export function remapTotal(total: number | string, dpMessage: string, random: () => number): Pick<SpeechScore, 'total_score' | 'dp_message'> {
   if (dpMessage !== '0') return { total_score: '0', dp_message: dpMessage };

@@ -18,6 +18,7 @@ export interface WebSocketLike {
   send(data: string): void;
   close(): void;
 }
+/** @internal */
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 export type IseDeps = {

@@ -18,16 +18,18 @@ export type IseEndpoint = {
   account: IseAccount;
 };
 
-/** The fixed-length date of HTTP/1.1 headers, in GMT ("Sun, 28 Dec 2025 01:02:03 GMT"). */
+/** The fixed-length date of HTTP/1.1 headers, in GMT ("Sun, 28 Dec 2025 01:02:03 GMT"). @internal */
 export function httpDate(date: Date): string {
   return date.toUTCString();
 }
 
+/** @internal */
 export function getSignature(apiHost: string, date: string, apiSecret: string): string {
   const origin = `host: ${apiHost}\ndate: ${date}\nGET ${ISE_PATH} HTTP/1.1`;
   return Base64.stringify(HmacSHA256(origin, apiSecret));
 }
 
+/** @internal */
 export function getAuthorization(apiKey: string, signature: string): string {
   const origin = `api_key="${apiKey}", algorithm="hmac-sha256", headers="host date request-line", signature="${signature}"`;
   return Base64.stringify(Utf8.parse(origin));

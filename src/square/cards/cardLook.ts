@@ -30,7 +30,7 @@ const COVER_FOLDER = 'dovanta/square/';
 const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
 const HOUSE_AUTHOR = 'Dovanta';
 
-/** A cover for a title the server gave no picture for: its own picture, or one picked by the title's code units. */
+/** A cover for a title the server gave no picture for: its own picture, or one picked by the title's code units. @internal */
 export function coverFallback(title: string, subject: 'math' | 'chinese'): string {
   if (NAMED_COVERS.has(title)) return `${COVER_FOLDER}${title}.png`;
   const list = subject === 'math' ? MATH_COVERS : CHINESE_COVERS;

@@ -46,8 +46,11 @@ type Props = { navigation: NavigationHandle; square: Square; squareType: string;
 type State = { sheet: boolean; toast: string };
 
 const CREATE_FAILED = '生成失败！请退出重新生成！';
+/** @internal */
 export const NETWORK_FAILED = '网络出错，请退出重试。';
+/** @internal */
 export const STEP_FAILED = '这一步没有成功，请再试一次。';
+/** @internal */
 export const PUBLISH_FAILED = '发布失败，作品还在，请稍后再试。';
 const COVER_MS = 4000;
 const TOAST_MS = 1000;

@@ -9,6 +9,7 @@ export type Token = { text: string; word: boolean };
  * Every occurrence of each chosen word, in list order and without regard to case, is marked and
  * written as the list writes it; the marked text is then cut at the marks. Words are matched as
  * literal text, never as a pattern.
+ * @internal
  */
 export function paragraphTokens(paragraph: string, words: readonly string[]): Token[] {
   let marked = paragraph;

@@ -27,7 +27,7 @@ import {
 import lastIcon from '../img/back.svg';
 import playIcon from '../img/play.svg';
 
-/** An evaluation that has not answered by then is given up, so the control never stays in recording. */
+/** An evaluation that has not answered by then is given up, so the control never stays in recording. @internal */
 export const EVALUATION_TIMEOUT_MS = 20000;
 
 type OwnProps = { data: SquareCard };

@@ -10,7 +10,7 @@ export type Paragraph = { id: string; article_id: string; content: string; audio
 const MARKS = new Set([',', '.', ';', '?', '!']);
 export const isMark = (token: string) => MARKS.has(token);
 
-/** The paragraph's words and marks: a closing mark stands as a token of its own. */
+/** The paragraph's words and marks: a closing mark stands as a token of its own. @internal */
 export function paragraphTokens(content: string): string[] {
   const tokens: string[] = [];
   for (const piece of content.split(/\s+/).filter(Boolean)) {
@@ -21,7 +21,7 @@ export function paragraphTokens(content: string): string[] {
   return tokens;
 }
 
-/** Each token takes the score of the evaluated word at the front when their first and last characters agree. */
+/** Each token takes the score of the evaluated word at the front when their first and last characters agree. @internal */
 export function matchScores(content: string, evaluated: ReadonlyArray<{ content?: unknown; score?: unknown }>): ScoredToken[] {
   const queue = [...evaluated];
   return paragraphTokens(content).map((token) => {

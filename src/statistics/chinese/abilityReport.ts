@@ -16,7 +16,7 @@ export type AbilityReport = {
 
 export const EMPTY_REPORT: AbilityReport = Object.freeze({ rightValue: [], fullValue: [], namelist: [], strong: '', weak: '', reported: false }) as AbilityReport;
 
-/** Right share as a percentage with at most one decimal: two of three right is 66.7. */
+/** Right share as a percentage with at most one decimal: two of three right is 66.7. @internal */
 export const rightRateOf = (correct: unknown, total: unknown): number => Math.round((Number(correct) / Number(total)) * 1000) / 10;
 
 /**

@@ -23,7 +23,7 @@ type Props = {
   fontFamily_1?: TextStyle;
 };
 
-/** The track is as wide as asked, else two units wider than a given line, else 38. */
+/** The track is as wide as asked, else two units wider than a given line, else 38. @internal */
 export function circularTrackWidth(width: number | undefined, backgroundWidth: number | undefined): number {
   return backgroundWidth ?? (width !== undefined ? width + 2 : 38);
 }

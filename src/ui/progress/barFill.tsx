@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 /** One bar of the two bar widgets: `value` is a percentage text, also the fill's width. */
 export type BarItem = { text?: string; value: string; bgColor: readonly [string, string] | readonly string[] };
 
-/** A value that begins with the digit 0 draws no fill. */
+/** A value that begins with the digit 0 draws no fill. @internal */
 export const hasFill = (value: string | undefined): boolean => !!value && !value.startsWith('0');
 
 /** The one animation a bar widget starts when it mounts: 0 to 1 over a second, shared by its bars. */

@@ -1,3 +1,4 @@
+/** @internal */
 export const appColor = Object.freeze({
   pageBg: { backgroundColor: '#F0F0F0' },
   white: { color: '#fff' },

@@ -5,7 +5,7 @@ import { pxToDp, pxToDpHeight } from '../../util/tools';
 
 type Props = { goBack?: () => void; top?: number; left?: number; style?: StyleProp<ViewStyle> };
 
-/** Where the arrow sits: a given top counts even when 0, a left of 0 does not. */
+/** Where the arrow sits: a given top counts even when 0, a left of 0 does not. @internal */
 export function backButtonPosition(top?: number, left?: number): { top: number; left: number } {
   return { top: top ?? pxToDpHeight(20), left: left ? left : pxToDp(40) };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { appFont } from '../theme/theme';
 
-/** Background of a topic tile: 1 right, 2 wrong, 3 other, anything else not done. */
+/** Background of a topic tile: 1 right, 2 wrong, 3 other, anything else not done. @internal */
 export function colorFlagColor(colorFlag: unknown): string {
   if (colorFlag === 1) return '#7FD23F';
   if (colorFlag === 2) return '#FC6161';

@@ -43,6 +43,7 @@ export const answerKeys = (slots: readonly AnswerSlot[]): string[] =>
  * The right order's keys. Written with separators they are split there; written run together (as
  * "0213") they are read as every stroke exactly once, so that "0110" of twelve strokes cannot be
  * taken for both 0,1,10 and 0,11,0.
+ * @internal
  */
 export function orderKeys(correctOrder: unknown, strokes: number): string[][] {
   const text = typeof correctOrder === 'string' ? correctOrder.trim() : typeof correctOrder === 'number' ? String(correctOrder) : '';

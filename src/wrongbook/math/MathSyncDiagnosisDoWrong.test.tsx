@@ -6,9 +6,9 @@ const get = vi.fn();
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
 
-const { ok, settle, showToPupil } = await import('../../math/syncDiagnosis/homeTesting');
+const { ok, settle, showToPupil } = await import('../../math/syncDiagnosis/testing/homes');
 const { deviceEvents } = await import('../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
 

@@ -47,7 +47,7 @@ export const readTypes = (body: unknown): ThinkingType[] => recordsOf(isRecord(b
 
 const text = (value: unknown): string => textOf(value) ?? '';
 
-/** A row with the four display fields its source's own fields give. */
+/** A row with the four display fields its source's own fields give. @internal */
 export function displayRow(tab: number, row: Row): Row {
   const shown: Row = { ...row };
   if (tab === 1 || tab === 2) shown.public_exercise_stem = row.exercise_stem;
@@ -112,7 +112,7 @@ function fsItem(item: unknown): FsPiece | undefined {
   return undefined;
 }
 
-/** Rows of an FS stem; a stem that is not JSON rows gives no rows rather than failing. */
+/** Rows of an FS stem; a stem that is not JSON rows gives no rows rather than failing. @internal */
 export function fsRows(stem: unknown): FsPiece[][] {
   let parsed: unknown;
   try {
@@ -143,7 +143,7 @@ export type RedoTarget =
   | { route: 'MathThinkingTrainingReDoExercisePage'; data: Record<string, unknown> }
   | { route: 'EasyCalculationDoWrongExercise'; data: Record<string, unknown> };
 
-/** The clever-calculation topic that its redo screen starts from. */
+/** The clever-calculation topic that its redo screen starts from. @internal */
 export function easyCalcTopic(row: Row): MathRunTopic {
   const copy = structuredClone(row) as Record<string, unknown>;
   if (copy.topic_type === 'ZS') copy.topic_type = '0';

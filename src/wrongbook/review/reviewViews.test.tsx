@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: vi.fn(() => new Promise(() => undefined)), post: vi.fn() } }));
 
 const { toast } = await import('../../platform/toast');
-const { fakeNavigation } = await import('../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: ChineseLookAllExerciseHome } = await import('./ChineseLookAllExerciseHome');
 
 const open = (router: unknown) => {

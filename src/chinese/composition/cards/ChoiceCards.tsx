@@ -31,7 +31,7 @@ type OwnProps = {
 };
 type Props = OwnProps & { multiple: boolean; token: string };
 
-/** A composition choice question: judged here, one retry, one record per exercise to the host. */
+/** A composition choice question: judged here, one retry, one record per exercise to the host. @internal */
 export class CompositionChoiceCard extends Component<Props, { card: CardState }> {
   private card = initCard(this.props.exercise, { multiple: this.props.multiple, redo: this.props.isWrong === true, now: Date.now() });
   override state = { card: this.card };

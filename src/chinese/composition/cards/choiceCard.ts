@@ -3,8 +3,11 @@
 import { shuffle } from '../../../exercise/chineseItem/shuffle';
 import type { ChoiceExercise } from '../compositionTypes';
 
+/** @internal */
 export const RETRY_LABEL = '再来一次';
+/** @internal */
 export const CLOSE_LABEL = '关闭';
+/** @internal */
 export const MULTIPLE_NOTE = '这是多选题目哦！你是否漏选或错选了内容，再想一想！';
 
 type ChoiceAnswer = string | string[];

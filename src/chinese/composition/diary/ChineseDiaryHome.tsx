@@ -18,7 +18,7 @@ import { readDiaryDay, type DiaryDay, type DiaryFeatureRow } from './diaryRecord
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
 type State = DiaryDay & { day: string; week: string; visible: boolean; current_time: string; shownDay: Day | undefined };
 
-/** The study diary of one day: figures per feature, the medal, the study days and the score; a calendar picks the day. */
+/** The study diary of one day: figures per feature, the medal, the study days and the score; a calendar picks the day. @internal */
 export class ChineseDiaryHome extends Component<Props, State> {
   private readonly today = dayOf(new Date());
   override state: State = { list: [], medal: '', total_days: 0, score: 0, ranking: 0, day: '', week: '', visible: false, current_time: '', shownDay: undefined };

@@ -37,7 +37,7 @@ type Edge = { child: string; line: [Point, Point]; arrow: [Point, Point, Point, 
 
 export type InteractiveLayout = { nodes: Record<string, PlacedNode>; edges: Edge[]; frameHeight: number };
 
-/** Lines and content size of a text. */
+/** Lines and content size of a text. @internal */
 export function measureText(text: string): { lines: string[]; width: number; height: number } {
   const lines = wrapText(text, LINE_CHARS, CLOSERS);
   const only = lines.length === 1 ? lines[0]! : undefined;
@@ -147,7 +147,9 @@ export function dotColor(code: number): string | undefined {
 
 // ---- which nodes are shown ----
 
+/** @internal */
 export const EDGE_SHOWN = '#4D5B75';
+/** @internal */
 export const EDGE_HIDDEN = 'transparent';
 
 export type ViewState = {

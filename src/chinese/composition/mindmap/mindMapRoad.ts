@@ -79,7 +79,7 @@ export function finishMove(mode: MapMode, showGold: string): 'back' | 'unfinishe
 
 const TAG = /<\/?[A-Za-z0-9_]+[^<]*>/g;
 
-/** The text of an HTML stem: what stands between its tags, without "&nbsp;"; text outside the first and last tag is left out. */
+/** The text of an HTML stem: what stands between its tags, without "&nbsp;"; text outside the first and last tag is left out. @internal */
 export function extractChineseCharactersAndPunctuation(html: string): string {
   const tags = Array.from(html.matchAll(TAG));
   const stretches: string[] = [];

@@ -37,11 +37,12 @@ type OverviewEdge = { child: string; from: [number, number]; c1: [number, number
 
 export type OverviewLayout = { nodes: Record<string, OverviewNode>; edges: OverviewEdge[]; frameHeight: number; rowPasses: number };
 
+/** @internal */
 export function boxWidth(lines: readonly string[], u: number): number {
   return lines.length === 1 ? Math.max(Array.from(lines[0]!).length * u, 6 * u + 2) + u : 13.5 * u;
 }
 
-/** The box's text: one line as it is, several lines as the first cut to 11 characters (12 with a quotation mark) and "...". */
+/** The box's text: one line as it is, several lines as the first cut to 11 characters (12 with a quotation mark) and "...". @internal */
 export function boxLabel(lines: readonly string[]): string {
   if (lines.length <= 1) return lines[0] ?? '';
   const first = Array.from(lines[0]!);
@@ -104,6 +105,7 @@ function FindSameParentDot(map: MindMap, a: string, b: string): { parent: string
 /**
  * Two nodes of different depths in different branches: their lowest common ancestor and its two
  * children on the paths to them; nothing when one holds the other or both lie at one depth.
+ * @internal
  */
 export function AnyTwoNodesSameDot(map: MindMap, a: string, b: string): { parent: string; a: string; b: string } | undefined {
   const up = pathUp(map, a);

@@ -21,12 +21,13 @@ export function readTreeDatum(value: unknown): TreeDatum {
   return datum;
 }
 
-/** The circle of a node's status: green for "0", red for "1", grey for any other code; none without one. */
+/** The circle of a node's status: green for "0", red for "1", grey for any other code; none without one. @internal */
 export function statusColor(status: string | undefined): string | undefined {
   if (!status) return undefined;
   return status === '0' ? '#77D102' : status === '1' ? '#F26161' : '#E2E2E2';
 }
 
+/** @internal */
 export type TreeDrawing = {
   width: number;
   height: number;
@@ -36,6 +37,7 @@ export type TreeDrawing = {
   nodes: { across: number; down: number; name: string; inner: boolean; color?: string }[];
 };
 
+/** @internal */
 export function layoutTidyTree(data: TreeDatum): TreeDrawing {
   const root = hierarchy(data, (d) => d.children).sum((d) => d.value ?? 0);
   const laid = tree<TreeDatum>()
@@ -61,7 +63,7 @@ const LOADS = /(url|image-set|image|cross-fade|element|expression|src)\s*\(/i;
 const PROPERTY = /^-?[a-z][a-z-]*$/i;
 const VALUE = /^[-\w\s#%.,()!'"]*$/;
 
-/** Only plain `property: value` declarations pass; anything that could leave the rule or load a file goes. */
+/** Only plain `property: value` declarations pass; anything that could leave the rule or load a file goes. @internal */
 export function safeDeclarations(style: string | undefined): string {
   if (!style || style.includes('\\') || style.includes('/*')) return '';
   return style

@@ -31,7 +31,7 @@ const PRAISE_MS = 1000;
 /** Design width of a question beside the essay. */
 const CARD_WIDTH = 1000;
 
-/** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. */
+/** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. @internal */
 export class ChineseCompisitionModelArticle extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   override state: State = { essay: undefined, index: 0, praise: false };

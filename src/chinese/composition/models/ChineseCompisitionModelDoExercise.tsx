@@ -27,7 +27,7 @@ import { readLeafRun, type LeafRun } from './modelEssay';
 type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
 type State = LeafRun & { index: number; statuses: Record<number, number>; articleVisible: boolean };
 
-/** A model essay leaf's exercises answered in order and saved, or one of them answered again without saving. */
+/** A model essay leaf's exercises answered in order and saved, or one of them answered again without saving. @internal */
 export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   private readonly data: Fields = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;

@@ -14,6 +14,7 @@ type Detail = Record<'pinyin_2' | 'structure' | 'word_synonym' | 'word_antonym' 
 const FIELDS = ['pinyin_2', 'structure', 'word_synonym', 'word_antonym', 'meaning', 'word_idiom', 'word_confusing'] as const;
 const EMPTY: Detail = Object.fromEntries(FIELDS.map((f) => [f, ''])) as Detail;
 
+/** @internal */
 export const readKnowDetail = (body: unknown): Detail | undefined => {
   const data = successData(body);
   return isRecord(data) ? (Object.fromEntries(FIELDS.map((f) => [f, textOf(data[f]) ?? ''])) as Detail) : undefined;

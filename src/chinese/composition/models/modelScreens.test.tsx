@@ -10,8 +10,8 @@ vi.mock('../../../media/audio/SoundEffects', () => ({ SoundEffects: { playSucces
 
 const { store } = await import('../../../store/store');
 const { setToken, setUserInfoNow } = await import('../../../store/userInfoActions');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
-const { reply } = await import('../../textbook/runTestKit');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
+const { reply } = await import('../../textbook/testing/runKit');
 const { ChineseCompisitionModelArticle } = await import('./ChineseCompisitionModelArticle');
 const { ChineseCompisitionModelDoExercise } = await import('./ChineseCompisitionModelDoExercise');
 

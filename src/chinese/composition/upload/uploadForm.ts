@@ -10,13 +10,13 @@ export const UPLOAD_FAILED = '上传失败，请稍后重试!';
 export type UploadPhoto = { uri: string; file?: Blob; name?: string };
 export type UploadFields = { articleName: string; grade_code: string; term_code: string };
 
-/** The part's file name: the `uri` after its last "/", or the whole `uri` without one. */
+/** The part's file name: the `uri` after its last "/", or the whole `uri` without one. @internal */
 export const fileNameOf = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
 /** Nothing is sent before a grade and a term are chosen. */
 export const readyToSend = (fields: UploadFields): boolean => fields.grade_code !== '' && fields.term_code !== '';
 
-/** The parts in order: file0, file1, … (each under the picked file's own name) then name, grade_code, term_code. */
+/** The parts in order: file0, file1, … (each under the picked file's own name) then name, grade_code, term_code. @internal */
 export function uploadParts(photos: readonly UploadPhoto[], fields: UploadFields): Array<[string, string] | [string, Blob, string]> {
   return [
     ...photos.flatMap((photo, i): Array<[string, Blob, string]> => (photo.file ? [[`file${i}`, photo.file, photo.name || fileNameOf(photo.uri)]] : [])),
@@ -39,6 +39,7 @@ export type UploadedCompositionItem = { name?: unknown; commit_date?: unknown; s
 
 const paths = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((p): p is string => !!p) : []);
 
+/** @internal */
 export const readUpload = (item: Record<string, unknown>): UploadedCompositionItem => ({
   ...item, image_path: paths(item.image_path), review_image_path: paths(item.review_image_path),
 });

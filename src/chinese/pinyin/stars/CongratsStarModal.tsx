@@ -12,7 +12,7 @@ const AFTER_ANIMATION_MS = 2000;
 
 type Props = { finish?: () => void; shown: boolean; dispatch: AppDispatch };
 
-/** The star congratulation over the whole window; it closes by itself. */
+/** The star congratulation over the whole window; it closes by itself. @internal */
 export class CongratsStarModalView extends Component<Props> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 

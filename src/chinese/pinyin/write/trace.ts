@@ -20,6 +20,7 @@ export const emptyTrace: TraceState = { current: [], strokes: [], reveal: 0, sta
  * A moved-to point held to the board: a point beyond one edge is moved onto that edge, a point
  * beyond both an x and a y edge is dropped. The box is the board's own size, so a wide board can
  * be traced to its right and bottom edges.
+ * @internal
  */
 export function clampPoint({ x, y }: Point, width: number, height: number): Point | undefined {
   const xInside = x > 0 && x < width;

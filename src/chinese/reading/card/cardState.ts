@@ -32,8 +32,11 @@ export type CardEffect =
   | { kind: 'report'; result: CardResult; flag: unknown }
   | { kind: 'scrollTop' };
 
+/** @internal */
 export const NO_CHOICE_TEXT = '请选择答案';
+/** @internal */
 export const AFTER_HELP_NOTE = '再仔细想想呢';
+/** @internal */
 export const AFTER_HELP_BUTTON = '关闭';
 
 const isReadingForm = (question: ReadingQuestion) => question.exercise_type === 's';

@@ -16,7 +16,7 @@ export const startArticleRun = (questions: readonly ReadingQuestion[]): ArticleR
   questions: questions.map((q) => ({ ...q })), position: 0, right: 0, wrong: 0, retry: false,
 });
 
-/** 3 right within the time, 2 right but slower, 1 wrong; none for a right answer without a time. */
+/** 3 right within the time, 2 right but slower, 1 wrong; none for a right answer without a time. @internal */
 export function articleScore(right: boolean, seconds: number, exerciseTime: unknown): 1 | 2 | 3 | undefined {
   if (!right) return 1;
   const allowance = allowanceOf(exerciseTime);

@@ -56,7 +56,7 @@ function optionsOf(item: ReadingQuestion | undefined, code: PracticeCode): strin
   return typeof raw === 'string' && raw !== '' ? shuffle(raw.split('#')) : [];
 }
 
-/** The diagnosis of a chosen text: the note at the last place that text has in the question's own list. */
+/** The diagnosis of a chosen text: the note at the last place that text has in the question's own list. @internal */
 export function noteOf(item: ReadingQuestion, chosen: string, code: PracticeCode): string {
   const raw = item.answer_origin === code ? item.choice_content : item.exercise_content;
   const place = typeof raw === 'string' ? raw.split('#').lastIndexOf(chosen) : -1;

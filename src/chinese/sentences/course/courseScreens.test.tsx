@@ -27,7 +27,7 @@ vi.mock('../cards/SentenceBuildTopic', () => ({
 
 const { store } = await import('../../../store/store');
 const { setUserInfoNow } = await import('../../../store/userInfoActions');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: NewSentenceFlowList } = await import('./flow/NewSentenceFlowList');
 const { default: NewSentenceDoExercise } = await import('./runner/NewSentenceDoExercise');
 const { default: NewSentenceSpeList } = await import('./special/NewSentenceSpeList');

@@ -59,6 +59,7 @@ const SHORT_LABELS: Readonly<Record<string, string>> = { '“把”“被”字�
 /**
  * A bar's label. Sentence-change kinds are named in a long set form, cut to four of its characters;
  * a name too short for that keeps its whole text rather than showing holes.
+ * @internal
  */
 export function barLabel(category: string, name: string): string {
   if (category !== '句式变换') return name;

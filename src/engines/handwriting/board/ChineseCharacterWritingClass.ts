@@ -34,7 +34,7 @@ export type HanziWritingData = {
 type BoardInput = { loc_mat: PointLists[]; split_idx: SplitRecord[]; skeleton_loc: PointLists[]; chn_char: string };
 
 const SPACING = 22;
-/** New skeleton points one stroke may get; far beyond any character, so bad data cannot stall the board. */
+/** New skeleton points one stroke may get; far beyond any character, so bad data cannot stall the board. @internal */
 export const MAX_NEW_POINTS = 10_000;
 
 const distance = (p: [number, number], q: [number, number]) => Math.hypot(q[0] - p[0], q[1] - p[1]);

@@ -3,11 +3,11 @@
 // printed first; then the time of one character and of a mixed row.
 import { bench, describe } from 'vitest';
 import { MathProcessingFunc } from '../engine/kestrovahwr';
-import { formatTally } from '../english/letterAccuracy';
+import { formatTally } from '../tools/letterAccuracy';
 import { loadMedians } from '../testing/chineseMedians';
-import { characterAccuracy, UNSEEN_CHN_WRITERS } from './characterAccuracy';
-import { CHN_TEMPLATE_SEEDS, writeCharacter } from './chineseInk';
-import { MODEL_CHARACTERS } from './chineseTemplates';
+import { characterAccuracy, UNSEEN_CHN_WRITERS } from '../tools/characterAccuracy';
+import { CHN_TEMPLATE_SEEDS, writeCharacter } from '../tools/chineseInk';
+import { MODEL_CHARACTERS } from '../tools/chineseTemplates';
 
 const medians = loadMedians(MODEL_CHARACTERS);
 console.log(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Stroke, StrokeList } from '../ink/penSamples';
 import { ChnProcessingFunc, MathProcessingFunc } from '../engine/kestrovahwr';
 import { loadMedians } from '../testing/chineseMedians';
-import { CHN_TEMPLATE_SEEDS, writeCharacter } from './chineseInk';
+import { CHN_TEMPLATE_SEEDS, writeCharacter } from '../tools/chineseInk';
 import { chn_model_char_mat } from './mathchndata';
 
 const math = new MathProcessingFunc();

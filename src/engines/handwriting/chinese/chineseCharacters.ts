@@ -14,7 +14,7 @@ import { chn_fuzzy_combine_data } from './ChnBaseData';
 import { ChnSingleStrokeProcess, ChnSingleStrokeRecognitionMat, FindChnCharStr } from './chineseStrokes';
 import { chn_fuzzy_strokes_mat, chn_model_char_mat, chn_stroke_code, chn_stroke_str, type ChnCharTemplate } from './mathchndata';
 
-/** [model index, character, code, looked-up character]; [-1, "", "", ""] when no model passes. */
+/** [model index, character, code, looked-up character]; [-1, "", "", ""] when no model passes. @internal */
 export type SingleCharResult = [number, string, string, string | undefined];
 /** [stroke indexes, [first column, last column]]. */
 type StrokeGroup = [number[], [number, number]];
@@ -37,6 +37,7 @@ function JudgeTwoCharMat(templateLetters: string, templateStarts: readonly Point
 
 const lettersOf = (template: ChnCharTemplate) => template[0];
 
+/** @internal */
 export function SingleCHNCharRecognition(strokes: StrokeList): SingleCharResult {
   const n = strokes.length;
   const letters = strokes.map((stroke) => chn_stroke_str[ChnSingleStrokeProcess(chn_stroke_code, stroke)]!).join('');

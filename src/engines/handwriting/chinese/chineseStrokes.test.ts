@@ -4,7 +4,7 @@ import type { Stroke } from '../ink/penSamples';
 import { BasicProcessingFunc, MathProcessingFunc } from '../engine/kestrovahwr';
 import { chn_fuzzy_combine_data } from './ChnBaseData';
 import { chn_fuzzy_strokes_mat, chn_model_char_mat, chn_stroke_code, chn_stroke_judge_mat, chn_stroke_str, CHN_TEMPLATE_COUNTS } from './mathchndata';
-import { TELLING_STROKES } from './chineseTemplates';
+import { TELLING_STROKES } from '../tools/chineseTemplates';
 
 const basic = new BasicProcessingFunc();
 const math = new MathProcessingFunc();

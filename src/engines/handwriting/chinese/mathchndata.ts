@@ -13,7 +13,7 @@ export const chn_stroke_judge_mat: readonly string[] = [
   '㇃', '㇛', '㇆', '乚', '㇈', '㇉', '㇓', '⺄', '㇊', '㇋', '㇅', '㇌', '㇡', 'ㄣ', '㇎', '㇞',
 ];
 
-/** Templates per stroke type, 60 in all. */
+/** Templates per stroke type, 60 in all. @internal */
 export const CHN_TEMPLATE_COUNTS: readonly number[] = [7, 3, 5, 2, 7, 1, 4, 1, 1, 1, 2, 2, 2, 1, 1, 1, 1, 1, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 1, 1, 1];
 
 /** Per stroke type, its templates of 25 direction codes. */

@@ -1,12 +1,13 @@
 // Arrangements of connection-line ends, shared by every engine instance.
 import { ArraySortMat } from './strokeFeatures';
 
-/** Every arrangement the last `GenerateIdxMat` call made; the engine's only state. */
+/** Every arrangement the last `GenerateIdxMat` call made; the engine's only state. @internal */
 export const idx_arange_mat: number[][] = [];
 
 /**
  * The most numbers whose arrangements are listed: 10 give 95,401 arrangements, 12 already 6,487,445.
  * The connection readers search the best one without the list (`bestArrangement`).
+ * @internal
  */
 export const MAX_ARRANGED = 10;
 

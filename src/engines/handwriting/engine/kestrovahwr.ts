@@ -10,6 +10,7 @@ import { LetterABCDIdxCombine, MultiChoiceABCD, SingleChoiceABCD } from '../lett
 import { englishOperations } from '../english/englishLetters';
 import { chineseOnBasic, chineseOnChn, chineseOnMath } from '../chinese/chineseOperations';
 
+/** @internal */
 export { idx_arange_mat, MAX_ARRANGED } from './arrangements';
 ;
 
@@ -85,7 +86,7 @@ const basicOperations = {
   ...chineseOnBasic,
 };
 
-/** Stroke features and measures shared by every recogniser. */
+/** Stroke features and measures shared by every recogniser. @internal */
 export interface BasicProcessingFunc extends Readonly<typeof basicOperations> {}
 export class BasicProcessingFunc {}
 Object.assign(BasicProcessingFunc.prototype, basicOperations);
@@ -95,19 +96,19 @@ export interface MathProcessingFunc extends BasicProcessingFunc, Readonly<typeof
 export class MathProcessingFunc extends BasicProcessingFunc {}
 Object.assign(MathProcessingFunc.prototype, mathOperations, chineseOnMath);
 
-/** English letters, in the taught stroke order or in any order. */
+/** English letters, in the taught stroke order or in any order. @internal */
 export interface EngProcessingFunc extends BasicProcessingFunc, Readonly<typeof englishOperations> {}
 export class EngProcessingFunc extends BasicProcessingFunc {}
 Object.assign(EngProcessingFunc.prototype, englishOperations);
 
 const padOperations = { PadChnCheckProcessSub1, PadCnLineDrawJudge };
 
-/** Ticks and lines drawn over a picture question. */
+/** Ticks and lines drawn over a picture question. @internal */
 export interface PadProcessingFunc extends BasicProcessingFunc, Readonly<typeof padOperations> {}
 export class PadProcessingFunc extends BasicProcessingFunc {}
 Object.assign(PadProcessingFunc.prototype, padOperations);
 
-/** Cells of a Chinese writing area. */
+/** Cells of a Chinese writing area. @internal */
 export interface ChnProcessingFunc extends BasicProcessingFunc, Readonly<typeof chineseOnChn> {}
 export class ChnProcessingFunc extends BasicProcessingFunc {}
 Object.assign(ChnProcessingFunc.prototype, chineseOnChn);

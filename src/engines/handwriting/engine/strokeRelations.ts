@@ -9,9 +9,9 @@ type RelationCode = -1 | 0 | 1 | 2;
 /** [relation, position on a, position on b, gap, count of contact runs or 1 when near]. */
 export type LineRelation = [relation: RelationCode, onA: number, onB: number, gap: number, count: number];
 
-/** Segment pairs two strokes may be compared over: two strokes of 2,000 pixels each. */
+/** Segment pairs two strokes may be compared over: two strokes of 2,000 pixels each. @internal */
 export const MAX_RELATION_PAIRS = 4_000_000;
-/** Segment pairs a whole relation table may be compared over. */
+/** Segment pairs a whole relation table may be compared over. @internal */
 export const MAX_RELATION_TABLE_PAIRS = 16_000_000;
 
 const NEAR = 3;

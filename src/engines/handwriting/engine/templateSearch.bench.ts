@@ -5,7 +5,7 @@ import { bench, describe, vi } from 'vitest';
 import { loadDigitSamples } from '../testing/realInk';
 import { columnLayout, writerGlyphs } from '../testing/columnInk';
 import { mathClassInFull, nearestClassInFull } from '../testing/exhaustiveClassifiers';
-import { LETTER_TEMPLATE_SEEDS, writeWord } from '../english/letterInk';
+import { LETTER_TEMPLATE_SEEDS, writeWord } from '../tools/englishInk';
 import { EngProcessingFunc, MathProcessingFunc } from './kestrovahwr';
 
 const plain = vi.hoisted(() => ({ on: false }));

@@ -9,7 +9,7 @@ import { mathClassInFull, nearestClassInFull } from '../testing/exhaustiveClassi
 import { math_strokes_code } from '../math/MathBaseData';
 import { MathSingleStrokeProcessMat } from '../math/symbols';
 import { eng_stroke_code25_data } from '../english/EngBaseData';
-import { LETTERS, writeLetter } from '../english/letterInk';
+import { LETTERS, writeLetter } from '../tools/englishInk';
 import { CutAllLineHeadMat, minDTWDistance16, SingleStrokeProcessMat, type ModelTable } from './strokeFeatures';
 
 const digitStrokes: Stroke[] = loadDigitSamples().flatMap((sample, i) => replayStrokes(sample.strokes, { height: i % 2 === 0 ? 60 : 150 }));

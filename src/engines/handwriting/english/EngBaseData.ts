@@ -1,5 +1,5 @@
 // The English letter recogniser's tables. The stroke templates and the letter rows are data
-// (engLetterTables.json), recorded by src/engines/handwriting/english/letterTemplates.ts from the writers
+// (engLetterTables.json), recorded by src/engines/handwriting/tools/letterTemplates.ts from the writers
 // that author the tables; re-record them with `node scripts/engTemplates.mjs` rather than edit them.
 import tables from './engLetterTables.json';
 

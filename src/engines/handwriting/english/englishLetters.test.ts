@@ -5,7 +5,7 @@ import type { StrokeBox } from '../engine/strokeFeatures';
 import { EngProcessingFunc } from '../engine/kestrovahwr';
 import { EngBaseCombine, EngOneMat, EngRecognizeMat, eng_stroke_code25_data, standard_letter_mat, type LetterRow } from './EngBaseData';
 import { EngLetterCharOrderJudge, EngStrokeCombine, RemindEngIdxNum, shapeTest } from './englishLetters';
-import { LETTER_TEMPLATE_SEEDS, writeLetter, writeWord } from './letterInk';
+import { LETTER_TEMPLATE_SEEDS, writeLetter, writeWord } from '../tools/englishInk';
 import { CutAllLineHeadMat } from '../engine/strokeFeatures';
 
 const engine = new EngProcessingFunc();

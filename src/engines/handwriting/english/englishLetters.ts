@@ -23,7 +23,7 @@ const DOT = 29;
 const END_MARK = 1000;
 const codeText = (kind: number) => String(kind).padStart(2, '0');
 
-/** [DTW distance, class name, two-digit class text, "\n"] of one written stroke. */
+/** [DTW distance, class name, two-digit class text, "\n"] of one written stroke. @internal */
 export type StrokeDetail = [number, string, string, '\n'];
 /** [letter, 1 in the taught order or 0, template stroke numbers, "\n", stroke details], or [""]. */
 export type StrokeOrderResult = [string, number, number[], '\n', StrokeDetail[]] | [''];
@@ -36,7 +36,7 @@ function profiles(stroke: Stroke): { rows: number[]; columns: number[] } {
 
 const share = (counts: readonly number[], test: (n: number) => boolean) => counts.filter(test).length;
 
-/** The one shape test whose class matches; a/q only when `onlyAQ`. */
+/** The one shape test whose class matches; a/q only when `onlyAQ`. @internal */
 export function shapeTest(kind: number, stroke: Stroke, onlyAQ = false): number {
   const isAQ = kind === 21 || kind === 35;
   if (!isAQ && (onlyAQ || ![12, 25, 28, 34, 8, 62].includes(kind))) return kind;
@@ -57,7 +57,7 @@ function classifyStroke(stroke: Stroke): [number, number] {
 /** Distinct points per column and per row of the stroke's (small-stroke enlarged) pixel path. */
 const pointStatistics = (stroke: Stroke) => StatisticsPoints(matInterpolation(DataToHeavy(stroke)));
 
-/** Stroke numbers with a dot above or below a stem made dots, the stem an i stem when the dot is above. */
+/** Stroke numbers with a dot above or below a stem made dots, the stem an i stem when the dot is above. @internal */
 export function RemindEngIdxNum(numbers: number[], regions: readonly StrokeBox[]): number[] {
   if (numbers.length < 2) return numbers;
   const last = numbers.length - 1;
@@ -121,6 +121,7 @@ function checkLetters(letters: number[], places: readonly number[], regions: rea
 /**
  * Groups the stroke numbers (left to right) into letters. [candidate letters per group, stroke
  * places per group]; a group closed with no letter has an empty candidate list.
+ * @internal
  */
 export function EngStrokeCombine(numbers: readonly number[], regions: readonly StrokeBox[], order: readonly number[], statistics: readonly PointStatistics[]): [number[][], number[][]] {
   const fresh = (): CodeEntry[] => EngBaseCombine.map(([id, list]) => [id, [...list]]);
@@ -215,7 +216,7 @@ function SingleLetterJudge(strokes: StrokeList): LetterRow[] {
   return scored.sort((a, b) => a.score - b.score || a.k - b.k).map((s) => s.row);
 }
 
-/** [in the taught order, template stroke numbers, stroke details] of thinned strokes against one row. */
+/** [in the taught order, template stroke numbers, stroke details] of thinned strokes against one row. @internal */
 export function EngLetterCharOrderJudge(strokes: StrokeList, row: LetterRow): [boolean, number[], StrokeDetail[]] {
   const classified = strokes.map(classifyStroke);
   const codes = classified.map(([kind]) => codeText(kind));
@@ -235,7 +236,7 @@ export function EngLetterCharOrderJudge(strokes: StrokeList, row: LetterRow): [b
   return [inOrder, nearest.map((t) => t + 1), details];
 }
 
-/** One letter, and whether its strokes were written in the taught order. */
+/** One letter, and whether its strokes were written in the taught order. @internal */
 export function SingleLetterStrokeOder(strokeList: StrokeList): StrokeOrderResult {
   const strokes = CutAllLineHeadMat(strokeList);
   let row: LetterRow | undefined;
@@ -262,7 +263,7 @@ function BaseEngSingleCharProcess(strokes: StrokeList): [string, number[][]] {
   ];
 }
 
-/** A letter variant of sample strokes, in the layout of the letter rows. */
+/** A letter variant of sample strokes, in the layout of the letter rows. @internal */
 export function letterVariant(strokes: StrokeList, code = BaseEngSingleCharProcess(strokes)[0]): LetterVariant {
   const [relations, positions] = BaseAllLineRelationMat(strokes);
   return [code, strokes.map((s) => PartLineCode(s, FEATURE_POINTS)), relations, positions, NormalSizeChnMat(strokes, 500)];

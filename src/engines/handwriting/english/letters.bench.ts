@@ -3,8 +3,8 @@
 // the time of one letter in the taught order and of one written word.
 import { bench, describe } from 'vitest';
 import { EngProcessingFunc } from '../engine/kestrovahwr';
-import { formatTally, freeOrderAccuracy, strokeOrderAccuracy, UNSEEN_WRITERS } from './letterAccuracy';
-import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter, writeWord } from './letterInk';
+import { formatTally, freeOrderAccuracy, strokeOrderAccuracy, UNSEEN_WRITERS } from '../tools/letterAccuracy';
+import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter, writeWord } from '../tools/englishInk';
 
 console.log(
   [

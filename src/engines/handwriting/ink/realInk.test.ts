@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { minDTWDistance16, PartLineCode, partLineRegion } from '../engine/strokeFeatures';
 import { loadDigitSamples } from '../testing/realInk';
 import { replaySamples, replayStrokes } from './replay';
-import { parseUjipen } from './ujipen';
+import { parseUjipen } from '../tools/ujipen';
 
 const samples = loadDigitSamples();
 const digits = samples.filter((s) => /^\d$/.test(s.label));

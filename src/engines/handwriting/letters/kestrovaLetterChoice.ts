@@ -34,7 +34,7 @@ const FIXED_LETTER_TEMPLATES: Readonly<Record<string, LetterTemplate[]>> = {
   '2,0': [['6 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 5 6 5 5 5', '3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 3 4 4 4 4 4 3 4', new Array(25).fill('0').join(' ')].map(codes)],
 };
 
-/** Templates per letter (A, B, C, D) in each stroke-count group (one, two, three or more strokes). */
+/** Templates per letter (A, B, C, D) in each stroke-count group (one, two, three or more strokes). @internal */
 export const LETTER_TEMPLATE_COUNTS = [[3, 3, 2, 1], [1, 5, 0, 1], [1, 1, 0, 0]];
 
 /** [group][letter][template][stroke]: 25 direction codes per stroke. */

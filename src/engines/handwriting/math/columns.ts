@@ -27,7 +27,7 @@ const COLUMN: ReaderParameters = {
 
 const OPERATORS = new Set(['+', '-', 'x', '/', '*', 'X', '÷', '(', ')', '[', ']', '{', '}', '=', '≈']);
 
-/** A row's text cut into numbers and operators; "." and ":" stay inside numbers. */
+/** A row's text cut into numbers and operators; "." and ":" stay inside numbers. @internal */
 export function splitRow(text: string): string[] {
   const tokens: string[] = [];
   let pending = '';
@@ -162,6 +162,7 @@ export function MathVerticalIntSub(strokes: StrokeList): ColumnReading {
   return withMarks(CutLongLineData(strokes)[0]);
 }
 
+/** The system's second name for the same reading. @alias */
 export const MathVerticalIntMulti = MathVerticalIntSub;
 
 /** The reading with strokes of at most 0.2 base heights read as points. */

@@ -141,6 +141,7 @@ export function StandardUpDownConnection(strokes: StrokeList): [number[], '\n', 
   ];
 }
 
+/** The system's second name for the same connection. @alias */
 export const LineConnectionMode9 = StandardUpDownConnection;
 
 

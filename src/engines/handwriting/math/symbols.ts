@@ -66,7 +66,7 @@ function classScore(codes: number[], list: Templates[number], beat: number): num
   return nearest.reduce((sum, d) => sum + d, 0) / kept;
 }
 
-/** The class of a tall or flat stroke, known before any template is consulted; undefined for others. */
+/** The class of a tall or flat stroke, known before any template is consulted; undefined for others. @internal */
 export function tallOrFlat(stroke: Stroke, codes: number[]): number | undefined {
   const box = partLineRegion(stroke);
   const [w, h] = [widthOf(box), heightOf(box)];
@@ -90,7 +90,7 @@ export function MathSingleStrokeProcessMat(templates: Templates, stroke: Stroke)
   return [best === 0 || best === 6 ? zeroOrSix(stroke) : best, bestScore];
 }
 
-/** A six has a stem: more than 15% of its pixel rows hold a single pixel, and it is written downward. */
+/** A six has a stem: more than 15% of its pixel rows hold a single pixel, and it is written downward. @internal */
 export function zeroOrSix(stroke: Stroke): number {
   const rows = StatisticsPoints(matInterpolation2(DataToHeavy(stroke)))[1];
   const thin = rows.filter((count) => count < 2).length / rows.length;

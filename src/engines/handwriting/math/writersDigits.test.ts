@@ -5,7 +5,7 @@
 // with a foot, a 5 in one stroke.
 import { describe, expect, it } from 'vitest';
 import { replayStrokes } from '../ink/replay';
-import type { InkSample } from '../ink/ujipen';
+import type { InkSample } from '../tools/ujipen';
 import { loadDigitSamples } from '../testing/realInk';
 import { writtenLine } from '../tools/mathAccuracy';
 import { HEIGHTS } from '../tools/mathTemplates';

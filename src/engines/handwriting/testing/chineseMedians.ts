@@ -2,7 +2,7 @@
 // benchmarks and the authoring script; nothing of it ships in the app.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Medians } from '../chinese/chineseInk';
+import type { Medians } from '../tools/chineseInk';
 
 const require = createRequire(import.meta.url);
 

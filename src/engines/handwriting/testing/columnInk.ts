@@ -3,7 +3,7 @@
 // sign; a line of "_" is a rule across its cells; a line starting with "'" holds small carries.
 import type { StrokeList } from '../ink/penSamples';
 import { replayStrokes } from '../ink/replay';
-import type { InkSample } from '../ink/ujipen';
+import type { InkSample } from '../tools/ujipen';
 import { extent } from '../engine/strokeFeatures';
 import { placed } from '../tools/mathAccuracy';
 import { synthesisedSymbol } from '../tools/mathTemplates';

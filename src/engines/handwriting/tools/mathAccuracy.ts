@@ -2,7 +2,7 @@
 // per stroke class, per digit read as a number, and whole expressions laid out from real digits.
 import type { StrokeList } from '../ink/penSamples';
 import { replayStrokes } from '../ink/replay';
-import type { InkSample } from '../ink/ujipen';
+import type { InkSample } from './ujipen';
 import { MathNumCompletion } from '../math/blanks';
 import { MathAllStrokesProcess } from '../math/expression';
 import { math_strokes_code } from '../math/MathBaseData';

@@ -5,10 +5,10 @@
 // Run `node scripts/mathTemplates.mjs` to re-record mathStrokesCode.json.
 import type { Stroke, StrokeList } from '../ink/penSamples';
 import { replayStrokes } from '../ink/replay';
-import type { InkSample } from '../ink/ujipen';
+import type { InkSample } from './ujipen';
 import { minDTWDistance16, PartLineCode, partLineRegion, StaticsLineCode, type Point } from '../engine/strokeFeatures';
 import { TEMPLATE_COUNTS } from '../math/MathBaseData';
-import { seededRandom } from '../../seededRandom';
+import { seededRandom } from '../../testing/seededRandom';
 
 export const HEIGHTS = [60, 90, 120, 150] as const;
 

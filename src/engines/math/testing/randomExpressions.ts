@@ -2,7 +2,7 @@
 // decimal.js (an independent arbitrary-precision implementation) as the oracle.
 import Decimal from 'decimal.js';
 import type { NumberToken } from '../types.ts';
-import { seededRandom } from '../../seededRandom';
+import { seededRandom } from '../../testing/seededRandom';
 
 export const Exact = Decimal.clone({ precision: 240, toExpNeg: -300, toExpPos: 300 });
 export type Exact = InstanceType<typeof Exact>;

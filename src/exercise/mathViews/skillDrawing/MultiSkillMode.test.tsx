@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { BaseProcessCls } from '../../../engines/calculation/baseProcess';
 import { ExtendClassifyCls, extendKinds } from '../../../engines/calculation/generator';
-import { seededRandom as seeded } from '../../../engines/seededRandom';
+import { seededRandom as seeded } from '../../../engines/testing/seededRandom';
 import { TextParsingCls } from '../../../engines/calculation/textTemplates';
 import { MultiSkillMode, skillDrawingOf } from './MultiSkillMode';
 

@@ -71,6 +71,7 @@ function FigureDrawing({ frame }: { frame: FigureFrame }) {
  * The explanation drawing of a generated question, made from its frame alone: the calculation
  * modes explain the trick and draw the worked calculation, the figure modes draw the bare figure
  * or count it group by group. A frame of any other mode shows nothing.
+ * @internal
  */
 export const MultiSkillMode = React.memo(function MultiSkillMode({ math_frame_svg0 }: { math_frame_svg0: unknown }) {
   if (!Array.isArray(math_frame_svg0)) return null;

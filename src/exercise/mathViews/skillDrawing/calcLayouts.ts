@@ -12,7 +12,7 @@ export type CalcLayout = {
   detailed: boolean;
 };
 
-/** 1 when every entry equals the one after it, otherwise -1. */
+/** 1 when every entry equals the one after it, otherwise -1. @internal */
 export const judgeSameMat = (list: readonly unknown[]): 1 | -1 => (list.every((v, i) => i === 0 || v === list[i - 1]) ? 1 : -1);
 
 /** The worked row as one text: each empty piece takes the next slot value. */
@@ -26,7 +26,7 @@ const total = (values: readonly number[]): string => String(values.reduce((s, v)
 const digitsOf = (n: number): number[] => [...String(n)].map(Number);
 const grouped = (values: readonly number[]): string => (values.length > 1 ? `(${values.join('+')})` : String(values[0]));
 
-/** Multiplying by 11: digits, the sums of neighbouring digits, and the product's digits under them. */
+/** Multiplying by 11: digits, the sums of neighbouring digits, and the product's digits under them. @internal */
 export function multiskillmode1(a: number, b: number): CalcLayout {
   const d = digitsOf(a);
   const k = d.length;
@@ -55,7 +55,7 @@ export function multiskillmode1(a: number, b: number): CalcLayout {
   };
 }
 
-/** Same tens, ones adding up to 10: (tens + 1) × tens in front, ones × ones behind. */
+/** Same tens, ones adding up to 10: (tens + 1) × tens in front, ones × ones behind. @internal */
 export function multiskillmode2(a: number, b: number): CalcLayout {
   const [t, u, tb, v] = [Math.floor(a / 10), a % 10, Math.floor(b / 10), b % 10];
   const front = String((t + 1) * tb);
@@ -93,7 +93,7 @@ function ladder(lines: readonly string[], reckon: (body: string, i: number) => n
 
 const LEAD = 3;
 
-/** Numbers close to one base: base plus or minus each offset, the bases together, the offsets together. */
+/** Numbers close to one base: base plus or minus each offset, the bases together, the offsets together. @internal */
 export function addskillmode1(base: number, offsets: readonly number[]): CalcLayout {
   const n = offsets.length;
   const numbers = offsets.map((o) => base + o);
@@ -118,7 +118,7 @@ export function addskillmode1(base: number, offsets: readonly number[]): CalcLay
   };
 }
 
-/** Numbers just below whole tens, hundreds, …: each written as its base less its offset. */
+/** Numbers just below whole tens, hundreds, …: each written as its base less its offset. @internal */
 export function addskillmode2(numbers: readonly number[], bases: readonly number[], offsets: readonly number[]): CalcLayout {
   const same = judgeSameMat(offsets) === 1;
   const taken = same ? `${numbers.length}x${offsets[0]}` : offsets.join('+');
@@ -143,7 +143,7 @@ export function addskillmode2(numbers: readonly number[], bases: readonly number
   };
 }
 
-/** An evenly spaced run: (first + last) × count ÷ 2. */
+/** An evenly spaced run: (first + last) × count ÷ 2. @internal */
 export function addskillmode3(numbers: readonly number[]): CalcLayout {
   const m = numbers.length;
   const [first, last] = [numbers[0]!, numbers[m - 1]!];
@@ -157,7 +157,7 @@ export function addskillmode3(numbers: readonly number[]): CalcLayout {
   };
 }
 
-/** Couples with one sum subtracted together: minuend − count × sum. */
+/** Couples with one sum subtracted together: minuend − count × sum. @internal */
 export function addskillmode4(numbers: readonly number[], complements: readonly number[], minuend: number, matchSum: number): CalcLayout {
   const m = numbers.length;
   const pairSum = numbers[0]! + complements[0]!;
@@ -176,7 +176,7 @@ export function addskillmode4(numbers: readonly number[], complements: readonly 
   };
 }
 
-/** Couples whose last digits complete 10, taken in the order their first member stands in the sum. */
+/** Couples whose last digits complete 10, taken in the order their first member stands in the sum. @internal */
 export function addskillmode5(matched: readonly number[], order: readonly number[], shuffled: readonly number[]): CalcLayout {
   const used = new Set<number>();
   const pairs: [number, number][] = [];

@@ -39,7 +39,7 @@ const isFs = (topic: MathTopic): boolean => topic.exercise_data_type === 'FS';
 /** The example views read the structured form on lettered and fraction topics. */
 const exampleStructured = (topic: MathTopic): boolean => topic.topic_type !== '0' || topic.isFraction === true;
 
-/** Which stem and stem picture an answer type shows. */
+/** Which stem and stem picture an answer type shows. @internal */
 export function stemParts(topic: MathTopic): Part[] {
   const plain = topic.topic_type === '0';
   switch (topic.answer_type) {
@@ -87,7 +87,7 @@ export function ExpandHelpModal({ currentTopaicData: topic, visible, onCloseHelp
 
 const BLANK_MARK = /#k#/g;
 
-/** The example's stem with its blank markers as "___". */
+/** The example's stem with its blank markers as "___". @internal */
 export function BlankStemView({ currentTopaicData: topic, width }: TopicProps) {
   if (exampleStructured(topic)) return <Structured topic={topic} parts={[['exercise_stem', 'rows'], ['exercise_stem_img', 'image']]} />;
   return <Html value={fieldText(topic.exercise_stem).replace(BLANK_MARK, '___')} width={width} />;
@@ -111,7 +111,7 @@ function exampleChoiceLabel(typeName: unknown, index: number): string {
   return (typeName === 'ABC选择题' ? 'ABCD' : 'abcd').charAt(index);
 }
 
-/** The example's options with their labels; "1" in `choice_content_type` hides them. */
+/** The example's options with their labels; "1" in `choice_content_type` hides them. @internal */
 export function ExampleChoiceView({ currentTopaicData: topic }: { currentTopaicData: MathTopic }) {
   if (topic.choice_content_type === '1') return null;
   if (exampleStructured(topic)) {

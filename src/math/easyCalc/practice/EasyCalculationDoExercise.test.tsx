@@ -15,7 +15,7 @@ const { api } = await import('../../../net/api');
 const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { toast } = await import('../../../platform/toast');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: EasyCalculationDoExercise, SAVE_FAILED_TEXT } = await import('./EasyCalculationDoExercise');
 
 type Fields = Record<string, unknown>;

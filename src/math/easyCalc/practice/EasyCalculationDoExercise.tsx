@@ -30,6 +30,7 @@ import { type CoursePupil, pupilQuery, selectPupil } from '../course/coursePupil
 import { practiceSet } from '../course/courseReplies';
 import { EasyCalcLevelResultModal } from './EasyCalcLevelResultModal';
 
+/** @internal */
 export { SAVE_FAILED_TEXT };
 
 type LoadMode = 'first' | 'tryAgain' | 'continue';

@@ -21,6 +21,7 @@ import { wrongPageTopics } from '../course/courseReplies';
 
 const PAGE_SIZE = 10;
 // A browser sends no event when a fling comes to rest: the scroll counts as resting once it has been still this long.
+/** @internal */
 export const SCROLL_REST_MS = 150;
 const STYLE = mathTopicStyle[2];
 

@@ -26,6 +26,7 @@ export const moveCursor = (line: AnswerLine, after: number): AnswerLine => ({
   cursor: Math.max(-1, Math.min(after, line.cells.length - 1)),
 });
 
+/** @internal */
 export const lineText = (line: AnswerLine): string => line.cells.join('');
 
 /** One row with one group holding the typed text, or one row without groups. */

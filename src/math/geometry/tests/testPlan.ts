@@ -13,6 +13,7 @@ export type TopicEntry = { id: unknown; type: string; level: string; colorFlag?:
 export type Verdict = { right: boolean; message: string };
 
 export const FIXED = 'dead';
+/** @internal */
 export const WRONG_MESSAGE = '抱歉,你答错了';
 const APPLICATION = ['Application_Questions', '应用题'];
 

@@ -33,7 +33,7 @@ export function expandGraph(current: KnowGraph, added: KnowGraph): KnowGraph {
   return { nodes, links: [...current.links, ...added.links] };
 }
 
-/** A name longer than four characters shows its first four and "...". */
+/** A name longer than four characters shows its first four and "...". @internal */
 export function shortLabel(name: string): string {
   const characters = Array.from(name);
   return characters.length > 4 ? `${characters.slice(0, 4).join('')}...` : name;

@@ -10,7 +10,7 @@ const { store } = await import('../../../store/store');
 const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { api } = await import('../../../net/api');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathAIGiveExerciseHome } = await import('./MathAIGiveExerciseHome');
 
 type Fields = Record<string, unknown>;

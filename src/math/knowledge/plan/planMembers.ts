@@ -5,7 +5,7 @@ import { changeTopicData } from '../../../exercise/normalise/mathTopicData';
 import { isRecord, textOf } from '../../../util/replyShapes';
 import type { RunMember, RunParams } from '../../strip/runMembers';
 
-/** "0" for an element never answered, "2" under 90, "1" from 90. */
+/** "0" for an element never answered, "2" under 90, "1" from 90. @internal */
 export function categoryType(rightRate: unknown): '0' | '1' | '2' {
   const text = textOf(rightRate) ?? '';
   if (text === '') return '0';

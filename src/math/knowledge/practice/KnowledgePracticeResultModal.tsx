@@ -10,6 +10,7 @@ import { pxToDp } from '../../../util/tools';
 import { RELOAD_TEXT } from '../../../ui/widgets/LoadFailedNotice';
 import { inLevelBand, resultLook, type Offer } from './practiceMember';
 
+/** @internal */
 export const OFFER_FAILED = '下一组题目没有取到';
 
 type Props = {

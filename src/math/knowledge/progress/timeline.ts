@@ -25,7 +25,7 @@ export type NodeKind = 'noData' | 'itemBg1' | 'itemBg2' | 'itemBg3';
 
 export type NodeLook = { picture: NodeKind; rateText: string; caption: string; color: string; star?: 'star1' | 'star2' };
 
-/** The picture of a combined rate: 90 and above, from 60, below 60. */
+/** The picture of a combined rate: 90 and above, from 60, below 60. @internal */
 export function ratePicture(rate: unknown): Exclude<NodeKind, 'noData'> {
   const value = Number(rate);
   if (value >= 90) return 'itemBg1';

@@ -5,7 +5,7 @@ const INDENT_SYMBOL = ' ';
 
 export const createIndentString = (n: number = INDENT_SIZE): string => INDENT_SYMBOL.repeat(Math.max(0, n));
 
-/** The indent a line after this one takes: its own spaces, one step more after ":" or an opening bracket. */
+/** The indent a line after this one takes: its own spaces, one step more after ":" or an opening bracket. @internal */
 export function getIndentSize(line: string): number {
   if (/^ *$/.test(line)) return 0;
   const own = line.length - line.replace(/^ +/, '').length;

@@ -11,7 +11,7 @@ const { bagMathProgramActions } = await import('../../../store/bagMathProgramAct
 const { api } = await import('../../../net/api');
 const { toast } = await import('../../../platform/toast');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramHomePage } = await import('./MathProgramHomePage');
 const { default: MathProgramResolving } = await import('../stem/MathProgramResolving');
 

@@ -17,7 +17,7 @@ export const SMALL_BADGES: readonly string[] = [1, 2, 3, 4, 5, 6].map((n) => med
 /** The small badge pictures of a badge row, by position in the row. */
 export const BADGE_MAP: readonly string[] = SMALL_BADGES.slice(0, 5);
 
-/** The badge of the unit at position i (counting from 0): numbers 1 to 24, then again from 1. */
+/** The badge of the unit at position i (counting from 0): numbers 1 to 24, then again from 1. @internal */
 export const unitBadgeNumber = (i: number): number => (i % 24) + 1;
 
 export const unitBadgePicture = (i: number): string => medal(unitBadgeNumber(i), 120);

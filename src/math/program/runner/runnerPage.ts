@@ -13,6 +13,7 @@ const LAST_FRAMES = 20;
 // id. Nothing from the program is ever put into this text. The interpreter's ways out to the
 // page's JavaScript (its eval builtin, its library modules that reach the document, the network or
 // other windows) are taken away before anything runs.
+/** @internal */
 export function pageScript(limit: number): string {
   return `(function () {
   var reduce = ${reduceStderr.toString()};
@@ -144,6 +145,7 @@ const digest = (script: string): string => `'sha256-${SHA256(script).toString(Ba
  * The page's policy: scripts only of the interpreter's two files and the page's own two inline
  * scripts (the interpreter compiles each program to script, hence eval), and nothing else may
  * load, connect, frame, post a form or set a base.
+ * @internal
  */
 export function runnerPolicy(script: string, sources: string[]): string {
   return [

@@ -12,7 +12,7 @@ const { setToken } = await import('../../../store/userInfoActions');
 const { bagMathProgramActions } = await import('../../../store/bagMathProgramActions');
 const { api } = await import('../../../net/api');
 const { SoundEffects } = await import('../../../media/audio/SoundEffects');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramStudy } = await import('./MathProgramStudy');
 
 const QUESTION = {

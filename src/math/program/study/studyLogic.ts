@@ -27,6 +27,7 @@ const withoutRepeats = (items: readonly string[]): string[] => [...new Set(items
 /** The numbers an output holds: digit runs, each with a following "." and digit run when there is one. */
 const numbersIn = (text: string): string[] => text.match(/\d+(?:\.\d+)?/g) ?? [];
 
+/** @internal */
 export const passes = (msg: string, answer: unknown): boolean =>
   typeof answer === 'string' || typeof answer === 'number' ? numbersIn(msg).includes(String(answer)) : false;
 

@@ -7,7 +7,7 @@ const post = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
 
 const { api } = await import('../../../net/api');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramSyntaxQuery } = await import('./MathProgramSyntaxQuery');
 const { ProgramWordModal } = await import('../popups/ProgramWordModal');
 

@@ -15,7 +15,7 @@ const { api } = await import('../../../net/api');
 const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { toast } = await import('../../../platform/toast');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramDoExercise } = await import('./MathProgramDoExercise');
 
 const QUESTIONS: Record<string, object> = {

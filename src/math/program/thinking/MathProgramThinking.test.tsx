@@ -7,7 +7,7 @@ vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[])
 
 const { toast } = await import('../../../platform/toast');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramThinking } = await import('./MathProgramThinking');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

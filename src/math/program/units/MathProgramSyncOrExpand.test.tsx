@@ -11,7 +11,7 @@ const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { bagMathProgramActions } = await import('../../../store/bagMathProgramActions');
 const { api } = await import('../../../net/api');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramSyncOrExpand } = await import('./MathProgramSyncOrExpand');
 
 const settle = async () => {

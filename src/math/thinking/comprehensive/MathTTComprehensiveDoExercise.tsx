@@ -20,6 +20,7 @@ import { ANSWER_TYPES, comprehensiveTopic } from './comprehensiveReplies';
 type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
 type State = SetState & { loadFailed: boolean };
 
+/** @internal */
 export const LOAD_FAILED = '题目加载失败';
 
 /** Three word problems in a row, one of each answer type, the first submission of each saved. */

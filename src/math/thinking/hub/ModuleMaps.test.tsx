@@ -8,7 +8,7 @@ vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[])
 
 const { api } = await import('../../../net/api');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { MathThinkingTrainingExercisePage, MathThinkingQtyRelationshipPage } = await import('./ModuleMaps');
 const { default: MathQuestionKindPage } = await import('../intro/MathQuestionKindPage');
 

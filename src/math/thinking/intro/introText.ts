@@ -1,6 +1,7 @@
 // The module introduction as it is drawn: its first picture cut out, a bare text put in a paragraph.
 import { cutFirstPicture } from '../kinds/pictures';
 
+/** @internal */
 export const FONT_DECLARATION =
   'font-family: -apple-system, BlinkMacSystemFont, &quot;Segoe UI&quot;, Roboto, &quot;Helvetica Neue&quot;, Arial, &quot;Noto Sans&quot;, sans-serif, &quot;Apple Color Emoji&quot;, &quot;Segoe UI Emoji&quot;, &quot;Segoe UI Symbol&quot;, &quot;Noto Color Emoji&quot;;';
 

@@ -1,6 +1,7 @@
 // The quantity-relation question: a table of words and blanks filled from an option bank.
 import { type Report, type ThinkingQuestion, answersOf, optionsOf } from './kinds';
 
+/** @internal */
 export const EMPTY_BLANK = '     ';
 
 type Place = { text: string; blank: boolean };

@@ -18,7 +18,7 @@ function readItem(item: unknown): RichItem | undefined {
   return parts.every((part) => part !== undefined) ? (parts as string[]) : undefined;
 }
 
-/** The rows a "[[" text holds; undefined when it is not JSON of that shape. */
+/** The rows a "[[" text holds; undefined when it is not JSON of that shape. @internal */
 export function parseRichValue(text: string): RichRows | undefined {
   let value: unknown;
   try {

@@ -14,7 +14,7 @@ const { setToken, setUserInfoNow } = await import('../../../store/userInfoAction
 const { api } = await import('../../../net/api');
 const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { toast } = await import('../../../platform/toast');
-const { fakeNavigation } = await import('../../../home/fakeNavigation');
+const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: DoExercise, SAVE_FAILED_TEXT } = await import('./MathThinkingDoExercisePage');
 const { QUESTION_LOAD_FAILED, RELOAD_TEXT } = await import('../../../ui/widgets/LoadFailedNotice');
 

@@ -37,6 +37,7 @@ import {
   nowSeconds, saveRecord, tally,
 } from './runState';
 
+/** @internal */
 export { SAVE_FAILED_TEXT };
 
 type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };

@@ -30,7 +30,9 @@ type State = {
 
 const tryItem = (build: number) => `try:${build}`;
 
+/** @internal */
 export const NOT_ANSWERED = '没有填写答案。';
+/** @internal */
 export const WRONG = '抱歉，你答错了哦。';
 
 /** One wrong thinking question answered again; a right answer asks the server to clear its wrong record. */

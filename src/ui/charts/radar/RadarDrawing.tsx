@@ -71,7 +71,7 @@ export function RadarDrawing({ picture }: { picture: RadarPicture }) {
   );
 }
 
-/** The value polygon of n axes alone, outlined, on a 900 × 900 surface of its own with a red background. */
+/** The value polygon of n axes alone, outlined, on a 900 × 900 surface of its own with a red background. @internal */
 export function EffectiveAreaSvg(c: Point, R: number, n: number, values: readonly (string | undefined)[]) {
   return (
     <Svg width={900} height={900}>

@@ -10,7 +10,7 @@ export const CENTRE: Point = [300, 300];
 const hundredth = (v: number) => Math.round(v * 100 + 1e-9) / 100;
 const tenth = (v: number) => Math.round(v * 10 + 1e-9) / 10;
 
-/** The point turned counterclockwise on screen by `degrees` around `c`. */
+/** The point turned counterclockwise on screen by `degrees` around `c`. @internal */
 export function PointRotate(c: Point, p: Point, degrees: number): Point {
   const t = (degrees * Math.PI) / 180;
   const dx = p[0] - c[0];
@@ -18,7 +18,7 @@ export function PointRotate(c: Point, p: Point, degrees: number): Point {
   return [hundredth(dx * Math.cos(t) + dy * Math.sin(t) + c[0]), hundredth(-dx * Math.sin(t) + dy * Math.cos(t) + c[1])];
 }
 
-/** n vertices clockwise on screen, the first being `start` itself. */
+/** n vertices clockwise on screen, the first being `start` itself. @internal */
 export function RegularPolygonMat(n: number, c: Point, start: Point): Point[] {
   const step = 360 / n;
   return Array.from({ length: n }, (_, v) => (v === 0 ? start : PointRotate(c, start, 360 - step * v)));
@@ -34,7 +34,7 @@ export function GetGraphRegion(points: readonly Point[]): Region {
   return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
 }
 
-/** [a, b, c] of a·x + b·y + c = 0 through both points; undefined when they are equal. */
+/** [a, b, c] of a·x + b·y + c = 0 through both points; undefined when they are equal. @internal */
 export function LineABC(p1: Point, p2: Point): [number, number, number] | undefined {
   if (p1[0] === p2[0] && p1[1] === p2[1]) return undefined;
   if (p1[0] === p2[0]) return [1, 0, -p1[0]];
@@ -42,7 +42,7 @@ export function LineABC(p1: Point, p2: Point): [number, number, number] | undefi
   return [a, 1, -a * p1[0] - p1[1]];
 }
 
-/** The segment sampled every 0.1 along its longer extent, in ascending order. */
+/** The segment sampled every 0.1 along its longer extent, in ascending order. @internal */
 export function LineDiscreteData(p1: Point, p2: Point): Point[] {
   const line = LineABC(p1, p2);
   if (!line) return [];
@@ -68,7 +68,7 @@ export function DottedLineMat(p1: Point, p2: Point): Point[] {
   return Array.from({ length: 12 }, (_, h) => (h === 0 ? samples[0]! : h === 11 ? samples[count - 1]! : samples[Math.floor((h * count) / 11)]!));
 }
 
-/** Direction of P seen from the centre, degrees counterclockwise from the right, screen-up 90. */
+/** Direction of P seen from the centre, degrees counterclockwise from the right, screen-up 90. @internal */
 export function direction(c: Point, p: Point): number {
   if (p[0] === c[0]) return p[1] < c[1] ? 90 : 270;
   const h = (Math.atan((c[1] - p[1]) / (p[0] - c[0])) * 180) / Math.PI;
@@ -90,9 +90,10 @@ const chars = (text: string | undefined | null) => Array.from(text ?? '').length
 
 const TOP_NAME: Pick<Sector, 'nx' | 'ny'> = { nx: [-0.5, 0], ny: -0.5 };
 
+/** @internal */
 export type LabelOffsets = { value: Point; name: Point };
 
-/** Where an axis's value label and name stand, relative to its outer vertex. */
+/** Where an axis's value label and name stand, relative to its outer vertex. @internal */
 export function labelOffsets(c: Point, vertex: Point, sectors: readonly Sector[], N: number, V: number, F: number): LabelOffsets {
   if (vertex[0] === c[0] && vertex[1] === c[1]) {
     return { name: [TOP_NAME.nx[0] * N * F, TOP_NAME.ny * F], value: [(-V * F * 7) / 22, -1.5 * F] };
@@ -117,7 +118,7 @@ function GetGraphSize(vertex: Point, region: Region, N: number, F: number, offse
   ];
 }
 
-/** One axis's labels at its outer vertex: [value-label offset, name-label offset, the region grown by them]. */
+/** One axis's labels at its outer vertex: [value-label offset, name-label offset, the region grown by them]. @internal */
 export function RadarSubZoneRemend(
   c: Point, vertex: Point, name: string, value: string | undefined, F: number, region: Region, sectors: readonly Sector[],
 ): [value: Point, name: Point, region: Region] {

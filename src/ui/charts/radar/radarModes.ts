@@ -46,14 +46,14 @@ function look(kind: RadarChartKind, colors: RadarColors): RadarLook {
 }
 
 type Values = readonly (string | undefined)[];
-/** The label table and label unit a layout uses. */
+/** The label table and label unit a layout uses. @internal */
 export type LabelRules = { sectors: readonly Sector[]; F: number };
-/** Which chart draws, and its colour inputs. */
+/** Which chart draws, and its colour inputs. @internal */
 export type RadarChart = { kind: RadarChartKind; colors?: RadarColors };
 
 const sectorsOf = (kind: RadarChartKind) => (kind === 'unit' ? COARSE_SECTORS : FINE_SECTORS);
 
-/** Modes 1 and 2: rings, axes and value polygon of n axes around c, with their label region. */
+/** Modes 1 and 2: rings, axes and value polygon of n axes around c, with their label region. @internal */
 export function PolygonSvgCombine(
   c: Point, R: number, n: number, rings: number, values: Values, names: readonly string[], labels: LabelRules,
 ): [Region, RadarLayout] {
@@ -61,7 +61,7 @@ export function PolygonSvgCombine(
   return [layout.region, layout];
 }
 
-/** Mode 3: as `PolygonSvgCombine`, with the average points for the dotted polygon. */
+/** Mode 3: as `PolygonSvgCombine`, with the average points for the dotted polygon. @internal */
 export function PolygonSvgCombine2(
   c: Point, R: number, n: number, rings: number, values: Values, names: readonly string[], averages: Values, labels: LabelRules,
 ): [Region, RadarLayout] {
@@ -69,14 +69,14 @@ export function PolygonSvgCombine2(
   return [layout.region, layout];
 }
 
-/** Mode 1: four rings, a box 20 wider and 40 higher than the label region. */
+/** Mode 1: four rings, a box 20 wider and 40 higher than the label region. @internal */
 export function RadarMap(values: Values, names: readonly string[], R: number, { kind, colors = {} }: RadarChart): RadarPicture {
   const style = look(kind, colors);
   const [region, layout] = PolygonSvgCombine(CENTRE, R, values.length, 4, values, names, { sectors: sectorsOf(kind), F: style.F });
   return { layout, look: style, box: placement(region, { width: 20, height: 40 }), mode3: false };
 }
 
-/** Mode 2: laid out once and, when it does not fit the box, once more at a smaller radius. */
+/** Mode 2: laid out once and, when it does not fit the box, once more at a smaller radius. @internal */
 export function RadarMap2(
   values: Values, names: readonly string[], R: number, box: readonly [number, number], { kind, colors = {} }: RadarChart,
 ): RadarPicture {
@@ -89,7 +89,7 @@ export function RadarMap2(
   return { layout, look: style, box: placement(region, { width: 5, height: 25 }), mode3: false };
 }
 
-/** Mode 3: five rings with the averages dotted, boxed as mode 1. */
+/** Mode 3: five rings with the averages dotted, boxed as mode 1. @internal */
 export function RadarMap3(values: Values, names: readonly string[], R: number, averages: Values, { kind }: RadarChart): RadarPicture {
   const [region, layout] = PolygonSvgCombine2(CENTRE, R, values.length, 5, values, names, averages, { sectors: sectorsOf(kind), F: MODE3.F });
   return { layout, look: MODE3, box: placement(region, { width: 20, height: 40 }), mode3: true };

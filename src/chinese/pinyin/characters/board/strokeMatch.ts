@@ -21,8 +21,10 @@ function toSegment(p: Point, a: Point, b: Point): number {
 
 const pathLength = (points: Point[]) => points.slice(1).reduce((sum, p, k) => sum + gap(points[k]!, p), 0);
 
+/** @internal */
 export const skeletonPoints = ([xs, ys]: PointLists): Point[] => xs.map((x, k) => ({ x, y: ys[k]! })).filter((p) => Number.isFinite(p.x) && Number.isFinite(p.y));
 
+/** @internal */
 export function matchesStroke(ink: Point[], skeleton: PointLists, tolerance = TOLERANCE): boolean {
   const line = skeletonPoints(skeleton);
   if (ink.length < 2 || line.length === 0) return false;

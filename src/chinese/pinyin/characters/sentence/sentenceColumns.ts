@@ -48,6 +48,7 @@ export type SentenceInputs = {
 /**
  * The positions of the word in the sentence: its first whole occurrence. A sentence that holds the
  * word's characters only apart marks them as they follow one another.
+ * @internal
  */
 export function markedPositions(characters: string[], word: string): number[] {
   const letters = [...word];

@@ -54,7 +54,7 @@ export function readNode(body: unknown, name: string, category: string): NodeFig
 
 const LABELS: Record<string, string> = { '“把”“被”字句转换': '把被转换', 直接叙述变转述: '直变转述' };
 
-/** A column's label: in "句式变换" the 1st, 4th, 5th and 6th characters, or the fixed short names. */
+/** A column's label: in "句式变换" the 1st, 4th, 5th and 6th characters, or the fixed short names. @internal */
 export function chartLabel(category: string, name: string): string {
   if (category !== '句式变换') return name;
   if (LABELS[name]) return LABELS[name];

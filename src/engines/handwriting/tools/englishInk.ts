@@ -3,7 +3,7 @@
 // 1.4) and passed through a seeded hand that slants, stretches, shakes and samples like a pen.
 // Seeds below LETTER_TEMPLATE_SEEDS author the tables; the others are unseen writers.
 import type { Stroke, StrokeList } from '../ink/penSamples';
-import { seededRandom } from '../../seededRandom';
+import { seededRandom } from '../../testing/seededRandom';
 
 export type P = [number, number];
 /** A stroke's path in unit coordinates. */

@@ -1,5 +1,5 @@
 // Reader of the real-ink digit samples (src/engines/handwriting/data/ujipen-digits, 1/100 mm units, y down).
-import type { Stroke } from './penSamples';
+import type { Stroke } from '../ink/penSamples';
 
 export type InkSample = {
   /** The character written: "0"–"9", ".", "(", ")", "%", "-". */

@@ -6,9 +6,9 @@ import type { StrokeList } from '../ink/penSamples';
 import { CutAllLineHeadMat, FEATURE_POINTS, minDTWDistance16, PartLineCode } from '../engine/strokeFeatures';
 import { NormalSizeChnMat } from '../engine/strokeMeasures';
 import { BaseAllLineRelationMat } from '../engine/strokeRelations';
-import { greedyMedoids } from '../english/letterTemplates';
+import { greedyMedoids } from './letterTemplates';
 import { CHN_TEMPLATE_SEEDS, STROKE_PROTOTYPES, writeCharacter, writeStrokeType, type Medians } from './chineseInk';
-import { chn_fuzzy_strokes_mat, chn_stroke_str, CHN_TEMPLATE_COUNTS, type ChnCharModel, type ChnCharTemplate } from './mathchndata';
+import { chn_fuzzy_strokes_mat, chn_stroke_str, CHN_TEMPLATE_COUNTS, type ChnCharModel, type ChnCharTemplate } from '../chinese/mathchndata';
 
 const run = (n: number, code: number) => new Array<number>(n).fill(code);
 

@@ -2,7 +2,7 @@
 // authored no stroke template.
 import type { Medians } from './chineseInk';
 import { CHN_TEMPLATE_SEEDS, writeCharacter } from './chineseInk';
-import { SingleCHNCharRecognition } from './chineseCharacters';
+import { SingleCHNCharRecognition } from '../chinese/chineseCharacters';
 
 export const UNSEEN_CHN_WRITERS = 40;
 

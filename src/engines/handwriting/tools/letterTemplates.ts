@@ -3,9 +3,9 @@
 import type { StrokeList } from '../ink/penSamples';
 import { CutAllLineHeadMat, FEATURE_POINTS, minDTWDistance16, PartLineCode } from '../engine/strokeFeatures';
 import { round } from '../engine/numbers';
-import type { LetterRow, LetterVariant } from './EngBaseData';
-import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter } from './letterInk';
-import { letterVariant } from './englishLetters';
+import type { LetterRow, LetterVariant } from '../english/EngBaseData';
+import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter } from './englishInk';
+import { letterVariant } from '../english/englishLetters';
 
 /** The class of each taught stroke of every letter; every long stem is class 0 (see EngBaseData). */
 export const LETTER_CLASSES: Readonly<Record<string, readonly number[]>> = {

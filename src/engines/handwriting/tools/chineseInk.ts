@@ -2,7 +2,7 @@
 // (a 1024 box, y up) become unit-box paths, written through the same seeded hand as the letters.
 // Seeds below CHN_TEMPLATE_SEEDS author the stroke templates; the others are unseen writers.
 import type { StrokeList } from '../ink/penSamples';
-import { join, line, writePaths, type P, type Path, type WriteOptions } from '../english/letterInk';
+import { join, line, writePaths, type P, type Path, type WriteOptions } from './englishInk';
 
 /** Per stroke, its median points [x, y] in a 1024 box with y up. */
 export type Medians = readonly (readonly (readonly [number, number])[])[];

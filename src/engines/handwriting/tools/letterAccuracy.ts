@@ -1,8 +1,8 @@
 // How well the English recogniser reads letters of writers that authored no table: per letter, the
 // taught-order reading (right letter with order flag 1, judged as the English screens judge it) and
 // the free-order reading of the letter alone.
-import { DisorderMultiLetterJudge, SingleLetterStrokeOder } from './englishLetters';
-import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter } from './letterInk';
+import { DisorderMultiLetterJudge, SingleLetterStrokeOder } from '../english/englishLetters';
+import { LETTERS, LETTER_TEMPLATE_SEEDS, writeLetter } from './englishInk';
 
 export const UNSEEN_WRITERS = 40;
 const unseenSeeds = Array.from({ length: UNSEEN_WRITERS }, (_, i) => LETTER_TEMPLATE_SEEDS + i);

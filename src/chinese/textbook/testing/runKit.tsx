@@ -2,8 +2,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
-import type { PressGate } from '../../exercise/submission/submission';
+import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../../exercise/chineseItem/chineseItemState';
+import type { PressGate } from '../../../exercise/submission/submission';
 
 type CardProps = {
   exercise: ChineseChoiceExercise;

@@ -2,8 +2,8 @@
 import React, { type ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { store } from '../../store/store';
-import { setToken, setUserInfoNow } from '../../store/userInfoActions';
+import { store } from '../../../store/store';
+import { setToken, setUserInfoNow } from '../../../store/userInfoActions';
 
 export const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
 
