@@ -20,7 +20,7 @@ export default tseslint.config(
   },
   {
     // every route's screen takes props of its own: the route table holds them under one type
-    files: ['src/app/routeTable.tsx', 'src/app/screenLoaders.ts', 'src/*/screens.ts'],
+    files: ['src/app/routeTable.tsx', 'src/app/screenLoaders.ts', 'src/*/screens.ts', 'src/navigation/routeGroups.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

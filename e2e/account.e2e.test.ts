@@ -26,36 +26,20 @@ async function expectNoPassword(page: Page) {
   expect(values).not.toMatch(/password/i);
 }
 
-const home = (page: Page) => page.getByTestId('placeholder-screen').filter({ visible: true });
-/** The home page on top: the placeholder, or the real page with its personal-centre button. */
-const homeShown = (page: Page) => home(page).or(page.getByText('个人中心', { exact: true }).filter({ visible: true })).first();
+/** The home page on top, with its personal-centre button. */
+const homeShown = (page: Page) => page.getByText('个人中心', { exact: true }).filter({ visible: true }).first();
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
 const shown = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
 const shownText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
-/**
- * Opens a personal route the way the home page's entry does. While the home page is still the
- * placeholder, the route is opened through the placeholder's own navigation handle instead.
- */
-async function openFromHome(page: Page, route: 'StudentRoleHomePageAndroid' | 'CenterHomePage') {
-  if (await home(page).count()) {
-    await page.evaluate((name) => {
-      const el = [...document.querySelectorAll('[data-testid="placeholder-screen"]')].pop() as Element & Record<string, unknown>;
-      let fiber = el[Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!] as
-        | { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: unknown }
-        | undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return as typeof fiber;
-      fiber!.memoizedProps!.navigation!.navigate!(name);
-    }, route);
-  } else {
-    await page.getByText('个人中心', { exact: true }).filter({ visible: true }).first().click();
-  }
+/** Opens a personal route the way the home page's entry does. */
+async function openFromHome(page: Page) {
+  await homeShown(page).click();
 }
 
 /** The home page greets the day's first sign-in with the check-in popup; it is closed to go on. */
 async function closeCheckIn(page: Page) {
-  if (await home(page).count()) return;
   const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
   const shownUp = await popup.waitFor({ timeout: 5000 }).then(() => true, () => false);
   if (!shownUp) return;
@@ -118,7 +102,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     session = await openApp();
     const { page } = session;
     await throughConsent(page);
-    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await openFromHome(page);
 
     // a fresh guest opens in phone mode
     const phone = shown(page, '请输入手机号');
@@ -160,7 +144,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await expectNoPassword(page);
 
     // the next request carries the stored token: a nickname change from the centre
-    await openFromHome(page, 'CenterHomePage');
+    await openFromHome(page);
     await page.getByText(samplePupil.stu_name, { exact: true }).filter({ visible: true }).click();
     await shownText(page, '修改昵称').waitFor();
     const field = page.locator('input').filter({ visible: true }).last();
@@ -194,7 +178,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
       if (new URL(request.url()).pathname.endsWith('/auth_blue/login')) loginsSent.push(request.url());
     });
     await throughConsent(page);
-    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await openFromHome(page);
     await shownText(page, '账号密码登录').click();
     await shown(page, '请输入账号').fill(samplePupil.account);
     await shown(page, '默认密码为手机号后6位').fill('000000');
@@ -224,7 +208,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(JSON.parse(signedIn.userInfo!)).toMatchObject({ name: samplePupil.name, username: samplePupil.account, isStudent: true, textBook: '11', textbookname: '北师版' });
     await expectNoPassword(page);
 
-    await openFromHome(page, 'CenterHomePage');
+    await openFromHome(page);
     await shownText(page, '退出登录').click();
     // back in account mode, with the account pre-filled and no password
     await shown(page, '请输入账号').waitFor();
@@ -234,12 +218,11 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('the picker of the home page: grade, term and edition remembered under the pupil’s name, sent in the headers', async (context) => {
+  it('the picker of the home page: grade, term and edition remembered under the pupil’s name, sent in the headers', async () => {
     session = await openApp();
     const { page } = session;
     await throughConsent(page);
-    if (await home(page).count()) return context.skip('the home page is still the placeholder');
-    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await openFromHome(page);
     await shownText(page, '账号密码登录').click();
     await shown(page, '请输入账号').fill(samplePupil.account);
     await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
@@ -271,7 +254,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     session = await openApp();
     const { page } = session;
     await throughConsent(page);
-    await openFromHome(page, 'StudentRoleHomePageAndroid');
+    await openFromHome(page);
     await shown(page, '请输入手机号').fill('13900000009');
     await shownText(page, '获取验证码').click();
     await page.getByText('该手机号未绑定账号').waitFor();

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import Welcome from './Welcome';
 import Privacy from './Privacy';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 
@@ -29,4 +30,4 @@ export const screens = {
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
   CustomHomePage: (props: object) => createElement(CustomTest, props),
-};
+} satisfies GroupScreens<'account'>;

@@ -5,8 +5,17 @@ import { Navigator } from './Navigator';
 import { buildRouteTable } from './routeTable';
 import { navigationService } from '../platform/navigationService';
 
-// Every route on the placeholder, which draws its route name once: a header bar would draw it twice.
-vi.mock('./screenLoaders', () => ({ screenLoaders: {} }));
+// Every group's index hands every route the placeholder, which draws its route name once: a header
+// bar would draw it twice. CenterCoinDetails is the one route its index lacks. The indexes answer at
+// once (a thenable that calls back synchronously), so no route waits for a chunk.
+vi.mock('./screenLoaders', async () => {
+  const { routeGroups } = await import('../navigation/routeGroups');
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  const index = { screens: new Proxy({}, { get: (_, name) => (name === 'CenterCoinDetails' ? undefined : PlaceholderScreen) }) };
+  type Now = { then(next: (value: unknown) => unknown): Now };
+  const now = (value: unknown): Now => ({ then: (next) => now(next(value)) });
+  return { screenLoaders: Object.fromEntries(Object.keys(routeGroups).map((group) => [group, () => now(index)])) };
+});
 
 describe('route table', () => {
   it('holds 242 unique routes with the start route first and HomePage first of the main routes', () => {
@@ -19,7 +28,7 @@ describe('route table', () => {
   it('opens every route by its name without a header bar; the start route leaves the stack', async () => {
     render(<Navigator />);
     await screen.findByText('Welcome');
-    const names = buildRouteTable().map((r) => r.name).filter((n) => n !== 'Welcome');
+    const names = buildRouteTable().map((r) => r.name).filter((n) => n !== 'Welcome' && n !== 'CenterCoinDetails');
     for (const name of names) {
       act(() => navigationService.navigate(name, { data: {} }));
       // a header bar would draw the route's title a second time
@@ -29,6 +38,19 @@ describe('route table', () => {
     act(() => navigationService.navigate('NoSuchRoute'));
     expect(navigationService.currentRouteName()).toBe(names.at(-1));
   }, 60000);
+});
+
+describe('a route whose index lacks its screen', () => {
+  it('opens on the error page instead of passing as a placeholder', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Navigator />);
+    await screen.findByText('Welcome');
+    act(() => navigationService.navigate('CenterCoinDetails', { data: {} }));
+    await screen.findByText('页面出错了');
+    expect(screen.queryByText('CenterCoinDetails')).toBeNull();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('opening a route already on the stack', () => {

@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { routeGroups, type RouteGroup, type RouteName } from '../navigation/routeGroups';
+import { ROUTES_WITHOUT_SCREEN, routeGroups, type RouteGroup, type RouteName } from '../navigation/routeGroups';
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
@@ -9,9 +9,16 @@ export const START_ROUTE: RouteName = 'Welcome';
 export const FIRST_MAIN_ROUTE: RouteName = 'HomePage';
 
 function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
+  if ((ROUTES_WITHOUT_SCREEN as readonly string[]).includes(name)) return PlaceholderScreen;
   const load = screenLoaders[group];
-  if (!load) return PlaceholderScreen;
-  const Lazy = lazy(() => load().then((m) => ({ default: m.screens[name] ?? PlaceholderScreen })));
+  // A screen its index lacks is a fault to see, on the error page, not a placeholder to pass over.
+  const Lazy = lazy(() =>
+    load().then((m) => {
+      const screen = m.screens[name];
+      if (!screen) throw new Error(`no screen for route ${name}`);
+      return { default: screen };
+    }),
+  );
   function Screen(props: ScreenProps) {
     return (
       <ScreenErrorBoundary navigation={props.navigation} route={props.route}>

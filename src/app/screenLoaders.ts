@@ -3,11 +3,8 @@ import type { RouteGroup } from '../navigation/routeGroups';
 
 export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>> };
 
-/**
- * Each subsystem's screens come from one index, loaded as one lazy chunk.
- * A group without a loader (or a route its index lacks) shows the placeholder screen.
- */
-export const screenLoaders: Partial<Record<RouteGroup, () => Promise<ScreenModule>>> = {
+/** Each subsystem's screens come from one index, loaded as one lazy chunk; every group has one. */
+export const screenLoaders: Record<RouteGroup, () => Promise<ScreenModule>> = {
   account: () => import('../account/screens'),
   mathExercise: () => import('../math/screens'),
   chineseHomework: () => import('../chinese/screens'),

@@ -23,6 +23,7 @@ import ChineseCompisitionModelArticle from './composition/models/ChineseCompisit
 import ChineseCompisitionModelDoExercise from './composition/models/ChineseCompisitionModelDoExercise';
 import ChineseCompisitionModelHome from './composition/models/ChineseCompisitionModelHome';
 import ChineseCompisitionModelExerciseList from './composition/models/ChineseCompisitionModelExerciseList';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   ChineseCompositionCheckType,
@@ -50,4 +51,4 @@ export const screens = {
   ChineseCompisitionModelDoExercise,
   ChineseCompisitionModelHome,
   ChineseCompisitionModelExerciseList,
-};
+} satisfies GroupScreens<'chineseComposition'>;

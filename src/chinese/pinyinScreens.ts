@@ -10,6 +10,7 @@ import { ChinesePinyinLookWordDetail } from './pinyin/characters/lookup/ChineseP
 import { ChildrenStudyCharacterHomePage } from './pinyin/characters/map/ChildrenStudyCharacterHomePage';
 import { ChildrenStudyCharacter } from './pinyin/characters/study/ChildrenStudyCharacter';
 import { ChinesePinyinStudy } from './pinyin/characters/study/ChinesePinyinStudy';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   ChinesePinyinHome,
@@ -24,4 +25,4 @@ export const screens = {
   ChinesePinyinLookAllWord,
   ChinesePinyinLookWordDetail,
   ChinesePinyinLookTwoWordDetail,
-};
+} satisfies GroupScreens<'chinesePinyin'>;

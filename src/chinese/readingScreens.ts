@@ -10,6 +10,7 @@ import ChineseDailySpeReadingExplain from './reading/older/ChineseDailySpeReadin
 import ChineseDailySpeReadingExercise from './reading/older/ChineseDailySpeReadingExercise';
 import ChineseSpeReadingExerciseDaily from './reading/older/ChineseSpeReadingExerciseDaily';
 import ChineseReadingHelp from './reading/older/ChineseReadingHelp';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   Reading,
@@ -24,4 +25,4 @@ export const screens = {
   ChineseDailySpeReadingExercise,
   ChineseSpeReadingExerciseDaily,
   ChineseReadingHelp,
-};
+} satisfies GroupScreens<'chineseReading'>;

@@ -15,6 +15,7 @@ import WordTreeIndex from './wordTree/WordTreeIndex';
 import WordTreeUnitWord from './wordTree/WordTreeUnitWord';
 import WordTreeDoExercise from './wordTree/WordTreeDoExercise';
 import SpecialDiagnosis from './specialDiagnosis/SpecialDiagnosis';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   ChineseBagExercise,
@@ -34,4 +35,4 @@ export const screens = {
   WordTreeUnitWord,
   WordTreeDoExercise,
   SpecialDiagnosis,
-};
+} satisfies GroupScreens<'chineseHomework'>;

@@ -17,6 +17,7 @@ import SpeSentenceExerciseRecord from './sentences/smart/SpeSentenceExerciseReco
 import SpeSentenceSpeExerciseRecord from './sentences/smart/SpeSentenceSpeExerciseRecord';
 import SpeSentenceDoWrongExerciseOne from './sentences/smart/SpeSentenceDoWrongExerciseOne';
 import SpeSentenceDoWrongExerciseTwo from './sentences/smart/SpeSentenceDoWrongExerciseTwo';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   SpeSentenceStatics,
@@ -38,4 +39,4 @@ export const screens = {
   SpeSentenceSpeExerciseRecord,
   SpeSentenceDoWrongExerciseOne,
   SpeSentenceDoWrongExerciseTwo,
-};
+} satisfies GroupScreens<'chineseSentence'>;

@@ -18,6 +18,7 @@ import MatchDoExercise from './mix/MatchDoExercise';
 import MixSelectUnit from './mix/MixSelectUnit';
 import SynchronizeDiagnosisEn from './study/SynchronizeDiagnosisEn';
 import SelectUnitEn from './units/SelectUnitEn';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   SynchronizeDiagnosisEn,
@@ -40,4 +41,4 @@ export const screens = {
   EnglishDescRecord,
   EnglishDescDoWrong,
   DoWriteEn,
-};
+} satisfies GroupScreens<'englishUnits'>;

@@ -12,6 +12,7 @@ import EnglishTextMeWrong from './testMe/EnglishTextMeWrong';
 import EnglishTestMeCheckType from './testMe/EnglishTestMeCheckType';
 import EnglishTestMeRecordList from './testMe/EnglishTestMeRecordList';
 import EnglishTestMeRecordListDetail from './testMe/EnglishTestMeRecordListDetail';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   EnSentencesHomePage,
@@ -28,4 +29,4 @@ export const screens = {
   EnglishTestMeCheckType,
   EnglishTestMeRecordList,
   EnglishTestMeRecordListDetail,
-};
+} satisfies GroupScreens<'englishSentences'>;

@@ -8,6 +8,7 @@ import MathExpandApplicationStudyPage from './application/study/MathExpandApplic
 import MathExpandApplicationDoExercise from './application/practice/MathExpandApplicationDoExercise';
 import MathExpandApplicationWrongExercise from './application/wrong/MathExpandApplicationWrongExercise';
 import MathExpandApplicationWrongDoWrongExercise from './application/wrong/MathExpandApplicationWrongDoWrongExercise';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   MathEasyCalculationHomePage,
@@ -20,4 +21,4 @@ export const screens = {
   MathExpandApplicationDoExercise,
   MathExpandApplicationWrongExercise,
   MathExpandApplicationWrongDoWrongExercise,
-};
+} satisfies GroupScreens<'mathEasyCalc'>;

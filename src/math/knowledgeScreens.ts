@@ -7,6 +7,7 @@ import MathAIGiveExerciseDoExercise from './knowledge/plan/MathAIGiveExerciseDoE
 import MathAIGiveExerciseHome from './knowledge/plan/MathAIGiveExerciseHome';
 import { MathAIGiveExerciseLookExercise } from './knowledge/plan/MathAIGiveExerciseLookExercise';
 import KnowledgeGraphExplainDoExercise from './knowledge/practice/KnowledgeGraphExplainDoExercise';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   KnowledgeGraphExplainHomepage,
@@ -20,4 +21,4 @@ export const screens = {
   MathAIGiveExerciseHome,
   MathAIGiveExerciseDoExercise,
   MathAIGiveExerciseLookExercise,
-};
+} satisfies GroupScreens<'mathKnowledge'>;

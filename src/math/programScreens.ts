@@ -6,6 +6,7 @@ import MathProgramResolving from './program/stem/MathProgramResolving';
 import MathProgramStudy from './program/study/MathProgramStudy';
 import MathProgramSyntaxQuery from './program/syntax/MathProgramSyntaxQuery';
 import MathProgramSyncOrExpand from './program/units/MathProgramSyncOrExpand';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   MathProgramHomePage,
@@ -16,4 +17,4 @@ export const screens = {
   MathProgramExercise,
   MathProgramThinking,
   MathProgramDoExercise,
-};
+} satisfies GroupScreens<'mathProgram'>;

@@ -15,6 +15,7 @@ import MathSpecailImproveSchoolHome from './improve/MathSpecailImproveSchoolHome
 import SpecailImprovePage from './improve/SpecailImprovePage';
 import MathStudyDiary from './diary/MathStudyDiary';
 import MathStudyDiaryPlanB from './diary/MathStudyDiaryPlanB';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   MathDeskHomepage,
@@ -34,4 +35,4 @@ export const screens = {
   SpecailImprovePage,
   MathStudyDiary,
   MathStudyDiaryPlanB,
-};
+} satisfies GroupScreens<'mathExercise'>;

@@ -9,6 +9,7 @@ import MathTTComprehensiveDoExercise from './thinking/comprehensive/MathTTCompre
 import MathVector from './geometry/home/MathVector';
 import MathVectorOperator from './geometry/lesson/MathVectorOperator';
 import { MathVectorComprehensiveDoExercise, VectorDoexercise } from './geometry/tests/GeometryTest';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   MathThinkingTrainingPage,
@@ -25,4 +26,4 @@ export const screens = {
   MathVectorOperator,
   VectorDoexercise,
   MathVectorComprehensiveDoExercise,
-};
+} satisfies GroupScreens<'mathThinking'>;

@@ -10,6 +10,7 @@ import SquareCreateTalk from './create/SquareCreateTalk';
 import {
   ChineseAbSenAIHelp, ChineseCompAIHelp, ChineseReadingAiHelp, ChineseSyncReadingAiHelp, EnglishGrammarAiHelp, EnglishWordsAIHelp,
 } from './chat/AiHelpScreens';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   SquareHomeList,
@@ -27,4 +28,4 @@ export const screens = {
   ChineseCompAIHelp,
   EnglishWordsAIHelp,
   ChineseAbSenAIHelp,
-};
+} satisfies GroupScreens<'square'>;

@@ -5,6 +5,7 @@ import ChineseCompositionStaticsItem from './routes/ChineseCompositionStaticsIte
 import ChineseSentenceStatics from './routes/ChineseSentenceStatics';
 import EnglishStatisticsHome from './routes/EnglishStatisticsHome';
 import EnglishStatisticsItem from './routes/EnglishStatisticsItem';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   ChineseStatisticsHome,
@@ -14,4 +15,4 @@ export const screens = {
   ChineseSentenceStatics,
   EnglishStatisticsHome,
   EnglishStatisticsItem,
-};
+} satisfies GroupScreens<'statistics'>;

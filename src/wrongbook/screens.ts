@@ -25,6 +25,7 @@ import LookAllPinyinExerciseHome from './review/pinyin/LookAllPinyinExerciseHome
 import LookAllPinyinExerciseList from './review/pinyin/LookAllPinyinExerciseList';
 import EnExamineSentenceHomePage from './review/english/EnExamineSentenceHomePage';
 import EnExamineSentenceTopicList from './review/english/EnExamineSentenceTopicList';
+import type { GroupScreens } from '../navigation/routeGroups';
 
 export const screens = {
   ChooseWrongExercise,
@@ -56,4 +57,4 @@ export const screens = {
   LookAllPinyinExerciseList,
   EnExamineSentenceHomePage,
   EnExamineSentenceTopicList,
-};
+} satisfies GroupScreens<'wrongbook'>;
