@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { noOptionSelected, tapUntil } from './answering';
+import { answerAccumulationToLast, answerAccumulationWrong, answerWord as answer, openAccumulation, openDaily, topBackArrow as backButton } from './chineseWordsRoad';
 import { clickNode } from './wordTree';
 import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
 
@@ -16,17 +16,6 @@ async function allRequests(session: Session): Promise<Seen[]> {
 }
 const requests = async (session: Session, apiPath: string, method?: string) =>
   (await allRequests(session)).filter((r) => r.path === apiPath && (!method || r.method === method));
-
-/** The topmost back arrow: a popup's over its screen's. */
-const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
-
-
-/** "下一题" takes one press a second: tapped until the test has moved on, or shows the diagnosis or the result. */
-async function answer(page: Page, option: string) {
-  await page.getByRole('button', { name: option, exact: true }).filter({ visible: true }).click();
-  const moved = noOptionSelected(page);
-  await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成)$/).count()) > 0);
-}
 
 const graphLabels = (page: Page) =>
   page.evaluate(() => {
@@ -44,28 +33,14 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
 
   it('word accumulation from the home tile: a wrong answer, its help and the replacement; the set closes after the last save', async () => {
     const { page } = session;
-    await shown(page, '字词积累 ✓').click();
-    await shown(page, '三年级上学期').waitFor();
-    await shown(page, '春天来了').click();
-
-    await shown(page, '听一听，选出听到的字。').waitFor();
+    await openAccumulation(page);
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-accumulation.png') });
-    await answer(page, '村');
+    await answerAccumulationWrong(page);
     // the help of the character, then its replacement at the same position
-    await shown(page, '“村”读cūn').waitFor();
     await shown(page, '部首:日').waitFor();
     await shown(page, /春天、春风、春暖花开/).waitFor();
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-help.png') });
-    await backButton(page).click();
-    await shown(page, '再听一听，哪个字读chūn？').waitFor();
-    await answer(page, '春');
-    await shown(page, '“春”的读音是哪一个？').waitFor();
-    await answer(page, 'chūn');
-    await shown(page, '“春”是什么结构的字？').waitFor();
-    await answer(page, '上下结构');
-    await shown(page, '“春天”是什么意思？').waitFor();
-    await answer(page, '一年的第一个季节');
-    await shown(page, '“风”是什么意思？').waitFor();
+    await answerAccumulationToLast(page);
     await answer(page, '流动的空气');
     await shown(page, '完成').waitFor({ timeout: 20000 });
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-tally.png') });
@@ -119,10 +94,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
 
   it('daily practice from the character tree: a wrong answer’s pushed follow-up is asked next; the records list the saves', async () => {
     const { page } = session;
-    await shown(page, '字词树 ✓').click();
-    await shown(page, '字学树').waitFor();
-    await shown(page, '每日一练').click();
-    await shown(page, '“春”字的读音是？').waitFor();
+    await openDaily(page);
     const tiles = () => page.getByTestId('run-tile').filter({ visible: true }).allTextContents();
     expect(await tiles()).toEqual(['1']);
     await answer(page, 'cūn');

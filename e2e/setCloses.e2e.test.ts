@@ -39,10 +39,18 @@ const customRow: SubmissionRow = {
   verdict: (body) => body.answer_content,
   right: '数学',
   placeFromServer: true,
+  async reopen({ page }) {
+    // the test goes on from the answers the server holds: the first item again, or the one after it
+    await openRoute(page, 'CustomHomePage');
+    const first = shown(page, '你最喜欢哪一门课？');
+    const next = option(page, 'C.三个');
+    await Promise.race([first.waitFor(), next.waitFor()]);
+    return { firstAgain: (await next.count()) === 0 };
+  },
 };
 
 submissionTable('Personalised test: one save per answer, kept when it fails', [customRow]);
-keptSaveTable('Personalised test: a slow second tap, and a kept save left behind by a reload', [customRow]);
+keptSaveTable('Personalised test: a slow second tap, and a kept save left behind by a back tap or a reload', [customRow]);
 
 const sent = (session: Session, path: string) => seenRequests(session.practice, path);
 

@@ -149,4 +149,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('Chinese answering screens: one save per answer, kept when it fails', rows);
-keptSaveTable('Smart-sentence sets: a slow second tap, and a kept save left behind by a back tap or a reload', smartRows);
+keptSaveTable('Chinese answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
 import { button, dispatchInApp, pupilRecord, shown } from './browser';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
 import { clickNode } from './wordTree';
 
 const SUN = 'pinyin/test/sun.svg';
@@ -193,3 +193,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('Chinese course screens and the quick chain: one save per answer, kept when it fails', rows);
+keptSaveTable('Chinese course screens and the quick chain: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

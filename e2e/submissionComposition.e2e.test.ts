@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shown } from './browser';
 import { createFromHome, openTitleReview, option, passIfShown } from './compositionRoad';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
 
 const node = (page: Page, id: string) => page.getByTestId(`mind-node-${id}`).filter({ visible: true });
 const submit = ({ page }: { page: Page }) => shown(page, '提交');
@@ -138,3 +138,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('composition and model-essay cards: one save per answer, kept when it fails', rows);
+keptSaveTable('composition and model-essay cards: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

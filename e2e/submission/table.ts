@@ -29,9 +29,11 @@ export type SubmissionRow = {
   right: unknown;
   /**
    * The screen rebuilds its place from the server when opened again, so a kept answer resent on the
-   * way in may or may not be counted yet: `keptSaveTable` leaves out its back-arrow case.
+   * way in may or may not be counted yet: the second visit goes in through `reopen`, which waits for
+   * whichever item the server places the pupil at and says whether it is the first one again.
    */
   placeFromServer?: boolean;
+  reopen?(ctx: RowContext): Promise<{ firstAgain: boolean }>;
   /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
   nextItem?: {
     /** Its submit button, once the item is shown. */
@@ -40,6 +42,13 @@ export type SubmissionRow = {
     answer(ctx: RowContext): Promise<void>;
   };
 };
+
+/** How a save can fail: the envelope's refusal, a server error, a body that is no envelope. */
+const FAILURES = [
+  { mode: 'fail', says: 'a refusal' },
+  { mode: 'http500', says: 'an HTTP 500' },
+  { mode: 'broken', says: 'a broken reply' },
+] as const;
 
 /** The gap between the two taps of a quick double tap. */
 const DOUBLE_TAP_GAP_MS = 60;
@@ -235,10 +244,25 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
 const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => r.method !== 'GET');
 const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && r.method !== 'GET';
 
+/** How many saves the device keeps for the pupil signed in, as the page's storage holds them. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('keptSaves:'))
+      .reduce((n, key) => n + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
+  );
+
+/** The practice server's log of the answer saves since `before`, once it holds at least `count` of them. */
+async function savesSince(session: Session, row: SubmissionRow, before: number, count: number): Promise<SeenRequest[]> {
+  await waitForRequests(session.practice, savesSeen(session, row), before + count);
+  return (await loggedSaves(session, row)).slice(before);
+}
+
 /**
  * Three rows per screen on a practice server of their own: a tap after the press gate while the save
  * is still held sends nothing more; a kept save survives the back arrow and goes first, unchanged,
- * when the screen opens again; a kept save survives a reload and is sent again, unchanged, at the start.
+ * when the screen opens again; a kept save survives a reload and is sent again, unchanged, at the
+ * start. The back arrow and the reload each meet every way a save fails, a different one per row.
  */
 export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
   describe.skipIf(!chromiumPath)(title, () => {
@@ -251,31 +275,45 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
     }, 60000);
     afterAll(() => session?.close());
 
-    for (const row of rows) {
+    /** A right first answer whose save fails as `mode` says: "重新保存" shows. */
+    const failOnce = async (row: SubmissionRow, mode: string) => {
+      await home(ctx());
+      await row.open(ctx());
+      const before = (await loggedSaves(session, row)).length;
+      await practiceNext(session, { path: row.save, mode, times: 1 });
+      await row.answer(ctx());
+      await row.submit(ctx()).click();
+      await button(session.page, '重新保存').waitFor();
+      expect(await keptOnDevice(session.page)).toBe(1);
+      return before;
+    };
+
+    rows.forEach((row, index) => {
+      const onBack = FAILURES[index % FAILURES.length]!;
+      const onReload = FAILURES[(index + 1) % FAILURES.length]!;
+
       it(`${row.screen}: a tap after the press gate while the save is still held sends nothing more`, async () => {
         await home(ctx());
         await row.open(ctx());
         const before = (await loggedSaves(session, row)).length;
         await practiceNext(session, { path: row.save, mode: 'slow', ms: 3000, times: 1 });
         await row.answer(ctx());
-        await row.submit(ctx()).click();
+        const submit = row.submit(ctx());
+        const box = await submit.boundingBox();
+        if (!box) throw new Error('the button to tap is not shown');
+        await submit.click();
         await waitForRequests(session.practice, savesSeen(session, row), before + 1);
         await new Promise((resolve) => setTimeout(resolve, AFTER_GATE_MS));
-        await row.submit(ctx()).click({ timeout: 1000 }).catch(() => undefined);
+        // the finger comes down where the button was: on it, or on whatever now covers it
+        await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await row.settled(ctx());
         const sent = (await loggedSaves(session, row)).slice(before);
         expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right]);
         expect(session.errors).toEqual([]);
       }, 60000);
 
-      it.skipIf(row.placeFromServer)(`${row.screen}: a kept save survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
-        await home(ctx());
-        await row.open(ctx());
-        const before = (await loggedSaves(session, row)).length;
-        await practiceNext(session, { path: row.save, mode: 'http500', times: 1 });
-        await row.answer(ctx());
-        await row.submit(ctx()).click();
-        await button(session.page, '重新保存').waitFor();
+      it(`${row.screen}: a save lost to ${onBack.says} survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
+        const before = await failOnce(row, onBack.mode);
         await row.beforeResave?.(ctx());
         await backArrow().click();
         await shown(session.page, '答案还没有保存').waitFor();
@@ -283,33 +321,35 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         await shown(session.page, '答案还没有保存').waitFor({ state: 'hidden' });
         await backToHome(session.page);
         await shown(session.page, '学习区').waitFor();
-        await row.open(ctx());
-        await waitForRequests(session.practice, savesSeen(session, row), before + 2);
-        await row.answer(ctx());
-        await tapUntil(() => row.submit(ctx()), async () => (await loggedSaves(session, row)).length >= before + 3);
+        if (row.placeFromServer && !row.reopen) throw new Error(`${row.screen}: a screen placed by the server is opened again through reopen`);
+        const reopened = row.reopen ? await row.reopen(ctx()) : (await row.open(ctx()), { firstAgain: true });
+        // the kept first try went again as it was, before any answer of this visit
+        const resent = await savesSince(session, row, before, 2);
+        expect(resent[1]?.body).toEqual(resent[0]?.body);
+        expect(resent[1]?.query).toEqual(resent[0]?.query);
+        if (reopened.firstAgain) {
+          // answered again, the item is taken: a later try goes after the kept one, never in its place
+          await row.answer(ctx());
+          await tapUntil(() => row.submit(ctx()), async () => (await loggedSaves(session, row)).length >= before + 3);
+        }
         await row.settled(ctx());
+        expect(await button(session.page, '重新保存').count()).toBe(0);
         const sent = (await loggedSaves(session, row)).slice(before);
-        // the kept first try went again as it was, before the new visit's answer
-        expect(sent[1]?.body).toEqual(sent[0]?.body);
-        expect(sent.map((r) => row.verdict(r.body, r))).toEqual([row.right, row.right, row.right]);
+        expect(sent.map((r) => row.verdict(r.body, r))).toEqual(Array(reopened.firstAgain ? 3 : 2).fill(row.right));
+        await expect.poll(() => keptOnDevice(session.page)).toBe(0);
         expect(session.errors).toEqual([]);
       }, 90000);
 
-      it(`${row.screen}: a kept save survives a reload and is sent again, unchanged, at the start`, async () => {
-        await home(ctx());
-        await row.open(ctx());
-        const before = (await loggedSaves(session, row)).length;
-        await practiceNext(session, { path: row.save, mode: 'broken', times: 1 });
-        await row.answer(ctx());
-        await row.submit(ctx()).click();
-        await button(session.page, '重新保存').waitFor();
+      it(`${row.screen}: a save lost to ${onReload.says} survives a reload and is sent again, unchanged, at the start`, async () => {
+        const before = await failOnce(row, onReload.mode);
         await session.page.reload();
-        await waitForRequests(session.practice, savesSeen(session, row), before + 2);
-        const sent = (await loggedSaves(session, row)).slice(before);
+        const sent = await savesSince(session, row, before, 2);
         expect(sent).toHaveLength(2);
         expect(sent[1]?.body).toEqual(sent[0]?.body);
+        expect(sent[1]?.query).toEqual(sent[0]?.query);
+        await expect.poll(() => keptOnDevice(session.page)).toBe(0);
         expect(session.errors).toEqual([]);
       }, 60000);
-    }
+    });
   });
 }

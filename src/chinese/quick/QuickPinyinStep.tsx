@@ -30,7 +30,7 @@ export class QuickPinyinStep extends Component<Props, State> {
   override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true };
   private mounted = false;
   private requested = false;
-  private readonly answers = runAnswers('ChineseQuickDoExercise', () => {
+  private readonly answers = runAnswers('ChineseQuickDoExercise/pinyin', () => {
     if (this.mounted) this.forceUpdate();
   });
 

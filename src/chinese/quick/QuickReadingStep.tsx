@@ -38,7 +38,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
     if (!this.mounted) return;
     this.forceUpdate();
     this.close.changed();
-  }, 'ChineseQuickDoExercise');
+  }, 'ChineseQuickDoExercise/reading');
   private readonly close = new FiledClose(() => this.answers.submission);
 
   override componentDidMount() {

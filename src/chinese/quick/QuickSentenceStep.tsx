@@ -42,7 +42,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   }
 
   private readonly saves = new SentenceRunSaves({
-    scope: 'ChineseQuickDoExercise',
+    scope: 'ChineseQuickDoExercise/sentence',
     isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),

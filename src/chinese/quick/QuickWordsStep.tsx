@@ -31,7 +31,7 @@ class QuickWordsStep extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
-    scope: 'ChineseQuickDoExercise',
+    scope: 'ChineseQuickDoExercise/words',
     send: (body) => httpClient.post(api.saveChineseBagExercise, body),
     changed: () => {
       if (this.mounted) this.forceUpdate();

@@ -219,6 +219,24 @@ describe('the back arrow of a screen holding a kept save', () => {
   });
 });
 
+describe('a screen with several submissions', () => {
+  it('each part sends again only its own kept save, once, and the route’s back asks for it', async () => {
+    const phone = device();
+    const words = screen(phone.start(), [new Error('offline')], [], `${SCOPE}/words`);
+    await words.submission.save('exercise:0', { id: 'w', answer: 'B' });
+    expect(heldBack(SCOPE)).toBeDefined();
+    words.submission.dispose();
+
+    // the screen opens again: its step reports and both steps come up together
+    const sent: Body[] = [];
+    const parts = [SCOPE, `${SCOPE}/pinyin`, `${SCOPE}/words`].map((scope) => screen(phone.start(), [], sent, scope).submission);
+    await settled();
+    expect(sent.map((b) => b.id)).toEqual(['w']);
+    expect(parts.map((p) => p.unsaved)).toEqual([false, false, false]);
+    expect(phone.start().list()).toEqual([]);
+  });
+});
+
 describe('resendKept at start', () => {
   it('sends each screen’s answers, then its closes, drops what is taken and keeps the rest', async () => {
     const phone = device();

@@ -36,6 +36,8 @@ export interface SubmissionOptions<B, R> {
   /**
    * The screen's route name: a save that does not get through is kept on the device under it, per
    * pupil and item, and the screen's back asks before leaving it. Undefined: kept in memory only.
+   * A screen with several submissions (a run's steps) names each `route/part`: each keeps and sends
+   * again only its own saves, and the route's back asks for all of them.
    */
   scope: string | undefined;
   /** The screen's own save request. */
@@ -73,6 +75,9 @@ export function replySaysAlreadyStored(reply: unknown): boolean {
   const envelope = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
   return isRecord(envelope) && typeof envelope.err_msg === 'string' && ALREADY_STORED.test(envelope.err_msg);
 }
+
+/** The route of a scope: what comes before a `/part`. */
+const routeOfScope = (scope: string) => scope.split('/')[0]!;
 
 /** The route a screen is shown under (its props' `route.name`), as its submission's scope. */
 export function routeScope(props: unknown): string | undefined {
@@ -129,7 +134,7 @@ export class Submission<B, R = unknown> {
     this.store = options.store ?? deviceKeptSaves;
     const { scope } = options;
     if (scope === undefined) return;
-    this.unguard = guardBack(scope, { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
+    this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
     this.keptRest = this.store.list(scope);
     // sent again at once: most get through, and the pupil never has to see them
     if (this.keptRest.length > 0) void Promise.resolve().then(() => this.resendRest());
