@@ -2,8 +2,9 @@
 // table's rows, then each screen walked from the home page with a failing save and a failing close.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { noOptionSelected, tapUntil } from './answering';
+import { tapUntil } from './answering';
 import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, type SeenRequest, type Session } from './browser';
+import { answerAccumulationToLast, answerAccumulationWrong, answerWord as answer, openAccumulation, openDaily, topBackArrow as backArrow, wordOption as option } from './chineseWordsRoad';
 import { home, keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 
 const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
@@ -11,25 +12,6 @@ const ACCUMULATION_CLOSE = '/chinese_student_blue/record_exercise_set';
 const DAILY_SAVE = '/student_blue/save_schoolbag_exercise';
 const LISTEN_RECORD = '/student_blue/stu_spell_exercise_record';
 const LESSON_RESULT = '/student_blue/query_schoolbag_answer_info';
-
-/** An option of the shown item by its exact text (the accumulation's circles show the character too, but are no buttons). */
-const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
-
-/** The topmost back arrow: a popup's over its screen's. */
-const backArrow = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
-
-async function openAccumulation(page: Page) {
-  await shown(page, '字词积累 ✓').click();
-  await shown(page, '春天来了').click();
-  await shown(page, '听一听，选出听到的字。').waitFor();
-}
-
-async function openDaily(page: Page) {
-  await shown(page, '字词树 ✓').click();
-  await shown(page, '字学树').waitFor();
-  await shown(page, '每日一练').click();
-  await shown(page, '“春”字的读音是？').waitFor();
-}
 
 const rows: SubmissionRow[] = [
   {
@@ -84,13 +66,6 @@ const rows: SubmissionRow[] = [
 
 submissionTable('Chinese word screens: one save per answer, kept when it fails', rows);
 
-/** "下一题" takes one press a second: tapped until the item has moved on, or a help or an end shows. */
-async function answer(page: Page, text: string) {
-  await option(page, text).click();
-  const moved = noOptionSelected(page);
-  await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成|知识点讲解)$/).count()) > 0);
-}
-
 const from = (session: Session, path: string, method?: string) => (since: number) =>
   seenRequests(session.practice, (r: SeenRequest) => r.path === path && (!method || r.method === method)).slice(since);
 
@@ -123,20 +98,11 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
 
     // a wrong first answer whose reply is not JSON: the help opens, the replacement waits for the resend
     await practiceNext(session, { path: ACCUMULATION_SAVE, mode: 'broken', times: 1 });
-    await answer(page, '村');
-    await shown(page, '“村”读cūn').waitFor();
-    await backArrow(page).click();
-    await shown(page, '再听一听，哪个字读chūn？').waitFor();
-    await resave(page, () => saves(savesBefore), 2);
-    expect(saves(savesBefore)[1]?.body).toEqual(saves(savesBefore)[0]?.body);
-    await answer(page, '春');
-    await shown(page, '“春”的读音是哪一个？').waitFor();
-    await answer(page, 'chūn');
-    await shown(page, '“春”是什么结构的字？').waitFor();
-    await answer(page, '上下结构');
-    await shown(page, '“春天”是什么意思？').waitFor();
-    await answer(page, '一年的第一个季节');
-    await shown(page, '“风”是什么意思？').waitFor();
+    await answerAccumulationWrong(page);
+    await answerAccumulationToLast(page, async () => {
+      await resave(page, () => saves(savesBefore), 2);
+      expect(saves(savesBefore)[1]?.body).toEqual(saves(savesBefore)[0]?.body);
+    });
 
     // the last answer is saved; its close meets an HTTP 500 and is kept
     await practiceNext(session, { path: ACCUMULATION_CLOSE, mode: 'http500', times: 1 });
