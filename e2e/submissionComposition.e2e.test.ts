@@ -32,8 +32,10 @@ async function openModelEssay(page: Page) {
   await openFamilyHome(page);
   await shown(page, '我的妈妈').click();
   // the record's reply decides: the essay with "开始答题", or the answered questions with "重新答题"
-  await passIfShown(shown(page, '作者：三年级 李明'), shown(page, '重新答题'));
-  if (await shown(page, '作者：三年级 李明').count()) await shown(page, '开始答题').click();
+  // (read before the tap, for the essay's own screen shows its author too)
+  const again = shown(page, '重新答题');
+  await Promise.race([shown(page, '作者：三年级 李明').waitFor(), again.waitFor()]);
+  await ((await again.count()) ? again : shown(page, '开始答题')).click();
   await shown(page, '妈妈每天早上做什么？').waitFor();
 }
 
