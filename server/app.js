@@ -1,3 +1,4 @@
+// @ts-check
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,14 @@ import { readBody, RequestError } from './body.js';
 import { logRequest } from './requestLog.js';
 import { isWhole } from './checks.js';
 
+/**
+ * @typedef {import('node:http').IncomingMessage} Request
+ * @typedef {import('node:http').ServerResponse} Response
+ * @typedef {{ path: string, mode: string, ms: number, times: number }} Script
+ */
+
 const here = path.dirname(fileURLToPath(import.meta.url));
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
@@ -23,6 +31,7 @@ const TYPES = {
  * The URL of a request target: a path ("//api" is a path, not a host), or an absolute URL as a
  * proxy sends it; undefined for anything else ("*", "x").
  */
+/** @param {string} target */
 function targetOf(target) {
   try {
     if (target.startsWith('/')) return new URL(`http://127.0.0.1${target}`);
@@ -33,7 +42,11 @@ function targetOf(target) {
   }
 }
 
-/** A file under root for a URL path, or undefined when the path leaves root or names nothing. */
+/**
+ * A file under root for a URL path, or undefined when the path leaves root or names nothing.
+ * @param {string} root
+ * @param {string} urlPath
+ */
 function fileUnder(root, urlPath) {
   let decoded;
   try {
@@ -46,7 +59,12 @@ function fileUnder(root, urlPath) {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-// Byte ranges, so that the browser can seek in audio and video.
+/**
+ * Byte ranges, so that the browser can seek in audio and video.
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} file
+ */
 function sendFile(req, res, file) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const size = statSync(file).size;
@@ -68,6 +86,7 @@ function sendFile(req, res, file) {
   return createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
 }
 
+/** @param {Response} res @param {number} status @param {unknown} body */
 function sendJson(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
@@ -77,12 +96,16 @@ const MODES = new Set(['slow', 'fail', 'expire', 'broken', 'http500']);
 const MAX_SLOW_MS = 60_000;
 const MODES_TEXT = 'mode must be slow, fail, expire, broken or http500';
 
-/** The script that POST /__practice/next asks for, or why it is refused. */
+/**
+ * The script that POST /__practice/next asks for, or why it is refused.
+ * @param {{ path?: unknown, mode?: unknown, ms?: unknown, times?: unknown }} asked
+ * @returns {{ script: Script, error?: undefined } | { script?: undefined, error: string }}
+ */
 function scriptOf({ path: p, mode, ms = 0, times = 1 }) {
   if (typeof p !== 'string' || !p.startsWith('/')) return { error: 'path must be an API path starting with "/"' };
-  if (!MODES.has(mode)) return { error: MODES_TEXT };
-  if (!isWhole(ms, 0) || ms > MAX_SLOW_MS) return { error: `ms must be a whole number from 0 to ${MAX_SLOW_MS}` };
-  if (!isWhole(times)) return { error: 'times must be a positive whole number' };
+  if (typeof mode !== 'string' || !MODES.has(mode)) return { error: MODES_TEXT };
+  if (typeof ms !== 'number' || !isWhole(ms, 0) || ms > MAX_SLOW_MS) return { error: `ms must be a whole number from 0 to ${MAX_SLOW_MS}` };
+  if (typeof times !== 'number' || !isWhole(times)) return { error: 'times must be a positive whole number' };
   return { script: { path: p, mode, ms, times } };
 }
 
@@ -90,22 +113,27 @@ function scriptOf({ path: p, mode, ms = 0, times = 1 }) {
  * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
  * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
  * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
+ * @param {import('./router.js').PracticeState} state
+ * @param {Request} req
+ * @param {string} apiPath
+ * @returns {{ mode: string, ms: number } | undefined}
  */
 function takeBehaviour(state, req, apiPath) {
   const header = req.headers['x-practice'];
   if (typeof header === 'string' && header) {
-    const [mode, ms = '0'] = header.split('=');
+    const [mode = '', ms = '0'] = header.split('=');
     if (!MODES.has(mode) || !/^\d{1,5}$/.test(ms) || Number(ms) > MAX_SLOW_MS) throw new RequestError(400, `x-practice: ${MODES_TEXT}, slow=ms at most ${MAX_SLOW_MS}`);
     return { mode, ms: Number(ms) };
   }
   const index = state.scripts.findIndex((s) => apiPath.startsWith(s.path));
-  if (index < 0) return undefined;
   const script = state.scripts[index];
+  if (!script) return undefined;
   script.times -= 1;
   if (script.times <= 0) state.scripts.splice(index, 1);
   return script;
 }
 
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // MIRELO_DIST lets several builds be tried side by side on one machine.
@@ -117,10 +145,11 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   registerAll(router, state);
   const hotUpdate = attachHotUpdate(state, distDir);
 
+  /** @param {Request} req @param {Response} res @param {string} pathname */
   async function handleControl(req, res, pathname) {
     if (pathname === '/__practice/next' && req.method === 'POST') {
-      const { script, error } = scriptOf(await readBody(req));
-      if (error) return sendJson(res, 400, { error });
+      const { script, error } = scriptOf((await readBody(req)) ?? {});
+      if (!script) return sendJson(res, 400, { error });
       state.scripts.push(script);
       return sendJson(res, 200, { ok: true });
     }
@@ -137,6 +166,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     return sendJson(res, 404, { error: 'unknown control' });
   }
 
+  /** @param {Request} req @param {Response} res @param {URL} url */
   async function handleApi(req, res, url) {
     const apiPath = url.pathname.slice('/api'.length);
     const query = Object.fromEntries(url.searchParams);
@@ -162,7 +192,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     if (behaviour?.mode === 'fail') return sendJson(res, 200, fail('操作失败'));
     if (behaviour?.mode === 'expire') return sendJson(res, 200, fail('登录已过期', 3));
 
-    const route = router.find(req.method, apiPath);
+    const route = router.find(req.method ?? '', apiPath);
     if (!route) return sendJson(res, 404, fail(`no such endpoint: ${req.method} ${apiPath}`));
     const token = typeof headers.token === 'string' ? headers.token : '';
     const account = state.accountFor(token);
@@ -173,12 +203,13 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });
     } catch (error) {
       // A fault of the route itself: the client is told so, the log keeps what went wrong.
-      logged.fault = String(error?.stack ?? error);
+      logged.fault = String((error instanceof Error && error.stack) || error);
       return sendJson(res, 500, fail('practice server error'));
     }
     return sendJson(res, 200, reply);
   }
 
+  /** @param {Request} req @param {Response} res */
   function route(req, res) {
     const url = targetOf(req.url ?? '');
     if (!url) throw new RequestError(400, 'the request target is not a path');
@@ -202,6 +233,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   });
   const endConversations = attachIse(server, state);
 
+  /** @param {Request} req @param {Response} res @param {string} pathname */
   function serveFiles(req, res, pathname) {
     const upload = pathname.startsWith('/static/uploads/') ? state.uploads?.get(pathname.slice('/static/uploads/'.length)) : undefined;
     if (upload) {
@@ -223,9 +255,11 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   return {
     server,
     state,
+    /** @returns {Promise<number>} the port it listens on */
     listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
+      return new Promise((resolve) => server.listen(port, host, () => resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port)));
     },
+    /** @returns {Promise<void>} */
     close() {
       endConversations();
       return new Promise((resolve) => server.close(() => resolve()));

@@ -1,20 +1,42 @@
+// @ts-check
 // Routes of the practice API: exact paths, or prefixes for paths the app completes with segments.
 
+/**
+ * @typedef {ReturnType<typeof import('./state.js').createState>} PracticeState
+ * @typedef {{
+ *   query: Record<string, string>, body: any, headers: import('node:http').IncomingHttpHeaders,
+ *   account: ReturnType<PracticeState['accountFor']>, isGuest: boolean, path: string, state: PracticeState,
+ * }} RouteContext
+ * @typedef {(context: RouteContext) => unknown} RouteHandler
+ * @typedef {{ method: string, path: string, handler: RouteHandler, auth: 'any' | 'pupil' }} Route
+ */
+
 export function createRouter() {
+  /** @type {Map<string, Route>} */
   const exact = new Map();
+  /** @type {Route[]} */
   const prefixes = [];
   return {
-    /** auth: 'any' (guest token or a session) or 'pupil' (a signed-in session). */
+    /**
+     * auth: 'any' (guest token or a session) or 'pupil' (a signed-in session).
+     * @param {string} method
+     * @param {string} path
+     * @param {RouteHandler} handler
+     * @param {{ auth?: 'any' | 'pupil', prefix?: boolean }} [options]
+     */
     add(method, path, handler, { auth = 'any', prefix = false } = {}) {
       const route = { method, path, handler, auth };
       if (prefix) prefixes.push(route);
       else exact.set(`${method} ${path}`, route);
     },
+    /** @param {string} method @param {string} path @returns {Route | undefined} */
     find(method, path) {
       return exact.get(`${method} ${path}`) ?? prefixes.find((r) => r.method === method && path.startsWith(r.path));
     },
   };
 }
 
+/** @param {unknown} data */
 export const ok = (data, err_code = 0) => ({ err_code, data, err_msg: '' });
+/** @param {string} err_msg */
 export const fail = (err_msg, err_code = 1) => ({ err_code, data: null, err_msg });

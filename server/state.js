@@ -1,16 +1,19 @@
+// @ts-check
 import { randomBytes } from 'node:crypto';
 import { GUEST_TOKEN, samplePupil } from './fixtures/accounts.js';
 
 /** What a run changes, kept in memory so that flows can be followed across screens. */
 export function createState() {
-  const sessions = new Map(); // token -> account id
+  /** @type {Map<string, number>} token -> account id */
+  const sessions = new Map();
   const accounts = new Map([[samplePupil.id, { ...samplePupil }]]);
   return {
     guestToken: GUEST_TOKEN,
     accounts,
     sessions,
     coins: new Map([[samplePupil.id, { total_gold: 120, tips_gold_count: 8, modules: new Map() }]]),
-    checkIns: new Set(), // "<account id>@<yyyy-mm-dd>"
+    /** @type {Set<string>} "<account id>@<yyyy-mm-dd>" */
+    checkIns: new Set(),
     /** The last requests the API received (requestLog.js): a refused one says why, one a route failed on holds the fault. @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>, refused?: string, fault?: string }>} */
     requests: [],
     /** Reading answers saved and accepted, which the statistics count. @type {Array<{ accountId: number, correct: string }>} */
@@ -21,11 +24,15 @@ export function createState() {
     iseScripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */
     controls: [],
+    /** Photos the composition diary keeps, by generated name. @type {Map<string, { data: Buffer, type: string }> | undefined} */
+    uploads: undefined,
+    /** @param {number} accountId */
     issueToken(accountId) {
       const token = randomBytes(24).toString('hex');
       sessions.set(token, accountId);
       return token;
     },
+    /** @param {string} token */
     accountFor(token) {
       const id = sessions.get(token);
       return id === undefined ? undefined : accounts.get(id);
