@@ -7,9 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
-import { FIRST_SCREEN_BUDGET_KB, measureFirstScreen } from './firstScreen.js';
+import { FIRST_SCREEN_BUDGET_KB, findChromium, measureFirstScreen } from './firstScreen.js';
 import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
 import { measureGraphOpening } from './graphOpening.js';
 
@@ -88,15 +87,6 @@ function entryModules(into) {
       into.gzipPerByte = gzipSync(entry.code).length / Buffer.byteLength(entry.code);
     },
   };
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);

@@ -1,55 +1,160 @@
-// Writes src/ui/theme/fonts.css: the app's font family names over the @fontsource faces we ship.
-// Run after changing the font packages: node scripts/makeFontCss.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+// Cuts the app's own face slices (src/ui/theme/faces/) and writes their sheet, src/ui/theme/fonts.css:
+// the app's font family names over those slices and the @fontsource faces we ship.
+// Run after changing a fixed text of the app or the font packages: node scripts/makeFontCss.mjs
+// (it builds the app and walks the cold road to the home page in Chromium to see what it draws).
+//
+// A cold visit draws only a few hundred characters, but the @fontsource slices are cut by general
+// use, so those few pull in many large slices. So the characters the road to the home page draws
+// get one small slice per face, the app's other fixed texts (and the home page's other tabs) a few
+// more, each cut from the whole font; every other character keeps its @fontsource slice.
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import * as hb from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import { codePointsOf, drawable, fixedTexts, rangeOf, slicesByUse } from './fontCut.mjs';
+
+const require = createRequire(import.meta.url);
+const FACES_DIR = 'src/ui/theme/faces';
+const SHEET = 'src/ui/theme/fonts.css';
+/** Characters in each of the slices of the app's fixed texts. */
+const LABEL_SLICE = 160;
+/** With the road's slice always: digits, as figures differ from pupil to pupil, and the ellipsis a clipped line ends in. */
+const ALWAYS = [...'0123456789…'];
+// the features a browser applies to horizontal text by itself; the rest only add glyphs
+const FEATURES = ['ccmp', 'locl', 'liga', 'clig', 'calt', 'rlig', 'kern', 'mark', 'mkmk', 'chws', 'halt'];
+
+/** The whole fonts the slices are cut from: the same versions as the @fontsource slices. */
+const SOURCES = {
+  'noto-serif-sc-400': { font: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
+  'noto-serif-sc-700': { font: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
+  'zcool-kuaile-400': { font: '@expo-google-fonts/zcool-kuaile/400Regular/ZCOOLKuaiLe_400Regular.ttf', license: '@expo-google-fonts/zcool-kuaile/LICENSE_FONT' },
+};
 
 const FAMILIES = [
-  { family: 'SourceHanSerifSC-Regular', pkg: 'noto-serif-sc', css: '400.css' },
-  { family: 'SourceHanSerifSC-Bold', pkg: 'noto-serif-sc', css: '700.css' },
-  { family: 'JiangCheng-Zun-Medium', pkg: 'zcool-kuaile', css: '400.css', latinExt: '400.css' },
-  { family: 'JiangCheng-Zun-Bold', pkg: 'zcool-kuaile', css: '400.css', latinExt: '700.css' },
-  { family: 'JiangChengYuanTi-500W', pkg: 'zcool-kuaile', css: '400.css', latinExt: '400.css' },
+  { family: 'SourceHanSerifSC-Regular', pkg: 'noto-serif-sc', css: '400.css', cut: 'noto-serif-sc-400' },
+  { family: 'SourceHanSerifSC-Bold', pkg: 'noto-serif-sc', css: '700.css', cut: 'noto-serif-sc-700' },
+  { family: 'JiangCheng-Zun-Medium', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
+  { family: 'JiangCheng-Zun-Bold', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '700.css' },
+  { family: 'JiangChengYuanTi-500W', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
   // Pinyin: every Latin letter, tone marks (Latin Extended-A and B) included, from one sans face, so a
   // toned vowel never changes face in the middle of a syllable; characters beside it in the display face.
-  { family: 'Mirelo-Pinyin', pkg: 'zcool-kuaile', css: '400.css', latin: '400.css' },
+  { family: 'Mirelo-Pinyin', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latin: '400.css' },
 ];
 
+/** What the cold road through the splash and the consent to the home page draws. */
+async function roadText() {
+  const { build } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const { createPracticeServer } = await import('../server/app.js');
+  const { findChromium, measureFirstScreen } = await import('./firstScreen.js');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH: the road to the home page cannot be walked');
+  const outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-fonts-'));
+  try {
+    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const practice = createPracticeServer({ distDir: outDir });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
+    try {
+      return (await measureFirstScreen(browser, `http://127.0.0.1:${await practice.listen(0)}/`, { home: true })).text;
+    } finally {
+      await browser.close();
+      await practice.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const TEST_FILE = /\.(test|bench)\.[jt]sx?$|\/testing\//;
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !TEST_FILE.test(file));
+}
+
+/** Each character of the app's fixed texts and of the practice home configuration, with how many files use it. */
+function labelUses() {
+  const uses = new Map();
+  for (const file of [...sourceFiles('src'), 'server/fixtures/homeConfig.js']) {
+    for (const char of new Set(drawable(fixedTexts(file, readFileSync(file, 'utf8')).join('')))) uses.set(char, (uses.get(char) ?? 0) + 1);
+  }
+  return uses;
+}
+
+const hbFace = (font) => new hb.Face(new hb.Blob(font));
 const facesOf = (pkg, css) => readFileSync(`node_modules/@fontsource/${pkg}/${css}`, 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
+const rangeText = (rule) => /unicode-range:\s*([^;]*);/.exec(rule)?.[1] ?? '';
 // The display face has no Latin Extended letters, so pinyin tone marks (ǎ, ǒ) come from a sans face.
 const latinExtFaces = (css) => facesOf('noto-sans', css).filter((face) => /unicode-range: U\+0100-02BA/.test(face));
 const latinFaces = (css) => facesOf('noto-sans', css).filter((face) => /unicode-range: U\+0(000|100)-0(0FF|2BA),/.test(face));
 
-/** @type {Array<Array<string>>} each family's faces, in the order the browser must see them */
-const families = [];
-for (const { family, pkg, css, latinExt, latin } of FAMILIES) {
-  const rules = [];
-  families.push(rules);
-  // the later face wins where ranges meet, so the Latin faces come after the display face's own
-  const faces = facesOf(pkg, css).filter((face) => !latin || !/unicode-range: U\+0000-00FF,/.test(face)).map((face) => [pkg, face]);
-  if (latinExt) faces.push(...latinExtFaces(latinExt).map((face) => ['noto-sans', face]));
-  if (latin) faces.push(...latinFaces(latin).map((face) => ['noto-sans', face]));
-  for (const [from, face] of faces) {
-    rules.push(
-      face
-        .replace(/font-family:[^;]*;/, `font-family: '${family}';`)
-        .replace(/font-weight:[^;]*;/, 'font-weight: normal;')
-        // woff2 only: every browser the app runs in reads it
-        .replace(/src:[^;]*;/, (src) => `src: url(${/url\(\.\/files\/([^)]+\.woff2)\)/.exec(src)[1].replace(/^/, `../../../node_modules/@fontsource/${from}/files/`)}) format('woff2');`),
-    );
+const fonts = Object.fromEntries(Object.entries(SOURCES).map(([name, { font }]) => [name, readFileSync(require.resolve(font))]));
+const covered = new Set(Object.values(fonts).flatMap((font) => [...hbFace(font).collectUnicodes()]));
+const road = new Set([...ALWAYS, ...drawable(await roadText())].map((char) => char.codePointAt(0)).filter((point) => covered.has(point)));
+const uses = labelUses();
+for (const char of uses.keys()) if (road.has(char.codePointAt(0)) || !covered.has(char.codePointAt(0))) uses.delete(char);
+/** The cut's slices: the road's first, then the fixed texts'; the same characters in every face. */
+const slices = [
+  { name: 'road', points: road },
+  ...slicesByUse(uses, LABEL_SLICE).map((chars, i) => ({ name: `labels-${i + 1}`, points: new Set(chars.map((char) => char.codePointAt(0))) })),
+];
+const cutPoints = new Set(slices.flatMap((slice) => [...slice.points]));
+
+rmSync(FACES_DIR, { recursive: true, force: true });
+mkdirSync(FACES_DIR, { recursive: true });
+for (const [name, { license }] of Object.entries(SOURCES)) {
+  for (const slice of slices) {
+    const text = String.fromCodePoint(...slice.points);
+    // the name table keeps the copyright and the licence (ids 0, 13, 14) the font carries
+    const cut = await subsetFont(fonts[name], text, { targetFormat: 'woff2', keepFeatures: FEATURES, preserveNameIds: [0, 13, 14] });
+    writeFileSync(`${FACES_DIR}/${name}-${slice.name}.woff2`, cut);
   }
+  copyFileSync(require.resolve(license), `${FACES_DIR}/${name.replace(/-\d+$/, '')}-OFL.txt`);
+}
+
+const rule = (family, url, range) =>
+  `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: normal;\n  src: url(${url}) format('woff2');\n  unicode-range: ${range};\n}`;
+// the slice a file holds, whatever its face and weight ("117", "latin-ext", "road")
+const sliceOf = (url) => /-((?:labels-)?[a-z0-9]+(?:-ext)?)(?:-\d00-normal)?\.woff2$/.exec(url)[1];
+// a @fontsource rule under our family name, its characters less those drawn by other faces
+function packageRule(family, from, face, less) {
+  const url = `../../../node_modules/@fontsource/${from}/files/${/url\(\.\/files\/([^)]+\.woff2)\)/.exec(face)[1]}`;
+  const points = [...codePointsOf(rangeText(face))].filter((point) => !less.has(point));
+  return points.length ? { slice: sliceOf(url), text: rule(family, url, rangeOf(points)) } : null;
+}
+
+/** @type {Array<Array<{ slice: string, text: string }>>} each family's faces; their ranges never overlap */
+const families = [];
+for (const { family, pkg, css, cut, latinExt, latin } of FAMILIES) {
+  // the Latin faces draw their own ranges in full
+  const over = [...(latinExt ? latinExtFaces(latinExt) : []), ...(latin ? latinFaces(latin) : [])];
+  const overPoints = new Set(over.flatMap((face) => [...codePointsOf(rangeText(face))]));
+  const own = facesOf(pkg, css).filter((face) => !latin || !/unicode-range: U\+0000-00FF,/.test(face));
+  const rules = [
+    ...own.map((face) => packageRule(family, pkg, face, new Set([...cutPoints, ...overPoints]))),
+    ...slices.map((slice) => {
+      const points = [...slice.points].filter((point) => !overPoints.has(point));
+      return points.length ? { slice: slice.name, text: rule(family, `./faces/${cut}-${slice.name}.woff2`, rangeOf(points)) } : null;
+    }),
+    ...over.map((face) => packageRule(family, 'noto-sans', face, new Set())),
+  ];
+  families.push(rules.filter((item) => item !== null));
 }
 // Families share their slices' ranges; written side by side, a repeated range costs a few bytes of
 // gzip instead of its full length (gzip only looks back 32 KB). Each family keeps its own order.
-const rangeOf = (rule) => /unicode-range:[^;]*;/.exec(rule)?.[0] ?? '';
 const heads = families.map(() => 0);
 const ordered = [];
 for (;;) {
   const lead = families.findIndex((rules, f) => heads[f] < rules.length);
   if (lead < 0) break;
-  const range = rangeOf(families[lead][heads[lead]]);
+  const { slice } = families[lead][heads[lead]];
   families.forEach((rules, f) => {
-    if (heads[f] < rules.length && rangeOf(rules[heads[f]]) === range) ordered.push(rules[heads[f]++]);
+    if (heads[f] < rules.length && rules[heads[f]].slice === slice) ordered.push(rules[heads[f]++].text);
   });
 }
-const out = ['/* Generated by scripts/makeFontCss.mjs from the @fontsource packages. */', ...ordered];
-writeFileSync('src/ui/theme/fonts.css', `${out.join('\n')}\n`);
-console.log(`wrote ${ordered.length} faces`);
+const out = ['/* Generated by scripts/makeFontCss.mjs from the @fontsource packages and the whole fonts. */', ...ordered];
+writeFileSync(SHEET, `${out.join('\n')}\n`);
+console.log(`wrote ${ordered.length} faces; the road's slice holds ${road.size} characters, the fixed texts' ${slices.length - 1} slices ${cutPoints.size - road.size}`);
