@@ -4,6 +4,10 @@ import { createPracticeServer } from '../server/app.js';
 import { BUDGET_KINDS, FIRST_SCREEN_LIMIT_KB, measureFirstScreen } from '../scripts/firstScreen.js';
 import { chromiumPath, launchChromium } from './browser';
 
+type Fetched = { url: string; kind: string; gzipBytes: number };
+const listing = (files: Fetched[]) =>
+  files.filter((f) => BUDGET_KINDS.includes(f.kind)).map((f) => `${(f.gzipBytes / 1024).toFixed(1)} KB ${f.kind} ${new URL(f.url).pathname}`).join('\n');
+
 describe.skipIf(!chromiumPath)('first screen weight', () => {
   let browser: Browser;
   let practice: ReturnType<typeof createPracticeServer>;
@@ -20,18 +24,20 @@ describe.skipIf(!chromiumPath)('first screen weight', () => {
 
   it(`fetches at most ${FIRST_SCREEN_LIMIT_KB} KB gzip of scripts, sheets and faces until the splash settles`, async () => {
     const { totalKb, files } = await measureFirstScreen(browser, baseUrl + '/');
-    const counted = files.filter((f) => BUDGET_KINDS.includes(f.kind));
-    const listing = counted.map((f) => `${(f.gzipBytes / 1024).toFixed(1)} KB ${f.kind} ${new URL(f.url).pathname}`).join('\n');
     // the splash's own text is drawn in the app's faces, so the sheet and a face file are part of it
-    expect(counted.map((f) => f.kind), listing).toEqual(expect.arrayContaining(['script', 'stylesheet', 'font']));
-    expect(totalKb, `first screen fetches:\n${listing}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB);
+    expect(files.map((f) => f.kind), listing(files)).toEqual(expect.arrayContaining(['script', 'stylesheet', 'font']));
+    expect(totalKb, `first screen fetches:\n${listing(files)}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB);
   });
 
-  it('draws the home page in the app\'s faces, every face it asks for fetched and loaded', async () => {
-    const { files, faces } = await measureFirstScreen(browser, baseUrl + '/', { home: true });
+  it(`walks a cold visit on to the home page in at most ${FIRST_SCREEN_LIMIT_KB} KB, drawn in the app's faces, every face loaded`, async () => {
+    const { totalKb, files, faces } = await measureFirstScreen(browser, baseUrl + '/', { home: true });
+    expect(totalKb, `the road to the home page fetches:\n${listing(files)}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB);
     expect(faces.length).toBeGreaterThan(0);
     expect(faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
-    // families that share a slice share its file
-    expect(files.filter((f) => f.kind === 'font').length).toBeGreaterThan(0);
+    // Everything the road draws is in its own small slices; a general slice here means a text of the
+    // road gained a character: run `node scripts/makeFontCss.mjs` to cut the slices anew.
+    const faceFiles = files.filter((f) => f.kind === 'font').map((f) => new URL(f.url).pathname);
+    expect(faceFiles.length).toBeGreaterThan(0);
+    expect(faceFiles.filter((file) => !/-road-[^/]*\.woff2$/.test(file)), listing(files)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-// Budgets: what the first screen fetches (scripts, sheets, faces; gzipped), time from navigation to
-// the splash, and the time a key takes in the code editor of a long program; the cold road on to the
-// home page and the knowledge graph's first opening as figures. Builds its own copy of the app (the
+// Budgets: what the first screen and the cold road on to the home page fetch (scripts, sheets, faces;
+// gzipped), time from navigation to the splash, and the time a key takes in the code editor of a long
+// program; the knowledge graph's first opening as a figure. Builds its own copy of the app (the
 // shipped dist is left alone), loads it in Chromium, prints each figure as a share of its budget and
 // the heaviest modules of the first chunk; exits 1 when one is over.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { FIRST_SCREEN_BUDGET_KB, findChromium, measureFirstScreen } from './firstScreen.js';
+import { CHROMIUM_ARGS, FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_LIMIT_KB, findChromium, measureFirstScreen } from './firstScreen.js';
 import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
 import { measureGraphOpening } from './graphOpening.js';
 
@@ -106,7 +106,7 @@ try {
     const url = `http://127.0.0.1:${await practice.listen(0)}/`;
     const browser = await driver.launch({
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: CHROMIUM_ARGS,
     });
     try {
       const runs = [];
@@ -117,10 +117,13 @@ try {
       const byKind = (run) => Object.entries(run.kb).map(([kind, value]) => `${kind} ${value.toFixed(1)}`).join(', ');
       console.log(`  by kind: ${byKind(first)}`);
       const home = await measureFirstScreen(browser, url, { home: true });
-      console.log(`cold road through the splash to the home page, gzip KB: ${home.totalKb.toFixed(1)} (${byKind(home)})`);
+      console.log(`cold road through the splash to the home page, gzip KB: ${home.totalKb.toFixed(1)} (${byKind(home)}); past the splash it fetches:`);
+      const splashUrls = new Set(first.files.map((file) => new URL(file.url).pathname));
+      for (const file of home.files.filter((f) => !splashUrls.has(new URL(f.url).pathname))) console.log(`  ${kb(file.gzipBytes).padStart(6)}  ${file.kind.padEnd(10)} ${new URL(file.url).pathname}`);
       const graph = await measureGraphOpening(browser, url, practice);
       console.log(`longest task of the knowledge graph's first "拓展", ms: ${graph.longestMs.toFixed(0)}; of its home, where the chart is fetched ahead: ${graph.homeLongestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
       results.push({ name: 'first screen scripts, sheets and faces, gzip KB', value: first.totalKb, budget: FIRST_SCREEN_BUDGET_KB });
+      results.push({ name: 'cold road to the home page, scripts, sheets and faces, gzip KB', value: home.totalKb, budget: FIRST_SCREEN_LIMIT_KB });
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
 

@@ -10,9 +10,11 @@ export const HOME_TEXT = '学习区';
 const CONSENT_BUTTON = '同意并继续';
 // the first tile's line in the practice server's home configuration: the home page has drawn its modules
 const HOME_TILE = homeTabs[0].children[0].module[0].detail;
-/** Scripts, sheets and faces together. */
+/** Scripts, sheets and faces together: the splash's budget, and the limit for it and for the cold road on to the home page. */
 export const FIRST_SCREEN_BUDGET_KB = 370;
 export const FIRST_SCREEN_LIMIT_KB = 400;
+/** Chromium's flags for this machine's closed network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 /** The kinds a budget counts; pictures, sound and video are listed apart. */
 export const BUDGET_KINDS = ['script', 'stylesheet', 'font'];
 

@@ -1,7 +1,59 @@
-// Pure helpers of the face cut: character ranges as a sheet writes them, the fixed texts of source
-// files, and the grouping of characters into slices. Shared by scripts/makeFontCss.mjs and the
-// sheet's tests.
+// The face cut's tables and helpers: which faces each family draws with, character ranges as a
+// sheet writes them, the fixed texts of source files, and the grouping of characters into slices.
+// Shared by scripts/makeFontCss.mjs and the sheet's tests.
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as hb from 'harfbuzzjs';
+import fontverter from 'fontverter';
 import ts from 'typescript';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The whole fonts the app's own slices are cut from: the same versions as the @fontsource slices. */
+export const SOURCES = {
+  'noto-serif-sc-400': { font: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
+  'noto-serif-sc-700': { font: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
+  'zcool-kuaile-400': { font: '@expo-google-fonts/zcool-kuaile/400Regular/ZCOOLKuaiLe_400Regular.ttf', license: '@expo-google-fonts/zcool-kuaile/LICENSE_FONT' },
+};
+
+/** The app's families: the @fontsource faces each draws with, and the whole font its own slices come from. */
+export const FAMILIES = [
+  { family: 'SourceHanSerifSC-Regular', pkg: 'noto-serif-sc', css: '400.css', cut: 'noto-serif-sc-400' },
+  { family: 'SourceHanSerifSC-Bold', pkg: 'noto-serif-sc', css: '700.css', cut: 'noto-serif-sc-700' },
+  { family: 'JiangCheng-Zun-Medium', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
+  { family: 'JiangCheng-Zun-Bold', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '700.css' },
+  { family: 'JiangChengYuanTi-500W', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
+  // Pinyin: every Latin letter, tone marks (Latin Extended-A and B) included, from one sans face, so a
+  // toned vowel never changes face in the middle of a syllable; characters beside it in the display face.
+  { family: 'Mirelo-Pinyin', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latin: '400.css' },
+];
+
+/**
+ * A font file (TrueType, or WOFF2 as the sheet serves it) opened for reading its tables.
+ * @param {Uint8Array} file
+ */
+export async function openFace(file) {
+  return new hb.Face(new hb.Blob(await fontverter.convert(file, 'sfnt')));
+}
+
+const facesOf = (pkg, css) => readFileSync(path.join(ROOT, 'node_modules/@fontsource', pkg, css), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
+/** The `unicode-range` value of a @font-face rule. */
+export const rangeText = (rule) => /unicode-range:\s*([^;]*);/.exec(rule)?.[1] ?? '';
+
+/**
+ * A family's @fontsource rules: `own`, from its package, and `over`, the Latin faces that draw
+ * their own ranges in full over it. The display face has no Latin Extended letters, so pinyin tone
+ * marks (ǎ, ǒ) come from a sans face.
+ * @param {(typeof FAMILIES)[number]} family
+ */
+export function packageFaces({ pkg, css, latinExt, latin }) {
+  const sans = (weight, range) => facesOf('noto-sans', weight).filter((face) => range.test(face));
+  return {
+    own: facesOf(pkg, css).filter((face) => !latin || !/unicode-range: U\+0000-00FF,/.test(face)),
+    over: [...(latinExt ? sans(latinExt, /unicode-range: U\+0100-02BA/) : []), ...(latin ? sans(latin, /unicode-range: U\+0(000|100)-0(0FF|2BA),/) : [])],
+  };
+}
 
 /** Code points of a `unicode-range` value ("U+4e00-4e05,U+5000"). */
 export function codePointsOf(range) {
@@ -47,6 +99,19 @@ export function fixedTexts(fileName, code) {
   };
   visit(source);
   return texts;
+}
+
+const TEST_FILE = /\.(test|bench)\.[jt]sx?$|\/testing\//;
+/**
+ * The files whose fixed texts the app draws: its sources, less tests, and the home page's tiles as
+ * the practice server configures them.
+ */
+export function fixedTextFiles() {
+  const sources = readdirSync(path.join(ROOT, 'src'), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !TEST_FILE.test(file));
+  return [...sources, path.join(ROOT, 'server/fixtures/homeConfig.js')];
 }
 
 /** Characters of `text` that a face draws: a space takes its width from a face too, a control nothing. */

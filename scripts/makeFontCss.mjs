@@ -7,13 +7,12 @@
 // use, so those few pull in many large slices. So the characters the road to the home page draws
 // get one small slice per face, the app's other fixed texts (and the home page's other tabs) a few
 // more, each cut from the whole font; every other character keeps its @fontsource slice.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
-import { codePointsOf, drawable, fixedTexts, rangeOf, slicesByUse } from './fontCut.mjs';
+import { FAMILIES, SOURCES, codePointsOf, openFace, drawable, fixedTextFiles, fixedTexts, packageFaces, rangeOf, rangeText, slicesByUse } from './fontCut.mjs';
 
 const require = createRequire(import.meta.url);
 const FACES_DIR = 'src/ui/theme/faces';
@@ -25,37 +24,19 @@ const ALWAYS = [...'0123456789…'];
 // the features a browser applies to horizontal text by itself; the rest only add glyphs
 const FEATURES = ['ccmp', 'locl', 'liga', 'clig', 'calt', 'rlig', 'kern', 'mark', 'mkmk', 'chws', 'halt'];
 
-/** The whole fonts the slices are cut from: the same versions as the @fontsource slices. */
-const SOURCES = {
-  'noto-serif-sc-400': { font: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
-  'noto-serif-sc-700': { font: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf', license: '@expo-google-fonts/noto-serif-sc/LICENSE_FONT' },
-  'zcool-kuaile-400': { font: '@expo-google-fonts/zcool-kuaile/400Regular/ZCOOLKuaiLe_400Regular.ttf', license: '@expo-google-fonts/zcool-kuaile/LICENSE_FONT' },
-};
-
-const FAMILIES = [
-  { family: 'SourceHanSerifSC-Regular', pkg: 'noto-serif-sc', css: '400.css', cut: 'noto-serif-sc-400' },
-  { family: 'SourceHanSerifSC-Bold', pkg: 'noto-serif-sc', css: '700.css', cut: 'noto-serif-sc-700' },
-  { family: 'JiangCheng-Zun-Medium', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
-  { family: 'JiangCheng-Zun-Bold', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '700.css' },
-  { family: 'JiangChengYuanTi-500W', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latinExt: '400.css' },
-  // Pinyin: every Latin letter, tone marks (Latin Extended-A and B) included, from one sans face, so a
-  // toned vowel never changes face in the middle of a syllable; characters beside it in the display face.
-  { family: 'Mirelo-Pinyin', pkg: 'zcool-kuaile', css: '400.css', cut: 'zcool-kuaile-400', latin: '400.css' },
-];
-
 /** What the cold road through the splash and the consent to the home page draws. */
 async function roadText() {
   const { build } = await import('vite');
   const { chromium } = await import('playwright-core');
   const { createPracticeServer } = await import('../server/app.js');
-  const { findChromium, measureFirstScreen } = await import('./firstScreen.js');
+  const { CHROMIUM_ARGS, findChromium, measureFirstScreen } = await import('./firstScreen.js');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH: the road to the home page cannot be walked');
   const outDir = mkdtempSync(path.join(tmpdir(), 'mirelo-fonts-'));
   try {
     await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
     const practice = createPracticeServer({ distDir: outDir });
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       return (await measureFirstScreen(browser, `http://127.0.0.1:${await practice.listen(0)}/`, { home: true })).text;
     } finally {
@@ -67,32 +48,18 @@ async function roadText() {
   }
 }
 
-const TEST_FILE = /\.(test|bench)\.[jt]sx?$|\/testing\//;
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name))
-    .filter((file) => !TEST_FILE.test(file));
-}
-
 /** Each character of the app's fixed texts and of the practice home configuration, with how many files use it. */
 function labelUses() {
   const uses = new Map();
-  for (const file of [...sourceFiles('src'), 'server/fixtures/homeConfig.js']) {
+  for (const file of fixedTextFiles()) {
     for (const char of new Set(drawable(fixedTexts(file, readFileSync(file, 'utf8')).join('')))) uses.set(char, (uses.get(char) ?? 0) + 1);
   }
   return uses;
 }
 
-const hbFace = (font) => new hb.Face(new hb.Blob(font));
-const facesOf = (pkg, css) => readFileSync(`node_modules/@fontsource/${pkg}/${css}`, 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
-const rangeText = (rule) => /unicode-range:\s*([^;]*);/.exec(rule)?.[1] ?? '';
-// The display face has no Latin Extended letters, so pinyin tone marks (ǎ, ǒ) come from a sans face.
-const latinExtFaces = (css) => facesOf('noto-sans', css).filter((face) => /unicode-range: U\+0100-02BA/.test(face));
-const latinFaces = (css) => facesOf('noto-sans', css).filter((face) => /unicode-range: U\+0(000|100)-0(0FF|2BA),/.test(face));
-
 const fonts = Object.fromEntries(Object.entries(SOURCES).map(([name, { font }]) => [name, readFileSync(require.resolve(font))]));
-const covered = new Set(Object.values(fonts).flatMap((font) => [...hbFace(font).collectUnicodes()]));
+const covered = new Set();
+for (const font of Object.values(fonts)) for (const point of (await openFace(font)).collectUnicodes()) covered.add(point);
 const road = new Set([...ALWAYS, ...drawable(await roadText())].map((char) => char.codePointAt(0)).filter((point) => covered.has(point)));
 const uses = labelUses();
 for (const char of uses.keys()) if (road.has(char.codePointAt(0)) || !covered.has(char.codePointAt(0))) uses.delete(char);
@@ -128,11 +95,10 @@ function packageRule(family, from, face, less) {
 
 /** @type {Array<Array<{ slice: string, text: string }>>} each family's faces; their ranges never overlap */
 const families = [];
-for (const { family, pkg, css, cut, latinExt, latin } of FAMILIES) {
-  // the Latin faces draw their own ranges in full
-  const over = [...(latinExt ? latinExtFaces(latinExt) : []), ...(latin ? latinFaces(latin) : [])];
+for (const entry of FAMILIES) {
+  const { family, pkg, cut } = entry;
+  const { own, over } = packageFaces(entry);
   const overPoints = new Set(over.flatMap((face) => [...codePointsOf(rangeText(face))]));
-  const own = facesOf(pkg, css).filter((face) => !latin || !/unicode-range: U\+0000-00FF,/.test(face));
   const rules = [
     ...own.map((face) => packageRule(family, pkg, face, new Set([...cutPoints, ...overPoints]))),
     ...slices.map((slice) => {
