@@ -36,7 +36,6 @@ const write = async (letters: string[]) => {
   await flush();
 };
 const saves = () => post.mock.calls.filter(([path]) => path === api.saveEnBagExercise).map(([, body]) => body);
-const tileColors = () => screen.getAllByText(/^[12]$/).map((el) => el.parentElement?.style.backgroundColor ?? el.style.backgroundColor);
 
 let saveReply: () => Promise<unknown>;
 beforeEach(() => {
@@ -111,25 +110,17 @@ describe('English handwriting set', () => {
     expect(saves()).toHaveLength(1);
   });
 
-  it('a refused save shows its message and takes the tile’s colour back; the pupil writes again', async () => {
-    const show = vi.spyOn(toast, 'show');
+  it.each([
+    ['does not get through', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve({ data: { err_code: 2, err_msg: '保存失败' } })],
+    ['gets a broken reply', () => Promise.resolve({ data: '<html>' })],
+  ])('a save that %s is kept as judged: the pad closes, the pen writes nothing more, and "重新保存" sends it again and goes on', async (_, fail) => {
     await mount();
-    saveReply = () => Promise.resolve({ data: { err_code: 2, err_msg: '保存失败' } });
-    const before = tileColors();
-    await write(['b', 'e']);
-    expect(show).toHaveBeenCalledWith('保存失败', 3);
-    expect(tileColors()).toEqual(before);
-    saveReply = () => ok();
-    await write(['b', 'e']);
-    expect(screen.getByText('答题卡2/2')).toBeTruthy();
-  });
-
-  it('a save that does not get through is kept as judged: the pad closes, the pen writes nothing more, and "重新保存" sends it again and goes on', async () => {
-    await mount();
-    saveReply = () => Promise.reject(new Error('offline'));
+    saveReply = fail;
     await write(['b', 'e']);
     expect(screen.queryByText('下一题')).toBeNull();
     expect(screen.getByText('答题卡1/2')).toBeTruthy();
+    expect(screen.getByLabelText('重新保存')).toBeTruthy();
     // a new attempt would be saved as the first try: the pen stays off the pad until the kept one is through
     pen(1, 1);
     expect(screen.queryByText('下一题')).toBeNull();

@@ -44,8 +44,8 @@ const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
 
 type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textbook: string };
-/** What a save stands for: how the attempt was judged, on which topic, and the tile's colour before it. */
-type Attempt = { right: boolean; isLast: boolean; before: 0 | 1 | 2 };
+/** What a save stands for: how the attempt was judged, and on which topic. */
+type Attempt = { right: boolean; isLast: boolean };
 type State = {
   topics: WriteTopic[] | undefined;
   index: number;
@@ -74,8 +74,6 @@ export class DoWriteEnView extends Component<Props, State> {
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
     scope: 'DoWriteEn',
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
-    // A refused reply is read here: its message is shown and the pupil writes again.
-    accepted: () => true,
     changed: () => !this.unmounted && this.forceUpdate(),
   });
   /** The attempt whose save is kept. */
@@ -132,7 +130,6 @@ export class DoWriteEnView extends Component<Props, State> {
     if (strokes.length === 0) return;
     this.stemAudio.stop();
     const right = writingRight(DisorderMultiLetterJudge(strokes), topic.answer_content);
-    const before = topic.colorFlag;
     this.paint(right ? 1 : 2);
     if (right) SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
     else if (this.firstTry) SoundEffects.playSuccessSound(tryagain);
@@ -140,7 +137,7 @@ export class DoWriteEnView extends Component<Props, State> {
       new Promise<void>((resolve) => {
         this.timer = setTimeout(() => {
           resolve();
-          this.save(topic, strokes, right, before);
+          this.save(topic, strokes, right);
         }, SAVE_DELAY_MS);
       }),
     );
@@ -151,14 +148,14 @@ export class DoWriteEnView extends Component<Props, State> {
     this.setState((state) => ({ topics: state.topics?.map((t, i) => (i === at ? { ...t, colorFlag } : t)) }));
   }
 
-  private save(topic: WriteTopic, strokes: WriteTopic['exercise_result'], right: boolean, before: 0 | 1 | 2) {
+  private save(topic: WriteTopic, strokes: WriteTopic['exercise_result'], right: boolean) {
     const topics = this.state.topics ?? [];
     const isLast = this.state.index === topics.length - 1;
     const record = attemptRecord({
       data: this.data, user: this.props.user, textbook: this.props.textbook, topic, strokes: strokes as never, firstTry: this.firstTry, right,
       helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
     });
-    const attempt: Attempt = { right, isLast, before };
+    const attempt: Attempt = { right, isLast };
     void this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => this.settle(outcome, attempt));
   }
 
@@ -170,7 +167,8 @@ export class DoWriteEnView extends Component<Props, State> {
   /** What a save, or the resend of a kept one, came to. */
   private settle(outcome: SaveOutcome<Reply<unknown>>, attempt: Attempt) {
     if (this.unmounted || outcome.kind === 'busy') return;
-    // Not through: kept as judged, so the attempt saved stays the one written; the pad closes over the notice.
+    // Not through, refused or unreadable: kept as judged, so no later try goes out as the topic's first;
+    // the pad closes over the notice.
     if (outcome.kind === 'failed') {
       this.keptAttempt = attempt;
       this.collector.clearListXY();
@@ -178,13 +176,6 @@ export class DoWriteEnView extends Component<Props, State> {
       return;
     }
     this.keptAttempt = undefined;
-    const body: unknown = outcome.reply.data;
-    if (!isSuccess(body)) {
-      const message = isRecord(body) && typeof body.err_msg === 'string' ? body.err_msg : '';
-      toast.show(message, 3);
-      this.paint(attempt.before);
-      return;
-    }
     this.saved(attempt.right, attempt.isLast);
   }
 
