@@ -253,7 +253,10 @@ function registerMathBook(router, state) {
     if (fault) return fail(fault);
     const all = await expand.handler({ ...context, query: { wrong_type: '0', page_index: '1', page_size: '1000', grade_code: query.grade_code, term_code: query.term_code } });
     if (all.err_code !== 0) return all;
-    return paged(query, all.data.map((row) => ({ ...bookForm(row), time: Date.now() })));
+    // one moment for the whole list, so the sort keeps the course's newest-first order: a clock tick
+    // while the rows were stamped would put the older rows first and push the newest off page 1
+    const now = Date.now();
+    return paged(query, all.data.map((row) => ({ ...bookForm(row), time: now })));
   }, { auth: expand.auth });
 
   const clear = (path, field, rowsOf) => router.add('POST', path, ({ body, account }) => {

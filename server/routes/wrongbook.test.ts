@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { lessonAnswerRecord } from '../../src/chinese/textbook/answerForms';
@@ -80,6 +80,32 @@ describe('the wrong books on the practice server', () => {
 });
 
 describe('the clever-calculation tab of the math wrong book', () => {
+  const saveWrong = async (e_c_id: number) => {
+    const set = (await call('GET', '/student_blue/get_expand_exercise', { textbook: '11', grade_code: '03', term_code: '00', code: 'QS-11', expand_level: '1' })).data;
+    const topic = set.data.find((t: { e_c_id: number }) => t.e_c_id === e_c_id) ?? set.data[0];
+    const saved = await call('POST', '/student_blue/save_expand_record', {
+      correction: '0', e_h_id: set.set_id, e_c_id: String(topic.e_c_id), exercise_type: String(set.exercise_type), exercise_stem: topic.exercise_stem,
+      right_answer: topic.right_answer, expand_level: '1', expand_code: 'QS-11', suggested_time: '60', exercise_explanation: '', exercise_num: String(set.exercise_num),
+      exercise_result: '{}',
+    }, { alias: 'math_cleverCalculation' });
+    expect(saved.err_code).toBe(0);
+    return topic as { e_c_id: number; topic_type: string };
+  };
+  const bookPage = () => call('GET', '/student_blue/get_expand_wrong_basics', { query_type: 'today', page: 1, page_size: 10, textbook: '11', grade_code: '03', term_code: '00' });
+
+  it('heads page 1 with the newest wrong answer, however the clock ticks while the list is built', async () => {
+    const wrong = await saveWrong(-1);
+    let time = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => (time += 1));
+    try {
+      const book = await bookPage();
+      expect(book.data.total).toBeGreaterThan(10);
+      expect(book.data.data[0].e_c_id).toBe(wrong.e_c_id);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('names each row’s number form "ZS" or "FS", while the course’s own list keeps "0" and "1"', async () => {
     const set = (await call('GET', '/student_blue/get_expand_exercise', { textbook: '11', grade_code: '03', term_code: '00', code: 'QS-11', expand_level: '1' })).data;
     const fill = set.data.find((t: { topic_type: string }) => t.topic_type === '1');
