@@ -34,6 +34,7 @@ const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { default: QuickWordsStep } = await import('./QuickWordsStep');
 const { QuickReadingStep } = await import('./QuickReadingStep');
+const { heldBack } = await import('../../navigation/backGuard');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -101,5 +102,38 @@ describe('quick chain reading step', () => {
     expect(saves).toEqual([saves[0], saves[0]]);
     expect(saves[0]).toMatchObject({ exercise_id: 'r1', correct: '0' });
     expect(screen.getByText('r2')).toBeTruthy();
+  });
+});
+
+describe('quick chain steps on one screen', () => {
+  const words = [{ exercise_id: 'w1' }, { exercise_id: 'w2' }];
+  const reading = [{ exercise_id: 'r1', r_id: 'a', answer_origin: '3', r_times_id: 'T1' }];
+  beforeEach(() => {
+    localStorage.clear();
+    get.mockImplementation((path: string) => Promise.resolve(path === api.chinesDailyBagExercise ? reply({ data: words, exercise_ids: ['w1', 'w2'] }) : reply(reading)));
+  });
+
+  it('a words answer kept when the pupil left is resent by the words step alone, once; the chain\'s back asks while it is kept', async () => {
+    post.mockRejectedValueOnce(new Error('offline'));
+    const left = render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} /></Provider>);
+    await settle();
+    act(() => cards.words!.nextExercise(right, false));
+    await settle();
+    expect(heldBack('ChineseQuickDoExercise')).toBeDefined();
+    left.unmount();
+
+    // the next visit: another step comes up first and leaves the words answer alone
+    const other = render(<QuickReadingStep user={user} finish={() => undefined} />);
+    await settle();
+    expect(heldBack('ChineseQuickDoExercise')).toBeUndefined();
+    expect(savesTo(api.saveChineseBagExercise)).toHaveLength(1);
+    expect(savesTo(api.recordSingleRead)).toEqual([]);
+    other.unmount();
+
+    render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} /></Provider>);
+    await settle();
+    const saves = savesTo(api.saveChineseBagExercise);
+    expect(saves).toEqual([saves[0], saves[0]]);
+    expect(localStorage.length).toBe(0);
   });
 });
