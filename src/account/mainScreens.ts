@@ -3,7 +3,6 @@ import StudentRoleHomePageAndroid from './StudentRoleHomePageAndroid';
 import CenterHomePage from './CenterHomePage';
 import CenterInfo from './CenterInfo';
 import CenterCoinDetails from './CenterCoinDetails';
-import HomePage from '../home/HomePage';
 import DailyTaskIndex from '../home/DailyTaskIndex';
 import ExpensiveCalendar from '../home/ExpensiveCalendar';
 
@@ -13,7 +12,6 @@ export const mainScreens = {
   CenterHomePage,
   CenterInfo,
   CenterCoinDetails,
-  HomePage,
   DailyTaskIndex,
   ExpensiveCalendar,
 };

@@ -5,8 +5,9 @@ import type { GroupScreens } from '../navigation/routeGroups';
 
 type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 
-// The splash and the consent page come with this index; the sign-in road and the home pages
-// load together when the first of them opens, so the first screen carries none of them.
+// The splash and the consent page come with this index; the home page loads on its own, as a cold
+// visit goes on to it, and the sign-in road and the personal pages together when the first of them
+// opens, so neither the first screen nor the home page carries them.
 const loadMain = () => import('./mainScreens');
 // A plain component around each lazy one: the route table loads this index lazily, and a lazy
 // type may not resolve to another lazy type.
@@ -15,6 +16,7 @@ function later(name: MainScreen) {
   return (props: object) => createElement(Screen, props);
 }
 
+const Home = lazy((): Promise<{ default: ComponentType<any> }> => import('../home/HomePage'));
 // The personalised test is opened by no tile: it loads on its own when its route opens.
 const CustomTest = lazy((): Promise<{ default: ComponentType<any> }> => import('./customTest/CustomHomePage'));
 
@@ -26,7 +28,7 @@ export const screens = {
   CenterHomePage: later('CenterHomePage'),
   CenterInfo: later('CenterInfo'),
   CenterCoinDetails: later('CenterCoinDetails'),
-  HomePage: later('HomePage'),
+  HomePage: (props: object) => createElement(Home, props),
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
   CustomHomePage: (props: object) => createElement(CustomTest, props),
