@@ -14,6 +14,24 @@ export default tseslint.config(
     },
   },
   {
+    // platform/ is the one layer that touches the browser; tests, test support and tools may too
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.{test,bench}.{ts,tsx}', 'src/**/*.fake.ts', 'src/media/mediaFakes.ts', 'src/**/{testing,tools}/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...[
+        'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
+        'addEventListener', 'removeEventListener', 'DOMParser', 'XMLSerializer', 'HTMLElement', 'MutationObserver',
+        'ResizeObserver', 'IntersectionObserver', 'matchMedia', 'getComputedStyle', 'fetch', 'XMLHttpRequest',
+        'WebSocket', 'Audio', 'AudioContext', 'MediaRecorder', 'speechSynthesis', 'FileReader', 'alert', 'confirm',
+      ].map((name) => ({ name, message: 'browser APIs are reached through a platform/ module' }))],
+    },
+  },
+  {
+    // the settings sit below every layer: the page's origin is their default address
+    files: ['src/config/settings.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     // test doubles and probes of malformed replies stand in for any shape on purpose
     files: ['**/*.test.{ts,tsx,js}', 'e2e/**', 'server/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

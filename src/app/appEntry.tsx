@@ -6,6 +6,7 @@ import { runningAppKey } from '../config/updateConfig';
 import { withDeepLink } from './withDeepLink';
 import { applyTextFamily } from '../platform/textFamily';
 import { FontFamilies } from '../ui/theme/appFont';
+import { rootElement } from '../platform/page';
 
 // The font faces load beside the first screen instead of holding it up.
 void import('../ui/theme/fonts.css');
@@ -13,4 +14,4 @@ void import('../ui/theme/fonts.css');
 applyTextFamily(FontFamilies.serif);
 const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
-AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root')! });
+AppRegistry.runApplication(appConfig.name, { rootTag: rootElement() });

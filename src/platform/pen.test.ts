@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UsbPenSample } from '../engines/handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
-import { attachPen, penRef } from './pen';
+import { penRef } from './pen';
 
 const detachers: (() => void)[] = [];
 afterEach(() => detachers.splice(0).forEach((detach) => detach()));
@@ -12,14 +12,16 @@ function surface(emit?: (sample: UsbPenSample) => void) {
   element.getBoundingClientRect = () => ({ left: 100, top: 50, width: 200, height: 100, right: 300, bottom: 150, x: 100, y: 50, toJSON: () => ({}) });
   document.body.append(element);
   const samples: [number, number, number][] = [];
-  detachers.push(attachPen(element, { canvasSize: () => ({ width: 400, height: 200 }), emit: emit ?? ((s) => void samples.push([s.usbCanvasDataX, s.usbCanvasDataY, s.usbCanvasDataPressure])) }));
+  const ref = penRef({ canvasSize: () => ({ width: 400, height: 200 }), emit: emit ?? ((s) => void samples.push([s.usbCanvasDataX, s.usbCanvasDataY, s.usbCanvasDataPressure])) });
+  ref(element);
+  detachers.push(() => ref(null));
   return { element, samples };
 }
 
 const pointer = (type: string, x: number, y: number, init: PointerEventInit = {}) =>
   new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', buttons: type === 'pointerup' ? 0 : 1, bubbles: true, ...init });
 
-describe('attachPen', () => {
+describe('the pen on a surface', () => {
   it('turns a press, moves and a lift into canvas samples, rounded once', () => {
     const { element, samples } = surface();
     window.dispatchEvent(pointer('pointermove', 120, 60));
@@ -70,9 +72,10 @@ describe('attachPen', () => {
     const stop = deviceEvents.addListener('usbData', (s) => heard.push(s));
     const element = document.createElement('div');
     element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 10, height: 10, right: 10, bottom: 10, x: 0, y: 0, toJSON: () => ({}) });
-    const detach = attachPen(element, { canvasSize: () => ({ width: 10, height: 10 }) });
+    const ref = penRef({ canvasSize: () => ({ width: 10, height: 10 }) });
+    ref(element);
     element.dispatchEvent(pointer('pointerdown', 3, 4));
-    detach();
+    ref(null);
     window.dispatchEvent(pointer('pointerup', 3, 4));
     element.dispatchEvent(pointer('pointerdown', 3, 4));
     stop();

@@ -16,7 +16,7 @@ const emitUsbData = (sample: UsbPenSample) => deviceEvents.emit('usbData', sampl
  * Writing starts with a press on the surface and follows that one pointer anywhere in the window
  * until it lifts. Returns the call that detaches the pen.
  */
-export function attachPen(surface: HTMLElement, { canvasSize = () => surface.getBoundingClientRect(), emit = emitUsbData }: PenSurfaceOptions = {}): () => void {
+function attachPen(surface: HTMLElement, { canvasSize = () => surface.getBoundingClientRect(), emit = emitUsbData }: PenSurfaceOptions = {}): () => void {
   let active: number | undefined;
   const sample = (event: PointerEvent, pressure: number): UsbPenSample => {
     const box = surface.getBoundingClientRect();

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { staticUrls } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { fillInOf, fillInRight, placeOf, stemPictureOf, type CustomTestItem, type FillIn, type ItemDiagnosis } from './customItems';
+import { onPage } from '../../platform/page';
 
 /** `entered`: the pupil has put something into the item. */
 type Props = { topic: CustomTestItem; entered?(): void };
@@ -18,7 +19,7 @@ export class CustomQRQuestion extends Component<Props, State> {
   private closed = false;
 
   override componentDidMount() {
-    const uri = stemPictureOf(this.props.topic.stem, new URL(staticUrls.baseURL, window.location.href).href);
+    const uri = stemPictureOf(this.props.topic.stem, onPage(staticUrls.baseURL));
     if (!uri) return;
     Image.getSize(uri, (width, height) => !this.closed && this.setState({ picture: { uri, width, height } }), () => undefined);
   }

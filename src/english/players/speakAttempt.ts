@@ -1,6 +1,7 @@
 import { ENGLISH_MARKER } from '../../media/speech/iseText';
 import type { HelpMarks } from './attemptHelp';
 import type { HeldResult } from './englishExercise';
+import { parseHtml } from '../../platform/markup';
 
 // The read-aloud player's judging: a reading scored 60 or more is right; a failed one opens the
 // help, whose closing starts the one retry.
@@ -40,7 +41,7 @@ export const SPEAK_HELP: HelpMarks<SpeakMarks> = { opened: (marks, counted) => (
 
 /** The sentence to read: the text of the stem's first span, or the knowledge point when it has none. */
 export function sentenceToRead(stem: string | null | undefined, knowledgePoint: string | null | undefined): string {
-  const parsed = new DOMParser().parseFromString(`<div>${stem ?? ''}</div>`, 'text/html');
+  const parsed = parseHtml(`<div>${stem ?? ''}</div>`);
   const span = parsed.querySelector('span');
   return span ? (span.textContent ?? '') : (knowledgePoint ?? '');
 }

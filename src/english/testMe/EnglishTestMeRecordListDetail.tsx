@@ -16,7 +16,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { audio, type Sound } from '../../platform/audio';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { attachPen } from '../../platform/pen';
+import { penRef } from '../../platform/pen';
 import { toast } from '../../platform/toast';
 import type { AppState } from '../../store/store';
 import { PageHeader } from '../../ui/widgets/PageHeader';
@@ -72,7 +72,6 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopPen: (() => void) | undefined;
   private explainSound: Sound | undefined;
-  private detachPen: (() => void) | undefined;
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
     if (this.mounted) this.setState({ stemPlaying });
@@ -99,7 +98,6 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.stopPen?.();
-    this.detachPen?.();
     clearTimeout(this.timer);
     this.collector.clearListXY();
     this.stemAudio.stop();
@@ -200,10 +198,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   };
 
   /** In the browser the card of a handwriting question takes the pen: its first sample opens the pad. */
-  private readonly penSurface = (node: unknown) => {
-    this.detachPen?.();
-    this.detachPen = node instanceof HTMLElement ? attachPen(node, { canvasSize: () => node.getBoundingClientRect() }) : undefined;
-  };
+  private readonly penSurface = penRef();
 
   private choosePicture(option: string) {
     this.setState(({ picture }) => ({ picture: picture === option ? undefined : option }));

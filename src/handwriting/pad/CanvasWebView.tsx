@@ -4,6 +4,7 @@ import { staticUrl } from '../../net/staticUrls';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { PenStrokeCollector, type StrokeList } from '../../engines/handwriting/ink/penSamples';
 import { CANVAS_PAGE, CANVAS_REPLY_FORMAT, PICTURE_DATA_URL, readCanvasReply, type CanvasMessage, type CanvasSetup } from './canvasPage';
+import { onPage } from '../../platform/page';
 
 export type CanvasWebViewProps = {
   width: number;
@@ -54,7 +55,7 @@ export class CanvasWebView extends Component<CanvasWebViewProps> {
   /** Only an http(s) address or a path under the static files; the page gets it absolute. */
   _addImageUrl = (url: string): void => {
     const address = staticUrl(url);
-    if (address) this.post({ action: 4, data: new URL(address, document.baseURI).href });
+    if (address) this.post({ action: 4, data: onPage(address) });
   };
 
   _addImageBase64 = (dataUrl: string): void => {

@@ -2,21 +2,14 @@
 // measures and the per-element adjustment applied before layout. Each works on the parsed
 // fragment (an inert template), so text and attribute values are never rewritten.
 import { withoutProperties } from '../../ui/html/inlineStyle';
+import { inertTemplate } from '../../platform/markup';
 
 const FONT_PROPERTIES = ['font-family', 'font-size'];
-
-// The markup stays in the template's own document, where pictures do not load and handlers do not
-// run: an element moved into the page's document, even one not shown, loads its picture.
-function parsed(html: string): HTMLTemplateElement {
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  return template;
-}
 
 /** `font` elements become spans, styles lose font names and sizes (or go, unless kept), all in one div. */
 export function cleanRichMarkup(value: string | null | undefined, haveStyle = false): string {
   if (!value) return '';
-  const template = parsed(value);
+  const template = inertTemplate(value);
   const root = template.content;
   for (const font of Array.from(root.querySelectorAll('font'))) {
     const span = root.ownerDocument.createElement('span');
@@ -34,7 +27,7 @@ export function cleanRichMarkup(value: string | null | undefined, haveStyle = fa
 
 /** The `src` of every picture in order, without white space; undefined for a picture without one. */
 export function pictureSources(html: string): (string | undefined)[] {
-  return Array.from(parsed(html).content.querySelectorAll('img')).map((img) => img.getAttribute('src')?.replace(/\s/g, '') || undefined);
+  return Array.from(inertTemplate(html).content.querySelectorAll('img')).map((img) => img.getAttribute('src')?.replace(/\s/g, '') || undefined);
 }
 
 /**
@@ -43,7 +36,7 @@ export function pictureSources(html: string): (string | undefined)[] {
  * run out), `cap` the largest width; both in layout points. What it writes is sanitised after it.
  */
 export function adjustedMarkup(html: string, widths: readonly number[], cap: number): string {
-  const template = parsed(html);
+  const template = inertTemplate(html);
   let counter = 0;
   for (const element of Array.from(template.content.querySelectorAll('img, span'))) {
     if (element.tagName === 'SPAN') {

@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { clickedNodeText } from './forceGraphClick';
 import type { GraphChartHandle } from './graphChart';
 import { loadGraphChart } from './graphChartLoader';
+import { observeSize } from '../../platform/resize';
 
 type Props = { option: EChartsCoreOption; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -22,12 +23,11 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
     let create: (() => void) | undefined;
     // A screen under the top of the stack is hidden: the chart is laid out once it has a size.
     const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
-    const observer = new ResizeObserver(() => {
+    const stopObserving = observeSize(container, () => {
       if (!sized()) return;
       if (chart.current) chart.current.resize();
       else create?.();
     });
-    observer.observe(container);
     void loadGraphChart()
       .then(({ createGraphChart }) => {
         if (cancelled) return;
@@ -45,7 +45,7 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
       .catch((error: unknown) => console.log('the graph could not be shown', error));
     return () => {
       cancelled = true;
-      observer.disconnect();
+      stopObserving();
       chart.current?.dispose();
       chart.current = undefined;
     };

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { fetchJson } from '../../platform/fetchJson';
 
 /** An animation file's address on the static server, or a lazy import of one shipped with the app. */
 export type LottieSource = string | (() => Promise<{ default: unknown }>);
@@ -15,9 +16,7 @@ type Props = {
 
 async function animationData(source: LottieSource): Promise<unknown> {
   if (typeof source !== 'string') return (await source()).default;
-  const reply = await fetch(source);
-  if (!reply.ok) throw new Error(`animation ${source}: HTTP ${reply.status}`);
-  return reply.json();
+  return fetchJson(source);
 }
 
 /** Plays a Lottie file with the light player (no expression engine); the player loads lazily. */

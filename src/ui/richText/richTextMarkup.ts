@@ -4,6 +4,7 @@ import { FontFamilies } from '../theme/appFont';
 import { aliasFaceCss } from '../theme/fontFaces';
 import { sanitizeHtml } from '../html/sanitize';
 import { sizeReportScript } from '../../platform/sizeReports';
+import { parseHtml } from '../../platform/markup';
 
 export type FontAlias = 'siyuansongti' | 'jiangchengyuanti';
 
@@ -81,7 +82,7 @@ export function nativeFragment(cleaned: string): string {
 /** Width factor of pictures: the first picture's width attribute read as a percentage, else 1. */
 export function imageFactor(wrapped: string): number {
   try {
-    const img = new DOMParser().parseFromString(wrapped, 'text/html').querySelector('img');
+    const img = parseHtml(wrapped).querySelector('img');
     const width = img?.getAttribute('width');
     if (!width) return 1;
     const number = parseFloat(width);
@@ -95,7 +96,7 @@ export const withSpacedAnnotations = (fragment: string) => fragment.split('<rt>'
 
 /** One ruby element per character, each with its own syllable, so that long annotations line up. */
 function rebuildRuby(fragment: string): string {
-  const doc = new DOMParser().parseFromString(`<div>${fragment}</div>`, 'text/html');
+  const doc = parseHtml(`<div>${fragment}</div>`);
   for (const ruby of Array.from(doc.querySelectorAll('ruby'))) {
     const annotations = ruby.querySelectorAll('rt');
     const rt = annotations[annotations.length - 1];

@@ -4,6 +4,7 @@ import interpreterUrl from 'skulpt/dist/skulpt.min.js?url';
 import libraryUrl from 'skulpt/dist/skulpt-stdlib.js?url';
 import { BRIDGE_SCRIPT } from '../../../platform/webView';
 import { ERROR_CHARS, OUTPUT_CHARS, OUTPUT_LINES, RUN_LIMIT_MS, boundError, reduceStderr, shortenFrames } from './runnerProtocol';
+import { onPage } from '../../../platform/page';
 
 /** How many frames an error text keeps after its first. */
 const LAST_FRAMES = 20;
@@ -138,7 +139,6 @@ export function pageScript(limit: number): string {
 })();`;
 }
 
-const absolute = (url: string): string => new URL(url, window.location.href).href;
 const digest = (script: string): string => `'sha256-${SHA256(script).toString(Base64)}'`;
 
 /**
@@ -159,7 +159,7 @@ export function runnerPolicy(script: string, sources: string[]): string {
 /** The runner page and its policy: the interpreter from the app's own files, then the page's script. */
 export function runnerPage(): { html: string; policy: string } {
   const script = pageScript(RUN_LIMIT_MS);
-  const sources = [absolute(interpreterUrl), absolute(libraryUrl)];
+  const sources = [onPage(interpreterUrl), onPage(libraryUrl)];
   return {
     html: `${sources.map((src) => `<script src="${src}"></script>`).join('')}<script>${script}</script>`,
     policy: runnerPolicy(script, sources),

@@ -7,11 +7,12 @@ import { pxToDp } from '../../../../util/tools';
 import type { MathRunTopic } from '../../../normalise/mathRunTopic';
 import { DELETE_KEY } from '../../../stem/caretModel';
 import { BilingualLabel, type LanguageProps, mathLabel, selectLanguage } from '../../BilingualLabel';
-import { hardwareKeyText, listenHardwareKeys, SUBMIT } from './hardwareKeys';
+import { hardwareKeyText, SUBMIT } from './hardwareKeys';
 import { BRACKET_KEYS, FRACTION_KEY, OPERATOR_KEYS, PERCENT_KEY, keyPasses, keyboardLayout } from './keyboardKeys';
 import digitBg from '../../../../images/keyboard/item_bg_1.svg';
 import digitBgHeld from '../../../../images/keyboard/item_bg_active_1.svg';
 import deleteIcon from '../../../../images/keyboard/del_icon.svg';
+import { listenKeyPresses } from '../../../../platform/keyPresses';
 
 export type MathKeyboardProps = {
   currentTopic: Readonly<MathRunTopic>;
@@ -26,7 +27,7 @@ class MathKeyboardView extends Component<MathKeyboardProps & LanguageProps> {
 
   override componentDidMount(): void {
     this.props.onRef?.(this);
-    this.stopHardwareKeys = listenHardwareKeys(this.hardwareKey);
+    this.stopHardwareKeys = listenKeyPresses(this.hardwareKey);
   }
 
   override componentWillUnmount(): void {

@@ -16,16 +16,3 @@ export function hardwareKeyText(key: string, layout: KeyboardLayout): string | u
   ];
   return shown.includes(text) ? text : undefined;
 }
-
-/** Listens to hardware key presses outside text fields; returns the call that stops listening. */
-export function listenHardwareKeys(onKey: (key: string) => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  const listener = (event: KeyboardEvent) => {
-    if (event.ctrlKey || event.metaKey || event.altKey) return;
-    const target = event.target as HTMLElement | null;
-    if (target && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))) return;
-    onKey(event.key);
-  };
-  window.addEventListener('keydown', listener);
-  return () => window.removeEventListener('keydown', listener);
-}
