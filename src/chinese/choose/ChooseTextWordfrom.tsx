@@ -57,20 +57,24 @@ class ChooseTextWordfrom extends Component<Props, State> {
   }
 
   private renderLesson(lesson: ChineseLesson, number: number) {
+    const listens = hasFlag(lesson.has_spell);
+    // The listening button stands at the card's right end beside the card's own button, not inside it.
     return (
-      <Pressable key={number} accessibilityRole="button" onPress={() => this.open(lesson, false)} style={styles.card} testID="lesson-card">
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{number}</Text>
-        </View>
-        <Text style={styles.lessonName}>{lesson.learning_name}</Text>
-        {hasFlag(lesson.has_exercise) ? <Image source={{ uri: goPic }} style={styles.go} testID="go-arrow" /> : null}
-        {lesson.done === '0' ? <Text style={styles.result}>{`正确${lesson.r_total ?? ''}/${lesson.total ?? ''}`}</Text> : null}
-        {hasFlag(lesson.has_spell) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="听力" onPress={() => this.open(lesson, true)} style={styles.listen}>
+      <View key={number} style={styles.cardFrame}>
+        <Pressable accessibilityRole="button" onPress={() => this.open(lesson, false)} style={[styles.card, listens && styles.cardBesideListen]} testID="lesson-card">
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{number}</Text>
+          </View>
+          <Text style={styles.lessonName}>{lesson.learning_name}</Text>
+          {hasFlag(lesson.has_exercise) ? <Image source={{ uri: goPic }} style={styles.go} testID="go-arrow" /> : null}
+          {lesson.done === '0' ? <Text style={styles.result}>{`正确${lesson.r_total ?? ''}/${lesson.total ?? ''}`}</Text> : null}
+        </Pressable>
+        {listens ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="听力" onPress={() => this.open(lesson, true)}>
             <Image source={{ uri: listenPic }} style={styles.listenPic} />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     );
   }
 
@@ -122,10 +126,10 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#fff' },
   right: { flex: 1 },
   rightContent: { paddingBottom: pxToDp(40) },
-  card: {
-    minHeight: pxToDp(179), backgroundColor: '#fff', borderRadius: pxToDp(40), marginBottom: pxToDp(30), flexDirection: 'row',
-    alignItems: 'center', paddingLeft: pxToDp(40), paddingRight: pxToDp(280), overflow: 'hidden',
-  },
+  cardFrame: { flexDirection: 'row', marginBottom: pxToDp(30), borderRadius: pxToDp(40), overflow: 'hidden', backgroundColor: '#fff' },
+  card: { flex: 1, minHeight: pxToDp(179), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(40), paddingRight: pxToDp(280) },
+  // the listening picture takes 259 of the 280 kept free on the right
+  cardBesideListen: { paddingRight: pxToDp(21) },
   badge: { width: pxToDp(72), height: pxToDp(72), borderRadius: pxToDp(36), backgroundColor: '#FF964A', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: pxToDp(36) },
   lessonName: { fontSize: pxToDp(40), color: '#475266', marginLeft: pxToDp(24), flexShrink: 1 },
@@ -134,7 +138,6 @@ const styles = StyleSheet.create({
     marginLeft: pxToDp(24), backgroundColor: '#FFE8B4', color: '#FE9943', fontSize: pxToDp(30), paddingHorizontal: pxToDp(16),
     borderRadius: pxToDp(20),
   },
-  listen: { position: 'absolute', right: 0, top: 0 },
   listenPic: { width: pxToDp(259), height: pxToDp(179) },
 });
 

@@ -124,7 +124,7 @@ class AiStoryBodyView extends Component<Props, State> {
     const cover = staticUrl(typeof card.imgUrl === 'string' ? card.imgUrl : '');
     const bubble = <Text style={styles.bubble}>{look.bubble}</Text>;
     return (
-      <View style={styles.avatarColumn}>
+      <View key="avatar" style={styles.avatarColumn}>
         {variant === 'science' ? (
           <Pressable accessibilityRole="button" onPress={goCreate} style={styles.aiRow}>
             <Image source={{ uri: aiAvatar }} style={styles.ai} />
@@ -149,7 +149,7 @@ class AiStoryBodyView extends Component<Props, State> {
     const audio = story.audio ? staticUrl(story.audio) ?? '' : '';
     return (
       // the like and tip pill stands over the body's top edge on this column's outer side: the texts keep clear of it
-      <View style={[styles.storyColumn, look.likeRight ? { paddingRight: LIKE_TIP_REACH } : { paddingLeft: LIKE_TIP_REACH }]}>
+      <View key="story" style={[styles.storyColumn, look.likeRight ? { paddingRight: LIKE_TIP_REACH } : { paddingLeft: LIKE_TIP_REACH }]}>
         <Text style={styles.authorLine}>
           快来品鉴一下 {String(card.user_name ?? '')}
           <Text accessibilityRole="link" onPress={goCreate} style={styles.link}>

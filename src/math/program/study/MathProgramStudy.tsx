@@ -204,14 +204,17 @@ class MathProgramStudy extends Component<Props, State> {
     return (
       <ScrollView style={styles.names}>
         {names.map((name, i) => (
-          <Pressable key={i} accessibilityRole="button" onPress={() => select(i)} style={[styles.name, i === selected && styles.nameOn]}>
-            <Text style={[styles.nameText, i === selected && styles.nameTextOn]}>{name}</Text>
+          // the selected row's arrow is a button of its own beside the row's, not inside it
+          <View key={i} style={[styles.name, i === selected && styles.nameOn]}>
+            <Pressable accessibilityRole="button" onPress={() => select(i)} style={styles.nameSelect}>
+              <Text style={[styles.nameText, i === selected && styles.nameTextOn]}>{name}</Text>
+            </Pressable>
             {i === selected && (
-              <Pressable accessibilityRole="button" accessibilityLabel={`查看${name}`} onPress={open}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`查看${name}`} onPress={open} style={styles.arrowButton}>
                 <Image source={{ uri: arrowButton }} style={styles.arrow} />
               </Pressable>
             )}
-          </Pressable>
+          </View>
         ))}
       </ScrollView>
     );
@@ -296,7 +299,9 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#000', borderRadius: pxToDp(20), padding: pxToDp(20) },
   split: { flex: 1, flexDirection: 'row' },
   names: { width: pxToDp(380), flexGrow: 0, marginLeft: pxToDp(30) },
-  name: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(18), marginBottom: pxToDp(14), borderRadius: pxToDp(20), backgroundColor: 'rgba(255,255,255,0.15)' },
+  name: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(14), borderRadius: pxToDp(20), backgroundColor: 'rgba(255,255,255,0.15)' },
+  nameSelect: { flex: 1, paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(18) },
+  arrowButton: { marginRight: pxToDp(24) },
   nameOn: { backgroundColor: '#FFD84D' },
   nameText: { color: '#fff', fontSize: pxToDp(36) },
   nameTextOn: { color: '#2D2D40', fontWeight: 'bold' },

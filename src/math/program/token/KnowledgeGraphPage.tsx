@@ -131,10 +131,13 @@ export class KnowledgeGraphPage extends Component<Props, State> {
     const icon = isWrong && index === wrongIndex ? wrongIcon : isWrong && index < wrongIndex ? doneIcon : explainIcon;
     return (
       <View key={index} style={styles.stepRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`第${index + 1}步`} testID={failing ? 'step-wrong' : checkIndex === index ? 'step-selected' : 'step'}
-          onPress={() => this.checkIndexNow(index)} style={[styles.step, border]}>
+        {/* The step's own button fills its box under the token chips, which are buttons beside it, not inside it. */}
+        <View testID={failing ? 'step-wrong' : checkIndex === index ? 'step-selected' : 'step'} style={[styles.step, border]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`第${index + 1}步`} onPress={() => this.checkIndexNow(index)} style={StyleSheet.absoluteFill} />
           {step.inputValue.length === 0 ? (
-            <Text style={styles.model}>{step.nameStr}</Text>
+            <View pointerEvents="none">
+              <Text style={styles.model}>{step.nameStr}</Text>
+            </View>
           ) : (
             step.inputValue.map((token, k) => (
               <Pressable key={k} accessibilityRole="button" accessibilityLabel={`删除${token.value}`} disabled={is_guide} onPress={() => this.clickBtn(k, index)}
@@ -144,7 +147,7 @@ export class KnowledgeGraphPage extends Component<Props, State> {
               </Pressable>
             ))
           )}
-        </Pressable>
+        </View>
         <Pressable accessibilityRole="button" accessibilityLabel={`第${index + 1}步讲解`} onPress={() => this.loogMsg(index)}>
           <Image source={{ uri: icon }} style={styles.icon} />
         </Pressable>
