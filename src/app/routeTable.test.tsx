@@ -35,7 +35,11 @@ describe('route table', () => {
       expect(await screen.findAllByText(name)).toHaveLength(1);
     }
     expect(screen.queryByText('Welcome')).toBeNull();
+    // the navigator tells the developer of an unknown route, and stays where it is
+    const told = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => navigationService.navigate('NoSuchRoute'));
+    expect(told).toHaveBeenCalledWith(expect.stringContaining('NoSuchRoute'));
+    told.mockRestore();
     expect(navigationService.currentRouteName()).toBe(names.at(-1));
   }, 60000);
 });

@@ -654,7 +654,10 @@ const NORMALISERS: Normaliser[] = [
 
 const tried: Array<{ name: string; bodies: number }> = [];
 // The readers log what they could not read: a run of thousands of bad bodies would drown the output.
-beforeAll(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeAll(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
 afterAll(() => {
   vi.restoreAllMocks();
   const bodies = tried.reduce((sum, row) => sum + row.bodies, 0);

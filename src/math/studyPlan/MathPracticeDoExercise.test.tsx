@@ -6,7 +6,7 @@ import { ok, settle, showToPupil } from '../syncDiagnosis/testing/homes';
 const get = vi.fn();
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) } }));
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: vi.fn() } }));
 
 const { api } = await import('../../net/api');
