@@ -1,28 +1,37 @@
 // English answering screens with quick fingers on a slow or failing network.
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { openRoute, shown, type SeenRequest } from './browser';
-import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { savedEnglishPoints } from './submission/englishStudy';
+import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
 const next = ({ page }: RowContext) => shown(page, 'Next');
 const englishOption = ({ page }: RowContext, text: string) =>
   page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: new RegExp(`^${text}$`) }).click();
+const catPicture = ({ page }: RowContext) =>
+  page.locator('[data-testid="english-option"] img[src$="english/pictures/cat.png"]').filter({ visible: true }).click({ force: true });
 
 // The practice server takes one save per exercise of a handed-out set, so each visit of the study
-// set starts on an exercise not answered before.
-const STUDY_VISITS = [
-  { codes: ['k-apple', 'k-cat'], words: ['apple', 'cat'], stem: 'Listen and select the correct word!', right: 'apple', then: 'I have a _.' },
-  { codes: ['k-this', 'k-morning'], words: ["What's this?", 'Good morning.'], stem: 'Select the correct sentence!', right: "It's a cat.", then: 'Good morning.' },
+// set starts on an exercise it holds no answer of; a visit left with its save kept is walked again.
+type StudyVisit = { codes: string[]; words: string[]; stem: string; answer(ctx: RowContext): Promise<void>; then: string };
+const STUDY_VISITS: StudyVisit[] = [
+  { codes: ['k-apple', 'k-cat'], words: ['apple', 'cat'], stem: 'Listen and select the correct word!', answer: (ctx) => englishOption(ctx, 'apple'), then: 'I have a _.' },
+  { codes: ['k-this', 'k-morning'], words: ["What's this?", 'Good morning.'], stem: 'Select the correct sentence!', answer: (ctx) => englishOption(ctx, "It's a cat."), then: 'Good morning.' },
+  { codes: ['k-cat', 'k-this'], words: ['cat', "What's this?"], stem: 'I have a _.', answer: catPicture, then: 'Select the correct sentence!' },
 ];
-let studyVisit = -1;
-const visit = () => STUDY_VISITS[studyVisit]!;
+let studyVisit: StudyVisit | undefined;
+const visit = () => {
+  if (!studyVisit) throw new Error('no study visit opened');
+  return studyVisit;
+};
 
 const rows: SubmissionRow[] = [
   {
     screen: 'English study set',
     save: '/student_blue/mystudy/stu_sen_single',
-    async open({ page }) {
-      studyVisit += 1;
+    async open({ page, session }) {
+      const saved = await savedEnglishPoints(session);
+      studyVisit = STUDY_VISITS.find((v) => !saved.has(v.words[0]!));
       await shown(page, '英语').click();
       await shown(page, /^Unit Study/).click();
       await openRoute(page, 'SynchronizeDiagnosisEn', {
@@ -31,7 +40,7 @@ const rows: SubmissionRow[] = [
       });
       await shown(page, visit().stem).waitFor();
     },
-    answer: (ctx) => englishOption(ctx, visit().right),
+    answer: (ctx) => visit().answer(ctx),
     submit: next,
     settled: ({ page }) => shown(page, visit().then).waitFor(),
     verdict: correction,
@@ -73,3 +82,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('English answering screens: one save per answer, kept when it fails', rows);
+keptSaveTable('English answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

@@ -7,7 +7,8 @@ import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
 import { openRoute, shown, type SeenRequest } from './browser';
 import { chooseAndNext, tapNextUntil } from './answering';
-import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { savedEnglishPoints } from './submission/englishStudy';
+import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
 const correct = (body: SeenRequest['body']) => body.correct;
@@ -27,9 +28,12 @@ async function closeFinish(page: Page) {
 type StudyVisit = { kind: string; point: string; stem: string; answer(page: Page): Promise<void> };
 type StudyVisits = { first: StudyVisit; second: StudyVisit };
 
-// The practice server takes one save per exercise of the unit's set, so each pair of visits works
-// on points not answered before: the first visit is answered through to its finish, the second is
-// the one tapped twice.
+// The practice server takes one save per exercise of the unit's set and keeps it, so each pair of
+// visits works on points it holds no answer of: the first visit is answered through to its finish,
+// the second is the one tapped. A pair walked again (its second set's save was kept and left
+// behind) goes straight to its second set, the screen's visit after the one left. Once every pair
+// is saved the last is walked again: its save is then refused as stored already, which a resend
+// of a kept save takes.
 const STUDY_VISITS: StudyVisits[] = [
   {
     first: { kind: 'Word', point: 'apple', stem: 'Listen and select the correct word!', answer: (page) => englishOption(page, 'apple') },
@@ -40,8 +44,11 @@ const STUDY_VISITS: StudyVisits[] = [
     second: { kind: 'Article', point: 'Tom and his cat', stem: 'What colour is the cat?', answer: (page) => englishOption(page, 'black') },
   },
 ];
-let studyVisit = -1;
-const visits = () => STUDY_VISITS[studyVisit]!;
+let studyVisit: StudyVisits | undefined;
+const visits = () => {
+  if (!studyVisit) throw new Error('no study visit opened');
+  return studyVisit;
+};
 
 /** From the unit list, one point of a kind ticked and its set started. */
 async function startStudySet(page: Page, visit: StudyVisit) {
@@ -128,15 +135,18 @@ const rows: SubmissionRow[] = [
     screen: 'English study set, second visit',
     save: '/student_blue/mystudy/stu_sen_single',
     alsoSaves: ['/student_blue/mystudy/exercises'],
-    async open({ page }) {
-      studyVisit += 1;
+    async open({ page, session }) {
+      const saved = await savedEnglishPoints(session);
+      studyVisit = STUDY_VISITS.find((pair) => !saved.has(pair.second.point)) ?? STUDY_VISITS.at(-1);
       await shown(page, '英语').click();
       await shown(page, /^Unit Study/).click();
       await shown(page, 'Let’s Check/Words').waitFor();
-      await startStudySet(page, visits().first);
-      await visits().first.answer(page);
-      await tapNextUntil(page, async () => (await shown(page, '完成').count()) > 0);
-      await closeFinish(page);
+      if (!saved.has(visits().first.point)) {
+        await startStudySet(page, visits().first);
+        await visits().first.answer(page);
+        await tapNextUntil(page, async () => (await shown(page, '完成').count()) > 0);
+        await closeFinish(page);
+      }
       await startStudySet(page, visits().second);
     },
     answer: ({ page }) => visits().second.answer(page),
@@ -208,3 +218,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('More English answering screens: one save per answer, kept when it fails', rows);
+keptSaveTable('More English answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);
