@@ -152,6 +152,8 @@ const rows: SubmissionRow[] = [
     answer: ({ page }) => visits().second.answer(page),
     submit: next,
     settled: ({ page }) => shown(page, '完成').waitFor(),
+    // the set's one answer is its last: the set close waits on the device behind it
+    keptBesides: 1,
     verdict: correction,
     right: '0',
   },

@@ -34,6 +34,8 @@ export type SubmissionRow = {
    */
   placeFromServer?: boolean;
   reopen?(ctx: RowContext): Promise<{ firstAgain: boolean }>;
+  /** What a failed save keeps on the device besides itself: the set close filed with a set's last answer. */
+  keptBesides?: number;
   /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
   nextItem?: {
     /** Its submit button, once the item is shown. */
@@ -284,7 +286,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
       await row.answer(ctx());
       await row.submit(ctx()).click();
       await button(session.page, '重新保存').waitFor();
-      expect(await keptOnDevice(session.page)).toBe(1);
+      expect(await keptOnDevice(session.page)).toBe(1 + (row.keptBesides ?? 0));
       return before;
     };
 
