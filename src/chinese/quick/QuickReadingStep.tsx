@@ -11,10 +11,10 @@ import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
 import type { CardResult } from '../reading/readingTypes';
 import { readQuestionList } from '../reading/replies';
 import {
-  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
-import { fileReadingClose, readingAnswers, replyBody } from '../reading/practice/practiceAnswers';
+import { fileReadingClose, readingAnswers, readingClose, replyBody } from '../reading/practice/practiceAnswers';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
@@ -59,6 +59,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
     this.mounted = false;
     this.cancelReward?.();
     this.answers.dispose();
+    this.close.leaving();
   }
 
   private setRun(run: Run) {
@@ -77,11 +78,12 @@ export class QuickReadingStep extends Component<StepProps, State> {
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`item:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
+    const sent = this.answers.answer(`item:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), DAILY);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);
     });
+    if (sent && answerEndsRun(this.run, right, DAILY)) this.close.endsWith(() => readingClose(this.closeRecord()));
   };
 
   private moveOn(right: boolean) {
@@ -90,12 +92,18 @@ export class QuickReadingStep extends Component<StepProps, State> {
       if (right) void dispatch(getRewardCoin());
       return this.setRun(run);
     }
+    // the coin check comes first: should the step go meanwhile, its close is filed then
+    this.close.endsWith(() => readingClose(this.closeRecord()));
     if (right) this.cancelReward = afterLastReward(() => this.closeSet());
     else this.closeSet();
   }
 
+  private closeRecord() {
+    return setCloseRecord(this.startTime, Date.now(), currentItem(this.run));
+  }
+
   private closeSet() {
-    fileReadingClose(this.close, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)), () => this.setState({ finished: true }));
+    fileReadingClose(this.close, this.closeRecord(), () => this.setState({ finished: true }));
   }
 
   private readonly closeFinish = () => {

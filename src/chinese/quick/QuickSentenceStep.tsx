@@ -50,6 +50,8 @@ export class QuickSentenceStep extends Component<StepProps, State> {
       if (this.mounted) this.forceUpdate();
     },
     closed: () => this.setState({ finished: true }),
+    // The chain's close names the set alone, without its time.
+    closeBody: () => ({ sentence_times_id: this.state.run.topics.at(-1)?.sentence_times_id }),
   });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
@@ -66,9 +68,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   private goOn() {
     const following = nextTopic(this.state.run);
     if (following) return this.setState({ run: following });
-    const { topics } = this.state.run;
-    // The chain's close names the set alone, without its time.
-    this.saves.closeSet({ sentence_times_id: topics[topics.length - 1]?.sentence_times_id });
+    this.saves.closeSet();
   }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {

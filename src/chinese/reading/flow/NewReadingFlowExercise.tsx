@@ -22,7 +22,7 @@ import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
 import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
-import { fileReadingClose, readingAnswers } from '../practice/practiceAnswers';
+import { fileReadingClose, readingAnswers, readingClose } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
 
@@ -80,6 +80,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
     this.answers.dispose();
+    this.close.leaving();
     emitReading(this.data.has_record === true ? 'readingRecordList' : 'flowReadingBack');
   }
 
@@ -100,10 +101,12 @@ class NewReadingFlowExercise extends Component<Props, State> {
     if (!step.save) return this.took(step, right);
     // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
-    this.answers.answer(`question:${before.position}`, record, () => {
+    const sent = this.answers.answer(`question:${before.position}`, record, () => {
       if (right && !last) void dispatch(getRewardCoin());
       this.took(step, right);
     });
+    // the answer ends the set: should the screen go before its close is filed, it is filed then
+    if (sent && step.close) this.close.endsWith(() => readingClose(this.closeRecord(step.run.wrong)));
   };
 
   private took(step: ReturnType<typeof articleStep>, right: boolean) {
@@ -118,11 +121,15 @@ class NewReadingFlowExercise extends Component<Props, State> {
   }
 
   private closeSet(right: boolean, errorNum: number) {
-    fileReadingClose(this.close, articleCloseRecord(this.sender, wholeSeconds(this.setStart, Date.now()), errorNum), () => {
+    fileReadingClose(this.close, this.closeRecord(errorNum), () => {
       const show = () => this.mounted && this.setState({ finishVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
     });
+  }
+
+  private closeRecord(errorNum: number) {
+    return articleCloseRecord(this.sender, wholeSeconds(this.setStart, Date.now()), errorNum);
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);

@@ -18,10 +18,10 @@ import type { CardResult } from '../readingTypes';
 import { readQuestionList } from '../replies';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
-  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
-import { fileReadingClose, readingAnswers, replyBody } from './practiceAnswers';
+import { fileReadingClose, readingAnswers, readingClose, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -79,6 +79,7 @@ export class ReadingPractice extends Component<Props, State> {
     this.mounted = false;
     this.cancelReward?.();
     this.answers.dispose();
+    this.close.leaving();
     emitReading(this.props.kind.leaveEvent(this.data));
   }
 
@@ -99,11 +100,12 @@ export class ReadingPractice extends Component<Props, State> {
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
     const record = setAnswerRecord(item, right, code, this.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`item:${this.run.position}`, record, (reply) => {
+    const sent = this.answers.answer(`item:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);
     });
+    if (sent && answerEndsRun(this.run, right, kind.code)) this.close.endsWith(() => readingClose(this.closeRecord()));
   };
 
   private moveOn(right: boolean) {
@@ -115,12 +117,16 @@ export class ReadingPractice extends Component<Props, State> {
 
   // The set is closed before the coin check, so a check that fails cannot leave it open.
   private closeSet(right: boolean) {
-    fileReadingClose(this.close, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)), () => {
+    fileReadingClose(this.close, this.closeRecord(), () => {
       this.setState({ ended: true });
       const show = () => this.mounted && this.setState({ doneVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
     });
+  }
+
+  private closeRecord() {
+    return setCloseRecord(this.startTime, Date.now(), currentItem(this.run));
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);

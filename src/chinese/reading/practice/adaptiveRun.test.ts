@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterSave, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { afterSave, answerEndsRun, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
 import type { ReadingQuestion } from '../readingTypes';
 
 const base = (id: string, origin = '2'): ReadingQuestion => ({ exercise_id: id, r_id: `r${id}`, answer_origin: origin, r_times_id: 'T1', exercise_type: 'read', exercise_time: 30 });
@@ -28,6 +28,16 @@ describe('adaptive reading run', () => {
     [true, 10, 30, 3], [true, 30, 30, 3], [true, 31, 30, 2], [false, 1, 30, 1], [true, 1, undefined, 0], [true, 5, '4', 2], [true, 5, '', 0],
   ] as const)('timing code: right %s after %i s with %s s allowed is %i', (right, seconds, time, code) => {
     expect(timingCode(right, seconds, time)).toBe(code);
+  });
+
+  it.each([
+    ['3', true, 1, true], ['3', true, 0, false], ['3', false, 1, false], ['2', true, 1, false], ['2', false, 1, false],
+  ] as const)('practice %s, right %s at item %i: the sent answer ends the run whatever the reply (%s)', (code, right, position, ends) => {
+    const run = { ...startRun([base('A', code), base('B', code)]), position, isOld: true };
+    expect(answerEndsRun(run, right, code)).toBe(ends);
+    // held against what the replies bring: it ends the run only when every accepted reply does
+    const replies = [ok(), ok(pushed)].map((reply) => answer(run, right, code, reply));
+    expect(replies.every((step) => step.sent && step.ended)).toBe(ends);
   });
 
   it('category: a wrong base answer with nothing pushed is repeated once, unsent, and the list goes on', () => {

@@ -80,6 +80,12 @@ export function afterSave(run: Run, right: boolean, body: unknown, code: Practic
   return { run: { ...run, isOld: true }, then: 'move' };
 }
 
+/**
+ * Whether a sent answer ends the run whatever its save's reply brings: a right one on the last item
+ * of the daily practice (the category practice inserts a pushed question after a right one too).
+ */
+export const answerEndsRun = (run: Run, right: boolean, code: PracticeCode): boolean => right && code === '3' && run.position >= run.items.length - 1;
+
 /** Moving on: the set ends after the last item, otherwise the next one shows. */
 export function moveOn(run: Run): { run: Run; ended: boolean } {
   if (run.position >= run.items.length - 1) return { run, ended: true };

@@ -20,7 +20,11 @@ export const readingAnswers = (changed: () => void, scope?: string) =>
     pressMs: 1000,
   });
 
+/** A reading set's close request, and the item it is kept under. */
+export const readingClose = (body: { r_times_id?: unknown }) => ({ item: `close:${String(body.r_times_id)}`, request: { method: 'put', url: api.studentReadStem, body } as const });
+
 /** Files a reading set's close: kept, past leaving and reloading, until the server takes it; then `then`. */
 export function fileReadingClose(close: FiledClose, body: { r_times_id?: unknown }, then: () => void): void {
-  close.file(`close:${String(body.r_times_id)}`, { method: 'put', url: api.studentReadStem, body }, then);
+  const { item, request } = readingClose(body);
+  close.file(item, request, then);
 }

@@ -67,6 +67,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
       if (this.mounted) this.forceUpdate();
     },
     closed: () => this.setState({ finishVisible: true }),
+    closeBody: () => closeRecord(this.state.run, Date.now()),
   });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
@@ -82,11 +83,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
   private goOn() {
     const following = nextTopic(this.state.run);
     if (following) return this.setState({ run: following });
-    this.closeSet();
-  }
-
-  private closeSet() {
-    this.saves.closeSet(closeRecord(this.state.run, Date.now()));
+    this.saves.closeSet();
   }
 
   private readonly back = () => NavigationUtil.goBack(this.props);

@@ -19,8 +19,12 @@ type Host = {
   waitReward: (cancel: () => void) => void;
   changed: () => void;
   closed: () => void;
+  /** The set's close, as it goes now. */
+  closeBody: () => Record<string, unknown>;
 };
 type FirstTry = { body: Record<string, unknown>; right: boolean; last: boolean };
+
+const closeOf = (body: Record<string, unknown>) => ({ item: `close:${String(body.sentence_times_id)}`, request: { method: 'put', url: api.saveChinesSenTopicAll, body } as const });
 
 /**
  * A sentence set's saves for the life of its screen. First tries go one at a time; a failed one is
@@ -56,6 +60,8 @@ export class SentenceRunSaves {
 
   saveFirstTry(item: string, body: Record<string, unknown>, right: boolean, last: boolean): void {
     const first = { body, right, last };
+    // a right last try ends the set: should the screen go before its close is filed, it is filed then
+    if (right && last) this.close.endsWith(() => closeOf(this.host.closeBody()));
     void this.submission.save(item, first).then((outcome) => outcome.kind === 'saved' && this.saved(first));
   }
 
@@ -67,13 +73,15 @@ export class SentenceRunSaves {
   };
 
   /** Closes the set once the first tries on their way have landed; a close that fails is kept for "重新保存". */
-  closeSet(body: Record<string, unknown>): void {
+  closeSet(): void {
     if (this.close.filed) return;
-    this.close.file(`close:${String(body.sentence_times_id)}`, { method: 'put', url: api.saveChinesSenTopicAll, body }, () => this.host.closed());
+    const { item, request } = closeOf(this.host.closeBody());
+    this.close.file(item, request, () => this.host.closed());
   }
 
   dispose(): void {
     this.submission.dispose();
+    this.close.leaving();
   }
 
   private saved({ right, last }: FirstTry) {
