@@ -188,13 +188,13 @@ describe('word accumulation', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
-  it.each(FAILURES)('a set close that meets %s is kept: the tally waits until 重新保存 has sent it again', async (_, failure) => {
+  it.each(FAILURES)('a set close that meets %s is kept: the last item is not offered again, and the tally waits until 重新保存 has sent it again', async (_, failure) => {
     await mount([ENTRIES[1]]);
     post.mockImplementationOnce(failure);
     await choose('对');
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('重新保存')).toBeTruthy();
-    expect(screen.queryByText('完成')).toBeNull();
+    expect([screen.queryByText('完成'), screen.queryByText('对')]).toEqual([null, null]);
     fireEvent.click(screen.getByText('重新保存'));
     await settle();
     expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([

@@ -52,6 +52,8 @@ type State = {
   wordHelpStatus: boolean;
   answerStatisticsModalVisible: boolean;
   goodVisible: boolean;
+  /** Every item is answered (the last one right, or its retry given): none is offered again while the set's close is on its way or kept. */
+  ended: boolean;
 };
 
 const PRAISE_COINS = 30;
@@ -74,6 +76,7 @@ class WordAccumulation extends Component<Props, State> {
     wordHelpStatus: false,
     answerStatisticsModalVisible: false,
     goodVisible: false,
+    ended: false,
   };
   private yesNumber = 0;
   private noNumber = 0;
@@ -129,6 +132,7 @@ class WordAccumulation extends Component<Props, State> {
   }
 
   private current(): WordAccumulationItem | undefined {
+    if (this.state.ended) return undefined;
     return this.state.fromServeCharacterList[this.state.topaicIndex];
   }
 
@@ -214,7 +218,9 @@ class WordAccumulation extends Component<Props, State> {
         });
       });
     });
-    if (last) this.closeSet();
+    if (!last) return;
+    this.closeSet();
+    this.setState({ ended: true });
   }
 
   /** Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that. */
@@ -300,6 +306,7 @@ class WordAccumulation extends Component<Props, State> {
       return;
     }
     this.finishDue = true;
+    this.setState({ ended: true });
     this.finishWhenClosed();
   }
 
