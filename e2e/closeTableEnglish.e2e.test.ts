@@ -36,7 +36,6 @@ const rows: CloseRow[] = [
     last: ({ page }) => chooseAndNext(page, 'apple'),
     lastItem: ({ page }) => shown(page, 'Which one is a fruit?'),
     finished: ({ page }) => shown(page, '完成'),
-    keptCloseGoes: 'leaving',
   },
   {
     run: 'English study set',
@@ -70,7 +69,6 @@ const rows: CloseRow[] = [
     },
     lastItem: ({ page }) => shown(page, visit().lastStem),
     finished: ({ page }) => shown(page, '完成'),
-    keptCloseGoes: 'leaving',
   },
 ];
 

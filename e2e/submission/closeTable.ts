@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { button, chromiumPath, seenRequests, shown, signedInSession, waitForRequests, type SeenRequest } from '../browser';
+import { button, chromiumPath, seenRequests, shown, signedInSession, stackState, waitForRequests, type SeenRequest } from '../browser';
 import { home, practiceNext, type RowContext } from './table';
 
 /** A request of the run, by path and method (a set's load often shares its close's or its saves' path). */
@@ -24,14 +24,12 @@ export type CloseRow = {
   open(ctx: RowContext): Promise<void>;
   /** Every item but the last, answered and moved on from. */
   allButLast(ctx: RowContext): Promise<void>;
-  /** The last item answered and submitted; `judged`: waits until the card has taken the submit. */
+  /** The last item answered and submitted, tapped until the card has taken it. */
   last(ctx: RowContext): Promise<void>;
-  /** Something only the last item shows: once the run is over it is not offered again. */
+  /** Something only the last item shows: once the run is over it is not offered again, even while its close fails. */
   lastItem(ctx: RowContext): Locator;
   /** What the pupil sees once the close is taken: a result, a finish, the next step. */
   finished(ctx: RowContext): Locator;
-  /** The close kept by leaving goes out on its own (`leaving`) or when the pupil opens the run again. */
-  keptCloseGoes: 'leaving' | 'next visit';
 };
 
 const MODES = ['http500', 'fail', 'broken'] as const;
@@ -39,7 +37,7 @@ const MODES = ['http500', 'fail', 'broken'] as const;
 const HELD_MS = 3000;
 const FAILED = /请点“重新保存”$/;
 
-const sent = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length);
+const keptCount = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length);
 const of = (request: RunRequest) => (r: SeenRequest) => r.path === request.path && r.method.toLowerCase() === request.method;
 
 /**
@@ -76,11 +74,11 @@ export function closeTable(title: string, rows: CloseRow[]): void {
         expect(sentCloses).toHaveLength(2);
         expect(sentCloses[1]!.body).toEqual(sentCloses[0]!.body);
         expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
-        expect(await sent(page)).toBe(0);
+        expect(await keptCount(page)).toBe(0);
         expect(session.errors).toEqual([]);
       }, 90000);
 
-      it(`${row.run}: leaving during the last answer's held save gets the close to the server once (${row.keptCloseGoes}), the last answer sent once`, async () => {
+      it(`${row.run}: leaving during the last answer's held save still gets the close to the server once, the last answer sent once`, async () => {
         const { page, session } = ctx();
         await home(ctx());
         await row.open(ctx());
@@ -92,19 +90,18 @@ export function closeTable(title: string, rows: CloseRow[]): void {
         expect(since(row.close, closes)).toHaveLength(0);
 
         // the back arrow; a screen that holds something unsaved asks first, and the pupil leaves all the same
+        const top = async () => (await stackState(page)).routes.at(-1)?.key;
+        const running = await top();
         await page.getByLabel('返回').filter({ visible: true }).last().click();
         const ask = shown(page, '答案还没有保存');
-        const gone = row.lastItem(ctx());
-        await Promise.race([ask.waitFor(), gone.waitFor({ state: 'detached' })]);
+        await expect.poll(async () => (await ask.count()) > 0 || (await top()) !== running).toBe(true);
         if (await ask.count()) await button(page, '离开').click();
-        await gone.waitFor({ state: 'detached' });
-        if (row.keptCloseGoes === 'next visit') {
-          await waitForRequests(session.practice, (r) => of(row.save)(r) && r.method !== 'GET', saves + row.items.length);
-          await row.open(ctx());
-        }
+        await expect.poll(top).not.toBe(running);
+        // the pupil left while the last save was held: its close waits for it
+        expect(since(row.close, closes)).toHaveLength(0);
 
         await waitForRequests(session.practice, of(row.close), closes + 1, HELD_MS + 15000);
-        await expect.poll(() => sent(page), { timeout: HELD_MS + 5000 }).toBe(0);
+        await expect.poll(() => keptCount(page), { timeout: HELD_MS + 5000 }).toBe(0);
         expect(since(row.close, closes)).toHaveLength(1);
         expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
         expect(session.errors).toEqual([]);
