@@ -1,8 +1,8 @@
 // Chinese runs whose end is a save of its own (a set close or a step report), on a failing network and
 // with a pupil who leaves during the last save.
 import type { Page } from 'playwright-core';
-import { noOptionSelected, tapUntil } from './answering';
 import { button, openRoute, shown } from './browser';
+import { buildSentence, chooseWord, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
 import { closeTable, type CloseRow } from './submission/closeTable';
 
 const READ_SAVE = { path: '/chinese_blue/record_single_read', method: 'post' };
@@ -10,38 +10,9 @@ const READ_CLOSE = { path: '/chinese_blue/student_read_stem', method: 'put' };
 const SENTENCE_SAVE = { path: '/chinese_blue/ab_stu_sen_single', method: 'post' };
 const SENTENCE_CLOSE = { path: '/chinese_blue/ab_stu_inspect_exercise', method: 'put' };
 
-/** A choice card's option, tapped, then "下一题" until the card has judged it (it takes one press a second). */
-async function choose(page: Page, option: string) {
-  await button(page, option).click();
-  const moved = noOptionSelected(page);
-  await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成|知识点讲解)$/).count()) > 0);
-}
-
-/** A reading question's option, then "提交" until it is judged. */
-async function read(page: Page, option: string) {
-  await button(page, option).click();
-  await tapUntil(() => shown(page, '提交'), noOptionSelected(page));
-}
-
-/** Builds a sentence of the chips and submits it; the verdict's "下一题" moves on. */
-async function buildSentence(page: Page, words: string[]) {
-  for (const word of words) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).first().click();
-  await shown(page, '下一题').first().click();
-  await shown(page, '答对了！').waitFor();
-  await page.getByText('下一题', { exact: true }).filter({ visible: true }).last().click();
-  await page.getByText('答对了！').filter({ visible: true }).waitFor({ state: 'detached' });
-}
-
-const SENTENCE_STEM = '选词填空：小鸟在什么样的树上怎样地唱歌？';
-
 /** From the home page through the quick chain's words step, its report taken. */
 async function quickWordsDone(page: Page) {
-  await shown(page, /^快速练习( ✓)?$/).click();
-  await shown(page, '“春”字的读音是？').waitFor();
-  await choose(page, 'chūn');
-  await shown(page, '“风”是什么意思？').waitFor();
-  await choose(page, '流动的空气');
-  await shown(page, '字词完成').waitFor();
+  await quickWordsStep(page);
   await shown(page, '继续').click();
   await shown(page, SENTENCE_STEM).first().waitFor();
 }
@@ -53,10 +24,7 @@ const rows: CloseRow[] = [
     save: SENTENCE_SAVE,
     itemOf: (body) => body.se_id,
     items: ['sc-d1', 'sc-d2'],
-    async open({ page }) {
-      await openRoute(page, 'NewSentenceDoExercise', { type: 'diary', modular: '1', sub_modular: '1', has_record: false });
-      await shown(page, SENTENCE_STEM).first().waitFor();
-    },
+    open: ({ page }) => openSentenceCourse(page),
     allButLast: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
     last: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
     lastItem: ({ page }) => page.getByTestId('sentence-chip-快乐地').filter({ visible: true }),
@@ -73,10 +41,10 @@ const rows: CloseRow[] = [
       await shown(page, '蒲公英的种子靠什么飞？').waitFor();
     },
     async allButLast({ page }) {
-      await read(page, '风');
+      await readAnswer(page, '风');
       await shown(page, '肉为什么掉了？').waitFor();
     },
-    last: ({ page }) => read(page, '乌鸦张嘴唱歌'),
+    last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
     lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
     finished: ({ page }) => shown(page, '恭喜你完成今日的“每日一练”！'),
   },
@@ -98,10 +66,10 @@ const rows: CloseRow[] = [
       await article.waitFor();
     },
     async allButLast({ page }) {
-      await read(page, '一把钥匙');
+      await readAnswer(page, '一把钥匙');
       await shown(page, '秋天的雨有一盒什么？').waitFor();
     },
-    last: ({ page }) => read(page, '颜料'),
+    last: ({ page }) => readAnswer(page, '颜料'),
     // the record the article opens on after a first reading lists the question too: its option is the item's own
     lastItem: ({ page }) => button(page, '颜料'),
     finished: ({ page }) => shown(page, '完成'),
@@ -122,11 +90,11 @@ const rows: CloseRow[] = [
         ['春', '“春”的读音是哪一个？'], ['chūn', '“春”是什么结构的字？'], ['上下结构', '“春天”是什么意思？'], ['一年的第一个季节', '“风”是什么意思？'],
       ];
       for (const [answer, next] of steps) {
-        await choose(page, answer);
+        await chooseWord(page, answer);
         await shown(page, next).waitFor();
       }
     },
-    last: ({ page }) => choose(page, '流动的空气'),
+    last: ({ page }) => chooseWord(page, '流动的空气'),
     lastItem: ({ page }) => shown(page, '“风”是什么意思？'),
     finished: ({ page }) => shown(page, '完成'),
   },
@@ -145,10 +113,10 @@ const rows: CloseRow[] = [
       await shown(page, '蒲公英的种子靠什么飞？').waitFor();
     },
     async allButLast({ page }) {
-      await read(page, '风');
+      await readAnswer(page, '风');
       await shown(page, '肉为什么掉了？').waitFor();
     },
-    last: ({ page }) => read(page, '乌鸦张嘴唱歌'),
+    last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
     lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
     finished: ({ page }) => shown(page, '完成所有'),
   },
