@@ -17,7 +17,7 @@ const { exampleSheep, finalPencils, guidedBooks, plainApples } = await import('.
 const { changeTopicData } = await import('./expandApplicationTopicData');
 const { comprehensiveTopic } = await import('../../../server/fixtures/thinking/comprehensive.js');
 const { SAVE_FAILED } = await import('./applicationRecords');
-const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { default: DoExercise } = await import('./practice/MathExpandApplicationDoExercise');
 const { default: Comprehensive } = await import('../thinking/comprehensive/MathTTComprehensiveDoExercise');
 const { default: StudyPage } = await import('./study/MathExpandApplicationStudyPage');
@@ -183,6 +183,21 @@ describe('study and redo report only what the server took', () => {
     await submit('重新保存');
     expect(get.mock.calls).toEqual([[path, { params }], [path, { params }]]);
     expect(shown('返回错题集')).toBe(true);
+  });
+
+  it('the try "继续作答" brings takes no submit until the pupil types or it has been up a second', async () => {
+    await mount(<Redo navigation={fakeNavigation()} route={route({ currentTopaicData: { ...changeTopicData(plainApples()), e_w_id: 'EW-1' } })} />);
+    expect(await submit()).toBe('抱歉,你答错了');
+    fireEvent.click(screen.getByText('继续作答'));
+    await advance(400);
+    // a slow second tap of "继续作答", landing on the new try's submit, is not its answer
+    expect(await submit()).toBeUndefined();
+    await advance(FRESH_ITEM_MS);
+    expect(await submit()).toBe('抱歉,你答错了');
+    fireEvent.click(screen.getByText('继续作答'));
+    await advance(400);
+    keys('2 4 — 9 = 1 5 ( 个 )');
+    expect(await submit()).toBe('恭喜你答对了！');
   });
 });
 

@@ -66,6 +66,8 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   protected answer: FormulaRows | '' = '';
   protected editor: FormulaEditorHandle | undefined;
   protected closed = false;
+  /** Tries of the shown problem: each "继续作答" starts a new one. */
+  private tries = 0;
   /** Presses, the save on its way and a failed save kept: one discipline for every button of the screen. */
   protected readonly submission = new Submission<Record<string, unknown>>({
     scope: routeScope(this.props),
@@ -128,7 +130,10 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   };
 
   readonly getAnswer = (rows: FormulaRows): void => {
-    if (rows.length > 0) this.answer = rows;
+    if (rows.length === 0) return;
+    this.answer = rows;
+    // the editor also reports its rows as it is cleared: only something typed counts as entered
+    if (!isEmptyAnswer(rows)) this.submission.entered();
   };
 
   /** The answer's place in the save: its rows' JSON text, the empty text when nothing was typed. */
@@ -152,7 +157,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   }
 
   readonly submit = (): void => {
-    this.submission.press(() => this.judge());
+    this.submission.submit(() => this.judge());
   };
 
   /** A verdict's toast holds the screen's presses until its follow-up runs, so a topic moves on once. */
@@ -195,10 +200,15 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     this.clearEditor();
   }
 
-  /** Another attempt after the explanation: the guided steps from the first when the topic has them. */
+  /**
+   * Another attempt after the explanation: the guided steps from the first when the topic has them. It
+   * is a new try: a late tap on the button "继续作答" gave way to does not submit it unseen.
+   */
   readonly continue = (): void => {
     const guided = this.state.currentTopaicData.isYinDao === true;
     const steps = guided ? { isYinDao: true, yinDaoNum: 0, yinDaoAnswerArr: [] } : {};
+    this.tries += 1;
+    this.submission.show(`try:${this.tries}`);
     this.put({ ...steps, isWrong: false }, () => this.clearEditor());
   };
 
