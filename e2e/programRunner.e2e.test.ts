@@ -169,6 +169,11 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
       return tries;
     });
     expect(reached).toEqual([]);
+    // the frame's policy reports each refusal as a page error: expected here, and proof that it held
+    const refusals = () => session.errors.filter((error) => error.includes('Content Security Policy'));
+    await expect.poll(() => ['connect-src', 'img-src'].map((directive) => refusals().some((error) => error.includes(directive)))).toEqual([true, true]);
+    const others = session.errors.filter((error) => !error.includes('Content Security Policy'));
+    session.errors.splice(0, session.errors.length, ...others);
     await runProgram('print("ok")');
     await result().getByText('ok').waitFor();
     expect(await result().getByText(/99999/).count()).toBe(0);

@@ -39,8 +39,9 @@ describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice i
     expect((await waitForRequests(practice, '/student_blue/get_thinking_wrong_stem', 0)).filter((r) => r.query.t_w_id === 'TW-1')).toHaveLength(1);
 
     await button(page, '再练一次').click();
-    await button(page, '提交').waitFor();
-    await pressFor(page, '提交', '没有填写答案。');
+    // the copy is a new question: its first second takes no submit, so the empty one is tapped until it is heard
+    await tapUntil(() => button(page, '提交'), async () => (await shown(page, '没有填写答案。').count()) > 0);
+    await shown(page, '没有填写答案。').waitFor({ state: 'hidden' });
     await button(page, '继续作答').click();
     await button(page, '选项C').click();
     // a quick finger within the press gate of the last "提交" taps again
