@@ -27,6 +27,15 @@ export default tseslint.config(
     },
   },
   {
+    // a promise nobody handles hides its failure: each one is awaited, returned, caught, or marked
+    // `void` where its own chain already handles what goes wrong
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.{test,bench}.{ts,tsx}'],
+    // the type-aware parse keeps the classic runtime's view of a `React` import, as the rest of the lint does
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     // the settings sit below every layer: the page's origin is their default address
     files: ['src/config/settings.ts'],
     rules: { 'no-restricted-globals': 'off' },

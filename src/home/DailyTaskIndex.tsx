@@ -70,7 +70,7 @@ class DailyTaskIndex extends Component<Props, State> {
 
   override componentDidMount() {
     this.props.dispatch(setLoading(true));
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private claim(id: DailyBonus['id'], status: number | undefined) {
@@ -81,7 +81,7 @@ class DailyTaskIndex extends Component<Props, State> {
       .then((reply) => {
         if (!isSuccess(reply.data)) return;
         toast.show('领取成功', 1);
-        dispatch(getTaskData());
+        void dispatch(getTaskData());
         dispatch(getAllCoin());
       })
       .catch(() => {

@@ -55,7 +55,10 @@ class RecordScoreButtonView extends Component<Props, State> {
     this.props.onStartRecordEvent?.();
   };
 
-  endRecordEvent = async (): Promise<void> => {
+  // Scoring settles on its own: a recording that cannot be stopped or scored counts as 0.
+  endRecordEvent = (): void => void this.finishRecording();
+
+  private async finishRecording(): Promise<void> {
     this.setState({ recording: false });
     if (!this.props.token) return this.props.onCancelRecordEvent?.();
     // A refused microphone has shown its own message; nothing is being scored.
@@ -64,7 +67,7 @@ class RecordScoreButtonView extends Component<Props, State> {
     if (this.props.animation) this.stopPulse();
     if (result) this.props.onFinishRecordEvent?.(totalOf(result));
     else this.props.onCancelRecordEvent?.();
-  };
+  }
 
   private startPulse(): void {
     this.pulse?.stop();

@@ -46,7 +46,7 @@ class ChooseTextWordfrom extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private open(lesson: ChineseLesson, listen: boolean) {

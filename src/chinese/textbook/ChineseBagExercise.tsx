@@ -45,7 +45,7 @@ class ChineseBagExercise extends ChineseRunScreen<Props> {
   protected rightSaved() {
     if (this.props.moduleCoin >= PRAISE_FROM_COINS) this.praise();
     if (!this.isLastShown()) {
-      this.props.dispatch(getRewardCoin());
+      void this.props.dispatch(getRewardCoin());
       this.move(2, false);
       return;
     }

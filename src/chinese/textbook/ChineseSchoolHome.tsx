@@ -36,7 +36,7 @@ class ChineseSchoolHome extends Component<Props, State> {
   override componentWillUnmount() {
     this.unmounted = true;
     this.removeReload?.();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   /** The chosen unit stays across reloads. */

@@ -201,7 +201,7 @@ class WordAccumulation extends Component<Props, State> {
     this.saveExerciseDetail(item, 1, chosen, () => {
       this.yesNumber += 1;
       if (!last) {
-        this.props.dispatch(getRewardCoin());
+        void this.props.dispatch(getRewardCoin());
         this.nextTopic();
         return;
       }

@@ -8,7 +8,7 @@ type Props = {
   /** Told what the resend of `kept` came to, e.g. to move on once it is saved. */
   onRetried?(saved: boolean, kept: { item: ItemKey; body: unknown }): void;
   /** The screen's own resend, when it must go on from the reply (then `onRetried` is not called). */
-  retry?(): void;
+  retry?(): void | Promise<void>;
   text?: string;
 };
 
@@ -22,7 +22,8 @@ export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text 
     const { kept } = submission;
     if (submission.saving) return;
     if (!kept) return void submission.resendRest();
-    if (ownRetry) return ownRetry();
+    // the screen's resend settles on its own, as the shared one below does
+    if (ownRetry) return void ownRetry();
     void submission.retry().then((outcome) => {
       if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved', kept);
     });

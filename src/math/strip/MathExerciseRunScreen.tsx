@@ -382,7 +382,7 @@ class RunScreen extends Component<Props, State> {
   /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
   private moveOnAfterRight(): void {
     if (getTopicIndex(this.list, this.index) !== -1) {
-      this.props.dispatch(getRewardCoin());
+      void this.props.dispatch(getRewardCoin());
       this.next();
       return;
     }

@@ -252,7 +252,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
         topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
         ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
       });
-      this.props.dispatch(getRewardCoin());
+      void this.props.dispatch(getRewardCoin());
       if (right) this.next();
     });
   }

@@ -80,7 +80,7 @@ class MathPracticeHomePage extends Component<Props, State> {
     this.stopListening?.();
     this.unitRequests.drop();
     this.elementRequests.drop();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private getUnit() {

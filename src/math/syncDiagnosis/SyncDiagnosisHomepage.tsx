@@ -91,7 +91,7 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
     this.stopListening?.();
     this.unitRequests.drop();
     this.lessonRequests.drop();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private getUnit() {

@@ -63,7 +63,7 @@ class ChinesePinyinHome extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private load = () => {

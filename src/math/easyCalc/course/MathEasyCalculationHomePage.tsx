@@ -91,7 +91,7 @@ class HomePage extends Component<Props, State> {
   override componentWillUnmount(): void {
     this.closed = true;
     this.stopListening?.();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   getData(): void {

@@ -228,7 +228,7 @@ class DoExercise extends Component<Props, State> {
   /** Coins, then the next open topic; after the last one, the result once the reward overlay has closed. */
   private moveOnAfterRight(): void {
     if (getTopicIndex(this.list, this.index) !== -1) {
-      this.props.dispatch(getRewardCoin());
+      void this.props.dispatch(getRewardCoin());
       this.next();
       return;
     }

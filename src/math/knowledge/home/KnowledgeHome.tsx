@@ -74,7 +74,7 @@ class KnowledgeHome extends Component<Props, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.stopListening?.();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   private readonly onRefreshPage = (payload: unknown) => {

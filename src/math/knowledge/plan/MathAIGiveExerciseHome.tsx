@@ -70,7 +70,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.stopListening?.();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   getUnit() {

@@ -55,7 +55,7 @@ class MathProgramHomePage extends Component<Props, State> {
   override componentWillUnmount(): void {
     this.closed = true;
     this.stopListening?.();
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   getBadge(): void {

@@ -194,7 +194,7 @@ class MathProgramStudy extends Component<Props, State> {
         if (this.closed) return;
         if (!isSuccess(reply.data)) return failed();
         this.toFirstUnstarred();
-        this.props.dispatch(getRewardCoin());
+        void this.props.dispatch(getRewardCoin());
       }, failed);
   };
 

@@ -6,6 +6,7 @@ import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { logFailure } from '../../../util/failureLog';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, recordsOf, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
@@ -51,13 +52,13 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
   }
 
   getData(): void {
-    httpClient
+    void httpClient
       .get(api.getProgramRouter)
       .then((reply) => {
         const list = recordsOf<Category>(successData(reply.data));
         if (list.length > 0) this.update({ list, list_index: 0 }, () => this.getPoint());
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('programming categories not loaded', error))
       .then(() => this.update({ loading: false }));
   }
 

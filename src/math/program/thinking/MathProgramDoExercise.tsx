@@ -10,6 +10,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { logFailure } from '../../../util/failureLog';
 import { staticUrls } from '../../../net/staticUrls';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
@@ -70,14 +71,14 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   getIndex(): void {
-    httpClient
+    void httpClient
       .get(api.getProgramTopicIndex, { params: { a_id: this.props.route.params?.data?.a_id } })
       .then((reply) => {
         const data = successData(reply.data);
         if (this.closed || !Array.isArray(data) || data.length === 0) return;
         this.setState({ index_list: data.map((id) => ({ id: isRecord(id) ? id.id : id, correct: -1 })), topicIndex: 0 }, () => this.getTopicData());
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('programming questions not loaded', error))
       .then(() => !this.closed && this.setState({ loading: false }));
   }
 
@@ -134,7 +135,7 @@ class MathProgramDoExercise extends Component<Props, State> {
     void sending.then((outcome) => {
       if (this.closed || outcome.kind !== 'saved' || !correct) return;
       if (firstOpen(this.state.index_list) !== -1) {
-        this.props.dispatch(getRewardCoin());
+        void this.props.dispatch(getRewardCoin());
         this.next();
         return;
       }

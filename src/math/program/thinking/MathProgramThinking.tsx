@@ -4,6 +4,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { logFailure } from '../../../util/failureLog';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { RadarChartCard } from '../../../ui/charts/radar/RadarChartCard';
@@ -37,13 +38,13 @@ export default class MathProgramThinking extends Component<Props, State> {
   }
 
   getData(): void {
-    httpClient
+    void httpClient
       .get(api.getProgramAbility)
       .then((reply) => {
         const data = successData(reply.data);
         if (!this.closed && Array.isArray(data)) this.setState(moduleFigures(data));
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('programming abilities not loaded', error))
       .then(() => !this.closed && this.setState({ loading: false }));
   }
 

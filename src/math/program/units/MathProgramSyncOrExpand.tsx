@@ -5,6 +5,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { logFailure } from '../../../util/failureLog';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { StorageKeys, storage } from '../../../platform/storage';
 import { bagMathProgramActions } from '../../../store/bagMathProgramActions';
@@ -131,14 +132,14 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
     if (Array.isArray(cached) || this.gradeOne) return;
     const unit = units[i];
     this.setState({ loading: true });
-    httpClient
+    void httpClient
       .get(api.getProgramOriginTopic, { params: { origin: unit?.origin } })
       .then((reply) => {
         const data = successData(reply.data);
         const list = isRecord(data) ? data.data : undefined;
         if (!this.closed && Array.isArray(list)) this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [i]: questionsOf(list) } }));
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('programming unit questions not loaded', error))
       .then(() => !this.closed && this.setState({ loading: false }));
   }
 

@@ -21,7 +21,7 @@ type Props = { navigation: NavigationHandle; route: { params?: NavParams }; disp
 class Hub extends Component<Props> {
   override componentWillUnmount(): void {
     // The daily tasks count the training just done.
-    this.props.dispatch(getTaskData());
+    void this.props.dispatch(getTaskData());
   }
 
   goStructExercise = () => NavigationMathUtil.toMathThinkingTrainingExercisePage({ navigation: this.props.navigation, data: { title: MAPS.structure.title } });

@@ -184,7 +184,7 @@ class DoExercise extends Component<Props, State> {
       return;
     }
     if (!allJudged(this.allAnswer)) {
-      this.props.dispatch(getRewardCoin());
+      void this.props.dispatch(getRewardCoin());
       this.jumpPage('1');
       return;
     }

@@ -6,6 +6,7 @@ import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
 import { appFont } from '../../../../ui/theme/appFont';
 import { textOf } from '../../../../util/replyShapes';
+import { logFailure } from '../../../../util/failureLog';
 import { pxToDp } from '../../../../util/tools';
 import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns, type SentenceColumn } from './sentenceColumns';
 import audioPlay1 from '../../img/audioPlay1.svg';
@@ -34,17 +35,18 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
 
   override componentDidMount() {
     this.mounted = true;
-    if (this.props.visible) this.load();
+    if (this.props.visible) void this.load();
   }
 
   override componentDidUpdate(previous: ExampleSentenceModalProps) {
-    if (this.props.visible && !previous.visible) this.load();
+    if (this.props.visible && !previous.visible) void this.load();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
   }
 
+  /** Settles whatever the reply: a failed load shows the empty card. */
   private async load() {
     const request = ++this.request;
     this.setState(EMPTY);
@@ -74,7 +76,8 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
         wordAudio: sentence.word_idiom_audio,
         sentenceAudio: sentence.sen_audio,
       });
-    } catch {
+    } catch (error) {
+      logFailure('example sentence not loaded', error);
       done({});
     }
   }

@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
+import { logFailure } from '../../../../util/failureLog';
 import type { AppState } from '../../../../store/store';
 import { BackButton } from '../../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../../store/session';
@@ -44,10 +45,10 @@ class NewSentenceFlowList extends Component<Props, State> {
   getlist(codes: string[]) {
     const ticket = this.latest.next();
     const { checkGrade, checkTeam } = this.props.user;
-    httpClient
+    void httpClient
       .get(api.chineseNewSentenceGetKnow, { params: { unit_code: codes.join(','), grade_code: checkGrade, term_code: checkTeam, ...unitTagOf(codes) } })
       .then((reply) => readKnowledgeList(reply.data))
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('sentence points not loaded', error))
       .then((read) => {
         if (!this.mounted || !this.latest.isCurrent(ticket)) return;
         // A failed load must not leave the previous tab's points and records under this tab.
