@@ -4,7 +4,7 @@
 // while a save is still on its way judges nothing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 import { keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -171,6 +171,33 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     expect(app.session.errors).toEqual([]);
     await shown(app.page, '返回界面').click();
     await shown(app.page, '句子提升').waitFor();
+  }, 60000);
+
+  it('smart-sentence daily set: leaving while the last answer’s save is held still closes the set once, after that answer', async () => {
+    await openRoute(app.page, 'SpeSentenceStatics');
+    await button(app.page, '每日一练').click();
+    await shown(app.page, '智能句-每日一练').waitFor();
+    const saves = sent(app.session, SENTENCE_SAVE).length;
+    const closes = () => seenRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
+    const closesBefore = closes().length;
+    for (const held of [false, true]) {
+      if (held) await practiceNext(app.session, { path: SENTENCE_SAVE, mode: 'slow', ms: HELD_SAVE_MS });
+      await pick('快乐地', '高高的');
+      await button(app.page, '下一题').click();
+      await closeModal(RIGHT);
+    }
+    await waitForRequests(app.session.practice, SENTENCE_SAVE, saves + 2);
+    const top = async () => (await stackState(app.page)).routes.at(-1)?.key;
+    const running = await top();
+    await app.page.getByLabel('返回').filter({ visible: true }).last().click();
+    await expect.poll(top).not.toBe(running);
+    // left while the save was held: the close waits for it, then goes once
+    expect(closes().length).toBe(closesBefore);
+    await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 1, HELD_SAVE_MS + 10000);
+    await expect.poll(() => app.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length)).toBe(0);
+    expect(closes().length - closesBefore).toBe(1);
+    expect(sent(app.session, SENTENCE_SAVE).slice(saves).map((r) => r.body.se_id)).toEqual(['sc-d1', 'sc-d2']);
+    expect(app.session.errors).toEqual([]);
   }, 60000);
 
   it('smart-sentence comprehensive level: a close lost to an HTTP 500 after a pushed topic shows no statistics and is resent alone', async () => {

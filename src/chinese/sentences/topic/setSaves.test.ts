@@ -40,6 +40,22 @@ describe('a sentence set’s saves', () => {
     expect(hooks.closed).toHaveBeenCalledTimes(1);
   });
 
+  it('a set left while its last answer is on its way still closes once that answer lands, and only once', async () => {
+    let land: (value: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((resolve) => { land = resolve; }));
+    const { saves, hooks } = setUp();
+    void saves.answer('topic:0', { se_id: 'a' }, 'first');
+    saves.close(() => ({ sentence_times_id: 'T' }));
+    saves.dispose();
+    await settle();
+    expect(put).not.toHaveBeenCalled();
+    land(ok);
+    await settle();
+    await settle();
+    expect(put.mock.calls).toEqual([[api.saveChinesSenTopicAll, { sentence_times_id: 'T' }]]);
+    expect([hooks.answerSaved.mock.calls.length, hooks.closed.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('a failed last answer holds the close until it is resent; a failed close is resent unchanged, once', async () => {
     post.mockResolvedValueOnce(refused);
     put.mockResolvedValueOnce(refused);

@@ -65,6 +65,9 @@ export class SentenceSetSaves<A> {
 
   dispose(): void {
     this.submission.dispose();
+    // the set is over but its close not yet sent (its last answer still on its way or kept): the close
+    // is filed to follow that answer, past the screen and, when the set has a scope, past a reload
+    if (this.closeBody && !this.closeSent) this.submission.close('set', { method: 'put', url: api.saveChinesSenTopicAll, body: this.closeBody() });
   }
 
   private saved(save: SentenceSave<A>, reply: Reply<unknown>) {
