@@ -72,4 +72,5 @@ const rows: CloseRow[] = [
   },
 ];
 
-closeTable('English set closes on a failing network', rows);
+// the Chinese table starts the modes with an HTTP 500; this one goes on with a broken reply
+closeTable('English set closes on a failing network', rows, 2);

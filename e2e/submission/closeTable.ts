@@ -42,9 +42,10 @@ const of = (request: RunRequest) => (r: SeenRequest) => r.path === request.path 
 
 /**
  * Two rows per run: its close fails (the practice server's failure modes taken in turn over the
- * table, so each is met by several runs), then leaving during the last answer's held save.
+ * table from `firstMode`, so that over the tables each is met by several runs), then leaving during
+ * the last answer's held save.
  */
-export function closeTable(title: string, rows: CloseRow[]): void {
+export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void {
   describe.skipIf(!chromiumPath)(title, () => {
     const app = signedInSession();
     const ctx = (): RowContext => ({ page: app.page, session: app.session });
@@ -52,7 +53,7 @@ export function closeTable(title: string, rows: CloseRow[]): void {
     const counts = (row: CloseRow) => [seenRequests(app.session.practice, of(row.close)).length, seenRequests(app.session.practice, of(row.save)).length] as const;
 
     rows.forEach((row, index) => {
-      const mode = MODES[index % MODES.length]!;
+      const mode = MODES[(firstMode + index) % MODES.length]!;
 
       it(`${row.run}: a close lost to ${mode} shows no finish and no last item again; 重新保存 sends the close alone, then the finish`, async () => {
         const { page, session } = ctx();
