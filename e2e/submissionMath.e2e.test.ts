@@ -2,7 +2,7 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 import { button, openRoute, shown, tapKeys } from './browser';
 import { cleverCalculationRow } from './submission/stripRows';
 import { thinkingRunRow } from './submission/thinkingAnswers';
-import { submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math answering screens in the submission table: each reached as a pupil reaches it (from the
 // home page, or through the navigation handle where no tile opens it yet) and answered right first.
@@ -99,3 +99,6 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('math answering screens: one save per answer, the first try\'s, kept when it fails', rows);
+// The word-problem set's way in saves a guided try of its own, which the kept-save walk cannot tell
+// from the visit's answers yet: it walks the other screens.
+keptSaveTable('math answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows.filter((row) => row.screen !== 'word-problem set'));

@@ -1,6 +1,6 @@
 import { stripRows } from './submission/stripRows';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
 
 // The numbered-strip runs and the study plan's practice in the submission table, each walked from
 // the home page. A row runs twice on one practice server, so a run may be new or go on where the
@@ -9,3 +9,7 @@ import { submissionTable, type SubmissionRow } from './submission/table';
 const rows: SubmissionRow[] = [...stripRows, studyPlanPracticeRow];
 
 submissionTable('math strip runs and the study plan\'s practice: one save per answer, the first try\'s, kept when it fails', rows);
+// The study plan's practice shows the exercise it asked the server for before its kept answer had
+// gone out, and the element set, opened again, does not go on past its kept item yet: the kept-save
+// walk takes the other strip runs.
+keptSaveTable('math strip runs: a slow second tap, and a kept save left behind by a back tap or a reload', stripRows.filter((row) => row.screen !== 'study-plan element set'));

@@ -21,8 +21,8 @@ const keys = (page: Page, written: () => Promise<string>) => async () => tapKeys
 const sumOf = async (stem: Locator) => [...String((await stem.innerText()).replace('=', '').split('+').reduce((total, n) => total + Number(n), 0))].join(' ');
 
 const SAMPLES: { seen(page: Page): Locator; of(page: Page): ShownSample }[] = [
-  // the choices are right with their second option
-  ...['下面哪个数最大？', '下面哪个数最小？'].map((stem) => ({
+  // the choices are right with their second option, as is the judgement (its cross)
+  ...['下面哪个数最大？', '下面哪个数最小？', '7比9大。'].map((stem) => ({
     seen: (page: Page) => shown(page, stem),
     of: (page: Page) => ({ submit: '提交', answerRight: option(page, 1), answerWrong: option(page, 0) }),
   })),

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { button, shown, tapKeys } from '../browser';
-import { nextSample, sampleRow, shownCard, tapEither } from './mathSamples';
+import { nextSample, sampleRow, shownCard, shownSample, tapEither } from './mathSamples';
 import type { RowContext, SubmissionRow } from './table';
 
 /** The strip's circle now selected, counted from 1. */
@@ -15,7 +15,7 @@ async function selectedCircle(page: Page): Promise<number> {
 
 /**
  * A strip row: `open` walks to the run; the item shown is answered right, and once saved the run
- * goes on to the next circle, which is answered right in its turn.
+ * goes on to the next circle (answered right in its turn), or ends on its tally.
  */
 function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown): SubmissionRow {
   let answered = 0;
@@ -23,11 +23,26 @@ function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promi
     screen,
     save,
     open,
+    // A run asks the server where the pupil stands as it opens, which may be before or after its
+    // kept answer has gone out: the kept circle comes back open, holding the answer the server has
+    // by then (cleared to answer it again), or the run is already on the circle after it.
+    placeFromServer: true,
+    async reopen(ctx) {
+      await open(ctx);
+      await shownSample(ctx.page);
+      const firstAgain = (await selectedCircle(ctx.page)) === answered;
+      const clear = button(ctx.page, '删除');
+      if (firstAgain && (await clear.count())) for (let i = 0; i < 4; i += 1) await clear.last().click();
+      return { firstAgain };
+    },
     async beforeAnswer({ page }) {
       answered = await selectedCircle(page);
     },
+    // the next circle, or the run's tally once the last open item is answered
     async settled({ page }) {
-      await expect.poll(() => selectedCircle(page)).toBe(answered + 1);
+      const tally = page.getByTestId(/^statistics-/).filter({ visible: true });
+      // a held save may still be on its way: waited for as long as a locator would
+      await expect.poll(async () => (await selectedCircle(page)) === answered + 1 || (await tally.count()) > 0, { timeout: 30000 }).toBe(true);
       await expect.poll(() => page.getByTestId('run-loading').filter({ visible: true }).count()).toBe(0);
     },
     verdict,
@@ -48,7 +63,8 @@ export const stripRows: SubmissionRow[] = [
   stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', async ({ page }) => {
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
-    await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
+    // a run whose items are all answered is taken again
+    await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答', '再答一次']);
   }, correct, '1'),
   stripRow('desk homework', '/student_blue/save_math_info', async ({ page }) => {
     await shown(page, '数学').click();
