@@ -4,6 +4,19 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shown } from './browser';
 
+/** How long a tap is given to be judged before the next: a button's debounce runs it only once no other tap follows within it. */
+const JUDGE_WAIT_MS = 1000;
+
+/** Whether `judged()` holds within `ms`. */
+async function judgedWithin(judged: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  for (;;) {
+    if (await judged()) return true;
+    if (Date.now() >= until) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Taps `target` until `judged()` says the screen took it. */
 export async function tapUntil(target: () => Locator, judged: () => Promise<boolean>): Promise<void> {
   await expect
@@ -15,9 +28,10 @@ export async function tapUntil(target: () => Locator, judged: () => Promise<bool
         await target()
           .click({ timeout: 1000 })
           .catch(() => undefined);
-        return judged();
+        // taps closer together than the debounce would keep putting the press off for ever
+        return judgedWithin(judged, JUDGE_WAIT_MS);
       },
-      { timeout: 15000, interval: 250 },
+      { timeout: 20000, interval: 50 },
     )
     .toBe(true);
 }
