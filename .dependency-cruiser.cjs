@@ -1,13 +1,19 @@
-// The layers of src/, bottom first. A folder imports only folders of its own layer or below.
+// The layers of src/, bottom first. A folder imports only folders of a lower layer: never a higher
+// one, nor another folder of its own layer, so no two folders can import each other in a circle.
 const layers = [
   ['engines', 'config', 'animations', 'images', 'res', 'assets'],
   ['platform'],
   ['util', 'navigation'],
-  ['net', 'store'],
+  ['net'],
+  ['store'],
   ['ui'],
   ['media', 'update'],
   ['exercise', 'handwriting'],
-  ['account', 'home', 'math', 'chinese', 'english', 'wrongbook', 'statistics', 'square'],
+  ['home'],
+  ['chinese'],
+  ['math', 'english', 'statistics'],
+  ['account', 'wrongbook'],
+  ['square'],
   ['app'],
 ];
 const folders = (list) => `^src/(${list.join('|')})/`;
@@ -16,10 +22,11 @@ const TESTS = '\\.(test|bench)\\.tsx?$|\\.fake\\.ts$|(^|/)(testing|tools)/|media
 
 const layerRules = layers.slice(0, -1).map((layer, i) => ({
   name: `layer-${layer[0]}`,
-  comment: `${layer.join(', ')} may not import a higher layer`,
+  comment: `${layer.join(', ')} may not import a higher layer nor each other`,
   severity: 'error',
   from: { path: folders(layer), pathNot: TESTS },
-  to: { path: folders(layers.slice(i + 1).flat()) },
+  // $1 is the importing folder: its own files stay free to import each other
+  to: { path: folders(layers.slice(i).flat()), pathNot: '^src/$1/' },
 }));
 
 module.exports = {

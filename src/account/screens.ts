@@ -16,7 +16,7 @@ function later(name: MainScreen) {
   return (props: object) => createElement(Screen, props);
 }
 
-const Home = lazy((): Promise<{ default: ComponentType<any> }> => import('../home/HomePage'));
+const Home = lazy((): Promise<{ default: ComponentType<any> }> => import('./HomePage'));
 // The personalised test is opened by no tile: it loads on its own when its route opens.
 const CustomTest = lazy((): Promise<{ default: ComponentType<any> }> => import('./customTest/CustomHomePage'));
 

@@ -3,11 +3,10 @@ import { apiRoot, settings } from '../config/settings';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
-import { store, pick } from '../store/store';
-import type { UserRecord } from '../store/session';
 import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
 import { noteRequest } from './requestRecording';
+import { requestContext } from './requestContext';
 
 /** The body of every reply. */
 type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
@@ -43,8 +42,7 @@ async function readToken(url: string): Promise<string | null> {
 export async function requestHeaders(url: string): Promise<Record<string, string>> {
   const stored = await readToken(url);
   const signedIn = typeof stored === 'string' && stored !== '';
-  const state = store.getState();
-  const user = (pick<UserRecord>(state, 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
+  const { user, mathTextbook } = requestContext();
   const graded = user.isGrade === true;
   const headers: Record<string, string> = {
     token: signedIn ? stored : settings.guestToken,
@@ -60,7 +58,7 @@ export async function requestHeaders(url: string): Promise<Record<string, string
     headers.alias = alias;
     if (alias.includes('chinese')) headers.textbook = '10';
     else if (alias.includes('english')) headers.textbook = '20';
-    else headers.textbook = String(pick(state, 'bagMath', 'textBookCode') ?? '');
+    else headers.textbook = String(mathTextbook ?? '');
   }
   return headers;
 }

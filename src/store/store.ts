@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer as ReduxReducer } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { provideRequestContext, type RequestContext } from '../net/requestContext';
 import { rootReducer, type SliceKey } from './rootReducer';
 import type { Action } from './sliceReducer';
 import type { Tree } from './combineReducers';
@@ -20,6 +21,15 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
+
+// Every request's headers carry the pupil's grade, term and maths textbook as they are now.
+provideRequestContext(() => {
+  const state = store.getState();
+  return {
+    user: pick<RequestContext['user'] | undefined>(state, 'userInfo', 'currentUserInfo') ?? {},
+    mathTextbook: pick(state, 'bagMath', 'textBookCode'),
+  };
+});
 
 export function dispatch(action: Action | Thunk<unknown>): void {
   (store.dispatch as AppDispatch)(action as Action);

@@ -11,7 +11,7 @@ const { store, pick } = await import('../store/store');
 const { setCoin, setToken, setUserInfoNow } = await import('../store/userInfoActions');
 const { api } = await import('../net/api');
 const { default: AdvertisingPage } = await import('./AdvertisingPage');
-const { fakeNavigation } = await import('./navigation.fake');
+const { fakeNavigation } = await import('../home/navigation.fake');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const module = (alias: string, name: string, subject = '01') => ({ alias, name, detail: `${name}说明`, subject });

@@ -25,7 +25,7 @@ const { deviceEvents } = await import('../platform/deviceEvents');
 const { api } = await import('../net/api');
 const { pxToDp } = await import('../util/tools');
 const { default: HomePage } = await import('./HomePage');
-const { fakeNavigation } = await import('./navigation.fake');
+const { fakeNavigation } = await import('../home/navigation.fake');
 
 const tiles = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ alias: `${prefix}${i}`, name: `${prefix}${i}`, detail: 'd' }));
 const CONFIG = {

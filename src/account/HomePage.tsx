@@ -4,10 +4,10 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
 import { settings } from '../config/settings';
-import CreateAgreementModal from '../account/CreateAgreementModal';
-import GradeTextbookPicker from '../account/GradeTextbookPicker';
-import { WrongBookChooseModal } from '../account/WrongBookChooseModal';
-import type { PickerKind } from '../account/gradeChoice';
+import CreateAgreementModal from './CreateAgreementModal';
+import GradeTextbookPicker from './GradeTextbookPicker';
+import { WrongBookChooseModal } from './WrongBookChooseModal';
+import type { PickerKind } from './gradeChoice';
 import { deviceEvents } from '../platform/deviceEvents';
 import { onAppStateChange } from '../platform/foreground';
 import { toast } from '../platform/toast';
@@ -17,24 +17,24 @@ import { UserAvatar } from '../ui/widgets/UserAvatar';
 import { getIsTablet } from '../util/tools';
 import type { UserRecord } from '../store/session';
 import AdvertisingPage from './AdvertisingPage';
-import { coinFigure, getZunCoin } from './coins';
+import { coinFigure, getZunCoin } from '../home/coins';
 import {
   BRIDGE_CARDS, BRIDGE_TAB, buildConfigMap, CREATION_COINS, detailSize, GRADED_READING_ALIAS, layoutGroups, PARENT_SHELF,
   positionNumeral, PROGRAM_TAB, programCard, STUDENT_SHELF, SUBJECT_TABS, titleSize,
   type ModuleTile, type SquareCategory, type TileGroup,
-} from './homeConfig';
-import { fetchHomepageConfig } from './homeConfigRequest';
-import { homeStyles, TILES_PER_ROW, type HomeStyles } from './homeStyles';
-import { bridgeTable, homeTable, REVIEW_ALIAS } from './moduleRouteTable';
-import { openModule } from './openModule';
-import { CoinIcon } from './views';
-import { screenKind, studyBackground, TAB_ICONS, tilePicture } from './homePictures';
-import bookPicture from './images/book.svg';
-import dailyTaskPicture from './images/dailyTask.svg';
-import tabChinese from './images/tabChinese.svg';
-import tabEnglish from './images/tabEnglish.svg';
-import tabMath from './images/tabMath.svg';
-import treePicture from './images/tree.svg';
+} from '../home/homeConfig';
+import { fetchHomepageConfig } from '../home/homeConfigRequest';
+import { homeStyles, TILES_PER_ROW, type HomeStyles } from '../home/homeStyles';
+import { bridgeTable, homeTable, REVIEW_ALIAS } from '../home/moduleRouteTable';
+import { openModule } from '../home/openModule';
+import { CoinIcon } from '../home/views';
+import { screenKind, studyBackground, TAB_ICONS, tilePicture } from '../home/homePictures';
+import bookPicture from '../home/images/book.svg';
+import dailyTaskPicture from '../home/images/dailyTask.svg';
+import tabChinese from '../home/images/tabChinese.svg';
+import tabEnglish from '../home/images/tabEnglish.svg';
+import tabMath from '../home/images/tabMath.svg';
+import treePicture from '../home/images/tree.svg';
 
 const BRIDGE_PICTURES: Readonly<Record<string, string>> = {
   chinese_toPinyinHome: tabChinese,
