@@ -10,6 +10,5 @@ const rows: SubmissionRow[] = [...stripRows, studyPlanPracticeRow];
 
 submissionTable('math strip runs and the study plan\'s practice: one save per answer, the first try\'s, kept when it fails', rows);
 // The study plan's practice shows the exercise it asked the server for before its kept answer had
-// gone out, and the element set, opened again, does not go on past its kept item yet: the kept-save
-// walk takes the other strip runs.
-keptSaveTable('math strip runs: a slow second tap, and a kept save left behind by a back tap or a reload', stripRows.filter((row) => row.screen !== 'study-plan element set'));
+// gone out: the kept-save walk takes the strip runs.
+keptSaveTable('math strip runs: a slow second tap, and a kept save left behind by a back tap or a reload', stripRows);

@@ -307,7 +307,7 @@ export function registerStudyPlanSets(router, state) {
     const pupil = pupilOf(state, account);
     const set = pupil.planSets.get(body.exercise_set_id);
     if (!set || !set.ids.includes(body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
-    if (set.answers.has(body.exercise_id)) return fail('这道题已经作答');
+    if (set.answers.has(body.exercise_id)) return fail('这道题已经作答过');
     set.answers.set(body.exercise_id, { answer: body.answer_content, correct: body.correct });
     if (!unit) pupil.planRates.set(set.knowledge_code, rateOf([...set.answers.values()]));
     if (body.correct === '1') addCoin(state, account, PLAN_ALIAS);

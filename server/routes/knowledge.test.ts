@@ -51,7 +51,7 @@ describe('knowledge practice and study plan on the practice server', () => {
     const { exercise_set_id, exercise } = list.data;
     const body = { exercise_set_id, exercise_id: exercise[0].exercise_id, answer_content: '{}', correct: '0', module_type: 'plan', exercise_ability: '运算能力', origin: 'U0301' };
     expect((await call('POST', '/student_blue/mind_plan/save_sync_element_record', body, plan)).err_code).toBe(0);
-    expect((await call('POST', '/student_blue/mind_plan/save_sync_element_record', body, plan)).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/mind_plan/save_sync_element_record', body, plan))).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
     const review = await call('GET', '/student_blue/mind_plan/time_exercise_set_detail', { exercise_times_id: exercise_set_id });
     expect(review.data.map((i: { correct: number }) => i.correct)).toEqual([0, -1, -1]);
     const home = await call('GET', '/student_blue/mind_plan/home', { origin: 'U0301' }, plan);
