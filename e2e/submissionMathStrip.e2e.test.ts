@@ -9,6 +9,4 @@ import { keptSaveTable, submissionTable, type SubmissionRow } from './submission
 const rows: SubmissionRow[] = [...stripRows, studyPlanPracticeRow];
 
 submissionTable('math strip runs and the study plan\'s practice: one save per answer, the first try\'s, kept when it fails', rows);
-// The study plan's practice shows the exercise it asked the server for before its kept answer had
-// gone out: the kept-save walk takes the strip runs.
-keptSaveTable('math strip runs: a slow second tap, and a kept save left behind by a back tap or a reload', stripRows);
+keptSaveTable('math strip runs and the study plan\'s practice: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

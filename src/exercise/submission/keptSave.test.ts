@@ -118,6 +118,31 @@ describe('a kept save outlives its screen', () => {
     expect(next.submission.unsaved).toBe(false);
   });
 
+  it('afterKeptResent waits for the reply to the resend of an earlier visit\'s save, taken or not, and not at all with nothing kept', async () => {
+    for (const reply of [OK, REFUSED]) {
+      const phone = device();
+      const first = screen(phone.start(), [new Error('offline')]);
+      await first.submission.save('item:1', { id: '1', answer: 'B' });
+      first.submission.dispose();
+      let answer: (value: unknown) => void = () => undefined;
+      const held = new Submission<Body>({ scope: SCOPE, store: phone.start(), send: () => new Promise((resolve) => (answer = resolve)) });
+      screens.push(held);
+      const asked = vi.fn();
+      held.afterKeptResent(asked);
+      await settled();
+      expect(asked).not.toHaveBeenCalled();
+      answer(reply);
+      await settled();
+      expect(asked).toHaveBeenCalledTimes(1);
+    }
+    const fresh = screen(device().start(), []);
+    const asked = vi.fn();
+    fresh.submission.afterKeptResent(asked);
+    await settled();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(fresh.sent).toEqual([]);
+  });
+
   it('a new answer that fails while another is kept does not lose the other', async () => {
     const phone = device();
     const { submission } = screen(phone.start(), [new Error('x'), new Error('y')]);

@@ -122,6 +122,8 @@ export class Submission<B, R = unknown> {
   private leftUnsaved = false;
   /** Items whose kept save the server took on a resend: it holds an answer of theirs, so "already stored" is taken too. */
   private readonly resentItems = new Set<ItemKey>();
+  /** The resend of the saves kept from earlier visits, made as the screen opens, once it has its reply. */
+  private readonly resentAtStart: Promise<unknown> = Promise.resolve();
   private shownItem: ItemKey | undefined;
   private shownAt = Number.NEGATIVE_INFINITY;
   private enteredShown = false;
@@ -137,7 +139,17 @@ export class Submission<B, R = unknown> {
     this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
     this.keptRest = this.store.list(scope);
     // sent again at once: most get through, and the pupil never has to see them
-    if (this.keptRest.length > 0) void Promise.resolve().then(() => this.resendRest());
+    if (this.keptRest.length > 0) this.resentAtStart = Promise.resolve().then(() => this.resendRest());
+  }
+
+  /**
+   * Runs `then` once the saves kept from earlier visits have been sent again, taken or not: a screen
+   * the server places asks where the pupil stands only then, or it is shown the kept item again.
+   */
+  afterKeptResent(then: () => void): void {
+    void this.resentAtStart.then(() => {
+      if (!this.closed) then();
+    });
   }
 
   get saving(): boolean {

@@ -107,7 +107,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
-    this.getData();
+    // the plan moves on once it takes an answer kept from the last visit: asked after it goes
+    this.submission.afterKeptResent(() => this.getData());
     this.stopForeground = onAppStateChange((next) => {
       if (!IOS) return;
       if (next === 'active') this.robotIntoView();
