@@ -6,6 +6,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.test.ts'],
     setupFiles: ['e2e/setup.ts'],
+    globalSetup: ['e2e/appBuild.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     // Each file starts its own practice server and browser on free ports, so files run side by side.

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -167,9 +167,9 @@ export async function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(`(${String(shownPictures)})().filter((img) => img.naturalWidth === 0).map((img) => decodeURI(img.src))`);
 }
 
-/** Starts the practice server on a free loopback port and opens the built app at tablet size. */
+/** Starts the practice server on a free loopback port and opens the browser-test build of the app at tablet size. */
 export async function openApp(path = '/', chromiumArgs: string[] = [], viewport = { width: 1280, height: 800 }): Promise<Session> {
-  const practice = createPracticeServer();
+  const practice = createPracticeServer({ distDir: inject('appDist') });
   const port = await practice.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchChromium(chromiumArgs);
@@ -293,7 +293,7 @@ export async function waitForRequests(practice: Session['practice'], match: Requ
 
 export type StackRoute = { key: string; name: string; params: { data?: Record<string, unknown> } };
 
-/** What a test asks of the running app; each is served by the first component that holds it. */
+/** What a test asks of the running app, through the hook that only the browser-test build carries. */
 type InAppAsk =
   | { navigate: { name: string; data?: Record<string, unknown>; callbacks: string[] } }
   | { stack: true }
@@ -301,49 +301,35 @@ type InAppAsk =
   | { read: string[] }
   | { dispatch: Record<string, unknown> };
 
-/** Walks the app's component tree from its root to the first navigation handle or store that serves `ask`. */
 function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
   return page.evaluate((ask) => {
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const container = root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!] as { child: unknown };
-    type Route = { key: string; name: string; params?: object };
-    type Navigation = { navigate?: (name: string, params?: object) => void; getState?: () => { index: number; routes: Route[] } };
-    type Store = { getState(): { getIn(path: string[]): unknown }; dispatch(action: object): void };
-    type Fiber = { memoizedProps?: { navigation?: Navigation; store?: Store }; child?: Fiber; sibling?: Fiber };
-    const queue: Fiber[] = [container.child as Fiber];
-    while (queue.length) {
-      const fiber = queue.shift()!;
-      const { navigation, store } = fiber.memoizedProps ?? {};
-      if ('navigate' in ask && typeof navigation?.navigate === 'function') {
-        const { name, data, callbacks } = ask.navigate;
-        // Openers hand their refresh callbacks in the data; a function cannot cross into the page.
-        const withCallbacks = data && { ...data, ...Object.fromEntries(callbacks.map((key) => [key, () => undefined])) };
-        if (withCallbacks) navigation.navigate(name, { data: withCallbacks });
-        else navigation.navigate(name);
-        return undefined;
-      }
-      if ('popToTop' in ask && navigation?.getState) {
-        const { routes } = navigation.getState();
-        if (routes.length > 1) (navigation as { pop(count: number): void }).pop(routes.length - 1);
-        return undefined;
-      }
-      const state = 'stack' in ask ? navigation?.getState?.() : undefined;
-      if (state) {
-        const routes = state.routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} }));
-        return JSON.parse(JSON.stringify({ index: state.index, routes }));
-      }
-      if ('read' in ask && store) return store.getState().getIn(ask.read);
-      if ('dispatch' in ask && store) return void store.dispatch(ask.dispatch);
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
+    type Hook = {
+      navigate(name: string, params?: object): void;
+      stack(): { index: number; routes: { key: string; name: string; params?: object }[] };
+      popToTop(): void;
+      read(path: string[]): unknown;
+      dispatch(action: object): void;
+    };
+    const hook = (globalThis as { __mireloTestHook?: Hook }).__mireloTestHook;
+    if (!hook) throw new Error('the app was not built for browser tests (mode "e2e")');
+    if ('navigate' in ask) {
+      const { name, data, callbacks } = ask.navigate;
+      // Openers hand their refresh callbacks in the data; a function cannot cross into the page.
+      const withCallbacks = data && { ...data, ...Object.fromEntries(callbacks.map((key) => [key, () => undefined])) };
+      return withCallbacks ? hook.navigate(name, { data: withCallbacks }) : hook.navigate(name);
     }
-    if ('navigate' in ask) throw new Error('no navigation handle');
-    return 'stack' in ask ? { index: -1, routes: [] } : undefined;
+    if ('popToTop' in ask) return hook.popToTop();
+    if ('stack' in ask) {
+      const { index, routes } = hook.stack();
+      return JSON.parse(JSON.stringify({ index, routes: routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} })) }));
+    }
+    if ('read' in ask) return hook.read(ask.read);
+    return hook.dispatch(ask.dispatch);
   }, ask);
 }
 
 /**
- * Opens a route through the navigation handle the screens receive, as a screen of the app would:
+ * Opens a route through the app's navigation, as a screen of the app would:
  * with `{ data }` as its params when data is given; `callbacks` names data fields that get a no-op function.
  */
 export async function openRoute(page: Page, name: string, data?: Record<string, unknown>, callbacks: string[] = []): Promise<void> {
@@ -355,7 +341,7 @@ export async function backToHome(page: Page): Promise<void> {
   await inApp(page, { popToTop: true });
 }
 
-/** The app's stack as its navigator holds it, read through the handle that every screen receives. */
+/** The app's stack as its navigator holds it. */
 export function stackState(page: Page): Promise<{ index: number; routes: StackRoute[] }> {
   return inApp(page, { stack: true }) as Promise<{ index: number; routes: StackRoute[] }>;
 }

@@ -7,11 +7,14 @@ import { withDeepLink } from './withDeepLink';
 import { applyTextFamily } from '../platform/textFamily';
 import { FontFamilies } from '../ui/theme/appFont';
 import { rootElement } from '../platform/page';
+import { installTestHook } from './testHook';
 
 // The font faces load beside the first screen instead of holding it up.
 void import('../ui/theme/fonts.css');
 // texts that name no family are drawn in the app's text family
 applyTextFamily(FontFamilies.serif);
 const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });
+// Only the browser-test build (mode "e2e") carries the hook; the production build drops it.
+if (import.meta.env.MODE === 'e2e') installTestHook();
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 AppRegistry.runApplication(appConfig.name, { rootTag: rootElement() });

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 type Params = object | undefined;
 let container: NavigationContainerRef<Record<string, Params>> | null = null;
@@ -23,6 +23,16 @@ export const navigationService = {
   /** The names on the root stack, bottom first; none before the container is ready. */
   stackNames(): string[] {
     return container?.isReady() ? (container.getRootState()?.routes ?? []).map((route) => route.name) : [];
+  },
+  /** The root stack as the navigator holds it; empty before the container is ready. */
+  stackState(): { index: number; routes: { key: string; name: string; params?: object }[] } {
+    const state = container?.isReady() ? container.getRootState() : undefined;
+    return state ? { index: state.index, routes: state.routes.map(({ key, name, params }) => ({ key, name, params })) } : { index: -1, routes: [] };
+  },
+  /** Leaves every screen above the first one, through the screens' guards like a step back. */
+  popToTop(): void {
+    const routes = navigationService.stackState().routes.length;
+    if (routes > 1) container!.dispatch(StackActions.pop(routes - 1));
   },
   /** Calls `listener` after every change of the stack; returns the call that stops it. */
   onStackChange(listener: () => void): () => void {
