@@ -167,9 +167,12 @@ export async function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(`(${String(shownPictures)})().filter((img) => img.naturalWidth === 0).map((img) => decodeURI(img.src))`);
 }
 
+/** A practice server that serves the browser-test build of the app. */
+export const appPracticeServer = () => createPracticeServer({ distDir: inject('appDist') });
+
 /** Starts the practice server on a free loopback port and opens the browser-test build of the app at tablet size. */
 export async function openApp(path = '/', chromiumArgs: string[] = [], viewport = { width: 1280, height: 800 }): Promise<Session> {
-  const practice = createPracticeServer({ distDir: inject('appDist') });
+  const practice = appPracticeServer();
   const port = await practice.listen(0);
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await launchChromium(chromiumArgs);

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests, watchErrors } from './browser';
+import { appPracticeServer, chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests, watchErrors } from './browser';
 import { chooseAndNext, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    practice = createPracticeServer();
+    practice = appPracticeServer();
     baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
     browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
     page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

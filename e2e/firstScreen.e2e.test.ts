@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createPracticeServer } from '../server/app.js';
 import { BUDGET_KINDS, FIRST_SCREEN_LIMIT_KB, measureFirstScreen } from '../scripts/firstScreen.js';
-import { chromiumPath, launchChromium } from './browser';
+import { appPracticeServer, chromiumPath, launchChromium } from './browser';
 
 type Fetched = { url: string; kind: string; gzipBytes: number };
 const listing = (files: Fetched[]) =>
@@ -13,7 +13,7 @@ describe.skipIf(!chromiumPath)('first screen weight', () => {
   let practice: ReturnType<typeof createPracticeServer>;
   let baseUrl: string;
   beforeAll(async () => {
-    practice = createPracticeServer();
+    practice = appPracticeServer();
     baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
     browser = await launchChromium();
   });
