@@ -17,6 +17,18 @@ async function quickWordsDone(page: Page) {
   await shown(page, SENTENCE_STEM).first().waitFor();
 }
 
+/** The daily reading set, answered the same whether opened alone or as the quick chain's step. */
+const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'last' | 'lastItem'> = {
+  itemOf: (body) => body.exercise_id,
+  items: ['DE21', 'DE31'],
+  async allButLast({ page }) {
+    await readAnswer(page, '风');
+    await shown(page, '肉为什么掉了？').waitFor();
+  },
+  last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
+  lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
+};
+
 const rows: CloseRow[] = [
   {
     run: 'sentence course set',
@@ -34,18 +46,11 @@ const rows: CloseRow[] = [
     run: 'daily reading',
     close: READ_CLOSE,
     save: READ_SAVE,
-    itemOf: (body) => body.exercise_id,
-    items: ['DE21', 'DE31'],
     async open({ page }) {
       await openRoute(page, 'NewReadingDailyExercise', { has_record: false });
       await shown(page, '蒲公英的种子靠什么飞？').waitFor();
     },
-    async allButLast({ page }) {
-      await readAnswer(page, '风');
-      await shown(page, '肉为什么掉了？').waitFor();
-    },
-    last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
-    lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
+    ...dailyReadingAnswers,
     finished: ({ page }) => shown(page, '恭喜你完成今日的“每日一练”！'),
   },
   {
@@ -102,8 +107,6 @@ const rows: CloseRow[] = [
     run: 'quick chain reading step',
     close: READ_CLOSE,
     save: READ_SAVE,
-    itemOf: (body) => body.exercise_id,
-    items: ['DE21', 'DE31'],
     async open({ page }) {
       await quickWordsDone(page);
       await buildSentence(page, ['快乐地', '高高的']);
@@ -112,12 +115,7 @@ const rows: CloseRow[] = [
       await shown(page, '继续').click();
       await shown(page, '蒲公英的种子靠什么飞？').waitFor();
     },
-    async allButLast({ page }) {
-      await readAnswer(page, '风');
-      await shown(page, '肉为什么掉了？').waitFor();
-    },
-    last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
-    lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
+    ...dailyReadingAnswers,
     finished: ({ page }) => shown(page, '完成所有'),
   },
 ];

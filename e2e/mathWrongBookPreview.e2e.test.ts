@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, type SeenRequest, type Session, shown, tapKeys } from './browser';
+import { button, chromiumPath, seenRequests, type SeenRequest, shown, signedInSession, tapKeys } from './browser';
 
 // A clever-calculation fill-in answered wrong, then found in the math wrong book's 巧算 tab: its stem
 // preview draws the row's items ("FS") with the answer blank, the whole-number rows ("ZS") their sums
@@ -12,19 +11,10 @@ const SAVE = '/student_blue/save_expand_record';
 const bookList = (request: SeenRequest) => request.path === '/student_blue/get_expand_wrong_basics' && request.query.query_type === 'today';
 
 describe.skipIf(!chromiumPath)('the math wrong book’s clever-calculation rows in the browser', () => {
-  let session: Session;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 60000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const app = signedInSession();
 
   it('a wrong fill-in shows as its items and a blank, a whole-number row as its sum and a blank', async () => {
+    const { page } = app;
     await shown(page, '数学').click();
     await shown(page, '巧算 ✓').click();
     await button(page, '等级1/3').click();
@@ -42,9 +32,9 @@ describe.skipIf(!chromiumPath)('the math wrong book’s clever-calculation rows 
     await shown(page, '43').first().waitFor();
     const wrong = saved();
     await tapKeys(page, '9');
-    await tapUntil(() => button(page, 'submit'), async () => seenRequests(session.practice, SAVE).length === 2);
+    await tapUntil(() => button(page, 'submit'), async () => seenRequests(app.session.practice, SAVE).length === 2);
     expect(await (await wrong).json()).toMatchObject({ err_code: 0 });
-    expect(seenRequests(session.practice, SAVE).map((r) => r.body.correction)).toEqual(['1', '0']);
+    expect(seenRequests(app.session.practice, SAVE).map((r) => r.body.correction)).toEqual(['1', '0']);
     await tapUntil(() => page.getByLabel('返回').filter({ visible: true }).first(), () => shown(page, '学习区').isVisible());
 
     await shown(page, '错题集').click();
@@ -53,7 +43,7 @@ describe.skipIf(!chromiumPath)('the math wrong book’s clever-calculation rows 
     await shown(page, '数学错题集').waitFor();
     // a tap that lands while the chooser fades is tried again, until the book asks for the tab's list
     const tab = () => shown(page, '巧算');
-    await tapUntil(tab, async () => seenRequests(session.practice, bookList).length > 0);
+    await tapUntil(tab, async () => seenRequests(app.session.practice, bookList).length > 0);
 
     const rows = page.getByTestId('math-wrong-row').filter({ visible: true });
     const fillIn = rows.filter({ has: page.getByText('43', { exact: true }) });
@@ -64,6 +54,6 @@ describe.skipIf(!chromiumPath)('the math wrong book’s clever-calculation rows 
     const sum = rows.filter({ has: page.getByText('31+41+69=', { exact: true }) });
     expect(await sum.getByTestId('answer-blank').count()).toBe(1);
     for (const text of await rows.allInnerTexts()) expect(text).not.toMatch(/[[\]"]/);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   }, 120000);
 });
