@@ -108,8 +108,8 @@ describe.skipIf(!chromiumPath)('the exercise review in the browser', () => {
     await page.getByLabel('第3页').filter({ visible: true }).click();
     await rows(page).filter({ hasText: /^\d+a查看习题$/ }).click();
     await shown(page, 'a 的习题').waitFor();
-    await rows(page).first().click();
     await waitForRequests(practice, (r) => r.path === '/student_blue/pinyin/test_all_exercise' && r.query.p_id === '201');
+    await rows(page).first().click();
     await expect.poll(() => stackTop(page)).toBe('ChinesePinyinDoWrongExercise');
     for (let i = 0; i < 3; i++) await back(page);
 
