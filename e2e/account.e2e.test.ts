@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { HIDDEN_SECRET } from '../server/requestLog.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
 
@@ -198,9 +199,10 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await page.evaluate(() => undefined);
     expect(loginsSent).toHaveLength(2);
     const logins = await requests(session, '/auth_blue/login');
+    // the log hides passwords; the refusal and the sign-in above show which one each call carried
     expect(logins.map((r) => r.body)).toEqual([
-      { username: samplePupil.account, password: '000000' },
-      { username: samplePupil.account, password: samplePupil.password },
+      { username: samplePupil.account, password: HIDDEN_SECRET },
+      { username: samplePupil.account, password: HIDDEN_SECRET },
     ]);
     expect(logins[1]!.headers['content-type']).toContain('application/x-www-form-urlencoded');
     const signedIn = await stored(page);

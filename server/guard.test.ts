@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from './app.js';
 import { MAX_BODY_BYTES } from './body.js';
-import { LOGGED_BODY_CHARS, REQUEST_LOG_LIMIT } from './requestLog.js';
+import { HIDDEN_SECRET, LOGGED_BODY_CHARS, REQUEST_LOG_LIMIT } from './requestLog.js';
 import { getOf, rawRequest } from './testing/rawHttp';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'mirelo-dist-'));
@@ -118,5 +118,18 @@ describe('the request log', () => {
     const log = (await (await fetch(`${base}/__practice/requests`)).json()) as Array<{ query: { n?: string } }>;
     expect(log).toHaveLength(REQUEST_LOG_LIMIT);
     expect([log[0]!.query.n, log.at(-1)!.query.n]).toEqual(['5', String(REQUEST_LOG_LIMIT + 4)]);
+  });
+
+  it('never holds a password, whether it came in the body or the query', async () => {
+    await post('/__practice/reset', '');
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const signIn = await fetch(`${base}/api/auth_blue/login`, { method: 'POST', headers: form, body: 'username=someone&password=s3cret-pw' });
+    expect(signIn.status).toBe(200);
+    await fetch(`${base}/api/health?password=s3cret-pw`, { headers: guest });
+    const text = await (await fetch(`${base}/__practice/requests`)).text();
+    expect(text).not.toContain('s3cret-pw');
+    const [login, health] = JSON.parse(text) as Array<{ body: object; query: object }>;
+    expect(login!.body).toEqual({ username: 'someone', password: HIDDEN_SECRET });
+    expect(health!.query).toEqual({ password: HIDDEN_SECRET });
   });
 });

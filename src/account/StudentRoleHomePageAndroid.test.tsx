@@ -118,4 +118,22 @@ describe('sign-in screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('HomePage', { data: undefined });
     shown.mockRestore();
   });
+
+  it.each([
+    ['the sign-in succeeds', 0, false],
+    ['the pupil leaves after a refusal', 2, true],
+  ])('a second tap within the throttle sends no second sign-in when %s', async (_name, errCode, leave) => {
+    vi.useFakeTimers();
+    const view = open({ isStudent: true });
+    await settle();
+    fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: 'pupil01' } });
+    fireEvent.change(screen.getByPlaceholderText('默认密码为手机号后6位'), { target: { value: '654321' } });
+    post.mockResolvedValue(envelope({ err_code: errCode, err_msg: '密码错误', data: { id: 1, name: '小明', token: 'tok', avatar: 'a.png' } }));
+    fireEvent.click(screen.getByTestId('login-button'));
+    fireEvent.click(screen.getByTestId('login-button'));
+    if (leave) view.unmount();
+    await settle();
+    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 });
