@@ -14,12 +14,13 @@ import type { AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
+import { NewestOnly } from '../../util/newestOnly';
 import { termListForm } from '../textbook/answerForms';
 import { pupilOf } from '../textbook/pupil';
 import rowArrow from '../textbook/img/rowArrow.svg';
 import type { DeskHomeworkItem } from './deskForms';
 import {
-  DESK_TABS, FIRST_PERIOD, LatestRequest, NO_DATA_MESSAGES, PERIODS, dayLabel, datePart, historyCount, historyQuery,
+  DESK_TABS, FIRST_PERIOD, NO_DATA_MESSAGES, PERIODS, dayLabel, datePart, historyCount, historyQuery,
   homeworkCount, pageBlock, wrongQuery, type DeskTab, type HistoryDay, type HistoryRow,
   type WrongExercise,
 } from './deskTabs';
@@ -78,26 +79,22 @@ function NoData({ tab }: { tab: DeskTab }) {
 /** The Chinese homework desk: today's homework, the history by day and the wrong exercises by period. */
 class YuwenHomePage extends Component<Props, State> {
   override state: State = { tab: 0, shown: [], days: [], dayIndex: 0, wrongRows: [], page: 1, pages: 1, period: FIRST_PERIOD };
-  private unmounted = false;
-  private readonly latest = new LatestRequest();
+  private readonly latest = new NewestOnly();
 
   override componentDidMount() {
     this.loadToday();
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
+    this.latest.dispose();
   }
 
   /** Takes a reply only while its request is the desk's latest one. */
   private taken<T>(request: Promise<Reply<unknown>>, read: (body: unknown) => T | undefined, apply: (data: T) => void) {
-    const ticket = this.latest.issue();
-    request
-      .then((reply) => {
-        const data = read(reply.data);
-        if (!this.unmounted && this.latest.isLatest(ticket) && data !== undefined) apply(data);
-      })
-      .catch(() => undefined);
+    this.latest.run(request, (reply) => {
+      const data = read(reply.data);
+      if (data !== undefined) apply(data);
+    });
   }
 
   private readonly loadToday = () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LatestRequest, datePart, dayLabel, historyCount, homeworkCount, pageBlock, pageCount } from './deskTabs';
+import { datePart, dayLabel, historyCount, homeworkCount, pageBlock, pageCount } from './deskTabs';
 
 describe('desk tabs', () => {
   it.each([
@@ -34,13 +34,5 @@ describe('desk tabs', () => {
     expect(dayLabel({ create_time: '2024-09-02 18:20:05' })).toBe('2024-09-02');
     expect(datePart('2024-09-02 18:20:05')).toBe('2024-09-02');
     expect(datePart(undefined)).toBe('');
-  });
-
-  it('takes only the latest load', () => {
-    const latest = new LatestRequest();
-    const today = latest.issue();
-    const history = latest.issue();
-    expect(latest.isLatest(today)).toBe(false);
-    expect(latest.isLatest(history)).toBe(true);
   });
 });

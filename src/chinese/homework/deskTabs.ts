@@ -73,20 +73,3 @@ export const wrongQuery = (user: UserRecord, exercise_time: string, page: number
   exercise_time,
   page,
 });
-
-/**
- * Numbers the desk's loads so that only the latest one's reply is taken: a slow reply of an
- * earlier tab must not switch the tab back.
- */
-export class LatestRequest {
-  private last = 0;
-
-  issue(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}

@@ -6,7 +6,7 @@ import type { NavigationHandle } from '../../navigation/navigationCore';
 import { settings } from '../../config/settings';
 import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
 import {
-  DESK_TABS, FIRST_PERIOD, LatestRequest, PERIODS, dayLabel, datePart, historyQuery, homeworkCount, pageBlock, wrongQuery,
+  DESK_TABS, FIRST_PERIOD, PERIODS, dayLabel, datePart, historyQuery, homeworkCount, pageBlock, wrongQuery,
   type DeskTab, type HistoryDay, type HistoryRow, type WrongExercise,
 } from '../../chinese/homework/deskTabs';
 import { historyDays, todayHomework, wrongPage } from '../../chinese/homework/homeworkDeskReplies';
@@ -19,6 +19,7 @@ import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
+import { NewestOnly } from '../../util/newestOnly';
 import { EMPTY_MESSAGES, finishedCount, todayForm } from './deskHome';
 
 type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord };
@@ -46,26 +47,22 @@ function Empty({ tab }: { tab: DeskTab }) {
 /** The English homework desk: the teacher's sets of today, the finished sets by day and the wrong exercises by period. */
 class EnglishDeskHomepageView extends Component<Props, State> {
   override state: State = { tab: 0, shown: [], days: [], dayIndex: 0, wrongRows: [], page: 1, pages: 1, period: FIRST_PERIOD };
-  private unmounted = false;
   // Only the latest request's reply is taken: a late reply must not bring its tab back or fill another tab's list.
-  private readonly latest = new LatestRequest();
+  private readonly latest = new NewestOnly();
 
   override componentDidMount() {
     this.loadToday();
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
+    this.latest.dispose();
   }
 
   private taken<T>(request: Promise<Reply<unknown>>, read: (body: unknown) => T | undefined, apply: (data: T) => void) {
-    const ticket = this.latest.issue();
-    request
-      .then((reply) => {
-        const data = read(reply.data);
-        if (!this.unmounted && this.latest.isLatest(ticket) && data !== undefined) apply(data);
-      })
-      .catch(() => undefined);
+    this.latest.run(request, (reply) => {
+      const data = read(reply.data);
+      if (data !== undefined) apply(data);
+    });
   }
 
   private readonly loadToday = () => {

@@ -12,7 +12,8 @@ import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import { DiaryCard } from './DiaryCard';
 import { DiaryFrame, openDiaryRun } from './DiaryFrame';
 import { dateLine, PLAN_A_KINDS, planABadges, planALessons, unitLines, type DiaryLesson } from './diaryLists';
@@ -55,7 +56,7 @@ function GradientButton({ text, onPress }: { text: string; onPress: () => void }
 /** Plan A of the study diary: today's date and the term's lessons with their answered counts and rates. */
 class MathStudyDiary extends Component<Props, State> {
   override state: State = { date: dateLine(new Date()), lessons: [], switchVisible: false };
-  private readonly requests = newestOnly();
+  private readonly requests = new NewestOnly();
   private readonly slide = new Animated.Value(pxToDp(600));
   private stopListening: (() => void) | undefined;
 
@@ -66,7 +67,7 @@ class MathStudyDiary extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.requests.drop();
+    this.requests.dispose();
     deviceEvents.emit('refreshPageHome');
   }
 

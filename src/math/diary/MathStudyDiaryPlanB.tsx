@@ -7,7 +7,8 @@ import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import { DiaryCard } from './DiaryCard';
 import { DiaryFrame, openDiaryRun } from './DiaryFrame';
 import { dateLine, ENTRY_KINDS, isEntry, planBBadges, planBKinds, planBReply, planBUnitLines, type PlanBItem } from './diaryLists';
@@ -26,7 +27,7 @@ const RUN_NAME = 'Mirelo';
 /** Plan B of the study diary: the term's lessons, each calculation or application unit followed by its unit entries. */
 class MathStudyDiaryPlanB extends Component<Props, State> {
   override state: State = { date: dateLine(new Date()), items: [] };
-  private readonly requests = newestOnly();
+  private readonly requests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -36,7 +37,7 @@ class MathStudyDiaryPlanB extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.requests.drop();
+    this.requests.dispose();
   }
 
   private getData() {

@@ -12,7 +12,8 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import { improveUnits, splitUnitName, unitChart, unitLine, type UnitStatistic } from './improveStats';
 import arrow from './img/arrow.svg';
 import detailIcon from './img/detail_icon.svg';
@@ -31,7 +32,7 @@ type State = { units: UnitStatistic[]; chartVisible: boolean };
 /** Every unit of the term with its answered and right counts, and a column chart of all of them. */
 class MathSpecailImproveSchoolHome extends Component<Props, State> {
   override state: State = { units: [], chartVisible: false };
-  private readonly requests = newestOnly();
+  private readonly requests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -41,7 +42,7 @@ class MathSpecailImproveSchoolHome extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.requests.drop();
+    this.requests.dispose();
     deviceEvents.emit('refreshPageHome');
   }
 

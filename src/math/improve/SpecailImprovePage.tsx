@@ -14,7 +14,8 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import {
   loadedStatistic, masteryGroups, rateSummary, refreshType, rowFigure, summaryView, typeTabs, zunRanking,
   type CountTable, type ImproveStatistic, type MasteryGroup, type MasteryMap, type RateSummary, type TypeTab, type ZunRankEntry,
@@ -68,8 +69,8 @@ function Radar({ names, values }: { names: readonly string[]; values: readonly s
 /** One unit's improvement: per type of study the category rates, the mastery of its points, and the Zun ranking. */
 class SpecailImprovePage extends Component<Props, State> {
   private readonly unit = this.props.route.params?.data ?? {};
-  private readonly loads = newestOnly();
-  private readonly rankings = newestOnly();
+  private readonly loads = new NewestOnly();
+  private readonly rankings = new NewestOnly();
   private pending: AbortController | undefined;
   private stopListening: (() => void) | undefined;
   private readonly slide = new Animated.Value(pxToDp(800));
@@ -89,8 +90,8 @@ class SpecailImprovePage extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.loads.drop();
-    this.rankings.drop();
+    this.loads.dispose();
+    this.rankings.dispose();
     this.pending?.abort(CANCEL_TEXT);
   }
 

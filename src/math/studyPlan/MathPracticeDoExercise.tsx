@@ -28,7 +28,8 @@ import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from '../strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { judgedTopic, OPEN, WRONG } from '../strip/stripState';
-import { newestOnly, replyData } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { replyData } from '../syncDiagnosis/homeParts';
 import {
   bubbleColor, exerciseRequest, hasSolvingIdea, planRecord, planScores, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
 } from './practice';
@@ -77,7 +78,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private wrongInRow = 0;
   private showings = 0;
   private closed = false;
-  private readonly fetches = newestOnly();
+  private readonly fetches = new NewestOnly();
   /** Presses, the one save on its way and a failed save kept for "重新保存". */
   private readonly submission = new Submission<{ fields: Record<string, unknown>; right: boolean }, { data?: unknown }>({
     scope: 'MathPracticeDoExercise',
@@ -118,7 +119,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
-    this.fetches.drop();
+    this.fetches.dispose();
     this.submission.dispose();
     clearTimeout(this.eyeTimer);
     this.stopForeground?.();

@@ -12,7 +12,8 @@ import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { takeNewest } from '../syncDiagnosis/homeParts';
 import { syncUnits } from '../syncDiagnosis/syncLessons';
 import { UnitColumn } from '../syncDiagnosis/UnitColumn';
 import { StudyRuleModal } from './StudyRuleModal';
@@ -67,8 +68,8 @@ function PathColumn({ stop }: { stop: PathStop }) {
 class MathPracticeHomePage extends Component<Props, State> {
   override state: State = { unitList: [], unitIndex: -1, origin: '', elementList: [], showRule: false };
   private readonly path = createRef<ScrollViewInstance>();
-  private readonly unitRequests = newestOnly();
-  private readonly elementRequests = newestOnly();
+  private readonly unitRequests = new NewestOnly();
+  private readonly elementRequests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -78,8 +79,8 @@ class MathPracticeHomePage extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.unitRequests.drop();
-    this.elementRequests.drop();
+    this.unitRequests.dispose();
+    this.elementRequests.dispose();
     void this.props.dispatch(getTaskData());
   }
 

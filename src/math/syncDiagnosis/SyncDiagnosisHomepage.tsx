@@ -13,7 +13,8 @@ import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from './HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { newestOnly, takeNewest } from './homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { takeNewest } from './homeParts';
 import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
 import { UnitColumn } from './UnitColumn';
 import lessonCard from './img/lessonCard.svg';
@@ -78,8 +79,8 @@ function LessonGaugeView({ lesson }: { lesson: SyncLesson }) {
 /** Home of the synchronised diagnosis: units at the left, the selected unit's lesson cards at the right. */
 class SyncDiagnosisHomepage extends Component<Props, State> {
   override state: State = { unitList: [], unitIndex: -1, origin: '', lessonList: [] };
-  private readonly unitRequests = newestOnly();
-  private readonly lessonRequests = newestOnly();
+  private readonly unitRequests = new NewestOnly();
+  private readonly lessonRequests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -89,8 +90,8 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.unitRequests.drop();
-    this.lessonRequests.drop();
+    this.unitRequests.dispose();
+    this.lessonRequests.dispose();
     void this.props.dispatch(getTaskData());
   }
 

@@ -1,6 +1,7 @@
 // Figures, queries and request bookkeeping that the math homes share.
 import { statisticsShares } from '../../exercise/endModals/statisticsShares';
 import { successData } from '../../util/replyShapes';
+import type { NewestOnly } from '../../util/newestOnly';
 
 const count = (value: unknown): number => {
   const number = Number(value);
@@ -40,23 +41,6 @@ export function keptIndex(length: number, index: number): number {
   return index >= 0 && index < length ? index : 0;
 }
 
-/**
- * Requests of one kind where only the newest counts: `take()` hands out a check that stays true until
- * a newer request is taken or `drop()` is called (a closing screen drops them all).
- */
-export function newestOnly() {
-  let latest = 0;
-  return {
-    take(): () => boolean {
-      const mine = ++latest;
-      return () => mine === latest;
-    },
-    drop(): void {
-      latest++;
-    },
-  };
-}
-
 /** The `data` of a reply body, when the body says it succeeded. */
 export function replyData<T>(reply: { data?: unknown } | undefined): T | undefined {
   return successData(reply?.data) as T | undefined;
@@ -68,14 +52,9 @@ type ReplyLike = { data?: unknown };
  * Sends one request of a kind; its reply's data reaches `apply` only while it is the newest request
  * of that kind. A failed request leaves things as they were.
  */
-export function takeNewest<T>(kind: ReturnType<typeof newestOnly>, request: Promise<ReplyLike>, apply: (data: T) => void): void {
-  const current = kind.take();
-  request
-    .then((reply) => {
-      const data = replyData<T>(reply);
-      if (current() && data !== undefined) apply(data);
-    })
-    .catch(() => {
-      // nothing is reported; the screen stays as it was
-    });
+export function takeNewest<T>(kind: NewestOnly, request: Promise<ReplyLike>, apply: (data: T) => void): void {
+  kind.run(request, (reply) => {
+    const data = replyData<T>(reply);
+    if (data !== undefined) apply(data);
+  });
 }

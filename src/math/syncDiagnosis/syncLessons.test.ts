@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { halfUp, keptIndex, newestOnly, rightPercent } from './homeParts';
+import { halfUp, keptIndex, rightPercent } from './homeParts';
 import { lessonGauge, lessonNameSize, listedLessons, unitSelection } from './syncLessons';
 
 describe('home figures', () => {
@@ -21,15 +21,6 @@ describe('home figures', () => {
 
   it('a kept index falls back to the first entry when the list no longer has it', () => {
     expect([keptIndex(3, 2), keptIndex(3, -1), keptIndex(2, 5), keptIndex(0, 1)]).toEqual([2, 0, 0, -1]);
-  });
-
-  it('only the newest request of a kind counts, and none after a drop', () => {
-    const requests = newestOnly();
-    const first = requests.take();
-    const second = requests.take();
-    expect([first(), second()]).toEqual([false, true]);
-    requests.drop();
-    expect(second()).toBe(false);
   });
 });
 

@@ -11,7 +11,8 @@ import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { keptIndex, newestOnly, takeNewest } from '../syncDiagnosis/homeParts';
+import { NewestOnly } from '../../util/newestOnly';
+import { keptIndex, takeNewest } from '../syncDiagnosis/homeParts';
 import { setFigures, startButtons, testSets, testUnits, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
 import background from './img/unitTestBg.svg';
 
@@ -48,8 +49,8 @@ function AccuracyBox({ first, percent }: { first: string; percent: number }) {
 /** Home of the unit tests: the units across the top, the selected unit's test sets beneath. */
 class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   override state: State = { unitList: [], unitIndex: 0, setList: [] };
-  private readonly unitRequests = newestOnly();
-  private readonly setRequests = newestOnly();
+  private readonly unitRequests = new NewestOnly();
+  private readonly setRequests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -59,8 +60,8 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.stopListening?.();
-    this.unitRequests.drop();
-    this.setRequests.drop();
+    this.unitRequests.dispose();
+    this.setRequests.dispose();
   }
 
   private getUnitList() {

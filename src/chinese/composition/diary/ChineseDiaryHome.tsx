@@ -9,7 +9,7 @@ import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { LatestOnly } from '../../reading/latestOnly';
+import { NewestOnly } from '../../../util/newestOnly';
 import { pupilOf } from '../../textbook/pupil';
 import { DiaryCalendar } from './DiaryCalendar';
 import { dateText, dayLabel, dayOf, MEDALS, medalOf, rateText, weekName, type Day } from './diaryDays';
@@ -22,36 +22,35 @@ type State = DiaryDay & { day: string; week: string; visible: boolean; current_t
 export class ChineseDiaryHome extends Component<Props, State> {
   private readonly today = dayOf(new Date());
   override state: State = { list: [], medal: '', total_days: 0, score: 0, ranking: 0, day: '', week: '', visible: false, current_time: '', shownDay: undefined };
-  private mounted = false;
-  private readonly latest = new LatestOnly();
+  private readonly latest = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.show(this.today);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.latest.dispose();
   }
 
   // The labels change at once; the figures when the reply comes. A failed or overtaken request
   // puts the labels back on the day whose figures are shown.
   private show(day: Day) {
     this.setState({ day: dayLabel(day), week: weekName(day), visible: false });
-    const ticket = this.latest.next();
     const { checkGrade, checkTeam } = this.props.user;
     const back = () => {
       const shown = this.state.shownDay;
-      if (this.mounted && this.latest.isCurrent(ticket)) this.setState({ day: shown ? dayLabel(shown) : '', week: shown ? weekName(shown) : '' });
+      this.setState({ day: shown ? dayLabel(shown) : '', week: shown ? weekName(shown) : '' });
     };
-    httpClient
-      .get(api.getChineseDiaryHomelist, { params: { grade_code: checkGrade, term_code: checkTeam, current_time: dateText(day) } })
-      .then((reply) => {
+    const params = { grade_code: checkGrade, term_code: checkTeam, current_time: dateText(day) };
+    this.latest.run(
+      httpClient.get(api.getChineseDiaryHomelist, { params }),
+      (reply) => {
         const loaded = readDiaryDay(reply.data);
-        if (!loaded) return back();
-        if (this.mounted && this.latest.isCurrent(ticket)) this.setState({ ...loaded, current_time: dateText(day), shownDay: day });
-      })
-      .catch(back);
+        if (loaded) this.setState({ ...loaded, current_time: dateText(day), shownDay: day });
+        else back();
+      },
+      back,
+    );
   }
 
   private readonly changeDate = (year: number, month: number, day: number) => this.show({ year, month, day });

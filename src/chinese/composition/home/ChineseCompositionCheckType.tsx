@@ -13,7 +13,7 @@ import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { LatestOnly } from '../../reading/latestOnly';
+import { NewestOnly } from '../../../util/newestOnly';
 import { pupilOf } from '../../textbook/pupil';
 import { onComposition } from '../compositionEvents';
 import { readCategories, readSubTypeDetail } from '../compositionReplies';
@@ -42,7 +42,7 @@ class ChineseCompositionCheckType extends Component<Props, State> {
   };
   private stopListening: (() => void) | undefined;
   private mounted = false;
-  private readonly details = new LatestOnly();
+  private readonly details = new NewestOnly();
 
   override componentDidMount() {
     this.mounted = true;
@@ -52,6 +52,7 @@ class ChineseCompositionCheckType extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.details.dispose();
     this.stopListening?.();
     dispatch(getTaskData());
   }
@@ -73,14 +74,11 @@ class ChineseCompositionCheckType extends Component<Props, State> {
 
   private loadDetail(subType: CompositionSubType | undefined) {
     if (!subType) return;
-    const ticket = this.details.next();
-    httpClient
-      .get(api.getchineseCompositionTypeDetail, { params: queryOf({ grade_code: this.props.user.checkGrade, c_id: subType.c_id }) })
-      .then((reply) => {
-        const detail = readSubTypeDetail(reply.data);
-        if (this.mounted && detail && this.details.isCurrent(ticket)) this.setState(detail);
-      })
-      .catch(() => undefined);
+    const params = queryOf({ grade_code: this.props.user.checkGrade, c_id: subType.c_id });
+    this.details.run(httpClient.get(api.getchineseCompositionTypeDetail, { params }), (reply) => {
+      const detail = readSubTypeDetail(reply.data);
+      if (detail) this.setState(detail);
+    });
   }
 
   private chooseCategory(index: number) {

@@ -13,7 +13,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { emitReading, onReading } from '../readingEvents';
 import { KIND_TAGS, type ReadingArticle } from '../readingTypes';
 import { readArticles, readArticleTypes, type ArticleType } from '../replies';
-import { LatestOnly } from '../latestOnly';
+import { NewestOnly } from '../../../util/newestOnly';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
 
@@ -28,7 +28,7 @@ class NewReadingFlowList extends Component<Props, State> {
   override state: State = { types: [], typeIndex: 0, categoryIndex: 0, articles: [] };
   private readonly articleList = React.createRef<FlatListType<ReadingArticle>>();
   // A reply for a category the pupil has already left must not replace the list of the one now chosen.
-  private readonly latest = new LatestOnly();
+  private readonly latest = new NewestOnly();
   private stopListening: (() => void) | undefined;
   private mounted = false;
 
@@ -50,6 +50,7 @@ class NewReadingFlowList extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.latest.dispose();
     this.stopListening?.();
     emitReading('backReadingHome');
   }
@@ -58,17 +59,14 @@ class NewReadingFlowList extends Component<Props, State> {
     const type = types[typeIndex];
     const category = type?.son_type[categoryIndex];
     if (!type || category === undefined) return;
-    const ticket = this.latest.next();
     const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get(api.getChineseArticlelist, { params: { article_type: type.name, article_category: category, grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        const articles = readArticles(reply.data);
-        if (!this.mounted || !articles || !this.latest.isCurrent(ticket)) return;
-        this.articleList.current?.scrollToOffset({ offset: 0, animated: false });
-        this.setState({ articles });
-      })
-      .catch(() => undefined);
+    const params = { article_type: type.name, article_category: category, grade_code: checkGrade, term_code: checkTeam };
+    this.latest.run(httpClient.get(api.getChineseArticlelist, { params }), (reply) => {
+      const articles = readArticles(reply.data);
+      if (!articles) return;
+      this.articleList.current?.scrollToOffset({ offset: 0, animated: false });
+      this.setState({ articles });
+    });
   }
 
   private readonly choose = (typeIndex: number, categoryIndex: number) => {

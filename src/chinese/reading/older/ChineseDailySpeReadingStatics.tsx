@@ -12,7 +12,7 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { DailyFigures } from '../../sentences/statistics/DailyFigures';
 import { pupilOf } from '../../textbook/pupil';
-import { LatestOnly } from '../latestOnly';
+import { NewestOnly } from '../../../util/newestOnly';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingCategoryStat } from '../readingTypes';
 import { readGenreStatistics } from '../replies';
@@ -28,28 +28,22 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 class ChineseDailySpeReadingStatics extends Component<Props, State> {
   override state: State = { checkType: GENRES[0], categories: [], rateCorrect: '', rateSpeed: '' };
   // Only the reply for the genre now chosen may fill the cards.
-  private readonly latest = new LatestOnly();
-  private mounted = false;
+  private readonly latest = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load(GENRES[0]);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.latest.dispose();
   }
 
   private load(genre: string) {
-    const ticket = this.latest.next();
-    httpClient
-      .get(api.chinesDailySpeReadingStatics, { params: { grade_term: gradeTermOf(this.props.user), category: genre } })
-      .then((reply) => {
-        const stats = readGenreStatistics(reply.data);
-        if (!this.mounted || !stats || !this.latest.isCurrent(ticket)) return;
-        this.setState({ categories: stats.categories, rateCorrect: stats.rateCorrect, rateSpeed: stats.rateSpeed });
-      })
-      .catch(() => undefined);
+    const params = { grade_term: gradeTermOf(this.props.user), category: genre };
+    this.latest.run(httpClient.get(api.chinesDailySpeReadingStatics, { params }), (reply) => {
+      const stats = readGenreStatistics(reply.data);
+      if (stats) this.setState({ categories: stats.categories, rateCorrect: stats.rateCorrect, rateSpeed: stats.rateSpeed });
+    });
   }
 
   private readonly choose = (genre: string) => {

@@ -11,7 +11,7 @@ import { BackButton } from '../../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
-import { LatestOnly } from '../../../reading/latestOnly';
+import { NewestOnly } from '../../../../util/newestOnly';
 import { pupilOf } from '../../../textbook/pupil';
 import { emitCourse, onCourse } from '../courseEvents';
 import { unitTagOf, type SentenceCourseParams } from '../courseKinds';
@@ -26,34 +26,29 @@ class NewSentenceFlowList extends Component<Props, State> {
   override state: State = { bigIndex: 0, littleIndex: 0, list: [], has_record: false };
   private readonly listRef = React.createRef<FlatListType<SentenceKnowledgePoint>>();
   // Only the reply of the tab marked last may fill the list, or the test button would open another tab's set.
-  private readonly latest = new LatestOnly();
-  private mounted = false;
+  private readonly latest = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
-    this.mounted = true;
     this.stopListening = onCourse('sentenceFlowList', () => this.checkUnit(this.state.bigIndex, this.state.littleIndex));
     this.getlist(unitCodes(0, 0));
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.latest.dispose();
     this.stopListening?.();
     emitCourse('backSentenceHome');
   }
 
   getlist(codes: string[]) {
-    const ticket = this.latest.next();
     const { checkGrade, checkTeam } = this.props.user;
-    void httpClient
-      .get(api.chineseNewSentenceGetKnow, { params: { unit_code: codes.join(','), grade_code: checkGrade, term_code: checkTeam, ...unitTagOf(codes) } })
+    const params = { unit_code: codes.join(','), grade_code: checkGrade, term_code: checkTeam, ...unitTagOf(codes) };
+    const read = httpClient
+      .get(api.chineseNewSentenceGetKnow, { params })
       .then((reply) => readKnowledgeList(reply.data))
-      .catch((error: unknown) => logFailure('sentence points not loaded', error))
-      .then((read) => {
-        if (!this.mounted || !this.latest.isCurrent(ticket)) return;
-        // A failed load must not leave the previous tab's points and records under this tab.
-        this.setState(read ?? { list: [], has_record: false });
-      });
+      .catch((error: unknown) => logFailure('sentence points not loaded', error));
+    // A failed load must not leave the previous tab's points and records under this tab.
+    this.latest.run(read, (points) => this.setState(points ?? { list: [], has_record: false }));
   }
 
   checkUnit(half: number, index: number) {

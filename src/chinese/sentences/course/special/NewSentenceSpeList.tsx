@@ -17,7 +17,7 @@ import type { UserRecord } from '../../../../store/session';
 import { pxToDp } from '../../../../util/tools';
 import msgPanda from '../../../../images/chineseHomepage/sentence/msgPanda.png';
 import { cleanExplanation } from '../../../reading/explain/explainMarkup';
-import { LatestOnly } from '../../../reading/latestOnly';
+import { NewestOnly } from '../../../../util/newestOnly';
 import { pupilOf } from '../../../textbook/pupil';
 import { gradeTermOf } from '../../gradeTerm';
 import { emitCourse, onCourse } from '../courseEvents';
@@ -69,7 +69,7 @@ class NewSentenceSpeList extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
   private readonly thirdRow = React.createRef<ScrollViewInstance>();
   // Only the reply of the node asked for last may fill the bar, or "专项学" could open another node's set.
-  private readonly latestNode = new LatestOnly();
+  private readonly latestNode = new NewestOnly();
 
   override componentDidMount() {
     this.mounted = true;
@@ -82,6 +82,7 @@ class NewSentenceSpeList extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.latestNode.dispose();
     this.stopListening?.();
     if (!this.data.fromflow) emitCourse('backSentenceHome');
   }
@@ -112,14 +113,10 @@ class NewSentenceSpeList extends Component<Props, State> {
   getlist(iid: unknown, level: number, name: string) {
     this.setState({ explain: '' });
     const params = { ...this.term, inspect: this.category, iid, name, ...(level === 0 ? { first_category: 1 } : {}) };
-    const ticket = this.latestNode.next();
-    httpClient
-      .get(api.getSentenceSpeList, { params })
-      .then((reply) => {
-        const node = readNode(reply.data, name, this.category);
-        if (this.mounted && node && this.latestNode.isCurrent(ticket)) this.setState(node);
-      })
-      .catch(() => undefined);
+    this.latestNode.run(httpClient.get(api.getSentenceSpeList, { params }), (reply) => {
+      const node = readNode(reply.data, name, this.category);
+      if (node) this.setState(node);
+    });
   }
 
   private readonly selectCategory = () => {
