@@ -226,11 +226,22 @@ export async function openHomeSignedIn(
   record: Record<string, unknown> = pupilRecord,
 ): Promise<Session> {
   const session = await openApp('/', chromiumArgs, viewport);
-  const { page, practice } = session;
-  const token = practice.state.issueToken(samplePupil.id);
+  await signInBeforeStart(session.page, session.practice, record);
+  await session.page.getByTestId('sign-in-modal').getByText('确认').click();
+  await shown(session.page, '学习区').waitFor();
+  return session;
+}
+
+/**
+ * Stores consent and, unless `record` is null, the sample pupil's session, as a past sign-in leaves them,
+ * then starts the app again and passes the splash.
+ */
+export async function signInBeforeStart(page: Page, practice: Session['practice'], record: Record<string, unknown> | null = pupilRecord): Promise<void> {
+  const token = record ? practice.state.issueToken(samplePupil.id) : '';
   await page.evaluate(
     ({ token, record }) => {
       localStorage.setItem('agreeStatus', 'true');
+      if (!token) return;
       localStorage.setItem('token', token);
       localStorage.setItem('userInfo', JSON.stringify(record));
     },
@@ -238,9 +249,6 @@ export async function openHomeSignedIn(
   );
   await page.reload();
   await page.getByText('点击继续').click();
-  await page.getByTestId('sign-in-modal').getByText('确认').click();
-  await shown(page, '学习区').waitFor();
-  return session;
 }
 
 /**

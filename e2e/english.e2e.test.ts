@@ -6,10 +6,9 @@
 // tile has selected the module (englishUnits.e2e.test.ts starts a set from the unit list itself).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { appPracticeServer, chromiumPath, openRoute, launchChromium, pupilRecord, seenRequests, shown, waitForRequests, watchErrors } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, type Session, shown, waitForRequests } from './browser';
 import { chooseAndNext, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -17,35 +16,18 @@ const STUDY_SETS = '/student_blue/mystudy/exercises';
 const TIME = /^\d{4}-[1-9]\d?-[1-9]\d? \d{1,2}:\d{1,2}:\d{1,2}$/;
 
 describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
-  let practice: ReturnType<typeof createPracticeServer>;
-  let browser: Awaited<ReturnType<typeof launchChromium>>;
+  let session: Session;
+  let practice: Session['practice'];
   let page: Page;
   let baseUrl = '';
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   beforeAll(async () => {
-    practice = appPracticeServer();
-    baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
-    browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    watchErrors(page, errors);
-    await page.goto(baseUrl);
-    const token = practice.state.issueToken(samplePupil.id);
-    await page.evaluate(({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify(record));
-    }, { token, record: pupilRecord });
-    await page.reload();
-    await page.getByText('点击继续').click();
-    await page.getByTestId('sign-in-modal').getByText('确认').click();
-    await shown(page, '学习区').waitFor();
+    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+    ({ practice, page, baseUrl, errors } = session);
   }, 90000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await practice?.close();
-  });
+  afterAll(() => session?.close());
 
   const navigate = (name: string, data: Record<string, unknown>) => openRoute(page, name, data);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, dispatchInApp, openApp, waitForRequests, type Session } from './browser';
+import { chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -13,37 +13,12 @@ async function requests(session: Session, path: string): Promise<Seen[]> {
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
-const pupilRecord = {
-  ...samplePupil,
-  password: undefined,
-  grade: '三年级',
-  term: '上学期',
-  checkGrade: '03',
-  checkTeam: '00',
-  textBook: '11',
-  textbookname: '北师版',
-  isGrade: true,
-  isStudent: true,
-};
-
 /** Past the splash to the home page, as a guest or as the sample pupil signed in before the start. */
 async function openHome(signedIn: boolean, { giftDue = false } = {}): Promise<Session> {
   const session = await openApp();
   const { page, practice } = session;
   (practice.state.accounts.get(samplePupil.id) as Record<string, unknown>).giftDue = giftDue;
-  const token = signedIn ? practice.state.issueToken(samplePupil.id) : '';
-  await page.evaluate(
-    ({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      if (token) {
-        localStorage.setItem('token', token);
-        localStorage.setItem('userInfo', JSON.stringify(record));
-      }
-    },
-    { token, record: pupilRecord },
-  );
-  await page.reload();
-  await page.getByText('点击继续').click();
+  await signInBeforeStart(page, practice, signedIn ? pupilRecord : null);
   await shown(page, '学习区').waitFor();
   return session;
 }

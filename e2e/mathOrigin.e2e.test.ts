@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { chromiumPath, openApp, openRoute, storeValue, waitForRequests, watchErrors, type Session } from './browser';
+import { chromiumPath, openApp, openRoute, signInBeforeStart, storeValue, waitForRequests, watchErrors, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -13,10 +13,6 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 type Point = [number, number];
 
-const pupilRecord = {
-  ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',
-  textbookname: '北师版', isGrade: true, isStudent: true,
-};
 const DEBOUNCE_MS = 300;
 const OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 
@@ -32,14 +28,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     page = await context.newPage();
     watchErrors(page, session.errors);
     await page.goto(session.baseUrl);
-    const token = session.practice.state.issueToken(samplePupil.id);
-    await page.evaluate(({ token, record }) => {
-      localStorage.setItem('agreeStatus', 'true');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify(record));
-    }, { token, record: pupilRecord });
-    await page.reload();
-    await page.getByText('点击继续').click();
+    await signInBeforeStart(page, session.practice);
     await page.getByText('学习区').filter({ visible: true }).first().waitFor();
     await closeCheckIn();
   }, 120000);

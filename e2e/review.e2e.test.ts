@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, openApp, openRoute, pupilRecord, seenRequests, type Session, shown, stackState, waitForRequests } from './browser';
+import { button, chromiumPath, openApp, openRoute, seenRequests, type Session, shown, signInBeforeStart, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { TOPICS } from '../server/fixtures/sentences/topics.js';
 
@@ -12,14 +12,7 @@ async function openAsReviewer(): Promise<Session> {
   const session = await openApp('/');
   const { page, practice } = session;
   Object.assign(practice.state.accounts.get(samplePupil.id)!, { reviewer: true });
-  const token = practice.state.issueToken(samplePupil.id);
-  await page.evaluate(({ token, record }) => {
-    localStorage.setItem('agreeStatus', 'true');
-    localStorage.setItem('token', token);
-    localStorage.setItem('userInfo', JSON.stringify(record));
-  }, { token, record: pupilRecord });
-  await page.reload();
-  await page.getByText('点击继续').click();
+  await signInBeforeStart(page, practice);
   await page.getByTestId('sign-in-modal').getByText('确认').click();
   await shown(page, '学习区').waitFor();
   return session;
