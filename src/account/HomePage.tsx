@@ -14,6 +14,7 @@ import { toast } from '../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { getAllCoin, getModuleCoin, getVisibleSignIn, setSelectModule, setSquareType, setUserInfoNow } from '../store/userInfoActions';
 import { UserAvatar } from '../ui/widgets/UserAvatar';
+import { NewestOnly } from '../util/newestOnly';
 import { getIsTablet } from '../util/tools';
 import type { UserRecord } from '../store/session';
 import AdvertisingPage from './AdvertisingPage';
@@ -78,7 +79,8 @@ class HomePage extends Component<Props, State> {
     wrongBook: false,
   };
   private unsubscribe: Array<() => void> = [];
-  private configRequest = 0;
+  // Only the latest request counts: an older grade's reply arriving late must not replace it.
+  private readonly configs = new NewestOnly();
   private unmounted = false;
 
   override componentDidMount() {
@@ -101,20 +103,15 @@ class HomePage extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.configs.dispose();
     for (const remove of this.unsubscribe) remove();
   }
 
   private loadConfig() {
-    // Only the latest request counts: an older grade's reply arriving late must not replace it.
-    const request = ++this.configRequest;
-    fetchHomepageConfig(this.props.currentUserInfo)
-      .then((config) => {
-        if (this.unmounted || request !== this.configRequest || !config) return;
-        this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false });
-      })
-      .catch(() => {
-        // the previous tiles stay
-      });
+    // a failure leaves the previous tiles
+    this.configs.run(fetchHomepageConfig(this.props.currentUserInfo), (config) => {
+      if (config) this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false });
+    });
   }
 
   /** A signed-in pupil arrives: coins, the first-visit gift, the day's check-in. */

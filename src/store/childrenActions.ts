@@ -1,5 +1,6 @@
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
+import { NewestOnly } from '../util/newestOnly';
 import { isRecord } from '../util/replyShapes';
 import type { Action } from './sliceReducer';
 import { pick, type Thunk } from './store';
@@ -23,15 +24,15 @@ export function starCounts(data: unknown): StarCounts | undefined {
 export const starSum = (counts: StarCounts): number => Object.values(counts).reduce((sum, n) => sum + n, 0);
 
 // Only the reply to the latest request may move the stored total: an older one would lower it.
-let latestRequest = 0;
+const starRequests = new NewestOnly();
 
 async function fetchCounts(): Promise<{ counts: StarCounts; latest: boolean } | undefined> {
-  const request = ++latestRequest;
+  const current = starRequests.take();
   try {
     const reply = await httpClient.get(api.getChildrenStar);
     const body = reply.data;
     const counts = body && Number(body.err_code) === 0 ? starCounts(body.data) : undefined;
-    return counts && { counts, latest: request === latestRequest };
+    return counts && { counts, latest: current() };
   } catch {
     return undefined;
   }

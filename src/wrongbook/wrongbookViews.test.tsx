@@ -165,4 +165,18 @@ describe('the math wrong book', () => {
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.queryByTestId('page-bar')).toBeNull();
   });
+
+  it("a slow reply of the period left behind does not replace the chosen period's rows", async () => {
+    let today!: (body: unknown) => void;
+    get.mockImplementationOnce(() => new Promise((resolve) => (today = (body) => resolve({ data: body }))));
+    inStore(<MathWrongExercise navigation={fakeNavigation()} route={{}} />);
+    get.mockImplementation(() => list(1, [{ unit_name: '本周单元', lesson_name: '甲' }]));
+    fireEvent.click(screen.getByText('本周错题'));
+    await settle();
+    expect(screen.getByText(/本周单元/)).toBeTruthy();
+    today({ err_code: 0, data: { total: 1, data: [{ unit_name: '今日单元', lesson_name: '乙' }] } });
+    await settle();
+    expect(screen.queryByText(/今日单元/)).toBeNull();
+    expect(screen.getByText(/本周单元/)).toBeTruthy();
+  });
 });

@@ -12,6 +12,7 @@ import { getTaskData } from '../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import background from '../study/img/background.svg';
 import {
@@ -57,8 +58,8 @@ class SelectUnitEnView extends Component<Props, State> {
   private unmounted = false;
   private removeListener: (() => void) | undefined;
   // Only the latest request of each kind is applied: a late reply for a unit left behind is dropped.
-  private pointsAsked = 0;
-  private figuresAsked = 0;
+  private readonly points = new NewestOnly();
+  private readonly figures = new NewestOnly();
 
   override componentDidMount() {
     this.removeListener = deviceEvents.addListener('backRecordList', this.reloadCurrent);
@@ -78,37 +79,32 @@ class SelectUnitEnView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.points.dispose();
+    this.figures.dispose();
     this.removeListener?.();
     void this.props.dispatch(getTaskData());
   }
 
   private loadUnit(unit: EnglishUnit, kind: KindKey) {
-    const pointsTurn = ++this.pointsAsked;
-    const figuresTurn = ++this.figuresAsked;
-    httpClient
-      .get(api.getEnglishKnowList, { params: { origin: unit.origin } })
-      .then((reply) => {
-        if (this.unmounted || pointsTurn !== this.pointsAsked || !isOkReply(reply.data)) return;
-        const groups = pointGroups(replyData(reply.data));
-        this.setState((state) => {
-          // Points of another unit never stay beside the new unit's.
-          const titleList = state.pointsUnit === unit ? { ...state.titleList } : noPoints();
-          for (const { key } of KINDS) if (groups[key]) titleList[key] = groups[key]!;
-          return { titleList, pointsUnit: unit, showType: kind, nowIndex: kindNumber(kind) };
-        });
-      })
-      .catch(ignore);
-    httpClient
-      .get(api.getEnglishMyStudyStatics, { params: { origin: unit.origin } })
-      .then((reply) => {
-        if (this.unmounted || figuresTurn !== this.figuresAsked || !isOkReply(reply.data)) return;
-        const entries = statisticsEntries(replyData(reply.data));
-        this.setState((state) => ({
-          staticsObj: { ...(state.staticsUnit === unit ? state.staticsObj : {}), ...entries },
-          staticsUnit: unit,
-        }));
-      })
-      .catch(ignore);
+    const params = { origin: unit.origin };
+    this.points.run(httpClient.get(api.getEnglishKnowList, { params }), (reply) => {
+      if (!isOkReply(reply.data)) return;
+      const groups = pointGroups(replyData(reply.data));
+      this.setState((state) => {
+        // Points of another unit never stay beside the new unit's.
+        const titleList = state.pointsUnit === unit ? { ...state.titleList } : noPoints();
+        for (const { key } of KINDS) if (groups[key]) titleList[key] = groups[key]!;
+        return { titleList, pointsUnit: unit, showType: kind, nowIndex: kindNumber(kind) };
+      });
+    });
+    this.figures.run(httpClient.get(api.getEnglishMyStudyStatics, { params }), (reply) => {
+      if (!isOkReply(reply.data)) return;
+      const entries = statisticsEntries(replyData(reply.data));
+      this.setState((state) => ({
+        staticsObj: { ...(state.staticsUnit === unit ? state.staticsObj : {}), ...entries },
+        staticsUnit: unit,
+      }));
+    });
   }
 
   private readonly chooseUnit = (index: number) => {

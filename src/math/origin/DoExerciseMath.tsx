@@ -26,6 +26,7 @@ import { toast } from '../../platform/toast';
 import { changeYindaoCurrentTopaic, initRedux } from '../../store/bagMathActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import type { ExplainTopic } from '../../engines/math/calculationExplain';
 import { CalculationExplainView } from '../../exercise/mathViews/calculation/CalculationExplainView';
@@ -123,7 +124,7 @@ class DoExerciseMath extends Component<Props, State> {
   /** List positions whose exercise-set record has been sent. */
   private readonly setRecordsSent = new Set<number>();
   /** Replies to step requests older than the latest one, or from before a move, are dropped. */
-  private stepRequest = 0;
+  private readonly steps = new NewestOnly();
   private closed = false;
 
   constructor(props: Props) {
@@ -166,6 +167,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
+    this.steps.dispose();
     // The home reloads its figures once the answers still on their way have landed.
     this.pending.afterSettled(() => this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code)));
     this.props.dispatch(initRedux());
@@ -384,7 +386,7 @@ class DoExerciseMath extends Component<Props, State> {
       });
       return;
     }
-    this.stepRequest++;
+    this.steps.drop();
     this.resetEditor(this.nextListTopic());
     this.start_time = Date.now();
     this.setState({ status: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', ...this.resetSteps(), yinDaoAnswerArr: [] });
@@ -401,11 +403,11 @@ class DoExerciseMath extends Component<Props, State> {
       this.leaveServerSteps();
       return;
     }
-    const request = ++this.stepRequest;
-    httpClient.get<{ data?: unknown }>(stepExercisePath(this.topic, stepCode)).then(
+    this.steps.run(
+      httpClient.get<{ data?: unknown }>(stepExercisePath(this.topic, stepCode)),
       (reply) => {
         const step = reply.data?.data?.data;
-        if (this.closed || request !== this.stepRequest || !isTopic(step)) return;
+        if (!isTopic(step)) return;
         this.dispatch(showAtCurrent(step));
         this.resetEditor(step);
         this.setState({ status: 0, yinDaoNum: index + 1, diagnosisByFrontVal: '' });
@@ -416,7 +418,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   /** The list topic again, answered as a retry. */
   private leaveServerSteps() {
-    this.stepRequest++;
+    this.steps.drop();
     this.dispatch(showAtCurrent());
     this.resetEditor(this.props.topaicDataList[this.props.topaicNum]);
     this.start_time = Date.now();

@@ -10,6 +10,7 @@ import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import background from '../img/flowBg.svg';
@@ -29,7 +30,7 @@ type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; lo
 class MathWrongExercise extends Component<Props, State> {
   override state: State = { tab: 0, period: 0, typeIndex: 0, page: 1, count: 0, rows: [], types: [], loading: false };
   /** Only the newest load shows its result, also a load that sends nothing. */
-  private latest = 0;
+  private readonly lists = new NewestOnly();
   private mounted = false;
   private stopListening: (() => void) | undefined;
 
@@ -41,6 +42,7 @@ class MathWrongExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.lists.dispose();
     this.stopListening?.();
   }
 
@@ -84,26 +86,23 @@ class MathWrongExercise extends Component<Props, State> {
   }
 
   load(place: BookPlace, types: readonly ThinkingType[]): void {
-    const ask = ++this.latest;
     const query = listQuery(place, this.props.pupil, types);
     if (!query) {
+      this.lists.drop();
       this.setState({ rows: [], count: 0, loading: false });
       return;
     }
     this.setState({ loading: true });
-    httpClient
-      .get(query.path, { params: query.params })
-      .then((reply) => {
-        if (!this.mounted || ask !== this.latest) return;
+    this.lists.run(
+      httpClient.get(query.path, { params: query.params }),
+      (reply) => {
         const { rows, count } = readList(place.tab, reply.data);
         const page = pageAfter(place.page, count);
-        this.setState({ rows, count });
+        this.setState({ rows, count, loading: false });
         if (page !== place.page) this.go({ page });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.mounted && ask === this.latest) this.setState({ loading: false });
-      });
+      },
+      () => this.setState({ loading: false }),
+    );
   }
 
   private open(row: Row) {
