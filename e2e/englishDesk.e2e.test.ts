@@ -70,7 +70,7 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     // Back on the desk: the set is in today's history; its record marks the first exercise wrong.
     await shown(page, '练习2/2').waitFor();
     await shown(page, '历史记录').click();
-    await page.getByTestId('desk-history-row').filter({ visible: true }).filter({ hasText: 'Fruit and greetings' }).click();
+    await page.getByTestId('history-row').filter({ visible: true }).filter({ hasText: 'Fruit and greetings' }).click();
     await shown(page, 'Record').waitFor();
     const rows = page.getByTestId('desk-record-row').filter({ visible: true });
     await rows.first().waitFor();

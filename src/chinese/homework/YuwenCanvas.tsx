@@ -6,7 +6,8 @@ import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { ChineseRunScreen, type RunProps } from '../textbook/ChineseRunScreen';
 import { pupilOf } from '../textbook/pupil';
-import { deskAnswerRecord, homeworkExerciseForm, type DeskHomeworkItem } from './deskForms';
+import type { DeskHomeworkItem } from '../../exercise/desk/deskTabs';
+import { deskAnswerRecord, homeworkExerciseForm } from './deskForms';
 
 // Answers closer together than this wait, and only the latest of them is taken.
 const ANSWER_PERIOD_MS = 1000;

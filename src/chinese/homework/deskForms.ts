@@ -1,20 +1,7 @@
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import type { UserRecord } from '../../store/session';
+import type { DeskHomeworkItem } from '../../exercise/desk/deskTabs';
 import { correctionOf, formFields, type FormRecord } from '../textbook/answerForms';
-
-/** One teacher-assigned exercise set as the desk lists it; passed whole from the desk to its run. */
-export type DeskHomeworkItem = {
-  exercise_set_id?: unknown;
-  exercise_origin?: unknown;
-  origin?: unknown;
-  choose_exercise?: unknown;
-  learning_point?: string;
-  homework_name?: string;
-  name?: string;
-  exist_amount?: number | string;
-  total?: number | string;
-  [field: string]: unknown;
-};
 
 /** The load form of a homework set: the class's grade and term, not the chosen ones. */
 export function homeworkExerciseForm(item: DeskHomeworkItem, user: UserRecord): Record<string, unknown> {

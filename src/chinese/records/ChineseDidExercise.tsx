@@ -13,7 +13,7 @@ import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
 import { recordRows } from './recordReplies';
-import rowArrow from '../textbook/img/rowArrow.svg';
+import rowArrow from '../../images/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
 
 type Props = { navigation: NavigationHandle; route: { params?: { data?: ChineseDidExerciseParams } }; user: UserRecord };

@@ -17,7 +17,7 @@ import { termListForm } from './answerForms';
 import { schoolUnits } from './schoolHomeReplies';
 import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type LessonsByUnit } from './lessonList';
 import { pupilOf } from './pupil';
-import rowArrow from './img/rowArrow.svg';
+import rowArrow from '../../images/rowArrow.svg';
 
 type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord; dispatch: AppDispatch };
 type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string };

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
-import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
+import type { DeskHomeworkItem } from '../../exercise/desk/deskTabs';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';

@@ -1,16 +1,10 @@
 import { formFields } from '../../chinese/textbook/answerForms';
-import type { DeskTab, HistoryRow } from '../../chinese/homework/deskTabs';
+import type { HistoryRow } from '../../exercise/desk/deskTabs';
 import type { UserRecord } from '../../store/session';
 
 // What the English desk home sends and shows beyond what it shares with the Chinese desk.
 
 export const ENGLISH = '03';
-
-export const EMPTY_MESSAGES: Readonly<Record<DeskTab, string>> = {
-  0: '等待老师发送练习中...',
-  1: '等待老师发送练习中...',
-  2: '没有错题...',
-};
 
 /** Today's sets of the pupil's class and term. */
 export const todayForm = (user: UserRecord) =>

@@ -1,5 +1,5 @@
 import { formFields } from '../../chinese/textbook/answerForms';
-import type { DeskHomeworkItem } from '../../chinese/homework/deskForms';
+import type { DeskHomeworkItem } from '../../exercise/desk/deskTabs';
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise } from '../players/englishExercise';
 import { ENGLISH } from './deskHome';

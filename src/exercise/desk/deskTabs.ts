@@ -1,5 +1,18 @@
 import type { UserRecord } from '../../store/session';
-import type { DeskHomeworkItem } from './deskForms';
+
+/** One teacher-assigned exercise set as the desk lists it; passed whole from the desk to its run. */
+export type DeskHomeworkItem = {
+  exercise_set_id?: unknown;
+  exercise_origin?: unknown;
+  origin?: unknown;
+  choose_exercise?: unknown;
+  learning_point?: string;
+  homework_name?: string;
+  name?: string;
+  exist_amount?: number | string;
+  total?: number | string;
+  [field: string]: unknown;
+};
 
 export const DESK_TABS = ['我的练习', '历史记录', '错题集'] as const;
 export type DeskTab = 0 | 1 | 2;
@@ -12,12 +25,6 @@ export const PERIODS = [
   { text: '本学期错题', code: '4' },
 ] as const;
 export const FIRST_PERIOD = '1';
-
-export const NO_DATA_MESSAGES: Readonly<Record<DeskTab, string>> = {
-  0: '等待老师发送练习中。。。',
-  1: '等待完成作业。。。',
-  2: '没有错题。。。',
-};
 
 const FIRST_PAGE_TEXT = '已经在第一页啦！';
 const LAST_PAGE_TEXT = '已经在最后一页啦！';

@@ -1,7 +1,6 @@
-// The Chinese homework desk's replies as its screen reads them; undefined for a reply that reports no success.
+// The homework desk's replies as its screen reads them; undefined for a reply that reports no success.
 import { isRecord, isSuccess, recordsOf, textOf, withTexts } from '../../util/replyShapes';
-import type { DeskHomeworkItem } from './deskForms';
-import { pageCount, type HistoryDay, type HistoryRow, type WrongExercise } from './deskTabs';
+import { pageCount, type DeskHomeworkItem, type HistoryDay, type HistoryRow, type WrongExercise } from './deskTabs';
 
 const HOMEWORK_TEXTS = ['learning_point', 'homework_name', 'name'];
 const HISTORY_TEXTS = ['lesson_name', 'homework_name', 'create_time', 'right_total', 'wrong_total'];
