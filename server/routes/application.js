@@ -3,7 +3,9 @@ import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, pla
 
 // The extended-application course: each pupil's categories with their counts, sets of three topics
 // (a set is opened by the request for its first position), first-try saves that put a wrong topic
-// into the wrong set, study records, and redos that clear a wrong record.
+// into the wrong set, study records, and redos that clear a wrong record. A save names its set, so
+// one for a set handed out before the open one (sent late, or again after a lost reply) is stored
+// against that set.
 const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
 const SAVE_FIELDS = ['e_h_id', 'm_a_id', 'right_answer', 'correction'];
 const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
@@ -24,7 +26,7 @@ function courseOf(state, account) {
   if (!byAccount.has(key)) {
     const counts = new Map(CATEGORIES.map((c) => [c.practical_category, { answer_count: c.practical_category === 'AP1' ? 3 : 0, right_count: c.practical_category === 'AP1' ? 2 : 0 }]));
     const wrong = EARLIER_WRONG.map((entry, i) => ({ ...entry, e_w_id: `EW-${i + 1}` }));
-    byAccount.set(key, { counts, sets: new Map(), wrong, saves: [], studies: [], redone: [], nextSet: 1, nextWrong: wrong.length + 1 });
+    byAccount.set(key, { counts, sets: new Map(), categoryOfSet: new Map(), wrong, saves: [], studies: [], redone: [], nextSet: 1, nextWrong: wrong.length + 1 });
   }
   return byAccount.get(key);
 }
@@ -49,7 +51,11 @@ export function registerApplication(router, state) {
     if (!category) return fail('没有这个类别');
     if (!['1', '2', '3'].includes(query.first)) return fail('first 只能是 1、2 或 3');
     const course = courseOf(state, account);
-    if (query.first === '1') course.sets.set(category.practical_category, `AS-${course.nextSet++}`);
+    if (query.first === '1') {
+      const opened = `AS-${course.nextSet++}`;
+      course.sets.set(category.practical_category, opened);
+      course.categoryOfSet.set(opened, category.practical_category);
+    }
     const set_id = course.sets.get(category.practical_category);
     if (!set_id) return fail('请先取第一题');
     const topic = { ...practiceTopics()[Number(query.first) - 1], exercise_level: String(category.exercise_level) };
@@ -76,16 +82,16 @@ export function registerApplication(router, state) {
       return ok({});
     }
     if (!/^\d+$/.test(String(body.spend_time ?? ''))) return fail('spend_time 应为整秒数');
-    const entry = [...course.sets.entries()].find(([, set]) => set === body.e_h_id);
-    if (!entry) return fail('e_h_id 不对');
+    const code = course.categoryOfSet.get(body.e_h_id);
+    if (!code) return fail('e_h_id 不对');
     // Only a first attempt is saved in a practice set: one save per problem and set.
     if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail('这道题已经作答过');
     course.saves.push({ ...body });
-    const counts = course.counts.get(entry[0]);
+    const counts = course.counts.get(code);
     counts.answer_count += 1;
     if (body.correction === '1') counts.right_count += 1;
     else if (!course.wrong.some((w) => w.m_a_id === body.m_a_id)) {
-      course.wrong.push({ m_a_id: body.m_a_id, p_name: categoryOf(entry[0]).name, e_w_id: `EW-${course.nextWrong++}` });
+      course.wrong.push({ m_a_id: body.m_a_id, p_name: categoryOf(code).name, e_w_id: `EW-${course.nextWrong++}` });
     }
     return ok({});
   }, pupil);

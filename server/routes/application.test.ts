@@ -25,6 +25,19 @@ describe('the extended-application course on the practice server', () => {
     expect((await call('GET', '/student_blue/get_exercise_type', PUPIL)).err_code).toBe(1);
   });
 
+  it('stores a late answer for an earlier set against that set, once, beside the open set\'s own', async () => {
+    const earlier = (await topic('1')).data.set_id;
+    const open = (await topic('1')).data.set_id;
+    expect(open).not.toBe(earlier);
+    const answer = { m_a_id: 'MA-102', right_answer: '15', spend_time: '4', exercise_result: '', correction: '1' };
+    expect((await save({ ...answer, e_h_id: earlier })).err_code).toBe(0);
+    expect(await save({ ...answer, e_h_id: earlier })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    expect((await save({ ...answer, e_h_id: open })).err_code).toBe(0);
+    expect(await save({ ...answer, e_h_id: 'AS-99' })).toMatchObject({ err_code: 1, err_msg: 'e_h_id 不对' });
+    const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;
+    expect([home.format_type[0].answer_count, home.format_type[0].right_count]).toEqual([5, 4]);
+  });
+
   it('serves wrong topics by id and clears one redone right', async () => {
     const [entry] = await wrongIds();
     expect((await call('GET', '/student_blue/get_exercise_wrong_stem', { m_a_id: entry!.m_a_id })).data.p_name).toBe('和差问题');
