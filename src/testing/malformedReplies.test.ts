@@ -96,7 +96,8 @@ import { createOrderCard, judgeOrder } from '../chinese/sentences/cards/orderCar
 import { detailChart, readDetail, readOverview } from '../chinese/sentences/statistics/sentenceStatistics';
 import { childrenArrived, initialPicker, readExplanation as readSentenceExplanation, readNodes } from '../chinese/sentences/tree/sentenceTree';
 import { attemptSaved, closeAi, judgeAi, pooledKind, pushedTopic, startAi } from '../chinese/sentences/ai/aiSet';
-import { kindList, practiceSet, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
+import { kindList, studyExample, wrongPageTopics } from '../math/easyCalc/course/courseReplies';
+import { cleverCalculationMember } from '../math/easyCalc/practice/practiceMember';
 import { categoryFigures, categoryList, practiceTopic, singleTopic, wrongEntries } from '../math/application/applicationReplies';
 import { guidedBooks as applicationTopic } from '../math/application/testing/topics';
 import { comprehensiveTopic, lastRate } from '../math/thinking/comprehensive/comprehensiveReplies';
@@ -343,7 +344,7 @@ const NORMALISERS: Normaliser[] = [
     run: (b) => recordRows(b)?.map((row) => [isRightRecord(row, 'flow'), ChangeRichToTxt(row.private_exercise_stem)]) ?? 'none' },
   { name: 'listening exercise', sample: ok({ exercise: [{ exercise_id: 1 }] }), run: (b) => served_(b, () => fetchListenExercise('/x', '1')) },
   { name: 'clever-calculation kinds', sample: ok({ expand_data: [{ expand_code: 'QS-11', expand_name: '一个数乘11', now_level: 0, expand_level: 1, max_level: 3 }] }), run: (b) => kindList(b) ?? 'none' },
-  { name: 'clever-calculation set', sample: ok({ data: [calcTopic], set_id: 'h1', exercise_type: 1, exercise_num: 1, expand_level: 1 }), run: (b) => practiceSet(b) ?? 'none' },
+  { name: 'clever-calculation set', sample: ok({ data: [calcTopic], set_id: 'h1', exercise_type: 1, exercise_num: 1, expand_level: 1 }), run: (b) => readStripList(cleverCalculationMember, asRecord(b).data) },
   { name: 'clever-calculation example', sample: ok({ ...calcTopic, exercise_video: 'v.mp4' }), run: (b) => studyExample(b) ?? 'none' },
   { name: 'clever-calculation wrong page', sample: ok([{ ...calcTopic, e_w_id: 'w1', display_type_name: '填空题', expand_name: '巧算' }]), run: (b) => wrongPageTopics(b) ?? 'none' },
   { name: 'application categories', sample: ok({ format_type: [{ name: '和差问题', practical_category: 'AP1', max_level: 3, answer_count: 3, right_count: 2 }], wrong_count: 2 }), run: (b) => categoryList(b)?.list.map(categoryFigures) ?? 'none' },

@@ -6,7 +6,6 @@ import type { NavigationHandle, NavParams } from '../../navigation/navigationCor
 import { TopicNumStrip, type TopicNumItem } from '../../exercise/component/math/Keyboard/TopicNumStrip';
 import { ExerciseStatisticsModal } from '../../exercise/endModals/ExerciseStatisticsModal';
 import { getDebounceTime } from '../../engines/math/commonUtils';
-import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -29,8 +28,9 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
+import { judge } from './judge';
 import { gatherHandIn } from './handIn';
-import { type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
+import { type ListLoad, type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
 import { OPEN, distinctIds, getTopicIndex, itemKey, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
 import { type StripItem } from './runMembers';
 import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
@@ -53,12 +53,16 @@ export interface RunControl {
   wrong: number;
   completed: number;
   right: number;
-  /** The list reply the run began with. */
+  /** The list reply the set came with. */
   listReply: unknown;
+  /** The exercise on screen as the run ended. */
+  topic: MathRunTopic | undefined;
   /** Every item open again, from the first, in the same set record. */
   restart(): void;
   /** A new set in place of this one (its list as the server gives it), from its first item, emptied. */
   replace(data: unknown): void;
+  /** The list asked for again, the same set or the one the server picks next, from its first item. */
+  reload(load: Exclude<ListLoad, 'first'>): void;
 }
 
 type OwnProps = {
@@ -171,9 +175,9 @@ class RunScreen extends Component<Props, State> {
     if (!this.isRecordMode) this.submission.afterSettled(() => (closed ? closed(this.params) : deviceEvents.emit('refreshPage')));
   }
 
-  private runContext(): RunContext {
+  private runContext(load?: ListLoad): RunContext {
     const { userInfo, textbook, language } = this.props;
-    return { user: userInfo, textbook, language, runAttemptId: this.attemptId };
+    return { user: userInfo, textbook, language, runAttemptId: this.attemptId, load };
   }
 
   private itemId(item: StripItem | undefined): unknown {
@@ -189,10 +193,10 @@ class RunScreen extends Component<Props, State> {
     this.setState({ topic_num_list: list });
   }
 
-  getData(): void {
+  getData(load: ListLoad = 'first'): void {
     const { member } = this.props;
     httpClient
-      .get(member.listPath, { params: member.listParams(this.params, this.runContext()) })
+      .get(member.listPath, { params: member.listParams(this.params, this.runContext(load)) })
       .then((reply) => {
         if (this.closed || !succeeded(reply)) return;
         this.listReply = reply.data.data;
@@ -207,8 +211,13 @@ class RunScreen extends Component<Props, State> {
           { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids },
           () => {
             if (!start) return;
-            if (this.continueMode) this.strip?.clickItem(start, read.startIndex);
-            else this.getTopic();
+            if (this.continueMode) {
+              this.strip?.clickItem(start, read.startIndex);
+              return;
+            }
+            // a set asked for again is highlighted from its first item as well
+            if (load !== 'first') this.strip?.initIndex();
+            this.getTopic();
           },
         );
       })
@@ -303,7 +312,7 @@ class RunScreen extends Component<Props, State> {
     const item = this.list[index];
     const topic = this.shown;
     if (this.isRecordMode || this.submission.kept || !item || item.correct !== OPEN || !topic) return;
-    const { result, wrong_arr = [] } = diagnosis(topic);
+    const { result, wrong_arr = [] } = judge(topic);
     const judged = judgedTopic(topic, result, wrong_arr);
     const id = this.itemId(item);
     this.shown = judged;
@@ -332,7 +341,7 @@ class RunScreen extends Component<Props, State> {
     const body = this.props.member.saveBody(
       {
         params: this.params, attemptId: this.attemptId, classCode: this.props.userInfo?.class_code, list: this.list, wrongIds: this.wrongIds,
-        user: this.props.userInfo,
+        user: this.props.userInfo, listReply: this.listReply,
       },
       record,
     );
@@ -379,14 +388,16 @@ class RunScreen extends Component<Props, State> {
     return at === -1 ? SAVE_FAILED_TEXT : `第${at + 1}题${SAVE_FAILED_TEXT}`;
   }
 
-  /** Unit test and synchronised diagnosis: coins, then the next open item (after the reward overlay on the last one). */
+  /** Coins, then the next open item; on the last one, once the reward overlay has closed, presses waiting till then. */
   private moveOnAfterRight(): void {
     if (getTopicIndex(this.list, this.index) !== -1) {
       void this.props.dispatch(getRewardCoin());
       this.next();
       return;
     }
-    this.stopRewardWait = afterLastReward(() => this.next());
+    void this.submission.hold(new Promise<void>((done) => {
+      this.stopRewardWait = afterLastReward(done);
+    })).then(() => this.next());
   }
 
   next(): void {
@@ -414,8 +425,10 @@ class RunScreen extends Component<Props, State> {
       completed: list.filter((item) => item.correct !== OPEN).length,
       right: list.filter((item) => item.correct === 1).length,
       listReply: this.listReply,
+      topic: this.shown,
       restart: () => this.restart(),
       replace: (data) => this.replace(data),
+      reload: (load) => this.reload(load),
     };
   }
 
@@ -440,7 +453,20 @@ class RunScreen extends Component<Props, State> {
     this.startOver(read.list);
   }
 
-  private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
+  private reload(load: Exclude<ListLoad, 'first'>): void {
+    this.index = 0;
+    this.shown = undefined;
+    this.wrongIds = [];
+    this.entry.reset();
+    this.setState({ total: 0, wrong_ids: [], topicIndex: 0, currentTopic: undefined, isWrong: false, answeredRight: false });
+    this.getData(load);
+  }
+
+  private readonly goBack = (): void => {
+    const { member, navigation, route } = this.props;
+    if (member.back) member.back(navigation);
+    else NavigationMathUtil.goBack({ navigation, route });
+  };
 
   private readonly closeStatistics = (): void => {
     this.setState({ statisticsVisible: false });

@@ -4,6 +4,7 @@ import { api } from '../../net/api';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { TopicSource } from '../../exercise/normalise/mathTopicData';
 import type { LanguageData } from '../../util/labels/languageData';
+import type { NavigationHandle } from '../../navigation/navigationCore';
 
 /** One circle of the strip: its ids, its state and, once loaded, its exercise. */
 export interface StripItem {
@@ -15,7 +16,7 @@ export interface StripItem {
   topic?: MathRunTopic;
 }
 
-type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review';
+type RunKind = 'unitTest' | 'homework' | 'syncDiagnosis' | 'knowledge' | 'plan' | 'review' | 'cleverCalculation';
 export type RunParams = Readonly<Record<string, unknown>>;
 type Fields = Record<string, unknown>;
 
@@ -38,7 +39,12 @@ interface SaveContext {
   list?: readonly StripItem[];
   wrongIds?: readonly unknown[];
   user?: Readonly<Record<string, unknown>>;
+  /** The list reply the set came with. */
+  listReply?: unknown;
 }
+
+/** How a list is asked for: as the run opens, the same set again, or the set the server picks next. */
+export type ListLoad = 'first' | 'tryAgain' | 'continue';
 
 /** What the store gives a run's requests. */
 export interface RunContext {
@@ -47,12 +53,13 @@ export interface RunContext {
   language?: LanguageData;
   /** The set record of the list reply. */
   runAttemptId?: unknown;
+  load?: ListLoad;
 }
 
 export interface RunMember {
   kind: RunKind;
   idField: 'm_e_s_id' | 'exercise_id' | 'ex_id';
-  attemptField: 'u_h_id' | 'sde_id' | 's_h_id' | 'exercise_set_id';
+  attemptField: 'u_h_id' | 'sde_id' | 's_h_id' | 'exercise_set_id' | 'set_id';
   title(params: RunParams): string;
   isContinue(params: RunParams): boolean;
   /** Whether the list reply itself says the set goes on (instead of the params). */
@@ -61,7 +68,7 @@ export interface RunMember {
   listParams(params: RunParams, context?: RunContext): Fields;
   /** The list's entries inside the reply's data; by default its `data` field. */
   listOf?(data: unknown): unknown;
-  /** Fields an item takes beyond the entry's own. */
+  /** Fields an item takes beyond the entry's own; a `topic` among them is its exercise, asked for no more. */
   itemOf?(entry: Readonly<Record<string, unknown>>, data: unknown): Fields;
   detailPath: string;
   detailMethod: 'GET' | 'POST';
@@ -82,6 +89,8 @@ export interface RunMember {
   buttonLabels?(language: LanguageData): { next: string; submit: string };
   /** What the screen tells the screens below when it closes; by default "refreshPage". */
   closed?(params: RunParams): void;
+  /** Where the back control leads; by default the screen below. */
+  back?(navigation: NavigationHandle): void;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -1,6 +1,7 @@
 // What the clever-calculation course shows of a kind and of a finished set, and the answer record
 // it saves. Pure: no view, no network.
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
+import type { ListLoad } from '../../strip/runMembers';
 import { answerText } from '../../strip/stripState';
 
 /** One kind of the course home's list; handed on unchanged as the study page's and the practice's data. */
@@ -118,14 +119,19 @@ export function practiceRecord(topic: Readonly<MathRunTopic>, set: Readonly<SetF
   };
 }
 
-/** The query of a set: the level chosen in the picker goes only with a first load or a try again. */
+/** The level a set is asked at: the one chosen in the picker, with a first load or a try again only. */
+export const levelAsked = (kind: Readonly<EasyCalcKind>, load: ListLoad): number | undefined =>
+  (load === 'continue' ? undefined : kind.seleceLevel);
+
+/** The query of a set. */
 export function practiceQuery(
   kind: Readonly<EasyCalcKind>,
   pupil: { grade_code: unknown; term_code: unknown; textbook: unknown },
-  mode: 'first' | 'tryAgain' | 'continue',
+  load: ListLoad,
 ): Record<string, unknown> {
   const query: Record<string, unknown> = { ...pupil, code: kind.expand_code };
-  if (kind.seleceLevel !== undefined && mode !== 'continue') query.expand_level = kind.seleceLevel;
+  const level = levelAsked(kind, load);
+  if (level !== undefined) query.expand_level = level;
   return query;
 }
 

@@ -6,30 +6,14 @@ import { isRecord, recordsOf, successData, withTexts } from '../../../util/reply
 import { OPEN } from '../../strip/stripState';
 import type { EasyCalcKind } from './courseFigures';
 
-const easyCalcTopic = (record: Record<string, unknown>): MathRunTopic => changeTopicData(record, 'easyCalculation');
+/** A topic of the course as the strip's screens show it. */
+export const easyCalcTopic = (record: Readonly<Record<string, unknown>>): MathRunTopic => changeTopicData(record, 'easyCalculation');
 
 /** The kinds of the course home; its name is drawn as text. */
 export function kindList(body: unknown): EasyCalcKind[] | undefined {
   const data = successData(body);
   if (!isRecord(data)) return undefined;
   return recordsOf<EasyCalcKind>(data.expand_data).map((kind) => withTexts(kind, ['expand_name']));
-}
-
-export interface PracticeSet {
-  topics: MathRunTopic[];
-  set_id: unknown;
-  exercise_type: unknown;
-  exercise_num: unknown;
-  expand_level: unknown;
-}
-
-/** A set of the practice: its topics normalised, in server order; a set without topics is none. */
-export function practiceSet(body: unknown): PracticeSet | undefined {
-  const data = successData(body);
-  if (!isRecord(data)) return undefined;
-  const topics = recordsOf(data.data).map(easyCalcTopic);
-  if (topics.length === 0) return undefined;
-  return { topics, set_id: data.set_id, exercise_type: data.exercise_type, exercise_num: data.exercise_num, expand_level: data.expand_level };
 }
 
 /** The worked example of the study page. */

@@ -16,7 +16,8 @@ const { SoundEffects } = await import('../../../media/audio/SoundEffects');
 const { deviceEvents } = await import('../../../platform/deviceEvents');
 const { toast } = await import('../../../platform/toast');
 const { fakeNavigation } = await import('../../../home/navigation.fake');
-const { default: EasyCalculationDoExercise, SAVE_FAILED_TEXT } = await import('./EasyCalculationDoExercise');
+const { default: EasyCalculationDoExercise } = await import('./EasyCalculationDoExercise');
+const { SAVE_FAILED_TEXT } = await import('../../../exercise/submission/submission');
 
 type Fields = Record<string, unknown>;
 
@@ -148,7 +149,7 @@ describe('clever-calculation practice', () => {
     expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
   });
 
-  it('a press while a right answer is being saved is not judged: the next topic is not skipped', async () => {
+  it('a press while a right answer is being saved is not judged, and the topic the pupil moved to meanwhile is kept on screen', async () => {
     sets = [set([choice(1), choice(2), choice(3)])];
     holdSaves = true;
     await mount(KIND);
@@ -163,7 +164,8 @@ describe('clever-calculation practice', () => {
     held.shift()!();
     await settle();
     expect(saves()).toHaveLength(1);
-    expect(stripState(3).getAttribute('aria-selected')).toBe('true');
+    expect(stripState(2).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
   });
 
   it('the second tap of a right answer saves nothing for the topic it moved on to; choosing in it submits at once', async () => {
@@ -188,7 +190,7 @@ describe('clever-calculation practice', () => {
     await mount(KIND);
     await typeAndSubmit('1', '3', '2');
     await settle();
-    expect(screen.getAllByText(SAVE_FAILED_TEXT)).toHaveLength(1);
+    expect(screen.getAllByText(`第1题${SAVE_FAILED_TEXT}`)).toHaveLength(1);
     expect(show).not.toHaveBeenCalledWith(SAVE_FAILED_TEXT, 2);
     expect(stripState(1).getAttribute('aria-selected')).toBe('true');
     press('重新保存');
@@ -232,6 +234,18 @@ describe('clever-calculation practice', () => {
     press('第1题');
     await typeAndSubmit('2');
     expect(JSON.parse(saves()[0]!.exercise_result!)[0].init_char_mat).toEqual(['2']);
+  });
+
+  it('back and the result\'s 退出 both lead to the course home, never just the screen below', async () => {
+    sets = [set([calculation(1, '12×11=', '132')])];
+    const { navigation } = await mount(KIND);
+    press('返回');
+    expect(navigation.last()?.[0]).toBe('MathEasyCalculationHomePage');
+    await typeAndSubmit('1', '3', '2');
+    await settle();
+    press('退出');
+    expect(navigation.opened().map(([route]) => route)).toEqual(['MathEasyCalculationHomePage', 'MathEasyCalculationHomePage']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a guest who submits is sent to sign-in and nothing is judged or saved', async () => {

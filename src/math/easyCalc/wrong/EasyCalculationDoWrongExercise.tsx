@@ -3,7 +3,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
 import { MathTopaicType } from '../../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
-import { judge } from '../course/judge';
+import { judge } from '../../strip/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../../exercise/submission/submission';
