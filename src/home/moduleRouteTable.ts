@@ -1,13 +1,14 @@
 // Study modules open by their alias, never by a route name. Each opening screen has its table.
 import type { generalOperations, mathOperations } from '../navigation/navigationOperations';
+import type { OperationData } from '../navigation/navigationCore';
 
 type GeneralOperation = (typeof generalOperations)[number];
 type MathOperation = (typeof mathOperations)[number];
 
 /** The navigation operation that opens the module, and the `data` it hands on. */
 type ModuleRow =
-  | { readonly operation: GeneralOperation; readonly math?: undefined; readonly data?: Readonly<Record<string, unknown>> }
-  | { readonly operation: MathOperation; readonly math: true; readonly data?: Readonly<Record<string, unknown>> };
+  | { readonly operation: GeneralOperation; readonly math?: undefined; readonly data?: object }
+  | { readonly operation: MathOperation; readonly math: true; readonly data?: object };
 
 export type ModuleRouteTable = {
   readonly rows: Readonly<Record<string, ModuleRow>>;
@@ -15,8 +16,9 @@ export type ModuleRouteTable = {
   readonly dailyTaskChecks?: true;
 };
 
-const general = (operation: GeneralOperation, data?: Record<string, unknown>): ModuleRow => ({ operation, data });
-const math = (operation: MathOperation, data?: Record<string, unknown>): ModuleRow => ({ operation, math: true, data });
+// A row's data are checked against what its operation's route takes.
+const general = <K extends GeneralOperation>(operation: K, data?: OperationData<K>): ModuleRow => ({ operation, data });
+const math = <K extends MathOperation>(operation: K, data?: OperationData<K>): ModuleRow => ({ operation, math: true, data });
 
 export const REVIEW_ALIAS = 'chinese_toLookAllExercise';
 

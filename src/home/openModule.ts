@@ -1,6 +1,6 @@
 import { NavigationMathUtil } from '../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { NavigationHandle, NavInputs } from '../navigation/navigationCore';
 import { dispatch, pick, store } from '../store/store';
 import { getModuleCoin, setSelectModule } from '../store/userInfoActions';
 import type { UserRecord } from '../store/session';
@@ -26,7 +26,8 @@ export function openModule(alias: string, table: ModuleRouteTable, caller: Navig
   const row = table.rows[alias];
   if (!row) return 'noRow';
   const inputs = { navigation: caller, data: row.data ? { ...row.data } : undefined };
-  if (row.math) NavigationMathUtil[row.operation](inputs);
-  else NavigationUtil[row.operation](inputs);
+  // the table checked each row's data against its operation when it was built
+  const open = (row.math ? NavigationMathUtil[row.operation] : NavigationUtil[row.operation]) as (inputs: NavInputs) => void;
+  open(inputs);
   return 'opened';
 }

@@ -50,6 +50,7 @@ describe('navigation classes', () => {
     '%s ignores data: no params',
     (op) => {
       const { navigation } = handle();
+      // @ts-expect-error these routes take no data
       NavigationUtil[op]({ navigation, data: { a: 1 } });
       expect(navigation.navigate).toHaveBeenCalledWith(routeOf(op));
       expect(navigation.navigate.mock.calls[0]).toHaveLength(1);

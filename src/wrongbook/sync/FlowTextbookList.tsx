@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -20,7 +20,7 @@ import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { barWidth, lessonListPath, unitTitle } from './syncRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'FlowTextbookList'> & { user: UserRecord };
 type State = { rows: Row[]; checkIndex: number };
 
 const TRACK = 320;

@@ -64,7 +64,10 @@ function aiKind(data: ExplainData): 'pooled' | 'ordering' | undefined {
   return undefined;
 }
 
-export type Target = { route: string; data: Record<string, unknown> };
+type TargetRoute = 'SpeSentenceExerciseOne' | 'SpeSentenceExerciseTwo' | 'SpeSentenceExerciseSpeLevel' | 'SpeSentenceExercise'
+  | 'SpeSentenceSpeExerciseRecord' | 'SpeSentenceExerciseRecord';
+
+export type Target = { route: TargetRoute; data: Record<string, unknown> };
 
 export function explainTitle(data: ExplainData): string {
   const name = data.type === 'spe' ? data.inspect_name : data.name;

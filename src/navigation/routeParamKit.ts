@@ -1,0 +1,22 @@
+// The pieces every route group's param list is made of.
+import type { RouteGroup, routeGroups } from './routeGroups';
+
+type GroupRoute<G extends RouteGroup> = (typeof routeGroups)[G][number];
+
+/** Data a screen may carry for the screen it opened: called before going back to it, so it reloads. */
+type Refreshable = { updata?: () => void };
+
+/** A server row handed on as it came: the screen reads only fields it knows of. */
+type Row = Record<string, unknown>;
+
+/** Params of a route whose data are not typed yet: any fields. */
+export type LooseParams = { data?: Row & Refreshable; exercise_origin?: unknown };
+
+/**
+ * A group's param list: each route listed in `Typed` takes those params (`undefined`: none), every
+ * other route of the group loose ones. A name that is not a route of the group fails the type check.
+ */
+export type GroupParamList<
+  G extends RouteGroup,
+  Typed extends { [R in keyof Typed]: R extends GroupRoute<G> ? object | undefined : never },
+> = { [R in GroupRoute<G>]: R extends keyof Typed ? Typed[R] : LooseParams };

@@ -1,0 +1,43 @@
+// The param lists are checked by the type check (`npm run typecheck`): each `@ts-expect-error`
+// below fails it once the mistake it marks is let through.
+import { describe, expectTypeOf, it } from 'vitest';
+import type { GroupParamList } from './routeParamKit';
+import type { NavigationHandle, OperationRoute, ScreenProps } from './navigationCore';
+import type { generalOperations, mathOperations } from './navigationOperations';
+import type { NavigationUtil } from './NavigationUtil';
+import type { RouteName } from './routeGroups';
+
+type Operation = (typeof generalOperations)[number] | (typeof mathOperations)[number];
+declare const navigation: NavigationHandle;
+declare const util: typeof NavigationUtil;
+
+describe('route params', () => {
+  it('map every operation onto a route', () => {
+    expectTypeOf<{ [K in Operation]: OperationRoute<K> extends never ? K : never }[Operation]>().toEqualTypeOf<never>();
+    expectTypeOf<OperationRoute<'toMathDoExercisePage'>>().toEqualTypeOf<'MathThinkingDoExercisePage'>();
+    expectTypeOf<OperationRoute<'toNoSuchRoute'>>().toEqualTypeOf<never>();
+  });
+
+  it('refuse a route that does not exist and data a route does not take', () => {
+    const refused = () => {
+      // @ts-expect-error no such route
+      navigation.navigate('NoSuchRoute');
+      // @ts-expect-error the route takes no params
+      navigation.navigate('FlowTextbookList', { data: { a: 1 } });
+      // @ts-expect-error the route takes no data
+      util.toReading({ navigation, data: { a: 1 } });
+      util.toReading({ navigation });
+    };
+    expectTypeOf(refused).toBeFunction();
+  });
+
+  it('give a screen the params of its own route', () => {
+    expectTypeOf<ScreenProps<'Reading'>['route']['params']>().toEqualTypeOf<undefined>();
+    expectTypeOf<NonNullable<ScreenProps<RouteName>['route']['params']>>().toBeObject();
+  });
+
+  it('refuse a param list entry for a route outside the group', () => {
+    // @ts-expect-error Reading is not a wrong-book route
+    expectTypeOf<GroupParamList<'wrongbook', { Reading: undefined }>>().toBeObject();
+  });
+});

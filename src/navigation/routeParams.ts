@@ -1,0 +1,27 @@
+// What each route is opened with, one param list per route group.
+import type { GroupParamList } from './routeParamKit';
+import type { RouteName } from './routeGroups';
+
+type AccountParamList = GroupParamList<'account', object>;
+type MathExerciseParamList = GroupParamList<'mathExercise', object>;
+type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
+type ChinesePinyinParamList = GroupParamList<'chinesePinyin', object>;
+type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
+type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;
+type ChineseCompositionParamList = GroupParamList<'chineseComposition', object>;
+type EnglishUnitsParamList = GroupParamList<'englishUnits', object>;
+type EnglishSentencesParamList = GroupParamList<'englishSentences', object>;
+type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
+type MathThinkingParamList = GroupParamList<'mathThinking', object>;
+type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;
+type MathProgramParamList = GroupParamList<'mathProgram', object>;
+type WrongbookParamList = GroupParamList<'wrongbook', { FlowTextbookList: undefined }>;
+type StatisticsParamList = GroupParamList<'statistics', object>;
+type SquareParamList = GroupParamList<'square', object>;
+
+type ParamList = AccountParamList & MathExerciseParamList & ChineseHomeworkParamList & ChinesePinyinParamList &
+  ChineseReadingParamList & ChineseSentenceParamList & ChineseCompositionParamList & EnglishUnitsParamList &
+  EnglishSentencesParamList & MathEasyCalcParamList & MathThinkingParamList & MathKnowledgeParamList &
+  MathProgramParamList & WrongbookParamList & StatisticsParamList & SquareParamList;
+
+export type ParamsOf<R extends RouteName> = ParamList[R];
