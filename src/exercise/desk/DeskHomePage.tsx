@@ -41,7 +41,7 @@ export type DeskSubject = {
   todayForm: (user: UserRecord) => Record<string, unknown>;
   historyPath: string;
   wrongPath: string;
-  runRoute: string;
+  runRoute: 'YuwenCanvas' | 'EnglishDeskCanvas';
   openRecord: (inputs: NavInputs) => void;
   openRedo: (inputs: NavInputs) => void;
   historyCount: (row: HistoryRow) => string;
