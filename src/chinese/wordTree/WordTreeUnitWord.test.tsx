@@ -141,6 +141,21 @@ describe('unit graph screen', () => {
     expect(screen.getByTestId('graph-loading')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('a slow page reply of an earlier return does not hang its words over the graph of the later one', async () => {
+    await mount();
+    const fallback = get.getMockImplementation()!;
+    let first!: () => void;
+    get.mockImplementationOnce((url: string, options: { params: Record<string, unknown> }) => fallback(url, options));
+    get.mockImplementationOnce((url: string, options: { params: Record<string, unknown> }) => new Promise((resolve) => (first = () => resolve(fallback(url, options)))));
+    act(() => emitRefreshDetails({ type: '', character: '风', wordList: words['风'], wordListKey: '风' }));
+    act(() => emitRefreshDetails({ type: '', character: '春' }));
+    await settle();
+    expect(nodes()).toEqual(['春', '风']);
+    first();
+    await settle();
+    expect(nodes()).toEqual(['春', '风']);
+  });
   it('spoiled replies: odd items and an object for a text are left out of what is drawn and tapped; a page of the wrong type is an empty graph', async () => {
     const spoiled = [null, 3, { knowledge_point: { text: '春' } }, record('春')];
     get.mockImplementation((url: string, { params }: { params: Record<string, unknown> }) => {

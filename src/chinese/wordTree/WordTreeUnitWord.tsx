@@ -9,6 +9,7 @@ import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
 import { onRefreshDetails, type RefreshDetails } from './refreshEvent';
@@ -51,7 +52,7 @@ class WordTreeUnitWord extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
   private mounted = false;
   /** Only the latest page request may change the graph. */
-  private pageRequest = 0;
+  private readonly pages = new NewestOnly();
 
   private get params(): Params {
     return this.props.route.params?.data ?? {};
@@ -71,6 +72,7 @@ class WordTreeUnitWord extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.pages.dispose();
     this.stopListening?.();
   }
 
@@ -88,30 +90,25 @@ class WordTreeUnitWord extends Component<Props, State> {
   }
 
   private getWordTreeData(page: number, after: AfterPage) {
-    const request = ++this.pageRequest;
-    httpClient
-      .get<unknown>(api.getWordTreeData, { params: { ...this.query, page } })
-      .then((reply) => {
-        const data = unitPage(reply.data);
-        if (!this.mounted || request !== this.pageRequest || !data) return;
-        const { chain } = data;
-        this.setState({ pageCount: data.pageCount });
-        if (after.extend) {
-          this.extend(chain, after.extend.character, after.extend.origin);
-          return;
-        }
-        const { words, key } = after.restore ?? {};
-        const restored = treeRecords(words);
-        if (restored.length > 0) {
-          const character = String(key ?? '');
-          this.setState({ graph: hangWords(chain, character, restored), wordList: restored, wordListKey: character });
-        } else {
-          this.setState({ graph: chain });
-        }
-      })
-      .catch(() => {
-        // the spinner stays
-      });
+    // a failure leaves the spinner
+    this.pages.run(httpClient.get<unknown>(api.getWordTreeData, { params: { ...this.query, page } }), (reply) => {
+      const data = unitPage(reply.data);
+      if (!data) return;
+      const { chain } = data;
+      this.setState({ pageCount: data.pageCount });
+      if (after.extend) {
+        this.extend(chain, after.extend.character, after.extend.origin);
+        return;
+      }
+      const { words, key } = after.restore ?? {};
+      const restored = treeRecords(words);
+      if (restored.length > 0) {
+        const character = String(key ?? '');
+        this.setState({ graph: hangWords(chain, character, restored), wordList: restored, wordListKey: character });
+      } else {
+        this.setState({ graph: chain });
+      }
+    });
   }
 
   /** Hangs a character's linked words on the graph; without a base the graph shown is the base. */

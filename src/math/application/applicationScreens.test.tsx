@@ -291,6 +291,26 @@ describe('wrong set', () => {
     expect(params.data.currentTopaicData).toMatchObject({ m_a_id: 'MA-102', e_w_id: 'EW-2' });
   });
 
+  it('a slow topic of a disc tapped before another does not replace the topic tapped last', async () => {
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok(entries.slice(0, 19));
+    let slow!: () => void;
+    get.mockImplementation((url, options) => {
+      if (url !== api.getExpandApplicationWrongTopicDetails) return (replies[url] ?? refused)();
+      if (options?.params?.m_a_id === 'MA-103') return ok(plainApples({ p_name: '和差问题' }));
+      return new Promise((resolve) => (slow = () => resolve({ data: { err_code: 0, data: plainApples({ p_name: '植树问题' }) } })));
+    });
+    await mount(<WrongSet navigation={fakeNavigation()} route={{}} />);
+    expect(shown('和差问题')).toBe(true);
+    fireEvent.click(screen.getByLabelText('第2题'));
+    await advance(0);
+    fireEvent.click(screen.getByLabelText('第3题'));
+    await advance(0);
+    slow();
+    await advance(0);
+    expect(shown('植树问题')).toBe(false);
+    expect(shown('和差问题')).toBe(true);
+  });
+
   it('an empty first page shows the title bar and its back button, no disc and no failure', async () => {
     replies[api.getExpandApplicationWrongTopicIds] = () => ok([]);
     const navigation = fakeNavigation();

@@ -99,6 +99,22 @@ describe('figure lesson', () => {
     size.mockRestore();
   });
 
+  it('a slow reply of an operator tapped before another does not replace the one tapped last', async () => {
+    lessonReplies('1');
+    const lesson = get.getMockImplementation()!;
+    let translation!: () => void;
+    const { container } = render(<Provider store={store}><MathVectorOperator navigation={fakeNavigation()} route={{ params: { data: { g_n_id: 8 } } }} /></Provider>);
+    await settle();
+    get.mockImplementationOnce((url) => new Promise((resolve) => (translation = () => resolve(lesson(url)))));
+    fireEvent.click(screen.getByRole('tab', { name: '平移' }));
+    fireEvent.click(screen.getByRole('tab', { name: '概念' }));
+    await settle();
+    translation();
+    await settle();
+    expect(screen.getByText('两组：对边')).toBeTruthy();
+    expect(container.querySelectorAll('polygon')).toHaveLength(0);
+  });
+
   it('hides the start-test button for a status that is not the text "1"', async () => {
     lessonReplies(1);
     render(<Provider store={store}><MathVectorOperator navigation={fakeNavigation()} route={{ params: { data: { g_n_id: 8 } } }} /></Provider>);

@@ -99,6 +99,21 @@ describe('knowledge home', () => {
     expect(navigation.last()).toEqual(['KnowledgeGraphExplainPage', { data: expect.objectContaining({ knowledge_code: '点四', origin: 'U4', swiperIndex: 0, current_unit: 1 }) }]);
   });
 
+  it("a slow reply of the first unit arriving after the second unit's does not replace its points", async () => {
+    let firstUnit!: () => void;
+    replies[api.getMathKnowledgePointFlow] = (p) =>
+      p.origin === 'U3' ? new Promise((resolve) => (firstUnit = () => resolve({ data: { err_code: 0, data: { data: elements.U3, medal: [] } } }))) : ok({ data: elements.U4, medal: [] });
+    mount(<KnowledgeGraphExplainHomepage navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    fireEvent.click(screen.getByText('第四单元'));
+    await settle();
+    screen.getByText('丁');
+    firstUnit();
+    await settle();
+    screen.getByText('丁');
+    expect(screen.queryByText('甲')).toBeNull();
+  });
+
   it('returns to the unit and slide of "refreshPage"; a payload-less one changes nothing', async () => {
     mount(<KnowledgeGraphExplainHomepage navigation={fakeNavigation()} route={{}} />);
     await settle();

@@ -10,6 +10,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OkButton } from '../../../ui/widgets/OkButton';
+import { NewestOnly } from '../../../util/newestOnly';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { scrollRest } from '../../../ui/scrollRest';
@@ -50,7 +51,7 @@ class WrongExercise extends Component<Props, State> {
   override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {}, listFailed: false };
   private readonly cache = new Map<unknown, MathTopic>();
   private closed = false;
-  private shownRequest = 0;
+  private readonly shownTopics = new NewestOnly();
   private strip = { offset: 0, visible: 0, content: 0 };
   private readonly rest = scrollRest(() => this.stripRested());
 
@@ -60,6 +61,7 @@ class WrongExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.shownTopics.dispose();
     this.rest.stop();
   }
 
@@ -81,7 +83,7 @@ class WrongExercise extends Component<Props, State> {
 
   /** Shows an entry's topic; only the latest asked-for topic is shown when replies cross. */
   showEntry(entry: WrongEntry): void {
-    const asked = ++this.shownRequest;
+    const current = this.shownTopics.take();
     const held = this.cache.get(entry.m_a_id);
     if (held) {
       this.setState({ currentTopaicData: held });
@@ -94,7 +96,7 @@ class WrongExercise extends Component<Props, State> {
         if (this.closed || failed || Object.keys(topic).length === 0) return;
         topic.e_w_id = entry.e_w_id;
         this.cache.set(entry.m_a_id, topic);
-        if (asked === this.shownRequest) this.setState({ currentTopaicData: topic });
+        if (current()) this.setState({ currentTopaicData: topic });
       })
       .catch(() => undefined);
   }

@@ -9,6 +9,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrl } from '../../../net/staticUrls';
 import { toast } from '../../../platform/toast';
+import { NewestOnly } from '../../../util/newestOnly';
 import { pxToDp } from '../../../util/tools';
 import { firstText, numberText } from '../answer/answerLine';
 import type { AnswerLineHandle } from '../answer/VectorAnswerInput';
@@ -79,8 +80,8 @@ class MathVectorOperator extends Component<Props, State> {
   private readonly dial = createRef<RotatingDisk>();
   private answerLine: AnswerLineHandle | undefined;
   private closed = false;
-  /** Counts operator taps: only the last tapped operator's reply is shown. */
-  private asked = 0;
+  /** Only the last tapped operator's reply is shown. */
+  private readonly operators = new NewestOnly();
 
   private get figureId(): unknown {
     return this.props.route.params?.data?.g_n_id;
@@ -92,6 +93,7 @@ class MathVectorOperator extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
+    this.operators.dispose();
   }
 
   private getOperatorDetail(id: unknown) {
@@ -99,14 +101,14 @@ class MathVectorOperator extends Component<Props, State> {
   }
 
   getOpData() {
-    const asked = ++this.asked;
+    const current = this.operators.take();
     httpClient.get<unknown>(`${api.getMathGraphButtonInfoList}?g_n_id=${encodeURIComponent(String(this.figureId))}`)
       .then(async (reply) => {
         const list = concatOperatorInfo(reply.data, OPERATOR_ICONS);
-        if (!list || this.closed) return;
+        if (!list || !current()) return;
         const first = list.find((entry) => entry.name === this.state.currentOperator);
         const detail = first ? await this.getOperatorDetail(first.g_b_id) : undefined;
-        if (this.closed || asked !== this.asked) return;
+        if (!current()) return;
         this.setState({ operatorInfoList: list, operatorInfo: detail?.stems ?? [], elementStatus: detail ? detail.elementStatus : '0' });
         if (detail?.stems[0]) this.reducePoints(detail.stems[0]);
       })
@@ -118,9 +120,8 @@ class MathVectorOperator extends Component<Props, State> {
     // the six starting entries carry no id: a tap before the list has come does nothing
     if (!entry || entry.g_b_id === undefined) return;
     this.funcMode = '';
-    const asked = ++this.asked;
-    this.getOperatorDetail(entry.g_b_id).then((detail) => {
-      if (!detail || this.closed || asked !== this.asked) return;
+    this.operators.run(this.getOperatorDetail(entry.g_b_id), (detail) => {
+      if (!detail) return;
       const common = { currentOperator: name, operatorInfo: detail.stems, gifModalShow: false, isGrid: true, showCreatTopic: false, isCreat: false };
       if (name === '平移' || name === '旋转') {
         if (detail.stems[0]) this.reducePoints(detail.stems[0]);
@@ -129,7 +130,7 @@ class MathVectorOperator extends Component<Props, State> {
         return;
       }
       this.setState({ ...common, movePoints: [], gradInfo: restingGrad(), pointOne: [], btnInfo: {} });
-    }).catch(() => undefined);
+    });
   };
 
   /** A translation or rotation stem puts its first button's figure on the board. */

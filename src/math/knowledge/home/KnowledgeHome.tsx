@@ -14,6 +14,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { loadGraphChart } from '../../../ui/charts/graphChartLoader';
 import type { LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
+import { NewestOnly } from '../../../util/newestOnly';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { BiLines, LabelLines } from '../BiLines';
@@ -59,7 +60,7 @@ class KnowledgeHome extends Component<Props, State> {
   // Kept outside the render state: paging does not redraw the screen.
   private swiperIndex = 0;
   private mounted = false;
-  private elementRequest = 0;
+  private readonly elementLoads = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
@@ -73,6 +74,7 @@ class KnowledgeHome extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.elementLoads.dispose();
     this.stopListening?.();
     void this.props.dispatch(getTaskData());
   }
@@ -106,21 +108,14 @@ class KnowledgeHome extends Component<Props, State> {
   }
 
   getElementUnit(origin: unknown) {
-    const request = ++this.elementRequest;
     this.setState({ elementUnit: [] });
     const params: Record<string, unknown> = { language: this.props.language.trans_language, origin };
     if (this.props.early) params.category_type = '1';
-    httpClient
-      .get<unknown>(api.getMathKnowledgePointFlow, { params })
-      .then((reply) => {
-        // A late reply for a unit no longer selected is dropped.
-        const read = unitElementsOf(reply.data);
-        if (!this.mounted || request !== this.elementRequest || !read) return;
-        this.setState((state) => ({ elementUnit: read.elements, badge_arr: read.medal, badge_total: read.badgeTotal, loads: state.loads + 1 }));
-      })
-      .catch(() => {
-        // the loading indicator stays
-      });
+    // A late reply for a unit no longer selected is dropped; a failure leaves the loading indicator.
+    this.elementLoads.run(httpClient.get<unknown>(api.getMathKnowledgePointFlow, { params }), (reply) => {
+      const read = unitElementsOf(reply.data);
+      if (read) this.setState((state) => ({ elementUnit: read.elements, badge_arr: read.medal, badge_total: read.badgeTotal, loads: state.loads + 1 }));
+    });
   }
 
   selectUnit(unit: KnowledgeUnit, index: number) {

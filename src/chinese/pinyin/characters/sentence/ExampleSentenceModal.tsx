@@ -7,6 +7,7 @@ import { staticUrl } from '../../../../net/staticUrls';
 import { appFont } from '../../../../ui/theme/appFont';
 import { textOf } from '../../../../util/replyShapes';
 import { logFailure } from '../../../../util/failureLog';
+import { NewestOnly } from '../../../../util/newestOnly';
 import { pxToDp } from '../../../../util/tools';
 import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns, type SentenceColumn } from './sentenceColumns';
 import audioPlay1 from '../../img/audioPlay1.svg';
@@ -30,11 +31,9 @@ const annotate = async (text: string): Promise<string[]> => (await import('pinyi
 /** The word's example sentence with the pinyin over every character and the word marked. */
 export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, State> {
   override state: State = EMPTY;
-  private mounted = false;
-  private request = 0;
+  private readonly loads = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     if (this.props.visible) void this.load();
   }
 
@@ -43,17 +42,17 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.loads.dispose();
   }
 
   /** Settles whatever the reply: a failed load shows the empty card. */
   private async load() {
-    const request = ++this.request;
+    const current = this.loads.take();
     this.setState(EMPTY);
     const { data, isPinyin } = this.props;
     const word = data.knowledge_point ?? '';
     const done = (state: Partial<State>) => {
-      if (this.mounted && request === this.request) this.setState({ ...EMPTY, ...state, loading: false });
+      if (current()) this.setState({ ...EMPTY, ...state, loading: false });
     };
     if (!word) {
       done({});

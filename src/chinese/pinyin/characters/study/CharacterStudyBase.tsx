@@ -9,6 +9,7 @@ import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
 import { appFont } from '../../../../ui/theme/appFont';
 import { textOf } from '../../../../util/replyShapes';
+import { NewestOnly } from '../../../../util/newestOnly';
 import { pxToDp, pxToDpHeight } from '../../../../util/tools';
 import { PinyinBackButton } from '../../home/pinyinViews';
 import { HanziWritingBoard } from '../board/HanziWritingBoard';
@@ -64,7 +65,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
   protected readonly data: Record<string, unknown> = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
   protected mounted = false;
   private readonly bars = [new Animated.Value(0), new Animated.Value(0)] as const;
-  private strokeRequest = 0;
+  private readonly strokeLoads = new NewestOnly();
 
   /** The character of the route, asked for by every request. */
   protected readonly studyCharacter = textOf(this.data.knowledge_point) ?? '';
@@ -95,6 +96,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.strokeLoads.dispose();
     this.bars.forEach((bar) => bar.stopAnimation());
   }
 
@@ -125,17 +127,12 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
   }
 
   protected loadStrokes() {
-    const request = ++this.strokeRequest;
     const { path, params } = this.strokeRequestOf();
-    httpClient
-      .get(path, { params })
-      .then((reply) => {
-        const strokes = strokesOf(reply.data);
-        if (this.mounted && request === this.strokeRequest && strokes) this.setState({ strokes });
-      })
-      .catch(() => {
-        // the panel stays empty; entering the step again retries
-      });
+    // a failure leaves the panel empty; entering the step again retries
+    this.strokeLoads.run(httpClient.get(path, { params }), (reply) => {
+      const strokes = strokesOf(reply.data);
+      if (strokes) this.setState({ strokes });
+    });
   }
 
   private pair<T>(values: [T, T], reading: Reading, value: T): [T, T] {
