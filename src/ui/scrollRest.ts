@@ -4,19 +4,20 @@
 const REST_MS = 150;
 
 /**
- * `keyOf` names what the list shows (its tab, say): a rest is dropped when the key has changed
- * since its scrolling began, so the end of a fling never reaches the list shown after it.
+ * `shown` hands a check, taken as the scrolling begins, that stays true while the list then shown
+ * (its tab, say) is still on show: a rest is dropped once it is not, so the end of a fling never
+ * reaches the list shown after it.
  */
-export function scrollRest(rested: () => void, keyOf: () => unknown = () => undefined) {
+export function scrollRest(rested: () => void, shown: () => () => boolean = () => () => true) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let key: unknown;
+  let stillShown: () => boolean = () => true;
   return {
     onScroll(): void {
-      if (timer === undefined) key = keyOf();
+      if (timer === undefined) stillShown = shown();
       clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
-        if (key === keyOf()) rested();
+        if (stillShown()) rested();
       }, REST_MS);
     },
     stop(): void {

@@ -61,6 +61,15 @@ describe('NewestOnly', () => {
     expect(newest.take()()).toBe(true);
   });
 
+  it('a joining request (a later page) leaves the newest counting and counts with it, until the next take', () => {
+    const newest = new NewestOnly();
+    const firstPage = newest.take();
+    const secondPage = newest.join();
+    expect([firstPage(), secondPage()]).toEqual([true, true]);
+    const otherTab = newest.take();
+    expect([firstPage(), secondPage(), otherTab()]).toEqual([false, false, true]);
+  });
+
   it('after dispose nothing lands: neither a reply in flight nor a request asked later', async () => {
     const newest = new NewestOnly();
     const inFlight = deferred<string>();

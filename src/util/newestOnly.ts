@@ -9,7 +9,16 @@ export class NewestOnly {
 
   /** A new request: every earlier one stops counting. The check stays true until the next `take`, `drop` or `dispose`. */
   take(): () => boolean {
-    const mine = ++this.latest;
+    this.drop();
+    return this.join();
+  }
+
+  /**
+   * A request that joins the newest one instead of overtaking it (a later page of the same list): its
+   * check stays true until the next `take`, `drop` or `dispose`.
+   */
+  join(): () => boolean {
+    const mine = this.latest;
     return () => !this.closed && mine === this.latest;
   }
 

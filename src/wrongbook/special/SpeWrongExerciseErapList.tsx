@@ -7,6 +7,7 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import todo from '../img/todo.svg';
 import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
@@ -26,13 +27,11 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
   private page = 1;
   private isNext = true;
   private isSend = true;
-  private mounted = false;
-  /** Counts the lists asked for (kind or period chosen): a reply or a fling's rest of an earlier one is dropped. */
-  private asked = 0;
-  private readonly rest = scrollRest(() => this.nextPage(), () => this.asked);
+  /** The lists asked for (kind or period chosen): a reply or a fling's rest of an earlier one is dropped. */
+  private readonly lists = new NewestOnly();
+  private readonly rest = scrollRest(() => this.nextPage(), () => this.lists.join());
 
   override componentDidMount() {
-    this.mounted = true;
     this.restart();
   }
 
@@ -41,7 +40,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.lists.dispose();
     this.rest.stop();
   }
 
@@ -50,7 +49,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
   }
 
   private restart() {
-    this.asked += 1;
+    this.lists.drop();
     this.page = 1;
     this.isNext = true;
     this.setState({ rows: [], words: NO_WORDS }, () => this.getList());
@@ -58,8 +57,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
 
   private getList() {
     const { type, user } = this.props;
-    const asked = this.asked;
-    const current = () => this.mounted && asked === this.asked;
+    const current = this.lists.join();
     if (type === '0') {
       httpClient.get(wordListPath(user, this.period)).then((reply) => {
         if (current()) this.setState({ words: readWords((reply.data as { data?: unknown } | undefined)?.data) });
@@ -76,13 +74,13 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
           return { rows: held };
         });
       }).catch(() => undefined).finally(() => {
-        if (asked === this.asked) this.isSend = true;
+        if (current()) this.isSend = true;
       });
     }
   }
 
   checkThis(i: number): void {
-    this.asked += 1;
+    this.lists.drop();
     this.page = 1;
     this.isNext = true;
     this.setState({ checkIndex: i }, () => this.getList());

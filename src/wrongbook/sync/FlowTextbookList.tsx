@@ -9,6 +9,7 @@ import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import background from '../img/wrongBg.svg';
 import flowRight from '../img/flowRight.svg';
@@ -45,27 +46,26 @@ class FlowTextbookList extends Component<Props, State> {
   private nowPage = 1;
   private haveNextPage = true;
   /** Replies and list rests for a tab no longer chosen are dropped. */
-  private ask = 0;
-  private mounted = false;
-  private readonly rest = scrollRest(() => this.nextPage(), () => this.ask);
+  private readonly lists = new NewestOnly();
+  private readonly rest = scrollRest(() => this.nextPage(), () => this.lists.join());
 
   override componentDidMount() {
-    this.mounted = true;
     this.getList(1, 1);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.lists.dispose();
     this.rest.stop();
   }
 
   getList(period: WrongPeriod, page: number): void {
-    const ask = this.ask;
+    // the pages of one tab all count, those of a tab left behind none
+    const current = this.lists.join();
     httpClient
       .get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page))
       .then((reply) => {
         const { ok, rows, total } = readPage(reply.data);
-        if (!ok || !this.mounted || ask !== this.ask) return;
+        if (!ok || !current()) return;
         this.setState((state) => {
           const held = [...state.rows, ...rows];
           if (held.length >= total) this.haveNextPage = false;
@@ -76,7 +76,7 @@ class FlowTextbookList extends Component<Props, State> {
   }
 
   checkThis(i: number): void {
-    this.ask += 1;
+    this.lists.drop();
     this.haveNextPage = true;
     this.nowPage = 1;
     this.setState({ checkIndex: i, rows: [] });
