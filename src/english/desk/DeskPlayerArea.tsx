@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { pxToDp } from '../../util/tools';
 import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import type { PlayerGate } from '../players/playerGate';
-import { EnglishDeskChoiceTopic } from './EnglishDeskChoiceTopic';
+import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
 import { EnglishReadAloudTopic } from './EnglishReadAloudTopic';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
@@ -41,7 +41,7 @@ export class DeskPlayerArea extends React.Component<Props> {
             <Text style={styles.emptyText}>暂无习题</Text>
           </View>
         ) : kind === 'choice' ? (
-          <EnglishDeskChoiceTopic key="choice" {...inputs} />
+          <EnglishChoiceTopic key="choice" {...inputs} desk />
         ) : kind === 'speak' ? (
           <EnglishReadAloudTopic key="readAloud" {...inputs} />
         ) : null}

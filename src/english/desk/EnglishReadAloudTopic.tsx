@@ -1,9 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { AnswerExplanationModal } from '../../exercise/helpModals/AnswerExplanationModal';
 import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pxToDp } from '../../util/tools';
-import { EnglishKnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { AttemptHelp } from '../players/attemptHelp';
 import { CHOICE_HELP, FRESH_MARKS } from '../players/choiceAttempt';
@@ -13,8 +11,8 @@ import { gateWaits, NextButton } from '../players/NextButton';
 import { readingText, sentenceToRead } from '../players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../players/StemControls';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
-import { explainsHelp, SCORE_HINT, scoreLook, submitDeskReading } from './deskAttempt';
-import { deskHelpShows, fetchDeskHelp } from './deskHelp';
+import { SCORE_HINT, scoreLook, submitDeskReading } from './deskAttempt';
+import { askKnowledgeHelp, KnowledgeHelp } from '../players/knowledgeHelp';
 import record from '../players/img/record.svg';
 
 type Props = EnglishTopicPlayerProps & { now?: () => number };
@@ -72,10 +70,8 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
 
   private openHelp(flag: boolean, afterFail: boolean) {
     const exercise = this.state.exercise;
-    this.help.ask(exercise, {
-      request: fetchDeskHelp(exercise), counted: flag, afterWrong: afterFail, shows: (entries) => deskHelpShows(exercise, entries),
-      open: (entries) => this.setState({ knowledgeBody: entries ?? [], status: true }),
-    });
+    const { request, shows } = askKnowledgeHelp(exercise, true);
+    this.help.ask(exercise, { request, counted: flag, afterWrong: afterFail, shows, open: (entries) => this.setState({ knowledgeBody: entries ?? [], status: true }) });
   }
 
   private handBack(held: HeldResult, totalScore?: number) {
@@ -149,16 +145,7 @@ export class EnglishReadAloudTopic extends Component<Props, State> implements En
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
-        {explainsHelp(exercise) ? (
-          <AnswerExplanationModal
-            status={status}
-            goback={this.help.closedByPupil}
-            audio={exercise.explanation_audio ?? ''}
-            knowledgepoint_explanation={exercise.knowledgepoint_explanation || ' '}
-          />
-        ) : (
-          <EnglishKnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
-        )}
+        <KnowledgeHelp desk exercise={exercise} visible={status} knowledgeBody={knowledgeBody} note="" close={this.help.closedByPupil} />
       </View>
     );
   }

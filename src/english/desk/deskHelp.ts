@@ -2,7 +2,6 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import type { EnglishExercise } from '../players/englishExercise';
-import { explainsHelp } from './deskAttempt';
 
 /** The help entries of the exercise's knowledge point; undefined when the request fails or is rejected. */
 export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: unknown = 1): Promise<EnglishKnowledgeDetail | undefined> {
@@ -17,7 +16,3 @@ export async function fetchDeskHelp(exercise: EnglishExercise, knowledge_type: u
     return undefined;
   }
 }
-
-/** Whether a desk help reply opens a help: an explained exercise's explanation needs no entries. */
-export const deskHelpShows = (exercise: EnglishExercise, entries: EnglishKnowledgeDetail | undefined): boolean =>
-  entries !== undefined && (explainsHelp(exercise) || entries.length > 0);

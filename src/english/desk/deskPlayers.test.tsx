@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
@@ -16,11 +17,20 @@ vi.mock('../../media/RecordScoreButton', () => ({
   },
 }));
 
+const { store } = await import('../../store/store');
 const { Submission } = await import('../../exercise/submission/submission');
 const { exerciseItem } = await import('../players/playerGate');
-const { EnglishDeskChoiceTopic } = await import('./EnglishDeskChoiceTopic');
+const { EnglishChoiceTopic } = await import('../players/EnglishChoiceTopic');
 const { EnglishReadAloudTopic } = await import('./EnglishReadAloudTopic');
 const { noteOf, readingPasses, scoreLook } = await import('./deskAttempt');
+
+type ChoiceProps = Omit<React.ComponentProps<typeof EnglishChoiceTopic>, 'desk'>;
+/** The choice player as the desk places it. */
+const EnglishDeskChoiceTopic = (props: ChoiceProps) => (
+  <Provider store={store}>
+    <EnglishChoiceTopic {...props} desk />
+  </Provider>
+);
 
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -45,7 +55,8 @@ function mount(kind: 'choice' | 'read', isWrong = false) {
   host.redraw = undefined;
   host.shows(kind === 'choice' ? choice : reading);
   const inputs = { saveExercise, isWrong, submission: host.submission, onRef: (p: typeof player) => (player = p) };
-  const view = () => (kind === 'choice' ? <EnglishDeskChoiceTopic exercise={choice} {...inputs} /> : <EnglishReadAloudTopic exercise={reading} {...inputs} />);
+  // like a host, a fresh copy of the exercise at every drawing
+  const view = () => (kind === 'choice' ? <EnglishDeskChoiceTopic exercise={{ ...choice }} {...inputs} /> : <EnglishReadAloudTopic exercise={{ ...reading }} {...inputs} />);
   const { rerender } = render(view());
   host.redraw = () => rerender(view());
   return { reports: () => saveExercise.mock.calls.map(([r]) => r.correct), picks: () => saveExercise.mock.calls.map(([r]) => r.answer_content), helpMe: async (flag?: boolean) => { act(() => player!.helpMe(flag)); await flush(); } };
@@ -245,7 +256,11 @@ describe('desk read-aloud player moving on', () => {
 describe('desk card', () => {
   it('an exercise that is read-aloud by one field and choice by the other gets the choice player alone', async () => {
     const { DeskPlayerArea } = await import('./DeskPlayerArea');
-    render(<DeskPlayerArea exercise={{ ...choice, exercise_type_public: 'FTB', exercise_type_private: 'MCQ' }} saveExercise={vi.fn()} submission={host.submission} />);
+    render(
+      <Provider store={store}>
+        <DeskPlayerArea exercise={{ ...choice, exercise_type_public: 'FTB', exercise_type_private: 'MCQ' }} saveExercise={vi.fn()} submission={host.submission} />
+      </Provider>,
+    );
     expect(screen.getAllByText('Next')).toHaveLength(1);
     expect(screen.queryByTestId('reading-score')).toBeNull();
     expect(screen.getAllByTestId('english-option')).toHaveLength(3);

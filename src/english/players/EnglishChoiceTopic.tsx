@@ -2,39 +2,67 @@ import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
+import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
-import { ExplanationAudioModal } from '../help/ExplanationAudioModal';
-import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
-import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
+import { noteOf } from '../desk/deskAttempt';
 import { AttemptHelp } from './attemptHelp';
 import { CHOICE_HELP, FRESH_MARKS, submitChoice } from './choiceAttempt';
 import { choiceStemHtml, shuffledOptions } from './choiceStem';
 import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
 import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
+import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 
-type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
-
-const STUDY_LOOK: OptionLook = {
-  option: { borderColor: '#4D96FF', backgroundColor: '#fff' },
-  chosen: { backgroundColor: '#4D96FF' },
-  text: { fontSize: pxToDp(48), color: '#4C4C59' },
-  chosenText: { color: '#fff' },
+type Props = EnglishTopicPlayerProps & {
+  token: string;
+  now?: () => number;
+  /**
+   * The desk choice player (`EnglishDeskChoiceTopic`) of a teacher-sent set and its redo: the desk's
+   * colours and stem sizes, the public stem, no dialogue layout, and the desk's help with the note of
+   * the wrong choice.
+   */
+  desk?: boolean;
 };
 
 type State = {
   exercise: EnglishExercise;
   options: string[];
   selected: string | undefined;
-  help: EnglishKnowledgeDetail;
-  wordHelp: boolean;
-  articleHelp: boolean;
+  knowledgeBody: EnglishKnowledgeDetail;
+  helpShown: boolean;
+  note: string;
 };
+
+/** What differs between the study's and the desk's choice player on screen. */
+const USES: Record<'study' | 'desk', { look: OptionLook; stemSize: number; iosStemSize: number }> = {
+  study: {
+    look: {
+      option: { borderColor: '#4D96FF', backgroundColor: '#fff' },
+      chosen: { backgroundColor: '#4D96FF' },
+      text: { fontSize: pxToDp(48), color: '#4C4C59' },
+      chosenText: { color: '#fff' },
+    },
+    stemSize: 52,
+    iosStemSize: 60,
+  },
+  desk: {
+    look: {
+      option: { borderColor: '#E7E7F2', backgroundColor: '#F5F5FA' },
+      chosen: { backgroundColor: '#4C94FF', borderColor: '#447BE5' },
+      text: { fontSize: pxToDp(48), color: '#475266' },
+      chosenText: { color: '#fff' },
+    },
+    stemSize: 60,
+    iosStemSize: 70,
+  },
+};
+
+const IOS = () => settings.platform === 'ios';
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
 class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
@@ -45,18 +73,13 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     ended: (handBack) => {
       if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
       this.timeMark = this.now();
-      this.setState({ wordHelp: false, articleHelp: false, options: shuffledOptions(this.state.exercise.choice_content) });
+      this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
     },
   });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
-    exercise: this.props.exercise,
-    options: shuffledOptions(this.props.exercise.choice_content),
-    selected: undefined,
-    help: [],
-    wordHelp: false,
-    articleHelp: false,
+    exercise: this.props.exercise, options: shuffledOptions(this.props.exercise.choice_content), selected: undefined, knowledgeBody: [], helpShown: false, note: '',
   };
 
   override componentDidMount() {
@@ -67,14 +90,14 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     const next = this.props.exercise;
     const held = this.state.exercise;
     if (sameExercise(next, held)) return;
-    this.help.marks = { ...this.help.marks, retry: false };
     if (next.exercise_id === held.exercise_id) {
+      this.help.marks = { ...this.help.marks, retry: false };
       this.setState({ exercise: next });
       return;
     }
-    // A new question starts from a clean first attempt; help asked for the last one is dropped.
-    this.help.marks = FRESH_MARKS;
-    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, wordHelp: false, articleHelp: false });
+    // A new question starts from a clean first attempt; a help still open for the last one goes.
+    this.help.restart(FRESH_MARKS);
+    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
   }
 
   override componentWillUnmount() {
@@ -90,14 +113,8 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
 
   private openHelp(flag: boolean, afterWrong: boolean) {
     const exercise = this.state.exercise;
-    // An article's help is its own explanation, shown at once.
-    if (exercise.knowledgepoint_type === '4' && isDialogue(exercise)) {
-      this.help.ask(exercise, { request: Promise.resolve(), counted: flag, afterWrong, shows: () => true, open: () => this.setState({ articleHelp: true }) });
-      return;
-    }
-    this.help.ask(exercise, {
-      request: fetchKnowledgeDetail(exercise), counted: flag, afterWrong, shows: (help) => help.length > 0, open: (help) => this.setState({ help, wordHelp: true }),
-    });
+    const { request, shows } = askKnowledgeHelp(exercise, this.props.desk === true);
+    this.help.ask(exercise, { request, counted: flag, afterWrong, shows, open: (entries) => this.setState({ knowledgeBody: entries ?? [], helpShown: true }) });
   }
 
   private handBack(result: ReturnType<typeof resultOf>) {
@@ -119,40 +136,39 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
       this.handBack(resultOf(exercise, step.handBack, 0));
       return;
     }
+    this.setState({ note: noteOf(exercise, chosen) });
     playFailSound();
     this.openHelp(false, true);
   };
 
   override render() {
-    const { exercise, options, selected, help, wordHelp, articleHelp } = this.state;
+    const { exercise, options, selected, knowledgeBody, helpShown, note } = this.state;
+    const desk = this.props.desk === true;
+    const use = USES[desk ? 'desk' : 'study'];
     const pictures = exercise.choice_content_type === 'image';
-    const dialogue = isDialogue(exercise);
-    const chosenPicture = pictures ? selected : undefined;
+    const dialogue = !desk && isDialogue(exercise);
     const picture = dialogue ? { width: 200, height: 150 } : { width: 400, height: 300 };
+    const audio = <StemAudio path={exercise.private_stem_audio} hideWithout />;
     return (
       <View style={styles.player}>
-        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView ref={this.scroll} style={styles.player} contentContainerStyle={styles.content}>
           <View style={styles.stemRow}>
-            <View style={styles.stemColumn}>
+            {desk ? audio : null}
+            <View style={styles.player}>
+              {desk && exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} /> : null}
               <InstructedStem
                 instruction={choiceStemAudio(exercise.private_exercise_stem)}
-                html={choiceStemHtml(exercise.private_exercise_stem, chosenPicture)}
-                size={settings.platform === 'ios' ? 60 : 52}
+                html={choiceStemHtml(exercise.private_exercise_stem, pictures ? selected : undefined)}
+                size={IOS() ? use.iosStemSize : use.stemSize}
               />
-              <StemAudio path={exercise.private_stem_audio} hideWithout />
+              {desk ? null : audio}
             </View>
             <StemPicture path={exercise.private_stem_picture} {...picture} />
           </View>
-          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={STUDY_LOOK} onChoose={(option) => this.setState({ selected: option })} />
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={use.look} onChoose={(option) => this.setState({ selected: option })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
-        <KnowledgeHelpModal visible={wordHelp} knowledgeBody={help} kygType={exercise.knowledgepoint_type} closeModal={this.help.closedByPupil} />
-        <ExplanationAudioModal
-          status={articleHelp}
-          knowledgepoint_explanation={exercise.knowledgepoint_explanation}
-          audio={exercise.explanation_audio}
-          goback={this.help.closedByPupil}
-        />
+        <KnowledgeHelp desk={desk} exercise={exercise} visible={helpShown} knowledgeBody={knowledgeBody} note={note} close={this.help.closedByPupil} />
       </View>
     );
   }
@@ -164,8 +180,6 @@ export const EnglishChoiceTopic = connect(select)(EnglishChoiceTopicView);
 
 const styles = StyleSheet.create({
   player: { flex: 1 },
-  scroll: { flex: 1 },
   content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  stemColumn: { flex: 1 },
 });

@@ -66,6 +66,12 @@ export class AttemptHelp<M> {
     this.close();
   };
 
+  /** Another exercise is shown: the help of the one before goes, unanswered, and `marks` start its attempt. */
+  restart(marks: M): void {
+    this.help.closed();
+    this.marks = marks;
+  }
+
   /** The player went away: late replies are dropped, presses go through again. */
   dispose(): void {
     this.gone = true;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
@@ -35,16 +35,23 @@ type Question = { exercise_id: string; [field: string]: unknown };
 /** A host's submission without the press pause, showing the exercise handed to the player. */
 let hostSend: () => Promise<unknown> = () => Promise.resolve({});
 
+/** Ends the last mounted host, so a help closing after its test draws into no unmounted tree. */
+let unmountHost = () => undefined as void;
+
 /** The player on a host's submission without the press pause; like a host, it draws again whenever the submission changes. */
-function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic) {
+function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic, desk = false) {
   const saveExercise = vi.fn();
   let player: { helpMe(flag?: boolean): void } | undefined;
   let shown = exercise;
   const drawing: { redraw?: () => void } = {};
   const gate = new Submission<unknown>({ scope: undefined, send: () => hostSend(), pressMs: 0, changed: () => drawing.redraw?.() });
+  unmountHost = () => {
+    drawing.redraw = undefined;
+    gate.dispose();
+  };
   const view = () => (
     <Provider store={store}>
-      <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} />
+      <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} desk={desk} />
     </Provider>
   );
   gate.show(exerciseItem(shown));
@@ -66,6 +73,8 @@ const closeHelp = async () => {
   fireEvent.click(screen.getByLabelText('关闭帮助'));
   await flush();
 };
+
+afterEach(() => unmountHost());
 
 beforeEach(() => {
   hostSend = () => Promise.resolve({});
@@ -109,6 +118,36 @@ describe('English choice player', () => {
     expect(screen.queryByTestId('knowledge-help')).toBeNull();
     await answer('apple');
     expect(saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct])).toEqual([['e2', 1]]);
+  });
+});
+
+describe('the desk and the study use of the choice player', () => {
+  const article = { ...question('d1'), exercise_type_public: 'Dialogue', exercise_type_private: 'MCQ', knowledgepoint_type: '4', public_exercise_stem: '<p>Tom: Hello!</p>', knowledgepoint_explanation: '<p>Greetings</p>' };
+  it.each([
+    ['study: its host shows the dialogue; the article help asks no one', false, { publicStem: false, requests: 0, article: true, note: false }],
+    ['desk: it shows the dialogue itself; the explanation is asked for and notes the wrong choice', true, { publicStem: true, requests: 1, article: false, note: true }],
+  ])('%s', async (_use, desk, seen) => {
+    get.mockImplementation(() => reply([]));
+    mount({ ...article, diagnose_notes: 'right#not a fruit' }, EnglishChoiceTopic, desk);
+    const publicStem = screen.queryByText('Tom: Hello!') !== null;
+    await answer('pear');
+    expect({ publicStem, requests: get.mock.calls.length, article: screen.queryByTestId('article-help') !== null, note: screen.queryByText('not a fruit') !== null }).toEqual(seen);
+  });
+});
+
+describe('a help still open as the host moves on', () => {
+  // the host's help control is live while a right answer is saved and praised
+  it.each([['study', false], ['desk', true]])('%s: it goes with its question; the next one is answered afresh', async (_use, desk) => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    const { saveExercise, helpMe, show } = mount(question('e1'), EnglishChoiceTopic, desk);
+    helpMe(true);
+    await flush();
+    expect(screen.getByLabelText('关闭帮助')).toBeTruthy();
+    show(question('e2'));
+    await flush();
+    expect(screen.queryByLabelText('关闭帮助')).toBeNull();
+    await answer('apple');
+    expect([saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct]), played]).toEqual([[['e2', 1]], []]);
   });
 });
 
