@@ -23,7 +23,7 @@ class AiTalkChat extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    aiTalkConversations.end();
+    aiTalkConversations.drop();
   }
 
   private readonly send = () => {

@@ -30,7 +30,7 @@ class KnowAiTalkChat extends Component<Props> {
 
   override componentWillUnmount() {
     this.pending?.abort(CANCEL_REASON);
-    knowConversations.end();
+    knowConversations.drop();
   }
 
   private readonly selectAnswer = (optionText: string) => {

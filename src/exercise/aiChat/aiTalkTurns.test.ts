@@ -83,7 +83,7 @@ describe('explanation chat turns', () => {
     await flush();
     store.dispatch(followUp('still there?') as never);
     const oldFollowUp = pending[1];
-    aiTalkConversations.end();
+    aiTalkConversations.drop();
 
     open(store, { knowledge_name: 'new', exercise_stem: 'b' });
     oldFollowUp?.resolve({ content: 'old follow-up' });
@@ -100,7 +100,7 @@ describe('explanation chat turns', () => {
   it('a late failure of a closed conversation says nothing', async () => {
     const store = createAppStore();
     open(store, { knowledge_name: 'k', exercise_stem: 's' });
-    aiTalkConversations.end();
+    aiTalkConversations.drop();
     pending[0]?.reject(new Error('offline'));
     await flush();
     expect(toastShow).not.toHaveBeenCalled();

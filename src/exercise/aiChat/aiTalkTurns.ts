@@ -3,14 +3,15 @@ import { api } from '../../net/api';
 import { toast } from '../../platform/toast';
 import { deleteWaitingStatus, saveStemInfo, setCanSend, setMessages } from '../../store/aiTalkActions';
 import type { Thunk } from '../../store/store';
-import { Conversations, REPLY_FAILED_TEXT } from './conversation';
+import { REPLY_FAILED_TEXT } from './conversation';
+import { NewestOnly } from '../../util/newestOnly';
 import { logFailure } from '../../util/failureLog';
 
 export type FirstTurnParams = { knowledge_name?: unknown; exercise_stem?: unknown; [field: string]: unknown };
 type AnswerReply = { content?: string; session_id?: number | string };
 
 /** The explanation chat's conversations: one per showing of the chat. */
-export const aiTalkConversations = new Conversations();
+export const aiTalkConversations = new NewestOnly();
 
 const BLANK_MARKER = '#k#';
 
@@ -35,19 +36,19 @@ const failed = (error: unknown): Thunk => (dispatch) => {
 
 /** The first turn of a new conversation about one exercise. */
 export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
-  const conversation = aiTalkConversations.begin();
+  const conversation = aiTalkConversations.take();
   const stemInfo = firstTurnQuery(params);
   httpClient
     .get(api.aiChatAnswer, { params: stemInfo })
     .then((reply) => {
-      if (!aiTalkConversations.isLive(conversation)) return;
+      if (!conversation()) return;
       const answer = replyOf(reply);
       dispatch(saveStemInfo({ sessionId: answer.session_id as number, stemInfo }));
       dispatch(deleteWaitingStatus());
       dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
     })
     .catch((error: unknown) => {
-      if (!aiTalkConversations.isLive(conversation)) return;
+      if (!conversation()) return;
       // Follow-ups still need to know which exercise they are about.
       dispatch(saveStemInfo({ sessionId: 0, stemInfo }));
       dispatch(failed(error));
@@ -56,7 +57,7 @@ export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
 
 /** A follow-up question typed by the pupil; `canSend` and an empty text are checked by the caller. */
 export const followUp = (content: string): Thunk => (dispatch, getState) => {
-  const conversation = aiTalkConversations.now();
+  const conversation = aiTalkConversations.join();
   dispatch(setMessages({ role: 'user', content }));
   dispatch(setMessages({ role: 'bot', content: '...' }));
   dispatch(setCanSend(false));
@@ -67,7 +68,7 @@ export const followUp = (content: string): Thunk => (dispatch, getState) => {
   httpClient
     .get(api.aiChatAnswer, { params: query })
     .then((reply) => {
-      if (!aiTalkConversations.isLive(conversation)) return;
+      if (!conversation()) return;
       const answer = replyOf(reply);
       // After a failed first turn the conversation starts with the first reply that comes.
       if (!sessionId && answer.session_id) {
@@ -77,6 +78,6 @@ export const followUp = (content: string): Thunk => (dispatch, getState) => {
       dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
     })
     .catch((error: unknown) => {
-      if (aiTalkConversations.isLive(conversation)) dispatch(failed(error));
+      if (conversation()) dispatch(failed(error));
     });
 };

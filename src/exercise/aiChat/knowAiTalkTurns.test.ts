@@ -74,7 +74,7 @@ describe('knowledge chat turns', () => {
     pending[0]?.resolve([]);
     await flush();
     const lateFirst = pending[1];
-    knowConversations.end();
+    knowConversations.drop();
 
     openChinese(store);
     lateFirst?.resolve({ id: 'old', question: '旧的第一题' });

@@ -5,14 +5,15 @@ import {
   deleteWaitingStatus, saveStemInfo, setCanSend, setHistoryList, setknowStatus, setMessages,
 } from '../../store/knowAiTalkActions';
 import type { Thunk } from '../../store/store';
-import { Conversations, isCancelled, REPLY_FAILED_TEXT } from './conversation';
+import { isCancelled, REPLY_FAILED_TEXT } from './conversation';
+import { NewestOnly } from '../../util/newestOnly';
 import {
   answerFields, exerciseText, sentenceHistory, type AiExerciseRecord, type KnowSubject, type SentenceFields,
 } from './knowChat';
 import { logFailure } from '../../util/failureLog';
 
 /** The knowledge chat's conversations: one per showing of a chat frame. */
-export const knowConversations = new Conversations();
+export const knowConversations = new NewestOnly();
 
 function recordOf(reply: { data?: { data?: unknown } }): AiExerciseRecord {
   const data = reply.data?.data;
@@ -20,25 +21,25 @@ function recordOf(reply: { data?: { data?: unknown } }): AiExerciseRecord {
 }
 
 /** Logs a failed request; one that was not cancelled and still belongs to the chat is shown. */
-function failedLive(error: unknown, conversation: number): boolean {
+function failedLive(error: unknown, conversation: () => boolean): boolean {
   logFailure('AI exercise request failed', error);
-  if (isCancelled(error) || !knowConversations.isLive(conversation)) return false;
+  if (isCancelled(error) || !conversation()) return false;
   toast.show(REPLY_FAILED_TEXT, 2);
   return true;
 }
 
-const failedFirst = (error: unknown, conversation: number): Thunk => (dispatch) => {
+const failedFirst = (error: unknown, conversation: () => boolean): Thunk => (dispatch) => {
   if (failedLive(error, conversation)) dispatch(deleteWaitingStatus());
 };
 
 /** Maths: the first exercise of a knowledge-graph element's conversation (`params.g_h_id`). */
 export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => (dispatch) => {
-  const conversation = knowConversations.begin();
+  const conversation = knowConversations.take();
   const copy = structuredClone(params);
   httpClient
     .post(api.getMathGraphKnowAiTalk, params, { signal })
     .then((reply) => {
-      if (!knowConversations.isLive(conversation)) return;
+      if (!conversation()) return;
       const record = recordOf(reply);
       dispatch(saveStemInfo({ stem_id: record.stem_id as number, stemInfo: copy }));
       dispatch(deleteWaitingStatus());
@@ -49,12 +50,12 @@ export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thu
 };
 
 /** Chinese: the first exercise of a sentence item. */
-const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation = knowConversations.now()): Thunk =>
+const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation = knowConversations.join()): Thunk =>
   (dispatch) => {
     httpClient
       .post(api.getChineseSentenceAiExerciseFirst, fields, { signal })
       .then((reply) => {
-        if (!knowConversations.isLive(conversation)) return;
+        if (!conversation()) return;
         const record = recordOf(reply);
         dispatch(saveStemInfo({ stem_id: record.id as number, stemInfo: record }));
         dispatch(deleteWaitingStatus());
@@ -65,11 +66,11 @@ const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation
 
 /** Chinese opening: the item's history as the list, then its first exercise. */
 export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => (dispatch) => {
-  const conversation = knowConversations.begin();
+  const conversation = knowConversations.take();
   httpClient
     .get<AiExerciseRecord[]>(api.getChineseSentenceAiExerciseRecord, { params: fields })
     .then((reply) => {
-      if (!knowConversations.isLive(conversation)) return;
+      if (!conversation()) return;
       const records = Array.isArray(reply.data?.data) ? reply.data.data : [];
       dispatch(setHistoryList(sentenceHistory(records)));
       dispatch(chineseFirst(fields, signal, conversation));
@@ -88,7 +89,7 @@ export const answerExercise = (
   context: { g_h_id: unknown; grade_term: string },
   signal: AbortSignal,
 ): Thunk<Promise<boolean>> => (dispatch) => {
-  const conversation = knowConversations.now();
+  const conversation = knowConversations.join();
   dispatch(setMessages({ role: 'user', content: chosen, exercise: {} }));
   dispatch(setMessages({ role: 'bot', content: '...', exercise: {} }));
   dispatch(setCanSend(false));
@@ -96,7 +97,7 @@ export const answerExercise = (
   return httpClient
     .post(url, answerFields(subject, exercise, chosen, context), { signal })
     .then((reply) => {
-      if (!knowConversations.isLive(conversation)) return true;
+      if (!conversation()) return true;
       const record = recordOf(reply);
       dispatch(setknowStatus(record.status as number));
       const stem_id = subject === 'chinese' ? record.id : record.stem_id;

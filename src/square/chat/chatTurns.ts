@@ -1,16 +1,17 @@
 // One conversation of a square AI chat: its opening (history, then the AI speaks first) and the pupil's turns.
-import { Conversations, REPLY_FAILED_TEXT } from '../../exercise/aiChat/conversation';
+import { REPLY_FAILED_TEXT } from '../../exercise/aiChat/conversation';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import type { ChatMessage, ChatTurn } from '../../store/chatMessages';
 import { deleteWaitingStatus, initMessages, setCanSend, setLoading, setMessages, setSessionId } from '../../store/squareActions';
 import { pick, type AppState, type Thunk } from '../../store/store';
+import { NewestOnly } from '../../util/newestOnly';
 import { isRecord, textOf } from '../../util/replyShapes';
 import { logFailure } from '../squareLog';
 import { MEMBERS, TURN_ERROR_TEXT, TURN_LIMIT_TEXT, type MemberName, type Pupil } from './chatMembers';
 
 /** The one conversation the shared message list holds; a reply of an earlier one is dropped. */
-const squareConversations = new Conversations();
+const squareConversations = new NewestOnly();
 
 const WAITING: ChatTurn = { role: 'bot', content: '...' };
 
@@ -40,11 +41,11 @@ const failed = (error: unknown): Thunk => (dispatch) => {
 const alreadySaid = (state: AppState, content: string) => messagesOf(state).some((m) => m.user._id === 1 && m.text === content);
 
 /** The first answer of a conversation. */
-const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: number): Thunk<Promise<void>> => async (dispatch, getState) => {
+const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: () => boolean): Thunk<Promise<void>> => async (dispatch, getState) => {
   const member = MEMBERS[name];
   try {
     const reply = await httpClient.post(member.ask, fields);
-    if (!squareConversations.isLive(conversation)) return;
+    if (!conversation()) return;
     const data = dataOf(reply);
     if (!data) throw reply;
     dispatch(deleteWaitingStatus());
@@ -54,9 +55,9 @@ const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversatio
     const session = Number(data.session_id);
     if (Number.isFinite(session)) dispatch(setSessionId(session));
   } catch (error) {
-    if (squareConversations.isLive(conversation)) dispatch(failed(error));
+    if (conversation()) dispatch(failed(error));
   } finally {
-    if (squareConversations.isLive(conversation)) dispatch(setLoading(false));
+    if (conversation()) dispatch(setLoading(false));
   }
 };
 
@@ -65,7 +66,7 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
   const member = MEMBERS[name];
   if (name === 'expert') {
     if (messagesOf(getState()).length > 0) return;
-    const conversation = squareConversations.begin();
+    const conversation = squareConversations.take();
     dispatch(setMessages({ role: 'user', content: textOf(input.title) ?? '' }));
     dispatch(setMessages(WAITING));
     dispatch(setCanSend(false));
@@ -76,7 +77,7 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
   }
   // A help chat always starts its own conversation, even over one the science flow left in the list.
   dispatch(initMessages());
-  const conversation = squareConversations.begin();
+  const conversation = squareConversations.take();
   dispatch(setCanSend(false));
   if (pick<boolean>(getState(), 'square', 'chatLoading')) return;
   const fields = member.first(input, pupil);
@@ -86,7 +87,7 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
   } catch (error) {
     logFailure(error);
   }
-  if (!squareConversations.isLive(conversation) || !history) return;
+  if (!conversation() || !history) return;
   for (const turn of history) dispatch(setMessages(turn));
   dispatch(setMessages(WAITING));
   if (member.loadingFirst) dispatch(setLoading(true));
@@ -98,14 +99,14 @@ export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil
   const state = getState();
   if (!content || !pick<boolean>(state, 'square', 'canSend') || pick<boolean>(state, 'square', 'chatLoading')) return false;
   const member = MEMBERS[name];
-  const conversation = squareConversations.now();
+  const conversation = squareConversations.join();
   dispatch(setMessages({ role: 'user', content }));
   dispatch(setMessages(WAITING));
   dispatch(setCanSend(false));
   const fields = { content, session_id: pick<number>(state, 'square', 'sessionId'), ...member.turn(input, pupil) };
   try {
     const reply = await httpClient.post(member.ask, fields);
-    if (!squareConversations.isLive(conversation)) return true;
+    if (!conversation()) return true;
     const data = dataOf(reply);
     if (!data) throw reply;
     dispatch(deleteWaitingStatus());
@@ -118,9 +119,9 @@ export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil
       dispatch(setCanSend(member.empty === 'error'));
     }
   } catch (error) {
-    if (squareConversations.isLive(conversation)) dispatch(failed(error));
+    if (conversation()) dispatch(failed(error));
   } finally {
-    if (squareConversations.isLive(conversation)) dispatch(setLoading(false));
+    if (conversation()) dispatch(setLoading(false));
   }
   return true;
 };
@@ -129,7 +130,7 @@ export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil
 export const closeChat = (keep: boolean): Thunk => (dispatch) => {
   dispatch(setLoading(false));
   if (keep) return;
-  squareConversations.end();
+  squareConversations.drop();
   dispatch(initMessages());
   dispatch(setCanSend(false));
 };
