@@ -12,7 +12,7 @@ import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../util/tools';
 import { WrongAnswerModal } from '../helpModals/WrongAnswerModal';
-import type { PressGate } from '../submission/submission';
+import type { CardGate } from '../submission/pressGate';
 import explainPlay from '../helpModals/img/explainPlay.svg';
 import explainPause from '../helpModals/img/explainPause.svg';
 import {
@@ -28,7 +28,7 @@ type OwnProps = {
   navigation?: NavigationHandle;
   resetToLogin?: () => void;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
-  gate?: PressGate;
+  gate?: CardGate;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;

@@ -65,20 +65,4 @@ describe('held answers', () => {
     expect([then.mock.calls, sent]).toEqual([[[pushed], [pushed]], [{ id: '1' }, { id: '2' }, { id: '2' }, { id: '2' }]]);
     expect([answers.submission.kept, pressed()]).toEqual([undefined, true]);
   });
-
-  it('a pause holds the presses and then goes on, taking the next press at once; closing drops what was still to come', async () => {
-    const { answers, pressed } = run([]);
-    const then = vi.fn();
-    expect(pressed()).toBe(true);
-    answers.pause(500, then);
-    await flush();
-    expect(pressed()).toBe(false);
-    await vi.advanceTimersByTimeAsync(500);
-    expect([then.mock.calls.length, pressed()]).toEqual([1, true]);
-    const dropped = vi.fn();
-    answers.pause(500, dropped);
-    answers.dispose();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(dropped).not.toHaveBeenCalled();
-  });
 });

@@ -9,7 +9,6 @@ export class HeldAnswers<B> {
   /** What follows once the answer at hand is saved, given the save's reply. */
   private onSaved: ((reply: unknown) => void) | undefined;
   private releaseKept: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'store'> & { changed(): void }) {
     this.submission = new Submission<B, unknown>(options);
@@ -39,26 +38,12 @@ export class HeldAnswers<B> {
     if (outcome.kind === 'saved') this.keptSaved(outcome.reply);
   };
 
-  /**
-   * Runs `then` after `ms`, presses held meanwhile; the press after it is a new one, whatever the
-   * debounce, since every tap of the last burst fell into the pause.
-   */
+  /** `PressGate.pause`. */
   pause(ms: number, then: () => void): void {
-    void this.submission.hold(
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          this.submission.rearm();
-          resolve();
-          if (!this.submission.disposed) then();
-        }, ms);
-        this.timers.add(timer);
-      }),
-    );
+    this.submission.pause(ms, then);
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.submission.dispose();
   }
 

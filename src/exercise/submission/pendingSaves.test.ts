@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PendingSaves } from './pendingSaves';
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

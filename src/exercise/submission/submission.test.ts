@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { replySaysSuccess, Submission, type SubmissionOptions } from './submission';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 type Sent = Array<{ body: { id: number }; answer: ReturnType<typeof deferred<unknown>> }>;
 const sent = (sends: Sent, index: number) => {
@@ -41,84 +32,16 @@ function setUp(options: Partial<SubmissionOptions<{ id: number }, unknown>> = {}
 }
 
 describe('Submission presses', () => {
-  it('runs the first press of a burst, refuses the rest until pressMs has passed', () => {
-    const { submission, clock } = setUp({ pressMs: 1000 });
-    const run = vi.fn();
-    expect(submission.press(run)).toBe(true);
-    clock.time += 60;
-    expect(submission.press(run)).toBe(false);
-    clock.time += 939;
-    expect(submission.press(run)).toBe(false);
-    clock.time += 1;
-    expect(submission.press(run)).toBe(true);
-    expect(run).toHaveBeenCalledTimes(2);
-  });
-
-  it('gates each named button on its own; presses naming none share one gate', () => {
-    const { submission, clock } = setUp({ pressMs: 1000 });
-    const runs: string[] = [];
-    const tap = (button?: string) => submission.press(() => runs.push(button ?? 'unnamed'), button);
-    expect([tap('submit'), tap('next'), tap('submit'), tap(), tap()]).toEqual([true, true, false, true, false]);
-    clock.time += 999;
-    expect([tap('next'), tap('previous')]).toEqual([false, true]);
-    clock.time += 1;
-    expect([tap('submit'), tap('next'), tap()]).toEqual([true, true, true]);
-    submission.rearm();
-    expect([tap('submit'), tap('previous')]).toEqual([true, true]);
-    expect(runs).toEqual(['submit', 'next', 'unnamed', 'previous', 'submit', 'next', 'unnamed', 'submit', 'previous']);
-    // a button of its own pace
-    const close = () => submission.press(() => undefined, 'close', 3000);
-    expect(close()).toBe(true);
-    clock.time += 2999;
-    expect([close(), tap('submit')]).toEqual([false, true]);
-    clock.time += 1;
-    expect(close()).toBe(true);
-  });
-
-  it('a refused press does not restart the interval', () => {
-    const { submission, clock } = setUp({ pressMs: 300 });
-    const run = vi.fn();
-    submission.press(run);
-    clock.time += 200;
-    submission.press(run);
-    clock.time += 100;
-    expect(submission.press(run)).toBe(true);
-  });
-
-  it('refuses presses while a save is in flight and while held, long after the last press', async () => {
+  it('go through its press gate, which refuses them while a save is in flight, long after the last press', async () => {
     const { submission, sends, clock } = setUp();
     const run = vi.fn();
     const saving = submission.save('exercise:1', { id: 1 });
     clock.time += 5000;
-    expect(submission.press(run)).toBe(false);
+    expect([submission.press(run), submission.submit(run)]).toEqual([false, false]);
     sent(sends, 0).answer.resolve(OK);
     await saving;
     expect(submission.press(run)).toBe(true);
-
-    const help = deferred<string>();
-    const held = submission.hold(help.promise);
-    expect(submission.held).toBe(true);
-    clock.time += 5000;
-    expect(submission.press(run)).toBe(false);
-    help.reject(new Error('help failed'));
-    await expect(held).rejects.toThrow('help failed');
-    expect(submission.held).toBe(false);
-    expect(submission.press(run)).toBe(true);
-    expect(run).toHaveBeenCalledTimes(2);
-  });
-
-  it('nested holds release only when every one has settled', async () => {
-    const { submission } = setUp();
-    const first = deferred<void>();
-    const second = deferred<void>();
-    const a = submission.hold(first.promise);
-    const b = submission.hold(second.promise);
-    first.resolve();
-    await a;
-    expect(submission.held).toBe(true);
-    second.resolve();
-    await b;
-    expect(submission.held).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -217,38 +140,14 @@ describe('Submission saves', () => {
 });
 
 describe('Submission replies', () => {
-  it('applies a reply only while its item is still shown', async () => {
+  it('a reply lands only while its item is shown, and not at all once the screen is disposed', async () => {
     const { submission } = setUp();
     submission.show('exercise:1');
-    const late = deferred<string>();
-    const asked = submission.reply('exercise:1', late.promise);
-    submission.show('exercise:2');
-    late.resolve('help for 1');
-    await expect(asked).resolves.toEqual({ current: false, failed: false });
-
-    const onTime = submission.reply('exercise:2', Promise.resolve('help for 2'));
-    await expect(onTime).resolves.toEqual({ current: true, value: 'help for 2' });
-  });
-
-  it('a failed reply is never current and says whether its item is still shown', async () => {
-    const { submission } = setUp();
-    submission.show('node:1');
-    const error = new Error('timeout');
-    await expect(submission.reply('node:1', Promise.reject(error))).resolves.toEqual({ current: false, failed: true, shown: true, error });
-    const late = deferred<string>();
-    const asked = submission.reply('node:1', late.promise);
-    submission.show('node:2');
-    late.reject(error);
-    await expect(asked).resolves.toEqual({ current: false, failed: true, shown: false, error });
-  });
-
-  it('drops every reply that lands after dispose, even for the item that was shown', async () => {
-    const { submission } = setUp();
-    submission.show('level:3');
+    await expect(submission.reply('exercise:1', Promise.resolve(1))).resolves.toEqual({ current: true, value: 1 });
     const late = deferred<number>();
-    const asked = submission.reply('level:3', late.promise);
+    const asked = submission.reply('exercise:1', late.promise);
     submission.dispose();
-    late.resolve(3);
+    late.resolve(2);
     await expect(asked).resolves.toEqual({ current: false, failed: false });
   });
 });

@@ -1,7 +1,6 @@
-// How an answering screen submits: presses are debounced, a new item takes no answer before the pupil
-// could have given one, at most one answer save is in flight, a save that does not get through is kept
-// (on the device, when the screen names its scope) to be sent again unchanged, and replies asked for
-// one item are applied only while that item is still on screen.
+// How an answering screen submits: its presses go through a press gate, which also refuses them while
+// an answer save is in flight; at most one is, and a save that does not get through is kept (on the
+// device, when the screen names its scope) to be sent again unchanged.
 import { recordRequest, type SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
@@ -9,9 +8,9 @@ import { isRecord, isSuccess } from '../../util/replyShapes';
 import { resendRequest } from '../../net/resendRequest';
 import { keptSaves as deviceKeptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
 import { PendingSaves } from './pendingSaves';
+import { PressGate, type ItemKey, type ReplyOutcome } from './pressGate';
 
-/** The item a save or reply belongs to, e.g. `level:3`, `exercise:123`, `topic:7`, `node:12`. */
-export type ItemKey = string;
+export type { ItemKey, ReplyOutcome } from './pressGate';
 
 export type SaveOutcome<R> =
   | { kind: 'saved'; reply: R }
@@ -19,18 +18,6 @@ export type SaveOutcome<R> =
   | { kind: 'failed' }
   /** Refused: another save of this screen is in flight (or, for `retry()`, nothing is kept). */
   | { kind: 'busy' };
-
-/**
- * What `reply()` hands back:
- * - `{ current: true, value }`: it landed and its item is still the one shown;
- * - `{ current: false, failed: false }`: it landed after its item left the screen, or the screen closed;
- * - `{ current: false, failed: true, shown, error }`: the request failed; `shown` says whether its item
- *   is still the one shown (the screen may then act on the failure, e.g. arm a retry).
- */
-export type ReplyOutcome<T> =
-  | { current: true; value: T }
-  | { current: false; failed: false }
-  | { current: false; failed: true; shown: boolean; error: unknown };
 
 export interface SubmissionOptions<B, R> {
   /**
@@ -52,12 +39,6 @@ export interface SubmissionOptions<B, R> {
   /** Where kept saves are stored; default the device's. */
   store?: KeptSaves;
 }
-
-/** What a card is handed of its host's submission: the press gate, and its rearming after a popup closed. */
-export type PressGate = Pick<Submission<unknown>, 'press' | 'rearm'>;
-
-/** How long a newly shown item refuses a submit, unless the pupil has entered something in it. @internal */
-export const FRESH_ITEM_MS = 1000;
 
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
@@ -107,12 +88,8 @@ type Sent<R> = { ok: true; reply: R } | { ok: false };
 
 export class Submission<B, R = unknown> {
   private readonly options: SubmissionOptions<B, R>;
-  private readonly pressMs: number;
-  private readonly clock: { now(): number };
+  private readonly gate: PressGate;
   private readonly inFlight = new PendingSaves();
-  /** The last accepted press of each button. */
-  private readonly lastPress = new Map<string, number>();
-  private holds = 0;
   private savingNow = false;
   private keptSave: { item: ItemKey; body: B; request?: SentRequest } | undefined;
   /** Kept besides the answer at hand: saves of earlier visits, answers it replaced, set closes. */
@@ -124,15 +101,10 @@ export class Submission<B, R = unknown> {
   private readonly resentItems = new Set<ItemKey>();
   /** The resend of the saves kept from earlier visits, made as the screen opens, once it has its reply. */
   private readonly resentAtStart: Promise<unknown> = Promise.resolve();
-  private shownItem: ItemKey | undefined;
-  private shownAt = Number.NEGATIVE_INFINITY;
-  private enteredShown = false;
-  private closed = false;
 
   constructor(options: SubmissionOptions<B, R>) {
     this.options = options;
-    this.pressMs = options.pressMs ?? 1000;
-    this.clock = options.clock ?? Date;
+    this.gate = new PressGate({ pressMs: options.pressMs, clock: options.clock, changed: options.changed, busy: () => this.savingNow });
     this.store = options.store ?? deviceKeptSaves;
     const { scope } = options;
     if (scope === undefined) return;
@@ -148,7 +120,7 @@ export class Submission<B, R = unknown> {
    */
   afterKeptResent(then: () => void): void {
     void this.resentAtStart.then(() => {
-      if (!this.closed) then();
+      if (!this.gate.disposed) then();
     });
   }
 
@@ -172,48 +144,36 @@ export class Submission<B, R = unknown> {
   }
 
   get shown(): ItemKey | undefined {
-    return this.shownItem;
+    return this.gate.shown;
   }
 
-  /** Presses are refused while something holds the screen (see `hold`). */
+  /** Presses are refused while something holds the screen (see `PressGate.hold`). */
   get held(): boolean {
-    return this.holds > 0;
+    return this.gate.held;
   }
 
   get disposed(): boolean {
-    return this.closed;
+    return this.gate.disposed;
   }
 
-  /**
-   * Runs `run` unless a press of the same `button` was accepted less than `ms` (default `pressMs`) ago,
-   * a save is in flight, or the screen is held. Presses that name no button share one gate. A press
-   * made for the item shown before does not count against the new one once the pupil has entered
-   * something in it or it has been on screen for `FRESH_ITEM_MS`.
-   */
-  press(run: () => void, button = '', ms = this.pressMs): boolean {
-    return this.gate(run, button, ms, false);
+  /** `PressGate.press`, refused while a save is in flight too. */
+  press(run: () => void, button?: string, ms?: number): boolean {
+    return this.gate.press(run, button, ms);
   }
 
-  /**
-   * A press that answers the shown item: as `press`, and also refused while that item is fresh (shown
-   * less than `FRESH_ITEM_MS` ago with nothing entered), for such a press is the second tap of the
-   * answer to the item before it, landing on an item the pupil has not seen.
-   */
-  submit(run: () => void, button = '', ms = this.pressMs): boolean {
-    return this.gate(run, button, ms, true);
+  /** `PressGate.submit`, refused while a save is in flight too. */
+  submit(run: () => void, button?: string, ms?: number): boolean {
+    return this.gate.submit(run, button, ms);
   }
 
-  /** The pupil entered something in the shown item (a key, a blank, an option): it may be submitted at once. */
+  /** `PressGate.entered`. */
   entered(): void {
-    this.enteredShown = true;
+    this.gate.entered();
   }
 
-  /**
-   * The pupil did something deliberate since the last press (closed a help that covered the screen):
-   * the next press of any button is a new answer, not the second tap of the last one.
-   */
+  /** `PressGate.rearm`. */
   rearm(): void {
-    this.lastPress.clear();
+    this.gate.rearm();
   }
 
   /**
@@ -223,7 +183,7 @@ export class Submission<B, R = unknown> {
    * After `dispose()` the outcome still comes back and a failure is still kept, but nothing re-renders.
    */
   save(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
-    if (this.savingNow || this.closed) return Promise.resolve({ kind: 'busy' });
+    if (this.savingNow || this.gate.disposed) return Promise.resolve({ kind: 'busy' });
     this.savingNow = true;
     this.changed();
     return this.inFlight.track(this.saveNow(item, body));
@@ -269,42 +229,24 @@ export class Submission<B, R = unknown> {
     this.changed();
   }
 
-  /** The item now on screen: replies asked for any other are dropped, and it starts fresh (see `submit`). */
+  /** `PressGate.show`. */
   show(item: ItemKey): void {
-    if (this.shownItem === item) return;
-    this.shownItem = item;
-    this.shownAt = this.clock.now();
-    this.enteredShown = false;
-    this.changed();
+    this.gate.show(item);
   }
 
-  /** A reply asked for `item`, applied by the caller only when `current` (see `ReplyOutcome`). */
+  /** `PressGate.reply`: a reply counts only while its item is shown. */
   reply<T>(item: ItemKey, request: Promise<T>): Promise<ReplyOutcome<T>> {
-    const isShown = () => !this.closed && this.shownItem === item;
-    return request.then(
-      (value): ReplyOutcome<T> => (isShown() ? { current: true, value } : { current: false, failed: false }),
-      (error: unknown): ReplyOutcome<T> => ({ current: false, failed: true, shown: isShown(), error }),
-    );
+    return this.gate.reply(item, request);
   }
 
-  /** Presses are refused until `wait` settles (help opening and closing, a pause between items). */
+  /** `PressGate.hold`. */
   hold<T>(wait: Promise<T>): Promise<T> {
-    this.holds += 1;
-    this.changed();
-    const release = () => {
-      this.holds -= 1;
-      this.changed();
-    };
-    return wait.then(
-      (value) => {
-        release();
-        return value;
-      },
-      (error: unknown) => {
-        release();
-        throw error;
-      },
-    );
+    return this.gate.hold(wait);
+  }
+
+  /** `PressGate.pause`. */
+  pause(ms: number, then: () => void): void {
+    this.gate.pause(ms, then);
   }
 
   /** Runs `then` once no save is in flight: at once when none is. */
@@ -312,28 +254,14 @@ export class Submission<B, R = unknown> {
     this.inFlight.afterSettled(then);
   }
 
-  /** The screen is gone: later replies are dropped and nothing re-renders; what is kept stays on the device. */
+  /** The screen is gone: presses are refused, later replies dropped and nothing re-renders; what is kept stays on the device. */
   dispose(): void {
-    this.closed = true;
+    this.gate.dispose();
     this.unguard?.();
   }
 
-  private gate(run: () => void, button: string, ms: number, answers: boolean): boolean {
-    if (this.closed || this.savingNow || this.holds > 0) return false;
-    const now = this.clock.now();
-    const fresh = !this.enteredShown && now - this.shownAt < FRESH_ITEM_MS;
-    if (answers && fresh) return false;
-    const last = this.lastPress.get(button);
-    // Until the pupil acts in a new item, the burst that left the item before still counts.
-    const rearmed = last !== undefined && last <= this.shownAt && !fresh;
-    if (last !== undefined && !rearmed && now - last < ms) return false;
-    this.lastPress.set(button, now);
-    run();
-    return true;
-  }
-
   private changed(): void {
-    if (!this.closed) this.options.changed?.();
+    if (!this.gate.disposed) this.options.changed?.();
   }
 
   private saveNow(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
@@ -413,7 +341,7 @@ export class Submission<B, R = unknown> {
   }
 
   private holdsBack(): boolean {
-    return !this.closed && !this.leftUnsaved && this.unsaved;
+    return !this.gate.disposed && !this.leftUnsaved && this.unsaved;
   }
 
   private askBeforeLeaving(leave: () => void): void {

@@ -20,7 +20,8 @@ const { calculationList } = await import('../../../server/fixtures/mathTopics/ca
 const { stepTopics } = await import('../../../server/fixtures/mathOrigin.js');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: DoExerciseMath } = await import('./DoExerciseMath');
-const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const STEP = api.stepExercise;

@@ -19,7 +19,7 @@ const { toast } = await import('../../platform/toast');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { MathExerciseRunScreen, SAVE_FAILED_TEXT, HAND_IN_FAILED_TEXT } = await import('./MathExerciseRunScreen');
 const { homeworkMember, syncDiagnosisMember, unitTestMember } = await import('./runMembers');
-const { FRESH_ITEM_MS } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 
 type Fields = Record<string, unknown>;
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data } });

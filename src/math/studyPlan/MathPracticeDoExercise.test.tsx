@@ -10,7 +10,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: vi.fn() } }));
 
 const { api } = await import('../../net/api');
-const { FRESH_ITEM_MS } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: MathPracticeDoExercise } = await import('./MathPracticeDoExercise');

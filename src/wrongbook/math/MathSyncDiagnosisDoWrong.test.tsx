@@ -9,7 +9,8 @@ vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) =>
 const { ok, settle, showToPupil } = await import('../../math/syncDiagnosis/testing/homes');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
-const { FRESH_ITEM_MS, SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
 
 const CHOICE = {

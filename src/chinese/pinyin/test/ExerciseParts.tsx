@@ -4,7 +4,7 @@ import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { staticUrl } from '../../../net/staticUrls';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { pxToDp } from '../../../util/tools';
-import type { PressGate } from '../../../exercise/submission/submission';
+import type { CardGate } from '../../../exercise/submission/pressGate';
 import { englishStem, type PinyinExercise } from './exercise';
 import audioPlay1 from '../img/audioPlay1.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
@@ -36,7 +36,7 @@ export function PrivateStem({ exercise, html, showTranslate }: { exercise: Pinyi
 }
 
 /** Runs an OK press through the host's gate, or at once without one. */
-export function pressOk(gate: PressGate | undefined, run: () => void): void {
+export function pressOk(gate: CardGate | undefined, run: () => void): void {
   if (gate) gate.press(run, 'ok');
   else run();
 }

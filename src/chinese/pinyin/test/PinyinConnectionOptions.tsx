@@ -6,7 +6,7 @@ import { audio, type Sound } from '../../../platform/audio';
 import { staticUrl } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise } from './exercise';
-import type { PressGate } from '../../../exercise/submission/submission';
+import type { CardGate } from '../../../exercise/submission/pressGate';
 import { pressOk } from './ExerciseParts';
 import { ItemFace } from './MatchItems';
 import {
@@ -25,7 +25,7 @@ type Props = {
   nextTopic: (verdict: 0 | 1) => void;
   showHelp: () => void;
   isWrong?: boolean;
-  gate?: PressGate;
+  gate?: CardGate;
 };
 type State = {
   held: unknown;

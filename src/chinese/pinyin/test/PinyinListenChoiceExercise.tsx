@@ -8,7 +8,7 @@ import { pick, type AppState } from '../../../store/store';
 import { appFont } from '../../../ui/theme/appFont';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise, PinyinExerciseAnswer } from './exercise';
-import type { PressGate } from '../../../exercise/submission/submission';
+import type { CardGate } from '../../../exercise/submission/pressGate';
 import { OkButton, pressOk, PrivateStem } from './ExerciseParts';
 import { diagnosisNote, FAIL_SOUND, isRightChoice, optionsOf, sameExercise, shuffled } from './listenChoice';
 import { listenAnswer } from './results';
@@ -19,7 +19,7 @@ export type ExerciseProps = {
   saveExercise: (answer: PinyinExerciseAnswer) => void;
   show_translate?: boolean;
   isWrong?: boolean;
-  gate?: PressGate;
+  gate?: CardGate;
 };
 type Props = ExerciseProps & { resetToLogin?: () => void; token: string };
 type State = {

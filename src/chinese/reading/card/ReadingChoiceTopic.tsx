@@ -7,7 +7,7 @@ import aiHelp from '../../../exercise/chineseItem/img/aiHelp.svg';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { WrongAnswerModal } from '../../../exercise/helpModals/WrongAnswerModal';
-import type { PressGate } from '../../../exercise/submission/submission';
+import type { CardGate } from '../../../exercise/submission/pressGate';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { staticUrl, staticUrls } from '../../../net/staticUrls';
@@ -27,7 +27,7 @@ type OwnProps = {
   hideHelp?: boolean;
   navigation?: NavigationHandle;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
-  gate?: PressGate;
+  gate?: CardGate;
 };
 type Props = OwnProps & { token: string };
 type State = { card: CardState };

@@ -3,13 +3,13 @@ import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../../exercise/chineseItem/chineseItemState';
-import type { PressGate } from '../../../exercise/submission/submission';
+import type { CardGate } from '../../../exercise/submission/pressGate';
 
 type CardProps = {
   exercise: ChineseChoiceExercise;
   nextExercise: (answer: ChineseExerciseAnswer, isRetry: boolean) => void;
   resetToLogin?: () => void;
-  gate?: PressGate;
+  gate?: CardGate;
 };
 
 export const shownCard: { props: CardProps | undefined } = { props: undefined };
