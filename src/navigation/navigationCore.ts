@@ -14,6 +14,9 @@ export interface NavigationHandle {
 /** The route a screen is drawn for, with the params that route takes. */
 type ScreenRoute<R extends RouteName> = { name?: R; params?: ParamsOf<R> };
 
+/** The data route `R`'s screen is opened with. */
+export type RouteData<R extends RouteName> = NonNullable<NonNullable<ParamsOf<R>>['data']>;
+
 /** The props the navigator hands the screen of route `R`. */
 export type ScreenProps<R extends RouteName> = { navigation: NavigationHandle; route: ScreenRoute<R> };
 

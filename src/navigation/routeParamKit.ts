@@ -9,6 +9,12 @@ type Refreshable = { updata?: () => void };
 /** A server row handed on as it came: the screen reads only fields it knows of. */
 type Row = Record<string, unknown>;
 
+/** Params of a route whose screen reads the fields of `D`. */
+export type Takes<D extends object> = { data?: D & Refreshable };
+
+/** Params of a route whose screen reads nothing but may be asked to refresh its opener on leaving. */
+export type Refreshing = { data?: Refreshable };
+
 /** Params of a route whose data are not typed yet: any fields. */
 export type LooseParams = { data?: Row & Refreshable; exercise_origin?: unknown };
 

@@ -2,7 +2,7 @@
 // below fails it once the mistake it marks is let through.
 import { describe, expectTypeOf, it } from 'vitest';
 import type { GroupParamList } from './routeParamKit';
-import type { NavigationHandle, OperationRoute, ScreenProps } from './navigationCore';
+import type { NavigationHandle, OperationRoute, RouteData, ScreenProps } from './navigationCore';
 import type { generalOperations, mathOperations } from './navigationOperations';
 import type { NavigationUtil } from './NavigationUtil';
 import type { RouteName } from './routeGroups';
@@ -27,6 +27,9 @@ describe('route params', () => {
       // @ts-expect-error the route takes no data
       util.toReading({ navigation, data: { a: 1 } });
       util.toReading({ navigation });
+      // @ts-expect-error a field the screen does not read: the reading's id is r_id
+      util.toDoWrongExerciseRead({ navigation, data: { rid: 1 } });
+      util.toDoWrongExerciseRead({ navigation, data: { r_id: 1, updata: () => undefined } });
     };
     expectTypeOf(refused).toBeFunction();
   });
@@ -34,6 +37,7 @@ describe('route params', () => {
   it('give a screen the params of its own route', () => {
     expectTypeOf<ScreenProps<'Reading'>['route']['params']>().toEqualTypeOf<undefined>();
     expectTypeOf<NonNullable<ScreenProps<RouteName>['route']['params']>>().toBeObject();
+    expectTypeOf<RouteData<'DoWrongExerciseRead'>>().toHaveProperty('r_id');
   });
 
   it('refuse a param list entry for a route outside the group', () => {

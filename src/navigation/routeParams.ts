@@ -1,6 +1,7 @@
 // What each route is opened with, one param list per route group.
 import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
+import type { WrongbookParamList } from './params/wrongbookParams';
 
 type AccountParamList = GroupParamList<'account', object>;
 type MathExerciseParamList = GroupParamList<'mathExercise', object>;
@@ -15,7 +16,6 @@ type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
 type MathThinkingParamList = GroupParamList<'mathThinking', object>;
 type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;
 type MathProgramParamList = GroupParamList<'mathProgram', object>;
-type WrongbookParamList = GroupParamList<'wrongbook', { FlowTextbookList: undefined }>;
 type StatisticsParamList = GroupParamList<'statistics', object>;
 type SquareParamList = GroupParamList<'square', object>;
 

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import background from '../img/wrongBg.svg';
@@ -10,7 +10,7 @@ import SyncWrongUnitList from '../sync/SyncWrongUnitList';
 import { BookPill } from './BookPill';
 import { WrongBookSwitch, type BookName } from './WrongBookSwitch';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChooseWrongExercise'>;
 type State = { typeName: BookName; showType: boolean; pillTop: number; pillLeft: number };
 
 /** The Chinese wrong book: the synchronised or the special book, switched in the header. */

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { DraggableImage, type ImageDrop } from '../../exercise/chineseItem/DraggableImage';
 import { RichHtmlStem } from '../../exercise/helpModals/RichHtmlStem';
 import { staticUrl } from '../../net/staticUrls';
@@ -13,7 +13,7 @@ import {
   SLOT_GAP, SLOT_SIZE, answerKeys, dropSlot, isRightOrder, placed, strokePictures, type AnswerSlot, type SlotRect, type StrokePicture,
 } from './strokeOrder';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'DoWrongExerciseDrag'>;
 type State = { dropLine: AnswerSlot[]; visible: boolean; praising: boolean };
 type Measurable = { measureInWindow?: (done: (x: number, y: number, width: number, height: number) => void) => void };
 
@@ -30,7 +30,7 @@ function measured(view: Measurable | null | undefined): Promise<SlotRect | undef
 
 /** A stroke-order exercise redone by dragging the stroke pictures into slots; practice only, nothing is sent. */
 export default class DoWrongExerciseDrag extends Component<Props, State> {
-  private readonly data = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
+  private readonly data = this.props.route.params?.data ?? {};
   private readonly orderImgArr: StrokePicture[] = strokePictures(this.data.strokes_image)
     .flatMap((picture) => {
       const url = staticUrl(picture.url);

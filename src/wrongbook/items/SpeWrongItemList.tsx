@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
@@ -10,7 +10,7 @@ import go from '../img/flowGo.svg';
 import type { Row } from '../shared/wrongReplies';
 import { itemRequest, itemRoute, itemRows, itemText, itemTitle, type ItemKind, type ItemRoute, type SpeWrongListParams } from './itemLists';
 
-export type ItemListProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type ItemListProps = ScreenProps<'SpeWrongExerciseList' | 'SpeWrongExerciseListSmart' | 'SpeWrongExerciseListRead'> & { user: UserRecord };
 type Props = ItemListProps & { kind: ItemKind };
 type State = { rows: Row[] };
 
@@ -24,7 +24,7 @@ const OPENERS: Record<ItemRoute, (inputs: { navigation: NavigationHandle; data: 
 /** The wrong exercises behind one entry of a special list, up to the first hundred; a row opens its redo. */
 export class SpeWrongItemList extends Component<Props, State> {
   override state: State = { rows: [] };
-  private readonly data: SpeWrongListParams = (this.props.route.params?.data ?? {}) as SpeWrongListParams;
+  private readonly data: SpeWrongListParams = this.props.route.params?.data ?? {};
   private mounted = false;
 
   override componentDidMount() {

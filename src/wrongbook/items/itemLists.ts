@@ -1,4 +1,5 @@
 // The per-item wrong lists: what each of the three asks, shows and opens.
+import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { isRecord, recordsOf } from '../../util/replyShapes';
 import type { UserRecord } from '../../store/session';
@@ -8,7 +9,7 @@ import { shownText, type Row } from '../shared/wrongReplies';
 
 export type ItemKind = 'word' | 'sentence' | 'reading';
 export type ItemRoute = 'DoWrongExercise' | 'DoWrongExerciseDrag' | 'DoWrongExerciseSmart' | 'DoWrongExerciseRead';
-export type SpeWrongListParams = { knowledge?: unknown; index?: unknown };
+export type SpeWrongListParams = RouteData<'SpeWrongExerciseList'>;
 
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 const knowledgeRow = (params: SpeWrongListParams): Row => (isRecord(params.knowledge) ? params.knowledge : {});

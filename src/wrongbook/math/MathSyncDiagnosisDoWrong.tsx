@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
@@ -18,12 +18,12 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { PRAISE_MS } from '../redo/praise';
 import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; token: string };
+type Props = ScreenProps<'MathSyncDiagnosisDoWrong'> & { token: string };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
 
 /** One wrong question of the math book redone as often as the pupil likes; each right answer is reported. */
 class MathSyncDiagnosisDoWrong extends Component<Props, State> {
-  private readonly data: MathRedoParams = (this.props.route.params?.data ?? {}) as MathRedoParams;
+  private readonly data: MathRedoParams = this.props.route.params?.data ?? {};
   private readonly detail = detailRequest(this.data);
   private shown: MathRunTopic | undefined;
   private again: TryAgain | undefined;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -23,7 +23,7 @@ import {
   type BookPlace, type Pupil, type ThinkingType,
 } from './mathWrongRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; pupil: Pupil };
+type Props = ScreenProps<'MathWrongExercise'> & { pupil: Pupil };
 type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean };
 
 /** The math wrong book: wrong questions by source and period, ten a page; a row opens its source's redo. */

@@ -1,14 +1,12 @@
 // The math redo: where its question comes from, how it is judged and what a right answer reports.
+import type { RouteData } from '../../navigation/navigationCore';
 import { diagnosis, judgesType } from '../../exercise/judge/blankDiagnosis';
 import { changeTopicData, type TopicSource } from '../../exercise/normalise/mathTopicData';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { api } from '../../net/api';
 import { isRecord } from '../../util/replyShapes';
 
-export type MathRedoParams = {
-  key?: unknown; title?: unknown; s_w_id?: unknown; m_e_s_id?: unknown; e_s_id?: unknown; exercise_id?: unknown;
-  module_type?: unknown; e_w_id?: unknown; ex_id?: unknown;
-};
+export type MathRedoParams = RouteData<'MathSyncDiagnosisDoWrong'>;
 
 type Detail = { path: string; params: Record<string, unknown>; record: 'data' | 'zh'; source?: TopicSource };
 

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { api } from '../../net/api';
@@ -13,7 +13,7 @@ import background from '../img/flowBg.svg';
 import { Praise } from './praise';
 import { PraiseLayer } from './PraiseLayer';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'DoWrongExercise'>;
 type State = { exercise: ChineseChoiceExercise | undefined; goodVisible: boolean };
 
 const RIGHT = 2;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import ReadingChoiceTopic from '../../chinese/reading/card/ReadingChoiceTopic';
 import type { CardResult, ReadingQuestion } from '../../chinese/reading/readingTypes';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -11,7 +11,7 @@ import background from '../img/wrongBg.svg';
 import { Praise } from './praise';
 import { PraiseLayer } from './PraiseLayer';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'DoWrongExerciseRead'>;
 type State = { question: ReadingQuestion | undefined; goodVisible: boolean };
 
 /** One reading question answered again beside its article; practice only, nothing is sent. */

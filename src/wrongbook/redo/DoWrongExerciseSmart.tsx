@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import SentenceBuildTopic from '../../chinese/sentences/cards/SentenceBuildTopic';
 import SentenceOrderTopic from '../../chinese/sentences/cards/SentenceOrderTopic';
 import { pupilOf } from '../../chinese/textbook/pupil';
@@ -14,7 +14,7 @@ import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { sentenceRequest, sentenceTopics, usesOrderCard, type SentenceRedoParams } from './sentenceRedo';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'DoWrongExerciseSmart'> & { user: UserRecord };
 type State = { topics: Record<string, unknown>[] };
 
 const saveNothing = () => undefined;
@@ -22,7 +22,7 @@ const saveNothing = () => undefined;
 /** One sentence exercise answered again in its course's card; practice only, nothing is sent. */
 class DoWrongExerciseSmart extends Component<Props, State> {
   override state: State = { topics: [] };
-  private readonly data: SentenceRedoParams = (this.props.route.params?.data ?? {}) as SentenceRedoParams;
+  private readonly data: SentenceRedoParams = this.props.route.params?.data ?? {};
   private mounted = false;
 
   override componentDidMount() {

@@ -1,10 +1,11 @@
 // Which request loads a sentence redo and which card shows it.
+import type { RouteData } from '../../navigation/navigationCore';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { api } from '../../net/api';
 import { isRecord, recordsOf } from '../../util/replyShapes';
 import type { UserRecord } from '../../store/session';
 
-export type SentenceRedoParams = { se_id?: unknown; name?: unknown; inspect_name?: unknown; type?: unknown; [field: string]: unknown };
+export type SentenceRedoParams = RouteData<'DoWrongExerciseSmart'>;
 
 const SMART = '智能造句';
 const ORDER_NAMES = ['句型训练', '文化积累'];

@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { toast } from '../../platform/toast';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import { REVIEW_TILES, allowedTiles, type TileType } from './reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllExerciseHome'>;
 
 const OPENERS: Partial<Record<TileType, (inputs: { navigation: NavigationHandle }) => void>> = {
   flow: NavigationUtil.toChineseLookFlowExerciseHome,

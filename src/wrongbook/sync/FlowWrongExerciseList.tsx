@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
@@ -14,13 +14,13 @@ import { periodOf } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { originListPath, rowNumber, stemText } from './syncRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'FlowWrongExerciseList'>;
 type State = { rows: Row[]; totalpage: number; page: number; loading: boolean };
 
 /** The wrong exercises of one lesson in one period, ten a page; a row opens its redo. */
 export default class FlowWrongExerciseList extends Component<Props, State> {
   override state: State = { rows: [], totalpage: 0, page: 1, loading: false };
-  private readonly data: Row = (this.props.route.params?.data ?? {}) as Row;
+  private readonly data: Row = this.props.route.params?.data ?? {};
   private mounted = false;
 
   override componentDidMount() {

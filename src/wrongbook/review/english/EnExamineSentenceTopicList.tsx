@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
@@ -10,15 +10,15 @@ import { PageHeader } from '../../../ui/widgets/PageHeader';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import go from '../../../chinese/pinyin/img/arrowNext.svg';
-import { readPage, shownText, type Row } from '../../shared/wrongReplies';
+import { readPage, shownText } from '../../shared/wrongReplies';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { englishKind, englishWords, pagesOf } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'EnExamineSentenceTopicList'> & { user: UserRecord };
 
 /** The questions of one unit and type, ten a page; a question opens the English redo in review mode. */
 function EnExamineSentenceTopicList(props: Props) {
-  const data = (props.route.params?.data ?? {}) as Row;
+  const data = props.route.params?.data ?? {};
   const { user } = props;
   return (
     <ReviewPagedList

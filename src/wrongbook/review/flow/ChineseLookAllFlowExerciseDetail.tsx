@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
@@ -19,7 +19,7 @@ import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { checkFlowPick, optionsOf } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllFlowExerciseDetail'>;
 type Player = 'public' | 'private';
 type State = { exercise: Row; picked: number; helpShown: boolean; note: string; playing: Player | undefined };
 
@@ -28,7 +28,7 @@ const LARGE = 'font-size: x-large';
 /** One synchronised exercise in full, tried on the device alone. */
 export default class ChineseLookAllFlowExerciseDetail extends Component<Props, State> {
   override state: State = { exercise: {}, picked: -1, helpShown: false, note: '', playing: undefined };
-  private readonly data = (this.props.route.params?.data ?? {}) as Row;
+  private readonly data = this.props.route.params?.data ?? {};
   private readonly players: Partial<Record<Player, VideoAudioPlayer | null>> = {};
   private mounted = false;
 

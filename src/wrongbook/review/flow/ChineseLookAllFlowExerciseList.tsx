@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
@@ -9,13 +9,13 @@ import { NumberedRow } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { readInnerPage } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllFlowExerciseList'>;
 
 const LARGE = 'font-size: x-large';
 
 /** The exercises of one lesson, ten a page; a row opens the exercise. */
 export default function ChineseLookAllFlowExerciseList(props: Props) {
-  const data = (props.route.params?.data ?? {}) as Row;
+  const data = props.route.params?.data ?? {};
   const open = (row: Row) => NavigationUtil.toChineseLookAllFlowExerciseDetail({ navigation: props.navigation, data: { ...row, ...data } });
   return (
     <ReviewPagedList

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -14,7 +14,7 @@ import { pxToDp } from '../../../util/tools';
 import { shownText } from '../../shared/wrongReplies';
 import { gradeTermName, unitTabLabel } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseLookFlowExerciseHome'> & { user: UserRecord };
 type State = { lessons: Record<string, unknown>; tab: number };
 
 /** The units and lessons of the synchronised bank for the pupil's grade and term. */

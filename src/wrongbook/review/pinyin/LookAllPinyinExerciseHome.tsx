@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
 import { readPage, shownText } from '../../shared/wrongReplies';
@@ -9,7 +9,7 @@ import { NumberedRow, reviewStyles } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { pagesOf } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'LookAllPinyinExerciseHome'>;
 
 /** The pinyin letters, ten a page; a letter opens its test exercises. */
 export default function LookAllPinyinExerciseHome(props: Props) {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { richShowViewNew as RichShowViewNew } from '../../../media/html/richShowViewNew';
 import { api } from '../../../net/api';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { readPage, shownText, type Row } from '../../shared/wrongReplies';
+import { readPage, shownText } from '../../shared/wrongReplies';
 import { NumberedRow } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { pinyinStem } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'LookAllPinyinExerciseList'>;
 
 /** The first page of one letter's test exercises; a row opens the pinyin redo. */
 export default function LookAllPinyinExerciseList(props: Props) {
-  const data = (props.route.params?.data ?? {}) as Row;
+  const data = props.route.params?.data ?? {};
   return (
     <ReviewPagedList
       pagesShown={false}

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import { staticUrl } from '../../../net/staticUrls';
 import { toast } from '../../../platform/toast';
@@ -14,7 +14,7 @@ import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { optionsOf, readingPick } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllReadingExercise'>;
 type State = { question: Row; picked: number; result: '0' | '2' | undefined; note: string; helpShown: boolean };
 
 const LARGE = 'font-size: x-large';

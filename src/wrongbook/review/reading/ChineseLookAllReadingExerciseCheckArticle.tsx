@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -15,13 +15,13 @@ import { shownText, type Row } from '../../shared/wrongReplies';
 import { readingStyles } from './ChineseLookAllReadingExerciseCheckType';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseLookAllReadingExerciseCheckArticle'> & { user: UserRecord };
 type State = { articles: Row[] };
 
 /** The articles of one reading category. */
 class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
   override state: State = { articles: [] };
-  private readonly data = (this.props.route.params?.data ?? {}) as Row;
+  private readonly data = this.props.route.params?.data ?? {};
   private mounted = false;
 
   override componentDidMount() {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -20,7 +20,7 @@ import { shownText, type Row } from '../../shared/wrongReplies';
 import { genreKind } from '../reviewRows';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseLookAllReadingExerciseCheckType'> & { user: UserRecord };
 type State = { genres: Row[]; selected: number };
 
 const PICTURES = { 1: [genre1, genre1On], 2: [genre2, genre2On], 3: [genre3, genre3On] } as const;

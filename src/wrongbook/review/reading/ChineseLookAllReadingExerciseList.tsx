@@ -1,19 +1,19 @@
 import React from 'react';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { RichHtmlStem } from '../../../exercise/helpModals/RichHtmlStem';
 import { api } from '../../../net/api';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { shownText, type Row } from '../../shared/wrongReplies';
+import { shownText } from '../../shared/wrongReplies';
 import { NumberedRow } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { readInnerPage } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllReadingExerciseList'>;
 
 /** The questions of one article, ten a page; a question opens in the reading redo. */
 export default function ChineseLookAllReadingExerciseList(props: Props) {
-  const data = (props.route.params?.data ?? {}) as Row;
+  const data = props.route.params?.data ?? {};
   return (
     <ReviewPagedList
       header={<PageHeader text={shownText(data, 'name')} goBack={() => NavigationUtil.goBack(props)} />}

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
@@ -11,7 +11,7 @@ import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { sentenceListRefused } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllSentenceExerciseCheckType'>;
 type State = { kinds: Row[]; selected: number; subKinds: Row[] };
 
 /** The sentence kinds the server defines and the sub-kinds of the chosen one. */

@@ -2,23 +2,23 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { Text } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { gradeTermOf } from '../../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
 import type { UserRecord } from '../../../store/session';
-import { shownText, type Row } from '../../shared/wrongReplies';
+import { shownText } from '../../shared/wrongReplies';
 import { NumberedRow, reviewStyles } from '../reviewParts';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { partsText, readInnerPage, sentenceRedoData } from '../reviewRows';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseLookAllSentenceExerciseList'> & { user: UserRecord };
 
 /** Every sentence exercise of one sub-kind, ten a page; a row opens in the sentence redo. */
 function ChineseLookAllSentenceExerciseList(props: Props) {
-  const data = (props.route.params?.data ?? {}) as Row;
+  const data = props.route.params?.data ?? {};
   return (
     <ReviewPagedList
       header={<PageHeader text={`${shownText(data, 'name')}-${shownText(data, 'pName')}`} goBack={() => NavigationUtil.goBack(props)} />}

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { SentenceAnswerModal } from '../../../chinese/sentences/dropdown/SentenceAnswerModal';
 import { SentenceSelectPicker, type PickerOption } from '../../../chinese/sentences/dropdown/SentenceSelectPicker';
 import { UNCHOSEN } from '../../../chinese/sentences/result/resultContent';
@@ -14,7 +14,7 @@ import { toast } from '../../../platform/toast';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'ChineseLookAllSentenceNormalExercise'>;
 type State = { topic: DropTopic | undefined; open: boolean; ranking: string; diagnose: string; three: string[]; reset: boolean };
 
 const RESET_MS = 500;

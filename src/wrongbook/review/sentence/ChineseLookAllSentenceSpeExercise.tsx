@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { gradeTermOf } from '../../../chinese/sentences/gradeTerm';
 import { SentenceAnswerModal } from '../../../chinese/sentences/dropdown/SentenceAnswerModal';
 import { readSentenceTopic, type ChineseSentenceTopic } from '../../../chinese/sentences/topic/sentenceTopic';
@@ -17,13 +17,13 @@ import { pxToDp } from '../../../util/tools';
 import background from '../../img/flowBg.svg';
 import { chipHeading, chipRanking, prepareChips, withLabel, type ChipTopic } from './chipForm';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseLookAllSentenceSpeExercise'> & { user: UserRecord };
 type State = { status: string; first: ChineseSentenceTopic | undefined; topic: ChipTopic | undefined; active: number; open: boolean; ranking: string };
 
 /** One sentence exercise tried by filling every word from chips of its own words; nothing is sent. */
 class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
   override state: State = { status: '正在获取题目...', first: undefined, topic: undefined, active: -1, open: false, ranking: '2' };
-  private readonly data = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
+  private readonly data = this.props.route.params?.data ?? {};
   private mounted = false;
 
   override componentDidMount() {
