@@ -234,6 +234,9 @@ describe('unit test run', () => {
     await settle(350);
     act(() => held.get(`${unitTestMember.detailPath}#11`)?.());
     await settle();
+    // the item left is cached, not shown over the one on screen
+    expect(screen.getByText('哪个最大？')).toBeTruthy();
+    expect(screen.queryByTestId('blank-02')).toBeNull();
     press('第2题');
     await settle();
     press('第1题');
@@ -242,6 +245,19 @@ describe('unit test run', () => {
     expect(screen.getByLabelText('下一题')).toBeTruthy();
     expect(calls(post, unitTestMember.savePath)).toHaveLength(1);
     expect(detailCalls(unitTestMember.detailPath).map((p) => p.m_e_s_id)).toEqual([12, 11]);
+  });
+
+  it('an item selected again while its exercise is on its way asks once and shows it when it lands', async () => {
+    await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
+    held.set(`${unitTestMember.detailPath}#12`, () => undefined);
+    for (const label of ['第2题', '第1题', '第2题']) {
+      press(label);
+      await settle();
+    }
+    act(() => held.get(`${unitTestMember.detailPath}#12`)?.());
+    await settle();
+    expect(detailCalls(unitTestMember.detailPath).map((p) => p.m_e_s_id)).toEqual([11, 12]);
+    expect(screen.getByText('哪个最大？')).toBeTruthy();
   });
 });
 
@@ -350,6 +366,21 @@ describe('homework run', () => {
     press('确认');
     await settle();
     expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('确认 pressed again while the hand-in is under way sends nothing more', async () => {
+    const { navigation } = await mount(homeworkMember, setData);
+    held.set(`${homeworkMember.detailPath}#32`, () => undefined);
+    press('提交作业');
+    press('确认');
+    await settle();
+    press('确认');
+    await settle();
+    act(() => held.get(`${homeworkMember.detailPath}#32`)?.());
+    await settle();
+    expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31, 32, 33]);
+    expect(calls(post, homeworkMember.savePath)).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

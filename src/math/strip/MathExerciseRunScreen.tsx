@@ -25,6 +25,7 @@ import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { mathLanguageData, type LanguageData } from '../../util/labels/languageData';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
@@ -123,9 +124,12 @@ class RunScreen extends Component<Props, State> {
   private listReply: unknown;
   /** After a new set replaced the old one, its exercises come without their saved answers. */
   private emptyLoaded = false;
-  private readonly loading = new Set<unknown>();
-  private handingIn = false;
-  private closed = false;
+  /** The newest list asked for is the one the run shows. */
+  private readonly listed = new NewestOnly();
+  /** Only the item selected last shows the exercise it waits for. */
+  private readonly selection = new NewestOnly();
+  /** Exercises on their way, by item id: an item selected again meanwhile waits for the same reply. */
+  private readonly fetching = new Map<unknown, Promise<MathRunTopic | undefined>>();
   /** The answer whose save is kept. */
   private keptRecord: SaveRecord | undefined;
   /** Presses, the one save on its way and a failed save kept until "重新保存" gets it through (or a hand-in takes it). */
@@ -166,8 +170,9 @@ class RunScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
     this.submission.dispose();
+    this.listed.dispose();
+    this.selection.dispose();
     clearTimeout(this.praiseTimer);
     this.stopRewardWait?.();
     // The home reloads its figures, but only once the answers still on their way have landed.
@@ -195,33 +200,31 @@ class RunScreen extends Component<Props, State> {
 
   getData(load: ListLoad = 'first'): void {
     const { member } = this.props;
-    httpClient
-      .get(member.listPath, { params: member.listParams(this.params, this.runContext(load)) })
-      .then((reply) => {
-        if (this.closed || !succeeded(reply)) return;
-        this.listReply = reply.data.data;
-        if (member.continueFromReply) this.resumed = member.continueFromReply(reply.data.data);
-        const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
-        this.list = read.list;
-        this.index = read.startIndex;
-        this.wrongIds = read.wrong_ids;
-        this.attemptId = read.attemptId;
-        const start = read.list[read.startIndex];
-        this.setState(
-          { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids },
-          () => {
-            if (!start) return;
-            if (this.continueMode) {
-              this.strip?.clickItem(start, read.startIndex);
-              return;
-            }
-            // a set asked for again is highlighted from its first item as well
-            if (load !== 'first') this.strip?.initIndex();
-            this.getTopic();
-          },
-        );
-      })
-      .catch(() => undefined);
+    const request = httpClient.get(member.listPath, { params: member.listParams(this.params, this.runContext(load)) });
+    this.listed.run(request, (reply) => {
+      if (!succeeded(reply)) return;
+      this.listReply = reply.data.data;
+      if (member.continueFromReply) this.resumed = member.continueFromReply(reply.data.data);
+      const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
+      this.list = read.list;
+      this.index = read.startIndex;
+      this.wrongIds = read.wrong_ids;
+      this.attemptId = read.attemptId;
+      const start = read.list[read.startIndex];
+      this.setState(
+        { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids },
+        () => {
+          if (!start) return;
+          if (this.continueMode) {
+            this.strip?.clickItem(start, read.startIndex);
+            return;
+          }
+          // a set asked for again is highlighted from its first item as well
+          if (load !== 'first') this.strip?.initIndex();
+          this.getTopic();
+        },
+      );
+    });
   }
 
   /** Fetches one item's exercise, normalised, with the item's id and state on it. */
@@ -250,29 +253,36 @@ class RunScreen extends Component<Props, State> {
   getTopic(): void {
     const index = this.index;
     const item = this.list[index];
-    if (!item) return;
-    if (item.topic) {
-      const topic = item.correct === OPEN ? initTopicData(item.topic) : item.topic;
-      this.setList(withItem(this.list, index, { topic }));
-      this.show(topic);
+    if (item && !item.topic) {
+      this.selection.run(this.fetchTopic(item), (topic) => topic && this.show(topic));
       return;
     }
+    // an exercise still on its way for an item left before is not shown over this one
+    this.selection.drop();
+    if (!item?.topic) return;
+    const topic = item.correct === OPEN ? initTopicData(item.topic) : item.topic;
+    this.setList(withItem(this.list, index, { topic }));
+    this.show(topic);
+  }
+
+  /** An item's exercise, asked for once while on its way, cached on its item as it lands (unless it holds one by then). */
+  private fetchTopic(item: StripItem): Promise<MathRunTopic | undefined> {
     const id = this.itemId(item);
-    if (this.loading.has(id)) return;
-    this.loading.add(id);
+    const pending = this.fetching.get(id);
+    if (pending) return pending;
     const attempt = this.continueMode && item.correct !== OPEN ? this.attemptId : undefined;
-    this.requestTopic(item, attempt).then(
-      (fetched) => {
-        this.loading.delete(id);
+    const fetching = this.requestTopic(item, attempt)
+      .then((fetched) => {
         const at = this.indexOf(id);
         const latest = this.list[at];
-        if (this.closed || !latest || latest.topic) return;
+        if (this.submission.disposed || !latest || latest.topic) return undefined;
         const topic = this.isRecordMode ? recordModeTopic({ ...fetched, _correct: latest.correct }) : { ...fetched, _correct: latest.correct };
         this.setList(withItem(this.list, at, { topic }));
-        if (at === this.index) this.show(topic);
-      },
-      () => this.loading.delete(id),
-    );
+        return topic;
+      })
+      .finally(() => this.fetching.delete(id));
+    this.fetching.set(id, fetching);
+    return fetching;
   }
 
   /** The strip selected an item. */
@@ -351,7 +361,7 @@ class RunScreen extends Component<Props, State> {
   /** A failed save is kept: every item waits for "重新保存" so it is never replaced by another. */
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord): void {
     void sending.then((outcome) => {
-      if (this.closed) return;
+      if (this.submission.disposed) return;
       if (outcome.kind === 'failed') this.keptRecord = record;
       if (outcome.kind === 'saved') this.saved(record);
     });
@@ -366,7 +376,7 @@ class RunScreen extends Component<Props, State> {
   /** "重新保存" of the notice got the kept save through: it goes on as after a first send. */
   private readonly resaved = (saved: boolean): void => {
     const record = this.keptRecord;
-    if (!saved || this.closed || !record) return;
+    if (!saved || this.submission.disposed || !record) return;
     if (!this.praises) this.saved(record);
     else if (record.right && !this.state.praise) this.moveOnFrom(record.id);
   };
@@ -378,7 +388,7 @@ class RunScreen extends Component<Props, State> {
 
   private moveOnFrom(id: unknown): void {
     // A press that moved the strip meanwhile has already moved on.
-    if (!this.closed && !this.submission.kept && this.itemId(this.list[this.index]) === id) this.next();
+    if (!this.submission.disposed && !this.submission.kept && this.itemId(this.list[this.index]) === id) this.next();
   }
 
   /** The notice of a kept answer names its item, as the pupil may have moved on from it. */
@@ -401,7 +411,7 @@ class RunScreen extends Component<Props, State> {
   }
 
   next(): void {
-    if (this.closed) return;
+    if (this.submission.disposed) return;
     this.setState({ isWrong: false });
     if (this.props.member.praise?.inOrder) {
       if (this.index < this.list.length - 1) this.selectThroughStrip(this.index + 1);
@@ -490,15 +500,18 @@ class RunScreen extends Component<Props, State> {
     const id = this.itemId(item);
     return this.requestTopic(item).then((topic) => {
       const at = this.indexOf(id);
-      if (!this.closed && at !== -1 && !this.list[at]?.topic) this.setList(withItem(this.list, at, { topic }));
+      if (!this.submission.disposed && at !== -1 && !this.list[at]?.topic) this.setList(withItem(this.list, at, { topic }));
       return topic;
     });
   }
 
+  /** "确认" of the hand-in; ignored while one is under way (it holds the screen). */
+  private readonly confirmSubmit = (): void => {
+    if (!this.submission.held) void this.submission.hold(this.handIn());
+  };
+
   /** The hand-in: every open item as wrong, and any answer not saved yet, in one save; then back to the desk. */
-  private readonly confirmSubmit = async (): Promise<void> => {
-    if (this.handingIn) return;
-    this.handingIn = true;
+  private async handIn(): Promise<void> {
     try {
       await new Promise<void>((done) => this.submission.afterSettled(done));
       const kept = this.submission.kept?.body.record;
@@ -508,16 +521,14 @@ class RunScreen extends Component<Props, State> {
         const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
         if (!succeeded(reply)) throw new Error('not handed in');
       }
-      if (this.closed) return;
+      if (this.submission.disposed) return;
       this.submission.forget();
       this.setState({ submitVisible: false });
       this.goBack();
     } catch {
-      if (!this.closed) toast.show(HAND_IN_FAILED_TEXT, 2);
-    } finally {
-      this.handingIn = false;
+      if (!this.submission.disposed) toast.show(HAND_IN_FAILED_TEXT, 2);
     }
-  };
+  }
 
   private renderStrip() {
     const { member } = this.props;
@@ -591,7 +602,7 @@ class RunScreen extends Component<Props, State> {
         <SaveFailedNotice submission={this.submission} onRetried={this.resaved} text={this.savedFailedText()} />
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
-            close={() => this.setState({ submitVisible: false })} confirm={() => void this.confirmSubmit()} />
+            close={() => this.setState({ submitVisible: false })} confirm={this.confirmSubmit} />
         )}
       </ExerciseFrame>
     );

@@ -35,11 +35,15 @@ let sets: Fields[];
 let holdSaves: boolean;
 let held: Array<() => void>;
 let failSaves: number;
+/** Set replies held back, in the order they were asked for. */
+let heldSets: Array<() => void> | undefined;
 
 function serve(url: string) {
   if (url === api.getExpandCalExercise) {
     const set = sets.shift();
-    return set ? Promise.resolve({ data: { err_code: 0, data: set } }) : Promise.reject(new Error('no set'));
+    if (!set) return Promise.reject(new Error('no set'));
+    const done = { data: { err_code: 0, data: set } };
+    return heldSets ? new Promise((resolve) => heldSets!.push(() => resolve(done))) : Promise.resolve(done);
   }
   if (url === api.saveExpandStudyrecord) {
     if (failSaves > 0) {
@@ -99,6 +103,7 @@ beforeEach(() => {
   holdSaves = false;
   held = [];
   failSaves = 0;
+  heldSets = undefined;
 });
 
 describe('clever-calculation practice', () => {
@@ -223,6 +228,29 @@ describe('clever-calculation practice', () => {
     await settle();
     expect(screen.queryByText('已达到最高等级')).toBeNull();
     expect(screen.getByText('升级到3等级')).toBeTruthy();
+  });
+
+  it('of two sets asked for from the result, the one asked for last is shown, however late the first one lands', async () => {
+    sets = [set([calculation(1, '12×11=', '132')]), set([calculation(2, '13×11=', '143')]), set([calculation(3, '14×11=', '154')])];
+    await mount(KIND);
+    await typeAndSubmit('1', '3', '2');
+    await settle();
+    heldSets = [];
+    press('开始挑战');
+    await settle();
+    // the finished set stays on the strip meanwhile: its topic chosen again ends it once more
+    press('第1题');
+    press('下一题');
+    await settle(350);
+    press('开始挑战');
+    await settle();
+    const [first, last] = heldSets;
+    act(() => last!());
+    await settle();
+    act(() => first!());
+    await settle();
+    expect(screen.getByText('14×11=')).toBeTruthy();
+    expect(screen.queryByText('13×11=')).toBeNull();
   });
 
   it('a half-typed answer does not survive leaving the topic', async () => {
