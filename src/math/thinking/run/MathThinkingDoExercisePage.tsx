@@ -22,6 +22,7 @@ import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { textOf } from '../../../util/replyShapes';
+import { NewestOnly } from '../../../util/newestOnly';
 import { pxToDp } from '../../../util/tools';
 import { type CoursePupil, selectPupil } from '../../easyCalc/course/coursePupil';
 import { ThinkingErrorExplain } from '../explain/ThinkingErrorExplain';
@@ -70,8 +71,8 @@ class DoExercise extends Component<Props, State> {
   private allAnswer: AllAnswer = freshAnswers();
   private tsidDict: Partial<Record<Level, unknown>> = {};
   private firstReply = true;
-  /** Counts runs, so a save or coin answer of an earlier run does not move this one. */
-  private run = 0;
+  /** The runs ("继续作答" starts one): a save or coin answer of an earlier run does not move this one. */
+  private readonly runs = new NewestOnly();
   /** The verdict of the save kept for "重新保存". */
   private keptResult: Report = '0';
   private closed = false;
@@ -94,6 +95,7 @@ class DoExercise extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.runs.dispose();
     this.submission.dispose();
     this.stopRewardWait?.();
   }
@@ -166,19 +168,19 @@ class DoExercise extends Component<Props, State> {
 
   /** A first submission's save: on its way the screen waits; a failed one is kept for "重新保存", never dropped. */
   private saved(sending: Promise<SaveOutcome<unknown>>, result: Report): void {
-    const run = this.run;
+    const run = this.runs.join();
     void sending.then((outcome) => {
       // a failed one is said once, by its notice
-      if (!this.closed && run === this.run && outcome.kind === 'saved') this.afterSave(result, run);
+      if (run() && outcome.kind === 'saved') this.afterSave(result, run);
     });
   }
 
   /** "重新保存" of the notice got the kept save through: the run goes on as after a first send. */
   private readonly resaved = (saved: boolean): void => {
-    if (saved && !this.closed) this.afterSave(this.keptResult, this.run);
+    if (saved && !this.closed) this.afterSave(this.keptResult, this.runs.join());
   };
 
-  private afterSave(result: Report, run: number): void {
+  private afterSave(result: Report, run: () => boolean): void {
     if (result === '0') {
       this.jumpPage('0');
       return;
@@ -189,7 +191,7 @@ class DoExercise extends Component<Props, State> {
       return;
     }
     void getRewardCoinLastTopic().then(({ isReward }) => {
-      if (this.closed || run !== this.run) return;
+      if (!run()) return;
       if (!isReward) {
         this.jumpPage('1');
         return;
@@ -226,7 +228,7 @@ class DoExercise extends Component<Props, State> {
   reanswerEvnet = (): void => this.setState({ errPageVisible: false });
 
   continueEvent = (): void => {
-    this.run += 1;
+    this.runs.drop();
     this.submission.forget();
     this.stopRewardWait?.();
     this.stopRewardWait = undefined;
