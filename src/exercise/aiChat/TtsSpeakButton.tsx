@@ -8,6 +8,7 @@ import { tts } from '../../platform/tts';
 import { setPlayText } from '../../store/aiTalkActions';
 import { pick, type AppDispatch, type AppState as StoreState } from '../../store/store';
 import { setShowTips, type TtsStatus } from '../../store/ttsActions';
+import { NewestOnly } from '../../util/newestOnly';
 import { spokenText } from './spokenText';
 
 /** Heard by the chat windows, which then show the text-to-speech tips over themselves. */
@@ -20,8 +21,8 @@ type Props = OwnProps & StoreProps;
 /** Reads a bubble's text aloud with the device's engine, and stops it again; one text at a time in the app. */
 class TtsSpeakButton extends Component<Props> {
   private speaking = false;
-  // Counts the utterances started here, so that the end report of an earlier one is ignored.
-  private utterance = 0;
+  // The utterances started here: the end report of an earlier one is ignored.
+  private readonly utterances = new NewestOnly();
   private appState: AppStateName = AppState.currentState as AppStateName;
   private stopListening: (() => void) | undefined;
   private readonly registration = new PauseAudioRegistration(() => this.stop());
@@ -43,7 +44,7 @@ class TtsSpeakButton extends Component<Props> {
   private stop() {
     if (!this.speaking) return;
     this.speaking = false;
-    this.utterance += 1;
+    this.utterances.drop();
     tts.stop();
     this.props.dispatch(setPlayText(''));
     this.registration.leave();
@@ -62,10 +63,9 @@ class TtsSpeakButton extends Component<Props> {
       return;
     }
     this.registration.announceStart();
-    this.utterance += 1;
-    const mine = this.utterance;
+    const mine = this.utterances.take();
     tts.speak(spokenText(text, moduleAlias), () => {
-      if (mine !== this.utterance || !this.speaking) return;
+      if (!mine() || !this.speaking) return;
       this.speaking = false;
       this.props.dispatch(setPlayText(''));
     });

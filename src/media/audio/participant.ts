@@ -1,4 +1,5 @@
 import { audio, type Sound } from '../../platform/audio';
+import { NewestOnly } from '../../util/newestOnly';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../eventBus';
 
 /** A source ending in "#" is loaded without that one "#". */
@@ -34,13 +35,13 @@ export class PauseAudioRegistration {
 export class SoundSlot {
   sound: Sound | undefined;
   loaded = false;
-  private generation = 0;
+  private readonly loads = new NewestOnly();
 
   load(uri: string, onLoad: (sound: Sound, error?: unknown) => void): void {
     this.release();
-    const generation = this.generation;
+    const current = this.loads.take();
     this.sound = audio.createSound(uri, (error) => {
-      if (generation !== this.generation || !this.sound) return;
+      if (!current() || !this.sound) return;
       if (error === undefined) this.loaded = true;
       onLoad(this.sound, error);
     });
@@ -57,7 +58,7 @@ export class SoundSlot {
   release(): void {
     const sound = this.sound;
     this.sound = undefined;
-    this.generation += 1;
+    this.loads.drop();
     this.loaded = false;
     try {
       sound?.release();
