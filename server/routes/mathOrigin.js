@@ -15,10 +15,11 @@ function decoded(segment) {
   }
 }
 
-/** What is wrong with an exercise-set record, or undefined. */
-function setRecordFault(body) {
+/** What is wrong with an exercise-set record, or undefined; a guest's record names no account. */
+function setRecordFault(body, account) {
   const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
+  if (account && body.student_id !== String(account.id)) return 'student_id 不是当前学生';
   if (!CODES.includes(body.correct)) return 'correct 只能是 "0" 或 "1"';
   return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
 }
@@ -48,8 +49,8 @@ export function registerMathOrigin(router) {
     return topic ? ok({ data: { ...topic } }) : fail('没有这个步骤');
   }, { prefix: true });
 
-  router.add('PUT', '/math_blue/student_element_exercise', ({ body }) => {
-    const fault = setRecordFault(body);
+  router.add('PUT', '/math_blue/student_element_exercise', ({ body, account }) => {
+    const fault = setRecordFault(body, account);
     return fault ? fail(fault) : ok({});
   });
 

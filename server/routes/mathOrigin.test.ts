@@ -23,6 +23,11 @@ describe('origin-driven steps and set records', () => {
     expect((await call('PUT', '/math_blue/student_element_exercise', { ...record, correct: '0' })).err_code).toBe(0);
     expect((await call('PUT', '/math_blue/student_element_exercise', record)).err_msg).toContain('correct');
   });
+
+  it("refuses a set record that names another pupil", async () => {
+    const record = { exercise_set_id: 's', student_id: '1002', exercise_id: 'e', correction: '1', record_times: '1', correct: '0' };
+    expect((await call('PUT', '/math_blue/student_element_exercise', record)).err_msg).toBe('student_id 不是当前学生');
+  });
 });
 
 describe('ability diagnosis endpoints', () => {

@@ -44,6 +44,15 @@ function recordFault(body, fields) {
   return undefined;
 }
 
+/**
+ * What is wrong with whose and which try a record is: the signed-in pupil's own (a guest's
+ * records name no account), and a first try only, since a topic keeps its first answer.
+ */
+function ownFirstTryFault(body, account, pupilField) {
+  if (account && body[pupilField] !== String(account.id)) return `${pupilField} 不是当前学生`;
+  return body.record_times === '1' ? undefined : '只保存第一次作答';
+}
+
 function practiceFault(body) {
   if (body.answer_origin === '3') {
     const fault = recordFault(body, ['student_code', 'exercise_set_id', 'exercise_id', 'answer_origin', 'displayed_type', 'record_times', 'correction', 'equation_detail', 'exercise_phase', ...PUPIL_FIELDS]);
@@ -73,15 +82,15 @@ export function registerMathTopics(router, state) {
     return list ? ok(list()) : fail('未知的提升类型');
   });
 
-  const save = (path, fault) =>
-    router.add('POST', path, ({ body }) => {
-      const problem = fault(body);
+  const save = (path, fault, pupilField = 'student_code') =>
+    router.add('POST', path, ({ body, account }) => {
+      const problem = fault(body) ?? ownFirstTryFault(body, account, pupilField);
       if (problem) return fail(problem);
       saved.push({ path, record: body });
       return ok({});
     });
   save('/student_blue/save_non_practical_exercise', practiceFault);
-  save('/math_blue/record_self_exercise', selfFault);
+  save('/math_blue/record_self_exercise', selfFault, 'student_id');
   save('/student_blue/save_wrong_exercise_detail', wrongFault);
 
   state.controls.push((req, res, pathname, { sendJson }) => {
