@@ -129,8 +129,12 @@ export function registerSquare(router, state) {
       for (const field of ['title_id', 'article_id', 'id', 'times_id', 'status', 'part_data']) if (body[field] === undefined || body[field] === '') return fail(`缺少字段: ${field}`);
       const run = runs.get(String(body.times_id));
       if (!run || run.account !== account.id || run.titleId !== String(body.title_id)) return fail('阅读记录不存在');
-      const paragraph = (own(storyArticles, run.titleId) ?? []).find((a) => String(a.id) === String(body.id));
+      const paragraphs = own(storyArticles, run.titleId) ?? [];
+      const paragraph = paragraphs.find((a) => String(a.id) === String(body.id));
       if (!paragraph || String(paragraph.article_id) !== String(body.article_id)) return fail('没有这个段落');
+      // status says whether, with this record, every paragraph of the run is scored.
+      const status = paragraphs.every((a) => String(a.id) === String(body.id) || run.parts.has(String(a.id))) ? 1 : 0;
+      if (String(body.status) !== String(status)) return fail(`status 应为 ${status}`);
       let record;
       try {
         record = JSON.parse(body.part_data);
@@ -146,7 +150,7 @@ export function registerSquare(router, state) {
           coins.modules.set(READING_ALIAS, (coins.modules.get(READING_ALIAS) ?? 0) + FULL_READING_COINS);
         }
       }
-      return ok({ status: Number(body.status) });
+      return ok({ status });
     },
     { auth: 'pupil' },
   );

@@ -99,6 +99,20 @@ describe('graded story reading on the practice server', () => {
     expect(again.articles[0].part_data).toEqual({ integrity_score: 100, children: [] });
     expect((await call('GET', '/student_blue/card/module_coin', { alias: 'english_ket' })).data.coin).toBe(2);
   });
+
+  it('takes a paragraph\'s status only as the run\'s scored paragraphs make it', async () => {
+    const run = (await call('GET', '/student_blue/card/zunstory_detail', { title_id: 301 })).data;
+    const save = (id: number, status: number) => call('POST', '/student_blue/card/save_article_part', {
+      title_id: 301, article_id: 3011, id, times_id: run.times_id, status, part_data: JSON.stringify({ integrity_score: 80, children: [] }),
+    });
+    const ids = run.articles.map((a: any) => a.id);
+    expect((await save(ids[0], 1)).err_msg).toBe('status 应为 0');
+    for (const id of ids.slice(0, -1)) expect((await save(id, 0)).data).toEqual({ status: 0 });
+    // Scoring a paragraph again leaves the last one open.
+    expect((await save(ids[0], 0)).data).toEqual({ status: 0 });
+    expect((await save(ids.at(-1), 0)).err_msg).toBe('status 应为 1');
+    expect((await save(ids.at(-1), 1)).data).toEqual({ status: 1 });
+  });
 });
 
 describe('science learning flow on the practice server', () => {
