@@ -19,7 +19,7 @@ function decoded(segment) {
 function setRecordFault(body, account) {
   const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
-  if (account && body.student_id !== String(account.id)) return 'student_id 不是当前学生';
+  if (account && String(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
   if (!CODES.includes(body.correct)) return 'correct 只能是 "0" 或 "1"';
   return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
 }

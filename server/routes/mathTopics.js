@@ -49,7 +49,7 @@ function recordFault(body, fields) {
  * records name no account), and a first try only, since a topic keeps its first answer.
  */
 function ownFirstTryFault(body, account, pupilField) {
-  if (account && body[pupilField] !== String(account.id)) return `${pupilField} 不是当前学生`;
+  if (account && String(body[pupilField]) !== String(account.id)) return `${pupilField} 不是当前学生`;
   return body.record_times === '1' ? undefined : '只保存第一次作答';
 }
 
