@@ -5,7 +5,7 @@ import { pxToDp } from '../../util/tools';
 import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
 import type { PlayerGate } from '../players/playerGate';
 import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
-import { EnglishReadAloudTopic } from './EnglishReadAloudTopic';
+import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 
@@ -43,7 +43,7 @@ export class DeskPlayerArea extends React.Component<Props> {
         ) : kind === 'choice' ? (
           <EnglishChoiceTopic key="choice" {...inputs} desk />
         ) : kind === 'speak' ? (
-          <EnglishReadAloudTopic key="readAloud" {...inputs} />
+          <EnglishSpeakTopic key="speak" {...inputs} desk />
         ) : null}
       </View>
     );

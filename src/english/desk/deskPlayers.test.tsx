@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EnglishTopicPlayerProps } from '../players/englishExercise';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
@@ -21,14 +22,19 @@ const { store } = await import('../../store/store');
 const { Submission } = await import('../../exercise/submission/submission');
 const { exerciseItem } = await import('../players/playerGate');
 const { EnglishChoiceTopic } = await import('../players/EnglishChoiceTopic');
-const { EnglishReadAloudTopic } = await import('./EnglishReadAloudTopic');
-const { noteOf, readingPasses, scoreLook } = await import('./deskAttempt');
+const { EnglishSpeakTopic } = await import('../players/EnglishSpeakTopic');
+const { DESK_READING, noteOf } = await import('./deskAttempt');
 
-type ChoiceProps = Omit<React.ComponentProps<typeof EnglishChoiceTopic>, 'desk'>;
-/** The choice player as the desk places it. */
-const EnglishDeskChoiceTopic = (props: ChoiceProps) => (
+type PlayerProps = Omit<EnglishTopicPlayerProps, 'resetToLogin'>;
+/** The players as the desk places them. */
+const EnglishDeskChoiceTopic = (props: PlayerProps) => (
   <Provider store={store}>
     <EnglishChoiceTopic {...props} desk />
+  </Provider>
+);
+const EnglishReadAloudTopic = (props: PlayerProps) => (
+  <Provider store={store}>
+    <EnglishSpeakTopic {...props} desk />
   </Provider>
 );
 
@@ -98,12 +104,12 @@ describe('desk judging rules', () => {
     [69, false],
     [69.9, false],
     [Number.NaN, false],
-  ])('a reading scored %s passes: %s', (score, passes) => expect(readingPasses(score)).toBe(passes));
+  ])('a reading scored %s passes: %s', (score, passes) => expect(DESK_READING.passes(score)).toBe(passes));
 
   it('draws the hint small and grey, 65 green though it fails, 50 red', () => {
-    expect(scoreLook('长按录音并评分', 0)).toEqual({ size: 28, color: '#475266' });
-    expect(scoreLook('65', 65).color).toBe('#00D3A1');
-    expect(scoreLook('50', 50).color).toBe('#FF6A4D');
+    expect(DESK_READING.look(DESK_READING.hint, 0)).toEqual({ size: 28, color: '#475266', opacity: 1 });
+    expect(DESK_READING.look('65', 65).color).toBe('#00D3A1');
+    expect(DESK_READING.look('50', 50).color).toBe('#FF6A4D');
   });
 
   it('takes the note of the last position of a doubled option, none for an unknown one', () => {

@@ -9,10 +9,10 @@ import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
 import { noteOf } from '../desk/deskAttempt';
 import { AttemptHelp } from './attemptHelp';
-import { CHOICE_HELP, FRESH_MARKS, submitChoice } from './choiceAttempt';
+import { CHOICE_HELP, submitChoice } from './choiceAttempt';
 import { choiceStemHtml, shuffledOptions } from './choiceStem';
 import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
-import { isDialogue, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
+import { isDialogue, resultOf, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
 import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
@@ -66,13 +66,12 @@ const IOS = () => settings.platform === 'ios';
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
 class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
-  private timeMark = this.now();
-  private readonly help = new AttemptHelp(FRESH_MARKS, CHOICE_HELP, {
+  private readonly help = new AttemptHelp(CHOICE_HELP, {
     gate: () => this.props.submission,
+    now: () => (this.props.now ?? Date.now)(),
     isWrong: () => this.props.isWrong === true,
     ended: (handBack) => {
       if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
-      this.timeMark = this.now();
       this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
     },
   });
@@ -88,33 +87,22 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
 
   override componentDidUpdate() {
     const next = this.props.exercise;
-    const held = this.state.exercise;
-    if (sameExercise(next, held)) return;
-    if (next.exercise_id === held.exercise_id) {
-      this.help.marks = { ...this.help.marks, retry: false };
-      this.setState({ exercise: next });
-      return;
-    }
-    // A new question starts from a clean first attempt; a help still open for the last one goes.
-    this.help.restart(FRESH_MARKS);
-    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
+    const move = this.help.follow(next, this.state.exercise);
+    if (move === 'changed') this.setState({ exercise: next });
+    // a new question starts from a clean first attempt; a help still open for the last one goes
+    if (move === 'another') this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
   }
 
   override componentWillUnmount() {
     this.help.dispose();
   }
 
-  private now(): number {
-    return (this.props.now ?? Date.now)();
-  }
-
   /** Opens the help of the shown question; the flag marks the host's help control. */
   helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
 
-  private openHelp(flag: boolean, afterWrong: boolean) {
-    const exercise = this.state.exercise;
-    const { request, shows } = askKnowledgeHelp(exercise, this.props.desk === true);
-    this.help.ask(exercise, { request, counted: flag, afterWrong, shows, open: (entries) => this.setState({ knowledgeBody: entries ?? [], helpShown: true }) });
+  private openHelp(counted: boolean, afterWrong: boolean) {
+    const how = { desk: this.props.desk === true, counted, afterWrong };
+    askKnowledgeHelp(this.help, this.state.exercise, how, (knowledgeBody) => this.setState({ knowledgeBody, helpShown: true }));
   }
 
   private handBack(result: ReturnType<typeof resultOf>) {
@@ -129,7 +117,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
     }
     const { selected: chosen, exercise } = this.state;
     if (chosen === undefined) return;
-    const step = submitChoice(this.help.marks, chosen, exercise.answer_content, secondsSince(this.timeMark, this.now()));
+    const step = submitChoice(this.help.marks, chosen, exercise.answer_content, this.help.seconds());
     this.help.marks = step.marks;
     this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
     if (step.handBack) {

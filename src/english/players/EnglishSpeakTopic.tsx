@@ -5,51 +5,59 @@ import { RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import { fetchKnowledgeDetail } from '../help/fetchKnowledgeDetail';
-import { KnowledgeHelpModal } from '../help/KnowledgeHelpModal';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
-import { FRESH_RESULT, resultOf, sameExercise, secondsSince, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
-import { playFailSound } from './feedback';
-import { gateWaits, NextButton } from './NextButton';
+import { DESK_READING } from '../desk/deskAttempt';
 import { AttemptHelp } from './attemptHelp';
-import { readingText, sentenceToRead, SPEAK_HELP, submitReading, type SpeakMarks } from './speakAttempt';
+import { resultOf, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
+import { playFailSound } from './feedback';
+import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
+import { gateWaits, NextButton } from './NextButton';
+import { readingText, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
 
-type Props = EnglishTopicPlayerProps & { token: string; now?: () => number };
+type Props = EnglishTopicPlayerProps & {
+  token: string;
+  now?: () => number;
+  /**
+   * The desk read-aloud player (`EnglishReadAloudTopic`) of a teacher-sent set and its redo: the
+   * desk's scoring and score line, its help, and the picture beside the stem rather than under it.
+   */
+  desk?: boolean;
+};
 
 type State = {
-  exerciseInfo: EnglishExercise;
+  exercise: EnglishExercise;
   totalScore: number;
+  /** The score line; empty when no score waits for Next. */
   scoreTxt: string;
   isRecording: boolean;
   status: boolean;
   knowledgeBody: EnglishKnowledgeDetail;
 };
 
-const FRESH: SpeakMarks = { retry: false, isImageHelp: false, held: FRESH_RESULT };
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
-/** One read-aloud question: the pupil reads the sentence, a score of 60 or more is right. */
+/** One read-aloud question: the pupil reads the sentence and the speech-evaluation score is judged. */
 class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPlayer {
-  private answerStartTime = this.now();
+  private readonly rules = this.props.desk ? DESK_READING : STUDY_READING;
   /** The question a recording was started on: its score counts only there. */
   private recordingFor: EnglishExercise['exercise_id'];
   private unmounted = false;
-  private readonly help = new AttemptHelp(FRESH, SPEAK_HELP, {
+  private readonly help = new AttemptHelp(this.rules.help, {
     gate: () => this.props.submission,
+    now: () => (this.props.now ?? Date.now)(),
     isWrong: () => this.props.isWrong === true,
     ended: (handBack) => {
-      if (handBack) this.handBack(resultOf(this.state.exerciseInfo, handBack));
-      this.answerStartTime = this.now();
+      if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
       this.setState({ status: false });
     },
   });
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
-    exerciseInfo: this.props.exercise, totalScore: 0, scoreTxt: '', isRecording: false, status: false, knowledgeBody: [],
+    exercise: this.props.exercise, totalScore: 0, scoreTxt: this.rules.hint, isRecording: false, status: false, knowledgeBody: [],
   };
 
   override componentDidMount() {
@@ -58,10 +66,9 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
 
   override componentDidUpdate() {
     const next = this.props.exercise;
-    const held = this.state.exerciseInfo;
-    if (sameExercise(next, held)) return;
-    this.help.marks = next.exercise_id === held.exercise_id ? { ...this.help.marks, retry: false } : FRESH;
-    this.setState({ exerciseInfo: next });
+    const move = this.help.follow(next, this.state.exercise);
+    if (move === 'changed') this.setState({ exercise: next });
+    if (move === 'another') this.setState({ exercise: next, status: false });
   }
 
   override componentWillUnmount() {
@@ -69,18 +76,11 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
     this.help.dispose();
   }
 
-  private now(): number {
-    return (this.props.now ?? Date.now)();
-  }
-
   helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
 
-  private openHelp(flag: boolean, afterFail: boolean) {
-    const exercise = this.state.exerciseInfo;
-    this.help.ask(exercise, {
-      request: fetchKnowledgeDetail(exercise), counted: flag, afterWrong: afterFail, shows: (knowledgeBody) => knowledgeBody.length > 0,
-      open: (knowledgeBody) => this.setState({ knowledgeBody, status: true }),
-    });
+  private openHelp(counted: boolean, afterWrong: boolean) {
+    const how = { desk: this.props.desk === true, counted, afterWrong };
+    askKnowledgeHelp(this.help, this.state.exercise, how, (knowledgeBody) => this.setState({ knowledgeBody, status: true }));
   }
 
   private handBack(result: ReturnType<typeof resultOf>) {
@@ -89,7 +89,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
   }
 
   private readonly startRecording = () => {
-    this.recordingFor = this.state.exerciseInfo.exercise_id;
+    this.recordingFor = this.state.exercise.exercise_id;
     this.setState({ isRecording: true });
   };
 
@@ -99,11 +99,12 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
 
   private readonly scored = (total: number) => {
     if (this.unmounted) return;
-    if (this.recordingFor !== this.state.exerciseInfo.exercise_id) {
+    if (this.recordingFor !== this.state.exercise.exercise_id) {
       this.setState({ isRecording: false });
       return;
     }
-    this.setState({ totalScore: total, scoreTxt: String(total), isRecording: false });
+    const score = this.rules.kept(total);
+    this.setState({ totalScore: score, scoreTxt: String(score), isRecording: false });
   };
 
   private readonly nextTopaic = () => {
@@ -111,38 +112,45 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
       this.props.resetToLogin();
       return;
     }
-    const { scoreTxt, totalScore, exerciseInfo } = this.state;
-    if (scoreTxt === '') return;
-    const step = submitReading(this.help.marks, totalScore, secondsSince(this.answerStartTime, this.now()));
+    const { scoreTxt, totalScore, exercise } = this.state;
+    if (scoreTxt === '' && !this.rules.failsUnscored) return;
+    const step = submitReading(this.help.marks, totalScore, this.help.seconds(), this.rules.passes);
     this.help.marks = step.marks;
     this.setState({ totalScore: 0, scoreTxt: '' });
     if (step.handBack) {
-      const { totalScore: score, ...held } = step.handBack;
-      this.handBack(resultOf(exerciseInfo, held, score));
+      this.handBack(resultOf(exercise, step.handBack, step.score));
       return;
     }
-    this.openHelp(false, true);
     playFailSound();
+    this.openHelp(false, true);
   };
 
   override render() {
-    const { exerciseInfo, scoreTxt, isRecording, status, knowledgeBody } = this.state;
-    const stem = exerciseInfo.private_exercise_stem;
+    const { exercise, totalScore, scoreTxt, isRecording, status, knowledgeBody } = this.state;
+    const desk = this.props.desk === true;
+    const stem = exercise.private_exercise_stem;
+    const look = this.rules.look(scoreTxt, totalScore);
+    const picture = <StemPicture path={exercise.private_stem_picture} width={400} height={300} />;
     return (
       <View style={styles.player}>
-        <ScrollView ref={this.scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView ref={this.scroll} style={styles.player} contentContainerStyle={styles.content}>
           <View style={styles.stemRow}>
-            <StemAudio path={exerciseInfo.private_stem_audio} />
+            <StemAudio path={exercise.private_stem_audio} />
             <View style={styles.stemColumn}>
               <InstructedStem instruction={readAloudStemAudio(stem)} html={stem ?? ''} size={60} />
-              <StemPicture path={exerciseInfo.private_stem_picture} width={400} height={300} />
+              {desk ? null : picture}
             </View>
+            {desk ? picture : null}
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          {isRecording ? null : <Text testID="reading-score" style={styles.score}>{scoreTxt}</Text>}
+          {isRecording ? null : (
+            <Text testID="reading-score" style={[styles.score, { fontSize: pxToDp(look.size), color: look.color, opacity: look.opacity }]}>
+              {scoreTxt}
+            </Text>
+          )}
           <RecordScoreButton
-            iseInfo={{ words: [readingText(sentenceToRead(stem, exerciseInfo.knowledge_point))], index: 0 }}
+            iseInfo={{ words: [readingText(sentenceToRead(stem, exercise.knowledge_point))], index: 0 }}
             animation
             microphoneImg={{ uri: record }}
             activeMicrophoneImg={{ uri: record }}
@@ -156,7 +164,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
-        <KnowledgeHelpModal visible={status} knowledgeBody={knowledgeBody} kygType={exerciseInfo.knowledgepoint_type} closeModal={this.help.closedByPupil} />
+        <KnowledgeHelp desk={desk} exercise={exercise} visible={status} knowledgeBody={knowledgeBody} note="" close={this.help.closedByPupil} />
       </View>
     );
   }
@@ -168,12 +176,11 @@ export const EnglishSpeakTopic = connect(select)(EnglishSpeakTopicView);
 
 const styles = StyleSheet.create({
   player: { flex: 1 },
-  scroll: { flex: 1 },
   content: { padding: pxToDp(40) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start' },
   stemColumn: { flex: 1, marginLeft: pxToDp(30) },
   bottom: { alignItems: 'center', paddingBottom: pxToDp(40) },
-  score: { fontSize: pxToDp(80), color: '#FF9032', minHeight: pxToDp(100), ...appFont.fontFamily_jcyt_700 },
+  score: { minHeight: pxToDp(100), ...appFont.fontFamily_jcyt_700 },
   wave: { width: pxToDp(600), height: pxToDp(280) },
   wavePosition: { left: pxToDp(-160), top: pxToDp(-280) },
 });

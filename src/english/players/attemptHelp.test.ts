@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { Submission } from '../../exercise/submission/submission';
-import { AttemptHelp } from './attemptHelp';
-import { CHOICE_HELP, FRESH_MARKS, submitChoice, type ChoiceMarks } from './choiceAttempt';
+import { AttemptHelp, FRESH_MARKS } from './attemptHelp';
+import { CHOICE_HELP, submitChoice } from './choiceAttempt';
 import type { HeldResult } from './englishExercise';
 import { exerciseItem } from './playerGate';
 
 const EXERCISE = { exercise_id: 'e1' };
+/** The players' clock, in milliseconds. */
+let clock = 0;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function player(isWrong = false) {
+  clock = 0;
   const gate = new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({ err_code: 0 }), pressMs: 0 });
   gate.show(exerciseItem(EXERCISE));
   const ended: Array<HeldResult | undefined> = [];
   const opened: unknown[] = [];
-  const help = new AttemptHelp<ChoiceMarks>(FRESH_MARKS, CHOICE_HELP, { gate: () => gate, isWrong: () => isWrong, ended: (handBack) => ended.push(handBack) });
+  const help = new AttemptHelp(CHOICE_HELP, { gate: () => gate, now: () => clock, isWrong: () => isWrong, ended: (handBack) => ended.push(handBack) });
   /** A wrong first answer, then its help asked for with `request`. */
   const wrongThenHelp = <T>(request: Promise<T>, shows: (reply: T) => boolean) => {
     help.marks = submitChoice(help.marks, 'banana', 'apple', 3).marks;
@@ -67,6 +70,21 @@ describe('a player’s help', () => {
     p.help.ask(EXERCISE, { request: Promise.resolve(['card']), counted: true, afterWrong: false, shows: () => true, open: () => undefined });
     await flush();
     expect(p.help.marks.helpUsed).toBe(true);
+  });
+
+  it('the answer clock counts whole seconds from the start, again from each closed help, and goes on over a new exercise', async () => {
+    const p = player();
+    clock = 4999;
+    expect(p.help.seconds()).toBe(4);
+    p.wrongThenHelp(Promise.resolve(['card']), () => true);
+    await flush();
+    clock = 10_000;
+    p.help.closedByPupil();
+    clock = 12_900;
+    expect(p.help.seconds()).toBe(2);
+    p.help.follow({ exercise_id: 'e2' }, EXERCISE);
+    clock = 15_000;
+    expect(p.help.seconds()).toBe(5);
   });
 
   it('a reply landing once its exercise is gone, or its player, is dropped and lets presses through', async () => {

@@ -1,4 +1,4 @@
-import type { HeldResult } from './englishExercise';
+import { FRESH_RESULT, sameExercise, secondsSince, type EnglishExercise, type HeldResult } from './englishExercise';
 import { PlayerHelp, type PlayerGate } from './playerGate';
 
 // A player's first-attempt marks with its help. A help reply with something to show opens the
@@ -6,16 +6,32 @@ import { PlayerHelp, type PlayerGate } from './playerGate';
 // retry still follows. Replies land only while the exercise they were asked for is shown, and
 // presses wait from the request until the help has closed or came to nothing.
 
-/** How a player's marks take a help. */
-export type HelpMarks<M> = {
-  /** A help opened; `counted` when the host's help control asked for it (an answer after it is wrong). */
-  opened(marks: M, counted: boolean): M;
-  /** The help closed, or ended at once; `handBack` is the first attempt to hand back now. */
-  closed(marks: M, isWrong: boolean): { marks: M; handBack?: HeldResult };
+/** The first-attempt bookkeeping of a player: one retry after a wrong answer. */
+export type AttemptMarks = {
+  /** The pupil is on the one retry. */
+  retry: boolean;
+  /** The open or last help came from the host's help control. */
+  helpUsed: boolean;
+  held: HeldResult;
 };
+
+/** The marks before any attempt. @internal */
+export const FRESH_MARKS: AttemptMarks = Object.freeze({ retry: false, helpUsed: false, held: FRESH_RESULT });
+
+/** How a player's marks take a help. */
+export type HelpMarks = {
+  /** A help opened; `counted` when the host's help control asked for it. */
+  opened(marks: AttemptMarks, counted: boolean): AttemptMarks;
+  /** The help closed, or ended at once; `handBack` is the first attempt to hand back now. */
+  closed(marks: AttemptMarks, isWrong: boolean): { marks: AttemptMarks; handBack?: HeldResult };
+};
+
+/** What the host's `exercise` is to the one shown: the same, a changed record of it, or another exercise. */
+export type ExerciseMove = 'same' | 'changed' | 'another';
 
 export type HelpHost = {
   gate(): PlayerGate;
+  now(): number;
   /** The host takes the result as soon as a help closes (a redo screen). */
   isWrong(): boolean;
   /** The help is over: hand back `handBack` when there is one, take the help off the screen. */
@@ -32,15 +48,39 @@ export type HelpAsk<T> = {
   open(reply: T): void;
 };
 
-export class AttemptHelp<M> {
+export class AttemptHelp {
   private readonly help = new PlayerHelp();
   private gone = false;
+  public marks: AttemptMarks = FRESH_MARKS;
+  /** The answer clock: it starts with the player and again whenever a help closes, not with a new exercise. */
+  private startedAt: number;
 
   constructor(
-    public marks: M,
-    private readonly rules: HelpMarks<M>,
+    private readonly rules: HelpMarks,
     private readonly host: HelpHost,
-  ) {}
+  ) {
+    this.startedAt = host.now();
+  }
+
+  /** Whole seconds on the answer clock. */
+  seconds(): number {
+    return secondsSince(this.startedAt, this.host.now());
+  }
+
+  /**
+   * The host handed `next` while `shown` is held. A changed record ends the retry; another exercise
+   * starts a fresh attempt, and a help still open for the one before goes with it, unanswered.
+   */
+  follow(next: EnglishExercise, shown: EnglishExercise): ExerciseMove {
+    if (sameExercise(next, shown)) return 'same';
+    if (next.exercise_id === shown.exercise_id) {
+      this.marks = { ...this.marks, retry: false };
+      return 'changed';
+    }
+    this.help.closed();
+    this.marks = FRESH_MARKS;
+    return 'another';
+  }
 
   /** Asks for the help of `exercise`. */
   ask<T>(exercise: { exercise_id?: string | number }, how: HelpAsk<T>): void {
@@ -66,12 +106,6 @@ export class AttemptHelp<M> {
     this.close();
   };
 
-  /** Another exercise is shown: the help of the one before goes, unanswered, and `marks` start its attempt. */
-  restart(marks: M): void {
-    this.help.closed();
-    this.marks = marks;
-  }
-
   /** The player went away: late replies are dropped, presses go through again. */
   dispose(): void {
     this.gone = true;
@@ -82,6 +116,7 @@ export class AttemptHelp<M> {
     this.help.closed();
     const step = this.rules.closed(this.marks, this.host.isWrong());
     this.marks = step.marks;
+    this.startedAt = this.host.now();
     this.host.ended(step.handBack);
   }
 }

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { closeChoiceHelp, FRESH_MARKS, submitChoice, type ChoiceMarks } from './choiceAttempt';
+import { FRESH_MARKS, type AttemptMarks } from './attemptHelp';
+import { closeChoiceHelp, submitChoice } from './choiceAttempt';
 import { choiceStemHtml, optionLayout, shuffledOptions } from './choiceStem';
 
 type Act = ['next', string, number] | ['close', boolean?];
 
 /** Runs presses of Next (option, seconds) and help closings; returns every hand-back and fail. */
-function run(acts: Act[], start: ChoiceMarks = FRESH_MARKS) {
+function run(acts: Act[], start: AttemptMarks = FRESH_MARKS) {
   let marks = start;
   const events: unknown[] = [];
   for (const act of acts) {

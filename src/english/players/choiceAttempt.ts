@@ -1,21 +1,10 @@
-import type { HelpMarks } from './attemptHelp';
-import { FRESH_RESULT, type HeldResult } from './englishExercise';
+import type { AttemptMarks, HelpMarks } from './attemptHelp';
+import type { HeldResult } from './englishExercise';
 
-// The first-attempt bookkeeping of the choice player: one retry after a wrong answer, and an
-// answer given after the host's help counts as wrong.
-
-export type ChoiceMarks = {
-  /** The pupil is on the one retry. */
-  retry: boolean;
-  /** The open or last help came from the host's help control. */
-  helpUsed: boolean;
-  held: HeldResult;
-};
-
-export const FRESH_MARKS: ChoiceMarks = Object.freeze({ retry: false, helpUsed: false, held: FRESH_RESULT });
+// The choice player's judging: an answer given after the host's help counts as wrong.
 
 export type ChoiceStep = {
-  marks: ChoiceMarks;
+  marks: AttemptMarks;
   /** The result to hand back now, if any. */
   handBack?: HeldResult;
   /** A wrong answer: play the fail sound and open the help. */
@@ -26,7 +15,7 @@ export type ChoiceStep = {
 const isRightOption = (chosen: string, answer: string | undefined): boolean => chosen.trim() === (answer ?? '').trim();
 
 /** Next with an option chosen, `seconds` after the time mark. */
-export function submitChoice(marks: ChoiceMarks, chosen: string, answer: string | undefined, seconds: number): ChoiceStep {
+export function submitChoice(marks: AttemptMarks, chosen: string, answer: string | undefined, seconds: number): ChoiceStep {
   if (isRightOption(chosen, answer) && !marks.helpUsed) {
     const handBack = marks.retry ? marks.held : { correct: 1 as const, answer_times: seconds, answer_content: chosen };
     return { marks, handBack };
@@ -35,12 +24,12 @@ export function submitChoice(marks: ChoiceMarks, chosen: string, answer: string 
   return { marks: { ...marks, held }, failed: true };
 }
 
-/** A help closes (or a help with nothing to show ends at once). @internal */
-export function closeChoiceHelp(marks: ChoiceMarks, isWrong: boolean): ChoiceStep {
+/** A help closes (or a help with nothing to show ends at once). */
+export function closeChoiceHelp(marks: AttemptMarks, isWrong: boolean): ChoiceStep {
   if (isWrong || (!marks.helpUsed && marks.retry)) return { marks: { ...marks, retry: false }, handBack: marks.held };
   if (!marks.helpUsed) return { marks: { ...marks, retry: true } };
   return { marks };
 }
 
-/** How the choice players' marks take a help. */
-export const CHOICE_HELP: HelpMarks<ChoiceMarks> = { opened: (marks, counted) => ({ ...marks, helpUsed: counted }), closed: closeChoiceHelp };
+/** How the choice player's marks take a help; the desk's read-aloud takes it the same way. */
+export const CHOICE_HELP: HelpMarks = { opened: (marks, counted) => ({ ...marks, helpUsed: counted }), closed: closeChoiceHelp };

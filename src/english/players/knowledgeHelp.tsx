@@ -6,13 +6,14 @@ import { EnglishKnowledgeHelpModal, KnowledgeHelpModal } from '../help/Knowledge
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { explainsHelp } from '../desk/deskAttempt';
 import { fetchDeskHelp } from '../desk/deskHelp';
+import type { AttemptHelp } from './attemptHelp';
 import { isDialogue, type EnglishExercise } from './englishExercise';
 
 // The knowledge help of the English players. The desk's is always asked of the server and, for an
 // explained exercise or an article, opens the explanation even without entries; the study's opens
 // with entries only, and a dialogue's article help is the exercise's own explanation, asked of no one.
 
-export type KnowledgeHelpAsk = {
+type KnowledgeHelpAsk = {
   request: Promise<EnglishKnowledgeDetail | undefined>;
   /** Whether the reply opens the help. */
   shows(entries: EnglishKnowledgeDetail | undefined): boolean;
@@ -20,11 +21,24 @@ export type KnowledgeHelpAsk = {
 
 const studyArticle = (exercise: EnglishExercise): boolean => exercise.knowledgepoint_type === '4' && isDialogue(exercise);
 
-/** The help request of `exercise`, on the desk or in the study. */
-export function askKnowledgeHelp(exercise: EnglishExercise, desk: boolean): KnowledgeHelpAsk {
+function helpRequest(exercise: EnglishExercise, desk: boolean): KnowledgeHelpAsk {
   if (desk) return { request: fetchDeskHelp(exercise), shows: (entries) => entries !== undefined && (explainsHelp(exercise) || entries.length > 0) };
   if (studyArticle(exercise)) return { request: Promise.resolve([]), shows: () => true };
   return { request: fetchKnowledgeDetail(exercise), shows: (entries) => (entries?.length ?? 0) > 0 };
+}
+
+/**
+ * Asks, through a player's `help`, the knowledge help of `exercise` on the desk or in the study;
+ * `counted` when the host's help control asked, `afterWrong` after a wrong answer. `open` shows the entries.
+ */
+export function askKnowledgeHelp(
+  help: AttemptHelp,
+  exercise: EnglishExercise,
+  how: { desk: boolean; counted: boolean; afterWrong: boolean },
+  open: (entries: EnglishKnowledgeDetail) => void,
+): void {
+  const { request, shows } = helpRequest(exercise, how.desk);
+  help.ask(exercise, { request, shows, counted: how.counted, afterWrong: how.afterWrong, open: (entries) => open(entries ?? []) });
 }
 
 type Props = {

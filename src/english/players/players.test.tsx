@@ -31,6 +31,11 @@ const flush = () => act(() => Promise.resolve());
 const question = (id: string) => ({ exercise_id: id, exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear', answer_content: 'apple' });
 
 type Question = { exercise_id: string; [field: string]: unknown };
+const reading = (id = 'r1') => ({ exercise_id: id, exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' });
+const read = (score: number) => act(() => {
+  startRecording();
+  finishRecording(score);
+});
 
 /** A host's submission without the press pause, showing the exercise handed to the player. */
 let hostSend: () => Promise<unknown> = () => Promise.resolve({});
@@ -136,18 +141,62 @@ describe('the desk and the study use of the choice player', () => {
 });
 
 describe('a help still open as the host moves on', () => {
+  const choosing = { exercise: question, Player: EnglishChoiceTopic, rightAnswer: () => answer('apple') };
+  const reading80 = {
+    exercise: reading,
+    Player: EnglishSpeakTopic,
+    rightAnswer: async () => {
+      read(80);
+      fireEvent.click(screen.getByText('Next'));
+      await flush();
+    },
+  };
   // the host's help control is live while a right answer is saved and praised
-  it.each([['study', false], ['desk', true]])('%s: it goes with its question; the next one is answered afresh', async (_use, desk) => {
+  it.each([
+    ['study choice', choosing, false],
+    ['desk choice', choosing, true],
+    ['study read-aloud', reading80, false],
+    ['desk read-aloud', reading80, true],
+  ])('%s: it goes with its question; the next one is answered afresh', async (_use, { exercise, Player, rightAnswer }, desk) => {
     get.mockImplementation(() => reply([{ word: 'apple' }]));
-    const { saveExercise, helpMe, show } = mount(question('e1'), EnglishChoiceTopic, desk);
+    const { saveExercise, helpMe, show } = mount(exercise('e1'), Player, desk);
     helpMe(true);
     await flush();
     expect(screen.getByLabelText('关闭帮助')).toBeTruthy();
-    show(question('e2'));
+    show(exercise('e2'));
     await flush();
     expect(screen.queryByLabelText('关闭帮助')).toBeNull();
-    await answer('apple');
+    await rightAnswer();
     expect([saveExercise.mock.calls.map(([r]) => [r.exercise_id, r.correct]), played]).toEqual([[['e2', 1]], []]);
+  });
+});
+
+describe('the desk and the study use of the read-aloud player', () => {
+  it.each([
+    ['study: Next before any score waits for one', false, { fails: 0, requests: 0, help: false }],
+    ['desk: Next before any score fails the reading', true, { fails: 1, requests: 1, help: true }],
+  ])('%s', async (_use, desk, seen) => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    mount(reading(), EnglishSpeakTopic, desk);
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect({ fails: played.length, requests: get.mock.calls.length, help: screen.queryByLabelText('关闭帮助') !== null }).toEqual(seen);
+  });
+
+  it.each([
+    ['study: the host’s help starts the retry, so 65 passes with 0', false, 65, [[0, 65]]],
+    ['desk: the host’s help leaves the retry, so 70 passes with 1', true, 70, [[1, 70]]],
+    ['desk: 65 fails above 59', true, 65, []],
+  ])('%s', async (_use, desk, score, reports) => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    const { saveExercise, helpMe } = mount(reading(), EnglishSpeakTopic, desk);
+    helpMe(true);
+    await flush();
+    await closeHelp();
+    read(score);
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.totalScore])).toEqual(reports);
   });
 });
 
@@ -210,11 +259,6 @@ describe('answering while the help is on its way', () => {
     get.mockImplementation(() => new Promise((resolve) => (answerHelp = () => resolve({ data: { err_code: 0, data: [{ word: 'apple' }] } }))));
     return () => act(async () => answerHelp());
   };
-  const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' };
-  const read = (score: number) => act(() => {
-    startRecording();
-    finishRecording(score);
-  });
 
   it('choice: a right answer before the help of a wrong one arrives is not taken; after the help it reports 0', async () => {
     const helpArrives = slowHelp();
@@ -231,7 +275,7 @@ describe('answering while the help is on its way', () => {
 
   it('read-aloud: a passing reading before the help of a failed one arrives is not taken; after the help it reports 0', async () => {
     const helpArrives = slowHelp();
-    const { saveExercise } = mount(reading, EnglishSpeakTopic);
+    const { saveExercise } = mount(reading(), EnglishSpeakTopic);
     read(20);
     fireEvent.click(screen.getByText('Next'));
     await flush();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FRESH_RESULT } from './englishExercise';
 import { readTextResult } from '../../media/speech/iseResult';
 import { totalOf } from '../../media/speech/speechScore';
 import { voiceDiagnosis } from '../../account/customTest/customItems';
-import { readingPasses } from '../desk/deskAttempt';
-import { closeSpeakHelp, sentenceToRead, submitReading, type SpeakMarks } from './speakAttempt';
+import { DESK_READING } from '../desk/deskAttempt';
+import { FRESH_MARKS as fresh } from './attemptHelp';
+import { closeSpeakHelp, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
 
-const fresh: SpeakMarks = { retry: false, isImageHelp: false, held: FRESH_RESULT };
+const { passes } = STUDY_READING;
 
 // An English sentence result as the text client receives it: the scored chapter three levels down.
 const englishReading = (total: string) => `<?xml version="1.0" encoding="utf-8"?>
@@ -29,30 +29,30 @@ describe('read-aloud judging', () => {
     const score = readTextResult(englishReading(service), () => 0);
     expect(score.total_score).toBe(shown);
     const total = totalOf(score);
-    expect(submitReading(fresh, total, 1).failed !== true).toBe(study);
-    expect(readingPasses(total)).toBe(desk);
+    expect(STUDY_READING.passes(total)).toBe(study);
+    expect(DESK_READING.passes(total)).toBe(desk);
     expect(voiceDiagnosis(total).correction).toBe(custom);
   });
 
   it('59 fails, 60 passes on the first try', () => {
-    expect(submitReading(fresh, 59, 4)).toEqual({ marks: { ...fresh, held: { correct: 0, answer_times: 4 } }, failed: true });
-    expect(submitReading(fresh, 60, 4).handBack).toEqual({ correct: 1, answer_times: 4, totalScore: 60 });
+    expect(submitReading(fresh, 59, 4, passes)).toEqual({ marks: { ...fresh, held: { correct: 0, answer_times: 4 } }, failed: true });
+    expect(submitReading(fresh, 60, 4, passes)).toEqual({ marks: fresh, handBack: { correct: 1, answer_times: 4 }, score: 60 });
   });
 
   it('fail, help, close, pass: 0 with the first attempt’s seconds; a second fail hands back on closing', () => {
-    const failed = submitReading(fresh, 30, 6).marks;
+    const failed = submitReading(fresh, 30, 6, passes).marks;
     const retrying = closeSpeakHelp(failed, false).marks;
     expect(retrying.retry).toBe(true);
-    expect(submitReading(retrying, 80, 15).handBack).toEqual({ correct: 0, answer_times: 6, totalScore: 80 });
-    const failedAgain = submitReading(retrying, 20, 15);
+    expect(submitReading(retrying, 80, 15, passes).handBack).toEqual({ correct: 0, answer_times: 6 });
+    const failedAgain = submitReading(retrying, 20, 15, passes);
     expect(failedAgain.failed).toBe(true);
     expect(closeSpeakHelp(failedAgain.marks, false)).toEqual({ marks: { ...failedAgain.marks, retry: false }, handBack: { correct: 0, answer_times: 6 } });
   });
 
   it('the host’s help with its flag starts the retry when it closes; a redo screen hands back at once', () => {
-    const hostHelp = closeSpeakHelp({ ...fresh, isImageHelp: true }, false).marks;
-    expect(submitReading(hostHelp, 80, 3).handBack).toEqual({ correct: 0, answer_times: 0, totalScore: 80 });
-    expect(closeSpeakHelp(submitReading(fresh, 10, 2).marks, true).handBack).toEqual({ correct: 0, answer_times: 2 });
+    const hostHelp = closeSpeakHelp({ ...fresh, helpUsed: true }, false).marks;
+    expect(submitReading(hostHelp, 80, 3, passes).handBack).toEqual({ correct: 0, answer_times: 0 });
+    expect(closeSpeakHelp(submitReading(fresh, 10, 2, passes).marks, true).handBack).toEqual({ correct: 0, answer_times: 2 });
   });
 });
 

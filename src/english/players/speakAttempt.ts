@@ -1,43 +1,54 @@
 import { ENGLISH_MARKER } from '../../media/speech/iseText';
-import type { HelpMarks } from './attemptHelp';
-import type { HeldResult } from './englishExercise';
 import { parseHtml } from '../../platform/markup';
+import type { AttemptMarks, HelpMarks } from './attemptHelp';
+import { CHOICE_HELP, closeChoiceHelp } from './choiceAttempt';
+import type { HeldResult } from './englishExercise';
 
-// The read-aloud player's judging: a reading scored 60 or more is right; a failed one opens the
-// help, whose closing starts the one retry.
+// The read-aloud player's judging: the score alone decides; a failed reading opens the help, whose
+// closing starts the one retry. What passes, and how a help looked at from the host's control closes,
+// are the use's (study or desk).
 
-const PASS_SCORE = 60;
-
-export type SpeakMarks = {
-  retry: boolean;
-  /** The open help came from the host's help control with its flag. */
-  isImageHelp: boolean;
-  /** The first attempt as stored: `correct` is only ever 0 here. */
-  held: HeldResult;
+/** What a use of the read-aloud player judges by. */
+export type ReadingRules = {
+  /** The score line before the first reading. */
+  hint: string;
+  /** The score as the record button hands it, as kept, shown and reported. */
+  kept(score: number): number;
+  passes(score: number): boolean;
+  /** Next before any score fails the attempt; otherwise it waits for one. */
+  failsUnscored: boolean;
+  help: HelpMarks;
+  /** How the score line is drawn. */
+  look(scoreTxt: string, totalScore: number): { size: number; color: string; opacity: number };
 };
 
-export type SpeakStep = { marks: SpeakMarks; handBack?: HeldResult & { totalScore?: number }; failed?: boolean };
+export type ReadingStep = { marks: AttemptMarks; handBack?: HeldResult; score?: number; failed?: boolean };
 
-/** Next with a waiting score, `seconds` after the attempt began. */
-export function submitReading(marks: SpeakMarks, score: number, seconds: number): SpeakStep {
-  if (score >= PASS_SCORE) {
-    const handBack = marks.retry ? { ...marks.held, correct: 0 as const, totalScore: score } : { correct: 1 as const, answer_times: seconds, totalScore: score };
-    return { marks, handBack };
+/** Next with `score` waiting, `seconds` after the attempt began. */
+export function submitReading(marks: AttemptMarks, score: number, seconds: number, passes: (score: number) => boolean): ReadingStep {
+  if (passes(score)) {
+    const handBack: HeldResult = marks.retry ? { correct: 0, answer_times: marks.held.answer_times } : { correct: 1, answer_times: seconds };
+    return { marks, handBack, score };
   }
-  const held = marks.retry ? marks.held : { correct: 0 as const, answer_times: seconds };
-  return { marks: { ...marks, held }, failed: true };
+  const held: HeldResult = marks.retry ? marks.held : { correct: 0, answer_times: seconds };
+  return { marks: { ...marks, held, helpUsed: false }, failed: true };
 }
 
-/** A help closes (or a help with nothing to show ends at once). @internal */
-export function closeSpeakHelp(marks: SpeakMarks, isWrong: boolean): SpeakStep {
-  if (isWrong || (!marks.isImageHelp && marks.retry)) {
-    return { marks: { ...marks, retry: false }, handBack: { correct: marks.held.correct, answer_times: marks.held.answer_times } };
-  }
-  return { marks: { ...marks, retry: true } };
+/** A help closes: as the choice player's, except that one looked at from the host's control starts the retry. @internal */
+export function closeSpeakHelp(marks: AttemptMarks, isWrong: boolean): ReadingStep {
+  const step = closeChoiceHelp(marks, isWrong);
+  return step.handBack || !marks.helpUsed ? step : { marks: { ...marks, retry: true } };
 }
 
-/** How the read-aloud player's marks take a help. */
-export const SPEAK_HELP: HelpMarks<SpeakMarks> = { opened: (marks, counted) => ({ ...marks, isImageHelp: counted }), closed: closeSpeakHelp };
+/** The study's read-aloud: 60 or more is right, as the service scores it; Next waits for a score. */
+export const STUDY_READING: ReadingRules = {
+  hint: '',
+  kept: (score) => score,
+  passes: (score) => score >= 60,
+  failsUnscored: false,
+  help: { opened: CHOICE_HELP.opened, closed: closeSpeakHelp },
+  look: () => ({ size: 80, color: '#FF9032', opacity: 1 }),
+};
 
 /** The sentence to read: the text of the stem's first span, or the knowledge point when it has none. */
 export function sentenceToRead(stem: string | null | undefined, knowledgePoint: string | null | undefined): string {
