@@ -28,6 +28,8 @@ const rows: SubmissionRow[] = [
       await shown(page, '第2题').waitFor();
     },
     answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 个 )'),
+    // each way in saves the guided topic's wrong try of its own set on the same path
+    ownSave: (request) => request.body.m_a_id === 'MA-102',
     submit: submitButton,
     settled: ({ page }) => shown(page, '第3题').waitFor(),
     verdict: correction,
@@ -99,6 +101,4 @@ const rows: SubmissionRow[] = [
 ];
 
 submissionTable('math answering screens: one save per answer, the first try\'s, kept when it fails', rows);
-// The word-problem set's way in saves a guided try of its own, which the kept-save walk cannot tell
-// from the visit's answers yet: it walks the other screens.
-keptSaveTable('math answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows.filter((row) => row.screen !== 'word-problem set'));
+keptSaveTable('math answering screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);

@@ -34,6 +34,11 @@ export type SubmissionRow = {
    */
   placeFromServer?: boolean;
   reopen?(ctx: RowContext): Promise<{ firstAgain: boolean }>;
+  /**
+   * Which saves on `save`'s path the kept-save walk counts, when the way in saves others there too
+   * (a try at an item before the one answered); default all of them.
+   */
+  ownSave?(request: SeenRequest): boolean;
   /** What a failed save keeps on the device besides itself: the set close filed with a set's last answer. */
   keptBesides?: number;
   /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
@@ -242,9 +247,11 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
   });
 }
 
-/** The answer saves the server logged for `row` (a GET of the same path is the set's load). */
-const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => r.method !== 'GET');
-const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && r.method !== 'GET';
+/** Whether `r` is an answer save of `row`'s own (a GET of the same path is the set's load). */
+const isOwnSave = (row: SubmissionRow, r: SeenRequest) => r.method !== 'GET' && (row.ownSave?.(r) ?? true);
+/** The answer saves of `row`'s own the server logged. */
+const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => isOwnSave(row, r));
+const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && isOwnSave(row, r);
 
 /** How many saves the device keeps for the pupil signed in, as the page's storage holds them. */
 const keptOnDevice = (page: Page) =>

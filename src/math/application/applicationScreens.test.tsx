@@ -103,6 +103,35 @@ describe('practice of a category', () => {
     expect(firsts).toEqual([1, 2]);
   });
 
+  it('a save kept from an earlier set, still refused, holds up no topic of the next visit\'s set', async () => {
+    localStorage.clear();
+    // a screen named by its route keeps its failed saves on the device
+    const named = { name: 'MathExpandApplicationDoExercise', ...route({ practical_category: 'AP1', max_level: 3 }) };
+    const practice = () => <DoExercise navigation={fakeNavigation()} route={named} />;
+    const answerRight = async () => {
+      keys('6 × 4 = 2 4 ( 支 )');
+      expect(await submit()).toBe('恭喜你答对了！');
+    };
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: finalPencils() });
+    post.mockImplementation(refused);
+    const { unmount } = render(<Provider store={store}>{practice()}</Provider>);
+    await advance(0);
+    await answerRight();
+    expect(shown('重新保存')).toBe(true);
+    unmount();
+
+    // the next visit opens set S2; the server still turns the kept answer of S1 down
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S2', data: finalPencils() });
+    post.mockImplementation((_, body) => (body.e_h_id === 'S1' ? refused() : ok({})));
+    await mount(practice());
+    await answerRight();
+    const sent = post.mock.calls.map(([, body]) => body.e_h_id);
+    expect(sent.filter((set) => set === 'S2')).toEqual(['S2']);
+    expect(shown('第2题')).toBe(true);
+    expect(sent.filter((set) => set === 'S1').length).toBeGreaterThan(1);
+    localStorage.clear();
+  });
+
   it('shows the topic\'s failure when its fraction texts cannot be read', async () => {
     replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples({ exercise_data_type: 'FS', exercise_stem: '[["篮子' }) });
     await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1' })} />);

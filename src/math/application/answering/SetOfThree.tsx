@@ -45,6 +45,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   /** Fetches the topic of the current position. */
   protected abstract getData(): void;
+  /** The id of the set now answered: a save kept for another set's topic never stands in for, nor holds up, one of this set. */
+  protected abstract setKey(): unknown;
   /** The id the tally counts a wrong first attempt by. */
   protected abstract wrongId(topic: MathTopic): unknown;
   /** Drops what a new pass fetches again (the example of a category). */
@@ -72,7 +74,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   /** Saves a first attempt; a right one moves on once the server has it, a failed one is kept for "重新保存". */
   private saveFirst(record: Record<string, unknown>, right: boolean): void {
     this.keptRight = right;
-    this.afterFirstSave(this.submission.save(`topic:${this.state.listIndex}`, record), right);
+    this.afterFirstSave(this.submission.save(`topic:${textOf(this.setKey()) ?? ''}:${this.state.listIndex}`, record), right);
   }
 
   private afterFirstSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {

@@ -55,6 +55,10 @@ class DoExercise extends SetOfThree<Props, State> {
     return httpClient.post(api.saveExpandApplicationStudyTopic, record);
   }
 
+  protected setKey(): unknown {
+    return this.setId;
+  }
+
   protected wrongId(topic: MathTopic): unknown {
     return topic.m_a_id;
   }

@@ -68,6 +68,10 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
     return httpClient.post(api.saveMathThinkingComprehensiveTopic, record);
   }
 
+  protected setKey(): unknown {
+    return this.thid;
+  }
+
   protected wrongId(topic: MathTopic): unknown {
     return topic.t_s_id;
   }
