@@ -92,7 +92,11 @@ export function registerMathOrigin(router) {
     const lesson = lessonOf(code);
     const stem = lesson?.stems[Number(number) - 1];
     if (!stem || stem.m_e_s_id !== body.m_e_s_id) return fail('s_d_id 与 m_e_s_id 不一致');
+    // An empty answer is saved as wrong.
+    if (body.answer === '' && body.correct === '0') return fail('空的作答不能记为正确');
     const answers = runsOf(account).get(code) ?? [];
+    // The stems are handed out one by one: a save names the one on show or an earlier one.
+    if (Number(number) > answers.length + 1) return fail('这道题还没有发出');
     const kept = { m_e_s_id: body.m_e_s_id, correct: body.correct, answer: body.answer };
     const earlier = answers.findIndex((a) => a.m_e_s_id === body.m_e_s_id);
     if (earlier >= 0) answers[earlier] = kept;

@@ -7,8 +7,9 @@ const { call } = api;
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 const stem = (status: string) => call('GET', '/student_blue/get_diagnosis_stem', { origin: 'ad-unit-1', lesson_code: 'AD-1', status });
-const save = (s_d_id: string, m_e_s_id: string, correct: string) =>
-  call('POST', '/student_blue/get_diagnosis_save', { s_d_id, m_e_s_id, correct, answer: '' });
+const ROWS = JSON.stringify([[['1', '5']]]);
+const save = (s_d_id: string, m_e_s_id: string, correct: string, answer = correct === '0' ? ROWS : '') =>
+  call('POST', '/student_blue/get_diagnosis_save', { s_d_id, m_e_s_id, correct, answer });
 
 describe('origin-driven steps and set records', () => {
   it('hands out a step topic by its decoded segments and refuses other addresses', async () => {
@@ -51,5 +52,14 @@ describe('ability diagnosis endpoints', () => {
     expect((await call('GET', '/student_blue/get_sync_stem', { m_e_s_id: 'ad-1-2' })).data.knowledgepoint_explanation).toContain('减法');
     expect((await call('GET', '/student_blue/get_sync_recommend', PUPIL)).data).toEqual({ all_count: 3, right_count: 2 });
     expect((await stem('0')).data.b_list).toEqual([]);
+  });
+
+  it('refuses a save of a stem not yet handed out, or an empty answer marked right', async () => {
+    const first = (await stem('0')).data;
+    expect((await save(first.s_d_id, 'ad-1-1', '0', '')).err_msg).toBe('空的作答不能记为正确');
+    expect((await save('AD-1#2', 'ad-1-2', '1')).err_msg).toBe('这道题还没有发出');
+    expect((await save(first.s_d_id, 'ad-1-1', '1')).err_code).toBe(0);
+    expect((await save('AD-1#2', 'ad-1-2', '1')).err_code).toBe(0);
+    expect((await stem('1')).data.b_list.map((b: { m_e_s_id: string }) => b.m_e_s_id)).toEqual(['ad-1-1', 'ad-1-2']);
   });
 });
