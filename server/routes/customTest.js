@@ -42,7 +42,9 @@ export function registerCustomTest(router, state) {
     const set = setOf(state, account);
     if (body.exercise_set_id !== set.exercise_set_id) return fail('exercise_set_id 不对');
     if (!items.some((item) => String(idOf(item)) === body.exercise_id)) return fail('没有这道题');
-    if (body.correction !== undefined && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
+    // Only test items are judged: a questionnaire answer carries no correction.
+    if (!fields.includes('correction') && body.correction !== undefined) return fail('问卷题不带 correction');
+    if (fields.includes('correction') && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
     set.answers.set(body.exercise_id, body.answer_content);
     set.saves.push({ path, ...body });
     return ok({});

@@ -30,6 +30,8 @@ describe('personalised test on the practice server', () => {
     ['a wrong set id', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'other', correction: '1', ...grade }],
     ['no correction', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'cs-guest', ...grade }],
     ['an unknown item', STUDENT, 'POST', { exercise_id: 'zz', answer_content: 'x', exercise_set_id: 'cs-guest', correction: '1', ...grade }],
+    ['a judged questionnaire answer', '/student_blue/customized/save_heart_records', 'POST', { exercise_id: 'h1', answer_content: '数学', exercise_set_id: 'cs-1001', correction: '1' }],
+    ['a correction other than 1 or 0', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'cs-1001', correction: 'true', ...grade }],
   ])('refuses %s', async (_, path, method, fields) => {
     expect((await call(method as 'GET', path, fields)).err_code).toBe(1);
   });
