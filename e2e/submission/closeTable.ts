@@ -62,14 +62,25 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
         const [closes, saves] = counts(row);
         await row.allButLast(ctx());
         await practiceNext(session, { path: row.close.path, mode, times: 1 });
+        // the resend is held, so a finish shown without waiting for the server's word shows before its reply
+        await practiceNext(session, { path: row.close.path, mode: 'slow', ms: HELD_MS, times: 1 });
         await row.last(ctx());
         await waitForRequests(session.practice, of(row.close), closes + 1);
         await shown(page, FAILED).waitFor();
+        let resendAnswered = false;
+        const resendReply = page
+          .waitForResponse((response) => new URL(response.url()).pathname.endsWith(row.close.path) && response.request().method().toLowerCase() === row.close.method, { timeout: HELD_MS + 20000 })
+          .then(() => {
+            resendAnswered = true;
+          });
+        // a run may show its finish only after a reward and a pause: whenever it shows, the close must be taken by then
+        const finishAfterReply = row.finished(ctx()).waitFor({ timeout: HELD_MS + 20000 }).then(() => resendAnswered);
         expect(await row.finished(ctx()).count()).toBe(0);
         expect(await row.lastItem(ctx()).count()).toBe(0);
 
         await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
-        await row.finished(ctx()).waitFor();
+        expect(await finishAfterReply).toBe(true);
+        await resendReply;
         expect(await shown(page, FAILED).count()).toBe(0);
         const sentCloses = since(row.close, closes);
         expect(sentCloses).toHaveLength(2);
