@@ -20,7 +20,7 @@ const isRight = (save) => save.correct !== '2';
  * Test control: GET /__practice/englishSentences gives the kept saves and closes.
  */
 export function registerEnglishSentences(router, state) {
-  const runs = new Map(); // set id -> { course, owner, key (day or friend), topics }
+  const runs = new Map(); // set id -> { course, owner, key (day or friend), topics, closed }
   const saves = [];
   const closed = [];
   let handedOut = 0;
@@ -91,7 +91,9 @@ export function registerEnglishSentences(router, state) {
   router.add('PUT', TODAY_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lt_diagnosis_id));
     if (!run || run.course !== 'today' || run.owner !== String(account.id)) return fail('没有发过这组题');
+    if (run.closed) return fail('这组题已经结束');
     if (!whole(body.spend_time)) return fail('spend_time 应为整秒数');
+    run.closed = true;
     closed.push({ ...body, course: 'today', key: run.key });
     return ok({});
   }, { auth: 'pupil' });
@@ -99,7 +101,11 @@ export function registerEnglishSentences(router, state) {
   router.add('PUT', FRIEND_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lf_diagnosis_id));
     if (!run || run.course !== 'friends' || run.owner !== String(account.id)) return fail('没有发过这组题');
+    if (run.closed) return fail('这组题已经结束');
     if (!whole(body.spend_time) || !whole(body.exercises_amount)) return fail('spend_time 和 exercises_amount 应为整数');
+    // a count of first attempts, one at most per topic of the run
+    if (Number(body.exercises_amount) > run.topics.length) return fail('exercises_amount 多于这组题的题数');
+    run.closed = true;
     closed.push({ ...body, course: 'friends', key: run.key });
     return ok({});
   }, { auth: 'pupil' });

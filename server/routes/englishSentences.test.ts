@@ -55,4 +55,18 @@ describe('English sentence courses on the practice server', () => {
     const friends = (await api.call('GET', '/student_blue/learn_friends/info', term)).data;
     expect(Object.keys(friends)).toEqual(['Bunny', 'Percy', 'Frank']);
   });
+
+  it.each([
+    ['today', '/student_blue/learn_today/exercises', { ...term, unit_code: '01', days: 1 }],
+    ['friends', '/student_blue/learn_friends/exercises', { ...term, cartoon: 'Bunny' }],
+  ] as const)('closes a %s run once, and never with more first attempts than it has topics', async (course, path, query) => {
+    const data = (await api.call('GET', path, query)).data;
+    const topics = (Array.isArray(data) ? data : Object.values(data).flat()).map(readTopic);
+    const id = course === 'today' ? topics[0].lt_diagnosis_id : topics[0].lf_diagnosis_id;
+    const over = topics.reduce((run: ReturnType<typeof newRun>) => countFirstAttempt(run, '0', 2), countFirstAttempt(newRun(), '0', 2));
+    if (course === 'friends') expect((await api.call('PUT', path, closeRecord(course, id, over))).err_msg).toBe('exercises_amount 多于这组题的题数');
+    const close = closeRecord(course, id, countFirstAttempt(newRun(), '0', 2));
+    expect((await api.call('PUT', path, close)).err_code).toBe(0);
+    expect((await api.call('PUT', path, close)).err_msg).toBe('这组题已经结束');
+  });
 });
