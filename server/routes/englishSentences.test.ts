@@ -62,7 +62,8 @@ describe('English sentence courses on the practice server', () => {
   ] as const)('closes a %s run once, and never with more first attempts than it has topics', async (course, path, query) => {
     const data = (await api.call('GET', path, query)).data;
     const topics = (Array.isArray(data) ? data : Object.values(data).flat()).map(readTopic);
-    const id = course === 'today' ? topics[0].lt_diagnosis_id : topics[0].lf_diagnosis_id;
+    const first = topics[0]!;
+    const id = course === 'today' ? first.lt_diagnosis_id : first.lf_diagnosis_id;
     const over = topics.reduce((run: ReturnType<typeof newRun>) => countFirstAttempt(run, '0', 2), countFirstAttempt(newRun(), '0', 2));
     if (course === 'friends') expect((await api.call('PUT', path, closeRecord(course, id, over))).err_msg).toBe('exercises_amount 多于这组题的题数');
     const close = closeRecord(course, id, countFirstAttempt(newRun(), '0', 2));
