@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, waitForRequests, type Session } from './browser';
+import { chromiumPath, openApp, openHomeSignedIn, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -268,5 +268,17 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await page.getByText('该手机号未绑定账号').first().waitFor();
     expect((await stored(page)).token).toBe('');
     expect((await stored(page)).userInfo).toBeUndefined();
+  });
+
+  it('a session that expires while the pupil works: the app says so and opens the sign-in screen', async () => {
+    session = await openHomeSignedIn();
+    const { page } = session;
+    // the next request, whichever it is, finds the session expired
+    await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/', mode: 'expire' }) });
+    await shownText(page, '字词积累 ✓').click();
+    await page.getByText('登录已过期，请重新登录', { exact: true }).waitFor();
+    await expect.poll(async () => (await stackState(page)).routes.at(-1)?.name).toBe('StudentRoleHomePageAndroid');
+    await page.getByTestId('login-button').filter({ visible: true }).first().waitFor();
+    expect(session.errors).toEqual([]);
   });
 });
