@@ -58,16 +58,21 @@ describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
   });
 
   it('a refused signature, then a silent peer, each end with "再试一次" and 0; the button works again', async () => {
+    const retry = page.getByText('再试一次');
     await nextConnection({ mode: 'refuse' });
     await holdButton(800);
-    await page.getByText('再试一次').waitFor();
+    await retry.waitFor();
     await waitForTotals(2);
     expect((await totals())?.split(',').at(-1)).toBe('0');
+    // the first toast goes before the silent peer's attempt, so the one seen next is its own
+    await retry.waitFor({ state: 'detached' });
 
     await nextConnection({ mode: 'silent' });
     await holdButton(800);
+    const told = retry.waitFor({ timeout: 20_000 });
     await waitForTotals(3, 20_000);
     expect((await totals())?.split(',').at(-1)).toBe('0');
+    await told;
 
     await holdButton(800);
     await waitForTotals(4);
