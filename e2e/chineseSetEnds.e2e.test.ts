@@ -70,6 +70,8 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     await shown(app.page, FAILED).waitFor();
     expect(await shown(app.page, '“风”是什么意思？').count()).toBe(0);
     expect(await shown(app.page, '字词完成').count()).toBe(0);
+    // the chain goes on only once the server has the report
+    expect(await shown(app.page, SENTENCE_STEM).count()).toBe(0);
     await button(app.page, '重新保存').click();
     await shown(app.page, SENTENCE_STEM).first().waitFor();
 
