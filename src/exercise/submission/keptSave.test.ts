@@ -118,6 +118,22 @@ describe('a kept save outlives its screen', () => {
     expect(next.submission.unsaved).toBe(false);
   });
 
+  it('taken tells the items the server holds a save of on this visit: resent from before or sent now, never one refused or still kept', async () => {
+    const phone = device();
+    const first = screen(phone.start(), [new Error('offline'), new Error('offline')]);
+    await first.submission.save('item:1', { id: '1', answer: 'B' });
+    await first.submission.save('item:2', { id: '2', answer: 'C' });
+    first.submission.dispose();
+    // item 1's kept save gets through as the screen opens, item 2's is refused
+    const next = screen(phone.start(), [OK, REFUSED, REFUSED]);
+    await settled();
+    expect(['item:1', 'item:2'].map((item) => next.submission.taken(item))).toEqual([true, false]);
+    expect((await next.submission.save('item:3', { id: '3', answer: 'D' })).kind).toBe('failed');
+    expect(next.submission.taken('item:3')).toBe(false);
+    expect((await next.submission.retry()).kind).toBe('saved');
+    expect(next.submission.taken('item:3')).toBe(true);
+  });
+
   it('afterKeptResent waits for the reply to the resend of an earlier visit\'s save, taken or not, and not at all with nothing kept', async () => {
     for (const reply of [OK, REFUSED]) {
       const phone = device();

@@ -97,8 +97,8 @@ export class Submission<B, R = unknown> {
   private readonly store: KeptSaves;
   private readonly unguard: (() => void) | undefined;
   private leftUnsaved = false;
-  /** Items whose kept save the server took on a resend: it holds an answer of theirs, so "already stored" is taken too. */
-  private readonly resentItems = new Set<ItemKey>();
+  /** Items the server took a save of on this visit, sent now or kept and resent: it holds an answer of theirs, so "already stored" is taken too. */
+  private readonly takenItems = new Set<ItemKey>();
   /** The resend of the saves kept from earlier visits, made as the screen opens, once it has its reply. */
   private readonly resentAtStart: Promise<unknown> = Promise.resolve();
 
@@ -141,6 +141,11 @@ export class Submission<B, R = unknown> {
   /** Something is kept that the server does not hold yet. */
   get unsaved(): boolean {
     return this.keptSave !== undefined || this.keptRest.length > 0;
+  }
+
+  /** The server took a save of `item` on this visit: the screen's own, or one kept from an earlier visit and sent again. */
+  taken(item: ItemKey): boolean {
+    return this.takenItems.has(item);
   }
 
   get shown(): ItemKey | undefined {
@@ -266,7 +271,7 @@ export class Submission<B, R = unknown> {
 
   private saveNow(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
     const earlier = this.keptRest.find((r) => r.kind === 'answer' && r.item === item);
-    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item || this.resentItems.has(item));
+    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item || this.takenItems.has(item));
     // the earlier answer is the item's first; if it still cannot go, the later try is not sent in its place
     return this.sendRecord(earlier).then((sent) => (sent.ok ? this.sendAnswer(item, body, true) : this.settle(sent)));
   }
@@ -275,6 +280,7 @@ export class Submission<B, R = unknown> {
     const { value: sending, request } = recordRequest(() => sendAccepted(this.options.send, body, this.options.accepted, resend));
     const sent = await sending;
     if (sent.ok) {
+      this.takenItems.add(item);
       if (this.keptSave?.item === item) this.keptSave = undefined;
       this.unfile(item);
     } else {
@@ -311,7 +317,7 @@ export class Submission<B, R = unknown> {
     const accepted = record.kind === 'close' ? replySaysSuccess : this.options.accepted;
     const sent = await sendAccepted(send, undefined, accepted, true);
     if (sent.ok) {
-      if (record.kind === 'answer') this.resentItems.add(record.item);
+      if (record.kind === 'answer') this.takenItems.add(record.item);
       this.keptRest = this.keptRest.filter((r) => r !== record);
       this.store.drop(record);
       this.changed();

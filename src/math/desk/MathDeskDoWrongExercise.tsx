@@ -105,10 +105,18 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /** Saved, back to the desk; a refused save waits for "重新保存", which sends it unchanged. */
+  /**
+   * Saved, back to the desk; a refused save waits for "重新保存", which sends it unchanged. The server
+   * takes one correction per item: once it holds one (a report kept from an earlier visit, sent as
+   * the screen opened), a right answer given again goes back at once.
+   */
   private save(): void {
-    void this.submission.save(`exercise:${String(this.passed.m_de_e_id)}`, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => {
-      if (outcome.kind === 'saved') this.resaved(true);
+    const item = `exercise:${String(this.passed.m_de_e_id)}`;
+    this.submission.afterKeptResent(() => {
+      if (this.submission.taken(item)) return this.resaved(true);
+      void this.submission.save(item, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => {
+        if (outcome.kind === 'saved') this.resaved(true);
+      });
     });
   }
 

@@ -110,10 +110,18 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     }));
   }
 
-  /** Reports the right redo; the book reloads only when the server took it. */
+  /**
+   * Reports the right redo, one item per wrong record; the book reloads only when the server took it.
+   * The report clears the record: once the server holds one (a report kept from an earlier visit,
+   * sent as the screen opened), a right answer given again has nothing to report.
+   */
   saveData(): void {
     const request = saveRequest(this.data);
-    void this.submission.save(`exercise:${request.path}`, request).then((outcome) => this.reported(outcome.kind === 'saved'));
+    const item = `exercise:${request.path}:${JSON.stringify(request.body)}`;
+    this.submission.afterKeptResent(() => {
+      if (this.submission.taken(item)) return this.reported(true);
+      void this.submission.save(item, request).then((outcome) => this.reported(outcome.kind === 'saved'));
+    });
   }
 
   private readonly reported = (saved: boolean): void => {

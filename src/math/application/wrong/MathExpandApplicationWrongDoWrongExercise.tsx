@@ -53,8 +53,17 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     return httpClient.get(path, { params });
   }
 
+  /**
+   * One item per wrong record. The report clears it: once the server holds one (a report kept from an
+   * earlier visit, sent as the screen opened), a right answer given again reports nothing.
+   */
   protected onSuccess(record: Record<string, unknown>): void {
-    this.afterResave(this.submission.save('topic:redo', record));
+    const { params } = redoReport(this.state.currentTopaicData);
+    const item = `topic:${JSON.stringify(params)}`;
+    this.submission.afterKeptResent(() => {
+      if (this.submission.taken(item)) this.setState({ answerStatisticsVisible: true });
+      else this.afterResave(this.submission.save(item, record));
+    });
   }
 
   protected override afterResave(sending: Promise<SaveOutcome<unknown>>): void {

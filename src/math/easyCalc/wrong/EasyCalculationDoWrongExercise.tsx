@@ -89,9 +89,17 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /** Reports the right redo; the wrong book reloads only when the server took it. */
+  /**
+   * Reports the right redo; the wrong book reloads only when the server took it. The report clears
+   * the wrong record: once the server holds one (a report kept from an earlier visit, sent as the
+   * screen opened), a right answer given again has nothing to report.
+   */
   saveData(): void {
-    void this.submission.save(`exercise:${String(this.passed.e_w_id)}`, { e_w_id: this.passed.e_w_id }).then((outcome) => this.reported(outcome.kind === 'saved'));
+    const item = `exercise:${String(this.passed.e_w_id)}`;
+    this.submission.afterKeptResent(() => {
+      if (this.submission.taken(item)) return this.reported(true);
+      void this.submission.save(item, { e_w_id: this.passed.e_w_id }).then((outcome) => this.reported(outcome.kind === 'saved'));
+    });
   }
 
   private readonly reported = (saved: boolean): void => {

@@ -140,6 +140,23 @@ describe('wrong redo', () => {
     expect(screen.getByLabelText('提交', { exact: true })).toBeTruthy();
   });
 
+  it('a right redo given again once its report is taken reports nothing more: the cleared record leaves nothing to keep', async () => {
+    // the server refuses a second report of a record it has cleared
+    get.mockImplementationOnce(() => ok({})).mockImplementation(() => ok({}, 1));
+    mountRedo(wrongTopic(1, '选择题'));
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.click(screen.getAllByTestId('option-0')[0]!);
+      press('提交');
+      await settle(1350);
+      vi.setSystemTime(Date.now() + 2000);
+      press('再练一次');
+      await settle(150);
+      vi.setSystemTime(Date.now() + 2000);
+    }
+    expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+  });
+
   it('a wrong redo sends nothing, and "再练一次" shows the topic as handed in', async () => {
     mountRedo(wrongTopic(1, '选择题'));
     fireEvent.click(screen.getAllByTestId('option-1')[0]!);

@@ -40,8 +40,6 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   override state: State = { question: {}, title: '', thinking: '', errPageVisible: false, helpStatus: false, doneVisible: false, build: 0 };
   private value: Value = '-1';
   private closed = false;
-  /** The record is cleared: a right answer given again has nothing left to clear. */
-  private cleared = false;
   /**
    * "提交" is debounced and held through the verdict's toast; the clearing request is the one save, and
    * one that does not get through is kept for "重新保存".
@@ -84,9 +82,14 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
 
   submit(): void {
     if (this.value === '1') {
-      if (!this.cleared && !this.submission.kept) {
-        void this.submission.save(`exercise:${String(this.params.twid)}`, { t_w_id: this.params.twid }).then((outcome) => this.reported(outcome.kind === 'saved'));
-      }
+      const item = `exercise:${String(this.params.twid)}`;
+      // once the server holds a report of the record (one kept from an earlier visit too, sent as the
+      // screen opened), it is cleared: a right answer given again has nothing left to clear
+      this.submission.afterKeptResent(() => {
+        if (!this.submission.taken(item) && !this.submission.kept) {
+          void this.submission.save(item, { t_w_id: this.params.twid }).then((outcome) => this.reported(outcome.kind === 'saved'));
+        }
+      });
       this.setState({ doneVisible: true });
       return;
     }
@@ -99,9 +102,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   private readonly reported = (saved: boolean): void => {
-    if (!saved) return;
-    this.cleared = true;
-    deviceEvents.emit('refreshWrongPage');
+    if (saved) deviceEvents.emit('refreshWrongPage');
   };
 
   /** The question built again is a new try: a late tap on the button "继续作答" replaced does not submit it unseen. */
