@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { tapUntil } from './answering';
 import { button, openRoute, seenRequests, shown, tapKeys } from './browser';
 import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
 import { thinkingLevelOne } from './submission/thinkingAnswers';
-import { submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math redo screens in the submission table: a wrong item answered again from the homework
 // desk, from the math wrong book (its synchronised-diagnosis, clever-calculation and thinking tabs)
@@ -17,6 +18,8 @@ async function openMathBook(page: Page) {
   await shown(page, '错题集').click();
   await shown(page, '数学错题集').click();
   await button(page, '确定').click();
+  // the picker's own "数学错题集" until it has closed
+  await expect.poll(() => page.getByRole('radio', { name: '数学错题集' }).filter({ visible: true }).count()).toBe(0);
   await shown(page, '数学错题集').waitFor();
 }
 
@@ -25,9 +28,37 @@ async function backHome(page: Page) {
   await tapUntil(() => page.getByLabel('返回').filter({ visible: true }).first(), () => shown(page, '学习区').isVisible());
 }
 
+/**
+ * A redo row for the kept-save table. A report clears its wrong record, so a row is settled only
+ * once the server has answered its report: a report still held when the next row opens the list
+ * would clear the record that row is shown. Opened again, a redo sends its kept report first, and
+ * the item is not open for a report any more: answered right once more, it reports nothing (the
+ * server would refuse a second report) and goes on as after a report taken, which `wentOn` sees.
+ */
+function reportedOnReopen(row: SubmissionRow, wentOn: (page: Page) => Promise<boolean>, walk = row.open): SubmissionRow {
+  let answered: Promise<unknown> = Promise.resolve();
+  return {
+    ...row,
+    async answer(ctx) {
+      answered = ctx.page.waitForResponse((reply) => new URL(reply.url()).pathname === `/api${row.save}`, { timeout: 30000 }).catch(() => undefined);
+      await row.answer(ctx);
+    },
+    async settled(ctx) {
+      await row.settled(ctx);
+      await answered;
+    },
+    async reopen(ctx) {
+      await walk(ctx);
+      await row.answer(ctx);
+      await tapUntil(() => row.submit(ctx), () => wentOn(ctx.page));
+      return { firstAgain: false };
+    },
+  };
+}
+
 /** A redo row: `open` walks to the redo screen; the exercise is answered right and reported. */
 function redoRow(screen: string, save: string, field: string, open: SubmissionRow['open'], settled: SubmissionRow['settled'], method: 'body' | 'query' = 'body'): SubmissionRow {
-  return sampleRow({ screen, save, open, settled, verdict: (_body, request) => Object.keys(request[method]), right: [field] });
+  return sampleRow({ screen, save, saveIsGet: method === 'query', open, settled, verdict: (_body, request) => Object.keys(request[method]), right: [field] });
 }
 
 /** The thinking redo's done dialog closed, once it has slid in. */
@@ -41,84 +72,101 @@ const againOffered: SubmissionRow['settled'] = async ({ page }) => {
   await button(page, '再练一次').waitFor();
 };
 
-const rows: SubmissionRow[] = [
-  redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_de_e_id', async ({ page }) => {
-    await shown(page, '数学').click();
-    await shown(page, '我的作业 ✓').click();
-    await shown(page, '错题集').click();
-    // the newest item not redone yet
-    await visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
-    await shown(page, '错题再练').waitFor();
-  }, async ({ page }) => {
-    // a right redo goes back to the wrong list
-    await shown(page, '错题再练').waitFor({ state: 'hidden' });
-    await visible(page, 'wrong-card').first().waitFor();
-  }),
-  redoRow('math wrong-book redo', '/student_blue/save_study_exercise_again', 's_w_id', async ({ page, session }) => {
-    // a wrong answer of the synchronised diagnosis puts its exercise in the book
-    await shown(page, '数学').click();
-    await shown(page, '同步诊断 ✓').click();
-    await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
-    const wrongSaves = seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length;
-    const wrong = await shownSample(page);
-    await wrong.answerWrong();
-    await tapUntil(() => submitOf(page, wrong), async () => seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length > wrongSaves);
-    await button(page, '下一题').waitFor();
-    await backHome(page);
-    await openMathBook(page);
-    await visible(page, 'math-wrong-row').filter({ hasText: '买文具' }).first().click();
-    await shown(page, '数学同步错题').waitFor();
-  }, againOffered),
-  redoRow('clever-calculation redo', '/student_blue/save_expand_again', 'e_w_id', async ({ page }) => {
-    await openMathBook(page);
-    await shown(page, '巧算').click();
-    await visible(page, 'math-wrong-row').first().click();
-    await shown(page, '巧算错题').waitFor();
-  }, againOffered, 'query'),
-  {
-    screen: 'thinking redo',
-    save: '/student_blue/get_thinking_wrong_again',
-    async open({ page }) {
-      await openMathBook(page);
-      await shown(page, '思维训练').click();
-      await visible(page, 'math-wrong-row').first().click();
-      await button(page, '提交').waitFor();
-    },
-    answer: thinkingLevelOne,
-    submit: ({ page }) => button(page, '提交'),
-    // the done dialog over the notice
-    beforeResave: closeDone,
-    async settled({ page }) {
-      await closeDone({ page });
-      await button(page, '提交').waitFor();
-    },
-    verdict: (_body, request) => Object.keys(request.query),
-    right: ['t_w_id'],
-  },
-  {
-    screen: 'word-problem redo',
-    save: '/student_blue/save_exercise_again',
-    // no tile opens the word-problem course yet: its home through the navigation handle
-    async open({ page }) {
-      await openRoute(page, 'MathExpandApplicationHomePage');
-      await button(page, '错题集').click();
-      await shown(page, '拓展应用-错题集').waitFor();
-      await button(page, '第1题').click();
-      await button(page, '再练一次').click();
-      await shown(page, '错题集-再练一次').waitFor();
-    },
-    // the first wrong problem left: the apples, or the pencils once the apples are cleared, told
-    // apart by the unit keys the problem offers
-    async answer({ page }) {
-      const apples = button(page, '个');
-      await apples.or(button(page, '支')).first().waitFor();
-      await tapKeys(page, (await apples.count()) ? '2 4 — 9 = 1 5 ( 个 )' : '6 × 4 = 2 4 ( 支 )');
-    },
-    submit: ({ page }) => button(page, '提交'),
-    settled: ({ page }) => button(page, '返回错题集').waitFor(),
-    verdict: (_body, request) => Object.keys(request.query),
-    right: ['e_w_id'],
-  },
-];
+/** Something `of` the page is shown. */
+const shows = (of: (page: Page) => Locator) => async (page: Page) => (await of(page).count()) > 0;
 
-submissionTable('math redo screens: one report per right redo, kept when it fails', rows);
+/** The newest synchronised-diagnosis record of the math book, opened for its redo. */
+async function openBookRecord({ page }: RowContext) {
+  await openMathBook(page);
+  await visible(page, 'math-wrong-row').filter({ hasText: '买文具' }).first().click();
+  await shown(page, '数学同步错题').waitFor();
+}
+
+const desk = redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_de_e_id', async ({ page }) => {
+  await shown(page, '数学').click();
+  await shown(page, '我的作业 ✓').click();
+  await shown(page, '错题集').click();
+  // the newest item not redone yet
+  await visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
+  await shown(page, '错题再练').waitFor();
+}, async ({ page }) => {
+  // a right redo goes back to the wrong list
+  await shown(page, '错题再练').waitFor({ state: 'hidden' });
+  await visible(page, 'wrong-card').first().waitFor();
+});
+const mathBook = redoRow('math wrong-book redo', '/student_blue/save_study_exercise_again', 's_w_id', async (ctx) => {
+  const { page, session } = ctx;
+  // a wrong answer of the synchronised diagnosis puts its exercise in the book
+  await shown(page, '数学').click();
+  await shown(page, '同步诊断 ✓').click();
+  await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
+  const wrongSaves = seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length;
+  const wrong = await shownSample(page);
+  await wrong.answerWrong();
+  await tapUntil(() => submitOf(page, wrong), async () => seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length > wrongSaves);
+  await button(page, '下一题').waitFor();
+  await backHome(page);
+  await openBookRecord(ctx);
+}, againOffered);
+const clever = redoRow('clever-calculation redo', '/student_blue/save_expand_again', 'e_w_id', async ({ page }) => {
+  await openMathBook(page);
+  await shown(page, '巧算').click();
+  await visible(page, 'math-wrong-row').first().click();
+  await shown(page, '巧算错题').waitFor();
+}, againOffered, 'query');
+const thinking: SubmissionRow = {
+  screen: 'thinking redo',
+  save: '/student_blue/get_thinking_wrong_again',
+  async open({ page }) {
+    await openMathBook(page);
+    await shown(page, '思维训练').click();
+    await visible(page, 'math-wrong-row').first().click();
+    // the question, once loaded: the picture's spots or the choice
+    await button(page, '空位1').or(shown(page, '哪一句是问题？')).first().waitFor();
+  },
+  answer: thinkingLevelOne,
+  submit: ({ page }) => button(page, '提交'),
+  // the done dialog over the notice
+  beforeResave: closeDone,
+  async settled({ page }) {
+    await closeDone({ page });
+    await button(page, '提交').waitFor();
+  },
+  saveIsGet: true,
+  verdict: (_body, request) => Object.keys(request.query),
+  right: ['t_w_id'],
+};
+const wordProblem: SubmissionRow = {
+  screen: 'word-problem redo',
+  save: '/student_blue/save_exercise_again',
+  // no tile opens the word-problem course yet: its home through the navigation handle
+  async open({ page }) {
+    await openRoute(page, 'MathExpandApplicationHomePage');
+    await button(page, '错题集').click();
+    await shown(page, '拓展应用-错题集').waitFor();
+    await button(page, '第1题').click();
+    await button(page, '再练一次').click();
+    await shown(page, '错题集-再练一次').waitFor();
+  },
+  // the first wrong problem left: the apples, or the pencils once the apples are cleared, told
+  // apart by the unit keys the problem offers
+  async answer({ page }) {
+    const apples = button(page, '个');
+    await apples.or(button(page, '支')).first().waitFor();
+    await tapKeys(page, (await apples.count()) ? '2 4 — 9 = 1 5 ( 个 )' : '6 × 4 = 2 4 ( 支 )');
+  },
+  submit: ({ page }) => button(page, '提交'),
+  settled: ({ page }) => button(page, '返回错题集').waitFor(),
+  saveIsGet: true,
+  verdict: (_body, request) => Object.keys(request.query),
+  right: ['e_w_id'],
+};
+
+submissionTable('math redo screens: one report per right redo, kept when it fails', [desk, mathBook, clever, thinking, wordProblem]);
+keptSaveTable('math redo screens: a slow second tap, and a kept report left behind by a back tap or a reload', [
+  reportedOnReopen(desk, async (page) => (await shown(page, '错题再练').count()) === 0),
+  // the kept record itself, not a new one made on the way
+  reportedOnReopen(mathBook, shows((page) => button(page, '再练一次')), openBookRecord),
+  reportedOnReopen(clever, shows((page) => button(page, '再练一次'))),
+  reportedOnReopen(thinking, shows((page) => button(page, '关闭'))),
+]);

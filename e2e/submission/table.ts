@@ -12,6 +12,11 @@ export type SubmissionRow = {
   screen: string;
   /** The API path of the answer save (matched from its start, as the practice server's scripts are). */
   save: string;
+  /**
+   * The answer save goes as a GET with the answer in its query (a redo's report), so only GETs of
+   * `save` count as saves; by default a GET of that path is the set's load and never counts.
+   */
+  saveIsGet?: boolean;
   /** Other saves of the screen that must not overlap the answer save (a set close, a step report). */
   alsoSaves?: string[];
   /** From the home page to the first item, ready to be answered. */
@@ -247,8 +252,11 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
   });
 }
 
-/** Whether `r` is an answer save of `row`'s own (a GET of the same path is the set's load). */
-const isOwnSave = (row: SubmissionRow, r: SeenRequest) => r.method !== 'GET' && (row.ownSave?.(r) ?? true);
+/**
+ * Whether `r` is an answer save of `row`'s own: by default a GET of the same path is the set's load,
+ * while a row whose saves are GETs counts only those.
+ */
+const isOwnSave = (row: SubmissionRow, r: SeenRequest) => (r.method === 'GET') === (row.saveIsGet ?? false) && (row.ownSave?.(r) ?? true);
 /** The answer saves of `row`'s own the server logged. */
 const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => isOwnSave(row, r));
 const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && isOwnSave(row, r);
