@@ -229,7 +229,7 @@ describe.skipIf(!chromiumPath)('English screens as drawn', () => {
       const { page } = session;
       await openEnglishTile(page, /^Homework/);
       await shown(page, '历史记录').click();
-      const row = visible(page, 'desk-history-row').first();
+      const row = visible(page, 'history-row').first();
       const title = row.locator('div[dir="auto"]').first();
       await title.waitFor();
       const [rowBox, titleBox, panelBox] = [await boxOf(row), await boxOf(title), await boxOf(row.locator('xpath=../..'))];
