@@ -2,6 +2,7 @@
 import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
 import type { WrongbookParamList } from './params/wrongbookParams';
+import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
 
 type AccountParamList = GroupParamList<'account', object>;
 type MathExerciseParamList = GroupParamList<'mathExercise', object>;
@@ -10,8 +11,6 @@ type ChinesePinyinParamList = GroupParamList<'chinesePinyin', object>;
 type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
 type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;
 type ChineseCompositionParamList = GroupParamList<'chineseComposition', object>;
-type EnglishUnitsParamList = GroupParamList<'englishUnits', object>;
-type EnglishSentencesParamList = GroupParamList<'englishSentences', object>;
 type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
 type MathThinkingParamList = GroupParamList<'mathThinking', object>;
 type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;

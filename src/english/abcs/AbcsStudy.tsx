@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
@@ -21,7 +21,7 @@ import speaker from './img/speaker.svg';
 import speakerPlaying from './img/speakerPlaying.svg';
 
 type Word = { word?: unknown; picture?: unknown; word_phoneticspelling?: unknown; audio?: unknown };
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; playingAudio: string };
+type Props = ScreenProps<'AbcsStudy'> & { playingAudio: string };
 type State = { letter: string; words: Word[]; listShown: boolean };
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

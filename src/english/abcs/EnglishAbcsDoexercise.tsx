@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -22,12 +22,12 @@ import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip'
 import { playableExercises, timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
-import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag, type AlphabetSetParams } from './letters';
+import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag } from './letters';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
+type Props = ScreenProps<'EnglishAbcsDoexercise'> & { user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
 
 const PRAISE_FROM_COINS = 30;
@@ -37,7 +37,7 @@ const isOk = (body: { err_code?: unknown } | undefined) => Number(body?.err_code
 /** A test on the letters picked on the tree, with a star for a kindergarten-bridge pupil who gets every one right. */
 class EnglishAbcsDoexerciseView extends Component<Props, State> {
   override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, finishShown: false };
-  private readonly params = (this.props.route.params?.data ?? {}) as AlphabetSetParams;
+  private readonly params = this.props.route.params?.data ?? {};
   private readonly startTime = timeText(new Date());
   private setId: unknown;
   private star = true;

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -13,7 +13,7 @@ import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../d
 import { isRightRow, rowNumber } from './letters';
 import rowArrow from './img/rowArrow.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishAbcsExerciseRrecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
 
 /** The answered alphabet exercises, ten to a page, each to be done again. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { getTaskData } from '../../store/dailyTaskActions';
 import type { AppDispatch } from '../../store/store';
@@ -14,7 +14,7 @@ import background from './img/home.svg';
 import firstLetters from './img/firstLetters.svg';
 import mixMatch from './img/mixMatch.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
+type Props = ScreenProps<'EnglishAbcsHome'> & { dispatch: AppDispatch };
 
 /** The letters course: the letter tree and the alphabet's matching set. */
 class EnglishAbcsHomeView extends Component<Props> {

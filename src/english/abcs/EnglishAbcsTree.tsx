@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -24,7 +24,7 @@ import fruit2Marked from './img/fruit2Marked.svg';
 import star from './img/star.svg';
 import tree from './img/tree.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; token: string };
+type Props = ScreenProps<'EnglishAbcsTree'> & { user: UserRecord; token: string };
 type State = { fruits: LetterFruit[]; stars: number; ruleShown: boolean };
 
 const FRUITS = [
@@ -80,7 +80,7 @@ class EnglishAbcsTreeView extends Component<Props, State> {
 
   private readonly record = () => {
     if (!this.props.token) return NavigationUtil.resetToLogin(this.props);
-    NavigationUtil.toEnglishAbcsExerciseRrecord({ ...this.props, data: { ...(this.props.route.params?.data as object | undefined), ...ALPHABET_RECORD } });
+    NavigationUtil.toEnglishAbcsExerciseRrecord({ ...this.props, data: { ...this.props.route.params?.data, ...ALPHABET_RECORD } });
   };
 
   override render() {

@@ -1,4 +1,5 @@
 import { isRecord, type EnglishKnowledgePoint } from '../units/englishUnit';
+import type { RouteData } from '../../navigation/navigationCore';
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise, EnglishResult, PlayerKind } from '../players/englishExercise';
 import { answerRecord, type AnswerContext } from '../study/studySet';
@@ -65,7 +66,7 @@ export function pickedLetters(fruits: readonly LetterFruit[]): { knowledgeList: 
 export const ALPHABET_SET = { exercise_origin: '032001000000', unit_name: 'Alphabet', kpg_type: 1, knowledge_type: 1, unit_code: '00', isUpload: true, mode: 3 };
 export const ALPHABET_RECORD = { kpg_type: 1, exercise_origin: '032001000000', origin: '032001000000', mode: 3 };
 
-export type AlphabetSetParams = { exercise_origin?: unknown; codeList?: unknown[]; mode?: unknown; kpg_type?: unknown };
+export type AlphabetSetParams = RouteData<'EnglishAbcsDoexercise'>;
 
 export function alphabetListBody(params: AlphabetSetParams, isGrade: boolean | undefined) {
   return {

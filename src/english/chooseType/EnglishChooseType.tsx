@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
@@ -15,7 +15,7 @@ import cardExpress from './img/cardExpress.svg';
 import cardWords from './img/cardWords.svg';
 import go from './img/go.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishChooseType'>;
 type State = { staticsObj: EnglishStudyStatistics };
 
 const CARDS: ReadonlyArray<{ kind: CardKind; title: string; key: string; picture: string; tint: string }> = [
@@ -27,7 +27,7 @@ const ignore = () => undefined;
 /** Two cards of one unit: its words and phrases, its sentences and passages; to study or to test. */
 export default class EnglishChooseType extends Component<Props, State> {
   override state: State = { staticsObj: {} };
-  private readonly input = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
+  private readonly input = this.props.route.params?.data ?? {};
   private unmounted = false;
 
   override componentDidMount() {

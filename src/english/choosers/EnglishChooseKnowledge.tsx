@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScreen';
 import background from './img/wordsBackground.svg';
 
@@ -12,7 +12,7 @@ const wordsKind: ChooserKind = {
   drawsPanels: (kpg_type) => kpg_type === 1,
 };
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishChooseKnowledge'>;
 
 /** The words and phrases of one unit to tick for a study set. */
 export default function EnglishChooseKnowledge(props: Props) {

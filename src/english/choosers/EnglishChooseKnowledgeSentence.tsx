@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { KnowledgeChooserScreen, type ChooserKind } from './KnowledgeChooserScreen';
 import background from './img/sentencesBackground.svg';
 
@@ -14,7 +14,7 @@ const sentencesKind: ChooserKind = {
   drawsPanels: () => true,
 };
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishChooseKnowledgeSentence'>;
 
 /** The sentences and passages of one unit to tick for a study set. */
 export default function EnglishChooseKnowledgeSentence(props: Props) {

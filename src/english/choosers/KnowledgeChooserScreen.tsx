@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { loadingNotice } from '../../platform/loadingNotice';
@@ -9,7 +9,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { replyData } from '../units/englishUnit';
 import { MarkLegend, StatusMark, TickBox } from '../units/unitViews';
-import { chooserItems, freshPanel, listOrigin, startData, tickItem, toggleAll, type ChooserInput, type PanelState } from './knowledgeChooser';
+import { chooserItems, freshPanel, listOrigin, startData, tickItem, toggleAll, type PanelState } from './knowledgeChooser';
 
 export type PanelLook = { title: string; groups: readonly string[]; wide: boolean };
 
@@ -24,7 +24,7 @@ export type ChooserKind = {
   drawsPanels: (kpg_type: unknown) => boolean;
 };
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; kind: ChooserKind };
+type Props = ScreenProps<'EnglishChooseKnowledge' | 'EnglishChooseKnowledgeSentence'> & { kind: ChooserKind };
 type State = { panels: PanelState[]; knowledge_type: unknown; isloading: boolean };
 
 const PICK_FIRST = '请选择知识点';
@@ -33,7 +33,7 @@ const ignore = () => undefined;
 
 /** Ticks knowledge points of one unit and starts a study set on them, or opens the unit's records. */
 export class KnowledgeChooserScreen extends Component<Props, State> {
-  private readonly input = (this.props.route.params?.data ?? {}) as ChooserInput;
+  private readonly input = this.props.route.params?.data ?? {};
   override state: State = { panels: this.props.kind.panels.map(() => freshPanel([])), knowledge_type: 1, isloading: false };
   private flag = false;
   private unmounted = false;

@@ -1,18 +1,10 @@
+import type { RouteData } from '../../navigation/navigationCore';
 import { afterTick, allSetTo, allTicked, flipped, NO_CHOICE, selectAll, type Choice, type Tickable } from '../units/choice';
 import { DEFAULT_ORIGIN, pointGroups } from '../units/englishUnit';
 
 // The lists of the knowledge choosers: items from the reply's groups, their ticks and what Start hands on.
 
-export type ChooserInput = {
-  origin?: string;
-  unit_name?: string;
-  unit_code?: string;
-  kpg_type?: unknown;
-  knowledge_type?: unknown;
-  mode?: unknown;
-  updata?: () => void;
-  [field: string]: unknown;
-};
+type ChooserInput = RouteData<'EnglishChooseKnowledge'>;
 
 export type ChooserItem = Tickable & { status?: unknown; group: string };
 export type PanelState = { items: ChooserItem[]; choice: Choice; all: boolean };

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -11,13 +11,13 @@ import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishDescRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
 
 /** The answered exercises of one finished desk set, ten to a page, each to be done again. @internal */
 export class EnglishDescRecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
-  private readonly setId = (this.props.route.params?.data as { exercise_set_id?: unknown } | undefined)?.exercise_set_id;
+  private readonly setId = this.props.route.params?.data?.exercise_set_id;
   private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
   private unmounted = false;
 

@@ -2,8 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
-import type { DeskHomeworkItem } from '../../exercise/desk/deskTabs';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
@@ -25,7 +24,7 @@ import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; language: LanguageData };
+type Props = ScreenProps<'EnglishDeskCanvas'> & { user: UserRecord; language: LanguageData };
 
 type State = {
   list: EnglishExercise[];
@@ -47,7 +46,7 @@ const ignore = () => undefined;
 export class EnglishDeskCanvasView extends Component<Props, State> {
   override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false, closeTaken: false };
 
-  private readonly item = (this.props.route.params?.exercise_origin ?? {}) as DeskHomeworkItem;
+  private readonly item = this.props.route.params?.exercise_origin ?? {};
   private readonly startTime = timeText(new Date());
   private readonly finishTxt = chineseCaption(this.props.language, 'finish');
   private setId: unknown = '';

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { randomNum } from '../../engines/math/commonUtils';
 import { AnswerStatisticsModal } from '../../exercise/modals/AnswerStatisticsModal';
@@ -32,7 +32,7 @@ import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { timeText } from '../study/studySet';
 import { StemAudio } from './stemAudio';
 import audioIcon from '../../media/audio/img/audioIcon.svg';
-import { afterSaved, attemptRecord, isWritingTopic, writingRight, type WriteRouteData, type WriteTopic } from './writeSet';
+import { afterSaved, attemptRecord, isWritingTopic, writingRight, type WriteTopic } from './writeSet';
 import excellent from './sounds/excellent.ogg';
 import fantastic from './sounds/fantastic.ogg';
 import goodjob from './sounds/goodjob.ogg';
@@ -43,7 +43,7 @@ import tryagain from './sounds/tryagain.ogg';
 const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textbook: string };
+type Props = ScreenProps<'DoWriteEn'> & { user: UserRecord; textbook: string };
 /** What a save stands for: how the attempt was judged, and on which topic. */
 type Attempt = { right: boolean; isLast: boolean };
 type State = {
@@ -60,7 +60,7 @@ type State = {
 /** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. @internal */
 export class DoWriteEnView extends Component<Props, State> {
   override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false, stemPlaying: false };
-  private readonly data = (this.props.route.params?.data ?? {}) as WriteRouteData;
+  private readonly data = this.props.route.params?.data ?? {};
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
     if (!this.unmounted) this.setState({ stemPlaying });

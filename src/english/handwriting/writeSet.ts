@@ -1,4 +1,5 @@
 import { formFields } from '../../chinese/textbook/answerForms';
+import type { RouteData } from '../../navigation/navigationCore';
 import { freeOrderLettersRight } from '../../engines/handwriting/english/letterAnswers';
 import type { StrokeList } from '../../engines/handwriting/ink/penSamples';
 import type { UserRecord } from '../../store/session';
@@ -17,7 +18,7 @@ export const isWritingTopic = (topic: EnglishExercise | undefined): boolean =>
 export const writingRight = (letters: readonly string[], answer: unknown): boolean => freeOrderLettersRight(letters, typeof answer === 'string' ? answer : '');
 
 
-export type WriteRouteData = { origin?: string; unit_code?: string; knowledge_type?: string; unit_name?: string };
+type WriteRouteData = RouteData<'DoWriteEn'>;
 
 export type AttemptContext = {
   data: WriteRouteData;

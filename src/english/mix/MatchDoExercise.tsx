@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -29,7 +29,7 @@ import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; dispatch: AppDispatch };
+type Props = ScreenProps<'MatchDoExercise'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = {
   topics: MatchTopic[];
   index: number;
@@ -42,7 +42,7 @@ type State = {
 /** The line-matching topics of one unit, one at a time on the matching board. */
 class MatchDoExerciseView extends Component<Props, State> {
   override state: State = { topics: [], index: 0, statusText: '正在获取题目...', helpShown: false };
-  private readonly origin = (this.props.route.params?.data as { origin?: unknown } | undefined)?.origin;
+  private readonly origin = this.props.route.params?.data?.origin;
   private setId: unknown;
   private answerStartTime = timeText(new Date());
   private right = 0;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -17,7 +17,7 @@ import { unitLabel, type EnglishUnit } from '../units/englishUnit';
 import { mixUnits, unitNameHeight } from './matchSet';
 import unitPanel from './img/unitPanel.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; textBookCode: string; dispatch: AppDispatch };
+type Props = ScreenProps<'MixSelectUnit'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = { list: EnglishUnit[]; selected: number };
 
 /** The units of the pupil's textbook, one to pick for a set of line matching. */

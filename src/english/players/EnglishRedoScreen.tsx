@@ -2,7 +2,7 @@ import { routeScope } from '../../exercise/submission/submission';
 import React, { Component, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -17,7 +17,7 @@ import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
 
-export type EnglishRedoProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type EnglishRedoProps = ScreenProps<'EnglishAbcsExerciseDoWrong' | 'EnglishDescDoWrong' | 'EnglishTextMeWrong'> & { user: UserRecord };
 type Props = EnglishRedoProps & {
   /** The card of the exercise; `loaded` tells an empty reply from one still on its way. */
   renderArea: (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void, submission: PlayerGate) => ReactNode;
@@ -35,7 +35,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
   private readonly submission = this.answers.submission;
 
   override componentDidMount() {
-    const exercise_id = (this.props.route.params?.data as { exercise_id?: unknown } | undefined)?.exercise_id;
+    const exercise_id = this.props.route.params?.data?.exercise_id;
     httpClient
       .get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id, student_code: this.props.user.id } })
       .then((reply) => {

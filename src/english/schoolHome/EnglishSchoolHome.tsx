@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -10,11 +10,11 @@ import type { AppState } from '../../store/store';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
-import { replyData, type EnglishUnit } from '../units/englishUnit';
+import { replyData } from '../units/englishUnit';
 import { partEntries, partProgress, progressOrigin, type Opening } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'EnglishSchoolHome'> & { user: UserRecord };
 type State = { wordFill: number; expressFill: number };
 
 const PARTS = [
@@ -26,7 +26,7 @@ const ignore = () => undefined;
 /** The home of one textbook unit: its two parts, each to study or to test, with the test's progress. */
 class EnglishSchoolHomeView extends Component<Props, State> {
   override state: State = { wordFill: 0, expressFill: 0 };
-  private readonly unit = (this.props.route.params?.data ?? {}) as EnglishUnit;
+  private readonly unit = this.props.route.params?.data ?? {};
   private unmounted = false;
 
   override componentDidMount() {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -11,12 +11,12 @@ import { GradientProgressBar } from '../../ui/progress/GradientProgressBar';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { NO_CHOICE, tickPair, type Choice } from '../units/choice';
-import { ALPHABET_ORIGIN, markOf, replyData, type EnglishUnit } from '../units/englishUnit';
+import { ALPHABET_ORIGIN, markOf, replyData } from '../units/englishUnit';
 import { TickBox } from '../units/unitViews';
 import { alphabetProgress, alphabetSet, type AlphabetPoint } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'EnglishSchoolHomeUnit0'> & { user: UserRecord };
 type State = { wordCheckList: AlphabetPoint[]; choice: Choice; progress: string };
 
 const ignore = () => undefined;
@@ -25,7 +25,7 @@ const VALUE_COLOURS = { excellent: '#3BC46B', tryAgain: '#FC6161' } as const;
 /** The alphabet unit's home: its test with the progress bar, and its letters to tick in pairs for a study set. */
 class EnglishSchoolHomeUnit0View extends Component<Props, State> {
   override state: State = { wordCheckList: [], choice: NO_CHOICE, progress: '0%' };
-  private readonly unit = (this.props.route.params?.data ?? {}) as EnglishUnit;
+  private readonly unit = this.props.route.params?.data ?? {};
   private unmounted = false;
 
   override componentDidMount() {

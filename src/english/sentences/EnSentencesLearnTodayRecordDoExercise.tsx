@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { debounced } from '../../util/debounce';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -18,7 +18,7 @@ import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
 import { SentenceCard } from './SentenceCard';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic } from './topicUtils';
 
-type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordDoExercise'>;
 type State = { board: Board | undefined; analysisVisible: boolean };
 
 const CLEAR_DELAY_MS = 200;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -13,7 +13,7 @@ import { readRecordItems, type SentenceRecordItem } from './readers';
 import { sentenceText } from './topicUtils';
 import arrow from './img/arrow_right.svg';
 
-type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordList'>;
 type State = { list: SentenceRecordItem[] };
 
 /** "Unit 3" for the unit code "03"; no title without a whole number. */

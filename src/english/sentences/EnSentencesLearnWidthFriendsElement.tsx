@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
@@ -18,10 +18,10 @@ import { NO_RECORD, readRecordStatus, tipsOf, type CartoonFriend, type RecordSta
 import play from './img/play.svg';
 import pause from './img/pause.svg';
 
-type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = SentencePupil & ScreenProps<'EnSentencesLearnWidthFriendsElement'>;
 
 /** The friend as the friends home handed it over; anything else is a friend without tips. */
-function friendOf(params: NavParams | undefined): CartoonFriend {
+function friendOf(params: ScreenProps<'EnSentencesLearnWidthFriendsElement'>['route']['params']): CartoonFriend {
   const raw = params?.data?.data;
   const friend = isRecord(raw) ? raw : {};
   return {

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -27,7 +27,7 @@ import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } 
 import { TopicCircles } from './TopicCircles';
 import { gateWaits } from '../players/NextButton';
 
-type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams }; course: SentenceCourse };
+type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayDoExercise' | 'EnSentencesLearnWidthFriendsDoExercise'> & { course: SentenceCourse };
 
 type State = {
   loading: boolean;

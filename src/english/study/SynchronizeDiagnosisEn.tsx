@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
@@ -31,9 +31,7 @@ import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
+type Props = ScreenProps<'SynchronizeDiagnosisEn'> & {
   user: UserRecord;
   textBookCode: string;
   moduleCoin: number;
@@ -65,7 +63,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
     list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false, closeTaken: false,
   };
 
-  private readonly params: SynchronizeDiagnosisEnParams = (this.props.route.params?.data ?? {}) as SynchronizeDiagnosisEnParams;
+  private readonly params: SynchronizeDiagnosisEnParams = this.props.route.params?.data ?? {};
   private readonly startTime = timeText(new Date());
   private setId: unknown;
   private player: EnglishPlayer | undefined;

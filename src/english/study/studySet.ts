@@ -1,3 +1,4 @@
+import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import type { UserRecord } from '../../store/session';
 import { playerKindOf, type EnglishExercise, type EnglishResult, type PlayerKind } from '../players/englishExercise';
@@ -5,22 +6,7 @@ import type { AnswerMark } from './StatusStrip';
 
 // What the English exercise set sends: its list request, one record per answer and the closing of the set.
 
-export type SynchronizeDiagnosisEnParams = {
-  isTestMe?: boolean;
-  origin?: string;
-  ladder?: number | string;
-  has_record?: boolean;
-  exercise_origin?: string;
-  mode?: number | string;
-  kpg_type?: number | string;
-  codeList?: unknown[];
-  /** The passages ticked beside the sentences of a unit part. */
-  articleCodeList?: unknown[];
-  unit_code?: string;
-  stu_origin?: string;
-  updata?: () => void;
-  [field: string]: unknown;
-};
+export type SynchronizeDiagnosisEnParams = RouteData<'SynchronizeDiagnosisEn'>;
 
 export type ListRequest =
   | { method: 'get'; path: string; params: Record<string, unknown> }

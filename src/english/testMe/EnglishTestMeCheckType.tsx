@@ -2,7 +2,7 @@ import React, { Component, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
@@ -15,7 +15,7 @@ import { TestMeStar } from './TestMeStar';
 import boxOpen from './img/box2.svg';
 import boxClosed from './img/box0.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishTestMeCheckType'>;
 type State = { levels: TestMeLevel[]; staticsobj: StaticsObj };
 
 /** The statistics that slide in from the right edge on a tap on their tab, and out on the next. */

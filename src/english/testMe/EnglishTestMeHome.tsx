@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
@@ -39,7 +39,7 @@ import level3Closed from './img/level3_closed.svg';
 import level4Closed from './img/level4_closed.svg';
 import level5Closed from './img/level5_closed.svg';
 
-type Props = SentencePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = SentencePupil & ScreenProps<'EnglishTestMeHome'>;
 type State = { units: EnglishUnit[]; selected: number; levels: TestMeLevel[]; staticsobj: StaticsObj; rules: boolean; closedMessage: boolean };
 
 const BOXES = [box0, box1, box2];

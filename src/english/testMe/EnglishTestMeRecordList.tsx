@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -13,7 +13,7 @@ import tick from '../sentences/img/rank0.svg';
 import cross from '../sentences/img/rank2.svg';
 import { historyRequest } from '../desk/deskRecord';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishTestMeRecordList'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
 
 function RowsArea({ children }: { children: React.ReactNode }) {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { randomNum } from '../../engines/math/commonUtils';
 import { DisorderMultiLetterJudge } from '../../engines/handwriting/english/englishLetters';
@@ -44,7 +44,7 @@ const RESET_MS = 100;
 const DONE_EVERY_MS = 2000;
 const CLOSE_EVERY_MS = 3000;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'EnglishTestMeRecordListDetail'> & { user: UserRecord };
 type State = {
   question?: OlderQuestion;
   options: string[];

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -11,7 +11,7 @@ import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EnglishTextMeRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
 
 /** The answers of one history, ten to a page, each to be tried again; a Test Me level can be played again. @internal */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
@@ -24,9 +24,7 @@ import { MarkLegend } from './unitViews';
 import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
+type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
   token: string;
   textBookCode: string;

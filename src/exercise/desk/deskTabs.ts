@@ -1,18 +1,8 @@
+import type { HomeworkItem } from '../../navigation/params/homeworkItem';
 import type { UserRecord } from '../../store/session';
 
 /** One teacher-assigned exercise set as the desk lists it; passed whole from the desk to its run. */
-export type DeskHomeworkItem = {
-  exercise_set_id?: unknown;
-  exercise_origin?: unknown;
-  origin?: unknown;
-  choose_exercise?: unknown;
-  learning_point?: string;
-  homework_name?: string;
-  name?: string;
-  exist_amount?: number | string;
-  total?: number | string;
-  [field: string]: unknown;
-};
+export type DeskHomeworkItem = HomeworkItem;
 
 export const DESK_TABS = ['我的练习', '历史记录', '错题集'] as const;
 export type DeskTab = 0 | 1 | 2;
