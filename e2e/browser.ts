@@ -251,14 +251,17 @@ export async function signInBeforeStart(page: Page, practice: Session['practice'
   await page.getByText('点击继续').click();
 }
 
+/** Chromium flags that grant the microphone and feed it a fake device, for the screens that record. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
 /**
  * One signed-in app for the tests of the enclosing describe: opened on the home page before them,
  * closed after them. Read `session` and `page` inside a test, once the app is open.
  */
-export function signedInSession(): { readonly session: Session; readonly page: Page } {
+export function signedInSession(chromiumArgs: string[] = []): { readonly session: Session; readonly page: Page } {
   let opened: Session | undefined;
   beforeAll(async () => {
-    opened = await openHomeSignedIn();
+    opened = await openHomeSignedIn(chromiumArgs);
   }, 60000);
   afterAll(() => opened?.close());
   const session = () => {

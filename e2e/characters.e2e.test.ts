@@ -4,8 +4,8 @@
 // pages opened by route.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, stackState, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
 
 const strokes = JSON.parse(readFileSync(new URL('../server/fixtures/characters/strokes.json', import.meta.url), 'utf8')) as Record<
   string, { skeleton_dict: { zoom_xy_skeleton: [number[], number[]][] } }
@@ -37,13 +37,9 @@ async function write(page: Page, character: string) {
 }
 
 describe.skipIf(!chromiumPath)('character corner in the browser', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession(FAKE_MEDIA_ARGS);
   it('a pinyin character in three steps: a scored reading with its star, the marked example sentence, the written character', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
@@ -89,6 +85,7 @@ describe.skipIf(!chromiumPath)('character corner in the browser', () => {
   });
 
   it('the early-years map: a scene, a character, its saved reading and star, and the map showing the star', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '幼小衔接').click();
     await shown(page, '识字森林').click();
@@ -119,6 +116,7 @@ describe.skipIf(!chromiumPath)('character corner in the browser', () => {
   });
 
   it('the look-up pages open by route: a character with its stroke order and phrases, and a phrase’s word page', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await openRoute(page, 'ChinesePinyinLookWordDetail', { p_id: '201', knowledge_point: '爱', pw_id: '3' });
     const detail = page.getByTestId('look-word-detail');

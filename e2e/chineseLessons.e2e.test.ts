@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -17,7 +17,6 @@ async function requests(session: Session, apiPath: string, count = 0): Promise<S
 }
 
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
-
 
 /** Picks an option of the shown card (its text, or its picture's file name) and hands it in: "下一题" takes one press a second. */
 async function pick(page: Page, option: string | { picture: string }) {
@@ -33,14 +32,13 @@ const WRONG = 'rgb(252, 97, 97)';
 const OPEN = 'rgba(0, 0, 0, 0)';
 
 describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a lesson from the home tile: a wrong answer and its retry, right answers with coins, the result and the lesson’s records', async () => {
+    const { session } = app;
     const { page } = session;
     await shown(page, '课本同步 ✓').click();
     await shown(page, '同步诊断').waitFor();
@@ -121,6 +119,7 @@ describe.skipIf(!chromiumPath)('Chinese textbook lessons and homework desk in th
   }, 90000);
 
   it('the homework desk: a homework run from its card, then the history and the wrong exercises by period and page', async () => {
+    const { session } = app;
     const { page } = session;
     await shown(page, '我的作业 ✓').click();
     const card = page.getByTestId('homework-card').filter({ hasText: '第1课 秋天 字词练习' });

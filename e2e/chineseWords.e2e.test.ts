@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { answerAccumulationToLast, answerAccumulationWrong, answerWord as answer, openAccumulation, openDaily, topBackArrow as backButton } from './chineseWordsRoad';
 import { clickNode } from './wordTree';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
+import { chromiumPath, signedInSession, shown, waitForRequests, type SeenRequest, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 
@@ -24,14 +24,13 @@ const graphLabels = (page: Page) =>
   });
 
 describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('word accumulation from the home tile: a wrong answer, its help and the replacement; the set closes after the last save', async () => {
+    const { session } = app;
     const { page } = session;
     await openAccumulation(page);
     await page.screenshot({ path: path.join(artifacts, 'chinese-words-accumulation.png') });
@@ -73,6 +72,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
   }, 120000);
 
   it('a lesson’s listening: start, pause, done records it, and the explanation it opens leaves the screen', async () => {
+    const { session } = app;
     const { page } = session;
     await page.getByLabel('听力').filter({ visible: true }).first().click();
     await page.getByLabel('开始').filter({ visible: true }).click();
@@ -93,6 +93,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
   }, 60000);
 
   it('daily practice from the character tree: a wrong answer’s pushed follow-up is asked next; the records list the saves', async () => {
+    const { session } = app;
     const { page } = session;
     await openDaily(page);
     const tiles = () => page.getByTestId('run-tile').filter({ visible: true }).allTextContents();
@@ -126,6 +127,7 @@ describe.skipIf(!chromiumPath)('Chinese words in the browser', () => {
   }, 90000);
 
   it('the character tree: a unit graph, a character’s words, its details and its test, and the graph coloured by the result', async () => {
+    const { session } = app;
     const { page } = session;
     await shown(page, '第一单元').click();
     await shown(page, '第一单元').waitFor();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, shown, stackState, waitForRequests } from './browser';
 import { answerCard } from './answering';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -10,13 +10,9 @@ const option = (page: Page, text: string) => page.getByRole('button', { name: te
 const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);
 
 describe.skipIf(!chromiumPath)('composition road in the browser', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession();
   it('from the home tile through the title review and the creation choices to the mind map, then a technique set with its badge', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, /^作文创作( ✓)?$/).click();
 

@@ -1,22 +1,18 @@
 // A creation made on the composition road, from the home page, is the one the pupil then finds:
 // the stem's record list opens instead of a new title review, "我的创作" lists it first, and each
 // list opens the map that was made from the pupil's own choices.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { brokenPictures, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { brokenPictures, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { createFromHome } from './compositionRoad';
 
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 const overviewNode = (page: Page, id: string) => page.getByTestId(`overview-node-${id}`).filter({ visible: true });
 
 describe.skipIf(!chromiumPath)('a creation made on the road, found again', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession();
   it('is made from the choices, listed under its stem and in 我的创作, and opens its own map from both', async () => {
+    const { session } = app;
     const { page, practice } = session;
     // the title review, then the choices with a structure other than the first: the map follows them
     await createFromHome(page, '按时间顺序');

@@ -6,8 +6,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, dispatchInApp, openHomeSignedIn, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chromiumPath, dispatchInApp, signedInSession, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests } from './browser';
 import { answerCard } from './answering';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,15 +42,13 @@ async function choosePhoto(page: Page, file: { name: string; mimeType: string; b
 }
 
 describe.skipIf(!chromiumPath)('composition diary, creations and upload in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('the diary of a day picked in the calendar, a feature\'s answer sets by page, and the record of one', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, /^学习日记( ✓)?$/).click();
     const now = new Date();
     const [first] = await waitForRequests(practice, '/student_blue/diary_statistic');
@@ -88,7 +86,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
   });
 
   it('the creations of a sub-type, paged to their total', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '我的创作').click();
     await shown(page, '题材：我的家人').waitFor();
     await page.getByText('查看我的思维导图 →').filter({ visible: true }).first().click();
@@ -116,6 +114,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
   });
 
   it('a picture uploaded as a JPEG and listed; a broken file refused with a message', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, /^作文上传( ✓)?$/).click();
     await shown(page, '还没有上传作文哦~').waitFor();
@@ -158,6 +157,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
   });
 
   it('a camera-sized photo goes up scaled to 1000 at most, under its own name, and is accepted', async () => {
+    const { session } = app;
     const { page, practice } = session;
     // a 3000×2250 photo of noise, several megabytes as a camera writes it
     const photo = Buffer.from(await page.evaluate(async () => {
@@ -211,6 +211,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
   });
 
   it('upload tapped while the photos are still being scaled waits for them, says so, and sends them; a large 1000×1000 PNG goes as a JPEG', async () => {
+    const { session } = app;
     const { page, practice } = session;
     // a 1000×1000 PNG of noise, over 3 MB
     const png = Buffer.from(await page.evaluate(async () => {
@@ -266,6 +267,7 @@ describe.skipIf(!chromiumPath)('composition diary, creations and upload in the b
   });
 
   it('a model essay read and its questions answered, its mind map opened and a leaf answered, then its record', async () => {
+    const { session } = app;
     const { page, practice } = session;
     // the composition home puts the chosen sub-type into the pupil's record before it opens the course
     await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, c_id: 'C11' } });

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 
 // The personalised test: a questionnaire choice, a module choice and a reading through Chromium's
 // fake microphone, then left half-way; opened again it resumes with the fill-in and a
@@ -9,21 +8,12 @@ import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitFor
 const STUDENT = '/student_blue/customized/save_student_records';
 
 describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const option = (text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
-  const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const app = signedInSession(FAKE_MEDIA_ARGS);
+  const option = (text: string) => app.page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
+  const next = () => app.page.getByRole('button', { name: '继续', exact: true }).click();
 
   it('answers, leaves half-way, resumes and finishes with the server\'s reward', async () => {
+    const { page, session } = app;
     await openRoute(page, 'CustomHomePage');
     expect((await waitForRequests(session.practice, '/student_blue/customized/get_stu_exercise'))[0]!.query).toEqual({ grade_code: '03', term_code: '00' });
 

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { backToHome, chromiumPath, openHomeSignedIn, openRoute, shown, type Session } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { backToHome, chromiumPath, signedInSession, openRoute, shown } from './browser';
 import { layoutFaults } from './layout';
 import { newFaults } from './layoutWalk';
 
@@ -8,19 +7,14 @@ import { newFaults } from './layoutWalk';
 // out of reach, nothing drawn over something else, every control big enough to tap.
 
 describe.skipIf(!chromiumPath)('screens as drawn', () => {
-  let session: Session;
-  let page: Page;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-  afterAll(() => session?.close());
+  const app = signedInSession();
   beforeEach(async () => {
-    await backToHome(page);
-    await shown(page, '学习区').click();
+    await backToHome(app.page);
+    await shown(app.page, '学习区').click();
   });
 
   it('the synchronised sentence list scrolls its tab column, not the page', async () => {
+    const { page } = app;
     await shown(page, '语文').click();
     await shown(page, '句子 ✓').click();
     await shown(page, '同步练').click();
@@ -33,6 +27,7 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
   });
 
   it('the listen-and-choose explanation shows the chosen option’s note above the explanation, inside its face', async () => {
+    const { page } = app;
     const visible = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
@@ -71,6 +66,7 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
   });
 
   it('sentence statistics: the covered practice button shows only its cover, and the detail chart stays in its dialog', async () => {
+    const { page } = app;
     await openRoute(page, 'SpeSentenceStatics');
     await shown(page, '敬请期待').first().waitFor();
     expect(await layoutFaults(page)).toEqual([]);
@@ -88,6 +84,7 @@ describe.skipIf(!chromiumPath)('screens as drawn', () => {
   });
 
   it('a sentence category tree joins its levels, and its explanation’s audio button can be tapped', async () => {
+    const { page } = app;
     await shown(page, '语文').click();
     await shown(page, '句子 ✓').click();
     await shown(page, '同步练').click();
