@@ -5,7 +5,7 @@ import { pxToDp } from '../../util/tools';
 import type { PlayerGate } from './playerGate';
 
 /** Whether a gate's presses wait now: a help on its way or open, a pause, a save on its way or kept. */
-export const gateWaits = (gate: Pick<PlayerGate, 'held' | 'saving'>): boolean => gate.held || gate.saving;
+export const gateWaits = (gate: Pick<PlayerGate, 'held' | 'saving'>): boolean => gate.held || gate.saving === true;
 
 /** The round Next control over the bottom right of a player; while its gate waits it says so instead of looking live. */
 export function NextButton({ onPress, color, waiting = false }: { onPress: () => void; color: string; waiting?: boolean }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Submission } from '../../exercise/submission/submission';
+import { PressGate } from '../../exercise/submission/pressGate';
 import { AttemptHelp, FRESH_MARKS } from './attemptHelp';
 import { CHOICE_HELP, submitChoice } from './choiceAttempt';
 import type { HeldResult } from './englishExercise';
@@ -12,7 +12,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function player(isWrong = false) {
   clock = 0;
-  const gate = new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({ err_code: 0 }), pressMs: 0 });
+  const gate = new PressGate({ pressMs: 0 });
   gate.show(exerciseItem(EXERCISE));
   const ended: Array<HeldResult | undefined> = [];
   const opened: unknown[] = [];
@@ -85,6 +85,24 @@ describe('a player’s help', () => {
     p.help.follow({ exercise_id: 'e2' }, EXERCISE);
     clock = 15_000;
     expect(p.help.seconds()).toBe(5);
+  });
+
+  it('a reply asked before the help now on its way, even for an exercise left, leaves that help holding the presses', async () => {
+    const answers: Array<(reply: string[]) => void> = [];
+    const slow = () => new Promise<string[]>((resolve) => answers.push(resolve));
+    const p = player();
+    const later = { exercise_id: 'e2' };
+    const ask = (exercise: typeof EXERCISE) => p.help.ask(exercise, { request: slow(), counted: true, afterWrong: false, shows: (reply) => reply.length > 0, open: (reply) => p.opened.push(reply) });
+    ask(EXERCISE);
+    p.help.follow(later, EXERCISE);
+    p.gate.show(exerciseItem(later));
+    ask(later);
+    answers[0]!([]);
+    await flush();
+    expect(p.pressTaken()).toBe(false);
+    answers[1]!([]);
+    await flush();
+    expect([p.pressTaken(), p.opened]).toEqual([true, []]);
   });
 
   it('a reply landing once its exercise is gone, or its player, is dropped and lets presses through', async () => {

@@ -1,10 +1,10 @@
 import { FRESH_RESULT, sameExercise, secondsSince, type EnglishExercise, type HeldResult } from './englishExercise';
-import { PlayerHelp, type PlayerGate } from './playerGate';
+import { exerciseItem, type PlayerGate } from './playerGate';
 
-// A player's first-attempt marks with its help. A help reply with something to show opens the
-// help; one with nothing, or a failed one, asked after a wrong answer ends the help at once, so the
-// retry still follows. Replies land only while the exercise they were asked for is shown, and
-// presses wait from the request until the help has closed or came to nothing.
+// A player's first attempt with its help, over its host's press gate. A help reply with something to
+// show opens the help; one with nothing, or a failed one, asked after a wrong answer ends the help at
+// once, so the retry still follows. Replies land only while the exercise they were asked for is shown,
+// and presses wait from the request until the help has closed or came to nothing.
 
 /** The first-attempt bookkeeping of a player: one retry after a wrong answer. */
 export type AttemptMarks = {
@@ -49,7 +49,8 @@ export type HelpAsk<T> = {
 };
 
 export class AttemptHelp {
-  private readonly help = new PlayerHelp();
+  /** Lets presses through again once the help asked last has closed or came to nothing. */
+  private release: (() => void) | undefined;
   private gone = false;
   public marks: AttemptMarks = FRESH_MARKS;
   /** The answer clock: it starts with the player and again whenever a help closes, not with a new exercise. */
@@ -77,43 +78,56 @@ export class AttemptHelp {
       this.marks = { ...this.marks, retry: false };
       return 'changed';
     }
-    this.help.closed();
+    this.letPressesThrough();
     this.marks = FRESH_MARKS;
     return 'another';
   }
 
-  /** Asks for the help of `exercise`. */
+  /** Asks for the help of `exercise`: presses wait from here until the help has closed or came to nothing. */
   ask<T>(exercise: { exercise_id?: string | number }, how: HelpAsk<T>): void {
+    this.letPressesThrough();
+    const gate = this.host.gate();
+    let release = () => undefined as void;
+    void gate.hold(new Promise<void>((resolve) => (release = resolve)));
+    this.release = release;
     const request = how.request.then((reply) => ({ reply }), () => undefined);
-    this.help.ask(this.host.gate(), exercise, request, (got) => {
-      if (this.gone) return false;
+    void gate.reply(exerciseItem(exercise), request).then((outcome) => {
+      const got = outcome.current && !this.gone ? outcome.value : undefined;
       if (got !== undefined && how.shows(got.reply)) {
         this.marks = this.rules.opened(this.marks, how.counted);
         how.open(got.reply);
-        return true;
+        return;
       }
-      if (how.afterWrong) {
-        this.marks = this.rules.opened(this.marks, false);
-        this.close();
-      }
-      return false;
+      // a later help holds the presses on its own
+      if (this.release === release) this.release = undefined;
+      release();
+      if (!outcome.current || this.gone || !how.afterWrong) return;
+      this.marks = this.rules.opened(this.marks, false);
+      this.settle();
     });
   }
 
   /** The pupil closed the help: the next Next is a new answer, however soon it comes. */
   readonly closedByPupil = (): void => {
-    this.help.closedByPupil();
-    this.close();
+    this.host.gate().rearm();
+    this.letPressesThrough();
+    this.settle();
   };
 
   /** The player went away: late replies are dropped, presses go through again. */
   dispose(): void {
     this.gone = true;
-    this.help.closed();
+    this.letPressesThrough();
   }
 
-  private close(): void {
-    this.help.closed();
+  private letPressesThrough(): void {
+    const release = this.release;
+    this.release = undefined;
+    release?.();
+  }
+
+  /** The help is over: the marks take it, the clock starts again, and the host gets what is handed back. */
+  private settle(): void {
     const step = this.rules.closed(this.marks, this.host.isWrong());
     this.marks = step.marks;
     this.startedAt = this.host.now();
