@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, storeValue, type Session } from './browser';
+import { chromiumPath, signedInSession, openRoute, shown, storeValue } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // Generated clever calculations ("3") on the origin-driven answering screen, walked by a signed-in
@@ -19,24 +19,15 @@ type Seen = { method: string; path: string; body: Record<string, string> };
 const stemText = (page: Page) => page.locator('iframe').filter({ visible: true }).first().contentFrame().locator('#content').textContent();
 
 describe.skipIf(!chromiumPath)('generated clever calculations in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const saves = () => (session.practice.state.requests as Seen[]).filter((r) => r.path === SAVE);
-  const button = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last();
+  const app = signedInSession();
+  const saves = () => (app.session.practice.state.requests as Seen[]).filter((r) => r.path === SAVE);
+  const button = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last();
   const type = async (digits: string) => {
     for (const digit of digits) await button(digit).click();
   };
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('lists three drawn questions; a wrong typed answer is judged and saved, its explanation drawing shows; the retry is right', async () => {
+    const { page, session } = app;
     await openRoute(page, 'DoExerciseMath', { ...OPENER, lesson_code: 'EC-11', pageType: { name: '拓展计算', answer_origin: '3' } });
     await shown(page, '第1题').waitFor();
 
@@ -83,6 +74,7 @@ describe.skipIf(!chromiumPath)('generated clever calculations in the browser', (
   }, 120000);
 
   it('shows a counting question with its figure under the stem', async () => {
+    const { page, session } = app;
     await button('返回').click();
     await shown(page, '学习区').waitFor();
     await openRoute(page, 'DoExerciseMath', { ...OPENER, lesson_code: 'EC-TRIANGLE', pageType: { name: '拓展计算', answer_origin: '3' } });

@@ -1,41 +1,30 @@
 // Mix and Match and the letters course in the built app: from the home's English tab a unit's
 // matching set answered with links; then ABCs, the letter tree, a set on one fruit that earns its
 // star, the record with a redo, and the letter cards paged with their words' recordings.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 const LINE_SAVE = '/student_blue/save_line_exercise';
 const ALPHABET = '032001000000';
 
 describe.skipIf(!chromiumPath)('English matching and letters in the browser', () => {
-  let session: Session;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 90000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-  const overlay = () => page.getByTestId('reward-coin-overlay');
+  const app = signedInSession();
+  const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+  const overlay = () => app.page.getByTestId('reward-coin-overlay');
   const coinComesAndGoes = async () => {
     await overlay().waitFor();
     await overlay().waitFor({ state: 'detached', timeout: 10000 });
   };
   const item = (side: 'left' | 'right', text: string) => visible(`match-${side}`).filter({ hasText: text });
-  const picture = (name: string) => page.locator(`[data-testid="match-right"] img[src$="${name}"]`).filter({ visible: true });
+  const picture = (name: string) => app.page.locator(`[data-testid="match-right"] img[src$="${name}"]`).filter({ visible: true });
   const closeFinish = async () => {
-    await page.getByLabel('关闭').filter({ visible: true }).click();
-    await shown(page, '完成').waitFor({ state: 'detached' });
+    await app.page.getByLabel('关闭').filter({ visible: true }).click();
+    await shown(app.page, '完成').waitFor({ state: 'detached' });
   };
 
   it('answers a unit’s matching set with links, each topic saved once', async () => {
+    const { page, session } = app;
     await shown(page, '英语').click();
     await shown(page, /^Mixed Units/).click();
     await shown(page, 'Animals and fruit').waitFor();
@@ -83,6 +72,7 @@ describe.skipIf(!chromiumPath)('English matching and letters in the browser', ()
   }, 120000);
 
   it('tests a picked fruit, earns its star, shows it in the record and redoes it', async () => {
+    const { page, session } = app;
     await shown(page, /^ABCs/).click();
     await page.getByLabel('First Letters').filter({ visible: true }).click();
     await visible('abcs-fruit').nth(25).waitFor();
@@ -132,6 +122,7 @@ describe.skipIf(!chromiumPath)('English matching and letters in the browser', ()
   }, 120000);
 
   it('pages the letter cards and plays their words', async () => {
+    const { page, session } = app;
     await shown(page, 'Learn').click();
     await shown(page, 'apple').waitFor();
     for (const word of ['ant', 'axe', '/ˈapəl/']) await shown(page, word).waitFor();

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const TODAY_SAVE = '/student_blue/learn_today/ab_stu_sen_single';
@@ -24,15 +24,13 @@ async function build(page: Page, words: string[], title: string, button: string,
 }
 
 describe.skipIf(!chromiumPath)('English sentence courses in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a Learn Today day from the home tile: a wrong first try and its retry, right ones with coins, the result and the medal', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '英语').click();
     await shown(page, /^Sentences/).click();
     await shown(page, 'Grammar').waitFor();
@@ -106,7 +104,7 @@ describe.skipIf(!chromiumPath)('English sentence courses in the browser', () => 
   });
 
   it('a friend’s set level by level, then its records from the friend page', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await visible(page, 'learn-friends-card').click();
     await shown(page, 'Learn with Friends').waitFor();
     await visible(page, 'friend-card').first().click();

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { chooseAndNext } from './answering';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -15,15 +15,13 @@ const levels = (page: Page) => page.getByTestId(/^level-\d-/).filter({ visible: 
 const choose = chooseAndNext;
 
 describe.skipIf(!chromiumPath)('English Test Me in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a unit’s open level played, the closed level’s message, the star, the record and a wrong one redone', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '英语').click();
     await shown(page, /^Test Me/).click();
     await shown(page, "Let's Check / Test Me").waitFor();

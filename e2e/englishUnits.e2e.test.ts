@@ -2,48 +2,37 @@
 // ticked and answered, the marks and accuracy after the set; then a unit's home, its sentences
 // and passages chooser handing both kinds of codes to the set, and the part test that moves the
 // home's ring.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openRoute, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, openRoute, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 const STUDY_SETS = '/student_blue/mystudy/exercises';
 const SAVE = '/student_blue/mystudy/stu_sen_single';
 
 describe.skipIf(!chromiumPath)('English units in the browser', () => {
-  let session: Session;
-  let page: Page;
+  const app = signedInSession();
+  const navigate = (name: string, data: Record<string, unknown>) => openRoute(app.page, name, data);
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 90000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  const navigate = (name: string, data: Record<string, unknown>) => openRoute(page, name, data);
-
-  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-  const overlay = () => page.getByTestId('reward-coin-overlay');
+  const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+  const overlay = () => app.page.getByTestId('reward-coin-overlay');
 
   /** A right answer earns a coin: its overlay comes and goes before the set moves on or ends. */
   async function rightAnswer(pick: () => Promise<void>) {
     await pick();
-    await shown(page, 'Next').click();
+    await shown(app.page, 'Next').click();
     await overlay().waitFor();
     await overlay().waitFor({ state: 'detached', timeout: 10000 });
   }
   const chooseOption = (option: string) => visible('english-option').filter({ hasText: option }).click();
 
   async function closeFinish() {
-    await shown(page, '完成').waitFor();
-    await page.getByLabel('关闭').filter({ visible: true }).click();
-    await shown(page, '完成').waitFor({ state: 'detached' });
+    await shown(app.page, '完成').waitFor();
+    await app.page.getByLabel('关闭').filter({ visible: true }).click();
+    await shown(app.page, '完成').waitFor({ state: 'detached' });
   }
 
   it('starts a set on the words ticked in the unit list and shows their marks when it closes', async () => {
+    const { page, session } = app;
     await shown(page, '英语').click();
     await shown(page, /^Unit Study/).click();
     await shown(page, 'Let’s Check/Words').waitFor();
@@ -67,6 +56,7 @@ describe.skipIf(!chromiumPath)('English units in the browser', () => {
   }, 120000);
 
   it('hands ticked sentences and passages to the set, and the part test moves the unit home’s ring', async () => {
+    const { page, session } = app;
     await navigate('EnglishSchoolHome', UNIT);
     const ring = (part: number) => visible(`progress-${part}`);
     // Two of the three words and phrases have been answered right.

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 
 // The geometry road: the plane-figure home, the parallelogram's lesson (a translation by the pad,
 // a turn by dragging the dial, a question made by dragging a vertex and answered on the keypad),
@@ -10,10 +9,9 @@ const CELLS = 22;
 type Cell = [number, number];
 
 describe.skipIf(!chromiumPath)('geometry in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last().click();
-  const board = () => page.getByTestId('geometry-board').filter({ visible: true });
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last().click();
+  const board = () => app.page.getByTestId('geometry-board').filter({ visible: true });
 
   /** Where a grid crossing (from the board's bottom-left corner) is on the page. */
   async function onPage([gx, gy]: Cell): Promise<[number, number]> {
@@ -34,22 +32,14 @@ describe.skipIf(!chromiumPath)('geometry in the browser', () => {
   }
 
   async function drag(from: [number, number], to: [number, number]) {
-    await page.mouse.move(...from);
-    await page.mouse.down();
-    await page.mouse.move(...to, { steps: 12 });
-    await page.mouse.up();
+    await app.page.mouse.move(...from);
+    await app.page.mouse.down();
+    await app.page.mouse.move(...to, { steps: 12 });
+    await app.page.mouse.up();
   }
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('walks the lesson and an operator test', async () => {
+    const { page, session } = app;
     await openRoute(page, 'MathVector');
     expect((await waitForRequests(session.practice, '/student_blue/get_graph_number_type'))[0]!.query).toEqual({ parent_id: '0' });
     expect(await page.getByLabel('三角形开始了解').isDisabled()).toBe(true);

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, dispatchInApp, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, dispatchInApp, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 // The math knowledge graph walked by a signed-in pupil: home, Math, the graph's home, a unit, a point's
 // explanation read aloud, the force graph around it, a node expanded, the AI question talk answered,
@@ -10,23 +9,14 @@ const GRAPH = '/student_blue/get_element_graph';
 const TALK = '/student_blue/get_element_graph_stem';
 
 describe.skipIf(!chromiumPath)('knowledge graph in the browser', () => {
-  let session: Session;
-  let page: Page;
+  const app = signedInSession();
   const tap = (name: string | RegExp) =>
-    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first().click();
+    app.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first().click();
   // The chart draws its labels in SVG; a label takes the node's click.
-  const node = (label: string) => page.getByTestId('know-graph').locator('text', { hasText: label }).first();
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const node = (label: string) => app.page.getByTestId('know-graph').locator('text', { hasText: label }).first();
 
   it('goes from the home to a point, its graph, a talk and its timeline', async () => {
+    const { page, session } = app;
     await shown(page, '数学').click();
     await shown(page, /^数学图谱/).first().click();
     await shown(page, '第三单元').waitFor();

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 
 // The AI study plan walked by a signed-in pupil: home, Math, the plan home, an element's set with
 // typed answers, a wrong choice, coins and the AI robot, the set's review from the answer records;
@@ -10,28 +9,19 @@ import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitFor
 const SAVE = '/student_blue/mind_plan/save_sync_element_record';
 
 describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
+  const app = signedInSession();
+  const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
   const type = async (...keys: string[]) => {
     for (const key of keys) await button(key).click();
   };
   /** Types an answer and taps the keyboard's submit until the screen judges it: the keyboard goes. */
   const answer = async (...keys: string[]) => {
     await type(...keys);
-    await tapUntil(() => button('submit'), async () => (await page.getByRole('button', { name: 'submit', exact: true }).filter({ visible: true }).count()) === 0);
+    await tapUntil(() => button('submit'), async () => (await app.page.getByRole('button', { name: 'submit', exact: true }).filter({ visible: true }).count()) === 0);
   };
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('runs a plan set and reviews it, then levels up a knowledge point', async () => {
+    const { page, session } = app;
     await shown(page, '数学').click();
     await shown(page, /^AI学习计划/).first().click();
     await shown(page, '点击这里可以进入答题页面哦').waitFor();

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { backToHome, button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
+import { backToHome, button, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
 
 // Math screens whose content does not arrive: the pupil still sees the way back, is told what
 // failed, and gets it with 重新加载. The two wrong lists have no tile of their own, so each is
@@ -10,25 +9,16 @@ import { backToHome, button, chromiumPath, openHomeSignedIn, openRoute, type Ses
 const FAILURES = ['http500', 'fail', 'broken'] as const;
 
 describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the browser', () => {
-  let session: Session;
-  let page: Page;
+  const app = signedInSession();
   const failNext = (path: string, mode: string) =>
-    fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode, times: 1 }) });
+    fetch(`${app.session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode, times: 1 }) });
   const slowNext = (path: string, ms: number) =>
-    fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'slow', ms, times: 1 }) });
-  const tap = (label: string) => button(page, label).first().click();
-  const asked = (path: string) => waitForRequests(session.practice, path, 0).then((seen) => seen.length);
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 60000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+    fetch(`${app.session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'slow', ms, times: 1 }) });
+  const tap = (label: string) => button(app.page, label).first().click();
+  const asked = (path: string) => waitForRequests(app.session.practice, path, 0).then((seen) => seen.length);
 
   it.each(FAILURES)('the word-problem wrong set with a first page lost to %s', async (mode) => {
+    const { page, session } = app;
     const ids = '/student_blue/get_exercise_wrong_basics';
     await openRoute(page, 'MathExpandApplicationHomePage');
     await shown(page, '和差问题').waitFor();
@@ -48,6 +38,7 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
   }, 60000);
 
   it.each(FAILURES)('the thinking wrong book with its types lost to %s', async (mode) => {
+    const { page, session } = app;
     await failNext('/student_blue/get_thinking_wrong_type', mode);
     await openRoute(page, 'MathThinkingTrainingErrTaskPage');
     await shown(page, '错题加载失败').waitFor();
@@ -62,6 +53,7 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
   }, 60000);
 
   it('the thinking wrong book with its first page lost to an HTTP 500', async () => {
+    const { page, session } = app;
     await failNext('/student_blue/get_thinking_wrong_list', 'http500');
     await openRoute(page, 'MathThinkingTrainingErrTaskPage');
     await shown(page, '错题加载失败').waitFor();
@@ -72,6 +64,7 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
   }, 60000);
 
   it('the thinking run: a next level lost to an HTTP 500 keeps the question, says so and is asked again; a slow one shows a loading mark', async () => {
+    const { page, session } = app;
     const stem = '/student_blue/get_thinking_stem';
     const showing = (text: string) => async () => (await shown(page, text).count()) > 0;
     await backToHome(page);
@@ -102,6 +95,7 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
   }, 90000);
 
   it('the knowledge practice end: an all-right run whose next point is lost to an HTTP 500 is told so, never as a poor result', async () => {
+    const { page, session } = app;
     const improve = '/student_blue/sync_to_improve_element';
     const submitGone = async () => (await button(page, 'submit').count()) === 0;
     const typed = async (...keys: string[]) => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests } from './browser';
 import { answer, createFromHome } from './compositionRoad';
 import { practiceNext } from './submission/table';
 
@@ -14,13 +14,9 @@ const chip = (page: Page, text: string) => page.getByTestId(`sentence-chip-${tex
 const nextButton = (page: Page) => page.getByText('下一题', { exact: true }).filter({ visible: true });
 
 describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession();
   it('from the creation choices: the map opened branch by branch, a leaf’s tip and exercises with a coin, one redone, the whole map and "退出"', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await createFromHome(page);
 
@@ -109,6 +105,7 @@ describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
   }, 180000);
 
   it('the look and model modes: "重新创作" from a record, a model map without summary, its unfinished dialog and exit', async () => {
+    const { session } = app;
     const { page, practice } = session;
     const stId = (await waitForRequests(practice, '/student_blue/comp_mind_map_complete'))[0]!.body.st_id;
 
@@ -146,6 +143,7 @@ describe.skipIf(!chromiumPath)('composition mind maps in the browser', () => {
   }, 120000);
 
   it('"退出" sends one completion during a slow reply however often it is tapped; a failed one says so and is sent again unchanged', async () => {
+    const { session } = app;
     const { page, practice } = session;
     const stId = (await waitForRequests(practice, COMPLETE))[0]!.body.st_id;
     const sent = () => seenRequests(practice, COMPLETE).length;

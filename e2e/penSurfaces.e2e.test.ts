@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, fingerStroke, openHomeSignedIn, openRoute, shown, stackState, touchHeldAt, type ScreenPoint, type Session } from './browser';
+import { chromiumPath, fingerStroke, signedInSession, openRoute, shown, stackState, touchHeldAt, type ScreenPoint } from './browser';
 
 // Long finger strokes, one across and one down, on every surface a pupil writes on, each reached
 // from the home page: the surface holds the touch (the browser takes no stroke for a swipe back or
@@ -52,17 +52,10 @@ function plainlyGrey(data: number[]): boolean {
 }
 
 describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => {
-  let session: Session;
-  let page: Page;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-  afterAll(() => session?.close());
-
-  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-  const back = () => page.getByLabel('返回').filter({ visible: true }).first();
-  const where = async () => ({ url: page.url(), routes: (await stackState(page)).routes.map((r) => r.key) });
+  const app = signedInSession();
+  const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+  const back = () => app.page.getByLabel('返回').filter({ visible: true }).first();
+  const where = async () => ({ url: app.page.url(), routes: (await stackState(app.page)).routes.map((r) => r.key) });
 
   /**
    * Draws along the middle of the surface, across then down, over at most `reach` pixels, and asks
@@ -79,8 +72,8 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     const before = await where();
     for (const [from, to, along] of strokes) {
       const line = Array.from({ length: 9 }, (_, i): ScreenPoint => [from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8]);
-      expect(await touchHeldAt(page, line)).toEqual(line.map(() => true));
-      await fingerStroke(page, from, to);
+      expect(await touchHeldAt(app.page, line)).toEqual(line.map(() => true));
+      await fingerStroke(app.page, from, to);
       const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
       await expect.poll(async () => (await inkBox())?.[along] ?? 0).toBeGreaterThan(0.9 * length);
       expect(await where()).toEqual(before);
@@ -90,9 +83,9 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   /** Taps at the point and waits until the pixels around it show a plain dot. */
   async function tapLeavesDot(point: ScreenPoint) {
     const clip = { x: point[0] - AROUND, y: point[1] - AROUND, width: 2 * AROUND, height: 2 * AROUND };
-    const before = await page.screenshot({ clip });
-    await fingerStroke(page, point, point, 0);
-    await expect.poll(async () => changedPixels(page, before, await page.screenshot({ clip })), { timeout: 10000 }).toBeGreaterThanOrEqual(PLAIN_DOT);
+    const before = await app.page.screenshot({ clip });
+    await fingerStroke(app.page, point, point, 0);
+    await expect.poll(async () => changedPixels(app.page, before, await app.page.screenshot({ clip })), { timeout: 10000 }).toBeGreaterThanOrEqual(PLAIN_DOT);
   }
 
   /** A point of the surface away from the strokes across and down its middle. */
@@ -109,6 +102,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   };
 
   it('the pinyin tracing board', async () => {
+    const { page, session } = app;
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
     await shown(page, '声母').waitFor();
@@ -125,6 +119,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   });
 
   it('the character writing board', async () => {
+    const { page, session } = app;
     await page.getByRole('tab').filter({ hasText: '学' }).click();
     await shown(page, '知').click();
     await visible('study-card-1').waitFor();
@@ -144,6 +139,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   });
 
   it('the scratch paper over a math exercise', async () => {
+    const { page, session } = app;
     await openRoute(page, 'DoExerciseMath', { ...MATH_LESSON, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
     await shown(page, '打草稿').click();
     const paper = page.getByTestId('scratch-paper');
@@ -158,6 +154,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   });
 
   it('the English letter writing card and its pad', async () => {
+    const { page, session } = app;
     await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
     await shown(page, '答题卡1/2').waitFor();
     const card = visible('write-surface');
@@ -191,6 +188,7 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
   });
 
   it('the geometry board: a vertex dragged far across and far down', async () => {
+    const { page, session } = app;
     await openRoute(page, 'MathVector');
     await page.getByLabel('平行四边形开始了解').click();
     await page.getByRole('tab', { name: '面积' }).click();

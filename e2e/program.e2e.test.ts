@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 // The programming lessons walked by a signed-in pupil: home, the programming home with its gift
 // popup, a synchronised unit, a question's analysis, and the study's first and last steps: the
@@ -10,25 +9,16 @@ import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, t
 const STATUS = '/student_blue/program/stem/status';
 
 describe.skipIf(!chromiumPath)('programming lessons in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
-  const result = () => page.getByTestId(/^run-result/).filter({ visible: true });
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const result = () => app.page.getByTestId(/^run-result/).filter({ visible: true });
   const closeResult = async () => {
     await tap('关闭运行结果');
     await result().waitFor({ state: 'hidden' });
   };
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('studies a question from the home to its stars', async () => {
+    const { page, session } = app;
     await shown(page, '编程').first().click();
     await shown(page, '图形化编程和Python，一步步学会编程思维').click();
     await shown(page, '添加客服微信，领取免费视频包！').waitFor();

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests } from './browser';
 
 // Programming practice walked by a signed-in pupil: a token program entered with the guided
 // keyboard (a run before the end brings the hint), then freely, then a program whose result comes
@@ -11,23 +10,14 @@ import { button, chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown,
 const SAVE = '/student_blue/program/ability/stem/save';
 
 describe.skipIf(!chromiumPath)('programming practice in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
   const keys = async (...tokens: string[]) => {
     for (const token of tokens) await tap(`键${token}`);
   };
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('rebuilds token programs, guided and free, and computes one from an asked value', async () => {
+    const { page, session } = app;
     // the only way in: a knowledge point's explanation, whose point has exercises
     await shown(page, '数学').click();
     await shown(page, /^数学图谱/).first().click();
@@ -80,6 +70,7 @@ describe.skipIf(!chromiumPath)('programming practice in the browser', () => {
   });
 
   it('opens the first module only, and judges and saves each quiz question once', async () => {
+    const { page, session } = app;
     await openRoute(page, 'MathProgramThinking');
     await shown(page, '合计做题数：0').waitFor();
     // the radar draws the three modules rather than its empty state
