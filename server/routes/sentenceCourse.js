@@ -140,7 +140,9 @@ export function registerSentenceCourse(router, state) {
     }
     if (!run) return previousClose.handler(context);
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
+    if (run.closed) return fail('这组题已经结束');
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
+    run.closed = true;
     closed.push({ ...body, kind: run.kind });
     return ok({});
   }, { auth: 'pupil' });

@@ -23,7 +23,10 @@ async function runAsRunner(params: SentenceCourseParams, reply: any) {
     const saved = await call('POST', SAVE, courseAnswerRecord(params, topic, { correct: '0', answer_times: 3 }, pupil, se_ids));
     expect(saved.err_msg).toBe('');
   }
-  expect((await call('PUT', TOPICS, { sentence_times_id: topics.at(-1)!.sentence_times_id, spend_time: 12 })).err_msg).toBe('');
+  const close = { sentence_times_id: topics.at(-1)!.sentence_times_id, spend_time: 12 };
+  expect((await call('PUT', TOPICS, close)).err_msg).toBe('');
+  // one answering, one close
+  expect((await call('PUT', TOPICS, close)).err_msg).toBe('这组题已经结束');
   return topics;
 }
 

@@ -102,7 +102,9 @@ export function registerSentences(router, state) {
       if (lacking) return fail(lacking);
       const run = runs.get(text(body.sentence_times_id));
       if (!run || run.owner !== String(account.id)) return fail('没有发过这组题');
+      if (run.closed) return fail('这组题已经结束');
       if (!wholeSeconds(body.spend_time)) return fail('spend_time 应为整秒数');
+      run.closed = true;
       closed.push({ ...body });
       return ok({});
     },

@@ -46,6 +46,7 @@ describe('sentence topics on the practice server', () => {
     const close = { sentence_times_id: topic!.sentence_times_id, spend_time: 40 };
     expect((await call('PUT', TOPICS, { ...close, spend_time: 'x' })).err_msg).toMatch(/spend_time/);
     expect((await call('PUT', TOPICS, close, other)).err_code).toBe(0);
+    expect((await call('PUT', TOPICS, close)).err_msg).toBe('这组题已经结束');
     const kept = await (await fetch(`${server.base}/__practice/sentences`)).json();
     expect(kept.saves).toEqual([expect.objectContaining({ se_id: 'se-1001', correct: '2', answer_times: '6', is_push: '0' })]);
     expect(kept.closed).toEqual([{ sentence_times_id: topic!.sentence_times_id, spend_time: '40' }]);
