@@ -63,3 +63,16 @@ export async function answerCard(page: Page, option: (text: string) => Locator, 
   for (const text of texts) await option(text).click();
   await tapUntil(() => shown(page, '提交'), noneChosen(page, 'composition-option'));
 }
+
+/**
+ * Holds a reading's microphone for `ms`, the length of the reading, not a wait for the app:
+ * the first shown record button unless another is named.
+ */
+export async function holdToRead(page: Page, ms = 1200, target = page.getByTestId('record-score-button-0').filter({ visible: true })): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('no record button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}

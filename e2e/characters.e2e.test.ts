@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { holdToRead } from './answering';
 import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
 
 const strokes = JSON.parse(readFileSync(new URL('../server/fixtures/characters/strokes.json', import.meta.url), 'utf8')) as Record<
@@ -17,11 +18,7 @@ const back = (page: Page) => page.getByLabel('返回').filter({ visible: true })
 
 /** Holds the microphone of the step shown long enough to be scored. */
 async function read(page: Page) {
-  const button = (await visible(page, 'record-score-button-0').or(page.getByTestId(/^record-score-button/).filter({ visible: true })).first().boundingBox())!;
-  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-  await page.mouse.up();
+  await holdToRead(page, 1200, visible(page, 'record-score-button-0').or(page.getByTestId(/^record-score-button/).filter({ visible: true })));
 }
 
 /** Writes each stroke of a character along its skeleton. */

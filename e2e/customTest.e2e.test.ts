@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdToRead } from './answering';
 import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 
 // The personalised test: a questionnaire choice, a module choice and a reading through Chromium's
@@ -30,11 +31,7 @@ describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
     // the reading, scored 95
     await shown(page, '长按进行语音评测～').waitFor();
     await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '95' }) });
-    const button = (await page.getByTestId('record-score-button-0').boundingBox())!;
-    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-    await page.mouse.up();
+    await holdToRead(page);
     await page.getByTestId('custom-score').filter({ hasText: '95' }).waitFor({ timeout: 15000 });
     await next();
     expect((await waitForRequests(session.practice, STUDENT, 2))[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '95', correction: '1' });

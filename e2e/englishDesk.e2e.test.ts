@@ -3,29 +3,21 @@
 // the practice speech peer; the tally, the set in the history, its record and the redo of the
 // wrong exercise, which sends nothing; then the handwriting set, opened by its route, with a word
 // written letter by letter with the mouse and judged on the device.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
-import { chooseAndNext, nextAfterReading } from './answering';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
+import { holdToRead, chooseAndNext, nextAfterReading } from './answering';
 
 const SAVE = '/student_blue/save_answer_info';
 const CLOSE = '/student_blue/query_desk_answer_info';
 const TIME = /^\d{4}-[1-9]\d?-[1-9]\d? \d{1,2}:\d{1,2}:\d{1,2}$/;
 
 describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-  }, 90000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
+  const app = signedInSession(FAKE_MEDIA_ARGS);
   it('answers a teacher’s set, finds it in the history, opens its record and redoes the wrong exercise', async () => {
+    const { session } = app;
     const { page, practice, baseUrl } = session;
     const choose = (option: string) => chooseAndNext(page, option);
 
@@ -46,13 +38,8 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     // The best five-point reading is 100, above the desk's 69.
     await shown(page, 'Good morning.').waitFor();
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
-    const box = await page.getByTestId('record-score-button-0').filter({ visible: true }).boundingBox();
-    if (!box) throw new Error('no record button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // A hold of more than 500 ms is scored.
-    await page.mouse.down();
-    await page.waitForTimeout(1200);
-    await page.mouse.up();
+    await holdToRead(page);
     await page.getByTestId('reading-score').filter({ hasText: '100' }).waitFor({ timeout: 15000 });
     await nextAfterReading(page);
 
@@ -89,6 +76,7 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
   }, 120000);
 
   it('opens the handwriting set by route, writes a word letter by letter and saves it judged right', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
     await shown(page, '答题卡1/2').waitFor();

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
+import { holdToRead } from './answering';
+import { FAKE_MEDIA_ARGS, chromiumPath, openHomeSignedIn, signedInSession, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const STUDY = '/student_blue/pinyin/knowledge_study';
@@ -37,14 +38,13 @@ async function finishTracing(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
-  let session: Session;
+  const app = signedInSession(FAKE_MEDIA_ARGS);
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a school pupil: alphabet, video, a scored syllable, a character tile and a traced letter, each saved', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
@@ -65,11 +65,7 @@ describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
     // speak: hold the first tone's microphone; the score shows and is saved
     await page.getByRole('tab').filter({ hasText: '说' }).click();
     await shown(page, 'ā').waitFor();
-    const button = (await page.getByTestId('record-score-button-0').boundingBox())!;
-    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-    await page.mouse.up();
+    await holdToRead(page);
     const [spoken] = await waitForRequests(practice, '/student_blue/pinyin/voice_score');
     expect(spoken!.body).toMatchObject({ p_id: '201', pv_id: '201-1', alphabet_tone: 'ā' });
     const score = Math.trunc(Number(spoken!.body.score));
@@ -103,6 +99,7 @@ describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
   });
 
   it('an early-years pupil: stars held from before bring no congratulation, a new one brings it once', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '幼小衔接').click();
     await shown(page, '拼音').click();

@@ -6,9 +6,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { holdToRead, noOptionSelected, tapUntil } from './answering';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const SAVE = '/student_blue/pinyin/save_exercise';
@@ -29,14 +29,13 @@ async function link(page: Page, left: string, right: string) {
 }
 
 describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
-  let session: Session;
+  const app = signedInSession(FAKE_MEDIA_ARGS);
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   }, 60000);
-  afterAll(() => session?.close());
 
   it('answers each exercise type, sees the counts and the record, and redoes the wrong one without saving', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '语文').click();
     await shown(page, '拼音 ✓').click();
@@ -73,11 +72,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
 
     // read aloud: hold the microphone, the score shows, OK is right and the counts follow the praise
     await visible(page, 'speak-exercise').waitFor();
-    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
-    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-    await page.mouse.up();
+    await holdToRead(page);
     await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
     await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
     const spoken = (await waitForRequests(practice, SAVE, 3))[2]!;
@@ -105,6 +100,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
   });
 
   it('retakes the test from the record: wrong then right on listen-and-choose and on read-aloud are saved once each and move on', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await page.getByLabel('返回').filter({ visible: true }).first().click();
     await visible(page, 'record-test-button').click();
@@ -128,11 +124,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     expect(await visible(page, 'test-circle-1').getAttribute('aria-label')).toBe('wrong');
     await tapUntil(() => okButton(page), async () => (await page.getByLabel('关闭').filter({ visible: true }).count()) > 0);
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
-    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
-    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-    await page.mouse.up();
+    await holdToRead(page);
     await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
     await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
     const spoken = (await waitForRequests(practice, SAVE, 6))[5]!;
@@ -145,6 +137,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
   });
 
   it('a retake answered right throughout marks the letter done on the pinyin home', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
     await visible(page, 'record-test-button').click();
@@ -155,11 +148,7 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     await visible(page, 'option-á').click();
     await chooseOk(page);
     await visible(page, 'speak-exercise').waitFor();
-    const button = (await visible(page, 'record-score-button-0').boundingBox())!;
-    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(1200); // the length of the reading, not a wait for the app
-    await page.mouse.up();
+    await holdToRead(page);
     await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
     await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
     await waitForRequests(practice, SAVE, 9);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Dialog, Frame, Locator, Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Dialog, Frame, Locator } from 'playwright-core';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 // The pupil's own program in the study's last step, walked from the home page: writing a longer
 // program in the code editor (scrolling, Tab, a bracket composed by a Chinese keyboard), answering
@@ -13,12 +13,11 @@ const SLOW_ANSWER_MS = 10500;
 const STATUS = '/student_blue/program/stem/status';
 
 describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => {
-  let session: Session;
-  let page: Page;
+  const app = signedInSession();
   let editor: Locator;
   const consoleErrors: string[] = [];
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
-  const result = () => page.getByTestId(/^run-result/).filter({ visible: true });
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const result = () => app.page.getByTestId(/^run-result/).filter({ visible: true });
   const closeResult = async () => {
     await tap('关闭运行结果');
     await result().waitFor({ state: 'hidden' });
@@ -27,40 +26,35 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
     await editor.fill(program);
     await tap('运行');
   };
-  const starOffered = () => shown(page, '恭喜获得星星！');
+  const starOffered = () => shown(app.page, '恭喜获得星星！');
   /** Runs a program, waits for what its result shows, closes it and checks that no star is offered or saved. */
   const runForNoStar = async (program: string, seen: RegExp) => {
     await runProgram(program);
     await result().getByText(seen).first().waitFor({ timeout: 20000 });
     await closeResult();
     expect(await starOffered().count(), program).toBe(0);
-    expect(seenRequests(session.practice, STATUS), program).toEqual([]);
+    expect(seenRequests(app.session.practice, STATUS), program).toEqual([]);
   };
-  const runner = (): Frame => page.frames().find((frame) => frame.name() === '' && frame.url() === 'about:srcdoc' && !frame.isDetached())!;
+  const runner = (): Frame => app.page.frames().find((frame) => frame.name() === '' && frame.url() === 'about:srcdoc' && !frame.isDetached())!;
 
   beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-    page.on('console', (message) => {
+    app.page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
-    await shown(page, '编程').first().click();
-    await shown(page, '图形化编程和Python，一步步学会编程思维').click();
+    await shown(app.page, '编程').first().click();
+    await shown(app.page, '图形化编程和Python，一步步学会编程思维').click();
     await tap('关闭');
     await tap('同步编程');
-    await shown(page, /小明有 5 个苹果/).click();
+    await shown(app.page, /小明有 5 个苹果/).click();
     await tap('问题分析');
     await tap('编程');
     await tap('自主编程');
-    editor = page.getByTestId('code-editor').filter({ visible: true });
+    editor = app.page.getByTestId('code-editor').filter({ visible: true });
     await editor.waitFor();
   }, 120000);
 
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('writes a 60-line program whose coloured text follows the field, with Tab and a composed bracket', async () => {
+    const { page, session } = app;
     await editor.click();
     const lines = Array.from({ length: 59 }, (_, i) => `a${i + 1} = ${i + 1}`);
     await editor.pressSequentially(`${lines.join('\n')}\nprint(a59`);
@@ -107,6 +101,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   });
 
   it('waits for an input answered after more than the run\'s limit, and goes on with it', async () => {
+    const { page } = app;
     const dialogs: Dialog[] = [];
     const onDialog = (dialog: Dialog) => void dialogs.push(dialog);
     page.on('dialog', onDialog);
@@ -124,6 +119,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   }, 60000);
 
   it('keeps the app responsive through a flood of output and shows the notice before the kept lines', async () => {
+    const { page } = app;
     await page.evaluate(() => {
       const seen = window as unknown as { longestTask: number };
       seen.longestTask = 0;
@@ -145,6 +141,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   }, 60000);
 
   it('lets no program or frame reach the page\'s script, the network or the app with a forged message', async () => {
+    const { page, session } = app;
     await runProgram('import document\nprint(document.title)');
     await page.getByTestId('run-result-error').getByText(/ImportError/).waitFor();
     await closeResult();
@@ -187,6 +184,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   }, 60000);
 
   it('shows an error text far longer than the output bound, cut to its head', async () => {
+    const { page } = app;
     await runProgram('print(1)\nraise ValueError("x" * 30000)');
     const error = page.getByTestId('run-result-error').filter({ visible: true });
     await error.getByText(/line 2[\s\S]*ValueError: x{100}[\s\S]*错误信息过长/).waitFor();
@@ -194,6 +192,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   });
 
   it('ends a loop around input() when the pupil cancels its prompt, and the screen answers again', async () => {
+    const { page } = app;
     const prompts: string[] = [];
     const onDialog = (dialog: Dialog) => {
       prompts.push(dialog.message());
@@ -211,6 +210,7 @@ describe.skipIf(!chromiumPath)('the pupil\'s own program in the browser', () => 
   }, 60000);
 
   it('earns no star from the time-limit notice though it holds the answer, and earns it from the program', async () => {
+    const { page, session } = app;
     await tap('返回');
     await tap('返回');
     await tap('拓展编程');

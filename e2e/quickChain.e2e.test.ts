@@ -5,9 +5,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, dispatchInApp, openHomeSignedIn, openRoute, pupilRecord, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, dispatchInApp, signedInSession, openRoute, pupilRecord, seenRequests, shown, waitForRequests, type Session } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const CHAIN = '/student_blue/chinese_fast_exercise';
@@ -57,14 +57,13 @@ const GREEN = 'rgb(127, 210, 63)';
 const RED = 'rgb(252, 97, 97)';
 
 describe.skipIf(!chromiumPath)('quick practice chain and smart-sentence drills in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a first-grader runs the chain through every step kind, each step reported', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, checkGrade: '01' } });
     await shown(page, /^快速练习( ✓)?$/).click();
@@ -139,7 +138,7 @@ describe.skipIf(!chromiumPath)('quick practice chain and smart-sentence drills i
   });
 
   it('smart-sentence daily set: a wrong try, its retry, the counts; the level with a pushed topic', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await openRoute(page, 'SpeSentenceDailyExercise', {}, ['updata']);
     await shown(page, '智能句-每日一练').waitFor();
     await pickAndJudge(page, '伤心地', '矮矮的', '答错了，继续努力！');
@@ -183,6 +182,7 @@ describe.skipIf(!chromiumPath)('quick practice chain and smart-sentence drills i
   });
 
   it('the daily records, and an AI topic redone as often as wished with nothing sent', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await openRoute(page, 'SpeSentenceExerciseRecord', { sub_modular: '1', modular: '1' });
     await shown(page, /^历史记录/).waitFor();

@@ -2,6 +2,7 @@
 // evaluation peer checks the signature and the audio and answers.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { holdToRead } from './answering';
 import { chromiumPath, startHarness, type Harness } from './browser';
 
 let harness: Harness;
@@ -13,15 +14,6 @@ type PeerSession = { verified: boolean; account?: number; mode: string; frames: 
 const sessions = async () => (await (await fetch(`${baseUrl}/__practice/ise`)).json()) as PeerSession[];
 const nextConnection = (body: Record<string, unknown>) =>
   fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-async function holdButton(ms: number) {
-  const box = await page.getByTestId('record-score-button-0').boundingBox();
-  if (!box) throw new Error('no button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
 
 const totals = () => page.getByTestId('totals').textContent();
 const waitForTotals = (count: number, timeout = 5000) =>
@@ -42,7 +34,7 @@ describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
   afterAll(() => harness?.close());
 
   it('hold and release: the frames reach the peer, the signature is verified and the score shows', async () => {
-    await holdButton(1200);
+    await holdToRead(page, 1200);
     await waitForTotals(1);
     const total = Number(await totals());
     // The peer's 82.6 is shown lifted into 85–94.
@@ -60,7 +52,7 @@ describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
   it('a refused signature, then a silent peer, each end with "再试一次" and 0; the button works again', async () => {
     const retry = page.getByText('再试一次');
     await nextConnection({ mode: 'refuse' });
-    await holdButton(800);
+    await holdToRead(page, 800);
     await retry.waitFor();
     await waitForTotals(2);
     expect((await totals())?.split(',').at(-1)).toBe('0');
@@ -68,13 +60,13 @@ describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
     await retry.waitFor({ state: 'detached' });
 
     await nextConnection({ mode: 'silent' });
-    await holdButton(800);
+    await holdToRead(page, 800);
     const told = retry.waitFor({ timeout: 20_000 });
     await waitForTotals(3, 20_000);
     expect((await totals())?.split(',').at(-1)).toBe('0');
     await told;
 
-    await holdButton(800);
+    await holdToRead(page, 800);
     await waitForTotals(4);
     expect(Number((await totals())?.split(',').at(-1))).toBeGreaterThanOrEqual(85);
     expect((await sessions()).map((s) => [s.mode, s.verified])).toEqual([
