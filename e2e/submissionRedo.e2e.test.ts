@@ -148,18 +148,45 @@ const wordProblem: SubmissionRow = {
     await button(page, '再练一次').click();
     await shown(page, '错题集-再练一次').waitFor();
   },
-  // the first wrong problem left: the apples, or the pencils once the apples are cleared, told
-  // apart by the unit keys the problem offers
+  // the first wrong problem left: the apples, the pencils once the apples are cleared, then the
+  // books, told apart by the unit keys the problem offers
   async answer({ page }) {
     const apples = button(page, '个');
-    await apples.or(button(page, '支')).first().waitFor();
-    await tapKeys(page, (await apples.count()) ? '2 4 — 9 = 1 5 ( 个 )' : '6 × 4 = 2 4 ( 支 )');
+    const pencils = button(page, '支');
+    await apples.or(pencils).or(button(page, '本')).first().waitFor();
+    if (await apples.count()) await tapKeys(page, '2 4 — 9 = 1 5 ( 个 )');
+    else if (await pencils.count()) await tapKeys(page, '6 × 4 = 2 4 ( 支 )');
+    else await tapKeys(page, '1 2 + 5 = 1 7 ( 本 ) 换行 1 7 — 3 = 1 4 ( 本 )');
   },
   submit: ({ page }) => button(page, '提交'),
   settled: ({ page }) => button(page, '返回错题集').waitFor(),
   saveIsGet: true,
   verdict: (_body, request) => Object.keys(request.query),
   right: ['e_w_id'],
+};
+
+/**
+ * The word-problem redo with a third wrong record to clear, as the kept-save table clears one in each
+ * of its rows: a wrong first answer to a set's books problem puts it in the wrong set behind the two
+ * there, unless it is there already.
+ */
+const wordProblemOfThree: SubmissionRow = {
+  ...wordProblem,
+  async open(ctx) {
+    const { page, session } = ctx;
+    await openRoute(page, 'MathExpandApplicationHomePage');
+    await button(page, '开始练习').first().click();
+    await shown(page, '第1题').waitFor();
+    const notes = () => seenRequests(session.practice, '/student_blue/save_exercise_notes').length;
+    const before = notes();
+    await tapKeys(page, '1 2 + 5 = 1 8 ( 本 )');
+    await tapUntil(() => button(page, '提交'), async () => notes() > before);
+    await button(page, '继续作答').waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await button(page, '错题集').waitFor();
+    await backHome(page);
+    await wordProblem.open(ctx);
+  },
 };
 
 submissionTable('math redo screens: one report per right redo, kept when it fails', [desk, mathBook, clever, thinking, wordProblem]);
@@ -169,4 +196,5 @@ keptSaveTable('math redo screens: a slow second tap, and a kept report left behi
   reportedOnReopen(mathBook, shows((page) => button(page, '再练一次')), openBookRecord),
   reportedOnReopen(clever, shows((page) => button(page, '再练一次'))),
   reportedOnReopen(thinking, shows((page) => button(page, '关闭'))),
+  reportedOnReopen(wordProblemOfThree, shows((page) => button(page, '返回错题集'))),
 ]);
