@@ -4,51 +4,31 @@
 // every kind of the unit, while the unit list ticks points of one kind at a time, so the set is
 // opened through the app's navigation handle with the data the unit list passes, after the home
 // tile has selected the module (englishUnits.e2e.test.ts starts a set from the unit list itself).
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, type Session, shown, waitForRequests } from './browser';
-import { chooseAndNext, nextAfterReading, tapNextUntil } from './answering';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
+import { chooseAndNext, holdToRead, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
 const STUDY_SETS = '/student_blue/mystudy/exercises';
 const TIME = /^\d{4}-[1-9]\d?-[1-9]\d? \d{1,2}:\d{1,2}:\d{1,2}$/;
 
 describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
-  let session: Session;
-  let practice: Session['practice'];
-  let page: Page;
-  let baseUrl = '';
-  let errors: string[] = [];
+  const app = signedInSession(FAKE_MEDIA_ARGS);
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    ({ practice, page, baseUrl, errors } = session);
-  }, 90000);
-
-  afterAll(() => session?.close());
-
-  const navigate = (name: string, data: Record<string, unknown>) => openRoute(page, name, data);
+  const navigate = (name: string, data: Record<string, unknown>) => openRoute(app.page, name, data);
 
   const discs = () =>
-    page.getByTestId('english-disc').filter({ visible: true }).evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
+    app.page.getByTestId('english-disc').filter({ visible: true }).evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
   const OPEN = 'rgba(0, 0, 0, 0)';
   const RIGHT = 'rgb(59, 196, 107)';
   const WRONG = 'rgb(252, 97, 97)';
 
-  const choose = (option: string) => chooseAndNext(page, option);
-
-  async function holdRecordButton(ms: number) {
-    const box = await page.getByTestId('record-score-button-0').boundingBox();
-    if (!box) throw new Error('no record button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(ms);
-    await page.mouse.up();
-  }
+  const choose = (option: string) => chooseAndNext(app.page, option);
 
   it('runs a study set: help after a wrong choice, pictures, a dialogue, a perfect reading, coins, the close and the finish', async () => {
+    const { page, practice, baseUrl, errors } = app.session;
     await shown(page, '英语').click();
     await shown(page, /^Unit Study/).click();
     await navigate('SynchronizeDiagnosisEn', {
@@ -91,7 +71,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     await shown(page, 'Good morning.').waitFor();
     await overlay.waitFor({ state: 'detached', timeout: 10000 });
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
-    await holdRecordButton(1200);
+    await holdToRead(page, 1200);
     await page.getByTestId('reading-score').filter({ hasText: '100' }).waitFor({ timeout: 15000 });
     await nextAfterReading(page);
 
@@ -132,6 +112,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
   }, 120000);
 
   it('a five-point 0.2 shows 4 and fails the reading: the help opens and nothing is saved as right', async () => {
+    const { page, practice, baseUrl, errors } = app.session;
     const savesBefore = seenRequests(practice, SAVE).length;
     await navigate('SynchronizeDiagnosisEn', {
       exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
@@ -139,7 +120,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     });
     await shown(page, 'Good morning.').waitFor();
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '0.2' }) });
-    await holdRecordButton(1200);
+    await holdToRead(page, 1200);
     await page.getByTestId('reading-score').filter({ hasText: /^4$/ }).waitFor({ timeout: 15000 });
     await nextAfterReading(page);
     await page.getByTestId('knowledge-help').waitFor();

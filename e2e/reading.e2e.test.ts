@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
@@ -14,14 +14,9 @@ async function answer(page: Page, text: string) {
 }
 
 describe.skipIf(!chromiumPath)('Chinese reading in the browser', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession();
   it('the home\'s rate fills take the rounded corners of their frames, and a fill never hides the rate\'s caption', async () => {
-    const { page } = session;
+    const { page } = app.session;
     await shown(page, /^阅读( ✓)?$/).click();
     await shown(page, '40%').waitFor();
     const tile = page.getByTestId('category-bar').filter({ visible: true }).nth(1);
@@ -48,7 +43,7 @@ describe.skipIf(!chromiumPath)('Chinese reading in the browser', () => {
   });
 
   it('a category practice from the home tile: explanation, a wrong answer and its push, the close, the records', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, /^阅读( ✓)?$/).click();
     await shown(page, '阅读理解').waitFor();
     await shown(page, '记叙文').click();
@@ -93,7 +88,7 @@ describe.skipIf(!chromiumPath)('Chinese reading in the browser', () => {
   });
 
   it('an extended-reading article: a retry after a wrong first answer, scores and one close', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '拓展阅读').click();
     await shown(page, '秋天的雨').click();
     await shown(page, '作者：林园').waitFor();

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -23,15 +23,13 @@ async function answer(page: Page, words: string[], verdict: string, button: stri
 }
 
 describe.skipIf(!chromiumPath)('sentence course in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('the daily set from the course home: first tries saved, coins, dots, the finish and its records', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, /^句子( ✓)?$/).click();
     await shown(page, '中文句法').waitFor();
     await shown(page, '扩句').waitFor();
@@ -88,7 +86,7 @@ describe.skipIf(!chromiumPath)('sentence course in the browser', () => {
   });
 
   it('the synchronised list, an example-sentence study with its video, and a category tree to its set', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '同步练').first().click();
     await shown(page, '给句子加上修饰词').waitFor();
     const [knowledge] = await waitForRequests(practice, '/student_blue/intelligence_sen_knowledge');

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { brokenPictures, button, chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { brokenPictures, button, chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -42,14 +42,13 @@ async function closeFinish(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser', () => {
-  let session: Session;
+  const app = signedInSession();
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    session = await openHomeSignedIn();
   }, 60000);
-  afterAll(() => session?.close());
 
   it('a category of the course home opens its challenge only after its test, then the AI set, its records and their redo', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, /^句子( ✓)?$/).click();
     await shown(page, '中文句法').waitFor();
@@ -139,6 +138,7 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
   });
 
   it('a sentence type of "句型训练" opens the sentence-making chat on its item', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '陈述句').click();
     await shown(page, '专项学').waitFor();
@@ -178,6 +178,7 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
   });
 
   it('"修辞手法" challenges with the word-slot card, every word offered in every slot', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await back(page);
     await shown(page, '中文句法').waitFor();

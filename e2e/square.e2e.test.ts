@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenRequest, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chromiumPath, signedInSession, shown, waitForRequests, type SeenRequest } from './browser';
 
 // The story square walked by a signed-in pupil: home's creation area, a category list, the science
 // tag filter, a card's detail with a word popup, a like and a tip that moves the coin balance, and a share.
@@ -8,21 +7,15 @@ import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type SeenReques
 const LIST = '/student_blue/card/get_all_data';
 
 describe.skipIf(!chromiumPath)('story square in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
 
   beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   }, 120000);
 
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('filters science stories by tag', async () => {
+    const { page, session } = app;
     await shown(page, '共创区').click();
     await shown(page, '百科故事').click();
     await shown(page, '动物').waitFor();
@@ -36,6 +29,7 @@ describe.skipIf(!chromiumPath)('story square in the browser', () => {
   });
 
   it('opens a card, shows a word, likes and tips it with the balance changing, then shares it', async () => {
+    const { page, session } = app;
     // 120 to start, and 5 from the day's check-in
     await shown(page, /^我的Zun币x125/).waitFor();
     await shown(page, '知识点故事').click();

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 
 // Square activities walked by a signed-in pupil: a graded story read aloud paragraph by paragraph
 // with Chromium's fake microphone and the practice evaluation service, and the AI help chat that a
@@ -9,20 +8,11 @@ import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } 
 const SAVE = '/student_blue/card/save_article_part';
 
 describe.skipIf(!chromiumPath)('square activities in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const app = signedInSession(FAKE_MEDIA_ARGS);
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
 
   it('reads a graded story paragraph by paragraph with scores', async () => {
+    const { page, session } = app;
     await shown(page, '共创区').click();
     await shown(page, 'KET英语阅读').click();
     await tap('The Lost Kite');
@@ -62,6 +52,7 @@ describe.skipIf(!chromiumPath)('square activities in the browser', () => {
   });
 
   it('learns a science story: its words, its sentence patterns and the AI talk', async () => {
+    const { page, session } = app;
     await shown(page, '百科故事').click();
     await tap('为什么长颈鹿的脖子那么长？');
     await shown(page, '去学习').click();
@@ -96,6 +87,7 @@ describe.skipIf(!chromiumPath)('square activities in the browser', () => {
   });
 
   it('opens the AI help of a reading exercise and answers a typed question', async () => {
+    const { page, session } = app;
     await shown(page, '学习区').click();
     await shown(page, /^阅读( ✓)?$/).click();
     await shown(page, '记叙文').click();

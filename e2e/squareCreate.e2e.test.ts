@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { brokenPictures, chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { brokenPictures, chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 import { startWordStory } from './squareRoads';
 
 // AI story creation walked by a signed-in pupil: the home's create button with the agreement and the
@@ -8,21 +7,15 @@ import { startWordStory } from './squareRoads';
 // a publish that fails and keeps the story, a publish that succeeds, and the story in the square list.
 
 describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
 
   beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   }, 120000);
 
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('creates, translates, illustrates, sets music and publishes a word story', async () => {
+    const { page, session } = app;
     await shown(page, '共创区').click();
     await startWordStory(page);
     const firstSet = ['森林', '小河', '月亮', '朋友'];
