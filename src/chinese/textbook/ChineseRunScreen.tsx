@@ -142,9 +142,14 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
 
   /** A kept first attempt got through by "重新保存": go on as its first save would have. */
-  private readonly resaved = (saved: boolean, kept: { item: string; body: unknown }) => {
-    const outcome = this.attempts.resaved(saved, kept);
-    if (outcome && !this.unmounted) this.afterAttempt(outcome);
+  /** "重新保存" of a kept first attempt: once it is through, the run goes on as its first send would have. */
+  private readonly resend = () => {
+    const { kept } = this.submission;
+    if (!kept) return;
+    void this.submission.retry().then((sent) => {
+      const outcome = this.attempts.resaved(sent.kind === 'saved', kept);
+      if (outcome && !this.unmounted) this.afterAttempt(outcome);
+    });
   };
 
   private afterAttempt(outcome: AttemptOutcome, correct = 0): void {
@@ -242,7 +247,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             />
           </View>
         ) : null}
-        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
         <SaveFailedNotice submission={this.results} retry={this.resendResult} text={RESULT_FAILED_TEXT} />
         {praise ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={resultVisible} yesNumber={correct} noNumber={wrong} finishTxt="完成" closeDialog={this.closeResult} />

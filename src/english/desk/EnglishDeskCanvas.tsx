@@ -125,7 +125,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
         {/* once the set's close is filed the set is over: its last exercise is not offered again */}
         {this.close.filed ? null : <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />}
-        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay
           dialogVisible={statisticsVisible && closeTaken}

@@ -245,7 +245,7 @@ export class SentenceSetScreen extends Component<Props, State> {
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
         {submission.kept || !submission.saving ? (
-          <SaveFailedNotice submission={submission} onRetried={this.answers.retried} text={submission.kept ? undefined : CLOSE_FAILED_TEXT} />
+          <SaveFailedNotice submission={submission} retry={this.answers.resend} text={submission.kept ? undefined : CLOSE_FAILED_TEXT} />
         ) : null}
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
         <EnSentencesResultModal

@@ -190,7 +190,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
             </View>
           )}
         </View>
-        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {visibleGood ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={finishShown(this.state)} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
       </ImageBackground>

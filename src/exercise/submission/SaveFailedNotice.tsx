@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/designUnits';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, type ItemKey, type Submission } from './submission';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'saving' | 'retry' | 'resendRest'>;
-  /** Told what the resend of `kept` came to, e.g. to move on once it is saved. */
-  onRetried?(saved: boolean, kept: { item: ItemKey; body: unknown }): void;
-  /** The screen's own resend, when it must go on from the reply (then `onRetried` is not called). */
-  retry?(): void | Promise<void>;
+  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'saving' | 'retry'>;
+  /**
+   * The screen's "重新保存" of the answer at hand: sends it again and goes on as its first send would
+   * have. Default: `submission.retry()`, for a screen with nothing to do once it is through.
+   */
+  retry?(): void | Promise<unknown>;
   text?: string;
 };
 
@@ -16,17 +17,13 @@ type Props = {
  * Shown while anything is kept; "重新保存" resends the same body (and waits while it is on its way).
  * With no answer at hand kept, it resends what an earlier visit or a set close left.
  */
-export function SaveFailedNotice({ submission, onRetried, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
+export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
   if (!submission.unsaved) return null;
   const retry = () => {
-    const { kept } = submission;
     if (submission.saving) return;
-    if (!kept) return void submission.resendRest();
-    // the screen's resend settles on its own, as the shared one below does
-    if (ownRetry) return void ownRetry();
-    void submission.retry().then((outcome) => {
-      if (outcome.kind !== 'busy') onRetried?.(outcome.kind === 'saved', kept);
-    });
+    // what follows a resend is the screen's, and settles on its own
+    if (submission.kept && ownRetry) return void ownRetry();
+    void submission.retry();
   };
   return (
     <View style={styles.notice} accessibilityRole="alert">

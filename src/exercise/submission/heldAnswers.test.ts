@@ -43,10 +43,10 @@ describe('held answers', () => {
     await flush();
     answers.answer('exercise:2', { id: '2' }, vi.fn());
     expect([answers.submission.kept?.item, pressed(), then.mock.calls.length]).toEqual(['exercise:1', false, 0]);
-    answers.retried((await answers.submission.retry()).kind === 'saved');
+    await answers.resend();
     await flush();
     expect([pressed(), then.mock.calls.length]).toEqual([false, 0]);
-    answers.retried((await answers.submission.retry()).kind === 'saved');
+    await answers.resend();
     await flush();
     expect([sent, then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([[{ id: '1' }, { id: '1' }, { id: '1' }], 1, undefined, true]);
   });

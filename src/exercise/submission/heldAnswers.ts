@@ -26,12 +26,7 @@ export class HeldAnswers<B> {
     return true;
   }
 
-  /** "重新保存" came back (its reply is not handed on: see `resend`). */
-  readonly retried = (saved: boolean): void => {
-    if (saved) this.keptSaved(undefined);
-  };
-
-  /** "重新保存" for a run that goes on from the save's reply: sends the kept answer again and hands its reply on. */
+  /** "重新保存": sends the kept answer again and goes on as its first send would have, with its reply. */
   readonly resend = async (): Promise<void> => {
     if (this.submission.saving || !this.submission.kept) return;
     const outcome = await this.submission.retry();

@@ -120,6 +120,9 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     });
   }
 
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.resaved(outcome.kind === 'saved'));
+
   private readonly resaved = (saved: boolean): void => {
     if (saved && !this.closed) this.goBack();
   };
@@ -152,7 +155,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         analysis={wordProblemWrong ? { toNext: this.pressAgain, tryAgain: this.pressAgain } : undefined}
         praise={showCorrectPrompt}
       >
-        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
       </ExerciseFrame>
     );
   }

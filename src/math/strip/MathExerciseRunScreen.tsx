@@ -374,6 +374,9 @@ class RunScreen extends Component<Props, State> {
   }
 
   /** "重新保存" of the notice got the kept save through: it goes on as after a first send. */
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.resaved(outcome.kind === 'saved'));
+
   private readonly resaved = (saved: boolean): void => {
     const record = this.keptRecord;
     if (!saved || this.submission.disposed || !record) return;
@@ -599,7 +602,7 @@ class RunScreen extends Component<Props, State> {
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
         {this.props.children}
-        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} text={this.savedFailedText()} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} text={this.savedFailedText()} />
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
             close={() => this.setState({ submitVisible: false })} confirm={this.confirmSubmit} />

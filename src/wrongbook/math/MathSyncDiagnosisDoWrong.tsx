@@ -124,6 +124,9 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     });
   }
 
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.reported(outcome.kind === 'saved'));
+
   private readonly reported = (saved: boolean): void => {
     if (saved) deviceEvents.emit('refreshWrongPage', undefined);
   };
@@ -155,7 +158,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         analysis={analysis ? { toNext: close, tryAgain: close } : undefined}
         praise={praise}
       >
-        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
       </ExerciseFrame>
     );
   }

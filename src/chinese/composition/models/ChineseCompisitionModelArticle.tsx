@@ -125,7 +125,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
             <View style={styles.exercise}>{this.renderCard()}</View>
           </View>
         </View>
-        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {praise ? <GreatAnimation /> : null}
       </View>
     );

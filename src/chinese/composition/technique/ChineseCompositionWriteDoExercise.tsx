@@ -149,7 +149,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
         </View>
-        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {praise ? <GreatAnimation /> : null}
         <MessageModal visible={badge} isGold btnText="X" todo={() => { this.setState({ badge: false }); this.back(); }} />
       </View>

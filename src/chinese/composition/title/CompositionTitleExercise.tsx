@@ -70,7 +70,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
           ))}
         </View>
         {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} /> : null}
-        <SaveFailedNotice submission={this.saves.submission} onRetried={this.saves.retried} />
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </View>
     );
   }

@@ -133,7 +133,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
           ) : null}
         </View>
         {praise ? <PraiseLayer /> : null}
-        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <AnswerStatisticsOverlay
           dialogVisible={finished}
           yesNumber={right}

@@ -161,7 +161,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
           ) : null}
         </View>
         {praise ? <GreatAnimation /> : null}
-        <SaveFailedNotice submission={this.answers.submission} onRetried={this.answers.retried} />
+        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
       </View>
     );

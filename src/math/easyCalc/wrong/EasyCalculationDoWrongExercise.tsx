@@ -102,6 +102,9 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     });
   }
 
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.reported(outcome.kind === 'saved'));
+
   private readonly reported = (saved: boolean): void => {
     if (saved) deviceEvents.emit('refreshWrongPage');
   };
@@ -129,7 +132,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
         analysis={wordProblemWrong ? { toNext: this.pressAgain, tryAgain: this.pressAgain } : undefined}
         praise={praise}
       >
-        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
       </ExerciseFrame>
     );
   }

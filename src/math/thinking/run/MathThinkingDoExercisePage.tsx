@@ -176,6 +176,9 @@ class DoExercise extends Component<Props, State> {
   }
 
   /** "重新保存" of the notice got the kept save through: the run goes on as after a first send. */
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.resaved(outcome.kind === 'saved'));
+
   private readonly resaved = (saved: boolean): void => {
     if (saved && !this.closed) this.afterSave(this.keptResult, this.runs.join());
   };
@@ -359,7 +362,7 @@ class DoExercise extends Component<Props, State> {
         </View>
         <MathTallyModal dialogVisible={answerStatisticsVisible} content="恭喜完成训练。" yesNumber={counts.yes} wrongNum={counts.wrong}
           closeDialog={this.goBack} showContinue continue={this.continueEvent} />
-        <SaveFailedNotice submission={this.submission} onRetried={this.resaved} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
         <ScribblingDraftModal visible={draftVisible} toggleEvent={this.toggleDraftShow} />
         {this.renderHelp()}
       </View>

@@ -101,6 +101,9 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
     });
   }
 
+  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  private readonly resend = () => void this.submission.retry().then((outcome) => this.reported(outcome.kind === 'saved'));
+
   private readonly reported = (saved: boolean): void => {
     if (saved) deviceEvents.emit('refreshWrongPage');
   };
@@ -148,7 +151,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
         <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
-        <SaveFailedNotice submission={this.submission} onRetried={this.reported} />
+        <SaveFailedNotice submission={this.submission} retry={this.resend} />
       </View>
     );
   }
