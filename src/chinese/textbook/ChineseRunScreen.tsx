@@ -143,14 +143,11 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
 
   /** A kept first attempt got through by "重新保存": go on as its first save would have. */
   /** "重新保存" of a kept first attempt: once it is through, the run goes on as its first send would have. */
-  private readonly resend = () => {
-    const { kept } = this.submission;
-    if (!kept) return;
-    void this.submission.retry().then((sent) => {
-      const outcome = this.attempts.resaved(sent.kind === 'saved', kept);
+  private readonly resend = () =>
+    this.submission.resend((kept) => {
+      const outcome = this.attempts.resaved(true, kept);
       if (outcome && !this.unmounted) this.afterAttempt(outcome);
     });
-  };
 
   private afterAttempt(outcome: AttemptOutcome, correct = 0): void {
     switch (outcome.kind) {

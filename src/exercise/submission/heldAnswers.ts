@@ -27,11 +27,7 @@ export class HeldAnswers<B> {
   }
 
   /** "重新保存": sends the kept answer again and goes on as its first send would have, with its reply. */
-  readonly resend = async (): Promise<void> => {
-    if (this.submission.saving || !this.submission.kept) return;
-    const outcome = await this.submission.retry();
-    if (outcome.kind === 'saved') this.keptSaved(outcome.reply);
-  };
+  readonly resend = (): Promise<void> => this.submission.resend((_kept, reply) => this.keptSaved(reply));
 
   /** `PressGate.pause`. */
   pause(ms: number, then: () => void): void {

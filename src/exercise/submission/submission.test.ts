@@ -92,6 +92,33 @@ describe('Submission saves', () => {
     expect(submission.kept).toBeUndefined();
   });
 
+  it('resend sends the kept answer again and goes on with it and its reply once through, never while saving or after dispose', async () => {
+    const { submission, sends } = setUp();
+    const then = vi.fn();
+    await submission.resend(then);
+    const saving = submission.save('exercise:1', { id: 1 });
+    void submission.resend(then);
+    sent(sends, 0).answer.resolve(REFUSED);
+    await saving;
+    const failing = submission.resend(then);
+    sent(sends, 1).answer.reject(new Error('offline'));
+    await failing;
+    expect([sends.length, then.mock.calls.length]).toEqual([2, 0]);
+    const through = submission.resend(then);
+    sent(sends, 2).answer.resolve(OK);
+    await through;
+    expect(then.mock.calls).toEqual([[expect.objectContaining({ item: 'exercise:1', body: { id: 1 } }), OK]]);
+
+    const late = submission.save('exercise:2', { id: 2 });
+    sent(sends, 3).answer.resolve(REFUSED);
+    await late;
+    const afterLeaving = submission.resend(then);
+    submission.dispose();
+    sent(sends, 4).answer.resolve(OK);
+    await afterLeaving;
+    expect([then.mock.calls.length, submission.kept]).toEqual([1, undefined]);
+  });
+
   it('a saved answer of another item leaves the kept one kept', async () => {
     const { submission, sends } = setUp();
     const first = submission.save('exercise:1', { id: 1 });

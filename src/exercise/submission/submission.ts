@@ -201,6 +201,18 @@ export class Submission<B, R = unknown> {
     return this.save(kept.item, kept.body);
   }
 
+  /**
+   * "重新保存" of the answer at hand: sends it again unchanged and, once the server has it, runs `then`
+   * as its first send's follow-up would have run (not once the screen is gone). Nothing is sent while
+   * a save is on its way or with nothing kept.
+   */
+  async resend(then: (kept: { item: ItemKey; body: B }, reply: R) => void): Promise<void> {
+    const kept = this.keptSave;
+    if (!kept || this.savingNow) return;
+    const outcome = await this.retry();
+    if (outcome.kind === 'saved' && !this.gate.disposed) then(kept, outcome.reply);
+  }
+
   /** Sends the saves kept besides the answer at hand, oldest answers first and set closes last; stops at the first failure. */
   resendRest(): Promise<SaveOutcome<R>> {
     if (this.savingNow) return Promise.resolve({ kind: 'busy' });

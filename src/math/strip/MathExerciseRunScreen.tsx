@@ -375,7 +375,7 @@ class RunScreen extends Component<Props, State> {
 
   /** "重新保存" of the notice got the kept save through: it goes on as after a first send. */
   /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => void this.submission.retry().then((outcome) => this.resaved(outcome.kind === 'saved'));
+  private readonly resend = () => this.submission.resend(() => this.resaved(true));
 
   private readonly resaved = (saved: boolean): void => {
     const record = this.keptRecord;

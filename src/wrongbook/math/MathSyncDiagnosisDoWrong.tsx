@@ -125,7 +125,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   }
 
   /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => void this.submission.retry().then((outcome) => this.reported(outcome.kind === 'saved'));
+  private readonly resend = () => this.submission.resend(() => this.reported(true));
 
   private readonly reported = (saved: boolean): void => {
     if (saved) deviceEvents.emit('refreshWrongPage', undefined);

@@ -43,12 +43,7 @@ export class SentenceSetSaves<A> {
   }
 
   /** Sends the kept save again, unchanged, and goes on as its first send would have. */
-  readonly resend = async (): Promise<void> => {
-    const kept = this.submission.kept;
-    if (!kept || this.submission.saving) return;
-    const outcome = await this.submission.retry();
-    if (outcome.kind === 'saved') this.saved(kept.body, outcome.reply);
-  };
+  readonly resend = (): Promise<void> => this.submission.resend((kept, reply) => this.saved(kept.body, reply));
 
   /** The set is done: its close goes once the answers on their way have landed and none is kept. */
   close(body: () => Body): void {

@@ -177,7 +177,7 @@ class DoExercise extends Component<Props, State> {
 
   /** "重新保存" of the notice got the kept save through: the run goes on as after a first send. */
   /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => void this.submission.retry().then((outcome) => this.resaved(outcome.kind === 'saved'));
+  private readonly resend = () => this.submission.resend(() => this.resaved(true));
 
   private readonly resaved = (saved: boolean): void => {
     if (saved && !this.closed) this.afterSave(this.keptResult, this.runs.join());

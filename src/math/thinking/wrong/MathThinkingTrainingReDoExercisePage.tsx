@@ -102,7 +102,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => void this.submission.retry().then((outcome) => this.reported(outcome.kind === 'saved'));
+  private readonly resend = () => this.submission.resend(() => this.reported(true));
 
   private readonly reported = (saved: boolean): void => {
     if (saved) deviceEvents.emit('refreshWrongPage');

@@ -66,11 +66,7 @@ export class SentenceRunSaves {
   }
 
   /** Sends the kept first try again, unchanged, and goes on as its first send would have. */
-  readonly resend = (): void => {
-    const kept = this.submission.kept;
-    if (!kept || this.submission.saving) return;
-    void this.submission.retry().then((outcome) => outcome.kind === 'saved' && this.saved(kept.body));
-  };
+  readonly resend = (): Promise<void> => this.submission.resend((kept) => this.saved(kept.body));
 
   /** Closes the set once the first tries on their way have landed; a close that fails is kept for "重新保存". */
   closeSet(): void {
