@@ -1,4 +1,4 @@
-import { ok } from '../router.js';
+import { fail, ok } from '../router.js';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -27,7 +27,9 @@ export function registerFrame(router, state) {
   router.add(
     'POST',
     '/student_blue/customized/customized_daily_clock',
-    ({ account }) => {
+    ({ body, account }) => {
+      // The check-in is asked with an empty form: what a body would hold is nothing the app sends.
+      if (Object.keys(body).length > 0) return fail('参数错误');
       const key = `${account.id}@${today()}`;
       const tip = { zh_tip: '坚持学习，每天进步一点点！', en_tip: 'Keep learning, a little better every day!' };
       if (state.checkIns.has(key)) return ok({ tip, gold: 0 }, 0);
