@@ -11,7 +11,7 @@ describe.skipIf(!chromiumPath)('English letters written in the pad', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/handwritingLetters/harness.html');
+    harness = await startHarness('e2e/handwritingLetters/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

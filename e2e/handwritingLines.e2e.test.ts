@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)('connection lines drawn in the pad by touch', () 
   const errors: string[] = [];
 
   beforeAll(async () => {
-    harness = await startHarness('e2e/handwritingLines/harness.html');
+    harness = await startHarness('e2e/handwritingLines/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('sentence cards in the browser', () => {
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    harness = await startHarness('e2e/sentences/harness.html');
+    harness = await startHarness('e2e/sentences/harness.tsx');
   }, 120000);
 
   afterAll(() => harness?.close());

@@ -2,9 +2,8 @@
 // lost to an HTTP 500 or broken says so and takes no coins the pupil cannot see; a read paragraph and
 // a science word whose score does not get through are kept with "重新保存", sent again unchanged, and
 // no new reading starts meanwhile; the creation steps wait while "发布作品" does.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { startWordStory } from './squareRoads';
 import { practiceNext } from './submission/table';
 
@@ -15,23 +14,17 @@ const PUBLISH = '/student_blue/card/common_story_publish';
 const MUSIC = '/student_blue/card/article_audio';
 
 describe.skipIf(!chromiumPath)('story square on a failing network', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => button(page, label).first().click();
-  const resave = () => button(page, '重新保存');
+  const app = signedInSession(FAKE_MEDIA_ARGS);
+  const tap = (label: string) => button(app.page, label).first().click();
+  const resave = () => button(app.page, '重新保存');
   /** A finger on the button, whatever the screen makes of it (it may be pulsing, or refuse the tap). */
   const fingerTap = async (label: string) => {
-    const box = (await button(page, label).first().boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const box = (await button(app.page, label).first().boundingBox())!;
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
 
-  beforeAll(async () => {
-    session = await openHomeSignedIn(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    page = session.page;
-  }, 120000);
-  afterAll(() => session?.close());
-
   it('a tip refused, lost to an HTTP 500 or broken closes its confirmation with a word, and the balance is the server\'s', async () => {
+    const { page, session } = app;
     // 120 to start, and 5 from the day's check-in
     await shown(page, /^我的Zun币x125/).waitFor();
     await shown(page, '共创区').click();
@@ -55,6 +48,7 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   });
 
   it('a read paragraph whose save is lost to an HTTP 500 is kept, no new reading starts, and 重新保存 sends it unchanged', async () => {
+    const { page, session } = app;
     await shown(page, 'KET英语阅读').click();
     await tap('The Lost Kite');
     await shown(page, '开始阅读').click();
@@ -88,6 +82,7 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   });
 
   it('a science word whose score save comes back broken is kept, the scoring button away until 重新保存 gets it through', async () => {
+    const { page, session } = app;
     await shown(page, '百科故事').click();
     await tap('为什么长颈鹿的脖子那么长？');
     await shown(page, '去学习').click();
@@ -115,6 +110,7 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   });
 
   it('while 发布作品 waits, a step tapped sends nothing and the sheet opens over the finished story', async () => {
+    const { page, session } = app;
     await startWordStory(page);
     // six words, over two sets
     for (const word of ['森林', '小河', '月亮', '朋友']) await tap(word);

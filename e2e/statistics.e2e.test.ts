@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, openRoute, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInSession, openRoute, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const home = `/chinese_blue/ch_statistics/${samplePupil.id}/0300`;
 
 describe.skipIf(!chromiumPath)('statistics in the browser', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
-
+  const app = signedInSession();
   it('home → 英语 → Statistics: the English panel with a way back', async () => {
+    const { session } = app;
     const { page, practice } = session;
     await shown(page, '英语').click();
     await shown(page, /^Statistics/).click();
@@ -25,7 +21,7 @@ describe.skipIf(!chromiumPath)('statistics in the browser', () => {
   }, 60000);
 
   it('home → 统计: the Chinese panel by period and ability, the English panel, the composition routes', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await shown(page, '统计').click();
     await waitForRequests(practice, `${home}/1`);
     await waitForRequests(practice, `/chinese_blue/ch_radar_map/${samplePupil.id}/0300/1`);

@@ -1,9 +1,9 @@
 // The Chinese word screens and the lesson run with quick fingers on a slow or failing network: the
 // table's rows, then each screen walked from the home page with a failing save and a failing close.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, shown, type SeenRequest, type Session } from './browser';
+import { button, chromiumPath, signedInSession, seenRequests, shown, type SeenRequest, type Session } from './browser';
 import { answerAccumulationToLast, answerAccumulationWrong, answerWord as answer, openAccumulation, openDaily, topBackArrow as backArrow, wordOption as option } from './chineseWordsRoad';
 import { home, keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
 
@@ -80,14 +80,11 @@ async function resave(page: Page, sent: () => SeenRequest[], count: number) {
 keptSaveTable('Chinese word screens: a slow second tap, and a kept save left behind by a back tap or a reload', rows);
 
 describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked with a failing save and a failing close', () => {
-  let session: Session;
-  const ctx = () => ({ page: session.page, session });
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-  }, 60000);
-  afterAll(() => session?.close());
+  const app = signedInSession();
+  const ctx = () => ({ page: app.session.page, session: app.session });
 
   it('word accumulation: an unreadable reply to a wrong answer is kept and resent; a failed close is kept and resent before the tally', async () => {
+    const { session } = app;
     await home(ctx());
     const { page } = session;
     const saves = from(session, ACCUMULATION_SAVE, 'PUT');
@@ -131,6 +128,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 120000);
 
   it('daily practice: a wrong answer whose save is refused is kept; its retry sends nothing, and 重新保存 brings the follow-up', async () => {
+    const { session } = app;
     await home(ctx());
     const { page } = session;
     const saves = from(session, DAILY_SAVE);
@@ -154,6 +152,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 60000);
 
   it('listening: a record that meets an HTTP 500 is told and kept; 重新保存 records it and opens the explanation', async () => {
+    const { session } = app;
     await home(ctx());
     const { page } = session;
     const records = from(session, LISTEN_RECORD, 'POST');
@@ -174,6 +173,7 @@ describe.skipIf(!chromiumPath)('Chinese word screens and the lesson run walked w
   }, 60000);
 
   it('lesson run: a set result that meets a broken reply is kept; the last exercise is not saved again, and 重新保存 shows the result', async () => {
+    const { session } = app;
     await home(ctx());
     const { page } = session;
     const saves = from(session, DAILY_SAVE);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 // Thinking training walked by a signed-in pupil: home, the hub, the structure map, a module's
 // introduction and its three levels (image point-select answered wrong then right, sentence
@@ -11,27 +10,18 @@ const SAVE = '/student_blue/get_thinking_save';
 const STEM = '/student_blue/get_thinking_stem';
 
 describe.skipIf(!chromiumPath)('thinking training in the browser', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  const app = signedInSession();
+  const tap = (label: string) => app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
   // "提交" right after the last press can fall within the press debounce: it is tapped again until
   // the screen has taken it, seen in what follows (the next level's question, or the level's save in
   // the server's log, before the coin overlay covers the screen).
   const submitUntil = (taken: () => Promise<boolean>) =>
-    tapUntil(() => page.getByRole('button', { name: '提交', exact: true }).filter({ visible: true }).first(), taken);
-  const showing = (text: string | RegExp) => async () => (await shown(page, text).count()) > 0;
-  const saved = (count: number) => async () => seenRequests(session.practice, SAVE).length >= count;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+    tapUntil(() => app.page.getByRole('button', { name: '提交', exact: true }).filter({ visible: true }).first(), taken);
+  const showing = (text: string | RegExp) => async () => (await shown(app.page, text).count()) > 0;
+  const saved = (count: number) => async () => seenRequests(app.session.practice, SAVE).length >= count;
 
   it('runs a module from the home to its statistics, one save per first try', async () => {
+    const { page, session } = app;
     await shown(page, '数学').click();
     await shown(page, /^思维训练/).first().click();
     await tap('结构训练');

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, type Session, shown, tapKeys, waitForRequests } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, pressFor, shown, tapKeys, waitForRequests } from './browser';
 
 // The thinking wrong book and the comprehensive practice, walked by a signed-in pupil. No screen
 // of the app opens either yet, so both are opened by route with the params their openers pass.
@@ -9,19 +8,9 @@ import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, type Sessi
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 
 describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice in the browser', () => {
-  let session: Session;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
-  }, 60000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
+  const app = signedInSession();
   it('the wrong book: tabs, paged circles, a question redone and cleared', async () => {
+    const { page, session } = app;
     const { practice } = session;
     await openRoute(page, 'MathThinkingTrainingErrTaskPage');
     await button(page, '结构训练').waitFor();
@@ -67,6 +56,7 @@ describe.skipIf(!chromiumPath)('thinking wrong book and comprehensive practice i
   }, 120000);
 
   it('the comprehensive home → a three-topic run with guided steps → the tally and the figures', async () => {
+    const { page, session } = app;
     const { practice } = session;
     await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
     await shown(page, '已答题目：0/0   正确率：0%').waitFor();

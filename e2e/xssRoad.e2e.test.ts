@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { button, chromiumPath, signedInSession, shown } from './browser';
 
 // A question's analysis from the server that tries to lay a white layer over the whole screen,
 // however its style is quoted or wherever it hides: the pupil still sees the analysis in its card
@@ -12,15 +11,12 @@ const ANALYSIS =
   `<font color="#fff;${LAYER}">白</font>，用加法：5 + 7 = 12。</p>`;
 
 describe.skipIf(!chromiumPath)('server text in the programming question analysis', () => {
-  let session: Session;
-  let page: Page;
-  const tap = (label: string) => button(page, label).first().click();
+  const app = signedInSession();
+  const tap = (label: string) => button(app.page, label).first().click();
 
   beforeAll(async () => {
-    session = await openHomeSignedIn();
-    page = session.page;
     // The question list passes through the practice server; only the analysis is swapped.
-    await page.route(
+    await app.page.route(
       (url) => url.pathname === '/api/student_blue/program/stem',
       async (route) => {
         const response = await route.fetch();
@@ -31,11 +27,8 @@ describe.skipIf(!chromiumPath)('server text in the programming question analysis
     );
   }, 120000);
 
-  afterAll(async () => {
-    await session?.close();
-  });
-
   it('keeps the analysis in its card, so the back arrow stays in sight and takes the pupil back', async () => {
+    const { page } = app;
     await shown(page, '编程').first().click();
     await shown(page, '图形化编程和Python，一步步学会编程思维').click();
     await shown(page, '添加客服微信，领取免费视频包！').waitFor();
