@@ -2,12 +2,12 @@
 import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
 import type { WrongbookParamList } from './params/wrongbookParams';
+import type { ChinesePinyinParamList } from './params/pinyinParams';
 import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
 
 type AccountParamList = GroupParamList<'account', object>;
 type MathExerciseParamList = GroupParamList<'mathExercise', object>;
 type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
-type ChinesePinyinParamList = GroupParamList<'chinesePinyin', object>;
 type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
 type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;
 type ChineseCompositionParamList = GroupParamList<'chineseComposition', object>;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -41,9 +41,7 @@ const ICONS: Readonly<Record<(typeof TAB_STATUSES)[number], readonly [string, st
   write_status: [writeOn, writeOff],
 };
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
+type Props = ScreenProps<'ChinesePinyinHome'> & {
   language: LanguageData;
   dispatch: AppDispatch;
 };

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { getRewardCoinLastTopic } from '../../../home/coins';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -30,9 +30,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 const TABS = ['listen', 'speak', 'study', 'write'] as const;
 type Tab = 0 | 1 | 2 | 3;
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
+type Props = ScreenProps<'ChinesePinyinCheckType'> & {
   language: LanguageData;
   token: string;
   user: UserRecord | undefined;
@@ -43,7 +41,7 @@ type State = { tab: Tab; hasStatus: boolean };
 /** A letter's study page: the listen, speak, study and write tabs, the test button and the star reward. */
 class ChinesePinyinCheckType extends Component<Props, State> {
   override state: State = { tab: 0, hasStatus: false };
-  private readonly data: LetterRouteData = (this.props.route.params?.data ?? {}) as LetterRouteData;
+  private readonly data: LetterRouteData = this.props.route.params?.data ?? {};
   private mounted = false;
   private stopStatusEvents: (() => void) | undefined;
   private readonly pendingRewards = new Set<() => void>();

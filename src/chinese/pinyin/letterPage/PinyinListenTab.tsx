@@ -1,3 +1,4 @@
+import type { RouteData } from '../../../navigation/navigationCore';
 import React, { Component, createRef } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -18,7 +19,7 @@ import playVideo from '../img/playVideo.svg';
 import speaker from '../img/speaker.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
 
-export type LetterRouteData = { p_id?: string | number; knowledge_point?: string; [field: string]: unknown };
+export type LetterRouteData = RouteData<'ChinesePinyinCheckType'>;
 
 type Props = { data: LetterRouteData; showStar: () => void; token: string; language: LanguageData };
 type State = { detail?: PinyinLetterDetail; paused: boolean; videoShown: boolean; tag: boolean };

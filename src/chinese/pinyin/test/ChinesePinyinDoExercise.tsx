@@ -3,7 +3,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { gradeTerm } from '../../../exercise/aiChat/knowChat';
 import { AnswerStatisticsOverlay } from '../../../exercise/modals/AnswerStatisticsOverlay';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
@@ -24,11 +24,7 @@ import { pickOne, PRAISE_SOUNDS, type RunStatus } from './testRun';
 import noExercise from './img/noExercise.svg';
 import pageBg from '../img/pageBg.svg';
 
-export type TestRouteData = { p_id?: unknown; status?: boolean; [field: string]: unknown };
-
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
+type Props = ScreenProps<'ChinesePinyinDoExercise'> & {
   language: LanguageData;
   user: UserRecord | undefined;
 };
@@ -46,7 +42,7 @@ type State = {
 /** A letter's test: its exercises one at a time, each saved as it is reported, then the counts. */
 class ChinesePinyinDoExercise extends Component<Props, State> {
   override state: State = { exercises: [], index: 0, exercise_times_id: '', statuses: [], right: 0, wrong: 0, praise: false, finished: false };
-  private readonly data = (this.props.route.params?.data ?? {}) as TestRouteData;
+  private readonly data = this.props.route.params?.data ?? {};
   // Read once: the request and the components use the same switch for the whole run.
   private readonly showTranslate = this.props.language.show_translate;
   private mounted = false;

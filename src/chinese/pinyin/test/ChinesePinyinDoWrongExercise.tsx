@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { VideoAudioPlayer } from '../../../media/audio/VideoAudioPlayer';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
@@ -20,7 +20,7 @@ import good3 from './sounds/good3.ogg';
 
 const SOUNDS = [good, good2, good3] as const;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; language: LanguageData };
+type Props = ScreenProps<'ChinesePinyinDoWrongExercise'> & { language: LanguageData };
 type State = { praise: boolean; sound?: string; plays: number };
 
 /** One exercise again, answered as often as wanted: right answers are praised, nothing is saved. */

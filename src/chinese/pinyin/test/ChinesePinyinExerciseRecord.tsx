@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -13,17 +13,16 @@ import { labelLines, type LanguageData } from '../../../util/labels/languageData
 import { pxToDp } from '../../../util/tools';
 import { PinyinBackButton } from '../home/pinyinViews';
 import { englishStem, recordRows, rowStem, stemBlock, type PinyinExercise } from './exercise';
-import type { TestRouteData } from './ChinesePinyinDoExercise';
 import arrowNext from '../img/arrowNext.svg';
 import pageBg from '../img/pageBg.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; language: LanguageData };
+type Props = ScreenProps<'ChinesePinyinExerciseRecord'> & { language: LanguageData };
 type State = { rows: PinyinExercise[]; time: string };
 
 /** A letter's answered test: one row per exercise with its mark, each opening a redo; and a retake. */
 class ChinesePinyinExerciseRecord extends Component<Props, State> {
   override state: State = { rows: [], time: '' };
-  private readonly data = (this.props.route.params?.data ?? {}) as TestRouteData;
+  private readonly data = this.props.route.params?.data ?? {};
   private mounted = false;
   private stopListening: (() => void) | undefined;
 

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import type { NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { isSuccess } from '../../../../util/replyShapes';
 import { textOf } from '../../../../util/replyShapes';
 
-type Props = { route: { params?: NavParams } };
+type Props = { route: ScreenProps<'ChinesePinyinLookAllWord'>['route'] };
 type State = { wordobj: Record<string, unknown> };
 
 /** A letter's related characters, loaded and held; the page shows nothing. */

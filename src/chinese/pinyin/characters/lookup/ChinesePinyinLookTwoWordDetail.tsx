@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { pick, type AppState } from '../../../../store/store';
@@ -14,7 +14,7 @@ import { readWordKnowledge, type WordKnowledge } from './lookUp';
 import { FieldLabel, lookUpStyles, PronunciationButton } from './lookUpViews';
 import wrapBg from '../../img/pageBg.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; language: LanguageData };
+type Props = ScreenProps<'ChinesePinyinLookTwoWordDetail'> & { language: LanguageData };
 type State = { detailObj: WordKnowledge | undefined };
 
 /** A word of a character's phrases: its pinyin and sound, structure and meaning. */

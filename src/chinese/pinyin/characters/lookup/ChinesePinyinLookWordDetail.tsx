@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
@@ -16,13 +16,13 @@ import { readCharacterKnowledge, type CharacterKnowledge, type RelatedWord } fro
 import { FieldLabel, lookUpStyles, PronunciationButton } from './lookUpViews';
 import wrapBg from '../../img/pageBg.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; language: LanguageData };
+type Props = ScreenProps<'ChinesePinyinLookWordDetail'> & { language: LanguageData };
 type State = { detailObj: CharacterKnowledge | undefined };
 
 /** One character of a letter: its pinyin and sound, radical, structure, stroke order and phrases. */
 class ChinesePinyinLookWordDetailView extends Component<Props, State> {
   override state: State = { detailObj: undefined };
-  private readonly data = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
+  private readonly data = this.props.route.params?.data ?? {};
   // Taken once: a caption change elsewhere shows at the next opening.
   private readonly language = this.props.language;
   private mounted = false;

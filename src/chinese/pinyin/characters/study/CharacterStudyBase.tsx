@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import type { HanziWritingData } from '../../../../engines/handwriting/board/ChineseCharacterWritingClass';
 import { AudioPlayer } from '../../../../media/audio/AudioPlayer';
 import { RecordScoreButton } from '../../../../media/RecordScoreButton';
@@ -28,7 +28,7 @@ import readBtnActive from '../img/read_btn_1_active.svg';
 import startActive from '../img/start_1_active.svg';
 import startIdle from '../img/start_1.svg';
 
-export type StudyProps = { navigation: NavigationHandle; route: { params?: NavParams } };
+export type StudyProps = ScreenProps<'ChinesePinyinStudy' | 'ChildrenStudyCharacter'>;
 
 /** Reading steps are 0 (the character) and 1 (the word). */
 type Reading = 0 | 1;
@@ -62,7 +62,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     step: 1, markers: [false, false, false], recording: [false, false], shown: ['0', '0'], stored: [-1, -1],
     character: {}, word: {}, star_num: 0, loading: true, strokes: undefined, sentenceOpen: false, starOpen: false,
   };
-  protected readonly data: Record<string, unknown> = (this.props.route.params?.data ?? {}) as Record<string, unknown>;
+  protected readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
   protected mounted = false;
   private readonly bars = [new Animated.Value(0), new Animated.Value(0)] as const;
   private readonly strokeLoads = new NewestOnly();
