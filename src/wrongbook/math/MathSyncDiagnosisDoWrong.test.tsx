@@ -11,6 +11,7 @@ const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
+const { keptSaves } = await import('../../exercise/submission/keptSaves');
 const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
 
 const CHOICE = {
@@ -41,6 +42,24 @@ describe('math wrong-book redo', () => {
     expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
+  });
+
+  it('the refused reports of two wrong records are both kept on the device, neither in the other\'s place', async () => {
+    onTestFinished(() => {
+      for (const record of keptSaves.list()) keptSaves.drop(record);
+    });
+    post.mockImplementation(() => Promise.resolve({ data: { err_code: 1, err_msg: '操作失败' } }));
+    for (const s_w_id of [9, 10]) {
+      const view = await showToPupil(<MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: { ...DATA, s_w_id } } }} />);
+      fireEvent.click(screen.getByTestId('option-1'));
+      fireEvent.click(screen.getByLabelText('提交'));
+      await settle();
+      view.unmount();
+    }
+    expect(keptSaves.list('MathSyncDiagnosisDoWrong').map((record) => record.body)).toEqual([
+      { path: '/student_blue/save_study_exercise_again', body: { s_w_id: 9 } },
+      { path: '/student_blue/save_study_exercise_again', body: { s_w_id: 10 } },
+    ]);
   });
 
   it('the second tap of the submit, landing on "再练一次", leaves the right verdict; a later tap starts over', async () => {
