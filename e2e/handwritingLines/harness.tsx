@@ -1,11 +1,9 @@
 // A test page for connection questions answered in the pad: the pupil draws one line per pair,
 // "下一题" reads the lines by the topic's kind and shows the pairs read against the answer.
-import React, { Component } from 'react';
-import { AppRegistry } from 'react-native-web';
+import React from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector, type StrokeList } from '../../src/engines/handwriting/ink/penSamples';
-import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
+import type { StrokeList } from '../../src/engines/handwriting/ink/penSamples';
+import { PadHost, runHost } from '../handwriting/padHost';
 import { MathProcessingFunc } from '../../src/engines/handwriting/engine/kestrovahwr';
 
 const recogniser = new MathProcessingFunc();
@@ -25,27 +23,13 @@ const TOPICS: { name: string; answer: string; read: (strokes: StrokeList) => str
   },
 ];
 
-class Host extends Component<object, { topic: number; readings: string[] }> {
+class Host extends PadHost<{ topic: number; readings: string[] }> {
   override state = { topic: Number(new URLSearchParams(location.search).get('topic') ?? 0), readings: [] as string[] };
-  private collector = new PenStrokeCollector();
-  private unsubscribe: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.unsubscribe = deviceEvents.addListener('usbData', (sample) => this.collector.initListXY(sample));
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
-  private next = () => {
+  protected next(strokes: StrokeList) {
     const topic = TOPICS[this.state.topic]!;
-    const read = topic.read(this.collector.toServeXY);
-    this.collector.clearListXY();
+    const read = topic.read(strokes);
     this.setState(({ readings }) => ({ readings: [...readings, `${read}：${read === topic.answer ? '答对了' : '答错了'}`] }));
-  };
-
-  private clear = () => this.collector.clearListXY();
+  }
 
   override render() {
     const { topic, readings } = this.state;
@@ -55,11 +39,10 @@ class Host extends Component<object, { topic: number; readings: string[] }> {
         {readings.map((text, i) => (
           <Text key={i} testID={`reading-${i}`}>{text}</Text>
         ))}
-        <HandwritingDialog _dialogVisible _dialogLeftBtnAction={this.next} _dialogRightBtnAction={this.clear} />
+        {this.pad()}
       </View>
     );
   }
 }
 
-AppRegistry.registerComponent('handwritingLines', () => Host);
-AppRegistry.runApplication('handwritingLines', { rootTag: document.getElementById('root')! });
+runHost('handwritingLines', Host);

@@ -1,11 +1,9 @@
 // A test page where a math blank takes handwriting: the pupil writes in the pad, "下一题" reads the
 // strokes by the topic's type and judges what was read as the typed answer would be; not an app route.
-import React, { Component } from 'react';
-import { AppRegistry } from 'react-native-web';
+import React from 'react';
 import { Text, View } from 'react-native';
-import { deviceEvents } from '../../src/platform/deviceEvents';
-import { PenStrokeCollector } from '../../src/engines/handwriting/ink/penSamples';
-import { HandwritingDialog } from '../../src/handwriting/pad/HandwritingDialog';
+import type { StrokeList } from '../../src/engines/handwriting/ink/penSamples';
+import { PadHost, runHost } from '../handwriting/padHost';
 import { diagnosisByFront, judgeByFront } from '../../src/engines/math/frontJudge';
 
 const TOPICS = [
@@ -15,29 +13,14 @@ const TOPICS = [
 
 type Verdict = { read: string; right: boolean };
 
-class Host extends Component<object, { topic: number; verdicts: Verdict[] }> {
+class Host extends PadHost<{ topic: number; verdicts: Verdict[] }> {
   override state = { topic: Number(new URLSearchParams(location.search).get('topic') ?? 0), verdicts: [] as Verdict[] };
-  private collector = new PenStrokeCollector();
-  private unsubscribe: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.unsubscribe = deviceEvents.addListener('usbData', (sample) => this.collector.initListXY(sample));
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
-  private next = () => {
+  protected next(strokes: StrokeList) {
     const topic = TOPICS[this.state.topic]!;
-    const strokes = this.collector.toServeXY;
-    this.collector.clearListXY();
     const read = String(diagnosisByFront(topic, strokes));
     const { value } = judgeByFront({ ...topic }, [[[read]]], {}, strokes);
     this.setState(({ verdicts }) => ({ verdicts: [...verdicts, { read, right: value }] }));
-  };
-
-  private clear = () => this.collector.clearListXY();
+  }
 
   override render() {
     const { topic, verdicts } = this.state;
@@ -47,11 +30,10 @@ class Host extends Component<object, { topic: number; verdicts: Verdict[] }> {
         {verdicts.map((v, i) => (
           <Text key={i} testID={`verdict-${i}`}>{`${v.read}：${v.right ? '答对了' : '答错了'}`}</Text>
         ))}
-        <HandwritingDialog _dialogVisible _dialogLeftBtnAction={this.next} _dialogRightBtnAction={this.clear} />
+        {this.pad()}
       </View>
     );
   }
 }
 
-AppRegistry.registerComponent('handwritingMath', () => Host);
-AppRegistry.runApplication('handwritingMath', { rootTag: document.getElementById('root')! });
+runHost('handwritingMath', Host);
