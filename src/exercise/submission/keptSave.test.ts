@@ -7,7 +7,7 @@ import type { KeyValueStoreNow } from '../../platform/storage';
 import { KeptSaves } from './keptSaves';
 import { resendKept } from './keptReplay';
 import { HeldAnswers } from './heldAnswers';
-import { LEAVE_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission } from './submission';
+import { LEAVE_TEXT, LEAVE_UNSAVED_TITLE, replySaysAlreadyStored, RESAVE_TEXT, Submission } from './submission';
 
 const OK = { data: { err_code: 0, data: {} } };
 const REFUSED = { data: { err_code: 1, data: null, err_msg: '网络繁忙' } };
@@ -91,6 +91,16 @@ describe('a kept save outlives its screen', () => {
     await settled();
     expect(again.submission.unsaved).toBe(false);
     expect(phone.kv.size).toBe(0);
+  });
+
+  it.each([
+    ['这道题已经作答过', true],
+    ['答案已保存过', true],
+    ['这道错题已经订正过', true],
+    ['网络繁忙', false],
+    ['没有这道错题', false],
+  ])('the server’s "%s" says the answer is stored already: %s', (err_msg, stored) => {
+    expect(replySaysAlreadyStored({ data: { err_code: 1, err_msg } })).toBe(stored);
   });
 
   it('a resend the server answers as already stored is taken; a first send so answered is not', async () => {

@@ -48,8 +48,11 @@ const LEAVE_UNSAVED_TEXT = '刚才的答案还没有保存好。可以现在重�
 /** @internal */
 export const LEAVE_TEXT = '离开';
 
-/** The server's word that it holds this answer already (an earlier send got there, its reply did not). */
-const ALREADY_STORED = /已经?(作答|保存|提交)过/;
+/**
+ * The server's word that it holds this answer already (an earlier send got there, its reply did not);
+ * for a redo's report, that the wrong record it clears is corrected already.
+ */
+const ALREADY_STORED = /已经?(作答|保存|提交|订正)过/;
 
 /** Whether a reply (or the rejection carrying it) says the answer is already stored. */
 export function replySaysAlreadyStored(reply: unknown): boolean {
