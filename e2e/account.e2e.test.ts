@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, openHomeSignedIn, stackState, waitForRequests, type Session } from './browser';
+import { closeCheckIn, chromiumPath, openApp, openHomeSignedIn, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -37,15 +37,6 @@ const shownText = (page: Page, text: string | RegExp) => page.getByText(text).fi
 /** Opens a personal route the way the home page's entry does. */
 async function openFromHome(page: Page) {
   await homeShown(page).click();
-}
-
-/** The home page greets the day's first sign-in with the check-in popup; it is closed to go on. */
-async function closeCheckIn(page: Page) {
-  const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
-  const shownUp = await popup.waitFor({ timeout: 5000 }).then(() => true, () => false);
-  if (!shownUp) return;
-  await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
-  await popup.waitFor({ state: 'hidden' });
 }
 
 async function throughConsent(page: Page) {

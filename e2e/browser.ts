@@ -198,6 +198,24 @@ export async function openApp(path = '/', chromiumArgs: string[] = [], viewport 
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
+/** What the page shows with a test id: screens under the top of the stack stay mounted, hidden. */
+export const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+
+/** The shown back arrows; the last is the top screen's. */
+export const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
+
+/** Taps the top screen's back arrow. */
+export const back = (page: Page) => backButton(page).last().click();
+
+/** The home page greets the day's first sign-in with the check-in popup; it is closed to go on. */
+export async function closeCheckIn(page: Page): Promise<void> {
+  const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
+  const shownUp = await popup.waitFor({ timeout: 5000 }).then(() => true, () => false);
+  if (!shownUp) return;
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
 /** A shown button by its exact name. */
 export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 

@@ -6,14 +6,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdToRead } from './answering';
-import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
+import { visible, FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
 
 const strokes = JSON.parse(readFileSync(new URL('../server/fixtures/characters/strokes.json', import.meta.url), 'utf8')) as Record<
   string, { skeleton_dict: { zoom_xy_skeleton: [number[], number[]][] } }
 >;
 
 const tile = (page: Page, letter: string) => page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText(letter, { exact: true }) });
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first();
 
 /** Holds the microphone of the step shown long enough to be scored. */

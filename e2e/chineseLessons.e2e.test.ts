@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
+import { backButton, chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -15,8 +15,6 @@ type Seen = { method: string; path: string; query: Record<string, string>; body:
 async function requests(session: Session, apiPath: string, count = 0): Promise<Seen[]> {
   return waitForRequests(session.practice, apiPath, count);
 }
-
-const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 
 /** Picks an option of the shown card (its text, or its picture's file name) and hands it in: "下一题" takes one press a second. */
 async function pick(page: Page, option: string | { picture: string }) {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, signedInSession, shown, stackState, waitForRequests } from './browser';
+import { backButton, chromiumPath, signedInSession, shown, stackState, waitForRequests } from './browser';
 import { answerCard } from './answering';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
-const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
 const answer = (page: Page, ...texts: string[]) => answerCard(page, (text) => option(page, text), ...texts);

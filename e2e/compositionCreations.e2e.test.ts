@@ -3,10 +3,9 @@
 // list opens the map that was made from the pupil's own choices.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { brokenPictures, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
+import { back, brokenPictures, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { createFromHome } from './compositionRoad';
 
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 const overviewNode = (page: Page, id: string) => page.getByTestId(`overview-node-${id}`).filter({ visible: true });
 
 describe.skipIf(!chromiumPath)('a creation made on the road, found again', () => {

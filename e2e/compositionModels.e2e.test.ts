@@ -7,16 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, dispatchInApp, signedInSession, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests } from './browser';
+import { back, visible, chromiumPath, dispatchInApp, signedInSession, openRoute, pupilRecord, seenRequests, shown, stackState, waitForRequests } from './browser';
 import { answerCard } from './answering';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const PNG = readFileSync(path.join(root, 'server/static/dovanta/square/s3.png'));
 const UPLOAD = '/student_blue/upload_composition';
-
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 /** A scroll of the list, up and down again, that comes to rest. */
 async function fling(page: Page, list: string) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backToHome, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { visible, backToHome, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { layoutFaults } from './layout';
 import { WINDOW_SIZES } from './layoutWalk';
 
@@ -11,7 +11,6 @@ const LEVELS = '/student_blue/test_me/info';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 const overlap = (a: Box, b: Box) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;

@@ -3,16 +3,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
+import { back, visible, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
 const TODAY_SAVE = '/student_blue/learn_today/ab_stu_sen_single';
 const FRIEND_SAVE = '/student_blue/learn_friends/ab_stu_sen_single';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const chip = (page: Page, word: string) => visible(page, `sentence-chip-${word}`).first().click();
 const circles = (page: Page) => page.getByTestId(/^topic-circle-/).filter({ visible: true }).evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 /** Places the words, presses Next and waits for the panel with its title; then closes it with its button. */
 async function build(page: Page, words: string[], title: string, button: string, submit = 'Next') {

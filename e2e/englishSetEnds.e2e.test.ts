@@ -5,7 +5,7 @@
 // its tally; and a study choice picked before the help keeps the pupil's pick after its reshuffle.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backToHome, button, chromiumPath, signedInSession, stackState, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { visible, backToHome, button, chromiumPath, signedInSession, stackState, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { practiceNext } from './submission/table';
 import { tapUntil } from './answering';
 
@@ -17,7 +17,6 @@ const TODAY_SETS = '/student_blue/learn_today/exercises';
 const LINE_SAVE = '/student_blue/save_line_exercise';
 const CLOSE_FAILED = '本组练习没有提交成功，请点“重新保存”';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const closes = (session: Session, path = TODAY_SETS) => seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === path);
 
 /** What the practice server kept of the sentence courses: every save and close it took. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session } from './browser';
+import { shown, chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -9,9 +9,6 @@ async function requests(session: Session, path: string): Promise<Seen[]> {
   const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];
   return all.filter((r) => r.path === path);
 }
-
-// Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 /** Past the splash to the home page, as a guest or as the sample pupil signed in before the start. */
 async function openHome(signedIn: boolean, { giftDue = false } = {}): Promise<Session> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { chromiumPath, openApp, openRoute, signInBeforeStart, storeValue, waitForRequests, watchErrors, type Session } from './browser';
+import { closeCheckIn, chromiumPath, openApp, openRoute, signInBeforeStart, storeValue, waitForRequests, watchErrors, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -30,20 +30,13 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await page.goto(session.baseUrl);
     await signInBeforeStart(page, session.practice);
     await page.getByText('学习区').filter({ visible: true }).first().waitFor();
-    await closeCheckIn();
+    await closeCheckIn(page);
   }, 120000);
 
   afterAll(async () => {
     await context?.close();
     await session?.close();
   });
-
-  async function closeCheckIn() {
-    const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
-    if (!(await popup.waitFor({ timeout: 5000 }).then(() => true, () => false))) return;
-    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
-    await popup.waitFor({ state: 'hidden' });
-  }
 
   const received = async (path?: string): Promise<Seen[]> => {
     const all = (await (await fetch(`${session.baseUrl}/__practice/requests`)).json()) as Seen[];

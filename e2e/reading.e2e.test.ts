@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, signedInSession, shown, waitForRequests } from './browser';
+import { backButton, chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
-const backButton = (page: Page) => page.getByLabel('返回').filter({ visible: true });
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
 /** "提交" takes one press a second: tapped until the card has judged the pick and cleared it. */

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, openApp, openRoute, seenRequests, type Session, shown, signInBeforeStart, stackState, waitForRequests } from './browser';
+import { back, button, chromiumPath, openApp, openRoute, seenRequests, type Session, shown, signInBeforeStart, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { TOPICS } from '../server/fixtures/sentences/topics.js';
 
 const rows = (page: Page) => page.getByTestId('review-row').filter({ visible: true });
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 /** The sample pupil as a reviewer, signed in on the home page. */
 async function openAsReviewer(): Promise<Session> {

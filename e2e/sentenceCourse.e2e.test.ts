@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, signedInSession, shown, waitForRequests } from './browser';
+import { back, chromiumPath, signedInSession, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -12,7 +12,6 @@ const CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
 
 const chip = (page: Page, word: string) => page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
 const dots = (page: Page) => page.getByTestId(/^course-dot-/).filter({ visible: true }).evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')));
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 async function answer(page: Page, words: string[], verdict: string, button: string) {
   for (const word of words) await chip(page, word);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { brokenPictures, button, chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
+import { back, brokenPictures, button, chromiumPath, signedInSession, shown, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const artifacts = path.join(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'), 'e2e', 'artifacts');
@@ -11,7 +11,6 @@ const SAVE = '/chinese_blue/ab_stu_sen_single';
 const TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
 const REVISION = '/student_blue/ab_stu_sen_revision';
 
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 const aiButton = (page: Page, look: 'locked' | 'new' | 'done') => page.getByTestId(`ai-set-${look}`).filter({ visible: true });
 
 /** Queues a behaviour for the next request to a path: slow (ms) or fail. */

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, seenRequests, type Session, shown, waitForRequests } from './browser';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { visible, button, chromiumPath, openHomeSignedIn, seenRequests, type Session, shown, waitForRequests } from './browser';
 
 /** Back through the stack until the home page shows. */
 async function backHome(page: Page) {
