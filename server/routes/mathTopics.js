@@ -40,7 +40,7 @@ function recordFault(body, fields) {
   const missing = absent(body, fields);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
   if (!CODES.includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
-  if (!/^[1-9]\d*$/.test(body.record_times)) return 'record_times 应为作答次数';
+  if (fields.includes('record_times') && !/^[1-9]\d*$/.test(body.record_times)) return 'record_times 应为作答次数';
   return undefined;
 }
 
@@ -50,7 +50,8 @@ function recordFault(body, fields) {
  */
 function ownFirstTryFault(body, account, pupilField) {
   if (account && String(body[pupilField]) !== String(account.id)) return `${pupilField} 不是当前学生`;
-  return body.record_times === '1' ? undefined : '只保存第一次作答';
+  // a form without a try count (the short improvement form) is posted once per wrong question
+  return body.record_times === undefined || body.record_times === '1' ? undefined : '只保存第一次作答';
 }
 
 function practiceFault(body) {
@@ -70,7 +71,12 @@ const selfFault = (body) =>
   recordFault(body, ['student_id', 'exercise_set_id', 'exercise_id', 'answer_origin', 'record_times', 'correction', 'knowledge_code', ...PUPIL_FIELDS]) ??
   (body.answer_origin === '7' ? undefined : '自学记录的 answer_origin 应为 "7"');
 
-const wrongFault = (body) => recordFault(body, ['student_code', 'exercise_set_id', 'answer_origin', 'record_times', 'correction', ...PUPIL_FIELDS]);
+/** The short improvement form: an improvement topic from a wrong-question list, with no try count. */
+const SHORT_IMPROVEMENT = ['exercise_id', 'correction', 'student_code', 'unit_code', 'answer_origin', 'knowledge_code', 'exercise_set_id', ...PUPIL_FIELDS];
+const wrongFault = (body) =>
+  body.record_times === undefined
+    ? recordFault(body, SHORT_IMPROVEMENT)
+    : recordFault(body, ['student_code', 'exercise_set_id', 'answer_origin', 'record_times', 'correction', ...PUPIL_FIELDS]);
 
 /** Math topic lists of the origin-driven answering screen, and the saves of its answer records. */
 export function registerMathTopics(router, state) {

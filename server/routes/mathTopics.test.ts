@@ -23,7 +23,21 @@ const RECORDS = [
 
 const records = async () => (await (await fetch(`${api.base}/__practice/math-records`)).json()) as { path: string }[];
 
+/** An improvement topic of a wrong-question list, as its short form goes: no try count. */
+const SHORT_IMPROVEMENT = {
+  ...PUPIL, exercise_id: '6101', correction: '1', student_code: '1001', unit_code: 'U3', answer_origin: '6', knowledge_code: 'K301', exercise_set_id: 's1',
+};
+
 describe('math answer record saves', () => {
+  it('the wrong-question save keeps the short improvement form, which has no try count, and refuses it short of a field', async () => {
+    const path = '/student_blue/save_wrong_exercise_detail';
+    const { knowledge_code: _code, ...short } = SHORT_IMPROVEMENT;
+    expect((await call('POST', path, short)).err_msg).toBe('缺少字段: knowledge_code');
+    expect((await call('POST', path, { ...SHORT_IMPROVEMENT, student_code: '1002' })).err_msg).toBe('student_code 不是当前学生');
+    expect((await call('POST', path, SHORT_IMPROVEMENT)).err_code).toBe(0);
+    expect((await records()).map((r) => r.path)).toEqual([path]);
+  });
+
   it.each(RECORDS)('%s keeps a first try of the signed-in pupil', async (path, _field, record) => {
     expect((await call('POST', path, record)).err_code).toBe(0);
     expect((await records()).map((r) => r.path)).toEqual([path]);
