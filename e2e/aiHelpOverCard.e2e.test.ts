@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInPerTest, shown, waitForRequests } from './browser';
 
 // The AI help chat over a Chinese card whose stem is being read aloud, reached from the home tile.
 
@@ -44,14 +44,10 @@ const stemSounding = (page: Page) =>
   page.evaluate(() => (window as unknown as { players: HTMLMediaElement[] }).players.some((p) => p.src.endsWith('stem-autumn.wav') && !p.paused && !p.ended));
 
 describe.skipIf(!chromiumPath)('AI help over a Chinese card', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('the stem read aloud pauses under the chat; the reopened chat greets once', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, practice } = session;
     await page.route('**/stem-autumn.wav', (route) => route.fulfill({ body: longSilence(30), contentType: 'audio/wav' }));
     await watchPlayers(page);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
@@ -294,6 +294,19 @@ export function signedInSession(chromiumArgs: string[] = []): { readonly session
       return session().page;
     },
   };
+}
+
+/**
+ * A signed-in app of its own for each test of the enclosing describe: the returned opener starts one
+ * as `openHomeSignedIn` does, and it is closed after the test.
+ */
+export function signedInPerTest(): (...start: Parameters<typeof openHomeSignedIn>) => Promise<Session> {
+  let opened: Session | undefined;
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+  return async (...start) => (opened = await openHomeSignedIn(...start));
 }
 
 /** One API request as the practice server logged it. */

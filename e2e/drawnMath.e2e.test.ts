@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, chromiumPath, openHomeSignedIn, openRoute, pressFor, shown, tapKeys, type Session } from './browser';
+import { button, chromiumPath, signedInPerTest, openRoute, pressFor, shown, tapKeys } from './browser';
 import { layoutFaults } from './layout';
 import { WINDOW_SIZES } from './layoutWalk';
 import { bookOf } from '../server/wrongStore.js';
@@ -40,14 +40,10 @@ async function settled(page: Page, locator: Locator): Promise<Box[]> {
 }
 
 describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it.each(WINDOW_SIZES)('a guided step of a word problem draws its block diagram whole in the stem column at $width×$height', async (size) => {
-    session = await openHomeSignedIn([], size);
+    const session = await openSignedIn([], size);
     const { page } = session;
     // no tile leads to the extended application yet: it opens by its route, as its opener would
     await openRoute(page, 'MathExpandApplicationHomePage');
@@ -88,7 +84,7 @@ describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
   }, 120000);
 
   it.each(WINDOW_SIZES)('the knowledge graph keeps the point it grew from in place and draws the labels of a two-way link apart at $width×$height', async (size) => {
-    session = await openHomeSignedIn([], size);
+    const session = await openSignedIn([], size);
     const { page } = session;
     const tap = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first().click();
     const graph = page.getByTestId('know-graph');
@@ -120,7 +116,7 @@ describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
   }, 120000);
 
   it.each(WINDOW_SIZES)('the AI explanation of a plan question stays inside its panel, and the panel inside the window, at $width×$height', async (size) => {
-    session = await openHomeSignedIn([], size);
+    const session = await openSignedIn([], size);
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, /^AI学习计划/).first().click();
@@ -142,7 +138,7 @@ describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
   }, 120000);
 
   it.each(WINDOW_SIZES)('the math wrong book keeps its rows clear of the floating page bar at $width×$height', async (size) => {
-    session = await openHomeSignedIn([], size);
+    const session = await openSignedIn([], size);
     const { page, practice } = session;
     // a plan book two pages long
     const book = bookOf(practice.state, samplePupil);

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
+import { button, chromiumPath, signedInPerTest, openRoute, shown, stackState, waitForRequests } from './browser';
 
 // The clever-calculation course walked by a signed-in pupil: from the home page's tile to a kind,
 // a level picked, its study page and practice with typed answers and a wrong one, the level result,
@@ -15,14 +15,10 @@ async function typeKeys(page: Page, ...keys: string[]) {
 }
 
 describe.skipIf(!chromiumPath)('clever-calculation course in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('a kind at a picked level: study, practice with a wrong answer, the level result, the video, and a wrong item redone', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, practice } = session;
     await shown(page, '数学').click();
     await shown(page, '巧算 ✓').click();

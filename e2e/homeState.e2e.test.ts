@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, pupilRecord, shown, stackState, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInPerTest, pupilRecord, shown, stackState, waitForRequests } from './browser';
 
 // What the home page keeps across a reload, and where its daily tasks lead.
 
@@ -7,14 +7,10 @@ const CLEVER = '/student_blue/get_expand_type';
 const CHOSEN_AVATAR = 'personal_customized/s7.png';
 
 describe.skipIf(!chromiumPath)('the home page across a reload and from its daily tasks', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('the chosen maths edition and the avatar of the record survive a reload, in the chip and in the requests', async () => {
-    session = await openHomeSignedIn([], undefined, { ...pupilRecord, avatar: CHOSEN_AVATAR });
+    const session = await openSignedIn([], undefined, { ...pupilRecord, avatar: CHOSEN_AVATAR });
     const { page, practice } = session;
     await shown(page, '数学').first().click();
     await shown(page, '北师版').first().click();
@@ -42,7 +38,7 @@ describe.skipIf(!chromiumPath)('the home page across a reload and from its daily
   });
 
   it('"去完成" on the server’s statistics task opens the Chinese statistics, as its home entry does', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await page.getByLabel('每日任务').click();
     const task = page.getByTestId('daily-task').filter({ hasText: '看看语文统计' });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, signedInPerTest, shown } from './browser';
 
 type Json = Record<string, any>;
 
@@ -22,14 +22,10 @@ async function reopenHome(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('the home page keeps its tiles when the math tab holds a module list of the wrong type and an object for a name', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await spoilReply(page, '/student_blue/get_all_module', (body) => {
       const math = (body.data.data as Json[]).find((tab) => tab.name === '数学')!;
@@ -46,7 +42,7 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
   });
 
   it('a home configuration that is not JSON leaves the home page with its tabs and no tiles', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, baseUrl } = session;
     await fetch(`${baseUrl}/__practice/next`, {
       method: 'POST',
@@ -62,7 +58,7 @@ describe.skipIf(!chromiumPath)('replies spoiled on the way', () => {
   });
 
   it('a daily-task reply with an object for a task name still shows the tasks screen with the other tasks', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await spoilReply(page, '/student_blue/get_day_task', (body) => {
       body.data.task_data[0].name = { zh: '拼音闯关' };

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, type Session, shown, waitForRequests } from './browser';
+import { button, chromiumPath, signedInPerTest, type Session, shown, waitForRequests } from './browser';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 type AnswerRecord = { exercise_id: number; exercise_result: string; correction: number };
@@ -31,14 +31,10 @@ function appears(page: Page, text: string): Promise<boolean> {
 
 
 describe.skipIf(!chromiumPath)('math homework desk in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('a set answered on the strip, handed in, seen in its record and its wrong item redone, each first answer saved once', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     const sounds: string[] = [];
     page.on('request', (request) => {

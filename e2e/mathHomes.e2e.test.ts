@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openHomeSignedIn, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
+import { button, chromiumPath, signedInPerTest, openRoute, type Session, shown, stackState, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The homes of the math runs, walked by a signed-in pupil in the built app against the practice
@@ -37,14 +37,10 @@ async function answerFirstOption(page: Page) {
 
 
 describe.skipIf(!chromiumPath)('math homes in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('synchronised diagnosis: units, the lesson gauges, a run started with its lesson, the same unit reloaded after it', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
@@ -77,7 +73,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
   });
 
   it('synchronised diagnosis and unit test: a run left under way shows on its home', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
@@ -103,7 +99,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
   });
 
   it('unit test: the sets of the first unit with their buttons and accuracies; a run opened with its set and status', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, '单元测试 ✓').click();
@@ -127,7 +123,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
   });
 
   it('study plan: the level path, the rules, a practice with the score bubble, the warning after five wrong answers, new scores at home', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, 'AI练习 ✓').click();
@@ -171,7 +167,7 @@ describe.skipIf(!chromiumPath)('math homes in the browser', () => {
   });
 
   it('improvement home and page, and both study diaries, as their routes open them', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await openRoute(page, 'MathSpecailImproveSchoolHome');
     const unit = card(page, 'unit-card', '加与减（一）');

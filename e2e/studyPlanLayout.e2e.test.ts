@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, signedInPerTest, shown } from './browser';
 
 // Where the study-plan practice puts its pieces, measured in the built app: the robot at the top
 // right between the score and the scratch paper, clear of both and of the card's help button, and
@@ -17,14 +17,10 @@ async function box(locator: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe.skipIf(!chromiumPath)('study-plan practice layout', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('the robot stands at the top right beside the score; the ability leads the type tab', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, 'AI练习 ✓').click();

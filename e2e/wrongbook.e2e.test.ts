@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { visible, button, chromiumPath, openHomeSignedIn, seenRequests, type Session, shown, waitForRequests } from './browser';
+import { visible, button, chromiumPath, signedInPerTest, seenRequests, shown, waitForRequests } from './browser';
 
 /** Back through the stack until the home page shows. */
 async function backHome(page: Page) {
@@ -50,14 +50,10 @@ async function dropStroke(page: Page, key: string, by: 'mouse' | 'touch') {
 }
 
 describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSignedIn = signedInPerTest();
 
   it('a wrong math diagnosis answer is listed under its source and today, and a right redo clears it', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, practice } = session;
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
@@ -93,7 +89,7 @@ describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
   });
 
   it('the Chinese book: a lesson’s wrong answer listed with its choice redo, then the special book’s stroke-order redo by mouse and by touch', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, practice } = session;
     await shown(page, '课本同步 ✓').click();
     await shown(page, '1 秋天').click();
@@ -151,7 +147,7 @@ describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
   });
 
   it('a sentence knowledge point of the term and its redo in the building card, which sends nothing', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page, practice } = session;
     await openBook(page, '语文错题集');
     await button(page, '同步错题切换').click();
