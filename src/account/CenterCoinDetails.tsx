@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { ScreenProps } from '../navigation/navigationCore';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setVisibleSignIn } from '../store/userInfoActions';
 import { pxToDp } from '../util/tools';
@@ -11,7 +11,7 @@ import { BackButton } from '../ui/widgets/BackButton';
 import { FontFamilies } from '../ui/theme/theme';
 import coinIcon from './images/coin.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; coin: number; dispatch: AppDispatch };
+type Props = ScreenProps<'CenterCoinDetails'> & { coin: number; dispatch: AppDispatch };
 type Qr = { tips: string; size: number };
 type State = { qr: Qr | undefined };
 

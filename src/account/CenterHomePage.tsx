@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../navigation/navigationCore';
 import { settings } from '../config/settings';
 import { storage } from '../platform/storage';
 import { pick, type AppDispatch, type AppState } from '../store/store';
@@ -30,7 +30,7 @@ import animateCoin from './images/animateCoin.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'CenterHomePage'>['route'];
   token: string;
   currentUserInfo: UserRecord;
   coin: number;

@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { ScreenProps } from '../navigation/navigationCore';
 import { pick, type AppState } from '../store/store';
 import type { UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
@@ -12,7 +12,7 @@ import { BackButton } from '../ui/widgets/BackButton';
 import { FontFamilies } from '../ui/theme/theme';
 import arrowIcon from './images/arrowRight.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; currentUserInfo: UserRecord };
+type Props = ScreenProps<'CenterInfo'> & { currentUserInfo: UserRecord };
 type State = { editType: ProfileKind; editButtons: ReadonlyArray<ProfileButton> | undefined; showEdit: boolean };
 
 /** The profile page: avatar, nickname and sex, each opening the editor. */

@@ -1,14 +1,14 @@
 import React, { Component, createRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { ScreenProps } from '../navigation/navigationCore';
 import { settings } from '../config/settings';
 import { pxToDp } from '../util/tools';
 import { iosAgreementKey } from './iosAgreements';
 import { agreementPicture, creationAgreementUrl, isCreation, nominalSize, protocolBox } from './protocolPicture';
 import backIcon from './images/back.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: { img?: string } } } };
+type Props = ScreenProps<'ProtocolPage'>;
 type State = { protocolWidth: number; protocolHeight: number };
 
 /** One agreement as a tall picture. */

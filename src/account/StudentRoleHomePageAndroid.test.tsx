@@ -15,7 +15,7 @@ const { default: SignIn } = await import('./StudentRoleHomePageAndroid');
 const envelope = (body: unknown) => ({ data: body, status: 200 });
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
-function open(record: Record<string, unknown>, data?: unknown) {
+function open(record: Record<string, unknown>, data?: string) {
   store.dispatch(setUserInfoNow(record));
   return render(
     <Provider store={store}>

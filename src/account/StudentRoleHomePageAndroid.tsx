@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../navigation/navigationCore';
 import { settings } from '../config/settings';
 import { UpdateApp } from '../update/UpdateApp';
 import { deviceEvents } from '../platform/deviceEvents';
@@ -35,7 +35,7 @@ type Agreement = 'ruanjian' | 'yinsi' | 'ertong';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: { data?: unknown } };
+  route: ScreenProps<'StudentRoleHomePageAndroid'>['route'];
   currentUserInfo: UserRecord;
   dispatch: AppDispatch;
 };

@@ -16,9 +16,9 @@ export type ModuleRouteTable = {
   readonly dailyTaskChecks?: true;
 };
 
-// A row's data are checked against what its operation's route takes.
-const general = <K extends GeneralOperation>(operation: K, data?: OperationData<K>): ModuleRow => ({ operation, data });
-const math = <K extends MathOperation>(operation: K, data?: OperationData<K>): ModuleRow => ({ operation, math: true, data });
+// A row's data are checked against what its operation's route takes; the opener hands on a copy of them.
+const general = <K extends GeneralOperation>(operation: K, data?: OperationData<K> & object): ModuleRow => ({ operation, data });
+const math = <K extends MathOperation>(operation: K, data?: OperationData<K> & object): ModuleRow => ({ operation, math: true, data });
 
 export const REVIEW_ALIAS = 'chinese_toLookAllExercise';
 

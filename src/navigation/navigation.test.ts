@@ -33,7 +33,7 @@ describe('navigation classes', () => {
     [NavigationUtil.toWordAccumulation, 'wordAccumulation'],
     [NavigationMathUtil.toMathDoExercisePage, 'MathThinkingDoExercisePage'],
     [NavigationMathUtil.toMathReDoExercisePage, 'MathThinkingTrainingReDoExercisePage'],
-    [NavigationUtil.toHomePage, 'HomePage'],
+    [NavigationUtil.toChineseBagExercise, 'ChineseBagExercise'],
   ])('%# opens %s with data', (op, route) => {
     const { navigation } = handle();
     op({ navigation, data: { a: 1 } });
@@ -64,8 +64,8 @@ describe('navigation classes', () => {
       expect(navigation.navigate.mock.calls[0]).toEqual(['StudentRoleHomePageAndroid']);
     }
     const { navigation } = handle();
-    NavigationUtil.toStudentRoleHomePageAndroid({ navigation, data: { a: 1 } });
-    expect(navigation.navigate).toHaveBeenCalledWith('StudentRoleHomePageAndroid', { data: { a: 1 } });
+    NavigationUtil.toStudentRoleHomePageAndroid({ navigation, data: 'pupil1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('StudentRoleHomePageAndroid', { data: 'pupil1' });
   });
 
   it('toYuwenOrMathOrEng passes exercise_origin and data only', () => {

@@ -2,10 +2,10 @@
 import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
 import type { WrongbookParamList } from './params/wrongbookParams';
+import type { AccountParamList } from './params/accountParams';
 import type { ChinesePinyinParamList } from './params/pinyinParams';
 import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
 
-type AccountParamList = GroupParamList<'account', object>;
 type MathExerciseParamList = GroupParamList<'mathExercise', object>;
 type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
 type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
@@ -19,7 +19,7 @@ import { planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from
 import { rewardLine, StepBar } from './StepBar';
 import { logFailure } from '../../util/failureLog';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: UserRecord | undefined };
+type Props = ScreenProps<'CustomHomePage'> & { currentUserInfo: UserRecord | undefined };
 type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
 type AnswerView = { diagnosis(): ItemDiagnosis };
 /** One request of the run: an item's answer, or the set's close (a PUT). */
