@@ -19,7 +19,7 @@ vi.mock('../../media/RecordScoreButton', () => ({
 }));
 
 const { store } = await import('../../store/store');
-const { Submission } = await import('../../exercise/submission/submission');
+const { PressGate } = await import('../../exercise/submission/pressGate');
 const { exerciseItem } = await import('../players/playerGate');
 const { EnglishChoiceTopic } = await import('../players/EnglishChoiceTopic');
 const { EnglishSpeakTopic } = await import('../players/EnglishSpeakTopic');
@@ -43,12 +43,12 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const choice = { exercise_id: 'c1', exercise_type_public: 'MCQ', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', choice_content: 'apple#pear#pear', answer_content: 'apple', diagnose_notes: 'n0#n1#n2', private_exercise_stem: '<p>Pick</p>' };
 const reading = { exercise_id: 'r1', exercise_type_public: 'FTB', knowledgepoint_type: '1', knowledge_point: 'apple', origin: 'o1', private_exercise_stem: '<p><span>Apple</span></p>' };
 
-/** A host's submission without the press pause, showing `exercises`' items. */
+/** A host's press gate without the press pause, showing `exercises`' items. */
 const gate = () => {
   const host = {
-    /** Like a host, the test draws again whenever the submission changes. */
+    /** Like a host, the test draws again whenever the gate changes. */
     redraw: undefined as (() => void) | undefined,
-    submission: new Submission<unknown>({ scope: undefined, send: () => Promise.resolve({}), pressMs: 0, changed: () => host.redraw?.() }),
+    submission: new PressGate({ pressMs: 0, changed: () => host.redraw?.() }),
     shows: (exercise: { exercise_id: string }) => host.submission.show(exerciseItem(exercise)),
   };
   return host;

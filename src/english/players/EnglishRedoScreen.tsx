@@ -1,4 +1,3 @@
-import { routeScope } from '../../exercise/submission/submission';
 import React, { Component, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -12,7 +11,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { firstExercise } from '../desk/deskRecord';
 import background from '../study/img/background.svg';
-import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { PressGate } from '../../exercise/submission/pressGate';
 import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
@@ -30,9 +29,8 @@ const PAUSE_MS = 500;
 export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
   private unmounted = false;
-  /** Nothing is saved here: the submission only paces Next and holds it while a help or the praise is shown. */
-  private readonly answers = new HeldAnswers<never>({ scope: routeScope(this.props), send: () => Promise.resolve(), changed: () => undefined });
-  private readonly submission = this.answers.submission;
+  /** Nothing is saved here: the gate only paces Next and holds it while a help or the praise is shown. */
+  private readonly gate = new PressGate();
 
   override componentDidMount() {
     const exercise_id = this.props.route.params?.data?.exercise_id;
@@ -41,7 +39,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
       .then((reply) => {
         if (this.unmounted) return;
         const exercise = firstExercise<EnglishExercise>(reply.data);
-        if (exercise) this.submission.show(exerciseItem(exercise));
+        if (exercise) this.gate.show(exerciseItem(exercise));
         this.setState({ exercise, loaded: true });
       })
       .catch(() => undefined);
@@ -49,7 +47,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.unmounted = true;
-    this.answers.dispose();
+    this.gate.dispose();
     // the record list reloads when the pupil comes back to it
     deviceEvents.emit('backRecordList');
   }
@@ -58,7 +56,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
     if (result.correct !== 1) return;
     playPraiseSound();
     this.setState({ visibleGood: true });
-    this.answers.pause(PAUSE_MS, () => this.setState({ visibleGood: false }));
+    this.gate.pause(PAUSE_MS, () => this.setState({ visibleGood: false }));
   };
 
   override render() {
@@ -68,7 +66,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
-        {this.props.renderArea(exercise, loaded, this.praise, this.submission)}
+        {this.props.renderArea(exercise, loaded, this.praise, this.gate)}
         {visibleGood ? (
           <View testID="redo-praise" style={StyleSheet.absoluteFill} pointerEvents="none">
             <GreatAnimation />

@@ -1,5 +1,5 @@
 import { getDebounceTime } from '../../../engines/math/commonUtils';
-import { Submission } from '../../../exercise/submission/submission';
+import { PressGate } from '../../../exercise/submission/pressGate';
 import { toast } from '../../../platform/toast';
 import type { TopicEntry } from './testPlan';
 
@@ -17,11 +17,10 @@ export const flagged = (list: readonly TopicEntry[], index: number, colorFlag: 1
   list.map((entry, i) => (i === index ? { ...entry, colorFlag } : entry));
 
 /** A geometry test's presses: debounced, and held while a verdict's toast is up. Nothing is saved. */
-export const testPresses = (): Submission<never> =>
-  new Submission<never>({ scope: undefined, send: () => Promise.reject(new Error('a geometry test is judged on the device only')), pressMs: getDebounceTime() });
+export const testPresses = (): PressGate => new PressGate({ pressMs: getDebounceTime() });
 
 /** The verdict's toast, holding the presses until it closes; `then` runs unless the screen has closed. */
-export function verdictToast(presses: Submission<never>, text: string, seconds: number, then: () => void): void {
+export function verdictToast(presses: PressGate, text: string, seconds: number, then: () => void): void {
   void presses.hold(new Promise<void>((done) => toast.show(text, seconds, done))).then(() => {
     if (!presses.disposed) then();
   });
