@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeCheckIn, chromiumPath, openApp, openHomeSignedIn, stackState, waitForRequests, type Session } from './browser';
+import { closeCheckIn, chromiumPath, openApp, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -46,14 +46,11 @@ async function throughConsent(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSession = sessionPerTest(openApp);
+  const openSignedIn = signedInPerTest();
 
   it('first start: splash, consent, home; the next start skips consent; the policy opens from consent', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await page.getByText('点击继续').waitFor();
     // the splash clip ends by itself and goes on
@@ -78,7 +75,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('refusing consent leaves the app and stores nothing, so the next start asks again', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await page.getByText('点击继续').click();
     await page.getByText('不同意').click();
@@ -91,7 +88,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('phone road: validity, code, agreement tip, expired and dropped replies, sign-in; profile change; logout', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await throughConsent(page);
     await openFromHome(page);
@@ -160,7 +157,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('account road: wrong password, throttled taps, sign-in, the record and the guest after logout', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     // The throttle's five seconds pass on the page's clock, not the test's.
     await page.clock.install();
@@ -212,7 +209,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('the picker of the home page: grade, term and edition remembered under the pupil’s name, sent in the headers', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await throughConsent(page);
     await openFromHome(page);
@@ -244,7 +241,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('an unknown phone gets the server’s text, the countdown runs on and nothing is stored', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await throughConsent(page);
     await openFromHome(page);
@@ -262,7 +259,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   });
 
   it('a session that expires while the pupil works: the app says so and opens the sign-in screen', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     // the next request, whichever it is, finds the session expired
     await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/', mode: 'expire' }) });

@@ -297,17 +297,20 @@ export function signedInSession(chromiumArgs: string[] = []): { readonly session
 }
 
 /**
- * A signed-in app of its own for each test of the enclosing describe: the returned opener starts one
- * as `openHomeSignedIn` does, and it is closed after the test.
+ * An app of its own for each test of the enclosing describe: the returned opener starts one with
+ * `start`, and it is closed after the test.
  */
-export function signedInPerTest(): (...start: Parameters<typeof openHomeSignedIn>) => Promise<Session> {
+export function sessionPerTest<A extends unknown[]>(start: (...args: A) => Promise<Session>): (...args: A) => Promise<Session> {
   let opened: Session | undefined;
   afterEach(async () => {
     await opened?.close();
     opened = undefined;
   });
-  return async (...start) => (opened = await openHomeSignedIn(...start));
+  return async (...args) => (opened = await start(...args));
 }
+
+/** A signed-in app of its own for each test of the enclosing describe, opened as `openHomeSignedIn` does. */
+export const signedInPerTest = () => sessionPerTest(openHomeSignedIn);
 
 /** One API request as the practice server logged it. */
 export type SeenRequest = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };

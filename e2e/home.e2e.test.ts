@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shown, chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session } from './browser';
+import { shown, chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session, sessionPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
@@ -29,14 +29,10 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openFreshSession = sessionPerTest(openHome);
 
   it('a guest sees the server’s tabs and tiles; a tile asks its coins with the alias and opens its route', async () => {
-    session = await openHome(false);
+    const session = await openFreshSession(false);
     const { page } = session;
     for (const tab of ['幼小衔接', '语文', '数学', '英语', '编程']) await shown(page, tab).waitFor();
     await shown(page, '专项训练').waitFor();
@@ -58,7 +54,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
   });
 
   it('a signed-in pupil gets the check-in popup, the gift, and the popup again on return to the foreground', async () => {
-    session = await openHome(true, { giftDue: true });
+    const session = await openFreshSession(true, { giftDue: true });
     const { page, practice } = session;
     const popup = page.getByTestId('sign-in-modal');
     await popup.waitFor();
@@ -80,7 +76,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
   });
 
   it('daily tasks: stepped bars, a claim pays and ticks the step; the coin statement pages through its tabs', async () => {
-    session = await openHome(true);
+    const session = await openFreshSession(true);
     const { page } = session;
     await page.getByTestId('sign-in-modal').getByText('确认').click();
     await page.getByLabel('每日任务').click();
@@ -115,7 +111,7 @@ describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser'
   });
 
   it('the reward overlay runs in the browser and clears its flag when both phases end', async () => {
-    session = await openHome(false);
+    const session = await openFreshSession(false);
     const { page } = session;
     // No built screen asks for the last-topic reward yet: raise the flag the look-up raises.
     await dispatchInApp(page, { type: 'userInfo/setShowRewardCoin', data: true });

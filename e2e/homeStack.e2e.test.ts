@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, shown, stackState, waitForRequests, type Session } from './browser';
+import { chromiumPath, openApp, shown, stackState, waitForRequests, type Session, sessionPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The home page is one place in the app's stack: the first screens land on it, signing in returns to
@@ -30,14 +30,10 @@ async function signIn(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('the home page on the stack', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSession = sessionPerTest(openApp);
 
   it('signing in, out and in again returns each time to the one home page, which checks in once per sign-in', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page, practice } = session;
     await pastSplash(session, { agreed: true });
     await shown(page, '学习区').waitFor();
@@ -64,7 +60,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
   });
 
   it('first start: consent over the home page, then the home page alone', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await pastSplash(session, { agreed: false });
     await page.getByText('同意并继续').waitFor();
@@ -76,7 +72,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
   });
 
   it('a link opened during the splash shows its screen over the home page, and back leads home', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await page.evaluate(() => localStorage.setItem('agreeStatus', 'true'));
     await page.reload();
@@ -93,7 +89,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
   });
 
   it('on a fresh profile a link opened during the splash waits for the consent, then opens over the home page', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page } = session;
     await page.getByText('点击继续').waitFor();
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, type Session } from './browser';
+import { chromiumPath, openApp, sessionPerTest } from './browser';
 
 /** Puts a newer deployment on the practice update service. */
 async function offerRelease(baseUrl: string, release: Record<string, unknown>) {
@@ -17,14 +17,10 @@ async function toForeground(page: Page) {
 }
 
 describe.skipIf(!chromiumPath)('hot update in the browser', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const openSession = sessionPerTest(openApp);
 
   it('asks, downloads the checked deployment, switches by reloading and marks it good', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page, baseUrl } = session;
     await page.getByText('点击继续').waitFor();
     await offerRelease(baseUrl, { name: 'v2', description: '修复问题' });
@@ -52,7 +48,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
   });
 
   it('a deployment whose digest does not match is not switched to', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page, baseUrl } = session;
     await offerRelease(baseUrl, { name: 'v3', description: '', tamper: true });
     await page.reload();
@@ -63,7 +59,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
   });
 
   it('returns to the foreground while the question shows add none; after "否" the next return asks once', async () => {
-    session = await openApp();
+    const session = await openSession();
     const { page, baseUrl } = session;
     await page.getByText('点击继续').waitFor();
     await offerRelease(baseUrl, { name: 'v2', description: '修复问题' });
