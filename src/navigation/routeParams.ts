@@ -2,6 +2,7 @@
 import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
 import type { WrongbookParamList } from './params/wrongbookParams';
+import type { StatisticsParamList } from './params/statisticsParams';
 import type { AccountParamList } from './params/accountParams';
 import type { ChinesePinyinParamList } from './params/pinyinParams';
 import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
@@ -15,7 +16,6 @@ type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
 type MathThinkingParamList = GroupParamList<'mathThinking', object>;
 type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;
 type MathProgramParamList = GroupParamList<'mathProgram', object>;
-type StatisticsParamList = GroupParamList<'statistics', object>;
 type SquareParamList = GroupParamList<'square', object>;
 
 type ParamList = AccountParamList & MathExerciseParamList & ChineseHomeworkParamList & ChinesePinyinParamList &

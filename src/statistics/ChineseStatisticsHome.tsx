@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../navigation/navigationCore';
 import goBackImg from '../images/statisticsGoBack.png';
 import { pxToDp } from '../util/tools';
 import ChineseStatisticsPanel from './chinese/ChineseStatisticsPanel';
 import EnglishStatisticsPanel from './english/EnglishStatisticsPanel';
 import type { Subject } from './period';
 
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: { updata?: () => void } } } };
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseStatisticsHome' | 'EnglishStatisticsHome'>['route'] };
 
 /** The statistics home: a back button over the panel of the chosen subject, built anew on each change. */
 export function StatisticsHome({ first, ...props }: Props & { first: Subject }) {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -18,15 +18,14 @@ import { ChartBox, MessageBox } from '../figures';
 import { EMPTY_TREND, readTrendReply, trendOf, weekRankingText, type Trend } from '../trend';
 import { EMPTY_REPORT, readAbilityReport, type AbilityReport } from './abilityReport';
 
-type ItemData = { englishType?: string; type?: string; exercise_element?: string; rate_correct?: unknown; rate_speed?: unknown; updata?: () => void };
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: ItemData } }; user: UserRecord };
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseStatisticsItem'>['route']; user: UserRecord };
 type State = { rate_correct: unknown; rate_speed: unknown; category: string; report: AbilityReport; showBars: boolean; trend: Trend };
 
 const SPEED_RULE = '90%及以上答题时间低于建议答题时间为优秀；80%-89%为良好；79%及以下为较慢。';
 
 /** One Chinese ability on a page of its own: figures, knowledge report and Zun-score trend. */
 class ChineseStatisticsItem extends Component<Props, State> {
-  private readonly data: ItemData = this.props.route?.params?.data ?? {};
+  private readonly data = this.props.route?.params?.data ?? {};
   private readonly key = String(this.data.englishType ?? '');
   override state: State = {
     rate_correct: this.data.rate_correct, rate_speed: this.data.rate_speed, category: this.key === 'read' ? '1' : '',

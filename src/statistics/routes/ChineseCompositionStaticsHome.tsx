@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, RouteData, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
@@ -20,8 +20,8 @@ import { categoryChart, readCompositionOverview, type RateRecord } from '../writ
 import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 
-export type CompositionRouteData = { type?: string; exercise_element?: string; updata?: () => void; namelist?: string[] };
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: CompositionRouteData } }; user: UserRecord };
+export type CompositionRouteData = RouteData<'ChineseCompositionStaticsHome'>;
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseCompositionStaticsHome'>['route']; user: UserRecord };
 type State = {
   abilities: RateRecord[];
   categories: RateRecord[];

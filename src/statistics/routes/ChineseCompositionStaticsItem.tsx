@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -15,7 +15,7 @@ import { readSubTypeCards, type SubTypeCard } from '../writing/writingStats';
 import type { CompositionRouteData } from './ChineseCompositionStaticsHome';
 import { RouteBar } from './RouteBar';
 
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: CompositionRouteData } }; user: UserRecord };
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseCompositionStaticsItem'>['route']; user: UserRecord };
 type State = { selected: string; cards: SubTypeCard[] };
 
 const BLUE_CHIPS: ChipLook = StyleSheet.create({

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -21,8 +21,7 @@ import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 import { SentenceStaticsItem } from './SentenceStaticsItem';
 
-type RouteData = { type?: string; englishType?: string; exercise_element?: string; updata?: () => void };
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: RouteData } }; user: UserRecord };
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseSentenceStatics'>['route']; user: UserRecord };
 type State = {
   items: SmartItem[];
   right_rate: number | string;
@@ -39,7 +38,7 @@ type State = {
 class ChineseSentenceStatics extends Component<Props, State> {
   override state: State = { items: [], right_rate: 0, rate_speed: '', strong: '', weak: '', trend: EMPTY_TREND, showRanking: false, showDetail: false };
   private mounted = false;
-  private readonly data: RouteData = this.props.route?.params?.data ?? {};
+  private readonly data = this.props.route?.params?.data ?? {};
 
   override componentDidMount() {
     this.mounted = true;

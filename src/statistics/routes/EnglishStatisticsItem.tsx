@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import goBackImg from '../../images/statisticsGoBack.png';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -14,8 +14,7 @@ import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { abilityCardSize, readElementStatistics, type AbilityCount, type KnowledgeRate } from '../english/englishItem';
 
-type ItemData = { exercise_element?: string; type?: string; updata?: () => void };
-type Props = { navigation: NavigationHandle; route?: { params?: { data?: ItemData } }; user: UserRecord; textBookCode?: string };
+type Props = { navigation: NavigationHandle; route?: ScreenProps<'EnglishStatisticsItem'>['route']; user: UserRecord; textBookCode?: string };
 type State = { abilities: AbilityCount[]; knowledge: KnowledgeRate[] };
 
 const BOX_COLORS = [{ tint: '#77D102', track: '#E4F6CC' }, { tint: '#FCAC14', track: '#FEEED0' }];
@@ -24,7 +23,7 @@ const BOX_COLORS = [{ tint: '#77D102', track: '#E4F6CC' }, { tint: '#FCAC14', tr
 class EnglishStatisticsItem extends Component<Props, State> {
   override state: State = { abilities: [], knowledge: [] };
   private mounted = false;
-  private readonly data: ItemData = this.props.route?.params?.data ?? {};
+  private readonly data = this.props.route?.params?.data ?? {};
 
   override componentDidMount() {
     this.mounted = true;
