@@ -1,7 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, openHomeSignedIn, shown, type Session } from './browser';
+import { chromiumPath, shown, signedInPerTest } from './browser';
 
 // Pinyin with tone marks is drawn from the shipped face, not from whatever the machine has, and a
 // text that names no family is drawn in the app's text family.
@@ -17,11 +17,10 @@ async function answer(page: Page, option: string) {
 }
 
 describe.skipIf(!chromiumPath)('pinyin face', () => {
-  let session: Session | undefined;
-  afterAll(() => session?.close());
+  const openSignedIn = signedInPerTest();
 
   it('the word accumulation card draws pinyin options in the pinyin face, characters in the text family', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '字词积累 ✓').click();
     await shown(page, '春天来了').click();
@@ -31,12 +30,10 @@ describe.skipIf(!chromiumPath)('pinyin face', () => {
     await shown(page, '“春”的读音是哪一个？').waitFor();
     for (const syllable of ['chūn', 'cūn', 'chún']) expect(await familyOf(page, syllable)).toBe('Mirelo-Pinyin');
     expect(session.errors).toEqual([]);
-    await session.close();
-    session = undefined;
   });
 
   it('draws a toned syllable in the pinyin face, its tone-marked letter from the face’s Latin Extended part', async () => {
-    session = await openHomeSignedIn();
+    const session = await openSignedIn();
     const { page } = session;
     await shown(page, '语文').click();
     await shown(page, '识字森林 ✓').click();

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openHomeSignedIn, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The sentence-improvement road, opened by route: statistics, a category's tree, a type's
@@ -9,41 +9,39 @@ const TOPICS = '/chinese_blue/ab_stu_inspect_exercise';
 const SAVE = '/chinese_blue/ab_stu_sen_single';
 
 describe.skipIf(!chromiumPath)('sentence improvement in the browser', () => {
-  let session: Session;
-  beforeAll(async () => void (session = await openHomeSignedIn()), 120000);
-  afterAll(() => session?.close());
+  const app = signedInSession();
 
-  const button = (name: string) => session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const saves = async (count: number) => (await waitForRequests(session.practice, (r) => r.method === 'POST' && r.path === SAVE, count)).map((r) => r.body);
-  const card = (name: string) => session.page.getByTestId(`sentence-category-${name}`).filter({ visible: true });
+  const button = (name: string) => app.session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const saves = async (count: number) => (await waitForRequests(app.session.practice, (r) => r.method === 'POST' && r.path === SAVE, count)).map((r) => r.body);
+  const card = (name: string) => app.session.page.getByTestId(`sentence-category-${name}`).filter({ visible: true });
 
   async function openType(category: string, type: string) {
     await card(category).getByRole('button', { name: '专项学习' }).click();
     await button(category).click();
     await button(type).click();
-    await shown(session.page, /^1、/).waitFor();
+    await shown(app.session.page, /^1、/).waitFor();
     await button('开始学习').click();
-    await shown(session.page, `能力提升宝典：${type}`).waitFor();
+    await shown(app.session.page, `能力提升宝典：${type}`).waitFor();
     await button('开始练习').click();
   }
 
   async function pick(slot: number, word: string) {
-    const box = session.page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
+    const box = app.session.page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
     await box.getByRole('button').first().click();
     await box.getByText(word, { exact: true }).click();
   }
 
   async function tryOnce(words: [string, string], verdict: string) {
-    const preview = session.page.getByTestId('sentence-preview');
+    const preview = app.session.page.getByTestId('sentence-preview');
     await pick(1, words[0]);
     await pick(3, words[1]);
     await expect.poll(() => preview.textContent()).toContain(words[0]);
     await button('下一题').click();
-    await shown(session.page, verdict).waitFor();
+    await shown(app.session.page, verdict).waitFor();
   }
 
   it('statistics, tree, explanation and a special-study set of three tries with the first saved', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await openRoute(page, 'SpeSentenceStatics');
     await shown(page, '句子提升').waitFor();
     await card('扩句').getByText('75%').waitFor();
@@ -83,7 +81,7 @@ describe.skipIf(!chromiumPath)('sentence improvement in the browser', () => {
   });
 
   it('an AI pooled-word set: a wrong answer brings the pushed follow-up, every attempt is saved and the set closes', async () => {
-    const { page, practice } = session;
+    const { page, practice } = app.session;
     await button('返回').click();
     await button('返回').click();
     await openType('智能造句', '关联词运用');
@@ -122,6 +120,6 @@ describe.skipIf(!chromiumPath)('sentence improvement in the browser', () => {
     // The follow-up is not counted: one right and one wrong set topic.
     await shown(page, /^正确:\s*1\s*题$/).waitFor();
     await shown(page, /^错误:\s*1\s*题$/).waitFor();
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 });
