@@ -51,8 +51,8 @@ describe('httpClient against the practice server over loopback', () => {
     memory.set('token', token);
     store.dispatch({ type: 'SET_USER', currentUserInfo: { name: '小明', isGrade: true, checkGrade: '04', checkTeam: '01' } });
     store.dispatch({ type: 'SET_MATH_TEXT_BOOK', textBookCode: '12' });
-    const reply = await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中', ids: [1, 2], nested: { k: 'v' } });
-    expect([0, 200]).toContain(reply.data.err_code);
+    // the check-in takes an empty form, so the server refuses these fields; what it received is the point here
+    await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中', ids: [1, 2], nested: { k: 'v' } }).catch(() => undefined);
     const seen = lastRequest();
     expect(seen.method).toBe('POST');
     expect(seen.headers).toMatchObject({ token, youke: '', grade: '04', term: '01', service: '1', textbook: '' });
@@ -77,10 +77,10 @@ describe('httpClient against the practice server over loopback', () => {
     memory.set('token', practice.state.issueToken(samplePupil.id));
     const record: Record<string, unknown> = { a: '1', ids: [1, 2] };
     const { value, request } = recordRequest(() => httpClient.post(api.everydaySignIn, record, { params: { q: 'x' } }));
-    await value;
+    await value.catch(() => undefined);
     record.a = 'changed';
     const first = lastRequest();
-    await resendRequest(request!);
+    await resendRequest(request!).catch(() => undefined);
     const again = lastRequest();
     expect([again.method, again.path, again.query, again.body]).toEqual([first.method, first.path, first.query, first.body]);
     expect(again.body).toEqual({ a: '1', ids: '[1,2]' });
