@@ -110,5 +110,6 @@ export const cleverCalculationRow: SubmissionRow = {
   settled: ({ page }) => shown(page, '43').first().waitFor(),
   verdict: (body) => body.correction,
   right: '1',
+  coversNextItem: '/student_blue/card/module_coin',
   nextItem: { shown: async ({ page }) => button(page, 'submit'), answer: ({ page }) => tapKeys(page, '4 7 3') },
 };

@@ -46,6 +46,11 @@ export type SubmissionRow = {
   ownSave?(request: SeenRequest): boolean;
   /** What a failed save keeps on the device besides itself: the set close filed with a set's last answer. */
   keptBesides?: number;
+  /**
+   * For `lateSecondTapTable`: the API path whose reply puts something over the next item as it comes
+   * (the coin reward's spin); refused once there, so the late tap meets the item itself.
+   */
+  coversNextItem?: string;
   /** The item a right answer moves on to, answered right in its turn (for `lateSecondTapTable`). */
   nextItem?: {
     /** Its submit button, once the item is shown. */
@@ -66,8 +71,11 @@ const FAILURES = [
 const DOUBLE_TAP_GAP_MS = 60;
 /** A tap made once the press gate has passed: the stimulus of a slow second tap, not a wait for the app. */
 const AFTER_GATE_MS = 1200;
-/** A slower finger's second tap: past the buttons' debounce, as the next item has just come. */
-const LATE_SECOND_TAP_MS = 400;
+/**
+ * How long the right answer's save is held, so the next item comes only after the buttons' debounce
+ * has run out: a late second tap on it then meets the new item's own refusal, not the debounce.
+ */
+const LATE_SAVE_HELD_MS = 1500;
 
 const apiPathOf = (url: string) => {
   const { pathname } = new URL(url);
@@ -231,16 +239,19 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
     for (const row of rows) {
       const next = row.nextItem;
       if (!next) throw new Error(`${row.screen}: no next item to tap on`);
-      it(`${row.screen}: a second tap ${LATE_SECOND_TAP_MS} ms after a right answer, on the item it moved on to, answers nothing there`, async () => {
+      it(`${row.screen}: a second tap past the debounce, on the item a slow save moved on to, answers nothing there`, async () => {
         await home(ctx());
         await row.open(ctx());
         const before = seenRequests(session.practice, (r) => r.path.startsWith(row.save)).length;
         await row.answer(ctx());
-        const first = Date.now();
+        await practiceNext(session, { path: row.save, mode: 'slow', ms: LATE_SAVE_HELD_MS, times: 1 });
+        if (row.coversNextItem) await practiceNext(session, { path: row.coversNextItem, mode: 'fail', times: 1 });
         await row.submit(ctx()).click();
+        const tapped = Date.now();
         await row.settled(ctx());
         const submit = await next.shown(ctx());
-        await tapNoSooner(session.page, submit, first + LATE_SECOND_TAP_MS);
+        // the first tap was taken by the time its click returned: this one falls outside its debounce
+        await tapNoSooner(session.page, submit, tapped + AFTER_GATE_MS);
         // the new item is still open: the pupil answers it, and only that answer is saved for it
         await next.answer(ctx());
         await submit.click();
