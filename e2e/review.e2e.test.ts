@@ -101,7 +101,12 @@ describe.skipIf(!chromiumPath)('the exercise review in the browser', () => {
     await rows(page).filter({ hasText: /^\d+a查看习题$/ }).click();
     await shown(page, 'a 的习题').waitFor();
     await waitForRequests(practice, (r) => r.path === '/student_blue/pinyin/test_all_exercise' && r.query.p_id === '201');
-    await rows(page).first().click();
+    // a tap on the row's stem, drawn in a frame of its own, opens the exercise too
+    const stem = rows(page).first().locator('iframe');
+    await stem.waitFor();
+    await expect.poll(async () => (await stem.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+    const box = (await stem.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => stackTop(page)).toBe('ChinesePinyinDoWrongExercise');
     for (let i = 0; i < 3; i++) await back(page);
 
