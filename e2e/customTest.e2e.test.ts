@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdToRead } from './answering';
 import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
@@ -7,6 +8,18 @@ import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests
 // several-choice item, and ends with the reward the server gives.
 
 const STUDENT = '/student_blue/customized/save_student_records';
+
+/** Notes the address of every sound the page starts. */
+const watchPlays = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { plays: string[] };
+    w.plays = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.plays.push(this.src);
+      return play.call(this);
+    };
+  });
 
 describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
   const app = signedInSession(FAKE_MEDIA_ARGS);
@@ -24,6 +37,13 @@ describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
     const [heart] = await waitForRequests(session.practice, '/student_blue/customized/save_heart_records');
     expect(heart!.body).toEqual({ exercise_id: 'h1', answer_content: '数学', exercise_set_id: expect.stringMatching(/^cs-/) });
 
+    // the module item's stem is drawn in a frame of its own; a tap where it is drawn plays the stem's audio
+    await watchPlays(page);
+    const stem = page.locator('iframe').filter({ visible: true });
+    await expect.poll(async () => (await stem.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+    const box = (await stem.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { plays: string[] }).plays)).toEqual([expect.stringMatching(/\/reading\/audio\/autumn\.wav$/)]);
     await option('C.三个');
     await next();
     expect((await waitForRequests(session.practice, STUDENT))[0]!.body).toMatchObject({ exercise_id: 'c1', answer_content: '三个', correction: '1' });

@@ -33,6 +33,12 @@ describe('WebView', () => {
     expect(frame.contentWindow).not.toBe(other.frame.contentWindow);
   });
 
+  it('lets taps through to what lies under the frame only when the page just shows', () => {
+    const page = (passTaps?: boolean) =>
+      render(<WebView html="<p>x</p>" messageFormat={/^$/} onMessage={() => undefined} passTaps={passTaps} />).container.querySelector('iframe')!;
+    expect([page(true), page(false), page()].map((frame) => frame.style.pointerEvents)).toEqual(['none', '', '']);
+  });
+
   it('sends texts to its own frame', () => {
     const { frame, ref } = showPage();
     const sent = vi.spyOn(frame.contentWindow!, 'postMessage');

@@ -20,6 +20,8 @@ type Props = {
   allowModals?: boolean;
   /** A Content-Security-Policy the page is held to from its first element on; it must allow `BRIDGE_SCRIPT`. */
   contentPolicy?: string;
+  /** The page only shows: taps and clicks go to what lies under the frame, as they would on page text. */
+  passTaps?: boolean;
 };
 
 // Pages post with window.ReactNativeWebView.postMessage(text), as they would in an app's web view.
@@ -31,7 +33,7 @@ const policyElement = (policy: string) =>
 
 /** A page in a sandboxed frame of its own origin: it may run its scripts but reaches nothing of the app's. */
 export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
-  { html, messageFormat, onMessage, style, title = 'page', onLoad, allowModals = false, contentPolicy },
+  { html, messageFormat, onMessage, style, title = 'page', onLoad, allowModals = false, contentPolicy, passTaps = false },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -64,7 +66,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
         sandbox={allowModals ? 'allow-scripts allow-modals' : 'allow-scripts'}
         srcDoc={(contentPolicy === undefined ? '' : policyElement(contentPolicy)) + BRIDGE + html}
         onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
+        style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block', pointerEvents: passTaps ? 'none' : undefined }}
       />
     </View>
   );

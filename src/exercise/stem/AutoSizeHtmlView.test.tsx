@@ -21,6 +21,8 @@ describe('AutoSizeHtmlView', () => {
 
   it('keeps a given width, takes five reports, stops the page on the sixth and still follows later growth', () => {
     const { report, box, sent, view } = show({ value: '<p>a</p>', width: 300 });
+    // the frame only shows: a tap on it belongs to what holds it
+    expect(view.container.querySelector('iframe')!.style.pointerEvents).toBe('none');
     for (let i = 1; i <= 5; i += 1) report(`350#${i * 10}`);
     expect([box().width, box().height]).toEqual(['300px', '50px']);
     expect(sent).not.toHaveBeenCalled();

@@ -28,7 +28,7 @@ export function autoSizePage(value: string, { divStyle, pStyle, spanStyle, imgSt
   );
 }
 
-/** A server HTML fragment in a transparent web view that takes the size of its content. */
+/** A server HTML fragment in a transparent web view that takes the size of its content; taps go to what holds it. */
 export function AutoSizeHtmlView(props: Props) {
   const { value, width, height, divStyle, pStyle, spanStyle, imgStyle } = props;
   const page = useRef<WebViewHandle>(null);
@@ -44,7 +44,7 @@ export function AutoSizeHtmlView(props: Props) {
   const box = { width: width ?? size.width, height: size.height };
   return (
     <View style={[styles.holder, box]}>
-      <WebView ref={page} html={html} messageFormat={SIZE_REPORT} onMessage={onMessage} style={box} />
+      <WebView ref={page} html={html} messageFormat={SIZE_REPORT} onMessage={onMessage} style={box} passTaps />
     </View>
   );
 }

@@ -24,6 +24,8 @@ describe('richShowViewNew', () => {
   it('takes the posted width and height, or only the height when a width is given', () => {
     const free = show({ value: '<p>a</p>' });
     expect(free.box().height).toBe('0px');
+    // the frame only shows: a tap on it belongs to what holds it
+    expect(free.view.container.querySelector('iframe')!.style.pointerEvents).toBe('none');
     free.report('320.5#48');
     expect([free.box().width, free.box().height]).toEqual(['320.5px', '48px']);
 

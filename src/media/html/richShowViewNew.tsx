@@ -19,7 +19,7 @@ type Props = {
 
 const SIZES: Readonly<Record<number, number>> = { 1: 40, 2: 50, 3: 35, 4: 60 };
 
-/** An HTML text in a transparent web view with the app's fonts, sized to its content. */
+/** An HTML text in a transparent web view with the app's fonts, sized to its content; taps go to what holds it. */
 function RichShowViewNew({ value, width, size, divStyle, pStyle, spanStyle, otherStyle, containerStyle }: Props) {
   const page = useRef<WebViewHandle>(null);
   const [frame, setFrame] = useState<{ width: number | '100%'; height: number }>({ width: '100%', height: 0 });
@@ -44,6 +44,7 @@ function RichShowViewNew({ value, width, size, divStyle, pStyle, spanStyle, othe
       html={html}
       messageFormat={SIZE_REPORT}
       onMessage={onMessage}
+      passTaps
       style={{ width: width ?? frame.width, height: frame.height, backgroundColor: 'transparent' }}
     />
   );

@@ -24,10 +24,11 @@ describe('RichTextView', () => {
     expect(container.querySelector('img')!.hasAttribute('onerror')).toBe(false);
   });
 
-  it('shows ruby in a frame sandboxed without same-origin and grows with its reports', () => {
+  it('shows ruby in a frame sandboxed without same-origin, passing taps to its holder, and grows with its reports', () => {
     const { container } = render(<RichTextView value={RUBY} width={600} size={2} />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.style.pointerEvents).toBe('none');
     fromFrame(frame, '612#208');
     expect(getComputedStyle(frame.parentElement!).height).toBe('216px');
   });

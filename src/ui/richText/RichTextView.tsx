@@ -23,7 +23,10 @@ type Props = {
 };
 type State = { height: number | '100%' };
 
-/** An HTML fragment from the server, sanitised, cleaned and sized to its content. */
+/**
+ * An HTML fragment from the server, sanitised, cleaned and sized to its content. Either path lets a
+ * tap through to what holds the view (a row, a choice): the fragment has no links or inputs of its own.
+ */
 export class RichTextView extends Component<Props, State> {
   override state: State = { height: '100%' };
   private readonly frame = createRef<WebViewHandle>();
@@ -48,7 +51,7 @@ export class RichTextView extends Component<Props, State> {
       this.reports.showing(page);
       return (
         <View style={{ width, height: this.state.height, alignItems: 'flex-start', backgroundColor: 'transparent' }}>
-          <WebView ref={this.frame} html={page} messageFormat={SIZE_REPORT} onMessage={this.onPageMessage} style={{ width, height: this.state.height }} />
+          <WebView ref={this.frame} html={page} messageFormat={SIZE_REPORT} onMessage={this.onPageMessage} style={{ width, height: this.state.height }} passTaps />
         </View>
       );
     }

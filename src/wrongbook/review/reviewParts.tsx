@@ -24,8 +24,7 @@ export function NumberedRow({ number, children, onPress }: { number: number; chi
   return (
     <Pressable accessibilityRole="button" testID="review-row" onPress={onPress} style={styles.row}>
       <Text style={styles.badge}>{number}</Text>
-      {/* the body only shows: a stem drawn in a frame would otherwise take the tap meant for the row */}
-      <View style={styles.rowBody} pointerEvents="none">{children}</View>
+      <View style={styles.rowBody}>{children}</View>
       <Text style={styles.look}>查看习题</Text>
     </Pressable>
   );
