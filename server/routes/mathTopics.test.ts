@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { practiceApi } from '../testing/practiceApi';
+import { samplePupil } from '../fixtures/accounts.js';
+import { diaryList } from '../fixtures/mathTopics/diary.js';
+import { zunPage } from '../../src/exercise/mathTopic/topicLists';
+import { correctionCode, getBasicRecordData } from '../../src/exercise/mathRecord/getBasicRecordData';
+import { prepareSave, setRecord, setRecordDue } from '../../src/math/origin/originSave';
+import { api as paths } from '../../src/net/api';
 
 const api = practiceApi({ perTest: true });
 const { call } = api;
@@ -49,5 +55,30 @@ describe('math answer record saves', () => {
     const again = { ...record, record_times: '2', ...('is_element_exercise' in record ? { is_element_exercise: '2' } : {}) };
     expect((await call('POST', path, again)).err_msg).toBe('只保存第一次作答');
     expect(await records()).toEqual([]);
+  });
+
+  it('takes each study-diary record as the app builds it from the diary list, at its kind\'s save, and the element sets\' records', async () => {
+    const { list } = zunPage(diaryList());
+    const pupil = { id: samplePupil.id, checkGrade: '03', checkTeam: '00' };
+    const sent: [string, string, string, number][] = [];
+    for (const [i, topic] of list.entries()) {
+      const record = getBasicRecordData('zunAB', topic, pupil, false, [], 0, '11', 'U3', 'L31', 'K301');
+      record.correction = correctionCode('zunAB', topic, true);
+      const isLast = i === list.length - 1;
+      const { entry, record: posted } = prepareSave('zunAB', topic, record, isLast, 3000);
+      sent.push([String(topic.type_key), 'POST', paths[entry!], (await call('POST', paths[entry!], posted)).err_code]);
+      if (setRecordDue('zunAB', topic, isLast)) {
+        sent.push([String(topic.type_key), 'PUT', paths.studentElementExercise, (await call('PUT', paths.studentElementExercise, setRecord(record, '1'))).err_code]);
+      }
+    }
+    // the study part's record names the pupil as student_code, as every record of the non-practical save does
+    expect(sent).toEqual([
+      ['element_exercise', 'POST', '/math_blue/record_self_exercise', 0],
+      ['element_exercise', 'PUT', '/math_blue/student_element_exercise', 0],
+      ['element_exercise', 'POST', '/math_blue/record_self_exercise', 0],
+      ['element_exercise', 'PUT', '/math_blue/student_element_exercise', 0],
+      ['sync_study', 'POST', '/student_blue/save_non_practical_exercise', 0],
+      ['collection_exercise', 'POST', '/student_blue/save_wrong_exercise_detail', 0],
+    ]);
   });
 });

@@ -64,7 +64,10 @@ describe('getBasicRecordData, by origin', () => {
   });
 
   it('study-diary forms by the kind of the topic', () => {
-    expect(build('zunAB', { ...topic, type_key: 'sync_study' })).toMatchObject({ answer_origin: '6', exercise_id: 'm1', triadic_relation: 'A+B', knowledge_code: 'K-topic', data_type: 'ZS' });
+    const study = build('zunAB', { ...topic, type_key: 'sync_study' });
+    expect(study).toMatchObject({ answer_origin: '6', exercise_id: 'm1', triadic_relation: 'A+B', knowledge_code: 'K-topic', data_type: 'ZS', student_code: 'stu-1' });
+    // the full form as it is: the non-practical save knows the pupil by student_code alone
+    expect(study).not.toHaveProperty('student_id');
     expect(build('zunAB', { ...topic, type_key: 'element_exercise' })).toMatchObject({
       answer_origin: '7', exercise_id: 'x1', student_id: 'stu-1', student_code: 'stu-1', spend_time: 60, exercise_category: 'element',
     });
