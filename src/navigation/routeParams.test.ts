@@ -30,6 +30,14 @@ describe('route params', () => {
       // @ts-expect-error a field the screen does not read: the reading's id is r_id
       util.toDoWrongExerciseRead({ navigation, data: { rid: 1 } });
       util.toDoWrongExerciseRead({ navigation, data: { r_id: 1, updata: () => undefined } });
+      // @ts-expect-error the composition chat is about one tag; a list of tags is the sentence chat's
+      util.toChineseCompAIHelp({ navigation, data: { inspect: '写人', tags: ['外貌'] } });
+      // @ts-expect-error the history's list is chosen by `type`
+      util.toSquareHistory({ navigation, data: { kind: 'history' } });
+      // @ts-expect-error a new composition's prompt is the prompt's record, not its text
+      util.toCompositionWriteCheckTitle({ navigation, data: { stem: '写一写你的家人', c_id: 'C11' } });
+      // the mind map sends every field of its record, so any field may come along
+      util.toCompositionWriteMindMap({ navigation, data: { grade_code: '03', myCheck: { title: '我的家' } } });
     };
     expectTypeOf(refused).toBeFunction();
   });

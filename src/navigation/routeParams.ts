@@ -6,17 +6,17 @@ import type { StatisticsParamList } from './params/statisticsParams';
 import type { AccountParamList } from './params/accountParams';
 import type { ChinesePinyinParamList } from './params/pinyinParams';
 import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
+import type { ChineseCompositionParamList } from './params/compositionParams';
+import type { SquareParamList } from './params/squareParams';
 
 type MathExerciseParamList = GroupParamList<'mathExercise', object>;
 type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
 type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
 type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;
-type ChineseCompositionParamList = GroupParamList<'chineseComposition', object>;
 type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
 type MathThinkingParamList = GroupParamList<'mathThinking', object>;
 type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;
 type MathProgramParamList = GroupParamList<'mathProgram', object>;
-type SquareParamList = GroupParamList<'square', object>;
 
 type ParamList = AccountParamList & MathExerciseParamList & ChineseHomeworkParamList & ChinesePinyinParamList &
   ChineseReadingParamList & ChineseSentenceParamList & ChineseCompositionParamList & EnglishUnitsParamList &

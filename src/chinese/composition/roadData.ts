@@ -24,7 +24,7 @@ export const categoryQuery = (user: UserRecord): Query =>
 export const withChosenType = (user: UserRecord, c_id: unknown): UserRecord => ({ ...user, c_id });
 
 /** The data of the road from a proposition or unit: the screen's own data, the chosen record, a copy of the stem and its record flag. */
-export function taskParams(own: Fields | undefined, chosen: Fields, stem: CompositionStem): Fields {
+export function taskParams(own: Fields | undefined, chosen: Fields, stem: CompositionStem) {
   return { ...own, ...chosen, stem: { ...stem }, has_record: stem.has_record };
 }
 

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -20,9 +20,7 @@ import { activityShareData, type ShareTarget } from '../share/storyShare';
 import aiAvatar from '../img/aiAvatar.svg';
 import { SquareStoryHeader } from '../detail/SquareStoryHeader';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: SquareCard } };
+type Props = ScreenProps<'SquareDoexercise'> & {
   questionMap: Readonly<Record<string, string>>;
   user: Record<string, unknown>;
   avatar: string;

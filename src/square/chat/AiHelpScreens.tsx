@@ -1,21 +1,21 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../navigation/navigationCore';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
 import type { MemberName } from './chatMembers';
 import { SquareChat } from './SquareChat';
 import saraHead from '../../exercise/aiChat/img/saraHead.svg';
 import backIcon from '../img/back.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } } };
+type HelpRoute = 'ChineseReadingAiHelp' | 'ChineseSyncReadingAiHelp' | 'EnglishGrammarAiHelp' | 'ChineseCompAIHelp' | 'EnglishWordsAIHelp' | 'ChineseAbSenAIHelp';
 
 const tablet = getIsTablet();
 
 /** A help route: the chat about the exercise, lesson or topic its opener named, over the course's background. */
-function helpRoute(member: MemberName, fields: readonly string[], background: string) {
-  function AiHelpRoute(props: Props) {
-    const data = props.route.params?.data ?? {};
+function helpRoute<R extends HelpRoute>(member: MemberName, fields: ReadonlyArray<Exclude<keyof RouteData<R>, 'updata'> & string>, background: string) {
+  function AiHelpRoute(props: ScreenProps<R>) {
+    const data: Readonly<Record<string, unknown>> = props.route.params?.data ?? {};
     const input = Object.fromEntries(fields.map((f) => [f, data[f]]));
     return (
       <View style={[styles.page, { backgroundColor: background }]}>
@@ -39,12 +39,12 @@ function helpRoute(member: MemberName, fields: readonly string[], background: st
 }
 
 const READING_BG = '#FFF4E0';
-export const ChineseReadingAiHelp = helpRoute('reading', ['r_id'], READING_BG);
-export const ChineseSyncReadingAiHelp = helpRoute('syncReading', ['exercise_id'], READING_BG);
-export const EnglishGrammarAiHelp = helpRoute('grammar', ['inspect'], READING_BG);
-export const ChineseCompAIHelp = helpRoute('composition', ['inspect', 'tag'], READING_BG);
-export const EnglishWordsAIHelp = helpRoute('words', ['origin'], READING_BG);
-export const ChineseAbSenAIHelp = helpRoute('abSentence', ['inspect', 'tags'], '#EAF6FF');
+export const ChineseReadingAiHelp = helpRoute<'ChineseReadingAiHelp'>('reading', ['r_id'], READING_BG);
+export const ChineseSyncReadingAiHelp = helpRoute<'ChineseSyncReadingAiHelp'>('syncReading', ['exercise_id'], READING_BG);
+export const EnglishGrammarAiHelp = helpRoute<'EnglishGrammarAiHelp'>('grammar', ['inspect'], READING_BG);
+export const ChineseCompAIHelp = helpRoute<'ChineseCompAIHelp'>('composition', ['inspect', 'tag'], READING_BG);
+export const EnglishWordsAIHelp = helpRoute<'EnglishWordsAIHelp'>('words', ['origin'], READING_BG);
+export const ChineseAbSenAIHelp = helpRoute<'ChineseAbSenAIHelp'>('abSentence', ['inspect', 'tags'], '#EAF6FF');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

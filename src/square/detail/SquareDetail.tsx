@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import CreateAgreementModal from '../../account/CreateAgreementModal';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { CREATION_COINS } from '../../home/homeConfig';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { staticUrls } from '../../net/staticUrls';
@@ -22,9 +22,7 @@ import { WordPopup } from './WordPopup';
 import type { StoryWordDetail } from './storyTokens';
 import { SquareStoryHeader } from './SquareStoryHeader';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: SquareCard & { updata?: () => void } } };
+type Props = ScreenProps<'SquareDetail'> & {
   token: string;
   squareType: string;
   coin: number;

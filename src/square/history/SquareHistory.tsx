@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -18,8 +18,7 @@ import { logFailure } from '../squareLog';
 import backIcon from '../img/back.svg';
 import noData from '../img/noData.svg';
 
-type Data = { type?: string; isBack?: boolean };
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Data } }; token: string; squareType: string };
+type Props = ScreenProps<'SquareHistory'> & { token: string; squareType: string };
 type State = { cards: SquareCard[]; loading: boolean; page: number; total: number; totalPage: number };
 
 /** The cards the pupil opened before, or the stories the pupil published. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -18,7 +18,7 @@ import { ALL_TAGS, joinPage, listQuery, readTags, type SquareCategory } from './
 import backIcon from '../img/back.svg';
 import historyIcon from '../img/history.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: SquareCategory } }; token: string; squareType: string };
+type Props = ScreenProps<'SquareHomeList'> & { token: string; squareType: string };
 type State = {
   cards: SquareCard[];
   loading: boolean;

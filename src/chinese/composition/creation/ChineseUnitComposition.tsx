@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -15,13 +15,13 @@ import type { UserRecord } from '../../../store/session';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { readUnits } from '../compositionReplies';
-import type { CompositionUnit, Fields } from '../compositionTypes';
+import type { CompositionUnit } from '../compositionTypes';
 import { queryOf, unitLabel, withChosenType } from '../roadData';
 import { entryStyles as styles } from './CompositionWriteHome';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseUnitComposition'> & { user: UserRecord };
 type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined };
 
 /** The textbook units of the pupil's grade and term, each with one prompt. */

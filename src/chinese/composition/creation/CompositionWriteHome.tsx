@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -12,12 +12,12 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { readPropositions } from '../compositionReplies';
-import type { Fields, Proposition } from '../compositionTypes';
+import type { Proposition } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'CompositionWriteHome'> & { user: UserRecord };
 type State = { list: Proposition[]; selected: Proposition | undefined; index: number; stemIndex: number };
 
 /** The propositions of the chosen sub-type, each with its numbered prompts. */
@@ -26,7 +26,7 @@ class CompositionWriteHome extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
   private mounted = false;
 
-  private get data(): Fields | undefined {
+  private get data(): RouteData<'CompositionWriteHome'> | undefined {
     return this.props.route.params?.data;
   }
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
@@ -17,7 +17,7 @@ import { creationStyles } from './ChineseDiaryCompositionType';
 import { creationPage } from './creationPages';
 import { esIdOf, isUnfinished, type CreationRecordItem } from './creations';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompositionRecord'> & { user: UserRecord };
 
 /** The creations of one writing prompt; each opens its whole mind map, "再写一篇" starts another. */
 class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationRecordItem> }> {
@@ -26,7 +26,7 @@ class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationR
   private readonly rest = scrollRest(() => this.source.next());
   private stopListening: (() => void) | undefined;
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'ChineseCompositionRecord'> {
     return this.props.route.params?.data ?? {};
   }
 

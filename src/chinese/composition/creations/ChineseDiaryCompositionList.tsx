@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
@@ -14,7 +14,7 @@ import { creationStyles } from './ChineseDiaryCompositionType';
 import { creationPage } from './creationPages';
 import { isUnfinished, type CreationRecordItem } from './creations';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseDiaryCompositionList'> & { user: UserRecord };
 type State = { paged: Paged<CreationRecordItem>; littlename: string };
 
 /** The creations of one sub-type, paged as the pupil scrolls, each opening its whole mind map or the model article. */
@@ -23,7 +23,7 @@ class ChineseDiaryCompositionList extends Component<Props, State> {
   override state: State = { paged: this.source.paged, littlename: '' };
   private readonly rest = scrollRest(() => this.source.next());
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'ChineseDiaryCompositionList'> {
     return this.props.route.params?.data ?? {};
   }
 

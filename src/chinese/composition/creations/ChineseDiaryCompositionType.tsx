@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch, type AppState } from '../../../store/store';
@@ -14,7 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { withChosenType } from '../roadData';
 import { cardStyleOf, pupilQuery, readCategories, titleOf, type CreationCategory, type CreationSubType } from './creations';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseDiaryCompositionType'> & { user: UserRecord };
 type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string };
 
 /** The categories of the pupil's creations and their sub-types, each leading to its creations. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -14,7 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { PagedSource, type Paged } from '../pagedList';
 import { readRecordPage, recordTarget, type DiaryRecordItem } from './diaryRecords';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseDiaryAllExerciseRecord'> & { user: UserRecord };
 type State = { paged: Paged<DiaryRecordItem>; littlename: string };
 
 /** A feature's answer sets of one diary day, paged as the pupil scrolls; each opens the record of its kind. */
@@ -23,7 +23,7 @@ class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
   override state: State = { paged: this.source.paged, littlename: '' };
   private readonly rest = scrollRest(() => this.source.next());
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'ChineseDiaryAllExerciseRecord'> {
     return this.props.route.params?.data ?? {};
   }
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -15,7 +15,7 @@ import { DiaryCalendar } from './DiaryCalendar';
 import { dateText, dayLabel, dayOf, MEDALS, medalOf, rateText, weekName, type Day } from './diaryDays';
 import { readDiaryDay, type DiaryDay, type DiaryFeatureRow } from './diaryRecords';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseDiaryHome'> & { user: UserRecord };
 type State = DiaryDay & { day: string; week: string; visible: boolean; current_time: string; shownDay: Day | undefined };
 
 /** The study diary of one day: figures per feature, the medal, the study days and the score; a calendar picks the day. @internal */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -24,7 +24,7 @@ import arrow from '../img/arrow.svg';
 import pencil from '../img/pencil.svg';
 import question from '../img/question.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord; token: string };
+type Props = ScreenProps<'ChineseCompositionCheckType'> & { user: UserRecord; token: string };
 type State = SubTypeDetail & {
   categories: CompositionCategory[];
   categoryIndex: number;

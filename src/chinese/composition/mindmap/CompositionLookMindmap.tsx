@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../../exercise/submission/submission';
 import { httpClient } from '../../../net/httpClient';
@@ -19,7 +19,7 @@ import type { MindMap } from './mindMapNode';
 import { readWholeMap } from './mindMapReplies';
 import { closingEvent, exitMove, exitRequest, popupLines, wholeMapLoad } from './mindMapRoad';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; has_record: unknown };
+type Props = ScreenProps<'CompositionLookMindmap'> & { has_record: unknown };
 type State = { list: MindMap; islook: boolean; visible: boolean; msg: string[] };
 
 const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
@@ -28,7 +28,7 @@ const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
 
 /** The whole mind map of a task; "退出" tells the server it is complete and leaves the task. */
 class CompositionLookMindmap extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'CompositionLookMindmap'> = this.props.route.params?.data ?? {};
   override state: State = { list: {}, islook: false, visible: false, msg: [] };
   private mounted = false;
   // One completion in flight at a time; a failed one is kept and the next "退出" sends it again.

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Dimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -25,14 +25,14 @@ import { afterSave } from './mindMapRoad';
 import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
+type Props = ScreenProps<'CompositionMindMapDoexercise'> & { user: UserRecord; moduleCoin: number };
 type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean };
 
 const PRAISE_MS = 1000;
 
 /** The exercises of one leaf in the server's order, every record saved, or one exercise redone. */
 class CompositionMindMapDoexercise extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'CompositionMindMapDoexercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
   private mounted = false;

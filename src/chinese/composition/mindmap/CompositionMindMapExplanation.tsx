@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import type { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -19,13 +19,13 @@ import { MapScreenFrame } from './MapScreenFrame';
 import { readExplanation, type NodeExplanation } from './mindMapReplies';
 import { exerciseRowText } from './mindMapRoad';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'CompositionMindMapExplanation'> & { user: UserRecord };
 
 const AUDIO = { width: pxToDp(268), height: pxToDp(228) };
 
 /** A leaf's thinking tip, and the way to its exercises: the whole run first, then one at a time. */
 class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'CompositionMindMapExplanation'> = this.props.route.params?.data ?? {};
   override state: NodeExplanation = { thinking_tips: '', audio: '', exercises: [] };
   private mounted = false;
   private player: AudioPlayer | undefined;

@@ -2,14 +2,13 @@ import React, { Component } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
-import type { Fields } from '../compositionTypes';
 import { ChineseMindView } from './ChineseMindView';
 import { MapScreenFrame, headerStyles } from './MapScreenFrame';
 import { readMindMapReply } from './mindMapReplies';
@@ -17,12 +16,12 @@ import {
   afterReply, finishMove, firstLoad, isModelMode, leafOpen, modeOf, reload, type MapScreenState, type Request,
 } from './mindMapRoad';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'CompositionWriteMindMap'> & { user: UserRecord };
 type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean };
 
 /** One composition mind map worked through leaf by leaf, in creation, look or model mode. */
 class CompositionWriteMindMap extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'CompositionWriteMindMap'> = this.props.route.params?.data ?? {};
   private readonly mode = modeOf(this.data);
   override state: State = {
     minmaplist: {}, st_id: 0, myCheck: { name: '', theme: '', struct: '' }, show_gold: '', showTitle: false, msgVisible: false, lookMsg: false,

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { NavigationHandle, RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
@@ -24,7 +24,7 @@ import { afterSave } from '../mindmap/mindMapRoad';
 import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 
-type Props = { navigation: NavigationHandle; route: { key?: string; params?: { data?: Fields } }; user: UserRecord; moduleCoin: number };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
 
 const PRAISE_MS = 1000;
@@ -33,7 +33,7 @@ const CARD_WIDTH = 1000;
 
 /** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. @internal */
 export class ChineseCompisitionModelArticle extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'ChineseCompisitionModelArticle'> = this.props.route.params?.data ?? {};
   override state: State = { essay: undefined, index: 0, praise: false };
   private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({

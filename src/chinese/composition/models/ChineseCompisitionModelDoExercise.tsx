@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -24,12 +24,12 @@ import { LeafExerciseCard, RunChips } from '../mindmap/LeafRunParts';
 import type { SentenceRecord } from '../mindmap/sentenceCards';
 import { readLeafRun, type LeafRun } from './modelEssay';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompisitionModelDoExercise'> & { user: UserRecord };
 type State = LeafRun & { index: number; statuses: Record<number, number>; articleVisible: boolean };
 
 /** A model essay leaf's exercises answered in order and saved, or one of them answered again without saving. @internal */
 export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'ChineseCompisitionModelDoExercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false };
   private mounted = false;

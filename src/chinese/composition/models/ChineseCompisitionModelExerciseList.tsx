@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RichTextView } from '../../../ui/richText/RichTextView';
@@ -11,11 +11,11 @@ import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { doneStem, readDoneExercises } from './modelEssay';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } } };
+type Props = ScreenProps<'ChineseCompisitionModelExerciseList'>;
 
 /** The exercises already done on one leaf of a model essay's map, each opening on its own. */
 export default class ChineseCompisitionModelExerciseList extends Component<Props, { exercises: Fields[] }> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'ChineseCompisitionModelExerciseList'> = this.props.route.params?.data ?? {};
   override state = { exercises: [] as Fields[] };
   private mounted = false;
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -15,7 +15,7 @@ import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { readPropositions, type EssayArticle, type Proposition } from './modelEssay';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompisitionModelHome'> & { user: UserRecord };
 type State = { groups: Proposition[]; video: string };
 
 /** The model essays of a sub-type by proposition, each with practice, record and, when it has one, its video. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -12,15 +12,14 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
-import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompisitionModelRecord'> & { user: UserRecord };
 
 /** The pupil's record of one model essay: the answered questions, or the essay itself before the first answer. */
 class ChineseCompisitionModelRecord extends Component<Props, { record: EssayRecord | undefined }> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'ChineseCompisitionModelRecord'> = this.props.route.params?.data ?? {};
   override state: { record: EssayRecord | undefined } = { record: undefined };
   private mounted = false;
   private stopListening: (() => void) | undefined;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -9,7 +9,7 @@ import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { queryOf } from '../roadData';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'CompositionLookKnowDetail'>;
 type Detail = Record<'pinyin_2' | 'structure' | 'word_synonym' | 'word_antonym' | 'meaning' | 'word_idiom' | 'word_confusing', string>;
 const FIELDS = ['pinyin_2', 'structure', 'word_synonym', 'word_antonym', 'meaning', 'word_idiom', 'word_confusing'] as const;
 const EMPTY: Detail = Object.fromEntries(FIELDS.map((f) => [f, ''])) as Detail;
@@ -34,7 +34,7 @@ export default class CompositionLookKnowDetail extends Component<Props, { detail
   override state = { detail: EMPTY };
   private mounted = false;
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'CompositionLookKnowDetail'> {
     return this.props.route.params?.data ?? {};
   }
 

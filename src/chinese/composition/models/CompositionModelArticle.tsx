@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RichTextView } from '../../../ui/richText/RichTextView';
@@ -10,7 +10,7 @@ import { pxToDp } from '../../../util/tools';
 import { ModelArticleWordFill } from './ModelArticleWordFill';
 import { articleTitle, readModelArticle, type ModelArticle } from './modelArticle';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'CompositionModelArticle'>;
 type State = { article: ModelArticle | undefined; drawer: boolean };
 
 /** A composition's model article to practise on: word blanks to fill, and a drawer with its explanation, good words and sentences. */

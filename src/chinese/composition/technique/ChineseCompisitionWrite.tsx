@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
@@ -16,13 +16,13 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { readTechnique } from '../compositionReplies';
-import type { Fields, Technique } from '../compositionTypes';
+import type { Technique } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { StemAudio } from '../StemAudio';
 import videoPicture from '../img/video.svg';
 import { startRoute } from './techniqueRun';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompisitionWrite'> & { user: UserRecord };
 type State = Technique & { videoOpen: boolean };
 
 /** One writing technique: its explanation, reading and video, and the way to its exercises. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -25,7 +25,7 @@ import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } }; user: UserRecord };
+type Props = ScreenProps<'ChineseCompositionWriteDoExercise'> & { user: UserRecord };
 type State = {
   exercises: ChoiceExercise[];
   index: number;
@@ -40,7 +40,7 @@ const PRAISE_MS = 1000;
 
 /** A technique's exercise set, or one exercise redone alone; each answer of a set is saved. */
 class ChineseCompositionWriteDoExercise extends Component<Props, State> {
-  private readonly data: Fields = this.props.route.params?.data ?? {};
+  private readonly data: RouteData<'ChineseCompositionWriteDoExercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = {
     exercises: this.isOne ? [this.data as ChoiceExercise] : [], index: 0, timesId: undefined, hasGold: false, statuses: {},

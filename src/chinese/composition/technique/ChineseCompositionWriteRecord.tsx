@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RichTextView } from '../../../ui/richText/RichTextView';
@@ -10,13 +10,13 @@ import { OrangeButton } from '../OrangeButton';
 import { pxToDp } from '../../../util/tools';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { readTechniqueRecords } from '../compositionReplies';
-import type { Fields, TechniqueRecordRow } from '../compositionTypes';
+import type { TechniqueRecordRow } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
 import { rowIsRight } from './techniqueRun';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Fields } } };
+type Props = ScreenProps<'ChineseCompositionWriteRecord'>;
 
 /** The answered exercises of one technique, each redone alone, and a new set. */
 class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRecordRow[] }> {
@@ -24,7 +24,7 @@ class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRe
   private stopListening: (() => void) | undefined;
   private mounted = false;
 
-  private get data(): Fields {
+  private get data(): RouteData<'ChineseCompositionWriteRecord'> {
     return this.props.route.params?.data ?? {};
   }
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pick, type AppState } from '../../../store/store';
@@ -14,14 +14,14 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { readQuestionReply } from '../compositionReplies';
-import type { CompositionStem, Fields, QuestionReply } from '../compositionTypes';
+import type { QuestionReply } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
 import CompositionTitleExercise from './CompositionTitleExercise';
 import CompositionWriteChecCenter from './CompositionWriteChecCenter';
 
-type Props = { navigation: NavigationHandle; route: { key?: string; params?: { data?: Fields } }; user: UserRecord; token: string };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'CompositionWriteCheckTitle'>['route'] & { key?: string }; user: UserRecord; token: string };
 type State = { step: 0 | 1 | 2; reply: QuestionReply; stemOpen: boolean };
 
 const STEPS = ['写作技法', '作文审题', '作文创作'];
@@ -31,9 +31,8 @@ class CompositionWriteCheckTitle extends Component<Props, State> {
   override state: State = { step: 0, reply: { exercise: [] }, stemOpen: false };
   private mounted = false;
 
-  private get stem(): CompositionStem {
-    const stem = this.props.route.params?.data?.stem;
-    return stem !== null && typeof stem === 'object' ? (stem as CompositionStem) : {};
+  private get stem() {
+    return this.props.route.params?.data?.stem ?? {};
   }
 
   override componentDidMount() {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -17,7 +17,7 @@ import { UploadArticleForm } from './UploadArticleForm';
 import { UploadedArticleView } from './UploadedArticleView';
 import { isReviewed, uploadItems, type UploadedCompositionItem } from './uploadForm';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseUploadArticle'> & { user: UserRecord };
 type State = { paged: Paged<UploadedCompositionItem>; visible: boolean; islook: boolean; articleDetail: UploadedCompositionItem | undefined; islookReview: boolean };
 
 /** The pupil's uploaded compositions with their review state; one dialog holds the upload form or the pictures of one upload. */

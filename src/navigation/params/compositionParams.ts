@@ -1,0 +1,56 @@
+// What the composition routes are opened with. One record travels the creation and mind-map road
+// from screen to screen, and the map screens send all of its fields, so the routes that hand it on
+// keep the fields they do not read.
+import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
+
+/** The prompt of a new composition, as the proposition and unit lists read it. */
+type CreationStem = { es_id?: string | number; stem?: string; stem_technique?: string; technique_audio?: string };
+
+/** A new composition's prompt and the sub-type it is written for. */
+type CreationTask = Takes<{ stem?: CreationStem; c_id?: unknown }>;
+
+/** A model essay, by its id and name; the record goes on to its questions, map and records. */
+type ModelEssay = Takes<{ article_id?: unknown; name?: unknown; article_name?: unknown; [field: string]: unknown }>;
+
+export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
+  ChineseCompositionCheckType: Refreshing;
+  /** The chosen sub-type, handed on to the creation road. */
+  CompositionWriteHome: Takes<{ c_id?: unknown; [field: string]: unknown }>;
+  CompositionWriteCheckTitle: CreationTask;
+  // drawn inside the title step, never opened as a route of its own
+  CompositionWriteChecCenter: undefined;
+  CompositionWriteMindMap: Takes<{
+    isModel?: unknown; islookmap?: unknown; article_id?: unknown; ar_map_id?: unknown; st_id?: unknown; [field: string]: unknown;
+  }>;
+  CompositionMindMapExplanation: Takes<{ text?: unknown; [field: string]: unknown }>;
+  CompositionMindMapDoexercise: Takes<{
+    isOne?: unknown; m_id?: unknown; st_id?: unknown; exercise_type?: unknown; exercise_id?: unknown; exercise_times_id?: unknown;
+    thinking_tips?: unknown;
+  }>;
+  CompositionLookMindmap: Takes<{
+    isModel?: unknown; islookmap?: unknown; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
+  }>;
+  /** The sub-type's model article; a creation record's look flag comes along unread. */
+  CompositionModelArticle: Takes<{ c_id?: unknown; islookmap?: unknown }>;
+  CompositionLookKnowDetail: Takes<{ knowledge_point?: unknown; knowledge_type?: unknown }>;
+  ChineseDiaryHome: Refreshing;
+  ChineseDiaryCompositionType: Refreshing;
+  ChineseDiaryCompositionList: Takes<{ c_id?: unknown; littlename?: unknown }>;
+  ChineseUploadArticle: Refreshing;
+  /** A diary feature's row and day, handed on to the record of each answer set. */
+  ChineseDiaryAllExerciseRecord: Takes<{ name?: unknown; current_time?: unknown; exercise_origin?: unknown; [field: string]: unknown }>;
+  ChineseUnitComposition: Refreshing;
+  ChineseCompisitionModelHome: Refreshing;
+  ChineseCompisitionModelArticle: ModelEssay;
+  ChineseCompisitionModelDoExercise: Takes<{
+    isOne?: unknown; m_id?: unknown; st_id?: unknown; article_id?: unknown; exercise_type?: unknown; exercise_id?: unknown;
+  }>;
+  ChineseCompisitionModelRecord: ModelEssay;
+  /** A leaf of a model essay's map; the record goes on to each exercise. */
+  ChineseCompisitionModelExerciseList: Takes<{ st_id?: unknown; m_id?: unknown; text?: unknown; [field: string]: unknown }>;
+  ChineseCompisitionWrite: Takes<{ te_id?: unknown }>;
+  ChineseCompositionWriteRecord: Takes<{ has_record?: boolean; te_id?: unknown }>;
+  /** A technique's set, or one of its record rows redone alone (the row is read as the exercise). */
+  ChineseCompositionWriteDoExercise: Takes<{ te_id?: unknown; isOne?: unknown; [field: string]: unknown }>;
+  ChineseCompositionRecord: CreationTask;
+}>;
