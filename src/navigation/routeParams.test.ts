@@ -5,11 +5,13 @@ import type { GroupParamList } from './routeParamKit';
 import type { NavigationHandle, OperationRoute, RouteData, ScreenProps } from './navigationCore';
 import type { generalOperations, mathOperations } from './navigationOperations';
 import type { NavigationUtil } from './NavigationUtil';
+import type { NavigationMathUtil } from './NavigationMathUtil';
 import type { RouteName } from './routeGroups';
 
 type Operation = (typeof generalOperations)[number] | (typeof mathOperations)[number];
 declare const navigation: NavigationHandle;
 declare const util: typeof NavigationUtil;
+declare const mathUtil: typeof NavigationMathUtil;
 
 describe('route params', () => {
   it('map every operation onto a route', () => {
@@ -38,6 +40,23 @@ describe('route params', () => {
       util.toCompositionWriteCheckTitle({ navigation, data: { stem: '写一写你的家人', c_id: 'C11' } });
       // the mind map sends every field of its record, so any field may come along
       util.toCompositionWriteMindMap({ navigation, data: { grade_code: '03', myCheck: { title: '我的家' } } });
+    };
+    expectTypeOf(refused).toBeFunction();
+  });
+
+  it('refuse math run data the run screens do not read as such', () => {
+    const refused = () => {
+      // @ts-expect-error the record mode is a flag, not a text
+      mathUtil.toMathDeskDoExercise({ navigation, data: { exercise_set_id: 1, isRecord: 'true' } });
+      mathUtil.toMathDeskDoExercise({ navigation, data: { exercise_set_id: 1, homework_name: 'x', status: '1', isRecord: true } });
+      // @ts-expect-error a unit test goes on only for the number 1
+      mathUtil.toMtahUnitDiagnosisDoExercise({ navigation, data: { u_q_id: 'q1', status: '1' } });
+      // @ts-expect-error the history reads the lesson by its code only
+      mathUtil.toMtahAbilityDiagnosisHis({ navigation, data: { lesson_code: 'L1', lesson_name: 'x' } });
+      // @ts-expect-error a page type is a record of the origin and title
+      mathUtil.toDoExerciseMath({ navigation, data: { pageType: 'zunAB' } });
+      // a diary card's fields go into the list query as they are
+      mathUtil.toDoExerciseMath({ navigation, data: { pageType: { name: 'x', answer_origin: 'zunAB' }, grade_code: '11' } });
     };
     expectTypeOf(refused).toBeFunction();
   });

@@ -9,7 +9,7 @@ import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/
 import type { ChineseCompositionParamList } from './params/compositionParams';
 import type { SquareParamList } from './params/squareParams';
 
-type MathExerciseParamList = GroupParamList<'mathExercise', object>;
+import type { MathExerciseParamList } from './params/mathExerciseParams';
 type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
 type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
 type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
@@ -33,7 +33,7 @@ import { logFailure } from '../../util/failureLog';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'MtahAbilityDiagnosisDoexercise'>['route'];
   currentUserInfo: Pupil;
   textBookCode: unknown;
 };

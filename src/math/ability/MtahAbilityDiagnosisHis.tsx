@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { ChoiceContentView } from '../../exercise/mathViews/ChoiceContentView';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -17,7 +17,7 @@ import rightMark from './img/right.svg';
 import wrongMark from './img/wrong.svg';
 import { logFailure } from '../../util/failureLog';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHis'>['route'] };
 type State = { records: DiagnosisRecord[]; topic: MathTopic; visible: boolean };
 
 /** "能力诊断": the answered questions of one lesson, each with its explanation on request. */

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
@@ -18,7 +18,7 @@ import homeBackground from './img/home_bg.svg';
 import ruleButton from './img/rule.svg';
 import { logFailure } from '../../util/failureLog';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; currentUserInfo: Pupil; textBookCode: unknown };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHomePage'>['route']; currentUserInfo: Pupil; textBookCode: unknown };
 type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean };
 
 const NO_PUPIL: Pupil = Object.freeze({});
@@ -55,7 +55,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
     const { navigation } = this.props;
     if (button === 0) {
       if (!lesson.answer_count) toast.show('你还没有答题哟');
-      else NavigationMathUtil.toMtahAbilityDiagnosisHis({ navigation, data: { lesson_code: lesson.lesson_code, lesson_name: lesson.lesson_name } });
+      else NavigationMathUtil.toMtahAbilityDiagnosisHis({ navigation, data: { lesson_code: lesson.lesson_code } });
       return;
     }
     const data = { origin: lesson.origin, lesson_code: lesson.lesson_code, lesson_name: lesson.lesson_name, status: button === 3 ? 1 : 0 };

@@ -57,7 +57,7 @@ describe('ability diagnosis home', () => {
       ['MtahAbilityDiagnosisDoexercise', { data: { origin: 'o1', lesson_code: 'L1', lesson_name: '第一单元', status: 0 } }],
       ['MtahAbilityDiagnosisDoexercise', { data: { origin: 'o2', lesson_code: 'L2', lesson_name: '第二单元', status: 1 } }],
       ['MtahAbilityDiagnosisDoexercise', { data: { origin: 'o2', lesson_code: 'L2', lesson_name: '第二单元', status: 0 } }],
-      ['MtahAbilityDiagnosisHis', { data: { lesson_code: 'L2', lesson_name: '第二单元' } }],
+      ['MtahAbilityDiagnosisHis', { data: { lesson_code: 'L2' } }],
     ]);
     fireEvent.click(within(fourth!).getByText('查看已做'));
     expect(toast.current()?.text).toBe('你还没有答题哟');
@@ -108,7 +108,7 @@ describe('ability diagnosis history', () => {
   ];
 
   async function open() {
-    render(<MtahAbilityDiagnosisHis navigation={fakeNavigation()} route={{ params: { data: { lesson_code: 'L2', lesson_name: '第二单元' } } }} />);
+    render(<MtahAbilityDiagnosisHis navigation={fakeNavigation()} route={{ params: { data: { lesson_code: 'L2' } } }} />);
     await settle();
   }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathExerciseRunScreen } from '../strip/MathExerciseRunScreen';
 import { homeworkMember } from '../strip/runMembers';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MathDeskDoExercise'>['route'] };
 
 /** A teacher's homework set on the numbered strip, in answer or record mode. */
 export default function MathDeskDoExercise(props: Props) {

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../engines/math/commonUtils';
@@ -20,12 +20,12 @@ import backPicture from '../strip/img/back.svg';
 
 const PRAISE_MS = 1000;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MathDeskDoWrongExercise'>['route'] };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt: boolean; clickFraction: boolean; cardKey: number };
 
 /** One wrong homework item, looked at or practised again; a right redo marks it corrected. */
 export default class MathDeskDoWrongExercise extends Component<Props, State> {
-  private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
+  private readonly passed: Readonly<MathRunTopic> = this.props.route.params?.data?.currentTopic ?? {};
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
   /**
    * From a right answer until its save has completed, through the praise pause, presses are refused;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { mathFont } from '../../ui/theme/mathFont';
@@ -25,7 +25,7 @@ const WRONG_TAB = 2;
 // react-native-web reports no end of a fling: a scroll counts as at rest after this quiet time.
 const SCROLL_REST_MS = 150;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MathDeskHomepage'>['route'] };
 type State = {
   tab: number;
   homework: DeskItem[];

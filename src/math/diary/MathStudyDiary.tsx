@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -22,7 +22,7 @@ import switchBg from './img/switch_bg.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'MathStudyDiary'>['route'];
   currentUserInfo?: UserRecord;
   textBookCode?: string;
 };

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -15,7 +15,7 @@ import { dateLine, ENTRY_KINDS, isEntry, planBBadges, planBKinds, planBReply, pl
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'MathStudyDiaryPlanB'>['route'];
   currentUserInfo?: UserRecord;
   textBookCode?: string;
 };

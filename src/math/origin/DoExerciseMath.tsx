@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
@@ -36,7 +36,7 @@ import background from './img/exercise_bg.svg';
 import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';
 import { judgeAnswer, type KeptAnswer } from './originJudge';
 import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
-import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RunPlan } from './originTable';
+import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RouteData, type RunPlan } from './originTable';
 import { verdictNotice } from './verdictNotice';
 import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './runMoves';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
@@ -53,7 +53,7 @@ const WIDE_STEM = 1800;
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'DoExerciseMath'>['route'];
   topaicDataList: readonly MathTopic[];
   currentTopaicData: MathTopic | undefined;
   topaicNum: number;
@@ -89,7 +89,7 @@ const isTopic = (value: unknown): value is MathTopic => value !== null && typeof
 
 /** The one math answering screen of the sixteen answer origins. */
 class DoExerciseMath extends Component<Props, State> {
-  private readonly data: Record<string, unknown>;
+  private readonly data: RouteData;
   private readonly code: string;
   private readonly title: string;
   private readonly plan: RunPlan | undefined;
@@ -130,7 +130,7 @@ class DoExerciseMath extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.data = props.route.params?.data ?? {};
-    const pageType = (this.data.pageType ?? {}) as PageType;
+    const pageType: PageType = this.data.pageType ?? {};
     this.code = String(pageType.answer_origin ?? '');
     this.isExpandStudy = pageType.isExpandStudy === true;
     this.title = runTitle(this.code, this.data);
@@ -614,7 +614,7 @@ class DoExerciseMath extends Component<Props, State> {
     return (
       <ImageBackground source={{ uri: background }} style={layout.page}>
         <MathExerciseHeader
-          text={empty ? String((this.data.pageType as PageType | undefined)?.name ?? '') : this.title}
+          text={empty ? String(this.data.pageType?.name ?? '') : this.title}
           goBack={this.goBack}
           seeHelp={this.helpMe}
           isHidden={this.plan?.isHidden ?? false}

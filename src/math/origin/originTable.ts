@@ -1,6 +1,7 @@
 // The answer origins of the origin-driven math screen: what each one fetches, through which list
 // action, in which answering mode, and where and how its answers are saved.
 import { api } from '../../net/api';
+import type { RouteData as DataOf } from '../../navigation/navigationCore';
 
 /** 1 server step topics, 2 guided block-diagram steps, 3 explanation only. */
 export type ProcessType = 1 | 2 | 3;
@@ -67,7 +68,7 @@ export const originSaveApi: Readonly<Record<string, SaveEntry>> = {
 };
 
 export type Pupil = { id?: unknown; checkGrade?: unknown; checkTeam?: unknown; class_code?: unknown };
-export type RouteData = Record<string, unknown>;
+export type RouteData = DataOf<'DoExerciseMath'>;
 
 // Only these route fields travel in a list query: plain values the lists are chosen by. Callbacks
 // (the opener's refresh) and nested records (the run's page type) never go into an address.
@@ -111,14 +112,14 @@ export type RunPlan = {
   params: Record<string, unknown>;
 };
 
-export type PageType = { name?: unknown; answer_origin?: unknown; isExpandStudy?: unknown };
+export type PageType = NonNullable<RouteData['pageType']>;
 
 /** What a run of the code loads and how it answers; none for an unknown code. */
 export function runPlan(code: string, data: RouteData, pupil: Pupil, textBookCode: unknown): RunPlan | undefined {
   const origin = ORIGINS[code];
   const params = listParams(code, data, pupil, textBookCode);
   if (!origin || !params) return undefined;
-  const pageType = (data.pageType ?? {}) as PageType;
+  const pageType: PageType = data.pageType ?? {};
   const processType = origin.processType(pageType.name);
   const endpoint = origin.endpoint(pageType.name, pageType.isExpandStudy === true);
   return { processType, isHidden: processType === 3, action: origin.action, path: endpoint && api[endpoint], params };
@@ -126,7 +127,7 @@ export function runPlan(code: string, data: RouteData, pupil: Pupil, textBookCod
 
 /** The run's title: the page type's name, with the lesson or unit part for the synchronised codes. */
 export function runTitle(code: string, data: RouteData): string {
-  const name = String((data.pageType as PageType | undefined)?.name ?? '');
+  const name = String(data.pageType?.name ?? '');
   if (code === '6') return `${name} ${String(data.lesson_name ?? '')}`;
   if (code === '4' || code === '2') {
     const unit = String(data.unit_name ?? '');

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathExerciseRunScreen } from './MathExerciseRunScreen';
 import { unitTestMember } from './runMembers';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahUnitDiagnosisDoExercise'>['route'] };
 
 /** A unit test on the numbered strip. */
 export default function MtahUnitDiagnosisDoExercise(props: Props) {

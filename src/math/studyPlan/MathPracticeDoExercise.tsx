@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { settings } from '../../config/settings';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { AiTalkModal } from '../../exercise/aiChat/AiTalkModal';
@@ -36,7 +36,7 @@ import {
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'MathPracticeDoExercise'>['route'];
   token: string;
   currentUserInfo?: UserRecord;
   textBookCode?: string;

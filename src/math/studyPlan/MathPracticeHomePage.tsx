@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { getTaskData } from '../../store/dailyTaskActions';
@@ -33,7 +33,7 @@ import ruleIcon from './img/rule_icon.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'MathPracticeHomePage'>['route'];
   currentUserInfo?: UserRecord;
   textBookCode?: string;
   dispatch: AppDispatch;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { getTaskData } from '../../store/dailyTaskActions';
@@ -21,7 +21,7 @@ import lessonCard from './img/lessonCard.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'SyncDiagnosisHomepage'>['route'];
   currentUserInfo?: UserRecord;
   textBookCode?: string;
   dispatch: AppDispatch;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -18,7 +18,7 @@ import background from './img/unitTestBg.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'MtahUnitDiagnosisHomePage'>['route'];
   currentUserInfo?: UserRecord;
   textBookCode?: string;
 };
