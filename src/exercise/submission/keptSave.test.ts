@@ -191,6 +191,67 @@ describe('a kept save outlives its screen', () => {
   });
 });
 
+describe('a redo’s report', () => {
+  /** What the server answers a second report of a wrong record it has cleared. */
+  const CORRECTED = { data: { err_code: 1, data: null, err_msg: '这道错题已经订正过' } };
+
+  it('waits for the resend of an earlier visit’s report and, once the server took one, sends nothing more', async () => {
+    const phone = device();
+    const first = screen(phone.start(), [new Error('offline')]);
+    expect((await first.submission.report('exercise:1', { id: '1', answer: 'right' })).kind).toBe('failed');
+    first.submission.dispose();
+
+    let answer: (value: unknown) => void = () => undefined;
+    const sent: Body[] = [];
+    const next = new Submission<Body>({
+      scope: SCOPE,
+      store: phone.start(),
+      send: (body) => {
+        sent.push(body);
+        return sent.length === 1 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(CORRECTED);
+      },
+    });
+    screens.push(next);
+    const reporting = next.report('exercise:1', { id: '1', answer: 'right' });
+    await settled();
+    // the kept report is on its way: this one is not sent beside it
+    expect(sent).toHaveLength(1);
+    answer(OK);
+    await expect(reporting).resolves.toEqual({ kind: 'taken' });
+    await expect(next.report('exercise:1', { id: '1', answer: 'right' })).resolves.toEqual({ kind: 'taken' });
+    expect(sent).toHaveLength(1);
+    expect(next.unsaved).toBe(false);
+  });
+
+  it.each([
+    ['taken', 'taken', 1, [OK]],
+    ['refused', 'saved', 2, [REFUSED, OK]],
+  ])('a report %s on this visit: the next report of its item comes back %s after %i sends', async (_, second, sends, replies) => {
+    const { submission, sent } = screen(device().start(), replies);
+    await submission.report('exercise:1', { id: '1', answer: 'right' });
+    expect((await submission.report('exercise:1', { id: '1', answer: 'right' })).kind).toBe(second);
+    expect(sent).toHaveLength(sends);
+    // another record is reported as usual
+    expect((await submission.report('exercise:2', { id: '2', answer: 'right' })).kind).toBe('saved');
+  });
+
+  it('with keptWaits a kept report goes again only by retry; without, the next report sends it; after dispose nothing goes', async () => {
+    for (const [keptWaits, outcome, sends] of [[true, 'busy', 1], [false, 'saved', 2]] as const) {
+      const { submission, sent } = screen(device().start(), [new Error('offline')]);
+      await submission.report('exercise:1', { id: '1', answer: 'right' });
+      expect((await submission.report('exercise:1', { id: '1', answer: 'right' }, { keptWaits })).kind).toBe(outcome);
+      expect(sent).toHaveLength(sends);
+    }
+    // the screen is gone: nothing follows a report, held by the server or not
+    const { submission, sent } = screen(device().start(), []);
+    await submission.report('exercise:1', { id: '1', answer: 'right' });
+    const reporting = ['exercise:1', 'exercise:2'].map((item) => submission.report(item, { id: item, answer: 'right' }));
+    submission.dispose();
+    expect(await Promise.all(reporting)).toEqual([{ kind: 'busy' }, { kind: 'busy' }]);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('a set close', () => {
   const closeRequest = { method: 'post' as const, url: '/set/close', body: { set: 's1' } };
 

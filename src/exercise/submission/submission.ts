@@ -19,6 +19,12 @@ export type SaveOutcome<R> =
   /** Refused: another save of this screen is in flight (or, for `retry()`, nothing is kept). */
   | { kind: 'busy' };
 
+/** What a redo's `report` came to: `taken` when the server held a report of the item already, so none was sent. */
+export type ReportOutcome<R> = SaveOutcome<R> | { kind: 'taken' };
+
+/** The server holds the report now: taken on this send or on an earlier one. */
+export const reportHeld = (outcome: ReportOutcome<unknown>): boolean => outcome.kind === 'saved' || outcome.kind === 'taken';
+
 export interface SubmissionOptions<B, R> {
   /**
    * The screen's route name: a save that does not get through is kept on the device under it, per
@@ -214,6 +220,20 @@ export class Submission<B, R = unknown> {
     if (!kept || this.savingNow) return;
     const outcome = await this.retry();
     if (outcome.kind === 'saved' && !this.gate.disposed) then(kept, outcome.reply);
+  }
+
+  /**
+   * A redo's report of `item`. It clears the item's wrong record, and the server refuses any report
+   * after the one it took, for good: so it waits until the saves kept from earlier visits have been
+   * sent again, and once the server took a report of `item` on this visit (sent now, or kept and sent
+   * as the screen opened) nothing is sent and it comes back `taken`. With `keptWaits`, a report kept
+   * at hand goes again only by "重新保存": nothing is sent meanwhile (`busy`). After `dispose()`, `busy`.
+   */
+  async report(item: ItemKey, body: B, options: { keptWaits?: boolean } = {}): Promise<ReportOutcome<R>> {
+    await this.resentAtStart;
+    if (this.gate.disposed || (options.keptWaits && this.keptSave)) return { kind: 'busy' };
+    if (this.taken(item)) return { kind: 'taken' };
+    return this.save(item, body);
   }
 
   /** Sends the saves kept besides the answer at hand, oldest answers first and set closes last; stops at the first failure. */

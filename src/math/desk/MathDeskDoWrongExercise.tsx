@@ -7,7 +7,7 @@ import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../exercise/submission/submission';
+import { reportHeld, Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pxToDp } from '../../util/tools';
@@ -105,19 +105,10 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /**
-   * Saved, back to the desk; a refused save waits for "重新保存", which sends it unchanged. The server
-   * takes one correction per item: once it holds one (a report kept from an earlier visit, sent as
-   * the screen opened), a right answer given again goes back at once.
-   */
+  /** Saved (or held by the server already), back to the desk; a refused save waits for "重新保存", which sends it unchanged. */
   private save(): void {
     const item = `exercise:${String(this.passed.m_de_e_id)}`;
-    this.submission.afterKeptResent(() => {
-      if (this.submission.taken(item)) return this.resaved(true);
-      void this.submission.save(item, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => {
-        if (outcome.kind === 'saved') this.resaved(true);
-      });
-    });
+    void this.submission.report(item, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => this.resaved(reportHeld(outcome)));
   }
 
   /** "重新保存": the kept save sent again, and what follows once it is through. */

@@ -6,7 +6,7 @@ import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../exercise/submission/submission';
+import { reportHeld, Submission } from '../../exercise/submission/submission';
 import { AnswerEntry } from '../../math/strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../../math/strip/ExerciseFrame';
 import { TryAgain, againState, redoButton } from '../../math/strip/redo';
@@ -110,18 +110,11 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     }));
   }
 
-  /**
-   * Reports the right redo, one item per wrong record; the book reloads only when the server took it.
-   * The report clears the record: once the server holds one (a report kept from an earlier visit,
-   * sent as the screen opened), a right answer given again has nothing to report.
-   */
+  /** Reports the right redo, one item per wrong record; the book reloads once the server holds the report. */
   saveData(): void {
     const request = saveRequest(this.data);
     const item = `exercise:${request.path}:${JSON.stringify(request.body)}`;
-    this.submission.afterKeptResent(() => {
-      if (this.submission.taken(item)) return this.reported(true);
-      void this.submission.save(item, request).then((outcome) => this.reported(outcome.kind === 'saved'));
-    });
+    void this.submission.report(item, request).then((outcome) => this.reported(reportHeld(outcome)));
   }
 
   /** "重新保存": the kept save sent again, and what follows once it is through. */

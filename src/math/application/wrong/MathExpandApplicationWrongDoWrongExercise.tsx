@@ -6,7 +6,7 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { SAVE_FAILED_TEXT, type SaveOutcome } from '../../../exercise/submission/submission';
+import { reportHeld, SAVE_FAILED_TEXT, type ReportOutcome } from '../../../exercise/submission/submission';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
@@ -53,23 +53,17 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     return httpClient.get(path, { params });
   }
 
-  /**
-   * One item per wrong record. The report clears it: once the server holds one (a report kept from an
-   * earlier visit, sent as the screen opened), a right answer given again reports nothing.
-   */
+  /** One item per wrong record. */
   protected onSuccess(record: Record<string, unknown>): void {
     const { params } = redoReport(this.state.currentTopaicData);
     const item = `topic:${JSON.stringify(params)}`;
-    this.submission.afterKeptResent(() => {
-      if (this.submission.taken(item)) this.setState({ answerStatisticsVisible: true });
-      else this.afterResave(this.submission.save(item, record));
-    });
+    this.afterResave(this.submission.report(item, record));
   }
 
-  protected override afterResave(sending: Promise<SaveOutcome<unknown>>): void {
+  protected override afterResave(sending: Promise<ReportOutcome<unknown>>): void {
     void sending.then((outcome) => {
       if (this.closed) return;
-      if (outcome.kind === 'saved') this.setState({ answerStatisticsVisible: true });
+      if (reportHeld(outcome)) this.setState({ answerStatisticsVisible: true });
       else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
     });
   }

@@ -6,7 +6,7 @@ import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { judge } from '../../strip/judge';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../../exercise/submission/submission';
+import { reportHeld, Submission } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -89,17 +89,10 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /**
-   * Reports the right redo; the wrong book reloads only when the server took it. The report clears
-   * the wrong record: once the server holds one (a report kept from an earlier visit, sent as the
-   * screen opened), a right answer given again has nothing to report.
-   */
+  /** Reports the right redo; the wrong book reloads once the server holds the report. */
   saveData(): void {
     const item = `exercise:${String(this.passed.e_w_id)}`;
-    this.submission.afterKeptResent(() => {
-      if (this.submission.taken(item)) return this.reported(true);
-      void this.submission.save(item, { e_w_id: this.passed.e_w_id }).then((outcome) => this.reported(outcome.kind === 'saved'));
-    });
+    void this.submission.report(item, { e_w_id: this.passed.e_w_id }).then((outcome) => this.reported(reportHeld(outcome)));
   }
 
   /** "重新保存": the kept save sent again, and what follows once it is through. */

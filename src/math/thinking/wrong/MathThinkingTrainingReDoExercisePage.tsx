@@ -83,13 +83,8 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   submit(): void {
     if (this.value === '1') {
       const item = `exercise:${String(this.params.twid)}`;
-      // once the server holds a report of the record (one kept from an earlier visit too, sent as the
-      // screen opened), it is cleared: a right answer given again has nothing left to clear
-      this.submission.afterKeptResent(() => {
-        if (!this.submission.taken(item) && !this.submission.kept) {
-          void this.submission.save(item, { t_w_id: this.params.twid }).then((outcome) => this.reported(outcome.kind === 'saved'));
-        }
-      });
+      // the done dialog shows at once; only a report sent now reloads the wrong book
+      void this.submission.report(item, { t_w_id: this.params.twid }, { keptWaits: true }).then((outcome) => this.reported(outcome.kind === 'saved'));
       this.setState({ doneVisible: true });
       return;
     }
