@@ -70,8 +70,9 @@ describe('navigation classes', () => {
 
   it('toYuwenOrMathOrEng passes exercise_origin and data only', () => {
     const { navigation } = handle();
-    NavigationUtil.toYuwenOrMathOrEng({ navigation, exercise_origin: { origin: '1' }, data: { b: 2 }, subject: '01' }, 'YuwenCanvas');
-    expect(navigation.navigate).toHaveBeenCalledWith('YuwenCanvas', { exercise_origin: { origin: '1' }, data: { b: 2 } });
+    const updata = () => undefined;
+    NavigationUtil.toYuwenOrMathOrEng({ navigation, exercise_origin: { origin: '1' }, data: { updata }, subject: '01' }, 'YuwenCanvas');
+    expect(navigation.navigate).toHaveBeenCalledWith('YuwenCanvas', { exercise_origin: { origin: '1' }, data: { updata } });
   });
 
   it('goBack runs updata exactly once before going back', () => {

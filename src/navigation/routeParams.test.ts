@@ -40,6 +40,17 @@ describe('route params', () => {
       util.toCompositionWriteCheckTitle({ navigation, data: { stem: '写一写你的家人', c_id: 'C11' } });
       // the mind map sends every field of its record, so any field may come along
       util.toCompositionWriteMindMap({ navigation, data: { grade_code: '03', myCheck: { title: '我的家' } } });
+      // @ts-expect-error the lesson's code is origin
+      util.toWordAccumulation({ navigation, data: { orign: 'L1' } });
+      util.toWordAccumulation({ navigation, data: { origin: 'L1', constArticle: '1 春' } });
+      // @ts-expect-error a desk run takes its homework as exercise_origin; its data only the reload
+      navigation.navigate('YuwenCanvas', { exercise_origin: { exercise_set_id: 1 }, data: { exercise_set_id: 1 } });
+      // @ts-expect-error a tree test is of a character ('') or a word
+      util.toWordTreeDoExercise({ navigation, data: { type: 'character' } });
+      // @ts-expect-error whether the reading set has a record is a flag
+      util.toNewReadingRecord({ navigation, data: { has_record: 'true', type: 'daily' } });
+      // a sentence node is handed on whole
+      util.toSpeSentenceExplain({ navigation, data: { iid: 3, name: '扩句', inspect_name: '句子', level: '1' } });
     };
     expectTypeOf(refused).toBeFunction();
   });

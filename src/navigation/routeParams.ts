@@ -8,11 +8,9 @@ import type { ChinesePinyinParamList } from './params/pinyinParams';
 import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/englishParams';
 import type { ChineseCompositionParamList } from './params/compositionParams';
 import type { SquareParamList } from './params/squareParams';
+import type { ChineseHomeworkParamList, ChineseReadingParamList, ChineseSentenceParamList } from './params/chineseParams';
 
 import type { MathExerciseParamList } from './params/mathExerciseParams';
-type ChineseHomeworkParamList = GroupParamList<'chineseHomework', { ChineseSchoolHome: undefined; SpecialDiagnosis: undefined }>;
-type ChineseReadingParamList = GroupParamList<'chineseReading', { Reading: undefined }>;
-type ChineseSentenceParamList = GroupParamList<'chineseSentence', object>;
 type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
 type MathThinkingParamList = GroupParamList<'mathThinking', object>;
 type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;

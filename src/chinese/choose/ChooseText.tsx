@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -15,9 +15,7 @@ import { lessonLabel, orderedKeys, unitName } from './chooserLists';
 import { chooserUnits } from './chooserReplies';
 import closePic from './img/close.svg';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: { pageType?: unknown } } };
+type Props = ScreenProps<'ChooseText'> & {
   currentUserInfo?: UserRecord;
 };
 type State = {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -16,7 +16,7 @@ import { unitLessons } from './chooserReplies';
 import goPic from './img/go.svg';
 import listenPic from './img/listen.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; currentUserInfo?: UserRecord; dispatch: AppDispatch };
+type Props = ScreenProps<'ChooseTextWordfrom'> & { currentUserInfo?: UserRecord; dispatch: AppDispatch };
 type State = { classList: Record<string, unknown>; unitList: string[]; nowIndex: number; titleTxt: string };
 
 /** The home of character and word accumulation: the term's units and, per unit, its lessons with exercises or listening. */

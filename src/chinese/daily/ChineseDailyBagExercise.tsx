@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseDoneModal } from '../../exercise/modals/ExerciseDoneModal';
@@ -22,7 +22,7 @@ import { dailySet } from './dailyReplies';
 import { isRecord, successData } from '../../util/replyShapes';
 import { localTimeText } from './localTime';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord };
+type Props = ScreenProps<'ChineseDailyBagExercise'> & { user: UserRecord };
 type State = {
   list: DailyExercise[];
   index: number;

@@ -13,12 +13,12 @@ import { deskAnswerRecord, homeworkExerciseForm } from './deskForms';
 const ANSWER_PERIOD_MS = 1000;
 
 /** One homework set a teacher assigned; going back lets the desk reload today's homework. */
-class YuwenCanvas extends ChineseRunScreen<RunProps> {
-  constructor(props: RunProps) {
+class YuwenCanvas extends ChineseRunScreen<RunProps<'YuwenCanvas'>> {
+  constructor(props: RunProps<'YuwenCanvas'>) {
     super(props, 'YuwenCanvas');
   }
 
-  private readonly item: DeskHomeworkItem = { ...((this.props.route.params?.exercise_origin as DeskHomeworkItem | undefined) ?? {}) };
+  private readonly item: DeskHomeworkItem = { ...(this.props.route.params?.exercise_origin ?? {}) };
   private latest: [ChineseExerciseAnswer, boolean] | undefined;
   private readonly takeLatest = throttle(() => {
     if (this.latest) this.nextExercise(...this.latest);

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { HelpModal } from '../../exercise/helpModals/HelpModal';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
@@ -14,7 +14,7 @@ import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise, type ListenParams } from './listenExercise';
+import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise } from './listenExercise';
 import donePic from './img/done.svg';
 import helpPic from './img/help.svg';
 import panelPic from './img/panel.svg';
@@ -22,7 +22,7 @@ import pausePic from './img/pause.svg';
 import startPic from './img/start.svg';
 import titlePic from './img/title.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: ListenParams } }; token: string };
+type Props = ScreenProps<'ChineseListenExercise'> & { token: string };
 type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisible: boolean; isEnd: boolean };
 
 /** A lesson's listening audio with start and pause; done records it and opens the explanation. */

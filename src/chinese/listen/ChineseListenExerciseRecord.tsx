@@ -1,19 +1,19 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { RichHtmlStem } from '../../exercise/helpModals/RichHtmlStem';
 import { api } from '../../net/api';
 import { staticUrl } from '../../net/staticUrls';
 import { audio, type Sound } from '../../platform/audio';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { fetchListenExercise, type LessonListenExercise, type ListenParams } from './listenExercise';
+import { fetchListenExercise, type LessonListenExercise } from './listenExercise';
 import boardPic from './img/board.svg';
 import playPic from './img/play.svg';
 import stopPic from './img/stop.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: ListenParams } } };
+type Props = ScreenProps<'ChineseListenExerciseRecord'>;
 type State = { exerciseDetail: LessonListenExercise; isStartAudio: boolean };
 
 /** The knowledge explanation of a lesson's listening exercise, with its explanation audio. */

@@ -11,8 +11,6 @@ export type LessonListenExercise = {
   knowledgepoint_explanation?: string;
 };
 
-export type ListenParams = { origin?: string; constArticle?: string };
-
 export const SAVE_FAILED_TEXT = '保存失败，请重新保存';
 
 const FIELDS = ['exercise_id', 'private_stem_audio', 'explanation_audio', 'knowledgepoint_explanation'];

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { Submission } from '../../exercise/submission/submission';
@@ -20,7 +20,7 @@ import QuickWordsStep from './QuickWordsStep';
 import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
 import { FinishCardShown } from './stepParts';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'ChineseQuickDoExercise'> & { user: UserRecord };
 type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean };
 
 /** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. @internal */

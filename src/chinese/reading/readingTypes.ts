@@ -1,4 +1,5 @@
 // The records of the reading course as the server sends them and as its screens hand them on.
+import type { RouteData } from '../../navigation/navigationCore';
 
 /** One reading question, with its article's fields merged in where the server gives them. */
 export type ReadingQuestion = {
@@ -58,17 +59,7 @@ export type ReadingCategoryStat = {
 };
 
 /** The route data of the record list and of the practices it restarts. */
-export type ReadingRecordParams = {
-  type?: 'spe' | 'daily' | 'flow' | 'diary' | string;
-  has_record?: boolean;
-  name?: string;
-  article_type?: string;
-  article_category?: string;
-  a_id?: string | number;
-  exercise_set_id?: string | number;
-  exercise_origin?: string | number;
-  [field: string]: unknown;
-};
+export type ReadingRecordParams = RouteData<'NewReadingRecord'>;
 
 export type Verdict = '0' | '2';
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { AppState } from '../../store/store';
@@ -16,7 +16,7 @@ import { recordRows } from './recordReplies';
 import rowArrow from '../../images/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: ChineseDidExerciseParams } }; user: UserRecord };
+type Props = ScreenProps<'ChineseDidExercise'> & { user: UserRecord };
 type State = { rows: RecordRow[]; title: string; type: string | undefined };
 
 /** The answered exercises of one source, each marked right or wrong; a row reopens its exercise. */

@@ -1,16 +1,9 @@
 import { api } from '../../net/api';
+import type { RouteData } from '../../navigation/navigationCore';
 import type { UserRecord } from '../../store/session';
 
 /** The answer records' navigation data; the opener adds every field of the row it came from. */
-export type ChineseDidExerciseParams = {
-  type?: string;
-  exercise_set_id?: unknown;
-  exercise_origin?: unknown;
-  origin?: unknown;
-  learning_name?: string;
-  hasRecord?: boolean;
-  [field: string]: unknown;
-};
+export type ChineseDidExerciseParams = RouteData<'ChineseDidExercise'>;
 
 /** One answered exercise of a record list. */
 export type RecordRow = { correction?: unknown; private_exercise_stem?: string; exercise_id?: unknown; [field: string]: unknown };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import ZunScoreBadge from '../../home/ZunScoreBadge';
 import type { BarItem } from '../../ui/progress/barFill';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';
@@ -17,7 +17,7 @@ const abilityProfile: readonly BarItem[] = [
   { text: '写作', value: '10%', bgColor: ['#5FC21C', '#9BE05D'] },
 ];
 
-type Props = { navigation: NavigationHandle; route: { params?: object } };
+type Props = ScreenProps<'SpecialDiagnosis'>;
 
 /** The entry page of the Chinese special diagnosis: the score badge, the ability bars and an empty tile area. */
 export default function SpecialDiagnosis(props: Props) {

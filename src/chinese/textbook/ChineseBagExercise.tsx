@@ -11,7 +11,7 @@ import { lessonAnswerRecord, lessonExerciseForm, type LessonParams } from './ans
 import { ChineseRunScreen, type RunProps } from './ChineseRunScreen';
 import { pupilOf } from './pupil';
 
-type Props = RunProps & { moduleCoin: number; dispatch: AppDispatch };
+type Props = RunProps<'ChineseBagExercise'> & { moduleCoin: number; dispatch: AppDispatch };
 
 // Today's coins from which a right answer is praised.
 const PRAISE_FROM_COINS = 30;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
@@ -20,11 +20,8 @@ import { NumberStrip } from './NumberStrip';
 import { nextStep, withStatus, type RunStatus } from './runSteps';
 import runBackground from './img/runBackground.svg';
 
-export type RunProps = {
-  navigation: NavigationHandle;
-  route: { params?: NavParams };
-  user: UserRecord;
-};
+/** A run's props: its route's, and the pupil it runs for. */
+export type RunProps<R extends 'YuwenCanvas' | 'ChineseBagExercise' = 'YuwenCanvas' | 'ChineseBagExercise'> = ScreenProps<R> & { user: UserRecord };
 
 export type RunState = {
   exercises: ChineseChoiceExercise[];

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -19,7 +19,7 @@ import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type Les
 import { pupilOf } from './pupil';
 import rowArrow from '../../images/rowArrow.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord; dispatch: AppDispatch };
+type Props = ScreenProps<'ChineseSchoolHome'> & { user: UserRecord; dispatch: AppDispatch };
 type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string };
 
 /** The textbook-synchronised lessons: the term's units at the left, the chosen unit's lessons at the right. */

@@ -1,18 +1,12 @@
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import type { RouteData } from '../../navigation/navigationCore';
 import type { UserRecord } from '../../store/session';
 
 /** A form body: one plain value per field. */
 export type FormRecord = Record<string, string | number | boolean | null | undefined>;
 
-/** The lesson row a run is opened with; the run reads only these fields. */
-export type LessonParams = {
-  origin?: unknown;
-  exercise_set_id?: unknown;
-  stu_origin?: unknown;
-  unit_code?: unknown;
-  hasRecord?: unknown;
-  [field: string]: unknown;
-};
+/** The lesson row a run is opened with. */
+export type LessonParams = RouteData<'ChineseBagExercise'>;
 
 /** Nested values (lists, records) travel as JSON text, since a form field holds one plain value. */
 export function formFields(record: Record<string, unknown>): FormRecord {

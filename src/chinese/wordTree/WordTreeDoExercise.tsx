@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -27,9 +27,7 @@ import { TreeAudioButton } from './TreeAudioButton';
 import flowBg from './img/flowBg.svg';
 import helpIcon from './img/help.svg';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: WordTreeTestParams } };
+type Props = ScreenProps<'WordTreeDoExercise'> & {
   user: UserRecord;
   token: string;
   textbook: unknown;

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -18,7 +18,7 @@ import item1 from './img/item_1.svg';
 import item2 from './img/item_2.svg';
 import treeLine from './img/line.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord; textbook: unknown };
+type Props = ScreenProps<'WordTreeIndex'> & { user: UserRecord; textbook: unknown };
 type State = { tiles: TreeUnitTile[] };
 
 /** The character tree's home: the term's units on a tree, the daily practice and its records. */

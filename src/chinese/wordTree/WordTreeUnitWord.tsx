@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ImageBackground, Modal, Pressable, StyleSheet
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
@@ -25,8 +25,8 @@ import counterIcon from './img/counter.svg';
 import ruleIcon from './img/rule.svg';
 import statisticsIcon from './img/statistics.svg';
 
-type Params = { unit_code?: string; unit_name?: string };
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Params } }; user: UserRecord; textbook: unknown };
+type Params = RouteData<'WordTreeUnitWord'>;
+type Props = ScreenProps<'WordTreeUnitWord'> & { user: UserRecord; textbook: unknown };
 type Card = 'statistics' | 'legend';
 type State = {
   counts: CountRow[];

@@ -1,36 +1,17 @@
 // The character-tree test: its navigation data, element map, options and the save record of a main exercise.
 import { shuffle } from '../../exercise/chineseItem/shuffle';
 import type { ChineseChoiceExercise } from '../../exercise/chineseItem/chineseItemState';
+import type { RouteData } from '../../navigation/navigationCore';
 import type { UserRecord } from '../../store/session';
 import { recordsOf } from '../../util/replyShapes';
 
+export type WordTreeTestParams = RouteData<'WordTreeDoExercise'>;
+
+/** A character's or word's element results, as the knowledge detail sends them and the test is built from. */
+export type KnowledgeDetail = NonNullable<WordTreeTestParams['data']>;
+
 /** The pupil's result in one exercise element of a character or word. */
-export type KnowledgeElementResult = {
-  knowledge_point?: string;
-  knowledge_point_code?: string;
-  /** "1" pinyin, "2" stroke order, "3" structure, "4" meaning, "5" listening. */
-  exercise_element?: string;
-  /** "0" right, "1" wrong, anything else not yet tested. */
-  correction?: string;
-  classify_tag?: string;
-};
-
-export type KnowledgeDetail = {
-  status?: string;
-  character?: KnowledgeElementResult[];
-  word?: KnowledgeElementResult[][];
-};
-
-export type WordTreeTestParams = {
-  character?: string;
-  unit_code?: string;
-  origin?: unknown;
-  type?: '' | 'word';
-  data?: KnowledgeDetail;
-  knowledge_point_code?: string;
-  wordList?: unknown;
-  wordListKey?: unknown;
-};
+export type KnowledgeElementResult = NonNullable<KnowledgeDetail['character']>[number];
 
 export type TestItem = ChineseChoiceExercise & { _correction?: '0' | '1' };
 export type TestOption = { index: number; content: string };

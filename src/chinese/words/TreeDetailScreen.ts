@@ -1,16 +1,18 @@
 import { Component } from 'react';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, RouteData } from '../../navigation/navigationCore';
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { UserRecord } from '../../store/session';
 import { onRefreshDetails } from '../wordTree/refreshEvent';
-import type { KnowledgeDetail } from '../wordTree/treeTest';
+import type { KnowledgeDetail, WordTreeTestParams } from '../wordTree/treeTest';
 import { detailQuery } from './detailParts';
 
-export type DetailParams = { knowledge_point?: string; knowledge_point_code?: string; unit_code?: unknown; origin?: unknown };
-export type DetailProps<P> = { navigation: NavigationHandle; route: { params?: { data?: P } }; user: UserRecord; textbook: unknown };
+/** What both detail routes take: the character's or word's place in its unit. */
+type DetailParams = RouteData<'WordTreeCharactersDetails' | 'WordTreeWordDetails'>;
+/** The props of a detail screen whose route takes `P`. */
+type DetailProps<P> = { navigation: NavigationHandle; route: { params?: { data?: P } }; user: UserRecord; textbook: unknown };
 
 const ok = (reply: { data?: { err_code?: unknown } }) => Number(reply.data?.err_code) === 0;
 
@@ -27,8 +29,8 @@ export abstract class TreeDetailScreen<P extends DetailParams, D> extends Compon
   protected abstract readonly detailPath: string;
   protected abstract toDetail(data: Record<string, unknown>): D;
 
-  protected get params(): P {
-    return this.props.route.params?.data ?? ({} as P);
+  protected get params(): Partial<P> {
+    return this.props.route.params?.data ?? {};
   }
 
   protected get query(): Record<string, unknown> {
@@ -63,7 +65,7 @@ export abstract class TreeDetailScreen<P extends DetailParams, D> extends Compon
   protected readonly goBack = () => NavigationUtil.goBack(this.props);
 
   /** Asks anew for the character's knowledge detail; the test opens only once it has come. */
-  protected startTest(character: string | undefined, testData: (detail: KnowledgeDetail) => Record<string, unknown>) {
+  protected startTest(character: string | undefined, testData: (detail: KnowledgeDetail) => WordTreeTestParams) {
     httpClient
       .get<KnowledgeDetail>(api.oneKnowledgeDetail, { params: { ...this.query, knowledge_point: character } })
       .then((reply) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
@@ -11,10 +12,8 @@ import type { KnowledgeElementResult } from '../wordTree/treeTest';
 import { DetailPage, detailStyles, ElementResultRow, PinyinLine, TagChip } from './detailParts';
 import { KAISHU } from './helpPopupParts';
 import { characterPinyin, listedWords, type ListedWord } from './knowledgeDetails';
-import { TreeDetailScreen, type DetailParams } from './TreeDetailScreen';
+import { TreeDetailScreen } from './TreeDetailScreen';
 
-/** The character record of the unit graph, with the graph's expansion at the time. */
-type CharacterRecord = DetailParams & { wordList?: unknown; wordListKey?: unknown; [field: string]: unknown };
 
 type CharacterDetail = {
   character?: KnowledgeElementResult[];
@@ -27,7 +26,7 @@ type CharacterDetail = {
 };
 
 /** One new character of a unit: pinyin, structure, stroke order, meaning, its words and the element results. */
-class WordTreeCharactersDetails extends TreeDetailScreen<CharacterRecord, CharacterDetail> {
+class WordTreeCharactersDetails extends TreeDetailScreen<RouteData<'WordTreeCharactersDetails'>, CharacterDetail> {
   protected readonly detailPath = api.oneCharacterDetail;
 
   protected toDetail(data: Record<string, unknown>): CharacterDetail {

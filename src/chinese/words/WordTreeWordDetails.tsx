@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
@@ -10,9 +11,8 @@ import { DetailPage, detailStyles, ElementResultRow, PinyinLine, TagChip } from 
 import { KAISHU, RelatedWordCards } from './helpPopupParts';
 import type { ChineseWordKnowledge } from './knowledge';
 import { wordTestEntries } from './knowledgeDetails';
-import { TreeDetailScreen, type DetailParams } from './TreeDetailScreen';
+import { TreeDetailScreen } from './TreeDetailScreen';
 
-type WordParams = DetailParams & { character?: string };
 type WordDetail = ChineseWordKnowledge & {
   knowledge_point?: string;
   pinyin_1?: string;
@@ -23,7 +23,7 @@ type WordDetail = ChineseWordKnowledge & {
 };
 
 /** One word of a unit: its characters, pinyin, meaning, example, related words and the element results. */
-class WordTreeWordDetails extends TreeDetailScreen<WordParams, WordDetail> {
+class WordTreeWordDetails extends TreeDetailScreen<RouteData<'WordTreeWordDetails'>, WordDetail> {
   protected readonly detailPath = api.wordDetail;
 
   protected toDetail(data: Record<string, unknown>): WordDetail {

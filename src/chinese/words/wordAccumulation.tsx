@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../navigation/navigationCore';
 import explainPause from '../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../exercise/helpModals/img/explainPlay.svg';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
@@ -32,8 +32,8 @@ import { accumulationSet, characterHelpRecord, wordHelpRecord } from './wordRepl
 import { WordHelpModal, type WordHelpRecord } from './WordHelpModal';
 import lessonBg from './img/lessonBg.svg';
 
-type Params = { origin?: string; constArticle?: string };
-type OwnProps = { navigation: NavigationHandle; route: { params?: { data?: Params } } };
+type Params = RouteData<'wordAccumulation'>;
+type OwnProps = ScreenProps<'wordAccumulation'>;
 type StoreProps = { token: string; moduleCoin: number };
 type Props = OwnProps & StoreProps & { dispatch: AppDispatch };
 

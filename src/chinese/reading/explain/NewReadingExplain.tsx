@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
@@ -17,11 +17,11 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import { emitReading, onReading } from '../readingEvents';
-import { KIND_TAGS, type ReadingCategoryStat } from '../readingTypes';
+import { KIND_TAGS } from '../readingTypes';
 import { readExplanation, type Explanation } from '../replies';
 import { cleanExplanation } from './explainMarkup';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: ReadingCategoryStat } }; user: UserRecord };
+type Props = ScreenProps<'NewReadingExplain'> & { user: UserRecord };
 type State = Explanation;
 
 const EMPTY: Explanation = { intro: '', audio: '', has_records: false, has_article_exercise: false };
@@ -33,7 +33,7 @@ class NewReadingExplain extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
   private mounted = false;
 
-  private get row(): ReadingCategoryStat {
+  private get row(): RouteData<'NewReadingExplain'> {
     return this.props.route.params?.data ?? {};
   }
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { FiledClose } from '../../../exercise/submission/filedClose';
@@ -26,9 +26,7 @@ import { fileReadingClose, readingAnswers, readingClose } from '../practice/prac
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: ReadingRecordParams } };
+type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
   moduleCoin: number;
 };

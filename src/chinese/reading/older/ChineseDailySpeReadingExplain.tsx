@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { ExplainPage } from '../../explain/ExplainPage';
 import { readExplanation } from '../replies';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: { name?: unknown } } } };
+type Props = ScreenProps<'ChineseDailySpeReadingExplain'>;
 type State = { intro: string; audio: string };
 
 /** The older path's explanation of one category, with a looping help audio. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { RichHtmlStem } from '../../../exercise/helpModals/RichHtmlStem';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: { explanation?: unknown } } } };
+type Props = ScreenProps<'ChineseReadingHelp'>;
 
 /** One knowledge-point explanation handed in by the opener. */
 export default function ChineseReadingHelp(props: Props) {

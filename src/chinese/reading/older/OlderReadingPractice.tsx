@@ -3,7 +3,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { shuffle } from '../../../exercise/chineseItem/shuffle';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
@@ -40,7 +40,7 @@ export type OlderKind = {
   finishLabel: boolean;
 };
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord; kind: OlderKind };
+type Props = ScreenProps<'ChineseDailySpeReadingExercise' | 'ChineseSpeReadingExerciseDaily'> & { user: UserRecord; kind: OlderKind };
 type Panel = { visible: boolean; note: string; explanation: string; audio: string };
 type State = { run: Run; options: string[]; chosen: number; panel: Panel; ended: boolean; doneVisible: boolean };
 

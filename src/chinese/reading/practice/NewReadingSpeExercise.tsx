@@ -1,13 +1,13 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import type { AppState } from '../../../store/store';
 import type { UserRecord } from '../../../store/session';
 import { pupilOf } from '../../textbook/pupil';
 import { ReadingPractice, type PracticeKind } from './ReadingPractice';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; user: UserRecord };
+type Props = ScreenProps<'NewReadingSpeExercise'> & { user: UserRecord };
 
 const CATEGORY_PRACTICE: PracticeKind = {
   scope: 'NewReadingSpeExercise',

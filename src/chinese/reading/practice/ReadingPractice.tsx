@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
@@ -35,9 +35,7 @@ export type PracticeKind = {
   doneMsg?: string;
 };
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: { data?: Record<string, unknown> } };
+type Props = ScreenProps<'NewReadingSpeExercise' | 'NewReadingDailyExercise'> & {
   user: UserRecord;
   kind: PracticeKind;
 };

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
@@ -16,7 +16,7 @@ import type { ReadingRecordParams } from '../readingTypes';
 import { readRecordRows, type RecordRow } from '../replies';
 import { leaveEvent, recordRequest, stemPlainText } from './recordList';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: ReadingRecordParams } }; user: UserRecord };
+type Props = ScreenProps<'NewReadingRecord'> & { user: UserRecord };
 type State = { rows: RecordRow[] };
 
 const EMPTY_RECORDS_TEXT = '需要完成整套题才会有记录哦';

@@ -2,7 +2,7 @@ import { routeScope } from '../../../exercise/submission/submission';
 import React, { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
@@ -21,7 +21,7 @@ import {
   type AiKind, type AiState, type AiTopic, type Attempt,
 } from './aiSet';
 
-export type AiSetProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type AiSetProps = ScreenProps<'SpeSentenceExerciseOne' | 'SpeSentenceExerciseTwo'> & { user: UserRecord };
 type State = AiState & { tip: string; answerStatisticsModalVisible: boolean };
 
 /** What the answer modal of a kind is given beyond the verdict. */

@@ -1,4 +1,5 @@
 // The sentence course's set kinds: what each fetches, saves, lists as records and announces on leaving.
+import type { RouteData } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
@@ -7,20 +8,7 @@ import { readSentenceTopic, type AnswerReport, type ChineseSentenceTopic } from 
 
 export type CourseEvent = 'backSentenceHome' | 'sentenceFlowList' | 'sentenceSpeList' | 'sentenceRecordList';
 
-export type SentenceCourseParams = {
-  type?: string;
-  has_record?: boolean;
-  modular?: string;
-  sub_modular?: string;
-  unit_code?: string[];
-  unit_tag?: number;
-  iid?: unknown;
-  name?: string;
-  inspect_name?: string;
-  exercise_set_id?: unknown;
-  exercise_origin?: unknown;
-  [field: string]: unknown;
-};
+export type SentenceCourseParams = RouteData<'NewSentenceDoExercise'>;
 
 export type Request = { path: string; params: Record<string, unknown> };
 

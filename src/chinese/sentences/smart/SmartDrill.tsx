@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { api } from '../../../net/api';
@@ -23,7 +23,7 @@ import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
 
-export type SmartDrillProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type SmartDrillProps = ScreenProps<'SpeSentenceDailyExercise' | 'SpeSentenceExerciseSpeLevel'> & { user: UserRecord };
 type State = SmartState & { tip: string; resetSelect: boolean; answerStatisticsModalVisible: boolean };
 
 const RESET_PULSE_MS = 500;
@@ -51,7 +51,9 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   );
 
   private get inspect_name(): unknown {
-    return this.props.route.params?.data?.inspect_name;
+    const data = this.props.route.params?.data;
+    // only a category's level is opened with one
+    return data && 'inspect_name' in data ? data.inspect_name : undefined;
   }
 
   override componentDidMount() {

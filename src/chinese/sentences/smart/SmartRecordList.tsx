@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
@@ -12,7 +12,7 @@ import rightBadge from '../img/verdictRight.svg';
 import wrongBadge from '../img/verdictWrong.svg';
 import { badgeOf, readRecordRows, recordQuery, recordTime, rowTexts, type RecordRow } from './smartRecords';
 
-export type RecordListProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type RecordListProps = ScreenProps<'SpeSentenceExerciseRecord' | 'SpeSentenceSpeExerciseRecord'> & { user: UserRecord };
 type State = { rows: RecordRow[]; time: string };
 
 const BADGES = { right: rightBadge, fair: fairBadge, wrong: wrongBadge };
@@ -23,7 +23,7 @@ export class SmartRecordList extends Component<RecordListProps & { ai: boolean }
   override state: State = { rows: [], time: '' };
   private mounted = false;
 
-  private get params(): Record<string, unknown> {
+  private get params(): RouteData<'SpeSentenceExerciseRecord' | 'SpeSentenceSpeExerciseRecord'> {
     return this.props.route.params?.data ?? {};
   }
 

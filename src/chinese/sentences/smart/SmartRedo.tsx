@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { isSuccess } from '../../../util/replyShapes';
@@ -19,7 +19,7 @@ import type { DropStemItem } from '../special/dropTopic';
 import type { ChineseSentenceTopic } from '../topic/sentenceTopic';
 import { fillActive, judgeRedo, prepareRedo, type Redo, type RedoKind } from './smartRecords';
 
-export type RedoProps = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+export type RedoProps = ScreenProps<'SpeSentenceDoWrongExerciseOne' | 'SpeSentenceDoWrongExerciseTwo'> & { user: UserRecord };
 type State = { topicList: ChineseSentenceTopic[]; redo: Redo | undefined; ranking: AiVerdict | ''; best_answer_three: string[]; visible: boolean; tip: string };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -29,7 +29,7 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
   override state: State = { topicList: [], redo: undefined, ranking: '', best_answer_three: [], visible: false, tip: '正在获取题目...' };
   private mounted = false;
 
-  private get row(): Record<string, unknown> {
+  private get row(): RouteData<'SpeSentenceDoWrongExerciseOne' | 'SpeSentenceDoWrongExerciseTwo'> {
     return this.props.route.params?.data ?? {};
   }
 

@@ -3,7 +3,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
@@ -26,7 +26,7 @@ import { SentenceHeader } from './SentenceHeader';
 import noExercise from '../smart/img/noExercise.svg';
 import nextButton from '../img/nextButton.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'SpeSentenceExercise'> & { user: UserRecord };
 type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
 
 const RESET_PULSE_MS = 500;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
@@ -11,7 +11,7 @@ import { ExplainPage } from '../../explain/ExplainPage';
 import { pupilOf } from '../../textbook/pupil';
 import { explainTitle, practiseTarget, readExplanation, recordTarget, type ExplainData, type Target } from './sentenceTree';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'SpeSentenceExplain'> & { user: UserRecord };
 type State = { explain: string; audio: string };
 
 /** The explanation of a practice type or a category, its looping audio, and its practise and record buttons. */

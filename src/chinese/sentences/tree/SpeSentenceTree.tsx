@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { SentenceTypePicker } from './SentenceTypePicker';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'SpeSentenceTree'>;
 
 /** One sentence category as a tree of its practice types and their points. */
 export default function SpeSentenceTree(props: Props) {

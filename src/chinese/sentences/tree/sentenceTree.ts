@@ -1,4 +1,5 @@
 // The tree of a sentence category, the practice type chosen in it, and where its buttons lead.
+import type { RouteData } from '../../../navigation/navigationCore';
 import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
 import { SMART_SENTENCE } from '../statistics/sentenceStatistics';
 
@@ -52,7 +53,7 @@ export function readExplanation(body: unknown): Explanation | undefined {
   return { explain: textOf(inner.explain) ?? '', audio: textOf(inner.audio) ?? '' };
 }
 
-export type ExplainData = Record<string, unknown> & { inspect_name?: unknown; name?: unknown; type?: unknown };
+export type ExplainData = RouteData<'SpeSentenceExplain'>;
 
 const has = (value: unknown, ...parts: string[]) => typeof value === 'string' && parts.some((part) => value.includes(part));
 

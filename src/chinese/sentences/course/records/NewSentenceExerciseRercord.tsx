@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { httpClient } from '../../../../net/httpClient';
 import type { AppState } from '../../../../store/store';
 import { PageHeader } from '../../../../ui/widgets/PageHeader';
@@ -17,7 +17,7 @@ import {
   kindEvent, lineIsRight, lineSentence, readRecordLines, recordsRequest, redoData, type RecordLine, type SentenceCourseParams,
 } from '../courseKinds';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'NewSentenceExerciseRercord'> & { user: UserRecord };
 type State = { list: RecordLine[] };
 
 /** The topics answered in a set kind, one line per topic with its first try; a line opens its redo. */
@@ -27,7 +27,7 @@ class NewSentenceExerciseRercord extends Component<Props, State> {
   private stopListening: (() => void) | undefined;
 
   private get params(): SentenceCourseParams {
-    return (this.props.route.params?.data ?? {}) as SentenceCourseParams;
+    return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount() {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
 import { httpClient } from '../../../../net/httpClient';
@@ -21,7 +21,7 @@ import { ProgressDots } from '../ProgressDots';
 import { closeRecord, finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from './sentenceRun';
 import { SentenceRunSaves } from './firstTrySave';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord };
+type Props = ScreenProps<'NewSentenceDoExercise'> & { user: UserRecord };
 type State = { run: SentenceRun; finishVisible: boolean };
 
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
@@ -31,7 +31,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
 
   private get params(): SentenceCourseParams {
-    return (this.props.route.params?.data ?? {}) as SentenceCourseParams;
+    return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount() {

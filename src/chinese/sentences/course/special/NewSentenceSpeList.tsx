@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../../navigation/navigationCore';
 import SentenceAiTalkModal from '../../../../exercise/aiChat/SentenceAiTalkModal';
 import { AudioPlayer } from '../../../../media/audio/AudioPlayer';
 import { api } from '../../../../net/api';
@@ -31,7 +31,7 @@ import {
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; user: UserRecord; token: string };
+type Props = ScreenProps<'NewSentenceSpeList'> & { user: UserRecord; token: string };
 type State = Omit<NodeFigures, 'rate_correct'> & {
   list: SentenceSubCategory[];
   sendIid: unknown;
@@ -53,7 +53,7 @@ const AI_LOOK = {
 
 /** One sentence category: its tree of sub-categories, the selected node's explanation and sets, and its chart. */
 class NewSentenceSpeList extends Component<Props, State> {
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'NewSentenceSpeList'> {
     return this.props.route.params?.data ?? {};
   }
   private get category(): string {

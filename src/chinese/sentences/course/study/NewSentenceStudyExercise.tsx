@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../../navigation/navigationCore';
 import { LottieView } from '../../../../ui/lottie/LottieView';
 import { VideoPlayer } from '../../../../media/video/VideoPlayer';
 import { api } from '../../../../net/api';
@@ -19,7 +19,7 @@ import nextIcon from '../img/next.svg';
 import { canGoBack, canGoOn, page, recordAttempt, startStudy, type StudyState } from './exampleStudy';
 import { StartStudyModal } from './StartStudyModal';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'NewSentenceStudyExercise'>;
 type State = StudyState & { showVideo: boolean; videoVisible: boolean };
 
 const aiRobot = () => import('./chineseAiRobotAnimation.json');
@@ -29,7 +29,7 @@ export default class NewSentenceStudyExercise extends Component<Props, State> {
   override state: State = { ...startStudy([]), showVideo: false, videoVisible: false };
   private mounted = false;
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'NewSentenceStudyExercise'> {
     return this.props.route.params?.data ?? {};
   }
 
