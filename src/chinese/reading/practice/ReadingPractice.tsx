@@ -14,7 +14,7 @@ import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
 import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { emitReading, type ReadingEvent } from '../readingEvents';
-import type { CardResult } from '../readingTypes';
+import type { CardResult, ReadingRecordParams } from '../readingTypes';
 import { readQuestionList } from '../replies';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
@@ -29,9 +29,9 @@ export type PracticeKind = {
   scope: string;
   code: PracticeCode;
   listPath: string;
-  listParams: (user: UserRecord, data: Record<string, unknown>) => Record<string, unknown>;
+  listParams: (user: UserRecord, data: ReadingRecordParams) => Record<string, unknown>;
   /** Left by the screen: the event for the screens behind it. */
-  leaveEvent: (data: Record<string, unknown>) => ReadingEvent;
+  leaveEvent: (data: ReadingRecordParams) => ReadingEvent;
   doneMsg?: string;
 };
 
@@ -57,7 +57,7 @@ export class ReadingPractice extends Component<Props, State> {
   }, this.props.kind.scope);
   private readonly close = new FiledClose(() => this.answers.submission);
 
-  private get data(): Record<string, unknown> {
+  private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
   }
 

@@ -3,7 +3,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { ScreenProps } from '../../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
@@ -48,7 +48,7 @@ class SpeSentenceExercise extends Component<Props, State> {
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
   }, routeScope(this.props));
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'SpeSentenceExercise'> {
     return this.props.route.params?.data ?? {};
   }
 
