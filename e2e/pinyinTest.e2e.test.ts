@@ -88,8 +88,11 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     await waitForRequests(practice, RECORD);
     await expect.poll(() => page.getByTestId('record-mark').filter({ visible: true }).evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label')))).toEqual(['wrong', 'right', 'right']);
 
-    // the wrong row redone: matched right and praised, nothing saved
-    await visible(page, 'record-row-0').click();
+    // the wrong row redone, tapped where its stem with pinyin is drawn in a frame of its own: matched right and praised, nothing saved
+    const stem = visible(page, 'record-row-0').locator('iframe');
+    await expect.poll(async () => (await stem.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+    const box = (await stem.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await link(page, 'tài yáng', SUN);
     await link(page, 'yuè liang', MOON);
     await visible(page, 'match-ok').click();
