@@ -51,6 +51,14 @@ describe('route params', () => {
       util.toNewReadingRecord({ navigation, data: { has_record: 'true', type: 'daily' } });
       // a sentence node is handed on whole
       util.toSpeSentenceExplain({ navigation, data: { iid: 3, name: '扩句', inspect_name: '句子', level: '1' } });
+      // @ts-expect-error the redo takes the wrong record's ids as tsid and twid, not under the row's names
+      mathUtil.toMathReDoExercisePage({ navigation, data: { t_s_id: 's', t_w_id: 'w' } });
+      // @ts-expect-error a past set is opened by its id
+      mathUtil.toMathAIGiveExerciseLookExercise({ navigation, data: { lesson_name: '练习' } });
+      mathUtil.toMathAIGiveExerciseLookExercise({ navigation, data: { exercise_set_id: 'ES1' } });
+      // @ts-expect-error a kind handed on whole keeps the types of the fields its screens read
+      mathUtil.toEasyCalculationStudyPage({ navigation, data: { expand_code: 'K1', seleceLevel: '2' } });
+      mathUtil.toEasyCalculationStudyPage({ navigation, data: { expand_code: 'K1', seleceLevel: 2, answer_count: 3 } });
     };
     expectTypeOf(refused).toBeFunction();
   });

@@ -1,5 +1,4 @@
 // What each route is opened with, one param list per route group.
-import type { GroupParamList } from './routeParamKit';
 import type { RouteName } from './routeGroups';
 import type { WrongbookParamList } from './params/wrongbookParams';
 import type { StatisticsParamList } from './params/statisticsParams';
@@ -9,12 +8,8 @@ import type { EnglishSentencesParamList, EnglishUnitsParamList } from './params/
 import type { ChineseCompositionParamList } from './params/compositionParams';
 import type { SquareParamList } from './params/squareParams';
 import type { ChineseHomeworkParamList, ChineseReadingParamList, ChineseSentenceParamList } from './params/chineseParams';
-
 import type { MathExerciseParamList } from './params/mathExerciseParams';
-type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', object>;
-type MathThinkingParamList = GroupParamList<'mathThinking', object>;
-type MathKnowledgeParamList = GroupParamList<'mathKnowledge', object>;
-type MathProgramParamList = GroupParamList<'mathProgram', object>;
+import type { MathEasyCalcParamList, MathKnowledgeParamList, MathProgramParamList, MathThinkingParamList } from './params/mathCourseParams';
 
 type ParamList = AccountParamList & MathExerciseParamList & ChineseHomeworkParamList & ChinesePinyinParamList &
   ChineseReadingParamList & ChineseSentenceParamList & ChineseCompositionParamList & EnglishUnitsParamList &

@@ -106,7 +106,7 @@ describe('practice of a category', () => {
   it('a save kept from an earlier set, still refused, holds up no topic of the next visit\'s set', async () => {
     localStorage.clear();
     // a screen named by its route keeps its failed saves on the device
-    const named = { name: 'MathExpandApplicationDoExercise', ...route({ practical_category: 'AP1', max_level: 3 }) };
+    const named = { name: 'MathExpandApplicationDoExercise' as const, ...route({ practical_category: 'AP1', max_level: 3 }) };
     const practice = () => <DoExercise navigation={fakeNavigation()} route={named} />;
     const answerRight = async () => {
       keys('6 × 4 = 2 4 ( 支 )');

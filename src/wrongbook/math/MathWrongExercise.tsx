@@ -107,10 +107,10 @@ class MathWrongExercise extends Component<Props, State> {
 
   private open(row: Row) {
     const target = redoTarget(this.state.tab, row);
-    const inputs = { navigation: this.props.navigation, data: target.data };
-    if (target.route === 'MathSyncDiagnosisDoWrong') NavigationUtil.toMathSyncDiagnosisDoWrong(inputs);
-    else if (target.route === 'MathThinkingTrainingReDoExercisePage') NavigationMathUtil.toMathReDoExercisePage(inputs);
-    else NavigationMathUtil.toEasyCalculationDoWrongExercise(inputs);
+    const { navigation } = this.props;
+    if (target.route === 'MathSyncDiagnosisDoWrong') NavigationUtil.toMathSyncDiagnosisDoWrong({ navigation, data: target.data });
+    else if (target.route === 'MathThinkingTrainingReDoExercisePage') NavigationMathUtil.toMathReDoExercisePage({ navigation, data: target.data });
+    else NavigationMathUtil.toEasyCalculationDoWrongExercise({ navigation, data: target.data });
   }
 
   private renderList() {

@@ -2,6 +2,7 @@
 // titles, the stem preview and where a row is redone.
 import { changeTopicData } from '../../exercise/normalise/mathTopicData';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { isRecord, recordsOf, textOf } from '../../util/replyShapes';
 import type { Row } from '../shared/wrongReplies';
@@ -138,10 +139,9 @@ export function stemPreview(tab: number, row: Row): StemPreview {
   return { kind: 'rich', html: text(stem) };
 }
 
-export type RedoTarget =
-  | { route: 'MathSyncDiagnosisDoWrong'; data: Record<string, unknown> }
-  | { route: 'MathThinkingTrainingReDoExercisePage'; data: Record<string, unknown> }
-  | { route: 'EasyCalculationDoWrongExercise'; data: Record<string, unknown> };
+type Target<R extends 'MathSyncDiagnosisDoWrong' | 'MathThinkingTrainingReDoExercisePage' | 'EasyCalculationDoWrongExercise'> = { route: R; data: RouteData<R> };
+
+export type RedoTarget = Target<'MathSyncDiagnosisDoWrong'> | Target<'MathThinkingTrainingReDoExercisePage'> | Target<'EasyCalculationDoWrongExercise'>;
 
 /** The clever-calculation topic that its redo screen starts from. @internal */
 export function easyCalcTopic(row: Row): MathRunTopic {

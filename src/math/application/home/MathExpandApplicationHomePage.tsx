@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -16,7 +16,7 @@ import { categoryFigures, categoryList, type ApplicationCategory } from '../appl
 import arrow from '../img/arrow.svg';
 import locked from '../img/locked.svg';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'MathExpandApplicationHomePage'>;
 type State = { list: ApplicationCategory[]; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
 
 const practiceData = ({ name, practical_category, max_level }: ApplicationCategory) => ({ name, practical_category, max_level });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
@@ -18,7 +18,7 @@ import { answerRecord, offersContinue, secondsSince, tallyText } from '../applic
 import { practiceTopic, singleTopic } from '../applicationReplies';
 import { ExpandExampleView } from '../views/ApplicationViews';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'MathExpandApplicationDoExercise'>;
 type State = SetState & { showExample: boolean; exampleTopicData: MathTopic | '' };
 
 /** Practice of one category: sets of three word problems, each first attempt saved, then the tally. */
@@ -27,7 +27,7 @@ class DoExercise extends SetOfThree<Props, State> {
   private setId: unknown;
   private expandLevel: unknown;
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 

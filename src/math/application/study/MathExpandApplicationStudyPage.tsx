@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
@@ -22,14 +22,14 @@ import answerPicture from '../img/study_page_answer.svg';
 import reanswerPicture from '../img/study_page_reanswer.svg';
 import videoPicture from '../img/study_page_video.svg';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'MathExpandApplicationStudyPage'>;
 type State = AnsweringState & { animating: boolean; failed: boolean; visibleSuccsess: boolean; isStart: boolean; videoIsVisible: boolean; answered: boolean };
 
 /** The example of a category: its worked explanation first, then answered, every right answer saved. */
 class StudyPage extends AnswerScreen<Props, State> {
   override state: State = { ...answeringStart(true), animating: true, failed: false, visibleSuccsess: false, isStart: false, videoIsVisible: false, answered: false };
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';
@@ -16,7 +16,7 @@ import { ExpandResultDialog } from '../../easyCalc/course/ExpandResultDialog';
 import background from '../../thinking/img/exercise_bg.svg';
 import { AnswerScreen, answerStyles, answeringStart, isEmptyTopic, type AnsweringState } from '../answering/AnswerScreen';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathExpandApplicationWrongDoWrongExercise'>;
 type State = AnsweringState & { answerStatisticsVisible: boolean };
 
 /** Where a right redo is reported: the thinking wrong book by `t_w_id`, else the course's wrong set by `e_w_id`. */

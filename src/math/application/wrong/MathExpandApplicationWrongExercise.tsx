@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScroll
 import { connect } from 'react-redux';
 import { settings } from '../../../config/settings';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import statisticsGoBack from '../../../images/statisticsGoBack.png';
 import { api } from '../../../net/api';
@@ -19,7 +19,7 @@ import background from '../../thinking/img/exercise_bg.svg';
 import { singleTopic, wrongEntries, type WrongEntry } from '../applicationReplies';
 import { ExpandStemView } from '../views/ApplicationViews';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'MathExpandApplicationWrongExercise'>;
 type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic; listFailed: boolean };
 
 const PAGE_SIZE = 19;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathExplainPanel } from '../../../exercise/explain/MathExplainPanel';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
@@ -22,7 +22,7 @@ import { LevelFinishedDialog } from './LevelFinishedDialog';
 import pandaPicture from './img/xiongmao_bg.svg';
 import playIcon from './img/play_icon.svg';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'EasyCalculationStudyPage'>;
 type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: boolean };
 
 /** The worked example of a kind, with its video, before the pupil practises it. */
@@ -32,7 +32,7 @@ class StudyPage extends Component<Props, State> {
   private closed = false;
 
   private get kind(): EasyCalcKind {
-    return (this.props.route.params?.data ?? {}) as EasyCalcKind;
+    return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount(): void {

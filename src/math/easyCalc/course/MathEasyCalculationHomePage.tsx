@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -19,7 +19,7 @@ import { type CoursePupil, pupilQuery, selectPupil } from './coursePupil';
 import { kindList } from './courseReplies';
 import closePicture from './img/close.svg';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
+type Props = CoursePupil & ScreenProps<'MathEasyCalculationHomePage'> & { dispatch: AppDispatch };
 type State = { list: EasyCalcKind[]; pickerFor?: EasyCalcKind; chosenLevel?: number };
 
 function KindCard({ kind, selectLevel, startStudy }: { kind: EasyCalcKind; selectLevel: () => void; startStudy: () => void }) {

@@ -1,22 +1,12 @@
 // What the clever-calculation course shows of a kind and of a finished set, and the answer record
 // it saves. Pure: no view, no network.
+import type { RouteData } from '../../../navigation/navigationCore';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import type { ListLoad } from '../../strip/runMembers';
 import { answerText } from '../../strip/stripState';
 
 /** One kind of the course home's list; handed on unchanged as the study page's and the practice's data. */
-export interface EasyCalcKind {
-  [field: string]: unknown;
-  expand_name?: string;
-  expand_code?: string;
-  now_level?: number;
-  expand_level?: number;
-  max_level?: number;
-  answer_count?: number;
-  right_count?: number;
-  /** The level chosen in the picker; absent when the pupil came through "学习". */
-  seleceLevel?: number;
-}
+export type EasyCalcKind = RouteData<'EasyCalculationStudyPage'>;
 
 /** Badge pictures exist for levels 0 to 12. */
 const TOP_BADGE_LEVEL = 12;

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { isRecord } from '../../../util/replyShapes';
 import { MathExerciseRunScreen, type RunControl } from '../../strip/MathExerciseRunScreen';
 import type { ListLoad } from '../../strip/runMembers';
@@ -7,7 +7,7 @@ import { type EasyCalcKind, levelAsked, reachedTop } from '../course/courseFigur
 import { EasyCalcLevelResultModal } from './EasyCalcLevelResultModal';
 import { cleverCalculationMember, toCourseHome } from './practiceMember';
 
-type Props = { navigation: NavigationHandle; route: { name?: string; params?: NavParams } };
+type Props = ScreenProps<'EasyCalculationDoExercise'>;
 
 type Result = { total: number; wrong: number; exercise_level: unknown; isMax: boolean };
 
@@ -22,7 +22,7 @@ export default class EasyCalculationDoExercise extends Component<Props, { result
   private load: ListLoad = 'first';
 
   private get kind(): EasyCalcKind {
-    return (this.props.route.params?.data ?? {}) as EasyCalcKind;
+    return this.props.route.params?.data ?? {};
   }
 
   private readonly onRunEnd = (control: RunControl): void => {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTopaicType } from '../../../engines/math/mathTopaicType';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { judge } from '../../strip/judge';
@@ -18,12 +18,12 @@ import { OPEN, judgedTopic } from '../../strip/stripState';
 
 const PRAISE_MS = 1000;
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'EasyCalculationDoWrongExercise'>;
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number };
 
 /** One wrong clever-calculation topic answered again, as often as the pupil likes; a right answer is reported. */
 export default class EasyCalculationDoWrongExercise extends Component<Props, State> {
-  private readonly passed: Readonly<MathRunTopic> = (this.props.route.params?.data?.currentTopic ?? {}) as MathRunTopic;
+  private readonly passed: Readonly<MathRunTopic> = this.props.route.params?.data?.currentTopic ?? {};
   private shown: MathRunTopic | undefined = freshCopy(this.passed);
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   /** Presses wait through the praise pause and the report on its way; a refused report is kept for "重新保存". */

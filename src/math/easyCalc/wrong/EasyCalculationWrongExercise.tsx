@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTopaicType } from '../../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { MathCalculationTopic } from '../../../exercise/stem/MathCalculationTopic';
@@ -25,7 +25,7 @@ const PAGE_SIZE = 10;
 export const SCROLL_REST_MS = 150;
 const STYLE = mathTopicStyle[2];
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'EasyCalculationWrongExercise'>;
 type State = { list: MathRunTopic[] };
 
 function ListStem({ topic }: { topic: MathRunTopic }) {

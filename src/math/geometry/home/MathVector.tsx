@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pxToDp } from '../../../util/tools';
 import { GeometryHeader } from '../GeometryHeader';
 import { FIGURE_CARDS, PARALLELOGRAM, SIDE_ENTRIES, TABS } from './figureCards';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathVector'>;
 type State = { currentModal: string };
 
 /** The geometry home: plane figures, of which the parallelogram has a lesson and a test. */

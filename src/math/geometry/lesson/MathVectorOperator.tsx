@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { FormulaRows } from '../../../exercise/formula/formulaModel';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -29,7 +29,7 @@ import {
   operatorDetail, parseText, removeLimit, type Direction, type GraphOperator, type GraphOperatorAction, type GraphOperatorStem, type MoveCounts,
 } from './lessonModel';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathVectorOperator'>;
 
 type State = {
   currentOperator: string;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -12,7 +12,7 @@ import { VectorBoardExercise } from './VectorBoardExercise';
 import { VectorFixedExercise } from './VectorFixedExercise';
 
 type Endpoints = { plan: string; fixed: string; board: string; idKey: 'g_b_id' | 'g_n_id' };
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'VectorDoexercise' | 'MathVectorComprehensiveDoExercise'>;
 type State = {
   topaicDataList: TopicEntry[];
   listIndex: number;
@@ -37,7 +37,7 @@ function geometryTest(endpoints: Endpoints) {
     /** A topic is on its way: a second move-on before it arrives is absorbed. */
     private loading = false;
 
-    private get data(): Record<string, unknown> {
+    private get data(): Partial<Record<Endpoints['idKey'] | 'name', unknown>> {
       return this.props.route.params?.data ?? {};
     }
 

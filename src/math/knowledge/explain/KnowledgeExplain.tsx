@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -28,7 +28,7 @@ import practicePicture from '../img/btnIcon2.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: { data?: Record<string, unknown> } };
+  route: ScreenProps<'KnowledgeGraphExplainPage' | 'MyChildrenMathKnowExplain'>['route'];
   language: LanguageData;
   toKnowledge: boolean;
   ttsStatus: TtsStatus | undefined;
@@ -41,7 +41,7 @@ type State = { knowledge_details?: ExplainReply; status: unknown; has_exercise: 
 
 /** One knowledge point's explanation in the math language mode, read aloud in Chinese. */
 class KnowledgeExplain extends Component<Props, State> {
-  private readonly params: Record<string, unknown> = { ...(this.props.route.params?.data ?? {}) };
+  private readonly params = { ...this.props.route.params?.data };
   override state: State = { status: this.params.status, has_exercise: '', texts: {}, playing: false };
   private mounted = false;
   private languageType = this.props.language.type;

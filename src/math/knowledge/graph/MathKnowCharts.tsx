@@ -2,7 +2,7 @@ import React, { Component, useMemo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { settings } from '../../../config/settings';
 import { chat } from '../../../exercise/aiChat/knowAiTalkTurns';
 import { CANCEL_REASON } from '../../../exercise/aiChat/KnowAiTalkChat';
@@ -31,7 +31,7 @@ const LOADING = `${staticUrls.baseURL}lottie/square-story-loading.json`;
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: { data?: Record<string, unknown> } };
+  route: ScreenProps<'MathKnowCharts'>['route'];
   token: string;
   knowStatus: number;
   messages: readonly ChatMessage[];

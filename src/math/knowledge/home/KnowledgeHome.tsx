@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Image, ImageBackground, Pressable, Scrol
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -30,7 +30,7 @@ import earlyBadge from '../img/itmBg.svg';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: object };
+  route: ScreenProps<'KnowledgeGraphExplainHomepage' | 'MyChildrenMathKnowHome'>['route'];
   language: LanguageData;
   textbook: unknown;
   user: UserRecord;

@@ -2,7 +2,7 @@ import React, { Component, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { settings } from '../../../config/settings';
 import { AiTalkModal } from '../../../exercise/aiChat/AiTalkModal';
 import { chat } from '../../../exercise/aiChat/aiTalkTurns';
@@ -33,7 +33,7 @@ function AiRobotButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; token: string; dispatch: AppDispatch };
+type Props = ScreenProps<'MathAIGiveExerciseDoExercise'> & { token: string; dispatch: AppDispatch };
 
 /** One set of the AI study plan (an element's or the whole unit's) on the numbered strip, with the AI robot. */
 class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean }> {

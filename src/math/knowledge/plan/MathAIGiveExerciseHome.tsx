@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -35,7 +35,7 @@ import noStatics from '../img/planNoStatics.svg';
 
 const CIRCLES: Readonly<Record<Band, string>> = { none: noData, top: itemBg1, middle: itemBg2, low: itemBg3 };
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord; textbook: unknown; dispatch: AppDispatch };
+type Props = ScreenProps<'MathAIGiveExerciseHome'> & { user: UserRecord; textbook: unknown; dispatch: AppDispatch };
 
 type State = {
   units: PlanUnit[];

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathExerciseRunScreen } from '../../strip/MathExerciseRunScreen';
 import { reviewMember } from './planMembers';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathAIGiveExerciseLookExercise'>;
 
 /** A past plan set read again on the numbered strip; open items may be answered, nothing is sent. */
 export function MathAIGiveExerciseLookExercise(props: Props) {

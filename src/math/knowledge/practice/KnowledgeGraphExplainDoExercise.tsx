@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { CongratsStarModal } from '../../../chinese/pinyin/stars/CongratsStarModal';
 import { ExerciseStatisticsModal } from '../../../exercise/endModals/ExerciseStatisticsModal';
 import { api } from '../../../net/api';
@@ -18,7 +18,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'KnowledgeGraphExplainDoExercise'>['route'];
   language: LanguageData;
   user: UserRecord | undefined;
   textbook: unknown;
@@ -48,7 +48,7 @@ class KnowledgePractice extends Component<Props, State> {
   private control: RunControl | undefined;
   private mounted = true;
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { settings } from '../../../config/settings';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -23,7 +23,7 @@ import lineDown from '../img/line_down.svg';
 import lineTop from '../img/line_top.svg';
 import titlePicture from '../img/title.svg';
 
-type Props = { navigation: NavigationHandle; route: { params?: { data?: Record<string, unknown> } }; textbook: unknown };
+type Props = ScreenProps<'MathKnowProgress'> & { textbook: unknown };
 type State = { items: TimelineItem[]; mastered: number; picked?: TimelineItem; explain: string; showExplain: boolean; showRule: boolean };
 
 /** The two stars explained, under the header at the top right. */

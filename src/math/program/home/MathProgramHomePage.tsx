@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -34,7 +34,7 @@ const PICTURES = [picture0, picture1, picture2];
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'MathProgramHomePage'>['route'];
   dispatch: AppDispatch;
   currentUserInfo?: UserRecord;
   textBookCode?: string;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { FractionText } from '../../../exercise/stem/FractionText';
 import type { FsRows } from '../../../exercise/normalise/fsRows';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
@@ -20,7 +20,7 @@ import { starFlags } from '../study/studyLogic';
 import type { ProgramQuestion } from '../units/unitsLogic';
 import { ProgramStemView } from './ProgramStemView';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch; topic_data: ProgramQuestion };
+type Props = ScreenProps<'MathProgramResolving'> & { dispatch: AppDispatch; topic_data: ProgramQuestion };
 type State = { step_index: number };
 
 /** The question with its math and programming analyses, before the study. */

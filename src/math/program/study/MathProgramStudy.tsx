@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { api } from '../../../net/api';
@@ -34,7 +34,7 @@ import {
   STEPS, allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, showsAnswer, starFlags, wordList,
 } from './studyLogic';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch; topic_data: ProgramQuestion; token: string };
+type Props = ScreenProps<'MathProgramStudy'> & { dispatch: AppDispatch; topic_data: ProgramQuestion; token: string };
 type State = {
   step_index: number;
   stars: number[];

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
@@ -20,7 +20,7 @@ type Category = { id?: unknown; name?: string };
 type Detail = { analysis?: string; example?: string; note?: string; video?: string };
 type Point = { id?: unknown; syntax?: string; detail?: Detail };
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathProgramSyntaxQuery'>;
 type State = {
   list: Category[];
   list_index: number;

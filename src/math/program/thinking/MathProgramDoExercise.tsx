@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { RESAVE_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { afterLastReward } from '../../../home/rewardWait';
@@ -28,7 +28,7 @@ import { firstOpen, sameAnswer, type IndexEntry } from './thinkingLogic';
 
 type Question = { id?: unknown; stem?: string; option?: unknown; answer?: string; thinking_analysis?: string; program_analysis?: string; correct?: number; my_answer_index?: number };
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams & { data?: { a_id?: unknown } } }; dispatch: AppDispatch; token: string };
+type Props = ScreenProps<'MathProgramDoExercise'> & { dispatch: AppDispatch; token: string };
 type State = {
   index_list: IndexEntry[];
   topicIndex: number;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { logFailure } from '../../../util/failureLog';
@@ -18,7 +18,7 @@ import badgeUnlock from '../img/badge_unlock.svg';
 import arrow from '../img/right_icon.svg';
 import { moduleFigures, openModules, passColour, rateOf, type ProgramAbilityModule } from './thinkingLogic';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathProgramThinking'>;
 type State = ReturnType<typeof moduleFigures> & { loading: boolean; show_rule: boolean };
 
 /** The programming thinking modules with their rates, badges and locks, and a radar of all rates. */

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -12,10 +12,7 @@ import doneIcon from '../img/statusIcon2.svg';
 import { KnowledgeGraphPage } from './KnowledgeGraphPage';
 import { setExercise, type PreparedExercise, type TokenProgramExercise } from './tokenProgram';
 
-/** The knowledge element record the explanation screens hand over; only its code is read. */
-type ProgramExerciseParams = { data?: { knowledge_code?: unknown } & Record<string, unknown> };
-
-type Props = { navigation: NavigationHandle; route: { params?: ProgramExerciseParams & NavParams } };
+type Props = ScreenProps<'MathProgramExercise'>;
 type State = { list: TokenProgramExercise[]; nowindex: number; nowExercise: PreparedExercise | undefined; numlist: number[] };
 
 /** Token-programming practice on one knowledge point: the exercises in order, with progress dots. */

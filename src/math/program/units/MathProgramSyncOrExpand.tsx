@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { logFailure } from '../../../util/failureLog';
@@ -27,7 +27,7 @@ import {
 
 type Props = {
   navigation: NavigationHandle;
-  route: { params?: NavParams };
+  route: ScreenProps<'MathProgramSyncOrExpand'>['route'];
   dispatch: AppDispatch;
   currentUserInfo?: UserRecord;
   textBookCode?: string;

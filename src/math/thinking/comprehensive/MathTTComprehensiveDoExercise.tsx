@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
@@ -17,7 +17,7 @@ import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course
 import background from '../img/exercise_bg.svg';
 import { ANSWER_TYPES, comprehensiveTopic } from './comprehensiveReplies';
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = CoursePupil & ScreenProps<'MathTTComprehensiveDoExercise'>;
 type State = SetState & { loadFailed: boolean };
 
 /** @internal */

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -12,7 +12,7 @@ import exerciseBg from '../img/exercise_bg.svg';
 import startPicture from './img/start_exercise.svg';
 import { lastRate } from './comprehensiveReplies';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathTTComprehensiveHomePage'>;
 type State = { right: string; count: string; rate: string };
 
 const NBSP8 = '\u00a0'.repeat(8);
@@ -24,7 +24,7 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
   private stopListening: (() => void) | undefined;
   private closed = false;
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 

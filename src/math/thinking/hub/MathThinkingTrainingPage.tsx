@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../store/store';
@@ -15,7 +15,7 @@ import module2 from '../img/module_2.svg';
 import module3 from '../img/module_3.svg';
 import { MAPS } from './maps';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
+type Props = ScreenProps<'MathThinkingTrainingPage'> & { dispatch: AppDispatch };
 
 /** The course's entry: three tiles, one per map. */
 class Hub extends Component<Props> {

@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -73,7 +73,7 @@ function BigBox({ module, open }: { module: ThinkingModule; open: () => void }) 
   );
 }
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams }; kind: MapKind };
+type Props = ScreenProps<'MathThinkingTrainingExercisePage' | 'MathThinkingQtyRelationshipPage' | 'MathThinkingMindTrainingPage'> & { kind: MapKind };
 type State = { rawData: ThinkingModule[]; helpModalVisible: boolean; init: boolean };
 
 /** A map of training modules: its list fetched on mount, on new params and on "refreshBlood" (structure map). */
@@ -196,10 +196,10 @@ class ModuleMap extends Component<Props, State> {
   }
 }
 
-type ScreenProps = Omit<Props, 'kind'>;
-export const MathThinkingTrainingExercisePage = (props: ScreenProps) => <ModuleMap {...props} kind="structure" />;
-export const MathThinkingQtyRelationshipPage = (props: ScreenProps) => <ModuleMap {...props} kind="quantity" />;
-export const MathThinkingMindTrainingPage = (props: ScreenProps) => <ModuleMap {...props} kind="path" />;
+type MapProps = Omit<Props, 'kind'>;
+export const MathThinkingTrainingExercisePage = (props: MapProps) => <ModuleMap {...props} kind="structure" />;
+export const MathThinkingQtyRelationshipPage = (props: MapProps) => <ModuleMap {...props} kind="quantity" />;
+export const MathThinkingMindTrainingPage = (props: MapProps) => <ModuleMap {...props} kind="path" />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

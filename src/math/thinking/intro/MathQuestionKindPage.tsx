@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -13,7 +13,7 @@ import exerciseBg from '../img/exercise_bg.svg';
 import startInactive from '../img/start_study_unfinish.svg';
 import { introParts, withoutFontDeclaration } from './introText';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathQuestionKindPage'>;
 type State = {
   title: string; tid: unknown; show: boolean; content: string;
   imgUri?: string; imgWidth: number; imgHeight: number; hasImg: boolean;

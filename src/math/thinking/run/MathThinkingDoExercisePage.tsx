@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkingModal';
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
@@ -41,7 +41,7 @@ import {
 /** @internal */
 export { SAVE_FAILED_TEXT };
 
-type Props = CoursePupil & { navigation: NavigationHandle; route: { params?: NavParams }; dispatch: AppDispatch };
+type Props = CoursePupil & ScreenProps<'MathThinkingDoExercisePage'> & { dispatch: AppDispatch };
 
 type State = {
   tid: unknown; title: string; thid: unknown; level: Level;
@@ -85,7 +85,7 @@ class DoExercise extends Component<Props, State> {
   });
   private stopRewardWait: (() => void) | undefined;
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 

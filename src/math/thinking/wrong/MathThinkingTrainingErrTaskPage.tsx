@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -16,7 +16,7 @@ import type { ThinkingQuestion } from '../kinds/kinds';
 import { ThinkingQuestionView } from './ThinkingQuestionView';
 import { PAGE_SIZE, circlePlace, isApplication, wrongPage, wrongQuestion, wrongTypes, type WrongRecord } from './thinkingWrongReplies';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathThinkingTrainingErrTaskPage'>;
 type State = {
   codes: unknown[]; current: unknown; page: number; ids: WrongRecord[]; total: number; index: number; shown: ThinkingQuestion; listFailed: boolean;
 };

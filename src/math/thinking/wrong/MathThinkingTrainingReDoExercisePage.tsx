@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../../exercise/submission/submission';
@@ -21,7 +21,7 @@ import type { Report, ThinkingQuestion } from '../kinds/kinds';
 import { type Explain, explainOf } from '../run/runState';
 import { ThinkingHintModal, ThinkingQuestionView } from './ThinkingQuestionView';
 
-type Props = { navigation: NavigationHandle; route: { params?: NavParams } };
+type Props = ScreenProps<'MathThinkingTrainingReDoExercisePage'>;
 type Value = '-1' | Report;
 type State = {
   question: ThinkingQuestion; title: string; explain?: Explain; thinking: string;
@@ -51,7 +51,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
     pressMs: getDebounceTime(),
   });
 
-  private get params(): Record<string, unknown> {
+  private get params() {
     return this.props.route.params?.data ?? {};
   }
 
