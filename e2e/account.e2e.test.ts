@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeCheckIn, chromiumPath, openApp, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
+import { closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -27,6 +27,20 @@ async function expectNoPassword(page: Page) {
   expect(values).not.toMatch(/password/i);
 }
 
+/**
+ * The rule of browsers for a page not yet touched: a clip may start muted, not with its sound on.
+ * (The page's own activation flag cannot tell: a navigation the test drives sets it.)
+ */
+function refuseLoudStartsBeforeTouch() {
+  let touched = false;
+  addEventListener('pointerdown', () => (touched = true), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (this.muted || touched) return play.call(this);
+    return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+  };
+}
+
 /** The home page on top, with its personal-centre button. */
 const homeShown = (page: Page) => page.getByText('个人中心', { exact: true }).filter({ visible: true }).first();
 
@@ -40,7 +54,7 @@ async function openFromHome(page: Page) {
 }
 
 async function throughConsent(page: Page) {
-  await page.getByText('点击继续').click();
+  await passSplash(page);
   await page.getByText('同意并继续').click();
   await homeShown(page).waitFor();
 }
@@ -52,6 +66,9 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   it('first start: splash, consent, home; the next start skips consent; the policy opens from consent', async () => {
     const session = await openSession();
     const { page } = session;
+    // as a browser on a first visit does, and Chromium now and then under load
+    await page.addInitScript(refuseLoudStartsBeforeTouch);
+    await page.reload();
     await page.getByText('点击继续').waitFor();
     // the splash clip ends by itself and goes on
     await page.getByText('同意并继续').waitFor();
@@ -68,7 +85,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect((await stored(page)).agreeStatus).toBe('true');
 
     await page.reload();
-    await page.getByText('点击继续').click();
+    await passSplash(page);
     await homeShown(page).waitFor();
     expect(await page.getByText('同意并继续').count()).toBe(0);
     expect(session.errors).toEqual([]);
@@ -77,13 +94,13 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   it('refusing consent leaves the app and stores nothing, so the next start asks again', async () => {
     const session = await openSession();
     const { page } = session;
-    await page.getByText('点击继续').click();
+    await passSplash(page);
     await page.getByText('不同意').click();
     // a page cannot close a window it did not open: the app leaves for an empty page instead
     await page.waitForURL('about:blank');
     await page.goto(session.baseUrl);
     expect(await stored(page)).toEqual({ token: '' });
-    await page.getByText('点击继续').click();
+    await passSplash(page);
     await page.getByText('同意并继续').waitFor();
   });
 

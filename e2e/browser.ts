@@ -207,11 +207,13 @@ export const backButton = (page: Page) => page.getByLabel('返回').filter({ vis
 /** Taps the top screen's back arrow. */
 export const back = (page: Page) => backButton(page).last().click();
 
-/** The home page greets the day's first sign-in with the check-in popup; it is closed to go on. */
+/**
+ * The home page greets the day's first sign-in with the check-in popup once the check-in's reply is in;
+ * it is closed to go on. A busy machine can bring the reply late, so the popup is waited for, not guessed at.
+ */
 export async function closeCheckIn(page: Page): Promise<void> {
   const popup = page.getByText('每日打卡', { exact: true }).filter({ visible: true });
-  const shownUp = await popup.waitFor({ timeout: 5000 }).then(() => true, () => false);
-  if (!shownUp) return;
+  await popup.waitFor();
   await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
   await popup.waitFor({ state: 'hidden' });
 }
@@ -266,7 +268,21 @@ export async function signInBeforeStart(page: Page, practice: Session['practice'
     { token, record },
   );
   await page.reload();
-  await page.getByText('点击继续').click();
+  await passSplash(page);
+}
+
+/** Long enough for a tap on a busy machine; a tap on a splash that has gone meanwhile gives up after it. */
+const SPLASH_TAP_MS = 5000;
+
+/**
+ * Goes on from the splash with a tap, as a pupil does. The clip goes on by itself when it ends, and on
+ * a busy machine that can come before the tap lands: the splash is left either way.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash-continue');
+  await splash.waitFor();
+  await splash.click({ timeout: SPLASH_TAP_MS }).catch(() => undefined);
+  await splash.waitFor({ state: 'hidden' });
 }
 
 /** Chromium flags that grant the microphone and feed it a fake device, for the screens that record. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { visible, backToHome, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { visible, backToHome, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, waitForRequests, type Session } from './browser';
 import { layoutFaults } from './layout';
 import { WINDOW_SIZES } from './layoutWalk';
 
@@ -91,7 +91,7 @@ async function reopenAt(session: Session, size: { width: number; height: number 
   await page.setViewportSize(size);
   await page.reload();
   // the day's sign-in was taken at the first start: only the splash stands before the home page
-  await page.getByText('点击继续').click();
+  await passSplash(page);
   await shown(page, '学习区').waitFor();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, shown, stackState, waitForRequests, type Session, sessionPerTest } from './browser';
+import { chromiumPath, openApp, passSplash, shown, stackState, waitForRequests, type Session, sessionPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The home page is one place in the app's stack: the first screens land on it, signing in returns to
@@ -17,7 +17,7 @@ async function pastSplash(session: Session, { agreed }: { agreed: boolean }) {
     await page.evaluate(() => localStorage.setItem('agreeStatus', 'true'));
     await page.reload();
   }
-  await page.getByText('点击继续').click();
+  await passSplash(page);
 }
 
 /** From the home page's personal entry (the sign-in screen for a guest), the account road. */
@@ -95,7 +95,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
     await page.evaluate(() => {
       window.location.hash = '?target=square';
     });
-    await page.getByText('点击继续').click();
+    await passSplash(page);
     await page.getByText('同意并继续').waitFor();
     expect(await names(page)).toEqual(['HomePage', 'Privacy']);
     await page.getByText('同意并继续').click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chromiumPath, signedInPerTest, pupilRecord, shown, stackState, waitForRequests } from './browser';
+import { chromiumPath, passSplash, signedInPerTest, pupilRecord, shown, stackState, waitForRequests } from './browser';
 
 // What the home page keeps across a reload, and where its daily tasks lead.
 
@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the home page across a reload and from its daily
     // the day's check-in is done: no popup after the reload
     const before = practice.state.requests.length;
     await page.reload();
-    await page.getByText('点击继续').click();
+    await passSplash(page);
     await shown(page, '学习区').waitFor();
     await shown(page, '数学').first().click();
     await shown(page, '新课标版').first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { chromiumPath, signedInPerTest, shown } from './browser';
+import { chromiumPath, passSplash, signedInPerTest, shown } from './browser';
 
 type Json = Record<string, any>;
 
@@ -17,7 +17,7 @@ async function spoilReply(page: Page, path: string, spoil: (body: Json) => void)
 /** The home page opened again, so that its replies come through what the test set up. */
 async function reopenHome(page: Page) {
   await page.reload();
-  await page.getByText('点击继续').click();
+  await passSplash(page);
   await shown(page, '学习区').waitFor();
 }
 

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { backToHome, button, chromiumPath, openHomeSignedIn, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
+import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
 
 export type RowContext = { page: Page; session: Session };
 
@@ -148,10 +148,8 @@ async function tapNoSooner(page: Page, target: Locator, at: number): Promise<voi
 export async function home({ page, session }: RowContext): Promise<void> {
   expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
   await page.goto(session.baseUrl);
-  const welcome = shown(page, '点击继续');
+  await passSplash(page);
   const study = shown(page, '学习区');
-  await Promise.race([welcome.waitFor(), study.waitFor()]);
-  if (await welcome.count()) await welcome.click();
   const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
   await Promise.race([signIn.waitFor(), study.waitFor()]);
   if (await signIn.count()) await signIn.click();

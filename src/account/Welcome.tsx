@@ -33,7 +33,7 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
 
   return (
     <View style={styles.page}>
-      <Video source={{ uri: SPLASH_VIDEO }} resizeMode="contain" style={styles.video} onLoad={splash.hide} onEnd={goOn} />
+      <Video source={{ uri: SPLASH_VIDEO }} resizeMode="contain" mutedWhenRefused style={styles.video} onLoad={splash.hide} onEnd={goOn} />
       <Pressable accessibilityRole="button" onPress={goOn} style={styles.touch} testID="splash-continue">
         <Text style={[styles.hint, { marginBottom: pxToDp(settings.platform === 'ios' ? 100 : 60) }]}>点击继续</Text>
       </Pressable>

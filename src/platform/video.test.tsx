@@ -54,3 +54,39 @@ describe('Video', () => {
     expect(log).toHaveBeenCalled();
   });
 });
+
+describe('Video start', () => {
+  let refusal: Error | undefined;
+  beforeEach(() => {
+    refusal = undefined;
+  });
+  // The element's muted flag at each play(); the first is refused with `refusal` when one is set.
+  const mutedAtEachStart = () => {
+    const seen: boolean[] = [];
+    play.mockImplementation(function (this: HTMLMediaElement) {
+      seen.push(this.muted);
+      return seen.length === 1 && refusal ? Promise.reject(refusal) : Promise.resolve();
+    });
+    return seen;
+  };
+
+  it('starts a clip asked to be muted already muted, the one start a browser allows before the first touch', () => {
+    const seen = mutedAtEachStart();
+    render(<Video source={{ uri: 'a.mp4' }} muted />);
+    expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    ['refused before the first touch, asked to go on muted: started again muted', 'NotAllowedError', true, [false, true], false],
+    ['refused before the first touch, not asked: left and noted', 'NotAllowedError', false, [false], true],
+    ['interrupted by a pause, asked to go on muted: left and noted', 'AbortError', true, [false], true],
+  ])('a start %s', async (_case, name, mutedWhenRefused, starts, noted) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    refusal = new DOMException('refused', name);
+    const seen = mutedAtEachStart();
+    render(<Video source={{ uri: 'a.mp4' }} mutedWhenRefused={mutedWhenRefused} />);
+    await act(async () => {});
+    expect(seen).toEqual(starts);
+    expect(log.mock.calls.length > 0).toBe(noted);
+  });
+});

@@ -15,6 +15,8 @@ export type VideoProps = {
   resizeMode?: 'contain' | 'cover';
   repeat?: boolean;
   playInBackground?: boolean;
+  /** A start the browser refuses because the page has not been touched yet is made again muted. */
+  mutedWhenRefused?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   onLoad?: (report: { duration: number }) => void;
@@ -25,9 +27,19 @@ export type VideoProps = {
 
 export type VideoHandle = { seek(seconds: number): void };
 
-function start(video: HTMLVideoElement): void {
-  // Refused before the first user gesture, or interrupted by a pause: nothing to do but note it.
-  video.play()?.catch((error: unknown) => console.log('the video could not start', error));
+const refusedBeforeTouch = (error: unknown) => (error as { name?: unknown } | null)?.name === 'NotAllowedError';
+
+function start(video: HTMLVideoElement, mutedWhenRefused = false): void {
+  video.play()?.catch((error: unknown) => {
+    // A browser lets a muted clip start before the first touch, never a loud one.
+    if (mutedWhenRefused && !video.muted && refusedBeforeTouch(error)) {
+      video.muted = true;
+      start(video);
+      return;
+    }
+    // Refused, or interrupted by a pause: nothing to do but note it.
+    console.log('the video could not start', error);
+  });
 }
 
 export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, ref) {
@@ -44,25 +56,7 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, r
     },
   }));
 
-  useEffect(() => {
-    const video = element.current;
-    if (!video) return;
-    if (paused || (hidden.current && !playInBackground)) video.pause();
-    else start(video);
-  }, [paused, playInBackground, source.uri]);
-
-  useEffect(
-    () =>
-      onAppStateChange((state) => {
-        const video = element.current;
-        hidden.current = state !== 'active';
-        if (!video || latest.current.playInBackground) return;
-        if (hidden.current) video.pause();
-        else if (!latest.current.paused) start(video);
-      }),
-    [],
-  );
-
+  // The settings go in before the start, so that a clip asked to be muted starts muted.
   useEffect(() => {
     const video = element.current;
     if (!video) return;
@@ -72,6 +66,25 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, r
     video.muted = muted;
     video.loop = repeat;
   }, [rate, volume, muted, repeat]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused || (hidden.current && !playInBackground)) video.pause();
+    else start(video, latest.current.mutedWhenRefused);
+  }, [paused, playInBackground, source.uri]);
+
+  useEffect(
+    () =>
+      onAppStateChange((state) => {
+        const video = element.current;
+        hidden.current = state !== 'active';
+        if (!video || latest.current.playInBackground) return;
+        if (hidden.current) video.pause();
+        else if (!latest.current.paused) start(video, latest.current.mutedWhenRefused);
+      }),
+    [],
+  );
 
   return createElement(
     View,
