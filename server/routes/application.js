@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { clearReported } from '../clearedRecords.js';
 import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
 
 // The extended-application course: each pupil's categories with their counts, sets of three topics
@@ -26,7 +27,7 @@ function courseOf(state, account) {
   if (!byAccount.has(key)) {
     const counts = new Map(CATEGORIES.map((c) => [c.practical_category, { answer_count: c.practical_category === 'AP1' ? 3 : 0, right_count: c.practical_category === 'AP1' ? 2 : 0 }]));
     const wrong = EARLIER_WRONG.map((entry, i) => ({ ...entry, e_w_id: `EW-${i + 1}` }));
-    byAccount.set(key, { counts, sets: new Map(), categoryOfSet: new Map(), wrong, saves: [], studies: [], redone: [], nextSet: 1, nextWrong: wrong.length + 1 });
+    byAccount.set(key, { counts, sets: new Map(), categoryOfSet: new Map(), wrong, saves: [], studies: [], nextSet: 1, nextWrong: wrong.length + 1 });
   }
   return byAccount.get(key);
 }
@@ -113,12 +114,5 @@ export function registerApplication(router, state) {
     return ok({ ...topic, p_name: entry.p_name });
   }, pupil);
 
-  router.add('GET', '/student_blue/save_exercise_again', ({ query, account }) => {
-    const course = courseOf(state, account);
-    const at = course.wrong.findIndex((w) => w.e_w_id === query.e_w_id);
-    if (at < 0) return fail('没有这条错题记录');
-    course.redone.push(course.wrong[at]);
-    course.wrong.splice(at, 1);
-    return ok({});
-  }, pupil);
+  router.add('GET', '/student_blue/save_exercise_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query.e_w_id, '没有这条错题记录'), pupil);
 }

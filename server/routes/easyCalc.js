@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { clearReported } from '../clearedRecords.js';
 import { expandCalculationSet } from '../fixtures/mathTopics/calculation.js';
 import { EARLIER_COUNTS, KINDS, earlierWrongTopics, levelTopics, studyTopic } from '../fixtures/easyCalc/course.js';
 
@@ -141,11 +142,5 @@ export function registerEasyCalc(router, state) {
   }, pupil);
 
   // A right redo clears the wrong record.
-  router.add('GET', '/student_blue/save_expand_again', ({ query, account }) => {
-    const { wrong } = courseOf(state, account);
-    const at = wrong.findIndex((item) => item.e_w_id === query.e_w_id);
-    if (at === -1) return fail('没有这道错题');
-    wrong.splice(at, 1);
-    return ok({});
-  }, pupil);
+  router.add('GET', '/student_blue/save_expand_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query.e_w_id), pupil);
 }

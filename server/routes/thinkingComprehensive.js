@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { clearReported, knowsRecord } from '../clearedRecords.js';
 import { comprehensiveTopic, earlierWrong, wrongQuestionOf } from '../fixtures/thinking/comprehensive.js';
 import { handOut, trainingOf } from './thinking.js';
 
@@ -79,19 +80,11 @@ export function registerThinkingComprehensive(router, state) {
   });
 
   // A record of this book is cleared here; one of the math wrong book's own lists by the route there.
-  const held = (query, account) => Object.values(bookOf(trainingOf(state, account)).wrong).some((list) => list.some((r) => r.t_w_id === query.t_w_id));
+  const lists = (account) => Object.values(bookOf(trainingOf(state, account)).wrong);
   const againPath = '/student_blue/get_thinking_wrong_again';
   const again = router.find('GET', againPath);
-  router.add('GET', againPath, (context) => (!again || held(context.query, context.account) ? clear(context) : again.handler(context)), pupil);
-  const clear = ({ query, account }) => {
-    const { wrong } = bookOf(trainingOf(state, account));
-    for (const list of Object.values(wrong)) {
-      const at = list.findIndex((r) => r.t_w_id === query.t_w_id);
-      if (at >= 0) {
-        list.splice(at, 1);
-        return ok({});
-      }
-    }
-    return fail('没有这条错题记录');
-  };
+  const mine = ({ query, account }) => !again || knowsRecord(lists(account), 't_w_id', query.t_w_id);
+  router.add('GET', againPath, (context) => (mine(context)
+    ? clearReported(lists(context.account), 't_w_id', context.query.t_w_id, '没有这条错题记录')
+    : again.handler(context)), pupil);
 }

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { clearReported } from '../clearedRecords.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { diagnosisExercise } from '../fixtures/math/diagnosisSets.js';
 import { articleQuestions, articles } from '../fixtures/reading/content.js';
@@ -229,16 +230,8 @@ function registerMathBook(router, state) {
     if (!moduleId || !['a', 'b'].includes(run) || !['1', '2', '3'].includes(level)) return fail('没有这道题');
     return ok(questionOf(moduleId, Number(level), run === 'b'));
   }, { auth: 'pupil' });
-  router.add('GET', '/student_blue/get_thinking_wrong_again', ({ query, account }) => {
-    for (const type of bookOf(state, account).thinking) {
-      const at = type.rows.findIndex((row) => row.t_w_id === query.t_w_id);
-      if (at >= 0) {
-        type.rows.splice(at, 1);
-        return ok({});
-      }
-    }
-    return fail('没有这道错题');
-  }, { auth: 'pupil' });
+  router.add('GET', '/student_blue/get_thinking_wrong_again', ({ query, account }) =>
+    clearReported(bookOf(state, account).thinking.map((type) => type.rows), 't_w_id', query.t_w_id), { auth: 'pupil' });
 
   // The clever-calculation wrong list of the course, asked by period and page. The book's rows name
   // their number form as "ZS" (whole numbers) or "FS" (rows of items), where the course's own
@@ -263,11 +256,7 @@ function registerMathBook(router, state) {
     if (!body[field]) return fail(`缺少字段: ${field}`);
     const extra = Object.keys(body).filter((key) => key !== field);
     if (extra.length > 0) return fail(`只收 ${field}`);
-    const rows = rowsOf(bookOf(state, account));
-    const at = rows.findIndex((row) => row[field] === body[field]);
-    if (at === -1) return fail('没有这道错题');
-    rows.splice(at, 1);
-    return ok({});
+    return clearReported([rowsOf(bookOf(state, account))], field, body[field]);
   }, { auth: 'pupil' });
   clear('/student_blue/save_study_exercise_again', 's_w_id', (book) => book.mathSync);
   clear('/student_blue/mind_plan/save_element_sync_agains', 'e_s_id', (book) => book.mathPlan);
