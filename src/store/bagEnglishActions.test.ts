@@ -33,7 +33,7 @@ describe('English topic actions', () => {
     await settle();
     expect(post).toHaveBeenCalledWith(api.SynchronizeDiagnosisEn, { unit_code: '01' });
     const state = store.getState();
-    const topics = pick<Array<{ colorFlag: number }>>(state, 'bagEnglish', 'fromServeCharacterList');
+    const topics = pick(state, 'bagEnglish', 'fromServeCharacterList');
     expect(topics.map((t) => t.colorFlag)).toEqual([0, 0, 0, 1]);
     expect(pick(state, 'bagEnglish', 'currentTopaicData')).toMatchObject({ id: 3 });
     expect(pick(state, 'bagEnglish', 'topaicIndex')).toBe(2);

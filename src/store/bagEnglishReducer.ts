@@ -1,8 +1,8 @@
 import { sliceReducer, sliceState } from './sliceReducer';
 import * as T from './topicActionTypes';
-import { englishTopicCases, yuwenTopicFields } from './yuwenTopicCases';
+import { englishTopicCases, yuwenTopicFields, type YuwenTopicFields } from './yuwenTopicCases';
 
-export const bagEnglishReducer = sliceReducer(sliceState({ ...yuwenTopicFields, textBookCode: '20' }), {
+export const bagEnglishReducer = sliceReducer(sliceState<YuwenTopicFields & { textBookCode: string }>({ ...yuwenTopicFields, textBookCode: '20' }), {
   ...englishTopicCases,
   [T.SET_ENG_TEXT_BOOK]: { textBookCode: 'textBookCode' },
 });

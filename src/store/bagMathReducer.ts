@@ -1,7 +1,19 @@
-import { sliceReducer, sliceState } from './sliceReducer';
+import { sliceReducer, sliceState, type Row } from './sliceReducer';
 import * as T from './topicActionTypes';
 
-const bagMathInitial = sliceState({
+type BagMathFields = {
+  topaicDataList: readonly Row[];
+  /** Absent while a loaded list has no current topic. */
+  currentTopaicData?: Row;
+  topaicNum: number;
+  yinDaoArr: readonly unknown[];
+  textBookCode: string;
+  alphabetValue: unknown;
+  variableValue: unknown;
+  needTree: unknown;
+};
+
+const bagMathInitial = sliceState<BagMathFields>({
   topaicDataList: [],
   currentTopaicData: {},
   topaicNum: 0,

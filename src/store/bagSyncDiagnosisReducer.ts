@@ -1,6 +1,8 @@
 import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 
+type BagSyncDiagnosisFields = { toKnowledge: boolean };
+
 export const bagSyncDiagnosisReducer = sliceReducer(
-  sliceState({ toKnowledge: false }),
-  dataCases('bagSyncDiagnosis', { setToKnowledge: 'toKnowledge' }),
+  sliceState<BagSyncDiagnosisFields>({ toKnowledge: false }),
+  dataCases<BagSyncDiagnosisFields>('bagSyncDiagnosis', { setToKnowledge: 'toKnowledge' }),
 );

@@ -1,4 +1,4 @@
-import type { Action, Reducer, SliceState } from './sliceReducer';
+import type { Action, InitialState, Reducer, SliceState } from './sliceReducer';
 import { snapshot } from './snapshot';
 
 /** One chat bubble; lists hold the newest first. */
@@ -63,12 +63,12 @@ export function turnOf(action: Action): ChatTurn {
 
 /** Sets fixed values, as the reset actions do. */
 export const setValues =
-  (values: Record<string, unknown>): CaseFn =>
+  <F>(values: Partial<F>): CaseFn =>
   (state) =>
     state.merge(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, snapshot(v)])));
 
 /** Cases that reshape a slice run first; every other type goes to the field reducer. */
-export function withCases(fieldReducer: Reducer, initial: SliceState, cases: Readonly<Record<string, CaseFn>>): Reducer {
+export function withCases<F>(fieldReducer: Reducer<F>, initial: InitialState<F>, cases: Readonly<Record<string, CaseFn>>): Reducer<F> {
   return (state = initial, action) => {
     const own = Object.prototype.hasOwnProperty.call(cases, action.type) ? cases[action.type] : undefined;
     return own ? own(state, action) : fieldReducer(state, action);
@@ -77,7 +77,7 @@ export function withCases(fieldReducer: Reducer, initial: SliceState, cases: Rea
 
 /** Fields taken from the record in `data`, by the merge rule: one that `data` lacks becomes absent. */
 export const fromData =
-  (...names: string[]): CaseFn =>
+  <F>(...names: (keyof F & string)[]): CaseFn =>
   (state, action) => {
     const data = (action.data ?? {}) as Record<string, unknown>;
     return state.withMutations((next) => {

@@ -4,8 +4,8 @@ import { createAppStore, pick } from './store';
 import * as aiTalk from './aiTalkActions';
 import * as knowAiTalk from './knowAiTalkActions';
 import * as square from './squareActions';
-import type { ChatMessage } from './chatMessages';
 import { staticUrls } from '../net/staticUrls';
+import type { SliceFields } from './rootReducer';
 
 type ChatSlice = 'aiTalk' | 'knowAiTalk' | 'square';
 const creators = { aiTalk, knowAiTalk, square } as const;
@@ -15,7 +15,7 @@ function chatWith(slice: ChatSlice, count: number) {
   for (let i = 0; i < count; i++) store.dispatch(creators[slice].setMessages({ role: i % 2 ? 'bot' : 'user', content: `m${i}` }));
   return store;
 }
-const messages = (store: ReturnType<typeof createAppStore>, slice: ChatSlice) => pick<ChatMessage[]>(store.getState(), slice, 'messages');
+const messages = (store: ReturnType<typeof createAppStore>, slice: ChatSlice) => pick(store.getState(), slice, 'messages');
 const texts = (store: ReturnType<typeof createAppStore>, slice: ChatSlice) => messages(store, slice).map((m) => m.text);
 
 describe('chat list discipline', () => {
@@ -115,14 +115,14 @@ describe('story square slice', () => {
     }
     store.dispatch(square.setCanSend(true));
     store.dispatch(square.setBottomHeight(80));
-    const tables = ['questionMap', 'storyImgDict', 'storyBGMDict', 'expandImgs'].map((f) => pick(store.getState(), 'square', f));
+    const tables = (['questionMap', 'storyImgDict', 'storyBGMDict', 'expandImgs'] as const).map((f) => pick(store.getState(), 'square', f));
     store.dispatch(square.initChatData());
-    const s = (f: string) => pick(store.getState(), 'square', f);
-    expect(['messages', 'canSend', 'bottomHeight', 'img', 'story', 'englishStory', 'title', 'storyId', 'contentAudio', 'checkQuestionTag'].map(s))
+    const s = (f: keyof SliceFields<'square'> & string) => pick(store.getState(), 'square', f);
+    expect((['messages', 'canSend', 'bottomHeight', 'img', 'story', 'englishStory', 'title', 'storyId', 'contentAudio', 'checkQuestionTag'] as const).map(s))
       .toEqual([[], false, 0, '', '', '', '', '', '', '']);
-    expect(['checkWordList', 'storyType', 'homeSelectItem', 'storyCreateType', 'checkedQuestion', 'chatLoading', 'sessionId'].map(s))
+    expect((['checkWordList', 'storyType', 'homeSelectItem', 'storyCreateType', 'checkedQuestion', 'chatLoading', 'sessionId'] as const).map(s))
       .toEqual([['词'], '童话', { id: 1 }, 'science', '为什么会下雨？', true, 9]);
-    expect(['questionMap', 'storyImgDict', 'storyBGMDict', 'expandImgs'].map(s)).toEqual(tables);
+    expect((['questionMap', 'storyImgDict', 'storyBGMDict', 'expandImgs'] as const).map(s)).toEqual(tables);
   });
 
   it('initMessages empties the chat; deleteCheckedQuestion empties the question', () => {
@@ -135,7 +135,7 @@ describe('story square slice', () => {
   });
 
   it('holds 80 science questions, 20 per topic, each ending with a full-width question mark', () => {
-    const map = pick<Record<string, string>>(createAppStore().getState(), 'square', 'questionMap');
+    const map = pick(createAppStore().getState(), 'square', 'questionMap');
     expect(Object.keys(map)).toHaveLength(80);
     const counts: Record<string, number> = {};
     for (const [q, topic] of Object.entries(map)) {
@@ -147,15 +147,15 @@ describe('story square slice', () => {
 
   it('holds the picture, music and extra-picture tables', () => {
     const state = createAppStore().getState();
-    const img = pick<Record<string, string[]>>(state, 'square', 'storyImgDict');
+    const img = pick(state, 'square', 'storyImgDict');
     expect(Object.keys(img)).toHaveLength(15);
     expect(img['童话']).toEqual(['dovanta/square/童话1.png', 'dovanta/square/童话2.png', 'dovanta/square/童话3.png', 'dovanta/square/童话4.png']);
     expect(Object.keys(img).at(-1)).toBe('教育选择与未来规划');
-    const bgm = pick<Record<string, string>>(state, 'square', 'storyBGMDict');
+    const bgm = pick(state, 'square', 'storyBGMDict');
     expect(Object.keys(bgm)).toHaveLength(9);
     expect(bgm['经典']).toBe(`${staticUrls.baseURL}dovanta/square-audio/output.wav`);
     expect(bgm['家长']).toBe(`${staticUrls.baseURL}dovanta/square-audio/kehuan.wav`);
-    const extra = pick<string[]>(state, 'square', 'expandImgs');
+    const extra = pick(state, 'square', 'expandImgs');
     expect([extra.length, extra[0], extra[199]]).toEqual([200, '补充1.png', '补充200.png']);
   });
 });

@@ -10,7 +10,7 @@ const { getStars, loadStarTotal } = await import('./childrenActions');
 
 const counts = (pinyin: number) => ({ data: { err_code: 0, data: { pinyin, character: 0, abcs: 1, knowledge: 0 } } });
 const slice = (store: ReturnType<typeof createAppStore>) =>
-  Object.fromEntries(['totalStar', 'visibleCongrats', 'inModule', 'starData'].map((f) => [f, pick(store.getState(), 'children', f)]));
+  Object.fromEntries((['totalStar', 'visibleCongrats', 'inModule', 'starData'] as const).map((f) => [f, pick(store.getState(), 'children', f)]));
 
 let store: ReturnType<typeof createAppStore>;
 const run = (thunk: Parameters<AppDispatch>[0]) => (store.dispatch as AppDispatch)(thunk);

@@ -55,7 +55,7 @@ export const getStars = (_kind: StarKind, cheer: () => void): Thunk<Promise<void
   const got = await fetchCounts();
   if (!got) return;
   const sum = starSum(got.counts);
-  const held = pick<number>(getState(), 'children', 'totalStar') ?? 0;
+  const held = pick(getState(), 'children', 'totalStar') ?? 0;
   dispatch(setStarData(got.counts));
   dispatch(setInModule(true));
   dispatch(setTotalStar(Math.max(sum, held)));

@@ -1,7 +1,9 @@
-import { sliceReducer, sliceState } from './sliceReducer';
+import { sliceReducer, sliceState, type Row } from './sliceReducer';
 import * as T from './topicActionTypes';
 
-export const deskMathReducer = sliceReducer(sliceState({ topaicDataList: [], currentTopaicData: {}, topaicNum: 0 }), {
+type DeskMathFields = { topaicDataList: readonly Row[]; currentTopaicData?: Row; topaicNum: number };
+
+export const deskMathReducer = sliceReducer(sliceState<DeskMathFields>({ topaicDataList: [], currentTopaicData: {}, topaicNum: 0 }), {
   [T.GET_TOPAIC]: { topaicDataList: 'topaci', currentTopaicData: 'currentTopaicData', topaicNum: 'topaicNum' },
   [T.INIT_REDUX]: { topaicDataList: 'topaci', currentTopaicData: 'currentTopaicData', topaicNum: 'topaicNum' },
   [T.CHANGE_CURRENT_TOPAIC]: { currentTopaicData: 'currentTopaicData', topaicNum: 'topaicNum' },

@@ -1,3 +1,8 @@
 import { dataCases, sliceReducer, sliceState } from './sliceReducer';
 
-export const deviceInfoReducer = sliceReducer(sliceState({ hasNotch: false }), dataCases('deviceInfo', { setHasNotch: 'hasNotch' }));
+type DeviceInfoFields = { hasNotch: boolean };
+
+export const deviceInfoReducer = sliceReducer(
+  sliceState<DeviceInfoFields>({ hasNotch: false }),
+  dataCases<DeviceInfoFields>('deviceInfo', { setHasNotch: 'hasNotch' }),
+);

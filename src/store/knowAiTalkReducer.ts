@@ -1,8 +1,21 @@
-import { dataCases, sliceReducer, sliceState } from './sliceReducer';
-import { fromData, makeChatMessage, prepend, removeWaiting, turnOf, waitingBubble, withCases } from './chatMessages';
+import { dataCases, sliceReducer, sliceState, type Row } from './sliceReducer';
+import { fromData, makeChatMessage, prepend, removeWaiting, turnOf, waitingBubble, withCases, type ChatMessage } from './chatMessages';
 import { snapshot } from './snapshot';
 
-const knowAiTalkInitial = sliceState({
+type KnowAiTalkFields = {
+  messages: readonly ChatMessage[];
+  canSend: boolean;
+  /** Absent when the saved record lacks it. */
+  stemInfo?: Row;
+  stem_id?: number;
+  playText: string;
+  knowStatus: number;
+  canTts: boolean;
+  showTtsToast: boolean;
+  subject: 'math' | 'chinese';
+};
+
+const knowAiTalkInitial = sliceState<KnowAiTalkFields>({
   messages: [],
   canSend: true,
   stemInfo: {},
@@ -17,7 +30,7 @@ const knowAiTalkInitial = sliceState({
 export const knowAiTalkReducer = withCases(
   sliceReducer(
     knowAiTalkInitial,
-    dataCases('knowAiTalk', {
+    dataCases<KnowAiTalkFields>('knowAiTalk', {
       setCanSend: 'canSend',
       setPlayText: 'playText',
       setknowStatus: 'knowStatus',
@@ -30,6 +43,6 @@ export const knowAiTalkReducer = withCases(
     'knowAiTalk/getData': (state) => state.set('messages', snapshot([waitingBubble(true)])).set('canSend', false),
     'knowAiTalk/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), true)).set('canSend', true),
     'knowAiTalk/deleteWaitingStatus': removeWaiting,
-    'knowAiTalk/saveStemInfo': fromData('stem_id', 'stemInfo'),
+    'knowAiTalk/saveStemInfo': fromData<KnowAiTalkFields>('stem_id', 'stemInfo'),
   },
 );

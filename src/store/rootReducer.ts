@@ -1,4 +1,5 @@
 import { combineReducers } from './combineReducers';
+import type { FieldsOf } from './sliceReducer';
 import { deskMathReducer } from './deskMathReducer';
 import { deskYuwenReducer } from './deskYuwenReducer';
 import { deskEnglishReducer } from './deskEnglishReducer';
@@ -47,3 +48,5 @@ export const reducers = {
 
 export const rootReducer = combineReducers(reducers);
 export type SliceKey = keyof typeof reducers;
+/** The fields of one slice, each with the type its slice declares. */
+export type SliceFields<S extends SliceKey> = FieldsOf<(typeof reducers)[S]>;

@@ -1,18 +1,7 @@
 import { store, pick } from './store';
+import type { UserRecord } from './userInfoReducer';
 
-export type UserRecord = Record<string, unknown> & {
-  id?: number;
-  name?: string;
-  username?: string;
-  grade?: string;
-  term?: string;
-  checkGrade?: string;
-  checkTeam?: string;
-  textBook?: string;
-  textbookname?: string;
-  isGrade?: boolean;
-  isStudent?: boolean;
-};
+export type { UserRecord };
 
 /** The guest record. The guest password stays a setting and is never part of a record. */
 export const touristInfo: UserRecord = {
@@ -46,7 +35,7 @@ const TERM_CODES: Record<string, string> = { 上学期: '00', 下学期: '01' };
 
 /** @internal */
 export function getGradeInfo(): { gradeCode?: string; termCode?: string } {
-  const user = (pick<UserRecord>(store.getState(), 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
+  const user = pick(store.getState(), 'userInfo', 'currentUserInfo');
   return {
     gradeCode: user.grade ? GRADE_CODES[user.grade] : undefined,
     termCode: user.term ? TERM_CODES[user.term] : undefined,
@@ -61,6 +50,6 @@ export function storableUserRecord(record: UserRecord): UserRecord {
 
 /** Whose things are kept on this device: the signed-in pupil's id, or "guest". */
 export function pupilKey(): string {
-  const user = (pick<UserRecord>(store.getState(), 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
+  const user = pick(store.getState(), 'userInfo', 'currentUserInfo');
   return user.id === undefined || user.id === null || user.name === GUEST_NAME ? 'guest' : String(user.id);
 }

@@ -1,8 +1,32 @@
-import { dataCases, sliceReducer, sliceState } from './sliceReducer';
-import { makeChatMessage, prepend, removeAiWaiting, setValues, turnOf, waitingBubble, withCases } from './chatMessages';
+import { dataCases, sliceReducer, sliceState, type Row } from './sliceReducer';
+import { makeChatMessage, prepend, removeAiWaiting, setValues, turnOf, waitingBubble, withCases, type ChatMessage } from './chatMessages';
 import { expandImgs, questionMap, storyBGMDict, storyImgDict } from './squareTables';
 
-const squareInitial = sliceState({
+type SquareFields = {
+  questionMap: Readonly<Record<string, string>>;
+  messages: readonly ChatMessage[];
+  canSend: boolean;
+  bottomHeight: number;
+  img: string;
+  story: string;
+  englishStory: string;
+  title: string;
+  storyId: string | number;
+  storyImgDict: Readonly<Record<string, readonly string[]>>;
+  storyBGMDict: Readonly<Record<string, string>>;
+  expandImgs: readonly string[];
+  checkWordList: readonly unknown[];
+  storyType: string;
+  homeSelectItem: Row;
+  contentAudio: string;
+  storyCreateType: string;
+  checkedQuestion: string;
+  chatLoading: boolean;
+  sessionId: number;
+  checkQuestionTag: string;
+};
+
+const squareInitial = sliceState<SquareFields>({
   questionMap,
   messages: [],
   canSend: false,
@@ -27,7 +51,7 @@ const squareInitial = sliceState({
 });
 
 // What a new creation chat starts from; the choices made before it stay.
-const CHAT_START = {
+const CHAT_START: Partial<SquareFields> = {
   messages: [], canSend: false, bottomHeight: 0, img: '', story: '', englishStory: '', title: '', storyId: '',
   contentAudio: '', checkQuestionTag: '',
 };
@@ -35,7 +59,7 @@ const CHAT_START = {
 export const squareReducer = withCases(
   sliceReducer(
     squareInitial,
-    dataCases('square', {
+    dataCases<SquareFields>('square', {
       setCanSend: 'canSend',
       setBottomHeight: 'bottomHeight',
       setImg: 'img',
@@ -58,10 +82,10 @@ export const squareReducer = withCases(
   {
     'square/getChat': (state) => prepend(state, waitingBubble(false)),
     'square/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), false)),
-    'square/initMessages': setValues({ messages: [] }),
+    'square/initMessages': setValues<SquareFields>({ messages: [] }),
     // Only the AI's waiting bubble goes: a pupil may well type "..." themselves.
     'square/deleteWaitingStatus': removeAiWaiting,
-    'square/initChatData': setValues(CHAT_START),
-    'square/deleteCheckedQuestion': setValues({ checkedQuestion: '' }),
+    'square/initChatData': setValues<SquareFields>(CHAT_START),
+    'square/deleteCheckedQuestion': setValues<SquareFields>({ checkedQuestion: '' }),
   },
 );

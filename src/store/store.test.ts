@@ -53,7 +53,7 @@ describe('store tree and merge rule', () => {
   ] as const)('%s sets its field', (_name, action, slice, field, expected) => {
     const store = createAppStore();
     store.dispatch(action as never);
-    expect(pick(store.getState(), slice, field)).toEqual(expected);
+    expect(store.getState().getIn([slice, field])).toEqual(expected);
   });
 
   it('keeps the Chinese textbook code 10 whatever is dispatched', () => {

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer as ReduxReducer } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { provideRequestContext, type RequestContext } from '../net/requestContext';
-import { rootReducer, type SliceKey } from './rootReducer';
+import { provideRequestContext } from '../net/requestContext';
+import { rootReducer, type SliceFields, type SliceKey } from './rootReducer';
 import type { Action } from './sliceReducer';
 import type { Tree } from './combineReducers';
 
@@ -26,7 +26,7 @@ export const store = createAppStore();
 provideRequestContext(() => {
   const state = store.getState();
   return {
-    user: pick<RequestContext['user'] | undefined>(state, 'userInfo', 'currentUserInfo') ?? {},
+    user: pick(state, 'userInfo', 'currentUserInfo') ?? {},
     mathTextbook: pick(state, 'bagMath', 'textBookCode'),
   };
 });
@@ -35,13 +35,14 @@ export function dispatch(action: Action | Thunk<unknown>): void {
   (store.dispatch as AppDispatch)(action as Action);
 }
 
-/** One field of one slice, as stored (a frozen plain value). */
-export function pick<T = unknown>(state: AppState, slice: SliceKey, field: string): T {
-  return state.getIn([slice, field]) as T;
+/** One field of one slice, as stored (a frozen plain value), of the type its slice declares. */
+export function pick<S extends SliceKey, K extends keyof SliceFields<S> & string>(state: AppState, slice: S, field: K): SliceFields<S>[K] {
+  // The slice's reducer is the only writer of its fields, and it writes them with their declared types.
+  return state.getIn([slice, field]) as SliceFields<S>[K];
 }
 
 /** A slice as a plain record, for readers that want all of it. */
-export function sliceOf(state: AppState, slice: SliceKey): Record<string, unknown> {
+export function sliceOf<S extends SliceKey>(state: AppState, slice: S): Readonly<Partial<SliceFields<S>>> {
   const value = state.get(slice);
-  return value ? (Object.fromEntries(value.entries()) as Record<string, unknown>) : {};
+  return (value ? Object.fromEntries(value.entries()) : {}) as Partial<SliceFields<S>>;
 }

@@ -1,9 +1,9 @@
 import { tts } from '../platform/tts';
 import type { Action } from './sliceReducer';
 import type { Thunk } from './store';
+import type { TtsStatus } from './ttsReducer';
 
-/** Whether device text-to-speech works, and why not. */
-export type TtsStatus = { canUse: boolean; msg: string };
+export type { TtsStatus };
 
 export const TTS_UNSUPPORTED = '该设备不支持Tts(文字转语音功能)';
 export const TTS_QUERY_FAILED =

@@ -71,6 +71,20 @@ describe('coin look-ups', () => {
     await settle();
     expect(store.getState()).toBe(before);
   });
+
+  it.each([
+    ['lacks both figures', {}, 120, 8],
+    ['holds them as other kinds', { total_gold: null, tips_gold_count: '3' }, 120, 8],
+    ['lacks one figure', { tips_gold_count: 0 }, 120, 0],
+  ])('a coin reply that %s keeps the figures held', async (_name, data, coin, rewardCoin) => {
+    const store = storeWith('x');
+    store.dispatch(actions.setCoin(120));
+    store.dispatch(actions.setRewardCoin(8));
+    get.mockReturnValueOnce(reply({ err_code: 0, data }));
+    store.dispatch(actions.getAllCoin() as never);
+    await settle();
+    expect([pick(store.getState(), 'userInfo', 'coin'), pick(store.getState(), 'userInfo', 'rewardCoin')]).toEqual([coin, rewardCoin]);
+  });
 });
 
 describe('daily check-in', () => {

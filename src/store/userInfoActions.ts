@@ -14,7 +14,7 @@ export const MAP: Readonly<Record<string, string>> = {
 
 /** The selected module's alias as the coin look-ups send it. */
 export function coinAlias(state: Parameters<typeof pick>[0]): string | undefined {
-  const alias = pick<{ alias?: string } | undefined>(state, 'userInfo', 'selestModule')?.alias;
+  const alias = pick(state, 'userInfo', 'selestModule')?.alias;
   return alias === undefined ? undefined : (MAP[alias] ?? alias);
 }
 
@@ -46,15 +46,16 @@ export const getAllCoin = (): Thunk => (dispatch) => {
     .then((reply) => {
       const data = reply.data?.data;
       if (!data) return;
-      dispatch(setCoin(data.total_gold as number));
-      dispatch(setRewardCoin(data.tips_gold_count as number));
+      // A figure the reply lacks leaves the one held.
+      if (typeof data.total_gold === 'number') dispatch(setCoin(data.total_gold));
+      if (typeof data.tips_gold_count === 'number') dispatch(setRewardCoin(data.tips_gold_count));
     })
     .catch(ignore);
 };
 
 /** After a right answer: raises the reward overlay when today's coins grew. Settles when the figures are in. */
 export const getRewardCoin = (): Thunk<Promise<void>> => (dispatch, getState) => {
-  const held = pick<number>(getState(), 'userInfo', 'moduleCoin') ?? 0;
+  const held = pick(getState(), 'userInfo', 'moduleCoin') ?? 0;
   return fetchModuleCoin(coinAlias(getState()))
     .then((coin) => {
       if (coin === undefined) return;
@@ -66,7 +67,7 @@ export const getRewardCoin = (): Thunk<Promise<void>> => (dispatch, getState) =>
 };
 
 export const getVisibleSignIn = (): Thunk => (dispatch, getState) => {
-  if (!pick<string>(getState(), 'userInfo', 'token')) return;
+  if (!pick(getState(), 'userInfo', 'token')) return;
   httpClient
     .post<Record<string, unknown> | null>(api.everydaySignIn, {})
     .then((reply) => {

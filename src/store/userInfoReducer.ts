@@ -1,4 +1,36 @@
-import { dataCases, sliceReducer, sliceState } from './sliceReducer';
+import { dataCases, sliceReducer, sliceState, type Row } from './sliceReducer';
+
+/** The signed-in pupil's record. */
+export type UserRecord = Record<string, unknown> & {
+  id?: number;
+  name?: string;
+  username?: string;
+  grade?: string;
+  term?: string;
+  checkGrade?: string;
+  checkTeam?: string;
+  textBook?: string;
+  textbookname?: string;
+  isGrade?: boolean;
+  isStudent?: boolean;
+};
+
+type UserInfoFields = {
+  currentUserInfo: UserRecord;
+  token: string;
+  safeInsets: { readonly top: number; readonly left: number; readonly right: number; readonly bottom: number };
+  avatar: string;
+  coin: number;
+  rewardCoin: number;
+  squareType: 'kid' | 'parent';
+  selestModule: Readonly<{ alias?: string }> & Row;
+  moduleCoin: number;
+  showRewardCoin: boolean;
+  visibleSignIn: boolean;
+  showSignInCoin: boolean;
+  sigInData: Row;
+  myTheme: { readonly image: string };
+};
 
 export const SET_USER = 'SET_USER';
 const GET_USER = 'GET_USER';
@@ -6,7 +38,7 @@ export const SET_SELECTMODULE = 'SET_SELECTMODULE';
 
 export const DEFAULT_AVATAR = 'personal_customized/pandaHead.png';
 
-const userInfoInitial = sliceState({
+const userInfoInitial = sliceState<UserInfoFields>({
   currentUserInfo: {},
   token: '',
   safeInsets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -27,7 +59,7 @@ export const userInfoReducer = sliceReducer(userInfoInitial, {
   [SET_USER]: { currentUserInfo: 'currentUserInfo' },
   [GET_USER]: { currentUserInfo: 'currentUserInfo' },
   [SET_SELECTMODULE]: { selestModule: 'data' },
-  ...dataCases('userInfo', {
+  ...dataCases<UserInfoFields>('userInfo', {
     setToken: 'token',
     setSafeInsets: 'safeInsets',
     setavatar: 'avatar',

@@ -1,17 +1,25 @@
-import type { CaseFields } from './sliceReducer';
+import type { Cases, CaseFields, Row } from './sliceReducer';
 import * as T from './topicActionTypes';
 
 // deskYuwen, deskEnglish and bagEnglish hold the same topic fields.
-export const yuwenTopicFields = { fromServeCharacterList: [], currentTopaicData: {}, topaicNum: 0, topaicIndex: 0 };
+export type YuwenTopicFields = {
+  fromServeCharacterList: readonly Row[];
+  /** Absent while a loaded list has no current topic. */
+  currentTopaicData?: Row;
+  topaicNum: number;
+  topaicIndex: number;
+};
 
-const getTopaic: CaseFields = {
+export const yuwenTopicFields: YuwenTopicFields = { fromServeCharacterList: [], currentTopaicData: {}, topaicNum: 0, topaicIndex: 0 };
+
+const getTopaic: CaseFields<YuwenTopicFields> = {
   fromServeCharacterList: 'topaci',
   currentTopaicData: 'currentTopaicData',
   topaicNum: 'topaicNum',
   topaicIndex: 'topaicIndex',
 };
 
-export const englishTopicCases: Record<string, CaseFields> = {
+export const englishTopicCases: Cases<YuwenTopicFields> = {
   [T.GET_TOPAIC]: getTopaic,
   [T.CHANGE_CURRENT_TOPAIC]: { currentTopaicData: 'currentTopaicData' },
   [T.CHANGE_TOPAIC_INDEX]: { topaicIndex: 'topaicIndex' },
