@@ -162,4 +162,4 @@ const styles = StyleSheet.create({
   readingDetail: { borderWidth: pxToDp(2), borderColor: '#fff', borderRadius: pxToDp(16), padding: pxToDp(10) },
 });
 
-export default connect((state: AppState) => ({ currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo') }))(AdvertisingPage);
+export default connect((state: AppState) => ({ currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') }))(AdvertisingPage);

@@ -91,7 +91,7 @@ class CenterCoinDetails extends Component<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ coin: pick<number>(state, 'userInfo', 'coin') }))(CenterCoinDetails);
+export default connect((state: AppState) => ({ coin: pick(state, 'userInfo', 'coin') }))(CenterCoinDetails);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F1EA' },

@@ -194,10 +194,10 @@ class CenterHomePage extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token'),
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
-  coin: pick<number>(state, 'userInfo', 'coin'),
-  rewardCoin: pick<number>(state, 'userInfo', 'rewardCoin'),
+  token: pick(state, 'userInfo', 'token'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  coin: pick(state, 'userInfo', 'coin'),
+  rewardCoin: pick(state, 'userInfo', 'rewardCoin'),
 }))(CenterHomePage);
 
 const styles = StyleSheet.create({

@@ -53,7 +53,7 @@ class CenterInfo extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
 }))(CenterInfo);
 
 const styles = StyleSheet.create({

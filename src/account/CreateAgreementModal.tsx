@@ -124,7 +124,7 @@ class CreateAgreementModal extends Component<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ squareType: pick<string>(state, 'userInfo', 'squareType') }))(CreateAgreementModal);
+export default connect((state: AppState) => ({ squareType: pick(state, 'userInfo', 'squareType') }))(CreateAgreementModal);
 
 const styles = StyleSheet.create({
   layer: {

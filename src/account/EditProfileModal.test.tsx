@@ -83,7 +83,7 @@ describe('profile editor', () => {
     fireEvent.click(screen.getByText('确认'));
     await flush();
     expect(post).toHaveBeenCalledWith('/auth_blue/update', { name: '小明同学' });
-    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'currentUserInfo').name).toBe(name);
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').name).toBe(name);
     expect(localStorage.getItem('userInfo') === null).toBe(name === '小明');
     expect(close).toHaveBeenCalledTimes(1);
   });

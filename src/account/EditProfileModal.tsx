@@ -175,7 +175,7 @@ class EditProfileModal extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
 }))(EditProfileModal);
 
 const AVATAR = 180;

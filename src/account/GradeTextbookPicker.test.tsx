@@ -38,7 +38,7 @@ async function openPicker(type: 'grade' | 'book', record: Record<string, unknown
 }
 
 const selected = (label: string) => screen.getByText(label).closest('[aria-selected]')?.getAttribute('aria-selected');
-const record = () => pick<Record<string, unknown>>(store.getState(), 'userInfo', 'currentUserInfo');
+const record = () => pick(store.getState(), 'userInfo', 'currentUserInfo');
 
 beforeEach(() => {
   localStorage.clear();

@@ -122,7 +122,7 @@ class GradeTextbookPicker extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
 }))(GradeTextbookPicker);
 
 const styles = StyleSheet.create({

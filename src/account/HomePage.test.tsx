@@ -131,11 +131,11 @@ describe('home page', () => {
     press('幼小衔接');
     expect(screen.queryByTestId('grade-chip')).toBeNull();
     expect(screen.getByTestId('book-chip')).toBeTruthy();
-    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'currentUserInfo').isGrade).toBe(false);
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').isGrade).toBe(false);
     press('英语');
     expect(screen.queryByTestId('book-chip')).toBeNull();
     expect(screen.getByTestId('grade-chip')).toBeTruthy();
-    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'currentUserInfo').isGrade).toBe(true);
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').isGrade).toBe(true);
     press('编程');
     expect(screen.queryByText('编程 ✓')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -447,9 +447,9 @@ class HomePage extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
-  coin: pick<number>(state, 'userInfo', 'coin'),
-  squareType: pick<string>(state, 'userInfo', 'squareType'),
-  getAllTaskCoin: pick<boolean>(state, 'dailyTask', 'getAllTaskCoin') === true,
+  token: pick(state, 'userInfo', 'token') ?? '',
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  coin: pick(state, 'userInfo', 'coin'),
+  squareType: pick(state, 'userInfo', 'squareType'),
+  getAllTaskCoin: pick(state, 'dailyTask', 'getAllTaskCoin') === true,
 }))(HomePage);

@@ -320,7 +320,7 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
 }
 
 export default connect((state: AppState) => ({
-  currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
 }))(StudentRoleHomePageAndroid);
 
 const styles = StyleSheet.create({

@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
   homeSub: { color: '#C9D8F0', fontSize: pxToDp(28) },
 });
 
-const select = (state: AppState) => ({ currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo') });
+const select = (state: AppState) => ({ currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') });
 
 export default connect(select)(CustomHomePage);
