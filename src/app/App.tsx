@@ -42,7 +42,7 @@ class App extends Component<Props> {
   }
 }
 
-export default connect((state: AppState) => ({ showTips: pick<boolean>(state, 'tts', 'showTips') }), {
+export default connect((state: AppState) => ({ showTips: pick(state, 'tts', 'showTips') }), {
   setHasNotch,
   setTtsStatus,
   setShowTips,

@@ -18,8 +18,8 @@ function When({ shown, children }: { shown: boolean; children: ReactNode }) {
  * reward coins, text-to-speech tips, daily sign-in. Each is driven by a store flag.
  */
 export function GlobalOverlays({ showTips, closeTips }: Props) {
-  const showRewardCoin = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'showRewardCoin') === true);
-  const visibleSignIn = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'visibleSignIn') === true);
+  const showRewardCoin = useSelector((state: AppState) => pick(state, 'userInfo', 'showRewardCoin') === true);
+  const visibleSignIn = useSelector((state: AppState) => pick(state, 'userInfo', 'visibleSignIn') === true);
   return (
     <>
       <When shown={showRewardCoin}>
