@@ -125,4 +125,4 @@ const styles = StyleSheet.create({
   tishi: { color: 'red', fontSize: pxToDp(32), marginTop: pxToDp(16), minHeight: pxToDp(40) },
 });
 
-export default connect((state: AppState) => ({ currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo') }))(ChooseText);
+export default connect((state: AppState) => ({ currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') }))(ChooseText);

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   listenPic: { width: pxToDp(259), height: pxToDp(179) },
 });
 
-export default connect((state: AppState) => ({ currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo') }))(
+export default connect((state: AppState) => ({ currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') }))(
   ChooseTextWordfrom,
 );

@@ -86,7 +86,7 @@ describe('composition home', () => {
     press('家人');
     await settle();
     press('抓特点');
-    expect(pick<{ c_id?: string }>(store.getState(), 'userInfo', 'currentUserInfo')?.c_id).toBe('A');
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo')?.c_id).toBe('A');
     expect(navigation.last()).toEqual(['ChineseCompisitionWrite', { data: { name: '抓特点', te_id: 'TE1' } }]);
   });
 

@@ -178,4 +178,4 @@ const styles = StyleSheet.create({
   done: { width: pxToDp(266), height: pxToDp(92) },
 });
 
-export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(ChineseListenExercise);
+export default connect((state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' }))(ChineseListenExercise);

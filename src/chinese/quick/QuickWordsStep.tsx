@@ -111,4 +111,4 @@ class QuickWordsStep extends Component<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ moduleCoin: pick<unknown>(state, 'userInfo', 'moduleCoin') }))(QuickWordsStep);
+export default connect((state: AppState) => ({ moduleCoin: pick(state, 'userInfo', 'moduleCoin') }))(QuickWordsStep);

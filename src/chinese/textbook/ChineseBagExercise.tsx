@@ -79,7 +79,7 @@ class ChineseBagExercise extends ChineseRunScreen<Props> {
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+  moduleCoin: pick(state, 'userInfo', 'moduleCoin') ?? 0,
 });
 
 export default connect(select)(ChineseBagExercise);

@@ -9,7 +9,7 @@ import audioStopped from './img/audioStopped.svg';
 
 /** Whether the store's playing sound is this address. */
 export function usePlaying(url: string): boolean {
-  const playing = useSelector((state: AppState) => pick<string | undefined>(state, 'audioStatus', 'playingAudio'));
+  const playing = useSelector((state: AppState) => pick(state, 'audioStatus', 'playingAudio'));
   return Boolean(url) && playing === url;
 }
 

@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  token: pick(state, 'userInfo', 'token') ?? '',
   textbook: pick(state, 'yuwenInfo', 'textbook'),
 });
 

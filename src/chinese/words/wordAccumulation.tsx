@@ -488,7 +488,7 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState): StoreProps => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  token: pick(state, 'userInfo', 'token') ?? '',
   moduleCoin: Number(pick(state, 'userInfo', 'moduleCoin') ?? 0),
 });
 

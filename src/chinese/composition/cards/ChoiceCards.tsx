@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   submit: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40) },
 });
 
-const tokenOf = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const tokenOf = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const ChineseSingleChoiceExercise = connect(tokenOf)((props: OwnProps & { token: string }) => <CompositionChoiceCard {...props} multiple={false} />);
 export const ChineseMultiChoiceExercise = connect(tokenOf)((props: OwnProps & { token: string }) => <CompositionChoiceCard {...props} multiple />);

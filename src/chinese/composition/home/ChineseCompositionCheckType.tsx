@@ -247,4 +247,4 @@ const styles = StyleSheet.create({
   createText: { fontSize: pxToDp(40), color: '#fff', marginLeft: pxToDp(10) },
 });
 
-export default connect((state: AppState) => ({ user: pupilOf(state), token: pick<string>(state, 'userInfo', 'token') ?? '' }))(ChineseCompositionCheckType);
+export default connect((state: AppState) => ({ user: pupilOf(state), token: pick(state, 'userInfo', 'token') ?? '' }))(ChineseCompositionCheckType);

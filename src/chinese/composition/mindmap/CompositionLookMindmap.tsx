@@ -130,4 +130,4 @@ const styles = StyleSheet.create({
   line: { fontSize: pxToDp(32), color: '#475266', marginBottom: pxToDp(12) },
 });
 
-export default connect((state: AppState) => ({ has_record: pick<string>(state, 'Compositon', 'has_record') }))(CompositionLookMindmap);
+export default connect((state: AppState) => ({ has_record: pick(state, 'Compositon', 'has_record') }))(CompositionLookMindmap);

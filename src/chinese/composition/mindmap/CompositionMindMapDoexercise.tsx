@@ -113,5 +113,5 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
 
 export default connect((state: AppState) => ({
   user: pupilOf(state),
-  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+  moduleCoin: pick(state, 'userInfo', 'moduleCoin') ?? 0,
 }))(CompositionMindMapDoexercise);

@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
 
 export default connect((state: AppState) => ({
   user: pupilOf(state),
-  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+  moduleCoin: pick(state, 'userInfo', 'moduleCoin') ?? 0,
 }))(ChineseCompisitionModelArticle);

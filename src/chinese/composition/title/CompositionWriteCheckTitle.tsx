@@ -134,4 +134,4 @@ const styles = StyleSheet.create({
   nextButton: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40) },
 });
 
-export default connect((state: AppState) => ({ user: pupilOf(state), token: pick<string>(state, 'userInfo', 'token') ?? '' }))(CompositionWriteCheckTitle);
+export default connect((state: AppState) => ({ user: pupilOf(state), token: pick(state, 'userInfo', 'token') ?? '' }))(CompositionWriteCheckTitle);

@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   icon: { width: pxToDp(36), height: pxToDp(36), marginHorizontal: pxToDp(3) },
 });
 
-const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
 
 export default connect(select)(ChinesePinyinHome);

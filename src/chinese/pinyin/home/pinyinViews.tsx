@@ -13,7 +13,7 @@ import speakOn from '../img/speak_on.svg';
 import studyOn from '../img/study_on.svg';
 import writeOn from '../img/write_on.svg';
 
-const useChineseLanguage = () => useSelector((state: AppState) => pick<LanguageData>(state, 'languageChinese', 'language_data'));
+const useChineseLanguage = () => useSelector((state: AppState) => pick(state, 'languageChinese', 'language_data'));
 
 type BackProps = { onPress: () => void; show_main?: boolean; show_translate?: boolean; back_zh?: string; back_ch?: string };
 

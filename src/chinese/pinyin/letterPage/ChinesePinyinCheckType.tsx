@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageChinese', 'language_data'),
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  language: pick(state, 'languageChinese', 'language_data'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  user: pick(state, 'userInfo', 'currentUserInfo'),
 });
 
 export default connect(select)(ChinesePinyinCheckType);

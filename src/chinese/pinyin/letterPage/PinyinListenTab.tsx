@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  language: pick<LanguageData>(state, 'languageChinese', 'language_data'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  language: pick(state, 'languageChinese', 'language_data'),
 });
 
 export const PinyinListenTab = connect(select)(PinyinListenTabView);

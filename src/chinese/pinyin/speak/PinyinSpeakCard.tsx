@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   microphone: { width: pxToDp(160), height: pxToDp(160) },
 });
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const PinyinSpeakCard = connect(select)(PinyinSpeakCardView);

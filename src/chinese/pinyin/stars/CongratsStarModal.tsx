@@ -56,7 +56,7 @@ export class CongratsStarModalView extends Component<Props> {
 }
 
 const select = (state: AppState) => ({
-  shown: pick<boolean>(state, 'children', 'visibleCongrats') === true && pick<boolean>(state, 'children', 'inModule') === true,
+  shown: pick(state, 'children', 'visibleCongrats') === true && pick(state, 'children', 'inModule') === true,
 });
 
 export const CongratsStarModal = connect(select)(CongratsStarModalView);

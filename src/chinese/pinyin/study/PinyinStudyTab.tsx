@@ -69,8 +69,8 @@ class PinyinStudyTabView extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  language: pick<LanguageData>(state, 'languageChinese', 'language_data'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  language: pick(state, 'languageChinese', 'language_data'),
 });
 
 export const PinyinStudyTab = connect(select)(PinyinStudyTabView);

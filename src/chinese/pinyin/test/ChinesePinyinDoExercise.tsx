@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageChinese', 'language_data'),
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  language: pick(state, 'languageChinese', 'language_data'),
+  user: pick(state, 'userInfo', 'currentUserInfo'),
 });
 
 export default connect(select)(ChinesePinyinDoExercise);

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: pxToDp(80), marginBottom: pxToDp(60), borderRadius: pxToDp(40), backgroundColor: '#fff', overflow: 'hidden' },
 });
 
-const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
 
 export default connect(select)(ChinesePinyinDoWrongExercise);

@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
 
 export default connect(select)(ChinesePinyinExerciseRecord);

@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   optionPicture: { width: pxToDp(220), height: pxToDp(220) },
 });
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const PinyinListenChoiceExercise = connect(select)(PinyinListenChoiceExerciseView);

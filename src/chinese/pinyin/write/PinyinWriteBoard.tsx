@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   finish: { width: pxToDp(200), height: pxToDp(120) },
 });
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const PinyinWriteBoard = connect(select)(PinyinWriteBoardView);

@@ -223,4 +223,4 @@ const styles = StyleSheet.create({
   helpImage: { width: pxToDp(160), height: pxToDp(120) },
 });
 
-export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(ReadingChoiceTopic);
+export default connect((state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' }))(ReadingChoiceTopic);

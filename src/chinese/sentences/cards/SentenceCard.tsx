@@ -108,4 +108,4 @@ export abstract class SentenceCard<P extends CardHostProps, S extends CardCore &
   }
 }
 
-export const selectToken = (state: AppState): { token: string } => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+export const selectToken = (state: AppState): { token: string } => ({ token: pick(state, 'userInfo', 'token') ?? '' });

@@ -74,7 +74,7 @@ class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
 
 export const ChinesePinyinLookTwoWordDetail = connect(select)(ChinesePinyinLookTwoWordDetailView);
 

@@ -91,7 +91,7 @@ class ChinesePinyinLookWordDetailView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
 
 export const ChinesePinyinLookWordDetail = connect(select)(ChinesePinyinLookWordDetailView);
 

@@ -121,6 +121,6 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   }
 }
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const ChildrenStudyCharacter = connect(select)(ChildrenStudyCharacterView);
