@@ -156,7 +156,7 @@ class AbcsStudyView extends Component<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ playingAudio: pick<string | undefined>(state, 'audioStatus', 'playingAudio') ?? '' }))(AbcsStudyView);
+export default connect((state: AppState) => ({ playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '' }))(AbcsStudyView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -125,7 +125,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     if (this.props.user.isGrade || this.star || this.state.wrong !== 0) return this.setState({ finishShown: true });
     void this.props.dispatch(getStars('abcs', SoundEffects.playFailGold)).then(() => {
       // Without a congratulation there is nothing to wait for.
-      if (!this.unmounted && pick<boolean>(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
+      if (!this.unmounted && pick(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
     });
   }
 
@@ -160,8 +160,8 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
-  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+  textBookCode: pick(state, 'bagEnglish', 'textBookCode') ?? '20',
+  moduleCoin: pick(state, 'userInfo', 'moduleCoin') ?? 0,
 });
 
 export default connect(select)(EnglishAbcsDoexerciseView);

@@ -149,7 +149,7 @@ class EnglishAbcsTreeView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ user: pupilOf(state), token: pick<string | undefined>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ user: pupilOf(state), token: pick(state, 'userInfo', 'token') ?? '' });
 
 export default connect(select)(EnglishAbcsTreeView);
 

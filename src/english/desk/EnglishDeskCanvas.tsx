@@ -140,7 +140,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ user: pupilOf(state), language: pick<LanguageData>(state, 'languageChinese', 'language_data') });
+const select = (state: AppState) => ({ user: pupilOf(state), language: pick(state, 'languageChinese', 'language_data') });
 
 export default connect(select)(EnglishDeskCanvasView);
 

@@ -308,7 +308,7 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ user: pupilOf(state), textbook: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20' });
+const select = (state: AppState) => ({ user: pupilOf(state), textbook: pick(state, 'bagEnglish', 'textBookCode') ?? '20' });
 
 export default connect(select)(DoWriteEnView);
 

@@ -254,7 +254,7 @@ function ItemContent({ kind, value, selected }: { kind: ItemKind; value: string;
   return <Text style={[styles.text, selected && styles.textSelected]}>{value}</Text>;
 }
 
-const select = (state: AppState) => ({ token: pick<string | undefined>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const ConnectionOptions = connect(select)(ConnectionOptionsView);
 

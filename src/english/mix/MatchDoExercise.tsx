@@ -227,7 +227,7 @@ class MatchDoExerciseView extends Component<Props, State> {
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
+  textBookCode: pick(state, 'bagEnglish', 'textBookCode') ?? '20',
 });
 
 export default connect(select)(MatchDoExerciseView);

@@ -90,7 +90,7 @@ class MixSelectUnitView extends Component<Props, State> {
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
+  textBookCode: pick(state, 'bagEnglish', 'textBookCode') ?? '20',
 });
 
 export default connect(select)(MixSelectUnitView);

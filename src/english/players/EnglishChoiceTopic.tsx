@@ -162,7 +162,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
   }
 }
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const EnglishChoiceTopic = connect(select)(EnglishChoiceTopicView);
 

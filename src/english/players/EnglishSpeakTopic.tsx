@@ -170,7 +170,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
   }
 }
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const EnglishSpeakTopic = connect(select)(EnglishSpeakTopicView);
 

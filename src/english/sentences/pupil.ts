@@ -5,6 +5,6 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 
 export type SentencePupil = { user: UserRecord; token: string };
 
-export const selectSentencePupil = (state: AppState): SentencePupil => ({ user: pupilOf(state), token: pick<string>(state, 'userInfo', 'token') ?? '' });
+export const selectSentencePupil = (state: AppState): SentencePupil => ({ user: pupilOf(state), token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const termQuery = (user: UserRecord) => ({ grade_code: user.checkGrade, term_code: user.checkTeam });

@@ -203,8 +203,8 @@ const finishShown = (state: State) => state.answerStatisticsModalVisible && stat
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '20',
-  moduleCoin: pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0,
+  textBookCode: pick(state, 'bagEnglish', 'textBookCode') ?? '20',
+  moduleCoin: pick(state, 'userInfo', 'moduleCoin') ?? 0,
 });
 
 export default connect(select)(SynchronizeDiagnosisEnView);

@@ -233,8 +233,8 @@ class SelectUnitEnView extends Component<Props, State> {
 
 const select = (state: AppState) => ({
   user: pupilOf(state),
-  token: pick<string | undefined>(state, 'userInfo', 'token') ?? '',
-  textBookCode: pick<string | undefined>(state, 'bagEnglish', 'textBookCode') ?? '',
+  token: pick(state, 'userInfo', 'token') ?? '',
+  textBookCode: pick(state, 'bagEnglish', 'textBookCode') ?? '',
 });
 
 export default connect(select)(SelectUnitEnView);
