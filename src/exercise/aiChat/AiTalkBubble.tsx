@@ -43,7 +43,7 @@ function AiTalkBubbleView({ currentMessage, playText }: BubbleProps) {
   );
 }
 
-const AiTalkBubble = connect((state: AppState) => ({ playText: pick<string>(state, 'aiTalk', 'playText') ?? '' }))(
+const AiTalkBubble = connect((state: AppState) => ({ playText: pick(state, 'aiTalk', 'playText') ?? '' }))(
   AiTalkBubbleView,
 );
 

@@ -63,8 +63,8 @@ class AiTalkChat extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  messages: pick<readonly ChatMessage[]>(state, 'aiTalk', 'messages') ?? [],
-  canSend: pick<boolean>(state, 'aiTalk', 'canSend') !== false,
+  messages: pick(state, 'aiTalk', 'messages') ?? [],
+  canSend: pick(state, 'aiTalk', 'canSend') !== false,
 });
 
 export default connect(select)(AiTalkChat);

@@ -120,9 +120,9 @@ class KnowAiTalkBubbleView extends Component<BubbleProps, BubbleState> {
 }
 
 const select = (state: AppState) => ({
-  subject: (pick<string>(state, 'knowAiTalk', 'subject') === 'chinese' ? 'chinese' : 'math') as KnowSubject,
-  stemId: pick<unknown>(state, 'knowAiTalk', 'stem_id'),
-  playText: pick<string>(state, 'aiTalk', 'playText') ?? '',
+  subject: pick(state, 'knowAiTalk', 'subject'),
+  stemId: pick(state, 'knowAiTalk', 'stem_id'),
+  playText: pick(state, 'aiTalk', 'playText') ?? '',
 });
 
 const KnowAiTalkBubble = connect(select)(KnowAiTalkBubbleView);

@@ -74,10 +74,10 @@ class KnowAiTalkChat extends Component<Props> {
 }
 
 const select = (state: AppState) => ({
-  messages: pick<readonly ChatMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
-  canSend: pick<boolean>(state, 'knowAiTalk', 'canSend') !== false,
-  subject: (pick<string>(state, 'knowAiTalk', 'subject') === 'chinese' ? 'chinese' : 'math') as KnowSubject,
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  messages: pick(state, 'knowAiTalk', 'messages') ?? [],
+  canSend: pick(state, 'knowAiTalk', 'canSend') !== false,
+  subject: pick(state, 'knowAiTalk', 'subject'),
+  user: pick(state, 'userInfo', 'currentUserInfo'),
 });
 
 export default connect(select)(KnowAiTalkChat);

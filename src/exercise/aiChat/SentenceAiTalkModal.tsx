@@ -79,8 +79,8 @@ class SentenceAiTalkModal extends Component<Props> {
 }
 
 const select = (state: AppState) => ({
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
-  speaking: (pick<string>(state, 'aiTalk', 'playText') ?? '') !== '',
+  user: pick(state, 'userInfo', 'currentUserInfo'),
+  speaking: (pick(state, 'aiTalk', 'playText') ?? '') !== '',
 });
 
 export default connect(select)(SentenceAiTalkModal);

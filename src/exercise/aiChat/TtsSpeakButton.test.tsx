@@ -12,7 +12,7 @@ vi.mock('../../platform/tts', () => ({
 const { store, pick } = await import('../../store/store');
 const { default: TtsSpeakButton } = await import('./TtsSpeakButton');
 
-const playText = () => pick<string>(store.getState(), 'aiTalk', 'playText') ?? '';
+const playText = () => pick(store.getState(), 'aiTalk', 'playText') ?? '';
 
 describe('speak button', () => {
   it('the end report of an utterance stopped before does not end the one spoken after it', () => {

@@ -7,7 +7,7 @@ import { onAppStateChange, type AppStateName } from '../../platform/foreground';
 import { tts } from '../../platform/tts';
 import { setPlayText } from '../../store/aiTalkActions';
 import { pick, type AppDispatch, type AppState as StoreState } from '../../store/store';
-import { setShowTips, type TtsStatus } from '../../store/ttsActions';
+import { setShowTips } from '../../store/ttsActions';
 import { NewestOnly } from '../../util/newestOnly';
 import { spokenText } from './spokenText';
 
@@ -83,8 +83,8 @@ class TtsSpeakButton extends Component<Props> {
 }
 
 const select = (state: StoreState) => ({
-  canUse: pick<TtsStatus | undefined>(state, 'tts', 'statusData')?.canUse !== false,
-  moduleAlias: pick<{ alias?: string } | undefined>(state, 'userInfo', 'selestModule')?.alias,
+  canUse: pick(state, 'tts', 'statusData')?.canUse !== false,
+  moduleAlias: pick(state, 'userInfo', 'selestModule')?.alias,
 });
 
 export default connect(select)(TtsSpeakButton);

@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState): StoreProps => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  selestModule: pick<{ alias?: string } | undefined>(state, 'userInfo', 'selestModule'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  selestModule: pick(state, 'userInfo', 'selestModule'),
 });
 
 export default connect(select)(ChineseExerciseItem);

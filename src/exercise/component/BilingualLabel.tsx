@@ -30,5 +30,5 @@ export function BilingualLabel({ label, mainStyle, otherStyle, suffix = '' }: {
 
 export type LanguageProps = { language_data: LanguageData };
 export const selectLanguage = (state: AppState): LanguageProps => ({
-  language_data: pick<LanguageData>(state, 'languageMath', 'language_data'),
+  language_data: pick(state, 'languageMath', 'language_data'),
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SliceFields } from '../../store/rootReducer';
 
 vi.mock('../../platform/storage', () => ({
   StorageKeys: { token: 'token', iosToken: 'ios-token' },
@@ -18,7 +19,7 @@ const loaders = await import('./loaders');
 const { settings } = await import('../../config/settings');
 
 type Topic = Record<string, unknown>;
-const slice = (field: string) => pick(store.getState(), 'bagMath', field);
+const slice = <K extends keyof SliceFields<'bagMath'> & string>(field: K) => pick(store.getState(), 'bagMath', field);
 const list = () => slice('topaicDataList') as Topic[];
 const run = (thunk: unknown) => (store.dispatch as (t: unknown) => Promise<void>)(thunk);
 const params = { grade_code: '03', term_code: '00', textbook: '11', student_code: 's1' };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SliceFields } from '../../store/rootReducer';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
@@ -12,7 +13,7 @@ const { store, pick } = await import('../../store/store');
 const { initRedux } = await import('../../store/bagMathActions');
 const { getSpecialMathAuto, getSpecilBaseTopaic } = await import('./loaders');
 
-const slice = (field: string) => pick(store.getState(), 'bagMath', field);
+const slice = <K extends keyof SliceFields<'bagMath'> & string>(field: K) => pick(store.getState(), 'bagMath', field);
 const run = (thunk: unknown) => (store.dispatch as (t: unknown) => Promise<void>)(thunk);
 const reply = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
 
