@@ -22,7 +22,7 @@ import { CoinIcon } from './views';
 type Props = {
   navigation: NavigationHandle;
   route: { params?: object };
-  task_data: DailyTask[];
+  task_data: readonly DailyTask[];
   system_task: DailyBonus;
   loading: boolean;
   dispatch: AppDispatch;
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
 });
 
 export default connect((state: AppState) => ({
-  task_data: pick<DailyTask[]>(state, 'dailyTask', 'task_data'),
-  system_task: pick<DailyBonus>(state, 'dailyTask', 'system_task'),
-  loading: pick<boolean>(state, 'dailyTask', 'loading') === true,
+  task_data: pick(state, 'dailyTask', 'task_data'),
+  system_task: pick(state, 'dailyTask', 'system_task'),
+  loading: pick(state, 'dailyTask', 'loading') === true,
 }))(DailyTaskIndex);

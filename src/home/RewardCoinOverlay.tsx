@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   coin: { width: pxToDp(160), height: pxToDp(160) },
 });
 
-export default connect((state: AppState) => ({ showRewardCoin: pick<boolean>(state, 'userInfo', 'showRewardCoin') === true }))(
+export default connect((state: AppState) => ({ showRewardCoin: pick(state, 'userInfo', 'showRewardCoin') === true }))(
   RewardCoinOverlay,
 );

@@ -5,19 +5,19 @@ import { FontFamilies } from '../ui/theme/appFont';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setShowSignInCoin, setVisibleSignIn } from '../store/userInfoActions';
 import { pxToDp } from '../util/tools';
+import { isRecord, textOf } from '../util/replyShapes';
 import coinPicture from './images/coin.svg';
-
-type SignInRecord = { tip?: { zh_tip?: string; en_tip?: string }; gold?: unknown };
 
 /** The daily check-in popup: the day's tip in Chinese and English; the coins of a new check-in on the button. */
 export default function SignInModal() {
-  const visible = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'visibleSignIn') === true);
-  const withCoin = useSelector((state: AppState) => pick<boolean>(state, 'userInfo', 'showSignInCoin') === true);
-  const record = useSelector((state: AppState) => pick<SignInRecord | undefined>(state, 'userInfo', 'sigInData'));
+  const visible = useSelector((state: AppState) => pick(state, 'userInfo', 'visibleSignIn') === true);
+  const withCoin = useSelector((state: AppState) => pick(state, 'userInfo', 'showSignInCoin') === true);
+  const record = useSelector((state: AppState) => pick(state, 'userInfo', 'sigInData'));
   const dispatch = useDispatch<AppDispatch>();
   if (!visible) return null;
   // The server decides the coins; without its figure the badge shows the coin alone.
-  const gold = typeof record?.gold === 'number' && record.gold > 0 ? `+${record.gold}` : '';
+  const tip = isRecord(record.tip) ? record.tip : {};
+  const gold = typeof record.gold === 'number' && record.gold > 0 ? `+${record.gold}` : '';
   const confirm = () => {
     dispatch(setVisibleSignIn(false));
     dispatch(setShowSignInCoin(false));
@@ -29,8 +29,8 @@ export default function SignInModal() {
           <View style={styles.titleBar}>
             <Text style={styles.title}>每日打卡</Text>
           </View>
-          <Text style={styles.zh}>{record?.tip?.zh_tip ?? ''}</Text>
-          <Text style={styles.en}>{record?.tip?.en_tip ?? ''}</Text>
+          <Text style={styles.zh}>{textOf(tip.zh_tip) ?? ''}</Text>
+          <Text style={styles.en}>{textOf(tip.en_tip) ?? ''}</Text>
           <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
             <Text style={styles.buttonText}>确认</Text>
             {withCoin ? (

@@ -10,7 +10,7 @@ type Props = { right?: number; bottom?: number };
 
 /** Today's coins in the selected module, at the bottom right of its parent; `right` and `bottom` are screen points. */
 export function TodayCoinBadge({ right, bottom }: Props) {
-  const moduleCoin = useSelector((state: AppState) => pick<number | undefined>(state, 'userInfo', 'moduleCoin')) ?? 0;
+  const moduleCoin = useSelector((state: AppState) => pick(state, 'userInfo', 'moduleCoin')) ?? 0;
   return (
     <View style={[styles.pill, { right: right || pxToDp(20), bottom: bottom || pxToDp(20) }]} testID="today-coin-badge">
       <Text style={styles.text}>今日已获得Zun币:</Text>

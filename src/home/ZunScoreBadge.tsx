@@ -76,4 +76,4 @@ const styles = StyleSheet.create({
   share: { fontSize: pxToDp(32), color: '#92ACC4', fontFamily: SCORE_FONT },
 });
 
-export default connect((state: AppState) => ({ currentUserInfo: pick<UserRecord>(state, 'userInfo', 'currentUserInfo') }))(ZunScoreBadge);
+export default connect((state: AppState) => ({ currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') }))(ZunScoreBadge);

@@ -12,7 +12,7 @@ export type LastTopicReward = { coin: number; isReward: boolean };
  */
 export async function getRewardCoinLastTopic(): Promise<LastTopicReward> {
   const state = store.getState();
-  const held = pick<number | undefined>(state, 'userInfo', 'moduleCoin') ?? 0;
+  const held = pick(state, 'userInfo', 'moduleCoin') ?? 0;
   const noReward = { coin: held, isReward: false };
   let coin: number | undefined;
   try {

@@ -3,7 +3,6 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle, NavInputs } from '../navigation/navigationCore';
 import { dispatch, pick, store } from '../store/store';
 import { getModuleCoin, setSelectModule } from '../store/userInfoActions';
-import type { UserRecord } from '../store/session';
 import { dailyTaskCheck, type ModuleRouteTable } from './moduleRouteTable';
 
 export type OpenOutcome = 'opened' | 'noRow' | 'signIn' | 'gradeTip';
@@ -18,8 +17,8 @@ export function openModule(alias: string, table: ModuleRouteTable, caller: Navig
   dispatch(getModuleCoin());
   if (table.dailyTaskChecks) {
     const state = store.getState();
-    const user = (pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo') ?? {}) as UserRecord;
-    const check = dailyTaskCheck(alias, { token: pick<string>(state, 'userInfo', 'token') ?? '', checkGrade: user.checkGrade });
+    const user = pick(state, 'userInfo', 'currentUserInfo');
+    const check = dailyTaskCheck(alias, { token: pick(state, 'userInfo', 'token') ?? '', checkGrade: user.checkGrade });
     if (check === 'signIn') NavigationUtil.resetToLogin({ navigation: caller });
     if (check) return check;
   }
