@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState) => ({
-  currentUserInfo: pick<Pupil | undefined>(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
   textBookCode: pick(state, 'bagMath', 'textBookCode'),
 });
 

@@ -78,7 +78,7 @@ const press = async (label: string) => {
   await advance(300);
 };
 const saves = () => post.mock.calls.map(([url, body]) => [url, body.correction, body.record_times]);
-const list = () => pick<{ colorFlag?: number }[]>(store.getState(), 'bagMath', 'topaicDataList');
+const list = () => pick(store.getState(), 'bagMath', 'topaicDataList');
 
 describe('DoExerciseMath', () => {
   it('an empty answer is wrong: "没有填写答案" for 2 seconds, then the first answer is saved and the explanation shows', async () => {

@@ -645,12 +645,12 @@ const styles = StyleSheet.create({
 });
 
 const select = (state: AppState) => ({
-  topaicDataList: pick<readonly MathTopic[] | undefined>(state, 'bagMath', 'topaicDataList') ?? EMPTY,
-  currentTopaicData: pick<MathTopic | undefined>(state, 'bagMath', 'currentTopaicData'),
-  topaicNum: pick<number | undefined>(state, 'bagMath', 'topaicNum') ?? 0,
-  yinDaoArr: pick<readonly unknown[] | undefined>(state, 'bagMath', 'yinDaoArr') ?? EMPTY,
+  topaicDataList: pick(state, 'bagMath', 'topaicDataList') ?? EMPTY,
+  currentTopaicData: pick(state, 'bagMath', 'currentTopaicData'),
+  topaicNum: pick(state, 'bagMath', 'topaicNum') ?? 0,
+  yinDaoArr: pick(state, 'bagMath', 'yinDaoArr') ?? EMPTY,
   textBookCode: pick(state, 'bagMath', 'textBookCode'),
-  currentUserInfo: pick<Pupil | undefined>(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo') ?? NO_PUPIL,
 });
 
 export default connect(select)(DoExerciseMath);

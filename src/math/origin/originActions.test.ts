@@ -3,13 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { changePage, initRedux } from '../../store/bagMathActions';
 import { createAppStore, pick } from '../../store/store';
 import { colourCurrent, showAtCurrent, toNextListTopic } from './originActions';
+import type { SliceFields } from '../../store/rootReducer';
 
 type Topic = Record<string, unknown>;
 
 function slice() {
   const store = createAppStore();
   const run = (thunk: unknown) => (store.dispatch as (t: unknown) => void)(thunk);
-  const field = <T>(name: string) => pick<T>(store.getState(), 'bagMath', name);
+  const field = <K extends keyof SliceFields<'bagMath'> & string>(name: K) => pick(store.getState(), 'bagMath', name);
   return { store, run, field };
 }
 
@@ -22,12 +23,12 @@ describe('topic-slice operations', () => {
     run(colourCurrent(2));
     run(toNextListTopic());
     run(colourCurrent(1));
-    expect(field<Topic[]>('topaicDataList').map((t) => t.colorFlag)).toEqual([2, 1, undefined]);
-    expect([field('topaicNum'), (field<Topic>('currentTopaicData')).id, field('yinDaoArr')]).toEqual([1, 2, ['A+B=C']]);
+    expect(field('topaicDataList').map((t) => t.colorFlag)).toEqual([2, 1, undefined]);
+    expect([field('topaicNum'), field('currentTopaicData')?.id, field('yinDaoArr')]).toEqual([1, 2, ['A+B=C']]);
     run(showAtCurrent({ id: 'step' }));
-    expect([field('topaicNum'), (field<Topic>('currentTopaicData')).id, field('yinDaoArr')]).toEqual([1, 'step', []]);
+    expect([field('topaicNum'), field('currentTopaicData')?.id, field('yinDaoArr')]).toEqual([1, 'step', []]);
     run(showAtCurrent());
-    expect((field<Topic>('currentTopaicData')).id).toBe(2);
+    expect(field('currentTopaicData')?.id).toBe(2);
   });
 
   it('the last topic stays; a colour for a list cleared meanwhile is dropped without an error', () => {

@@ -7,8 +7,8 @@ import { pick, type AppState, type Thunk } from '../../store/store';
 import type { RunPlan } from './originTable';
 import { colouredList, nextCurrent, type ColorFlag } from './runMoves';
 
-const listOf = (state: AppState): readonly MathTopic[] => pick<readonly MathTopic[] | undefined>(state, 'bagMath', 'topaicDataList') ?? [];
-const positionOf = (state: AppState): number => pick<number | undefined>(state, 'bagMath', 'topaicNum') ?? 0;
+const listOf = (state: AppState): readonly MathTopic[] => pick(state, 'bagMath', 'topaicDataList') ?? [];
+const positionOf = (state: AppState): number => pick(state, 'bagMath', 'topaicNum') ?? 0;
 
 /** The list action of the run's origin; none when the origin fetches nothing. */
 export function getTopaciData(plan: RunPlan, signal: AbortSignal): Thunk<Promise<void>> | undefined {

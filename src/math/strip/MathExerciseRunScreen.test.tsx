@@ -287,7 +287,7 @@ describe('synchronised diagnosis run', () => {
     const { navigation } = await mount(syncDiagnosisMember, lesson);
     press('知识点讲解');
     expect(pick(store.getState(), 'bagSyncDiagnosis', 'toKnowledge')).toBe(true);
-    expect(pick<{ label: string }>(store.getState(), 'languageMath', 'language_data').label).toBe('中文');
+    expect(pick(store.getState(), 'languageMath', 'language_data').label).toBe('中文');
     expect(navigation.last()).toEqual(['KnowledgeGraphExplainPage', { data: { knowledge_code: 'K1', knowledge_name: '加法', origin: 'U03', status: -1 } }]);
   });
 });

@@ -613,9 +613,9 @@ class RunScreen extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  userInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
-  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  userInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  language: pick(state, 'languageMath', 'language_data'),
   textbook: pick(state, 'bagMath', 'textBookCode'),
 });
 

@@ -374,9 +374,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
-  currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
-  textBookCode: pick<string | undefined>(state, 'bagMath', 'textBookCode'),
+  token: pick(state, 'userInfo', 'token') ?? '',
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  textBookCode: pick(state, 'bagMath', 'textBookCode'),
 });
 
 export default connect(select)(MathPracticeDoExercise);

@@ -169,8 +169,8 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
-  textBookCode: pick<string | undefined>(state, 'bagMath', 'textBookCode'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  textBookCode: pick(state, 'bagMath', 'textBookCode'),
 });
 
 export default connect(select)(SyncDiagnosisHomepage);

@@ -1,13 +1,12 @@
 // What the course's requests say of the pupil, read from the store.
 import { pick, type AppState } from '../../../store/store';
-import type { UserRecord } from '../../../store/session';
 
 export type CoursePupil = { token: string; textbook: unknown; grade_code: unknown; term_code: unknown };
 
 export function selectPupil(state: AppState): CoursePupil {
-  const user = pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo');
+  const user = pick(state, 'userInfo', 'currentUserInfo');
   return {
-    token: pick<string>(state, 'userInfo', 'token') ?? '',
+    token: pick(state, 'userInfo', 'token') ?? '',
     textbook: pick(state, 'bagMath', 'textBookCode'),
     grade_code: user?.checkGrade,
     term_code: user?.checkTeam,

@@ -201,9 +201,9 @@ class KnowledgeExplain extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
-  toKnowledge: pick<boolean>(state, 'bagSyncDiagnosis', 'toKnowledge') === true,
-  ttsStatus: pick<TtsStatus | undefined>(state, 'tts', 'statusData'),
+  language: pick(state, 'languageMath', 'language_data'),
+  toKnowledge: pick(state, 'bagSyncDiagnosis', 'toKnowledge') === true,
+  ttsStatus: pick(state, 'tts', 'statusData'),
 });
 
 export const KnowledgeGraphExplainPage = connect(select)(KnowledgeExplain);

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { RichHtmlText } from '../../../media/html/RichHtmlText';
 import { tts } from '../../../platform/tts';
 import { pick, type AppState } from '../../../store/store';
-import type { TtsStatus } from '../../../store/ttsActions';
 import { pxToDp } from '../../../util/tools';
 import { spokenExplain } from './explainTexts';
 import { tapSpeaker } from './readAloud';
@@ -14,7 +13,7 @@ type Props = { visible: boolean; knowledge_explain?: string; isRich?: boolean; b
 
 /** An explanation laid over a screen, with the same speaker as the explanation page and the caller's buttons. */
 export function KnowledgeExplainPanel({ visible, knowledge_explain, isRich = false, btn, closeMe }: Props) {
-  const canUse = useSelector((state: AppState) => pick<TtsStatus | undefined>(state, 'tts', 'statusData')?.canUse === true);
+  const canUse = useSelector((state: AppState) => pick(state, 'tts', 'statusData')?.canUse === true);
   const dispatch = useDispatch();
   const [playing, setPlaying] = useState(false);
 

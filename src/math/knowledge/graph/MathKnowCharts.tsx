@@ -201,9 +201,9 @@ class MathKnowCharts extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  token: pick(state, 'userInfo', 'token') ?? '',
   knowStatus: Number(pick(state, 'knowAiTalk', 'knowStatus')) || 0,
-  messages: pick<readonly ChatMessage[]>(state, 'knowAiTalk', 'messages') ?? [],
+  messages: pick(state, 'knowAiTalk', 'messages') ?? [],
 });
 
 export default connect(select)(MathKnowCharts);

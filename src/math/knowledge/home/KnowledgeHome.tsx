@@ -218,7 +218,7 @@ class KnowledgeHome extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
+  language: pick(state, 'languageMath', 'language_data'),
   textbook: pick(state, 'bagMath', 'textBookCode'),
   user: pupilOf(state),
 });

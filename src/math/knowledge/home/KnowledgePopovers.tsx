@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setLanguageData } from '../../../store/languageMathActions';
 import { pick, type AppState } from '../../../store/store';
-import { mathLanguageData, type LanguageData, type MathMode } from '../../../util/labels/languageData';
+import { mathLanguageData, type MathMode } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
 import { BiLines, LabelLines } from '../BiLines';
 import { badgePicture } from './pictures';
 import { badgeRows } from './slideTexts';
 import selectIcon from '../img/select_icon_1.svg';
 
-const useMathLanguage = () => useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
+const useMathLanguage = () => useSelector((state: AppState) => pick(state, 'languageMath', 'language_data'));
 
 const MODES: ReadonlyArray<{ type: MathMode; description: string }> = [
   { type: 1, description: '中文为主的页面布局' },

@@ -80,9 +80,9 @@ class AnswerHistoryPanelView extends Component<Props, State> {
 }
 
 export const AnswerHistoryPanel = connect((state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
+  language: pick(state, 'languageMath', 'language_data'),
   textbook: pick(state, 'bagMath', 'textBookCode'),
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  user: pick(state, 'userInfo', 'currentUserInfo'),
 }))(AnswerHistoryPanelView);
 
 const styles = StyleSheet.create({

@@ -79,7 +79,7 @@ class MathAIGiveExerciseDoExercise extends Component<Props, { aiVisible: boolean
   }
 }
 
-export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(MathAIGiveExerciseDoExercise);
+export default connect((state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' }))(MathAIGiveExerciseDoExercise);
 
 const styles = StyleSheet.create({
   robot: { width: pxToDp(280), height: pxToDp(280) },

@@ -148,8 +148,8 @@ class KnowledgePractice extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  language: pick<LanguageData>(state, 'languageMath', 'language_data'),
-  user: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
+  language: pick(state, 'languageMath', 'language_data'),
+  user: pick(state, 'userInfo', 'currentUserInfo'),
   textbook: pick(state, 'bagMath', 'textBookCode'),
 });
 

@@ -5,7 +5,6 @@ import { BilingualLabel, mathLabel } from '../../../exercise/component/Bilingual
 import { statisticsShares } from '../../../exercise/endModals/statisticsShares';
 import { pick, type AppState } from '../../../store/store';
 import { PercentRing } from '../../../ui/charts/PercentRing';
-import type { LanguageData } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
 import { RELOAD_TEXT } from '../../../ui/widgets/LoadFailedNotice';
 import { inLevelBand, resultLook, type Offer } from './practiceMember';
@@ -27,7 +26,7 @@ type Props = {
 
 /** The end of a practice run: the counts, a tip by the rate, and the way on (again, another point, or out). */
 export function KnowledgePracticeResultModal({ visible, total, wrong, levelType, noUpTopic, offer, upLevel, close, confirm }: Props) {
-  const language = useSelector((state: AppState) => pick<LanguageData>(state, 'languageMath', 'language_data'));
+  const language = useSelector((state: AppState) => pick(state, 'languageMath', 'language_data'));
   const { right, rate, rightShare, wrongShare } = statisticsShares(total, wrong);
   // Asked once each time the modal shows.
   const shown = useEffectEvent(() => {

@@ -107,7 +107,7 @@ class MathProgramResolving extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ topic_data: pick<ProgramQuestion>(state, 'bagMathProgram', 'topic_data') ?? {} });
+const select = (state: AppState) => ({ topic_data: pick(state, 'bagMathProgram', 'topic_data') ?? {} });
 
 export default connect(select)(MathProgramResolving);
 

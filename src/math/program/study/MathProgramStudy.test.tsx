@@ -21,7 +21,7 @@ const QUESTION = {
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const saves = () => post.mock.calls.filter(([url]) => url === api.saveProgramStatus).map(([, body]) => body);
-const storedStars = () => (pick<Record<string, unknown>>(store.getState(), 'bagMathProgram', 'topic_data').stars as number[]);
+const storedStars = () => (pick(store.getState(), 'bagMathProgram', 'topic_data').stars as number[]);
 
 function open(question: Record<string, unknown>, token = 'pupil-token') {
   store.dispatch(setToken(token));

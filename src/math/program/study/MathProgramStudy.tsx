@@ -285,8 +285,8 @@ class MathProgramStudy extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  topic_data: pick<ProgramQuestion>(state, 'bagMathProgram', 'topic_data') ?? {},
-  token: pick<string>(state, 'userInfo', 'token') ?? '',
+  topic_data: pick(state, 'bagMathProgram', 'topic_data') ?? {},
+  token: pick(state, 'userInfo', 'token') ?? '',
 });
 
 export default connect(select)(MathProgramStudy);

@@ -226,7 +226,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export default connect(select)(MathProgramDoExercise);
 

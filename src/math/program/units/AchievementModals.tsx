@@ -9,7 +9,7 @@ import halo from '../img/light_bg.svg';
 import star from '../img/star_2.svg';
 import { shownName, type ProgramUnit } from './unitsLogic';
 
-const useSource = () => useSelector((state: AppState) => pick<string>(state, 'bagMathProgram', 'source'));
+const useSource = () => useSelector((state: AppState) => pick(state, 'bagMathProgram', 'source'));
 
 function CloseButton({ close }: { close: () => void }) {
   return (

@@ -232,9 +232,9 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
 }
 
 const select = (state: AppState) => ({
-  currentUserInfo: pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'),
-  textBookCode: pick<string | undefined>(state, 'bagMath', 'textBookCode'),
-  source: pick<string>(state, 'bagMathProgram', 'source'),
+  currentUserInfo: pick(state, 'userInfo', 'currentUserInfo'),
+  textBookCode: pick(state, 'bagMath', 'textBookCode'),
+  source: pick(state, 'bagMathProgram', 'source'),
 });
 
 export default connect(select)(MathProgramSyncOrExpand);
