@@ -121,6 +121,6 @@ class RecordScoreButtonView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' });
+const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' });
 
 export const RecordScoreButton = connect(select)(RecordScoreButtonView);

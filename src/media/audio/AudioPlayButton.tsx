@@ -103,6 +103,6 @@ class AudioPlayButtonView extends Component<Props, { stopped: boolean }> {
 }
 
 export const AudioPlayButton = connect(
-  (state: StoreState) => ({ recordingStatus: pick<number>(state, 'audioStatus', 'recordingStatus') }),
+  (state: StoreState) => ({ recordingStatus: pick(state, 'audioStatus', 'recordingStatus') }),
   { setPlayingAudio },
 )(AudioPlayButtonView);

@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 const last = () => elements[elements.length - 1]!;
-const playingAudio = () => pick<string>(store.getState(), 'audioStatus', 'playingAudio');
+const playingAudio = () => pick(store.getState(), 'audioStatus', 'playingAudio');
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 
 function PlayButton({ uri, label }: { uri: string; label: string }) {

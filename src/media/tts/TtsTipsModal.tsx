@@ -29,7 +29,7 @@ function TtsTipsModalView({ visible, close, statusData }: Props) {
   );
 }
 
-export const TtsTipsModal = connect((state: AppState) => ({ statusData: pick<TtsStatus>(state, 'tts', 'statusData') }))(
+export const TtsTipsModal = connect((state: AppState) => ({ statusData: pick(state, 'tts', 'statusData') }))(
   TtsTipsModalView,
 );
 
