@@ -4,13 +4,12 @@ import { useSelector } from 'react-redux';
 import coinIcon from '../../home/images/coin.svg';
 import { pick, type AppState } from '../../store/store';
 import { UserAvatar } from '../../ui/widgets/UserAvatar';
-import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 
 /** Whose statistics these are: avatar, name and coin balance, straight from the store. */
 export function StatisticsUserCard() {
-  const user = useSelector((state: AppState) => pick<UserRecord | undefined>(state, 'userInfo', 'currentUserInfo'));
-  const coin = useSelector((state: AppState) => pick<number | string | undefined>(state, 'userInfo', 'coin'));
+  const user = useSelector((state: AppState) => pick(state, 'userInfo', 'currentUserInfo'));
+  const coin = useSelector((state: AppState) => pick(state, 'userInfo', 'coin'));
   return (
     <View style={styles.row}>
       <UserAvatar width={160} />

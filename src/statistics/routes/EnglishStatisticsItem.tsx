@@ -103,4 +103,4 @@ const styles = StyleSheet.create({
   pass: { fontSize: pxToDp(26), color: '#9595A6' },
 });
 
-export default connect((state: AppState) => ({ user: pupilOf(state), textBookCode: pick<string>(state, 'bagEnglish', 'textBookCode') }))(EnglishStatisticsItem);
+export default connect((state: AppState) => ({ user: pupilOf(state), textBookCode: pick(state, 'bagEnglish', 'textBookCode') }))(EnglishStatisticsItem);
