@@ -72,7 +72,7 @@ describe('square list screen', () => {
     mount(<SquareHomeList navigation={navigation} route={{ params: { data: { title: '知识点故事', type: 'common_story' } } }} />);
     await act(async () => last('/student_blue/card/get_all_data').resolve(ok([card(1)], { total: 1 })));
     fireEvent.click(screen.getByLabelText('故事1'));
-    expect(pick<Record<string, unknown>>(store.getState(), 'square', 'homeSelectItem')).toMatchObject({ id: 1, imgUrl: expect.stringMatching(/^dovanta\/square\//) });
+    expect(pick(store.getState(), 'square', 'homeSelectItem')).toMatchObject({ id: 1, imgUrl: expect.stringMatching(/^dovanta\/square\//) });
     expect(navigation.navigate).toHaveBeenCalledWith('SquareDetail', { data: expect.objectContaining({ id: 1, auther: '林' }) });
   });
 

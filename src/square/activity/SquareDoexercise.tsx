@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
 });
 
 export default connect((state: AppState) => ({
-  questionMap: pick<Record<string, string>>(state, 'square', 'questionMap'),
-  user: (pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo') ?? {}) as Record<string, unknown>,
-  avatar: pick<string>(state, 'userInfo', 'avatar') ?? '',
-  selected: (pick<SquareCard>(state, 'square', 'homeSelectItem') ?? {}) as SquareCard,
+  questionMap: pick(state, 'square', 'questionMap'),
+  user: pick(state, 'userInfo', 'currentUserInfo'),
+  avatar: pick(state, 'userInfo', 'avatar') ?? '',
+  selected: pick(state, 'square', 'homeSelectItem'),
 }))(SquareDoexercise);

@@ -135,11 +135,11 @@ class SquareChatView extends Component<Props, State> {
 }
 
 export const SquareChat = connect((state: AppState) => {
-  const user = (pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo') ?? {}) as Pupil;
+  const user = pick(state, 'userInfo', 'currentUserInfo');
   return {
-    messages: pick<readonly ChatMessage[]>(state, 'square', 'messages') ?? [],
-    canSend: pick<boolean>(state, 'square', 'canSend') === true,
-    playText: pick<string>(state, 'aiTalk', 'playText') ?? '',
+    messages: pick(state, 'square', 'messages') ?? [],
+    canSend: pick(state, 'square', 'canSend') === true,
+    playText: pick(state, 'aiTalk', 'playText') ?? '',
     pupil: user,
   };
 })(SquareChatView);

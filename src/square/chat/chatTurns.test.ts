@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SliceFields } from '../../store/rootReducer';
 
 type Call = { path: string; fields: Record<string, unknown>; resolve: (body: unknown) => void; reject: (e: unknown) => void };
 const calls: Call[] = [];
@@ -18,8 +19,8 @@ const { setMessages, deleteWaitingStatus } = await import('../../store/squareAct
 type Store = ReturnType<typeof createAppStore>;
 let store: Store;
 const run = <T,>(thunk: unknown) => (store.dispatch as unknown as (t: unknown) => T)(thunk);
-const texts = () => (pick<Array<{ text: string; user: { _id: number } }>>(store.getState(), 'square', 'messages') ?? []).map((m) => `${m.user._id}:${m.text}`);
-const field = (name: string) => pick(store.getState(), 'square', name);
+const texts = () => (pick(store.getState(), 'square', 'messages') ?? []).map((m) => `${m.user._id}:${m.text}`);
+const field = <K extends keyof SliceFields<'square'> & string>(name: K) => pick(store.getState(), 'square', name);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const answer = async (data: unknown) => {
   calls.at(-1)!.resolve({ err_code: 0, data });

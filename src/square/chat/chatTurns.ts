@@ -2,7 +2,7 @@
 import { REPLY_FAILED_TEXT } from '../../exercise/aiChat/conversation';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
-import type { ChatMessage, ChatTurn } from '../../store/chatMessages';
+import type { ChatTurn } from '../../store/chatMessages';
 import { deleteWaitingStatus, initMessages, setCanSend, setLoading, setMessages, setSessionId } from '../../store/squareActions';
 import { pick, type AppState, type Thunk } from '../../store/store';
 import { NewestOnly } from '../../util/newestOnly';
@@ -27,7 +27,7 @@ function historyOf(reply: { data?: unknown }): ChatTurn[] | undefined {
   return body.data.filter(isRecord).map((turn) => ({ role: textOf(turn.role) ?? '', content: textOf(turn.content) ?? '' }));
 }
 
-const messagesOf = (state: AppState) => pick<readonly ChatMessage[]>(state, 'square', 'messages') ?? [];
+const messagesOf = (state: AppState) => pick(state, 'square', 'messages') ?? [];
 
 /** A failed request frees the chat again instead of leaving the waiting bubble for ever. */
 const failed = (error: unknown): Thunk => (dispatch) => {
@@ -70,7 +70,7 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
     dispatch(setMessages({ role: 'user', content: textOf(input.title) ?? '' }));
     dispatch(setMessages(WAITING));
     dispatch(setCanSend(false));
-    if (pick<boolean>(getState(), 'square', 'chatLoading')) return;
+    if (pick(getState(), 'square', 'chatLoading')) return;
     dispatch(setLoading(true));
     await dispatch(firstAsk(name, member.first(input, pupil), conversation));
     return;
@@ -79,7 +79,7 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
   dispatch(initMessages());
   const conversation = squareConversations.take();
   dispatch(setCanSend(false));
-  if (pick<boolean>(getState(), 'square', 'chatLoading')) return;
+  if (pick(getState(), 'square', 'chatLoading')) return;
   const fields = member.first(input, pupil);
   let history: ChatTurn[] | undefined;
   try {
@@ -97,13 +97,13 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
 /** The pupil's turn; an empty text or a closed chat sends nothing. Resolves true when the turn went out. */
 export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil: Pupil, content: string): Thunk<Promise<boolean>> => async (dispatch, getState) => {
   const state = getState();
-  if (!content || !pick<boolean>(state, 'square', 'canSend') || pick<boolean>(state, 'square', 'chatLoading')) return false;
+  if (!content || !pick(state, 'square', 'canSend') || pick(state, 'square', 'chatLoading')) return false;
   const member = MEMBERS[name];
   const conversation = squareConversations.join();
   dispatch(setMessages({ role: 'user', content }));
   dispatch(setMessages(WAITING));
   dispatch(setCanSend(false));
-  const fields = { content, session_id: pick<number>(state, 'square', 'sessionId'), ...member.turn(input, pupil) };
+  const fields = { content, session_id: pick(state, 'square', 'sessionId'), ...member.turn(input, pupil) };
   try {
     const reply = await httpClient.post(member.ask, fields);
     if (!conversation()) return true;

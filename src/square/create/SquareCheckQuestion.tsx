@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
   message: { fontSize: pxToDp(40), color: '#333', textAlign: 'center' },
 });
 
-export default connect((state: AppState) => ({ squareType: pick<string>(state, 'userInfo', 'squareType') }))(SquareCheckQuestion);
+export default connect((state: AppState) => ({ squareType: pick(state, 'userInfo', 'squareType') }))(SquareCheckQuestion);

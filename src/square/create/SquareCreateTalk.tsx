@@ -395,8 +395,8 @@ const styles = StyleSheet.create({
 
 export default connect((state: AppState) => ({
   square: sliceOf(state, 'square') as Square,
-  squareType: pick<string>(state, 'userInfo', 'squareType') ?? 'kid',
-  userName: String(pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
-  avatar: pick<string>(state, 'userInfo', 'avatar') ?? '',
-  playingAudio: pick<string>(state, 'audioStatus', 'playingAudio') ?? '',
+  squareType: pick(state, 'userInfo', 'squareType') ?? 'kid',
+  userName: String(pick(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
+  avatar: pick(state, 'userInfo', 'avatar') ?? '',
+  playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '',
 }))(SquareCreateTalk);

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SliceFields } from '../../store/rootReducer';
 
 type Call = { path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void; reject: (e: unknown) => void };
 const calls: Call[] = [];
@@ -24,7 +25,7 @@ const ok = (data: unknown) => ({ err_code: 0, data });
 const pending = (path: string) => calls.filter((c) => c.path === path);
 const last = (path: string) => pending(path).at(-1)!;
 const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
-const field = (name: string) => pick(store.getState(), 'square', name);
+const field = <K extends keyof SliceFields<'square'> & string>(name: K) => pick(store.getState(), 'square', name);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
 });
 
 export const AiStoryBody = connect((state: AppState) => ({
-  card: (pick<SquareCard>(state, 'square', 'homeSelectItem') ?? {}) as SquareCard,
-  playingAudio: pick<string>(state, 'audioStatus', 'playingAudio') ?? '',
-  hasNotch: pick<boolean>(state, 'deviceInfo', 'hasNotch') === true,
+  card: pick(state, 'square', 'homeSelectItem'),
+  playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '',
+  hasNotch: pick(state, 'deviceInfo', 'hasNotch') === true,
 }))(AiStoryBodyView);

@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
 });
 
 export default connect((state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token'),
-  squareType: pick<string>(state, 'userInfo', 'squareType'),
-  coin: pick<number>(state, 'userInfo', 'coin'),
-  readerName: String(pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
-  questionMap: pick<Record<string, string>>(state, 'square', 'questionMap'),
+  token: pick(state, 'userInfo', 'token'),
+  squareType: pick(state, 'userInfo', 'squareType'),
+  coin: pick(state, 'userInfo', 'coin'),
+  readerName: String(pick(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
+  questionMap: pick(state, 'square', 'questionMap'),
 }))(SquareDetail);

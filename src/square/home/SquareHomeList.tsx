@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
 });
 
 export default connect((state: AppState) => ({
-  token: pick<string>(state, 'userInfo', 'token'),
-  squareType: pick<string>(state, 'userInfo', 'squareType'),
+  token: pick(state, 'userInfo', 'token'),
+  squareType: pick(state, 'userInfo', 'squareType'),
 }))(SquareHomeList);

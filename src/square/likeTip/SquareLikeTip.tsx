@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
 });
 
 export const SquareLikeTip = connect((state: AppState) => ({
-  selectedId: pick<Record<string, unknown>>(state, 'square', 'homeSelectItem')?.id,
-  token: pick<string>(state, 'userInfo', 'token'),
-  userId: pick<Record<string, unknown>>(state, 'userInfo', 'currentUserInfo')?.id,
+  selectedId: pick(state, 'square', 'homeSelectItem')?.id,
+  token: pick(state, 'userInfo', 'token'),
+  userId: pick(state, 'userInfo', 'currentUserInfo')?.id,
 }))(SquareLikeTipView);

@@ -38,7 +38,7 @@ const articles = [
 ];
 const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_article_part');
 const coinChecks = () => calls.filter((c) => c.path === '/student_blue/card/module_coin').length;
-const status = () => pick<number>(store.getState(), 'audioStatus', 'recordingStatus');
+const status = () => pick(store.getState(), 'audioStatus', 'recordingStatus');
 const score = { total_score: 90, integrity_score: 100, accuracy_score: 90, fluency_score: 80, standard_score: 70, children: [{ content: 'tom', score: 90 }] };
 
 async function open(data: Record<string, unknown> = { title_id: 301, name: 'Kite' }) {

@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
 
 export const StoryReading = connect(
   (state: AppState) => ({
-    status: pick<number>(state, 'audioStatus', 'recordingStatus') ?? RecordingStatus.hang,
-    playingAudio: pick<string>(state, 'audioStatus', 'playingAudio') ?? '',
+    status: pick(state, 'audioStatus', 'recordingStatus') ?? RecordingStatus.hang,
+    playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '',
   }),
   null,
   null,

@@ -49,11 +49,11 @@ describe('science learning flow', () => {
     expect(screen.getByText('主谓句')).toBeTruthy();
     expect(screen.getByText('1/2')).toBeTruthy();
     fireEvent.click(screen.getByText('去学习更多'));
-    expect(pick<Record<string, unknown>>(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias: 'chinese_toChooseTextSentence' });
+    expect(pick(store.getState(), 'userInfo', 'selestModule')).toEqual({ alias: 'chinese_toChooseTextSentence' });
     expect(navigation.navigate).toHaveBeenCalledWith('NewSentence', { data: undefined });
     store.dispatch(setMessages({ role: 'bot', content: 'a' }));
     view.unmount();
-    expect(pick<unknown[]>(store.getState(), 'square', 'messages')).toEqual([]);
+    expect(pick(store.getState(), 'square', 'messages')).toEqual([]);
   });
 
   it('one failed word leaves out that word only; the other tabs never wait for the words', async () => {

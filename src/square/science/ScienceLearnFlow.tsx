@@ -12,7 +12,6 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { staticUrl } from '../../net/staticUrls';
 import { setPlayingAudio } from '../../store/audioStatusActions';
 import { initChatData } from '../../store/squareActions';
-import type { ChatMessage } from '../../store/chatMessages';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { setSelectModule } from '../../store/userInfoActions';
 import { successData } from '../../util/replyShapes';
@@ -301,7 +300,7 @@ const styles = StyleSheet.create({
 });
 
 export const ScienceLearnFlow = connect((state: AppState) => ({
-  words: (pick<readonly string[]>(state, 'square', 'checkWordList') ?? []).filter((w): w is string => typeof w === 'string'),
-  card: (pick<SquareCard>(state, 'square', 'homeSelectItem') ?? {}) as SquareCard,
-  messageCount: (pick<readonly ChatMessage[]>(state, 'square', 'messages') ?? []).length,
+  words: (pick(state, 'square', 'checkWordList') ?? []).filter((w): w is string => typeof w === 'string'),
+  card: pick(state, 'square', 'homeSelectItem'),
+  messageCount: (pick(state, 'square', 'messages') ?? []).length,
 }))(ScienceLearnFlowView);
