@@ -10,7 +10,7 @@ type Props = { avatarSize: number };
 /** The pupil's card at the top of a course home; the name is the one known when the card was built. */
 export function StudentAvatarCard({ avatarSize }: Props) {
   const store = useStore<AppState>();
-  const [name] = useState(() => pick<{ name?: string } | undefined>(store.getState(), 'userInfo', 'currentUserInfo')?.name ?? '');
+  const [name] = useState(() => pick(store.getState(), 'userInfo', 'currentUserInfo')?.name ?? '');
   const side = pxToDp(avatarSize);
   return (
     <View style={styles.card}>

@@ -9,7 +9,7 @@ type Props = { width: number; style?: StyleProp<ImageStyle> };
 
 /** The pupil's chosen avatar from the static-file server, as a circle of `width` design units. */
 export function UserAvatar({ width, style }: Props) {
-  const avatar = useSelector((state: AppState) => pick<string>(state, 'userInfo', 'avatar'));
+  const avatar = useSelector((state: AppState) => pick(state, 'userInfo', 'avatar'));
   const side = pxToDp(width);
   const circle = { width: side, height: side, borderRadius: side / 2, overflow: 'hidden' as const };
   // The avatar path comes from the server: only a safe address is loaded.
