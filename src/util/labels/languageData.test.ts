@@ -26,8 +26,8 @@ describe('language modes', () => {
 
   it('before any switch a math label is Chinese over English, a Chinese caption has its pinyin on top', () => {
     const store = createAppStore().getState();
-    const math = pick<ReturnType<typeof mathLanguageData>>(store, 'languageMath', 'language_data');
-    const chinese = pick<ReturnType<typeof chineseLanguageData>>(store, 'languageChinese', 'language_data');
+    const math = pick(store, 'languageMath', 'language_data');
+    const chinese = pick(store, 'languageChinese', 'language_data');
     expect(math.type).toBe(1);
     expect(labelLines(math, 'submit')).toEqual({ main: '提交', translation: 'Submit' });
     expect(chinese.type).toBe(2);
