@@ -157,4 +157,4 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ token: pick<string>(state, 'userInfo', 'token') ?? '' }))(MathSyncDiagnosisDoWrong);
+export default connect((state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?? '' }))(MathSyncDiagnosisDoWrong);
