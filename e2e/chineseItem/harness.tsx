@@ -5,7 +5,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../../src/platform/ToastHost';
 import { dispatch, pick, store } from '../../src/store/store';
-import type { ChatMessage } from '../../src/store/chatMessages';
 import ChineseExerciseItem from '../../src/exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../src/exercise/chineseItem/chineseItemState';
 import { AiTalkModal } from '../../src/exercise/aiChat/AiTalkModal';
@@ -29,7 +28,7 @@ HTMLMediaElement.prototype.play = function recordingPlay(this: HTMLMediaElement)
   return play.call(this);
 };
 window.handBacks = [];
-window.chatTexts = () => (pick<readonly ChatMessage[]>(store.getState(), 'aiTalk', 'messages') ?? []).map((m) => m.text);
+window.chatTexts = () => (pick(store.getState(), 'aiTalk', 'messages') ?? []).map((m) => m.text);
 
 const exercise: ChineseChoiceExercise = {
   exercise_id: 'cn-1',

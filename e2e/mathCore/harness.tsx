@@ -62,10 +62,10 @@ const PUPIL = { grade_code: '03', term_code: '00', student_code: 'pupil-1' };
 type SliceView = { list: readonly { exercise_id?: unknown }[]; current?: { exercise_id?: unknown }; position: number; steps: readonly unknown[] };
 
 const TopicSlice = connect((state: AppState) => ({
-  list: pick<SliceView['list']>(state, 'bagMath', 'topaicDataList'),
-  current: pick<SliceView['current']>(state, 'bagMath', 'currentTopaicData'),
-  position: pick<number>(state, 'bagMath', 'topaicNum'),
-  steps: pick<SliceView['steps']>(state, 'bagMath', 'yinDaoArr'),
+  list: pick(state, 'bagMath', 'topaicDataList'),
+  current: pick(state, 'bagMath', 'currentTopaicData'),
+  position: pick(state, 'bagMath', 'topaicNum'),
+  steps: pick(state, 'bagMath', 'yinDaoArr'),
 }))(({ list, current, position, steps }: SliceView) => (
   <View>
     <Text testID="topic-count">{String(list.length)}</Text>
@@ -78,7 +78,7 @@ const TopicSlice = connect((state: AppState) => ({
 function LoaderPage() {
   useEffect(() => {
     dispatch(initRedux());
-    const textbook = pick<string>(store.getState(), 'bagMath', 'textBookCode');
+    const textbook = pick(store.getState(), 'bagMath', 'textBookCode');
     const controller = new AbortController();
     dispatch(getTopaic(api.getSyncStudyExercise, { ...ROUTE_DATA, ...PUPIL, textbook }, controller.signal));
     return () => controller.abort();

@@ -31,8 +31,8 @@ HTMLMediaElement.prototype.play = function recordingPlay(this: HTMLMediaElement)
 const show = new URLSearchParams(window.location.search).get('show') ?? 'audio';
 
 const Tips = connect((state: AppState) => ({
-  showTips: pick<boolean>(state, 'tts', 'showTips'),
-  status: pick<TtsStatus>(state, 'tts', 'statusData'),
+  showTips: pick(state, 'tts', 'showTips'),
+  status: pick(state, 'tts', 'statusData'),
 }))(({ showTips, status }: { showTips: boolean; status: TtsStatus }) => (
   <>
     <TouchableOpacity onPress={() => (status.canUse ? undefined : dispatch(setShowTips(true)))}>
