@@ -15,14 +15,15 @@ export type Takes<D extends object> = { data?: D & Refreshable };
 /** Params of a route whose screen reads nothing but may be asked to refresh its opener on leaving. */
 export type Refreshing = { data?: Refreshable };
 
-/** Params of a route whose data are not typed yet: any fields. */
+/** Params as read by code that serves several routes and reads only what they share: any fields. */
 export type LooseParams = { data?: Row & Refreshable; exercise_origin?: unknown };
 
 /**
- * A group's param list: each route listed in `Typed` takes those params (`undefined`: none), every
- * other route of the group loose ones. A name that is not a route of the group fails the type check.
+ * A group's param list: each route of the group takes the params listed for it (`undefined`: none).
+ * A route left out, or a name that is not a route of the group, fails the type check.
  */
 export type GroupParamList<
   G extends RouteGroup,
-  Typed extends { [R in keyof Typed]: R extends GroupRoute<G> ? object | undefined : never },
-> = { [R in GroupRoute<G>]: R extends keyof Typed ? Typed[R] : LooseParams };
+  Typed extends { [R in keyof Typed]: R extends GroupRoute<G> ? object | undefined : never } & Record<GroupRoute<G>, object | undefined>,
+> = { [R in GroupRoute<G>]: Typed[R] };
+

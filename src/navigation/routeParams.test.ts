@@ -86,8 +86,16 @@ describe('route params', () => {
     expectTypeOf<RouteData<'DoWrongExerciseRead'>>().toHaveProperty('r_id');
   });
 
-  it('refuse a param list entry for a route outside the group', () => {
-    // @ts-expect-error Reading is not a wrong-book route
-    expectTypeOf<GroupParamList<'wrongbook', { Reading: undefined }>>().toBeObject();
+  it('refuse a param list that leaves a route out or names one outside the group', () => {
+    type Statistics = {
+      EnglishStatisticsHome: undefined; EnglishStatisticsItem: undefined; ChineseStatisticsHome: undefined;
+      ChineseStatisticsItem: undefined; ChineseSentenceStatics: undefined; ChineseCompositionStaticsHome: undefined;
+      ChineseCompositionStaticsItem: undefined;
+    };
+    expectTypeOf<GroupParamList<'statistics', Statistics>>().toBeObject();
+    // @ts-expect-error Reading is not a statistics route
+    expectTypeOf<GroupParamList<'statistics', Statistics & { Reading: undefined }>>().toBeObject();
+    // @ts-expect-error the English home is left out
+    expectTypeOf<GroupParamList<'statistics', Omit<Statistics, 'EnglishStatisticsHome'>>>().toBeObject();
   });
 });
