@@ -99,7 +99,8 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     // a page cannot close a window it did not open: the app leaves for an empty page instead
     await page.waitForURL('about:blank');
     await page.goto(session.baseUrl);
-    expect(await stored(page)).toEqual({ token: '' });
+    // the new start writes the guest's empty token once it has read the store, which can be after the load
+    await expect.poll(() => stored(page)).toEqual({ token: '' });
     await passSplash(page);
     await page.getByText('同意并继续').waitFor();
   });

@@ -8,7 +8,7 @@ describe.skipIf(!chromiumPath)('app frame in the browser', () => {
     const session = await openSession();
     const { page } = session;
     await page.getByText('点击继续').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('');
     expect(session.errors).toEqual([]);
   });
 });

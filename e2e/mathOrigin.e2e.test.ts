@@ -13,7 +13,6 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 type Point = [number, number];
 
-const DEBOUNCE_MS = 300;
 const OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 
 describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosis in the browser', () => {
@@ -69,25 +68,19 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
   /**
    * A button of the screen, tapped; the answering buttons act once the presses have stopped for
    * the debounce interval, and a key typed before then would be wiped by the reset they bring.
-   * The notice the press brings is awaited when given.
+   * So the press is over once what it brings has come: the notice when one is given, which comes
+   * and goes, or else the closing of the panel that holds the button. A topic just drawn takes no
+   * answer for a moment (it would be the second tap of the answer before), so a tap that brings a
+   * notice is tapped again until the notice comes.
    */
   async function press(label: string, notice?: string) {
-    await tap(shown(label));
-    await page.waitForTimeout(DEBOUNCE_MS + 100);
-    if (notice) {
-      await shown(notice).waitFor();
-      await shown(notice).waitFor({ state: 'hidden', timeout: 5000 });
+    if (!notice) {
+      await tap(shown(label));
+      await shown(label).waitFor({ state: 'hidden' });
+      return;
     }
-  }
-
-  /**
-   * An empty answer handed in on purpose: a topic just drawn takes none for a moment (it would be the
-   * second tap of the answer before), so the button is tapped until its notice comes.
-   */
-  async function submitEmpty() {
-    const notice = shown('没有填写答案');
-    await tapUntil(() => shown('提交'), async () => (await notice.count()) > 0);
-    await notice.waitFor({ state: 'hidden', timeout: 5000 });
+    await tapUntil(() => shown(label), async () => (await shown(notice).count()) > 0);
+    await shown(notice).waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** The end tally, closed back to the screen that opened the run. */
@@ -137,7 +130,8 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
     await press('继续作答');
     await shown('填空题').waitFor();
     await keys('1', '5');
-    await press('提交');
+    // the step's answer brings the next topic, whose own "提交" stays
+    await tap(shown('提交'));
     await shown('应用题').waitFor();
     await keys(...BOOKS);
     await press('提交', '恭喜你答对了！');
@@ -234,12 +228,13 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
       await keys('8', '0', '0');
       await press('提交', '恭喜你答对了！');
       // the compare-size copies: an empty answer is wrong, its explanation shows
-      await submitEmpty();
+      await press('提交', '没有填写答案');
       await shown('继续作答').waitFor();
-      await press('下一题');
+      // the calculation screens keep a "下一题" of their own: what the tap brings is awaited instead
+      await tap(shown('下一题'));
       await shown('第4题').waitFor();
-      await submitEmpty();
-      await press('下一题');
+      await press('提交', '没有填写答案');
+      await tap(shown('下一题'));
       await endTally(2, 2);
     }
     const saves = await since(before, '/student_blue/save_non_practical_exercise', 10);
