@@ -194,7 +194,8 @@ keptSaveTable('math redo screens: a slow second tap, and a kept report left behi
   reportedOnReopen(desk, async (page) => (await shown(page, '错题再练').count()) === 0),
   // the kept record itself, not a new one made on the way
   reportedOnReopen(mathBook, shows((page) => button(page, '再练一次')), openBookRecord),
-  reportedOnReopen(clever, shows((page) => button(page, '再练一次'))),
+  // and a report whose reply is lost after the server cleared the record
+  { ...reportedOnReopen(clever, shows((page) => button(page, '再练一次'))), replyLost: true },
   reportedOnReopen(thinking, shows((page) => button(page, '关闭'))),
   reportedOnReopen(wordProblemOfThree, shows((page) => button(page, '返回错题集'))),
 ]);

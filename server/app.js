@@ -92,9 +92,19 @@ function sendJson(res, status, body) {
   res.end(JSON.stringify(body));
 }
 
-const MODES = new Set(['slow', 'fail', 'expire', 'broken', 'http500']);
+/**
+ * A reply that starts and is cut off. Its head goes out first: a browser sends a request again by
+ * itself when a reused connection closes before any reply has come.
+ * @param {Response} res
+ */
+function cutReply(res) {
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 64 });
+  res.write('{', () => res.destroy());
+}
+
+const MODES = new Set(['slow', 'fail', 'expire', 'broken', 'http500', 'lost']);
 const MAX_SLOW_MS = 60_000;
-const MODES_TEXT = 'mode must be slow, fail, expire, broken or http500';
+const MODES_TEXT = 'mode must be slow, fail, expire, broken, http500 or lost';
 
 /**
  * The script that POST /__practice/next asks for, or why it is refused.
@@ -112,7 +122,8 @@ function scriptOf({ path: p, mode, ms = 0, times = 1 }) {
 /**
  * Per-request behaviours a test can ask for: with the header "x-practice" on a request, or queued
  * for the next requests of a path through POST /__practice/next {path, mode, ms, times}.
- * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500.
+ * mode: slow (ms), fail (err_code 1), expire (err_code 3), broken (a body that is not JSON), http500,
+ * lost (handled, then the connection is cut before the reply: a network that drops after the server took it).
  * @param {import('./router.js').PracticeState} state
  * @param {Request} req
  * @param {string} apiPath
@@ -192,21 +203,23 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     if (behaviour?.mode === 'fail') return sendJson(res, 200, fail('操作失败'));
     if (behaviour?.mode === 'expire') return sendJson(res, 200, fail('登录已过期', 3));
 
+    // from here on the request is handled as usual; a lost reply is cut off whatever it says
+    const answer = behaviour?.mode === 'lost' ? () => cutReply(res) : (/** @type {number} */ status, /** @type {unknown} */ reply) => sendJson(res, status, reply);
     const route = router.find(req.method ?? '', apiPath);
-    if (!route) return sendJson(res, 404, fail(`no such endpoint: ${req.method} ${apiPath}`));
+    if (!route) return answer(404, fail(`no such endpoint: ${req.method} ${apiPath}`));
     const token = typeof headers.token === 'string' ? headers.token : '';
     const account = state.accountFor(token);
     const isGuest = token === state.guestToken && headers.youke === '1';
-    if (!account && !(isGuest && route.auth === 'any')) return sendJson(res, 200, fail('登录已过期', 3));
+    if (!account && !(isGuest && route.auth === 'any')) return answer(200, fail('登录已过期', 3));
     let reply;
     try {
       reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });
     } catch (error) {
       // A fault of the route itself: the client is told so, the log keeps what went wrong.
       logged.fault = String((error instanceof Error && error.stack) || error);
-      return sendJson(res, 500, fail('practice server error'));
+      return answer(500, fail('practice server error'));
     }
-    return sendJson(res, 200, reply);
+    return answer(200, reply);
   }
 
   /** @param {Request} req @param {Response} res */

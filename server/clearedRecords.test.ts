@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { practiceApi } from './testing/practiceApi';
 
-const { call } = practiceApi({ perTest: true });
+const api = practiceApi({ perTest: true });
+const { call } = api;
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
 
@@ -38,5 +39,14 @@ describe('a redo report sent again after the server took it', () => {
     expect(await call(method, path, { [field]: id })).toMatchObject({ err_code: 0 });
     expect(await call(method, path, { [field]: id })).toMatchObject({ err_code: 1, err_msg: '这道错题已经订正过' });
     expect(await call(method, path, { [field]: `${id}-never` })).toMatchObject({ err_code: 1, err_msg: unknown });
+  });
+
+  it('a report whose reply is lost on the way was taken: sent again, it is told corrected', async () => {
+    const script = { path: '/student_blue/save_expand_again', mode: 'lost', times: 1 };
+    expect((await fetch(`${api.base}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) })).status).toBe(200);
+    const id = await firstCleverRecord();
+    await expect(call('GET', '/student_blue/save_expand_again', { e_w_id: id })).rejects.toThrow();
+    expect(await firstCleverRecord()).not.toBe(id);
+    expect(await call('GET', '/student_blue/save_expand_again', { e_w_id: id })).toMatchObject({ err_code: 1, err_msg: '这道错题已经订正过' });
   });
 });

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
+import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, stackState, waitForRequests, type SeenRequest, type Session } from '../browser';
 
 export type RowContext = { page: Page; session: Session };
 
@@ -44,6 +44,11 @@ export type SubmissionRow = {
    * (a try at an item before the one answered); default all of them.
    */
   ownSave?(request: SeenRequest): boolean;
+  /**
+   * For `keptSaveTable`: the server takes the save and its reply is lost on the way, so the save is
+   * kept; opened again, the screen sends it once more, is told it is stored already and keeps nothing.
+   */
+  replyLost?: boolean;
   /** What a failed save keeps on the device besides itself: the set close filed with a set's last answer. */
   keptBesides?: number;
   /**
@@ -59,6 +64,8 @@ export type SubmissionRow = {
     answer(ctx: RowContext): Promise<void>;
   };
 };
+
+const LEAVE_PROMPT = '答案还没有保存';
 
 /** How a save can fail: the envelope's refusal, a server error, a body that is no envelope. */
 const FAILURES = [
@@ -301,6 +308,16 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
     }, 60000);
     afterAll(() => session?.close());
 
+    /** Back from a screen holding a kept save: it asks, and the pupil leaves for the home page. */
+    const leaveKept = async () => {
+      await backArrow().click();
+      await shown(session.page, LEAVE_PROMPT).waitFor();
+      await button(session.page, '离开').click();
+      await shown(session.page, LEAVE_PROMPT).waitFor({ state: 'hidden' });
+      await backToHome(session.page);
+      await shown(session.page, '学习区').waitFor();
+    };
+
     /** A right first answer whose save fails as `mode` says: "重新保存" shows. */
     const failOnce = async (row: SubmissionRow, mode: string) => {
       await home(ctx());
@@ -341,12 +358,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
       it(`${row.screen}: a save lost to ${onBack.says} survives the back arrow and goes first, unchanged, when the screen opens again`, async () => {
         const before = await failOnce(row, onBack.mode);
         await row.beforeResave?.(ctx());
-        await backArrow().click();
-        await shown(session.page, '答案还没有保存').waitFor();
-        await button(session.page, '离开').click();
-        await shown(session.page, '答案还没有保存').waitFor({ state: 'hidden' });
-        await backToHome(session.page);
-        await shown(session.page, '学习区').waitFor();
+        await leaveKept();
         if (row.placeFromServer && !row.reopen) throw new Error(`${row.screen}: a screen placed by the server is opened again through reopen`);
         const reopened = row.reopen ? await row.reopen(ctx()) : (await row.open(ctx()), { firstAgain: true });
         // the kept first try went again as it was, before any answer of this visit
@@ -376,6 +388,27 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         await expect.poll(() => keptOnDevice(session.page)).toBe(0);
         expect(session.errors).toEqual([]);
       }, 60000);
+
+      if (row.replyLost) {
+        it(`${row.screen}: a save the server took, its reply lost, goes again when the screen opens and is taken: nothing kept, and back asks nothing`, async () => {
+          const before = await failOnce(row, 'lost');
+          await row.beforeResave?.(ctx());
+          await leaveKept();
+          await row.open(ctx());
+          const resent = await savesSince(session, row, before, 2);
+          expect(resent[1]?.body).toEqual(resent[0]?.body);
+          expect(resent[1]?.query).toEqual(resent[0]?.query);
+          await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+          const depth = (await stackState(session.page)).routes.length;
+          const prompt = shown(session.page, LEAVE_PROMPT);
+          await backArrow().click();
+          // the back either asks or leaves
+          await expect.poll(async () => (await prompt.count()) > 0 || (await stackState(session.page)).routes.length < depth).toBe(true);
+          expect(await prompt.count()).toBe(0);
+          expect((await loggedSaves(session, row)).length).toBe(before + 2);
+          expect(session.errors).toEqual([]);
+        }, 90000);
+      }
     });
   });
 }
