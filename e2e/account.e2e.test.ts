@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
+import { back, closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     const picture = page.getByTestId('agreement-picture');
     await picture.waitFor();
     await expect.poll(() => picture.evaluate((el) => el.innerHTML)).toContain('official-website/static/img/yinsi.png');
-    await page.getByLabel('返回').click();
+    await back(page);
 
     await page.getByText('同意并继续').click();
     await homeShown(page).waitFor();

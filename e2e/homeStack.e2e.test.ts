@@ -23,7 +23,10 @@ async function pastSplash(session: Session, { agreed }: { agreed: boolean }) {
 /** From the home page's personal entry (the sign-in screen for a guest), the account road. */
 async function signIn(page: Page) {
   const account = page.getByPlaceholder('请输入账号').filter({ visible: true });
-  if (!(await account.count())) await shown(page, '账号密码登录').click();
+  const accountMode = shown(page, '账号密码登录');
+  // the screen opens in the mode last used; which one is known only once it is drawn
+  await account.or(accountMode).first().waitFor();
+  if (!(await account.count())) await accountMode.click();
   await account.fill(samplePupil.account);
   await page.getByPlaceholder('默认密码为手机号后6位').filter({ visible: true }).fill(samplePupil.password);
   await page.getByTestId('login-button').filter({ visible: true }).click();
