@@ -25,23 +25,36 @@ describe('route table', () => {
     expect(names.slice(0, 2)).toEqual(['Welcome', 'HomePage']);
   });
 
-  it('opens every route by its name without a header bar; the start route leaves the stack', async () => {
+  // Each part starts a fresh stack: one stack of all routes keeps every screen mounted, and each
+  // lookup then walks them all.
+  const routes = buildRouteTable().map((r) => r.name).filter((n) => n !== 'Welcome' && n !== 'CenterCoinDetails');
+  const PART = 30;
+  const parts = Array.from({ length: Math.ceil(routes.length / PART) }, (_, i) => routes.slice(i * PART, (i + 1) * PART));
+  it.each(parts.map((part, i) => [i + 1, part] as const))(
+    'opens every route by its name without a header bar (part %i); the start route leaves the stack',
+    async (_part, names) => {
+      render(<Navigator />);
+      await screen.findByText('Welcome');
+      for (const name of names) {
+        act(() => navigationService.navigate(name, { data: {} }));
+        // a header bar would draw the route's title a second time
+        expect(await screen.findAllByText(name)).toHaveLength(1);
+      }
+      expect(screen.queryByText('Welcome')).toBeNull();
+    },
+  );
+
+  it('tells the developer of an unknown route, and stays where it is', async () => {
     render(<Navigator />);
     await screen.findByText('Welcome');
-    const names = buildRouteTable().map((r) => r.name).filter((n) => n !== 'Welcome' && n !== 'CenterCoinDetails');
-    for (const name of names) {
-      act(() => navigationService.navigate(name, { data: {} }));
-      // a header bar would draw the route's title a second time
-      expect(await screen.findAllByText(name)).toHaveLength(1);
-    }
-    expect(screen.queryByText('Welcome')).toBeNull();
-    // the navigator tells the developer of an unknown route, and stays where it is
+    act(() => navigationService.navigate('HomePage', { data: {} }));
+    await screen.findByText('HomePage');
     const told = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => navigationService.navigate('NoSuchRoute'));
     expect(told).toHaveBeenCalledWith(expect.stringContaining('NoSuchRoute'));
     told.mockRestore();
-    expect(navigationService.currentRouteName()).toBe(names.at(-1));
-  }, 60000);
+    expect(navigationService.currentRouteName()).toBe('HomePage');
+  });
 });
 
 describe('a route whose index lacks its screen', () => {
