@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { createPracticeServer } from './app.js';
 import { samplePupil } from './fixtures/accounts.js';
@@ -17,6 +17,10 @@ import { getAuthorization, getSignature, httpDate } from '../src/media/speech/is
 
 const REQUESTS = 1200;
 const CONVERSATIONS = 300;
+// Each test takes the next part of the one seeded stream, so the parts send the same cases as one run.
+const REQUEST_PART = 300;
+const CONVERSATION_PART = 100;
+const parts = (total: number, size: number) => Array.from({ length: total / size }, (_, i) => [i * size + 1, (i + 1) * size] as const);
 const SEED = 20261229;
 
 /** A small seeded generator (mulberry32), so every run sends the same cases. */
@@ -226,13 +230,17 @@ function evaluates(): Promise<boolean> {
 }
 
 describe('the practice server under random input', () => {
-  it(`answers ${REQUESTS} random requests and keeps answering and keeping records`, async () => {
+  let kept: Awaited<ReturnType<typeof keptRecords>>;
+  beforeAll(async () => {
     await api('POST', '/student_blue/customized/customized_daily_clock', keptToken);
     state.readingAnswers.push({ accountId: samplePupil.id, correct: '0' });
-    const kept = await keptRecords();
+    kept = await keptRecords();
+  });
+
+  it.each(parts(REQUESTS, REQUEST_PART))(`answers random requests %i to %i of ${REQUESTS} and keeps answering and keeping records`, async (first, last) => {
     const statuses = new Map<string, number>();
     const faults: string[] = [];
-    for (let i = 0; i < REQUESTS; i += 1) {
+    for (let i = first - 1; i < last; i += 1) {
       const method = rnd.pick(METHODS);
       const target = randomTarget();
       const { type, body } = method === 'GET' && rnd.chance(0.8) ? { body: '' } : randomBody();
@@ -253,9 +261,9 @@ describe('the practice server under random input', () => {
     expect([...new Set(faults)]).toEqual([]);
   });
 
-  it(`reads ${CONVERSATIONS} conversations of random speech frames and keeps evaluating`, async () => {
+  it.each(parts(CONVERSATIONS, CONVERSATION_PART))(`reads conversations %i to %i of ${CONVERSATIONS} of random speech frames and keeps evaluating`, async (first, last) => {
     let frames = 0;
-    for (let i = 0; i < CONVERSATIONS; i += 1) {
+    for (let i = first - 1; i < last; i += 1) {
       // Half the conversations are a client's own frames with one of them spoilt, so the peer reads on past the first.
       const spoilt = rnd.int(6);
       const own = rnd.chance(0.5);
@@ -264,6 +272,6 @@ describe('the practice server under random input', () => {
       expect(await answersNormally()).toEqual(HEALTHY);
       if (i % 20 === 19) expect(await evaluates()).toBe(true);
     }
-    expect(frames).toBeGreaterThan(1.5 * CONVERSATIONS);
+    expect(frames).toBeGreaterThan(1.5 * CONVERSATION_PART);
   });
 });
