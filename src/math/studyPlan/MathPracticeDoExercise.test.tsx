@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ok, settle, showToPupil } from '../syncDiagnosis/testing/homes';
+import { ok, settle as settleReal, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -46,6 +46,22 @@ async function mount(token = 'tok') {
   const view = await showToPupil(<MathPracticeDoExercise navigation={navigation} route={{ params: { data: { origin: 'u1' } } }} />, token);
   return { navigation, view };
 }
+
+// The long runs of answers wait out many debounces, so they run on a fake clock. It is set before
+// the mount: the press gate keeps the clock it finds when the screen is built.
+let fakeClock = false;
+async function mountOnFakeClock() {
+  vi.useFakeTimers();
+  fakeClock = true;
+  onTestFinished(() => {
+    vi.useRealTimers();
+    fakeClock = false;
+  });
+  const mounted = mount();
+  await vi.advanceTimersByTimeAsync(0);
+  return mounted;
+}
+const settle = (ms = 0) => (fakeClock ? act(() => vi.advanceTimersByTimeAsync(ms)) : settleReal(ms));
 
 /** Picks an option and submits, then lets the 300 ms press debounce pass. */
 async function answer(option: 0 | 1 | 2) {
@@ -169,7 +185,7 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
   });
 
   it('five wrong answers in a row raise the warning; "继续作答" starts counting again and fetches', async () => {
-    await mount();
+    await mountOnFakeClock();
     for (let i = 0; i < 5; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
@@ -187,7 +203,7 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
   });
 
   it('four wrong, one right, four wrong: no warning', async () => {
-    await mount();
+    await mountOnFakeClock();
     for (const option of [0, 0, 0, 0, 1, 0, 0, 0, 0] as const) {
       await answer(option);
       if (option === 0) fireEvent.click(screen.getByLabelText('下一题'));
@@ -198,7 +214,7 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
 
   it('a fifth wrong answer to a word problem raises the warning from the analysis panel too', async () => {
     stems = [CHOICE, CHOICE, CHOICE, CHOICE, WORD];
-    await mount();
+    await mountOnFakeClock();
     for (let i = 0; i < 4; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
@@ -219,7 +235,7 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
   });
 
   it('"关闭" on the warning goes back; closing tells the study-plan home', async () => {
-    const { navigation, view } = await mount();
+    const { navigation, view } = await mountOnFakeClock();
     for (let i = 0; i < 5; i++) {
       await answer(0);
       fireEvent.click(screen.getByLabelText('下一题'));
