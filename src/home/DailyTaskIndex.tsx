@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { ScreenProps } from '../navigation/navigationCore';
 import { BackButton } from '../ui/widgets/BackButton';
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
@@ -19,9 +19,7 @@ import { openModule } from './openModule';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { CoinIcon } from './views';
 
-type Props = {
-  navigation: NavigationHandle;
-  route: { params?: object };
+type Props = ScreenProps<'DailyTaskIndex'> & {
   task_data: readonly DailyTask[];
   system_task: DailyBonus;
   loading: boolean;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import type { NavigationHandle } from '../navigation/navigationCore';
+import type { ScreenProps } from '../navigation/navigationCore';
 import { BackButton } from '../ui/widgets/BackButton';
 import { api } from '../net/api';
 import { httpClient } from '../net/httpClient';
@@ -18,7 +18,7 @@ import {
 import { statementPage, statementTotals } from './statementReplies';
 import { CoinIcon } from './views';
 
-type Props = { navigation: NavigationHandle; route: { params?: object } };
+type Props = ScreenProps<'ExpensiveCalendar'>;
 
 function Row({ type, row }: { type: CoinKind; row: CoinStatementRow }) {
   const view = rowView(type, row);

@@ -87,6 +87,7 @@ describe('navigation classes', () => {
     ['no params', undefined],
     ['no data', {}],
     ['data without updata', { data: { x: 1 } }],
+    ['data that is not an object', { data: 'x' }],
   ])('goBack with %s only goes back', (_name, params) => {
     const { navigation, calls } = handle(params);
     NavigationMathUtil.goBack({ navigation });

@@ -1,8 +1,5 @@
 import type { RouteName } from './routeGroups';
-import type { LooseParams } from './routeParamKit';
 import type { ParamsOf } from './routeParams';
-
-export type NavParams = LooseParams;
 
 /** The parts of a screen's navigation handle that the navigation classes use. */
 export interface NavigationHandle {
@@ -78,15 +75,21 @@ export function toOperations<const Names extends readonly string[]>(names: Names
   return ops as unknown as ToOperations<Names>;
 }
 
-function currentParams(inputs: NavInputs): NavParams | undefined {
-  if (inputs.route) return inputs.route.params as NavParams | undefined;
+function currentParams(inputs: NavInputs): object | undefined {
+  if (inputs.route) return inputs.route.params;
   const state = inputs.navigation.getState?.();
-  return state?.routes[state.index]?.params as NavParams | undefined;
+  return state?.routes[state.index]?.params;
+}
+
+// Any route's params may carry the opener's refresh; it is looked for, not assumed.
+function refreshOf(params: object | undefined): unknown {
+  const data = params && 'data' in params ? params.data : undefined;
+  return data && typeof data === 'object' && 'updata' in data ? data.updata : undefined;
 }
 
 /** Lets the screen being returned to refresh itself first, then goes back one screen. */
 export function goBack(inputs: NavInputs): void {
-  const updata = currentParams(inputs)?.data?.updata;
+  const updata = refreshOf(currentParams(inputs));
   if (typeof updata === 'function') updata();
   inputs.navigation.goBack();
 }

@@ -6,17 +6,11 @@ type GroupRoute<G extends RouteGroup> = (typeof routeGroups)[G][number];
 /** Data a screen may carry for the screen it opened: called before going back to it, so it reloads. */
 type Refreshable = { updata?: () => void };
 
-/** A server row handed on as it came: the screen reads only fields it knows of. */
-type Row = Record<string, unknown>;
-
 /** Params of a route whose screen reads the fields of `D`. */
 export type Takes<D extends object> = { data?: D & Refreshable };
 
 /** Params of a route whose screen reads nothing but may be asked to refresh its opener on leaving. */
 export type Refreshing = { data?: Refreshable };
-
-/** Params as read by code that serves several routes and reads only what they share: any fields. */
-export type LooseParams = { data?: Row & Refreshable; exercise_origin?: unknown };
 
 /**
  * A group's param list: each route of the group takes the params listed for it (`undefined`: none).

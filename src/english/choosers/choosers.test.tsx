@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../navigation/navigationCore';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a) } }));
@@ -24,8 +24,8 @@ const GROUPS = {
 };
 const INPUT = { origin: '032001000303', unit_name: 'Colours', unit_code: '03', mode: 1, knowledge_type: 2 };
 
-type Screen = React.ComponentType<{ navigation: NavigationHandle; route: { params?: NavParams } }>;
-function mount(Chooser: Screen, data: Record<string, unknown>) {
+type ChooserRoute = 'EnglishChooseKnowledge' | 'EnglishChooseKnowledgeSentence' | 'EnglishChooseType';
+function mount<R extends ChooserRoute>(Chooser: React.ComponentType<ScreenProps<R>>, data: RouteData<R>) {
   const navigation = fakeNavigation();
   render(<Chooser navigation={navigation} route={{ params: { data } }} />);
   return navigation;

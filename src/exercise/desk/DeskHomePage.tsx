@@ -9,7 +9,7 @@ import noDataGround from '../../images/desk/noDataGround.svg';
 import rowArrow from '../../images/rowArrow.svg';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavInputs, NavigationHandle } from '../../navigation/navigationCore';
+import type { NavInputs, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
@@ -53,7 +53,7 @@ export type DeskSubject = {
   look: DeskLook;
 };
 
-type Props = { navigation: NavigationHandle; route: { params?: object }; user: UserRecord; subject: DeskSubject };
+type Props = ScreenProps<'YuwenHomePage' | 'EnglishDeskHomepage'> & { user: UserRecord; subject: DeskSubject };
 type State = {
   tab: DeskTab;
   /** Today's homework on tab 0, the chosen day's rows on tab 1. */

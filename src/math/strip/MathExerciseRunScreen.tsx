@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
-import type { NavigationHandle, NavParams } from '../../navigation/navigationCore';
+import type { ScreenProps } from '../../navigation/navigationCore';
 import { TopicNumStrip, type TopicNumItem } from '../../exercise/component/math/Keyboard/TopicNumStrip';
 import { ExerciseStatisticsModal } from '../../exercise/endModals/ExerciseStatisticsModal';
 import { getDebounceTime } from '../../engines/math/commonUtils';
@@ -66,10 +66,13 @@ export interface RunControl {
   reload(load: Exclude<ListLoad, 'first'>): void;
 }
 
-type OwnProps = {
+/** The routes whose screens are built on the run. */
+type RunRoute =
+  | 'MtahUnitDiagnosisDoExercise' | 'SyncDiagnosisDoExercise' | 'EasyCalculationDoExercise' | 'MathDeskDoExercise'
+  | 'MathAIGiveExerciseLookExercise' | 'MathAIGiveExerciseDoExercise' | 'KnowledgeGraphExplainDoExercise';
+
+type OwnProps = ScreenProps<RunRoute> & {
   member: RunMember;
-  navigation: NavigationHandle;
-  route: { name?: string; params?: NavParams };
   /** In place of the member's title. */
   title?: string;
   /** Instead of the statistics: the screen on top decides what follows the run. */

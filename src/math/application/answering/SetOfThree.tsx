@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationHandle, NavParams } from '../../../navigation/navigationCore';
+import type { ScreenProps } from '../../../navigation/navigationCore';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
@@ -29,7 +29,7 @@ export const setStart = (): SetState => ({
   ...answeringStart(), animating: true, failed: false, topaicDataList: placeholders(), listIndex: 0, answerStatisticsVisible: false, yesNum: 0, wrongNum: 0,
 });
 
-type SetProps = { navigation: NavigationHandle; route: { params?: NavParams } };
+type SetProps = ScreenProps<'MathExpandApplicationDoExercise' | 'MathTTComprehensiveDoExercise'>;
 
 /**
  * Sets of three topics fetched one at a time: the first attempt at each is saved (a right one is
