@@ -24,12 +24,14 @@ const outcome = (run: () => unknown): unknown => {
 };
 
 describe('whole expressions in one pass', () => {
-  it('gives the plain evaluator\'s exact texts on 100,000 generated expressions', () => {
-    const r = picker(69);
+  // One seeded stream in four tests of 25,000 expressions each: the same cases as one run, in smaller tests.
+  const stream = picker(69);
+  it.each([1, 2, 3, 4])('gives the plain evaluator\'s exact texts on generated expressions, part %i of four of 25,000', () => {
+    const r = stream;
     const differing: string[] = [];
     let signed = 0;
     let large = 0;
-    for (let i = 0; i < 100_000; i++) {
+    for (let i = 0; i < 25_000; i++) {
       const t = tree(r, r.int(1, 10), SIGNS, { fractions: true, percentages: true });
       const list = items(r, t, BRACKETS);
       const text = asText(list);
@@ -42,7 +44,7 @@ describe('whole expressions in one pass', () => {
       if (expected && expected.some((part) => part.replace('-', '').length > 8)) large++;
     }
     expect(differing).toEqual([]);
-    expect([signed, large].every((count) => count > 5_000)).toBe(true);
+    expect([signed, large].every((count) => count > 1_250)).toBe(true);
   });
 
   it('matches the planned steps on odd input: results, false and raised errors alike', () => {
