@@ -24,6 +24,7 @@ function sampleCharacters() {
 }
 
 describe('the face sheet', () => {
+  // The sample parses every source file of the app: seconds of work even on an idle machine.
   it('keeps a face, in every family, for each character of the sample texts that the packages drew', () => {
     const sample = sampleCharacters();
     const lost = FAMILIES.map((entry) => {
@@ -33,7 +34,7 @@ describe('the face sheet', () => {
       return { family: entry.family, lost: chars([...sample].filter((point) => before.has(point) && !after.has(point))) };
     });
     expect(lost.filter((family) => family.lost)).toEqual([]);
-  });
+  }, 60_000);
 
   it("serves the app's own slices with every character they claim that the whole font has, and with its copyright and licence", async () => {
     const cutRules = rules.filter((rule) => urlOf(rule).startsWith('./faces/'));
