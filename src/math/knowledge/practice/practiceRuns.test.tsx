@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -24,7 +24,8 @@ const { planElementMember, reviewMember } = await import('../plan/planMembers');
 
 type Fields = Record<string, unknown>;
 const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The runs wait out a debounce after every answer: a fake clock lets them pass at once.
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (label: string) => fireEvent.click(screen.getAllByLabelText(label, { exact: true })[0]!);
 const choose = (index: number) => fireEvent.click(screen.getByTestId(`option-${index}`));
 const gets = (url: string) => get.mock.calls.filter(([u]) => u === url).map(([, o]) => (o as { params: Fields }).params);
@@ -41,6 +42,7 @@ let replies: Record<string, (fields: Fields) => Promise<unknown>>;
 let failSaves = 0;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
   store.dispatch(setToken('tok'));
   store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', isGrade: true }));
@@ -49,6 +51,10 @@ beforeEach(() => {
   replies = {};
   get.mockReset().mockImplementation((url: string, options?: { params?: Fields }) => (replies[url] ?? (() => ok({ coin: 0 })))(options?.params ?? {}));
   post.mockReset().mockImplementation(() => (failSaves-- > 0 ? Promise.reject(new Error('offline')) : ok({})));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const POINT = { knowledge_code: 'K1', knowledge_name: '口算乘法', language_knowledge_name: 'Mental', origin: 'U3', status: -1, swiperIndex: 1, current_unit: 2 };
