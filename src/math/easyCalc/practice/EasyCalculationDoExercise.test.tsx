@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -59,7 +59,8 @@ function serve(url: string) {
 
 const set = (topics: Fields[], expand_level = 2): Fields => ({ data: topics, set_id: 'h1', exercise_type: 1, exercise_num: topics.length, expand_level });
 
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Each answer waits out a debounce: a fake clock lets it pass at once.
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label, { exact: true }));
 function key(label: string) {
   const button = screen.getByLabelText(label, { exact: true });
@@ -93,7 +94,12 @@ const KIND = { expand_code: 'QS-11', expand_name: '一个数乘11', max_level: 3
 const play = vi.spyOn(SoundEffects, 'playSuccessSound').mockImplementation(() => undefined);
 const show = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
+  vi.useFakeTimers();
   get.mockReset().mockImplementation((url: string) => serve(url));
   post.mockReset().mockImplementation((url: string) => serve(url));
   lastTopicReward.mockReset().mockResolvedValue({ coin: 0, isReward: false });
