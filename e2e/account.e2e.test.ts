@@ -41,6 +41,11 @@ function refuseLoudStartsBeforeTouch() {
   };
 }
 
+/** A clip that never starts, so it never ends: only a tap leaves the splash. */
+function holdClips() {
+  HTMLMediaElement.prototype.play = () => new Promise<void>(() => undefined);
+}
+
 /** The home page on top, with its personal-centre button. */
 const homeShown = (page: Page) => page.getByText('个人中心', { exact: true }).filter({ visible: true }).first();
 
@@ -88,6 +93,18 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await passSplash(page);
     await homeShown(page).waitFor();
     expect(await page.getByText('同意并继续').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a tap on the splash goes on before the clip has ended', async () => {
+    const session = await openSession();
+    const { page } = session;
+    await page.addInitScript(holdClips);
+    await page.reload();
+    const splash = page.getByTestId('splash-continue');
+    await splash.waitFor();
+    await splash.click();
+    await page.getByText('同意并继续').waitFor();
     expect(session.errors).toEqual([]);
   });
 
