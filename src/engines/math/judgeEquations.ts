@@ -4,7 +4,7 @@ import { evaluateArithmetic } from './arithmetic.ts';
 import type { FormulaRows, Value } from './calculationDiagnosis.ts';
 import type { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
 import { type Rational, div, equals, mul, rational, roundHalfUp, writeOut } from './exact.ts';
-import { COMMA_GROUP, type JudgeTopic, contentRow, contentText, groupText, isCommaGroup, joinedText, trimStringByDH } from './judgeText.ts';
+import { COMMA_GROUP, type JudgeTopic, contentRow, contentText, groupText, isCommaGroup, joinedText, sameMultiset, trimStringByDH } from './judgeText.ts';
 import type { NumberToken } from './types.ts';
 
 export interface Judged {
@@ -28,19 +28,16 @@ function fractionValue(v: Value): Rational | null {
 
 const sameValue = (a: Rational | null, b: Rational | null): boolean => a !== null && b !== null && equals(a, b);
 
-function sameMultiset(a: string[], b: string[]): boolean {
-  const x = [...a].sort();
-  const y = [...b].sort();
-  return x.length === y.length && x.every((t, i) => t === y[i]);
-}
 
 export function clever24(topic: JudgeTopic, answer: FormulaRows): boolean {
-  const [left = '', right] = joinedText(answer).split('=');
-  const used = left.replace(/\s/g, '').split(/[+\-×÷()[\]]/).filter((p) => p !== '');
+  const [left = '', ...after] = joinedText(answer).replace(/\s/g, '').split('=');
+  const used = left.split(/[+\-×÷()[\]]/).filter((p) => p !== '');
   const given = String(topic.answer_content ?? '').split(',');
   // the four given numbers, each used once: 3,3,8,8 needs two 3s and two 8s
   if (used.length !== 4 || !sameMultiset(used, given)) return false;
-  return equals(evaluateSchoolText(left), rational(24n)) && (right === undefined || right === '' || right === '24');
+  // after the working only the result, stated once or again ("=24=24"), never another value ("=24=5")
+  const stated = after.length === 0 || (after.length === 1 && after[0] === '') || after.every((side) => side === '24');
+  return stated && equals(evaluateSchoolText(left), rational(24n));
 }
 
 function memberValue(calc: MathBaseCaculateFunc, m: unknown): Rational | null {

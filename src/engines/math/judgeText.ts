@@ -38,6 +38,13 @@ export const firstText = (answer: FormulaRows): string => groupText(answer[0]?.[
 /** Every text of every group of every row, joined with ",". */
 export const wholeText = (answer: FormulaRows): string => texts(answer).join(',');
 
+/** The same texts as often each, in any order: 3,3,8,8 matches 8,3,8,3 but not 3,8,8,8. */
+export function sameMultiset(a: readonly string[], b: readonly string[]): boolean {
+  const x = [...a].sort();
+  const y = [...b].sort();
+  return x.length === y.length && x.every((t, i) => t === y[i]);
+}
+
 /** Every text of every group of every row, one after another. */
 export const joinedText = (answer: FormulaRows): string => texts(answer).join('');
 

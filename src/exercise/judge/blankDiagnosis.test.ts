@@ -139,8 +139,11 @@ describe('24 points', () => {
     ['4×(3+2+1)×1', false],
   ])('%s', (typed, right) => expect(judge(expression(typed)).result).toBe(right));
 
-  it('adds up exactly: 8÷(3-8÷3) makes 24', () => {
-    expect(judge(expression('8÷(3-8÷3)', '3,3,8,8'))).toEqual({ result: true });
+  // each given number as often as it is given: every working here is worth 24
+  it.each([
+    ['8÷(3-8÷3)', true], ['3×8×(3÷3)', false], ['8×3×(8÷8)', false], ['(8-8)+3×8', false],
+  ])('3,3,8,8 answered %s', (typed, right) => {
+    expect(judge(expression(typed, '3,3,8,8'))).toEqual(right ? { result: true } : { result: false, wrong_arr: ['0'] });
   });
 
   it('compares the numbers as written', () => {

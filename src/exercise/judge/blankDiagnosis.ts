@@ -4,6 +4,7 @@
 // An empty answer is never right. The topic is only read; a judge never throws.
 import { equals } from '../../engines/math/exact';
 import type { Expression } from '../../engines/math/types';
+import { sameMultiset } from '../../engines/math/judgeText';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import {
   type AnswerBlankMap, type BlankEntry, cellText, entryValue, isFractionEntry, parseBlankKey, sortedBlankKeys,
@@ -152,10 +153,8 @@ function twentyFour(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: st
   const entry = key === undefined ? undefined : map[key];
   if (key === undefined || entry === undefined || isFractionEntry(entry)) return verdict(false, key === undefined ? [] : [key]);
   const expression = cellText(entry);
-  const byValue = (a: string, b: string): number => Number(a) - Number(b);
-  const used = (expression.match(/\d+(?:\.\d+)?/g) ?? []).sort(byValue);
-  const given = text(topic.answer_content).split(',').sort(byValue);
-  const numbersMatch = used.length === given.length && used.every((n, i) => n === given[i]);
+  const used = expression.match(/\d+(?:\.\d+)?/g) ?? [];
+  const numbersMatch = sameMultiset(used, text(topic.answer_content).split(','));
   const value = arithmeticValue(expression);
   return verdict(numbersMatch && value !== undefined && equals(value, { n: 24n, d: 1n }), [key]);
 }
