@@ -5,10 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const post = vi.fn();
 vi.mock('../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() } }));
 
 const { store, pick } = await import('../store/store');
 const { setavatar, setUserInfoNow } = await import('../store/userInfoActions');
-const { default: EditProfileModal, AVATAR_BUTTONS } = await import('./EditProfileModal');
+const { toast } = await import('../platform/toast');
+const { default: EditProfileModal, AVATAR_BUTTONS, AVATAR_NOT_CHANGED } = await import('./EditProfileModal');
 
 const pupil = { name: '小明', sex: '0', avatar: 'personal_customized/pandaHead.png', checkGrade: '03' };
 type Kind = 'avatar' | 'account' | 'sex' | '';
@@ -35,6 +37,7 @@ const flush = () => act(async () => undefined);
 beforeEach(() => {
   localStorage.clear();
   post.mockReset();
+  vi.mocked(toast.show).mockClear();
   store.dispatch(setUserInfoNow(pupil));
   store.dispatch(setavatar('personal_customized/pandaHead.png'));
 });
@@ -53,23 +56,35 @@ describe('profile editor', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('avatar: a passed reply sets the shown avatar only; a rejected one keeps the editor open', async () => {
+  it('avatar: a change the server took is shown and stored; a rejected, refused or unreadable one keeps the editor open and changes nothing', async () => {
     const { close } = await openEditor('avatar');
     const n = avatarIds()[0]!;
+    const path = `personal_customized/s${n}.png`;
     fireEvent.click(screen.getByTestId(`avatar-${n}`));
-    post.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.click(screen.getByText('确定'));
-    await flush();
-    expect(close).not.toHaveBeenCalled();
-    expect(pick(store.getState(), 'userInfo', 'avatar')).toBe('personal_customized/pandaHead.png');
+    const notTaken = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve({ data: { err_code: 2 }, status: 200 }),
+      () => Promise.resolve({ data: '{"err_code":0,"data":', status: 200 }),
+    ];
+    for (const reply of notTaken) {
+      post.mockImplementationOnce(reply);
+      fireEvent.click(screen.getByText('确定'));
+      await flush();
+      expect(close).not.toHaveBeenCalled();
+      expect(pick(store.getState(), 'userInfo', 'avatar')).toBe('personal_customized/pandaHead.png');
+      expect(localStorage.getItem('userInfo')).toBeNull();
+    }
+    expect(toast.show).toHaveBeenCalledTimes(3);
+    expect(toast.show).toHaveBeenLastCalledWith(AVATAR_NOT_CHANGED, 2);
 
-    post.mockResolvedValueOnce({ data: { err_code: 2 }, status: 200 });
+    post.mockResolvedValueOnce({ data: { err_code: 0 }, status: 200 });
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(post).toHaveBeenLastCalledWith('/auth_blue/update', { avatar: `personal_customized/s${n}.png` });
-    expect(pick(store.getState(), 'userInfo', 'avatar')).toBe(`personal_customized/s${n}.png`);
+    expect(post).toHaveBeenLastCalledWith('/auth_blue/update', { avatar: path });
+    expect(pick(store.getState(), 'userInfo', 'avatar')).toBe(path);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem('userInfo')).toBeNull();
+    // the stored record keeps the change, so the next start shows it
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ name: '小明', avatar: path });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { httpClient } from '../net/httpClient';
 import { api } from '../net/api';
 import { staticUrl } from '../net/staticUrls';
 import { storage, StorageKeys } from '../platform/storage';
+import { toast } from '../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setavatar, setUserInfoNow } from '../store/userInfoActions';
 import { storableUserRecord, type UserRecord } from '../store/session';
@@ -16,6 +17,9 @@ import { DimmedBox, PillButton } from './views';
 
 export type ProfileKind = 'avatar' | 'account' | 'sex' | '';
 export type ProfileButton = { label: string; key: string };
+
+/** @internal */
+export const AVATAR_NOT_CHANGED = '头像没有改成，请再试一次';
 
 /** The buttons of the avatar kind. */
 export const AVATAR_BUTTONS: ReadonlyArray<ProfileButton> = [
@@ -85,11 +89,14 @@ class EditProfileModal extends Component<Props, State> {
       const n = avatars[selected];
       if (n === undefined) return;
       const path = avatarPath(n);
-      try {
-        await this.send({ avatar: path });
-      } catch {
-        return; // a rejected change keeps the modal open
+      // Only a change the server took is kept, on screen and in the stored record, so a reload keeps it;
+      // a refused, unreadable or rejected one keeps the modal open with the old avatar.
+      const taken = await this.send({ avatar: path }).then(isOk, () => false);
+      if (!taken) {
+        toast.show(AVATAR_NOT_CHANGED, 2);
+        return;
       }
+      this.saveRecord({ avatar: path });
       dispatch(setavatar(path));
       close();
       return;
