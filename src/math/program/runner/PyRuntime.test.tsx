@@ -42,7 +42,8 @@ describe('Python runtime', () => {
     expect(ended).not.toHaveBeenCalled();
     say(page, { id: 1, done: true });
     say(page, { id: 1, stdout: ['after the end'] });
-    expect(ended).toHaveBeenCalledTimes(1);
+    // stopped by the page (output cut, input cancelled): over, but not come to its end by itself
+    expect(ended.mock.calls).toEqual([[false]]);
     expect(results).toHaveBeenCalledTimes(5);
   });
 
@@ -57,7 +58,7 @@ describe('Python runtime', () => {
       execute();
       act(() => void vi.advanceTimersByTime(9000));
       expect(results.mock.calls).toEqual([[{ type: 'stderr', msg: TIMEOUT_MESSAGE, notice: true }]]);
-      expect(ended).toHaveBeenCalledTimes(1);
+      expect(ended.mock.calls).toEqual([[false]]);
       expect(frame()).not.toBe(first);
       say(first, { id: 1, stdout: ['late'] });
       expect(results).toHaveBeenCalledTimes(1);

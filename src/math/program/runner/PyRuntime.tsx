@@ -10,8 +10,8 @@ export type ProgramResult = { type: 'stdout' | 'stderr'; msg: string; notice?: t
 type Props = {
   code: string;
   getProgramResult: (result: ProgramResult) => void;
-  /** Told once when a run is over: finished, or stopped at its limit. */
-  onRunEnd?: () => void;
+  /** Told once when a run is over: `finished` when the program came to its end by itself, not stopped by the runner. */
+  onRunEnd?: (finished: boolean) => void;
 };
 type State = { frame: number };
 
@@ -30,6 +30,8 @@ export class PyRuntime extends Component<Props, State> {
   private pending: string | undefined;
   private run = 0;
   private running = false;
+  /** The page stopped the current run before its end (output cut, input cancelled). */
+  private stopped = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private budget = WATCHDOG_MS;
   private counting = 0;
@@ -51,8 +53,14 @@ export class PyRuntime extends Component<Props, State> {
     this.send(request);
   }
 
+  /** Stops a run still going on; it is not told as over. */
+  stop(): void {
+    if (this.running) this.restart();
+  }
+
   private send(request: string): void {
     this.running = true;
+    this.stopped = false;
     this.page.current?.postMessage(request);
     this.budget = WATCHDOG_MS;
     this.startWatchdog();
@@ -64,7 +72,7 @@ export class PyRuntime extends Component<Props, State> {
     this.watchdog = setTimeout(() => {
       this.restart();
       this.notice(TIMEOUT_MESSAGE);
-      this.props.onRunEnd?.();
+      this.props.onRunEnd?.(false);
     }, this.budget);
   }
 
@@ -110,13 +118,14 @@ export class PyRuntime extends Component<Props, State> {
         return;
       case 'truncated':
       case 'cancelled':
+        this.stopped = true;
         this.notice(NOTICES[message.kind]);
         return;
       default:
         clearTimeout(this.watchdog);
         this.running = false;
         if (message.kind === 'timeout') this.notice(TIMEOUT_MESSAGE);
-        this.props.onRunEnd?.();
+        this.props.onRunEnd?.(message.kind === 'done' && !this.stopped);
     }
   };
 

@@ -122,4 +122,33 @@ describe('four-step study', () => {
     await settle();
     expect(saves()).toEqual([{ s_id: 101, source: 'aware' }]);
   });
+
+  it('a program that prints the answer and goes on running earns nothing: closing its result stops it', async () => {
+    open({ ...QUESTION, stars: [1, 1, 1, 0] });
+    await settle();
+    const first = document.querySelector('iframe[title="python-runner"]') as HTMLIFrameElement;
+    fireEvent.load(first);
+    fireEvent.click(screen.getByLabelText('运行'));
+    const say = (from: HTMLIFrameElement, message: object) => act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), source: from.contentWindow }));
+    });
+    // print(12), then while True: pass
+    say(first, { id: 1, stdout: ['12\n'] });
+    fireEvent.click(screen.getByLabelText('关闭运行结果'));
+    expect(screen.queryByText('恭喜获得星星！')).toBeNull();
+    // the run was stopped with its page: what the old page says later is not heard
+    const next = document.querySelector('iframe[title="python-runner"]') as HTMLIFrameElement;
+    expect(next).not.toBe(first);
+    say(first, { id: 1, done: true });
+    expect(screen.queryByText('恭喜获得星星！')).toBeNull();
+
+    // the same answer from a run that ends by itself earns the star
+    fireEvent.load(next);
+    fireEvent.click(screen.getByLabelText('运行'));
+    say(next, { id: 2, stdout: ['12\n'] });
+    say(next, { id: 2, done: true });
+    fireEvent.click(screen.getByLabelText('关闭运行结果'));
+    screen.getByText('恭喜获得星星！');
+    expect(saves()).toEqual([]);
+  });
 });

@@ -70,6 +70,8 @@ class MathProgramStudy extends Component<Props, State> {
   private closed = false;
   // The sound of the run's latest message, played once when the run is over.
   private runSound: (() => void) | undefined;
+  /** The pupil's own run: still going, come to its end by itself, or stopped. */
+  private run: 'going' | 'finished' | 'stopped' | undefined;
 
   override componentDidMount(): void {
     if (firstUnstarred(this.state.stars) === -1) this.showStep(0);
@@ -133,6 +135,7 @@ class MathProgramStudy extends Component<Props, State> {
     Keyboard.dismiss();
     this.editor.current?.blur();
     this.runSound = undefined;
+    this.run = 'going';
     this.setState({ result: '', current_stem_passed: false }, () => this.runtime.current?.executePythonScript());
   };
 
@@ -144,7 +147,8 @@ class MathProgramStudy extends Component<Props, State> {
     this.setState(({ result }) => ({ result: gatherResult(result, message), running_visible: true, current_stem_passed: passed }));
   };
 
-  endRun = (): void => {
+  endRun = (finished: boolean): void => {
+    this.run = finished ? 'finished' : 'stopped';
     const sound = this.runSound;
     this.runSound = undefined;
     sound?.call(SoundEffects);
@@ -152,7 +156,13 @@ class MathProgramStudy extends Component<Props, State> {
 
   closeResult = (): void => {
     const { step_index, current_stem_passed, stars } = this.state;
-    const earns = (step_index === 0 || (step_index === 3 && current_stem_passed)) && stars[step_index] !== 1;
+    // Only a program that has come to its end by itself earns the star: one still going is stopped here.
+    if (this.run === 'going') {
+      this.runtime.current?.stop();
+      this.run = 'stopped';
+    }
+    const ownRunPassed = step_index === 3 && current_stem_passed && this.run === 'finished';
+    const earns = (step_index === 0 || ownRunPassed) && stars[step_index] !== 1;
     this.setState({ running_visible: false, star_visible: earns });
   };
 
