@@ -1,5 +1,6 @@
-// Budgets: what the first screen and the cold road on to the home page fetch (scripts, sheets, faces;
-// gzipped), time from navigation to the splash, and the time a key takes in the code editor of a long
+// Budgets: what the first screen and the cold and warm roads on to the home page receive on the wire
+// (from the practice server, compressed and cached as a host serves them), the scripts and sheets the
+// cold road parses, the first screen's scripts gzipped, time from navigation to the splash, and the time a key takes in the code editor of a long
 // program; the knowledge graph's first opening as a figure. Builds its own copy of the app (the
 // shipped dist is left alone), loads it in Chromium, prints each figure as a share of its budget and
 // the heaviest modules of the first chunk; exits 1 when one is over.
@@ -8,7 +9,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_LIMIT_KB, findChromium, measureFirstScreen } from './firstScreen.js';
+import {
+  CHROMIUM_ARGS, FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_LIMIT_KB, FIRST_SCRIPTS_LIMIT_KB, LISTING_HEAD, PARSE_LIMIT_KB, WARM_LIMIT_KB, findChromium, listing, measureFirstScreen,
+} from './firstScreen.js';
 import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
 import { measureGraphOpening } from './graphOpening.js';
 
@@ -112,18 +115,23 @@ try {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measureFirstScreen(browser, url));
       const first = runs[0];
-      console.log('fetched until the splash settles (gzip KB):');
-      for (const file of first.files) console.log(`  ${kb(file.gzipBytes).padStart(6)}  ${file.kind.padEnd(10)} ${new URL(file.url).pathname}`);
       const byKind = (run) => Object.entries(run.kb).map(([kind, value]) => `${kind} ${value.toFixed(1)}`).join(', ');
-      console.log(`  by kind: ${byKind(first)}`);
-      const home = await measureFirstScreen(browser, url, { home: true });
-      console.log(`cold road through the splash to the home page, gzip KB: ${home.totalKb.toFixed(1)} (${byKind(home)}); past the splash it fetches:`);
+      console.log(`fetched until the splash settles (${LISTING_HEAD}):\n${listing(first.files)}`);
+      console.log(`  on the wire by kind: ${byKind(first)}`);
+      const home = await measureFirstScreen(browser, url, { home: true, warm: true });
       const splashUrls = new Set(first.files.map((file) => new URL(file.url).pathname));
-      for (const file of home.files.filter((f) => !splashUrls.has(new URL(f.url).pathname))) console.log(`  ${kb(file.gzipBytes).padStart(6)}  ${file.kind.padEnd(10)} ${new URL(file.url).pathname}`);
+      console.log(`cold road through the splash to the home page, on the wire KB: ${home.wireKb.toFixed(1)} (${byKind(home)}); past the splash it fetches:`);
+      console.log(listing(home.files.filter((f) => !splashUrls.has(new URL(f.url).pathname))));
+      console.log(`warm second visit to the home page, on the wire KB: ${home.warm.wireKb.toFixed(1)} (${byKind(home.warm)}):\n${listing(home.warm.files)}`);
       const graph = await measureGraphOpening(browser, url, practice);
       console.log(`longest task of the knowledge graph's first "拓展", ms: ${graph.longestMs.toFixed(0)}; of its home, where the chart is fetched ahead: ${graph.homeLongestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
-      results.push({ name: 'first screen scripts, sheets and faces, gzip KB', value: first.totalKb, budget: FIRST_SCREEN_BUDGET_KB });
-      results.push({ name: 'cold road to the home page, scripts, sheets and faces, gzip KB', value: home.totalKb, budget: FIRST_SCREEN_LIMIT_KB });
+      results.push({ name: 'first screen on the wire, splash clip aside, KB', value: first.wireKb, budget: FIRST_SCREEN_BUDGET_KB });
+      results.push({ name: 'cold visit to the home page on the wire, splash clip aside, KB', value: home.wireKb, budget: FIRST_SCREEN_LIMIT_KB });
+      results.push({ name: 'warm second visit to the home page on the wire, KB', value: home.warm.wireKb, budget: WARM_LIMIT_KB });
+      results.push({ name: 'scripts and sheets the cold road parses, decoded KB', value: home.parseKb, budget: PARSE_LIMIT_KB });
+      const sheets = home.files.filter((f) => f.kind === 'stylesheet');
+      results.push({ name: 'of which style sheets, decoded KB', value: sheets.reduce((total, f) => total + f.decodedBytes, 0) / 1024 });
+      results.push({ name: "first screen's scripts, gzip KB", value: first.scriptGzipKb, budget: FIRST_SCRIPTS_LIMIT_KB });
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
 

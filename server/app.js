@@ -1,6 +1,6 @@
 // @ts-check
 import http from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRouter, fail } from './router.js';
@@ -11,6 +11,7 @@ import { attachHotUpdate } from './hotUpdate.js';
 import { readBody, RequestError } from './body.js';
 import { logRequest } from './requestLog.js';
 import { isWhole } from './checks.js';
+import { createFileSender } from './fileSender.js';
 
 /**
  * @typedef {import('node:http').IncomingMessage} Request
@@ -19,14 +20,6 @@ import { isWhole } from './checks.js';
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-/** @type {Record<string, string>} */
-const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.m4a': 'audio/mp4', '.mp4': 'video/mp4', '.webm': 'video/webm',
-  '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
-};
-
 /**
  * The URL of a request target: a path ("//api" is a path, not a host), or an absolute URL as a
  * proxy sends it; undefined for anything else ("*", "x").
@@ -57,33 +50,6 @@ function fileUnder(root, urlPath) {
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return undefined;
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
-}
-
-/**
- * Byte ranges, so that the browser can seek in audio and video.
- * @param {Request} req
- * @param {Response} res
- * @param {string} file
- */
-function sendFile(req, res, file) {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const size = statSync(file).size;
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  if (!range) {
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
-    return createReadStream(file).on('error', () => res.destroy()).pipe(res);
-  }
-  let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-  let end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-  if (!range[1] && !range[2]) [start, end] = [0, size - 1];
-  if (start > end || start >= size) {
-    res.writeHead(416, { 'Content-Range': `bytes */${size}` });
-    return res.end();
-  }
-  res.writeHead(206, {
-    'Content-Type': type, 'Content-Length': end - start + 1, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`,
-  });
-  return createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
 }
 
 /** @param {Response} res @param {number} status @param {unknown} body */
@@ -155,6 +121,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   const router = createRouter();
   registerAll(router, state);
   const hotUpdate = attachHotUpdate(state, distDir);
+  const sendFile = createFileSender();
 
   /** @param {Request} req @param {Response} res @param {string} pathname */
   async function handleControl(req, res, pathname) {
@@ -258,7 +225,8 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       return file ? sendFile(req, res, file) : sendJson(res, 404, { error: 'not found' });
     }
     const file = fileUnder(distDir, pathname === '/' ? 'index.html' : pathname.slice(1));
-    if (file) return sendFile(req, res, file);
+    // the build names its assets by their content: a changed file is a new name
+    if (file) return sendFile(req, res, file, { immutable: /^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(pathname) });
     // "//api/…" and the like name nothing: the app is not their answer.
     if (pathname.includes('//')) return sendJson(res, 404, { error: 'not found' });
     const index = fileUnder(distDir, 'index.html');
