@@ -7,6 +7,8 @@ import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
 
 export const START_ROUTE: RouteName = 'Welcome';
 export const FIRST_MAIN_ROUTE: RouteName = 'HomePage';
+/** The screens of the way in, before the pupil has consented. */
+export const CONSENT_ROAD: ReadonlySet<string> = new Set<RouteName>([START_ROUTE, 'Privacy']);
 
 function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   if ((ROUTES_WITHOUT_SCREEN as readonly string[]).includes(name)) return PlaceholderScreen;

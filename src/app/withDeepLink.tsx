@@ -3,7 +3,7 @@ import { linking as platformLinking } from '../platform/linking';
 import { navigationService } from '../platform/navigationService';
 import { storage, StorageKeys } from '../platform/storage';
 import { deepLinkRoute } from '../navigation/deepLink';
-import { FIRST_MAIN_ROUTE, START_ROUTE } from './routeTable';
+import { CONSENT_ROAD, FIRST_MAIN_ROUTE } from './routeTable';
 
 export type DeepLinkServices = {
   linking: Pick<typeof platformLinking, 'addUrlListener'>;
@@ -21,9 +21,6 @@ const platformServices: DeepLinkServices = {
   stackNames: () => navigationService.stackNames(),
   onStackChange: (listener) => navigationService.onStackChange(listener),
 };
-
-// The screens of the way in: a link waits behind them until the pupil has consented.
-const CONSENT_ROAD = new Set<string>([START_ROUTE, 'Privacy']);
 
 /** Draws `Wrapped` with all of its inputs and opens the story square for URLs whose target is "square". */
 export function withDeepLink<P extends object>(Wrapped: ComponentType<P>, services: DeepLinkServices = platformServices): ComponentType<P> {

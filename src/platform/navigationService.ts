@@ -29,10 +29,14 @@ export const navigationService = {
     const state = container?.isReady() ? container.getRootState() : undefined;
     return state ? { index: state.index, routes: state.routes.map(({ key, name, params }) => ({ key, name, params })) } : { index: -1, routes: [] };
   },
+  /** Steps `count` screens back, through the screens' guards like the page's own back. */
+  pop(count: number): void {
+    container?.dispatch(StackActions.pop(count));
+  },
   /** Leaves every screen above the first one, through the screens' guards like a step back. */
   popToTop(): void {
     const routes = navigationService.stackState().routes.length;
-    if (routes > 1) container!.dispatch(StackActions.pop(routes - 1));
+    if (routes > 1) navigationService.pop(routes - 1);
   },
   /** Calls `listener` after every change of the stack; returns the call that stops it. */
   onStackChange(listener: () => void): () => void {

@@ -58,13 +58,16 @@ export const WebView = forwardRef<WebViewHandle, Props>(function WebView(
     return () => window.removeEventListener('message', listener);
   }, [messageFormat]);
 
+  const doc = (contentPolicy === undefined ? '' : policyElement(contentPolicy)) + BRIDGE + html;
   return (
     <View style={style}>
+      {/* a new page is a new frame: a frame that navigates adds an entry to the browser's history */}
       <iframe
+        key={doc}
         ref={frame}
         title={title}
         sandbox={allowModals ? 'allow-scripts allow-modals' : 'allow-scripts'}
-        srcDoc={(contentPolicy === undefined ? '' : policyElement(contentPolicy)) + BRIDGE + html}
+        srcDoc={doc}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block', pointerEvents: passTaps ? 'none' : undefined }}
       />

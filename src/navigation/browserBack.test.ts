@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserHistory } from '../platform/browserHistory';
+import { followBrowserBack, type BackStack } from './browserBack';
+
+/** A session history as the browser keeps it: a move lands later, and is told when it does. */
+function fakeHistory(entries: Array<number | undefined> = [undefined]) {
+  let at = entries.length - 1;
+  const listeners = new Set<(depth: number | undefined) => void>();
+  const landings: Array<() => void> = [];
+  const move = (delta: number) =>
+    landings.push(() => {
+      at = Math.min(entries.length - 1, Math.max(0, at + delta));
+      listeners.forEach((listener) => listener(entries[at]));
+    });
+  const history: BrowserHistory = {
+    mark: (depth) => void (entries[at] = depth),
+    push(depth) {
+      entries.splice(at + 1);
+      entries.push(depth);
+      at += 1;
+    },
+    go: move,
+    onMove(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    history,
+    /** The browser's own buttons. */
+    back: () => move(-1),
+    forward: () => move(1),
+    /** A link into the app: a new entry that carries nothing. */
+    fragment() {
+      entries.splice(at + 1);
+      entries.push(undefined);
+      at += 1;
+      listeners.forEach((listener) => listener(undefined));
+    },
+    /** Lets every pending move land, in order. */
+    settle() {
+      while (landings.length) landings.shift()!();
+    },
+    get entries() {
+      return entries.slice();
+    },
+    get at() {
+      return at;
+    },
+  };
+}
+
+/** A stack of named screens; `guarded` screens refuse to be left until let go. */
+function fakeStack(names: string[]) {
+  const routes = [...names];
+  const listeners = new Set<() => void>();
+  const guarded = new Set<string>();
+  const changed = () => listeners.forEach((listener) => listener());
+  const stack: BackStack = {
+    depth: () => routes.length - 1,
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    back(count) {
+      if (routes.slice(-count).some((name) => guarded.has(name))) return;
+      routes.splice(-count);
+      changed();
+    },
+  };
+  return {
+    stack,
+    routes,
+    guarded,
+    open(name: string) {
+      routes.push(name);
+      changed();
+    },
+    /** The app's own back, past any guard (the pupil chose to leave). */
+    leave(count = 1) {
+      routes.splice(-count);
+      changed();
+    },
+  };
+}
+
+describe('the browser history follows the screen stack', () => {
+  it('makes one entry per screen opened, and steps back as many when the app goes back', () => {
+    const browser = fakeHistory([undefined, undefined]);
+    const app = fakeStack(['home']);
+    followBrowserBack(browser.history, app.stack);
+    app.open('course');
+    app.open('answering');
+    expect(browser.entries.slice(1)).toEqual([0, 1, 2]);
+    app.leave(2);
+    browser.settle();
+    expect(browser.at).toBe(1);
+    expect(app.routes).toEqual(['home']);
+  });
+
+  it('reads the browser back as one screen back, and a guard that stops it leaves the screen and its entry', () => {
+    const browser = fakeHistory();
+    const app = fakeStack(['home', 'course', 'answering']);
+    followBrowserBack(browser.history, app.stack);
+    expect(browser.entries).toEqual([0, 1, 2]);
+
+    app.guarded.add('answering');
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home', 'course', 'answering']);
+    expect(browser.entries[browser.at]).toBe(2);
+
+    // the pupil leaves after all: the history steps back with the stack
+    app.leave();
+    browser.settle();
+    expect(browser.entries[browser.at]).toBe(1);
+
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+    expect(browser.at).toBe(0);
+  });
+
+  it('undoes a step forward to a screen that is gone', () => {
+    const browser = fakeHistory();
+    const app = fakeStack(['home', 'course']);
+    followBrowserBack(browser.history, app.stack);
+    app.leave();
+    browser.settle();
+    browser.forward();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+    expect(browser.entries[browser.at]).toBe(0);
+  });
+
+  it('takes a link into the app as an entry of the screen it opened on', () => {
+    const browser = fakeHistory();
+    const app = fakeStack(['home']);
+    followBrowserBack(browser.history, app.stack);
+    browser.fragment();
+    app.open('square');
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+  });
+
+  it('waits for its own step to land before it follows the next change', () => {
+    const browser = fakeHistory();
+    const app = fakeStack(['home', 'course', 'lesson']);
+    followBrowserBack(browser.history, app.stack);
+    app.leave();
+    app.leave();
+    app.open('reading');
+    browser.settle();
+    expect(browser.entries.slice(0, browser.at + 1)).toEqual([0, 1]);
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+  });
+});
