@@ -25,10 +25,6 @@ const RATING_COLORS: Record<Rating, string> = { good: '#00CC88', normal: '#FFAA5
 
 export const ratingColor = (percent: unknown): string => RATING_COLORS[ratingOf(percent)];
 
-/** A figure as the reply holds it, a number or a text; `fallback` for anything else. */
-export const figureOf = (value: unknown, fallback: number | string = 0): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : fallback;
-
 /** Points at positions 1, 2, ... in reply order. */
 export const pointsOf = (values: readonly unknown[]): XY[] => values.map((y, i) => ({ x: i + 1, y: Number(y) || 0 }));
 

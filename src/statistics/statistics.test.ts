@@ -130,12 +130,12 @@ describe('writing and composition', () => {
 describe('smart sentences', () => {
   it('the items sit two records deep; an item card counts right against wrong', () => {
     const o = readSmartOverview(ok({ data: { data: [{ name: '比 喻', right_total: 3, total: 8 }], right_rate: 40, rate_speed: '快' }, ability_msg: { msg_strong: 's', msg_weak: 'w' } }))!;
-    expect(o).toEqual({ items: [{ name: '比 喻', right_total: 3, total: 8 }], right_rate: 40, rate_speed: '快', strong: 's', weak: 'w' });
+    expect(o).toEqual({ items: [{ name: '比 喻', right_rate: 0, right_total: 3, total: 8 }], right_rate: 40, rate_speed: '快', strong: 's', weak: 'w' });
     expect(itemCounts(o.items[0]!)).toEqual({ right: 3, wrong: 5, total: 8 });
     expect([accuracyOf(3, 8), accuracyOf(0, 0), accuracyOf(1, undefined)]).toEqual(['37.50', undefined, undefined]);
     expect(readSmartOverview(ok({}))!.items).toEqual([]);
     expect(readSmartItem(ok({ tag1_data: [{ name: '明喻', right_rate: 70 }], right_rate: 70, rate_speed: 3 }))).toEqual({
-      kinds: [{ name: '明喻', right_rate: 70 }], right_rate: 70, rate_speed: '3', total: 0,
+      kinds: [{ name: '明喻', right_rate: 70, right_total: 0, total: 0 }], right_rate: 70, rate_speed: '3', total: 0,
     });
     expect(readSmartItem({ err_code: 1 })).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import type { XY } from '../ui/charts/columnGeometry';
 import { isRecord, recordsOf } from '../util/replyShapes';
+import { FigureReader } from './figureChecks';
 import { labelsOf, pointsOf } from './period';
 
 /** The Zun-score trend against the average, with the share of pupils passed. */
@@ -12,11 +13,15 @@ export const dateLabel = (date: unknown): string => String(date ?? '').slice(5).
 
 /**
  * The trend reply's `data`: a record holding the list of points in `data` and the ranking in
- * `transcend_position`. `list` is undefined when the reply carries no list.
+ * `transcend_position`. `list` is undefined when the reply carries no list, or a score or ranking
+ * that is not a percentage.
  */
 export function readTrendReply(data: unknown): { list: Record<string, unknown>[] | undefined; ranking: number } {
   if (!isRecord(data) || !Array.isArray(data.data)) return { list: undefined, ranking: 0 };
-  return { list: recordsOf(data.data), ranking: Number(data.transcend_position) || 0 };
+  const figures = new FigureReader();
+  const list = recordsOf(data.data).map((p) => ({ ...p, current_score: figures.percent(p.current_score), single_avg_score: figures.percent(p.single_avg_score) }));
+  const ranking = Number(figures.percent(data.transcend_position));
+  return figures.readable ? { list, ranking } : { list: undefined, ranking: 0 };
 }
 
 /** Points of the pupil and the average, and the date labels, from the server's trend list. */

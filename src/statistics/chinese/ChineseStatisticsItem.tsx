@@ -9,7 +9,6 @@ import type { AppState } from '../../store/store';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
 import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import { PageHeader } from '../../ui/widgets/PageHeader';
-import { isRecord } from '../../util/replyShapes';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
@@ -49,11 +48,10 @@ class ChineseStatisticsItem extends Component<Props, State> {
     httpClient
       .get(path)
       .then((reply) => {
-        const body = reply.data?.data;
-        const report = readAbilityReport(body);
+        const report = readAbilityReport(reply.data?.data);
         if (!this.mounted || !report) return;
         this.setState({ report, showBars: report.rightValue.length > 0 || !report.reported });
-        if ((this.key === 'sentence' || this.key === 'read') && isRecord(body)) this.setState({ rate_correct: body.rate_correct, rate_speed: body.rate_speed });
+        if (this.key === 'sentence' || this.key === 'read') this.setState({ rate_correct: report.rate_correct, rate_speed: report.rate_speed });
       })
       .catch(() => undefined);
   }

@@ -1,5 +1,6 @@
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import { figureOf, type StatisticsPeriod } from '../period';
+import { FigureReader } from '../figureChecks';
+import type { StatisticsPeriod } from '../period';
 
 /** One Chinese ability as the statistics home reports it. */
 export type ChineseAbilityStat = {
@@ -31,24 +32,28 @@ export type HomeReply = { list: ChineseAbilityStat[]; selected: ChineseAbilitySt
 
 /**
  * The totals-and-abilities reply: an empty list keeps the abilities shown, with zero figures; the
- * selected ability is found again by its key. Undefined when the reply holds no list.
+ * selected ability is found again by its key. Undefined when the reply holds no list, or a figure
+ * that cannot be one.
  */
 export function readHomeReply(data: unknown, shown: readonly ChineseAbilityStat[], selectedKey: string): HomeReply | undefined {
   if (!isRecord(data) || !Array.isArray(data.data)) return undefined;
-  const received = recordsOf<ChineseAbilityStat>(data.data);
+  const figures = new FigureReader();
+  const received = recordsOf<ChineseAbilityStat>(data.data).map((a) => ({
+    ...a, total: figures.count(a.total), rate_correct: figures.percent(a.rate_correct), rate_speed: figures.percent(a.rate_speed, ''),
+  }));
   const list = received.length > 0 ? received : shown.map((a) => zeroed(a.name, a.type));
-  return {
-    list,
-    selected: list.find((a) => a.type === selectedKey) ?? {},
-    totals: { total_exercise: figureOf(data.total_exercise), right_rate: figureOf(data.right_rate), speed_rate: figureOf(data.speed_rate) },
-  };
+  const totals = { total_exercise: figures.count(data.total_exercise), right_rate: figures.percent(data.right_rate), speed_rate: figures.percent(data.speed_rate) };
+  if (!figures.readable) return undefined;
+  return { list, selected: list.find((a) => a.type === selectedKey) ?? {}, totals };
 }
 
-/** The radar reply: names and right rates as text, in reply order. */
+/** The radar reply: names and right rates as text, in reply order; undefined unless every rate is one. */
 export function readRadarReply(data: unknown): { names: string[]; values: string[] } | undefined {
   if (!Array.isArray(data)) return undefined;
+  const figures = new FigureReader();
   const entries = recordsOf(data);
-  return { names: entries.map((e) => String(e.name ?? '')), values: entries.map((e) => String(e.rate_correct ?? '')) };
+  const values = entries.map((e) => String(figures.percent(e.rate_correct, '')));
+  return figures.readable ? { names: entries.map((e) => String(e.name ?? '')), values } : undefined;
 }
 
 export type ReportView = 'writing' | 'sentence' | 'detail';

@@ -1,6 +1,7 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { figureOf, labelsOf, pointsOf } from '../period';
+import { FigureReader } from '../figureChecks';
+import { labelsOf, pointsOf } from '../period';
 
 export type MasteredKind = { type: 'word' | 'phrase' | 'sentence'; title: string; color: string; total: number | string };
 export type KnowledgeKind = { type: 'word' | 'phrase' | 'article' | 'grammar'; name: string; english: string; right_rate: number | string; total: number | string };
@@ -39,40 +40,46 @@ export type ModuleStatistics = {
 /**
  * The module statistics. A skill at -1 was not practised and shows 0; all five at -1 leave the radar
  * empty. A knowledge kind the reply leaves out shows zero figures for this period rather than the
- * figures of the period before. Undefined unless the reply succeeded.
+ * figures of the period before. Undefined unless the reply succeeded with figures that are ones.
  */
 export function readModuleStatistics(reply: unknown): ModuleStatistics | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
   const { master_knowledge, knowledge_data, radar_data, total_exercises, right_rate } = reply.data;
+  const figures = new FigureReader();
   const radar = recordsOf(radar_data);
   const unpractised = radar.filter((r) => Number(r.value) === -1).length;
   const perKind = isRecord(knowledge_data) ? knowledge_data : {};
   const counts = isRecord(master_knowledge) ? master_knowledge : {};
-  return {
+  const statistics: ModuleStatistics = {
     radarNames: radar.map((r) => SKILL_LABELS[String(r.type)] ?? ''),
-    radarValues: unpractised === 5 ? [] : radar.map((r) => (Number(r.value) === -1 ? '0' : String(r.value))),
+    radarValues: radar.map((r) => (Number(r.value) === -1 ? '0' : String(figures.percent(r.value, '')))),
     knowledge: KNOWLEDGE_KINDS.map((kind) => {
       const record = perKind[kind.type];
-      return isRecord(record) ? { ...kind, ...record, type: kind.type, name: kind.name, english: kind.english } : { ...kind };
+      if (!isRecord(record)) return { ...kind };
+      return { ...kind, ...record, type: kind.type, name: kind.name, english: kind.english, right_rate: figures.percent(record.right_rate), total: figures.count(record.total) };
     }),
-    mastered: MASTERED_KINDS.map((kind) => ({ ...kind, total: figureOf(counts[kind.type]) })),
-    total: figureOf(total_exercises),
-    right_rate: figureOf(right_rate),
+    mastered: MASTERED_KINDS.map((kind) => ({ ...kind, total: figures.count(counts[kind.type]) })),
+    total: figures.count(total_exercises),
+    right_rate: figures.percent(right_rate),
   };
+  if (unpractised === 5) statistics.radarValues = [];
+  return figures.readable ? statistics : undefined;
 }
 
 export type LineStatistics = { value: XY[]; arangelist: XY[]; linename: string[]; bars: XY[]; barLabels: string[] };
 
-/** The line statistics of one knowledge kind: grammar's abilities are labelled as sent. */
+/** The line statistics of one knowledge kind: grammar's abilities are labelled as sent. Undefined unless every rate is one. */
 export function readLineStatistics(reply: unknown, kind: KnowledgeKind['type']): LineStatistics | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
+  const figures = new FigureReader();
   const ranks = recordsOf(reply.data.rank_data);
   const abilities = recordsOf(reply.data.ability_data);
-  return {
-    value: pointsOf(ranks.map((r) => r.single_rate)),
-    arangelist: pointsOf(ranks.map((r) => r.average_rate)),
+  const line = {
+    value: pointsOf(ranks.map((r) => figures.percent(r.single_rate))),
+    arangelist: pointsOf(ranks.map((r) => figures.percent(r.average_rate))),
     linename: labelsOf(ranks.map((r) => r.operate_time)),
-    bars: pointsOf(abilities.map((a) => a.right_rate)),
+    bars: pointsOf(abilities.map((a) => figures.percent(a.right_rate))),
     barLabels: labelsOf(abilities.map((a) => (kind === 'grammar' ? a.ability : ABILITY_LABELS[String(a.ability)] ?? ''))),
   };
+  return figures.readable ? line : undefined;
 }

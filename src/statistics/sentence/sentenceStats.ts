@@ -1,6 +1,7 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { figureOf, labelsOf, pointsOf } from '../period';
+import { FigureReader } from '../figureChecks';
+import { labelsOf, pointsOf } from '../period';
 
 /** One smart-sentence item of the overview. */
 export type SmartItem = { name?: string; right_rate?: number | string; right_total?: number | string; total?: number | string };
@@ -13,18 +14,29 @@ export type SmartOverview = {
   weak: string;
 };
 
-/** The smart-sentence overview: the items sit in `data.data.data`. Undefined unless it succeeded. */
+/** Items or sentence kinds with their rates and counts checked. */
+const checkedItems = (figures: FigureReader, records: unknown): SmartItem[] =>
+  recordsOf<SmartItem>(records).map((item) => {
+    const [right_total, total] = figures.share(item.right_total, item.total);
+    return { ...item, right_rate: figures.percent(item.right_rate), right_total, total };
+  });
+
+const speedOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The smart-sentence overview: the items sit in `data.data.data`. Undefined unless it succeeded with figures that are ones. */
 export function readSmartOverview(reply: unknown): SmartOverview | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
   const inner = isRecord(reply.data.data) ? reply.data.data : {};
   const messages = isRecord(reply.data.ability_msg) ? reply.data.ability_msg : {};
-  return {
-    items: recordsOf<SmartItem>(inner.data),
-    right_rate: figureOf(inner.right_rate, 0),
-    rate_speed: String(figureOf(inner.rate_speed, '')),
+  const figures = new FigureReader();
+  const overview = {
+    items: checkedItems(figures, inner.data),
+    right_rate: figures.percent(inner.right_rate),
+    rate_speed: speedOf(inner.rate_speed),
     strong: String(messages.msg_strong ?? ''),
     weak: String(messages.msg_weak ?? ''),
   };
+  return figures.readable ? overview : undefined;
 }
 
 /** Column points by right rate, labels as received (blanks stay). */
@@ -34,16 +46,13 @@ export function itemChartOf(items: readonly SmartItem[]): { rightValue: XY[]; na
 
 export type SmartItemDetail = { kinds: SmartItem[]; right_rate: number | string; rate_speed: string; total: number | string };
 
-/** One item's reply: its sentence kinds and its own figures. Undefined unless it succeeded. */
+/** One item's reply: its sentence kinds and its own figures. Undefined unless it succeeded with figures that are ones. */
 export function readSmartItem(reply: unknown): SmartItemDetail | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
   const { data } = reply;
-  return {
-    kinds: recordsOf<SmartItem>(data.tag1_data),
-    right_rate: figureOf(data.right_rate, 0),
-    rate_speed: String(figureOf(data.rate_speed, '')),
-    total: figureOf(data.total, 0),
-  };
+  const figures = new FigureReader();
+  const item = { kinds: checkedItems(figures, data.tag1_data), right_rate: figures.percent(data.right_rate), rate_speed: speedOf(data.rate_speed), total: figures.count(data.total) };
+  return figures.readable ? item : undefined;
 }
 
 /** Right and wrong counts of an item card. */

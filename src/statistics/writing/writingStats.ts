@@ -1,6 +1,7 @@
 import type { BarItem } from '../../ui/progress/barFill';
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
+import { FigureReader } from '../figureChecks';
 import { labelsOf, pointsOf, ratingColor } from '../period';
 
 /** A writing ability, or a composition category (which the detail asks for again by `name` and `c_id`). */
@@ -8,17 +9,23 @@ export type RateRecord = { name?: string; c_id?: string | number; right_rate?: n
 
 export type CompositionOverview = { abilities: RateRecord[]; categories: RateRecord[]; strong: string; weak: string };
 
-/** The composition overview of the writing panel and the composition home: undefined unless it succeeded. */
+/** Copies of the records with their rates checked; an unanswered rate (null) stays so. */
+const checkedRates = (figures: FigureReader, records: unknown): RateRecord[] =>
+  recordsOf<RateRecord>(records).map((r) => (r.right_rate == null ? { ...r } : { ...r, right_rate: figures.percent(r.right_rate) }));
+
+/** The composition overview of the writing panel and the composition home: undefined unless it succeeded with rates that are ones. */
 export function readCompositionOverview(reply: unknown): CompositionOverview | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
   const { element_data, inspect_data, msg } = reply.data;
   const messages = isRecord(msg) ? msg : {};
-  return {
-    abilities: recordsOf<RateRecord>(element_data),
-    categories: recordsOf<RateRecord>(inspect_data).map((c) => ({ ...c })),
+  const figures = new FigureReader();
+  const overview = {
+    abilities: checkedRates(figures, element_data),
+    categories: checkedRates(figures, inspect_data),
     strong: String(messages.strong_msg ?? ''),
     weak: String(messages.weak_msg ?? ''),
   };
+  return figures.readable ? overview : undefined;
 }
 
 export const withoutBlanks = (text: unknown): string => String(text ?? '').replace(/\s/g, '');
@@ -45,12 +52,14 @@ export type SubTypeCard = RateRecord & { rname: string[]; rvalue: string[] };
 
 export function readSubTypeCards(reply: unknown): SubTypeCard[] | undefined {
   if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-  return recordsOf(reply.data.tag_data).map((entry) => {
-    const abilities = recordsOf<RateRecord>(entry.data);
+  const figures = new FigureReader();
+  const cards = checkedRates(figures, reply.data.tag_data).map((entry) => {
+    const abilities = checkedRates(figures, (entry as Record<string, unknown>).data);
     return {
-      ...(entry as RateRecord),
+      ...entry,
       rname: abilities.map((a) => String(a.name ?? '')),
       rvalue: abilities.map((a) => (a.right_rate == null ? 'null' : String(a.right_rate))),
     };
   });
+  return figures.readable ? cards : undefined;
 }
