@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, parseAst } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -97,8 +98,28 @@ function lazyAnimatedLists() {
   };
 }
 
+/**
+ * Writes the deployment's version into the page, so the running app can tell the update service
+ * what it runs: a digest of the names of the built files, which carry their contents' hashes.
+ */
+function deploymentVersion() {
+  return {
+    name: 'deployment-version',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(_html: string, context: { bundle?: Record<string, unknown> }) {
+        if (!context.bundle) return undefined;
+        const names = Object.keys(context.bundle).filter((name) => !name.endsWith('.html')).sort();
+        const version = createHash('sha256').update(names.join('\n')).digest('hex').slice(0, 16);
+        return [{ tag: 'meta', attrs: { name: 'deployment-version', content: version }, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), deploymentVersion()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },

@@ -136,6 +136,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       state.requests.length = 0;
       state.scripts.length = 0;
       state.iseScripts.length = 0;
+      state.release = null;
       return sendJson(res, 200, { ok: true });
     }
     for (const control of state.controls) {

@@ -3,7 +3,9 @@ import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
 // The update service of the practice server: the "new version" is the built app in dist/,
-// offered only after a test announces a release through POST /__practice/update.
+// offered only after a test announces a release through POST /__practice/update, until it is
+// withdrawn (DELETE /__practice/update) or the server is reset. A page that reports the version
+// in dist/ is up to date.
 
 function manifestOf(distDir) {
   const files = [];
@@ -18,7 +20,11 @@ function manifestOf(distDir) {
     }
   };
   if (existsSync(distDir)) walk(distDir);
-  const hash = createHash('sha256').update(files.map((f) => f.sha256).join('')).digest('hex').slice(0, 16);
+  // The version the build wrote into the page, which the running app reports; a page without one
+  // is known by its files' digests.
+  const page = path.join(distDir, 'index.html');
+  const declared = existsSync(page) ? /<meta name="deployment-version" content="([0-9a-f]+)"/.exec(readFileSync(page, 'utf8'))?.[1] : undefined;
+  const hash = declared ?? createHash('sha256').update(files.map((f) => f.sha256).join('')).digest('hex').slice(0, 16);
   return { hash, files };
 }
 
@@ -26,8 +32,8 @@ export function attachHotUpdate(state, distDir) {
   /** @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
   state.release = null;
   state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
-    if (pathname !== '/__practice/update' || req.method !== 'POST') return false;
-    state.release = (await readBody(req)) ?? null;
+    if (pathname !== '/__practice/update' || (req.method !== 'POST' && req.method !== 'DELETE')) return false;
+    state.release = req.method === 'POST' ? ((await readBody(req)) ?? null) : null;
     sendJson(res, 200, { ok: true });
     return true;
   });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHotUpdate, type BrowserUpdateDeps } from './hotUpdate';
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
-const files: Record<string, string> = { '/index.html': '<html></html>', '/assets/a.js': 'console.log(1)' };
+const files: Record<string, string> = { '/index.html': '<html></html>', '/assets/a-Bx3_k9Qz.js': 'console.log(1)', '/assets/plain.js': 'console.log(2)' };
 
 function deps(manifest: object, overrides: Partial<BrowserUpdateDeps> = {}) {
   const store = new Map<string, string>();
@@ -17,6 +17,7 @@ function deps(manifest: object, overrides: Partial<BrowserUpdateDeps> = {}) {
   });
   const d: BrowserUpdateDeps = {
     serviceUrl: 'http://app.test/hot-update',
+    runningVersion: 'h0',
     origin: 'http://app.test',
     fetch: fetchImpl as unknown as typeof fetch,
     storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) },
@@ -33,23 +34,28 @@ const goodManifest = {
 };
 
 describe('browser hot-update client', () => {
-  it('checks with the appKey, downloads every file of the manifest with progress, and switches by reloading', async () => {
-    const { d, store } = deps(goodManifest);
+  it('checks with the appKey and the running version, downloads the manifest with progress, and switches by reloading', async () => {
+    const { d, store, fetchImpl } = deps(goodManifest);
     const client = createBrowserHotUpdate(d);
     const info = await client.checkUpdate('key 1');
     expect(info).toMatchObject({ update: true, appKey: 'key 1' });
+    expect(String(fetchImpl.mock.calls[0]![0])).toBe('http://app.test/hot-update/check?appKey=key%201&current=h0');
     const progress: number[] = [];
     expect(await client.downloadUpdate(info, { onDownloadProgress: (p) => progress.push(p.received / p.total) })).toBe('h1');
     expect(progress.at(-1)).toBe(1);
+    // a file named by its content is taken from the browser's cache when it is there; any other is asked for afresh
+    const modes = Object.fromEntries(fetchImpl.mock.calls.slice(2).map(([url, init]) => [new URL(String(url)).pathname, init?.cache]));
+    expect(modes).toEqual({ '/index.html': 'no-cache', '/assets/a-Bx3_k9Qz.js': 'force-cache', '/assets/plain.js': 'no-cache' });
     client.switchVersion('h1');
     expect(d.reload).toHaveBeenCalled();
     const restarted = createBrowserHotUpdate(d);
     expect(restarted.isFirstTime).toBe(true);
     restarted.markSuccess();
     expect(store.has('hotUpdate.switched')).toBe(false);
-    await restarted.checkUpdate('k');
-    expect(String(vi.mocked(d.fetch).mock.calls.at(-1)![0])).toContain('current=h1');
     expect(createBrowserHotUpdate(d).isFirstTime).toBe(false);
+    // a page built without a version says none
+    await createBrowserHotUpdate({ ...d, runningVersion: undefined }).checkUpdate('k');
+    expect(String(fetchImpl.mock.calls.at(-1)![0])).toBe('http://app.test/hot-update/check?appKey=k');
   });
 
   it.each([

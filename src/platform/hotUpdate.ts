@@ -1,7 +1,8 @@
 // The hot-update service client. In a browser the "bundle" is the app's own deployment: a check
-// asks the update service, a download fetches every file of the new deployment's manifest from
-// our own origin and checks its digest, and switching reloads the page. Installing a native
-// package and rolling back cannot happen in a browser.
+// tells the update service which deployment this page runs, a download fetches the files of the
+// new deployment's manifest that the browser does not hold yet from our own origin and checks
+// their digests, and switching reloads the page. Installing a native package and rolling back
+// cannot happen in a browser.
 import { settings } from '../config/settings';
 
 /** A check's answer; fields the app does not read are the service's own. */
@@ -39,6 +40,8 @@ type Manifest = { hash: string; files: Array<{ path: string; size: number; sha25
 /** @internal */
 export type BrowserUpdateDeps = {
   serviceUrl: string;
+  /** The deployment this page runs, as its build wrote it into the page; absent in a page built without one. */
+  runningVersion: string | undefined;
   origin: string;
   fetch: typeof fetch;
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -47,8 +50,12 @@ export type BrowserUpdateDeps = {
 };
 
 const SWITCHED_KEY = 'hotUpdate.switched';
-// The deployment this page runs, once it has switched to a checked one.
-const VERSION_KEY = 'hotUpdate.version';
+
+/** The page's own version, as its build wrote it. */
+const VERSION_META = 'deployment-version';
+
+// The build names these files by their content: a name the browser holds is the file it needs.
+const namedByContent = (path: string): boolean => path.startsWith('/assets/') && /-[\w-]{8}\.(?:js|css)$/.test(path);
 
 async function sha256Hex(data: ArrayBuffer): Promise<string> {
   if (!globalThis.crypto?.subtle) throw new Error('无法校验更新包');
@@ -71,13 +78,10 @@ function ownFile(origin: string, path: string): string {
 /** @internal */
 export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient {
   const switched = deps.storage.getItem(SWITCHED_KEY);
-  const remember = (hash: string) => {
-    deps.storage.setItem(SWITCHED_KEY, hash);
-    deps.storage.setItem(VERSION_KEY, hash);
-  };
+  const remember = (hash: string) => deps.storage.setItem(SWITCHED_KEY, hash);
   return {
     async checkUpdate(appKey) {
-      const current = deps.storage.getItem(VERSION_KEY);
+      const current = deps.runningVersion;
       const query = `appKey=${encodeURIComponent(appKey)}${current ? `&current=${encodeURIComponent(current)}` : ''}`;
       return json<CheckResult>(await deps.fetch(`${deps.serviceUrl}/check?${query}`));
     },
@@ -88,7 +92,8 @@ export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient
       const total = manifest.files.reduce((sum, file) => sum + file.size, 0);
       let received = 0;
       for (const file of manifest.files) {
-        const response = await deps.fetch(ownFile(deps.origin, file.path), { cache: 'reload' });
+        // A file the browser holds comes from its cache; the page itself is asked for afresh.
+        const response = await deps.fetch(ownFile(deps.origin, file.path), { cache: namedByContent(file.path) ? 'force-cache' : 'no-cache' });
         if (!response.ok) throw new Error(`更新包下载失败 (${response.status})`);
         const body = await response.arrayBuffer();
         if ((await deps.digest(body)) !== file.sha256) throw new Error('更新包校验失败');
@@ -118,6 +123,7 @@ const inBrowser = typeof window !== 'undefined';
 
 export const browserHotUpdate: HotUpdateClient = createBrowserHotUpdate({
   serviceUrl: settings.updateServiceUrl,
+  runningVersion: inBrowser ? document.querySelector(`meta[name="${VERSION_META}"]`)?.getAttribute('content') ?? undefined : undefined,
   origin: inBrowser ? window.location.origin : 'http://127.0.0.1',
   fetch: (...args) => fetch(...args),
   storage: inBrowser ? window.localStorage : { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
