@@ -29,8 +29,6 @@ function manifestOf(distDir) {
 }
 
 export function attachHotUpdate(state, distDir) {
-  /** @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
-  state.release = null;
   state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
     if (pathname !== '/__practice/update' || (req.method !== 'POST' && req.method !== 'DELETE')) return false;
     state.release = req.method === 'POST' ? ((await readBody(req)) ?? null) : null;

@@ -24,6 +24,8 @@ export function createState() {
     iseScripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */
     controls: [],
+    /** The release the update service announces (hotUpdate.js); null while none is. @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
+    release: null,
     /** Photos the composition diary keeps, by generated name. @type {Map<string, { data: Buffer, type: string }> | undefined} */
     uploads: undefined,
     /** @param {number} accountId */

@@ -44,7 +44,8 @@ describe('browser hot-update client', () => {
     expect(await client.downloadUpdate(info, { onDownloadProgress: (p) => progress.push(p.received / p.total) })).toBe('h1');
     expect(progress.at(-1)).toBe(1);
     // a file named by its content is taken from the browser's cache when it is there; any other is asked for afresh
-    const modes = Object.fromEntries(fetchImpl.mock.calls.slice(2).map(([url, init]) => [new URL(String(url)).pathname, init?.cache]));
+    const calls = fetchImpl.mock.calls as unknown as [RequestInfo | URL, RequestInit | undefined][];
+    const modes = Object.fromEntries(calls.slice(2).map(([url, init]) => [new URL(String(url)).pathname, init?.cache]));
     expect(modes).toEqual({ '/index.html': 'no-cache', '/assets/a-Bx3_k9Qz.js': 'force-cache', '/assets/plain.js': 'no-cache' });
     client.switchVersion('h1');
     expect(d.reload).toHaveBeenCalled();
