@@ -128,7 +128,8 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     await askAndDownload('v2');
     expect(deploymentFiles(fetched).sort()).toEqual([added, '/index.html'].sort());
     expect(errors).toEqual([]);
-  });
+    // the first download fetches every file the splash did not load, each compressed as it is first sent
+  }, 120000);
 
   it('a deployment whose digest does not match is not switched to', async () => {
     const { page, baseUrl, dist } = await open();
