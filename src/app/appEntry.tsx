@@ -8,9 +8,10 @@ import { applyTextFamily } from '../platform/textFamily';
 import { FontFamilies } from '../ui/theme/appFont';
 import { rootElement } from '../platform/page';
 import { installTestHook } from './testHook';
+import { loadFirstFaces } from '../ui/theme/fontSheets';
 
 // The font faces load beside the first screen instead of holding it up.
-void import('../ui/theme/fonts.css');
+void loadFirstFaces();
 // texts that name no family are drawn in the app's text family
 applyTextFamily(FontFamilies.serif);
 const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });

@@ -4,23 +4,27 @@ import { ROUTES_WITHOUT_SCREEN, routeGroups, type RouteGroup, type RouteName } f
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
+import { loadRestFaces } from '../ui/theme/fontSheets';
 
 export const START_ROUTE: RouteName = 'Welcome';
 export const FIRST_MAIN_ROUTE: RouteName = 'HomePage';
 /** The screens of the way in, before the pupil has consented. */
 export const CONSENT_ROAD: ReadonlySet<string> = new Set<RouteName>([START_ROUTE, 'Privacy']);
+// the road a first visit takes draws only from the faces loaded up front
+const ROAD_ROUTES: ReadonlySet<string> = new Set([...CONSENT_ROAD, FIRST_MAIN_ROUTE]);
 
 function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   if ((ROUTES_WITHOUT_SCREEN as readonly string[]).includes(name)) return PlaceholderScreen;
   const load = screenLoaders[group];
   // A screen its index lacks is a fault to see, on the error page, not a placeholder to pass over.
-  const Lazy = lazy(() =>
-    load().then((m) => {
+  const Lazy = lazy(() => {
+    if (!ROAD_ROUTES.has(name)) loadRestFaces().catch(() => undefined);
+    return load().then((m) => {
       const screen = m.screens[name];
       if (!screen) throw new Error(`no screen for route ${name}`);
       return { default: screen };
-    }),
-  );
+    });
+  });
   function Screen(props: ScreenProps) {
     return (
       <ScreenErrorBoundary navigation={props.navigation} route={props.route}>

@@ -8,7 +8,9 @@ import { FAMILIES, SOURCES, codePointsOf, fixedTextFiles, fixedTexts, openFace, 
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
-const rules = readFileSync(path.join(here, 'fonts.css'), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
+const rulesOf = (sheet: string) => readFileSync(path.join(here, sheet), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
+const upFront = rulesOf('fonts.css');
+const rules = [...upFront, ...rulesOf('fontsRest.css')];
 const familyOf = (rule: string) => /font-family: '([^']*)'/.exec(rule)?.[1];
 const urlOf = (rule: string) => /src: url\(([^)]*)\)/.exec(rule)?.[1] ?? '';
 const pointsOf = (faces: string[]) => new Set(faces.flatMap((face) => [...codePointsOf(rangeText(face))]));
@@ -35,6 +37,13 @@ describe('the face sheet', () => {
     });
     expect(lost.filter((family) => family.lost)).toEqual([]);
   }, 60_000);
+
+  it('holds up front only the slices a first visit draws from, the Latin faces and the fixed texts; the general slices apart', () => {
+    const slice = (rule: string) => /-((?:labels-)?[a-z0-9]+(?:-ext)?)(?:-\d00-normal)?\.woff2$/.exec(urlOf(rule))?.[1] ?? '';
+    expect(upFront.map(slice).filter((name) => !/^(road|labels-\d+|latin|latin-ext)$/.test(name))).toEqual([]);
+    expect(upFront.some((rule) => slice(rule) === 'road')).toBe(true);
+    expect(rules.slice(upFront.length).map(slice).filter((name) => !/^(\d+|cyrillic|vietnamese)$/.test(name))).toEqual([]);
+  });
 
   it("serves the app's own slices with every character they claim that the whole font has, and with its copyright and licence", async () => {
     const cutRules = rules.filter((rule) => urlOf(rule).startsWith('./faces/'));
