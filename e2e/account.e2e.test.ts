@@ -160,7 +160,8 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await homeShown(page).waitFor();
     await closeCheckIn(page);
     const signIns = await requests(session, '/auth_blue/mobile_account');
-    expect(signIns.at(-1)!.body).toEqual({ mobile: samplePupil.phone, code: expect.stringMatching(/^\d{6}$/) });
+    // the log hides the code; the server signs in only with the one it sent
+    expect(signIns.at(-1)!.body).toEqual({ mobile: samplePupil.phone, code: HIDDEN_SECRET });
     const afterPhone = await stored(page);
     const token = afterPhone.token!;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -173,11 +174,13 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     await shownText(page, '修改昵称').waitFor();
     const field = page.locator('input').filter({ visible: true }).last();
     await field.fill('小明同学');
+    // the log hides tokens: the one sent is read off the page's own request
+    const updateSent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/auth_blue/update'));
     await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
     await page.getByText('小明同学', { exact: true }).filter({ visible: true }).first().waitFor();
     const [update] = await requests(session, '/auth_blue/update');
     expect(update!.body).toEqual({ name: '小明同学' });
-    expect(update!.headers.token).toBe(token);
+    expect((await (await updateSent).allHeaders()).token).toBe(token);
     expect(update!.headers.youke).toBe('');
     expect(JSON.parse((await stored(page)).userInfo!).name).toBe('小明同学');
 

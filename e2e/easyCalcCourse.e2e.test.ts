@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { button, chromiumPath, signedInPerTest, openRoute, shown, stackState, waitForRequests } from './browser';
+import { HIDDEN_SECRET } from '../server/requestLog.js';
 
 // The clever-calculation course walked by a signed-in pupil: from the home page's tile to a kind,
 // a level picked, its study page and practice with typed answers and a wrong one, the level result,
 // the study page's video, and the wrong list (which no screen opens) with one item redone.
 
 const PUPIL = { textbook: '11', grade_code: '03', term_code: '00' };
+// The log hides every field named "code"; the server answers only the kind it names, so the
+// kind's study and exercises on screen show which one was asked for.
+const KIND = { code: HIDDEN_SECRET };
 
 // Screens left under the top of the stack stay mounted, hidden: only the shown one counts.
 async function typeKeys(page: Page, ...keys: string[]) {
@@ -31,12 +35,12 @@ describe.skipIf(!chromiumPath)('clever-calculation course in the browser', () =>
     await button(page, '等级1/3').click();
     await button(page, '等级2').click();
     await shown(page, '学习—一个数乘11').waitFor();
-    expect((await waitForRequests(practice, '/student_blue/get_expand_study'))[0]!.query).toEqual({ ...PUPIL, code: 'QS-11', expand_level: '2' });
+    expect((await waitForRequests(practice, '/student_blue/get_expand_study'))[0]!.query).toEqual({ ...PUPIL, ...KIND, expand_level: '2' });
     await shown(page, /34×11=/).first().waitFor();
 
     await button(page, '练习').click();
     await button(page, '第1题').waitFor();
-    expect((await waitForRequests(practice, '/student_blue/get_expand_exercise'))[0]!.query).toEqual({ ...PUPIL, code: 'QS-11', expand_level: '2' });
+    expect((await waitForRequests(practice, '/student_blue/get_expand_exercise'))[0]!.query).toEqual({ ...PUPIL, ...KIND, expand_level: '2' });
     const saves = () => waitForRequests(practice, '/student_blue/save_expand_record', 0);
 
     // A typed right answer moves on by itself once it is saved.
@@ -70,7 +74,7 @@ describe.skipIf(!chromiumPath)('clever-calculation course in the browser', () =>
     await button(page, '学习').first().click();
     await shown(page, '学习—一个数乘11').waitFor();
     const studies = await waitForRequests(practice, '/student_blue/get_expand_study', 2);
-    expect(studies.at(-1)!.query).toEqual({ ...PUPIL, code: 'QS-11' });
+    expect(studies.at(-1)!.query).toEqual({ ...PUPIL, ...KIND });
     await button(page, '视频讲解').click();
     const video = page.locator('video[src$="video/lesson_sample.mp4"]');
     await video.waitFor({ state: 'attached' });

@@ -41,9 +41,11 @@ describe.skipIf(!chromiumPath)('programming lessons in the browser', () => {
 
     // step 0: the sample program runs on the server
     await shown(page, /total = apple \+ more/).first().waitFor();
+    const runSent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/student_blue/program/stem/run_code'));
     await tap('运行');
     await result().getByText('12').waitFor();
-    expect((await waitForRequests(session.practice, '/student_blue/program/stem/run_code'))[0]!.body.code).toBe('apple = 5\nmore = 7\ntotal = apple + more\nprint(total)');
+    // the log hides every field named "code": the program sent is read off the page's own request
+    expect(new URLSearchParams((await runSent).postData() ?? '').get('code')).toBe('apple = 5\nmore = 7\ntotal = apple + more\nprint(total)');
     await closeResult();
     await tap('继续');
     const [sampleStar] = await waitForRequests(session.practice, STATUS);

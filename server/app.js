@@ -116,7 +116,13 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // MIRELO_DIST lets several builds be tried side by side on one machine.
 const defaultDist = process.env.MIRELO_DIST ? path.resolve(process.env.MIRELO_DIST) : path.join(here, '..', 'dist');
 
-export function createPracticeServer({ distDir = defaultDist, staticDir = path.join(here, 'static') } = {}) {
+/**
+ * How long a client may take to send a request's headers, and the whole request, before its
+ * socket is closed: a sender that stops half-way holds no connection for ever.
+ */
+const REQUEST_TIMEOUTS = { headersMs: 20_000, requestMs: 60_000 };
+
+export function createPracticeServer({ distDir = defaultDist, staticDir = path.join(here, 'static'), timeouts = REQUEST_TIMEOUTS } = {}) {
   const state = createState();
   const router = createRouter();
   registerAll(router, state);
@@ -202,7 +208,13 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
   }
 
   // The request guard: nothing a request holds ends the process; it is answered with what is wrong.
-  const server = http.createServer(async (req, res) => {
+  const limits = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    // How often open connections are checked against the time-outs.
+    connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
+  };
+  const server = http.createServer(limits, async (req, res) => {
     try {
       await route(req, res);
     } catch (error) {

@@ -3,17 +3,21 @@
 // the signed host against the connection's host, an HTTP date within five minutes), then the
 // frames (every field of the opening frame, slice sizes, the pacing), checks the WAV they carry
 // and answers with a Base64 result XML for the category. Test controls:
-//   POST /__practice/ise {mode, times, total_score, dp_message}: how the next connections go;
+//   POST /__practice/ise {mode, times, total_score, dp_message, every_ms}, a JSON object: how the
+//     next `times` connections go (1 to 1000, 1 by default);
 //     mode "score" (default), "empty" (a reply without data), "close" (closes after the first
 //     frame), "silent" (takes everything, never answers), "refuse" (refuses the signature),
-//     "stall" (after the end frame, a non-final reply, data.status 1, every `every_ms` ms, 1000 by
-//     default, and never the final one, until the client closes: a client whose wait restarts on
-//     every reply waits for ever). For example {"mode": "stall", "every_ms": 200, "times": 1}.
+//     "stall" (after the end frame, a non-final reply, data.status 1, every `every_ms` ms, 20 to
+//     60000, 1000 by default, and never the final one, until the client closes: a client whose wait
+//     restarts on every reply waits for ever). For example {"mode": "stall", "every_ms": 200, "times": 1}.
+//     total_score (0 to 100, at most two decimals, "82.6" by default) and dp_message (a whole number
+//     from 0 to 255, "0" by default) go into the result XML, as numbers or their text.
 //   GET /__practice/ise: what each of the last connections sent and how it was answered.
 //   POST /__practice/reset forgets the scripted connections with the other scripts.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 import { isWhole } from './checks.js';
+import { readJsonObject } from './body.js';
 
 /** @internal */
 export const ISE_PATH = '/v2/open-ise';
@@ -110,10 +114,12 @@ function resultXml({ ent, category, text }, { total_score, dp_message }) {
   const wordXml = words
     .map((word, i) => {
       const score = (90 - ((i * 7) % 30)).toFixed(1);
-      return `<word content="${escapeXml(word)}" total_score="${score}" dp_message="${i === 0 ? dp_message : '0'}"><syll content="${escapeXml(word)}" dp_message="${i === 0 ? dp_message : '0'}" total_score="${score}"/></word>`;
+      const mark = i === 0 ? escapeXml(dp_message) : '0';
+      return `<word content="${escapeXml(word)}" total_score="${score}" dp_message="${mark}"><syll content="${escapeXml(word)}" dp_message="${mark}" total_score="${score}"/></word>`;
     })
     .join('');
-  const attributes = `content="${escapeXml(words.join(' '))}" total_score="${total_score}" accuracy_score="${total_score}" fluency_score="88.4" integrity_score="100" standard_score="79.7" phone_score="91.2" tone_score="86.5" word_count="${words.length}"`;
+  const total = escapeXml(total_score);
+  const attributes = `content="${escapeXml(words.join(' '))}" total_score="${total}" accuracy_score="${total}" fluency_score="88.4" integrity_score="100" standard_score="79.7" phone_score="91.2" tone_score="86.5" word_count="${words.length}"`;
   return (
     `<?xml version="1.0" encoding="utf-8"?><xml_result><${category} lan="${ent === 'en_vip' ? 'en' : 'cn'}" type="study" version="7,0,0,1024">` +
     `<rec_paper><${scored} ${attributes}><sentence content="${escapeXml(words.join(' '))}">${wordXml}</sentence></${scored}></rec_paper></${category}></xml_result>`
@@ -181,6 +187,28 @@ function answerUpgrade(socket, status, reason, message) {
 }
 
 const MODES = new Set(['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
+const CONTROL_FIELDS = ['mode', 'times', 'total_score', 'dp_message', 'every_ms'];
+const MAX_TIMES = 1000;
+// Faster than this, a stalling peer floods the client rather than keeping it waiting.
+const MIN_EVERY_MS = 20;
+const MAX_EVERY_MS = 60_000;
+const SCORE_TEXT = /^\d{1,3}(\.\d{1,2})?$/;
+const MARK_TEXT = /^\d{1,3}$/;
+/** A number, or its text, written as the service writes it and within `most`. */
+const plainNumber = (value, pattern, most) => (typeof value === 'number' || typeof value === 'string') && pattern.test(String(value)) && Number(value) <= most;
+const DEFAULT_BEHAVIOUR = { mode: 'score', total_score: '82.6', dp_message: '0', everyMs: 1000 };
+
+/** The script a control body asks for, or why it is refused. */
+function scriptOf(asked) {
+  if (Object.keys(asked).some((key) => !CONTROL_FIELDS.includes(key))) return { error: `the control takes only ${CONTROL_FIELDS.join(', ')}` };
+  const { mode = 'score', times = 1, total_score = DEFAULT_BEHAVIOUR.total_score, dp_message = DEFAULT_BEHAVIOUR.dp_message, every_ms = DEFAULT_BEHAVIOUR.everyMs } = asked;
+  if (!MODES.has(mode)) return { error: `mode must be one of ${[...MODES].join(', ')}` };
+  if (!isWhole(times) || times > MAX_TIMES) return { error: `times must be a whole number from 1 to ${MAX_TIMES}` };
+  if (!isWhole(every_ms, MIN_EVERY_MS) || every_ms > MAX_EVERY_MS) return { error: `every_ms must be a whole number from ${MIN_EVERY_MS} to ${MAX_EVERY_MS}` };
+  if (!plainNumber(total_score, SCORE_TEXT, 100)) return { error: 'total_score must be a number from 0 to 100 with at most two decimals' };
+  if (!plainNumber(dp_message, MARK_TEXT, 255)) return { error: 'dp_message must be a whole number from 0 to 255' };
+  return { script: { mode, times, total_score: String(total_score), dp_message: String(dp_message), every_ms } };
+}
 
 /** Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations. */
 export function attachIse(server, state) {
@@ -190,15 +218,10 @@ export function attachIse(server, state) {
 
   function nextBehaviour() {
     const script = scripts[0];
-    if (!script) return { mode: 'score', total_score: '82.6', dp_message: '0' };
+    if (!script) return DEFAULT_BEHAVIOUR;
     script.times -= 1;
     if (script.times <= 0) scripts.shift();
-    return {
-      mode: script.mode ?? 'score',
-      total_score: String(script.total_score ?? '82.6'),
-      dp_message: String(script.dp_message ?? '0'),
-      everyMs: script.every_ms,
-    };
+    return { mode: script.mode, total_score: script.total_score, dp_message: script.dp_message, everyMs: script.every_ms };
   }
 
   server.on('upgrade', (req, socket, head) => {
@@ -297,15 +320,15 @@ export function attachIse(server, state) {
     }
   }
 
-  state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
+  state.controls.push(async (req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/ise') return false;
     if (req.method === 'POST') {
-      const { mode = 'score', times = 1, total_score, dp_message, every_ms = 1000 } = await readBody(req);
-      if (!MODES.has(mode) || !isWhole(times) || !isWhole(every_ms)) {
-        sendJson(res, 400, { error: `mode must be one of ${[...MODES].join(', ')}; times and every_ms positive whole numbers` });
+      const { script, error } = scriptOf(await readJsonObject(req));
+      if (!script) {
+        sendJson(res, 400, { error });
         return true;
       }
-      scripts.push({ mode, times, total_score, dp_message, every_ms });
+      scripts.push(script);
       sendJson(res, 200, { ok: true });
     } else {
       sendJson(res, 200, sessions.map(({ first, ...session }) => ({ ...session, first: first && { ...first, data: { status: first.data?.status } } })));

@@ -170,7 +170,7 @@ function repliesOf(client: Client, enough: number): Promise<{ replies: Frame[]; 
 
 describe('the peer that never gives a final score', () => {
   it('keeps sending non-final replies after the end frame until the client leaves', async () => {
-    expect((await control({ mode: 'stall', every_ms: 5 })).status).toBe(200);
+    expect((await control({ mode: 'stall', every_ms: 20 })).status).toBe(200);
     const { replies, socket } = await repliesOf({ account: 1 }, 4);
     expect(replies.map((reply) => reply.data)).toEqual(Array(4).fill({ status: 1, data: '' }));
     expect(socket.readyState).toBe(WebSocket.OPEN);
@@ -185,13 +185,48 @@ describe('the peer that never gives a final score', () => {
   });
 
   it.for([
-    { mode: 'forever' },
-    { mode: 'stall', every_ms: 0 },
-    { mode: 'stall', every_ms: 'soon' },
-    { mode: 'score', times: 'many' },
-    { mode: 'score', times: 1.5 },
-  ])('refuses the control %j', async (body) => {
-    expect((await control(body)).status).toBe(400);
+    [{ mode: 'forever' }, 'mode must be one of'],
+    [{ mode: 'stall', every_ms: 0 }, 'every_ms must be'],
+    [{ mode: 'stall', every_ms: 1 }, 'every_ms must be'],
+    [{ mode: 'stall', every_ms: 60_001 }, 'every_ms must be'],
+    [{ mode: 'stall', every_ms: 'soon' }, 'every_ms must be'],
+    [{ mode: 'score', times: 'many' }, 'times must be'],
+    [{ mode: 'score', times: 1.5 }, 'times must be'],
+    [{ mode: 'score', times: 1001 }, 'times must be'],
+    [{ total_score: '82"/><injected/><x a="' }, 'total_score must be'],
+    [{ total_score: 100.5 }, 'total_score must be'],
+    [{ total_score: -1 }, 'total_score must be'],
+    [{ total_score: '1e2' }, 'total_score must be'],
+    [{ dp_message: '0"><x/>' }, 'dp_message must be'],
+    [{ dp_message: 256 }, 'dp_message must be'],
+    [{ dp_message: 1.5 }, 'dp_message must be'],
+    [{ mod: 'stall' }, 'the control takes only mode, times, total_score, dp_message, every_ms'],
+  ] as const)('refuses the control %j: %s', async ([body, error]) => {
+    const reply = await control(body);
+    expect([reply.status, ((await reply.json()) as { error: string }).error]).toEqual([400, expect.stringContaining(error)]);
+  });
+
+  it.for([
+    ['an empty body', 'application/json', '', 'the body is not valid JSON'],
+    ['a text body', 'text/plain', 'stall', 'the body must be a JSON object sent as application/json'],
+    ['a form', 'application/x-www-form-urlencoded', 'mode=stall', 'the body must be a JSON object sent as application/json'],
+    ['no body and no type', undefined, undefined, 'the body must be a JSON object sent as application/json'],
+  ] as const)('refuses %s as a control and leaves the next connection scored', async ([, type, body, error]) => {
+    const reply = await fetch(`http://${connectionHost}/__practice/ise`, { method: 'POST', headers: type ? { 'content-type': type } : {}, body });
+    expect([reply.status, await reply.json()]).toEqual([400, { error }]);
+    expect(await evaluate({ account: 1 })).toEqual({ answered: true });
+  });
+
+  it.for([
+    [{ total_score: '5.0', dp_message: 16 }, 'total_score="5.0"', 'dp_message="16"'],
+    [{ total_score: 70.5, dp_message: '0' }, 'total_score="70.5"', 'dp_message="0"'],
+  ] as const)('writes the score and mark of %j into the result', async ([body, score, mark]) => {
+    expect((await control(body)).status).toBe(200);
+    const { replies, socket } = await repliesOf({ account: 1 }, 1);
+    socket.close();
+    const xml = Buffer.from(replies[0]!.data.data, 'base64').toString('utf8');
+    expect(xml).toContain(`<read_word content="cat" ${score}`);
+    expect(xml).toContain(`<word content="cat" total_score="90.0" ${mark}`);
   });
 });
 

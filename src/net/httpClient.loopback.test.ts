@@ -26,11 +26,15 @@ const { samplePupil } = await import('../../server/fixtures/accounts.js');
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string>; headers: Record<string, string> };
 const lastRequest = (): Seen => practice.state.requests.at(-1) as unknown as Seen;
+// The log hides session tokens: the token each request carried is read as it arrives.
+const tokensSent: unknown[] = [];
+practice.server.prependListener('request', (request) => tokensSent.push(request.headers.token));
 
 afterAll(() => practice.close());
 beforeEach(() => {
   memory.clear();
   practice.state.requests.length = 0;
+  tokensSent.length = 0;
 });
 
 describe('httpClient against the practice server over loopback', () => {
@@ -39,7 +43,8 @@ describe('httpClient against the practice server over loopback', () => {
     memory.set('token', '');
     const reply = await httpClient.get(api.getMyCoinAndFire, { params: { alias: 'young' } });
     const seen = lastRequest();
-    expect(seen.headers).toMatchObject({ token: 'practice-guest-token', youke: '1', platform: 'android', grade: '03', term: '00', service: '1', textbook: '' });
+    expect(tokensSent).toEqual(['practice-guest-token']);
+    expect(seen.headers).toMatchObject({ youke: '1', platform: 'android', grade: '03', term: '00', service: '1', textbook: '' });
     expect(seen.headers.alias).toBeUndefined();
     expect(seen.query).toEqual({ alias: 'young' });
     // a guest has no balance: the server answers as for an expired session
@@ -55,7 +60,8 @@ describe('httpClient against the practice server over loopback', () => {
     await httpClient.post(`${api.everydaySignIn}`, { a: '1 2', b: '中', ids: [1, 2], nested: { k: 'v' } }).catch(() => undefined);
     const seen = lastRequest();
     expect(seen.method).toBe('POST');
-    expect(seen.headers).toMatchObject({ token, youke: '', grade: '04', term: '01', service: '1', textbook: '' });
+    expect(tokensSent).toEqual([token]);
+    expect(seen.headers).toMatchObject({ youke: '', grade: '04', term: '01', service: '1', textbook: '' });
     expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(seen.body).toEqual({ a: '1 2', b: '中', ids: '[1,2]', nested: '{"k":"v"}' });
 
