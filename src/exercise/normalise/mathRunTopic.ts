@@ -32,6 +32,8 @@ export interface MathRunTopic {
   needSpellExplains?: string;
   showKeyBoardSymbol?: boolean;
   _correct?: number;
+  /** Its structured rows (stem or answer) could not be read: it can be neither drawn nor answered. */
+  _unreadable?: boolean;
   _is_translate?: boolean;
   displayed_type_name_z?: string;
   displayed_type_name_c?: string;

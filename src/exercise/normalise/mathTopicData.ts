@@ -144,7 +144,11 @@ export function changeTopicData(record: ServerRecord, source?: TopicSource): Mat
   if (source === 'easyCalculation') {
     topic.exercise_data_type = String(topic.topic_type) === '0' ? 'ZS' : 'FS';
     if (!isFs(topic)) topic.knowledgepoint_explanation = topic.exercise_explanation as string;
-    else topic.needSpellExplains = 'qs';
+    else {
+      topic.needSpellExplains = 'qs';
+      // The course gives stem and answer of such a topic as rows only; text that is not rows is not a topic to show.
+      if (jsonRows(topic.public_exercise_stem) === undefined || jsonRows(topic.answer_content) === undefined) topic._unreadable = true;
+    }
     if (SYMBOL_KEY_TYPES.includes(topic.exercise_type_name ?? '')) topic.showKeyBoardSymbol = true;
   }
   const fs = isFs(topic);

@@ -12,6 +12,7 @@ import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { ScribblingDraftModal } from '../../exercise/scratch/ScribblingDraftModal';
 import { mathFont } from '../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../ui/theme/mathTopicStyle';
+import { QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import type { AnswerEntry } from './answerEntry';
 import { ExerciseBody } from './ExerciseBody';
@@ -73,7 +74,8 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
     const { topic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, typeLead, analysis, help = true } = this.props;
     return (
       <View style={styles.card}>
-        {topic && (
+        {topic?._unreadable && <Text accessibilityRole="alert" style={styles.unreadable}>{QUESTION_LOAD_FAILED}</Text>}
+        {topic && !topic._unreadable && (
           <>
             <View style={styles.typeTab}>
               {typeLead}
@@ -134,7 +136,7 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
             <ActivityIndicator testID="run-loading" size="large" color="#9AA0AB" />
           </View>
         ) : this.renderCard()}
-        {keyboard && topic && (
+        {keyboard && topic && !topic._unreadable && (
           <View style={styles.keyboard} onLayout={this.keyboardLayout}>
             <MathKeyboard currentTopic={topic} changeValues={entry.changeValues} submit={submit} />
           </View>
@@ -181,5 +183,6 @@ const styles = StyleSheet.create({
   arrowRight: { right: -pxToDp(40) },
   arrowImage: { width: pxToDp(40), height: pxToDp(120) },
   keyboard: { zIndex: 1 },
+  unreadable: { ...mathFont.txt_32_700, color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
   analysis: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: '#fff', borderTopLeftRadius: pxToDp(40), borderTopRightRadius: pxToDp(40) },
 });

@@ -49,7 +49,7 @@ const setToKnowledge = slashActions('bagSyncDiagnosis').withData<boolean>('setTo
 
 /** What a screen built on the run may do once the run has ended. */
 export interface RunControl {
-  /** The exercises of the current set and the distinct ids judged wrong in it. */
+  /** The exercises of the current set that could be shown, and the distinct ids judged wrong in it. */
   total: number;
   wrong: number;
   completed: number;
@@ -324,7 +324,7 @@ class RunScreen extends Component<Props, State> {
     const index = this.index;
     const item = this.list[index];
     const topic = this.shown;
-    if (this.isRecordMode || this.submission.kept || !item || item.correct !== OPEN || !topic) return;
+    if (this.isRecordMode || this.submission.kept || !item || item.correct !== OPEN || !topic || topic._unreadable) return;
     const { result, wrong_arr = [] } = judge(topic);
     const judged = judgedTopic(topic, result, wrong_arr);
     const id = this.itemId(item);
@@ -436,7 +436,7 @@ class RunScreen extends Component<Props, State> {
   private control(): RunControl {
     const list = this.list;
     return {
-      total: list.length,
+      total: list.filter((item) => !item.topic?._unreadable).length,
       wrong: this.wrongIds.length,
       completed: list.filter((item) => item.correct !== OPEN).length,
       right: list.filter((item) => item.correct === 1).length,
@@ -561,7 +561,8 @@ class RunScreen extends Component<Props, State> {
     if (this.submission.kept) return undefined;
     if (this.state.answeredRight) return undefined;
     const labels = this.props.member.buttonLabels?.(this.props.language) ?? { next: '下一题', submit: '提交' };
-    if (this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext };
+    // an exercise that could not be read is passed over, never answered
+    if (topic._unreadable || this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext };
     if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: this.pressSubmit };
     return undefined;
   }

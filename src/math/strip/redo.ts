@@ -57,7 +57,7 @@ export function redoButton(
   tryAgain: () => void,
   submit: () => void,
 ): RoundButton | undefined {
-  if (!topic) return undefined;
+  if (!topic || topic._unreadable) return undefined;
   if (isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: '再练一次', tone: 'blue', onPress: tryAgain };
   if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: submit };
   return undefined;

@@ -57,11 +57,14 @@ export function readStripList(
   return { list, attemptId: reply[member.attemptField], total: list.length, wrong_ids, startIndex };
 }
 
-/** The first open item after `current`, else the first open one before it, else -1; never `current` itself. */
+// An open item whose exercise could not be read waits for no answer.
+const awaitsAnswer = (item: StripItem): boolean => item.correct === OPEN && !item.topic?._unreadable;
+
+/** The first item awaiting an answer after `current`, else the first one before it, else -1; never `current` itself. */
 export function getTopicIndex(list: readonly StripItem[], current: number): number {
-  const after = list.findIndex((item, i) => i > current && item.correct === OPEN);
+  const after = list.findIndex((item, i) => i > current && awaitsAnswer(item));
   if (after !== -1) return after;
-  return list.findIndex((item, i) => i < current && item.correct === OPEN);
+  return list.findIndex((item, i) => i < current && awaitsAnswer(item));
 }
 
 /** Ids in the order of their first occurrence. */

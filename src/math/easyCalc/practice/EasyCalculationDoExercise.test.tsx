@@ -282,6 +282,29 @@ describe('clever-calculation practice', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a topic whose rows cannot be read is said to be so, takes no answer and is passed over: the set ends without it', async () => {
+    const rowsTopic = (e_c_id: number, exercise_stem: string, right_answer: string): Fields => ({
+      e_c_id, topic_type: '1', displayed_type_name: '填空题', exercise_type_name: '巧算24点', exercise_stem, right_answer,
+      exercise_level: 2, expand_code: 'QS-11', suggested_time: 60,
+    });
+    sets = [set([rowsTopic(5, '[["k"]]', '[["3"'), rowsTopic(6, '[["k"', '[["3,3,8,8"]]'), calculation(1, '12×11=', '132')])];
+    await mount(KIND);
+    for (const item of [1, 2]) {
+      press(`第${item}题`);
+      await settle();
+      expect(screen.getByText('题目加载失败')).toBeTruthy();
+      expect(screen.queryByLabelText('提交', { exact: true })).toBeNull();
+      expect(screen.queryByLabelText('submit', { exact: true })).toBeNull();
+    }
+    press('下一题');
+    await settle(350);
+    expect(stripState(3).getAttribute('aria-selected')).toBe('true');
+    await typeAndSubmit('1', '3', '2');
+    await settle();
+    expect(screen.getByText('升级到3等级')).toBeTruthy();
+    expect(saves().map((s) => [s.e_c_id, s.correction])).toEqual([['1', '1']]);
+  });
+
   it('a guest who submits is sent to sign-in and nothing is judged or saved', async () => {
     sets = [set([calculation(1, '12×11=', '132')])];
     const { navigation } = await mount(KIND, '');
