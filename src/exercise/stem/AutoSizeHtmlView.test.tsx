@@ -42,11 +42,13 @@ describe('AutoSizeHtmlView', () => {
     for (let i = 1; i <= 6; i += 1) report(`350#${i * 10}`);
     expect(sent).toHaveBeenCalledTimes(1);
     view.rerender(<AutoSizeHtmlView value="<p>b</p>" />);
+    // a new value is a new frame, with a page of its own to stop
+    const sentNew = vi.spyOn(view.container.querySelector('iframe')!.contentWindow!, 'postMessage');
     for (let i = 1; i <= 5; i += 1) report(`350#${100 + i}`);
     expect(box().height).toBe('105px');
-    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sentNew).not.toHaveBeenCalled();
     report('350#200');
-    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sentNew).toHaveBeenCalledTimes(1);
     expect(box().height).toBe('105px');
   });
 
