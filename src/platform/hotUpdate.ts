@@ -4,6 +4,7 @@
 // their digests, and switching reloads the page. Installing a native package and rolling back
 // cannot happen in a browser.
 import { settings } from '../config/settings';
+import { storageNow } from './storage';
 
 /** A check's answer; fields the app does not read are the service's own. */
 export type CheckResult = {
@@ -126,7 +127,7 @@ export const browserHotUpdate: HotUpdateClient = createBrowserHotUpdate({
   runningVersion: inBrowser ? document.querySelector(`meta[name="${VERSION_META}"]`)?.getAttribute('content') ?? undefined : undefined,
   origin: inBrowser ? window.location.origin : 'http://127.0.0.1',
   fetch: (...args) => fetch(...args),
-  storage: inBrowser ? window.localStorage : { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
+  storage: storageNow,
   reload: () => window.location.reload(),
   digest: sha256Hex,
 });

@@ -7,12 +7,6 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-export const storage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
-
 /** The same store read and written at once, for what must be known before the next step (a kept save). */
 export interface KeyValueStoreNow {
   getItem(key: string): string | null;
@@ -20,13 +14,27 @@ export interface KeyValueStoreNow {
   removeItem(key: string): void;
 }
 
-const memoryOnly = new Map<string, string>();
+/** The browser's local storage, or none where there is none or the browser refuses site storage (reading it throws). */
+function siteStorage(): KeyValueStoreNow | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
-/** The browser's local storage (the one the key-value store writes to), or memory where there is none. */
-export const storageNow: KeyValueStoreNow =
-  typeof localStorage !== 'undefined'
-    ? { getItem: (key) => localStorage.getItem(key), setItem: (key, value) => localStorage.setItem(key, value), removeItem: (key) => localStorage.removeItem(key) }
-    : { getItem: (key) => memoryOnly.get(key) ?? null, setItem: (key, value) => void memoryOnly.set(key, value), removeItem: (key) => void memoryOnly.delete(key) };
+const site = siteStorage();
+const memory = new Map<string, string>();
+
+/** The browser's local storage (the one the key-value store writes to), or memory for this run where there is none. */
+export const storageNow: KeyValueStoreNow = site
+  ? { getItem: (key) => site.getItem(key), setItem: (key, value) => site.setItem(key, value), removeItem: (key) => site.removeItem(key) }
+  : { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => void memory.set(key, value), removeItem: (key) => void memory.delete(key) };
+
+/** The key-value store: the browser's local storage, or the same memory where the browser refuses it. */
+export const storage: KeyValueStore = site
+  ? { getItem: (key) => AsyncStorage.getItem(key), setItem: (key, value) => AsyncStorage.setItem(key, value), removeItem: (key) => AsyncStorage.removeItem(key) }
+  : { getItem: async (key) => storageNow.getItem(key), setItem: async (key, value) => storageNow.setItem(key, value), removeItem: async (key) => storageNow.removeItem(key) };
 
 /** Keys of the key-value store. */
 export const StorageKeys = {
