@@ -15,6 +15,9 @@ const practiceIse = iseEnv.VITE_ISE_HOST || iseEnv.VITE_ISE_SCHEME ? {} : { 'imp
 
 const webExports = fileURLToPath(new URL('./node_modules/react-native-web/dist/exports/', import.meta.url));
 const lazyListPrefix = '\0lazy-animated-list:';
+const lazyHeaderId = '\0lazy-stack-header';
+const stackViewSuffix = '/@react-navigation/native-stack/lib/module/views/NativeStackView.js';
+const headerParts = fileURLToPath(new URL('./node_modules/@react-navigation/elements/lib/module/Header/', import.meta.url));
 const deepImportSources = new Set(['react-native', 'react-native-web']);
 const shimPath = fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url));
 
@@ -118,8 +121,36 @@ function deploymentVersion() {
   };
 }
 
+/**
+ * The stack's web view names the header and its back button in every screen's element, though no
+ * screen shows a header; their code (animated header parts, a search bar, a colour library) loads
+ * only the first time one is drawn.
+ */
+function lazyStackHeader() {
+  return {
+    name: 'lazy-stack-header',
+    apply: 'build' as const,
+    enforce: 'pre' as const,
+    resolveId(source: string, importer?: string) {
+      return source === '@react-navigation/elements' && importer?.endsWith(stackViewSuffix) ? lazyHeaderId : null;
+    },
+    load(id: string) {
+      if (id !== lazyHeaderId) return null;
+      const part = (name: string) =>
+        `export const ${name} = lazy(() => import(${JSON.stringify(`${headerParts}${name}.js`)}).then((m) => ({ default: m.${name} })));`;
+      return [
+        "import { lazy } from 'react';",
+        "export { getHeaderTitle, HeaderBackContext, SafeAreaProviderCompat, Screen, useHeaderHeight } from '@react-navigation/elements';",
+        part('Header'),
+        part('HeaderBackButton'),
+        '',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), deploymentVersion()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), deploymentVersion()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },
