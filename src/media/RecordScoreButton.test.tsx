@@ -5,19 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../platform/toast';
 import { store } from '../store/store';
 import { setToken } from '../store/userInfoActions';
-import { EvaluationRecorder } from './record/EvaluationRecorder';
+import { EvaluationRecorder, type RecordingOutcome } from './record/EvaluationRecorder';
 import { RecordScoreButton } from './RecordScoreButton';
-import type { SpeechScore } from './speech/speechScore';
 
 const MIC = { uri: 'mic.png' };
 const ACTIVE = { uri: 'mic-active.png' };
 
-let stopResult: SpeechScore | undefined;
+let stopResult: RecordingOutcome = { kind: 'none' };
 let start: ReturnType<typeof vi.spyOn>;
 let stop: ReturnType<typeof vi.spyOn>;
 let recording = false;
 
 beforeEach(() => {
+  recording = false;
   start = vi.spyOn(EvaluationRecorder.prototype, 'start').mockImplementation(() => {
     recording = true;
   });
@@ -33,23 +33,29 @@ afterEach(() => {
   act(() => store.dispatch(setToken('')));
 });
 
-function showButton(token: string) {
+function showButton(token: string, { hostTellsFailure = true } = {}) {
   act(() => store.dispatch(setToken(token)));
   const onStart = vi.fn();
   const onFinish = vi.fn();
   const onCancel = vi.fn();
+  const onFail = vi.fn();
   const info = { words: ['Good morning\nenglish_read_sentence'], index: 0 };
-  render(
+  const view = render(
     <Provider store={store}>
-      <RecordScoreButton iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} onCancelRecordEvent={onCancel} />
+      <RecordScoreButton
+        iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation
+        onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} onCancelRecordEvent={onCancel} onFailRecordEvent={hostTellsFailure ? onFail : undefined}
+      />
     </Provider>,
   );
   const target = () => screen.getByTestId('record-score-button-0');
   const picture = () => document.querySelector('img')?.getAttribute('src');
   return {
+    view,
     onStart,
     onFinish,
     onCancel,
+    onFail,
     picture,
     press: () => act(() => void fireEvent.touchStart(target(), { touches: [{ identifier: 0, clientX: 1, clientY: 1 }], changedTouches: [{ identifier: 0, clientX: 1, clientY: 1 }] })),
     release: async () => {
@@ -76,9 +82,9 @@ describe('RecordScoreButton', () => {
   it.each([
     ['a scored reading', { total_score: 78, dp_message: '0' }, 78],
     ['a service text total, by its integer part', { total_score: '92.5', dp_message: '0' }, 92],
-    ['a short hold or a failure', { total_score: 0 }, 0],
-  ])('with a token, %s: toast "评分中" and the total as a number', async (_name, result, total) => {
-    stopResult = result;
+    ['a short hold', { total_score: 0 }, 0],
+  ])('with a token, %s: toast "评分中" and the total as a number', async (_name, score, total) => {
+    stopResult = { kind: 'scored', score };
     const button = showButton('pupil-token');
     button.press();
     expect(start).toHaveBeenCalledTimes(1);
@@ -90,8 +96,42 @@ describe('RecordScoreButton', () => {
     expect(button.picture()).toBe('mic.png');
   });
 
+  it('a failed evaluation is no score: the host is told, or without a handler the toast tells it and the host goes idle', async () => {
+    stopResult = { kind: 'failed' };
+    const told = showButton('pupil-token');
+    told.press();
+    await told.release();
+    expect(told.onFail).toHaveBeenCalledTimes(1);
+    expect(told.onFinish).not.toHaveBeenCalled();
+    expect(told.onCancel).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalledWith('评测失败，请再试一次', 2);
+    told.view.unmount();
+
+    const untold = showButton('pupil-token', { hostTellsFailure: false });
+    untold.press();
+    await untold.release();
+    expect(untold.onFinish).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith('评测失败，请再试一次', 2);
+    expect(untold.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing once it is gone, and lets go of its recorder', async () => {
+    let finish: (outcome: RecordingOutcome) => void = () => {};
+    stop.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const release = vi.spyOn(EvaluationRecorder.prototype, 'release');
+    const button = showButton('pupil-token');
+    button.press();
+    await button.release();
+    button.view.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ kind: 'failed' }));
+    expect(button.onFail).not.toHaveBeenCalled();
+    expect(button.onCancel).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalledWith('评测失败，请再试一次', 2);
+  });
+
   it('with a token but no recording running (the microphone was refused): no "评分中", no report, the host goes idle', async () => {
-    stopResult = undefined;
+    stopResult = { kind: 'none' };
     start.mockImplementation(() => {});
     const button = showButton('pupil-token');
     button.press();

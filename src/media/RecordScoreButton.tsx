@@ -7,6 +7,9 @@ import { pxToDp } from '../util/tools';
 import { EvaluationRecorder, type IseInfo } from './record/EvaluationRecorder';
 import { totalOf } from './speech/speechScore';
 
+/** What a host shows when an evaluation gave no score. */
+export const EVALUATION_FAILED_TEXT = '评测失败，请再试一次';
+
 type RecordScoreButtonProps = {
   iseInfo: IseInfo;
   microphoneImg?: ImageSourcePropType;
@@ -17,9 +20,16 @@ type RecordScoreButtonProps = {
   animation?: boolean;
   animationBorderColor?: string;
   onStartRecordEvent?: () => void;
+  /** Called with the total of a scored reading only: a failed evaluation never comes here. */
   onFinishRecordEvent?: (total: number) => void;
   /** Called after a release that scores nothing (no token, or no recording ran): the host is idle again. */
   onCancelRecordEvent?: () => void;
+  /**
+   * The evaluation failed (no connection, no result in time, no readable result): there is no score,
+   * and the host shows EVALUATION_FAILED_TEXT. Without it the button shows that text as a toast and
+   * calls onCancelRecordEvent.
+   */
+  onFailRecordEvent?: () => void;
   // Hosts pass these for a sound-wave view; the button draws nothing with them.
   waveStyle?: StyleProp<ViewStyle>;
   soundWavePosition?: StyleProp<ViewStyle>;
@@ -40,8 +50,10 @@ class RecordScoreButtonView extends Component<Props, State> {
   private readonly scale = new Animated.Value(1);
   private readonly opacity = new Animated.Value(1);
   private pulse: Animated.CompositeAnimation | undefined;
+  private unmounted = false;
 
   override componentWillUnmount() {
+    this.unmounted = true;
     this.stopPulse();
     this.recorder.release();
   }
@@ -55,7 +67,7 @@ class RecordScoreButtonView extends Component<Props, State> {
     this.props.onStartRecordEvent?.();
   };
 
-  // Scoring settles on its own: a recording that cannot be stopped or scored counts as 0.
+  // Scoring settles on its own: a recording that cannot be stopped or scored ends as failed.
   endRecordEvent = (): void => void this.finishRecording();
 
   private async finishRecording(): Promise<void> {
@@ -63,10 +75,17 @@ class RecordScoreButtonView extends Component<Props, State> {
     if (!this.props.token) return this.props.onCancelRecordEvent?.();
     // A refused microphone has shown its own message; nothing is being scored.
     if (this.recorder.isRecording) toast.show('评分中', 2);
-    const result = await this.recorder.stop(this.props.iseInfo);
+    const outcome = await this.recorder.stop(this.props.iseInfo);
+    if (this.unmounted) return;
     if (this.props.animation) this.stopPulse();
-    if (result) this.props.onFinishRecordEvent?.(totalOf(result));
-    else this.props.onCancelRecordEvent?.();
+    const { onFinishRecordEvent, onCancelRecordEvent, onFailRecordEvent } = this.props;
+    if (outcome.kind === 'scored') onFinishRecordEvent?.(totalOf(outcome.score));
+    else if (outcome.kind === 'none') onCancelRecordEvent?.();
+    else if (onFailRecordEvent) onFailRecordEvent();
+    else {
+      toast.show(EVALUATION_FAILED_TEXT, 2);
+      onCancelRecordEvent?.();
+    }
   }
 
   private startPulse(): void {

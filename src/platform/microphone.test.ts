@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { resample, toPcm16 } from './microphone';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { microphone, MicrophoneRefusedError, resample, toPcm16 } from './microphone';
 
 function sine(rate: number, hz: number, seconds: number): Float32Array {
   return Float32Array.from({ length: rate * seconds }, (_, i) => 0.5 * Math.sin((2 * Math.PI * hz * i) / rate));
@@ -33,5 +33,23 @@ describe('resample', () => {
 describe('toPcm16', () => {
   it('scales to 16 bits and clips what is louder than full scale', () => {
     expect([...toPcm16(Float32Array.from([0, 1, -1, 0.5, 2, -3]))]).toEqual([0, 32767, -32768, 16384, 32767, -32768]);
+  });
+});
+
+describe('opening the microphone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const failingWith = (name: string) =>
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: () => Promise.reject(Object.assign(new Error(name), { name })) } });
+
+  it.each(['NotAllowedError', 'SecurityError', 'NotFoundError', 'NotReadableError'])('%s is told as a refused microphone', async (name) => {
+    failingWith(name);
+    await expect(microphone.open(16000)).rejects.toBeInstanceOf(MicrophoneRefusedError);
+  });
+
+  it('any other failure stays what it is', async () => {
+    failingWith('AbortError');
+    await expect(microphone.open(16000)).rejects.toThrow('AbortError');
+    await expect(microphone.open(16000)).rejects.not.toBeInstanceOf(MicrophoneRefusedError);
   });
 });

@@ -3,7 +3,7 @@
 
 export const MICROPHONE_REFUSED_MESSAGE = 'APP需要使用录音，请打开录音权限允许APP使用';
 
-/** Access to the microphone was refused, or the page may not use it (not a secure context). */
+/** Access to the microphone was refused, the page may not use it (not a secure context), or there is none free. */
 export class MicrophoneRefusedError extends Error {
   constructor() {
     super(MICROPHONE_REFUSED_MESSAGE);
@@ -61,8 +61,11 @@ export function toPcm16(input: Float32Array): Int16Array {
   return output;
 }
 
+/** Refused, not allowed here, no microphone at all, or one another program holds: the pupil is told alike. */
+const REFUSALS = new Set(['NotAllowedError', 'SecurityError', 'NotFoundError', 'NotReadableError']);
+
 function isRefusal(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+  return error instanceof Error && REFUSALS.has(error.name);
 }
 
 async function getStream(): Promise<MediaStream> {

@@ -21,7 +21,8 @@ import { logFailure } from '../../util/failureLog';
 
 type Props = ScreenProps<'CustomHomePage'> & { currentUserInfo: UserRecord | undefined };
 type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
-type AnswerView = { diagnosis(): ItemDiagnosis };
+/** `diagnosis` gives nothing while the item's answer cannot be judged yet (a reading not scored). */
+type AnswerView = { diagnosis(): ItemDiagnosis | undefined };
 /** One request of the run: an item's answer, or the set's close (a PUT). */
 type Save = { path: string; record: Record<string, unknown> };
 
@@ -90,7 +91,9 @@ class CustomHomePage extends Component<Props, State> {
       return;
     }
     const item = list[index];
-    const diagnosis = this.view.current?.diagnosis();
+    const view = this.view.current;
+    const diagnosis = view?.diagnosis();
+    if (view && !diagnosis) return;
     const goOn = () => (index === list.length - 1 ? this.saveExercise() : this.setState({ index: index + 1 }));
     if (item && diagnosis) this.saveTopic(item, diagnosis, goOn);
     else goOn();

@@ -4,13 +4,14 @@ import record from '../../english/players/img/record.svg';
 import { readingText, sentenceToRead } from '../../english/players/speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from '../../english/players/StemControls';
 import { readAloudStemAudio } from '../../english/stemAudio/stemAudioKeys';
-import { RecordScoreButton } from '../../media/RecordScoreButton';
+import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../media/RecordScoreButton';
 import { pxToDp } from '../../util/tools';
 import { voiceDiagnosis, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
 /** `entered`: the pupil has put something into the item. */
 type Props = { topic: CustomTestItem; entered?(): void };
-type State = { recording: boolean; score: number; scored: boolean };
+/** `failed`: the last reading's evaluation gave no score. */
+type State = { recording: boolean; score: number; scored: boolean; failed: boolean };
 
 const HINT = '长按进行语音评测～';
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
@@ -18,24 +19,26 @@ const textField = (value: unknown) => (typeof value === 'string' ? value : undef
 
 /** A read-aloud item: the sentence read into the microphone and scored. */
 export class CustomVoiceQuestion extends Component<Props, State> {
-  override state: State = { recording: false, score: 0, scored: false };
+  override state: State = { recording: false, score: 0, scored: false, failed: false };
 
-  diagnosis(): ItemDiagnosis {
-    return voiceDiagnosis(this.state.score);
+  /** Nothing while the last reading failed: the item waits for a real score before it is saved. */
+  diagnosis(): ItemDiagnosis | undefined {
+    return this.state.failed ? undefined : voiceDiagnosis(this.state.score);
   }
 
   private readonly started = () => this.setState({ recording: true });
   private readonly finished = (total: number) => {
-    this.setState({ recording: false, score: total, scored: true });
+    this.setState({ recording: false, score: total, scored: true, failed: false });
     this.props.entered?.();
   };
+  private readonly failedReading = () => this.setState({ recording: false, score: 0, scored: false, failed: true });
   private readonly idle = () => this.setState({ recording: false });
 
   override render() {
     const { topic } = this.props;
     const stem = textField(topic.private_exercise_stem) ?? '';
-    const { recording, score, scored } = this.state;
-    const line = scored ? String(score) : HINT;
+    const { recording, score, scored, failed } = this.state;
+    const line = failed ? EVALUATION_FAILED_TEXT : scored ? String(score) : HINT;
     return (
       <View>
         <View style={styles.row}>
@@ -57,6 +60,7 @@ export class CustomVoiceQuestion extends Component<Props, State> {
             onStartRecordEvent={this.started}
             onFinishRecordEvent={this.finished}
             onCancelRecordEvent={this.idle}
+            onFailRecordEvent={this.failedReading}
           />
         </View>
       </View>

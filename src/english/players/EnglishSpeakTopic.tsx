@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { RecordScoreButton } from '../../media/RecordScoreButton';
+import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
@@ -33,6 +33,8 @@ type State = {
   /** The score line; empty when no score waits for Next. */
   scoreTxt: string;
   isRecording: boolean;
+  /** The last reading's evaluation failed: no score waits, and Next judges nothing until one comes. */
+  failed: boolean;
   status: boolean;
   knowledgeBody: EnglishKnowledgeDetail;
 };
@@ -57,7 +59,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
   private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
-    exercise: this.props.exercise, totalScore: 0, scoreTxt: this.rules.hint, isRecording: false, status: false, knowledgeBody: [],
+    exercise: this.props.exercise, totalScore: 0, scoreTxt: this.rules.hint, isRecording: false, failed: false, status: false, knowledgeBody: [],
   };
 
   override componentDidMount() {
@@ -68,7 +70,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
     const next = this.props.exercise;
     const move = this.help.follow(next, this.state.exercise);
     if (move === 'changed') this.setState({ exercise: next });
-    if (move === 'another') this.setState({ exercise: next, status: false });
+    if (move === 'another') this.setState({ exercise: next, status: false, failed: false });
   }
 
   override componentWillUnmount() {
@@ -104,7 +106,17 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
       return;
     }
     const score = this.rules.kept(total);
-    this.setState({ totalScore: score, scoreTxt: String(score), isRecording: false });
+    this.setState({ totalScore: score, scoreTxt: String(score), isRecording: false, failed: false });
+  };
+
+  // Nobody scored the reading: an earlier score no longer waits either, the pupil reads again.
+  private readonly failedReading = () => {
+    if (this.unmounted) return;
+    if (this.recordingFor !== this.state.exercise.exercise_id) {
+      this.setState({ isRecording: false });
+      return;
+    }
+    this.setState({ totalScore: 0, scoreTxt: '', isRecording: false, failed: true });
   };
 
   private readonly nextTopaic = () => {
@@ -112,8 +124,8 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
       this.props.resetToLogin();
       return;
     }
-    const { scoreTxt, totalScore, exercise } = this.state;
-    if (scoreTxt === '' && !this.rules.failsUnscored) return;
+    const { scoreTxt, totalScore, exercise, failed } = this.state;
+    if (failed || (scoreTxt === '' && !this.rules.failsUnscored)) return;
     const step = submitReading(this.help.marks, totalScore, this.help.seconds(), this.rules.passes);
     this.help.marks = step.marks;
     this.setState({ totalScore: 0, scoreTxt: '' });
@@ -126,7 +138,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
   };
 
   override render() {
-    const { exercise, totalScore, scoreTxt, isRecording, status, knowledgeBody } = this.state;
+    const { exercise, totalScore, scoreTxt, isRecording, failed, status, knowledgeBody } = this.state;
     const desk = this.props.desk === true;
     const stem = exercise.private_exercise_stem;
     const look = this.rules.look(scoreTxt, totalScore);
@@ -144,7 +156,11 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          {isRecording ? null : (
+          {isRecording ? null : failed ? (
+            <Text testID="reading-score" style={[styles.score, styles.failed]}>
+              {EVALUATION_FAILED_TEXT}
+            </Text>
+          ) : (
             <Text testID="reading-score" style={[styles.score, { fontSize: pxToDp(look.size), color: look.color, opacity: look.opacity }]}>
               {scoreTxt}
             </Text>
@@ -161,6 +177,7 @@ class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPl
             onStartRecordEvent={this.startRecording}
             onFinishRecordEvent={this.scored}
             onCancelRecordEvent={this.idle}
+            onFailRecordEvent={this.failedReading}
           />
         </View>
         <NextButton onPress={() => this.props.submission.press(this.nextTopaic)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
@@ -181,6 +198,7 @@ const styles = StyleSheet.create({
   stemColumn: { flex: 1, marginLeft: pxToDp(30) },
   bottom: { alignItems: 'center', paddingBottom: pxToDp(40) },
   score: { minHeight: pxToDp(100), ...appFont.fontFamily_jcyt_700 },
+  failed: { fontSize: pxToDp(36), color: '#FF6A4D' },
   wave: { width: pxToDp(600), height: pxToDp(280) },
   wavePosition: { left: pxToDp(-160), top: pxToDp(-280) },
 });

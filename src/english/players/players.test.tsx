@@ -10,10 +10,14 @@ vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSo
 
 let finishRecording: (score: number) => void = () => undefined;
 let startRecording: () => void = () => undefined;
+let failRecording: () => void = () => undefined;
+type ButtonProps = { onFinishRecordEvent: (score: number) => void; onStartRecordEvent: () => void; onFailRecordEvent: () => void };
 vi.mock('../../media/RecordScoreButton', () => ({
-  RecordScoreButton: ({ onFinishRecordEvent, onStartRecordEvent }: { onFinishRecordEvent: (score: number) => void; onStartRecordEvent: () => void }) => {
+  EVALUATION_FAILED_TEXT: '评测失败，请再试一次',
+  RecordScoreButton: ({ onFinishRecordEvent, onStartRecordEvent, onFailRecordEvent }: ButtonProps) => {
     finishRecording = onFinishRecordEvent;
     startRecording = onStartRecordEvent;
+    failRecording = onFailRecordEvent;
     return null;
   },
 }));
@@ -35,6 +39,10 @@ const reading = (id = 'r1') => ({ exercise_id: id, exercise_type_public: 'FTB', 
 const read = (score: number) => act(() => {
   startRecording();
   finishRecording(score);
+});
+const readFailing = () => act(() => {
+  startRecording();
+  failRecording();
 });
 
 /** A host's submission without the press pause, showing the exercise handed to the player. */
@@ -181,6 +189,26 @@ describe('the desk and the study use of the read-aloud player', () => {
     fireEvent.click(screen.getByText('Next'));
     await flush();
     expect({ fails: played.length, requests: get.mock.calls.length, help: screen.queryByLabelText('关闭帮助') !== null }).toEqual(seen);
+  });
+
+  it.each([
+    ['study', false],
+    ['desk', true],
+  ])('%s: a failed evaluation is told, judges nothing, and the reading after it is still the first try', async (_use, desk) => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    const { saveExercise } = mount(reading(), EnglishSpeakTopic, desk);
+    read(40);
+    readFailing();
+    expect(screen.getByTestId('reading-score').textContent).toBe('评测失败，请再试一次');
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    // the 40 before it no longer waits, and nothing is judged: no fail sound, no help, no report
+    expect({ fails: played.length, requests: get.mock.calls.length, reports: saveExercise.mock.calls.length }).toEqual({ fails: 0, requests: 0, reports: 0 });
+    read(92);
+    expect(screen.getByTestId('reading-score').textContent).toBe('92');
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.totalScore])).toEqual([[1, 92]]);
   });
 
   it.each([

@@ -27,7 +27,7 @@ describe('read-aloud judging', () => {
     ['5', 100, true, true, 1],
   ])('a service score of %s of 5 shows %s', (service, shown, study, desk, custom) => {
     const score = readTextResult(englishReading(service), () => 0);
-    expect(score.total_score).toBe(shown);
+    expect(score?.total_score).toBe(shown);
     const total = totalOf(score);
     expect(STUDY_READING.passes(total)).toBe(study);
     expect(DESK_READING.passes(total)).toBe(desk);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileLayer } from '../../platform/files';
 import { MicrophoneRefusedError } from '../../platform/microphone';
 import { toast } from '../../platform/toast';
-import type { SpeechScore } from '../speech/speechScore';
+import { EvaluationFailedError, type SpeechScore } from '../speech/speechScore';
 import { EvaluationRecorder, iseText, type EvaluationRecorderDeps } from './EvaluationRecorder';
 
 const ENGLISH = { words: ['Good morning\nenglish_read_sentence'] };
@@ -63,7 +63,7 @@ describe('EvaluationRecorder', () => {
     const recorder = new EvaluationRecorder('0', t.deps);
     recorder.start();
     t.hold(501);
-    expect(await recorder.stop(ENGLISH)).toEqual({ total_score: 80, dp_message: '0' });
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'scored', score: { total_score: 80, dp_message: '0' } });
     expect(t.sent).toEqual([['cache/record_0_1.wav', '\uFEFFGood morning\nenglish_read_sentence', true]]);
     expect(t.closed).toHaveLength(1);
     expect(await t.files.exists('cache/record_0_1.wav')).toBe(false);
@@ -76,7 +76,7 @@ describe('EvaluationRecorder', () => {
     const recorder = new EvaluationRecorder('3', t.deps);
     recorder.start();
     t.hold(500);
-    expect(await recorder.stop(ENGLISH)).toEqual({ total_score: 0 });
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'scored', score: { total_score: 0 } });
     expect(t.sent).toEqual([]);
     expect(await t.files.exists('cache/record_3_1.wav')).toBe(true);
     recorder.start();
@@ -86,32 +86,63 @@ describe('EvaluationRecorder', () => {
     expect(await t.files.exists('cache/record_3_2.wav')).toBe(true);
   });
 
-  it('says "再试一次" for a reading with a problem code, and gives 0 when the evaluation fails', async () => {
-    const failed = setUp(async () => ({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 }));
-    const recorder = new EvaluationRecorder('0', failed.deps);
+  it('says "再试一次" for a reading the service scored with a problem code: a real 0', async () => {
+    const problem = setUp(async () => ({ dp_message: '16', phone_score: 0, tone_score: 0, total_score: '0' }));
+    const recorder = new EvaluationRecorder('0', problem.deps);
     recorder.start();
-    failed.hold(800);
-    expect((await recorder.stop(ENGLISH))?.dp_message).toBe(16);
+    problem.hold(800);
+    expect(await recorder.stop(ENGLISH)).toMatchObject({ kind: 'scored', score: { dp_message: '16', total_score: '0' } });
     expect(toast.show).toHaveBeenCalledWith('再试一次', 2);
+  });
 
-    const broken = setUp(async () => Promise.reject(new Error('no such file')));
-    const other = new EvaluationRecorder('0', broken.deps);
-    other.start();
-    broken.hold(800);
-    expect(await other.stop(ENGLISH)).toEqual({ total_score: 0 });
-    expect(broken.closed).toHaveLength(1);
+  it.each([
+    ['an evaluation that ends without a score', () => Promise.reject(new EvaluationFailedError('the connection failed'))],
+    ['a missing file', () => Promise.reject(new Error('no such file'))],
+  ])('%s is failed, not a 0: no score, no "再试一次", the client closed', async (_name, result) => {
+    const t = setUp(result);
+    const recorder = new EvaluationRecorder('0', t.deps);
+    recorder.start();
+    t.hold(800);
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'failed' });
+    expect(t.closed).toHaveLength(1);
+    expect(toast.show).not.toHaveBeenCalledWith('再试一次', 2);
+  });
+
+  it('a recording that cannot be stopped is failed', async () => {
+    const t = setUp();
+    t.deps.recorder.stop = async () => Promise.reject(new Error('the capture broke'));
+    const recorder = new EvaluationRecorder('0', t.deps);
+    recorder.start();
+    t.hold(800);
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'failed' });
+    expect(t.sent).toEqual([]);
+  });
+
+  it('released while a score is awaited: the client is closed at once and the attempt ends with nothing, untold', async () => {
+    let fail: (error: Error) => void = () => {};
+    const t = setUp(() => new Promise((_resolve, reject) => (fail = reject)));
+    const recorder = new EvaluationRecorder('0', t.deps);
+    recorder.start();
+    t.hold(800);
+    const outcome = recorder.stop(ENGLISH);
+    await vi.waitFor(() => expect(t.sent).toHaveLength(1));
+    recorder.release();
+    expect(t.closed).toHaveLength(1);
+    fail(new EvaluationFailedError('closed by its caller'));
+    expect(await outcome).toEqual({ kind: 'none' });
+    expect(toast.show).not.toHaveBeenCalledWith('再试一次', 2);
   });
 
   it('gives nothing when not recording, and tells the pupil when the microphone is refused', async () => {
     const t = setUp();
     const recorder = new EvaluationRecorder('0', t.deps);
-    expect(await recorder.stop(ENGLISH)).toBeUndefined();
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'none' });
     t.refuse();
     recorder.start();
     await Promise.resolve();
     expect(recorder.isRecording).toBe(false);
     expect(toast.show).toHaveBeenCalledWith('APP需要使用录音，请打开录音权限允许APP使用', 2);
-    expect(await recorder.stop(ENGLISH)).toBeUndefined();
+    expect(await recorder.stop(ENGLISH)).toEqual({ kind: 'none' });
     expect(t.sent).toEqual([]);
   });
 

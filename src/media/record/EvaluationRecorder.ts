@@ -22,6 +22,13 @@ export function iseText(info: IseInfo): string {
   return TEXT_MARK + (info.words?.[0] ?? '');
 }
 
+/**
+ * How an attempt ended: `scored` with the service's score (a short hold counts as a 0 reading);
+ * `failed` when the evaluation gave no score at all, which is no 0 and must not be judged; `none`
+ * when nothing was recording (no microphone, or the owner went away meanwhile).
+ */
+export type RecordingOutcome = { kind: 'scored'; score: SpeechScore } | { kind: 'failed' } | { kind: 'none' };
+
 /** Holds of this length or shorter are not scored. */
 const SHORTEST_SCORED_MS = 500;
 
@@ -37,6 +44,9 @@ export class EvaluationRecorder {
   private recording = false;
   private startTime = 0;
   private attempt = 0;
+  private released = false;
+  /** The evaluations under way, closed at once when the owner goes away. */
+  private readonly clients = new Set<Client>();
   /** The file of the last unscored attempt, replaced by the next recording. */
   private leftPath: string | undefined;
   private readonly deps: EvaluationRecorderDeps;
@@ -61,9 +71,8 @@ export class EvaluationRecorder {
     });
   }
 
-  /** Nothing when no recording runs; `total_score` 0 alone for a short hold or a failure. */
-  async stop(iseInfo: IseInfo): Promise<SpeechScore | undefined> {
-    if (!this.recording) return undefined;
+  async stop(iseInfo: IseInfo): Promise<RecordingOutcome> {
+    if (!this.recording) return { kind: 'none' };
     this.recording = false;
     const held = this.deps.now() - this.startTime;
     // Each attempt has its own file, so a new press while one is scored never loses its recording.
@@ -72,35 +81,41 @@ export class EvaluationRecorder {
     try {
       await this.deps.recorder.stop(path);
     } catch (error) {
-      if (error instanceof MicrophoneRefusedError) return undefined;
+      if (error instanceof MicrophoneRefusedError || this.released) return { kind: 'none' };
       console.log('recording could not stop', error);
-      return { total_score: 0 };
+      return { kind: 'failed' };
     }
     this.remove(this.leftPath);
     this.leftPath = undefined;
+    if (this.released) return { kind: 'none' };
     if (held <= SHORTEST_SCORED_MS) {
       this.leftPath = path;
-      return { total_score: 0 };
+      return { kind: 'scored', score: { total_score: 0 } };
     }
     toast.show('Waiting...', 1);
     const client = this.deps.createClient();
+    this.clients.add(client);
     try {
-      const result = await client.sendFile(path, iseText(iseInfo));
-      if (result.dp_message !== '0') toast.show('再试一次', 2);
-      return result;
+      const score = await client.sendFile(path, iseText(iseInfo));
+      if (this.released) return { kind: 'none' };
+      if (score.dp_message !== '0') toast.show('再试一次', 2);
+      return { kind: 'scored', score };
     } catch (error) {
       console.log('speech evaluation failed', error);
-      return { total_score: 0 };
+      return this.released ? { kind: 'none' } : { kind: 'failed' };
     } finally {
+      this.clients.delete(client);
       client.closeIse();
       this.remove(path);
     }
   }
 
-  /** The owner goes away: a running recording is dropped. */
+  /** The owner goes away: a running recording is dropped and an evaluation under way is closed at once. */
   release(): void {
+    this.released = true;
     this.recording = false;
     this.deps.recorder.cancel();
+    for (const client of this.clients) client.closeIse();
   }
 
   private remove(path: string | undefined): void {

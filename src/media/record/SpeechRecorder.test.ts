@@ -17,14 +17,16 @@ function setUp(open: Microphone['open'] = async () => ({ stop: () => new Int16Ar
   const files = new FileLayer();
   const microphone: Microphone = { requestAccess: async () => true, open };
   const sent: Array<[string, ContentInput, boolean]> = [];
+  const closed: string[] = [];
   let answer: () => Promise<SpeechScore> = async () => SCORED;
   const recorder = new SpeechRecorder(READING, new AacWavRecorder(new WavRecorder(16000, { microphone, files }), () => 1_700_000_000_000), () => ({
     sendFile: async (path, input) => {
       sent.push([path, input, await files.exists(path)]);
       return answer();
     },
+    closeIse: () => closed.push(sent.at(-1)?.[0] ?? ''),
   }));
-  return { recorder, sent, files, answerWith: (next: () => Promise<SpeechScore>) => (answer = next) };
+  return { recorder, sent, closed, files, answerWith: (next: () => Promise<SpeechScore>) => (answer = next) };
 }
 
 let listener: string | undefined;
@@ -66,6 +68,16 @@ describe('SpeechRecorder', () => {
     recorder.startRecord();
     await expect(recorder.endRecord()).rejects.toThrow('no such file');
     expect(recorder.scoreInfo).toEqual(SCORED);
+  });
+
+  it('released while a score is awaited, closes that evaluation at once', async () => {
+    const { recorder, closed, sent, answerWith } = setUp();
+    answerWith(() => new Promise(() => {}));
+    recorder.startRecord();
+    void recorder.endRecord();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    recorder.release();
+    expect(closed).toEqual([sent[0]?.[0]]);
   });
 
   it('tells the pupil about a refused microphone, and endRecord then fails without sending', async () => {

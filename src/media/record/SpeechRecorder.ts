@@ -6,12 +6,14 @@ import type { ContentInput, ContentType } from '../speech/iseText';
 import type { SpeechScore } from '../speech/speechScore';
 import { AacWavRecorder } from './AacWavRecorder';
 
-type Client = Pick<IseClient, 'sendFile'>;
+type Client = Pick<IseClient, 'sendFile' | 'closeIse'>;
 
 export class SpeechRecorder {
   readonly contentType: ContentType;
   readonly content: string;
   scoreInfo: SpeechScore = {};
+  /** The evaluation under way, closed when the host goes away. */
+  private client: Client | undefined;
 
   constructor(
     { contentType, content }: ContentInput,
@@ -28,13 +30,28 @@ export class SpeechRecorder {
     void this.record.onStartRecord();
   }
 
-  /** Stops, evaluates and keeps the score; fails with the stop's or the evaluation's error. */
+  /**
+   * Stops, evaluates and keeps the score; fails with the stop's or the evaluation's error (an
+   * evaluation that gives no score fails with EvaluationFailedError).
+   */
   async endRecord(): Promise<SpeechScore> {
     const path = await this.record.onStopRecord();
     // The service closes the connection after its result.
-    const score = await this.createClient().sendFile(path, { contentType: this.contentType, content: this.content });
-    this.scoreInfo = score;
-    return score;
+    const client = this.createClient();
+    this.client = client;
+    try {
+      const score = await client.sendFile(path, { contentType: this.contentType, content: this.content });
+      this.scoreInfo = score;
+      return score;
+    } finally {
+      if (this.client === client) this.client = undefined;
+    }
+  }
+
+  /** The host goes away: an evaluation under way is closed at once and ends without a score. */
+  release(): void {
+    this.client?.closeIse();
+    this.client = undefined;
   }
 
   getAudioPath(): string {

@@ -6,7 +6,7 @@ import { readContentResult } from './iseResult';
 import { IseSession, iseDeps, type IseDeps } from './iseSession';
 import { planForContent, type ContentInput } from './iseText';
 import { ISE_PATH } from './iseUrl';
-import { CONTENT_ZERO_SCORE, type SpeechScore } from './speechScore';
+import type { SpeechScore } from './speechScore';
 
 export class IseClient {
   private readonly session: IseSession<ContentInput>;
@@ -21,7 +21,6 @@ export class IseClient {
         firstFrame: (plan, slices) =>
           firstFrame(settings.ise.first.appId, plan, { rst: 'entirety', ise_unite: '1', extra_ability: 'multi_dimension' }, slices.next().value ?? ''),
         readResult: (plan, xml) => readContentResult(plan.category, xml),
-        zeroScore: CONTENT_ZERO_SCORE,
         hasResult: (score) => Object.keys(score).length > 0,
       },
       deps,

@@ -5,7 +5,7 @@ import { firstFrame } from './iseFrames';
 import { readTextResult } from './iseResult';
 import { IseSession, iseDeps, type IseDeps } from './iseSession';
 import { planForText } from './iseText';
-import { TEXT_ZERO_SCORE, type SpeechScore } from './speechScore';
+import type { SpeechScore } from './speechScore';
 
 const RESULT_FIELDS = ['phone_score', 'tone_score', 'total_score', 'dp_message'] as const;
 
@@ -21,7 +21,6 @@ export class IseClientB {
         plan: planForText,
         firstFrame: (plan) => firstFrame(settings.ise.second.appId, plan, { check_type: 'easy' }),
         readResult: (_plan, xml) => readTextResult(xml, deps.random),
-        zeroScore: TEXT_ZERO_SCORE,
         hasResult: (score) => RESULT_FIELDS.every((field) => score[field] !== undefined),
       },
       deps,

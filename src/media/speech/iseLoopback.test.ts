@@ -8,6 +8,7 @@ import { encodeWav } from '../record/wav';
 import { IseClient } from './IseClient';
 import { IseClientB } from './IseClientB';
 import type { IseDeps, WebSocketConstructor } from './iseSession';
+import { EvaluationFailedError } from './speechScore';
 
 let practice: ReturnType<typeof createPracticeServer>;
 let base = '';
@@ -88,9 +89,9 @@ describe('speech evaluation against the practice peer', () => {
     ['a refused signature', 'refuse'],
     ['a reply without data', 'empty'],
     ['a peer that closes after the first frame', 'close'],
-  ])('%s ends the wait with a failed reading', async (_name, mode) => {
+  ])('%s fails the evaluation: no score', async (_name, mode) => {
     await control({ mode });
-    expect(await scoreText('\uFEFFcat\nenglish_read_sentence')).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
+    await expect(scoreText('\uFEFFcat\nenglish_read_sentence')).rejects.toThrow(EvaluationFailedError);
     expect((await lastSession())?.mode).toBe(mode);
   });
 
@@ -109,7 +110,7 @@ describe('speech evaluation against the practice peer', () => {
     await control({ mode: 'stall', every_ms: 200 });
     const client = new IseClientB(tracked());
     // the caller does not close it: the client lets go of its connection itself
-    expect(await client.sendFile('documents/tone.wav', '\uFEFFcat\nenglish_read_sentence')).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
+    await expect(client.sendFile('documents/tone.wav', '\uFEFFcat\nenglish_read_sentence')).rejects.toThrow('no result in time');
     const socket = opened.at(-1);
     expect(closedByClient.has(socket as WebSocket)).toBe(true);
     await closed(socket);
@@ -120,7 +121,7 @@ describe('speech evaluation against the practice peer', () => {
   }, 30_000);
 
   it('the peer refuses audio that is not 16 kHz', async () => {
-    expect((await scoreText('\uFEFFcat\nenglish_read_sentence', 'documents/tone8k.wav')).dp_message).toBe(16);
+    await expect(scoreText('\uFEFFcat\nenglish_read_sentence', 'documents/tone8k.wav')).rejects.toThrow(EvaluationFailedError);
     expect((await lastSession())?.error).toBe('audio must be one 16 kHz mono 16-bit PCM WAV file');
   });
 });

@@ -54,17 +54,16 @@ describe('readContentResult', () => {
 
   it('takes the second read_chapter of a chapter and the second read_word of a word', () => {
     const chapter = SENTENCE.replaceAll('read_sentence', 'read_chapter').replace('total_score="85.9"', 'total_score="77.1"');
-    expect(readContentResult('read_chapter', chapter).total_score).toBe(77);
+    expect(readContentResult('read_chapter', chapter)?.total_score).toBe(77);
     const word = '<xml_result><read_word><rec_paper><read_word total_score="3.456"/></rec_paper></read_word></xml_result>';
     // A word's total is the service's text, not converted.
     expect(readContentResult('read_word', word)).toEqual({ total_score: '3.456' });
   });
 
-  it('gives the zero score, without children, for XML that is broken or lacks the scored element', () => {
-    const zero = { dp_message: 0, phone_score: 0, tone_score: 0, total_score: 0 };
-    expect(readContentResult('read_sentence', '<xml_result><read_chapter>')).toEqual(zero);
-    expect(readContentResult('read_chapter', SENTENCE)).toEqual(zero);
-    expect(readContentResult('read_word', '<xml_result><read_word/></xml_result>')).toEqual(zero);
+  it('reads no score from XML that is broken or lacks the scored element', () => {
+    expect(readContentResult('read_sentence', '<xml_result><read_chapter>')).toBeUndefined();
+    expect(readContentResult('read_chapter', SENTENCE)).toBeUndefined();
+    expect(readContentResult('read_word', '<xml_result><read_word/></xml_result>')).toBeUndefined();
   });
 });
 
@@ -86,11 +85,10 @@ describe('readTextResult', () => {
     expect(readTextResult(chineseWord(total, dp), random)).toEqual({ phone_score: '90.5', tone_score: '81', ...expected });
   });
 
-  it('gives the failed zero score when the scored element or its total is missing', () => {
-    const zero = { dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 };
-    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random)).toEqual(zero);
-    expect(readTextResult(chineseWord(''), random)).toEqual(zero);
-    expect(readTextResult('not xml <', random)).toEqual(zero);
+  it('reads no score when the scored element or its total is missing', () => {
+    expect(readTextResult('<xml_result><read_word><rec_paper/></read_word></xml_result>', random)).toBeUndefined();
+    expect(readTextResult(chineseWord(''), random)).toBeUndefined();
+    expect(readTextResult('not xml <', random)).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@ import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import type { IseCategory } from './iseText';
 import { findAll, firstDescendant, parseXml, type XmlElement } from './iseXml';
-import { CONTENT_ZERO_SCORE, TEXT_ZERO_SCORE, wholeNumber, type SpeechScore } from './speechScore';
+import { wholeNumber, type SpeechScore } from './speechScore';
 
 /** `empty`: a reply without data, or one that cannot be read; `final`: the result XML. */
 export type IseReply = { kind: 'empty' } | { kind: 'final'; xml: string } | { kind: 'other' };
@@ -32,17 +32,20 @@ export function readReply(text: string): IseReply {
 
 const SCORE_FIELDS = ['total_score', 'accuracy_score', 'fluency_score', 'integrity_score', 'standard_score', 'word_count'] as const;
 
-/** The content client's result: a word's total as the service wrote it, or the scores of a sentence or chapter with every word. */
-export function readContentResult(category: IseCategory, xml: string): SpeechScore {
+/**
+ * The content client's result: a word's total as the service wrote it, or the scores of a sentence
+ * or chapter with every word; nothing when the XML does not parse or lacks the scored element.
+ */
+export function readContentResult(category: IseCategory, xml: string): SpeechScore | undefined {
   const root = parseXml(xml);
-  if (!root) return { ...CONTENT_ZERO_SCORE };
+  if (!root) return undefined;
   if (category === 'read_word') {
     // The first "read_word" is the category wrapper of the result.
     const total = findAll(root, 'read_word')[1]?.attributes.total_score;
-    return total === undefined ? { ...CONTENT_ZERO_SCORE } : { total_score: total };
+    return total === undefined ? undefined : { total_score: total };
   }
   const scored = findAll(root, 'read_chapter')[category === 'read_chapter' ? 1 : 0];
-  if (!scored || scored.attributes.total_score === undefined) return { ...CONTENT_ZERO_SCORE };
+  if (!scored || scored.attributes.total_score === undefined) return undefined;
   const score: SpeechScore = {};
   for (const field of SCORE_FIELDS) score[field] = wholeNumber(scored.attributes[field]);
   score.children = findAll(root, 'word').map((word) => ({ content: word.attributes.content ?? '', score: wholeNumber(word.attributes.total_score) }));
@@ -81,11 +84,12 @@ function isFivePoint(total: number | string): boolean {
 /**
  * The text client's result: remapped total, phone and tone scores and the reading-problem code.
  * A problem the service found stays, whatever the scale of the total: the reading shows "0".
+ * Nothing when the XML does not parse or lacks the scored element or its total.
  */
-export function readTextResult(xml: string, random: () => number): SpeechScore {
+export function readTextResult(xml: string, random: () => number): SpeechScore | undefined {
   const scored = firstDescendant(parseXml(xml), 3);
   const serviceTotal = readTotal(scored);
-  if (!scored || serviceTotal === undefined) return { ...TEXT_ZERO_SCORE };
+  if (!scored || serviceTotal === undefined) return undefined;
   const total = isFivePoint(serviceTotal) ? Math.trunc(20 * Number(serviceTotal)) : serviceTotal;
   // No problem code on the syllable means the service found none.
   const dpMessage = firstDescendant(scored, 3)?.attributes.dp_message ?? '0';

@@ -18,7 +18,8 @@ async function openedAddress(env: Record<string, string>, client: 'IseClient' | 
   } else {
     const { IseClientB } = await import('./IseClientB');
     const b = new IseClientB({ WebSocket, files });
-    void b.sendFile('a.wav', 'x\nenglish_read_sentence');
+    // closed before any result: that evaluation fails, which is not what is looked at here
+    b.sendFile('a.wav', 'x\nenglish_read_sentence').catch(() => undefined);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     b.closeIse();
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IseClient } from './IseClient';
 import { IseClientB } from './IseClientB';
 import type { IseDeps, WebSocketLike } from './iseSession';
+import { EvaluationFailedError } from './speechScore';
 
 class FakeSocket implements WebSocketLike {
   static made: FakeSocket[] = [];
@@ -89,9 +90,25 @@ describe('IseClient', () => {
 
     latest().reply({ code: 0, data: { status: 1, data: '' } });
     expect(await settle(result)).toBe(false);
+    // a reply without data scores nothing: the evaluation failed, it is no 0
     latest().reply({ code: 0, message: 'success' });
     await vi.advanceTimersByTimeAsync(100);
-    expect(await result).toEqual({ dp_message: 0, phone_score: 0, tone_score: 0, total_score: 0 });
+    await expect(result).rejects.toThrow(EvaluationFailedError);
+    await expect(result).rejects.toThrow('a reply without data');
+  });
+
+  it.each([
+    ['XML that does not parse', '<xml_result><read_chapter>'],
+    ['a result without the scored element', '<xml_result><read_sentence><rec_paper/></read_sentence></xml_result>'],
+  ])('fails on %s rather than scoring it 0', async (_name, xml) => {
+    const client = new IseClient(deps());
+    const result = client.sendFile('documents/a.wav', { contentType: 'sentence', content: 'I like apples' });
+    const failed = expect(result).rejects.toThrow('a result that cannot be read');
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 3);
+    latest().reply(final(xml));
+    await vi.advanceTimersByTimeAsync(100);
+    await failed;
   });
 
   it('closes its connection once the result has come, though its caller does not', async () => {
@@ -135,16 +152,39 @@ describe('IseClientB', () => {
     expect(await result).toEqual({ phone_score: '88', tone_score: '70', total_score: '90', dp_message: '0' });
   });
 
-  it('stops sending, without an end frame, when the connection drops, and ends the wait with a failed reading', async () => {
+  it('stops sending, without an end frame, when the connection drops, and fails the evaluation', async () => {
     const client = new IseClientB(deps());
     const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    const failed = expect(result).rejects.toThrow('the connection closed before a result');
     await vi.advanceTimersByTimeAsync(0);
     latest().open();
     await vi.advanceTimersByTimeAsync(240);
     latest().close();
     await vi.advanceTimersByTimeAsync(400);
     expect(latest().frames).toEqual([['ssb', 0, undefined], ['auw', 1, 26000]]);
-    expect(await result).toEqual({ dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 });
+    await failed;
+  });
+
+  it('fails at once on a connection error, and when its caller closes it while it waits', async () => {
+    const refused = new IseClientB(deps());
+    const first = refused.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    const failedFirst = expect(first).rejects.toThrow('the connection failed');
+    await vi.advanceTimersByTimeAsync(0);
+    latest().onerror?.({});
+    await vi.advanceTimersByTimeAsync(100);
+    await failedFirst;
+
+    const left = new IseClientB(deps());
+    const second = left.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    const failedSecond = expect(second).rejects.toThrow(EvaluationFailedError);
+    await vi.advanceTimersByTimeAsync(0);
+    latest().open();
+    await vi.advanceTimersByTimeAsync(200 + 40 * 4);
+    left.closeIse();
+    expect(latest().readyState).toBe(3);
+    await vi.advanceTimersByTimeAsync(100);
+    await failedSecond;
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives up after 10 quiet seconds when the peer never answers, and closes', async () => {
@@ -156,7 +196,7 @@ describe('IseClientB', () => {
     await vi.advanceTimersByTimeAsync(9_800);
     expect(await settle(result)).toBe(false);
     await vi.advanceTimersByTimeAsync(400);
-    expect((await result).dp_message).toBe(16);
+    await expect(result).rejects.toThrow('no result in time');
     expect(latest().readyState).toBe(3);
   });
 
@@ -175,7 +215,7 @@ describe('IseClientB', () => {
     latest().reply({ code: 0, data: { status: 1, data: '' } });
     await vi.advanceTimersByTimeAsync(400);
     expect(await settle(result)).toBe(true);
-    expect((await result).dp_message).toBe(16);
+    await expect(result).rejects.toThrow('no result in time');
     expect(latest().readyState).toBe(3);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -196,10 +236,11 @@ describe('IseClientB', () => {
   it('sends no frame when the file cannot be read once open, and ends the wait', async () => {
     const client = new IseClientB(deps(async () => Promise.reject(new Error('gone'))));
     const result = client.sendFile('a.wav', '\uFEFFcat\nenglish_read_sentence');
+    const failed = expect(result).rejects.toThrow('the recording could not be read');
     await vi.advanceTimersByTimeAsync(0);
     latest().open();
     await vi.advanceTimersByTimeAsync(300);
     expect(latest().sent).toEqual([]);
-    expect((await result).dp_message).toBe(16);
+    await failed;
   });
 });

@@ -6,7 +6,7 @@ import { audioFrame, endFrame, makeIterator } from './iseFrames';
 import { readReply } from './iseResult';
 import type { IsePlan } from './iseText';
 import { getUrl, type IseAccount } from './iseUrl';
-import type { SpeechScore } from './speechScore';
+import { EvaluationFailedError, type SpeechScore } from './speechScore';
 
 /** What a session uses of a WebSocket; the browser's and the `ws` package's both fit. */
 export interface WebSocketLike {
@@ -47,9 +47,8 @@ export type IseProtocol<Input> = {
   plan(input: Input): IsePlan;
   /** The opening frame; a client that sends audio with it takes the first slice. */
   firstFrame(plan: IsePlan, slices: Iterator<string>): string;
-  readResult(plan: IsePlan, xml: string): SpeechScore;
-  /** The score of a reply without data, and of an evaluation that did not finish. */
-  zeroScore: SpeechScore;
+  /** The score of a final result; nothing when it cannot be read. */
+  readResult(plan: IsePlan, xml: string): SpeechScore | undefined;
   hasResult(score: SpeechScore): boolean;
 };
 
@@ -72,7 +71,8 @@ export class IseSession<Input> {
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private ready = false;
   private sending = false;
-  private ended = false;
+  /** Why the evaluation can no longer give a score; set once. */
+  private failure: string | undefined;
   private idlePolls = 0;
   private path = '';
   private input: Input | undefined;
@@ -96,16 +96,19 @@ export class IseSession<Input> {
     socket.onmessage = (event) => this.onReply(String(event.data));
     socket.onerror = () => {
       console.log('speech evaluation: connection error');
-      this.ended = true;
+      this.fail('the connection failed');
     };
     socket.onclose = (event) => {
       console.log('speech evaluation: connection closed', event?.code);
-      this.ended = true;
+      this.fail('the connection closed before a result');
     };
     this.webSocket = socket;
   }
 
-  /** Checks the file, sends it and resolves the score; a missing file rejects and sends nothing. */
+  /**
+   * Checks the file, sends it and resolves the score; a missing file rejects and sends nothing, and
+   * an evaluation that ends without a score rejects with EvaluationFailedError.
+   */
   async sendFile(path: string, input: Input): Promise<SpeechScore> {
     try {
       await this.deps.files.stat(path);
@@ -120,7 +123,9 @@ export class IseSession<Input> {
     return this.getScore();
   }
 
+  /** Closes the connection; a wait still running ends at its next check without a score. */
   closeIse(): void {
+    this.fail('closed by its caller');
     clearTimeout(this.openTimer);
     this.stopSending();
     this.webSocket?.close();
@@ -139,7 +144,7 @@ export class IseSession<Input> {
       this.audioData = await this.getData();
     } catch (error) {
       console.log('speech evaluation: the recording could not be read', error);
-      this.ended = true;
+      this.fail('the recording could not be read');
       return;
     }
     const socket = this.webSocket;
@@ -172,28 +177,31 @@ export class IseSession<Input> {
     this.handlerInterval = undefined;
   }
 
-  private onReply(text: string): void {
-    const reply = readReply(text);
-    if (reply.kind === 'empty') this.score = { ...this.protocol.zeroScore };
-    else if (reply.kind === 'final') this.score = this.plan ? this.protocol.readResult(this.plan, reply.xml) : { ...this.protocol.zeroScore };
+  private fail(reason: string): void {
+    this.failure ??= reason;
   }
 
-  /** Ends on the result, on a closed or failed connection, or 10 s after the last frame; the connection is closed then. */
+  private onReply(text: string): void {
+    const reply = readReply(text);
+    if (reply.kind === 'other') return;
+    const score = reply.kind === 'final' && this.plan ? this.protocol.readResult(this.plan, reply.xml) : undefined;
+    if (score) this.score = score;
+    else this.fail(reply.kind === 'empty' ? 'a reply without data' : 'a result that cannot be read');
+  }
+
+  /** Ends on the result, on a failure, or 10 s after the last frame; the connection is closed then. */
   private getScore(): Promise<SpeechScore> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const poll = setInterval(() => {
-        if (this.protocol.hasResult(this.score)) {
-          clearInterval(poll);
-          this.closeIse();
-          resolve(this.score);
-          return;
-        }
+        const scored = this.protocol.hasResult(this.score);
         this.idlePolls += 1;
-        if (!this.ended && this.idlePolls < IDLE_POLLS) return;
-        console.log(this.ended ? 'speech evaluation: ended without a result' : 'speech evaluation: no reply, giving up');
+        if (!scored && this.failure === undefined && this.idlePolls < IDLE_POLLS) return;
+        const failure = this.failure ?? 'no result in time';
         clearInterval(poll);
         this.closeIse();
-        resolve({ ...this.protocol.zeroScore });
+        if (scored) return resolve(this.score);
+        console.log('speech evaluation: no score,', failure);
+        reject(new EvaluationFailedError(failure));
       }, POLL_MS);
     });
   }

@@ -16,10 +16,16 @@ export type SpeechScore = {
   dp_message?: number | string;
 };
 
-/** The score of a reply without data, or of an evaluation that did not finish, for the content client. */
-export const CONTENT_ZERO_SCORE: SpeechScore = { dp_message: 0, phone_score: 0, tone_score: 0, total_score: 0 };
-/** The same for the text client; its `dp_message` marks the reading as failed. */
-export const TEXT_ZERO_SCORE: SpeechScore = { dp_message: 16, phone_score: 0, tone_score: 0, total_score: 0 };
+/**
+ * An evaluation that gave no score: the connection failed or closed first, no result came in time,
+ * the reply had no data or could not be read. Nobody scored the reading, so it is never a 0.
+ */
+export class EvaluationFailedError extends Error {
+  constructor(reason: string) {
+    super(`speech evaluation failed: ${reason}`);
+    this.name = 'EvaluationFailedError';
+  }
+}
 
 /** The integer part of a service value given as text or number; 0 when it is no number. */
 export function wholeNumber(value: unknown): number {

@@ -10,7 +10,7 @@ vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
 
-type FakeRecorder = { content: string; started: number; stopped: number; end: (score: unknown) => void; path: string };
+type FakeRecorder = { content: string; started: number; stopped: number; released: number; end: (score: unknown) => void; path: string };
 const recorders: FakeRecorder[] = [];
 vi.mock('../../media/record/SpeechRecorder', () => ({
   SpeechRecorder: class {
@@ -18,13 +18,14 @@ vi.mock('../../media/record/SpeechRecorder', () => ({
     record: { onStopRecord: () => Promise<string> };
     private pending: ((s: unknown) => void) | undefined;
     constructor({ content }: { content: string }) {
-      this.fake = { content, started: 0, stopped: 0, end: (s) => this.pending?.(s), path: '' };
+      this.fake = { content, started: 0, stopped: 0, released: 0, end: (s) => this.pending?.(s), path: '' };
       recorders.push(this.fake);
       this.record = { onStopRecord: async () => { this.fake.stopped += 1; return ''; } };
     }
     startRecord() { this.fake.started += 1; }
     endRecord() { return new Promise((resolve) => { this.pending = resolve; }); }
     getAudioPath() { return `file:///${this.fake.content}.wav`; }
+    release() { this.fake.released += 1; }
   },
 }));
 
@@ -83,6 +84,15 @@ describe('story reading', () => {
     view.unmount();
     expect(recorders[1]!.stopped).toBe(1);
     expect(status()).toBe(RecordingStatus.hang);
+  });
+
+  it('leaving while a score is awaited closes the evaluation at once', async () => {
+    const view = await open();
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    fireEvent.click(screen.getByLabelText('停止录音'));
+    expect(recorders[0]!.released).toBe(0);
+    view.unmount();
+    expect(recorders[0]!.released).toBe(1);
   });
 
   it('replay plays only the shown paragraph\'s own recording', async () => {

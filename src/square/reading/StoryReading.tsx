@@ -113,6 +113,8 @@ class StoryReadingView extends Component<Props, State> {
     this.mounted = false;
     this.saves.dispose();
     this.discardRecording();
+    // an evaluation still awaited is closed now, not left to the service
+    for (const recorder of this.recorders) recorder.release();
     dispatch(setRecordingStatus(RecordingStatus.hang));
     dispatch(setPlayingAudio(''));
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);

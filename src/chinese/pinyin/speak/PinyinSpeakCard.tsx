@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
-import { RecordScoreButton } from '../../../media/RecordScoreButton';
+import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../../media/RecordScoreButton';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { staticUrl } from '../../../net/staticUrls';
@@ -36,6 +36,9 @@ class PinyinSpeakCardView extends Component<Props, State> {
   };
 
   private idle = () => this.setState({ recording: false });
+
+  // nothing is saved: the card keeps the score it had
+  private failedReading = () => this.setState({ recording: false, text: EVALUATION_FAILED_TEXT });
 
   private finish = (total: number) => {
     const score = shownScore(total);
@@ -88,6 +91,7 @@ class PinyinSpeakCardView extends Component<Props, State> {
             onStartRecordEvent={this.start}
             onFinishRecordEvent={this.finish}
             onCancelRecordEvent={this.idle}
+            onFailRecordEvent={this.failedReading}
           />
         ) : (
           <Image source={{ uri: noAudio }} style={styles.microphone} testID="no-audio" />

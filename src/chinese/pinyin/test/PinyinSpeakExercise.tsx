@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { AnswerExplanationModal } from '../../../exercise/helpModals/AnswerExplanationModal';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
-import { RecordScoreButton } from '../../../media/RecordScoreButton';
+import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../../media/RecordScoreButton';
 import { staticUrls } from '../../../net/staticUrls';
 import { pxToDp } from '../../../util/tools';
 import { isPrompt, SCORE_PROMPT, shownScore } from '../speak/toneSlots';
@@ -19,12 +19,14 @@ type State = {
   totalScore: number;
   scoreTxt: string;
   recording: boolean;
+  /** The last reading's evaluation gave no score: OK judges nothing until one comes. */
+  failed: boolean;
   tries: Tries;
   explanation?: { text: string; audio: string };
 };
 
 const fresh = (exercise: ExerciseProps['exercise']) => ({
-  exercise, totalScore: 0, scoreTxt: SCORE_PROMPT, recording: false, tries: freshTries(Date.now()), explanation: undefined,
+  exercise, totalScore: 0, scoreTxt: SCORE_PROMPT, recording: false, failed: false, tries: freshTries(Date.now()), explanation: undefined,
 });
 
 /** Read the characters aloud into the scoring button, then OK: 60 or more is right. */
@@ -40,14 +42,17 @@ export class PinyinSpeakExercise extends Component<ExerciseProps, State> {
 
   private finished = (total: number) => {
     const score = shownScore(total);
-    this.setState({ recording: false, totalScore: score, scoreTxt: String(score) });
+    this.setState({ recording: false, totalScore: score, scoreTxt: String(score), failed: false });
   };
+
+  private failedReading = () => this.setState({ recording: false, totalScore: 0, scoreTxt: EVALUATION_FAILED_TEXT, failed: true });
 
   private ok = () => pressOk(this.props.gate, this.judge);
 
   private judge = () => {
     const { exercise } = this.props;
-    const { totalScore, tries } = this.state;
+    const { totalScore, tries, failed } = this.state;
+    if (failed) return;
     const now = Date.now();
     const reset = { totalScore: 0, scoreTxt: SCORE_PROMPT };
     if (speakPassed(totalScore)) {
@@ -104,6 +109,7 @@ export class PinyinSpeakExercise extends Component<ExerciseProps, State> {
             onStartRecordEvent={() => this.setState({ recording: true })}
             onFinishRecordEvent={this.finished}
             onCancelRecordEvent={() => this.setState({ recording: false })}
+            onFailRecordEvent={this.failedReading}
           />
         </View>
         <OkButton onPress={this.ok} />

@@ -143,12 +143,15 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
 
   private startRecord(reading: Reading) {
     if (!this.mayRecord()) return;
-    this.setState((state) => ({ stored: this.pair(state.stored, reading, -1), recording: this.pair(state.recording, reading, true) }));
+    this.setState((state) => ({ recording: this.pair(state.recording, reading, true) }));
   }
 
   private finishRecord(reading: Reading, total: number) {
     const score = shownScore(total);
-    this.setState((state) => ({ recording: this.pair(state.recording, reading, false), shown: this.pair(state.shown, reading, score) }));
+    // the stored score gives way only to a new one: a reading that was not scored leaves it shown
+    this.setState((state) => ({
+      stored: this.pair(state.stored, reading, -1), recording: this.pair(state.recording, reading, false), shown: this.pair(state.shown, reading, score),
+    }));
     const bar = this.bars[reading]!;
     bar.setValue(0);
     Animated.timing(bar, { toValue: Number(score) / 100, duration: BAR_MS, useNativeDriver: false }).start(({ finished }) => {
