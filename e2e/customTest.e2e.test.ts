@@ -48,8 +48,12 @@ describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
     await next();
     expect((await waitForRequests(session.practice, STUDENT))[0]!.body).toMatchObject({ exercise_id: 'c1', answer_content: '三个', correction: '1' });
 
-    // the reading, scored 95
+    // the reading: the peer refuses it, so it is told as failed and "继续" saves nothing; then scored 95
     await shown(page, '长按进行语音评测～').waitFor();
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'refuse' }) });
+    await holdToRead(page);
+    await page.getByTestId('custom-score').filter({ hasText: '评测失败，请再试一次' }).waitFor({ timeout: 15000 });
+    await next();
     await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '95' }) });
     await holdToRead(page);
     await page.getByTestId('custom-score').filter({ hasText: '95' }).waitFor({ timeout: 15000 });

@@ -49,25 +49,21 @@ describe.skipIf(!chromiumPath)('record-and-score button in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a refused signature, then a silent peer, each end with "再试一次" and 0; the button works again', async () => {
-    const retry = page.getByText('再试一次');
+  it('a refused signature, then a silent peer, each end told as failed with no total; the button works again', async () => {
+    const failed = page.getByText('评测失败，请再试一次');
     await nextConnection({ mode: 'refuse' });
     await holdToRead(page, 800);
-    await retry.waitFor();
-    await waitForTotals(2);
-    expect((await totals())?.split(',').at(-1)).toBe('0');
+    await failed.waitFor();
     // the first toast goes before the silent peer's attempt, so the one seen next is its own
-    await retry.waitFor({ state: 'detached' });
+    await failed.waitFor({ state: 'detached' });
 
     await nextConnection({ mode: 'silent' });
     await holdToRead(page, 800);
-    const told = retry.waitFor({ timeout: 20_000 });
-    await waitForTotals(3, 20_000);
-    expect((await totals())?.split(',').at(-1)).toBe('0');
-    await told;
+    await failed.waitFor({ timeout: 20_000 });
 
     await holdToRead(page, 800);
-    await waitForTotals(4);
+    await waitForTotals(2);
+    // no total came for either failure: the one after the first is the scored reading's
     expect(Number((await totals())?.split(',').at(-1))).toBeGreaterThanOrEqual(85);
     expect((await sessions()).map((s) => [s.mode, s.verified])).toEqual([
       ['score', true],
