@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import chineseWeak from '../images/chineseWeak.png';
 import { PercentRing } from '../ui/charts/PercentRing';
 import { CircularPercent } from '../ui/progress/CircularPercent';
+import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../util/tools';
 import pointerIcon from './img/pointer.svg';
 import speedBad from './img/speedBad.svg';
@@ -15,6 +16,14 @@ import { rankingText } from './trend';
 const SPEED_PICTURES = { good: speedGood, normal: speedNormal, bad: speedBad };
 
 const shownRate = (rate: unknown) => (rate === undefined || rate === null || rate === '' ? '0' : String(rate));
+
+/** @internal */
+export const FIGURES_FAILED = '统计加载失败';
+
+/** Said in place of figures that did not arrive, so no other period's or choice's figures stand under the tab. */
+export function FiguresFailed({ onRetry }: { onRetry: () => void }) {
+  return <LoadFailedNotice text={FIGURES_FAILED} onRetry={onRetry} />;
+}
 
 /** The right-rate ring with its figure and caption. */
 export function RightRateFigure({ rate, caption = '合计正确率' }: { rate: unknown; caption?: string }) {

@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { NewestOnly } from '../util/newestOnly';
 import { pxToDp } from '../util/tools';
 import closeIcon from './img/close.svg';
 
@@ -63,13 +64,12 @@ export function ChipRow({ names, selected, onPick, label = String, look = DARK_C
 
 /**
  * A detail that selects the first entry of its list, on show and whenever the list changes, and
- * asks for it; `mounted` keeps late replies off a closed detail.
+ * asks for it; only the replies of the entry chosen last count, and none once the detail is closed.
  */
 export abstract class FirstEntryDetail<Entry, P extends { data: { namelist: readonly Entry[] } }, S> extends Component<P, S> {
-  protected mounted = false;
+  protected readonly chips = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.pickFirst();
   }
 
@@ -78,7 +78,7 @@ export abstract class FirstEntryDetail<Entry, P extends { data: { namelist: read
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.chips.dispose();
   }
 
   private pickFirst() {

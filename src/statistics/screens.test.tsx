@@ -15,6 +15,7 @@ const { default: ChineseStatisticsItem } = await import('./chinese/ChineseStatis
 const { default: ChineseWritingStatsPanel } = await import('./writing/ChineseWritingStatsPanel');
 const { default: ChineseCompositionStaticsHome } = await import('./routes/ChineseCompositionStaticsHome');
 const { default: ChineseSentenceStatics } = await import('./routes/ChineseSentenceStatics');
+const { FIGURES_FAILED } = await import('./figures');
 
 type Replies = Record<string, (params: Record<string, string>) => Promise<unknown>>;
 let replies: Replies;
@@ -109,13 +110,62 @@ describe('statistics home', () => {
   });
 });
 
+describe('the figures under a period tab are that period’s', () => {
+  const chinese = { path: api.chineseGetStacisticsHome, figure: 'chinese-total-exercise', subject: undefined,
+    reply: (period: string) => ok({ data: ABILITIES, total_exercise: Number(period) * 10, right_rate: 70, speed_rate: 86 }) };
+  const english = { path: api.getEnglishNewStatistics, figure: 'english-total-exercise', subject: '英语统计',
+    reply: (period: string) => ok({ knowledge_data: {}, radar_data: [], master_knowledge: {}, total_exercises: Number(period) * 10, right_rate: 90 }) };
+  const periodOf = (url: string, params: Record<string, string>) => params.exercise_time ?? url.slice(-1);
+  let held: Array<() => void>;
+
+  beforeEach(() => {
+    held = [];
+    for (const panel of [chinese, english]) replies[panel.path] = (params) => panel.reply(params.exercise_time!);
+    get.mockImplementation((url: string, options?: { params: Record<string, string> }) => {
+      const path = base(url.split('?')[0]!);
+      const params = { ...options?.params, exercise_time: periodOf(url, options?.params ?? {}) };
+      const reply = replies[path];
+      if (!reply) return Promise.reject(new Error(`unexpected ${url}`));
+      // the week's figures are held back until the test lets them go
+      if (params.exercise_time === '2' && (path === chinese.path || path === english.path)) return new Promise((resolve) => held.push(() => resolve(reply(params))));
+      return reply(params);
+    });
+  });
+
+  it.each([['Chinese', chinese], ['English', english]] as const)('%s panel: a slow week overtaken by 今天 is dropped', async (_name, panel) => {
+    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    if (panel.subject) await tap(panel.subject);
+    await tap('本周');
+    await tap('今天');
+    expect(screen.getByTestId(panel.figure).textContent).toBe('10');
+    await act(async () => held.forEach((release) => release()));
+    await settle();
+    expect(screen.getByTestId(panel.figure).textContent).toBe('10');
+  });
+
+  it.each([['Chinese', chinese], ['English', english]] as const)('%s panel: a failed period says so, not another period’s figures, and asks again', async (_name, panel) => {
+    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    if (panel.subject) await tap(panel.subject);
+    const answer = replies[panel.path]!;
+    replies[panel.path] = () => Promise.reject(new Error('offline'));
+    await tap('本月');
+    expect(screen.getByText(FIGURES_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId(panel.figure)).toBeNull();
+    replies[panel.path] = answer;
+    await tap('重新加载');
+    expect(screen.queryByText(FIGURES_FAILED)).toBeNull();
+    expect(screen.getByTestId(panel.figure).textContent).toBe('30');
+  });
+});
+
 describe('writing panel', () => {
   const data = { name: '习作', type: '2' as const, englishType: 'writing' };
-  it('a failed trend leaves the overview unasked and the charts hidden', async () => {
+  it('a failed trend leaves the overview unasked and says the period could not be loaded', async () => {
     replies[api.getChineseCompositionZunStatics] = () => Promise.reject(new Error('offline'));
     await showToPupil(<ChineseWritingStatsPanel data={data} />);
     expect(calls(api.getChineseCompositionAllStatics)).toHaveLength(0);
     expect(screen.queryByTestId('trend-chart')).toBeNull();
+    expect(screen.getByText(FIGURES_FAILED)).toBeTruthy();
   });
   it('the detail sends the category with its blank and selects the first again on each opening', async () => {
     await showToPupil(<ChineseWritingStatsPanel data={data} />);

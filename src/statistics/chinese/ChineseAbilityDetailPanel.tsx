@@ -10,23 +10,25 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { ChartBox, MessageBox, RankingLine } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { EMPTY_REPORT, readAbilityReport, type AbilityReport } from './abilityReport';
 import type { AbilityDetailData } from './chinesePanel';
 
 type Props = { data: AbilityDetailData; user: UserRecord };
-type State = { report: AbilityReport; trend: Trend };
+type State = { report: AbilityReport; trend: Trend; failed: boolean };
 
 const sameLoad = (a: AbilityDetailData, b: AbilityDetailData) => a.name === b.name && a.type === b.type && a.category === b.category;
 
 /** The knowledge report and Zun-score trend of one ability, under its report on the statistics home. */
 class ChineseAbilityDetailPanel extends Component<Props, State> {
-  override state: State = { report: EMPTY_REPORT, trend: EMPTY_TREND };
-  private mounted = false;
+  override state: State = { report: EMPTY_REPORT, trend: EMPTY_TREND, failed: false };
+  /** Only the replies of the ability, period and category shown last count. */
+  private readonly loads = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load();
   }
 
@@ -35,31 +37,30 @@ class ChineseAbilityDetailPanel extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.loads.dispose();
   }
 
   private load() {
     const { data, user } = this.props;
     const grade_term = gradeTermOf(user);
-    httpClient
-      .get(api.getChineseCompositionZunStatics, { params: { grade_term, category: data.englishType, exercise_time: data.type } })
-      .then((reply) => {
-        const { list, ranking } = readTrendReply(reply.data?.data);
-        if (this.mounted && list) this.setState({ trend: trendOf(list, ranking) });
-      })
-      .catch(() => undefined);
+    this.setState({ failed: false });
+    const send = newestLoad(this.loads, () => this.setState({ failed: true }));
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_term, category: data.englishType, exercise_time: data.type } }), (reply) => {
+      const { list, ranking } = readTrendReply(reply.data?.data);
+      if (list) this.setState({ trend: trendOf(list, ranking) });
+      return list !== undefined;
+    });
     const category = data.englishType === 'read' ? data.category ?? '' : '';
-    httpClient
-      .get(api.chineseGetStacisticsItem, { params: { exercise_time: data.type, grade_term, category, url_category: data.englishType } })
-      .then((reply) => {
-        const report = readAbilityReport(reply.data?.data);
-        if (this.mounted && report) this.setState({ report });
-      })
-      .catch(() => undefined);
+    send(httpClient.get(api.chineseGetStacisticsItem, { params: { exercise_time: data.type, grade_term, category, url_category: data.englishType } }), (reply) => {
+      const report = readAbilityReport(reply.data?.data);
+      if (report) this.setState({ report });
+      return report !== undefined;
+    });
   }
 
   override render() {
-    const { report, trend } = this.state;
+    const { report, trend, failed } = this.state;
+    if (failed) return <FiguresFailed onRetry={() => this.load()} />;
     return (
       <View style={styles.row}>
         <ChartBox title="正确率" width={954}>

@@ -13,12 +13,14 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { ChartBox, MessageBox } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { ChartBox, FiguresFailed, MessageBox } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { EMPTY_TREND, readTrendReply, trendOf, weekRankingText, type Trend } from '../trend';
 import { EMPTY_REPORT, readAbilityReport, type AbilityReport } from './abilityReport';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseStatisticsItem'>['route']; user: UserRecord };
-type State = { rate_correct: unknown; rate_speed: unknown; category: string; report: AbilityReport; showBars: boolean; trend: Trend };
+type State = { rate_correct: unknown; rate_speed: unknown; category: string; report: AbilityReport; showBars: boolean; trend: Trend; failed: boolean };
 
 const SPEED_RULE = '90%及以上答题时间低于建议答题时间为优秀；80%-89%为良好；79%及以下为较慢。';
 
@@ -28,9 +30,11 @@ class ChineseStatisticsItem extends Component<Props, State> {
   private readonly key = String(this.data.englishType ?? '');
   override state: State = {
     rate_correct: this.data.rate_correct, rate_speed: this.data.rate_speed, category: this.key === 'read' ? '1' : '',
-    report: EMPTY_REPORT, showBars: false, trend: EMPTY_TREND,
+    report: EMPTY_REPORT, showBars: false, trend: EMPTY_TREND, failed: false,
   };
   private mounted = false;
+  /** Only the report of the category tapped last counts. */
+  private readonly reports = new NewestOnly();
 
   override componentDidMount() {
     this.mounted = true;
@@ -40,20 +44,21 @@ class ChineseStatisticsItem extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.reports.dispose();
   }
 
   private loadReport(category: string) {
     const { id } = this.props.user;
     const path = `${api.chineseGetStacisticsItem}/${id}/${gradeTermOf(this.props.user)}/${this.data.type}/${this.key}?category=${this.key === 'read' ? category : ''}`;
-    httpClient
-      .get(path)
-      .then((reply) => {
-        const report = readAbilityReport(reply.data?.data);
-        if (!this.mounted || !report) return;
-        this.setState({ report, showBars: report.rightValue.length > 0 || !report.reported });
-        if (this.key === 'sentence' || this.key === 'read') this.setState({ rate_correct: report.rate_correct, rate_speed: report.rate_speed });
-      })
-      .catch(() => undefined);
+    this.setState({ failed: false });
+    const send = newestLoad(this.reports, () => this.setState({ failed: true }));
+    send(httpClient.get(path), (reply) => {
+      const report = readAbilityReport(reply.data?.data);
+      if (!report) return false;
+      this.setState({ report, showBars: report.rightValue.length > 0 || !report.reported });
+      if (this.key === 'sentence' || this.key === 'read') this.setState({ rate_correct: report.rate_correct, rate_speed: report.rate_speed });
+      return true;
+    });
   }
 
   // The trend is read in the form the panels read, list and ranking in one record: a bare list would never carry the ranking.
@@ -96,7 +101,7 @@ class ChineseStatisticsItem extends Component<Props, State> {
   }
 
   override render() {
-    const { rate_correct, rate_speed, report, showBars, trend } = this.state;
+    const { rate_correct, rate_speed, report, showBars, trend, failed } = this.state;
     const element = String(this.data.exercise_element ?? '');
     return (
       <View style={styles.page}>
@@ -116,8 +121,12 @@ class ChineseStatisticsItem extends Component<Props, State> {
           </View>
           <View style={styles.row}>
             <ChartBox title="学术能力报告" action={<View style={styles.row}>{this.renderSwitch()}</View>}>
-              {showBars ? <RightWrongColumnChart totallist={report.fullValue} rightValue={report.rightValue} namelist={report.namelist} /> : null}
-              <MessageBox strong={report.strong} weak={report.weak} labels={['强势', '弱势']} />
+              {failed ? <FiguresFailed onRetry={() => this.loadReport(this.state.category)} /> : (
+                <>
+                  {showBars ? <RightWrongColumnChart totallist={report.fullValue} rightValue={report.rightValue} namelist={report.namelist} /> : null}
+                  <MessageBox strong={report.strong} weak={report.weak} labels={['强势', '弱势']} />
+                </>
+              )}
             </ChartBox>
             <ChartBox title="Zun分相对排名">
               <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} width={pxToDp(850)} height={pxToDp(450)} />

@@ -10,7 +10,9 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { RateCard, RightRateFigure, SpeedFigure } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { FiguresFailed, RateCard, RightRateFigure, SpeedFigure } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { PeriodSwitch } from '../header/PeriodSwitch';
 import { StatisticsUserCard } from '../header/StatisticsUserCard';
 import { SubjectSwitch } from '../header/SubjectSwitch';
@@ -37,6 +39,8 @@ type State = {
   selected: ChineseAbilityStat;
   position: ReportSwitch;
   showTip: boolean;
+  /** the period tapped last could not be loaded */
+  failed: boolean;
 };
 
 const SPEED_TIP = '90%及以上答题时间低于建议答题时间为优秀；80%-89%为良好；79%及以下为较慢。';
@@ -45,38 +49,34 @@ const SPEED_TIP = '90%及以上答题时间低于建议答题时间为优秀；8
 class ChineseStatisticsPanel extends Component<Props, State> {
   override state: State = {
     period: '1', abilities: DEFAULT_ABILITIES, totals: { total_exercise: 0, right_rate: 0, speed_rate: 0 }, radarNames: [], radarValues: [],
-    englishType: 'character', selected: DEFAULT_ABILITIES[0]!, position: '同步', showTip: false,
+    englishType: 'character', selected: DEFAULT_ABILITIES[0]!, position: '同步', showTip: false, failed: false,
   };
-  private mounted = false;
+  /** Only the replies of the period tapped last count. */
+  private readonly periods = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load(this.state.period);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.periods.dispose();
   }
 
   private load(period: StatisticsPeriod) {
-    this.setState({ period });
+    this.setState({ period, failed: false });
+    const send = newestLoad(this.periods, () => this.setState({ failed: true }));
     const { id } = this.props.user;
     const segments = `/${id}/${gradeTermOf(this.props.user)}/${period}`;
-    httpClient
-      .get(`${api.chineseGetStacisticsHome}${segments}`)
-      .then((reply) => {
-        if (!this.mounted) return;
-        const home = readHomeReply(reply.data?.data, this.state.abilities, this.state.englishType);
-        if (home) this.setState({ abilities: home.list, selected: home.selected, totals: home.totals });
-      })
-      .catch(() => undefined);
-    httpClient
-      .get(`${api.chineseGetStacisticsRodar}${segments}`)
-      .then((reply) => {
-        const radar = readRadarReply(reply.data?.data);
-        if (this.mounted && radar) this.setState({ radarNames: radar.names, radarValues: radar.values });
-      })
-      .catch(() => undefined);
+    send(httpClient.get(`${api.chineseGetStacisticsHome}${segments}`), (reply) => {
+      const home = readHomeReply(reply.data?.data, this.state.abilities, this.state.englishType);
+      if (home) this.setState({ abilities: home.list, selected: home.selected, totals: home.totals });
+      return home !== undefined;
+    });
+    send(httpClient.get(`${api.chineseGetStacisticsRodar}${segments}`), (reply) => {
+      const radar = readRadarReply(reply.data?.data);
+      if (radar) this.setState({ radarNames: radar.names, radarValues: radar.values });
+      return radar !== undefined;
+    });
   }
 
   private renderReport() {
@@ -104,13 +104,22 @@ class ChineseStatisticsPanel extends Component<Props, State> {
   }
 
   override render() {
-    const { abilities, totals, radarNames, radarValues, englishType, showTip } = this.state;
+    const { failed, period } = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <SubjectSwitch defaultSubject="chinese" changeSubject={this.props.changeSubject} />
           <PeriodSwitch checkType={(item) => this.load(item.value)} />
         </View>
+        {failed ? <FiguresFailed onRetry={() => this.load(period)} /> : this.renderFigures()}
+      </ScrollView>
+    );
+  }
+
+  private renderFigures() {
+    const { abilities, totals, radarNames, radarValues, englishType, showTip } = this.state;
+    return (
+      <>
         <View style={styles.card}>
           <View style={styles.left}>
             <StatisticsUserCard />
@@ -155,7 +164,7 @@ class ChineseStatisticsPanel extends Component<Props, State> {
           ))}
         </ScrollView>
         {this.renderReport()}
-      </ScrollView>
+      </>
     );
   }
 }

@@ -14,7 +14,9 @@ import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { statisticsPageStyles } from '../chinese/ChineseStatisticsPanel';
-import { ChartBox, RateCard, RightRateFigure } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { ChartBox, FiguresFailed, RateCard, RightRateFigure } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { PeriodSwitch } from '../header/PeriodSwitch';
 import { StatisticsUserCard } from '../header/StatisticsUserCard';
 import { SubjectSwitch } from '../header/SubjectSwitch';
@@ -42,57 +44,62 @@ type State = {
   value: XY[];
   arangelist: XY[];
   linename: string[];
+  /** the module or line figures of the period or kind chosen last could not be loaded */
+  failed: boolean;
 };
 
 /** English totals, mastered counts, the skill radar, a ring per knowledge kind, its ability bars and trend. */
 class EnglishStatisticsPanel extends Component<Props, State> {
   override state: State = {
     period: '1', kind: 'word', right_rate: 0, total: 0, mastered: MASTERED_KINDS, knowledge: KNOWLEDGE_KINDS,
-    radarNames: [], radarValues: [], bars: [], barLabels: [], value: [], arangelist: [], linename: [],
+    radarNames: [], radarValues: [], bars: [], barLabels: [], value: [], arangelist: [], linename: [], failed: false,
   };
-  private mounted = false;
+  /** Only the module figures of the period tapped last count, and the line of the period and kind chosen last. */
+  private readonly modules = new NewestOnly();
+  private readonly lines = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.loadModule(this.state.period);
-    this.loadLine(this.state.period, this.state.kind);
+    this.load(this.state.period, this.state.kind);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.modules.dispose();
+    this.lines.dispose();
   }
 
   private params(period: StatisticsPeriod) {
     return { exercise_time: period, grade_term: gradeTermOf(this.props.user) };
   }
 
-  private loadModule(period: StatisticsPeriod) {
-    httpClient
-      .get(api.getEnglishNewStatistics, { params: this.params(period) })
-      .then((reply) => {
-        const figures = readModuleStatistics(reply.data);
-        if (!this.mounted || !figures) return;
+  private readonly failed = () => this.setState({ failed: true });
+
+  private load(period: StatisticsPeriod, kind: KnowledgeKind['type']) {
+    this.setState({ failed: false });
+    const send = newestLoad(this.modules, this.failed);
+    send(httpClient.get(api.getEnglishNewStatistics, { params: this.params(period) }), (reply) => {
+      const figures = readModuleStatistics(reply.data);
+      if (figures) {
         const { radarNames, radarValues, knowledge, mastered, total, right_rate } = figures;
         this.setState({ radarNames, radarValues, knowledge, mastered, total, right_rate });
-      })
-      .catch(() => undefined);
+      }
+      return figures !== undefined;
+    });
+    this.loadLine(period, kind);
   }
 
   private loadLine(period: StatisticsPeriod, kind: KnowledgeKind['type']) {
-    httpClient
-      .get(api.getEnglishNewStatisticsLine, { params: { ...this.params(period), knowledge_type: kind } })
-      .then((reply) => {
-        const line = readLineStatistics(reply.data, kind);
-        if (this.mounted && line) this.setState(line);
-      })
-      .catch(() => undefined);
+    const send = newestLoad(this.lines, this.failed);
+    send(httpClient.get(api.getEnglishNewStatisticsLine, { params: { ...this.params(period), knowledge_type: kind } }), (reply) => {
+      const line = readLineStatistics(reply.data, kind);
+      if (line) this.setState(line);
+      return line !== undefined;
+    });
   }
 
   private choosePeriod(period: StatisticsPeriod) {
     if (period === this.state.period) return;
     this.setState({ period });
-    this.loadModule(period);
-    this.loadLine(period, this.state.kind);
+    this.load(period, this.state.kind);
   }
 
   private chooseKind(kind: KnowledgeKind['type']) {
@@ -102,13 +109,22 @@ class EnglishStatisticsPanel extends Component<Props, State> {
   }
 
   override render() {
-    const { kind, right_rate, total, mastered, knowledge, radarNames, radarValues, bars, barLabels, value, arangelist, linename } = this.state;
+    const { failed, period, kind } = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <SubjectSwitch defaultSubject="english" changeSubject={this.props.changeSubject} />
           <PeriodSwitch checkType={(item) => this.choosePeriod(item.value)} />
         </View>
+        {failed ? <FiguresFailed onRetry={() => this.load(period, kind)} /> : this.renderFigures()}
+      </ScrollView>
+    );
+  }
+
+  private renderFigures() {
+    const { kind, right_rate, total, mastered, knowledge, radarNames, radarValues, bars, barLabels, value, arangelist, linename } = this.state;
+    return (
+      <>
         <View style={styles.card}>
           <View>
             <View style={styles.figures}>
@@ -150,7 +166,7 @@ class EnglishStatisticsPanel extends Component<Props, State> {
             <ScoreTrendLineChart value={value} arangelist={arangelist} linename={linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(800)} height={pxToDp(550)} />
           </ChartBox>
         </View>
-      </ScrollView>
+      </>
     );
   }
 }

@@ -10,13 +10,16 @@ import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
+import { NewestOnly } from '../../util/newestOnly';
+import { FiguresFailed } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { ChipRow, type ChipLook } from '../overlay';
 import { readSubTypeCards, type SubTypeCard } from '../writing/writingStats';
 import type { CompositionRouteData } from './ChineseCompositionStaticsHome';
 import { RouteBar } from './RouteBar';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseCompositionStaticsItem'>['route']; user: UserRecord };
-type State = { selected: string; cards: SubTypeCard[] };
+type State = { selected: string; cards: SubTypeCard[]; failed: boolean };
 
 const BLUE_CHIPS: ChipLook = StyleSheet.create({
   chip: { paddingHorizontal: pxToDp(30), height: pxToDp(70), borderRadius: pxToDp(35), justifyContent: 'center', marginRight: pxToDp(16), backgroundColor: '#fff' },
@@ -29,27 +32,26 @@ const BLUE_CHIPS: ChipLook = StyleSheet.create({
 class ChineseCompositionStaticsItem extends Component<Props, State> {
   private readonly data: CompositionRouteData = this.props.route?.params?.data ?? {};
   private readonly names = this.data.namelist ?? [];
-  override state: State = { selected: this.names[0] ?? '', cards: [] };
-  private mounted = false;
+  override state: State = { selected: this.names[0] ?? '', cards: [], failed: false };
+  /** Only the replies of the chip tapped last count. */
+  private readonly chips = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     if (this.names[0] !== undefined) this.checkname(this.names[0]);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.chips.dispose();
   }
 
   private checkname(name: string) {
-    this.setState({ selected: name });
-    httpClient
-      .get(api.getChineseCompositionAllStatics, { params: { grade_code: this.props.user.checkGrade, inspect_name: name, exercise_time: this.data.type } })
-      .then((reply) => {
-        const cards = readSubTypeCards(reply.data);
-        if (this.mounted && cards) this.setState({ cards });
-      })
-      .catch(() => undefined);
+    this.setState({ selected: name, failed: false });
+    const send = newestLoad(this.chips, () => this.setState({ failed: true }));
+    send(httpClient.get(api.getChineseCompositionAllStatics, { params: { grade_code: this.props.user.checkGrade, inspect_name: name, exercise_time: this.data.type } }), (reply) => {
+      const cards = readSubTypeCards(reply.data);
+      if (cards) this.setState({ cards });
+      return cards !== undefined;
+    });
   }
 
   override render() {
@@ -58,17 +60,19 @@ class ChineseCompositionStaticsItem extends Component<Props, State> {
         <RouteBar goBack={() => NavigationUtil.goBack(this.props)}>
           <ChipRow names={this.names} selected={this.state.selected} onPick={(name) => this.checkname(name)} look={BLUE_CHIPS} />
         </RouteBar>
-        <ScrollView horizontal contentContainerStyle={styles.content}>
-          {this.state.cards.map((card, i) => (
-            <View key={i} style={styles.card} testID="composition-subtype-card">
-              <View style={styles.head}>
-                <Text style={styles.name}>{card.name}</Text>
-                <Text style={styles.rate}>正确率：{String(card.right_rate ?? '')}%</Text>
+        {this.state.failed ? <FiguresFailed onRetry={() => this.checkname(this.state.selected)} /> : (
+          <ScrollView horizontal contentContainerStyle={styles.content}>
+            {this.state.cards.map((card, i) => (
+              <View key={i} style={styles.card} testID="composition-subtype-card">
+                <View style={styles.head}>
+                  <Text style={styles.name}>{card.name}</Text>
+                  <Text style={styles.rate}>正确率：{String(card.right_rate ?? '')}%</Text>
+                </View>
+                <RadarChartCard valueList={card.rvalue} namelist={card.rname} />
               </View>
-              <RadarChartCard valueList={card.rvalue} namelist={card.rname} />
-            </View>
-          ))}
-        </ScrollView>
+            ))}
+          </ScrollView>
+        )}
       </View>
     );
   }

@@ -11,6 +11,7 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
+import { NewestOnly } from '../../util/newestOnly';
 import { MessageBox } from '../figures';
 import itemIcon from '../img/sentence.svg';
 import rankingIcon from '../img/strong.svg';
@@ -38,6 +39,7 @@ type State = {
 class ChineseSentenceStatics extends Component<Props, State> {
   override state: State = { items: [], right_rate: 0, rate_speed: '', strong: '', weak: '', trend: EMPTY_TREND, showRanking: false, showDetail: false };
   private mounted = false;
+  private readonly details = new NewestOnly();
   private readonly data = this.props.route?.params?.data ?? {};
 
   override componentDidMount() {
@@ -62,16 +64,15 @@ class ChineseSentenceStatics extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.details.dispose();
   }
 
+  // Only the item asked for last opens its dialog; a failed one opens nothing.
   private lookDetail(item: SmartItem) {
-    httpClient
-      .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.data.type, inspect: item.name } })
-      .then((reply) => {
-        const detail = readSmartItem(reply.data);
-        if (this.mounted && detail) this.setState({ detail: { ...detail, name: String(item.name ?? '') }, showDetail: true });
-      })
-      .catch(() => undefined);
+    this.details.run(httpClient.get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.data.type, inspect: item.name } }), (reply) => {
+      const detail = readSmartItem(reply.data);
+      if (detail) this.setState({ detail: { ...detail, name: String(item.name ?? '') }, showDetail: true });
+    });
   }
 
   private renderDetail() {

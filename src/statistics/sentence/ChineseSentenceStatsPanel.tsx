@@ -12,22 +12,24 @@ import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
-import { ChartBox, MessageBox, RankingLine } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
 import { labelsOf } from '../period';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { itemChartOf, readSmartItem, readSmartOverview } from './sentenceStats';
 
 type Props = { data: AbilityDetailData; user: UserRecord };
-type State = { rightValue: XY[]; namelist: string[]; items: string[]; strong: string; weak: string; trend: Trend; showDetail: boolean };
+type State = { rightValue: XY[]; namelist: string[]; items: string[]; strong: string; weak: string; trend: Trend; showDetail: boolean; failed: boolean };
 
 /** Smart sentences under the sentence ability: right rate per item and the Zun-score trend. */
 class ChineseSentenceStatsPanel extends Component<Props, State> {
-  override state: State = { rightValue: [], namelist: [], items: [], strong: '', weak: '', trend: EMPTY_TREND, showDetail: false };
-  private mounted = false;
+  override state: State = { rightValue: [], namelist: [], items: [], strong: '', weak: '', trend: EMPTY_TREND, showDetail: false, failed: false };
+  /** Only the replies of the period shown last count. */
+  private readonly loads = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load();
   }
 
@@ -36,30 +38,28 @@ class ChineseSentenceStatsPanel extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.loads.dispose();
   }
 
   private load() {
     const { user, data } = this.props;
-    httpClient
-      .get(api.getChineseCompositionZunStatics, { params: { grade_code: user.checkGrade, exercise_time: data.type, category: 'composition' } })
-      .then((reply) => {
-        const { list, ranking } = readTrendReply(reply.data?.data);
-        if (this.mounted) this.setState({ trend: trendOf(list ?? [], ranking) });
-      })
-      .catch(() => undefined);
-    httpClient
-      .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(user), exercise_time: data.type } })
-      .then((reply) => {
-        const overview = readSmartOverview(reply.data);
-        if (!this.mounted || !overview) return;
-        this.setState({ ...itemChartOf(overview.items), items: overview.items.map((i) => String(i.name ?? '')), strong: overview.strong, weak: overview.weak });
-      })
-      .catch(() => undefined);
+    this.setState({ failed: false });
+    const send = newestLoad(this.loads, () => this.setState({ failed: true }));
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code: user.checkGrade, exercise_time: data.type, category: 'composition' } }), (reply) => {
+      const { list, ranking } = readTrendReply(reply.data?.data);
+      if (list) this.setState({ trend: trendOf(list, ranking) });
+      return list !== undefined;
+    });
+    send(httpClient.get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(user), exercise_time: data.type } }), (reply) => {
+      const overview = readSmartOverview(reply.data);
+      if (overview) this.setState({ ...itemChartOf(overview.items), items: overview.items.map((i) => String(i.name ?? '')), strong: overview.strong, weak: overview.weak });
+      return overview !== undefined;
+    });
   }
 
   override render() {
-    const { rightValue, namelist, items, strong, weak, trend, showDetail } = this.state;
+    const { rightValue, namelist, items, strong, weak, trend, showDetail, failed } = this.state;
+    if (failed) return <FiguresFailed onRetry={() => this.load()} />;
     const link = items.length ? (
       <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
         <Text style={styles.link}>查看详情</Text>
@@ -84,42 +84,50 @@ class ChineseSentenceStatsPanel extends Component<Props, State> {
 }
 
 type DetailProps = { data: AbilityDetailData & { namelist: string[] }; user: UserRecord };
-type DetailState = { selected: string; rightValue: XY[]; namelist: string[]; right_rate: number | string; rate_speed: string; showChart: boolean };
+type DetailState = { selected: string; rightValue: XY[]; namelist: string[]; right_rate: number | string; rate_speed: string; showChart: boolean; failed: boolean };
 
 /** One smart-sentence item: its right rate, speed and the right rates of its sentence kinds. */
 class SmartSentenceRadarDetail extends FirstEntryDetail<string, DetailProps, DetailState> {
-  override state: DetailState = { selected: '', rightValue: [], namelist: [], right_rate: 0, rate_speed: '', showChart: false };
+  override state: DetailState = { selected: '', rightValue: [], namelist: [], right_rate: 0, rate_speed: '', showChart: false, failed: false };
   protected checkname(name: string) {
-    this.setState({ selected: name, showChart: false });
-    httpClient
-      .get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.props.data.type, inspect: name } })
-      .then((reply) => {
-        const item = readSmartItem(reply.data);
-        if (!this.mounted || !item) return;
+    this.setState({ selected: name, showChart: false, failed: false });
+    const send = newestLoad(this.chips, () => this.setState({ failed: true }));
+    const params = { grade_term: gradeTermOf(this.props.user), exercise_time: this.props.data.type, inspect: name };
+    send(httpClient.get(api.getChineseSentenceAllStatics, { params }), (reply) => {
+      const item = readSmartItem(reply.data);
+      if (item) {
         this.setState({
           rightValue: item.kinds.map((k, i) => ({ x: i + 1, y: Number(k.right_rate) || 0 })),
           namelist: item.kinds.length ? labelsOf(item.kinds.map((k) => k.name)) : [],
           right_rate: item.right_rate, rate_speed: item.rate_speed, selected: name, showChart: true,
         });
-      })
-      .catch(() => undefined);
+      }
+      return item !== undefined;
+    });
   }
 
   override render() {
-    const { selected, rightValue, namelist, right_rate, rate_speed, showChart } = this.state;
+    const { selected, failed } = this.state;
     return (
       <View>
         <ChipRow names={this.props.data.namelist} selected={selected} onPick={(name) => this.checkname(name)} />
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>{selected}正确率:</Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>正确率 {String(right_rate)}%</Text>
-              <Text style={styles.pillText}>答题速率 {rate_speed}</Text>
-            </View>
+        {failed ? <FiguresFailed onRetry={() => this.checkname(selected)} /> : this.renderItem()}
+      </View>
+    );
+  }
+
+  private renderItem() {
+    const { selected, rightValue, namelist, right_rate, rate_speed, showChart } = this.state;
+    return (
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <Text style={styles.cardTitle}>{selected}正确率:</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>正确率 {String(right_rate)}%</Text>
+            <Text style={styles.pillText}>答题速率 {rate_speed}</Text>
           </View>
-          {showChart ? <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(1400)} height={pxToDp(360)} /> : null}
         </View>
+        {showChart ? <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(1400)} height={pxToDp(360)} /> : null}
       </View>
     );
   }

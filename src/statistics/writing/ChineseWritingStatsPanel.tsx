@@ -13,7 +13,9 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
-import { ChartBox, MessageBox, RankingLine } from '../figures';
+import { NewestOnly } from '../../util/newestOnly';
+import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { newestLoad } from '../newestLoad';
 import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
 import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { categoryChart, readCompositionOverview, readSubTypeCards, withoutBlanks, writingBars, type RateRecord, type SubTypeCard } from './writingStats';
@@ -27,15 +29,17 @@ type State = {
   trend: Trend;
   showCharts: boolean;
   showDetail: boolean;
+  /** the period shown last could not be loaded */
+  failed: boolean;
 };
 
 /** The writing ability: bars per writing ability, right rates per category, the Zun-score trend. */
 class ChineseWritingStatsPanel extends Component<Props, State> {
-  override state: State = { bars: [[], []], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false };
-  private mounted = false;
+  override state: State = { bars: [[], []], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false, failed: false };
+  /** Only the replies of the period shown last count. */
+  private readonly loads = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load();
   }
 
@@ -44,38 +48,31 @@ class ChineseWritingStatsPanel extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.loads.dispose();
   }
 
-  // The overview is asked for only once the trend has answered: a failed trend leaves the charts hidden.
+  // The overview is asked for only once the trend has answered: a failed trend fails the load.
   private load() {
     const grade_code = this.props.user.checkGrade;
     const exercise_time = this.props.data.type;
-    this.setState({ showCharts: false });
-    httpClient
-      .get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time, category: 'composition' } })
-      .then((reply) => {
-        if (!this.mounted) return;
-        this.loadOverview(grade_code, exercise_time);
-        const { list, ranking } = readTrendReply(reply.data?.data);
-        this.setState({ trend: trendOf(list ?? [], ranking) });
-      })
-      .catch(() => undefined);
-  }
-
-  private loadOverview(grade_code: unknown, exercise_time: string) {
-    httpClient
-      .get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time } })
-      .then((reply) => {
-        const overview = readCompositionOverview(reply.data);
-        if (!this.mounted || !overview) return;
-        this.setState({ bars: writingBars(overview.abilities), categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
-      })
-      .catch(() => undefined);
+    this.setState({ showCharts: false, failed: false });
+    const send = newestLoad(this.loads, () => this.setState({ failed: true }));
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time, category: 'composition' } }), (reply) => {
+      const { list, ranking } = readTrendReply(reply.data?.data);
+      if (!list) return false;
+      this.setState({ trend: trendOf(list, ranking) });
+      send(httpClient.get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time } }), (overviewReply) => {
+        const overview = readCompositionOverview(overviewReply.data);
+        if (overview) this.setState({ bars: writingBars(overview.abilities), categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
+        return overview !== undefined;
+      });
+      return true;
+    });
   }
 
   override render() {
-    const { bars, categories, strong, weak, trend, showCharts, showDetail } = this.state;
+    const { bars, categories, strong, weak, trend, showCharts, showDetail, failed } = this.state;
+    if (failed) return <FiguresFailed onRetry={() => this.load()} />;
     const { rightValue, namelist } = categoryChart(categories, withoutBlanks);
     const detailLink = categories.length ? (
       <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
@@ -111,44 +108,45 @@ class ChineseWritingStatsPanel extends Component<Props, State> {
 }
 
 type DetailProps = { data: AbilityDetailData & { namelist: RateRecord[] }; user: UserRecord };
-type DetailState = { selected: string; cards: SubTypeCard[] };
+type DetailState = { selected: string; cards: SubTypeCard[]; failed: boolean };
 
 /** Each sub-type of a composition category with a radar of its abilities. */
 class ChineseWritingRadarDetail extends FirstEntryDetail<RateRecord, DetailProps, DetailState> {
-  override state: DetailState = { selected: '', cards: [] };
+  override state: DetailState = { selected: '', cards: [], failed: false };
   protected checkname(category: RateRecord) {
     const name = String(category.name ?? '');
-    this.setState({ selected: name });
-    httpClient
-      .get(api.getChineseCompositionAllStatics, {
-        params: { grade_code: this.props.user.checkGrade, inspect_name: category.name, c_id: category.c_id, exercise_time: this.props.data.type },
-      })
-      .then((reply) => {
-        const cards = readSubTypeCards(reply.data);
-        if (this.mounted && cards) this.setState({ cards, selected: name });
-      })
-      .catch(() => undefined);
+    this.setState({ selected: name, failed: false });
+    const send = newestLoad(this.chips, () => this.setState({ failed: true }));
+    const params = { grade_code: this.props.user.checkGrade, inspect_name: category.name, c_id: category.c_id, exercise_time: this.props.data.type };
+    send(httpClient.get(api.getChineseCompositionAllStatics, { params }), (reply) => {
+      const cards = readSubTypeCards(reply.data);
+      if (cards) this.setState({ cards, selected: name });
+      return cards !== undefined;
+    });
   }
 
   override render() {
     const { namelist } = this.props.data;
+    const onPick = (name: string) => this.checkname(namelist.find((c) => String(c.name ?? '') === name)!);
     return (
       <View style={styles.detail}>
         <ChipRow
           names={namelist.map((c) => String(c.name ?? ''))}
           selected={this.state.selected}
           label={withoutBlanks}
-          onPick={(name) => this.checkname(namelist.find((c) => String(c.name ?? '') === name)!)}
+          onPick={onPick}
         />
-        <ScrollView horizontal>
-          {this.state.cards.map((card, i) => (
-            <View key={i} style={styles.card} testID="writing-subtype-card">
-              <Text style={styles.cardTitle}>{card.name}:</Text>
-              <Text style={styles.cardRate}>正确率：{String(card.right_rate ?? '')}%</Text>
-              <RadarChartCard valueList={card.rvalue} namelist={card.rname} r={pxToDp(200)} size={SUBTYPE_RADAR} />
-            </View>
-          ))}
-        </ScrollView>
+        {this.state.failed ? <FiguresFailed onRetry={() => onPick(this.state.selected)} /> : (
+          <ScrollView horizontal>
+            {this.state.cards.map((card, i) => (
+              <View key={i} style={styles.card} testID="writing-subtype-card">
+                <Text style={styles.cardTitle}>{card.name}:</Text>
+                <Text style={styles.cardRate}>正确率：{String(card.right_rate ?? '')}%</Text>
+                <RadarChartCard valueList={card.rvalue} namelist={card.rname} r={pxToDp(200)} size={SUBTYPE_RADAR} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
       </View>
     );
   }
