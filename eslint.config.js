@@ -1,6 +1,15 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// the browser's globals, reached through a platform/ module everywhere else
+const BROWSER_GLOBALS = [
+  'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
+  'addEventListener', 'removeEventListener', 'DOMParser', 'XMLSerializer', 'HTMLElement', 'MutationObserver',
+  'ResizeObserver', 'IntersectionObserver', 'matchMedia', 'getComputedStyle', 'fetch', 'XMLHttpRequest',
+  'WebSocket', 'Audio', 'AudioContext', 'MediaRecorder', 'speechSynthesis', 'FileReader', 'alert', 'confirm',
+];
+const PLATFORM_ONLY = 'browser APIs are reached through a platform/ module';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'server/static/**'] },
   ...tseslint.configs.recommended,
@@ -18,12 +27,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.{test,bench}.{ts,tsx}', 'src/**/*.fake.ts', 'src/media/mediaFakes.ts', 'src/**/{testing,tools}/**'],
     rules: {
-      'no-restricted-globals': ['error', ...[
-        'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
-        'addEventListener', 'removeEventListener', 'DOMParser', 'XMLSerializer', 'HTMLElement', 'MutationObserver',
-        'ResizeObserver', 'IntersectionObserver', 'matchMedia', 'getComputedStyle', 'fetch', 'XMLHttpRequest',
-        'WebSocket', 'Audio', 'AudioContext', 'MediaRecorder', 'speechSynthesis', 'FileReader', 'alert', 'confirm',
-      ].map((name) => ({ name, message: 'browser APIs are reached through a platform/ module' }))],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM_ONLY }))],
+      // nor as a property of the global object (`globalThis.WebSocket`, `self.fetch`)
+      'no-restricted-properties': ['error', ...['globalThis', 'self'].flatMap((object) => BROWSER_GLOBALS.map((property) => ({ object, property, message: PLATFORM_ONLY })))],
     },
   },
   {

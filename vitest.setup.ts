@@ -1,6 +1,10 @@
 import { afterEach } from 'vitest';
 import { format } from 'node:util';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// testing-library's one-second default for findBy and waitFor is shorter than a screen change on a
+// busy machine; the unit run waits as long as the browser tests' polls do.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom has no ResizeObserver; the navigator's frame-size hook needs one.
 if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undefined') {

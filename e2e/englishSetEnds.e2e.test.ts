@@ -38,7 +38,6 @@ async function openDayOne(page: Page) {
   await stem.waitFor();
 }
 
-/** From the home page to a friend's set. */
 /** From the home page to the first friend's set, its first level answered: on to its last level. */
 async function friendsLastLevel(page: Page) {
   await openFriend(page);

@@ -23,8 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 /**
  * The URL of a request target: a path ("//api" is a path, not a host), or an absolute URL as a
  * proxy sends it; undefined for anything else ("*", "x").
+ * @param {string} target
  */
-/** @param {string} target */
 function targetOf(target) {
   try {
     if (target.startsWith('/')) return new URL(`http://127.0.0.1${target}`);

@@ -40,8 +40,10 @@ const RENAMED = {
   toMathReDoExercisePage: 'MathThinkingTrainingReDoExercisePage',
 } as const satisfies Readonly<Record<string, RouteName>>;
 
-/** The route operation `K` opens. */
-/** @internal */
+/**
+ * The route operation `K` opens.
+ * @internal
+ */
 export type OperationRoute<K extends string> = K extends keyof typeof RENAMED
   ? (typeof RENAMED)[K]
   : K extends `to${infer R extends RouteName}` ? R : never;

@@ -138,7 +138,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
 
-  /** A kept first attempt got through by "重新保存": go on as its first save would have. */
   /** "重新保存" of a kept first attempt: once it is through, the run goes on as its first send would have. */
   private readonly resend = () =>
     this.submission.resend((kept) => {

@@ -45,8 +45,7 @@ export function categoryList(body: unknown): { list: ApplicationCategory[]; wron
 
 export type WrongEntry = { m_a_id: unknown; e_w_id: unknown };
 
-/** One page of wrong-topic ids. */
-/** One page of wrong entries; undefined when the reply is not a readable page. */
+/** One page of wrong entries (the wrong topics' ids); undefined when the reply is not a readable page. */
 export function wrongEntries(body: unknown): WrongEntry[] | undefined {
   const data = successData(body);
   return Array.isArray(data) ? recordsOf<WrongEntry>(data).filter((entry) => entry.m_a_id !== undefined) : undefined;

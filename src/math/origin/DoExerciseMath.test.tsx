@@ -71,8 +71,7 @@ async function open(answer_origin: string, name = '练习', extra: Record<string
 const keys = (...labels: string[]) => {
   for (const label of labels) fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
 };
-/** A debounced button: pressed, then the debounce interval. */
-/** A press runs at once; the 300 ms after it let the next press through. */
+/** A debounced button: a press runs at once; the 300 ms after it let the next press through. */
 const press = async (label: string) => {
   fireEvent.click(screen.getAllByText(label, { exact: true }).at(-1)!);
   await advance(300);

@@ -2,6 +2,7 @@
 // the result. The two clients differ only in the `IseProtocol` they hand in.
 import { settings } from '../../config/settings';
 import { files, type FileLayer } from '../../platform/files';
+import { BrowserWebSocket } from '../../platform/webSocket';
 import { audioFrame, endFrame, makeIterator } from './iseFrames';
 import { readReply } from './iseResult';
 import type { IsePlan } from './iseText';
@@ -32,7 +33,7 @@ export type IseDeps = {
 
 export function iseDeps(overrides: Partial<IseDeps>): IseDeps {
   return {
-    WebSocket: globalThis.WebSocket as unknown as WebSocketConstructor,
+    WebSocket: BrowserWebSocket as unknown as WebSocketConstructor,
     files,
     now: () => new Date(),
     random: Math.random,

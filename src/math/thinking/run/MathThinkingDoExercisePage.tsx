@@ -175,8 +175,7 @@ class DoExercise extends Component<Props, State> {
     });
   }
 
-  /** "重新保存" of the notice got the kept save through: the run goes on as after a first send. */
-  /** "重新保存": the kept save sent again, and what follows once it is through. */
+  /** "重新保存" of the notice: the kept save sent again; once it is through, the run goes on as after a first send. */
   private readonly resend = () => this.submission.resend(() => this.resaved(true));
 
   private readonly resaved = (saved: boolean): void => {
