@@ -10,7 +10,8 @@ describe('safeInlineStyle', () => {
     ['font-family: "Microsoft YaHei", sans-serif', 'font-family: "Microsoft YaHei", sans-serif'],
     ['width: 50%; max-width: 300px; display: inline-block', 'width: 50%;max-width: 300px;display: inline-block'],
     ['display:inline-block;width:120px;border-bottom:1px solid #333', 'display:inline-block;width:120px;border-bottom:1px solid #333'],
-    ['max-width:1450px;height:2000px;margin:2em 0;text-indent:2em', 'max-width:1450px;height:2000px;margin:2em 0;text-indent:2em'],
+    ['max-width:1450px;height:200px;margin:2em 0;text-indent:2em', 'max-width:1450px;height:200px;margin:2em 0;text-indent:2em'],
+    ['line-height:1.5;line-height:36px;line-height:200%;vertical-align:middle;white-space:pre-wrap', 'line-height:1.5;line-height:36px;line-height:200%;vertical-align:middle;white-space:pre-wrap'],
     ['color: red !important', 'color: red !important'],
     ['background: #fff', 'background: #fff'],
   ])('keeps colours, sizes and spacing: %s', (style, kept) => {
@@ -28,8 +29,14 @@ describe('safeInlineStyle', () => {
     ['display:flex;display:grid', undefined],
     ['min-width:5000px', undefined],
     // Lengths across the line that would push the box past its column.
-    ['width:5000px;height:5000px;background:#fff', 'height:5000px;background:#fff'],
+    ['width:5000px;height:5000px;background:#fff', 'background:#fff'],
     ['width:150%;padding:0 300px;margin-left:30%;letter-spacing:10em;font-size:200px;border:200px solid red', undefined],
+    // Lengths down the page that would make a line or a box taller than the screen.
+    ['height:1e9px;min-height:5000px;line-height:100000;line-height:1000px;line-height:900%;color:red', 'color:red'],
+    ['margin-top:300px;padding-bottom:20em;margin:0 0 500px;vertical-align:400px', undefined],
+    // Sizes of the content's own width and text that never wraps.
+    ['width:max-content;width:fit-content;min-height:min-content;font-size:larger', undefined],
+    ['white-space:nowrap;white-space:pre;word-break:keep-all;overflow-wrap:normal', 'overflow-wrap:normal'],
     // Anything that loads or computes.
     ['background:url(http://evil.example/a.png);color:red', 'color:red'],
     ["background-image:url('x')", undefined],

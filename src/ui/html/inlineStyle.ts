@@ -3,14 +3,14 @@
 // nothing that loads.
 
 /** One declaration as written: its source text, lower-case property and value without `!important`. */
-type Declaration = { source: string; property: string; value: string };
+export type Declaration = { source: string; property: string; value: string };
 
 /**
  * The declarations of a style attribute, split at the semicolons that are not inside a string,
  * brackets or a comment. A declaration with a comment or an escape is left out: either can
  * disguise a name, and the editor writes neither.
  */
-function declarations(style: string): Declaration[] {
+export function declarations(style: string): Declaration[] {
   const found: Declaration[] = [];
   let start = 0;
   let depth = 0;
@@ -68,33 +68,60 @@ const PIXELS: Readonly<Record<string, number>> = {
   px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6, em: 16, rem: 16, ex: 8, ch: 8,
 };
 
-// Lengths across the line stay well inside a column, so no box is pushed past its own; lengths
-// down the page only make the box taller. `pixels` and `percent` are the largest values kept.
-type Bound = { pixels: number; percent: number };
+// Every length stays well inside a column and a screen, so no box is pushed past its own or made
+// taller than a page. `pixels` and `percent` are the largest values kept, `unitless` the largest
+// plain number (a line height's factor).
+type Bound = { pixels: number; percent: number; unitless?: number };
 const SPACING: Bound = { pixels: 100, percent: 25 };
+const BOX: Bound = { pixels: 300, percent: 100 };
 const BOUNDS: ReadonlyMap<string, Bound> = new Map<string, Bound>([
-  ['width', { pixels: 300, percent: 100 }],
+  ['width', BOX],
+  ['height', BOX],
+  ['min-height', BOX],
   ['font-size', { pixels: 100, percent: 500 }],
+  ['line-height', { pixels: 120, percent: 300, unitless: 3 }],
   ...[
-    'margin', 'padding', 'margin-left', 'margin-right', 'padding-left', 'padding-right', 'text-indent', 'letter-spacing',
-    'word-spacing', 'border-width', 'border-spacing', 'border', ...sides('border'), ...sides('border', '-width'),
+    'margin', 'padding', ...sides('margin'), ...sides('padding'), 'text-indent', 'letter-spacing', 'word-spacing',
+    'vertical-align', 'border-width', 'border-spacing', 'border', ...sides('border'), ...sides('border', '-width'),
   ].map((p) => [p, SPACING] as const),
 ]);
 
-function withinBound(property: string, amount: number, unit: string | undefined): boolean {
-  const bound = BOUNDS.get(property);
-  if (!bound || unit === undefined) return true;
+/** Rough CSS pixels of a length at a 16 px font, or undefined for a percentage or an unknown unit. */
+export function lengthPixels(amount: number, unit: string, fontPixels = 16): number | undefined {
   const lower = unit.toLowerCase();
-  return lower === '%' ? amount <= bound.percent : amount * (PIXELS[lower] ?? Infinity) <= bound.pixels;
+  if (lower === 'em') return amount * fontPixels;
+  if (lower === 'ex' || lower === 'ch') return (amount * fontPixels) / 2;
+  const per = PIXELS[lower];
+  return per === undefined ? undefined : amount * per;
+}
+
+/** Whether a length (`unit` undefined for a plain number) stays within the bound of `property`. */
+export function withinBound(property: string, amount: number, unit: string | undefined): boolean {
+  const bound = BOUNDS.get(property);
+  if (!bound) return true;
+  if (unit === undefined) return bound.unitless === undefined || amount <= bound.unitless;
+  return unit === '%' ? amount <= bound.percent : (lengthPixels(amount, unit) ?? Infinity) <= bound.pixels;
 }
 
 type Kind = 'colour' | 'length' | 'keyword' | 'mixed' | 'family';
 
-// The display kinds of text and tables the editor writes; the layout kinds that can place boxes over each other stay out.
-const DISPLAY = new Set([
-  'inline', 'block', 'inline-block', 'none', 'list-item', 'flow-root', 'table', 'inline-table', 'table-row',
-  'table-cell', 'table-row-group', 'table-header-group', 'table-footer-group', 'table-column', 'table-column-group',
-  'table-caption', 'ruby', 'ruby-text',
+// The words a property may take where only some keep text in its column: the display kinds of text
+// and tables (no layout that places boxes over each other), wrapping text, and lengths that are not
+// the content's own width (max-content, fit-content …) or a size that grows with nesting (larger).
+const WORDS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['display', new Set([
+    'inline', 'block', 'inline-block', 'none', 'list-item', 'flow-root', 'table', 'inline-table', 'table-row',
+    'table-cell', 'table-row-group', 'table-header-group', 'table-footer-group', 'table-column', 'table-column-group',
+    'table-caption', 'ruby', 'ruby-text',
+  ])],
+  ['white-space', new Set(['normal', 'pre-wrap', 'pre-line', 'break-spaces'])],
+  ['word-break', new Set(['normal', 'break-all', 'break-word'])],
+  ...['overflow-wrap', 'word-wrap'].map((p) => [p, new Set(['normal', 'break-word', 'anywhere'])] as const),
+]);
+const LENGTH_WORDS = new Set([
+  'auto', 'normal', 'none', 'inherit', 'initial', 'unset', 'thin', 'medium', 'thick', 'bold', 'bolder', 'lighter',
+  'baseline', 'sub', 'super', 'top', 'middle', 'bottom', 'text-top', 'text-bottom', 'xx-small', 'x-small', 'small',
+  'large', 'x-large', 'xx-large', 'smaller',
 ]);
 
 const PROPERTIES: ReadonlyMap<string, Kind> = new Map<string, Kind>([
@@ -138,7 +165,8 @@ function allowed(property: string, kind: Kind, value: string): boolean {
     } else if (hash !== undefined) {
       if (kind === 'length' || kind === 'keyword' || kind === 'family') return false;
     } else if (ident !== undefined) {
-      if (property === 'display' && !DISPLAY.has(ident.toLowerCase())) return false;
+      const words = kind === 'length' ? LENGTH_WORDS : WORDS.get(property);
+      if (words && !words.has(ident.toLowerCase())) return false;
     } else if (str !== undefined) {
       if (kind !== 'family') return false;
     } else if (sep === '/' && kind !== 'length' && kind !== 'mixed') return false;

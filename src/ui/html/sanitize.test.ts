@@ -64,4 +64,28 @@ describe('sanitizeHtml', () => {
       '<p>a</p><p>b</p><p id="yuantiBold">c</p>',
     );
   });
+
+  it.each([
+    ['a table sized past the column', '<table width="3000" border="300" cellpadding="300" cellspacing="200"><tr><td>a</td></tr></table>', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['a table within bounds', '<table width="90%" border="1" cellpadding="4" cellspacing="0"><tr><td width="120">a</td></tr></table>', '<table width="90%" border="1" cellpadding="4" cellspacing="0"><tbody><tr><td width="120">a</td></tr></tbody></table>'],
+    ['a picture sized past the column', '<img src="a.png" width="5000" height="5000">', '<img src="a.png">'],
+    ['a picture within bounds', '<img src="a.png" width="200" height="150px">', '<img src="a.png" width="200" height="150px">'],
+    ['a rule past the column and the screen', '<hr width="4000" size="900"><hr width="50%" size="2">', '<hr><hr width="50%" size="2">'],
+    ['sizes a browser reads leniently', '<img src="a.png" width="300abc" height="-20"><td width="1e5">', '<img src="a.png">'],
+  ])('limits sizing attributes as it limits styles: %s', (_case, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it.each([
+    ['font sizes that multiply down the tree', '<span style="font-size:500%">a<span style="font-size:500%">b<span style="font-size:1.2em">c</span></span></span>', '<span style="font-size:500%">a<span style="font-size:100%">b<span style="font-size:1.2em">c</span></span></span>'],
+    ['headings that double their parent', '<h1><b><h1><b><h1><b><h1>x</h1></b></h1></b></h1></b></h1>', '<h1><b><h1><b><h1 style="font-size:100%"><b><h1 style="font-size:100%">x</h1></b></h1></b></h1></b></h1>'],
+    ['an absolute font, which starts again', '<span style="font-size:500%"><span style="font-size:20px"><span style="font-size:400%">x</span></span></span>', '<span style="font-size:500%"><span style="font-size:20px"><span style="font-size:400%">x</span></span></span>'],
+    ['paddings that add up across', '<div style="padding:0 100px"><div style="padding:0 100px"><div style="padding:0 100px;color:red">x</div></div></div>', '<div style="padding:0 100px"><div style="padding:0 100px"><div style="color:red">x</div></div></div>'],
+    ['margins that add up down', '<div style="margin:100px 0"><div style="margin:100px 0"><div style="margin:100px 0"><p style="margin-top:100px">x</p></div></div></div>', '<div style="margin:100px 0"><div style="margin:100px 0"><div style="margin:100px 0"><p>x</p></div></div></div>'],
+    ['a width in a large font', '<p style="font-size:100px"><span style="display:inline-block;width:18em">x</span></p>', '<p style="font-size:100px"><span style="display:inline-block">x</span></p>'],
+    ['a pinned font with a spacing past the bound', '<div style="padding:0 100px"><div style="padding:0 100px"><h1><b><h1><b><h1 style="padding:0 100px">x</h1></b></h1></b></h1></div></div>', '<div style="padding:0 100px"><div style="padding:0 100px"><h1><b><h1><b><h1 style="font-size:100%">x</h1></b></h1></b></h1></div></div>'],
+    ['cells side by side', '<table><tr><td width="250">a</td><td width="250">b</td></tr></table>', '<table><tbody><tr><td width="250">a</td><td>b</td></tr></tbody></table>'],
+  ])('bounds what nesting adds up to: %s', (_case, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
 });

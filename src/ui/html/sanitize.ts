@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
-import { safeInlineStyle } from './inlineStyle';
+import { safeInlineStyle, withinBound } from './inlineStyle';
+import { boundNesting, ROOT_REACH, type Reach } from './nesting';
 
 // The one cleaner every HTML text from the server passes before it is shown: the markup the
 // server's rich-text editor writes, pictures and ruby; nothing that runs, loads a page or takes input.
@@ -22,6 +23,22 @@ const KEPT_IDS = new Set(['yuanti', 'yuantiBold', 'jiangchengyuanti']);
 const SAFE_SRC = /^(?:https?:\/\/|\/\/|[^:]*$|[^:/?#]*[/?#])/i;
 const RASTER_DATA = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 
+// Sizing attributes are bounded as the style property they stand for is; the HR's size is its height.
+const SIZING: Readonly<Record<string, string>> = {
+  width: 'width', height: 'height', border: 'border-width', cellpadding: 'padding', cellspacing: 'border-spacing',
+};
+const DIMENSION = /^(\d+(?:\.\d+)?)\s*(%|px)?$/i;
+
+/** Whether a sizing attribute is a plain length within its property's bound. */
+function boundedSize(property: string, value: string): boolean {
+  const match = DIMENSION.exec(value);
+  return match !== null && withinBound(property, Number.parseFloat(match[1]!), match[2] === '%' ? '%' : 'px');
+}
+
+// What the ancestors of each element met so far take, and what the cells of each row take.
+let reaches = new WeakMap<Node, Reach>();
+let rows = new WeakMap<Node, number>();
+
 let hooked = false;
 
 function hook() {
@@ -35,7 +52,18 @@ function hook() {
       const style = safeInlineStyle(data.attrValue);
       if (style === undefined) data.keepAttr = false;
       else data.attrValue = style;
+    } else if (data.attrName === 'size' && node.nodeName === 'HR') {
+      data.keepAttr = boundedSize('height', value);
+    } else if (data.attrName in SIZING) {
+      data.keepAttr = boundedSize(SIZING[data.attrName]!, value);
     }
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const parent = node.parentNode;
+    const before = parent ? rows.get(parent) ?? 0 : 0;
+    const { reach, width } = boundNesting(node, (parent && reaches.get(parent)) ?? ROOT_REACH, before);
+    reaches.set(node, reach);
+    if (parent && width > 0) rows.set(parent, before + width);
   });
   hooked = true;
 }
@@ -43,6 +71,8 @@ function hook() {
 /** The allow-listed form of an HTML text from outside; the only way such text reaches the screen. */
 export function sanitizeHtml(html: string): string {
   if (!hooked) hook();
+  reaches = new WeakMap();
+  rows = new WeakMap();
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
