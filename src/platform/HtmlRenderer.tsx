@@ -24,7 +24,10 @@ function declarations(style: Css): string {
     .join('');
 }
 
-/** The page's own HTML rendering of a fragment, with styles per tag scoped to this view; families are used as named. */
+/**
+ * The page's own HTML rendering of a fragment, with styles per tag scoped to this view; families are
+ * used as named. Whatever the fragment draws stays inside the view's box.
+ */
 export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Props) {
   const scope = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const css = [
@@ -32,7 +35,7 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Prop
     `.${scope} img{max-width:${contentWidth}px;height:auto;}`,
   ].join('\n');
   return (
-    <div className={scope} style={baseStyle as React.CSSProperties}>
+    <div className={scope} style={{ ...(baseStyle as React.CSSProperties), overflow: 'clip' }}>
       <style>{css}</style>
       <div dangerouslySetInnerHTML={{ __html: html }} />
     </div>

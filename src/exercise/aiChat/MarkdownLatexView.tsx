@@ -6,6 +6,9 @@ import { markdownLatexHtml } from './markdownLatex';
 
 type Props = { value: string; textStyle?: StyleProp<TextStyle> };
 
+// A formula may still reach past its line (a negative space): it is cut at the view's box.
+const CLIPPED = { overflow: 'clip' } as const;
+
 /**
  * An AI reply as Markdown with inline formulas. Raw HTML in the reply is escaped by the Markdown
  * renderer and formulas are typeset untrusted, so the markup shown is only what the two produce;
@@ -19,7 +22,7 @@ export function MarkdownLatexView({ value, textStyle }: Props) {
   return (
     <View>
       <style>{`${s} p,${s} strong,${s} li,${s} h3,${s} h4{${text}}${s} p{margin:0}${s} .katex{white-space:normal}`}</style>
-      <div className={scope} dangerouslySetInnerHTML={{ __html: html }} />
+      <div className={scope} style={CLIPPED} dangerouslySetInnerHTML={{ __html: html }} />
     </View>
   );
 }

@@ -21,6 +21,8 @@ export type RichHtmlTextProps = {
 };
 
 const DEFAULT_CAP = 1450;
+// Whatever the fragment draws stays inside the view's box.
+const CLIPPED = { overflow: 'clip' } as const;
 
 /**
  * Widths of the pictures, one after another; a picture without an address or whose size cannot be
@@ -86,7 +88,7 @@ export function RichHtmlText(props: RichHtmlTextProps) {
   return (
     <View style={containerStyle}>
       <style>{tagCss(scope, props)}</style>
-      <div className={scope} dangerouslySetInnerHTML={{ __html: html }} />
+      <div className={scope} style={CLIPPED} dangerouslySetInnerHTML={{ __html: html }} />
     </View>
   );
 }

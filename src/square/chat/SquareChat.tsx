@@ -146,7 +146,7 @@ export const SquareChat = connect((state: AppState) => {
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
-  bubble: { flexShrink: 1, minHeight: pxToDp(100), borderRadius: pxToDp(50), paddingHorizontal: pxToDp(36), paddingVertical: pxToDp(24), justifyContent: 'center' },
+  bubble: { flexShrink: 1, overflow: 'hidden', minHeight: pxToDp(100), borderRadius: pxToDp(50), paddingHorizontal: pxToDp(36), paddingVertical: pxToDp(24), justifyContent: 'center' },
   ai: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
   aiLine: { flexDirection: 'row', alignItems: 'flex-start' },
   pupil: { backgroundColor: '#FF964A', borderTopRightRadius: 0 },

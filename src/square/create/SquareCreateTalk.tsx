@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   avatar: { width: pxToDp(102), height: pxToDp(98), borderRadius: pxToDp(49), marginHorizontal: pxToDp(20) },
   messageBody: { flexShrink: 1, maxWidth: '80%' },
-  bubble: { borderRadius: pxToDp(40), paddingHorizontal: pxToDp(36), paddingVertical: pxToDp(24) },
+  bubble: { overflow: 'hidden', borderRadius: pxToDp(40), paddingHorizontal: pxToDp(36), paddingVertical: pxToDp(24) },
   ai: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
   pupil: { backgroundColor: '#FFD9B5', borderTopRightRadius: 0 },
   text: { fontSize: pxToDp(36), lineHeight: pxToDp(54), color: '#333' },

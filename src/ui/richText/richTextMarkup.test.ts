@@ -98,6 +98,7 @@ describe('cleaning and paths', () => {
 
   it.each([
     ['<div ><img width="50%" src="a.png"></div>', 0.5],
+    ['<div ><img width="300" src="a.png"></div>', 1],
     ['<div ><img src="a.png"></div>', 1],
     ['<div ><img width="" src="a.png"></div>', 1],
     ['<div ><img width="auto" src="a.png"></div>', 1],

@@ -79,14 +79,14 @@ export function nativeFragment(cleaned: string): string {
   return sanitizeHtml(`<div >${out}</div>`);
 }
 
-/** Width factor of pictures: the first picture's width attribute read as a percentage, else 1. */
+/** Width factor of pictures: the first picture's width attribute read as a percentage, else 1; never past the view's width. */
 export function imageFactor(wrapped: string): number {
   try {
     const img = parseHtml(wrapped).querySelector('img');
     const width = img?.getAttribute('width');
     if (!width) return 1;
     const number = parseFloat(width);
-    return Number.isFinite(number) ? number / 100 : 1;
+    return Number.isFinite(number) ? Math.min(1, number / 100) : 1;
   } catch {
     return 1;
   }
