@@ -73,4 +73,24 @@ describe('markdownLatexHtml', () => {
     expect(img?.getAttribute('src')).toBe(src);
     if (!src) expect(html).toBe('<p>图</p>\n');
   });
+
+  it.each([
+    ['a rule past the bound, drawn at the bound', '$\\rule{70em}{45em}\\kern{-30em}$', /height:10em/],
+    ['a box lowered by a negative size', '$\\raisebox{-100em}{x}$', undefined],
+    ['a rule lowered by a negative size', '$\\rule[-50em]{1em}{1em}$', undefined],
+    ['rows stretched past the bound', '$\\def\\arraystretch{100}\\begin{matrix}a\\\\b\\end{matrix}$', undefined],
+  ])('typesets formulas within bounded sizes: %s', (_name, value, drawn) => {
+    const html = markdownLatexHtml(value);
+    const heights = Array.from(html.matchAll(/height:([\d.]+)em/g), (match) => Number(match[1]));
+    expect(Math.max(0, ...heights)).toBeLessThanOrEqual(13);
+    if (drawn) expect(html).toMatch(drawn);
+    else expect(html).toBe(`<p>${value.slice(1, -1)}</p>\n`);
+  });
+
+  it('stops a formula whose macros expand without end and shows its source', () => {
+    const value = '$\\def\\a{xx}\\def\\b{\\a\\a\\a\\a}\\def\\c{\\b\\b\\b\\b}\\def\\d{\\c\\c\\c\\c}\\d\\d\\d\\d$';
+    const html = markdownLatexHtml(value);
+    expect(html).toContain('katex-error');
+    expect(html.length).toBeLessThan(2000);
+  });
 });
