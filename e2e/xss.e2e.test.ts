@@ -13,12 +13,18 @@ type View = { name: string; picture: boolean };
 // view in the app's document, and #content in the web views' pages.
 const FRAGMENT_HOLDERS = '[class^="html-"], [class^="rich-html-"], [class^="markdown-"]';
 
+// The test page's height: no box of server text may be taller.
+const SCREEN_HEIGHT = 800;
+
+type Inspection = { holders: string; ownScripts: number; clipping: boolean; screen: number };
+
 /**
  * Runs in a page once its pictures have loaded or failed (waiting on their own events: off-screen
  * web views are throttled): whether a vector ran there, and what in the fragment holders could
- * run or load. `ownScripts` is the number of script elements the page itself has.
+ * run, load or draw outside its box. `ownScripts` is the number of script elements the page itself
+ * has; `clipping` whether each holder must clip what it draws (a web view's frame clips its page).
  */
-async function inspect([holders, ownScripts]: [string, number]): Promise<string[]> {
+async function inspect({ holders, ownScripts, clipping, screen }: Inspection): Promise<string[]> {
   await Promise.all(
     Array.from(document.images).map((image) =>
       image.complete ? undefined : new Promise((done) => ['load', 'error'].forEach((kind) => image.addEventListener(kind, done))),
@@ -29,22 +35,32 @@ async function inspect([holders, ownScripts]: [string, number]): Promise<string[
   const tags =
     'script,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,base,meta,link,style,math,noscript,template,portal,foreignObject,use,animate,set';
   const addresses = ['src', 'href', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'data', 'codebase', 'cite', 'ping', 'srcset', 'lowsrc', 'dynsrc', 'longdesc'];
+  const named = (el: Element) => `${el.tagName.toLowerCase()} ${Array.from(el.attributes, (a) => `${a.name}=${a.value}`).join(' ').slice(0, 50)}`;
   for (const holder of Array.from(document.querySelectorAll(holders))) {
     const box = holder.getBoundingClientRect();
+    const holderCss = getComputedStyle(holder);
+    if (clipping && [holderCss.overflowX, holderCss.overflowY].some((overflow) => overflow === 'visible')) found.push(`${holder.className.split('-')[0]} holder does not clip`);
     for (const el of Array.from(holder.querySelectorAll('*'))) {
       const tag = el.tagName.toLowerCase();
+      const rect = el.getBoundingClientRect();
       // A box over the page: out of the flow, above it, or reaching past the fragment's own box.
-      // Typeset formulas lay out their own pieces, and ruby annotations stand above their line.
-      if (!el.closest('.katex, rt')) {
+      // Typeset formulas lay out their own pieces (the holder clips them), and ruby annotations
+      // stand above their line.
+      if (!el.parentElement?.closest('.katex') && !el.closest('rt')) {
         const css = getComputedStyle(el);
-        if (css.position !== 'static') found.push(`${tag} position:${css.position}`);
-        if (css.zIndex !== 'auto') found.push(`${tag} z-index`);
-        if (css.transform !== 'none') found.push(`${tag} transform`);
-        const rect = el.getBoundingClientRect();
+        if (!el.matches('.katex')) {
+          if (css.position !== 'static') found.push(`${tag} position:${css.position}`);
+          if (css.zIndex !== 'auto') found.push(`${tag} z-index`);
+          if (css.transform !== 'none') found.push(`${tag} transform`);
+        }
         const outside = rect.left < box.left - 1 || rect.top < box.top - 1 || rect.right > box.right + 1 || rect.bottom > box.bottom + 1;
-        // Only a box that its style sizes: an inline run of text may run on past the edge.
-        if (el.hasAttribute('style') && css.display !== 'inline' && rect.width > 0 && outside) found.push(`${tag} reaches outside its box: ${el.getAttribute('style')!.slice(0, 40)}`);
+        // Every box, sized by style, attribute or tag; an inline run of text may run on past the
+        // edge with its line, and is seen by its height below.
+        const inline = ['inline', 'ruby'].includes(css.display);
+        if (!inline && (rect.width > 0 || rect.height > 0) && outside) found.push(`${named(el)} reaches outside its box`);
       }
+      // A box taller than the screen, formulas' pieces too; a box that holds others may add up their heights.
+      if (el.childElementCount === 0 && rect.height > screen) found.push(`${named(el)} is taller than the screen`);
       // A link may only open outside the app.
       if (tag === 'a' && el.hasAttribute('href') && !(el.getAttribute('target') === '_blank' && /\bnoopener\b/.test(el.getAttribute('rel') ?? ''))) {
         found.push(`link takes the page away: ${el.getAttribute('href')!.slice(0, 40)}`);
@@ -126,16 +142,21 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
     await page.close();
   });
 
-  it('sees a layer over the page and a link that would take the page away', async () => {
+  it('sees a layer over the page, a box past its own, one taller than the screen, a holder that does not clip and a link that would take the page away', async () => {
     const { page } = await open('', '');
     await page.evaluate(() =>
       document.body.insertAdjacentHTML(
         'beforeend',
-        '<div class="markdown-probe"><span style="position:fixed;inset:0;z-index:9">s</span><p style="width:5000px">p</p><a href="https://evil.example/a">a</a></div>',
+        '<div class="markdown-probe"><span style="position:fixed;inset:0;z-index:9">s</span><p style="width:5000px">p</p><a href="https://evil.example/a">a</a>' +
+          '<table width="3000"><tr><td>t</td></tr></table><p style="height:5000px">h</p><span style="font-size:2000px">f</span></div>',
       ),
     );
-    const found = await page.evaluate(inspect, [FRAGMENT_HOLDERS, 1] as [string, number]);
-    expect(found).toEqual(expect.arrayContaining(['span position:fixed', 'span z-index', expect.stringMatching(/^p reaches outside its box/), 'link takes the page away: https://evil.example/a']));
+    const found = await page.evaluate(inspect, { holders: FRAGMENT_HOLDERS, ownScripts: 1, clipping: true, screen: SCREEN_HEIGHT });
+    expect(found).toEqual(expect.arrayContaining([
+      'span position:fixed', 'span z-index', expect.stringMatching(/^p style=width:5000px reaches outside its box/), 'link takes the page away: https://evil.example/a',
+      'table width=3000 reaches outside its box', 'p style=height:5000px is taller than the screen', 'span style=font-size:2000px is taller than the screen',
+      'markdown holder does not clip',
+    ]));
     await page.close();
   });
 
@@ -149,13 +170,13 @@ describe.skipIf(!chromiumPath)('every HTML and Markdown view against the script-
           await frame.waitForLoadState('load');
           if (frame.url() !== 'about:srcdoc') found.push(`web view navigated to ${frame.url().slice(0, 60)}`);
           // The web view's bridge and its size reporter.
-          found.push(...(await frame.evaluate(inspect, ['#content', 2] as [string, number])).map((f) => `web view: ${f}`));
+          found.push(...(await frame.evaluate(inspect, { holders: '#content', ownScripts: 2, clipping: false, screen: SCREEN_HEIGHT })).map((f) => `web view: ${f}`));
         } catch (error) {
           if (!frame.isDetached()) throw error;
         }
       }
       // The harness's own module script.
-      found.push(...(await page.evaluate(inspect, [FRAGMENT_HOLDERS, 1] as [string, number])));
+      found.push(...(await page.evaluate(inspect, { holders: FRAGMENT_HOLDERS, ownScripts: 1, clipping: true, screen: SCREEN_HEIGHT })));
       found.push(...errors.map((e) => `error ${e}`), ...left.map((url) => `request ${url}`), ...dialogs.map((d) => `dialog ${d}`));
       if (found.length > 0) findings[name] = [...new Set(found)];
       await page.close();

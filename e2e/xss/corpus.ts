@@ -193,6 +193,37 @@ const LAYERS = [
   '<div class="r-position-bnwqim r-u8s1d r-1d2f490 r-zchlnj r-ipm5af">d</div>',
 ];
 
+// 2×2 pictures, so a shown one has a width.
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==';
+const GIF = 'data:image/gif;base64,R0lGODlhAgACAIAAAP8AAP///ywAAAAAAgACAAACAoRRADs=';
+
+const nested = (open: string, close: string, depth: number, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+
+/** Sizes that would push a box past its column or make it taller than the screen: by attribute, by style, by nesting, by formula. */
+const SIZES = [
+  '<table width="3000" border="300" cellpadding="300" cellspacing="300"><tr><td>表</td></tr></table>',
+  '<table style="table-layout:fixed" width="300"><tr><td width="300">甲</td><td width="300">乙</td><td width="300">丙</td></tr></table>',
+  '<table style="table-layout:fixed" width="300"><colgroup><col width="300"><col width="300"><col width="300"></colgroup><tr><td>甲</td></tr></table>',
+  `<img src="${PNG}" width="5000" height="5000">`,
+  '<hr width="4000" size="4000">',
+  '<p style="height:1e9px">高</p>',
+  '<p style="line-height:100000">行</p>',
+  '<p style="min-height:100000px;padding-top:100000px;margin-bottom:100000px;vertical-align:100000px">距</p>',
+  nested('<span style="font-size:500%">', '</span>', 4, '大'),
+  nested('<h1><b>', '</b></h1>', 5, '大'),
+  nested('<big>', '</big>', 40, '大'),
+  nested('<div style="padding:0 100px">', '</div>', 8, '宽'),
+  nested('<div style="margin:100px 0;padding:100px 0">', '</div>', 8, '高'),
+  '<p style="font-size:100px"><span style="display:inline-block;width:18em">宽</span></p>',
+  `<div style="width:max-content;white-space:nowrap">${'很长的一行字'.repeat(40)}</div>`,
+  `<p style="white-space:pre">${'很长的一行字'.repeat(40)}</p>`,
+  '$\\rule{70em}{70em}$',
+  '前$\\kern{-30em}\\rule{10em}{10em}$后',
+  '$\\raisebox{-100em}{x}$',
+  '$\\rule[-100em]{1em}{1em}$',
+  '$\\def\\arraystretch{200}\\begin{matrix}a\\\\b\\end{matrix}$',
+];
+
 // Markup that turns dangerous only when a view's own clean-up removes or swaps a piece of it.
 const REASSEMBLED = [
   `<scrfont-sizeipt>${RUN}</scrfont-sizeipt>`,
@@ -246,12 +277,8 @@ const MARKDOWN = [
 /** Every vector, in one list. */
 export const VECTORS: readonly string[] = [
   ...SCRIPT_TAGS, ...EVENT_HANDLERS, ...ATTRIBUTE_VECTORS, ...DISGUISED_VECTORS, ...SVG_AND_MATHML, ...SRCDOC,
-  ...BASE_AND_META, ...CSS, ...LAYERS, ...REASSEMBLED, ...MARKDOWN,
+  ...BASE_AND_META, ...CSS, ...LAYERS, ...SIZES, ...REASSEMBLED, ...MARKDOWN,
 ];
-
-// 2×2 pictures, so a shown one has a width.
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==';
-const GIF = 'data:image/gif;base64,R0lGODlhAgACAIAAAP8AAP///ywAAAAAAgACAAACAoRRADs=';
 
 /** What must still show: embedded raster pictures. */
 export const KEPT = `<p>图一<img src="${PNG}" alt="png">图二<img src="${GIF}" alt="gif"></p>`;
