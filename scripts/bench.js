@@ -1,9 +1,10 @@
 // Budgets: what the first screen and the cold and warm roads on to the home page receive on the wire
 // (from the practice server, compressed and cached as a host serves them), the scripts and sheets the
-// cold road parses, the first screen's scripts gzipped, time from navigation to the splash, and the time a key takes in the code editor of a long
-// program; the knowledge graph's first opening as a figure. Builds its own copy of the app (the
+// cold road parses, the first screen's scripts gzipped, time from navigation to the splash, and the
+// time a key takes in the code editor of a long program. Builds its own copy of the app (the
 // shipped dist is left alone), loads it in Chromium, prints each figure as a share of its budget and
-// the heaviest modules of the first chunk; exits 1 when one is over.
+// the heaviest modules of the first chunk; exits 1 when one is over. The roads and the heavy screens'
+// openings on a slowed CPU and line are reported beside, with their aims.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,7 @@ import {
   CHROMIUM_ARGS, FIRST_SCREEN_BUDGET_KB, FIRST_SCREEN_LIMIT_KB, FIRST_SCRIPTS_LIMIT_KB, LISTING_HEAD, PARSE_LIMIT_KB, WARM_LIMIT_KB, findChromium, listing, measureFirstScreen,
 } from './firstScreen.js';
 import { EDITOR_KEY_BUDGET_MS, buildEditorPage, measureEditorKeys } from './editorKeys/measure.js';
-import { measureGraphOpening } from './graphOpening.js';
+import { SLOW, measureOpenings, measureSlowRoad } from './openings.js';
 
 const BUDGET_FIRST_SCREEN_MS = 3000;
 const RUNS = 3;
@@ -123,8 +124,8 @@ try {
       console.log(`cold road through the splash to the home page, on the wire KB: ${home.wireKb.toFixed(1)} (${byKind(home)}); past the splash it fetches:`);
       console.log(listing(home.files.filter((f) => !splashUrls.has(new URL(f.url).pathname))));
       console.log(`warm second visit to the home page, on the wire KB: ${home.warm.wireKb.toFixed(1)} (${byKind(home.warm)}):\n${listing(home.warm.files)}`);
-      const graph = await measureGraphOpening(browser, url, practice);
-      console.log(`longest task of the knowledge graph's first "拓展", ms: ${graph.longestMs.toFixed(0)}; of its home, where the chart is fetched ahead: ${graph.homeLongestMs.toFixed(0)} (tasks under 50 ms are not reported)`);
+      const slow = await measureSlowRoad(browser, url);
+      const openings = await measureOpenings(browser, outDir);
       results.push({ name: 'first screen on the wire, splash clip aside, KB', value: first.wireKb, budget: FIRST_SCREEN_BUDGET_KB });
       results.push({ name: 'cold visit to the home page on the wire, splash clip aside, KB', value: home.wireKb, budget: FIRST_SCREEN_LIMIT_KB });
       results.push({ name: 'warm second visit to the home page on the wire, KB', value: home.warm.wireKb, budget: WARM_LIMIT_KB });
@@ -132,6 +133,16 @@ try {
       const sheets = home.files.filter((f) => f.kind === 'stylesheet');
       results.push({ name: 'of which style sheets, decoded KB', value: sheets.reduce((total, f) => total + f.decodedBytes, 0) / 1024 });
       results.push({ name: "first screen's scripts, gzip KB", value: first.scriptGzipKb, budget: FIRST_SCRIPTS_LIMIT_KB });
+      const pace = `${SLOW.cpu}× CPU, ${(SLOW.network.downloadThroughput * 8) / 1e6} Mbit/s`;
+      for (const visit of /** @type {const} */ (['cold', 'warm'])) {
+        results.push({ name: `${visit} visit at ${pace}: first text, ms`, value: slow[visit].firstTextMs });
+        results.push({ name: `${visit} visit at ${pace}: home page, ms`, value: slow[visit].homeMs });
+        results.push({ name: `${visit} visit at ${pace}: longest task, ms (aim 200)`, value: slow[visit].longestMs });
+      }
+      for (const { name, slowMs, fullMs } of openings) {
+        results.push({ name: `${name}: longest task of its opening at ${pace}, ms (aim 200)`, value: slowMs });
+        results.push({ name: `${name}: longest task of its opening at full speed, ms (aim 100; 0 when none passed 50)`, value: fullMs });
+      }
       const times = runs.map((run) => run.ms).sort((a, b) => a - b);
       results.push({ name: `navigation to the splash, ms (median of ${RUNS})`, value: times[Math.floor(RUNS / 2)], budget: BUDGET_FIRST_SCREEN_MS });
 
