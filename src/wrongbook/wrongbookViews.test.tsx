@@ -43,24 +43,29 @@ describe('page bar', () => {
 });
 
 describe('synchronised wrong lists', () => {
-  it('moves the period only when its reply has come, asks nothing while a request is in flight or for the period shown', async () => {
-    let answer: (body: unknown) => void = () => undefined;
-    get.mockImplementation(() => new Promise((resolve) => { answer = (body) => resolve({ data: body }); }));
+  it('moves the period only when its reply has come; a period tapped while another loads overtakes it; the period shown asks nothing', async () => {
+    const answers: Array<(body: unknown) => void> = [];
+    get.mockImplementation(() => new Promise((resolve) => answers.push((body) => resolve({ data: body }))));
     const navigation = fakeNavigation();
     inStore(<SyncWrongUnitList navigation={navigation} />);
     expect(paths()).toEqual(['/student_error_blue/c_error_term/03/00/1?page=1']);
-    fireEvent.click(screen.getByText('本月错题'));
-    expect(get).toHaveBeenCalledTimes(1);
-    answer({ err_code: 0, data: [lesson(1)], total: 25 });
+    answers[0]!({ err_code: 0, data: [lesson(1)], total: 25 });
     await settle();
     fireEvent.click(screen.getByText('今日错题'));
     expect(get).toHaveBeenCalledTimes(1);
+    const chosen = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    fireEvent.click(screen.getByText('本周错题'));
     fireEvent.click(screen.getByText('本月错题'));
-    expect(paths()[1]).toBe('/student_error_blue/c_error_term/03/00/3?page=1');
-    answer({ err_code: 0, data: [lesson(2)], total: 1 });
+    expect(paths().slice(1)).toEqual(['/student_error_blue/c_error_term/03/00/2?page=1', '/student_error_blue/c_error_term/03/00/3?page=1']);
+    expect(chosen()).toEqual(['今日错题']);
+    answers[2]!({ err_code: 0, data: [lesson(3)], total: 1 });
     await settle();
-    fireEvent.click(screen.getByText('课2'));
-    expect(navigation.last()).toEqual(['FlowWrongExerciseList', { data: { ...lesson(2), index: 3 } }]);
+    answers[1]!({ err_code: 0, data: [lesson(2)], total: 1 });
+    await settle();
+    expect(chosen()).toEqual(['本月错题']);
+    expect(screen.queryByText('课2')).toBeNull();
+    fireEvent.click(screen.getByText('课3'));
+    expect(navigation.last()).toEqual(['FlowWrongExerciseList', { data: { ...lesson(3), index: 3 } }]);
   });
 
   it('keeps the rows and their numbers when a page request fails', async () => {
@@ -107,6 +112,23 @@ describe('the flowing lesson list', () => {
     await pass(0);
     expect(paths().slice(2)).toEqual([page(3, 1), page(3, 1)]);
     expect(screen.getAllByText('课1')).toHaveLength(1);
+  });
+
+  it('a tab tapped while another loads wins: the late rows of the tab left are dropped', async () => {
+    const held: Array<() => void> = [];
+    get.mockImplementation((path: string) => {
+      const body = reply({ err_code: 0, data: [lesson(Number(path.split('?')[0]!.slice(-1)))], total: 1 });
+      return path.startsWith(page(2, 1)) ? new Promise((resolve) => held.push(() => resolve(body))) : body;
+    });
+    inStore(<FlowTextbookList navigation={fakeNavigation()} route={{}} />);
+    await pass(0);
+    fireEvent.click(screen.getByText('本周错题'));
+    fireEvent.click(screen.getByText('本月错题'));
+    await pass(0);
+    held.forEach((release) => release());
+    await pass(0);
+    expect(screen.getByText('课3')).toBeTruthy();
+    expect(screen.queryByText('课2')).toBeNull();
   });
 
   it('leaves the tab chosen mid-fling to its first page until its own list is flung', async () => {

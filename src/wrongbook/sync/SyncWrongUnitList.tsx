@@ -10,6 +10,7 @@ import type { AppState } from '../../store/store';
 import { CircularPercent } from '../../ui/progress/CircularPercent';
 import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
 import type { UserRecord } from '../../store/session';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import { NoData } from '../shared/NoData';
 import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
@@ -47,37 +48,37 @@ function LessonCard({ row, open }: { row: Row; open: () => void }) {
 /** The synchronised book: lessons holding wrong exercises in a period, a page at a time. */
 class SyncWrongUnitList extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 1, period: 1, loading: false, page: 1 };
-  private inFlight = false;
-  private mounted = false;
+  /** Only the newest request counts: a period tapped while another loads overtakes it. */
+  private readonly pages = new NewestOnly();
+  /** The period asked for last, shown or still on its way. */
+  private wanted: WrongPeriod = 1;
 
   override componentDidMount() {
-    this.mounted = true;
     this.load(1, 1);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.pages.dispose();
   }
 
   load(period: WrongPeriod, page: number): void {
-    if (this.inFlight) return;
-    this.inFlight = true;
+    this.wanted = period;
     this.setState({ loading: true });
+    const current = this.pages.take();
     httpClient
       .get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page))
       .then((reply) => {
         const { ok, rows, total } = readPage(reply.data);
-        if (ok && this.mounted) this.setState({ rows, totalPage: pageCountOf(total), period, page });
+        if (ok && current()) this.setState({ rows, totalPage: pageCountOf(total), period, page });
       })
       .catch(() => undefined)
       .finally(() => {
-        this.inFlight = false;
-        if (this.mounted) this.setState({ loading: false });
+        if (current()) this.setState({ loading: false });
       });
   }
 
   private readonly choose = (period: WrongPeriod) => {
-    if (period !== this.state.period) this.load(period, 1);
+    if (period !== this.wanted) this.load(period, 1);
   };
 
   private open(row: Row) {
