@@ -121,6 +121,26 @@ describe('speak card', () => {
     expect(screen.getAllByTestId('score-text')).toHaveLength(2);
   });
 
+  it('a failed evaluation is told under the circle, keeps the saved score and sends nothing', async () => {
+    const { PinyinSpeakCard } = await import('./speak/PinyinSpeakCard');
+    const { EvaluationRecorder } = await import('../../media/record/EvaluationRecorder');
+    const start = vi.spyOn(EvaluationRecorder.prototype, 'start').mockImplementation(() => {});
+    const stop = vi.spyOn(EvaluationRecorder.prototype, 'stop').mockResolvedValue({ kind: 'failed' });
+    store.dispatch(setToken('t'));
+    render(<Provider store={store}><PinyinSpeakCard record={{ level: '1', alphabet_tone: 'bā', score: 95 }} index={0} showStar={vi.fn()} /></Provider>);
+    const fill = () => screen.getByTestId('score-fill').style.height;
+    const saved = fill();
+    const button = screen.getByTestId('record-score-button-0');
+    fireEvent.mouseDown(button, { pageX: 1, pageY: 1 });
+    fireEvent.mouseUp(button, { pageX: 1, pageY: 1 });
+    await settle();
+    expect(screen.getByTestId('score-text').textContent).toBe('评测失败，请再试一次');
+    expect(fill()).toBe(saved);
+    expect(post).not.toHaveBeenCalled();
+    start.mockRestore();
+    stop.mockRestore();
+  });
+
   it('with the microphone refused the pupil is told, nothing is sent and the card is idle again', async () => {
     const { PinyinSpeakCard } = await import('./speak/PinyinSpeakCard');
     const { microphone, MicrophoneRefusedError, MICROPHONE_REFUSED_MESSAGE } = await import('../../platform/microphone');
