@@ -1,8 +1,9 @@
 // The English homework desk in the built app: from the home page to a teacher's set, answered
 // with a wrong choice and its help, then a reading scored through Chromium's fake microphone by
-// the practice speech peer; the tally, the set in the history, its record and the redo of the
-// wrong exercise, which sends nothing; then the handwriting set, opened by its route, with a word
-// written letter by letter with the mouse and judged on the device.
+// the practice speech peer (after one whose evaluation fails, told and judged not at all); the
+// tally, the set in the history, its record and the redo of the wrong exercise, which sends
+// nothing; then the handwriting set, opened by its route, with a word written letter by letter
+// with the mouse and judged on the device.
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
@@ -35,8 +36,15 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     await choose('apple');
     await waitForRequests(practice, SAVE);
 
-    // The best five-point reading is 100, above the desk's 69.
+    // The peer closes before any result: the failure is told, and Next, which fails a reading with
+    // no score at all, judges nothing, so the reading after it is still the first try.
     await shown(page, 'Good morning.').waitFor();
+    await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'close' }) });
+    await holdToRead(page);
+    await page.getByTestId('reading-score').filter({ hasText: '评测失败，请再试一次' }).waitFor({ timeout: 15000 });
+    await shown(page, 'Next').click();
+
+    // The best five-point reading is 100, above the desk's 69.
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
     // A hold of more than 500 ms is scored.
     await holdToRead(page);

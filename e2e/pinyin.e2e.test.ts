@@ -62,9 +62,13 @@ describe.skipIf(!chromiumPath)('pinyin course in the browser', () => {
     await page.getByTestId('reward-coin-overlay').waitFor();
     await page.getByTestId('reward-coin-overlay').waitFor({ state: 'detached', timeout: 10000 });
 
-    // speak: hold the first tone's microphone; the score shows and is saved
+    // speak: the peer refuses the first reading, which is told and saves nothing; the one after it
+    // is scored, shown and saved
     await page.getByRole('tab').filter({ hasText: '说' }).click();
     await shown(page, 'ā').waitFor();
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'refuse' }) });
+    await holdToRead(page);
+    await page.getByTestId('speak-card-0').getByText('评测失败，请再试一次', { exact: true }).waitFor({ timeout: 15000 });
     await holdToRead(page);
     const [spoken] = await waitForRequests(practice, '/student_blue/pinyin/voice_score');
     expect(spoken!.body).toMatchObject({ p_id: '201', pv_id: '201-1', alphabet_tone: 'ā' });
