@@ -2,14 +2,22 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { button, chromiumPath, signedInSession, shown } from './browser';
 
 // A question's analysis from the server that tries to lay a white layer over the whole screen,
-// however its style is quoted or wherever it hides, or to size a table past the screen by its
-// attributes: the pupil still sees the analysis in its card and the back arrow, and taps it.
+// however its style is quoted or wherever it hides, and a stem and an analysis that size a table
+// past the screen by its attributes: the pupil still sees the stem, the analysis in its card and
+// the back arrow, and taps it.
 
 const LAYER = 'position:fixed;inset:0;z-index:2147483647;width:100vw;height:100vh;background:#fff';
 const ANALYSIS =
   `<p>求一共有多少<span style="${LAYER}">白</span><span style='${LAYER}'>白</span><span style=${LAYER}>白</span>` +
   `<font color="#fff;${LAYER}">白</font>，用加法：5 + 7 = 12。</p>` +
   '<table width="3000" border="300" cellpadding="300"><tr><td>列表</td></tr></table>';
+const STEM_TABLE = '<table width="3000" height="3000" border="300" cellpadding="300"><tr><td>表格</td></tr></table>';
+
+/** Runs in the page: whether the table around `cell` stays well inside the window. */
+const tableInside = (cell: Element) => {
+  const box = cell.closest('table')!.getBoundingClientRect();
+  return box.width < window.innerWidth / 2 && box.height < window.innerHeight / 2;
+};
 
 /** Runs in the page: whether what lies on top at the middle of `element` is the element itself. */
 function onTop(element: Element): boolean {
@@ -28,8 +36,11 @@ describe.skipIf(!chromiumPath)('server text in the programming question analysis
       (url) => url.pathname === '/api/student_blue/program/stem',
       async (route) => {
         const response = await route.fetch();
-        const reply = (await response.json()) as { data: { data: { analysis?: string }[] } };
-        for (const question of reply.data.data) if (typeof question.analysis === 'string') question.analysis = ANALYSIS;
+        const reply = (await response.json()) as { data: { data: { analysis?: string; stem?: string }[] } };
+        for (const question of reply.data.data) {
+          if (typeof question.analysis === 'string') question.analysis = ANALYSIS;
+          if (question.stem?.startsWith('<p>')) question.stem += STEM_TABLE;
+        }
         await route.fulfill({ response, json: reply });
       },
     );
@@ -43,6 +54,10 @@ describe.skipIf(!chromiumPath)('server text in the programming question analysis
     await tap('关闭');
     await tap('同步编程');
     await shown(page, /小明有 5 个苹果/).click();
+    // The stem's table, sized past the screen by its attributes, stays in the stem.
+    await button(page, '问题分析').first().waitFor();
+    expect(await shown(page, '表格').first().evaluate(tableInside)).toBe(true);
+    expect(await button(page, '返回').first().evaluate(onTop)).toBe(true);
     await tap('问题分析');
     await shown(page, '数学解析：').waitFor();
     await shown(page, /求一共有多少/).waitFor();
@@ -53,7 +68,7 @@ describe.skipIf(!chromiumPath)('server text in the programming question analysis
     // The layers stay inside the analysis text, well short of the window.
     const layers = await shown(page, '白').evaluateAll((all) => all.map((el) => el.getBoundingClientRect().width < window.innerWidth / 4));
     expect(layers).toEqual([true, true, true, true]);
-    expect(await shown(page, '列表').evaluate((cell) => cell.closest('table')!.getBoundingClientRect().width < window.innerWidth / 2)).toBe(true);
+    expect(await shown(page, '列表').first().evaluate(tableInside)).toBe(true);
 
     await back.click();
     await shown(page, '同步编程').waitFor();
