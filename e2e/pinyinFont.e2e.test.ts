@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('pinyin face', () => {
     expect(await familyOf(page, '村')).toMatch(/^"?SourceHanSerifSC-Regular"?,/);
     await answer(page, '春');
     await shown(page, '“春”的读音是哪一个？').waitFor();
-    for (const syllable of ['chūn', 'cūn', 'chún']) expect(await familyOf(page, syllable)).toBe('Mirelo-Pinyin');
+    for (const syllable of ['chūn', 'cūn', 'chún']) expect(await familyOf(page, syllable)).toMatch(/^"?Mirelo-Pinyin"?,/);
     expect(session.errors).toEqual([]);
   });
 
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('pinyin face', () => {
     await shown(page, '识字森林 ✓').click();
     const syllable = shown(page, 'kǒu');
     await syllable.waitFor();
-    expect(await syllable.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('Mirelo-Pinyin');
+    expect(await syllable.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Mirelo-Pinyin"?,/);
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].filter((face) => face.family === 'Mirelo-Pinyin' && face.status === 'loaded').map((face) => face.unicodeRange);

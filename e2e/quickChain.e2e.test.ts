@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('quick practice chain and smart-sentence drills i
     // words: a wrong answer brings its pushed follow-up, then the rest right
     await shown(page, '“春”字的读音是？').waitFor();
     // the shared choice card draws its pinyin options in the pinyin face
-    expect(await shown(page, 'cūn').evaluate((el) => getComputedStyle(el).fontFamily)).toBe('Mirelo-Pinyin');
+    expect(await shown(page, 'cūn').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Mirelo-Pinyin"?,/);
     await chooseWord(page, 'cūn');
     await shown(page, '再来一次').click();
     await shown(page, '再选一次：“春天”的“春”读什么？').waitFor();

@@ -1,4 +1,5 @@
 import React, { useId } from 'react';
+import { cssFamily } from './textFamily';
 
 type Css = Record<string, string | number | undefined>;
 
@@ -19,7 +20,7 @@ function declarations(style: Css): string {
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => {
       const css = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-      return `${kebab(name)}:${name === 'fontFamily' ? `"${css}"` : css};`;
+      return `${kebab(name)}:${name === 'fontFamily' ? cssFamily(css) : css};`;
     })
     .join('');
 }

@@ -5,6 +5,7 @@ import { FontFamilies } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { cssDeclarations } from './cssText';
 import { adjustedMarkup, cleanRichMarkup, pictureSources } from './richMarkup';
+import { cssFamily } from '../../platform/textFamily';
 
 export type RichHtmlTextProps = {
   value?: string | null;
@@ -45,7 +46,7 @@ async function measureWidths(sources: readonly (string | undefined)[], fallback:
 function tagCss(scope: string, props: RichHtmlTextProps): string {
   const { size, color = '#4c4c59', fontFamily = FontFamilies.display, p_style, span_style } = props;
   const fontSize = pxToDp(size ?? 40);
-  const text = `font-family:"${fontFamily}";margin:0;padding:0;color:${color};font-size:${fontSize}px;`;
+  const text = `font-family:${cssFamily(fontFamily)};margin:0;padding:0;color:${color};font-size:${fontSize}px;`;
   const lines = size ? `line-height:${fontSize + 10}px;` : '';
   const heading = size ? `font-size:${fontSize + 5}px;line-height:${fontSize + 25}px;` : '';
   const s = `.${scope}`;

@@ -1,4 +1,4 @@
-import { FontFamilies } from './appFont';
+import { FaceNames, FontFamilies } from './appFont';
 
 type Face = { family: string; weight: 400 | 700; locals: readonly string[]; latin: readonly string[] };
 
@@ -14,20 +14,20 @@ const LATIN_SANS = ['Noto Sans', 'DejaVu Sans'];
 const LATIN_RANGE = 'U+0000-024F';
 
 const FACES: readonly Face[] = [
-  { family: FontFamilies.serif, weight: 400, locals: [FontFamilies.serif, ...SERIF, ...LAST_RESORT], latin: LATIN_SERIF },
+  { family: FontFamilies.serif, weight: 400, locals: [FaceNames.serif, ...SERIF, ...LAST_RESORT], latin: LATIN_SERIF },
   {
-    family: FontFamilies.serifBold, weight: 700, locals: [FontFamilies.serifBold, ...SERIF.map((n) => `${n} Bold`), ...SERIF, ...LAST_RESORT],
+    family: FontFamilies.serifBold, weight: 700, locals: [FaceNames.serifBold, ...SERIF.map((n) => `${n} Bold`), ...SERIF, ...LAST_RESORT],
     latin: LATIN_SERIF.map((n) => `${n} Bold`),
   },
   {
-    family: FontFamilies.display, weight: 400, locals: [FontFamilies.display, ...ROUNDED.map((n) => `${n} Medium`), ...ROUNDED, ...LAST_RESORT],
+    family: FontFamilies.display, weight: 400, locals: [FaceNames.display, ...ROUNDED.map((n) => `${n} Medium`), ...ROUNDED, ...LAST_RESORT],
     latin: LATIN_SANS,
   },
   {
-    family: FontFamilies.displayBold, weight: 700, locals: [FontFamilies.displayBold, ...ROUNDED.map((n) => `${n} Bold`), ...ROUNDED, ...LAST_RESORT],
+    family: FontFamilies.displayBold, weight: 700, locals: [FaceNames.displayBold, ...ROUNDED.map((n) => `${n} Bold`), ...ROUNDED, ...LAST_RESORT],
     latin: LATIN_SANS.map((n) => `${n} Bold`),
   },
-  { family: FontFamilies.roundHtml, weight: 400, locals: [FontFamilies.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
+  { family: FontFamilies.roundHtml, weight: 400, locals: [FaceNames.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
   { family: FontFamilies.pinyin, weight: 400, locals: [...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
 ];
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appColor, appFont, appStyle, mathFont, mathTopicStyle } from './theme';
+import { FontFamilies } from './appFont';
 import { pxToDp } from '../../util/tools';
 
 describe('theme tables', () => {
@@ -19,15 +20,15 @@ describe('theme tables', () => {
   it('keep the two exceptions of the math font rule', () => {
     expect(mathFont.txt_70_700).toEqual(mathFont.txt_40_700);
     expect(mathFont.txt_48_500.fontFamily).toBe(mathFont.txt_48_700.fontFamily);
-    expect(mathFont.txt_48_500.fontFamily).toBe('JiangCheng-Zun-Bold');
-    expect(mathFont.txt_42_500).toEqual({ fontSize: pxToDp(42), fontFamily: 'JiangCheng-Zun-Medium' });
+    expect(mathFont.txt_48_500.fontFamily).toBe(FontFamilies.displayBold);
+    expect(mathFont.txt_42_500).toEqual({ fontSize: pxToDp(42), fontFamily: FontFamilies.display });
     expect(mathFont.txt_32).toEqual({ fontSize: pxToDp(32) });
   });
 
   it('variant 2 of the math topic styles has no translation entries', () => {
     expect(mathTopicStyle[2].stem_txt_trans).toBeUndefined();
-    expect(mathTopicStyle[2].stem_txt).toEqual({ fontSize: pxToDp(40), fontFamily: 'JiangCheng-Zun-Medium', color: '#4C4C59' });
-    expect(mathTopicStyle[1].stem_txt).toEqual({ fontSize: pxToDp(40), fontFamily: 'JiangCheng-Zun-Bold', color: '#4C4C59' });
+    expect(mathTopicStyle[2].stem_txt).toEqual({ fontSize: pxToDp(40), fontFamily: FontFamilies.display, color: '#4C4C59' });
+    expect(mathTopicStyle[1].stem_txt).toEqual({ fontSize: pxToDp(40), fontFamily: FontFamilies.displayBold, color: '#4C4C59' });
     expect(mathTopicStyle[1].explanation_correct_answer_trans_txt_gou).toEqual({ fontSize: pxToDp(32), color: 'rgba(22, 199, 146, 0.50)' });
     expect(mathTopicStyle[1].explanation_content_trans_txt_rich).toEqual({ size: 28 });
   });
