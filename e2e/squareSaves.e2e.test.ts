@@ -1,11 +1,13 @@
 // The story square on a failing network, walked from the home page: a tip whose reply is refused,
 // lost to an HTTP 500 or broken says so and takes no coins the pupil cannot see; a read paragraph and
 // a science word whose score does not get through are kept with "重新保存", sent again unchanged, and
-// no new reading starts meanwhile; the creation steps wait while "发布作品" does.
+// no new reading starts meanwhile, and a reading the speech peer refuses saves nothing; the
+// creation steps wait while "发布作品" does.
 import { describe, expect, it } from 'vitest';
 import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { startWordStory } from './squareRoads';
 import { practiceNext } from './submission/table';
+import { holdToRead } from './answering';
 
 const TIP = '/student_blue/card/tips_gold';
 const PART = '/student_blue/card/save_article_part';
@@ -53,6 +55,13 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
     await tap('The Lost Kite');
     await shown(page, '开始阅读').click();
     await shown(page, '1/3').waitFor();
+    // a reading the speech peer refuses asks for another and saves nothing
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'refuse' }) });
+    await tap('开始录音');
+    await shown(page, '录音中...').waitFor();
+    await tap('停止录音');
+    await shown(page, '再试试！').waitFor({ timeout: 15000 });
+    expect(seenRequests(session.practice, PART)).toEqual([]);
     await practiceNext(session, { path: PART, mode: 'http500' });
     await tap('开始录音');
     await shown(page, '录音中...').waitFor();
@@ -88,8 +97,12 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
     await shown(page, '去学习').click();
     await shown(page, 'jǐng').waitFor();
     await practiceNext(session, { path: WORD, mode: 'broken' });
-    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '91' }) });
     const scoring = page.getByTestId('record-score-button-square-1');
+    // a reading the speech peer refuses is told and saves nothing: the first save is the 91's
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'refuse' }) });
+    await holdToRead(page, 1200, scoring);
+    await shown(page, '评测失败，请再试一次').waitFor({ timeout: 15000 });
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '91' }) });
     const box = (await scoring.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
