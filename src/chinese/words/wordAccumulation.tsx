@@ -403,7 +403,7 @@ class WordAccumulation extends Component<Props, State> {
     return (
       <ImageBackground source={{ uri: lessonBg }} style={styles.page}>
         <View style={styles.header}>
-          <BackButton goBack={this.goBack} top={0} left={pxToDp(40)} style={styles.back} />
+          <BackButton goBack={this.goBack} top={pxToDp(24)} />
           {this.renderTopaicCard()}
         </View>
         <View style={styles.panel}>
@@ -457,7 +457,6 @@ function Picture({ path, style }: { path: unknown; style: object }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: pxToDp(160), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200), paddingRight: pxToDp(40) },
-  back: { top: pxToDp(40) },
   circleStrip: { flexGrow: 0 },
   circles: { alignItems: 'center' },
   circle: {
