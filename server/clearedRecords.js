@@ -1,7 +1,7 @@
 // A right redo's report clears its wrong record. When the reply to it is lost the app sends the same
 // report again, so a record cleared here is answered as corrected (the app then drops its kept copy),
 // while an id never held stays unknown.
-import { fail, ok } from './router.js';
+import { alreadyHeld, fail, ok } from './router.js';
 
 const CORRECTED = '这道错题已经订正过';
 const clearedFrom = new WeakMap(); // list of wrong records -> ids reports cleared from it
@@ -23,5 +23,5 @@ export function clearReported(lists, field, id, unknown = '没有这道错题') 
     clearedFrom.get(rows).add(id);
     return ok({});
   }
-  return fail(lists.some((rows) => clearedIn(rows, id)) ? CORRECTED : unknown);
+  return fail(lists.some((rows) => clearedIn(rows, id)) ? alreadyHeld(CORRECTED) : unknown);
 }

@@ -37,7 +37,7 @@ describe('a redo report sent again after the server took it', () => {
   it.each(REPORTS)('%s: the repeat is told the record is corrected already; an id never held is unknown', async (_, method, path, field, held, unknown) => {
     const id = await held();
     expect(await call(method, path, { [field]: id })).toMatchObject({ err_code: 0 });
-    expect(await call(method, path, { [field]: id })).toMatchObject({ err_code: 1, err_msg: '这道错题已经订正过' });
+    expect(await call(method, path, { [field]: id })).toMatchObject({ err_code: 208, err_msg: '这道错题已经订正过' });
     expect(await call(method, path, { [field]: `${id}-never` })).toMatchObject({ err_code: 1, err_msg: unknown });
   });
 
@@ -47,6 +47,6 @@ describe('a redo report sent again after the server took it', () => {
     const id = await firstCleverRecord();
     await expect(call('GET', '/student_blue/save_expand_again', { e_w_id: id })).rejects.toThrow();
     expect(await firstCleverRecord()).not.toBe(id);
-    expect(await call('GET', '/student_blue/save_expand_again', { e_w_id: id })).toMatchObject({ err_code: 1, err_msg: '这道错题已经订正过' });
+    expect(await call('GET', '/student_blue/save_expand_again', { e_w_id: id })).toMatchObject({ err_code: 208, err_msg: '这道错题已经订正过' });
   });
 });

@@ -38,5 +38,17 @@ export function createRouter() {
 
 /** @param {unknown} data */
 export const ok = (data, err_code = 0) => ({ err_code, data, err_msg: '' });
-/** @param {string} err_msg */
-export const fail = (err_msg, err_code = 1) => ({ err_code, data: null, err_msg });
+/** A repeat of a request the server took already: it is answered so, and nothing is stored again. @internal */
+export const ERR_ALREADY_HELD = 208;
+/** A request the server can no longer take, whatever a resend does: its attempt, set or plan step has moved on. */
+const ERR_NO_LONGER_TAKEN = 410;
+
+/** @typedef {string | { err_msg: string, err_code: number }} Fault */
+
+/** @param {string} err_msg @returns {Fault} */
+export const alreadyHeld = (err_msg) => ({ err_msg, err_code: ERR_ALREADY_HELD });
+/** @param {string} err_msg @returns {Fault} */
+export const noLongerTaken = (err_msg) => ({ err_msg, err_code: ERR_NO_LONGER_TAKEN });
+
+/** A refusal: the message of a plain fault with `err_code` (1 by default), or a fault with its own code. @param {Fault} fault */
+export const fail = (fault, err_code = 1) => (typeof fault === 'string' ? { err_code, data: null, err_msg: fault } : { err_code: fault.err_code, data: null, err_msg: fault.err_msg });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { clearReported } from '../clearedRecords.js';
 import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
 
@@ -86,7 +86,7 @@ export function registerApplication(router, state) {
     const code = course.categoryOfSet.get(body.e_h_id);
     if (!code) return fail('e_h_id 不对');
     // Only a first attempt is saved in a practice set: one save per problem and set.
-    if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail('这道题已经作答过');
+    if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail(alreadyHeld('这道题已经作答过'));
     course.saves.push({ ...body });
     const counts = course.counts.get(code);
     counts.answer_count += 1;

@@ -17,7 +17,7 @@ describe('the extended-application course on the practice server', () => {
     expect((await save({ ...base, m_a_id: 'MA-102', correction: '2' })).err_code).toBe(1);
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0' })).err_msg).toContain('alphabet_value');
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', alphabet_value: '{"A":12}' })).err_code).toBe(0);
-    expect(await save({ ...base, m_a_id: 'MA-101', correction: '1', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    expect(await save({ ...base, m_a_id: 'MA-101', correction: '1', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', e_h_id: 'AS-99', alphabet_value: '{}' })).err_code).toBe(1);
     expect((await wrongIds()).map((w) => w.m_a_id)).toEqual(['MA-102', 'MA-103', 'MA-101']);
     const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;
@@ -31,7 +31,7 @@ describe('the extended-application course on the practice server', () => {
     expect(open).not.toBe(earlier);
     const answer = { m_a_id: 'MA-102', right_answer: '15', spend_time: '4', exercise_result: '', correction: '1' };
     expect((await save({ ...answer, e_h_id: earlier })).err_code).toBe(0);
-    expect(await save({ ...answer, e_h_id: earlier })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    expect(await save({ ...answer, e_h_id: earlier })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
     expect((await save({ ...answer, e_h_id: open })).err_code).toBe(0);
     expect(await save({ ...answer, e_h_id: 'AS-99' })).toMatchObject({ err_code: 1, err_msg: 'e_h_id 不对' });
     const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;
@@ -42,7 +42,7 @@ describe('the extended-application course on the practice server', () => {
     const [entry] = await wrongIds();
     expect((await call('GET', '/student_blue/get_exercise_wrong_stem', { m_a_id: entry!.m_a_id })).data.p_name).toBe('和差问题');
     expect((await call('GET', '/student_blue/save_exercise_again', { e_w_id: entry!.e_w_id })).err_code).toBe(0);
-    expect((await call('GET', '/student_blue/save_exercise_again', { e_w_id: entry!.e_w_id })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/save_exercise_again', { e_w_id: entry!.e_w_id })).err_code).toBe(208);
     expect(await wrongIds()).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
@@ -46,7 +46,7 @@ function accumulationFault(body, set) {
   if (body.alias !== ACCUMULATION_ALIAS) return `alias 应为 ${ACCUMULATION_ALIAS}`;
   const main = mainItems(set.origin).find(({ item }) => item.exercise_id === body.exercise_id);
   if (!main) return '只保存每种题的第一道题';
-  if (set.saved.has(body.exercise_id)) return '这道题已经保存过了';
+  if (set.saved.has(body.exercise_id)) return alreadyHeld('这道题已经保存过了');
   if (body.exercise_type !== main.kind) return `exercise_type 应为 ${main.kind}`;
   if (body.knowledge !== main.entry[main.knowledge] || body.knowledge_id !== main.entry[`${main.knowledge}_id`]) return 'knowledge 与题目不符';
   if (!options(main.item).includes(body.answer)) return '作答不是题目的选项';
@@ -103,7 +103,7 @@ function registerAccumulation(router, state, words) {
       if (!set || set.pupil !== pupilKey(account)) return fail('没有这组字词积累');
       if (!/^\d+$/.test(body.spend_time ?? '')) return fail('spend_time 应为用时秒数');
       // worded as the client reads an "already stored" reply, so a close resent after a lost reply is taken
-      if (set.closed) return fail('这组字词积累已经提交过了');
+      if (set.closed) return fail(alreadyHeld('这组字词积累已经提交过了'));
       const last = mainItems(set.origin).at(-1);
       if (last && !set.saved.has(last.item.exercise_id)) return fail('最后一题还没有保存');
       set.closed = true;
@@ -244,7 +244,7 @@ function treeSaveFault(body, account, set) {
   const index = set.items.findIndex((item) => item.exercise_id === body.exercise_id);
   const item = set.items[index];
   if (!item) return '这组测试没有这道题';
-  if (set.saved.has(item.exercise_id)) return '这道题已经保存过了';
+  if (set.saved.has(item.exercise_id)) return alreadyHeld('这道题已经保存过了');
   if (body.origin !== item.origin || body.knowledge_point !== item.knowledge_point) return 'origin 或 knowledge_point 与题目不符';
   if (!options(item).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
   const helped = Number(body.tooltip_access_frequency) > 0;

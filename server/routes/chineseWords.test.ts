@@ -5,7 +5,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 import { characterExerciseRecord, setList, type WordAccumulationEntry } from '../../src/chinese/words/accumulation';
 import { dailyPushRecord } from '../../src/chinese/daily/dailyPractice';
 import { localTimeText } from '../../src/chinese/daily/localTime';
-import { replySaysAlreadyStored } from '../../src/exercise/submission/submission';
+import { ERR_ALREADY_HELD } from '../router.js';
 import { startExerciseQuery, wordTreeAnswerRecord, type TestItem } from '../../src/chinese/wordTree/treeTest';
 
 let practice: ReturnType<typeof createPracticeServer>;
@@ -54,7 +54,7 @@ describe('word accumulation on the practice server', () => {
     expect((await call('PUT', '/chinese_student_blue/character_exercise', record(main, 'yàn'))).err_msg).toBe('这道题已经保存过了');
     expect((await call('POST', '/chinese_student_blue/record_exercise_set', { s_c_times_id: data.exercise_set_id, spend_time: 3 })).err_code).toBe(0);
     const again = await call('POST', '/chinese_student_blue/record_exercise_set', { s_c_times_id: data.exercise_set_id, spend_time: 3 });
-    expect([again.err_code, replySaysAlreadyStored(again)]).toEqual([1, true]);
+    expect(again.err_code).toBe(ERR_ALREADY_HELD);
     const lessons = (await call('GET', '/chinese_blue/grade_term_lesson', pupilQuery)).data;
     expect(lessons['1'][1]).toMatchObject({ origin: 'w0300-02', done: '0', r_total: 1, total: 1 });
     expect(lessons['1'][0]).toMatchObject({ done: '1' });

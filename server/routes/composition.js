@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
 import { registerMindMaps } from './compositionMindMaps.js';
 
@@ -54,7 +54,7 @@ export function registerComposition(router, state) {
     if (lacking) return lacking;
     const at = run.items.findIndex((item) => item.exercise_id === body.exercise_id);
     if (at < 0) return '这组题没有这道题';
-    if (run.answers.has(body.exercise_id)) return '这道题已经提交过';
+    if (run.answers.has(body.exercise_id)) return alreadyHeld('这道题已经提交过');
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     if (body.c_id !== run.c_id) return 'c_id 与这组题不符';
     if (body.grade_code !== run.grade_code) return 'grade_code 与这组题不符';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
 import { propositions, structures, themes, titles, units } from '../fixtures/composition/content.js';
 import { CREATIONS } from '../fixtures/compositionDiary/diary.js';
@@ -159,7 +159,7 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     if (body.c_id !== run.c_id || body.grade_code !== run.grade_code) return 'c_id 或 grade_code 与这组题不符';
     // A redo of one exercise of a finished run is the last of its own list.
     const redo = run.answers.size === run.items.length;
-    if (!redo && run.answers.has(body.exercise_id)) return '这道题已经提交过';
+    if (!redo && run.answers.has(body.exercise_id)) return alreadyHeld('这道题已经提交过');
     if (body.sign_out !== (redo || at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
     if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
     const item = run.items[at];

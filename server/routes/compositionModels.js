@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAYS, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
 import { leafExercises } from '../fixtures/composition/mindmap.js';
 
@@ -81,7 +81,7 @@ export function registerCompositionModels(router, state) {
     const at = exercises.findIndex((e) => e.exercise_id === body.exercise_id);
     if (at < 0) return fail('这篇范文没有这道题');
     if (body.alias !== ALIAS || body.c_id !== attempt.c_id) return fail('alias 或 c_id 不对');
-    if (attempt.answers.has(body.exercise_id)) return fail('这道题已经提交过');
+    if (attempt.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经提交过'));
     if (body.sign_out !== (at === exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
     const exercise = exercises[at];
     if ((body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');

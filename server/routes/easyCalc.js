@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { clearReported } from '../clearedRecords.js';
 import { expandCalculationSet } from '../fixtures/mathTopics/calculation.js';
 import { EARLIER_COUNTS, KINDS, earlierWrongTopics, levelTopics, studyTopic } from '../fixtures/easyCalc/course.js';
@@ -114,7 +114,7 @@ export function registerEasyCalc(router, state) {
     if (!topic) return fail('这道题不在这组练习里');
     if (body.expand_code !== set.code || body.expand_level !== String(topic.exercise_level)) return fail('expand_code 或 expand_level 与题目不符');
     if (body.exercise_num !== String(set.topics.length)) return fail('exercise_num 不对');
-    if (set.answers.has(body.e_c_id)) return fail('这道题已经作答过');
+    if (set.answers.has(body.e_c_id)) return fail(alreadyHeld('这道题已经作答过'));
     set.answers.set(body.e_c_id, body.correction);
     const kind = kindOf(set.code);
     const progress = course.progress.get(set.code);

@@ -102,7 +102,7 @@ describe('clever-calculation course on the practice server', () => {
     expect((await page(2)).data).toHaveLength(2);
     expect((await page(3)).data).toEqual([]);
     expect((await call('GET', '/student_blue/save_expand_again', { e_w_id: first[0].e_w_id })).err_code).toBe(0);
-    expect((await call('GET', '/student_blue/save_expand_again', { e_w_id: first[0].e_w_id })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/save_expand_again', { e_w_id: first[0].e_w_id })).err_code).toBe(208);
     expect((await page(2)).data).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
 import { letterCard } from '../fixtures/english/letters.js';
@@ -150,7 +150,7 @@ export function registerEnglish(router, state) {
     const end = timeOf(body.answer_end_time);
     if (start === undefined || end === undefined) return '作答时间应写作 年-月-日 时:分:秒，不补零';
     if (end < start) return '作答结束早于开始';
-    return saves.get(keyOf(account, body.exercise_set_id))?.has(body.exercise_id) ? '这道题已经保存过' : undefined;
+    return saves.get(keyOf(account, body.exercise_set_id))?.has(body.exercise_id) ? alreadyHeld('这道题已经保存过') : undefined;
   }
 
   for (const [path, rules] of [

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
 import { missing, text } from './englishForms.js';
 
@@ -74,7 +74,7 @@ export function registerEnglishSentences(router, state) {
     if (course === 'friends' && body.unit_code !== undefined) return '和朋友学不送 unit_code';
     if (course === 'friends' && body.inspect !== topic.inspect) return 'inspect 与这道题不符';
     const setId = course === 'today' ? body.lt_diagnosis_id : body.lf_diagnosis_id;
-    if (saves.some((s) => s.setId === setId && s.se_id === body.se_id)) return '这道题已经保存过';
+    if (saves.some((s) => s.setId === setId && s.se_id === body.se_id)) return alreadyHeld('这道题已经保存过');
     return undefined;
   }
 
@@ -91,7 +91,7 @@ export function registerEnglishSentences(router, state) {
   router.add('PUT', TODAY_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lt_diagnosis_id));
     if (!run || run.course !== 'today' || run.owner !== String(account.id)) return fail('没有发过这组题');
-    if (run.closed) return fail('这组题已经结束');
+    if (run.closed) return fail(alreadyHeld('这组题已经结束'));
     if (!whole(body.spend_time)) return fail('spend_time 应为整秒数');
     run.closed = true;
     closed.push({ ...body, course: 'today', key: run.key });
@@ -101,7 +101,7 @@ export function registerEnglishSentences(router, state) {
   router.add('PUT', FRIEND_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lf_diagnosis_id));
     if (!run || run.course !== 'friends' || run.owner !== String(account.id)) return fail('没有发过这组题');
-    if (run.closed) return fail('这组题已经结束');
+    if (run.closed) return fail(alreadyHeld('这组题已经结束'));
     if (!whole(body.spend_time) || !whole(body.exercises_amount)) return fail('spend_time 和 exercises_amount 应为整数');
     // a count of first attempts, one at most per topic of the run
     if (Number(body.exercises_amount) > run.topics.length) return fail('exercises_amount 多于这组题的题数');

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
 } from '../fixtures/knowledge/graph.js';
@@ -177,7 +177,7 @@ export function registerKnowledgePractice(router, state) {
     const set = pupil.sets.get(body.s_h_id);
     if (!set || !set.ids.includes(body.ex_id)) return fail('这道题不在这个练习里');
     // Each exercise is judged and saved once per set; a new try is a new set.
-    if (set.answers.has(body.ex_id)) return fail('这道题已经作答过');
+    if (set.answers.has(body.ex_id)) return fail(alreadyHeld('这道题已经作答过'));
     set.answers.set(body.ex_id, { answer: body.answer, correct: body.correct });
     const answers = [...set.answers.values()];
     const allRight = answers.length === set.ids.length && answers.every((a) => a.correct === '1');
@@ -307,7 +307,7 @@ export function registerStudyPlanSets(router, state) {
     const pupil = pupilOf(state, account);
     const set = pupil.planSets.get(body.exercise_set_id);
     if (!set || !set.ids.includes(body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
-    if (set.answers.has(body.exercise_id)) return fail('这道题已经作答过');
+    if (set.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经作答过'));
     set.answers.set(body.exercise_id, { answer: body.answer_content, correct: body.correct });
     if (!unit) pupil.planRates.set(set.knowledge_code, rateOf([...set.answers.values()]));
     if (body.correct === '1') addCoin(state, account, PLAN_ALIAS);

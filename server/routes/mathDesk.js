@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
 
 // The math homework desk: the sets a teacher sent, the history of handed-in sets with their medals,
@@ -91,7 +91,7 @@ export function registerMathDesk(router, state) {
   router.add('POST', '/student_blue/save_desk_error', ({ body, account }) => {
     const item = deskOf(state, account).wrong.find((entry) => entry.m_de_e_id === body.m_de_e_id);
     if (!item) return fail('没有这道错题');
-    if (item.status === 1) return fail('这道错题已经订正过');
+    if (item.status === 1) return fail(alreadyHeld('这道错题已经订正过'));
     item.status = 1;
     return ok({});
   }, pupil);

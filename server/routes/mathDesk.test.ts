@@ -67,7 +67,7 @@ describe('homework desk and its strip on the practice server', () => {
     expect(page2.map((w: { m_de_e_id: string }) => w.m_de_e_id)).toEqual(['wrong-1']);
     expect((await call('GET', '/student_blue/get_desk_error', { page_index: '3', page_size: '5' })).data.data).toEqual([]);
     expect((await call('POST', '/student_blue/save_desk_error', { m_de_e_id: 'wrong-1' })).err_code).toBe(0);
-    expect((await call('POST', '/student_blue/save_desk_error', { m_de_e_id: 'wrong-1' })).err_code).toBe(1);
+    expect((await call('POST', '/student_blue/save_desk_error', { m_de_e_id: 'wrong-1' })).err_code).toBe(208);
     expect((await call('POST', '/student_blue/save_desk_error', { m_de_e_id: 'nothing' })).err_code).toBe(1);
     expect((await call('GET', '/student_blue/get_desk_error', { page_index: '2', page_size: '5' })).data.data[0].status).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
 import { diagnosisRuns } from './mathStrip.js';
 import { syncLessons, syncUnits, testSets, testUnits } from '../fixtures/mathHomes/units.js';
 import { planElements, planExercise, planExerciseById } from '../fixtures/mathHomes/plan.js';
@@ -79,7 +79,7 @@ function planOf(state, account, origin) {
   const mine = byAccount.get(key);
   if (!mine.has(origin)) {
     const elements = planElements(origin);
-    mine.set(origin, { step: 0, scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) });
+    mine.set(origin, { step: 0, taken: new Set(), scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) });
   }
   return mine.get(origin);
 }
@@ -130,7 +130,12 @@ function registerStudyPlan(router, state) {
     if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
     const plan = planOf(state, account, body.origin);
     const current = planRecord(plan, body.origin);
-    if (current.exercise_id !== body.exercise_id || current.knowledge_code !== body.knowledge_code) return fail('这道题不是计划里的当前题');
+    const answer = `${body.knowledge_code}|${body.exercise_id}`;
+    if (current.exercise_id !== body.exercise_id || current.knowledge_code !== body.knowledge_code) {
+      // an answer the plan moved on with is held; any other can never be taken now
+      return fail(plan.taken.has(answer) ? alreadyHeld('这道题已经作答过') : noLongerTaken('这道题不是计划里的当前题'));
+    }
+    plan.taken.add(answer);
     const before = plan.scores.get(body.knowledge_code) ?? 0;
     const after = Math.min(100, Math.max(0, before + (body.correct === '1' ? RIGHT_POINTS : WRONG_POINTS)));
     plan.scores.set(body.knowledge_code, after);

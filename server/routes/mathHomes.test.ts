@@ -43,8 +43,9 @@ describe('math homes on the practice server', () => {
       origin: 'U0301', ...PUPIL, knowledge_code: current.knowledge_code, level: String(current.level), exercise_id: current.exercise_id, correct,
     }, { alias: 'math_AIPractice' });
     expect((await save('1')).data).toMatchObject({ increment: 3, total_score: 150, ability_score: 88 });
-    // the same exercise again is no longer the plan's
-    expect((await save('1')).err_code).toBe(1);
+    // the same exercise again is held already; one the plan never handed out can no longer be taken
+    expect((await save('1')).err_code).toBe(208);
+    expect((await save('1', { ...plan, exercise_id: 'pe-never' })).err_code).toBe(410);
     const second = (await call('GET', '/student_blue/mind_plan/get_all_unit_element', { origin: 'U0301', ...PUPIL })).data;
     expect(second).toMatchObject({ exercise_id: 'pe-2', knowledge_code: 'K0312' });
     expect((await save('0', second)).data).toMatchObject({ increment: -2, total_score: 148 });

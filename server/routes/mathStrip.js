@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
 import { diagnosisExercise, lessonExercises, unitTestExercises } from '../fixtures/math/diagnosisSets.js';
 import { answeredAll, deskOf, keepDeskAnswers } from './mathDesk.js';
 
@@ -82,7 +82,7 @@ function registerDiagnosis(router, state, kind) {
     const attempt = attempts(state, account).get(body[attemptField]);
     if (!attempt || attempt.kind !== prefix) return fail(`${attemptField} 不对`);
     if (!exercisesOf(attempt.code).some((e) => String(e.m_e_s_id) === body.m_e_s_id)) return fail('这道题不在这次测试里');
-    if (attempt.answers.has(body.m_e_s_id)) return fail('这道题已经作答过');
+    if (attempt.answers.has(body.m_e_s_id)) return fail(alreadyHeld('这道题已经作答过'));
     attempt.answers.set(body.m_e_s_id, { answer: body.answer, correct: Number(body.correct) });
     if (body.correct === '1') addCoins(state, account, alias, RIGHT_ANSWER_COINS);
     return ok({});
@@ -146,7 +146,7 @@ function registerHomework(router, state) {
     if (!item) return fail('这份作业里没有这道题');
     if (item.resource !== body.resource) return fail('resource 不对');
     if (body.sde_id === undefined) return ok({ ...item.exercise });
-    if (body.sde_id !== set.attempt?.sde_id) return fail('sde_id 不对');
+    if (body.sde_id !== set.attempt?.sde_id) return fail(noLongerTaken('sde_id 不对'));
     return ok({ ...item.exercise, answer: set.attempt.answers.get(item.exercise_id)?.exercise_result ?? '' });
   }, pupil);
 
@@ -155,8 +155,8 @@ function registerHomework(router, state) {
     if (fault) return fail(fault);
     const desk = deskOf(state, account);
     const set = [...desk.sets.values()].find((entry) => entry.attempt?.sde_id === body.sde_id);
-    if (!set) return fail('sde_id 不对');
-    if (set.history) return fail('这份作业已经提交');
+    if (!set) return fail(noLongerTaken('sde_id 不对'));
+    if (set.history) return fail(alreadyHeld('这份作业已经提交'));
     const records = parseRecords(body.exercise_ids);
     if (typeof records === 'string') return fail(records);
     const ids = records.map((record) => Number(record.exercise_id));

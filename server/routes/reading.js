@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { articleQuestions, articles, articleTypes, categorySets, dailySet, explanations, followUps, genres } from '../fixtures/reading/content.js';
 
 const READING_ALIAS = 'chinese_toReading';
@@ -136,7 +136,7 @@ export function registerReading(router, state) {
     if (!older && (body.exercise_ids !== JSON.stringify(set.lists.exercise_ids) || body.sync_ids !== JSON.stringify(set.lists.sync_ids))) {
       return 'exercise_ids 或 sync_ids 不是最新的';
     }
-    if (set.answers.has(body.r_id)) return '这道题已经提交过';
+    if (set.answers.has(body.r_id)) return alreadyHeld('这道题已经提交过');
     return gradeTermFault(body.grade_term);
   };
 
@@ -152,7 +152,7 @@ export function registerReading(router, state) {
     if (!isCount(body.answer_times, 60)) return 'answer_times 应为 0 到 60 秒';
     if (body.score !== (body.correct === '2' ? '1' : body.score) || !['1', '2', '3'].includes(body.score)) return 'score 应为 1、2 或 3';
     if (body.module !== '1' || body.alias !== READING_ALIAS || body.exercise_from !== '12') return 'module、alias 或 exercise_from 不对';
-    if (set.answers.has(body.r_id)) return '这道题已经提交过';
+    if (set.answers.has(body.r_id)) return alreadyHeld('这道题已经提交过');
     return gradeTermFault(body.grade_term);
   };
 
@@ -162,7 +162,7 @@ export function registerReading(router, state) {
     ({ body, account }) => {
       const set = sets.get(body.r_times_id);
       if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
-      if (set.closed) return fail('这组题已经结束');
+      if (set.closed) return fail(alreadyHeld('这组题已经结束'));
       const problem = set.kind === 'flow' ? articleFault(body, set, account) : setFault(body, set);
       if (problem) return fail(problem);
       const item = [...set.items, ...set.pushed].find((q) => q.r_id === body.r_id);
@@ -192,7 +192,7 @@ export function registerReading(router, state) {
     ({ body, account }) => {
       const set = sets.get(body.r_times_id);
       if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
-      if (set.closed) return fail('这组题已经结束');
+      if (set.closed) return fail(alreadyHeld('这组题已经结束'));
       if (!Number.isInteger(body.spend_time) || body.spend_time < 0) return fail('spend_time 应为整秒数');
       if (set.kind === 'flow') {
         if (body.student_id !== account.id) return fail('student_id 不是当前学生');

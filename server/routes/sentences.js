@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
 
@@ -73,7 +73,7 @@ export function registerSentences(router, state) {
     if (!topic) return '这组题没有这道题';
     if ((!aiSet && body.knowledge_id !== topic.knowledge_id) || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
     const again = (s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
-    if (saves.some(again)) return '这道题已经保存过';
+    if (saves.some(again)) return alreadyHeld('这道题已经保存过');
     return undefined;
   }
 
@@ -102,7 +102,7 @@ export function registerSentences(router, state) {
       if (lacking) return fail(lacking);
       const run = runs.get(text(body.sentence_times_id));
       if (!run || run.owner !== String(account.id)) return fail('没有发过这组题');
-      if (run.closed) return fail('这组题已经结束');
+      if (run.closed) return fail(alreadyHeld('这组题已经结束'));
       if (!wholeSeconds(body.spend_time)) return fail('spend_time 应为整秒数');
       run.closed = true;
       closed.push({ ...body });

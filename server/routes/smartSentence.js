@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
 import { idsIn, startsWith } from './sentenceCourse.js';
 
@@ -62,7 +62,7 @@ export function registerSmartSentence(router, state) {
     if (run.kind !== 'diary') return '快速练习只答每日一练';
     if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
     if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
-    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '这道题已经保存过';
+    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return alreadyHeld('这道题已经保存过');
     return undefined;
   }
 

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok } from '../router.js';
 import { MAPS, introOf, questionOf } from '../fixtures/thinking/modules.js';
 
 // Thinking training: each pupil's module energies, one piece of work (t_h_id) per module, and the
@@ -69,7 +69,7 @@ export function registerThinking(router, state) {
     if (!body.t_s_id.startsWith(`${work.module}-`)) return fail('这道题不属于这个模块');
     // A first try is saved once: again only after the question is handed out again.
     const saved = training.saves.some((save) => save.t_h_id === body.t_h_id && save.t_s_id === body.t_s_id);
-    if (saved && !work.open?.has(body.t_s_id)) return fail('这道题已经作答过');
+    if (saved && !work.open?.has(body.t_s_id)) return fail(alreadyHeld('这道题已经作答过'));
     work.open?.delete(body.t_s_id);
     training.saves.push({ ...body });
     if (body.correction === '1') {

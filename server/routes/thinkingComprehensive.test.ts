@@ -28,6 +28,6 @@ describe('comprehensive practice and the thinking wrong book on the practice ser
     expect((await call('GET', '/student_blue/get_thinking_wrong_stem', { t_s_id: '34-5' })).data.answer_type).toBe('5');
     expect((await call('GET', '/student_blue/get_thinking_wrong_again', { t_w_id: 'TW-1' })).err_code).toBe(0);
     expect((await list('10')).count).toBe(11);
-    expect((await call('GET', '/student_blue/get_thinking_wrong_again', { t_w_id: 'TW-1' })).err_code).toBe(1);
+    expect((await call('GET', '/student_blue/get_thinking_wrong_again', { t_w_id: 'TW-1' })).err_code).toBe(208);
   });
 });

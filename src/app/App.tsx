@@ -8,7 +8,7 @@ import { AlertHost } from '../platform/AlertHost';
 import { dispatch as storeDispatch, pick, type AppState } from '../store/store';
 import { setHasNotch } from '../store/deviceInfoActions';
 import { setShowTips, setTtsStatus } from '../store/ttsActions';
-import { keptSaves } from '../exercise/submission/keptSaves';
+import { sendKeptOfEachPupil } from '../exercise/submission/keptReplay';
 import { restoreSession } from './sessionRestore';
 import { Navigator } from './Navigator';
 import { GlobalOverlays } from './GlobalOverlays';
@@ -24,15 +24,10 @@ class App extends Component<Props> {
   override componentDidMount() {
     this.props.setHasNotch();
     this.props.setTtsStatus();
-    // answers kept by an earlier run go out once the pupil is known and there is a connection
-    // (loaded apart, and only when something is kept, as the answering screens are: the first
-    // screen does not carry the request layer)
-    void restoreSession(storage, storeDispatch).then(() =>
-      whenOnline(() => {
-        if (keptSaves.list().length === 0) return;
-        void import('../exercise/submission/keptReplay').then(({ resendKept }) => resendKept()).catch(() => undefined);
-      }),
-    );
+    // answers kept by an earlier run go out once the pupil is known and there is a connection, each
+    // pupil's only under that pupil's session, now and at each later sign-in (the sender is loaded
+    // apart, and only when something is kept: the first screen does not carry the request layer)
+    void restoreSession(storage, storeDispatch).then(() => whenOnline(() => void sendKeptOfEachPupil()));
   }
 
   override render() {

@@ -49,6 +49,7 @@ class CustomHomePage extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.saves.open();
     this.getData();
   }
 

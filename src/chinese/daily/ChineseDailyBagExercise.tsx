@@ -53,6 +53,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient

@@ -47,6 +47,7 @@ class ChineseListenExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.submission.open();
     this.mounted = true;
     void fetchListenExercise(api.getChineseListenExecise, this.origin).then((exercise) => {
       if (this.mounted && exercise) this.setState({ exerciseDetail: exercise });

@@ -40,6 +40,7 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   private readonly report = new FiledClose(() => this.reports);
 
   override componentDidMount() {
+    this.reports.open();
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient

@@ -35,6 +35,7 @@ export class QuickPinyinStep extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     this.load();
   }

@@ -42,6 +42,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
   private readonly close = new FiledClose(() => this.answers.submission);
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient

@@ -24,6 +24,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient

@@ -40,6 +40,7 @@ class QuickWordsStep extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { checkGrade, checkTeam } = this.props.user;
     httpClient

@@ -7,7 +7,7 @@ import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercis
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { Submission, type KeptScope, type SaveOutcome } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
@@ -54,7 +54,10 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     exercises: [], nowindex: 0, statuses: [], praise: false, correct: 0, wrong: 0, blank: 0, resultVisible: false,
   };
 
-  protected unmounted = false;
+  /** The screen is not mounted: replies that land now are dropped. */
+  protected get unmounted(): boolean {
+    return this.submission.disposed;
+  }
   protected setId: unknown;
   /** Handed to the card, which then sends its guests to sign-in. */
   protected resetToLogin: (() => void) | undefined;
@@ -66,7 +69,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   private readonly results: Submission<Record<string, unknown>, Reply<ResultCounts | null>>;
 
   /** `scope`: the route name, under which a save that does not get through is kept. */
-  constructor(props: P, scope: string) {
+  constructor(props: P, scope: KeptScope) {
     super(props);
     const changed = () => {
       if (!this.unmounted) this.forceUpdate();
@@ -101,6 +104,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected abstract readonly closeResult: () => void;
 
   override componentDidMount() {
+    this.submission.open();
+    this.results.open();
     this.loadExercises()
       .then((reply) => {
         const list = reply.data?.data;
@@ -114,7 +119,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
     this.submission.dispose();
     this.results.dispose();
     clearTimeout(this.praiseTimer);

@@ -11,6 +11,7 @@ function setUp(...replies: Array<boolean | Error>) {
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   });
   const submission = new Submission<FormRecord, boolean>({ scope: undefined, send: post, accepted: (ok) => ok });
+  submission.open();
   return { attempts: new FirstAttempts(submission), post, submission };
 }
 

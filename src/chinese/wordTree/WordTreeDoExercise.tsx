@@ -95,6 +95,7 @@ class WordTreeDoExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     this.answers.submission.show(mainItem(0));
     if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();

@@ -108,6 +108,7 @@ class WordAccumulation extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     httpClient
       .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })

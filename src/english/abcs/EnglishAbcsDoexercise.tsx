@@ -51,6 +51,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     httpClient
       .post(api.getEnglishKnowExerciseList, alphabetListBody(this.params, this.props.user.isGrade))
       .then((reply) => {

@@ -62,6 +62,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private readonly close = new FiledClose(() => this.saves.submission);
 
   override componentDidMount() {
+    this.saves.open();
     httpClient
       .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
       .then((reply) => {

@@ -83,6 +83,7 @@ export class DoWriteEnView extends Component<Props, State> {
   private unsubscribe: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
     httpClient
       .get(api.handwritingExercise, { params: { origin: this.data.origin, answer_origin: 'HW', student_code: this.props.user.id } })

@@ -69,6 +69,7 @@ class MatchDoExerciseView extends Component<Props, State> {
   private tallyDue = false;
 
   override componentDidMount() {
+    this.answers.open();
     const { user, textBookCode } = this.props;
     const params = {
       textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,

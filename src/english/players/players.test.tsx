@@ -58,6 +58,7 @@ function mount(exercise: Question = question('e1'), Player: typeof EnglishChoice
   let shown = exercise;
   const drawing: { redraw?: () => void } = {};
   const gate = new Submission<unknown>({ scope: undefined, send: () => hostSend(), pressMs: 0, changed: () => drawing.redraw?.() });
+  gate.open();
   unmountHost = () => {
     drawing.redraw = undefined;
     gate.dispose();

@@ -94,6 +94,7 @@ export class SentenceSetScreen extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     this.getData();
   }

@@ -80,6 +80,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private removeCoinWait: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     const request = listRequest(this.params);
     const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
     sent

@@ -1,24 +1,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/designUnits';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, type Submission } from './submission';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'saving' | 'retry'>;
+  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'unkept' | 'saving' | 'retry'>;
   /**
-   * The screen's "重新保存" of the answer at hand: sends it again and goes on as its first send would
-   * have. Default: `submission.retry()`, for a screen with nothing to do once it is through.
+   * The screen's own "重新保存" of the answer at hand, for a screen that does more than its
+   * submission's `resaved`. Default: `submission.retry()`, which goes on as the first send would have.
    */
   retry?(): void | Promise<unknown>;
   text?: string;
 };
 
 /**
- * Shown while anything is kept; "重新保存" resends the same body (and waits while it is on its way).
- * With no answer at hand kept, it resends what an earlier visit or a set close left.
+ * Shown while anything is kept; "重新保存" resends what is kept, unchanged and in order (and waits
+ * while it is on its way). When the device refused to keep it, it says so instead of `text`.
  */
 export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
   if (!submission.unsaved) return null;
+  const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : text;
   const retry = () => {
     if (submission.saving) return;
     // what follows a resend is the screen's, and settles on its own
@@ -27,7 +28,7 @@ export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAIL
   };
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{said}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={RESAVE_TEXT}

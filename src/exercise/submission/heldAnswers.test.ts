@@ -16,6 +16,7 @@ function run(replies: Array<() => Promise<unknown>>) {
     },
     changed: () => undefined,
   });
+  answers.open();
   const pressed = () => answers.submission.press(() => undefined);
   return { answers, sent, pressed };
 }

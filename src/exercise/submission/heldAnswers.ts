@@ -2,7 +2,8 @@ import { Submission, type ItemKey, type SaveOutcome, type SubmissionOptions } fr
 
 // A run of answers on one submission: one answer at a time; a failed save is kept and holds the
 // presses until "重新保存" gets it through, and the run then goes on as though the first send had
-// been taken; a pause between items holds the presses too.
+// been taken; a pause between items holds the presses too. Opened and disposed with its screen, as
+// its submission is.
 
 export class HeldAnswers<B> {
   readonly submission: Submission<B, unknown>;
@@ -10,24 +11,33 @@ export class HeldAnswers<B> {
   private onSaved: ((reply: unknown) => void) | undefined;
   private releaseKept: (() => void) | undefined;
 
-  constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'store'> & { changed(): void }) {
-    this.submission = new Submission<B, unknown>(options);
+  constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'outbox'> & { changed(): void }) {
+    // every "重新保存" (the notice's, the leave prompt's) goes on from the kept answer
+    this.submission = new Submission<B, unknown>({ ...options, resaved: (_kept, reply) => this.keptSaved(reply) });
   }
 
   /**
-   * Sends the answer of `item` unless one is on its way or kept, and tells whether it went; `then`
-   * runs once it is saved, with the reply, while the screen is still open. A set close that must follow
-   * it goes through `submission.close`, which outlives the screen.
+   * Sends the answer of `item` unless one is on its way or kept, and tells whether it went: when it
+   * did not, the press took nothing and the screen stays as it is. `then` runs once it is saved, with
+   * the reply, while the screen is still open. A set close that must follow it goes through
+   * `submission.close`, which outlives the screen.
    */
   answer(item: ItemKey, body: B, then: (reply: unknown) => void): boolean {
-    if (this.submission.saving || this.submission.kept) return false;
+    if (this.submission.saving || this.submission.kept || this.submission.disposed) return false;
     this.onSaved = then;
     void this.submission.save(item, body).then((outcome) => this.settled(outcome));
     return true;
   }
 
   /** "重新保存": sends the kept answer again and goes on as its first send would have, with its reply. */
-  readonly resend = (): Promise<void> => this.submission.resend((_kept, reply) => this.keptSaved(reply));
+  readonly resend = async (): Promise<void> => {
+    await this.submission.retry();
+  };
+
+  /** `Submission.open`: the screen is mounted. */
+  open(): void {
+    this.submission.open();
+  }
 
   /** `PressGate.pause`. */
   pause(ms: number, then: () => void): void {
@@ -40,7 +50,9 @@ export class HeldAnswers<B> {
 
   private settled(outcome: SaveOutcome<unknown>) {
     if (outcome.kind === 'saved') this.savedNow(outcome.reply);
-    else if (outcome.kind === 'failed' && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
+    else if (outcome.kind === 'failed' && this.submission.kept && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
+    // the server can no longer take it: nothing follows, and the item may be answered again
+    else if (outcome.kind === 'ended') this.onSaved = undefined;
   }
 
   private keptSaved(reply: unknown) {

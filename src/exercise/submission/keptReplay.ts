@@ -1,35 +1,25 @@
-// At start the screens are not loaded, so what they kept is sent again from the recorded request:
-// each screen's answers first, its set closes after them, and only what the server took is dropped.
-import type { SentRequest } from '../../net/requestRecording';
-import { resendRequest } from '../../net/resendRequest';
-import { keptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
-import { replySaysAlreadyStored, replySaysSuccess } from './submission';
+// At start the screens are not loaded, so what they kept goes again from the recorded requests,
+// through the outbox: the records of the pupil signed in now, and those of each pupil who signs in
+// later, under that pupil's own session. Nobody else's are ever sent. The sender (and the request
+// layer with it) is loaded only once something of the pupil signed in is kept.
+import { store } from '../../store/store';
+import { keptSaves, type KeptSaves } from './keptSaves';
 
-/** Sends the pupil's kept saves again; hands back how many the server took. */
-export async function resendKept(store: KeptSaves = keptSaves, send: (request: SentRequest) => Promise<unknown> = resendRequest): Promise<number> {
-  const records = store.list();
-  const blocked = new Set<string>();
-  let taken = 0;
-  const ordered = [...records.filter((r) => r.kind === 'answer'), ...records.filter((r) => r.kind === 'close')];
-  for (const record of ordered) {
-    if (blocked.has(record.scope) && record.kind === 'close') continue;
-    if (await takes(record, send)) {
-      store.drop(record);
-      taken += 1;
-    } else {
-      blocked.add(record.scope);
-    }
-  }
-  return taken;
-}
+const flushOutbox = () => import('./outbox').then(({ outbox }) => outbox.flush());
 
-async function takes({ request }: KeptRecord, send: (request: SentRequest) => Promise<unknown>): Promise<boolean> {
-  // kept without a request it can repeat: it waits for its screen
-  if (!request) return false;
-  try {
-    const reply = await send(request);
-    return replySaysSuccess(reply) || replySaysAlreadyStored(reply);
-  } catch (error) {
-    return replySaysAlreadyStored(error);
-  }
+/** Sends the signed-in pupil's kept saves now and at every change of pupil; hands back the end of that watch. */
+export function sendKeptOfEachPupil(
+  saves: KeptSaves = keptSaves,
+  flush: () => Promise<unknown> = flushOutbox,
+  watch: (changed: () => void) => () => void = (changed) => store.subscribe(changed),
+): () => void {
+  let pupil: string | undefined;
+  const send = () => {
+    const now = saves.signedIn;
+    if (now === pupil) return;
+    pupil = now;
+    if (saves.list().length > 0) void flush().catch(() => undefined);
+  };
+  send();
+  return watch(send);
 }

@@ -1,56 +1,86 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../../net/httpClient';
 import { heldBack } from '../../navigation/backGuard';
+import { noteRequest, type SentRequest } from '../../net/requestRecording';
 import { alert } from '../../platform/alert';
 import type { KeyValueStoreNow } from '../../platform/storage';
-import { KeptSaves } from './keptSaves';
-import { resendKept } from './keptReplay';
+import { deferred } from '../../testing/deferred';
 import { HeldAnswers } from './heldAnswers';
-import { LEAVE_TEXT, LEAVE_UNSAVED_TITLE, replySaysAlreadyStored, RESAVE_TEXT, Submission } from './submission';
+import { ERR_ALREADY_HELD, ERR_NO_LONGER_TAKEN } from './keptReplies';
+import { sendKeptOfEachPupil } from './keptReplay';
+import { KeptSaves, type KeptRecord } from './keptSaves';
+import { GONE_TEXT, Outbox } from './outbox';
+import { LEAVE_TEXT, LEAVE_UNKEPT_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission, type KeptScope } from './submission';
 
 const OK = { data: { err_code: 0, data: {} } };
 const REFUSED = { data: { err_code: 1, data: null, err_msg: '网络繁忙' } };
-/** What the reply hook rejects with when the server already holds the answer. */
-const ALREADY = { data: { err_code: 1, data: null, err_msg: '这道题已经作答过' } };
-const SCOPE = 'MathExerciseRunScreen';
+const HELD = { data: { err_code: ERR_ALREADY_HELD, data: null, err_msg: '这道题已经作答过' } };
+const GONE = { data: { err_code: ERR_NO_LONGER_TAKEN, data: null, err_msg: 'sde_id 不对' } };
+const SCOPE: KeptScope = 'MathPracticeDoExercise';
 
-/** The device's key-value store, shared by every "run" of the app in a test. */
+type Reply = unknown | Error | (() => Promise<unknown>);
+const answer = (reply: Reply): Promise<unknown> =>
+  typeof reply === 'function' ? (reply as () => Promise<unknown>)() : reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+
+/** The device: its storage, the pupil signed in, and what the server was sent (by screens and by the outbox alike). */
 function device() {
   const kv = new Map<string, string>();
+  let refuseWrites = false;
   const store: KeyValueStoreNow = {
     getItem: (key) => kv.get(key) ?? null,
-    setItem: (key, value) => void kv.set(key, value),
+    setItem: (key, value) => {
+      if (refuseWrites) throw new Error('QuotaExceededError');
+      kv.set(key, value);
+    },
     removeItem: (key) => void kv.delete(key),
   };
-  let pupil = '7';
-  return {
+  const phone = {
     kv,
+    pupil: '7',
+    /** Every send, as `pupil:body id` or `pupil:url`: whose session it went under. */
+    sent: [] as string[],
+    /** Replies of the recorded requests the outbox sends, by URL, in turn (then OK). */
+    resends: new Map<string, Reply[]>(),
+    told: [] as string[],
+    refuseWrites: (refuse: boolean) => (refuseWrites = refuse),
     /** A new start of the app: nothing in memory, the same storage. */
-    start: () => new KeptSaves(store, () => pupil),
-    signIn: (id: string) => (pupil = id),
+    start: () =>
+      new Outbox({
+        store: new KeptSaves(store, () => phone.pupil),
+        resend: (request: SentRequest) => {
+          phone.sent.push(`${phone.pupil}:${request.url}`);
+          return answer(phone.resends.get(request.url)?.shift() ?? OK);
+        },
+        tell: (text) => phone.told.push(text),
+      }),
   };
+  return phone;
 }
 
 type Body = { id: string; answer: string };
-const screens: Submission<Body>[] = [];
+const screens: Array<{ dispose(): void }> = [];
 
-/** A screen of `scope` whose server answers with `replies` in turn (then OK), recording each body sent. */
-function screen(saves: KeptSaves, replies: Array<unknown>, sent: Body[] = [], scope = SCOPE) {
+/** A screen of `scope`, opened, whose server answers its own sends with `replies` in turn (then OK). */
+function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply[] = [], scope: KeptScope = SCOPE) {
   const submission = new Submission<Body>({
     scope,
-    store: saves,
+    outbox,
     send: (body) => {
-      sent.push(body);
-      const reply = replies.length ? replies.shift() : OK;
-      return reply instanceof Error ? Promise.reject(reply) : reply === ALREADY ? Promise.reject(reply) : Promise.resolve(reply);
+      // as the HTTP client does: the request is noted, so the outbox can send it again
+      noteRequest('post', `/${body.id}`, body, undefined);
+      phone.sent.push(`${phone.pupil}:${body.id}`);
+      return answer(replies.length ? replies.shift() : OK);
     },
   });
   screens.push(submission);
-  return { submission, sent };
+  submission.open();
+  return submission;
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const record = (over: Partial<KeptRecord>): KeptRecord => ({
+  id: `r${Math.random()}`, pupil: '7', scope: SCOPE, item: 'item:1', kind: 'answer', body: {}, request: { method: 'post', url: '/a/1', body: {} }, ...over,
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -59,247 +89,192 @@ afterEach(() => {
 });
 
 describe('a kept save outlives its screen', () => {
-  it('is stored per pupil and item, survives leaving and a new start, and goes out unchanged before a later try of its item', async () => {
+  it('is stored under its pupil, survives leaving and a new start, and goes out unchanged before a later try of its item', async () => {
     const phone = device();
-    const first = screen(phone.start(), [new Error('offline')]);
-    expect((await first.submission.save('item:1', { id: '1', answer: 'B' })).kind).toBe('failed');
-    first.submission.dispose();
-    await settled();
+    const first = screen(phone, phone.start(), [new Error('offline')]);
+    await expect(first.save('item:1', { id: '1', answer: 'B' })).resolves.toEqual({ kind: 'failed' });
+    first.dispose();
     expect([...phone.kv.keys()]).toEqual(['keptSaves:7']);
 
-    // another pupil on the same device sees nothing of it
-    phone.signIn('8');
-    const other = screen(phone.start(), []);
+    // a new start, offline: the screen opens with the answer kept, and a later try sends it first
+    phone.resends.set('/1', [new Error('offline')]);
+    const again = screen(phone, phone.start());
     await settled();
-    expect(other.submission.unsaved).toBe(false);
-    other.submission.dispose();
-    phone.signIn('7');
-
-    // the app starts again, offline: the screen opens and resends it on its own, which fails again
-    const again = screen(phone.start(), [new Error('offline'), REFUSED]);
-    await settled();
-    expect(again.sent).toEqual([{ id: '1', answer: 'B' }]);
-    expect(again.submission.keptBesides.map((r) => [r.item, r.body])).toEqual([['item:1', { id: '1', answer: 'B' }]]);
-
-    // a later, wrong try of the same item: the kept "B" goes first; refused, and "A" is not sent in its place
-    expect((await again.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('failed');
-    expect(again.sent.map((b) => b.answer)).toEqual(['B', 'B']);
-
-    // next time it gets through, and the later try follows it as a second answer
-    expect((await again.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('saved');
-    expect(again.sent.map((b) => b.answer)).toEqual(['B', 'B', 'B', 'A']);
-    await settled();
-    expect(again.submission.unsaved).toBe(false);
-    expect(phone.kv.size).toBe(0);
+    expect(again.unsaved).toBe(true);
+    await expect(again.save('item:1', { id: '1b', answer: 'C' })).resolves.toEqual({ kind: 'saved', reply: OK });
+    expect(phone.sent).toEqual(['7:1', '7:/1', '7:/1', '7:1b']);
+    expect([again.unsaved, phone.kv.size]).toEqual([false, 0]);
   });
 
-  it.each([
-    ['这道题已经作答过', true],
-    ['答案已保存过', true],
-    ['这道错题已经订正过', true],
-    ['网络繁忙', false],
-    ['没有这道错题', false],
-  ])('the server’s "%s" says the answer is stored already: %s', (err_msg, stored) => {
-    expect(replySaysAlreadyStored({ data: { err_code: 1, err_msg } })).toBe(stored);
-  });
-
-  it('a resend the server answers as already stored is taken; a first send so answered is not', async () => {
+  it('a save on its way when the pupil signs out is kept under that pupil, never sent under the guest’s or another’s session, and goes at the next sign-in', async () => {
     const phone = device();
-    const { submission, sent } = screen(phone.start(), [ALREADY, new Error('lost reply'), ALREADY]);
-    expect((await submission.save('item:1', { id: '1', answer: 'B' })).kind).toBe('failed');
-    expect((await submission.save('item:2', { id: '2', answer: 'C' })).kind).toBe('failed');
-    expect((await submission.retry()).kind).toBe('saved');
-    await settled();
-    // item 1 waited beside item 2 and went out after it; both are taken now
-    expect(sent.map((b) => b.id)).toEqual(['1', '2', '2', '1']);
-    expect(submission.unsaved).toBe(false);
-    expect(phone.kv.size).toBe(0);
-  });
-
-  it('a later try of an item whose kept save went out on the next visit is taken when the server already holds the item', async () => {
-    const phone = device();
-    const first = screen(phone.start(), [new Error('offline')]);
-    await first.submission.save('item:1', { id: '1', answer: 'B' });
-    first.submission.dispose();
-    const next = screen(phone.start(), [OK, ALREADY]);
-    await settled();
-    expect(next.sent.map((b) => b.answer)).toEqual(['B']);
-    expect((await next.submission.save('item:1', { id: '1', answer: 'A' })).kind).toBe('saved');
-    expect(next.submission.unsaved).toBe(false);
-  });
-
-  it('taken tells the items the server holds a save of on this visit: resent from before or sent now, never one refused or still kept', async () => {
-    const phone = device();
-    const first = screen(phone.start(), [new Error('offline'), new Error('offline')]);
-    await first.submission.save('item:1', { id: '1', answer: 'B' });
-    await first.submission.save('item:2', { id: '2', answer: 'C' });
-    first.submission.dispose();
-    // item 1's kept save gets through as the screen opens, item 2's is refused
-    const next = screen(phone.start(), [OK, REFUSED, REFUSED]);
-    await settled();
-    expect(['item:1', 'item:2'].map((item) => next.submission.taken(item))).toEqual([true, false]);
-    expect((await next.submission.save('item:3', { id: '3', answer: 'D' })).kind).toBe('failed');
-    expect(next.submission.taken('item:3')).toBe(false);
-    expect((await next.submission.retry()).kind).toBe('saved');
-    expect(next.submission.taken('item:3')).toBe(true);
-  });
-
-  it('afterKeptResent waits for the reply to the resend of an earlier visit\'s save, taken or not, and not at all with nothing kept', async () => {
-    for (const reply of [OK, REFUSED]) {
-      const phone = device();
-      const first = screen(phone.start(), [new Error('offline')]);
-      await first.submission.save('item:1', { id: '1', answer: 'B' });
-      first.submission.dispose();
-      let answer: (value: unknown) => void = () => undefined;
-      const held = new Submission<Body>({ scope: SCOPE, store: phone.start(), send: () => new Promise((resolve) => (answer = resolve)) });
-      screens.push(held);
-      const asked = vi.fn();
-      held.afterKeptResent(asked);
-      await settled();
-      expect(asked).not.toHaveBeenCalled();
-      answer(reply);
-      await settled();
-      expect(asked).toHaveBeenCalledTimes(1);
-    }
-    const fresh = screen(device().start(), []);
-    const asked = vi.fn();
-    fresh.submission.afterKeptResent(asked);
-    await settled();
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(fresh.sent).toEqual([]);
-  });
-
-  it('a new answer that fails while another is kept does not lose the other', async () => {
-    const phone = device();
-    const { submission } = screen(phone.start(), [new Error('x'), new Error('y')]);
-    await submission.save('item:1', { id: '1', answer: 'B' });
-    await submission.save('item:2', { id: '2', answer: 'C' });
+    const outbox = phone.start();
+    const reply = deferred<unknown>();
+    const submission = screen(phone, outbox, [() => reply.promise]);
+    const saving = submission.save('item:1', { id: '1', answer: 'B' });
+    // signed out while it is on its way; it fails as the session is gone
+    phone.pupil = 'guest';
+    reply.reject(new Error('expired'));
+    await saving;
     submission.dispose();
-    await settled();
-    const reopened = screen(phone.start(), [new Error('still offline')]);
-    await settled();
-    expect(reopened.submission.keptBesides.map((r) => r.item)).toEqual(['item:1', 'item:2']);
-  });
+    expect([...phone.kv.keys()]).toEqual(['keptSaves:7']);
 
-  it('forget() gives the kept save up on the device too', async () => {
-    const phone = device();
-    const { submission } = screen(phone.start(), [new Error('offline')]);
-    await submission.save('item:1', { id: '1', answer: 'B' });
-    submission.forget();
+    // the guest's start, then another pupil's sign-in: nothing of pupil 7's goes
+    const watchers: Array<() => void> = [];
+    const started = phone.start();
+    const stop = sendKeptOfEachPupil(started.store, () => started.flush(), (changed) => (watchers.push(changed), () => undefined));
+    const other = screen(phone, phone.start());
+    phone.pupil = '8';
+    for (const changed of watchers) changed();
     await settled();
+    expect([other.unsaved, phone.sent]).toEqual([false, ['7:1']]);
+    // "重新保存" on pupil 7's own screen, now under pupil 8's session, sends nothing
+    phone.pupil = '7';
+    const mine = screen(phone, phone.start(), [new Error('offline')]);
+    await settled();
+    phone.pupil = '8';
+    await mine.retry();
+    expect(phone.sent.filter((s) => s.startsWith('8:'))).toEqual([]);
+
+    // pupil 7 signs in again: the start's watch sends the answer under 7's session
+    mine.dispose();
+    phone.pupil = '7';
+    for (const changed of watchers) changed();
+    await settled();
+    stop();
+    expect(phone.sent.slice(-1)).toEqual(['7:/1']);
     expect(phone.kv.size).toBe(0);
   });
 });
 
-describe('a redo’s report', () => {
-  /** What the server answers a second report of a wrong record it has cleared. */
-  const CORRECTED = { data: { err_code: 1, data: null, err_msg: '这道错题已经订正过' } };
-
-  it('waits for the resend of an earlier visit’s report and, once the server took one, sends nothing more', async () => {
+describe('one sender', () => {
+  it('the start’s resend, the screen opened meanwhile and a second instance send a kept record once; StrictMode’s second open changes nothing', async () => {
     const phone = device();
-    const first = screen(phone.start(), [new Error('offline')]);
-    expect((await first.submission.report('exercise:1', { id: '1', answer: 'right' })).kind).toBe('failed');
-    first.submission.dispose();
+    const reply = deferred<unknown>();
+    phone.resends.set('/a/1', [() => reply.promise]);
+    const outbox = phone.start();
+    outbox.store.put(record({ id: 'r1' }));
+    const start = outbox.flush();
+    const screens = [screen(phone, outbox), screen(phone, outbox)];
+    screens[0]!.dispose();
+    screens[0]!.open();
+    await settled();
+    expect(phone.sent).toEqual(['7:/a/1']);
+    reply.resolve(OK);
+    await start;
+    await settled();
+    expect([phone.sent, screens.map((s) => s.unsaved), phone.kv.size]).toEqual([['7:/a/1'], [false, false], 0]);
+    // a flush after it ended sends nothing more
+    await outbox.flush();
+    expect(phone.sent).toHaveLength(1);
+  });
 
-    let answer: (value: unknown) => void = () => undefined;
-    const sent: Body[] = [];
-    const next = new Submission<Body>({
+  it('after a failed start’s resend the screen sends it once more, and once only', async () => {
+    const phone = device();
+    phone.resends.set('/a/1', [REFUSED]);
+    const outbox = phone.start();
+    outbox.store.put(record({ id: 'r1' }));
+    const start = outbox.flush();
+    const submission = screen(phone, outbox);
+    await start;
+    await settled();
+    expect(phone.sent).toEqual(['7:/a/1']);
+    expect(submission.unsaved).toBe(true);
+    await submission.retry();
+    expect([phone.sent, submission.unsaved]).toEqual([['7:/a/1', '7:/a/1'], false]);
+  });
+});
+
+describe('a record ends', () => {
+  it.each([
+    ['taken', OK, [], false],
+    ['held already (a lost reply)', HELD, [], false],
+    ['no longer takeable', GONE, [GONE_TEXT], false],
+    ['refused, whatever the wording of err_msg', { data: { err_code: 1, err_msg: '这道题已经作答过' } }, [], true],
+  ])('when %s', async (_name, reply, told, stays) => {
+    const phone = device();
+    phone.resends.set('/a/1', [reply]);
+    const outbox = phone.start();
+    outbox.store.put(record({}));
+    await outbox.flush();
+    expect([phone.told, phone.kv.size > 0]).toEqual([told, stays]);
+  });
+
+  it('a kept answer the server can no longer take never blocks the item’s new answer', async () => {
+    const phone = device();
+    const first = screen(phone, phone.start(), [new Error('offline')]);
+    await first.save('item:1', { id: 'old', answer: 'B' });
+    first.dispose();
+    phone.resends.set('/old', [new Error('offline'), GONE]);
+    const again = screen(phone, phone.start());
+    await settled();
+    await expect(again.save('item:1', { id: 'new', answer: 'C' })).resolves.toEqual({ kind: 'saved', reply: OK });
+    expect(phone.sent).toEqual(['7:old', '7:/old', '7:/old', '7:new']);
+    expect([phone.told, again.unsaved, phone.kv.size]).toEqual([[GONE_TEXT], false, 0]);
+  });
+});
+
+describe('a new answer while an earlier one is still kept', () => {
+  it('is kept after it, unsent, when it fails again; "重新保存" sends both in order and frees the run', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    const changed = vi.fn();
+    const answers = new HeldAnswers<Body>({
       scope: SCOPE,
-      store: phone.start(),
+      outbox,
+      changed,
       send: (body) => {
-        sent.push(body);
-        return sent.length === 1 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(CORRECTED);
+        phone.sent.push(body.id);
+        return answer(phone.sent.length <= 2 ? new Error('offline') : OK);
       },
     });
-    screens.push(next);
-    const reporting = next.report('exercise:1', { id: '1', answer: 'right' });
+    screens.push(answers);
+    // an earlier visit kept an answer of item 1
+    outbox.store.put({ ...record({ id: 'old', request: undefined }), body: { id: 'old', answer: 'A' } });
+    answers.open();
     await settled();
-    // the kept report is on its way: this one is not sent beside it
-    expect(sent).toHaveLength(1);
-    answer(OK);
-    await expect(reporting).resolves.toEqual({ kind: 'taken' });
-    await expect(next.report('exercise:1', { id: '1', answer: 'right' })).resolves.toEqual({ kind: 'taken' });
-    expect(sent).toHaveLength(1);
-    expect(next.unsaved).toBe(false);
+    // the item is answered anew (the screen lets it be, the kept one being of an earlier visit)
+    const then = vi.fn();
+    expect(answers.answer('item:1', { id: 'new', answer: 'B' }, then)).toBe(true);
+    await settled();
+    expect(outbox.store.list().map((r) => (r.body as Body).id)).toEqual(['old', 'new']);
+    expect(answers.submission.press(() => undefined)).toBe(false);
+    await answers.resend();
+    await settled();
+    expect([phone.sent, then.mock.calls.length, outbox.store.list(), answers.submission.press(() => undefined)]).toEqual([['old', 'old', 'old', 'new'], 1, [], true]);
   });
+});
 
-  it.each([
-    ['taken', 'taken', 1, [OK]],
-    ['refused', 'saved', 2, [REFUSED, OK]],
-  ])('a report %s on this visit: the next report of its item comes back %s after %i sends', async (_, second, sends, replies) => {
-    const { submission, sent } = screen(device().start(), replies);
-    await submission.report('exercise:1', { id: '1', answer: 'right' });
-    expect((await submission.report('exercise:1', { id: '1', answer: 'right' })).kind).toBe(second);
-    expect(sent).toHaveLength(sends);
-    // another record is reported as usual
-    expect((await submission.report('exercise:2', { id: '2', answer: 'right' })).kind).toBe('saved');
-  });
-
-  it('with keptWaits a kept report goes again only by retry; without, the next report sends it; after dispose nothing goes', async () => {
-    for (const [keptWaits, outcome, sends] of [[true, 'busy', 1], [false, 'saved', 2]] as const) {
-      const { submission, sent } = screen(device().start(), [new Error('offline')]);
-      await submission.report('exercise:1', { id: '1', answer: 'right' });
-      expect((await submission.report('exercise:1', { id: '1', answer: 'right' }, { keptWaits })).kind).toBe(outcome);
-      expect(sent).toHaveLength(sends);
-    }
-    // the screen is gone: nothing follows a report, held by the server or not
-    const { submission, sent } = screen(device().start(), []);
-    await submission.report('exercise:1', { id: '1', answer: 'right' });
-    const reporting = ['exercise:1', 'exercise:2'].map((item) => submission.report(item, { id: item, answer: 'right' }));
-    submission.dispose();
-    expect(await Promise.all(reporting)).toEqual([{ kind: 'busy' }, { kind: 'busy' }]);
-    expect(sent).toHaveLength(1);
+describe('storage that refuses the write', () => {
+  it('keeps the save in memory and says leaving loses it', async () => {
+    const phone = device();
+    phone.refuseWrites(true);
+    const submission = screen(phone, phone.start(), [new Error('offline')]);
+    await submission.save('item:1', { id: '1', answer: 'B' });
+    expect([submission.unsaved, submission.unkept, phone.kv.size]).toEqual([true, true, 0]);
+    heldBack(SCOPE)!.ask(() => undefined);
+    expect(alert.current()?.message).toBe(LEAVE_UNKEPT_TEXT);
   });
 });
 
 describe('a set close', () => {
-  const closeRequest = { method: 'post' as const, url: '/set/close', body: { set: 's1' } };
-
-  it('goes out after the last answer is taken, even when the screen was left while it was on its way', async () => {
+  it('goes after the last answer, even once the screen is gone, and is kept and resent alone when it fails', async () => {
     const phone = device();
-    const resend = vi.spyOn(httpClient, 'post').mockResolvedValue(OK as never);
-    const sends: string[] = [];
-    let answerLast: (reply: unknown) => void = () => undefined;
-    const answers = new HeldAnswers<Body>({
-      scope: SCOPE,
-      store: phone.start(),
-      changed: () => undefined,
-      send: (body) => {
-        sends.push(body.id);
-        return new Promise((resolve) => (answerLast = resolve));
-      },
-    });
-    const then = vi.fn();
-    answers.answer('item:3', { id: '3', answer: 'B' }, then);
-    answers.submission.close('close:s1', closeRequest);
+    const outbox = phone.start();
+    phone.resends.set('/close', [REFUSED]);
+    const reply = deferred<unknown>();
+    const submission = screen(phone, outbox, [() => reply.promise]);
+    void submission.save('item:3', { id: '3', answer: 'B' });
+    submission.close('close:s', { method: 'post', url: '/close', body: { set: 's' } });
+    submission.dispose();
     await settled();
-    answers.dispose();
-    answerLast(OK);
+    expect(phone.sent).toEqual(['7:3']);
+    reply.resolve(OK);
     await settled();
-    await settled();
-    expect(then).not.toHaveBeenCalled();
-    expect(resend).toHaveBeenCalledWith(closeRequest.url, closeRequest.body);
-    expect(phone.kv.size).toBe(0);
-  });
-
-  it('waits while the last answer is kept, is kept itself when it fails, and is then the only save resent', async () => {
-    const phone = device();
-    const { submission, sent } = screen(phone.start(), [new Error('offline')]);
-    const resend = vi.spyOn(httpClient, 'post').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(OK as never);
-    await submission.save('item:3', { id: '3', answer: 'B' });
-    submission.close('close:s1', closeRequest);
-    await settled();
-    expect(resend).not.toHaveBeenCalled();
-
-    await submission.retry();
-    await settled();
-    expect(resend).toHaveBeenCalledTimes(1);
-    expect(submission.keptBesides.map((r) => r.item)).toEqual(['close:s1']);
-
-    await submission.retry();
-    expect(sent.map((b) => b.id)).toEqual(['3', '3']);
-    expect(resend).toHaveBeenCalledTimes(2);
-    expect(submission.unsaved).toBe(false);
+    expect(phone.sent).toEqual(['7:3', '7:/close']);
+    expect(outbox.store.list().map((r) => r.kind)).toEqual(['close']);
+    await phone.start().flush();
+    expect([phone.sent.slice(-1), phone.kv.size]).toEqual([['7:/close'], 0]);
   });
 });
 
@@ -310,67 +285,79 @@ describe('the back arrow of a screen holding a kept save', () => {
     [RESAVE_TEXT, [new Error('offline')], 0, true],
   ])('%s (resend %#) asks first, then leaves or stays', async (choice, replies, leaves, resent) => {
     const phone = device();
-    const { submission, sent } = screen(phone.start(), [new Error('offline'), ...replies]);
+    const submission = screen(phone, phone.start(), [new Error('offline'), ...replies]);
     expect(heldBack(SCOPE)).toBeUndefined();
     await submission.save('item:1', { id: '1', answer: 'B' });
     const guard = heldBack(SCOPE);
-    expect(guard).toBeDefined();
     const leave = vi.fn();
     guard!.ask(leave);
     const shown = alert.current()!;
     expect(shown.title).toBe(LEAVE_UNSAVED_TITLE);
     alert.press(shown.id, shown.buttons.findIndex((b) => b.text === choice));
     await settled();
-    expect([leave.mock.calls.length, sent.length > 1]).toEqual([leaves, resent]);
+    expect([leave.mock.calls.length, phone.sent.length > 1]).toEqual([leaves, resent]);
     // once left, the back that follows is not stopped again; the save stays on the device
     expect(heldBack(SCOPE) === undefined).toBe(leaves === 1);
     submission.dispose();
     expect(heldBack(SCOPE)).toBeUndefined();
-    await settled();
     expect(phone.kv.size).toBe(choice === LEAVE_TEXT || leaves === 0 ? 1 : 0);
+  });
+
+  it('is registered only while the screen is open: not on construction, once across StrictMode’s second open', () => {
+    const phone = device();
+    const submission = new Submission<Body>({ scope: SCOPE, outbox: phone.start(), send: () => Promise.resolve(OK) });
+    screens.push(submission);
+    const held = vi.spyOn(submission, 'unsaved', 'get').mockReturnValue(true);
+    expect(heldBack(SCOPE)).toBeUndefined();
+    submission.open();
+    submission.dispose();
+    submission.open();
+    expect(heldBack(SCOPE)).toBeDefined();
+    submission.dispose();
+    expect([heldBack(SCOPE), held.mock.calls.length > 0]).toEqual([undefined, true]);
   });
 });
 
 describe('a screen with several submissions', () => {
   it('each part sends again only its own kept save, once, and the route’s back asks for it', async () => {
     const phone = device();
-    const words = screen(phone.start(), [new Error('offline')], [], `${SCOPE}/words`);
-    await words.submission.save('exercise:0', { id: 'w', answer: 'B' });
+    const words = screen(phone, phone.start(), [new Error('offline')], `${SCOPE}/words`);
+    await words.save('exercise:0', { id: 'w', answer: 'B' });
     expect(heldBack(SCOPE)).toBeDefined();
-    words.submission.dispose();
+    words.dispose();
 
     // the screen opens again: its step reports and both steps come up together
-    const sent: Body[] = [];
-    const parts = [SCOPE, `${SCOPE}/pinyin`, `${SCOPE}/words`].map((scope) => screen(phone.start(), [], sent, scope).submission);
+    const outbox = phone.start();
+    const parts = ([SCOPE, `${SCOPE}/pinyin`, `${SCOPE}/words`] as const).map((scope) => screen(phone, outbox, [], scope));
     await settled();
-    expect(sent.map((b) => b.id)).toEqual(['w']);
+    expect(phone.sent).toEqual(['7:w', '7:/w']);
     expect(parts.map((p) => p.unsaved)).toEqual([false, false, false]);
-    expect(phone.start().list()).toEqual([]);
   });
 });
 
-describe('resendKept at start', () => {
-  it('sends each screen’s answers, then its closes, drops what is taken and keeps the rest', async () => {
+describe('the start’s resend', () => {
+  it('sends each screen’s records in order, a screen’s stopping at its first that does not get through', async () => {
     const phone = device();
-    const saves = phone.start();
-    const request = (url: string) => ({ method: 'post' as const, url, body: { at: url } });
-    saves.put({ scope: 'A', item: 'item:1', kind: 'answer', body: {}, request: request('/a/1') });
-    saves.put({ scope: 'A', item: 'close:a', kind: 'close', body: {}, request: request('/a/close') });
-    saves.put({ scope: 'B', item: 'item:1', kind: 'answer', body: {}, request: request('/b/1') });
-    saves.put({ scope: 'B', item: 'close:b', kind: 'close', body: {}, request: request('/b/close') });
-    saves.put({ scope: 'C', item: 'item:1', kind: 'answer', body: {} });
-    const replies: Record<string, () => Promise<unknown>> = {
-      '/a/1': () => Promise.reject(ALREADY),
-      '/a/close': () => Promise.resolve(OK),
-      '/b/1': () => Promise.resolve(REFUSED),
-    };
-    const sent: string[] = [];
-    const taken = await resendKept(phone.start(), (r) => {
-      sent.push(r.url);
-      return replies[r.url]!();
-    });
-    expect(sent).toEqual(['/a/1', '/b/1', '/a/close']);
-    expect(taken).toBe(2);
-    expect(phone.start().list().map((r) => `${r.scope} ${r.item}`)).toEqual(['B item:1', 'B close:b', 'C item:1']);
+    const outbox = phone.start();
+    const put = (scope: KeptScope, item: string, kind: KeptRecord['kind'], url?: string) =>
+      outbox.store.put(record({ id: `${scope}${item}`, scope, item, kind, request: url ? { method: 'post', url, body: {} } : undefined }));
+    put('DoWriteEn', 'item:1', 'answer', '/a/1');
+    put('DoWriteEn', 'close:a', 'close', '/a/close');
+    put('MatchDoExercise', 'item:1', 'answer', '/b/1');
+    put('MatchDoExercise', 'close:b', 'close', '/b/close');
+    put('WordTreeDoExercise', 'item:1', 'answer');
+    put('WordTreeDoExercise', 'close:c', 'close', '/c/close');
+    phone.resends.set('/a/1', [HELD]);
+    phone.resends.set('/b/1', [REFUSED]);
+    await outbox.flush();
+    expect(phone.sent.sort()).toEqual(['7:/a/1', '7:/a/close', '7:/b/1']);
+    expect(outbox.store.list().map((r) => `${r.scope} ${r.item}`)).toEqual(['MatchDoExercise item:1', 'MatchDoExercise close:b', 'WordTreeDoExercise item:1', 'WordTreeDoExercise close:c']);
+  });
+
+  it('reads the records an older build kept, which name neither themselves nor their pupil', async () => {
+    const phone = device();
+    phone.kv.set('keptSaves:7', JSON.stringify([{ scope: SCOPE, item: 'item:1', kind: 'answer', body: {}, request: { method: 'post', url: '/a/1' } }]));
+    await phone.start().flush();
+    expect([phone.sent, phone.kv.size]).toEqual([['7:/a/1'], 0]);
   });
 });

@@ -1,29 +1,57 @@
-// Saves that did not get through, kept on the device per pupil so that leaving the screen, a reload
-// or a new start cannot lose them: one storage entry per pupil, a record per screen and item. Read
-// and written at once, so a screen knows before its first save whether an earlier answer waits.
+// Saves that did not get through, kept on the device so that leaving the screen, a reload or a new
+// start cannot lose them: one storage entry per pupil, a record per save. A record belongs to the
+// pupil it was made for, fixed when its save started, and is written under that pupil whoever is
+// signed in when it fails. Read and written at once, so a screen knows before its first save whether
+// an earlier answer waits. Nothing of the session (token, headers) is stored with a record.
 import type { SentRequest } from '../../net/requestRecording';
+import type { RouteName } from '../../navigation/routeGroups';
 import { storageNow, type KeyValueStoreNow } from '../../platform/storage';
 import { pupilKey } from '../../store/session';
 
+/** A screen's route name, or `route/part` for one of several submissions on it (a run's steps). */
+export type KeptScope = RouteName | `${RouteName}/${string}`;
+
+/**
+ * What a kept record is: an item's answer; a redo's report, which clears a wrong record; a set close,
+ * step report or hand-in, which goes out only after the answers kept before it.
+ */
+export type KeptKind = 'answer' | 'report' | 'close';
+
 export type KeptRecord = {
-  /** The screen's route name. */
-  scope: string;
+  /** This record among every other, kept for the same item too. */
+  id: string;
+  /** Whose save it is: the pupil's id, or "guest" (see `pupilKey`). */
+  pupil: string;
+  scope: KeptScope;
   item: string;
-  /** A set close or step report goes out only after the answers kept before it. */
-  kind: 'answer' | 'close';
+  kind: KeptKind;
   /** The body the screen's `send` was given. */
   body: unknown;
   /** The request it made, so it can be sent again without the screen. */
   request?: SentRequest;
 };
 
-const keyOf = (pupil: string) => `keptSaves:${pupil}`;
-const sameSave = (a: KeptRecord, b: { scope: string; item: string }) => a.scope === b.scope && a.item === b.item;
+const PREFIX = 'keptSaves:';
+const keyOf = (pupil: string) => `${PREFIX}${pupil}`;
+const KINDS: readonly string[] = ['answer', 'report', 'close'] satisfies KeptKind[];
 
-function parse(text: string | null): KeptRecord[] {
+let made = 0;
+/** A new record's id: unique on this device, whatever was kept before. */
+export const newRecordId = (): string => `${Date.now().toString(36)}.${(made += 1).toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+
+function parse(text: string | null, pupil: string): KeptRecord[] {
   try {
     const value: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(value) ? value.filter((r: KeptRecord) => typeof r?.scope === 'string' && typeof r.item === 'string') : [];
+    if (!Array.isArray(value)) return [];
+    return value
+      .filter((r: Partial<KeptRecord> | null) => typeof r?.scope === 'string' && typeof r.item === 'string')
+      .map((r: KeptRecord, at) => ({
+        ...r,
+        // records of an older build carry neither: the entry names the pupil, the place names the record
+        id: typeof r.id === 'string' ? r.id : `${r.scope}|${r.item}|${at}`,
+        pupil,
+        kind: KINDS.includes(r.kind) ? r.kind : 'answer',
+      }));
   } catch {
     return [];
   }
@@ -35,35 +63,52 @@ export class KeptSaves {
     private readonly pupil: () => string = pupilKey,
   ) {}
 
-  /** Every kept record of the pupil now signed in, oldest first; `scope` narrows it to one screen. */
-  list(scope?: string): KeptRecord[] {
-    return this.read().filter((r) => scope === undefined || r.scope === scope);
+  /** The pupil signed in now, whose records may be sent. */
+  get signedIn(): string {
+    return this.pupil();
   }
 
-  /** Keeps `record`, in place of one kept before for the same screen and item. */
-  put(record: KeptRecord): void {
-    this.write([...this.read().filter((r) => !sameSave(r, record)), record]);
+  /** Every kept record of the pupil signed in now, oldest first; `scope` narrows it to one screen's. */
+  list(scope?: KeptScope): KeptRecord[] {
+    return this.read(this.pupil()).filter((r) => scope === undefined || r.scope === scope);
   }
 
-  drop(save: { scope: string; item: string }): void {
-    this.write(this.read().filter((r) => !sameSave(r, save)));
+  /** Whether `record` is still kept on the device. */
+  holds(record: KeptRecord): boolean {
+    return this.read(record.pupil).some((r) => r.id === record.id);
   }
 
-  private read(): KeptRecord[] {
+  /** Keeps `record` under its pupil, in place of itself if kept before; false when storage refused the write. */
+  put(record: KeptRecord): boolean {
+    const records = this.read(record.pupil);
+    const at = records.findIndex((r) => r.id === record.id);
+    if (at >= 0) records[at] = record;
+    else records.push(record);
+    return this.write(record.pupil, records);
+  }
+
+  drop(record: KeptRecord): void {
+    const records = this.read(record.pupil);
+    if (records.some((r) => r.id === record.id)) this.write(record.pupil, records.filter((r) => r.id !== record.id));
+  }
+
+  private read(pupil: string): KeptRecord[] {
     try {
-      return parse(this.kv.getItem(keyOf(this.pupil())));
+      return parse(this.kv.getItem(keyOf(pupil)), pupil);
     } catch {
       return [];
     }
   }
 
-  private write(records: KeptRecord[]): void {
-    const key = keyOf(this.pupil());
+  private write(pupil: string, records: KeptRecord[]): boolean {
+    const key = keyOf(pupil);
     try {
       if (records.length === 0) this.kv.removeItem(key);
       else this.kv.setItem(key, JSON.stringify(records));
+      return true;
     } catch {
-      // a full or closed store: the save stays kept in the screen's memory
+      // a full or closed store: the save stays kept in the screen's memory only
+      return false;
     }
   }
 }

@@ -40,7 +40,7 @@ export class PressGate {
   /** The last accepted press of each button. */
   private readonly lastPress = new Map<string, number>();
   private holds = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
   private shownItem: ItemKey | undefined;
   private shownAt = Number.NEGATIVE_INFINITY;
   private enteredShown = false;
@@ -147,16 +147,25 @@ export class PressGate {
           resolve();
           if (!this.closed) then();
         }, ms);
-        this.timers.add(timer);
+        this.timers.set(timer, resolve);
       }),
     );
   }
 
-  /** The screen is gone: every press is refused, replies are dropped, pauses never end and nothing re-renders. */
+  /** The screen is gone: every press is refused, replies are dropped, pauses are dropped and nothing re-renders. */
   dispose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
+    // a dropped pause holds nothing, should the screen come back (`open`)
+    for (const [timer, release] of this.timers) {
+      clearTimeout(timer);
+      release();
+    }
     this.timers.clear();
+  }
+
+  /** The screen is back after `dispose()` (mounted again on the same instance): presses go through again. */
+  open(): void {
+    this.closed = false;
   }
 
   private pass(run: () => void, button: string, ms: number, answers: boolean): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replySaysSuccess, Submission, type SubmissionOptions } from './submission';
+import { replySaysSuccess } from './keptReplies';
+import { Submission, type SubmissionOptions } from './submission';
 import { deferred } from '../../testing/deferred';
 
 type Sent = Array<{ body: { id: number }; answer: ReturnType<typeof deferred<unknown>> }>;
@@ -28,6 +29,7 @@ function setUp(options: Partial<SubmissionOptions<{ id: number }, unknown>> = {}
     clock,
     ...options,
   });
+  submission.open();
   return { submission, sends, clock, changed };
 }
 

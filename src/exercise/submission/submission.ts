@@ -1,22 +1,32 @@
 // How an answering screen submits: its presses go through a press gate, which also refuses them while
-// an answer save is in flight; at most one is, and a save that does not get through is kept (on the
-// device, when the screen names its scope) to be sent again unchanged.
-import { recordRequest, type SentRequest } from '../../net/requestRecording';
+// a save is in flight; at most one is, and a save that does not get through is kept (on the device,
+// when the screen names its scope) to be sent again unchanged, through the app's one outbox.
+//
+// A screen builds its submission as a field and opens it when it mounts, closes it when it unmounts:
+//   componentDidMount() { this.submission.open(); this.submission.afterKeptThrough(() => this.load()); }
+//   componentWillUnmount() { this.submission.dispose(); }
+// Opening registers the back guard and sends what earlier visits kept; nothing happens on construction,
+// and a second open after a dispose (StrictMode, a remount) changes nothing.
+import { recordRequest } from '../../net/requestRecording';
+import type { SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
-import { isRecord, isSuccess } from '../../util/replyShapes';
-import { resendRequest } from '../../net/resendRequest';
-import { keptSaves as deviceKeptSaves, type KeptRecord, type KeptSaves } from './keptSaves';
+import { newRecordId, type KeptKind, type KeptRecord, type KeptScope } from './keptSaves';
+import { replySaysSuccess, verdictOf } from './keptReplies';
+import { outbox as appOutbox, through, type Outbox, type Sent } from './outbox';
 import { PendingSaves } from './pendingSaves';
 import { PressGate, type ItemKey, type ReplyOutcome } from './pressGate';
 
 export type { ItemKey, ReplyOutcome } from './pressGate';
+export type { KeptScope } from './keptSaves';
 
 export type SaveOutcome<R> =
   | { kind: 'saved'; reply: R }
-  /** Kept for `retry()`. */
+  /** Kept for `retry()` (unless the submission keeps nothing). */
   | { kind: 'failed' }
-  /** Refused: another save of this screen is in flight (or, for `retry()`, nothing is kept). */
+  /** The server can no longer take it (its attempt or set has moved on): not kept, and the pupil was told. */
+  | { kind: 'ended' }
+  /** Refused: another save of this screen is in flight, the screen is closed (or, for `retry()`, nothing is kept). */
   | { kind: 'busy' };
 
 /** What a redo's `report` came to: `taken` when the server held a report of the item already, so none was sent. */
@@ -27,109 +37,109 @@ export const reportHeld = (outcome: ReportOutcome<unknown>): boolean => outcome.
 
 export interface SubmissionOptions<B, R> {
   /**
-   * The screen's route name: a save that does not get through is kept on the device under it, per
-   * pupil and item, and the screen's back asks before leaving it. Undefined: kept in memory only.
-   * A screen with several submissions (a run's steps) names each `route/part`: each keeps and sends
-   * again only its own saves, and the route's back asks for all of them.
+   * The screen's route name: a save that does not get through is kept on the device under it, for
+   * the pupil it was made for, and the screen's back asks before leaving it. Undefined: kept in memory
+   * only. A screen with several submissions (a run's steps) names each `route/part`: each keeps and
+   * sends again only its own saves, and the route's back asks for all of them.
    */
-  scope: string | undefined;
-  /** The screen's own save request. */
+  scope: KeptScope | undefined;
+  /**
+   * The screen's own save request. It must make its one request synchronously, as it is called (not
+   * after an await), so the request is recorded and a kept save can go again without the screen.
+   */
   send(body: B): Promise<R>;
   /** Whether the reply means saved; default: the reply envelope (or the response's `data`) says success. */
   accepted?(reply: R): boolean;
+  /**
+   * What follows once `retry()` gets the answer at hand through, as its first send's follow-up would
+   * have run (not once the screen is closed).
+   */
+  resaved?(kept: { item: ItemKey; body: B }, reply: R): void;
   /** Saving, kept, shown or held changed: re-render. */
   changed?(): void;
   /** Press debounce of each button; default 1000. */
   pressMs?: number;
   clock?: { now(): number };
-  /** Where kept saves are stored; default the device's. */
-  store?: KeptSaves;
+  /** The sender of kept saves, with the device's store; default the app's. */
+  outbox?: Outbox;
 }
 
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
+/** The notice when the device refused to keep the failed save as well. */
+export const SAVE_NOT_KEPT_TEXT = '答案保存失败，也没能留在这台设备上，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
 /** @internal */
 export const LEAVE_UNSAVED_TITLE = '答案还没有保存';
 const LEAVE_UNSAVED_TEXT = '刚才的答案还没有保存好。可以现在重新保存；也可以先离开，答案会留在这台设备上，下次再保存。';
 /** @internal */
+export const LEAVE_UNKEPT_TEXT = '刚才的答案还没有保存好，也没能留在这台设备上。可以现在重新保存；现在离开，这个答案就没有了。';
+/** @internal */
 export const LEAVE_TEXT = '离开';
-
-/**
- * The server's word that it holds this answer already (an earlier send got there, its reply did not);
- * for a redo's report, that the wrong record it clears is corrected already.
- */
-const ALREADY_STORED = /已经?(作答|保存|提交|订正)过/;
-
-/** Whether a reply (or the rejection carrying it) says the answer is already stored. */
-export function replySaysAlreadyStored(reply: unknown): boolean {
-  const envelope = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
-  return isRecord(envelope) && typeof envelope.err_msg === 'string' && ALREADY_STORED.test(envelope.err_msg);
-}
 
 /** The route of a scope: what comes before a `/part`. */
 const routeOfScope = (scope: string) => scope.split('/')[0]!;
 
 /** The route a screen is shown under (its props' `route.name`), as its submission's scope. */
-export function routeScope(props: unknown): string | undefined {
-  const route = isRecord(props) && isRecord(props.route) ? props.route : undefined;
-  return typeof route?.name === 'string' ? route.name : undefined;
+export function routeScope(props: { route?: { name?: unknown } } | object): KeptScope | undefined {
+  const route = 'route' in props && typeof props.route === 'object' && props.route ? (props.route as { name?: unknown }) : undefined;
+  return typeof route?.name === 'string' ? (route.name as KeptScope) : undefined;
 }
-
-/** Success read from an envelope, or from a response whose `data` is the envelope. */
-export function replySaysSuccess(reply: unknown): boolean {
-  return isSuccess(reply) || (isRecord(reply) && isSuccess(reply.data));
-}
-
-/**
- * Sends `body` once and tells whether the reply was accepted; a rejection or a throwing check is a
- * failure, except that a resend the server answers as already stored is taken.
- */
-async function sendAccepted<B, R>(send: (body: B) => Promise<R>, body: B, accepted: (reply: R) => boolean = replySaysSuccess, resend = false): Promise<{ ok: true; reply: R } | { ok: false }> {
-  try {
-    const reply = await send(body);
-    return accepted(reply) || (resend && replySaysAlreadyStored(reply)) ? { ok: true, reply } : { ok: false };
-  } catch (error) {
-    return resend && replySaysAlreadyStored(error) ? { ok: true, reply: error as R } : { ok: false };
-  }
-}
-
-type Sent<R> = { ok: true; reply: R } | { ok: false };
 
 export class Submission<B, R = unknown> {
   private readonly options: SubmissionOptions<B, R>;
   private readonly gate: PressGate;
   private readonly inFlight = new PendingSaves();
+  private readonly outbox: Outbox;
   private savingNow = false;
-  private keptSave: { item: ItemKey; body: B; request?: SentRequest } | undefined;
-  /** Kept besides the answer at hand: saves of earlier visits, answers it replaced, set closes. */
-  private keptRest: KeptRecord[] = [];
-  private readonly store: KeptSaves;
-  private readonly unguard: (() => void) | undefined;
+  /** What this screen keeps that the server does not hold yet, in the order it was kept. */
+  private records: KeptRecord[] = [];
+  /** The answer of this visit whose save failed last: "重新保存" goes on from it as its first send would have. */
+  private atHand: KeptRecord | undefined;
+  /** Records the device refused to store: they live in this screen's memory only. */
+  private readonly unstored = new Set<string>();
+  private unguard: (() => void) | undefined;
+  private isOpen = false;
   private leftUnsaved = false;
-  /** Items the server took a save of on this visit, sent now or kept and resent: it holds an answer of theirs, so "already stored" is taken too. */
+  /** Items the server took a save of on this visit, sent now or kept and resent. */
   private readonly takenItems = new Set<ItemKey>();
-  /** The resend of the saves kept from earlier visits, made as the screen opens, once it has its reply. */
-  private readonly resentAtStart: Promise<unknown> = Promise.resolve();
+  /** The resend of what earlier visits kept, as the screen opened; settled once each has had its reply. */
+  private keptThrough: Promise<unknown> | undefined;
 
   constructor(options: SubmissionOptions<B, R>) {
     this.options = options;
+    this.outbox = options.outbox ?? appOutbox;
     this.gate = new PressGate({ pressMs: options.pressMs, clock: options.clock, changed: options.changed, busy: () => this.savingNow });
-    this.store = options.store ?? deviceKeptSaves;
-    const { scope } = options;
-    if (scope === undefined) return;
-    this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
-    this.keptRest = this.store.list(scope);
-    // sent again at once: most get through, and the pupil never has to see them
-    if (this.keptRest.length > 0) this.resentAtStart = Promise.resolve().then(() => this.resendRest());
   }
 
   /**
-   * Runs `then` once the saves kept from earlier visits have been sent again, taken or not: a screen
-   * the server places asks where the pupil stands only then, or it is shown the kept item again.
+   * The screen is mounted: presses go through, its back asks while anything is kept, and what earlier
+   * visits kept under its scope goes again (through the outbox, so never twice at once). Again after
+   * `dispose()` (StrictMode, a remount) it only takes the screen back.
    */
-  afterKeptResent(then: () => void): void {
-    void this.resentAtStart.then(() => {
-      if (!this.gate.disposed) then();
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.gate.open();
+    const { scope } = this.options;
+    if (scope === undefined) return;
+    this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
+    const known = new Set(this.records.map((r) => r.id));
+    const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
+    if (earlier.length === 0) return;
+    this.records = [...earlier, ...this.records];
+    this.changed();
+    // sent again at once: most get through, and the pupil never has to see them
+    this.keptThrough ??= this.resendRest();
+  }
+
+  /**
+   * Runs `then` once what earlier visits kept under this scope is through or has failed again (at once
+   * when nothing was), while the screen is open. A screen the server places asks where the pupil
+   * stands only then, or it is shown an item the server has just taken as open again.
+   */
+  afterKeptThrough(then: () => void): void {
+    void (this.keptThrough ?? Promise.resolve()).then(() => {
+      if (this.isOpen) then();
     });
   }
 
@@ -139,17 +149,18 @@ export class Submission<B, R = unknown> {
 
   /** The answer at hand whose save failed. */
   get kept(): { item: ItemKey; body: B } | undefined {
-    return this.keptSave;
-  }
-
-  /** Saves kept besides `kept` (earlier visits, set closes), sent again by `resendRest()`. */
-  get keptBesides(): readonly KeptRecord[] {
-    return this.keptRest;
+    const record = this.atHand;
+    return record && { item: record.item, body: record.body as B };
   }
 
   /** Something is kept that the server does not hold yet. */
   get unsaved(): boolean {
-    return this.keptSave !== undefined || this.keptRest.length > 0;
+    return this.records.length > 0;
+  }
+
+  /** Something kept could not be stored on the device: leaving the screen loses it. */
+  get unkept(): boolean {
+    return this.records.some((r) => this.unstored.has(r.id));
   }
 
   /** The server took a save of `item` on this visit: the screen's own, or one kept from an earlier visit and sent again. */
@@ -166,8 +177,9 @@ export class Submission<B, R = unknown> {
     return this.gate.held;
   }
 
+  /** The screen is not open (not mounted yet, or gone). */
   get disposed(): boolean {
-    return this.gate.disposed;
+    return !this.isOpen;
   }
 
   /** `PressGate.press`, refused while a save is in flight too. */
@@ -191,35 +203,38 @@ export class Submission<B, R = unknown> {
   }
 
   /**
-   * Sends one answer; refused while another is in flight. A failed one is kept until `retry()` gets
-   * it through or `forget()`; a saved one of the kept item clears it. A save kept for the same item
-   * (on an earlier visit too) goes out first, unchanged, so a later try is never the item's first.
-   * After `dispose()` the outcome still comes back and a failure is still kept, but nothing re-renders.
+   * Sends one answer; refused while another is in flight or the screen is closed. What this screen
+   * keeps of the same item goes out first, in order and unchanged, so a later try is never the
+   * item's first; should it still not get through, the new answer is kept after it, unsent. What is
+   * kept of other items follows a save that got through. A failed one is kept
+   * until `retry()` gets it through; one the server can no longer take ends. After `dispose()` the
+   * outcome still comes back and a failure is still kept, but nothing re-renders. With `keep: false`
+   * a save that does not get through is not kept at all (it costs coins, say: the pupil does it again
+   * when ready); its failure is only handed back.
    */
-  save(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
-    if (this.savingNow || this.gate.disposed) return Promise.resolve({ kind: 'busy' });
-    this.savingNow = true;
-    this.changed();
-    return this.inFlight.track(this.saveNow(item, body));
+  save(item: ItemKey, body: B, options: { keep?: boolean } = {}): Promise<SaveOutcome<R>> {
+    return this.start(item, body, 'answer', undefined, options.keep ?? true);
   }
 
-  /** Resends the kept body unchanged (or, with none at hand, the saves kept besides); busy when a save is in flight or nothing is kept. */
-  retry(): Promise<SaveOutcome<R>> {
-    const kept = this.keptSave;
-    if (!kept) return this.keptRest.length > 0 && !this.savingNow ? this.resendRest() : Promise.resolve({ kind: 'busy' });
-    return this.save(kept.item, kept.body);
+  /** Resends what is kept unchanged, oldest first, and goes on from the answer at hand (`resaved`); busy when a save is in flight or nothing is kept. */
+  async retry(): Promise<SaveOutcome<R>> {
+    const record = this.atHand;
+    if (!record) return this.records.length > 0 ? this.resendRest() : { kind: 'busy' };
+    const outcome = await this.start(record.item, record.body as B, record.kind, record);
+    if (outcome.kind === 'saved' && this.isOpen) this.options.resaved?.({ item: record.item, body: record.body as B }, outcome.reply);
+    return outcome;
   }
 
   /**
-   * "重新保存" of the answer at hand: sends it again unchanged and, once the server has it, runs `then`
-   * as its first send's follow-up would have run (not once the screen is gone). Nothing is sent while
-   * a save is on its way or with nothing kept.
+   * "重新保存" of the answer at hand: sends what is kept again unchanged and, once the server has the
+   * answer at hand, runs `then` as its first send's follow-up would have run (not once the screen is
+   * gone). Nothing is sent while a save is on its way or with nothing kept.
    */
   async resend(then: (kept: { item: ItemKey; body: B }, reply: R) => void): Promise<void> {
-    const kept = this.keptSave;
+    const kept = this.kept;
     if (!kept || this.savingNow) return;
     const outcome = await this.retry();
-    if (outcome.kind === 'saved' && !this.gate.disposed) then(kept, outcome.reply);
+    if (outcome.kind === 'saved' && this.isOpen) then(kept, outcome.reply);
   }
 
   /**
@@ -227,46 +242,49 @@ export class Submission<B, R = unknown> {
    * after the one it took, for good: so it waits until the saves kept from earlier visits have been
    * sent again, and once the server took a report of `item` on this visit (sent now, or kept and sent
    * as the screen opened) nothing is sent and it comes back `taken`. With `keptWaits`, a report kept
-   * at hand goes again only by "重新保存": nothing is sent meanwhile (`busy`). After `dispose()`, `busy`.
+   * at hand goes again only by "重新保存": nothing is sent meanwhile (`busy`). Closed, `busy`.
    */
   async report(item: ItemKey, body: B, options: { keptWaits?: boolean } = {}): Promise<ReportOutcome<R>> {
-    await this.resentAtStart;
-    if (this.gate.disposed || (options.keptWaits && this.keptSave)) return { kind: 'busy' };
+    await this.keptThrough;
+    if (!this.isOpen || (options.keptWaits && this.atHand)) return { kind: 'busy' };
     if (this.taken(item)) return { kind: 'taken' };
-    return this.save(item, body);
+    return this.start(item, body, 'report');
   }
 
-  /** Sends the saves kept besides the answer at hand, oldest answers first and set closes last; stops at the first failure. */
+  /** Sends what is kept besides the answer at hand, in the order it was kept; stops at the first that does not get through. */
   resendRest(): Promise<SaveOutcome<R>> {
     if (this.savingNow) return Promise.resolve({ kind: 'busy' });
     this.savingNow = true;
     this.changed();
-    return this.inFlight.track(this.restNow().then((sent) => this.settle(sent)));
+    const rest = this.records.filter((r) => r !== this.atHand);
+    return this.inFlight.track(this.sendInOrder(rest).then((sent) => this.settle(sent ?? { verdict: 'held' })));
   }
 
   /**
-   * Files a set close or step report: it goes out once no answer of this screen is on its way or
-   * kept, even after `dispose()`, and is kept like any save until the server takes it. File it with
-   * the last answer, not in that answer's callback (which does not run once the screen is gone):
+   * Files a set close, step report or hand-in: it goes out once nothing kept before it is, even after
+   * `dispose()`, and is kept like any save until the server takes it. Filing it again under the same
+   * `item` replaces the one filed before. File it with the last answer, not in that answer's callback
+   * (which does not run once the screen is gone):
    * `if (answers.answer(item, body, then) && isLast) submission.close(`close:${setId}`, { method: 'post', url, body })`.
    */
   close(item: ItemKey, request: SentRequest): void {
-    const record: KeptRecord = { scope: this.options.scope ?? '', item, kind: 'close', body: request.body, request };
-    this.keptRest = [...this.keptRest.filter((r) => r.item !== item), record];
-    if (this.options.scope !== undefined) this.store.put(record);
+    const before = this.records.find((r) => r.kind === 'close' && r.item === item);
+    const record: KeptRecord = { ...this.newRecord(item, 'close', request.body), request };
+    if (before) record.id = before.id;
+    this.records = [...this.records.filter((r) => r !== before), record];
+    this.file(record);
     this.changed();
     this.afterSettled(() => {
-      if (!this.savingNow && !this.keptSave) void this.resendRest();
+      if (!this.savingNow && !this.atHand) void this.resendRest();
     });
   }
 
-  /** The kept save went some other way (or is given up). */
+  /** The answer at hand went some other way (inside a hand-in), or the run starts over: it is no longer kept. */
   forget(): void {
-    const kept = this.keptSave;
-    if (!kept) return;
-    this.keptSave = undefined;
-    this.unfile(kept.item);
-    this.changed();
+    const record = this.atHand;
+    if (!record) return;
+    this.outbox.store.drop(record);
+    this.letGo(record, { verdict: 'gone' });
   }
 
   /** `PressGate.show`. */
@@ -294,95 +312,120 @@ export class Submission<B, R = unknown> {
     this.inFlight.afterSettled(then);
   }
 
-  /** The screen is gone: presses are refused, later replies dropped and nothing re-renders; what is kept stays on the device. */
+  /**
+   * The screen is unmounted: presses are refused, later replies dropped, nothing re-renders and its
+   * back guard is gone; what is kept stays on the device, and saves on their way still land.
+   */
   dispose(): void {
+    this.isOpen = false;
     this.gate.dispose();
     this.unguard?.();
+    this.unguard = undefined;
   }
 
   private changed(): void {
-    if (!this.gate.disposed) this.options.changed?.();
+    if (this.isOpen) this.options.changed?.();
   }
 
-  private saveNow(item: ItemKey, body: B): Promise<SaveOutcome<R>> {
-    const earlier = this.keptRest.find((r) => r.kind === 'answer' && r.item === item);
-    if (!earlier) return this.sendAnswer(item, body, this.keptSave?.item === item || this.takenItems.has(item));
-    // the earlier answer is the item's first; if it still cannot go, the later try is not sent in its place
-    return this.sendRecord(earlier).then((sent) => (sent.ok ? this.sendAnswer(item, body, true) : this.settle(sent)));
+  private newRecord(item: ItemKey, kind: KeptKind, body: unknown): KeptRecord {
+    return { id: newRecordId(), pupil: this.outbox.store.signedIn, scope: this.options.scope ?? ('' as KeptScope), item, kind, body };
   }
 
-  private async sendAnswer(item: ItemKey, body: B, resend: boolean): Promise<SaveOutcome<R>> {
-    const { value: sending, request } = recordRequest(() => sendAccepted(this.options.send, body, this.options.accepted, resend));
-    const sent = await sending;
-    if (sent.ok) {
-      this.takenItems.add(item);
-      if (this.keptSave?.item === item) this.keptSave = undefined;
-      this.unfile(item);
-    } else {
-      this.keep(item, body, request);
-    }
-    return this.settle(sent, true);
-  }
-
-  /** The saving slot is free again; once nothing is kept at hand, what is kept besides follows. */
-  private settle(sent: Sent<R>, thenRest = false): SaveOutcome<R> {
-    this.savingNow = false;
+  /** Sends `body` (or `record`, when it is the answer at hand resent) after everything kept before it. */
+  private start(item: ItemKey, body: B, kind: KeptKind, record?: KeptRecord, keep = true): Promise<SaveOutcome<R>> {
+    if (this.savingNow || (!this.isOpen && !record)) return Promise.resolve({ kind: 'busy' });
+    // the pupil is fixed as the save starts: a sign-out on its way does not make it another's
+    const mine = record ?? this.newRecord(item, kind, body);
+    this.savingNow = true;
     this.changed();
-    if (sent.ok && thenRest && !this.keptSave && this.keptRest.length > 0) void this.resendRest();
-    return sent.ok ? { kind: 'saved', reply: sent.reply } : { kind: 'failed' };
+    return this.inFlight.track(this.saveNow(mine, keep));
   }
 
-  private async restNow(): Promise<Sent<R>> {
-    let last: Sent<R> = { ok: false };
-    for (const kind of ['answer', 'close'] as const) {
-      for (const record of this.keptRest.filter((r) => r.kind === kind)) {
-        // a close waits for every answer before it
-        if (kind === 'close' && (this.keptSave || this.keptRest.some((r) => r.kind === 'answer'))) return { ok: false };
-        last = await this.sendRecord(record);
-        if (!last.ok) return last;
-      }
+  private saveNow(record: KeptRecord, keep: boolean): Promise<SaveOutcome<R>> {
+    const at = this.records.indexOf(record);
+    // what is kept of the same item goes first: a later try is never the item's first
+    const before = (at >= 0 ? this.records.slice(0, at) : this.records).filter((r) => r.kind !== 'close' && r.item === record.item);
+    // with nothing of its item kept, the request is made at once
+    if (before.length === 0) return this.sendOwn(record, keep).then((sent) => this.settle(sent));
+    return this.outbox.inOrder(before, (kept) => this.sendKept(kept)).then(async (sent) => {
+      if (through(sent)) return this.settle(await this.sendOwn(record, keep));
+      if (keep) this.keep(record);
+      return this.settle(sent);
+    });
+  }
+
+  /** The screen's own send of a record of its own, through the outbox when it is kept already. */
+  private async sendOwn(record: KeptRecord, keep: boolean): Promise<Sent> {
+    const accepted = this.options.accepted as ((reply: unknown) => boolean) | undefined;
+    if (this.records.includes(record)) return this.sendKept(record, () => this.options.send(record.body as B));
+    const { value: sending, request } = recordRequest(() => this.options.send(record.body as B));
+    record.request = request;
+    let sent: Sent;
+    try {
+      const reply = await sending;
+      sent = { verdict: verdictOf(record.kind, { reply }, accepted), reply };
+    } catch (error) {
+      sent = { verdict: verdictOf(record.kind, { error }), reply: error };
     }
-    return last;
-  }
-
-  /** Sends a kept record again, unchanged; taken, it is no longer kept. */
-  private async sendRecord(record: KeptRecord): Promise<Sent<R>> {
-    const { request } = record;
-    const send = request ? () => resendRequest(request) as Promise<R> : () => this.options.send(record.body as B);
-    const accepted = record.kind === 'close' ? replySaysSuccess : this.options.accepted;
-    const sent = await sendAccepted(send, undefined, accepted, true);
-    if (sent.ok) {
-      if (record.kind === 'answer') this.takenItems.add(record.item);
-      this.keptRest = this.keptRest.filter((r) => r !== record);
-      this.store.drop(record);
-      this.changed();
+    if (through(sent)) {
+      this.outbox.end(record, sent);
+      this.letGo(record, sent);
+    } else if (keep) {
+      this.keep(record);
     }
     return sent;
   }
 
-  private keep(item: ItemKey, body: B, request: SentRequest | undefined): void {
-    // an answer kept before, of another item, is not lost: it waits beside this one
-    const before = this.keptSave;
-    if (before && before.item !== item) this.keptRest = [...this.keptRest, this.recordOf(before)];
-    this.keptSave = { item, body, request };
-    this.file(this.recordOf(this.keptSave));
+  /** Sends kept records in order, stopping at the first not through; undefined when there were none. */
+  private async sendInOrder(records: readonly KeptRecord[]): Promise<Sent | undefined> {
+    if (records.length === 0) return undefined;
+    return this.outbox.inOrder(records, (record) => this.sendKept(record));
   }
 
-  private recordOf(kept: { item: ItemKey; body: B; request?: SentRequest }): KeptRecord {
-    return { scope: this.options.scope ?? '', item: kept.item, kind: 'answer', body: kept.body, request: kept.request };
+  /** A kept record again, unchanged: its recorded request, else the screen's own send of its body. */
+  private async sendKept(record: KeptRecord, via?: () => Promise<unknown>): Promise<Sent> {
+    const own = record.kind !== 'close' ? () => this.options.send(record.body as B) : undefined;
+    const send = via ?? (record.request ? undefined : own);
+    const accepted = record.kind === 'close' ? replySaysSuccess : (this.options.accepted as ((reply: unknown) => boolean) | undefined);
+    const sent = await this.outbox.send(record, send, accepted);
+    if (through(sent)) this.letGo(record, sent);
+    return sent;
+  }
+
+  /** An ended record is no longer this screen's. */
+  private letGo(record: KeptRecord, sent: Sent): void {
+    if (record.kind !== 'close' && sent.verdict !== 'gone') this.takenItems.add(record.item);
+    if (this.atHand === record) this.atHand = undefined;
+    this.records = this.records.filter((r) => r !== record);
+    this.unstored.delete(record.id);
+    this.changed();
+  }
+
+  /** The saving slot is free again; once nothing is at hand, what is kept besides follows. */
+  private settle(sent: Sent): SaveOutcome<R> {
+    this.savingNow = false;
+    this.changed();
+    if (sent.verdict === 'taken' || sent.verdict === 'held') {
+      if (!this.atHand && this.records.length > 0) void this.resendRest();
+      return { kind: 'saved', reply: sent.reply as R };
+    }
+    return sent.verdict === 'gone' ? { kind: 'ended' } : { kind: 'failed' };
+  }
+
+  private keep(record: KeptRecord): void {
+    if (!this.records.includes(record)) this.records = [...this.records, record];
+    if (record.kind !== 'close') this.atHand = record;
+    this.file(record);
   }
 
   private file(record: KeptRecord): void {
-    if (this.options.scope !== undefined) this.store.put(record);
-  }
-
-  private unfile(item: ItemKey): void {
-    const scope = this.options.scope;
-    if (scope !== undefined) this.store.drop({ scope, item });
+    if (this.options.scope === undefined) return;
+    if (this.outbox.store.put(record)) this.unstored.delete(record.id);
+    else this.unstored.add(record.id);
   }
 
   private holdsBack(): boolean {
-    return !this.gate.disposed && !this.leftUnsaved && this.unsaved;
+    return this.isOpen && !this.leftUnsaved && this.unsaved;
   }
 
   private askBeforeLeaving(leave: () => void): void {
@@ -390,7 +433,7 @@ export class Submission<B, R = unknown> {
       this.leftUnsaved = true;
       leave();
     };
-    alert.alert(LEAVE_UNSAVED_TITLE, LEAVE_UNSAVED_TEXT, [
+    alert.alert(LEAVE_UNSAVED_TITLE, this.unkept ? LEAVE_UNKEPT_TEXT : LEAVE_UNSAVED_TEXT, [
       {
         text: RESAVE_TEXT,
         onPress: () => {
@@ -403,8 +446,10 @@ export class Submission<B, R = unknown> {
 
   /** Sends what is kept, the answer at hand first; true once nothing is kept. */
   private async resendAll(): Promise<boolean> {
-    if (this.keptSave && (await this.retry()).kind !== 'saved') return !this.unsaved;
-    if (this.keptRest.length > 0) await this.resendRest();
+    if (this.atHand && (await this.retry()).kind !== 'saved') return !this.unsaved;
+    // what is kept besides follows a resend that got through: wait for it, then try what is left
+    await new Promise<void>((done) => this.afterSettled(done));
+    if (this.unsaved && !this.savingNow) await this.resendRest();
     return !this.unsaved;
   }
 }

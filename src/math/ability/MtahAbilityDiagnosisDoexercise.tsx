@@ -93,6 +93,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.submission.open();
     this.getTopic();
   }
 

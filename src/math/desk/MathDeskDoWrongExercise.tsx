@@ -68,6 +68,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
+    this.submission.open();
     this.again.shown();
   }
 

@@ -144,6 +144,7 @@ class DoExerciseMath extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.submission.open();
     this.props.dispatch(initRedux());
     const load = this.plan && getTopaciData(this.plan, this.controller.signal);
     if (!load) return;

@@ -169,6 +169,7 @@ class RunScreen extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
+    this.submission.open();
     this.getData();
   }
 

@@ -108,8 +108,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.submission.open();
     // the plan moves on once it takes an answer kept from the last visit: asked after it goes
-    this.submission.afterKeptResent(() => this.getData());
+    this.submission.afterKeptThrough(() => this.getData());
     this.stopForeground = onAppStateChange((next) => {
       if (!IOS) return;
       if (next === 'active') this.robotIntoView();

@@ -70,6 +70,7 @@ class SquareCreateTalk extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.publishing.open();
     this.mounted = true;
     loadMarkdownLatexView().catch(() => undefined);
     void this.create();
@@ -210,9 +211,8 @@ class SquareCreateTalk extends Component<Props, State> {
     if (this.publishing.saving) return;
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
     const { storyId, img } = this.props.square;
-    const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img });
     // A failed publish is not sent again by itself: the pupil taps again when ready.
-    if (outcome.kind === 'failed') this.publishing.forget();
+    const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img }, { keep: false });
     if (!this.mounted || outcome.kind === 'busy') return;
     dispatch(getAllCoin());
     // The sheet says "发布成功！": it shows only once the server has taken the story.

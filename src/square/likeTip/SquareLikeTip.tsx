@@ -51,12 +51,13 @@ class SquareLikeTipView extends Component<Props, State> {
   private mounted = false;
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
-    scope: 'SquareLikeTip',
+    scope: undefined,
     send: (body) => httpClient.post(api.saveMyCoin, body),
     accepted: () => true,
   });
 
   override componentDidMount() {
+    this.tips.open();
     this.mounted = true;
   }
 
@@ -118,9 +119,8 @@ class SquareLikeTipView extends Component<Props, State> {
 
   private readonly confirmTip = () => {
     const card_id = this.props.selectedId as string | number;
-    void this.tips.save(`card:${String(card_id)}`, { card_id }).then((outcome) => {
-      // a tip is never resent by itself: it costs coins
-      if (outcome.kind === 'failed') this.tips.forget();
+    // a tip is never resent by itself: it costs coins
+    void this.tips.save(`card:${String(card_id)}`, { card_id }, { keep: false }).then((outcome) => {
       if (outcome.kind === 'busy' || !this.mounted) return;
       const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
       if (result.kind === 'failed') {

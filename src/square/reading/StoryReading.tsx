@@ -83,6 +83,7 @@ class StoryReadingView extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { data } = this.props;
     const params: Record<string, unknown> = { title_id: data.title_id };

@@ -63,6 +63,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const id = this.props.card.id;
     if (this.props.words.length > 0) {

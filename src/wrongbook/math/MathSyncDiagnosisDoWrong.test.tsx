@@ -12,6 +12,9 @@ const { fakeNavigation } = await import('../../home/navigation.fake');
 const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { keptSaves } = await import('../../exercise/submission/keptSaves');
+const { heldBack } = await import('../../navigation/backGuard');
+const { store } = await import('../../store/store');
+const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { default: MathSyncDiagnosisDoWrong } = await import('./MathSyncDiagnosisDoWrong');
 
 const CHOICE = {
@@ -60,6 +63,33 @@ describe('math wrong-book redo', () => {
       { path: '/student_blue/save_study_exercise_again', body: { s_w_id: 9 } },
       { path: '/student_blue/save_study_exercise_again', body: { s_w_id: 10 } },
     ]);
+  });
+
+  it('under StrictMode (mount, unmount, mount) a kept report is resent once, the answer sent once, and no guard outlives the screen', async () => {
+    onTestFinished(() => {
+      for (const record of keptSaves.list()) keptSaves.drop(record);
+    });
+    store.dispatch(setUserInfoNow({ checkGrade: '03', checkTeam: '00', id: 7 }));
+    const request = { method: 'post' as const, url: '/student_blue/save_study_exercise_again', body: { s_w_id: 8 } };
+    keptSaves.put({ id: 'kept-8', pupil: '7', scope: 'MathSyncDiagnosisDoWrong', item: 'record:8', kind: 'report', body: { path: request.url, body: request.body }, request });
+    let landKept: (value: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((land) => (landKept = land))).mockImplementation(() => ok({}));
+    const view = await showToPupil(
+      <React.StrictMode>
+        <MathSyncDiagnosisDoWrong navigation={fakeNavigation()} route={{ params: { data: DATA } }} />
+      </React.StrictMode>,
+    );
+    // the kept report is on its way: the back asks, and nothing else has gone
+    expect([post.mock.calls.length, heldBack('MathSyncDiagnosisDoWrong') !== undefined]).toEqual([1, true]);
+    landKept({ data: { err_code: 0, data: {} } });
+    await settle();
+    fireEvent.click(screen.getByTestId('option-1'));
+    fireEvent.click(screen.getByLabelText('提交'));
+    await settle();
+    expect(post.mock.calls).toEqual([[request.url, { s_w_id: 8 }], [request.url, { s_w_id: 9 }]]);
+    expect(keptSaves.list()).toEqual([]);
+    view.unmount();
+    expect(heldBack('MathSyncDiagnosisDoWrong')).toBeUndefined();
   });
 
   it('the second tap of the submit, landing on "再练一次", leaves the right verdict; a later tap starts over', async () => {

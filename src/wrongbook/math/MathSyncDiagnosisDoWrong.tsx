@@ -55,6 +55,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   private readonly pressAgain = (): void => void this.submission.press(() => this.again?.run());
 
   override componentDidMount(): void {
+    this.submission.open();
     this.mounted = true;
     this.getData();
   }

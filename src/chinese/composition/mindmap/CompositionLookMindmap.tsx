@@ -45,6 +45,7 @@ class CompositionLookMindmap extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.completion.open();
     this.mounted = true;
     this.load();
   }

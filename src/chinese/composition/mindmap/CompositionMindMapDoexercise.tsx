@@ -45,6 +45,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, grade_code: user.checkGrade, inspect_id: user.c_id };

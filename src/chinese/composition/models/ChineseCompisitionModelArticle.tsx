@@ -45,6 +45,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { user } = this.props;
     httpClient

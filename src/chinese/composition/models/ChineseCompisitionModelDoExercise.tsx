@@ -41,6 +41,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, article_id: this.data.article_id, grade_code: user.checkGrade, inspect_id: user.c_id };

@@ -57,6 +57,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     if (this.isOne) return;
     const { user } = this.props;

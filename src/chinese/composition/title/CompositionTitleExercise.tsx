@@ -34,6 +34,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
   }
 

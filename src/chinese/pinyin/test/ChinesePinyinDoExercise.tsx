@@ -51,6 +51,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
   });
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const params = { p_id: this.data.p_id, grade_term: gradeTerm(this.props.user ?? {}), support_languages: this.showTranslate ? 1 : 0 };
     httpClient

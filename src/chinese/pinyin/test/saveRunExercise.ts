@@ -1,4 +1,5 @@
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import type { KeptScope } from '../../../exercise/submission/submission';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -17,7 +18,7 @@ export type RunHost = {
 };
 
 /** The saves of a letter's exercises, one press a second of each button; re-renders through `changed`. */
-export const runAnswers = (scope: string | undefined, changed: () => void) =>
+export const runAnswers = (scope: KeptScope | undefined, changed: () => void) =>
   new HeldAnswers<Record<string, unknown>>({ scope, send: (body) => httpClient.post(api.chinesePinyinSaveKnowExercise, body), changed, pressMs: 1000 });
 
 /**

@@ -58,6 +58,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { user } = this.props;
     const { a_id, article_category, article_type } = this.data;

@@ -80,6 +80,7 @@ class OlderReadingPractice extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { kind, user } = this.props;
     httpClient

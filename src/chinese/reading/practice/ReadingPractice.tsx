@@ -21,12 +21,13 @@ import {
   afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
+import type { KeptScope } from '../../../exercise/submission/submission';
 import { fileReadingClose, readingAnswers, readingClose, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
   /** The screen's route name. */
-  scope: string;
+  scope: KeptScope;
   code: PracticeCode;
   listPath: string;
   listParams: (user: UserRecord, data: ReadingRecordParams) => Record<string, unknown>;
@@ -62,6 +63,7 @@ export class ReadingPractice extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.answers.open();
     this.mounted = true;
     const { kind, user } = this.props;
     httpClient

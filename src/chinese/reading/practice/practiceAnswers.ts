@@ -2,6 +2,7 @@
 // kept for "重新保存" and sent again unchanged; the run goes on from the save's reply.
 import type { FiledClose } from '../../../exercise/submission/filedClose';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
+import type { KeptScope } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { isRecord } from '../../../util/replyShapes';
@@ -11,7 +12,7 @@ import { readSaveReply } from '../replies';
 export const replyBody = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
 
 /** `scope`: the screen's route name, under which a save that does not get through is kept. */
-export const readingAnswers = (changed: () => void, scope?: string) =>
+export const readingAnswers = (changed: () => void, scope?: KeptScope) =>
   new HeldAnswers<Record<string, unknown>>({
     scope,
     send: (record) => httpClient.post(api.recordSingleRead, record),

@@ -81,6 +81,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   }
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { iid, name, inspect_name } = this.node;
     httpClient
@@ -102,7 +103,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   /** "下一题": a kept save goes first; once every topic is answered there is nothing left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.resend();
       if (this.saves.finished) return;
       const judged = judgeAi(this.state, this.props.variant.kind, Date.now());
       if (!judged) return;

@@ -57,6 +57,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   }
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { mode, user } = this.props;
     const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
@@ -94,7 +95,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   /** "下一题": a kept save goes first, unchanged; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.resend();
       if (this.saves.finished) return;
       const judged = judgeSmart(this.state, this.props.mode, Date.now(), Math.random);
       if (judged.kind === 'none') return;

@@ -53,6 +53,7 @@ class SpeSentenceExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const { iid, name, inspect_name } = this.data;
     httpClient
@@ -83,7 +84,7 @@ class SpeSentenceExercise extends Component<Props, State> {
   /** "下一题": a kept save goes first; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.kept) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.resend();
       if (this.saves.finished) return;
       const judged = judgeSpecial(this.state, Date.now(), Math.random);
       if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);

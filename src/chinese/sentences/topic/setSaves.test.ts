@@ -14,7 +14,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const hooks = { changed: vi.fn(), answerSaved: vi.fn(), closed: vi.fn() };
-  return { saves: new SentenceSetSaves<string>(hooks), hooks };
+  const saves = new SentenceSetSaves<string>(hooks);
+  saves.open();
+  return { saves, hooks };
 }
 
 beforeEach(() => {
@@ -69,14 +71,15 @@ describe('a sentence set’s saves', () => {
     await saves.resend();
     await settle();
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
-    expect([put.mock.calls.length, saves.submission.kept?.item, hooks.closed.mock.calls.length]).toEqual([1, 'set', 0]);
+    expect([put.mock.calls.length, saves.submission.kept, saves.submission.unsaved, hooks.closed.mock.calls.length]).toEqual([1, undefined, true, 0]);
 
     // a second close request (the modal again) does not send a new close beside the kept one
     saves.close(() => ({ sentence_times_id: 'other' }));
     await settle();
     expect(put).toHaveBeenCalledTimes(1);
-    await saves.resend();
+    await saves.submission.retry();
+    await settle();
     expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
-    expect([post.mock.calls.length, hooks.closed.mock.calls.length, saves.submission.kept]).toEqual([2, 1, undefined]);
+    expect([post.mock.calls.length, hooks.closed.mock.calls.length, saves.submission.unsaved]).toEqual([2, 1, false]);
   });
 });

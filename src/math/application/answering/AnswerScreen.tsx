@@ -65,7 +65,10 @@ type Layout = {
 export abstract class AnswerScreen<P, S extends AnsweringState> extends Component<P, S> {
   protected answer: FormulaRows | '' = '';
   protected editor: FormulaEditorHandle | undefined;
-  protected closed = false;
+  /** The screen is not mounted: replies that land now are dropped. */
+  protected get closed(): boolean {
+    return this.submission.disposed;
+  }
   /** Tries of the shown problem: each "继续作答" starts a new one. */
   private tries = 0;
   /** Presses, the save on its way and a failed save kept: one discipline for every button of the screen. */
@@ -91,8 +94,11 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   /** Runs before judging (the attempt count). */
   protected beforeJudging(): void {}
 
+  override componentDidMount(): void {
+    this.submission.open();
+  }
+
   override componentWillUnmount(): void {
-    this.closed = true;
     this.submission.dispose();
   }
 
@@ -115,8 +121,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
 
   /** A save that is not kept: a refused one says so, and the pupil answers again to send it once more. */
   protected saveOrAnswerAgain(item: string, record: Record<string, unknown>, saved: () => void): void {
-    void this.submission.save(item, record).then((outcome) => {
-      if (outcome.kind === 'failed') this.submission.forget();
+    void this.submission.save(item, record, { keep: false }).then((outcome) => {
       if (this.closed) return;
       if (outcome.kind === 'saved') saved();
       else if (outcome.kind === 'failed') toast.show(SAVE_FAILED, 2);

@@ -53,6 +53,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   protected onNewPass(): void {}
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.getData();
   }
 

@@ -34,6 +34,7 @@ class StudyPage extends AnswerScreen<Props, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     this.getData();
   }
 

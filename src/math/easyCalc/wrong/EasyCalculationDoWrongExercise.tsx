@@ -58,6 +58,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
   }, this.submission);
 
   override componentDidMount(): void {
+    this.submission.open();
     this.again.shown();
   }
 

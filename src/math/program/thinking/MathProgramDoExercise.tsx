@@ -59,6 +59,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   });
 
   override componentDidMount(): void {
+    this.submission.open();
     this.getIndex();
   }
 

@@ -90,6 +90,7 @@ class DoExercise extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
+    this.submission.open();
     this.loadLevel(1);
   }
 

@@ -56,6 +56,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   override componentDidMount(): void {
+    this.submission.open();
     httpClient
       .get(api.getMathThinkingErrTask, { params: { t_s_id: this.params.tsid } })
       .then((reply) => {

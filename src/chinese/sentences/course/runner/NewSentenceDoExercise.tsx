@@ -35,6 +35,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
   }
 
   override componentDidMount() {
+    this.saves.open();
     this.mounted = true;
     const request = fetchRequest(this.params, this.props.user);
     if (!request) return;

@@ -1,6 +1,6 @@
 // What a sentence set does with a first try's save and with its close, shared by the course set and the quick chain.
 import { FiledClose } from '../../../../exercise/submission/filedClose';
-import { Submission } from '../../../../exercise/submission/submission';
+import { Submission, type KeptScope } from '../../../../exercise/submission/submission';
 import { afterLastReward } from '../../../../home/rewardWait';
 import { api } from '../../../../net/api';
 import { httpClient, type Reply } from '../../../../net/httpClient';
@@ -13,7 +13,7 @@ const isTimeout = (error: unknown) => (error as { code?: unknown } | null)?.code
 
 type Host = {
   /** The screen's route name, under which a save that does not get through is kept. */
-  scope: string;
+  scope: KeptScope;
   isMounted: () => boolean;
   goOn: () => void;
   waitReward: (cancel: () => void) => void;
@@ -73,6 +73,11 @@ export class SentenceRunSaves {
     if (this.close.filed) return;
     const { item, request } = closeOf(this.host.closeBody());
     this.close.file(item, request, () => this.host.closed());
+  }
+
+  /** `Submission.open`: the screen is mounted. */
+  open(): void {
+    this.submission.open();
   }
 
   dispose(): void {
