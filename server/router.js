@@ -45,6 +45,16 @@ const ERR_NO_LONGER_TAKEN = 410;
 
 /** @typedef {string | { err_msg: string, err_code: number }} Fault */
 
+/**
+ * Whether `body` repeats `before` field for field: a kept save sent again unchanged after a lost reply.
+ * @param {Record<string, unknown> | undefined} before @param {Record<string, unknown>} body
+ */
+export function repeats(before, body) {
+  if (!before) return false;
+  const keys = Object.keys(body);
+  return keys.length === Object.keys(before).length && keys.every((key) => before[key] === body[key]);
+}
+
 /** @param {string} err_msg @returns {Fault} */
 export const alreadyHeld = (err_msg) => ({ err_msg, err_code: ERR_ALREADY_HELD });
 /** @param {string} err_msg @returns {Fault} */

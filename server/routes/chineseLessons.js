@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
 import { PERIOD_DAYS, pastHomework, pastWrongExercises, stamp, todayHomework } from '../fixtures/chinese/homework.js';
 
@@ -175,6 +175,8 @@ export function registerChineseLessons(router, state) {
       if (other) return other;
       const problem = lessonFault(body, account);
       if (problem) return fail(problem);
+      // the same answer sent again is held already: stored once, its coin paid once
+      if (repeats(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body)) return fail(alreadyHeld('这道题已经保存过'));
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
       // A right answer earns today's coin of the lesson module.
       const coins = state.coins.get(account.id);
@@ -224,6 +226,7 @@ export function registerChineseLessons(router, state) {
       if (other) return other;
       const problem = deskFault(body, account);
       if (problem) return fail(problem);
+      if (repeats(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body)) return fail(alreadyHeld('这道题已经保存过'));
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
       lastDeskSave.set(`${account.id}:${body.exercise_set_id}`, new Date());
       if (body.correction === '1') {

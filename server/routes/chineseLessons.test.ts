@@ -57,6 +57,15 @@ describe('Chinese textbook lessons on the practice server', () => {
     expect(reply).toMatchObject({ err_code: 1, err_msg: message });
   });
 
+  it('a lesson save sent again unchanged is held already: stored once, its coin paid once; a new answer of the item is stored', async () => {
+    const coins = server.practice.state.coins.get(samplePupil.id)!;
+    const before = coins.modules.get('chinese_toChineseSchoolHome') ?? 0;
+    expect((await lessonSave(second!, 2, 1)).err_code).toBe(0);
+    expect((await lessonSave(second!, 2, 1)).err_code).toBe(208);
+    expect(coins.modules.get('chinese_toChineseSchoolHome')).toBe(before + 1);
+    expect((await lessonSave(second!, 0, 1)).err_code).toBe(0);
+  });
+
   it('keeps the saves: coins for right answers, the result counts, the records and the done badge', async () => {
     const coins = server.practice.state.coins.get(samplePupil.id)!;
     const before = coins.modules.get('chinese_toChineseSchoolHome') ?? 0;

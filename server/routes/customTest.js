@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/items.js';
 
 // The personalised test: one set per pupil, its answers kept so a test left half-way resumes,
@@ -45,6 +45,8 @@ export function registerCustomTest(router, state) {
     // Only test items are judged: a questionnaire answer carries no correction.
     if (!fields.includes('correction') && body.correction !== undefined) return fail('问卷题不带 correction');
     if (fields.includes('correction') && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
+    // the same answer sent again is held already: stored once
+    if (set.saves.some(({ path: at, ...saved }) => at === path && repeats(saved, body))) return fail(alreadyHeld('这道题已经保存过'));
     set.answers.set(body.exercise_id, body.answer_content);
     set.saves.push({ path, ...body });
     return ok({});

@@ -25,6 +25,13 @@ describe('personalised test on the practice server', () => {
     expect(readSet(await call('GET', GET, grade))!.is_finish).toBe('1');
   });
 
+  it('an answer sent again unchanged is held already and stored once', async () => {
+    const id = String(readSet(await call('GET', GET, grade))!.exercise_set_id);
+    const body = { exercise_id: 'c1', answer_content: '三个', exercise_set_id: id, correction: '1', ...grade };
+    expect([(await call('POST', STUDENT, body)).err_code, (await call('POST', STUDENT, body)).err_code]).toEqual([0, 208]);
+    expect((await call('POST', STUDENT, { ...body, answer_content: '四个' })).err_code).toBe(0);
+  });
+
   it.each([
     ['no grade', GET, 'GET', {}],
     ['a wrong set id', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'other', correction: '1', ...grade }],

@@ -1,4 +1,4 @@
-import { fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { deskHomework, pastDesk } from '../fixtures/english/desk.js';
 import { addChineseSaveForm, DESK_SAVE } from './chineseLessons.js';
 import { missing, text, timeOf } from './englishForms.js';
@@ -73,6 +73,8 @@ export function registerEnglishDesk(router, state) {
     if (!['0', '1'].includes(body.correction)) return fail('correction 应为 0 或 1');
     if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
     if ('grade_code' in body || 'textbook' in body) return fail('练习的答案不带年级与教材');
+    // the same answer sent again is held already: stored once
+    if (repeats(answersOf(account, body.exercise_set_id).get(body.exercise_id)?.body, body)) return fail(alreadyHeld('这道题已经保存过'));
     answersOf(account, body.exercise_set_id).set(body.exercise_id, { body: { ...body }, time: stamp(new Date()) });
     if (body.correction === '1') {
       const row = { ...entry.exercises[at], operate_time: stamp(new Date()) };

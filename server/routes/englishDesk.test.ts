@@ -52,6 +52,12 @@ describe('English desk on the practice server', () => {
     expect([reply.err_code, reply.err_msg]).toEqual([1, expect.stringMatching(message)]);
   });
 
+  it('an answer sent again unchanged is held already; a new answer of the item is stored', async () => {
+    await answer(0, 0);
+    expect((await answer(0, 0)).err_code).toBe(208);
+    expect((await answer(0, 1)).err_code).toBe(0);
+  });
+
   it('leaves the Chinese desk’s requests to it', async () => {
     const chinese = await call('POST', '/student_blue/query_lesson_exercise_origin', { ...todayForm(pupil), subject: '01' });
     expect(chinese.err_code).toBe(0);

@@ -79,7 +79,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(`item:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
+    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), DAILY);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);

@@ -65,7 +65,7 @@ class QuickWordsStep extends Component<Props, State> {
     if (!exercise) return;
     const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
     // the step goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`exercise:${index}`, body, (reply) => {
+    this.answers.answer(`exercise:${String(exercise.exercise_id)}:${index}`, body, (reply) => {
       const move = wordsAfterSave(list, index, answer.correct, successData(replyBody(reply)));
       this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
       if (praisesWords(move.right, this.props.moduleCoin)) this.praise();

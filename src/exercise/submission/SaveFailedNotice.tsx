@@ -4,7 +4,7 @@ import { pxToDp } from '../../util/designUnits';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'unsaved' | 'unkept' | 'saving' | 'retry'>;
+  submission: Pick<Submission<unknown, unknown>, 'kept' | 'keptFailed' | 'unkept' | 'saving' | 'retry'>;
   /**
    * The screen's own "重新保存" of the answer at hand, for a screen that does more than its
    * submission's `resaved`. Default: `submission.retry()`, which goes on as the first send would have.
@@ -14,11 +14,11 @@ type Props = {
 };
 
 /**
- * Shown while anything is kept; "重新保存" resends what is kept, unchanged and in order (and waits
+ * Shown while anything kept did not get through; "重新保存" resends what is kept, unchanged and in order (and waits
  * while it is on its way). When the device refused to keep it, it says so instead of `text`.
  */
 export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
-  if (!submission.unsaved) return null;
+  if (!submission.keptFailed) return null;
   const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : text;
   const retry = () => {
     if (submission.saving) return;

@@ -307,7 +307,7 @@ describe('the back arrow of a screen holding a kept save', () => {
     const phone = device();
     const submission = new Submission<Body>({ scope: SCOPE, outbox: phone.start(), send: () => Promise.resolve(OK) });
     screens.push(submission);
-    const held = vi.spyOn(submission, 'unsaved', 'get').mockReturnValue(true);
+    const held = vi.spyOn(submission, 'keptFailed', 'get').mockReturnValue(true);
     expect(heldBack(SCOPE)).toBeUndefined();
     submission.open();
     submission.dispose();

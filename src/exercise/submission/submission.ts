@@ -95,6 +95,8 @@ export class Submission<B, R = unknown> {
   private records: KeptRecord[] = [];
   /** The answer of this visit whose save failed last: "重新保存" goes on from it as its first send would have. */
   private atHand: KeptRecord | undefined;
+  /** Records that did not get through once, or that an earlier visit left: the pupil is told of them. */
+  private readonly failedOnce = new Set<string>();
   /** Records the device refused to store: they live in this screen's memory only. */
   private readonly unstored = new Set<string>();
   private unguard: (() => void) | undefined;
@@ -127,6 +129,7 @@ export class Submission<B, R = unknown> {
     const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
     if (earlier.length === 0) return;
     this.records = [...earlier, ...this.records];
+    for (const record of earlier) this.failedOnce.add(record.id);
     this.changed();
     // sent again at once: most get through, and the pupil never has to see them
     this.keptThrough ??= this.resendRest();
@@ -153,9 +156,14 @@ export class Submission<B, R = unknown> {
     return record && { item: record.item, body: record.body as B };
   }
 
-  /** Something is kept that the server does not hold yet. */
+  /** Something is kept that the server does not hold yet (a close filed but not yet sent too). */
   get unsaved(): boolean {
     return this.records.length > 0;
+  }
+
+  /** Something kept did not get through (here, or on an earlier visit): the notice shows and the back asks. */
+  get keptFailed(): boolean {
+    return this.records.some((r) => this.failedOnce.has(r.id));
   }
 
   /** Something kept could not be stored on the device: leaving the screen loses it. */
@@ -389,6 +397,10 @@ export class Submission<B, R = unknown> {
     const accepted = record.kind === 'close' ? replySaysSuccess : (this.options.accepted as ((reply: unknown) => boolean) | undefined);
     const sent = await this.outbox.send(record, send, accepted);
     if (through(sent)) this.letGo(record, sent);
+    else if (!this.failedOnce.has(record.id)) {
+      this.failedOnce.add(record.id);
+      this.changed();
+    }
     return sent;
   }
 
@@ -398,6 +410,7 @@ export class Submission<B, R = unknown> {
     if (this.atHand === record) this.atHand = undefined;
     this.records = this.records.filter((r) => r !== record);
     this.unstored.delete(record.id);
+    this.failedOnce.delete(record.id);
     this.changed();
   }
 
@@ -413,6 +426,7 @@ export class Submission<B, R = unknown> {
   }
 
   private keep(record: KeptRecord): void {
+    this.failedOnce.add(record.id);
     if (!this.records.includes(record)) this.records = [...this.records, record];
     if (record.kind !== 'close') this.atHand = record;
     this.file(record);
@@ -425,7 +439,7 @@ export class Submission<B, R = unknown> {
   }
 
   private holdsBack(): boolean {
-    return this.isOpen && !this.leftUnsaved && this.unsaved;
+    return this.isOpen && !this.leftUnsaved && this.keptFailed;
   }
 
   private askBeforeLeaving(leave: () => void): void {

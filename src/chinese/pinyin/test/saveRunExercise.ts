@@ -32,7 +32,7 @@ export function saveRunExercise(
   host: RunHost,
 ): void {
   const { index, count } = run;
-  host.answers.answer(`exercise:${index}`, saveBody(answer, run), () => {
+  host.answers.answer(`exercise:${run.exercise_times_id}:${index}`, saveBody(answer, run), () => {
     const move = afterSave(answer.correct, index, count);
     host.update((state) => counted(state.statuses, index, move.status));
     const advance = () => {

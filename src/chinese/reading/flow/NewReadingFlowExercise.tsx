@@ -100,7 +100,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     if (!step.save) return this.took(step, right);
     // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
-    const sent = this.answers.answer(`question:${before.position}`, record, () => {
+    const sent = this.answers.answer(`question:${String(this.r_times_id)}:${before.position}`, record, () => {
       if (right && !last) void dispatch(getRewardCoin());
       this.took(step, right);
     });

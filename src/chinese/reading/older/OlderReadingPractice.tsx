@@ -123,7 +123,7 @@ class OlderReadingPractice extends Component<Props, State> {
       code: kind.code, gradeTerm: gradeTermOf(user), category: this.name, readingCourse: false,
     });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`item:${this.run.position}`, record, (reply) => {
+    this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn();

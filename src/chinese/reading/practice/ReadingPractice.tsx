@@ -100,7 +100,7 @@ export class ReadingPractice extends Component<Props, State> {
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
     const record = setAnswerRecord(item, right, code, this.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(`item:${this.run.position}`, record, (reply) => {
+    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);

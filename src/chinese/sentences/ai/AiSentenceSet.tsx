@@ -114,7 +114,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
       const { student_id: _pupil, knowledge_id: _point, ...body } = sentenceAnswerRecord(attempt.topic, attempt, {
         student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
       });
-      void this.saves.answer(`topic:${attempt.attempt}`, body, attempt);
+      void this.saves.answer(`topic:${String(attempt.topic.sentence_times_id)}:${attempt.attempt}`, body, attempt);
     }, 'next');
   };
 

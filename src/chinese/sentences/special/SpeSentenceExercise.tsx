@@ -99,7 +99,7 @@ class SpeSentenceExercise extends Component<Props, State> {
     const topic = this.state.topicList[firstTry.index];
     if (!topic) return;
     const body = sentenceAnswerRecord(topic, firstTry, { student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '2' });
-    void this.saves.answer(`topic:${firstTry.index}`, body, firstTry);
+    void this.saves.answer(`topic:${String(topic.sentence_times_id)}:${firstTry.index}`, body, firstTry);
   }
 
   private readonly closeModal = () => {
