@@ -39,22 +39,23 @@ type NodeLook = {
 
 const PANEL_WIDTH = 780;
 const CARD_GAP = 16;
+const POINTS_PADDING = 60;
 
-/** The widest a node's card may be and still end short of the points panel at the slide's right. */
-const clearOfPanel = (look: NodeLook, slideWidth: number): NodeLook => ({
-  ...look,
-  cardWidth: Math.min(look.cardWidth, slideWidth - PANEL_WIDTH - look.left - look.size - 2 * CARD_GAP),
-});
+/**
+ * Where the points' rows start inside the panel: past the widest card of the tree, which may reach
+ * over the panel's edge and is drawn over it, so a card never covers a row.
+ */
+const pointsStart = (looks: NodeLook[], slideWidth: number) =>
+  Math.max(POINTS_PADDING, ...looks.map((look) => look.left + look.size + 2 * CARD_GAP + look.cardWidth - (slideWidth - PANEL_WIDTH)));
 
-function nodeLooks(slideWidth: number): NodeLook[] {
+function nodeLooks(): NodeLook[] {
   // The element's top is half the window height in points, taken as design units.
   const half = Dimensions.get('window').height / 2;
-  const looks: NodeLook[] = [
+  return [
     { picture: grandpaPicture, size: by(315, 450), top: 50, left: 30, line: { picture: line1, width: 180, height: 500, top: by(140, 260), left: by(200, 250) }, cardWidth: 280 },
     { picture: fatherPicture, size: by(210, 300), top: by(540, 620), left: by(310, 300), line: { picture: line2, width: 246, height: 164, top: by(-70, -50), left: by(170, 240) }, cardWidth: 400 },
     { picture: childPicture, size: by(140, 200), top: half, left: by(710, 700), line: { picture: line3, width: 104, height: 20, top: by(60, 90), left: by(140, 200) }, cardWidth: 280 },
   ];
-  return looks.map((look) => clearOfPanel(look, slideWidth));
 }
 
 function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)[] }) {
@@ -80,7 +81,8 @@ function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)
 
 /** One knowledge element: its grandparent, parent and itself as a small tree, and its points with their badges. */
 export function KnowledgeElementSlide({ data, showLanguage, width, height, swiperIndex, sendData, fromChildren = false }: Props) {
-  const [grandpa, parent, element] = nodeLooks(width) as [NodeLook, NodeLook, NodeLook];
+  const looks = nodeLooks();
+  const [grandpa, parent, element] = looks as [NodeLook, NodeLook, NodeLook];
   const self: TreeName = { knowledge_name: data.knowledge_name, language_knowledge_name: data.language_knowledge_name };
   return (
     <View style={{ width: pxToDp(width), height }} testID="element-slide">
@@ -88,7 +90,7 @@ export function KnowledgeElementSlide({ data, showLanguage, width, height, swipe
       <TreeNode look={parent} lines={nodeLines(showLanguage, data.parent)} />
       <TreeNode look={element} lines={nodeLines(showLanguage, self)} />
       <ImageBackground source={{ uri: maskPicture }} resizeMode="stretch" style={[styles.panel, { height }]}>
-        <ScrollView contentContainerStyle={styles.points}>
+        <ScrollView contentContainerStyle={[styles.points, { paddingLeft: pxToDp(pointsStart(looks, width)) }]}>
           {data.children.map((point, index) => {
             const kind = badgeKind(point.status);
             const text = pointText(showLanguage, point);
@@ -122,7 +124,8 @@ export function KnowledgeElementSlide({ data, showLanguage, width, height, swipe
 }
 
 const styles = StyleSheet.create({
-  node: { position: 'absolute' },
+  // over the points panel: the element's card reaches past the panel's edge
+  node: { position: 'absolute', zIndex: 1 },
   line: { position: 'absolute', zIndex: -1 },
   cardRow: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'flex-start' },
   nodeCard: {
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   },
   nodeText: { fontSize: pxToDp(32), color: '#22294D' },
   panel: { position: 'absolute', right: 0, top: 0, width: pxToDp(PANEL_WIDTH) },
-  points: { paddingVertical: pxToDp(60), paddingHorizontal: pxToDp(60) },
+  points: { paddingVertical: pxToDp(POINTS_PADDING), paddingRight: pxToDp(POINTS_PADDING) },
   point: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(30) },
   badge: { width: pxToDp(100), height: pxToDp(100) },
   card: { width: pxToDp(477), marginLeft: pxToDp(24), justifyContent: 'center', paddingLeft: pxToDp(56), paddingRight: pxToDp(24) },
