@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown } from './browser';
+import { chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown, type Session } from './browser';
+import { openAccumulation } from './chineseWordsRoad';
 import { WINDOW_SIZES } from './layoutWalk';
 
 /**
@@ -35,4 +36,73 @@ describe.skipIf(!chromiumPath)("texts drawn in the app's own faces", () => {
       await session.close();
     }
   }, 60_000);
+});
+
+/** Each tree card of the knowledge graph's slide in view: words split over lines, lines out of the card, rows of points it covers. */
+function treeCardFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const slide = [...document.querySelectorAll('[data-testid="element-slide"]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= -1 && r.right <= innerWidth + 1;
+    });
+    if (!slide) return ['no slide in view'];
+    const rows = [...slide.querySelectorAll('[role="button"]')].map((row) => row.getBoundingClientRect());
+    const faults: string[] = [];
+    const texts = [...slide.querySelectorAll('div[dir]')].filter((el) => !el.closest('[role="button"]') && el.textContent?.trim());
+    if (texts.length < 4) faults.push(`only ${texts.length} tree texts`);
+    for (const text of texts) {
+      const card = text.parentElement!.getBoundingClientRect();
+      const line = text.getBoundingClientRect();
+      const name = text.textContent!;
+      if (line.left < card.left - 0.5 || line.right > card.right + 0.5 || line.top < card.top - 0.5 || line.bottom > card.bottom + 0.5) {
+        faults.push(`"${name}" runs out of its card`);
+      }
+      const node = text.firstChild!;
+      // a Chinese line may break between any two characters; a word of letters may not
+      for (const match of name.matchAll(/[A-Za-z][A-Za-z'’-]*/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`"${match[0]}" of "${name}" split over ${tops.size} lines`);
+      }
+      for (const row of rows) {
+        const across = Math.min(card.right, row.right) - Math.max(card.left, row.left);
+        const down = Math.min(card.bottom, row.bottom) - Math.max(card.top, row.top);
+        if (across > 0 && down > 0) faults.push(`the card of "${name}" covers a point`);
+      }
+    }
+    return faults;
+  });
+}
+
+describe.skipIf(!chromiumPath)('texts laid out at both window sizes', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name is laid out whole on its plate, the plate clear of the points', async (size) => {
+    session = await openHomeSignedIn([], size);
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, /^数学图谱/).first().click();
+    await shown(page, 'Multi-digit times one digit').waitFor();
+    const faults = await treeCardFaults(page);
+    await page.getByRole('button', { name: /^第四单元/ }).filter({ visible: true }).first().click();
+    await shown(page, 'Dividing by one digit').waitFor();
+    faults.push(...(await treeCardFaults(page)));
+    expect(faults).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each(WINDOW_SIZES)('word accumulation at $width×$height: the back arrow sits at the runs’ inset from the top', async (size) => {
+    session = await openHomeSignedIn([], size);
+    const { page } = session;
+    await openAccumulation(page);
+    const arrow = await page.getByLabel('返回').filter({ visible: true }).first().boundingBox();
+    // the runs place it 24 design units (of a 2048-wide design) below the window's top
+    expect(arrow!.y).toBeCloseTo((24 * size.width) / 2048, 0);
+  });
 });
