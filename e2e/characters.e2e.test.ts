@@ -1,7 +1,7 @@
 // The character corner in Chromium with a fake microphone: a pinyin letter's character studied in
 // three steps (a scored reading, the example sentence with its word marked, the character written
-// stroke by stroke), the early-years map to a scene's character and its star, and the look-up
-// pages opened by route.
+// stroke by stroke), the early-years map to a scene's character and its star (after a reading
+// whose evaluation fails, which saves nothing), and the look-up pages opened by route.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -92,6 +92,10 @@ describe.skipIf(!chromiumPath)('character corner in the browser', () => {
     expect((await stackState(page)).routes.at(-1)?.params.data).toMatchObject({ knowledge_point: '一', word_level_id: '1', bg: expect.stringMatching(/^data:image\/svg/) });
 
     await shown(page, 'yī').waitFor();
+    // the speech peer closes before a result: told, and nothing saved, so the first save is the real score's
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'close' }) });
+    await read(page);
+    await shown(page, '评测失败，请再试一次').waitFor({ timeout: 15000 });
     await read(page);
     const [saved] = await waitForRequests(practice, '/student_blue/young/save_single_char');
     expect(saved!.body).toMatchObject({ word_level_id: '1', knowledge_point: '一' });
