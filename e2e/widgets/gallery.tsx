@@ -25,6 +25,7 @@ import { TwoToneButton } from '../../src/ui/widgets/TwoToneButton';
 import { ColorFlagTile } from '../../src/ui/widgets/ColorFlagTile';
 import { PageHeader } from '../../src/ui/widgets/PageHeader';
 import { DropdownSelect, type DropdownOption } from '../../src/ui/widgets/DropdownSelect';
+import { DashLine } from '../../src/ui/widgets/DashLine';
 import { pxToDp } from '../../src/util/tools';
 
 const bar = (text: string, value: string) => ({ text, value, bgColor: ['#9F65FF', '#707EFE'] as const });
@@ -64,6 +65,7 @@ function Gallery() {
           <ProgressBarList height={200} list={[bar('识字', '80%'), bar('阅读', '45%'), bar('写作', '0%')]} />
         </View>
         <GradientProgressBar list={[bar('', '60%')]} />
+        <DashLine len={8} width={pxToDp(200)} backgroundColor="#0179FF" />
       </View>
       <View style={{ flexDirection: 'row', gap: 16, marginVertical: 16, alignItems: 'center' }}>
         <OkButton text="提交" onPress={() => setDialog('message')} />

@@ -42,6 +42,7 @@ import { changeCurrentTopic } from '../../src/english/sentences/topicUtils';
 import { readTopic } from '../../src/english/sentences/readers';
 import { pictureStem } from '../../src/english/testMe/olderRedo';
 import { readExplanation as readNodeExplanation } from '../../src/chinese/composition/mindmap/mindMapReplies';
+import { RichShowView as MindMapTree } from '../../src/chinese/composition/mindmap/RichShowView';
 import { readExplanation as readCategoryExplanation } from '../../src/chinese/reading/replies';
 import { ExplainPage } from '../../src/chinese/explain/ExplainPage';
 import { ExplanationAudioModal } from '../../src/english/help/ExplanationAudioModal';
@@ -113,6 +114,8 @@ const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: fa
       return <><RichTextView value={tip} width={600} size={2} /><MessageModal visible title="思路提示" msg={tip} isHtml btnText="好的" /></>;
     },
   },
+  // Node names and styles drawn into the tree's own page.
+  'mind map tree': { show: (html) => <MindMapTree treeData={{ name: html, children: [{ name: html, status: html }] }} divStyle={html} pStyle={html} />, picture: false },
   'older reading category explanation': {
     show: (html) => (
       <ExplainPage title="t" html={readCategoryExplanation(reply({ intro: html, audio: html }))?.intro ?? ''} audio={html} htmlWidth={600}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { barLabel, detailChart, readDetail, readOverview } from './sentenceStatistics';
-import { childrenArrived, initialPicker, practiseTarget, recordTarget, tapped, explainTitle } from '../tree/sentenceTree';
+import { childrenArrived, initialPicker, legendCode, practiseTarget, recordTarget, tapped, explainTitle } from '../tree/sentenceTree';
 
 const ok = (data: unknown) => ({ err_code: 0, data });
 
@@ -71,4 +71,8 @@ describe('sentence tree and explanation', () => {
     expect(explainTitle({ type: 'spe', inspect_name: '扩句', name: 'x' })).toBe('能力提升宝典：扩句');
     expect(explainTitle({ inspect_name: '扩句', name: '加修饰词' })).toBe('能力提升宝典：加修饰词');
   });
+
+  it.each([[{ p_correct: '2', correction: '1' }, '2'], [{ p_correct: '', correction: '1' }, '1'], [{}, undefined], [undefined, undefined]])(
+    'legend of %o marks %s', (details, code) => expect(legendCode(details)).toBe(code),
+  );
 });

@@ -88,3 +88,15 @@ export function recordTarget(data: ExplainData): Target {
   if (kind) return { route: 'SpeSentenceSpeExerciseRecord', data: { ...data, type: kind === 'pooled' ? '1' : '2' } };
   return { route: 'SpeSentenceExerciseRecord', data: { sub_modular: data.type === 'spe' ? '3' : '2', modular: '1', ...data } };
 }
+
+export const LEGEND_OPTIONS = [
+  { code: '0', label: '正确' },
+  { code: '1', label: '错误' },
+  { code: '2', label: '半对' },
+] as const;
+
+/** The result code a legend marks: `p_correct` when given, else `correction`. */
+export function legendCode(details: { p_correct?: unknown; correction?: unknown } | undefined): string | undefined {
+  const first = textOf(details?.p_correct);
+  return first ? first : textOf(details?.correction);
+}
