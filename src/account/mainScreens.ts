@@ -5,6 +5,7 @@ import CenterInfo from './CenterInfo';
 import CenterCoinDetails from './CenterCoinDetails';
 import DailyTaskIndex from '../home/DailyTaskIndex';
 import ExpensiveCalendar from '../home/ExpensiveCalendar';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const mainScreens = {
   ProtocolPage,
@@ -14,4 +15,4 @@ export const mainScreens = {
   CenterCoinDetails,
   DailyTaskIndex,
   ExpensiveCalendar,
-};
+} satisfies Partial<GroupScreens<'account'>>;

@@ -1,7 +1,8 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import Welcome from './Welcome';
 import Privacy from './Privacy';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
+import type { ScreenProps } from '../navigation/navigationCore';
 
 type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 
@@ -9,16 +10,17 @@ type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 // visit goes on to it, and the sign-in road and the personal pages together when the first of them
 // opens, so neither the first screen nor the home page carries them.
 const loadMain = () => import('./mainScreens');
-// A plain component around each lazy one: the route table loads this index lazily, and a lazy
-// type may not resolve to another lazy type.
-function later(name: MainScreen) {
-  const Screen = lazy(() => loadMain().then((m): { default: ComponentType<any> } => ({ default: m.mainScreens[name] })));
-  return (props: object) => createElement(Screen, props);
+
+// A plain component around a lazy one, drawn with its route's props: the route table loads this
+// index lazily, and a lazy type may not resolve to another lazy type.
+function around<R extends 'HomePage' | 'CustomHomePage' | MainScreen>(load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>) {
+  const Screen = lazy(load);
+  return (props: ScreenProps<R>) => createElement(Screen, props);
 }
 
-const Home = lazy((): Promise<{ default: ComponentType<any> }> => import('./HomePage'));
-// The personalised test is opened by no tile: it loads on its own when its route opens.
-const CustomTest = lazy((): Promise<{ default: ComponentType<any> }> => import('./customTest/CustomHomePage'));
+// the main index's map is checked against the routes, so each of its screens takes its route's props
+const later = <R extends MainScreen>(name: R) =>
+  around<R>(() => loadMain().then((m) => ({ default: m.mainScreens[name] as ComponentType<ScreenProps<R>> })));
 
 export const screens = {
   Welcome,
@@ -28,8 +30,9 @@ export const screens = {
   CenterHomePage: later('CenterHomePage'),
   CenterInfo: later('CenterInfo'),
   CenterCoinDetails: later('CenterCoinDetails'),
-  HomePage: (props: object) => createElement(Home, props),
+  HomePage: around<'HomePage'>(() => import('./HomePage')),
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
-  CustomHomePage: (props: object) => createElement(CustomTest, props),
+  // the personalised test is opened by no tile: it loads on its own when its route opens
+  CustomHomePage: around<'CustomHomePage'>(() => import('./customTest/CustomHomePage')),
 } satisfies GroupScreens<'account'>;

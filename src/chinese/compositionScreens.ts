@@ -23,7 +23,7 @@ import ChineseCompisitionModelArticle from './composition/models/ChineseCompisit
 import ChineseCompisitionModelDoExercise from './composition/models/ChineseCompisitionModelDoExercise';
 import ChineseCompisitionModelHome from './composition/models/ChineseCompisitionModelHome';
 import ChineseCompisitionModelExerciseList from './composition/models/ChineseCompisitionModelExerciseList';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   ChineseCompositionCheckType,

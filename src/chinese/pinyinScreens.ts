@@ -10,7 +10,7 @@ import { ChinesePinyinLookWordDetail } from './pinyin/characters/lookup/ChineseP
 import { ChildrenStudyCharacterHomePage } from './pinyin/characters/map/ChildrenStudyCharacterHomePage';
 import { ChildrenStudyCharacter } from './pinyin/characters/study/ChildrenStudyCharacter';
 import { ChinesePinyinStudy } from './pinyin/characters/study/ChinesePinyinStudy';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   ChinesePinyinHome,

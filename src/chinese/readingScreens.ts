@@ -10,7 +10,7 @@ import ChineseDailySpeReadingExplain from './reading/older/ChineseDailySpeReadin
 import ChineseDailySpeReadingExercise from './reading/older/ChineseDailySpeReadingExercise';
 import ChineseSpeReadingExerciseDaily from './reading/older/ChineseSpeReadingExerciseDaily';
 import ChineseReadingHelp from './reading/older/ChineseReadingHelp';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   Reading,

@@ -15,7 +15,7 @@ import WordTreeIndex from './wordTree/WordTreeIndex';
 import WordTreeUnitWord from './wordTree/WordTreeUnitWord';
 import WordTreeDoExercise from './wordTree/WordTreeDoExercise';
 import SpecialDiagnosis from './specialDiagnosis/SpecialDiagnosis';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   ChineseBagExercise,

@@ -17,7 +17,7 @@ import SpeSentenceExerciseRecord from './sentences/smart/SpeSentenceExerciseReco
 import SpeSentenceSpeExerciseRecord from './sentences/smart/SpeSentenceSpeExerciseRecord';
 import SpeSentenceDoWrongExerciseOne from './sentences/smart/SpeSentenceDoWrongExerciseOne';
 import SpeSentenceDoWrongExerciseTwo from './sentences/smart/SpeSentenceDoWrongExerciseTwo';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   SpeSentenceStatics,

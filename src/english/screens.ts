@@ -18,7 +18,7 @@ import MatchDoExercise from './mix/MatchDoExercise';
 import MixSelectUnit from './mix/MixSelectUnit';
 import SynchronizeDiagnosisEn from './study/SynchronizeDiagnosisEn';
 import SelectUnitEn from './units/SelectUnitEn';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   SynchronizeDiagnosisEn,

@@ -12,7 +12,7 @@ import EnglishTextMeWrong from './testMe/EnglishTextMeWrong';
 import EnglishTestMeCheckType from './testMe/EnglishTestMeCheckType';
 import EnglishTestMeRecordList from './testMe/EnglishTestMeRecordList';
 import EnglishTestMeRecordListDetail from './testMe/EnglishTestMeRecordListDetail';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   EnSentencesHomePage,

@@ -8,7 +8,7 @@ import MathExpandApplicationStudyPage from './application/study/MathExpandApplic
 import MathExpandApplicationDoExercise from './application/practice/MathExpandApplicationDoExercise';
 import MathExpandApplicationWrongExercise from './application/wrong/MathExpandApplicationWrongExercise';
 import MathExpandApplicationWrongDoWrongExercise from './application/wrong/MathExpandApplicationWrongDoWrongExercise';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   MathEasyCalculationHomePage,

@@ -7,7 +7,7 @@ import MathAIGiveExerciseDoExercise from './knowledge/plan/MathAIGiveExerciseDoE
 import MathAIGiveExerciseHome from './knowledge/plan/MathAIGiveExerciseHome';
 import { MathAIGiveExerciseLookExercise } from './knowledge/plan/MathAIGiveExerciseLookExercise';
 import KnowledgeGraphExplainDoExercise from './knowledge/practice/KnowledgeGraphExplainDoExercise';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   KnowledgeGraphExplainHomepage,

@@ -6,7 +6,7 @@ import MathProgramResolving from './program/stem/MathProgramResolving';
 import MathProgramStudy from './program/study/MathProgramStudy';
 import MathProgramSyntaxQuery from './program/syntax/MathProgramSyntaxQuery';
 import MathProgramSyncOrExpand from './program/units/MathProgramSyncOrExpand';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   MathProgramHomePage,

@@ -15,7 +15,7 @@ import MathSpecailImproveSchoolHome from './improve/MathSpecailImproveSchoolHome
 import SpecailImprovePage from './improve/SpecailImprovePage';
 import MathStudyDiary from './diary/MathStudyDiary';
 import MathStudyDiaryPlanB from './diary/MathStudyDiaryPlanB';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   MathDeskHomepage,

@@ -9,7 +9,7 @@ import MathTTComprehensiveDoExercise from './thinking/comprehensive/MathTTCompre
 import MathVector from './geometry/home/MathVector';
 import MathVectorOperator from './geometry/lesson/MathVectorOperator';
 import { MathVectorComprehensiveDoExercise, VectorDoexercise } from './geometry/tests/GeometryTest';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   MathThinkingTrainingPage,

@@ -8,8 +8,8 @@ export interface NavigationHandle {
   getState?(): { index: number; routes: ReadonlyArray<{ params?: object }> } | undefined;
 }
 
-/** The route a screen is drawn for, with the params that route takes. */
-type ScreenRoute<R extends RouteName> = { name?: R; params?: ParamsOf<R> };
+/** The route a screen is drawn for, with the params that route takes and the key the navigator gave it. */
+type ScreenRoute<R extends RouteName> = { key?: string; name?: R; params?: ParamsOf<R> };
 
 /** The data route `R`'s screen is opened with. */
 export type RouteData<R extends RouteName> = NonNullable<NonNullable<ParamsOf<R>>['data']>;

@@ -1,5 +1,4 @@
 // Every route by the subsystem that supplies its screen. Each group loads as one lazy chunk.
-import type { ComponentType } from 'react';
 
 export const routeGroups = {
   account: [
@@ -112,6 +111,3 @@ export type RouteName = (typeof routeGroups)[RouteGroup][number];
 
 /** A question view that no screen opens as a route, so it has no question to show: a placeholder stands in. */
 export const ROUTES_WITHOUT_SCREEN = ['MathSelectTitlePage'] as const satisfies readonly RouteName[];
-
-/** What a group's screens index exports: a screen under every route name of the group that has one. */
-export type GroupScreens<G extends RouteGroup> = Record<Exclude<(typeof routeGroups)[G][number], (typeof ROUTES_WITHOUT_SCREEN)[number]>, ComponentType<any>>;

@@ -1,11 +1,13 @@
 // The param lists are checked by the type check (`npm run typecheck`): each `@ts-expect-error`
 // below fails it once the mistake it marks is let through.
+import { Component } from 'react';
 import { describe, expectTypeOf, it } from 'vitest';
 import type { GroupParamList } from './routeParamKit';
 import type { NavigationHandle, OperationRoute, RouteData, ScreenProps } from './navigationCore';
 import type { generalOperations, mathOperations } from './navigationOperations';
 import type { NavigationUtil } from './NavigationUtil';
 import type { NavigationMathUtil } from './NavigationMathUtil';
+import type { GroupScreens } from './groupScreens';
 import type { RouteName } from './routeGroups';
 
 type Operation = (typeof generalOperations)[number] | (typeof mathOperations)[number];
@@ -97,5 +99,35 @@ describe('route params', () => {
     expectTypeOf<GroupParamList<'statistics', Statistics & { Reading: undefined }>>().toBeObject();
     // @ts-expect-error the English home is left out
     expectTypeOf<GroupParamList<'statistics', Omit<Statistics, 'EnglishStatisticsHome'>>>().toBeObject();
+  });
+
+  it('register under a route only a screen that takes that route\'s props', () => {
+    // a reading redo, as a function and as a class; the sentence tree draws two routes
+    const ReadingRedo = (_props: ScreenProps<'DoWrongExerciseRead'>) => null;
+    class ReadingRedoPage extends Component<ScreenProps<'DoWrongExerciseRead'>> {}
+    class SentenceTree extends Component<ScreenProps<'SpeSentenceTree' | 'SpeSentenceExplain'>> {}
+    class NeedsMore extends Component<ScreenProps<'DoWrongExerciseRead'> & { token: string }> {}
+
+    const byFunction: Partial<GroupScreens<'wrongbook'>> = {
+      DoWrongExerciseRead: ReadingRedo,
+      // @ts-expect-error the reading redo's screen under the sentence redo's route
+      DoWrongExerciseSmart: ReadingRedo,
+      // @ts-expect-error nor under the review's reading route, which takes the same params
+      ChineseLookAllReadingExercise: ReadingRedo,
+    };
+    const byClass: Partial<GroupScreens<'wrongbook'>> = {
+      DoWrongExerciseRead: ReadingRedoPage,
+      // @ts-expect-error the same, as a class
+      SpeWrongExerciseListRead: ReadingRedoPage,
+      // @ts-expect-error a screen for another group's route
+      ChineseLookAllSentenceExerciseList: SentenceTree,
+    };
+    // @ts-expect-error a screen that needs a prop the navigator does not give
+    const needsMore: Partial<GroupScreens<'wrongbook'>> = { DoWrongExerciseRead: NeedsMore };
+    const sentences: Partial<GroupScreens<'chineseSentence'>> = { SpeSentenceTree: SentenceTree, SpeSentenceExplain: SentenceTree };
+    expectTypeOf(byFunction).toBeObject();
+    expectTypeOf(byClass).toBeObject();
+    expectTypeOf(needsMore).toBeObject();
+    expectTypeOf(sentences).toBeObject();
   });
 });

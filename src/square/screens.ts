@@ -10,7 +10,7 @@ import SquareCreateTalk from './create/SquareCreateTalk';
 import {
   ChineseAbSenAIHelp, ChineseCompAIHelp, ChineseReadingAiHelp, ChineseSyncReadingAiHelp, EnglishGrammarAiHelp, EnglishWordsAIHelp,
 } from './chat/AiHelpScreens';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   SquareHomeList,

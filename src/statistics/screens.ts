@@ -5,7 +5,7 @@ import ChineseCompositionStaticsItem from './routes/ChineseCompositionStaticsIte
 import ChineseSentenceStatics from './routes/ChineseSentenceStatics';
 import EnglishStatisticsHome from './routes/EnglishStatisticsHome';
 import EnglishStatisticsItem from './routes/EnglishStatisticsItem';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   ChineseStatisticsHome,

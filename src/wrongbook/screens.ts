@@ -25,7 +25,7 @@ import LookAllPinyinExerciseHome from './review/pinyin/LookAllPinyinExerciseHome
 import LookAllPinyinExerciseList from './review/pinyin/LookAllPinyinExerciseList';
 import EnExamineSentenceHomePage from './review/english/EnExamineSentenceHomePage';
 import EnExamineSentenceTopicList from './review/english/EnExamineSentenceTopicList';
-import type { GroupScreens } from '../navigation/routeGroups';
+import type { GroupScreens } from '../navigation/groupScreens';
 
 export const screens = {
   ChooseWrongExercise,

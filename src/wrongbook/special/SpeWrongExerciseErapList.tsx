@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -15,7 +15,8 @@ import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readWords, readingChip, readingTitleLong, sentenceChip, wordListPath, type WordLists } from './specialRows';
 
-type Props = { type?: string; propsData?: { navigation?: NavigationHandle }; user: UserRecord };
+// Opened as a route it is drawn with the route's props and reads none of them: it navigates by its host's handle.
+type Props = Partial<ScreenProps<'SpeWrongExerciseErapList'>> & { type?: string; propsData?: { navigation?: NavigationHandle }; user: UserRecord };
 type State = { checkIndex: number; words: WordLists; rows: Row[] };
 
 const LABELS = ['今天的错题', '本周的错题', '本月的错题', '本学期的错题'];
