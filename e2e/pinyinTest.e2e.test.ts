@@ -70,8 +70,13 @@ describe.skipIf(!chromiumPath)('pinyin letter test in the browser', () => {
     expect(saves[1]!.body).toMatchObject({ exercise_id: 'P201-2', correct: '1', answer_content: 'á', totalScore: '0', sign_out: '1' });
     expect(saves[1]!.body.exercise_times_id).toBe(matched!.body.exercise_times_id);
 
-    // read aloud: hold the microphone, the score shows, OK is right and the counts follow the praise
+    // read aloud: the speech peer refuses the first reading, which is told and leaves OK judging
+    // nothing; then the score shows, OK is right at the first try and the counts follow the praise
     await visible(page, 'speak-exercise').waitFor();
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'refuse' }) });
+    await holdToRead(page);
+    await visible(page, 'speak-score').filter({ hasText: '评测失败，请再试一次' }).waitFor({ timeout: 15000 });
+    await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
     await holdToRead(page);
     await expect.poll(async () => Number(await visible(page, 'speak-score').textContent())).toBeGreaterThanOrEqual(60);
     await page.getByLabel('OK', { exact: true }).filter({ visible: true }).click();
