@@ -1,0 +1,125 @@
+// The kept save's one sender, walked from the home page on a fresh session per row: a record goes out
+// at most once at a time whoever asks for it (the start, the screen), ends once the server holds it,
+// and goes only under the session of the pupil it was made for.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { samplePupil } from '../server/fixtures/accounts.js';
+import { button, chromiumPath, pupilRecord, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { studyPlanPracticeRow } from './submission/studyPlanRow';
+import { practiceNext, type RowContext } from './submission/table';
+
+const SAVE = studyPlanPracticeRow.save;
+const HELD_MS = 4000;
+const OTHER_PUPIL = { ...samplePupil, id: 1002, account_id: 2002, name: '小红', stu_name: '小红', username: 'pupil02', account: 'pupil02' };
+
+/** Every send of the answer save the page makes: its body, the session it went under, and the most on their way at once. */
+function watchSaves(page: Page) {
+  const seen = { sent: [] as Array<{ body: string; token: string }>, inFlight: 0, most: 0 };
+  const isSave = (url: string) => new URL(url).pathname === `/api${SAVE}`;
+  page.on('request', (request) => {
+    if (!isSave(request.url())) return;
+    seen.sent.push({ body: request.postData() ?? '', token: request.headers().token ?? '' });
+    seen.inFlight += 1;
+    seen.most = Math.max(seen.most, seen.inFlight);
+  });
+  const done = (request: { url(): string }) => {
+    if (isSave(request.url())) seen.inFlight -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return seen;
+}
+
+/** Records kept on the device, of every pupil. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('keptSaves:'))
+      .reduce((count, key) => count + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
+  );
+const keptOf = (page: Page, pupil: number) => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, `keptSaves:${pupil}`);
+
+/** The answer save of the plan's first exercise fails as `mode` makes it: the pupil sees "重新保存", the record is kept. */
+async function keepFirstAnswer(ctx: RowContext, mode: string) {
+  await studyPlanPracticeRow.open(ctx);
+  await practiceNext(ctx.session, { path: SAVE, mode });
+  await studyPlanPracticeRow.answer(ctx);
+  await studyPlanPracticeRow.submit(ctx).click();
+  await button(ctx.page, '重新保存').waitFor();
+  await expect.poll(() => keptOnDevice(ctx.page)).toBe(1);
+}
+
+/** A new start of the app with `record`'s session (the guest's for null), past the splash and the day's check-in. */
+async function startAs(session: Session, record: Record<string, unknown> | null) {
+  // the guest: no session of anyone's left on the device
+  if (!record) await session.page.evaluate(() => ['token', 'userInfo'].forEach((key) => localStorage.removeItem(key)));
+  await signInBeforeStart(session.page, session.practice, record);
+  await shown(session.page, '学习区').waitFor();
+  const checkIn = session.page.getByTestId('sign-in-modal').getByText('确认');
+  if (await checkIn.isVisible()) await checkIn.click();
+}
+
+/** The network is quiet for the save: nothing of it on its way. */
+const quiet = (seen: ReturnType<typeof watchSaves>) => expect.poll(() => seen.inFlight).toBe(0);
+
+describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
+  const open = signedInPerTest();
+
+  it('a reply lost after the server took the answer ends at the next start’s resend: held, sent once, nothing left', async () => {
+    const session = await open();
+    const ctx = { page: session.page, session };
+    const seen = watchSaves(session.page);
+    await keepFirstAnswer(ctx, 'lost');
+    await startAs(session, pupilRecord);
+    await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+    await quiet(seen);
+    expect(seen.sent).toHaveLength(2);
+    expect(seen.sent[1]!.body).toBe(seen.sent[0]!.body);
+    expect(seen.most).toBe(1);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
+  it.each([
+    ['slow', 'the screen opened while it is on its way', { mode: 'slow', ms: HELD_MS }, 2],
+    ['failing', 'the screen opened after it failed', { mode: 'fail' }, 3],
+  ] as const)('the start’s resend %s, %s: one send of the record at a time, taken once', async (_kind, _when, script, sends) => {
+    const session = await open();
+    const ctx = { page: session.page, session };
+    const seen = watchSaves(session.page);
+    await keepFirstAnswer(ctx, 'fail');
+    await practiceNext(session, { path: SAVE, ...script });
+    await startAs(session, pupilRecord);
+    if (script.mode === 'fail') await expect.poll(() => seen.sent.length).toBe(2);
+    // the pupil opens the screen, whose own resend asks the one sender
+    await studyPlanPracticeRow.open(ctx);
+    await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+    await quiet(seen);
+    expect(seen.sent).toHaveLength(sends);
+    expect(new Set(seen.sent.map((s) => s.body)).size).toBe(1);
+    expect(seen.most).toBe(1);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
+  it('an expiry with a save on its way keeps it under its pupil: the guest’s start and another pupil’s never send it; its pupil’s next sign-in does', async () => {
+    const session = await open();
+    const ctx = { page: session.page, session };
+    session.practice.state.accounts.set(OTHER_PUPIL.id, { ...OTHER_PUPIL });
+    const seen = watchSaves(session.page);
+    await keepFirstAnswer(ctx, 'expire');
+    expect(await keptOf(session.page, samplePupil.id)).toBe(1);
+
+    await startAs(session, null);
+    await startAs(session, { ...pupilRecord, ...OTHER_PUPIL, password: undefined });
+    // the other pupil's own study plan opens and loads: its start is long past
+    await studyPlanPracticeRow.open(ctx);
+    await quiet(seen);
+    expect(seen.sent).toHaveLength(1);
+    expect(await keptOf(session.page, samplePupil.id)).toBe(1);
+
+    await startAs(session, pupilRecord);
+    await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+    await quiet(seen);
+    const mine = session.practice.state.accountFor(seen.sent[1]!.token);
+    expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, mine?.id]).toEqual([2, true, samplePupil.id]);
+  }, 120000);
+});
