@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { heldBack } from '../navigation/backGuard';
@@ -42,14 +42,9 @@ const browserBackStack: BackStack = {
 
 export function Navigator() {
   const routes = useMemo(buildRouteTable, []);
-  const stopFollowing = useRef<() => void>(undefined);
-  useEffect(() => () => stopFollowing.current?.(), []);
-  const ready = () => {
-    navigationService.setContainer(navigationRef);
-    stopFollowing.current ??= followBrowserBack(browserHistory, browserBackStack);
-  };
+  useEffect(() => followBrowserBack(browserHistory, browserBackStack), []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={ready}>
+    <NavigationContainer ref={navigationRef} onReady={() => navigationService.setContainer(navigationRef)}>
       <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRules as never} screenListeners={guardedRemoval as never}>
         {routes.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
