@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown, type Session } from './browser';
-import { openAccumulation } from './chineseWordsRoad';
+import { answerAccumulationWrong, openAccumulation } from './chineseWordsRoad';
 import { WINDOW_SIZES } from './layoutWalk';
 
 /**
@@ -24,6 +24,22 @@ async function drawnFaces(page: Page, text: Locator): Promise<Record<string, num
 }
 
 describe.skipIf(!chromiumPath)("texts drawn in the app's own faces", () => {
+  it.each(WINDOW_SIZES)("draws the character help's large character in the app's regular-script face, at $width", async (viewport) => {
+    const session = await openHomeSignedIn([], viewport);
+    try {
+      await openAccumulation(session.page);
+      await answerAccumulationWrong(session.page);
+      // the help is the asked character's, drawn large (the lesson's circles show it too)
+      const shownChars = session.page.getByText('春', { exact: true }).filter({ visible: true });
+      await shownChars.first().waitFor();
+      const sizes = await shownChars.evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+      const character = shownChars.nth(sizes.indexOf(Math.max(...sizes)));
+      await expect.poll(() => drawnFaces(session.page, character), { timeout: 15_000 }).toEqual({ 'LXGW WenKai': 1 });
+    } finally {
+      await session.close();
+    }
+  }, 60_000);
+
   it.each(WINDOW_SIZES)("draws a pupil's name with characters the display face lacks in the app's serif face, at $width", async (viewport) => {
     // 喆 and 玥 are outside the display face; 王 is in it
     const session = await openHomeSignedIn([], viewport, { ...pupilRecord, name: '王喆玥' });

@@ -3,6 +3,7 @@ import { ImageBackground, Modal, ScrollView, StyleSheet, Text, View, type StyleP
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
 import { FontFamilies } from '../../ui/theme/appFont';
+import { KAI_FACE } from '../../ui/theme/kaiFace';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import lessonBg from './img/lessonBg.svg';
@@ -11,8 +12,9 @@ import wordAudio from './img/wordAudio.svg';
 import wordAudioPlaying from './img/wordAudioPlaying.svg';
 import { appFont } from '../../ui/theme/appFont';
 
-// A regular-script face where the machine has one; the app's serif otherwise.
-export const KAISHU = `KaiTi, STKaiti, "Kaiti SC", ${FontFamilies.serif}`;
+// The helps' large character or word in the app's own regular-script face, which holds the common
+// characters; a rarer one in the app's serif face.
+export const KAISHU = `${KAI_FACE}, ${FontFamilies.serif}`;
 
 /** The full-screen help page on the lesson background, with its back arrow. */
 export function HelpPopupFrame({ visible, onBack, children }: { visible: boolean; onBack: () => void; children: ReactNode }) {
