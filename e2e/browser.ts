@@ -8,6 +8,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import type { RouteData } from '../src/navigation/navigationCore';
+import type { RouteName } from '../src/navigation/routeGroups';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -394,9 +396,10 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
 
 /**
  * Opens a route through the app's navigation, as a screen of the app would:
- * with `{ data }` as its params when data is given; `callbacks` names data fields that get a no-op function.
+ * with `{ data }` as its params when data is given; `callbacks` names data fields that get a no-op function
+ * (the opener's refresh is the one function a route's data carries).
  */
-export async function openRoute(page: Page, name: string, data?: Record<string, unknown>, callbacks: string[] = []): Promise<void> {
+export async function openRoute<R extends RouteName>(page: Page, name: R, data?: RouteData<R> & object, callbacks: 'updata'[] = []): Promise<void> {
   await inApp(page, { navigate: { name, data, callbacks } });
 }
 

@@ -8,6 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
+import type { RouteData } from '../src/navigation/navigationCore';
+import type { RouteName } from '../src/navigation/routeGroups';
 import { chooseAndNext, holdToRead, nextAfterReading, tapNextUntil } from './answering';
 
 const SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -17,7 +19,7 @@ const TIME = /^\d{4}-[1-9]\d?-[1-9]\d? \d{1,2}:\d{1,2}:\d{1,2}$/;
 describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
   const app = signedInSession(FAKE_MEDIA_ARGS);
 
-  const navigate = (name: string, data: Record<string, unknown>) => openRoute(app.page, name, data);
+  const navigate = <R extends RouteName>(name: R, data: RouteData<R>) => openRoute(app.page, name, data);
 
   const discs = () =>
     app.page.getByTestId('english-disc').filter({ visible: true }).evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));

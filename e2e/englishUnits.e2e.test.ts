@@ -5,13 +5,15 @@
 import { describe, expect, it } from 'vitest';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { chromiumPath, openRoute, signedInSession, seenRequests, shown, waitForRequests } from './browser';
+import type { RouteData } from '../src/navigation/navigationCore';
+import type { RouteName } from '../src/navigation/routeGroups';
 
 const STUDY_SETS = '/student_blue/mystudy/exercises';
 const SAVE = '/student_blue/mystudy/stu_sen_single';
 
 describe.skipIf(!chromiumPath)('English units in the browser', () => {
   const app = signedInSession();
-  const navigate = (name: string, data: Record<string, unknown>) => openRoute(app.page, name, data);
+  const navigate = <R extends RouteName>(name: R, data: RouteData<R>) => openRoute(app.page, name, data);
 
   const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
   const overlay = () => app.page.getByTestId('reward-coin-overlay');

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { closeCheckIn, chromiumPath, openApp, openRoute, signInBeforeStart, storeValue, waitForRequests, watchErrors, type Session } from './browser';
+import type { RouteData } from '../src/navigation/navigationCore';
+import type { RouteName } from '../src/navigation/routeGroups';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The origin-driven math answering screen and the ability diagnosis, walked by a signed-in pupil
@@ -48,7 +50,7 @@ describe.skipIf(!chromiumPath)('origin-driven answering and the ability diagnosi
   };
 
   // Openers hand their refresh callback in the data.
-  const open = (name: string, data: Record<string, unknown>) => openRoute(page, name, data, ['updata']);
+  const open = <R extends RouteName>(name: R, data: RouteData<R>) => openRoute(page, name, data, ['updata']);
   /** The math topic slice as the store holds it. */
   const topicSlice = async () => {
     const list = await storeValue<{ name?: string; colorFlag?: number }[]>(page, ['bagMath', 'topaicDataList']);

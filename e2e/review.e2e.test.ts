@@ -135,7 +135,7 @@ describe.skipIf(!chromiumPath)('the exercise review in the browser', () => {
     await expect.poll(() => shown(page, '请选择').count()).toBe(2);
 
     const dictation = TOPICS.jushi[1]!;
-    await openRoute(page, 'ChineseLookAllSentenceSpeExercise', { se_id: dictation.se_id, pName: '文化积累', name: '智能造句' });
+    await openRoute(page, 'ChineseLookAllSentenceSpeExercise', { se_id: dictation.se_id, pName: '文化积累' });
     await shown(page, '默写').waitFor();
     for (const [i, piece] of dictation.sentence_stem.entries()) {
       await page.getByTestId(`slot-${i}`).filter({ visible: true }).click();
