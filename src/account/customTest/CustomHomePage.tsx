@@ -50,7 +50,7 @@ class CustomHomePage extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.getData();
+    this.saves.afterKeptThrough(() => this.getData());
   }
 
   // each item is new to the pupil when it comes: a late tap of the one before does not answer it

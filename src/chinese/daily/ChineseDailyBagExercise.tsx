@@ -55,19 +55,21 @@ class ChineseDailyBagExercise extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get<unknown>(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        const set = dailySet(reply.data);
-        if (!this.mounted || !set) return;
-        this.exercise_ids = set.exercise_ids;
-        this.setState({ list: set.list, index: 0, shownAt: localTimeText(new Date()) });
-      })
-      .catch(() => {
-        // "暂无数据"
-      })
-      .finally(() => this.mounted && this.setState({ loading: false }));
+    this.answers.afterKeptThrough(() => {
+      const { checkGrade, checkTeam } = this.props.user;
+      httpClient
+        .get<unknown>(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+        .then((reply) => {
+          const set = dailySet(reply.data);
+          if (!this.mounted || !set) return;
+          this.exercise_ids = set.exercise_ids;
+          this.setState({ list: set.list, index: 0, shownAt: localTimeText(new Date()) });
+        })
+        .catch(() => {
+          // "暂无数据"
+        })
+        .finally(() => this.mounted && this.setState({ loading: false }));
+    });
   }
 
   override componentWillUnmount() {

@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { FiledClose } from '../../exercise/submission/filedClose';
+import { outbox } from '../../exercise/submission/outbox';
 import { Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -19,6 +20,8 @@ import { QuickSentenceStep } from './QuickSentenceStep';
 import QuickWordsStep from './QuickWordsStep';
 import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
 import { FinishCardShown } from './stepParts';
+
+const STEP_SCOPES = ['ChineseQuickDoExercise/pinyin', 'ChineseQuickDoExercise/words', 'ChineseQuickDoExercise/sentence', 'ChineseQuickDoExercise/reading'] as const;
 
 type Props = ScreenProps<'ChineseQuickDoExercise'> & { user: UserRecord };
 type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean };
@@ -42,6 +45,12 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   override componentDidMount() {
     this.reports.open();
     this.mounted = true;
+    // where the chain stands counts the steps' answers kept from an earlier visit: they go first
+    const stepsKept = Promise.all(STEP_SCOPES.map((scope) => outbox.flush(scope)));
+    this.reports.afterKeptThrough(() => void stepsKept.then(() => this.mounted && this.loadChain()));
+  }
+
+  private loadChain() {
     const { checkGrade, checkTeam } = this.props.user;
     httpClient
       .get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } })

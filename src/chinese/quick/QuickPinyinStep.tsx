@@ -30,6 +30,7 @@ export class QuickPinyinStep extends Component<Props, State> {
   override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true };
   private mounted = false;
   private requested = false;
+  private keptThrough = false;
   private readonly answers = runAnswers('ChineseQuickDoExercise/pinyin', () => {
     if (this.mounted) this.forceUpdate();
   });
@@ -37,7 +38,10 @@ export class QuickPinyinStep extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    this.load();
+    this.answers.afterKeptThrough(() => {
+      this.keptThrough = true;
+      this.load();
+    });
   }
 
   override componentDidUpdate() {
@@ -52,7 +56,7 @@ export class QuickPinyinStep extends Component<Props, State> {
   // The letter comes with the chain's reply, which may arrive after the step has mounted.
   private load() {
     const { p_id, user } = this.props;
-    if (this.requested || !p_id) return;
+    if (this.requested || !this.keptThrough || !p_id) return;
     this.requested = true;
     httpClient
       .get(api.chinesePinyinGetKnowExercise, { params: { p_id, grade_term: gradeTermOf(user), support_languages: 0 } })

@@ -44,16 +44,18 @@ export class QuickReadingStep extends Component<StepProps, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get(api.getChineseReadingDailyExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        const list = readQuestionList(reply.data);
-        if (!this.mounted || !list) return;
-        this.setRun(startRun(list));
-        this.setState({ loading: false });
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { checkGrade, checkTeam } = this.props.user;
+      httpClient
+        .get(api.getChineseReadingDailyExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+        .then((reply) => {
+          const list = readQuestionList(reply.data);
+          if (!this.mounted || !list) return;
+          this.setRun(startRun(list));
+          this.setState({ loading: false });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

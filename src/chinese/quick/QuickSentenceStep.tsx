@@ -26,14 +26,16 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   override componentDidMount() {
     this.saves.open();
     this.mounted = true;
-    const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get(api.chineseGetDailySentenceExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        this.setState({ run: startRun(readSetTopics('diary', reply.data).topics, [], Date.now()), loading: false });
-      })
-      .catch(() => undefined);
+    this.saves.submission.afterKeptThrough(() => {
+      const { checkGrade, checkTeam } = this.props.user;
+      httpClient
+        .get(api.chineseGetDailySentenceExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+        .then((reply) => {
+          if (!this.mounted || !isSuccess(reply.data)) return;
+          this.setState({ run: startRun(readSetTopics('diary', reply.data).topics, [], Date.now()), loading: false });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -42,14 +42,16 @@ class QuickWordsStep extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        const set = dailySet(reply.data);
-        if (this.mounted && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { checkGrade, checkTeam } = this.props.user;
+      httpClient
+        .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
+        .then((reply) => {
+          const set = dailySet(reply.data);
+          if (this.mounted && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -106,16 +106,18 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   override componentDidMount() {
     this.submission.open();
     this.results.open();
-    this.loadExercises()
-      .then((reply) => {
-        const list = reply.data?.data;
-        if (this.unmounted || !isOk(reply) || !Array.isArray(list)) return;
-        // An item that is not an exercise record cannot be shown or answered.
-        const exercises = recordsOf<ChineseChoiceExercise>(list);
-        this.setId = this.setIdOf(exercises);
-        this.setState({ exercises });
-      })
-      .catch(ignore);
+    this.submission.afterKeptThrough(() => {
+      this.loadExercises()
+        .then((reply) => {
+          const list = reply.data?.data;
+          if (this.unmounted || !isOk(reply) || !Array.isArray(list)) return;
+          // An item that is not an exercise record cannot be shown or answered.
+          const exercises = recordsOf<ChineseChoiceExercise>(list);
+          this.setId = this.setIdOf(exercises);
+          this.setState({ exercises });
+        })
+        .catch(ignore);
+    });
   }
 
   override componentWillUnmount() {

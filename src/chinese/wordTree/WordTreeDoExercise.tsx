@@ -98,8 +98,10 @@ class WordTreeDoExercise extends Component<Props, State> {
     this.answers.open();
     this.mounted = true;
     this.answers.submission.show(mainItem(0));
-    if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();
-    else this.getExercise();
+    this.answers.afterKeptThrough(() => {
+      if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();
+      else this.getExercise();
+    });
   }
 
   override componentWillUnmount() {

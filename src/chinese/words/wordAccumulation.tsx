@@ -110,19 +110,21 @@ class WordAccumulation extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    httpClient
-      .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })
-      .then((reply) => {
-        if (!this.mounted) return;
-        const { allList, exercise_set_id } = accumulationSet(reply.data);
-        const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
-        this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
-      })
-      .catch(() => {
-        // the body keeps its loading text
-      });
-    this.answer_start_time = Date.now();
-    this.const_answer_start_time = this.answer_start_time;
+    this.answers.afterKeptThrough(() => {
+      httpClient
+        .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })
+        .then((reply) => {
+          if (!this.mounted) return;
+          const { allList, exercise_set_id } = accumulationSet(reply.data);
+          const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
+          this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
+        })
+        .catch(() => {
+          // the body keeps its loading text
+        });
+      this.answer_start_time = Date.now();
+      this.const_answer_start_time = this.answer_start_time;
+    });
   }
 
   override componentWillUnmount() {

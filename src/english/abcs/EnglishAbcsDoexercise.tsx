@@ -52,19 +52,21 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    httpClient
-      .post(api.getEnglishKnowExerciseList, alphabetListBody(this.params, this.props.user.isGrade))
-      .then((reply) => {
-        if (this.unmounted || !isOk(reply.data)) return;
-        const data = reply.data?.data;
-        const first = Array.isArray(data) ? (data[0] as EnglishExercise | undefined) : undefined;
-        const list = playableExercises(data, alphabetKindOf);
-        this.setId = first?.exercise_set_id;
-        if (!this.props.user.isGrade) this.star = starFlag(first);
-        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
-        this.setState({ list, statuslist: list.map(() => '') });
-      })
-      .catch(() => undefined);
+    this.saves.afterKeptThrough(() => {
+      httpClient
+        .post(api.getEnglishKnowExerciseList, alphabetListBody(this.params, this.props.user.isGrade))
+        .then((reply) => {
+          if (this.unmounted || !isOk(reply.data)) return;
+          const data = reply.data?.data;
+          const first = Array.isArray(data) ? (data[0] as EnglishExercise | undefined) : undefined;
+          const list = playableExercises(data, alphabetKindOf);
+          this.setId = first?.exercise_set_id;
+          if (!this.props.user.isGrade) this.star = starFlag(first);
+          if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
+          this.setState({ list, statuslist: list.map(() => '') });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

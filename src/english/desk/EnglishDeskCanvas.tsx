@@ -63,17 +63,19 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    httpClient
-      .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
-      .then((reply) => {
-        const data = reply.data?.data;
-        if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
-        const list = playableExercises(data);
-        this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
-        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
-        this.setState({ list, statuslist: list.map(() => '') });
-      })
-      .catch(ignore);
+    this.saves.afterKeptThrough(() => {
+      httpClient
+        .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
+        .then((reply) => {
+          const data = reply.data?.data;
+          if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
+          const list = playableExercises(data);
+          this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
+          if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
+          this.setState({ list, statuslist: list.map(() => '') });
+        })
+        .catch(ignore);
+    });
   }
 
   override componentWillUnmount() {

@@ -70,20 +70,22 @@ class MatchDoExerciseView extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    const { user, textBookCode } = this.props;
-    const params = {
-      textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,
-      origin: this.origin,
-    };
-    httpClient
-      .get(api.lineExerciseEn, { params })
-      .then((reply) => {
-        const got = topicReply(reply.data?.data);
-        if (this.unmounted || !got) return;
-        this.setId = got.setId;
-        this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { user, textBookCode } = this.props;
+      const params = {
+        textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,
+        origin: this.origin,
+      };
+      httpClient
+        .get(api.lineExerciseEn, { params })
+        .then((reply) => {
+          const got = topicReply(reply.data?.data);
+          if (this.unmounted || !got) return;
+          this.setId = got.setId;
+          this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -96,7 +96,7 @@ export class SentenceSetScreen extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    this.getData();
+    this.answers.afterKeptThrough(() => this.getData());
   }
 
   override componentWillUnmount() {

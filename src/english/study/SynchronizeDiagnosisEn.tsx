@@ -81,18 +81,20 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    const request = listRequest(this.params);
-    const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
-    sent
-      .then((reply) => {
-        if (this.unmounted || !isOk(reply)) return;
-        const data = reply.data?.data;
-        const list = playableExercises(data);
-        this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
-        if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
-        this.setState({ list, statuslist: list.map(() => '') });
-      })
-      .catch(ignore);
+    this.saves.afterKeptThrough(() => {
+      const request = listRequest(this.params);
+      const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
+      sent
+        .then((reply) => {
+          if (this.unmounted || !isOk(reply)) return;
+          const data = reply.data?.data;
+          const list = playableExercises(data);
+          this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
+          if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
+          this.setState({ list, statuslist: list.map(() => '') });
+        })
+        .catch(ignore);
+    });
   }
 
   override componentDidUpdate(_: Props, previous: State) {

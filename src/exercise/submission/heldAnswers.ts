@@ -39,6 +39,11 @@ export class HeldAnswers<B> {
     this.submission.open();
   }
 
+  /** `Submission.afterKeptThrough`: a screen the server places asks where the pupil stands in `then`. */
+  afterKeptThrough(then: () => void): void {
+    this.submission.afterKeptThrough(then);
+  }
+
   /** `PressGate.pause`. */
   pause(ms: number, then: () => void): void {
     this.submission.pause(ms, then);

@@ -146,6 +146,10 @@ class DoExerciseMath extends Component<Props, State> {
   override componentDidMount() {
     this.submission.open();
     this.props.dispatch(initRedux());
+    this.submission.afterKeptThrough(() => this.loadList());
+  }
+
+  private loadList() {
     const load = this.plan && getTopaciData(this.plan, this.controller.signal);
     if (!load) return;
     let stored = false;

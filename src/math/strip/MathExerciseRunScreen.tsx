@@ -170,7 +170,7 @@ class RunScreen extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.submission.open();
-    this.getData();
+    this.submission.afterKeptThrough(() => this.getData());
   }
 
   override componentWillUnmount(): void {

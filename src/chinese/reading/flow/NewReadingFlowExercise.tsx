@@ -60,18 +60,20 @@ class NewReadingFlowExercise extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { user } = this.props;
-    const { a_id, article_category, article_type } = this.data;
-    httpClient
-      .get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } })
-      .then((reply) => {
-        const read = readArticleQuestions(reply.data);
-        if (!this.mounted || !read) return;
-        this.r_times_id = read.r_times_id;
-        this.run = startArticleRun(read.questions);
-        this.setState({ article: read.article, run: this.run });
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { user } = this.props;
+      const { a_id, article_category, article_type } = this.data;
+      httpClient
+        .get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } })
+        .then((reply) => {
+          const read = readArticleQuestions(reply.data);
+          if (!this.mounted || !read) return;
+          this.r_times_id = read.r_times_id;
+          this.run = startArticleRun(read.questions);
+          this.setState({ article: read.article, run: this.run });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -82,16 +82,18 @@ class OlderReadingPractice extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { kind, user } = this.props;
-    httpClient
-      .get(kind.listPath, { params: kind.listParams(user, this.name) })
-      .then((reply) => {
-        const list = readQuestionList(reply.data);
-        if (!this.mounted || !list) return;
-        this.run = startRun(list);
-        this.setState({ run: this.run, options: optionsOf(currentItem(this.run), kind.code), chosen: -1 });
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { kind, user } = this.props;
+      httpClient
+        .get(kind.listPath, { params: kind.listParams(user, this.name) })
+        .then((reply) => {
+          const list = readQuestionList(reply.data);
+          if (!this.mounted || !list) return;
+          this.run = startRun(list);
+          this.setState({ run: this.run, options: optionsOf(currentItem(this.run), kind.code), chosen: -1 });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

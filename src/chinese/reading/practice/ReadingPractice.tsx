@@ -65,14 +65,16 @@ export class ReadingPractice extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const { kind, user } = this.props;
-    httpClient
-      .get(kind.listPath, { params: kind.listParams(user, this.data) })
-      .then((reply) => {
-        const list = readQuestionList(reply.data);
-        if (this.mounted && list) this.setRun(startRun(list));
-      })
-      .catch(() => undefined);
+    this.answers.afterKeptThrough(() => {
+      const { kind, user } = this.props;
+      httpClient
+        .get(kind.listPath, { params: kind.listParams(user, this.data) })
+        .then((reply) => {
+          const list = readQuestionList(reply.data);
+          if (this.mounted && list) this.setRun(startRun(list));
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

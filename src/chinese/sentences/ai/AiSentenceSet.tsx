@@ -83,16 +83,18 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   override componentDidMount() {
     this.saves.open();
     this.mounted = true;
-    const { iid, name, inspect_name } = this.node;
-    httpClient
-      .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
-      .then((reply) => {
-        if (!this.mounted || reply.data?.err_code !== 0) return;
-        const topics = readSentenceTopics(reply.data);
-        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
-        this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
-      })
-      .catch(() => undefined);
+    this.saves.submission.afterKeptThrough(() => {
+      const { iid, name, inspect_name } = this.node;
+      httpClient
+        .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
+        .then((reply) => {
+          if (!this.mounted || reply.data?.err_code !== 0) return;
+          const topics = readSentenceTopics(reply.data);
+          if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+          this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -59,19 +59,21 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   override componentDidMount() {
     this.saves.open();
     this.mounted = true;
-    const { mode, user } = this.props;
-    const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
-    const request = mode === 'daily'
-      ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
-      : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
-    request
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const { topics, se_ids } = readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', reply.data);
-        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
-        this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
-      })
-      .catch(() => undefined);
+    this.saves.submission.afterKeptThrough(() => {
+      const { mode, user } = this.props;
+      const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
+      const request = mode === 'daily'
+        ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
+        : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
+      request
+        .then((reply) => {
+          if (!this.mounted || !isSuccess(reply.data)) return;
+          const { topics, se_ids } = readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', reply.data);
+          if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+          this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
+        })
+        .catch(() => undefined);
+    });
   }
 
   override componentWillUnmount() {

@@ -55,13 +55,15 @@ class SpeSentenceExercise extends Component<Props, State> {
   override componentDidMount() {
     this.saves.open();
     this.mounted = true;
-    const { iid, name, inspect_name } = this.data;
-    httpClient
-      .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
-      .then((reply) => {
-        if (this.mounted) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
-      })
-      .catch(() => this.mounted && this.setState({ loaded: true }));
+    this.saves.submission.afterKeptThrough(() => {
+      const { iid, name, inspect_name } = this.data;
+      httpClient
+        .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
+        .then((reply) => {
+          if (this.mounted) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
+        })
+        .catch(() => this.mounted && this.setState({ loaded: true }));
+    });
   }
 
   override componentWillUnmount() {

@@ -54,7 +54,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.getData();
+    this.submission.afterKeptThrough(() => this.getData());
   }
 
   override componentWillUnmount(): void {

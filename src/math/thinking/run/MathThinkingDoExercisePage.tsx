@@ -91,7 +91,7 @@ class DoExercise extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.submission.open();
-    this.loadLevel(1);
+    this.submission.afterKeptThrough(() => this.loadLevel(1));
   }
 
   override componentWillUnmount(): void {

@@ -37,18 +37,20 @@ class NewSentenceDoExercise extends Component<Props, State> {
   override componentDidMount() {
     this.saves.open();
     this.mounted = true;
-    const request = fetchRequest(this.params, this.props.user);
-    if (!request) return;
-    loadingNotice.show('加载中...');
-    httpClient
-      .get(request.path, { params: request.params })
-      .then((reply) => {
-        if (!this.mounted) return;
-        const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
-        if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
-      })
-      .catch(() => undefined)
-      .finally(() => loadingNotice.hide());
+    this.saves.submission.afterKeptThrough(() => {
+      const request = fetchRequest(this.params, this.props.user);
+      if (!request) return;
+      loadingNotice.show('加载中...');
+      httpClient
+        .get(request.path, { params: request.params })
+        .then((reply) => {
+          if (!this.mounted) return;
+          const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
+          if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
+        })
+        .catch(() => undefined)
+        .finally(() => loadingNotice.hide());
+    });
   }
 
   override componentWillUnmount() {
