@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePupil } from '../server/fixtures/accounts.js';
-import { button, chromiumPath, pupilRecord, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { practiceNext, type RowContext } from './submission/table';
 
@@ -122,4 +122,33 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
     const mine = session.practice.state.accountFor(seen.sent[1]!.token);
     expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, mine?.id]).toEqual([2, true, samplePupil.id]);
   }, 120000);
+});
+
+describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
+  const open = signedInPerTest();
+  const HAND_IN_PATH = '/student_blue/save_math_info';
+  const SET_CARD = '第一单元 加减法练习';
+
+  it('is held by the server: the second try is taken, and the desk goes on without the set', async () => {
+    const session = await open();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).getByText('去完成').click();
+    await shown(page, SET_CARD).waitFor();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
+    const handIns = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH && JSON.parse(r.body.exercise_ids ?? '[]').length > 1);
+    await practiceNext(session, { path: HAND_IN_PATH, mode: 'lost' });
+    await button(page, '提交作业').click();
+    await button(page, '确认').click();
+    await expect.poll(() => handIns().length).toBe(1);
+    // the reply never came: the pupil is told, the confirmation stays, and the set is handed in again
+    await shown(page, '作业提交失败，请重试').waitFor();
+    await button(page, '确认').click();
+    await expect.poll(() => page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).count()).toBe(0);
+    await page.getByTestId('homework-card').filter({ hasText: '口算小能手' }).filter({ visible: true }).waitFor();
+    expect(handIns()).toHaveLength(2);
+    expect(handIns()[1]!.body).toEqual(handIns()[0]!.body);
+    expect(await keptOnDevice(page)).toBe(0);
+  }, 90000);
 });

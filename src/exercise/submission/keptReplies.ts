@@ -52,3 +52,9 @@ export function verdictOf(kind: KeptKind, settled: { reply: unknown } | { error:
   if (ENDINGS[kind].held.includes(code)) return 'held';
   return ENDINGS[kind].gone.includes(code) ? 'gone' : 'failed';
 }
+
+/** The server holds the request now: taken on this send, or held from an earlier one whose reply was lost. */
+export const serverHolds = (kind: KeptKind, reply: unknown, accepted?: (reply: unknown) => boolean): boolean => {
+  const verdict = verdictOf(kind, { reply }, accepted);
+  return verdict === 'taken' || verdict === 'held';
+};

@@ -8,6 +8,7 @@ import { ExerciseStatisticsModal } from '../../exercise/endModals/ExerciseStatis
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { serverHolds } from '../../exercise/submission/keptReplies';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
@@ -525,7 +526,8 @@ class RunScreen extends Component<Props, State> {
       const records = await gatherHandIn(this.list, this.props.member.idField, unsent, (item) => this.topicForHandIn(item));
       if (records.length > 0) {
         const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
-        if (!succeeded(reply)) throw new Error('not handed in');
+        // a hand-in whose reply was lost is held: the pupil's second try is told so and goes on
+        if (!serverHolds('close', reply, (r) => succeeded(r as typeof reply))) throw new Error('not handed in');
       }
       if (this.submission.disposed) return;
       this.submission.forget();
