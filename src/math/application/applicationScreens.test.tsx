@@ -205,14 +205,16 @@ describe('study and redo report only what the server took', () => {
     keys('2 4 — 9 = 1 5 ( 个 )');
     await submit();
     expect(get.mock.calls).toEqual([[path, { params }]]);
-    expect(toastText()).toBe(SAVE_FAILED_TEXT);
     expect(shown('返回错题集')).toBe(false);
     expect(shown('提交')).toBe(false);
     replies[path] = () => ok({});
+    // the notice stays beside "重新保存" until the report is through
     await advance(2000);
+    expect(shown(SAVE_FAILED_TEXT)).toBe(true);
     await submit('重新保存');
     expect(get.mock.calls).toEqual([[path, { params }], [path, { params }]]);
     expect(shown('返回错题集')).toBe(true);
+    expect(shown(SAVE_FAILED_TEXT)).toBe(false);
   });
 
   it('the try "继续作答" brings takes no submit until the pupil types or it has been up a second', async () => {

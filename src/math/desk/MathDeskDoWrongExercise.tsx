@@ -4,21 +4,17 @@ import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
-import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { reportHeld, Submission } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pxToDp } from '../../util/tools';
-import { AnswerEntry } from '../strip/answerEntry';
 import { ExerciseFrame, type RoundButton } from '../strip/ExerciseFrame';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { TryAgain, againState, freshCopy, redoButton } from '../strip/redo';
+import { againState } from '../strip/redo';
+import { StripRedo } from '../strip/stripRedo';
 import { OPEN, judgedTopic } from '../strip/stripState';
 import backPicture from '../strip/img/back.svg';
-
-const PRAISE_MS = 1000;
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'MathDeskDoWrongExercise'>['route'] };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt: boolean; clickFraction: boolean; cardKey: number };
@@ -26,101 +22,62 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; showCorrectPrompt:
 /** One wrong homework item, looked at or practised again; a right redo marks it corrected. */
 export default class MathDeskDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = this.props.route.params?.data?.currentTopic ?? {};
-  private shown: MathRunTopic | undefined = freshCopy(this.passed);
-  /**
-   * From a right answer until its save has completed, through the praise pause, presses are refused;
-   * a save that does not get through is kept for "重新保存".
-   */
-  private readonly submission = new Submission<{ m_de_e_id: unknown }>({
+  private readonly redo = new StripRedo<{ m_de_e_id: unknown }>({
     scope: 'MathDeskDoWrongExercise',
     send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
-    changed: () => this.forceUpdate(),
-    pressMs: getDebounceTime(),
-  });
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
-
-  override state: State = { currentTopic: this.shown, isWrong: false, showCorrectPrompt: false, clickFraction: false, cardKey: 0 };
-
-  private readonly entry = new AnswerEntry({
-    shownTopic: () => this.shown,
-    changeTopic: (topic) => {
-      if (this.looking || (this.shown?._correct ?? OPEN) !== OPEN) return;
-      this.shown = topic;
-      this.submission.entered();
-      this.setState({ currentTopic: topic });
+    item: (body) => `exercise:${String(body.m_de_e_id)}`,
+    // saved (or held by the server already), back to the desk
+    held: () => {
+      if (!this.redo.submission.disposed) this.goBack();
     },
+    changed: () => this.forceUpdate(),
+    showTopic: (topic) => this.setState({ currentTopic: topic }),
+    showAgain: (topic) => this.setState(againState(topic)),
     showFraction: (open) => this.setState({ clickFraction: open }),
+    submit: () => this.submit(),
+    readOnly: () => this.looking,
   });
 
-  private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
-  /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
-  private readonly pressAgain = (): void => void this.submission.press(() => this.again.run());
-
-  private readonly again = new TryAgain(this.passed, (topic) => {
-    this.shown = topic;
-    this.entry.reset();
-    this.setState(againState(topic));
-  }, this.submission);
+  override state: State = { currentTopic: this.redo.start(this.passed), isWrong: false, showCorrectPrompt: false, clickFraction: false, cardKey: 0 };
 
   private get looking(): boolean {
     return this.props.route.params?.data?.onlySeeExplain === true;
   }
 
   override componentDidMount(): void {
-    this.submission.open();
-    this.again.shown();
+    this.redo.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.submission.dispose();
-    clearTimeout(this.praiseTimer);
-    this.again.stop();
+    this.redo.close();
     const page = Number(this.passed.page_index);
     // The desk reloads its page once a redo still on its way has landed.
-    this.submission.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
+    this.redo.submission.afterSettled(() => deviceEvents.emit('refreshPage', Number.isFinite(page) ? page : undefined));
   }
 
   private readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   submit(): void {
-    const topic = this.shown;
-    if (this.looking || this.submission.kept || !topic || (topic._correct ?? OPEN) !== OPEN) return;
+    const topic = this.redo.shown;
+    if (this.looking || this.redo.submission.kept || !topic || (topic._correct ?? OPEN) !== OPEN) return;
     const { result, wrong_arr = [] } = diagnosis(topic);
     if (result) {
-      // The card keeps the answer as it was; a failed save leaves it to be submitted again.
-      this.entry.reset();
+      // The card keeps the answer as it was; a failed report waits for "重新保存", which sends it unchanged.
+      this.redo.entry.reset();
       this.setState({ showCorrectPrompt: true });
-      void this.submission.hold(new Promise<void>((done) => {
-        this.praiseTimer = setTimeout(done, PRAISE_MS);
-      })).then(() => {
+      this.redo.praise(() => {
         this.setState({ showCorrectPrompt: false });
-        this.save();
+        this.redo.report.send({ m_de_e_id: this.passed.m_de_e_id });
       });
       return;
     }
     const judged = judgedTopic(topic, false, wrong_arr);
-    this.shown = judged;
-    this.entry.reset();
+    this.redo.judged(judged);
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
-  /** Saved (or held by the server already), back to the desk; a refused save waits for "重新保存", which sends it unchanged. */
-  private save(): void {
-    const item = `exercise:${String(this.passed.m_de_e_id)}`;
-    void this.submission.report(item, { m_de_e_id: this.passed.m_de_e_id }).then((outcome) => this.resaved(reportHeld(outcome)));
-  }
-
-  /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => this.submission.resend(() => this.resaved(true));
-
-  private readonly resaved = (saved: boolean): void => {
-    if (saved && !this.closed) this.goBack();
-  };
-
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return this.looking ? undefined : redoButton(topic, this.state.isWrong, this.pressAgain, this.pressSubmit);
+    return this.looking ? undefined : this.redo.button(topic, this.state.isWrong);
   }
 
   override render() {
@@ -138,16 +95,16 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         topic={topic}
         cardKey={cardKey}
         correct={correct}
-        entry={this.entry}
+        entry={this.redo.entry}
         onlySee={this.looking}
         button={this.roundButton(topic)}
         keyboard={!this.looking && correct === OPEN && topic?._show_keyBoard === true}
-        submit={this.pressSubmit}
+        submit={this.redo.pressSubmit}
         fractionOpen={clickFraction}
-        analysis={wordProblemWrong ? { toNext: this.pressAgain, tryAgain: this.pressAgain } : undefined}
+        analysis={wordProblemWrong ? { toNext: this.redo.pressAgain, tryAgain: this.redo.pressAgain } : undefined}
         praise={showCorrectPrompt}
       >
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
+        <SaveFailedNotice submission={this.redo.submission} retry={this.redo.report.resend} />
       </ExerciseFrame>
     );
   }

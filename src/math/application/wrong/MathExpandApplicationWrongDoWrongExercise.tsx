@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
@@ -6,9 +6,9 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { reportHeld, SAVE_FAILED_TEXT, type ReportOutcome } from '../../../exercise/submission/submission';
+import { RedoReport } from '../../../exercise/redo/redoReport';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT } from '../../../exercise/submission/submission';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
@@ -38,6 +38,14 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     this.state = { ...answeringStart(), currentTopaicData: topic, yinDaoArr: steps, answerStatisticsVisible: false };
   }
 
+  private readonly report = new RedoReport(this.submission, {
+    // one item per wrong record
+    item: () => `topic:${JSON.stringify(redoReport(this.state.currentTopaicData).params)}`,
+    held: () => {
+      if (!this.closed) this.setState({ answerStatisticsVisible: true });
+    },
+  });
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.afterSaves(() => deviceEvents.emit('refreshPage'));
@@ -47,26 +55,27 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     return { e_w_id: topic.e_w_id };
   }
 
-  /** Only a report the server took shows "恭喜你答对了": a refused one is kept for "重新保存", and says so. */
+  /** Only a report the server took shows "恭喜你答对了": a refused one is kept for "重新保存", and says so beside it. */
   protected send(): Promise<unknown> {
     const { path, params } = redoReport(this.state.currentTopaicData);
     return httpClient.get(path, { params });
   }
 
-  /** One item per wrong record. */
   protected onSuccess(record: Record<string, unknown>): void {
-    const { params } = redoReport(this.state.currentTopaicData);
-    const item = `topic:${JSON.stringify(params)}`;
-    this.afterResave(this.submission.report(item, record));
+    this.report.send(record);
   }
 
-  protected override afterResave(sending: Promise<ReportOutcome<unknown>>): void {
-    void sending.then((outcome) => {
-      if (this.closed) return;
-      if (reportHeld(outcome)) this.setState({ answerStatisticsVisible: true });
-      else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-    });
+  /** The notice of the kept report stays beside its "重新保存" until the report is through. */
+  protected override resaveButton(): ReactNode {
+    return (
+      <View style={styles.resave}>
+        <Text style={styles.notice}>{this.submission.unkept ? SAVE_NOT_KEPT_TEXT : SAVE_FAILED_TEXT}</Text>
+        <OkButton text={RESAVE_TEXT} onPress={this.resaveReport} style={answerStyles.button} />
+      </View>
+    );
   }
+
+  private readonly resaveReport = (): void => void this.submission.press(() => void this.report.resend());
 
   protected onFail(): void {
     this.setState({ isWrong: true });
@@ -101,4 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden' },
   content: { flex: 1, padding: pxToDp(40), paddingTop: pxToDp(28) },
   top: { alignItems: 'flex-end', marginBottom: pxToDp(16) },
+  resave: { flexDirection: 'row', alignItems: 'center' },
+  notice: { color: '#C45F00', fontSize: pxToDp(28), marginRight: pxToDp(16) },
 });

@@ -2,9 +2,8 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
-import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { Submission } from '../../../exercise/submission/submission';
+import { RedoReport, redoSubmission } from '../../../exercise/redo/redoReport';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -39,16 +38,22 @@ export const WRONG = '抱歉，你答错了哦。';
 export default class MathThinkingTrainingReDoExercisePage extends Component<Props, State> {
   override state: State = { question: {}, title: '', thinking: '', errPageVisible: false, helpStatus: false, doneVisible: false, build: 0 };
   private value: Value = '-1';
-  private closed = false;
   /**
    * "提交" is debounced and held through the verdict's toast; the clearing request is the one save, and
    * one that does not get through is kept for "重新保存".
    */
-  private readonly submission = new Submission<{ t_w_id: unknown }>({
-    scope: 'MathThinkingTrainingReDoExercisePage',
-    send: (params) => httpClient.get(api.saveMathThinkingWronfComprehensiveTopic, { params }),
-    changed: () => this.forceUpdate(),
-    pressMs: getDebounceTime(),
+  private readonly submission = redoSubmission<{ t_w_id: unknown }>(
+    'MathThinkingTrainingReDoExercisePage',
+    (params) => httpClient.get(api.saveMathThinkingWronfComprehensiveTopic, { params }),
+    () => this.forceUpdate(),
+  );
+  private readonly report = new RedoReport(this.submission, {
+    item: (params) => `exercise:${String(params.t_w_id)}`,
+    // the done dialog shows at once; only a report sent now reloads the wrong book
+    held: (now) => {
+      if (now) deviceEvents.emit('refreshWrongPage');
+    },
+    keptWaits: true,
   });
 
   private get params() {
@@ -61,7 +66,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
       .get(api.getMathThinkingErrTask, { params: { t_s_id: this.params.tsid } })
       .then((reply) => {
         const question = successData(reply.data);
-        if (this.closed || !isRecord(question)) return;
+        if (this.submission.disposed || !isRecord(question)) return;
         this.setState({ question, title: textOf(question.type_name) ?? '', explain: explainOf(question), thinking: textOf(question.thinking) ?? '' });
         this.submission.show(tryItem(0));
       })
@@ -69,7 +74,6 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
     this.submission.dispose();
   }
 
@@ -83,26 +87,17 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
 
   submit(): void {
     if (this.value === '1') {
-      const item = `exercise:${String(this.params.twid)}`;
-      // the done dialog shows at once; only a report sent now reloads the wrong book
-      void this.submission.report(item, { t_w_id: this.params.twid }, { keptWaits: true }).then((outcome) => this.reported(outcome.kind === 'saved'));
+      this.report.send({ t_w_id: this.params.twid });
       this.setState({ doneVisible: true });
       return;
     }
     const unanswered = this.value === '-1';
     void this.submission.hold(new Promise<void>((done) => toast.show(unanswered ? NOT_ANSWERED : WRONG, 1, done))).then(() => {
-      if (this.closed) return;
+      if (this.submission.disposed) return;
       if (unanswered) this.value = '0';
       this.setState({ errPageVisible: true });
     });
   }
-
-  /** "重新保存": the kept save sent again, and what follows once it is through. */
-  private readonly resend = () => this.submission.resend(() => this.reported(true));
-
-  private readonly reported = (saved: boolean): void => {
-    if (saved) deviceEvents.emit('refreshWrongPage');
-  };
 
   /** The question built again is a new try: a late tap on the button "继续作答" replaced does not submit it unseen. */
   readonly reanswer = (): void => {
@@ -147,7 +142,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
         <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
+        <SaveFailedNotice submission={this.submission} retry={this.report.resend} />
       </View>
     );
   }

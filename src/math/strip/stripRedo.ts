@@ -1,0 +1,105 @@
+// What every strip redo screen holds: the exercise shown, its entry, "提交" and "再练一次" through one
+// press gate, and the report of a right redo. The screen says where the report goes and what it shows.
+import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { RedoReport, redoSubmission } from '../../exercise/redo/redoReport';
+import type { ItemKey, KeptScope, Submission } from '../../exercise/submission/submission';
+import { AnswerEntry } from './answerEntry';
+import type { RoundButton } from './ExerciseFrame';
+import { TryAgain, freshCopy, redoButton } from './redo';
+import { OPEN } from './stripState';
+
+const PRAISE_MS = 1000;
+
+export interface StripRedoHost<B> {
+  scope: KeptScope;
+  /** The report request. */
+  send(body: B): Promise<unknown>;
+  /** The wrong record a report clears. */
+  item(body: B): ItemKey;
+  /** The server holds the report (`now`: got through on this press or "重新保存"). */
+  held(now: boolean): void;
+  changed(): void;
+  /** An entry changed the exercise shown. */
+  showTopic(topic: MathRunTopic): void;
+  /** "再练一次" emptied the card (undefined), then showed a fresh copy. */
+  showAgain(topic: MathRunTopic | undefined): void;
+  showFraction(open: boolean): void;
+  /** "提交", through the press gate. */
+  submit(): void;
+  /** Entries are refused (the exercise is only looked at). */
+  readOnly?(): boolean;
+}
+
+export class StripRedo<B> {
+  /** The exercise on the card, as last changed; never the handed-in one itself. */
+  shown: MathRunTopic | undefined;
+  /** From a right answer until its report has completed presses are refused; a refused report is kept for "重新保存". */
+  readonly submission: Submission<B>;
+  readonly report: RedoReport<B>;
+  readonly entry: AnswerEntry;
+  private again: TryAgain | undefined;
+  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly host: StripRedoHost<B>) {
+    this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed());
+    this.report = new RedoReport(this.submission, { item: (body) => host.item(body), held: (now) => host.held(now) });
+    this.entry = new AnswerEntry({
+      shownTopic: () => this.shown,
+      changeTopic: (topic) => {
+        if (host.readOnly?.() || (this.shown?._correct ?? OPEN) !== OPEN) return;
+        this.shown = topic;
+        this.submission.entered();
+        host.showTopic(topic);
+      },
+      showFraction: (open) => host.showFraction(open),
+    });
+  }
+
+  readonly pressSubmit = (): void => void this.submission.submit(() => this.host.submit());
+  /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
+  readonly pressAgain = (): void => void this.submission.press(() => this.again?.run());
+
+  /** The handed-in exercise is known: a fresh copy of it is shown, and "再练一次" starts from it again. */
+  start(passed: Readonly<MathRunTopic>): MathRunTopic {
+    this.again = new TryAgain(passed, (topic) => {
+      this.shown = topic;
+      this.entry.reset();
+      this.host.showAgain(topic);
+    }, this.submission);
+    this.shown = freshCopy(passed);
+    if (!this.submission.disposed) this.again.shown();
+    return this.shown;
+  }
+
+  get started(): boolean {
+    return this.again !== undefined;
+  }
+
+  open(): void {
+    this.submission.open();
+    this.again?.shown();
+  }
+
+  close(): void {
+    this.submission.dispose();
+    clearTimeout(this.praiseTimer);
+    this.again?.stop();
+  }
+
+  /** The exercise judged, shown in place of the one answered. */
+  judged(topic: MathRunTopic): void {
+    this.shown = topic;
+    this.entry.reset();
+  }
+
+  /** Presses wait through the praise of a right redo; then `then` runs (not once the screen is gone). */
+  praise(then: () => void): void {
+    void this.submission.hold(new Promise<void>((done) => {
+      this.praiseTimer = setTimeout(done, PRAISE_MS);
+    })).then(then);
+  }
+
+  button(topic: MathRunTopic | undefined, isWrong: boolean): RoundButton | undefined {
+    return redoButton(topic, isWrong, this.pressAgain, this.pressSubmit);
+  }
+}
