@@ -32,7 +32,8 @@ export type CloseRow = {
   finished(ctx: RowContext): Locator;
 };
 
-const MODES = ['http500', 'fail', 'broken'] as const;
+// lost: the server took the close and the reply never came: the resend is told it is held
+const MODES = ['http500', 'fail', 'broken', 'lost'] as const;
 /** Longer than the press gate and the pupil's walk back, so leaving finds the last save on its way. */
 const HELD_MS = 3000;
 const FAILED = /请点“重新保存”$/;
