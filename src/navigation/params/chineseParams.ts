@@ -51,13 +51,13 @@ type ReadingRecord = Takes<{
 }>;
 
 /** A node of a sentence category's tree, handed on whole to the practice, explanation and records. */
-type SentenceNode = Takes<{ iid?: unknown; name?: unknown; inspect_name?: unknown; type?: unknown; [field: string]: unknown }>;
+type SentenceNode = Takes<{ iid?: unknown; name?: string; inspect_name?: string; type?: unknown; [field: string]: unknown }>;
 
 /** The records of a node's sets, or of the daily sets (by module and sub-module only); a row's redo gets the data too. */
-type SentenceRecords = Takes<{ sub_modular?: unknown; modular?: unknown; inspect_name?: unknown; name?: unknown; type?: unknown; [field: string]: unknown }>;
+type SentenceRecords = Takes<{ sub_modular?: unknown; modular?: unknown; inspect_name?: string; name?: string; type?: unknown; [field: string]: unknown }>;
 
 /** A row of the AI sentence records: its topic and the kind it was asked under. */
-type SentenceRedo = Takes<{ se_id?: unknown; inspect?: unknown }>;
+type SentenceRedo = Takes<{ se_id?: unknown; inspect?: string }>;
 
 /** A set of the sentence course; the record list hands it on whole to its retake. */
 type SentenceCourseSet = Takes<{
@@ -107,10 +107,10 @@ export type ChineseHomeworkParamList = GroupParamList<'chineseHomework', {
 export type ChineseReadingParamList = GroupParamList<'chineseReading', {
   Reading: undefined;
   ChineseDailySpeReadingStatics: Refreshing;
-  ChineseDailySpeReadingExplain: Takes<{ name?: unknown }>;
-  ChineseDailySpeReadingExercise: Takes<{ name?: unknown }>;
-  ChineseSpeReadingExerciseDaily: Takes<{ name?: unknown }>;
-  ChineseReadingHelp: Takes<{ explanation?: unknown }>;
+  ChineseDailySpeReadingExplain: Takes<{ name?: string }>;
+  ChineseDailySpeReadingExercise: Takes<{ name?: string }>;
+  ChineseSpeReadingExerciseDaily: Takes<{ name?: string }>;
+  ChineseReadingHelp: Takes<{ explanation?: string }>;
   NewReadingFlowList: Refreshing;
   /** A category of the home's statistics, handed on to its records and practice. */
   NewReadingExplain: Takes<{ name?: string; category?: string; type?: number }>;
@@ -135,9 +135,9 @@ export type ChineseSentenceParamList = GroupParamList<'chineseSentence', {
   SpeSentenceDoWrongExerciseTwo: SentenceRedo;
   NewSentence: Refreshing;
   NewSentenceFlowList: Refreshing;
-  NewSentenceSpeList: Takes<{ iid?: unknown; inspect_name?: unknown; fromflow?: unknown; rate_correct?: unknown; tag1?: unknown }>;
+  NewSentenceSpeList: Takes<{ iid?: unknown; inspect_name?: string; fromflow?: unknown; rate_correct?: unknown; tag1?: string }>;
   NewSentenceExerciseRercord: SentenceCourseSet;
   NewSentenceDoExercise: SentenceCourseSet;
-  NewSentenceStudyExercise: Takes<{ knowledge_id?: unknown; inspect?: unknown; type?: unknown }>;
+  NewSentenceStudyExercise: Takes<{ knowledge_id?: unknown; inspect?: string; type?: unknown }>;
   ChineseQuickDoExercise: Refreshing;
 }>;

@@ -10,7 +10,7 @@ type CreationStem = { es_id?: string | number; stem?: string; stem_technique?: s
 type CreationTask = Takes<{ stem?: CreationStem; c_id?: unknown }>;
 
 /** A model essay, by its id and name; the record goes on to its questions, map and records. */
-type ModelEssay = Takes<{ article_id?: unknown; name?: unknown; article_name?: unknown; [field: string]: unknown }>;
+type ModelEssay = Takes<{ article_id?: unknown; name?: string; article_name?: string; [field: string]: unknown }>;
 
 export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   ChineseCompositionCheckType: Refreshing;
@@ -22,10 +22,10 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   CompositionWriteMindMap: Takes<{
     isModel?: unknown; islookmap?: unknown; article_id?: unknown; ar_map_id?: unknown; st_id?: unknown; [field: string]: unknown;
   }>;
-  CompositionMindMapExplanation: Takes<{ text?: unknown; [field: string]: unknown }>;
+  CompositionMindMapExplanation: Takes<{ text?: string | string[]; [field: string]: unknown }>;
   CompositionMindMapDoexercise: Takes<{
     isOne?: unknown; m_id?: unknown; st_id?: unknown; exercise_type?: unknown; exercise_id?: unknown; exercise_times_id?: unknown;
-    thinking_tips?: unknown;
+    thinking_tips?: string;
   }>;
   CompositionLookMindmap: Takes<{
     isModel?: unknown; islookmap?: unknown; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
@@ -35,7 +35,7 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   CompositionLookKnowDetail: Takes<{ knowledge_point?: unknown; knowledge_type?: unknown }>;
   ChineseDiaryHome: Refreshing;
   ChineseDiaryCompositionType: Refreshing;
-  ChineseDiaryCompositionList: Takes<{ c_id?: unknown; littlename?: unknown }>;
+  ChineseDiaryCompositionList: Takes<{ c_id?: unknown; littlename?: string }>;
   ChineseUploadArticle: Refreshing;
   /** A diary feature's row and day, handed on to the record of each answer set. */
   ChineseDiaryAllExerciseRecord: Takes<{ name?: unknown; current_time?: unknown; exercise_origin?: unknown; [field: string]: unknown }>;
@@ -47,7 +47,7 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   }>;
   ChineseCompisitionModelRecord: ModelEssay;
   /** A leaf of a model essay's map; the record goes on to each exercise. */
-  ChineseCompisitionModelExerciseList: Takes<{ st_id?: unknown; m_id?: unknown; text?: unknown; [field: string]: unknown }>;
+  ChineseCompisitionModelExerciseList: Takes<{ st_id?: unknown; m_id?: unknown; text?: string; [field: string]: unknown }>;
   ChineseCompisitionWrite: Takes<{ te_id?: unknown }>;
   ChineseCompositionWriteRecord: Takes<{ has_record?: boolean; te_id?: unknown }>;
   /** A technique's set, or one of its record rows redone alone (the row is read as the exercise). */

@@ -51,7 +51,7 @@ export type EnglishUnitsParamList = GroupParamList<'englishUnits', {
   EnglishChooseKnowledge: Takes<ChooserInput>;
   EnglishDeskHomepage: Refreshing;
   EnglishDeskCanvas: Refreshing & { exercise_origin?: HomeworkItem };
-  MatchDoExercise: Takes<{ origin?: unknown; unit?: unknown; unit_name?: unknown }>;
+  MatchDoExercise: Takes<{ origin?: unknown; unit?: unknown; unit_name?: string }>;
   DoWriteEn: Takes<{ origin?: string; unit_code?: string; knowledge_type?: string; unit_name?: string }>;
   EnglishChooseType: Takes<Record<string, unknown>>;
   MixSelectUnit: Takes<{ index?: unknown }>;

@@ -45,7 +45,7 @@ type KnowledgeExplainParams = Takes<KnowledgePoint & { noExercise?: unknown; [fi
 /** An element's set (its fields, the unit and the unit's standing) or the unit's improvement set (`isAll`). */
 type PlanExerciseParams = Takes<{
   isAll?: boolean;
-  lesson_name?: unknown;
+  lesson_name?: string;
   knowledge_code?: unknown;
   origin?: unknown;
   right_rate?: unknown;
@@ -54,7 +54,7 @@ type PlanExerciseParams = Takes<{
 }>;
 
 /** A past set of the plan, by its id. */
-type PlanSetLookParams = Takes<{ exercise_set_id: unknown; isAll?: boolean; lesson_name?: unknown }>;
+type PlanSetLookParams = Takes<{ exercise_set_id: unknown; isAll?: boolean; lesson_name?: string }>;
 
 /** The knowledge element an explanation shows: the programming exercise reads only its code. */
 type ProgramExerciseParams = Takes<{ knowledge_code?: unknown }>;
@@ -67,8 +67,8 @@ export type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', {
   EasyCalculationWrongExercise: Refreshing;
   EasyCalculationDoWrongExercise: EasyCalcRedoParams;
   /** A word-problem category: its name and its code. */
-  MathExpandApplicationStudyPage: Takes<{ name?: unknown; code?: unknown }>;
-  MathExpandApplicationDoExercise: Takes<{ name?: unknown; practical_category?: unknown; max_level?: unknown }>;
+  MathExpandApplicationStudyPage: Takes<{ name?: string; code?: unknown }>;
+  MathExpandApplicationDoExercise: Takes<{ name?: string; practical_category?: unknown; max_level?: unknown }>;
   MathExpandApplicationWrongExercise: Refreshing;
   /** The wrong word problem, from either wrong book. */
   MathExpandApplicationWrongDoWrongExercise: Takes<{ currentTopaicData?: unknown }>;
@@ -80,19 +80,19 @@ export type MathThinkingParamList = GroupParamList<'mathThinking', {
   MathThinkingQtyRelationshipPage: ThinkingMap;
   MathThinkingMindTrainingPage: ThinkingMap;
   MathSelectTitlePage: undefined;
-  MathQuestionKindPage: Takes<{ tid?: unknown; explain?: unknown; name?: unknown }>;
-  MathThinkingDoExercisePage: Takes<{ tid?: unknown; title?: unknown }>;
+  MathQuestionKindPage: Takes<{ tid?: unknown; explain?: string; name?: string }>;
+  MathThinkingDoExercisePage: Takes<{ tid?: unknown; title?: string }>;
   MathThinkingTrainingErrTaskPage: Refreshing;
   MathThinkingTrainingReDoExercisePage: ThinkingRedoParams;
-  MathTTComprehensiveHomePage: Takes<{ t_t_id?: unknown; label?: unknown }>;
+  MathTTComprehensiveHomePage: Takes<{ t_t_id?: unknown; label?: string }>;
   MathTTComprehensiveDoExercise: Takes<{ t_t_id?: unknown }>;
   MathVector: Refreshing;
   /** The figure whose operators the lesson shows. */
   MathVectorOperator: Takes<{ g_n_id?: unknown }>;
   /** An operator's test. */
-  VectorDoexercise: Takes<{ g_b_id?: unknown; name?: unknown }>;
+  VectorDoexercise: Takes<{ g_b_id?: unknown; name?: string }>;
   /** A figure's comprehensive test. */
-  MathVectorComprehensiveDoExercise: Takes<{ g_n_id?: unknown; name?: unknown }>;
+  MathVectorComprehensiveDoExercise: Takes<{ g_n_id?: unknown; name?: string }>;
 }>;
 
 export type MathKnowledgeParamList = GroupParamList<'mathKnowledge', {

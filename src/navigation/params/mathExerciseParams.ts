@@ -3,11 +3,11 @@
 import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 
 /** Which answer origin a run is of, and the title it shows. */
-type RunPageType = { name?: unknown; answer_origin?: unknown; isExpandStudy?: unknown };
+type RunPageType = { name?: string; answer_origin?: unknown; isExpandStudy?: unknown };
 
 /** A diary card's run: its page type, and the lesson, unit and pupil fields that go into the list query as they are. */
 type OriginRun = Takes<{
-  pageType?: RunPageType; unit_code?: unknown; unit_name?: unknown; lesson_code?: unknown; lesson_name?: unknown;
+  pageType?: RunPageType; unit_code?: unknown; unit_name?: string; lesson_code?: unknown; lesson_name?: string;
   knowledge_code?: unknown; practical_category?: unknown; m_e_s_id?: unknown; [field: string]: unknown;
 }>;
 
@@ -15,12 +15,12 @@ type OriginRun = Takes<{
 type DeskWrongItem = { _correct?: number; page_index?: unknown; [field: string]: unknown };
 
 /** A diagnosis lesson. */
-type DiagnosisLesson = { lesson_code?: unknown; lesson_name?: unknown };
+type DiagnosisLesson = { lesson_code?: unknown; lesson_name?: string };
 
 export type MathExerciseParamList = GroupParamList<'mathExercise', {
   MathDeskHomepage: Refreshing;
   MathSpecailImproveSchoolHome: Refreshing;
-  SpecailImprovePage: Takes<{ unit_code?: unknown; unit_name?: unknown; unit_category?: unknown }>;
+  SpecailImprovePage: Takes<{ unit_code?: unknown; unit_name?: string; unit_category?: unknown }>;
   MathStudyDiary: Refreshing;
   MathStudyDiaryPlanB: Refreshing;
   DoExerciseMath: OriginRun;
@@ -29,7 +29,7 @@ export type MathExerciseParamList = GroupParamList<'mathExercise', {
   MtahAbilityDiagnosisHis: Takes<{ lesson_code?: unknown }>;
   MtahUnitDiagnosisHomePage: Refreshing;
   /** A set to answer from its start (0) or to go on with (1). */
-  MtahUnitDiagnosisDoExercise: Takes<{ u_q_id?: unknown; unitName?: unknown; status?: 0 | 1 }>;
+  MtahUnitDiagnosisDoExercise: Takes<{ u_q_id?: unknown; unitName?: string; status?: 0 | 1 }>;
   /** A set to answer, or a handed-in one to look at (`isRecord`). */
   MathDeskDoExercise: Takes<{ exercise_set_id?: unknown; homework_name?: unknown; status?: string; isRecord?: boolean }>;
   /** A redone item opens to be looked at only. */

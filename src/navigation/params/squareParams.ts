@@ -7,12 +7,12 @@ type CardRow = { [field: string]: unknown };
 
 export type SquareParamList = GroupParamList<'square', {
   /** Each help chat is about what its opener names. */
-  ChineseCompAIHelp: Takes<{ inspect?: unknown; tag?: unknown }>;
-  ChineseAbSenAIHelp: Takes<{ inspect?: unknown; tags?: unknown }>;
+  ChineseCompAIHelp: Takes<{ inspect?: string; tag?: unknown }>;
+  ChineseAbSenAIHelp: Takes<{ inspect?: string; tags?: unknown }>;
   EnglishWordsAIHelp: Takes<{ origin?: unknown }>;
   ChineseReadingAiHelp: Takes<{ r_id?: unknown }>;
   ChineseSyncReadingAiHelp: Takes<{ exercise_id?: unknown }>;
-  EnglishGrammarAiHelp: Takes<{ inspect?: unknown }>;
+  EnglishGrammarAiHelp: Takes<{ inspect?: string }>;
   /** The story category: its type, and its shelf name, which the parent square sends; the shelf's picture comes along unread. */
   SquareHomeList: Takes<{ title?: string; type?: string; bg?: unknown }>;
   /** The card, and whether it was opened from the history. */

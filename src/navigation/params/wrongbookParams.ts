@@ -6,7 +6,7 @@ import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 type ReadingRedo = Takes<{ r_id?: unknown }>;
 
 /** A wrong sentence item: its set and kind; the row it came from is handed on whole. */
-type SentenceRedo = Takes<{ se_id?: unknown; name?: unknown; inspect_name?: unknown; type?: unknown; [field: string]: unknown }>;
+type SentenceRedo = Takes<{ se_id?: unknown; name?: string; inspect_name?: string; type?: unknown; [field: string]: unknown }>;
 
 /** A wrong knowledge point's items. */
 type WrongItems = Takes<{ knowledge?: unknown; index?: unknown }>;
@@ -14,7 +14,7 @@ type WrongItems = Takes<{ knowledge?: unknown; index?: unknown }>;
 export type WrongbookParamList = GroupParamList<'wrongbook', {
   ChooseWrongExercise: Refreshing;
   FlowTextbookList: undefined;
-  FlowWrongExerciseList: Takes<{ origin?: unknown; index?: unknown; learning_point?: unknown }>;
+  FlowWrongExerciseList: Takes<{ origin?: unknown; index?: unknown; learning_point?: string }>;
   DoWrongExercise: Takes<{ exercise_id?: unknown }>;
   SpeWrongExerciseErapList: Refreshing;
   SpeWrongExerciseList: WrongItems;
@@ -22,27 +22,27 @@ export type WrongbookParamList = GroupParamList<'wrongbook', {
   DoWrongExerciseSmart: SentenceRedo;
   SpeWrongExerciseListRead: WrongItems;
   DoWrongExerciseRead: ReadingRedo;
-  DoWrongExerciseDrag: Takes<{ strokes_image?: unknown; correct_order?: unknown; character_order_image?: unknown; private_exercise_stem?: unknown }>;
+  DoWrongExerciseDrag: Takes<{ strokes_image?: unknown; correct_order?: unknown; character_order_image?: string; private_exercise_stem?: string }>;
   ChineseLookAllExerciseHome: Takes<{ router?: unknown }>;
   ChineseLookFlowExerciseHome: Refreshing;
-  ChineseLookAllFlowExerciseList: Takes<{ origin?: unknown; learning_name?: unknown }>;
-  ChineseLookAllFlowExerciseDetail: Takes<{ exercise_id?: unknown; learning_point?: unknown }>;
+  ChineseLookAllFlowExerciseList: Takes<{ origin?: unknown; learning_name?: string }>;
+  ChineseLookAllFlowExerciseDetail: Takes<{ exercise_id?: unknown; learning_point?: string }>;
   ChineseLookAllReadingExerciseCheckType: Refreshing;
   // the category's names are handed on to the lists after it
   ChineseLookAllReadingExerciseCheckArticle: Takes<{ a_r_id?: unknown; article_category?: unknown; article_type?: unknown }>;
-  ChineseLookAllReadingExerciseList: Takes<{ a_id?: unknown; name?: unknown }>;
+  ChineseLookAllReadingExerciseList: Takes<{ a_id?: unknown; name?: string }>;
   ChineseLookAllReadingExercise: ReadingRedo;
   ChineseLookAllSentenceExerciseCheckType: Refreshing;
-  ChineseLookAllSentenceExerciseList: Takes<{ iid?: unknown; name?: unknown; pName?: unknown }>;
+  ChineseLookAllSentenceExerciseList: Takes<{ iid?: unknown; name?: unknown; pName?: string }>;
   ChineseLookAllSentenceNormalExercise: Takes<{ se_id?: unknown }>;
-  ChineseLookAllSentenceSpeExercise: Takes<{ se_id?: unknown; pName?: unknown }>;
+  ChineseLookAllSentenceSpeExercise: Takes<{ se_id?: unknown; pName?: string }>;
   LookAllPinyinExerciseHome: Refreshing;
-  LookAllPinyinExerciseList: Takes<{ p_id?: unknown; name?: unknown }>;
+  LookAllPinyinExerciseList: Takes<{ p_id?: unknown; name?: string }>;
   EnExamineSentenceHomePage: Refreshing;
   EnExamineSentenceTopicList: Takes<{ iid?: unknown; unit_code?: unknown; name?: unknown }>;
   MathWrongExercise: Refreshing;
   MathSyncDiagnosisDoWrong: Takes<{
-    key?: unknown; title?: unknown; s_w_id?: unknown; m_e_s_id?: unknown; e_s_id?: unknown; exercise_id?: unknown;
+    key?: unknown; title?: string; s_w_id?: unknown; m_e_s_id?: unknown; e_s_id?: unknown; exercise_id?: unknown;
     module_type?: unknown; e_w_id?: unknown; ex_id?: unknown;
   }>;
 }>;
