@@ -1,13 +1,16 @@
 // Screens around a kept save, walked from the home page on a fresh session per row: a screen the
-// server places asks where the pupil stands only once its kept answers are through.
+// server places asks where the pupil stands only once its kept answers are through; a list read
+// again on the way back is read once more when a close sent after leaving is taken.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, pupilRecord, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { backButton, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, waitForRequests, type Session } from './browser';
 import { shownSample } from './submission/mathSamples';
 import { stripRows } from './submission/stripRows';
 import { practiceNext } from './submission/table';
 
 const HELD_MS = 4000;
+const DESK_SAVE = '/student_blue/save_answer_info';
+const DESK_CLOSE = '/student_blue/query_desk_answer_info';
 
 /** The strip's circle now selected, counted from 1. */
 async function selectedCircle(page: Page): Promise<number> {
@@ -50,6 +53,28 @@ describe.skipIf(!chromiumPath)('screens around a kept save', () => {
     expect(await selectedCircle(session.page)).toBe(answered + 1);
     expect(saves).toHaveLength(2);
     expect(saves[1]).toBe(saves[0]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
+  it('the English desk left during its set’s last save: once the save and the close are taken, today’s list shows the set done', async () => {
+    const session = await open();
+    const { page, practice } = session;
+    await shown(page, '英语').click();
+    await shown(page, /^Homework/).click();
+    const card = page.getByTestId('homework-card').filter({ visible: true }).filter({ hasText: 'One more choice' });
+    await card.filter({ hasText: '练习0/1' }).waitFor();
+    await card.click();
+    await shown(page, 'Which one is a fruit?').waitFor();
+
+    await practiceNext(session, { path: DESK_SAVE, mode: 'slow', ms: HELD_MS });
+    await page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: 'apple' }).click();
+    await shown(page, 'Next').click();
+    await waitForRequests(practice, DESK_SAVE);
+    await backButton(page).first().click();
+    await card.waitFor();
+    expect(seenRequests(practice, DESK_CLOSE)).toHaveLength(0);
+    await card.filter({ hasText: '练习1/1' }).waitFor({ timeout: 15000 });
+    expect(seenRequests(practice, DESK_CLOSE)).toHaveLength(1);
     expect(session.errors).toEqual([]);
   }, 90000);
 });

@@ -82,6 +82,18 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     this.unmounted = true;
     this.saves.dispose();
     deviceEvents.emit('backRecordList');
+    // left during the last save: the desk read its list on the way back, before the close was taken
+    const refresh = this.props.route.params?.data?.updata;
+    if (this.close.pending && refresh) this.refreshOnceClosed(refresh);
+  }
+
+  /** Runs `refresh` once the set's close, sent after the answers on their way, has been taken. */
+  private refreshOnceClosed(refresh: () => void) {
+    const { submission } = this.saves;
+    submission.afterSettled(() => {
+      if (submission.saving) this.refreshOnceClosed(refresh);
+      else if (!submission.unsaved) refresh();
+    });
   }
 
   private readonly saveExercise = (result: EnglishResult) => {
