@@ -142,7 +142,7 @@ describe.skipIf(!chromiumPath)('maths screens as drawn', () => {
     const { page, practice } = session;
     // a plan book two pages long
     const book = bookOf(practice.state, samplePupil);
-    const [sample] = book.mathPlan;
+    const sample = book.mathPlan[0]!;
     for (let i = 2; i <= 14; i += 1) book.mathPlan.push({ ...sample, e_s_id: `es-${i}`, exercise_id: `pe-${i}` });
     await shown(page, '错题集').click();
     await shown(page, '数学错题集').click();

@@ -156,7 +156,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     const apiPath = url.pathname.slice('/api'.length);
     const query = Object.fromEntries(url.searchParams);
     const headers = req.headers;
-    const entry = { method: req.method, path: apiPath, query, headers };
+    const entry = { method: req.method ?? '', path: apiPath, query, headers };
     let body;
     let behaviour;
     try {

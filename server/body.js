@@ -1,3 +1,4 @@
+// @ts-check
 // Reading request bodies the way a real server does: a body past the limit is refused with 413,
 // a JSON body that does not parse, is nested too deep or is not an object, with 400, each saying
 // what is wrong.
@@ -8,6 +9,7 @@ export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 export const MAX_JSON_DEPTH = 64;
 
 /** Whether JSON text opens more than MAX_JSON_DEPTH arrays and objects inside one another. */
+/** @param {string} text */
 function nestedTooDeep(text) {
   let depth = 0;
   let inString = false;
@@ -27,12 +29,14 @@ function nestedTooDeep(text) {
 
 /** A request the server refuses, with the HTTP status and the reason. */
 export class RequestError extends Error {
+  /** @param {number} status @param {string} message */
   constructor(status, message) {
     super(message);
     this.status = status;
   }
 }
 
+/** @param {import('node:http').IncomingMessage} req */
 async function readBytes(req) {
   const chunks = [];
   let size = 0;
@@ -45,6 +49,7 @@ async function readBytes(req) {
   return Buffer.concat(chunks);
 }
 
+/** @param {string} text @returns {Record<string, unknown>} */
 function jsonObjectOf(text) {
   if (nestedTooDeep(text)) throw new RequestError(400, `the JSON body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   let parsed;
@@ -57,6 +62,7 @@ function jsonObjectOf(text) {
   return parsed;
 }
 
+/** @param {import('node:http').IncomingMessage} req @returns {Promise<Record<string, unknown>>} */
 export async function readBody(req) {
   const bytes = await readBytes(req);
   const type = req.headers['content-type'] ?? '';
@@ -70,7 +76,7 @@ export async function readBody(req) {
 }
 
 /** A body that must be a JSON object, as the test controls take: an empty body or one of another type is refused. */
-export async function readJsonObject(req) {
+export async function readJsonObject(/** @type {import('node:http').IncomingMessage} */ req) {
   const bytes = await readBytes(req);
   if (!(req.headers['content-type'] ?? '').includes('application/json')) throw new RequestError(400, 'the body must be a JSON object sent as application/json');
   return jsonObjectOf(bytes.toString('utf8'));

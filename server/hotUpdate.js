@@ -1,3 +1,4 @@
+// @ts-check
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -7,9 +8,11 @@ import path from 'node:path';
 // withdrawn (DELETE /__practice/update) or the server is reset. A page that reports the version
 // in dist/ is up to date.
 
+/** @param {string} distDir */
 function manifestOf(distDir) {
+  /** @type {Array<{ path: string, size: number, sha256: string }>} */
   const files = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const name of readdirSync(dir)) {
       const full = path.join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
@@ -28,13 +31,19 @@ function manifestOf(distDir) {
   return { hash, files };
 }
 
+/** @param {import('./router.js').PracticeState} state @param {string} distDir */
 export function attachHotUpdate(state, distDir) {
   state.controls.push(async (req, res, pathname, { readBody, sendJson }) => {
     if (pathname !== '/__practice/update' || (req.method !== 'POST' && req.method !== 'DELETE')) return false;
-    state.release = req.method === 'POST' ? ((await readBody(req)) ?? null) : null;
+    // a test announces the release it means: its fields are taken as sent
+    state.release = req.method === 'POST' ? await readBody(req) : null;
     sendJson(res, 200, { ok: true });
     return true;
   });
+  /**
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {URL} url
+   * @param {import('./state.js').ControlTools['sendJson']} sendJson
+   */
   return (req, res, url, sendJson) => {
     if (url.pathname === '/hot-update/check') {
       const release = state.release;

@@ -1,3 +1,4 @@
+// @ts-check
 // A small, strict reader of multipart/form-data bodies: limited part count and sizes, no files on disk.
 
 const LIMITS = { parts: 12, fileBytes: 2 * 1024 * 1024, fieldBytes: 2000 };
@@ -7,7 +8,7 @@ const HEADER_END = Buffer.from('\r\n\r\n');
 
 export class MultipartError extends Error {}
 
-/** The boundary of a multipart/form-data content type, or undefined when it names none usable. @internal */
+/** The boundary of a multipart/form-data content type, or undefined when it names none usable. @internal @param {unknown} contentType */
 export function boundaryOf(contentType) {
   const type = String(contentType ?? '');
   if (!/^multipart\/form-data\s*;/i.test(type)) return undefined;
@@ -15,7 +16,9 @@ export function boundaryOf(contentType) {
   return match ? match[1] ?? match[2] : undefined;
 }
 
+/** @param {Buffer} block */
 function headersOf(block) {
+  /** @type {Record<string, string>} */
   const headers = {};
   for (const line of block.toString('utf8').split('\r\n')) {
     const colon = line.indexOf(':');
@@ -25,10 +28,11 @@ function headersOf(block) {
   return headers;
 }
 
+/** @param {string | undefined} value */
 function dispositionOf(value) {
   if (!/^form-data\s*;/i.test(value ?? '')) throw new MultipartError('分段缺少 form-data 说明');
-  const param = (key) => {
-    const match = new RegExp(`;\\s*${key}="([^"\\r\\n]*)"`, 'i').exec(value);
+  const param = (/** @type {string} */ key) => {
+    const match = new RegExp(`;\\s*${key}="([^"\\r\\n]*)"`, 'i').exec(value ?? '');
     return match ? match[1] : undefined;
   };
   const name = param('name');
@@ -39,13 +43,16 @@ function dispositionOf(value) {
 /**
  * Splits a body into its fields (text) and files (bytes with the sender's name and type). Refuses
  * anything malformed, more than `limits.parts` parts, a repeated name, and parts over their size.
+ * @param {unknown} body @param {unknown} contentType
  */
 export function parseMultipart(body, contentType, limits = LIMITS) {
   const boundary = boundaryOf(contentType);
   if (!boundary) throw new MultipartError('不是带 boundary 的 multipart/form-data');
   const delimiter = Buffer.from(`--${boundary}`);
   if (!Buffer.isBuffer(body) || body.indexOf(delimiter) !== 0) throw new MultipartError('正文不以 boundary 开头');
+  /** @type {Record<string, string>} */
   const fields = {};
+  /** @type {Array<{ name: string, filename: string, type: string, data: Buffer }>} */
   const files = [];
   const names = new Set();
   let at = delimiter.length;
@@ -74,6 +81,7 @@ export function parseMultipart(body, contentType, limits = LIMITS) {
   return { fields, files };
 }
 
+/** @type {Array<{ type: string, ext: string, test: (b: Buffer) => boolean }>} */
 const SIGNATURES = [
   { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -82,4 +90,4 @@ const SIGNATURES = [
 ];
 
 /** The picture kind the bytes themselves show, whatever the sender called them; undefined for anything else. */
-export const imageKindOf = (data) => SIGNATURES.find((s) => data.length >= 12 && s.test(data));
+export const imageKindOf = (/** @type {Buffer} */ data) => SIGNATURES.find((s) => data.length >= 12 && s.test(data));

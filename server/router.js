@@ -3,12 +3,25 @@
 
 /**
  * @typedef {ReturnType<typeof import('./state.js').createState>} PracticeState
+ * @typedef {NonNullable<ReturnType<PracticeState['accountFor']>>} Account
+ * @typedef {'any' | 'pupil'} Auth
+ */
+/**
+ * What a route is given. The body is what the client sent, so each field is checked where it is read;
+ * a pupil's route always has its account.
+ * @template {Auth} [A=Auth]
  * @typedef {{
- *   query: Record<string, string>, body: any, headers: import('node:http').IncomingHttpHeaders,
- *   account: ReturnType<PracticeState['accountFor']>, isGuest: boolean, path: string, state: PracticeState,
+ *   query: Record<string, string>, body: Record<string, unknown>, headers: import('node:http').IncomingHttpHeaders,
+ *   account: A extends 'pupil' ? Account : Account | undefined, isGuest: boolean, path: string, state: PracticeState,
  * }} RouteContext
- * @typedef {(context: RouteContext) => unknown} RouteHandler
- * @typedef {{ method: string, path: string, handler: RouteHandler, auth: 'any' | 'pupil' }} Route
+ */
+/**
+ * @template {Auth} [A=Auth]
+ * @typedef {(context: RouteContext<A>) => unknown} RouteHandler
+ */
+/**
+ * @typedef {{ method: string, path: string, handler: RouteHandler<any>, auth: Auth }} Route
+ * @typedef {ReturnType<typeof createRouter>} Router
  */
 
 export function createRouter() {
@@ -19,12 +32,13 @@ export function createRouter() {
   return {
     /**
      * auth: 'any' (guest token or a session) or 'pupil' (a signed-in session).
+     * @template {Auth} [A='any']
      * @param {string} method
      * @param {string} path
-     * @param {RouteHandler} handler
-     * @param {{ auth?: 'any' | 'pupil', prefix?: boolean }} [options]
+     * @param {RouteHandler<A>} handler
+     * @param {{ auth?: A, prefix?: boolean }} [options]
      */
-    add(method, path, handler, { auth = 'any', prefix = false } = {}) {
+    add(method, path, handler, { auth = /** @type {A} */ ('any'), prefix = false } = {}) {
       const route = { method, path, handler, auth };
       if (prefix) prefixes.push(route);
       else exact.set(`${method} ${path}`, route);

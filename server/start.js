@@ -1,3 +1,4 @@
+// @ts-check
 import { createPracticeServer } from './app.js';
 import { samplePupil } from './fixtures/accounts.js';
 

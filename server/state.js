@@ -2,6 +2,15 @@
 import { randomBytes } from 'node:crypto';
 import { GUEST_TOKEN, samplePupil } from './fixtures/accounts.js';
 
+/**
+ * @typedef {{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>, refused?: string, fault?: string }} LogEntry
+ * @typedef {{
+ *   readBody: (req: import('node:http').IncomingMessage) => Promise<Record<string, unknown>>,
+ *   sendJson: (res: import('node:http').ServerResponse, status: number, body: unknown) => void,
+ * }} ControlTools
+ * @typedef {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, pathname: string, tools: ControlTools) => boolean | Promise<boolean>} Control
+ */
+
 /** What a run changes, kept in memory so that flows can be followed across screens. */
 export function createState() {
   /** @type {Map<string, number>} token -> account id */
@@ -14,7 +23,7 @@ export function createState() {
     coins: new Map([[samplePupil.id, { total_gold: 120, tips_gold_count: 8, modules: new Map() }]]),
     /** @type {Set<string>} "<account id>@<yyyy-mm-dd>" */
     checkIns: new Set(),
-    /** The last requests the API received (requestLog.js): a refused one says why, one a route failed on holds the fault. @type {Array<{ method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>, refused?: string, fault?: string }>} */
+    /** The last requests the API received (requestLog.js): a refused one says why, one a route failed on holds the fault. @type {LogEntry[]} */
     requests: [],
     /** Reading answers saved and accepted, which the statistics count. @type {Array<{ accountId: number, correct: string }>} */
     readingAnswers: [],
@@ -22,7 +31,7 @@ export function createState() {
     scripts: [],
     /** How the speech peer answers its next connections. @type {Array<{ mode: string, times: number, total_score?: unknown, dp_message?: unknown, every_ms: number }>} */
     iseScripts: [],
-    /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Array<(req: any, res: any, pathname: string, tools: any) => boolean | Promise<boolean>>} */
+    /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Control[]} */
     controls: [],
     /** The release the update service announces (hotUpdate.js); null while none is. @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
     release: null,

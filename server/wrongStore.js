@@ -1,15 +1,19 @@
+// @ts-check
 // What each pupil has answered wrongly, kept in memory for the wrong books. The courses' saves add to
 // it (see routes/wrongbook.js, which hooks them); a right math redo clears a record.
 import { elementSamples, planSamples, sentenceSamples, thinkingSamples, wordSamples } from './fixtures/wrongbook/samples.js';
 
 const DAY = 24 * 60 * 60 * 1000;
-const booksOf = new WeakMap(); // state -> Map(pupil key -> book)
+/** @typedef {ReturnType<typeof freshBook>} Book */
+/** @type {WeakMap<object, Map<string, Book>>} state -> pupil key -> book */
+const booksOf = new WeakMap();
 
+/** @param {number} days */
 const ago = (days) => Date.now() - days * DAY;
 
 function freshBook() {
   let next = 1;
-  const id = (prefix) => `${prefix}-${next++}`;
+  const id = (/** @type {string} */ prefix) => `${prefix}-${next++}`;
   return {
     id,
     /** Every answer of a Chinese lesson or homework, right or wrong, for the lessons' accuracy. */
@@ -24,12 +28,14 @@ function freshBook() {
   };
 }
 
+/** @param {import('./router.js').PracticeState} state @param {import('./router.js').Account | undefined} account @returns {Book} */
 export function bookOf(state, account) {
   let books = booksOf.get(state);
   if (!books) booksOf.set(state, (books = new Map()));
   const key = account ? String(account.id) : 'guest';
-  if (!books.has(key)) books.set(key, freshBook());
-  return books.get(key);
+  const book = books.get(key) ?? freshBook();
+  books.set(key, book);
+  return book;
 }
 
 function startOfToday() {
@@ -37,7 +43,7 @@ function startOfToday() {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
-/** The earliest time a period takes in: 1 today, 2 this week, 3 this month, 4 the term (all). */
+/** The earliest time a period takes in: 1 today, 2 this week, 3 this month, 4 the term (all). @param {unknown} code */
 export function periodStart(code) {
   switch (String(code)) {
     case '1': case 'today': return startOfToday();
@@ -48,8 +54,8 @@ export function periodStart(code) {
   }
 }
 
-export const stamp = (time) => {
+export const stamp = (/** @type {number} */ time) => {
   const d = new Date(time);
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };

@@ -1,31 +1,41 @@
+// @ts-check
 import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/items.js';
 
 // The personalised test: one set per pupil, its answers kept so a test left half-way resumes,
 // and the reward of the first completion decided here.
 // Test control: POST /__practice/custom-test/restart forgets every pupil's set, so a test starts afresh.
-const sets = new WeakMap(); // state -> Map(account id or 'guest' -> set)
-const idOf = (item) => item.t_s_id ?? item.exercise_id ?? item.id;
+/**
+ * @typedef {{ t_s_id?: unknown, exercise_id?: unknown, id?: unknown }} Item
+ * @typedef {{ exercise_set_id: string, answers: Map<unknown, unknown>, finished: boolean, rewarded: boolean, saves: Array<Record<string, unknown>> }} TestSet
+ */
+/** @type {WeakMap<object, Map<number | 'guest', TestSet>>} state -> account id or 'guest' -> set */
+const sets = new WeakMap();
+const idOf = (/** @type {Item} */ item) => item.t_s_id ?? item.exercise_id ?? item.id;
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function setOf(state, account) {
   let byAccount = sets.get(state);
   if (!byAccount) sets.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { exercise_set_id: `cs-${key}`, answers: new Map(), finished: false, rewarded: false, saves: [] });
-  return byAccount.get(key);
+  /** @type {TestSet} */
+  const set = byAccount.get(key) ?? { exercise_set_id: `cs-${key}`, answers: new Map(), finished: false, rewarded: false, saves: [] };
+  byAccount.set(key, set);
+  return set;
 }
 
-const missing = (body, fields) => fields.filter((f) => body[f] === undefined || body[f] === '');
+const missing = (/** @type {Record<string, unknown>} */ body, /** @type {string[]} */ fields) => fields.filter((f) => body[f] === undefined || body[f] === '');
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerCustomTest(router, state) {
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
   state.controls.push((req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/custom-test/restart' || req.method !== 'POST') return false;
     sets.delete(state);
     sendJson(res, 200, { ok: true });
     return true;
   });
-  const withAnswers = (set, items) => items.map((item) => ({ ...item, exercise_answer: set.answers.get(idOf(item)) ?? '' }));
+  const withAnswers = (/** @type {TestSet} */ set, /** @type {Item[]} */ items) => items.map((item) => ({ ...item, exercise_answer: set.answers.get(idOf(item)) ?? '' }));
 
   router.add('GET', '/student_blue/customized/get_stu_exercise', ({ query, account }) => {
     if (!query.grade_code || !query.term_code) return fail('缺少 grade_code 或 term_code');
@@ -36,7 +46,7 @@ export function registerCustomTest(router, state) {
     });
   }, pupil);
 
-  const save = (path, items, fields) => router.add('POST', path, ({ body, account }) => {
+  const save = (/** @type {string} */ path, /** @type {Item[]} */ items, /** @type {string[]} */ fields) => router.add('POST', path, ({ body, account }) => {
     const gone = missing(body, fields);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     const set = setOf(state, account);

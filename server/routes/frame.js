@@ -1,8 +1,9 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-/** What the app frame itself calls: coin figures and the daily check-in. */
+/** What the app frame itself calls: coin figures and the daily check-in. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerFrame(router, state) {
   router.add('GET', '/health', () => ok({ ok: true }));
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { registerFrame } from './frame.js';
 import { registerHome } from './home.js';
 import { registerAccount } from './account.js';
@@ -36,7 +37,7 @@ import { registerSmartSentence } from './smartSentence.js';
 import { registerCompositionDiary } from './compositionDiary.js';
 import { registerCompositionModels } from './compositionModels.js';
 
-/** Every area's endpoints. */
+/** Every area's endpoints. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerAll(router, state) {
   registerFrame(router, state);
   registerHome(router, state);
