@@ -7,9 +7,9 @@ import type { HomeworkItem } from './homeworkItem';
 /** A textbook lesson's row and whether the pupil has a record of it. */
 type LessonRow = {
   origin?: unknown;
-  exercise_set_id?: unknown;
+  exercise_set_id?: string | number;
   stu_origin?: unknown;
-  unit_code?: unknown;
+  unit_code?: string | number;
   hasRecord?: unknown;
   [field: string]: unknown;
 };
@@ -32,7 +32,7 @@ type ElementResult = {
 };
 
 /** A character's or word's place in its unit's tree. */
-type TreePoint = { knowledge_point?: string; knowledge_point_code?: string; unit_code?: unknown; origin?: unknown };
+type TreePoint = { knowledge_point?: string; knowledge_point_code?: string; unit_code?: string | number; origin?: unknown };
 
 /** The graph's expansion at the time a character was opened, restored when its test closes. */
 type GraphExpansion = { wordList?: unknown; wordListKey?: unknown };
@@ -57,7 +57,7 @@ type SentenceNode = Takes<{ iid?: unknown; name?: string; inspect_name?: string;
 type SentenceRecords = Takes<{ sub_modular?: unknown; modular?: unknown; inspect_name?: string; name?: string; type?: unknown; [field: string]: unknown }>;
 
 /** A row of the AI sentence records: its topic and the kind it was asked under. */
-type SentenceRedo = Takes<{ se_id?: unknown; inspect?: string }>;
+type SentenceRedo = Takes<{ se_id?: string | number; inspect?: string }>;
 
 /** A set of the sentence course; the record list hands it on whole to its retake. */
 type SentenceCourseSet = Takes<{
@@ -70,7 +70,7 @@ type SentenceCourseSet = Takes<{
   iid?: unknown;
   name?: string;
   inspect_name?: string;
-  exercise_set_id?: unknown;
+  exercise_set_id?: string | number;
   exercise_origin?: unknown;
   [field: string]: unknown;
 }>;
@@ -95,7 +95,7 @@ export type ChineseHomeworkParamList = GroupParamList<'chineseHomework', {
   WordTreeWordDetails: Takes<TreePoint & { character?: string }>;
   WordTreeDoExercise: Takes<GraphExpansion & {
     character?: string;
-    unit_code?: unknown;
+    unit_code?: string | number;
     origin?: unknown;
     type?: '' | 'word';
     /** The element results the test is built from. */

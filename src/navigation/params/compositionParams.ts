@@ -7,15 +7,15 @@ import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 type CreationStem = { es_id?: string | number; stem?: string; stem_technique?: string; technique_audio?: string };
 
 /** A new composition's prompt and the sub-type it is written for. */
-type CreationTask = Takes<{ stem?: CreationStem; c_id?: unknown }>;
+type CreationTask = Takes<{ stem?: CreationStem; c_id?: string | number }>;
 
 /** A model essay, by its id and name; the record goes on to its questions, map and records. */
-type ModelEssay = Takes<{ article_id?: unknown; name?: string; article_name?: string; [field: string]: unknown }>;
+type ModelEssay = Takes<{ article_id?: string | number; name?: string; article_name?: string; [field: string]: unknown }>;
 
 export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   ChineseCompositionCheckType: Refreshing;
   /** The chosen sub-type, handed on to the creation road. */
-  CompositionWriteHome: Takes<{ c_id?: unknown; [field: string]: unknown }>;
+  CompositionWriteHome: Takes<{ c_id?: string | number; [field: string]: unknown }>;
   CompositionWriteCheckTitle: CreationTask;
   // drawn inside the title step, never opened as a route of its own
   CompositionWriteChecCenter: undefined;
@@ -24,14 +24,14 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   }>;
   CompositionMindMapExplanation: Takes<{ text?: string | string[]; [field: string]: unknown }>;
   CompositionMindMapDoexercise: Takes<{
-    isOne?: unknown; m_id?: unknown; st_id?: unknown; exercise_type?: unknown; exercise_id?: unknown; exercise_times_id?: unknown;
+    isOne?: unknown; m_id?: string | number; st_id?: string | number; exercise_type?: unknown; exercise_id?: string | number; exercise_times_id?: string | number;
     thinking_tips?: string;
   }>;
   CompositionLookMindmap: Takes<{
     isModel?: unknown; islookmap?: unknown; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
   }>;
   /** The sub-type's model article; a creation record's look flag comes along unread. */
-  CompositionModelArticle: Takes<{ c_id?: unknown; islookmap?: unknown }>;
+  CompositionModelArticle: Takes<{ c_id?: string | number; islookmap?: unknown }>;
   CompositionLookKnowDetail: Takes<{ knowledge_point?: unknown; knowledge_type?: unknown }>;
   ChineseDiaryHome: Refreshing;
   ChineseDiaryCompositionType: Refreshing;
@@ -43,14 +43,14 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   ChineseCompisitionModelHome: Refreshing;
   ChineseCompisitionModelArticle: ModelEssay;
   ChineseCompisitionModelDoExercise: Takes<{
-    isOne?: unknown; m_id?: unknown; st_id?: unknown; article_id?: unknown; exercise_type?: unknown; exercise_id?: unknown;
+    isOne?: unknown; m_id?: string | number; st_id?: unknown; article_id?: string | number; exercise_type?: unknown; exercise_id?: string | number;
   }>;
   ChineseCompisitionModelRecord: ModelEssay;
   /** A leaf of a model essay's map; the record goes on to each exercise. */
-  ChineseCompisitionModelExerciseList: Takes<{ st_id?: unknown; m_id?: unknown; text?: string; [field: string]: unknown }>;
-  ChineseCompisitionWrite: Takes<{ te_id?: unknown }>;
-  ChineseCompositionWriteRecord: Takes<{ has_record?: boolean; te_id?: unknown }>;
+  ChineseCompisitionModelExerciseList: Takes<{ st_id?: string | number; m_id?: string | number; text?: string; [field: string]: unknown }>;
+  ChineseCompisitionWrite: Takes<{ te_id?: string | number }>;
+  ChineseCompositionWriteRecord: Takes<{ has_record?: boolean; te_id?: string | number }>;
   /** A technique's set, or one of its record rows redone alone (the row is read as the exercise). */
-  ChineseCompositionWriteDoExercise: Takes<{ te_id?: unknown; isOne?: unknown; [field: string]: unknown }>;
+  ChineseCompositionWriteDoExercise: Takes<{ te_id?: string | number; isOne?: unknown; [field: string]: unknown }>;
   ChineseCompositionRecord: CreationTask;
 }>;

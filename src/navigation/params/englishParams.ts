@@ -63,7 +63,7 @@ export type EnglishUnitsParamList = GroupParamList<'englishUnits', {
   EnglishAbcsExerciseRrecord: RecordList;
   EnglishAbcsExerciseDoWrong: Redo;
   // the desk hands on the row of its history or wrong list whole
-  EnglishDescRecord: Takes<{ exercise_set_id?: unknown; [field: string]: unknown }>;
+  EnglishDescRecord: Takes<{ exercise_set_id?: string | number; [field: string]: unknown }>;
   EnglishDescDoWrong: Takes<{ exercise_id?: unknown; [field: string]: unknown }>;
   AbcsStudy: Refreshing;
 }>;

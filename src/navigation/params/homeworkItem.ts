@@ -1,6 +1,6 @@
 /** One homework of a pupil's desk, as its list sent it; a run route is opened with it. */
 export type HomeworkItem = {
-  exercise_set_id?: unknown;
+  exercise_set_id?: string | number;
   exercise_origin?: unknown;
   origin?: unknown;
   choose_exercise?: unknown;

@@ -46,7 +46,7 @@ type KnowledgeExplainParams = Takes<KnowledgePoint & { noExercise?: unknown; [fi
 type PlanExerciseParams = Takes<{
   isAll?: boolean;
   lesson_name?: string;
-  knowledge_code?: unknown;
+  knowledge_code?: string | number;
   origin?: unknown;
   right_rate?: unknown;
   exercise_set_id?: unknown;
@@ -57,7 +57,7 @@ type PlanExerciseParams = Takes<{
 type PlanSetLookParams = Takes<{ exercise_set_id: unknown; isAll?: boolean; lesson_name?: string }>;
 
 /** The knowledge element an explanation shows: the programming exercise reads only its code. */
-type ProgramExerciseParams = Takes<{ knowledge_code?: unknown }>;
+type ProgramExerciseParams = Takes<{ knowledge_code?: string | number }>;
 
 export type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', {
   MathEasyCalculationHomePage: Refreshing;
@@ -84,15 +84,15 @@ export type MathThinkingParamList = GroupParamList<'mathThinking', {
   MathThinkingDoExercisePage: Takes<{ tid?: unknown; title?: string }>;
   MathThinkingTrainingErrTaskPage: Refreshing;
   MathThinkingTrainingReDoExercisePage: ThinkingRedoParams;
-  MathTTComprehensiveHomePage: Takes<{ t_t_id?: unknown; label?: string }>;
-  MathTTComprehensiveDoExercise: Takes<{ t_t_id?: unknown }>;
+  MathTTComprehensiveHomePage: Takes<{ t_t_id?: string | number; label?: string }>;
+  MathTTComprehensiveDoExercise: Takes<{ t_t_id?: string | number }>;
   MathVector: Refreshing;
   /** The figure whose operators the lesson shows. */
-  MathVectorOperator: Takes<{ g_n_id?: unknown }>;
+  MathVectorOperator: Takes<{ g_n_id?: string | number }>;
   /** An operator's test. */
   VectorDoexercise: Takes<{ g_b_id?: unknown; name?: string }>;
   /** A figure's comprehensive test. */
-  MathVectorComprehensiveDoExercise: Takes<{ g_n_id?: unknown; name?: string }>;
+  MathVectorComprehensiveDoExercise: Takes<{ g_n_id?: string | number; name?: string }>;
 }>;
 
 export type MathKnowledgeParamList = GroupParamList<'mathKnowledge', {
@@ -106,7 +106,7 @@ export type MathKnowledgeParamList = GroupParamList<'mathKnowledge', {
   MyChildrenMathKnowHome: Takes<{ isChildren?: boolean }>;
   MyChildrenMathKnowExplain: KnowledgeExplainParams;
   MathKnowCharts: Takes<{ knowledge_name?: unknown }>;
-  MathKnowProgress: Takes<{ knowledge_code?: unknown; swiperIndex?: unknown; current_unit?: unknown }>;
+  MathKnowProgress: Takes<{ knowledge_code?: string | number; swiperIndex?: unknown; current_unit?: unknown }>;
   MathKnowChartsAiExercise: undefined;
 }>;
 

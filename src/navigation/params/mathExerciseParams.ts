@@ -15,21 +15,21 @@ type OriginRun = Takes<{
 type DeskWrongItem = { _correct?: number; page_index?: unknown; [field: string]: unknown };
 
 /** A diagnosis lesson. */
-type DiagnosisLesson = { lesson_code?: unknown; lesson_name?: string };
+type DiagnosisLesson = { lesson_code?: string | number; lesson_name?: string };
 
 export type MathExerciseParamList = GroupParamList<'mathExercise', {
   MathDeskHomepage: Refreshing;
   MathSpecailImproveSchoolHome: Refreshing;
-  SpecailImprovePage: Takes<{ unit_code?: unknown; unit_name?: string; unit_category?: unknown }>;
+  SpecailImprovePage: Takes<{ unit_code?: string | number; unit_name?: string; unit_category?: unknown }>;
   MathStudyDiary: Refreshing;
   MathStudyDiaryPlanB: Refreshing;
   DoExerciseMath: OriginRun;
   MtahAbilityDiagnosisHomePage: Refreshing;
   MtahAbilityDiagnosisDoexercise: Takes<DiagnosisLesson & { origin?: unknown; status?: unknown }>;
-  MtahAbilityDiagnosisHis: Takes<{ lesson_code?: unknown }>;
+  MtahAbilityDiagnosisHis: Takes<{ lesson_code?: string | number }>;
   MtahUnitDiagnosisHomePage: Refreshing;
   /** A set to answer from its start (0) or to go on with (1). */
-  MtahUnitDiagnosisDoExercise: Takes<{ u_q_id?: unknown; unitName?: string; status?: 0 | 1 }>;
+  MtahUnitDiagnosisDoExercise: Takes<{ u_q_id?: string | number; unitName?: string; status?: 0 | 1 }>;
   /** A set to answer, or a handed-in one to look at (`isRecord`). */
   MathDeskDoExercise: Takes<{ exercise_set_id?: unknown; homework_name?: unknown; status?: string; isRecord?: boolean }>;
   /** A redone item opens to be looked at only. */

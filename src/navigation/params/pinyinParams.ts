@@ -6,16 +6,16 @@ import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 type LetterRow = { p_id?: string | number; knowledge_point?: string; [field: string]: unknown };
 
 /** A letter's test or its records: the letter's row and whether the test is the letter's own. */
-type LetterTest = Takes<{ p_id?: unknown; status?: boolean; [field: string]: unknown }>;
+type LetterTest = Takes<{ p_id?: string | number; status?: boolean; [field: string]: unknown }>;
 
 /** A character's or letter's study: the word row its map or page handed on. */
-type CharacterStudy = Takes<{ p_id?: unknown; knowledge_point?: unknown; word_level_id?: unknown; bg?: unknown; [field: string]: unknown }>;
+type CharacterStudy = Takes<{ p_id?: string | number; knowledge_point?: unknown; word_level_id?: unknown; bg?: unknown; [field: string]: unknown }>;
 
 export type ChinesePinyinParamList = GroupParamList<'chinesePinyin', {
   ChinesePinyinHome: Takes<{ isChildren?: boolean }>;
   ChinesePinyinCheckType: Takes<LetterRow>;
   ChinesePinyinStudy: CharacterStudy;
-  ChinesePinyinLookAllWord: Takes<{ p_id?: unknown }>;
+  ChinesePinyinLookAllWord: Takes<{ p_id?: string | number }>;
   ChinesePinyinLookWordDetail: Takes<{ knowledge_point?: unknown; [field: string]: unknown }>;
   ChinesePinyinLookTwoWordDetail: Takes<{ know?: unknown }>;
   ChinesePinyinDoExercise: LetterTest;

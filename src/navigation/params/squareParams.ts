@@ -10,8 +10,8 @@ export type SquareParamList = GroupParamList<'square', {
   ChineseCompAIHelp: Takes<{ inspect?: string; tag?: unknown }>;
   ChineseAbSenAIHelp: Takes<{ inspect?: string; tags?: unknown }>;
   EnglishWordsAIHelp: Takes<{ origin?: unknown }>;
-  ChineseReadingAiHelp: Takes<{ r_id?: unknown }>;
-  ChineseSyncReadingAiHelp: Takes<{ exercise_id?: unknown }>;
+  ChineseReadingAiHelp: Takes<{ r_id?: string | number }>;
+  ChineseSyncReadingAiHelp: Takes<{ exercise_id?: string | number }>;
   EnglishGrammarAiHelp: Takes<{ inspect?: string }>;
   /** The story category: its type, and its shelf name, which the parent square sends; the shelf's picture comes along unread. */
   SquareHomeList: Takes<{ title?: string; type?: string; bg?: unknown }>;

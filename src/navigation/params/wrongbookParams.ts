@@ -3,10 +3,10 @@
 import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 
 /** A reading question, by its reading. */
-type ReadingRedo = Takes<{ r_id?: unknown }>;
+type ReadingRedo = Takes<{ r_id?: string | number }>;
 
 /** A wrong sentence item: its set and kind; the row it came from is handed on whole. */
-type SentenceRedo = Takes<{ se_id?: unknown; name?: string; inspect_name?: string; type?: unknown; [field: string]: unknown }>;
+type SentenceRedo = Takes<{ se_id?: string | number; name?: string; inspect_name?: string; type?: unknown; [field: string]: unknown }>;
 
 /** A wrong knowledge point's items. */
 type WrongItems = Takes<{ knowledge?: unknown; index?: unknown }>;
@@ -26,20 +26,20 @@ export type WrongbookParamList = GroupParamList<'wrongbook', {
   ChineseLookAllExerciseHome: Takes<{ router?: unknown }>;
   ChineseLookFlowExerciseHome: Refreshing;
   ChineseLookAllFlowExerciseList: Takes<{ origin?: unknown; learning_name?: string }>;
-  ChineseLookAllFlowExerciseDetail: Takes<{ exercise_id?: unknown; learning_point?: string }>;
+  ChineseLookAllFlowExerciseDetail: Takes<{ exercise_id?: string | number; learning_point?: string }>;
   ChineseLookAllReadingExerciseCheckType: Refreshing;
   // the category's names are handed on to the lists after it
-  ChineseLookAllReadingExerciseCheckArticle: Takes<{ a_r_id?: unknown; article_category?: unknown; article_type?: unknown }>;
-  ChineseLookAllReadingExerciseList: Takes<{ a_id?: unknown; name?: string }>;
+  ChineseLookAllReadingExerciseCheckArticle: Takes<{ a_r_id?: string | number; article_category?: unknown; article_type?: unknown }>;
+  ChineseLookAllReadingExerciseList: Takes<{ a_id?: string | number; name?: string }>;
   ChineseLookAllReadingExercise: ReadingRedo;
   ChineseLookAllSentenceExerciseCheckType: Refreshing;
-  ChineseLookAllSentenceExerciseList: Takes<{ iid?: unknown; name?: unknown; pName?: string }>;
-  ChineseLookAllSentenceNormalExercise: Takes<{ se_id?: unknown }>;
-  ChineseLookAllSentenceSpeExercise: Takes<{ se_id?: unknown; pName?: string }>;
+  ChineseLookAllSentenceExerciseList: Takes<{ iid?: string | number; name?: unknown; pName?: string }>;
+  ChineseLookAllSentenceNormalExercise: Takes<{ se_id?: string | number }>;
+  ChineseLookAllSentenceSpeExercise: Takes<{ se_id?: string | number; pName?: string }>;
   LookAllPinyinExerciseHome: Refreshing;
-  LookAllPinyinExerciseList: Takes<{ p_id?: unknown; name?: string }>;
+  LookAllPinyinExerciseList: Takes<{ p_id?: string | number; name?: string }>;
   EnExamineSentenceHomePage: Refreshing;
-  EnExamineSentenceTopicList: Takes<{ iid?: unknown; unit_code?: unknown; name?: unknown }>;
+  EnExamineSentenceTopicList: Takes<{ iid?: unknown; unit_code?: string | number; name?: unknown }>;
   MathWrongExercise: Refreshing;
   MathSyncDiagnosisDoWrong: Takes<{
     key?: unknown; title?: string; s_w_id?: unknown; m_e_s_id?: unknown; e_s_id?: unknown; exercise_id?: unknown;
