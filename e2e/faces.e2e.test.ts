@@ -23,36 +23,11 @@ async function drawnFaces(page: Page, text: Locator): Promise<Record<string, num
   }
 }
 
-describe.skipIf(!chromiumPath)("texts drawn in the app's own faces", () => {
-  it.each(WINDOW_SIZES)("draws the character help's large character in the app's regular-script face, at $width", async (viewport) => {
-    const session = await openHomeSignedIn([], viewport);
-    try {
-      await openAccumulation(session.page);
-      await answerAccumulationWrong(session.page);
-      // the help is the asked character's, drawn large (the lesson's circles show it too)
-      const shownChars = session.page.getByText('春', { exact: true }).filter({ visible: true });
-      await shownChars.first().waitFor();
-      const sizes = await shownChars.evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
-      const character = shownChars.nth(sizes.indexOf(Math.max(...sizes)));
-      await expect.poll(() => drawnFaces(session.page, character), { timeout: 15_000 }).toEqual({ 'LXGW WenKai': 1 });
-    } finally {
-      await session.close();
-    }
-  }, 60_000);
-
-  it.each(WINDOW_SIZES)("draws a pupil's name with characters the display face lacks in the app's serif face, at $width", async (viewport) => {
-    // 喆 and 玥 are outside the display face; 王 is in it
-    const session = await openHomeSignedIn([], viewport, { ...pupilRecord, name: '王喆玥' });
-    try {
-      await openRoute(session.page, 'CenterHomePage');
-      const name = shown(session.page, '王喆玥');
-      await name.waitFor();
-      await expect.poll(() => drawnFaces(session.page, name), { timeout: 15_000 }).toEqual({ 'ZCOOL KuaiLe': 1, 'Noto Serif SC': 2 });
-    } finally {
-      await session.close();
-    }
-  }, 60_000);
-});
+/** Waits until `text` is drawn with these faces, each with its number of glyphs. */
+async function expectDrawnIn(page: Page, text: Locator, faces: Record<string, number>): Promise<void> {
+  await text.waitFor();
+  await expect.poll(() => drawnFaces(page, text), { timeout: 15_000 }).toEqual(faces);
+}
 
 /** Each tree card of the knowledge graph's slide in view: words split over lines, lines out of the card, rows of points it covers. */
 function treeCardFaults(page: Page): Promise<string[]> {
@@ -92,13 +67,55 @@ function treeCardFaults(page: Page): Promise<string[]> {
   });
 }
 
-describe.skipIf(!chromiumPath)('texts laid out at both window sizes', () => {
+describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out whole, at both window sizes", () => {
   let session: Session | undefined;
   afterEach(async () => {
     await session?.close();
     session = undefined;
   });
 
+  it.each(WINDOW_SIZES)('draws an English title’s apostrophe as Latin punctuation, at $width', async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    await shown(page, '英语').click();
+    await shown(page, 'Unit Study ✓').click();
+    const text = 'Let’s Check/Words';
+    // the apostrophe from the Latin face, every other character from the serif face
+    await expectDrawnIn(page, shown(page, text), { 'Noto Sans': 1, 'Noto Serif SC': text.length - 1 });
+  }, 60_000);
+
+  it.each(WINDOW_SIZES)('draws the pinyin legend’s English quotes as Latin punctuation and keeps the Chinese ones full-width, at $width', async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await shown(page, '规则').click();
+    const englishText = 'You have listened to all the explanation in ‘Listening’ section.';
+    const chineseText = '听完“听”模块的讲解。';
+    await expectDrawnIn(page, shown(page, englishText), { 'Noto Sans': 2, 'Noto Serif SC': englishText.length - 2 });
+    expect(await drawnFaces(page, shown(page, chineseText))).toEqual({ 'Noto Serif SC': chineseText.length });
+  }, 60_000);
+
+  it.each(WINDOW_SIZES)("draws the character help's large character in the app's regular-script face, at $width", async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    await openAccumulation(page);
+    await answerAccumulationWrong(page);
+    // the help is the asked character's, drawn large (the lesson's circles show it too)
+    const shownChars = page.getByText('春', { exact: true }).filter({ visible: true });
+    await shownChars.first().waitFor();
+    const sizes = await shownChars.evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    const character = shownChars.nth(sizes.indexOf(Math.max(...sizes)));
+    await expectDrawnIn(page, character, { 'LXGW WenKai': 1 });
+  }, 60_000);
+
+  it.each(WINDOW_SIZES)("draws a pupil's name with characters the display face lacks in the app's serif face, at $width", async (viewport) => {
+    // 喆 and 玥 are outside the display face; 王 is in it
+    session = await openHomeSignedIn([], viewport, { ...pupilRecord, name: '王喆玥' });
+    const { page } = session;
+    await openRoute(page, 'CenterHomePage');
+    await expectDrawnIn(page, shown(page, '王喆玥'), { 'ZCOOL KuaiLe': 1, 'Noto Serif SC': 2 });
+  }, 60_000);
   it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name is laid out whole on its plate, the plate clear of the points', async (size) => {
     session = await openHomeSignedIn([], size);
     const { page } = session;

@@ -17,6 +17,7 @@ import type { MatchTopic } from './matchSet';
 import type { Submission } from '../../exercise/submission/submission';
 import next from './img/next.svg';
 import { gateWaits } from '../players/NextButton';
+import { englishFont } from '../../ui/theme/englishFont';
 
 export type BoardHandle = { tryAgian: () => void };
 
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: pxToDp(24), backgroundColor: '#F5F5FA', alignItems: 'center', justifyContent: 'center' },
   faceSelected: { backgroundColor: '#4C94FF' },
   rightText: { paddingHorizontal: pxToDp(15) },
-  text: { fontSize: pxToDp(40), lineHeight: pxToDp(50), color: '#475266', textAlign: 'center', ...appFont.fontFamily_jcyt_500 },
+  text: { fontSize: pxToDp(40), lineHeight: pxToDp(50), color: '#475266', textAlign: 'center', ...englishFont.display },
   textSelected: { color: '#fff' },
   speaker: { width: pxToDp(80), height: pxToDp(80) },
   playingIcon: { width: pxToDp(40), height: pxToDp(40) },

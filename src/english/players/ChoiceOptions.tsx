@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyl
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { optionLayout } from './choiceStem';
+import { englishFont } from '../../ui/theme/englishFont';
 
 export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
 
@@ -28,7 +29,7 @@ export function ChoiceOptions({ options, selected, pictures, dialogue, look, onC
             {pictures ? (
               <Image source={{ uri: staticUrl(option) }} style={styles.picture} resizeMode="contain" />
             ) : (
-              <Text style={[look.text, chosen ? look.chosenText : null]}>{option}</Text>
+              <Text style={[englishFont.serif, look.text, chosen ? look.chosenText : null]}>{option}</Text>
             )}
           </Pressable>
         );

@@ -17,6 +17,7 @@ import { playFailSound } from './feedback';
 import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
+import { EnglishFamilies } from '../../ui/theme/englishFont';
 
 type Props = EnglishTopicPlayerProps & {
   token: string;
@@ -143,7 +144,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
           <View style={styles.stemRow}>
             {desk ? audio : null}
             <View style={styles.player}>
-              {desk && exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} /> : null}
+              {desk && exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} fontFamily={EnglishFamilies.display} /> : null}
               <InstructedStem
                 instruction={choiceStemAudio(exercise.private_exercise_stem)}
                 html={choiceStemHtml(exercise.private_exercise_stem, pictures ? selected : undefined)}

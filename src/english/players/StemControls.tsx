@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { staticUrl } from '../../net/staticUrls';
+import { EnglishFamilies } from '../../ui/theme/englishFont';
 import { pxToDp } from '../../util/tools';
 import panda from './img/panda.svg';
 import stemPause from './img/stemPause.svg';
@@ -27,7 +28,7 @@ export function InstructedStem({ instruction, html, size }: { instruction?: stri
         />
       ) : null}
       <Pressable testID="english-stem" onPress={() => player.current?.onPlay()} disabled={!instruction}>
-        <RichHtmlText value={html ? `<div id="jiangchengyuanti">${html}</div>` : ''} size={size} />
+        <RichHtmlText value={html ? `<div id="jiangchengyuanti">${html}</div>` : ''} size={size} fontFamily={EnglishFamilies.display} />
       </Pressable>
     </>
   );

@@ -23,6 +23,7 @@ import { KnowledgeChooserPanel } from './KnowledgeChooserPanel';
 import { MarkLegend } from './unitViews';
 import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
+import { englishFont } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
@@ -242,7 +243,7 @@ export default connect(select)(SelectUnitEnView);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold' },
+  title: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold', ...englishFont.serif },
   legend: { position: 'absolute', right: pxToDp(40) },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(110), gap: pxToDp(32) },
   units: { width: pxToDp(360), flexGrow: 0, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(32) },

@@ -12,6 +12,7 @@ import listenOn from '../img/listen_on.svg';
 import speakOn from '../img/speak_on.svg';
 import studyOn from '../img/study_on.svg';
 import writeOn from '../img/write_on.svg';
+import { englishFont } from '../../../ui/theme/englishFont';
 
 const useChineseLanguage = () => useSelector((state: AppState) => pick(state, 'languageChinese', 'language_data'));
 
@@ -26,13 +27,16 @@ export function PinyinBackButton({ onPress }: BackProps) {
   );
 }
 
+// an English line draws its quotes as Latin punctuation
+const familyOf = (code: string) => (code === 'en' ? englishFont.serif : null);
+
 /** A Chinese caption with its English under it, each as the language record allows. */
 export function Caption({ language, name, size = 40, color = '#475266' }: { language: LanguageData; name: string; size?: number; color?: string }) {
   return (
     <View style={styles.caption}>
-      {language.show_main ? <Text style={{ fontSize: pxToDp(size), color }}>{language.main_language_map[name]}</Text> : null}
+      {language.show_main ? <Text style={[familyOf(language.main_language), { fontSize: pxToDp(size), color }]}>{language.main_language_map[name]}</Text> : null}
       {language.show_translate ? (
-        <Text style={{ fontSize: pxToDp(size * 0.6), color, opacity: 0.5 }}>{language.other_language_map[name]}</Text>
+        <Text style={[familyOf(language.other_language), { fontSize: pxToDp(size * 0.6), color, opacity: 0.5 }]}>{language.other_language_map[name]}</Text>
       ) : null}
     </View>
   );
