@@ -10,7 +10,7 @@ type LessonRow = {
   exercise_set_id?: string | number;
   stu_origin?: unknown;
   unit_code?: string | number;
-  hasRecord?: unknown;
+  hasRecord?: boolean;
   [field: string]: unknown;
 };
 
@@ -135,7 +135,7 @@ export type ChineseSentenceParamList = GroupParamList<'chineseSentence', {
   SpeSentenceDoWrongExerciseTwo: SentenceRedo;
   NewSentence: Refreshing;
   NewSentenceFlowList: Refreshing;
-  NewSentenceSpeList: Takes<{ iid?: unknown; inspect_name?: string; fromflow?: unknown; rate_correct?: unknown; tag1?: string }>;
+  NewSentenceSpeList: Takes<{ iid?: unknown; inspect_name?: string; fromflow?: boolean; rate_correct?: unknown; tag1?: string }>;
   NewSentenceExerciseRercord: SentenceCourseSet;
   NewSentenceDoExercise: SentenceCourseSet;
   NewSentenceStudyExercise: Takes<{ knowledge_id?: unknown; inspect?: string; type?: unknown }>;

@@ -20,18 +20,18 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   // drawn inside the title step, never opened as a route of its own
   CompositionWriteChecCenter: undefined;
   CompositionWriteMindMap: Takes<{
-    isModel?: unknown; islookmap?: unknown; article_id?: unknown; ar_map_id?: unknown; st_id?: unknown; [field: string]: unknown;
+    isModel?: boolean; islookmap?: boolean; article_id?: unknown; ar_map_id?: unknown; st_id?: unknown; [field: string]: unknown;
   }>;
   CompositionMindMapExplanation: Takes<{ text?: string | string[]; [field: string]: unknown }>;
   CompositionMindMapDoexercise: Takes<{
-    isOne?: unknown; m_id?: string | number; st_id?: string | number; exercise_type?: unknown; exercise_id?: string | number; exercise_times_id?: string | number;
+    isOne?: boolean; m_id?: string | number; st_id?: string | number; exercise_type?: unknown; exercise_id?: string | number; exercise_times_id?: string | number;
     thinking_tips?: string;
   }>;
   CompositionLookMindmap: Takes<{
-    isModel?: unknown; islookmap?: unknown; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
+    isModel?: boolean; islookmap?: boolean; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
   }>;
   /** The sub-type's model article; a creation record's look flag comes along unread. */
-  CompositionModelArticle: Takes<{ c_id?: string | number; islookmap?: unknown }>;
+  CompositionModelArticle: Takes<{ c_id?: string | number; islookmap?: boolean }>;
   CompositionLookKnowDetail: Takes<{ knowledge_point?: unknown; knowledge_type?: unknown }>;
   ChineseDiaryHome: Refreshing;
   ChineseDiaryCompositionType: Refreshing;
@@ -43,7 +43,7 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   ChineseCompisitionModelHome: Refreshing;
   ChineseCompisitionModelArticle: ModelEssay;
   ChineseCompisitionModelDoExercise: Takes<{
-    isOne?: unknown; m_id?: string | number; st_id?: unknown; article_id?: string | number; exercise_type?: unknown; exercise_id?: string | number;
+    isOne?: boolean; m_id?: string | number; st_id?: unknown; article_id?: string | number; exercise_type?: unknown; exercise_id?: string | number;
   }>;
   ChineseCompisitionModelRecord: ModelEssay;
   /** A leaf of a model essay's map; the record goes on to each exercise. */
@@ -51,6 +51,6 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   ChineseCompisitionWrite: Takes<{ te_id?: string | number }>;
   ChineseCompositionWriteRecord: Takes<{ has_record?: boolean; te_id?: string | number }>;
   /** A technique's set, or one of its record rows redone alone (the row is read as the exercise). */
-  ChineseCompositionWriteDoExercise: Takes<{ te_id?: string | number; isOne?: unknown; [field: string]: unknown }>;
+  ChineseCompositionWriteDoExercise: Takes<{ te_id?: string | number; isOne?: boolean; [field: string]: unknown }>;
   ChineseCompositionRecord: CreationTask;
 }>;

@@ -82,6 +82,6 @@ export type EnglishSentencesParamList = GroupParamList<'englishSentences', {
   EnSentencesLearnWidthFriendsDoExercise: SentenceSet;
   EnglishTestMeCheckType: Takes<{ origin?: unknown; mode?: unknown; pageType?: unknown; [field: string]: unknown }>;
   EnglishTestMeHome: Takes<Record<string, unknown>>;
-  EnglishTextMeRecord: Takes<{ isTestMe?: unknown; [field: string]: unknown }>;
+  EnglishTextMeRecord: Takes<{ isTestMe?: boolean; [field: string]: unknown }>;
   EnglishTextMeWrong: Redo;
 }>;

@@ -40,7 +40,7 @@ type KnowledgePoint = {
 };
 
 /** A point as the graph home, a run or a programming unit hands it over: its explanation hands it on whole. */
-type KnowledgeExplainParams = Takes<KnowledgePoint & { noExercise?: unknown; [field: string]: unknown }>;
+type KnowledgeExplainParams = Takes<KnowledgePoint & { noExercise?: boolean; [field: string]: unknown }>;
 
 /** An element's set (its fields, the unit and the unit's standing) or the unit's improvement set (`isAll`). */
 type PlanExerciseParams = Takes<{

@@ -3,7 +3,7 @@
 import type { GroupParamList, Refreshing, Takes } from '../routeParamKit';
 
 /** Which answer origin a run is of, and the title it shows. */
-type RunPageType = { name?: string; answer_origin?: unknown; isExpandStudy?: unknown };
+type RunPageType = { name?: string; answer_origin?: unknown; isExpandStudy?: boolean };
 
 /** A diary card's run: its page type, and the lesson, unit and pupil fields that go into the list query as they are. */
 type OriginRun = Takes<{

@@ -16,7 +16,7 @@ export type SquareParamList = GroupParamList<'square', {
   /** The story category: its type, and its shelf name, which the parent square sends; the shelf's picture comes along unread. */
   SquareHomeList: Takes<{ title?: string; type?: string; bg?: unknown }>;
   /** The card, and whether it was opened from the history. */
-  SquareDetail: Takes<CardRow & { isHistory?: unknown }>;
+  SquareDetail: Takes<CardRow & { isHistory?: boolean }>;
   /** Which list ("history" or the pupil's own stories), and whether "返回" goes back rather than home. */
   SquareHistory: Takes<{ type?: string; isBack?: boolean }>;
   SquareDoexercise: Takes<CardRow>;
