@@ -15,6 +15,11 @@ import { GUEST_TOKEN, samplePupil } from './fixtures/accounts.js';
 export function createState() {
   /** @type {Map<string, number>} token -> account id */
   const sessions = new Map();
+  /**
+   * Accounts by id: the sample pupil's fields, those an account of another role leaves out absent;
+   * a closed account no longer signs in, a reviewer sees the review record, `giftDue` awaits its gift.
+   * @type {Map<number, Partial<typeof samplePupil> & Pick<typeof samplePupil, 'id' | 'account_id' | 'name' | 'role'> & { closed?: boolean, reviewer?: boolean, giftDue?: boolean }>}
+   */
   const accounts = new Map([[samplePupil.id, { ...samplePupil }]]);
   return {
     guestToken: GUEST_TOKEN,

@@ -1,28 +1,33 @@
+// @ts-check
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../router.js';
 import { sampleParent } from '../fixtures/parents.js';
 import { mathTextbooks } from '../fixtures/textbooks.js';
 
 const PHONE = /^1[3456789]\d{9}$/;
+/** @type {ReadonlyArray<string>} */
 const PROFILE_FIELDS = ['avatar', 'name', 'sex'];
 const NOT_FOUND = '账号username不存在';
 
-const isForm = (headers) => String(headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+const isForm = (/** @type {import('node:http').IncomingHttpHeaders} */ headers) => String(headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
 
-/** The sign-in reply's data without the name fields (each road adds its own), never with the password. */
+/**
+ * The sign-in reply's data without the name fields (each road adds its own), never with the password.
+ * @param {import('../router.js').Account} account @param {string} token
+ */
 function signInData(account, token) {
   const { password: _password, account: _login, phone: _phone, name: _name, stu_name: _stuName, closed: _closed, ...fields } = account;
   return { ...fields, token };
 }
 
-/** Sign-in, SMS codes, profile changes, account deletion, the Apple parent road and the edition list. */
+/** Sign-in, SMS codes, profile changes, account deletion, the Apple parent road and the edition list. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerAccount(router, state) {
-  /** phone number -> the code last "sent" to it */
+  /** @type {Map<string, string>} phone number -> the code last "sent" to it */
   const sentCodes = new Map();
   state.accounts.set(sampleParent.id, { ...sampleParent });
 
   const openAccounts = () => [...state.accounts.values()].filter((a) => a.role === 'student' && !a.closed);
-  const byPhone = (mobile) => openAccounts().find((a) => a.phone === mobile);
+  const byPhone = (/** @type {string} */ mobile) => openAccounts().find((a) => a.phone === mobile);
 
   router.add('POST', '/auth_blue/login', ({ body, headers }) => {
     if (!isForm(headers) || typeof body.username !== 'string' || typeof body.password !== 'string') return fail('参数错误');
@@ -55,12 +60,13 @@ export function registerAccount(router, state) {
     ({ body, headers, account }) => {
       const fields = Object.keys(body);
       if (account.role !== 'student') return fail('登录已过期', 3);
-      if (!isForm(headers) || fields.length !== 1 || !PROFILE_FIELDS.includes(fields[0])) return fail('参数错误');
       const [field] = fields;
-      const value = body[field];
+      // a form's fields are text
+      const value = field === undefined ? undefined : body[field];
+      if (!isForm(headers) || fields.length !== 1 || field === undefined || !PROFILE_FIELDS.includes(field) || typeof value !== 'string') return fail('参数错误');
       if (field === 'sex' && value !== '0' && value !== '1') return fail('参数错误');
       if (field === 'avatar' && !/^personal_customized\/s([1-9]|1\d|2[0-7])\.png$/.test(value)) return fail('参数错误');
-      account[field] = value;
+      account[/** @type {'avatar' | 'name' | 'sex'} */ (field)] = value;
       // one display name, whichever road signs the pupil in
       if (field === 'name') account.stu_name = value;
       return ok(null);

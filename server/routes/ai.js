@@ -55,7 +55,7 @@ const SENTENCE_EXERCISES = [
 
 const SENTENCE_FIELDS = ['name', 'tag', 'pName', 'grade_term', 'inspect'];
 
-/** The AI explanation chat and the AI knowledge chats (maths knowledge graph, Chinese sentences). */
+/** The AI explanation chat and the AI knowledge chats (maths knowledge graph, Chinese sentences). @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerAi(router, state) {
   let nextId = 1;
   const explainSessions = new Map(); // session id -> { accountId, turns }

@@ -34,6 +34,7 @@ function courseOf(state, account) {
 
 const categoryOf = (code) => CATEGORIES.find((c) => c.practical_category === code);
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerApplication(router, state) {
   const pupil = { auth: 'pupil' };
 

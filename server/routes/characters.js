@@ -37,7 +37,7 @@ const scoreOf = (value) => {
   return value !== undefined && value !== '' && Number.isInteger(score) && score >= 0 && score <= 100 ? score : undefined;
 };
 
-/** The character study of the pinyin course and the early-years corner, the map and the look-up pages. */
+/** The character study of the pinyin course and the early-years corner, the map and the look-up pages. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerCharacters(router, state) {
   // account id -> word_level_id -> { char, word, written }
   const progress = new Map();

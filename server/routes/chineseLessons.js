@@ -105,6 +105,7 @@ export function addChineseSaveForm(state, path, handler) {
  * records. Saves are checked the way the runs send them and kept per pupil.
  *
  * Other areas post their own forms to the same two save paths: see `addChineseSaveForm`.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerChineseLessons(router, state) {
   const saved = new Map(); // "<pupil>:<exercise set>" -> Map(exercise_id -> record), lessons and homework alike

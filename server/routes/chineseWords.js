@@ -197,6 +197,7 @@ function registerDaily(router, state) {
   });
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerChineseWords(router, state) {
   const words = {
     sets: new Map(), // accumulation set id -> { origin, pupil, saved: Map, closed }

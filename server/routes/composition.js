@@ -35,6 +35,7 @@ function isRight(exercise, answer) {
  * The composition road: categories and sub-types, propositions and units, title-review questions,
  * titles, central ideas and structures, and the writing techniques with their sets and records.
  * Answers are kept per pupil and answering run; a technique's badge follows a good set.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerComposition(router, state) {
   let nextRun = 1;

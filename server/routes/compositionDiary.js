@@ -40,6 +40,7 @@ function readUpload(body) {
  * part, each photo kept in memory under a generated name only and served from /static/uploads/
  * with the type its bytes show; the pupil's own uploads are listed newest first.
  * Test control: GET /__practice/compositionDiary gives the kept uploads (without their bytes).
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerCompositionDiary(router, state) {
   state.uploads ??= new Map(); // generated name -> { data, type }

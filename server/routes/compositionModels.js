@@ -30,6 +30,7 @@ const isRightChoice = (exercise, answer) => {
  * model essay's propositions, its questions with checked saves, the pupil's record of it, and its
  * mind map's leaf exercises, which go on to the mind-map runs (their answers show on the map).
  * Test control: GET /__practice/compositionModels gives the kept question answers.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerCompositionModels(router, state) {
   const attempts = new Map(); // exercise_times_id -> { owner, answers: Map }

@@ -70,6 +70,7 @@ function finishSet(set, kind, progress) {
   progress.expand_level = set.level;
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerEasyCalc(router, state) {
   const pupil = { auth: 'pupil' };
 

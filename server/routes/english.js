@@ -62,6 +62,7 @@ function statusOf(answers, code) {
  * closing of a set and the help of the knowledge points; the textbook's units, their points
  * marked by the pupil's last answers, the study figures and the progress of the unit parts.
  * Test control: GET /__practice/english gives the kept saves and the closed sets.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglish(router, state) {
   const handedOut = new Map(); // "<pupil>:<set>" -> { exercises, modular, sub_modular }

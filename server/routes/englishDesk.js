@@ -18,6 +18,7 @@ const pageOf = (rows, page) => rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SI
  * The English homework desk, beside the Chinese one on the same paths: a request of subject "03"
  * is answered here, every other one by the route already there. Saves are checked field by field
  * and kept per pupil; the set close files the set in today's history.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglishDesk(router, state) {
   const answers = new Map(); // "<pupil>:<set>" -> Map(exercise_id -> { body, time })

@@ -1,3 +1,4 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 import { handwritingTopics } from '../fixtures/english/handwriting.js';
 import { codesOf, missing, timeOf } from './englishForms.js';
@@ -8,13 +9,15 @@ const SAVE_FIELDS = [
   'tooltip_access_frequency', 'is_finish', 'answer_origin',
 ];
 
-/** The handwriting set of the sample unit: its topics, the checked attempt saves and the result counts of the last attempts. */
+/** The handwriting set of the sample unit: its topics, the checked attempt saves and the result counts of the last attempts. @param {import('../router.js').Router} router */
 export function registerEnglishHandwriting(router) {
-  const attempts = new Map(); // "<pupil>" -> Map(exercise_id -> correction)
-  const of = (account) => {
+  /** @type {Map<string, Map<unknown, unknown>>} pupil -> exercise_id -> correction */
+  const attempts = new Map();
+  const of = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = account ? String(account.id) : 'guest';
-    if (!attempts.has(key)) attempts.set(key, new Map());
-    return attempts.get(key);
+    const marks = attempts.get(key) ?? new Map();
+    attempts.set(key, marks);
+    return marks;
   };
 
   router.add('GET', '/student_blue/handwriting_exercise', ({ query }) => {
@@ -28,7 +31,7 @@ export function registerEnglishHandwriting(router) {
     const lacking = missing(body, SAVE_FIELDS);
     if (lacking) return fail(lacking);
     const at = handwritingTopics.findIndex((t) => t.exercise_id === body.exercise_id);
-    if (at < 0 || body.exercise_set_id !== handwritingTopics[at].exercise_set_id) return fail('没有这道题');
+    if (at < 0 || body.exercise_set_id !== handwritingTopics[at]?.exercise_set_id) return fail('没有这道题');
     if (!account || body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
     if (body.is_finish !== (at === handwritingTopics.length - 1 ? '0' : '1')) return fail('is_finish 不对');
     if (!codesOf(body.exercise_result) || !codesOf(body.exercise_point_loc)) return fail('exercise_result 与 exercise_point_loc 应为笔画列表');

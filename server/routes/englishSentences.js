@@ -18,6 +18,7 @@ const isRight = (save) => save.correct !== '2';
  * fetched set is a run of its own; first attempts are saved once per topic and run, runs are closed,
  * and the statistics, day map, record status and record lists are made from what was saved.
  * Test control: GET /__practice/englishSentences gives the kept saves and closes.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglishSentences(router, state) {
   const runs = new Map(); // set id -> { course, owner, key (day or friend), topics, closed }

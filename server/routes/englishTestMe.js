@@ -19,6 +19,7 @@ const exerciseById = Object.fromEntries(Object.values(testMeLevels).flat().map((
  * pupil's closed sets, its statistics, the paged answer history of a level and its questions for
  * the redo. The sample unit starts fresh; a second unit comes with all five levels done.
  * Answers and closes are those the English routes took; they are only read here.
+ * @param {import('../router.js').Router} router
  */
 export function registerEnglishTestMe(router) {
   const answers = []; // { owner, set, ladder, exercise_id, correction, time }

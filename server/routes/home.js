@@ -11,7 +11,7 @@ const KINDS = ['exerciseIncome', 'tipIncome', 'creationIncome', 'consumptionDeta
 
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
-/** Home configuration, daily tasks and claims, the gift, the coin score and the coin statement. */
+/** Home configuration, daily tasks and claims, the gift, the coin score and the coin statement. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerHome(router, state) {
   const progress = new Map(); // account id, or 'guest' -> { rightCounts, claimed: Set, rows }
 

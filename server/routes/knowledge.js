@@ -41,6 +41,7 @@ export function answerGraphTalk(state, account, name, right) {
   pupilOf(state, account).mastery.set(name, right ? Math.min(2, now + 1) : Math.max(0, now - 1));
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerKnowledge(router, state) {
   router.add('GET', '/student_blue/get_element_unit', ({ query }) => {
     const missing = absent(query, ['textbook', 'grade_code', 'term_code', 'language']);
@@ -140,7 +141,7 @@ function newPointSet(pupil, code) {
 
 const pointItems = (set) => set.ids.map((ex_id) => ({ ex_id, correct: set.answers.has(ex_id) ? Number(set.answers.get(ex_id).correct) : -1 }));
 
-/** The knowledge-point practice: sets per point, answers kept, the point's badge from its latest set. */
+/** The knowledge-point practice: sets per point, answers kept, the point's badge from its latest set. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerKnowledgePractice(router, state) {
   const earlierStem = router.find('GET', '/student_blue/get_element_stem');
 
@@ -209,7 +210,7 @@ const planItem = (set) => (exercise_id) => {
   };
 };
 
-/** The AI study plan: element and unit sets kept per pupil, composite rates from the answers, records and reviews. */
+/** The AI study plan: element and unit sets kept per pupil, composite rates from the answers, records and reviews. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerStudyPlanSets(router, state) {
   const elementOf = (origin, code) => (PLAN_ELEMENTS[origin] ?? []).find((element) => element.knowledge_code === code);
 

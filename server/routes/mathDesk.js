@@ -72,6 +72,7 @@ function medalCounts(desk) {
 
 const wholePositive = (text) => /^[1-9]\d*$/.test(String(text ?? ''));
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathDesk(router, state) {
   const pupil = { auth: 'pupil' };
 

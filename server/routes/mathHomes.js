@@ -158,6 +158,7 @@ function registerStatistics(router) {
   router.add('GET', '/student_blue/zun_score_b_home', withFields(pupilFields, diaryLessonsPlanB));
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathHomes(router, state) {
   registerSyncAndUnitTests(router, state);
   registerStudyPlan(router, state);

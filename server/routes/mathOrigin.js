@@ -31,6 +31,7 @@ function lessonOf(code) {
 /**
  * Step topics and exercise-set records of the origin-driven screen, and the ability diagnosis:
  * its lessons, server-paced stems, saves, recommendation and history, kept per pupil.
+ * @param {import('../router.js').Router} router
  */
 export function registerMathOrigin(router) {
   const runs = new Map(); // account id -> Map(lesson code -> answers [{ m_e_s_id, correct, answer }])

@@ -170,6 +170,7 @@ function registerHomework(router, state) {
   }, pupil);
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathStrip(router, state) {
   registerHomework(router, state);
   registerDiagnosis(router, state, UNIT_TEST);

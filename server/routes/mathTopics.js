@@ -78,7 +78,7 @@ const wrongFault = (body) =>
     ? recordFault(body, SHORT_IMPROVEMENT)
     : recordFault(body, ['student_code', 'exercise_set_id', 'answer_origin', 'record_times', 'correction', ...PUPIL_FIELDS]);
 
-/** Math topic lists of the origin-driven answering screen, and the saves of its answer records. */
+/** Math topic lists of the origin-driven answering screen, and the saves of its answer records. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathTopics(router, state) {
   const saved = []; // { path, record }
 

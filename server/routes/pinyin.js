@@ -6,7 +6,7 @@ const MODULE_ALIAS = 'chinese_toPinyinHome';
 const MODULES = ['listen_status', 'speak_status', 'xue_status', 'write_status'];
 const PASS = 90;
 
-/** The pinyin course: the alphabet with each pupil's statuses, the study pages and their saves, the stars. */
+/** The pinyin course: the alphabet with each pupil's statuses, the study pages and their saves, the stars. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerPinyin(router, state) {
   // account id -> p_id -> { listen_status, speak_status, xue_status, write_status, scores: Map<pv_id, number> }
   const progress = new Map();

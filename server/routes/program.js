@@ -23,6 +23,7 @@ const unitStars = (pupil, origin) => (QUESTIONS[origin] ?? []).reduce((sum, q) =
 const unitDone = (pupil, origin) => (QUESTIONS[origin] ?? []).length > 0 && QUESTIONS[origin].every((q) => starsOf(pupil, q.id).every((s) => s === 1));
 const staticBase = (headers) => `http://${headers.host}/static/`;
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerProgram(router, state) {
   router.add('GET', '/student_blue/program/index', ({ query, headers, account }) => {
     const gone = absent(query, ['textbook', 'grade_code', 'term_code']);

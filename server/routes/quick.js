@@ -38,6 +38,7 @@ function wordsFault(body, exercise) {
  * The reading step's saves go on to the reading course's checks under its alias; first-grade pupils
  * get the same sample words set as third-graders.
  * Test control: GET /__practice/quick gives the chains and the words saves.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerQuick(router, state) {
   const chains = new Map(); // answer_id -> { owner, reports: [] }

@@ -15,6 +15,7 @@ const formValue = (value) => (value !== null && typeof value === 'object' ? JSON
 /**
  * The reading course: statistics, explanations, extended reading, category and daily sets, answer
  * saves and set closes. Answers and closes are kept per pupil, so the figures follow the pupil.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerReading(router, state) {
   let nextTimes = 1;

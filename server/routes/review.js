@@ -33,6 +33,7 @@ const reviewTopic = (seId) => Object.values(TOPICS).flat().find((t) => t.se_id =
 const EN_TYPES = [{ iid: 'en-1', name: '连词成句' }];
 const EN_UNITS = ['01', '02'];
 
+/** @param {import('../router.js').Router} router */
 export function registerReview(router) {
   router.add('GET', '/platform_blue/sync/lesson', ({ query }) => {
     const fault = missing(query, ['grade_code', 'term_code']) ?? termFault(query);

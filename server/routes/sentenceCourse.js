@@ -38,6 +38,7 @@ const sameIds = (value, expected) => {
  * knowledge points, the special category's node figures and the example sentences. Saves and closes of
  * runs handed out elsewhere, and the improvement statistics, go to the handlers registered before.
  * Test control: GET /__practice/sentenceCourse gives the kept saves and closes.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerSentenceCourse(router, state) {
   const runs = new Map(); // sentence_times_id -> { kind, owner, topics, unitTag }

@@ -29,6 +29,7 @@ function missing(source, fields) {
  * An AI set's wrong answer to a topic of the set is answered with its pushed follow-up, which joins
  * the run. Beside them the improvement statistics, the category trees and the explanations.
  * Test control: GET /__practice/sentences gives the kept saves and the closed runs.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerSentences(router, state) {
   const runs = new Map(); // sentence_times_id -> { owner, topics }

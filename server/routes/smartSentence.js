@@ -26,6 +26,7 @@ const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
  * the first try of the level's first topic, histories of those saves, and the redo topic by se_id.
  * The runs are the sentence course's; saves of the course itself go on to its own checks.
  * Test control: GET /__practice/smartSentence gives the kept saves and closes.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerSmartSentence(router, state) {
   const runs = new Map(); // sentence_times_id -> { kind, owner, topics }

@@ -11,7 +11,7 @@ const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_st
 
 const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);
 
-/** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. */
+/** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerSquare(router, state) {
   const cards = squareCards.map((card) => ({ ...card }));
   const byId = new Map(cards.map((card) => [String(card.id), card]));

@@ -31,6 +31,7 @@ function isOfferedMusic(address) {
 
 const missing = (body, fields) => fields.find((f) => body[f] === undefined || body[f] === '');
 
+/** @param {import('../router.js').Router} router */
 export function registerSquareAi(router) {
   let nextSession = 100;
   const sessions = new Map(); // session id -> { account, key, turns }

@@ -17,6 +17,7 @@ const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / tot
  * The statistics screens. Chinese and English figures are samples by period (the fixture says so);
  * the reading ability and the Chinese totals also count the pupil's reading answers saved in this
  * run, so an answer given in the reading course shows on the statistics home.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerStatistics(router, state) {
   const readingAnswers = (account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);

@@ -32,6 +32,7 @@ function statusOf(parent, modules, at, blood) {
   return 1;
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerThinking(router, state) {
   const pupil = { auth: 'pupil' };
 

@@ -33,6 +33,7 @@ function shared(router, path, mine, handler) {
   router.add('GET', path, (context) => (mine(context.query) || !previous ? handler(context) : previous.handler(context)), { auth: 'pupil' });
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerThinkingComprehensive(router, state) {
   const pupil = { auth: 'pupil' };
 

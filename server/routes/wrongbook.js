@@ -263,7 +263,7 @@ function registerMathBook(router, state) {
   clear('/student_blue/save_element_stem_again', 'e_w_id', (book) => book.mathElement);
 }
 
-/** The Chinese and math wrong books, fed by the courses' own saves. Registered after the courses. */
+/** The Chinese and math wrong books, fed by the courses' own saves. Registered after the courses. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerWrongbook(router, state) {
   registerCourseHooks(router, state);
   registerChineseBooks(router, state);
