@@ -34,7 +34,6 @@ class CustomHomePage extends Component<Props, State> {
   private setId: unknown = '';
   private readonly view = createRef<AnswerView>();
   private readonly buttons = new Debouncer(getDebounceTime());
-  private closed = false;
   /**
    * Answers and the close share one submission: an item stays on screen until its answer is saved, a
    * failed one holds "继续" until "重新保存" gets it through, and the close goes only after the last answer.
@@ -42,9 +41,7 @@ class CustomHomePage extends Component<Props, State> {
   private readonly saves = new HeldAnswers<Save>({
     scope: 'CustomHomePage',
     send: (save) => (save.path === api.saveExerciseRecords ? httpClient.put(save.path, save.record) : httpClient.post(save.path, save.record)),
-    changed: () => {
-      if (!this.closed) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
 
@@ -60,9 +57,8 @@ class CustomHomePage extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.closed = true;
-    this.buttons.cancel();
     this.saves.dispose();
+    this.buttons.cancel();
   }
 
   private get pupil() {
@@ -72,7 +68,7 @@ class CustomHomePage extends Component<Props, State> {
   getData() {
     httpClient.get<unknown>(api.getCustomExercise, { params: { grade_code: this.pupil.checkGrade, term_code: this.pupil.checkTeam } }).then((reply) => {
       const set = readSet(reply.data);
-      if (!set || this.closed) return;
+      if (!set || this.saves.disposed) return;
       this.setId = set.exercise_set_id ?? '';
       this.setState({ reward: set.reward });
       const plan = set.is_finish === '1' ? { done: true as const } : planOf(set);

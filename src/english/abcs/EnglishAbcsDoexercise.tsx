@@ -42,11 +42,10 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private setId: unknown;
   private star = true;
   private player: EnglishPlayer | undefined;
-  private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof alphabetAnswerRecord>>({
     scope: 'EnglishAbcsDoexercise',
     send: (record) => httpClient.post(api.saveMystudyExercise, record),
-    changed: () => !this.unmounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private removeCoinWait: (() => void) | undefined;
 
@@ -56,7 +55,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
       httpClient
         .post(api.getEnglishKnowExerciseList, alphabetListBody(this.params, this.props.user.isGrade))
         .then((reply) => {
-          if (this.unmounted || !isOk(reply.data)) return;
+          if (this.saves.disposed || !isOk(reply.data)) return;
           const data = reply.data?.data;
           const first = Array.isArray(data) ? (data[0] as EnglishExercise | undefined) : undefined;
           const list = playableExercises(data, alphabetKindOf);
@@ -70,7 +69,6 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
     this.saves.dispose();
     this.removeCoinWait?.();
     deviceEvents.emit('backRecordList');
@@ -113,13 +111,13 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     httpClient
       .put(api.saveMystudyExerciseAll, alphabetCloseBody(this.setId, this.props.user, this.params))
       .then(() => {
-        if (this.unmounted) return;
+        if (this.saves.disposed) return;
         if (!right) return this.setState({ finishShown: true });
         this.saves.pause(PAUSE_MS, () => this.afterRightEnding());
       })
       // The answers are saved already: a failed close still ends the set.
       .catch(() => {
-        if (!this.unmounted) this.setState({ visibleGood: false, finishShown: true });
+        if (!this.saves.disposed) this.setState({ visibleGood: false, finishShown: true });
       });
   }
 
@@ -128,7 +126,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     if (this.props.user.isGrade || this.star || this.state.wrong !== 0) return this.setState({ finishShown: true });
     void this.props.dispatch(getStars('abcs', SoundEffects.playFailGold)).then(() => {
       // Without a congratulation there is nothing to wait for.
-      if (!this.unmounted && pick(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
+      if (!this.saves.disposed && pick(store.getState(), 'children', 'visibleCongrats') !== true) this.setState({ finishShown: true });
     });
   }
 

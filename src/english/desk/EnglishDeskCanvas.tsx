@@ -50,13 +50,12 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private readonly startTime = timeText(new Date());
   private readonly finishTxt = chineseCaption(this.props.language, 'finish');
   private setId: unknown = '';
-  private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof deskAnswerRecord>>({
     scope: 'EnglishDeskCanvas',
     send: (record) => httpClient.post(api.finshOneHomeWork, record),
     changed: () => {
       this.close.changed();
-      if (!this.unmounted) this.forceUpdate();
+      this.forceUpdate();
     },
   });
   private readonly close = new FiledClose(() => this.saves.submission);
@@ -68,7 +67,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
         .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
         .then((reply) => {
           const data = reply.data?.data;
-          if (this.unmounted || !isOk(reply) || !Array.isArray(data)) return;
+          if (this.saves.disposed || !isOk(reply) || !Array.isArray(data)) return;
           const list = playableExercises(data);
           this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
           if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
@@ -79,7 +78,6 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
     this.saves.dispose();
     deviceEvents.emit('backRecordList');
     // left during the last save: the desk read its list on the way back, before the close was taken

@@ -63,7 +63,7 @@ export class DoWriteEnView extends Component<Props, State> {
   private readonly data = this.props.route.params?.data ?? {};
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
-    if (!this.unmounted) this.setState({ stemPlaying });
+    if (!this.saves.disposed) this.setState({ stemPlaying });
   });
   private startTime = '';
   private firstTry = true;
@@ -74,12 +74,11 @@ export class DoWriteEnView extends Component<Props, State> {
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
     scope: 'DoWriteEn',
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
-    changed: () => !this.unmounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   /** The attempt whose save is kept. */
   private keptAttempt: Attempt | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
   private unsubscribe: (() => void) | undefined;
 
   override componentDidMount() {
@@ -88,7 +87,7 @@ export class DoWriteEnView extends Component<Props, State> {
     httpClient
       .get(api.handwritingExercise, { params: { origin: this.data.origin, answer_origin: 'HW', student_code: this.props.user.id } })
       .then((reply) => {
-        if (this.unmounted || !isSuccess(reply.data)) return;
+        if (this.saves.disposed || !isSuccess(reply.data)) return;
         const topics = recordsOf<WriteTopic>(reply.data.data).map((t) => ({ ...t, colorFlag: 0 as const }));
         if (topics.length === 0) return;
         this.startTime = timeText(new Date());
@@ -106,11 +105,10 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
+    this.saves.dispose();
     this.stemAudio.stop();
     this.unsubscribe?.();
     clearTimeout(this.timer);
-    this.saves.dispose();
   }
 
   private get topic(): WriteTopic | undefined {
@@ -167,7 +165,7 @@ export class DoWriteEnView extends Component<Props, State> {
 
   /** What a save, or the resend of a kept one, came to. */
   private settle(outcome: SaveOutcome<Reply<unknown>>, attempt: Attempt) {
-    if (this.unmounted || outcome.kind === 'busy') return;
+    if (this.saves.disposed || outcome.kind === 'busy') return;
     // Not through, refused or unreadable: kept as judged, so no later try goes out as the topic's first;
     // the pad closes over the notice.
     if (outcome.kind === 'failed') {
@@ -197,7 +195,7 @@ export class DoWriteEnView extends Component<Props, State> {
     httpClient
       .post(api.enBagResult, { exercise_set_id: this.state.topics?.[0]?.exercise_set_id ?? '', student_code: this.props.user.id })
       .then((reply) => {
-        if (this.unmounted || !isSuccess(reply.data)) return;
+        if (this.saves.disposed || !isSuccess(reply.data)) return;
         const data = isRecord(reply.data.data) ? reply.data.data : {};
         const count = (v: unknown) => Number(v) || 0;
         this.setState({ result: { correct: count(data.correct), wrong: count(data.wrong), blank: count(data.blank) }, ended: true });
@@ -210,7 +208,7 @@ export class DoWriteEnView extends Component<Props, State> {
     if (!topic) return;
     this.penOff = true;
     void fetchDeskHelp(topic, this.data.knowledge_type).then((help) => {
-      if (this.unmounted) return;
+      if (this.saves.disposed) return;
       if (help === undefined) {
         this.penOff = false;
         return;

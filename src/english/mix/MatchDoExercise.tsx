@@ -54,13 +54,12 @@ class MatchDoExerciseView extends Component<Props, State> {
   private board: BoardHandle | undefined;
   private readonly helpSound = new SoundSlot();
   private removeCoinWait: (() => void) | undefined;
-  private unmounted = false;
   /** A save the server does not take is kept on the device for "重新保存", also past leaving. */
   private readonly answers = new HeldAnswers<ReturnType<typeof matchAnswerRecord>>({
     scope: 'MatchDoExercise',
     send: (record) => httpClient.post(api.saveLineexercise, record),
     changed: () => {
-      if (this.unmounted) return;
+      if (this.answers.disposed) return;
       this.forceUpdate();
       this.tallyWhenSaved();
     },
@@ -80,7 +79,7 @@ class MatchDoExerciseView extends Component<Props, State> {
         .get(api.lineExerciseEn, { params })
         .then((reply) => {
           const got = topicReply(reply.data?.data);
-          if (this.unmounted || !got) return;
+          if (this.answers.disposed || !got) return;
           this.setId = got.setId;
           this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
         })
@@ -89,7 +88,6 @@ class MatchDoExerciseView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
     this.answers.dispose();
     this.helpSound.release();
     this.removeCoinWait?.();

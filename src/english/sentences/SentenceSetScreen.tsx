@@ -69,7 +69,6 @@ export class SentenceSetScreen extends Component<Props, State> {
     loading: true, levels: EMPTY_LEVELS, currentLevel: 1, topicList: [], topicIndex: 0, board: undefined, ranking: '2', btnTxt: 'Next',
     analysisVisible: false, statisticVisible: false, answerNumber: NO_COUNTS, setId: '', isUp: true, run: newRun(),
   };
-  private mounted = false;
   private startTime = Date.now();
   /**
    * First attempts and the set's close, kept on the device until the server takes them: the close is
@@ -79,7 +78,7 @@ export class SentenceSetScreen extends Component<Props, State> {
     scope: COURSE[this.props.course].route,
     send: (body) => httpClient.post(COURSE[this.props.course].save, body),
     changed: () => {
-      if (!this.mounted) return;
+      if (this.answers.disposed) return;
       this.forceUpdate();
       this.finishWhenClosed();
     },
@@ -95,12 +94,10 @@ export class SentenceSetScreen extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.afterKeptThrough(() => this.getData());
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.answers.dispose();
     this.cancelReward?.();
     deviceEvents.emit('refreshPage', COURSE[this.props.course].page);
@@ -115,14 +112,14 @@ export class SentenceSetScreen extends Component<Props, State> {
     httpClient
       .get(COURSE[course].fetch, { params: query })
       .then((reply) => {
-        if (!this.mounted) return;
+        if (this.answers.disposed) return;
         const prepare = (list: EnSentenceTopic[]) => list.map((topic) => changeCurrentTopic(topic));
         const levels = course === 'today' ? { ...EMPTY_LEVELS, 1: prepare(readTopicList(reply.data)) } : readLevels(reply.data);
         if (course === 'friends') for (const key of ['1', '2', '3'] as LevelKey[]) levels[key] = prepare(levels[key]);
         this.startLevel(levels, 1);
       })
       .catch(() => undefined)
-      .finally(() => this.mounted && this.setState({ loading: false }));
+      .finally(() => !this.answers.disposed && this.setState({ loading: false }));
   }
 
   private startLevel(levels: LevelTopics, level: number) {
@@ -169,7 +166,7 @@ export class SentenceSetScreen extends Component<Props, State> {
       const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
       const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
       this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run });
-      const open = () => this.mounted && this.setState({ analysisVisible: true });
+      const open = () => !this.answers.disposed && this.setState({ analysisVisible: true });
       if (ranking === '2') open();
       else this.cancelReward = afterLastReward(open);
     });

@@ -67,13 +67,12 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private readonly startTime = timeText(new Date());
   private setId: unknown;
   private player: EnglishPlayer | undefined;
-  private unmounted = false;
   private readonly saves = new HeldAnswers<ReturnType<typeof answerRecord>>({
     scope: 'SynchronizeDiagnosisEn',
     send: (record) => httpClient.post(savePath(this.params), record),
     changed: () => {
       this.close.changed();
-      if (!this.unmounted) this.forceUpdate();
+      this.forceUpdate();
     },
   });
   private readonly close = new FiledClose(() => this.saves.submission);
@@ -86,7 +85,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
       sent
         .then((reply) => {
-          if (this.unmounted || !isOk(reply)) return;
+          if (this.saves.disposed || !isOk(reply)) return;
           const data = reply.data?.data;
           const list = playableExercises(data);
           this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
@@ -102,7 +101,6 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
     this.saves.dispose();
     this.removeCoinWait?.();
   }

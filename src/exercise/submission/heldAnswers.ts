@@ -53,6 +53,11 @@ export class HeldAnswers<B> {
     this.submission.dispose();
   }
 
+  /** `Submission.disposed`: the screen is not open. */
+  get disposed(): boolean {
+    return this.submission.disposed;
+  }
+
   private settled(outcome: SaveOutcome<unknown>) {
     if (outcome.kind === 'saved') this.savedNow(outcome.reply);
     else if (outcome.kind === 'failed' && this.submission.kept && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));

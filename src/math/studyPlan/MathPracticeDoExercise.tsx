@@ -77,7 +77,6 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private shown: MathRunTopic | undefined;
   private wrongInRow = 0;
   private showings = 0;
-  private closed = false;
   private readonly fetches = new NewestOnly();
   /** Presses, the one save on its way and a failed save kept for "重新保存". */
   private readonly submission = new Submission<{ fields: Record<string, unknown>; right: boolean }, { data?: unknown }>({
@@ -119,9 +118,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.closed = true;
-    this.fetches.dispose();
     this.submission.dispose();
+    this.fetches.dispose();
     clearTimeout(this.eyeTimer);
     this.stopForeground?.();
     // The plan's home reloads once the answers still on their way have landed.
@@ -177,7 +175,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     clearTimeout(this.eyeTimer);
     this.setState((state) => ({ showAI: true, showRobotEye: false, robotRun: state.robotRun + 1 }));
     this.eyeTimer = setTimeout(() => {
-      if (!this.closed) this.setState({ showRobotEye: true });
+      if (!this.submission.disposed) this.setState({ showRobotEye: true });
     }, ROBOT_MS);
   }
 
@@ -246,7 +244,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   /** The score change of a saved answer; a failed save is kept and the pupil sends it again before going on. */
   private afterSave(sending: Promise<SaveOutcome<{ data?: unknown }>>, right: boolean) {
     void sending.then((outcome) => {
-      if (this.closed) return;
+      if (this.submission.disposed) return;
       if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
       if (outcome.kind !== 'saved') return;
       const data = planScores(replyData(outcome.reply));

@@ -48,7 +48,6 @@ const optionsOf = (question: Question | undefined): string[] => (Array.isArray(q
 /** The choice questions of one thinking module, judged on the device and saved once each. */
 class MathProgramDoExercise extends Component<Props, State> {
   override state: State = { index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, visible: false, wrong: 0 };
-  private closed = false;
   private stopWaiting: (() => void) | undefined;
   /** Presses, the one save on its way and a failed save kept for "重新保存"; every question waits while one is kept. */
   private readonly submission = new Submission<Answer>({
@@ -64,7 +63,6 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
     this.submission.dispose();
     this.stopWaiting?.();
     deviceEvents.emit('refreshPage', undefined);
@@ -76,11 +74,11 @@ class MathProgramDoExercise extends Component<Props, State> {
       .get(api.getProgramTopicIndex, { params: { a_id: this.props.route.params?.data?.a_id } })
       .then((reply) => {
         const data = successData(reply.data);
-        if (this.closed || !Array.isArray(data) || data.length === 0) return;
+        if (this.submission.disposed || !Array.isArray(data) || data.length === 0) return;
         this.setState({ index_list: data.map((id) => ({ id: isRecord(id) ? id.id : id, correct: -1 })), topicIndex: 0 }, () => this.getTopicData());
       })
       .catch((error: unknown) => logFailure('programming questions not loaded', error))
-      .then(() => !this.closed && this.setState({ loading: false }));
+      .then(() => !this.submission.disposed && this.setState({ loading: false }));
   }
 
   getTopicData(): void {
@@ -90,7 +88,7 @@ class MathProgramDoExercise extends Component<Props, State> {
       .get(api.getProgramTopic, { params: { id: this.state.index_list[at]?.id } })
       .then((reply) => {
         const data = successData(reply.data);
-        if (!this.closed && isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
+        if (!this.submission.disposed && isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
       })
       .catch(() => undefined);
   }
@@ -134,7 +132,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   /** A right answer moves on once saved (after the last one's reward overlay); a failed save is offered again. */
   private afterSave(sending: Promise<SaveOutcome<unknown>>, correct: number): void {
     void sending.then((outcome) => {
-      if (this.closed || outcome.kind !== 'saved' || !correct) return;
+      if (this.submission.disposed || outcome.kind !== 'saved' || !correct) return;
       if (firstOpen(this.state.index_list) !== -1) {
         void this.props.dispatch(getRewardCoin());
         this.next();

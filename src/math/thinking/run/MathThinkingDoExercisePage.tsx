@@ -75,7 +75,6 @@ class DoExercise extends Component<Props, State> {
   private readonly runs = new NewestOnly();
   /** The verdict of the save kept for "重新保存". */
   private keptResult: Report = '0';
-  private closed = false;
   /** A level is answered only once its own question is on screen (`shown` names it) and the pupil could have answered it. */
   private readonly submission = new Submission<Record<string, string>>({
     scope: 'MathThinkingDoExercisePage',
@@ -95,9 +94,8 @@ class DoExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.runs.dispose();
     this.submission.dispose();
+    this.runs.dispose();
     this.stopRewardWait?.();
   }
 
@@ -180,7 +178,7 @@ class DoExercise extends Component<Props, State> {
   private readonly resend = () => this.submission.resend(() => this.resaved(true));
 
   private readonly resaved = (saved: boolean): void => {
-    if (saved && !this.closed) this.afterSave(this.keptResult, this.runs.join());
+    if (saved && !this.submission.disposed) this.afterSave(this.keptResult, this.runs.join());
   };
 
   private afterSave(result: Report, run: () => boolean): void {
