@@ -38,7 +38,6 @@ const DONE_TEXT = '恭喜完成“每日一练”所有习题!';
 class ChineseDailyBagExercise extends Component<Props, State> {
   override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, doneVisible: false };
   private exercise_ids: unknown = [];
-  private mounted = false;
   /**
    * One save at a time, one press a second; a failed one is kept and holds the run until "重新保存"
    * gets it through, and the run then goes on from that reply (a follow-up it pushes included).
@@ -46,34 +45,30 @@ class ChineseDailyBagExercise extends Component<Props, State> {
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
     scope: 'ChineseDailyBagExercise',
     send: (body) => httpClient.post(api.saveChineseBagExercise, body),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     pressMs: 1000,
   });
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.afterKeptThrough(() => {
       const { checkGrade, checkTeam } = this.props.user;
       httpClient
         .get<unknown>(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
         .then((reply) => {
           const set = dailySet(reply.data);
-          if (!this.mounted || !set) return;
+          if (this.answers.disposed || !set) return;
           this.exercise_ids = set.exercise_ids;
           this.setState({ list: set.list, index: 0, shownAt: localTimeText(new Date()) });
         })
         .catch(() => {
           // "暂无数据"
         })
-        .finally(() => this.mounted && this.setState({ loading: false }));
+        .finally(() => !this.answers.disposed && this.setState({ loading: false }));
     });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.answers.dispose();
   }
 

@@ -29,7 +29,6 @@ type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisibl
 class ChineseListenExercise extends Component<Props, State> {
   override state: State = { exerciseDetail: {}, paused: true, helpVisible: false, isEnd: false };
   private readonly player = createRef<VideoAudioPlayer>();
-  private mounted = false;
   /** The audio played to its end: the next start plays it from the beginning. */
   private ended = false;
   /** "完成" once a second and never while its record is on its way; a failed record is kept to be sent again unchanged. */
@@ -37,9 +36,7 @@ class ChineseListenExercise extends Component<Props, State> {
     scope: 'ChineseListenExercise',
     send: (body) => httpClient.post(api.saveChineseListenExecise, body),
     pressMs: 1000,
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
   });
 
   private get origin(): string | undefined {
@@ -48,14 +45,12 @@ class ChineseListenExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.submission.open();
-    this.mounted = true;
     void fetchListenExercise(api.getChineseListenExecise, this.origin).then((exercise) => {
-      if (this.mounted && exercise) this.setState({ exerciseDetail: exercise });
+      if (!this.submission.disposed && exercise) this.setState({ exerciseDetail: exercise });
     });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.submission.dispose();
   }
 
@@ -93,7 +88,7 @@ class ChineseListenExercise extends Component<Props, State> {
   };
 
   private readonly recorded = (outcome: SaveOutcome<unknown>) => {
-    if (!this.mounted) return;
+    if (this.submission.disposed) return;
     if (outcome.kind === 'saved') this.setState({ helpVisible: true, isEnd: true });
     else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 1);
   };

@@ -29,13 +29,12 @@ type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boo
 /** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. @internal */
 export class ChineseQuickDoExercise extends Component<Props, State> {
   override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
-  private mounted = false;
   // A step report is a save like any other: kept, past leaving and reloading, until the server takes it.
   private readonly reports = new Submission<unknown>({
     scope: 'ChineseQuickDoExercise',
     send: (body) => httpClient.post(api.getQuickPinyin, body as Record<string, unknown>),
     changed: () => {
-      if (!this.mounted) return;
+      if (this.reports.disposed) return;
       this.forceUpdate();
       this.report.changed();
     },
@@ -44,10 +43,9 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.reports.open();
-    this.mounted = true;
     // where the chain stands counts the steps' answers kept from an earlier visit: they go first
     const stepsKept = Promise.all(STEP_SCOPES.map((scope) => outbox.flush(scope)));
-    this.reports.afterKeptThrough(() => void stepsKept.then(() => this.mounted && this.loadChain()));
+    this.reports.afterKeptThrough(() => void stepsKept.then(() => !this.reports.disposed && this.loadChain()));
   }
 
   private loadChain() {
@@ -56,14 +54,13 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
       .get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } })
       .then((reply) => {
         const chain = readChain(reply.data);
-        if (!this.mounted || !chain) return;
+        if (this.reports.disposed || !chain) return;
         this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) }));
       })
       .catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.reports.dispose();
   }
 
@@ -79,7 +76,7 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
   // Above a finish card the back button is gone: the card's own buttons report the step first.
   private readonly finishShown = (finishShown: boolean) => {
-    if (this.mounted && finishShown !== this.state.finishShown) this.setState({ finishShown });
+    if (!this.reports.disposed && finishShown !== this.state.finishShown) this.setState({ finishShown });
   };
 
   private renderStep() {

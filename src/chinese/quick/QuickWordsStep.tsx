@@ -26,39 +26,34 @@ type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; righ
 /** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
 class QuickWordsStep extends Component<Props, State> {
   override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true };
-  private mounted = false;
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
     scope: 'ChineseQuickDoExercise/words',
     send: (body) => httpClient.post(api.saveChineseBagExercise, body),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     pressMs: 1000,
   });
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.afterKeptThrough(() => {
       const { checkGrade, checkTeam } = this.props.user;
       httpClient
         .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
         .then((reply) => {
           const set = dailySet(reply.data);
-          if (this.mounted && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
+          if (!this.answers.disposed && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
         })
         .catch(() => undefined);
     });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.answers.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
-    this.answers.dispose();
   }
 
   private readonly nextExercise = (answer: ChineseExerciseAnswer, isRetry: boolean) => {
@@ -73,7 +68,7 @@ class QuickWordsStep extends Component<Props, State> {
       if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
       if (move.then === 'followUp') return this.setState({ index: index + 1 });
       if (move.then === 'last') {
-        if (move.right) this.cancelReward = afterLastReward(() => this.mounted && this.setState({ finished: true }));
+        if (move.right) this.cancelReward = afterLastReward(() => !this.answers.disposed && this.setState({ finished: true }));
         else this.setState({ finished: true });
         return;
       }
@@ -85,7 +80,7 @@ class QuickWordsStep extends Component<Props, State> {
   private praise() {
     clearTimeout(this.praiseTimer);
     this.setState({ praise: true });
-    this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+    this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ praise: false }), PRAISE_MS);
   }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {

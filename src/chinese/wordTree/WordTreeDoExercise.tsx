@@ -79,14 +79,11 @@ class WordTreeDoExercise extends Component<Props, State> {
   /** The last main exercise is done: the statistics are coming. */
   private finishing = false;
   private statisticsTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
   /** One save at a time, one press of "下一题" a second; a failed save holds the run until "重新保存" gets it through. */
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
     scope: 'WordTreeDoExercise',
     send: (record) => httpClient.post(api.saveChineseBagExercise, record),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     pressMs: 1000,
   });
 
@@ -96,7 +93,6 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.submission.show(mainItem(0));
     this.answers.afterKeptThrough(() => {
       if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();
@@ -105,18 +101,17 @@ class WordTreeDoExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.answers.dispose();
     if (this.statisticsTimer) clearTimeout(this.statisticsTimer);
     const { type, origin, character, wordList, wordListKey } = this.params;
     // The graph and the details reload once the answers still on their way have landed.
     this.answers.submission.afterSettled(() => emitRefreshDetails({ type, origin, character, wordList, wordListKey }));
-    this.answers.dispose();
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
   private takeSet(set: TestSet | undefined) {
     // A load that cannot be read leaves the panel's loading text.
-    if (!this.mounted || !set) return;
+    if (this.answers.disposed || !set) return;
     const { items, exercise_set_id } = set;
     if (items.length === 0) {
       this.setState({ loadingText: '暂无题目' });
@@ -249,7 +244,7 @@ class WordTreeDoExercise extends Component<Props, State> {
     if (mainIndex >= list.length - 1) {
       this.finishing = true;
       this.setState({ diagnosisVisible: false });
-      this.statisticsTimer = setTimeout(() => this.mounted && this.setState({ statisticsVisible: true }), STATISTICS_DELAY_MS);
+      this.statisticsTimer = setTimeout(() => !this.answers.disposed && this.setState({ statisticsVisible: true }), STATISTICS_DELAY_MS);
       return;
     }
     const next = list[mainIndex + 1];

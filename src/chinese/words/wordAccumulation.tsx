@@ -82,7 +82,6 @@ class WordAccumulation extends Component<Props, State> {
   private noNumber = 0;
   private answer_start_time = Date.now();
   private const_answer_start_time = Date.now();
-  private mounted = false;
   /**
    * One save at a time and "下一题" once a second; a failed save is kept and holds the presses until
    * "重新保存" gets it through, and the run then goes on as from its first send. The help's fetch holds
@@ -92,7 +91,7 @@ class WordAccumulation extends Component<Props, State> {
     scope: 'wordAccumulation',
     send: (record) => httpClient.put(api.saveCharacterExercise, record),
     changed: () => {
-      if (!this.mounted) return;
+      if (this.answers.disposed) return;
       this.forceUpdate();
       this.finishWhenClosed();
     },
@@ -109,12 +108,11 @@ class WordAccumulation extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.afterKeptThrough(() => {
       httpClient
         .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })
         .then((reply) => {
-          if (!this.mounted) return;
+          if (this.answers.disposed) return;
           const { allList, exercise_set_id } = accumulationSet(reply.data);
           const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
           this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
@@ -128,10 +126,9 @@ class WordAccumulation extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.answers.dispose();
     this.stopCoinListener?.();
     if (this.praiseTimer) clearTimeout(this.praiseTimer);
-    this.answers.dispose();
   }
 
   private current(): WordAccumulationItem | undefined {
@@ -199,7 +196,7 @@ class WordAccumulation extends Component<Props, State> {
     SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
     if (this.props.moduleCoin >= PRAISE_COINS) {
       this.setState({ goodVisible: true });
-      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ goodVisible: false }), PRAISE_MS);
+      this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
     }
     this.saveExerciseDetail(item, 1, chosen, () => {
       this.yesNumber += 1;
@@ -209,7 +206,7 @@ class WordAccumulation extends Component<Props, State> {
         return;
       }
       void getRewardCoinLastTopic().then(({ isReward }) => {
-        if (!this.mounted) return;
+        if (this.answers.disposed) return;
         if (!isReward) {
           this.nextTopic();
           return;
@@ -270,7 +267,7 @@ class WordAccumulation extends Component<Props, State> {
     void this.answers.submission
       .hold(fetching)
       .then((reply) => {
-        if (!this.mounted) return;
+        if (this.answers.disposed) return;
         const detailsObj = type === 1 ? characterHelpRecord(reply.data, knowledge) : wordHelpRecord(reply.data, knowledge);
         if (detailsObj) this.setState({ detailsObj, characterHelpStatus: type === 1, wordHelpStatus: type !== 1 });
       })

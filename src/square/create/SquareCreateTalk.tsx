@@ -61,23 +61,20 @@ class SquareCreateTalk extends Component<Props, State> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Covers drawn for each cover-choice message, kept while the screen is open. */
   private readonly covers = new Map<string, string[]>();
-  private mounted = false;
   /** One publish on its way at a time; the button waits meanwhile. */
   private readonly publishing = new Submission<{ id: string | number; image_cover: string }>({
     scope: 'SquareCreateTalk',
     send: (body) => httpClient.post(api.postSquareStoryChat, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
 
   override componentDidMount() {
     this.publishing.open();
-    this.mounted = true;
     loadMarkdownLatexView().catch(() => undefined);
     void this.create();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.publishing.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     dispatch(initChatData());
@@ -89,7 +86,7 @@ class SquareCreateTalk extends Component<Props, State> {
   private later(run: () => void, ms: number) {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.mounted) run();
+      if (!this.publishing.disposed) run();
     }, ms);
     this.timers.add(timer);
   }
@@ -127,7 +124,7 @@ class SquareCreateTalk extends Component<Props, State> {
     } catch (error) {
       logFailure(error);
     }
-    if (!this.mounted) return;
+    if (this.publishing.disposed) return;
     if (!replyRecord(body)) {
       this.showToast(CREATE_FAILED);
       return;
@@ -164,7 +161,7 @@ class SquareCreateTalk extends Component<Props, State> {
   /** A step that failed says so and offers the steps again, instead of waiting for ever. */
   private stepFailed(error: unknown) {
     logFailure(error);
-    if (!this.mounted) return;
+    if (this.publishing.disposed) return;
     dispatch(deleteWaitingStatus());
     this.bot(STEP_FAILED);
     dispatch(setCanSend(true));
@@ -178,7 +175,7 @@ class SquareCreateTalk extends Component<Props, State> {
         : await httpClient.get(api.getSquareStoryChat, { params: { category_type: storyType, id: storyId } });
       const english = textOf(replyRecord(reply.data)?.english_content) ?? '';
       if (!english) throw reply;
-      if (!this.mounted) return;
+      if (this.publishing.disposed) return;
       dispatch(deleteWaitingStatus());
       this.bot(english);
       dispatch(setEnglishStory(english));
@@ -197,7 +194,7 @@ class SquareCreateTalk extends Component<Props, State> {
       });
       const audio = staticUrl(textOf(replyRecord(reply.data)?.audio) ?? '');
       if (!audio) throw reply;
-      if (!this.mounted) return;
+      if (this.publishing.disposed) return;
       dispatch(setContentAudio(audio));
       this.bot(SHOW_AUDIO);
       dispatch(deleteWaitingStatus());
@@ -213,7 +210,7 @@ class SquareCreateTalk extends Component<Props, State> {
     const { storyId, img } = this.props.square;
     // A failed publish is not sent again by itself: the pupil taps again when ready.
     const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img }, { keep: false });
-    if (!this.mounted || outcome.kind === 'busy') return;
+    if (this.publishing.disposed || outcome.kind === 'busy') return;
     dispatch(getAllCoin());
     // The sheet says "发布成功！": it shows only once the server has taken the story.
     if (outcome.kind === 'saved') this.setState({ sheet: true });

@@ -48,7 +48,6 @@ class SquareLikeTipView extends Component<Props, State> {
     overlay: false, confirming: false, animation: undefined, tip: '',
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
     scope: undefined,
@@ -58,7 +57,6 @@ class SquareLikeTipView extends Component<Props, State> {
 
   override componentDidMount() {
     this.tips.open();
-    this.mounted = true;
   }
 
   override componentDidUpdate(previous: Props) {
@@ -69,7 +67,6 @@ class SquareLikeTipView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.tips.dispose();
     for (const timer of this.timers) clearTimeout(timer);
   }
@@ -77,7 +74,7 @@ class SquareLikeTipView extends Component<Props, State> {
   private later(run: () => void) {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.mounted) run();
+      if (!this.tips.disposed) run();
     }, SHOW_MS);
     this.timers.add(timer);
   }
@@ -103,7 +100,7 @@ class SquareLikeTipView extends Component<Props, State> {
       .post(api.saveLike, { card_id: this.cardId() })
       .then((reply) => {
         const next = afterLike(reply.data, this.state.likes);
-        if (next && this.mounted) this.setState({ liked: next.liked, likes: next.count });
+        if (next && !this.tips.disposed) this.setState({ liked: next.liked, likes: next.count });
       })
       .catch((error: unknown) => logFailure(error));
   };
@@ -121,7 +118,7 @@ class SquareLikeTipView extends Component<Props, State> {
     const card_id = this.props.selectedId as string | number;
     // a tip is never resent by itself: it costs coins
     void this.tips.save(`card:${String(card_id)}`, { card_id }, { keep: false }).then((outcome) => {
-      if (outcome.kind === 'busy' || !this.mounted) return;
+      if (outcome.kind === 'busy' || this.tips.disposed) return;
       const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
       if (result.kind === 'failed') {
         dispatch(getAllCoin());

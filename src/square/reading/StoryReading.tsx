@@ -68,7 +68,6 @@ class StoryReadingView extends Component<Props, State> {
   private recorders: SpeechRecorder[] = [];
   /** The recording under way and the paragraph it belongs to. */
   private live: number | undefined;
-  private mounted = false;
   /**
    * One paragraph's save at a time: a failed one is kept with "重新保存", and no new recording starts
    * until it is through, so a later reading never takes its place unsaved.
@@ -76,22 +75,19 @@ class StoryReadingView extends Component<Props, State> {
   private readonly saves = new HeldAnswers<Record<string, unknown>>({
     scope: 'SquareDoexercise',
     send: (body) => httpClient.post(api.saveStoryPart, body),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     pressMs: 0,
   });
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     const { data } = this.props;
     const params: Record<string, unknown> = { title_id: data.title_id };
     if (data.isHistory) Object.assign(params, { article_id: data.article_id, times_id: data.times_id });
     httpClient
       .get(api.getStoryArticle, { params })
       .then((reply) => {
-        if (!this.mounted) return;
+        if (this.saves.disposed) return;
         if (!isSuccess(reply.data)) {
           toast.show(REQUEST_FAILED, 2);
           return;
@@ -111,7 +107,6 @@ class StoryReadingView extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     this.discardRecording();
     // an evaluation still awaited is closed now, not left to the service
@@ -165,7 +160,7 @@ class StoryReadingView extends Component<Props, State> {
     } catch (error) {
       logFailure(error);
     }
-    if (!this.mounted || this.live !== index) return;
+    if (this.saves.disposed || this.live !== index) return;
     this.live = undefined;
     this.setState({ evaluating: false });
     if (!result?.children?.length) {

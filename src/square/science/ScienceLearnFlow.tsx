@@ -49,7 +49,6 @@ async function annotate(word: string, toneType: 'num' | 'symbol'): Promise<strin
 class ScienceLearnFlowView extends Component<Props, State> {
   override state: State = { tab: 0, page: 1, recording: false, items: [], wordsLoaded: false, sentences: [], fit: -1, tones: [] };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
   /**
    * One word score's save at a time: a failed one is kept with "重新保存", and the scoring button is away
    * until it is through, so a later score never takes its place unsaved.
@@ -57,14 +56,11 @@ class ScienceLearnFlowView extends Component<Props, State> {
   private readonly saves = new HeldAnswers<{ score: string; id: unknown; word: string }>({
     scope: 'SquareDoexercise',
     send: (body) => httpClient.post(api.saveSquareScienceWord, body),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
   });
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     const id = this.props.card.id;
     if (this.props.words.length > 0) {
       // Each word stands on its own: one failed request leaves out that word, not the whole flow.
@@ -78,7 +74,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
             const item = readWordItem(successData(result.value.data));
             return item ? [item] : [];
           });
-          if (this.mounted) this.setState({ items, wordsLoaded: true }, () => void this.prepareTones());
+          if (!this.saves.disposed) this.setState({ items, wordsLoaded: true }, () => void this.prepareTones());
         })
         .catch((error: unknown) => logFailure(error));
     }
@@ -86,13 +82,12 @@ class ScienceLearnFlowView extends Component<Props, State> {
       .get(api.getSquareScienceStorySentences, { params: { id } })
       .then((reply) => {
         const text = successData(reply.data);
-        if (this.mounted && typeof text === 'string') this.setState({ sentences: readSentences(text) });
+        if (!this.saves.disposed && typeof text === 'string') this.setState({ sentences: readSentences(text) });
       })
       .catch((error: unknown) => logFailure(error));
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     dispatch(initChatData());
@@ -103,7 +98,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
     const item = this.state.items[this.state.page - 1];
     if (!item) return;
     const tones = await annotate(item.word, 'num');
-    if (this.mounted) this.setState({ tones });
+    if (!this.saves.disposed) this.setState({ tones });
   }
 
   private turn(step: number) {
@@ -125,7 +120,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
     this.setState({ recording: false });
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.mounted) return;
+      if (this.saves.disposed) return;
       this.setState((s) => ({ items: withScore(s.items, word, score) }));
       this.saves.answer(`word:${String(this.props.card.id)}:${word}`, { score, id: this.props.card.id, word }, () => undefined);
     }, FILL_MS);

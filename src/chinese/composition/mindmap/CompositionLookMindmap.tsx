@@ -30,7 +30,6 @@ const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
 class CompositionLookMindmap extends Component<Props, State> {
   private readonly data: RouteData<'CompositionLookMindmap'> = this.props.route.params?.data ?? {};
   override state: State = { list: {}, islook: false, visible: false, msg: [] };
-  private mounted = false;
   // One completion in flight at a time; a failed one is kept and the next "退出" sends it again.
   private readonly completion = new Submission<Fields>({
     scope: 'CompositionLookMindmap',
@@ -39,19 +38,15 @@ class CompositionLookMindmap extends Component<Props, State> {
       return httpClient.post(path, body);
     },
     accepted: (reply) => saveAccepted((reply as { data?: unknown } | undefined)?.data),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
   });
 
   override componentDidMount() {
     this.completion.open();
-    this.mounted = true;
     this.load();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.completion.dispose();
     emitComposition(closingEvent(this.props.has_record));
   }
@@ -62,7 +57,7 @@ class CompositionLookMindmap extends Component<Props, State> {
       .get(path, { params: query })
       .then((reply) => {
         const list = readWholeMap(reply.data);
-        if (this.mounted && list) this.setState({ list, islook: this.data.islookmap === true });
+        if (!this.completion.disposed && list) this.setState({ list, islook: this.data.islookmap === true });
       })
       .catch(() => undefined);
   };
@@ -74,7 +69,7 @@ class CompositionLookMindmap extends Component<Props, State> {
 
   private async complete() {
     const outcome = await this.completion.save('complete', exitRequest(this.data).body);
-    if (outcome.kind !== 'saved' || !this.mounted) return;
+    if (outcome.kind !== 'saved' || this.completion.disposed) return;
     if (exitMove(this.data) === 'back') this.back();
     else closeFrom(this.props.navigation, this.data.homeKey);
   }

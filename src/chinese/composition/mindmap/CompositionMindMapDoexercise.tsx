@@ -35,18 +35,16 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
   private readonly data: RouteData<'CompositionMindMapDoexercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
-  private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'CompositionMindMapDoexercise',
     send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, grade_code: user.checkGrade, inspect_id: user.c_id };
     const request = this.isOne
@@ -59,11 +57,10 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
           const set = readNodeExercises(reply.data);
           return set && { exercises: set.exercises, timesId: set.exercise_times_id };
         });
-    request.then((loaded) => this.mounted && loaded && this.setState(loaded)).catch(() => undefined);
+    request.then((loaded) => !this.saves.disposed && loaded && this.setState(loaded)).catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
@@ -89,7 +86,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
         if (move.praise) {
           this.setState({ praise: true });
           clearTimeout(this.praiseTimer);
-          this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+          this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
         }
         if (move.reward) void dispatch(getRewardCoin());
         this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));

@@ -35,30 +35,27 @@ const CARD_WIDTH = 1000;
 export class ChineseCompisitionModelArticle extends Component<Props, State> {
   private readonly data: RouteData<'ChineseCompisitionModelArticle'> = this.props.route.params?.data ?? {};
   override state: State = { essay: undefined, index: 0, praise: false };
-  private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'ChineseCompisitionModelArticle',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     const { user } = this.props;
     httpClient
       .get(api.getChineseCompositionArticleTitleDetail, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) })
       .then((reply) => {
         const essay = readEssayQuestions(reply.data);
-        if (this.mounted && essay) this.setState({ essay });
+        if (!this.saves.disposed && essay) this.setState({ essay });
       })
       .catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
@@ -83,14 +80,14 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
       // The coins of the day as held when the reply arrives.
       const move = afterSave(record.correct, exercise, isLast, this.props.moduleCoin);
-      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => this.mounted && this.openMap());
+      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => !this.saves.disposed && this.openMap());
       else if (move.kind === 'back') this.openMap();
       else {
         if (move.reward) void dispatch(getRewardCoin());
         if (move.praise) {
           this.setState({ praise: true });
           clearTimeout(this.praiseTimer);
-          this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+          this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
         }
         this.setState({ index: index + 1 });
       }

@@ -32,17 +32,15 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   private readonly data: RouteData<'ChineseCompisitionModelDoExercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
   override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false };
-  private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'ChineseCompisitionModelDoExercise',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleMindMapExercise, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, article_id: this.data.article_id, grade_code: user.checkGrade, inspect_id: user.c_id };
     const request = this.isOne
@@ -51,13 +49,12 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     request
       .then((reply) => {
         const run = readLeafRun(reply.data, this.isOne);
-        if (this.mounted && run) this.setState(run);
+        if (!this.saves.disposed && run) this.setState(run);
       })
       .catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     this.cancelReward?.();
   }

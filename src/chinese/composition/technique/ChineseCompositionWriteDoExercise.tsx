@@ -47,31 +47,28 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     praise: false, badge: false,
   };
   private right = 0;
-  private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'ChineseCompositionWriteDoExercise',
     send: (body) => httpClient.post(api.saveChineseCompositionWriteExercise, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private praiseTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     if (this.isOne) return;
     const { user } = this.props;
     httpClient
       .get(api.getChineseCompositionWriteExercise, { params: queryOf({ te_id: this.data.te_id, grade_code: user.checkGrade, c_id: user.c_id }) })
       .then((reply) => {
         const set = readTechniqueSet(reply.data);
-        if (this.mounted && set) this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold });
+        if (!this.saves.disposed && set) this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold });
       })
       .catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     clearTimeout(this.praiseTimer);
     this.cancelReward?.();
@@ -101,7 +98,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   };
 
   private advance(record: HandedRecord) {
-    if (!this.mounted) return;
+    if (this.saves.disposed) return;
     if (record.correct === 2) this.right += 1;
     const { index, exercises, hasGold } = this.state;
     const isLast = index >= exercises.length - 1;
@@ -113,7 +110,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     if (record.correct === 2) {
       clearTimeout(this.praiseTimer);
       this.setState({ praise: true });
-      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+      this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
     }
     this.setState({ statuses: { ...this.state.statuses, [index]: record.correct }, index: this.isOne ? index : index + 1 });
   }

@@ -25,21 +25,18 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
   // Taken once, when the run begins.
   private readonly questions = this.props.exercise.exercise;
   private readonly timesId = this.props.exercise.exercise_times_id;
-  private mounted = false;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'CompositionWriteCheckTitle',
     send: (body) => httpClient.post(api.savechineseCompositionArticleExercise, body),
-    changed: () => this.mounted && this.forceUpdate(),
+    changed: () => this.forceUpdate(),
   });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     this.cancelReward?.();
   }
