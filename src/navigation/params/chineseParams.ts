@@ -82,7 +82,7 @@ export type ChineseHomeworkParamList = GroupParamList<'chineseHomework', {
   ChineseBagExercise: Takes<LessonRow>;
   SpecialDiagnosis: undefined;
   wordAccumulation: Takes<LessonOpening>;
-  ChooseText: Takes<{ pageType?: unknown }>;
+  ChooseText: Takes<{ pageType?: string | number }>;
   ChineseDailyBagExercise: Refreshing;
   ChineseDidExercise: Takes<AnswerRecords>;
   // the home hands over the page type the chooser once read

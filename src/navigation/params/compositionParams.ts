@@ -32,7 +32,7 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   }>;
   /** The sub-type's model article; a creation record's look flag comes along unread. */
   CompositionModelArticle: Takes<{ c_id?: string | number; islookmap?: boolean }>;
-  CompositionLookKnowDetail: Takes<{ knowledge_point?: unknown; knowledge_type?: unknown }>;
+  CompositionLookKnowDetail: Takes<{ knowledge_point?: string; knowledge_type?: string | number }>;
   ChineseDiaryHome: Refreshing;
   ChineseDiaryCompositionType: Refreshing;
   ChineseDiaryCompositionList: Takes<{ c_id?: unknown; littlename?: string }>;

@@ -25,7 +25,7 @@ export type MathExerciseParamList = GroupParamList<'mathExercise', {
   MathStudyDiaryPlanB: Refreshing;
   DoExerciseMath: OriginRun;
   MtahAbilityDiagnosisHomePage: Refreshing;
-  MtahAbilityDiagnosisDoexercise: Takes<DiagnosisLesson & { origin?: unknown; status?: unknown }>;
+  MtahAbilityDiagnosisDoexercise: Takes<DiagnosisLesson & { origin?: unknown; status?: string | number }>;
   MtahAbilityDiagnosisHis: Takes<{ lesson_code?: string | number }>;
   MtahUnitDiagnosisHomePage: Refreshing;
   /** A set to answer from its start (0) or to go on with (1). */

@@ -16,8 +16,8 @@ export type ChinesePinyinParamList = GroupParamList<'chinesePinyin', {
   ChinesePinyinCheckType: Takes<LetterRow>;
   ChinesePinyinStudy: CharacterStudy;
   ChinesePinyinLookAllWord: Takes<{ p_id?: string | number }>;
-  ChinesePinyinLookWordDetail: Takes<{ knowledge_point?: unknown; [field: string]: unknown }>;
-  ChinesePinyinLookTwoWordDetail: Takes<{ know?: unknown }>;
+  ChinesePinyinLookWordDetail: Takes<{ knowledge_point?: string; [field: string]: unknown }>;
+  ChinesePinyinLookTwoWordDetail: Takes<{ know?: Record<string, unknown> }>;
   ChinesePinyinDoExercise: LetterTest;
   ChinesePinyinWrite: Refreshing;
   ChinesePinyinExerciseRecord: LetterTest;
