@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, parseAst } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -101,6 +101,72 @@ function lazyAnimatedLists() {
   };
 }
 
+const apiCatalogue = fileURLToPath(new URL('./src/net/api.ts', import.meta.url));
+
+/** The catalogue's names and paths, read from its source: one `  name: 'path',` line each. */
+export function apiPathsOf(source: string): Map<string, string> {
+  return new Map([...source.matchAll(/^ {2}(\w+): '([^']*)',$/gm)].map((m) => [m[1]!, m[2]!]));
+}
+
+type AstNode = { type: string; start: number; end: number; [field: string]: unknown };
+
+function* astNodes(node: unknown): Generator<AstNode> {
+  if (Array.isArray(node)) {
+    for (const item of node) yield* astNodes(item);
+    return;
+  }
+  if (!node || typeof node !== 'object' || typeof (node as AstNode).type !== 'string') return;
+  yield node as AstNode;
+  for (const value of Object.values(node)) if (value && typeof value === 'object') yield* astNodes(value);
+}
+
+/**
+ * Replaces each `api.name` read of the endpoint catalogue with the path it names, where `api` is
+ * the catalogue imported from `catalogueFile`; other reads (`api[name]`) stay. Returns null when
+ * nothing changes. Each path stays on its read's line, so the module's sourcemap stays valid.
+ */
+export function inlineApiPaths(code: string, id: string, paths: ReadonlyMap<string, string>, catalogueFile = apiCatalogue): string | null {
+  if (!/\bapi\./.test(code)) return null;
+  const body = parseAst(code).body as unknown as ImportNode[];
+  const names = body.flatMap((node) => {
+    const source = node.source?.value;
+    if (node.type !== 'ImportDeclaration' || typeof source !== 'string' || !source.startsWith('.')) return [];
+    if (path.resolve(path.dirname(id), source).replace(/\.ts$/, '') !== catalogueFile.replace(/\.ts$/, '')) return [];
+    return (node.specifiers ?? []).filter((item) => item.type === 'ImportSpecifier' && (item.imported?.name ?? item.imported?.value) === 'api').map((item) => item.local.name);
+  });
+  if (names.length === 0) return null;
+  const edits: { start: number; end: number; text: string }[] = [];
+  for (const node of astNodes(body)) {
+    const { object, property, computed } = node as { object?: AstNode & { name?: string }; property?: AstNode & { name?: string }; computed?: boolean };
+    if (node.type !== 'MemberExpression' || computed || object?.type !== 'Identifier' || !names.includes(object.name ?? '')) continue;
+    const value = paths.get(property?.name ?? '');
+    if (value !== undefined) edits.push({ start: node.start, end: node.end, text: JSON.stringify(value) });
+  }
+  let out = code;
+  for (const edit of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+  return edits.length ? out : null;
+}
+
+/**
+ * The endpoint catalogue is one object of some 500 paths; read by name, each path is written where
+ * it is read, so the catalogue loads only with the screens that look a path up by a computed name.
+ */
+function apiPathsInlined() {
+  let paths: Map<string, string> | undefined;
+  return {
+    name: 'api-paths-inlined',
+    apply: 'build' as const,
+    enforce: 'post' as const,
+    buildStart() {
+      paths = apiPathsOf(readFileSync(apiCatalogue, 'utf8'));
+    },
+    transform(code: string, id: string) {
+      const out = id === apiCatalogue || !paths ? null : inlineApiPaths(code, id.split('?')[0]!, paths);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}
+
 /**
  * Writes the deployment's version into the page, so the running app can tell the update service
  * what it runs: a digest of the names of the built files, which carry their contents' hashes.
@@ -150,7 +216,7 @@ function lazyStackHeader() {
 }
 
 export default defineConfig({
-  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), deploymentVersion()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), apiPathsInlined(), deploymentVersion()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },
