@@ -1,12 +1,15 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 import { diagnosisLessons, earlierAnswers, stepTopics } from '../fixtures/mathOrigin.js';
 
 const STEP_PREFIX = '/math_blue/step_exercise/';
+/** @type {ReadonlyArray<unknown>} */
 const CODES = ['0', '1'];
 const PAGE_SIZE_MOST = 50;
 
-const absent = (body, fields) => fields.filter((field) => body[field] === undefined || body[field] === '');
+const absent = (/** @type {Record<string, unknown>} */ body, /** @type {string[]} */ fields) => fields.filter((field) => body[field] === undefined || body[field] === '');
 
+/** @param {string} segment */
 function decoded(segment) {
   try {
     return decodeURIComponent(segment);
@@ -15,7 +18,7 @@ function decoded(segment) {
   }
 }
 
-/** What is wrong with an exercise-set record, or undefined; a guest's record names no account. */
+/** What is wrong with an exercise-set record, or undefined; a guest's record names no account. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
 function setRecordFault(body, account) {
   const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
@@ -24,6 +27,7 @@ function setRecordFault(body, account) {
   return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
 }
 
+/** @param {unknown} code */
 function lessonOf(code) {
   return diagnosisLessons.find((lesson) => lesson.lesson_code === code);
 }
@@ -34,19 +38,20 @@ function lessonOf(code) {
  * @param {import('../router.js').Router} router
  */
 export function registerMathOrigin(router) {
-  const runs = new Map(); // account id -> Map(lesson code -> answers [{ m_e_s_id, correct, answer }])
+  /** @type {Map<number, Map<string | undefined, Array<{ m_e_s_id: unknown, correct: unknown, answer: unknown }>>>} account id -> lesson code -> answers */
+  const runs = new Map();
 
+  /** @param {import('../router.js').Account} account */
   function runsOf(account) {
-    if (!runs.has(account.id)) {
-      runs.set(account.id, new Map(Object.entries(earlierAnswers).map(([code, answers]) => [code, answers.map((a) => ({ ...a }))])));
-    }
-    return runs.get(account.id);
+    const mine = runs.get(account.id) ?? new Map(Object.entries(earlierAnswers).map(([code, answers]) => [code, answers.map((a) => ({ ...a }))]));
+    runs.set(account.id, mine);
+    return mine;
   }
 
   router.add('GET', STEP_PREFIX, ({ path }) => {
     const [scene, step, category, ...rest] = path.slice(STEP_PREFIX.length).split('/').map(decoded);
     if (rest.length > 0 || !scene || !step || category === undefined) return fail('步骤地址不正确');
-    const topic = stepTopics[scene]?.[step];
+    const topic = /** @type {Record<string, Record<string, object> | undefined>} */ (stepTopics)[scene]?.[step];
     return topic ? ok({ data: { ...topic } }) : fail('没有这个步骤');
   }, { prefix: true });
 
@@ -74,7 +79,7 @@ export function registerMathOrigin(router) {
     if (!CODES.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
     const mine = runsOf(account);
     if (query.status === '0' || !mine.has(lesson.lesson_code)) mine.set(lesson.lesson_code, []);
-    const answers = mine.get(lesson.lesson_code);
+    const answers = mine.get(lesson.lesson_code) ?? [];
     // The first stem not yet answered; after the last one, the last one again.
     const at = Math.min(answers.length, lesson.stems.length - 1);
     const stem = lesson.stems[at];

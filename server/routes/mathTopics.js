@@ -1,3 +1,4 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
@@ -5,6 +6,7 @@ import { calculationList, diaryCalculationList, improveCalculationList } from '.
 import { diaryList } from '../fixtures/mathTopics/diary.js';
 
 // The improvement lists share one path; the opener names the kind in `answer_origin`.
+/** @type {Record<string, (() => unknown) | undefined>} */
 const improveLists = { 7: improveElementList, 6: improveStudyList, 2: improveCalculationList, 4: practicalList, 5: expandPracticalList };
 
 const LISTS = {
@@ -23,30 +25,34 @@ const LISTS = {
 };
 
 const PUPIL_FIELDS = ['grade_code', 'term_code', 'textbook'];
+/** @type {ReadonlyArray<unknown>} */
 const CODES = ['0', '1'];
 
-const absent = (body, fields) => fields.filter((field) => body[field] === undefined);
+/** @typedef {Record<string, unknown>} Body */
+const absent = (/** @type {Body} */ body, /** @type {string[]} */ fields) => fields.filter((field) => body[field] === undefined);
 
+/** @param {unknown} text */
 function isJsonList(text) {
   try {
-    return Array.isArray(JSON.parse(text));
+    return Array.isArray(JSON.parse(String(text)));
   } catch {
     return false;
   }
 }
 
-/** What is wrong with a saved record, or undefined when it is as the save expects. */
+/** What is wrong with a saved record, or undefined when it is as the save expects. @param {Body} body @param {string[]} fields */
 function recordFault(body, fields) {
   const missing = absent(body, fields);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
   if (!CODES.includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
-  if (fields.includes('record_times') && !/^[1-9]\d*$/.test(body.record_times)) return 'record_times 应为作答次数';
+  if (fields.includes('record_times') && !/^[1-9]\d*$/.test(String(body.record_times))) return 'record_times 应为作答次数';
   return undefined;
 }
 
 /**
  * What is wrong with whose and which try a record is: the signed-in pupil's own (a guest's
  * records name no account), and a first try only, since a topic keeps its first answer.
+ * @param {Body} body @param {import('../router.js').Account | undefined} account @param {string} pupilField
  */
 function ownFirstTryFault(body, account, pupilField) {
   if (account && String(body[pupilField]) !== String(account.id)) return `${pupilField} 不是当前学生`;
@@ -54,6 +60,7 @@ function ownFirstTryFault(body, account, pupilField) {
   return body.record_times === undefined || body.record_times === '1' ? undefined : '只保存第一次作答';
 }
 
+/** @param {Body} body */
 function practiceFault(body) {
   if (body.answer_origin === '3') {
     const fault = recordFault(body, ['student_code', 'exercise_set_id', 'exercise_id', 'answer_origin', 'displayed_type', 'record_times', 'correction', 'equation_detail', 'exercise_phase', ...PUPIL_FIELDS]);
@@ -67,27 +74,29 @@ function practiceFault(body) {
   return body.is_element_exercise === body.record_times ? undefined : 'is_element_exercise 与 record_times 不一致';
 }
 
-const selfFault = (body) =>
+const selfFault = (/** @type {Body} */ body) =>
   recordFault(body, ['student_id', 'exercise_set_id', 'exercise_id', 'answer_origin', 'record_times', 'correction', 'knowledge_code', ...PUPIL_FIELDS]) ??
   (body.answer_origin === '7' ? undefined : '自学记录的 answer_origin 应为 "7"');
 
 /** The short improvement form: an improvement topic from a wrong-question list, with no try count. */
 const SHORT_IMPROVEMENT = ['exercise_id', 'correction', 'student_code', 'unit_code', 'answer_origin', 'knowledge_code', 'exercise_set_id', ...PUPIL_FIELDS];
-const wrongFault = (body) =>
+const wrongFault = (/** @type {Body} */ body) =>
   body.record_times === undefined
     ? recordFault(body, SHORT_IMPROVEMENT)
     : recordFault(body, ['student_code', 'exercise_set_id', 'answer_origin', 'record_times', 'correction', ...PUPIL_FIELDS]);
 
 /** Math topic lists of the origin-driven answering screen, and the saves of its answer records. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathTopics(router, state) {
-  const saved = []; // { path, record }
+  /** @type {Array<{ path: string, record: Body }>} */
+  const saved = [];
 
   for (const [path, list] of Object.entries(LISTS)) router.add('GET', path, () => ok(list()));
   router.add('GET', '/student_blue/improve_exercise', ({ query }) => {
-    const list = improveLists[query.answer_origin];
+    const list = improveLists[query.answer_origin ?? ''];
     return list ? ok(list()) : fail('未知的提升类型');
   });
 
+  /** @param {string} path @param {(body: Body) => string | undefined} fault */
   const save = (path, fault, pupilField = 'student_code') =>
     router.add('POST', path, ({ body, account }) => {
       const problem = fault(body) ?? ownFirstTryFault(body, account, pupilField);
