@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePupil } from '../server/fixtures/accounts.js';
-import { button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { practiceNext, type RowContext } from './submission/table';
 
@@ -58,6 +58,9 @@ async function startAs(session: Session, record: Record<string, unknown> | null)
   const checkIn = session.page.getByTestId('sign-in-modal').getByText('确认');
   if (await checkIn.isVisible()) await checkIn.click();
 }
+
+/** The sign-in screen, in whichever mode it opens. */
+const signInScreen = (page: Page) => page.getByPlaceholder('请输入账号').filter({ visible: true }).or(shown(page, '账号密码登录'));
 
 /** The network is quiet for the save: nothing of it on its way. */
 const quiet = (seen: ReturnType<typeof watchSaves>) => expect.poll(() => seen.inFlight).toBe(0);
@@ -121,6 +124,50 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
     await quiet(seen);
     const mine = session.practice.state.accountFor(seen.sent[1]!.token);
     expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, mine?.id]).toEqual([2, true, samplePupil.id]);
+  }, 120000);
+
+  it('a sign-out with a save on its way files it under its pupil: the guest’s start sends nothing and stays signed out of nothing; the pupil’s next sign-in sends it', async () => {
+    const session = await open();
+    const { page } = session;
+    const ctx = { page, session };
+    const seen = watchSaves(page);
+    await studyPlanPracticeRow.open(ctx);
+    // the save's reply is held until the pupil has signed out, then the network drops it
+    let cut = () => {};
+    const held = new Promise<void>((resolve) => {
+      void page.route(`**/api${SAVE}`, async (route) => {
+        resolve();
+        await new Promise<void>((release) => (cut = release));
+        await route.abort('failed');
+      }, { times: 1 });
+    });
+    await studyPlanPracticeRow.answer(ctx);
+    await studyPlanPracticeRow.submit(ctx).click();
+    await held;
+    // the pupil steps back home: a save on its way does not hold the back
+    await back(page);
+    await shown(page, /^下面哪个/).waitFor({ state: 'detached' });
+    await backToHome(page);
+    await shown(page, '个人中心').click();
+    await shown(page, '退出登录').click();
+    await signInScreen(page).first().waitFor();
+    cut();
+    await quiet(seen);
+    await expect.poll(() => keptOf(page, samplePupil.id)).toBe(1);
+    expect(await keptOnDevice(page)).toBe(1);
+
+    await startAs(session, null);
+    expect(await signInScreen(page).count()).toBe(0);
+    await studyPlanPracticeRow.open(ctx);
+    await quiet(seen);
+    expect(seen.sent).toHaveLength(1);
+    expect(await keptOf(page, samplePupil.id)).toBe(1);
+
+    await startAs(session, pupilRecord);
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    await quiet(seen);
+    const sentUnder = seen.sent.map((s) => session.practice.state.accountFor(s.token)?.id);
+    expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, sentUnder[1], seen.most]).toEqual([2, true, samplePupil.id, 1]);
   }, 120000);
 });
 
