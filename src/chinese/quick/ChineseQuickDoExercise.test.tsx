@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SET_NOT_SAVED_TEXT } from '../../exercise/submission/submission';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -71,14 +72,14 @@ describe('quick practice chain', () => {
     fail();
     fireEvent.click(screen.getByText('继续'));
     await settle();
-    screen.getByText('答案保存失败，请点“重新保存”');
+    screen.getByText(SET_NOT_SAVED_TEXT);
     expect(screen.queryByText('pinyin')).toBeNull();
     expect(screen.queryByText('words')).toBeNull();
     fireEvent.click(screen.getByLabelText('重新保存'));
     await settle();
     screen.getByText('words');
     expect(post.mock.calls.filter(([, body]) => (body as Record<string, unknown>).pinyin_status === '1')).toHaveLength(2);
-    expect(screen.queryByText('答案保存失败，请点“重新保存”')).toBeNull();
+    expect(screen.queryByText(SET_NOT_SAVED_TEXT)).toBeNull();
   });
 
   it('a report on its way is sent once however often the step ends', async () => {

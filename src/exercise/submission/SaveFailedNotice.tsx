@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/designUnits';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, type Submission } from './submission';
+import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, SET_NOT_SAVED_TEXT, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'keptFailed' | 'unkept' | 'saving' | 'retry'>;
+  submission: Pick<Submission<unknown, unknown>, 'kept' | 'keptFailed' | 'closeFailed' | 'unkept' | 'saving' | 'retry'>;
   /**
    * The screen's own "重新保存" of the answer at hand, for a screen that does more than its
    * submission's `resaved`. Default: `submission.retry()`, which goes on as the first send would have.
    */
   retry?(): void | Promise<unknown>;
+  /** What an answer's failed save says; a failed set close or step report says that the set's result was not saved. */
   text?: string;
 };
 
@@ -19,7 +20,7 @@ type Props = {
  */
 export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
   if (!submission.keptFailed) return null;
-  const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : text;
+  const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : submission.closeFailed && text === SAVE_FAILED_TEXT ? SET_NOT_SAVED_TEXT : text;
   const retry = () => {
     if (submission.saving) return;
     // what follows a resend is the screen's, and settles on its own

@@ -273,6 +273,8 @@ describe('a set close', () => {
     await settled();
     expect(phone.sent).toEqual(['7:3', '7:/close']);
     expect(outbox.store.list().map((r) => r.kind)).toEqual(['close']);
+    // what the notice says: the set's result is unsaved, the answer is not
+    expect([submission.keptFailed, submission.closeFailed]).toEqual([true, true]);
     await phone.start().flush();
     expect([phone.sent.slice(-1), phone.kv.size]).toEqual([['7:/close'], 0]);
   });
@@ -288,6 +290,7 @@ describe('the back arrow of a screen holding a kept save', () => {
     const submission = screen(phone, phone.start(), [new Error('offline'), ...replies]);
     expect(heldBack(SCOPE)).toBeUndefined();
     await submission.save('item:1', { id: '1', answer: 'B' });
+    expect(submission.closeFailed).toBe(false);
     const guard = heldBack(SCOPE);
     const leave = vi.fn();
     guard!.ask(leave);

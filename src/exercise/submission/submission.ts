@@ -67,6 +67,8 @@ export interface SubmissionOptions<B, R> {
 export const SAVE_FAILED_TEXT = '答案保存失败，请点“重新保存”';
 /** The notice when the device refused to keep the failed save as well. */
 export const SAVE_NOT_KEPT_TEXT = '答案保存失败，也没能留在这台设备上，请点“重新保存”';
+/** The notice when what failed is the set's close or step report: the answers are saved, the set's result is not. */
+export const SET_NOT_SAVED_TEXT = '这组题的结果没有保存，请点“重新保存”';
 export const RESAVE_TEXT = '重新保存';
 /** @internal */
 export const LEAVE_UNSAVED_TITLE = '答案还没有保存';
@@ -164,6 +166,12 @@ export class Submission<B, R = unknown> {
   /** Something kept did not get through (here, or on an earlier visit): the notice shows and the back asks. */
   get keptFailed(): boolean {
     return this.records.some((r) => this.failedOnce.has(r.id));
+  }
+
+  /** What did not get through is a set close, step report or hand-in alone: the set's result is unsaved, not an answer. */
+  get closeFailed(): boolean {
+    const failed = this.records.filter((r) => this.failedOnce.has(r.id));
+    return failed.length > 0 && failed.every((r) => r.kind === 'close');
   }
 
   /** Something kept could not be stored on the device: leaving the screen loses it. */
