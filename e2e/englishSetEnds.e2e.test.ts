@@ -16,6 +16,7 @@ const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
 const LINE_SAVE = '/student_blue/save_line_exercise';
 const CLOSE_FAILED = '本组练习没有提交成功，请点“重新保存”';
+const LEAVE_PROMPT = '答案还没有保存';
 
 const closes = (session: Session, path = TODAY_SETS) => seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === path);
 
@@ -153,10 +154,10 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     await build(app.page, ['reading'], false);
     // Next waits while the save is on its way: that is when the pupil leaves
     await visible(app.page, 'next-waiting').waitFor();
+    // nothing has failed: the back leaves without asking, and the save and the close filed behind it outlive the screen
     await app.page.getByLabel('返回').filter({ visible: true }).first().click();
-    // the close is still to go: the screen asks, and the pupil leaves all the same
-    await button(app.page, '离开').click();
     await expect.poll(async () => (await stackState(app.page)).routes.at(-1)?.name).not.toBe('EnSentencesLearnTodayDoExercise');
+    expect(await shown(app.page, LEAVE_PROMPT).count()).toBe(0);
     expect(closes(app.session).length).toBe(closesBefore);
 
     const [close] = (await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === TODAY_SETS, closesBefore + 1)).slice(closesBefore);
@@ -248,7 +249,9 @@ describe.skipIf(!chromiumPath)('English set ends on a failing network', () => {
     // Next waits while the save is on its way: that is when the pupil leaves
     await visible(app.page, 'next-waiting').waitFor();
     await app.page.getByLabel('返回').filter({ visible: true }).first().click();
-    await button(app.page, '离开').click();
+    await expect.poll(async () => (await stackState(app.page)).routes.at(-1)?.name).not.toBe('EnSentencesLearnWidthFriendsDoExercise');
+    expect(await shown(app.page, LEAVE_PROMPT).count()).toBe(0);
+    expect(closes(app.session, FRIEND_SETS).length).toBe(before);
     const [close] = (await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === FRIEND_SETS, before + 1)).slice(before);
     expect(String(close!.body.exercises_amount)).toBe('2');
     const server = await kept(app.session);
