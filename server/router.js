@@ -47,8 +47,20 @@ export function createRouter() {
     find(method, path) {
       return exact.get(`${method} ${path}`) ?? prefixes.find((r) => r.method === method && path.startsWith(r.path));
     },
+    /**
+     * The route an area wraps, which another area registered before it: its absence is a fault of the order of registration.
+     * @param {string} method @param {string} path @returns {Route}
+     */
+    wrapped(method, path) {
+      const route = this.find(method, path);
+      if (!route) throw new Error(`${method} ${path} must be registered before the route that wraps it`);
+      return route;
+    },
   };
 }
+
+/** Whether a route's reply says the request was taken. @param {unknown} reply */
+export const succeeded = (reply) => typeof reply === 'object' && reply !== null && 'err_code' in reply && reply.err_code === 0;
 
 /** @param {unknown} data */
 export const ok = (data, err_code = 0) => ({ err_code, data, err_msg: '' });

@@ -1,4 +1,5 @@
-import { fail, ok } from '../router.js';
+// @ts-check
+import { fail, ok, succeeded } from '../router.js';
 import { UNIT, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { units } from '../fixtures/english/units.js';
 import { DONE_UNIT } from '../fixtures/englishTestMe/doneUnit.js';
@@ -7,11 +8,13 @@ import { TEST_ME_SAVE } from './english.js';
 
 const TEST_ME_SETS = '/student_blue/test_me/exercises';
 const PAGE = 10;
-const percent = (part, all) => (all > 0 ? Math.round((part / all) * 100) : 0);
+const percent = (/** @type {number} */ part, /** @type {number} */ all) => (all > 0 ? Math.round((part / all) * 100) : 0);
 const KINDS = ['1', '2', '3', '4'];
 
 /** The level a Test Me set belongs to, by its set id. */
-const ladderOfSet = Object.fromEntries(Object.entries(testMeLevels).map(([ladder, list]) => [list[0].exercise_set_id, ladder]));
+/** @type {Record<string, string | undefined>} */
+const ladderOfSet = Object.fromEntries(Object.entries(testMeLevels).map(([ladder, list]) => [list[0]?.exercise_set_id, ladder]));
+/** @type {Record<string, (typeof testMeLevels)[keyof typeof testMeLevels][number] | undefined>} */
 const exerciseById = Object.fromEntries(Object.values(testMeLevels).flat().map((e) => [e.exercise_id, e]));
 
 /**
@@ -22,10 +25,12 @@ const exerciseById = Object.fromEntries(Object.values(testMeLevels).flat().map((
  * @param {import('../router.js').Router} router
  */
 export function registerEnglishTestMe(router) {
-  const answers = []; // { owner, set, ladder, exercise_id, correction, time }
-  const closed = []; // { owner, set, ladder }
+  /** @type {Array<{ owner: string, set: string, ladder: string, exercise_id: unknown, correction: unknown, time: unknown }>} */
+  const answers = [];
+  /** @type {Array<{ owner: string, set: string, ladder: string }>} */
+  const closed = [];
 
-  const lessons = router.find('POST', '/student_blue/query_en_textbook_lesson');
+  const lessons = router.wrapped('POST', '/student_blue/query_en_textbook_lesson');
   router.add('POST', '/student_blue/query_en_textbook_lesson', (context) => {
     const { body, account } = context;
     if (body.student_code !== undefined) return lessons.handler(context);
@@ -37,37 +42,41 @@ export function registerEnglishTestMe(router) {
     return ok({ unit_data: units });
   });
 
-  const save = router.find('POST', TEST_ME_SAVE);
+  const save = router.wrapped('POST', TEST_ME_SAVE);
   router.add('POST', TEST_ME_SAVE, (context) => {
     const { body, account } = context;
     // A Test Me level is no study module: its answers carry no modular or sub_modular, which the
     // shared answer check asks of study answers only.
     const asStudy = body.modular === undefined && body.sub_modular === undefined ? { ...body, modular: '-', sub_modular: '-' } : body;
     const reply = save.handler({ ...context, body: asStudy });
-    const ladder = ladderOfSet[body.exercise_set_id];
-    if (reply?.err_code === 0 && ladder) {
-      answers.push({ owner: String(account.id), set: body.exercise_set_id, ladder, exercise_id: body.exercise_id, correction: body.correction, time: body.answer_end_time });
+    const set = text(body.exercise_set_id);
+    const ladder = ladderOfSet[set];
+    if (succeeded(reply) && ladder) {
+      answers.push({ owner: String(account.id), set, ladder, exercise_id: body.exercise_id, correction: body.correction, time: body.answer_end_time });
     }
     return reply;
   }, { auth: 'pupil' });
 
-  const close = router.find('PUT', TEST_ME_SETS);
+  const close = router.wrapped('PUT', TEST_ME_SETS);
   router.add('PUT', TEST_ME_SETS, (context) => {
     const reply = close.handler(context);
     const set = text(context.body.exercise_set_id);
-    if (reply?.err_code === 0 && ladderOfSet[set]) closed.push({ owner: String(context.account.id), set, ladder: ladderOfSet[set] });
+    const ladder = ladderOfSet[set];
+    if (succeeded(reply) && ladder) closed.push({ owner: String(context.account.id), set, ladder });
     return reply;
   }, { auth: 'pupil' });
 
-  const ownerOf = (account) => (account ? String(account.id) : 'guest');
+  const ownerOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
   /** The answers of a level's last closed run: a set handed out again starts its answers afresh. */
+  /** @param {import('../router.js').Account | undefined} account @param {string} ladder */
   const levelAnswers = (account, ladder) => {
     const owner = ownerOf(account);
     const given = answers.filter((a) => a.owner === owner && a.ladder === ladder);
     const done = closed.filter((c) => c.owner === owner && c.ladder === ladder).length;
-    return done > 0 ? given.slice(-testMeLevels[ladder].length) : [];
+    return done > 0 ? given.slice(-(/** @type {Record<string, unknown[] | undefined>} */ (testMeLevels)[ladder]?.length ?? 0)) : [];
   };
 
+  /** @param {Record<string, string>} query @param {() => unknown} sample @param {() => unknown} done */
   const byOrigin = (query, sample, done) => {
     const lacking = missing(query, ['origin']);
     if (lacking) return fail(lacking);
@@ -84,9 +93,9 @@ export function registerEnglishTestMe(router) {
 
   router.add('GET', '/student_blue/test_me/statistics', ({ query, account }) => byOrigin(query, () => {
     const given = Object.keys(testMeLevels).flatMap((ladder) => levelAnswers(account, ladder));
-    const wrongOf = (list) => list.filter((a) => a.correction !== '0').length;
+    const wrongOf = (/** @type {typeof given} */ list) => list.filter((a) => a.correction !== '0').length;
     const type = KINDS.map((kind) => {
-      const of = given.filter((a) => exerciseById[a.exercise_id].knowledgepoint_type === kind);
+      const of = given.filter((a) => exerciseById[text(a.exercise_id)]?.knowledgepoint_type === kind);
       return { knowledgepoint_type: kind, total: of.length, wrong: wrongOf(of) };
     }).filter((entry) => entry.total > 0);
     return ok({ all_statistics: { total: given.length, wrong: wrongOf(given) }, type });
@@ -99,15 +108,15 @@ export function registerEnglishTestMe(router) {
     if (!Number.isInteger(page) || page < 1) return fail('page 应从 1 起');
     const rows = query.origin === DONE_UNIT.unit.origin ? DONE_UNIT.history : query.origin === UNIT.origin
       ? levelAnswers(account, text(query.ladder)).map((a) => ({
-        exercise_id: a.exercise_id, private_exercise_stem: exerciseById[a.exercise_id].private_exercise_stem, correction: a.correction, create_time: a.time,
+        exercise_id: a.exercise_id, private_exercise_stem: exerciseById[text(a.exercise_id)]?.private_exercise_stem, correction: a.correction, create_time: a.time,
       }))
       : [];
     return { ...ok(rows.slice((page - 1) * PAGE, page * PAGE)), total_page: Math.ceil(rows.length / PAGE) };
   });
 
-  const single = router.find('GET', '/student_blue/single_exercise');
+  const single = router.wrapped('GET', '/student_blue/single_exercise');
   router.add('GET', '/student_blue/single_exercise', (context) => {
-    const exercise = exerciseById[context.query.exercise_id];
+    const exercise = exerciseById[context.query.exercise_id ?? ''];
     if (!exercise) return single.handler(context);
     const lacking = missing(context.query, ['exercise_id', 'student_code']);
     if (lacking) return fail(lacking);
