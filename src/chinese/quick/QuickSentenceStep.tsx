@@ -20,18 +20,16 @@ const noSignIn = () => undefined;
 /** The day's sentence set on the word-slot card: first tries saved, the set closed by its id alone. */
 export class QuickSentenceStep extends Component<StepProps, State> {
   override state: State = { run: startRun([], [], Date.now()), loading: true, finished: false };
-  private mounted = false;
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     this.saves.submission.afterKeptThrough(() => {
       const { checkGrade, checkTeam } = this.props.user;
       httpClient
         .get(api.chineseGetDailySentenceExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
         .then((reply) => {
-          if (!this.mounted || !isSuccess(reply.data)) return;
+          if (this.saves.submission.disposed || !isSuccess(reply.data)) return;
           this.setState({ run: startRun(readSetTopics('diary', reply.data).topics, [], Date.now()), loading: false });
         })
         .catch(() => undefined);
@@ -39,19 +37,15 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     this.cancelReward?.();
   }
 
   private readonly saves = new SentenceRunSaves({
     scope: 'ChineseQuickDoExercise/sentence',
-    isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     closed: () => this.setState({ finished: true }),
     // The chain's close names the set alone, without its time.
     closeBody: () => ({ sentence_times_id: this.state.run.topics.at(-1)?.sentence_times_id }),

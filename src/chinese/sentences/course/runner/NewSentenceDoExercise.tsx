@@ -27,7 +27,6 @@ type State = { run: SentenceRun; finishVisible: boolean };
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
 class NewSentenceDoExercise extends Component<Props, State> {
   override state: State = { run: startRun([], [], Date.now()), finishVisible: false };
-  private mounted = false;
   private cancelReward: (() => void) | undefined;
 
   private get params(): SentenceCourseParams {
@@ -36,7 +35,6 @@ class NewSentenceDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     this.saves.submission.afterKeptThrough(() => {
       const request = fetchRequest(this.params, this.props.user);
       if (!request) return;
@@ -44,7 +42,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
       httpClient
         .get(request.path, { params: request.params })
         .then((reply) => {
-          if (!this.mounted) return;
+          if (this.saves.submission.disposed) return;
           const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
           if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
         })
@@ -54,7 +52,6 @@ class NewSentenceDoExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
     this.cancelReward?.();
     loadingNotice.hide();
@@ -63,12 +60,9 @@ class NewSentenceDoExercise extends Component<Props, State> {
 
   private readonly saves = new SentenceRunSaves({
     scope: 'NewSentenceDoExercise',
-    isMounted: () => this.mounted,
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     closed: () => this.setState({ finishVisible: true }),
     closeBody: () => closeRecord(this.state.run, Date.now()),
   });

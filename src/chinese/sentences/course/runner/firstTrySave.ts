@@ -14,7 +14,6 @@ const isTimeout = (error: unknown) => (error as { code?: unknown } | null)?.code
 type Host = {
   /** The screen's route name, under which a save that does not get through is kept. */
   scope: KeptScope;
-  isMounted: () => boolean;
   goOn: () => void;
   waitReward: (cancel: () => void) => void;
   changed: () => void;
@@ -42,7 +41,7 @@ export class SentenceRunSaves {
       scope: host.scope,
       send: (first) =>
         httpClient.post(api.saveChinesSenTopic, first.body).catch((error: unknown) => {
-          if (host.isMounted() && isTimeout(error)) toast.show('请求超时，请重试...', 1);
+          if (!this.submission.disposed && isTimeout(error)) toast.show('请求超时，请重试...', 1);
           throw error;
         }),
       accepted: (reply) => isSuccess(reply.data),
@@ -87,8 +86,8 @@ export class SentenceRunSaves {
 
   private saved({ right, last }: FirstTry) {
     const { host } = this;
-    if (!host.isMounted() || !right) return;
-    if (last) return host.waitReward(afterLastReward(() => host.isMounted() && host.goOn()));
+    if (this.submission.disposed || !right) return;
+    if (last) return host.waitReward(afterLastReward(() => !this.submission.disposed && host.goOn()));
     void dispatch(getRewardCoin());
     host.goOn();
   }
