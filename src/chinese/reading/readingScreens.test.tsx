@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SET_NOT_SAVED_TEXT } from '../../exercise/submission/submission';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -97,7 +98,9 @@ describe('category practice screen', () => {
     await handIn('2');
     await handIn('2');
     expect(put).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('card')).toBeNull();
+    // the set stays drawn behind the notice, which says its result is unsaved
+    screen.getByTestId('card');
+    screen.getByText(SET_NOT_SAVED_TEXT);
     expect(screen.queryByText('习题已完成！')).toBeNull();
     expect(JSON.parse(localStorage.getItem('keptSaves:7') ?? '[]')).toMatchObject([{ scope: 'NewReadingSpeExercise', item: 'close:T1', kind: 'close' }]);
     fireEvent.click(screen.getByLabelText('重新保存'));

@@ -91,6 +91,8 @@ export class ReadingPractice extends Component<Props, State> {
   }
 
   private readonly nextNow = (result: CardResult) => {
+    // the set is closing: its last question is drawn, not answered again
+    if (this.close.filed) return;
     const right = result.correct === '0';
     const { kind, user } = this.props;
     const item = currentItem(this.run);
@@ -140,8 +142,9 @@ export class ReadingPractice extends Component<Props, State> {
 
   override render() {
     const { run, doneVisible } = this.state;
-    // once the set is closing its last question is not offered again
-    const item = this.close.filed ? undefined : shownItem(run);
+    // once the set is closing its last question stays drawn behind the notice, but is not offered again
+    const item = shownItem(run);
+    const closing = this.close.filed;
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <View style={styles.page}>
@@ -151,7 +154,7 @@ export class ReadingPractice extends Component<Props, State> {
             <NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />
           </View>
         </View>
-        <View style={styles.body}>
+        <View style={styles.body} pointerEvents={closing ? 'none' : 'auto'} aria-disabled={closing}>
           {item ? (
             <ReadingChoiceTopic
               article={cardCopy(item, this.props.kind.code)}
