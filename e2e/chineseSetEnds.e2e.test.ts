@@ -3,13 +3,14 @@
 // is on its way, and the quick chain's step report, whose failure keeps its step ended.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
 import { buildSentence, quickWordsStep, SENTENCE_STEM } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 
 const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
 const CHAIN = '/student_blue/chinese_fast_exercise';
-const FAILED = '答案保存失败，请点“重新保存”';
+/** What a failed set close or step report says: the answers are saved, the set's result is not. */
+const FAILED = '这组题的结果没有保存，请点“重新保存”';
 /** Longer than the press gate and the pupil's walk back, so leaving finds the close on its way. */
 const HELD_MS = 3000;
 
@@ -55,9 +56,11 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     await practiceNext(app.session, { path: SENTENCE_CLOSE, mode: 'slow', ms: HELD_MS });
     await answerSet(app.page);
     await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE, closesBefore + 1);
+    // nothing has failed: the back leaves without asking, the close on its way kept on the device meanwhile
     await app.page.getByLabel('返回').filter({ visible: true }).last().click();
-    await shown(app.page, '答案还没有保存').waitFor();
-    await button(app.page, '离开').click();
+    await expect.poll(async () => (await stackState(app.page)).routes.at(-1)?.name).not.toBe('NewSentenceDoExercise');
+    expect(await shown(app.page, '答案还没有保存').count()).toBe(0);
+    expect(await keptCount(app.page)).toBe(1);
     await expect.poll(() => keptCount(app.page), { timeout: HELD_MS + 5000 }).toBe(0);
     expect(puts(app.session, SENTENCE_CLOSE).length - closesBefore).toBe(1);
     expect(app.session.errors).toEqual([]);
