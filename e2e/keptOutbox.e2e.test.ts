@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { tapUntil } from './answering';
 import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { practiceNext, type RowContext } from './submission/table';
@@ -169,6 +170,38 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
     const sentUnder = seen.sent.map((s) => session.practice.state.accountFor(s.token)?.id);
     expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, sentUnder[1], seen.most]).toEqual([2, true, samplePupil.id, 1]);
   }, 120000);
+
+  it('a kept answer that fails again as the item is answered anew: both kept in order, "重新保存" sends both and the screen takes taps again', async () => {
+    const session = await open();
+    const ctx = { page: session.page, session };
+    const seen = watchSaves(session.page);
+    await keepFirstAnswer(ctx, 'fail');
+    // every resend of the kept answer fails until "重新保存": the start's, the screen's, and the one ahead of the new answer
+    await practiceNext(session, { path: SAVE, mode: 'fail', times: 3 });
+    await startAs(session, pupilRecord);
+    await expect.poll(() => seen.sent.length).toBe(2);
+    await studyPlanPracticeRow.open(ctx);
+    await studyPlanPracticeRow.answer(ctx);
+    await studyPlanPracticeRow.submit(ctx).click();
+    await button(session.page, '重新保存').waitFor();
+    await expect.poll(() => keptOnDevice(session.page)).toBe(2);
+    await quiet(seen);
+    const failed = seen.sent.length;
+    expect(new Set(seen.sent.map((s) => s.body)).size).toBe(1);
+
+    // the press gate takes one press a second: the pupil taps until the resend goes
+    await tapUntil(() => button(session.page, '重新保存'), async () => seen.sent.length > failed);
+    await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+    await quiet(seen);
+    // the kept answer, then the new one, each once
+    expect([seen.sent.length - failed, seen.sent[failed]!.body === seen.sent[0]!.body, seen.most]).toEqual([2, true, 1]);
+    // the screen takes taps again: the repeat was held, so the pupil moves on and answers the next exercise
+    const stem = await shown(session.page, /^下面哪个/).innerText();
+    await tapUntil(() => button(session.page, '下一题'), async () => (await shown(session.page, /^下面哪个/).filter({ hasNotText: stem }).count()) > 0);
+    await studyPlanPracticeRow.nextItem!.answer(ctx);
+    await tapUntil(() => studyPlanPracticeRow.submit(ctx), async () => seen.sent.length > failed + 2);
+    expect(session.errors).toEqual([]);
+  }, 90000);
 });
 
 describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
