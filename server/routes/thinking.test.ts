@@ -59,4 +59,14 @@ describe('thinking training on the practice server', () => {
     expect(reply.err_code).toBe(1);
     expect(reply.err_msg).toMatch(message);
   });
+
+  it('refuses a JSON save whose question id is a number, rather than failing on it', async () => {
+    const first = await level('11', '1');
+    const record = { t_h_id: String(first.t_h_id), t_s_id: 11, correction: '0', spend_time: '3', textbook: '11', grade_code: '03', term_code: '00' };
+    const response = await fetch(`${api.base}/api/student_blue/get_thinking_save`, {
+      method: 'POST', headers: { token: api.token, ...ALIAS, 'content-type': 'application/json' }, body: JSON.stringify(record),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ err_code: 1, err_msg: '这道题不属于这个模块' });
+  });
 });
