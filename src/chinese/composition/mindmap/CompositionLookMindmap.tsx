@@ -67,12 +67,17 @@ class CompositionLookMindmap extends Component<Props, State> {
   // "重新保存" is a press of its own, not a second tap of "退出"
   private readonly resend = () => void this.complete();
 
+  // a kept completion goes again unchanged, alone: a second one would tell the server twice
   private async complete() {
+    if (this.completion.kept) return this.completion.resend(this.leave);
     const outcome = await this.completion.save('complete', exitRequest(this.data).body);
-    if (outcome.kind !== 'saved' || this.completion.disposed) return;
+    if (outcome.kind === 'saved' && !this.completion.disposed) this.leave();
+  }
+
+  private readonly leave = () => {
     if (exitMove(this.data) === 'back') this.back();
     else closeFrom(this.props.navigation, this.data.homeKey);
-  }
+  };
 
   private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
