@@ -22,6 +22,7 @@ const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: DoExerciseMath } = await import('./DoExerciseMath');
 const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
+const { outbox } = await import('../../exercise/submission/outbox');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const STEP = api.stepExercise;
@@ -299,7 +300,7 @@ describe('DoExerciseMath', () => {
     expect(saves().map(([, correction]) => correction)).toEqual(['1', '1']);
   });
 
-  it('a set record that succeeds after the run moved on does not count for the next set', async () => {
+  it('an improvement set record goes the answers’ road: the next answer waits for it, and it does not count for the next set', async () => {
     let done: (reply: Reply) => void = () => undefined;
     put.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)));
     await open('improve7', '知识图谱', { answer_origin: '7' });
@@ -308,13 +309,35 @@ describe('DoExerciseMath', () => {
     await advance(1000);
     keys('6', '3');
     await press('提交');
-    await advance(1000);
+    expect(post).toHaveBeenCalledTimes(1);
     await act(async () => done({ data: { err_code: 0, data: {} } }));
+    await press('提交');
+    await advance(1000);
     keys('B');
     await press('提交');
     await advance(1000);
+    expect(post).toHaveBeenCalledTimes(3);
     expect(put).toHaveBeenCalledTimes(2);
     expect(screen.getByText('习题已完成')).toBeTruthy();
+  });
+
+  it('a failed improvement set record is kept on the device: "重新保存" sends it unchanged before the run goes on', async () => {
+    put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await open('improve7', '知识图谱', { answer_origin: '7' });
+    keys('√');
+    await press('提交');
+    await advance(1000);
+    expect(shownText()).toBe(SAVE_FAILED_TEXT);
+    expect(outbox.store.list('DoExerciseMath').map((r) => r.item)).toEqual(['set:0']);
+    await press('重新保存');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
+    expect(outbox.store.list('DoExerciseMath')).toEqual([]);
+    expect(screen.queryByText('重新保存')).toBeNull();
+    keys('6', '3');
+    await press('提交');
+    await advance(1000);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('a save that completes after the screen closed leaves the cleared topic slice alone', async () => {

@@ -83,6 +83,8 @@ type State = {
 };
 
 type Card = { colorFlag?: unknown };
+/** A set record kept for "重新保存": its topic, the verdict it went with, and whether the tally waits for it. */
+type KeptSetRecord = { position: number; right: boolean; tally: boolean };
 const EMPTY: readonly never[] = Object.freeze([]);
 const NO_PUPIL: Pupil = Object.freeze({});
 const isTopic = (value: unknown): value is MathTopic => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -114,7 +116,7 @@ class DoExerciseMath extends Component<Props, State> {
   /** The verdict of the answer whose save is kept. */
   private keptRight = false;
   /** What the kept element-set record leads to once it is taken. */
-  private keptSetRecord: { position: number; right: boolean } | undefined;
+  private keptSetRecord: KeptSetRecord | undefined;
   /** The editor is being cleared: what it reports is no answer of the pupil's. */
   private clearing = false;
   private editor: FormulaEditorHandle | undefined;
@@ -278,7 +280,7 @@ class DoExerciseMath extends Component<Props, State> {
     this.submission.press(() => {
       const kept = this.submission.kept;
       const setRecord = this.keptSetRecord;
-      if (kept?.body.put && setRecord) this.afterSetRecord(this.submission.retry(), setRecord.position, setRecord.right);
+      if (kept?.body.put && setRecord) this.afterSetRecord(this.submission.retry(), setRecord);
       else if (kept) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
     });
   };
@@ -309,49 +311,40 @@ class DoExerciseMath extends Component<Props, State> {
 
   /**
    * The exercise-set record of an element list, when the answered topic ends its set. Tells whether
-   * the tally waits for it: an element run's opens only once the server has taken its record.
+   * the tally waits for it: it opens (on the list's last topic) only once the server has taken it.
    */
   private sendSetRecord(record: AnswerRecord, right: boolean): boolean {
     const { topaicNum: position } = this.props;
-    const isLast = this.isLast;
-    if (!setRecordDue(this.code, this.topic, isLast)) return false;
-    const elementRun = this.code === '7' || this.code === '7wrong';
+    if (!setRecordDue(this.code, this.topic, this.isLast)) return false;
+    const tally = this.code === '7' || this.code === '7wrong' || this.isLast;
     if (right) this.dispatch(colourCurrent(1));
     if (this.setRecordsSent.has(position)) {
-      this.afterSetRecordTaken(right, elementRun || isLast);
+      this.afterSetRecordTaken(right, tally);
       return true;
     }
-    if (elementRun) {
-      if (!sendsSetRecord(this.code, record)) return false;
-      // through the answer saves, so that one which fails is kept for "重新保存" like an answer
-      const sending = this.submission.save(`set:${position}`, { path: api.studentElementExercise, record: setRecord(record, this.correct), put: true });
-      this.afterSetRecord(sending, position, right);
-      return true;
+    if (!sendsSetRecord(this.code, record)) {
+      this.afterSetRecordTaken(right, this.isLast);
+      return false;
     }
-    this.afterSetRecordTaken(right, isLast);
-    if (!sendsSetRecord(this.code, record)) return false;
-    this.pending.track(httpClient.put(api.studentElementExercise, setRecord(record, this.correct))).then(
-      () => {
-        if (!this.closed) this.setRecordsSent.add(position);
-      },
-      (error: unknown) => logFailure('exercise set record not sent', error),
-    );
-    return false;
+    // through the answer saves, so that one which fails is kept for "重新保存" like an answer
+    const sending = this.submission.save(`set:${position}`, { path: api.studentElementExercise, record: setRecord(record, this.correct), put: true });
+    this.afterSetRecord(sending, { position, right, tally });
+    return true;
   }
 
-  /** An element run's set record: taken, the run goes on; failed, it is kept for "重新保存". */
-  private afterSetRecord(sending: Promise<SaveOutcome<unknown>>, position: number, right: boolean) {
+  /** A set record: taken, the run goes on; failed, it is kept for "重新保存". */
+  private afterSetRecord(sending: Promise<SaveOutcome<unknown>>, setRecord: KeptSetRecord) {
     void sending.then((outcome) => {
       if (this.closed) return;
       if (outcome.kind === 'failed') {
-        this.keptSetRecord = { position, right };
+        this.keptSetRecord = setRecord;
         toast.show(SAVE_FAILED_TEXT, 2);
         return;
       }
       if (outcome.kind !== 'saved') return;
       this.keptSetRecord = undefined;
-      this.setRecordsSent.add(position);
-      this.afterSetRecordTaken(right, true);
+      this.setRecordsSent.add(setRecord.position);
+      this.afterSetRecordTaken(setRecord.right, setRecord.tally);
     });
   }
 
