@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { tapUntil } from './answering';
 import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { buildSentence, quickWordsStep, readAnswer } from './submission/chineseRuns';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { practiceNext, type RowContext } from './submission/table';
 
@@ -13,15 +14,18 @@ const SAVE = studyPlanPracticeRow.save;
 const HELD_MS = 4000;
 const OTHER_PUPIL = { ...samplePupil, id: 1002, account_id: 2002, name: '小红', stu_name: '小红', username: 'pupil02', account: 'pupil02' };
 
-/** Every send of the answer save the page makes: its body, the session it went under, and the most on their way at once. */
-function watchSaves(page: Page) {
-  const seen = { sent: [] as Array<{ body: string; token: string }>, inFlight: 0, most: 0 };
-  const isSave = (url: string) => new URL(url).pathname === `/api${SAVE}`;
+/** Every send to `path` (the answer save unless told) the page makes: its body, the session it went under, the `err_code` of each reply, and the most on their way at once. */
+function watchSaves(page: Page, path = SAVE) {
+  const seen = { sent: [] as Array<{ body: string; token: string }>, codes: [] as unknown[], inFlight: 0, most: 0 };
+  const isSave = (url: string) => new URL(url).pathname === `/api${path}`;
   page.on('request', (request) => {
     if (!isSave(request.url())) return;
     seen.sent.push({ body: request.postData() ?? '', token: request.headers().token ?? '' });
     seen.inFlight += 1;
     seen.most = Math.max(seen.most, seen.inFlight);
+  });
+  page.on('response', (response) => {
+    if (isSave(response.url())) void response.json().then((reply: { err_code?: unknown }) => seen.codes.push(reply.err_code), () => seen.codes.push(undefined));
   });
   const done = (request: { url(): string }) => {
     if (isSave(request.url())) seen.inFlight -= 1;
@@ -204,10 +208,44 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
   }, 90000);
 });
 
+const HAND_IN_PATH = '/student_blue/save_math_info';
+const SET_CARD = '第一单元 加减法练习';
+
+describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
+  const open = signedInPerTest();
+  const REPORT = '/chinese_blue/student_read_stem';
+
+  it('the quick chain’s reading step: the next start’s resend is told it is held and ends the record; the server holds the step once', async () => {
+    const session = await open();
+    const { page } = session;
+    const seen = watchSaves(page, REPORT);
+    await quickWordsStep(page);
+    await shown(page, '继续').click();
+    await buildSentence(page, ['快乐地', '高高的']);
+    await buildSentence(page, ['快乐地', '高高的']);
+    await shown(page, '智能句完成').waitFor();
+    await shown(page, '继续').click();
+    await shown(page, '蒲公英的种子靠什么飞？').waitFor();
+    await readAnswer(page, '风');
+    await shown(page, '肉为什么掉了？').waitFor();
+    await practiceNext(session, { path: REPORT, mode: 'lost' });
+    await readAnswer(page, '乌鸦张嘴唱歌');
+    await shown(page, /请点“重新保存”$/).waitFor();
+    await expect.poll(() => keptOnDevice(page)).toBe(1);
+    await quiet(seen);
+
+    await startAs(session, pupilRecord);
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    await quiet(seen);
+    // the first reply was cut: the resend's is the one the page read
+    await expect.poll(() => seen.codes.at(-1)).toBe(208);
+    expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, seen.most]).toEqual([2, true, 1]);
+    expect(session.errors).toEqual([]);
+  }, 120000);
+});
+
 describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
   const open = signedInPerTest();
-  const HAND_IN_PATH = '/student_blue/save_math_info';
-  const SET_CARD = '第一单元 加减法练习';
 
   it('is held by the server: the second try is taken, and the desk goes on without the set', async () => {
     const session = await open();
