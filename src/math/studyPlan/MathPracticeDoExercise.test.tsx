@@ -282,4 +282,37 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     expect(navigation.last()?.[0]).toBe('StudentRoleHomePageAndroid');
     expect(post).not.toHaveBeenCalled();
   });
+
+  it('an exercise the plan hands back filled in once it took its kept answer is shown answered, not open to another answer', async () => {
+    // the plan stays on e1 and hands it back with the answer it took
+    get.mockImplementation((url: string) => {
+      if (url === api.getPracticeElementExercise) return ok({ module_type: 'element', exercise_id: 'e1', knowledge_code: 'K1', level: 2 });
+      return ok({ zh: plans().length > 1 ? { ...CHOICE, answer: 'B' } : CHOICE });
+    });
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await mount();
+    await answer(1);
+    expect(screen.getByLabelText('重新保存')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle(350);
+    expect(plans()).toHaveLength(2);
+    expect(screen.queryByLabelText('提交')).toBeNull();
+    expect(screen.getByLabelText('下一题')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('option-1'));
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle(350);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(plans()).toHaveLength(3);
+  });
+
+  it('the plan handing the same exercise again, empty, after its answer was saved offers it open', async () => {
+    get.mockImplementation((url: string) =>
+      ok(url === api.getPracticeElementExercise ? { module_type: 'element', exercise_id: 'e1', knowledge_code: 'K1', level: 2 } : { zh: CHOICE }));
+    await mount();
+    await answer(0);
+    fireEvent.click(screen.getByLabelText('下一题'));
+    await settle(350);
+    expect(plans()).toHaveLength(2);
+    expect(screen.getByLabelText('提交')).toBeTruthy();
+  });
 });

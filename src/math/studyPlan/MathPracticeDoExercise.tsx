@@ -65,6 +65,14 @@ const robotAnimation = () => import('./aiRobotLottie.json');
 const eyeAnimation = () => import('./eyeBlinkLottie.json');
 const IOS = settings.platform === 'ios';
 
+const exerciseItem = (plan: PlanRecord) => `exercise:${String(plan.exercise_id)}`;
+
+/** The topic judged on the pupil's answer, its keyboard closed. */
+function judged(topic: MathRunTopic) {
+  const { result, wrong_arr = [] } = diagnosis(topic);
+  return { topic: { ...judgedTopic(topic, result, wrong_arr), _show_keyBoard: false }, result, wrongKeys: wrong_arr };
+}
+
 /** The study plan's practice: one server-chosen exercise at a time, its score change and the pupil's ability. */
 class MathPracticeDoExercise extends Component<Props, State> {
   override state: State = {
@@ -151,7 +159,10 @@ class MathPracticeDoExercise extends Component<Props, State> {
       });
   }
 
-  private show(topic: MathRunTopic) {
+  private show(fetched: MathRunTopic) {
+    // the plan may hand back, filled in, an exercise whose answer it took already: shown answered, not open to more keys
+    const filledIn = fetched._my_answer !== undefined && this.submission.taken(exerciseItem(this.plan));
+    const topic = filledIn ? judged(fetched).topic : fetched;
     this.shown = topic;
     // the plan may hand the same exercise again: each showing is a new item
     this.showings += 1;
@@ -208,21 +219,20 @@ class MathPracticeDoExercise extends Component<Props, State> {
     const topic = this.shown;
     if (!topic || topic._correct !== OPEN || this.submission.kept) return;
     this.setState({ topicScore: '' });
-    const { result, wrong_arr = [] } = diagnosis(topic);
-    const judged: MathRunTopic = { ...judgedTopic(topic, result, wrong_arr), _show_keyBoard: false };
-    this.shown = judged;
+    const { topic: judgedNow, result, wrongKeys } = judged(topic);
+    this.shown = judgedNow;
     this.entry.reset();
     if (result) {
       SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
       this.wrongInRow = 0;
-      this.setState({ currentTopic: judged });
+      this.setState({ currentTopic: judgedNow });
     } else {
       SoundEffects.playSuccessSound(staticUrls.failAudiopath);
       this.wrongInRow += 1;
       this.setState((state) => ({
-        currentTopic: judged,
-        cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,
-        showApplicationFillBlank: judged.displayed_type_name === MathTopaicType.Application_Questions,
+        currentTopic: judgedNow,
+        cardKey: wrongKeys.length > 0 ? state.cardKey + 1 : state.cardKey,
+        showApplicationFillBlank: judgedNow.displayed_type_name === MathTopaicType.Application_Questions,
       }));
     }
     this.saveData(result);
@@ -231,7 +241,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   private saveData(right: boolean) {
     const { knowledge_code, level, exercise_id } = this.plan;
     const fields = { ...this.pupilFields, knowledge_code, level, exercise_id, correct: right ? 1 : 0 };
-    this.afterSave(this.submission.save(`exercise:${String(exercise_id)}`, { fields, right }), right);
+    this.afterSave(this.submission.save(exerciseItem(this.plan), { fields, right }), right);
   }
 
   private readonly retrySave = () => {
