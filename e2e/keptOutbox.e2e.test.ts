@@ -12,6 +12,8 @@ import { practiceNext, type RowContext } from './submission/table';
 
 const SAVE = studyPlanPracticeRow.save;
 const HELD_MS = 4000;
+/** The word a kept record ends with when the server can no longer take it. */
+const GONE_TEXT = '之前没保存上的一个答案已经过期，不再保存';
 const OTHER_PUPIL = { ...samplePupil, id: 1002, account_id: 2002, name: '小红', stu_name: '小红', username: 'pupil02', account: 'pupil02' };
 
 /** Every send to `path` (the answer save unless told) the page makes: its body, the session it went under, the `err_code` of each reply, and the most on their way at once. */
@@ -211,6 +213,67 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
 const HAND_IN_PATH = '/student_blue/save_math_info';
 const SET_CARD = '第一单元 加减法练习';
 
+/** The desk homework opened from its card's "去完成", on its first item. */
+async function openDeskSet(page: Page) {
+  await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).getByText('去完成').click();
+  await shown(page, SET_CARD).waitFor();
+  await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
+}
+
+describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left behind', () => {
+  const open = signedInPerTest();
+
+  it('ends with one word once the set is started anew; the item’s new answer is sent under the new attempt and drawn saved only once taken', async () => {
+    const session = await open();
+    const { page } = session;
+    const firstItem = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH && r.body.exercise_ids?.includes('30101') === true);
+    const seen = watchSaves(page, HAND_IN_PATH);
+
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await openDeskSet(page);
+    // the save fails, and so does the screen's resend when the set is opened again
+    await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times: 2 });
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await button(page, '重新保存').waitFor();
+    await expect.poll(() => keptOnDevice(page)).toBe(1);
+
+    // the pupil leaves with the answer kept on the device, and starts the set afresh: a new attempt
+    await back(page);
+    await button(page, '离开').click();
+    await openDeskSet(page);
+    await expect.poll(() => firstItem().length).toBe(2);
+    await expect.poll(() => seenRequests(session.practice, (r) => r.path === '/student_blue/get_math_homework_steam_index').length).toBe(2);
+
+    // the item answered anew: the kept answer of the old attempt goes first and ends with one word; the new one is held on its way
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      void page.route(`**/api${HAND_IN_PATH}`, async (route) => {
+        if (route.request().postData()?.includes(firstItem()[0]!.body.sde_id!)) return route.continue();
+        resolve();
+        await new Promise<void>((go) => (release = go));
+        await route.continue();
+      });
+    });
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await held;
+    await shown(page, GONE_TEXT).waitFor();
+    // the praise is the verdict; the strip moves on only once the server has taken the answer
+    await shown(page, '太棒啦!').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('blank-02').filter({ visible: true }).count()).toBe(1);
+    release();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor({ state: 'detached' });
+    await quiet(seen);
+    const sends = firstItem();
+    expect(sends.map((r) => r.body.sde_id === sends[0]!.body.sde_id)).toEqual([true, true, true, false]);
+    expect(seen.codes.slice(-2)).toEqual([410, 0]);
+    expect([seen.most, await keptOnDevice(page), await button(page, '重新保存').count()]).toEqual([1, 0, 0]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
+
 describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
   const open = signedInPerTest();
   const REPORT = '/chinese_blue/student_read_stem';
@@ -252,9 +315,7 @@ describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, '我的作业 ✓').click();
-    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).getByText('去完成').click();
-    await shown(page, SET_CARD).waitFor();
-    await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
+    await openDeskSet(page);
     const handIns = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH && JSON.parse(r.body.exercise_ids ?? '[]').length > 1);
     await practiceNext(session, { path: HAND_IN_PATH, mode: 'lost' });
     await button(page, '提交作业').click();
