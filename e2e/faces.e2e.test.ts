@@ -1,33 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown, type Session } from './browser';
 import { answerAccumulationWrong, openAccumulation } from './chineseWordsRoad';
+import { drawnFaces, expectDrawnIn } from './drawnFaces';
 import { WINDOW_SIZES } from './layoutWalk';
-
-/**
- * The faces Chromium drew a text with, by family, as its own layout reports them (the names the
- * font files carry, less their weight), and how many glyphs each drew.
- */
-async function drawnFaces(page: Page, text: Locator): Promise<Record<string, number>> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await text.evaluate((el) => el.setAttribute('data-faces-probe', ''));
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-faces-probe]' });
-    await cdp.send('CSS.enable');
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    await text.evaluate((el) => el.removeAttribute('data-faces-probe'));
-    return Object.fromEntries(fonts.map((font) => [font.familyName.replace(/ (ExtraLight|Light|Regular|Medium|SemiBold|Bold|Black)$/, ''), font.glyphCount]));
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** Waits until `text` is drawn with these faces, each with its number of glyphs. */
-async function expectDrawnIn(page: Page, text: Locator, faces: Record<string, number>): Promise<void> {
-  await text.waitFor();
-  await expect.poll(() => drawnFaces(page, text), { timeout: 15_000 }).toEqual(faces);
-}
 
 /** Each tree card of the knowledge graph's slide in view: words split over lines, lines out of the card, rows of points it covers. */
 function treeCardFaults(page: Page): Promise<string[]> {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
-import { chromiumPath, shown, signedInPerTest } from './browser';
+import { chromiumPath, openHomeSignedIn, shown, signedInPerTest, type Session } from './browser';
+import { drawnFaces } from './drawnFaces';
+import { WINDOW_SIZES } from './layoutWalk';
 
 // Pinyin with tone marks is drawn from the shipped face, not from whatever the machine has, and a
 // text that names no family is drawn in the app's text family.
@@ -48,4 +50,29 @@ describe.skipIf(!chromiumPath)('pinyin face', () => {
     expect(loaded.some((range) => range.startsWith('U+100-2BA'))).toBe(true);
     expect(session.errors).toEqual([]);
   });
+});
+
+describe.skipIf(!chromiumPath)('pinyin inside rich text', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(WINDOW_SIZES)('draws the letter test explanation’s pinyin in the pinyin face, at $width', async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByLabel('下一页').click();
+    await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) }).click();
+    await page.getByTestId('test-button').filter({ visible: true }).first().click();
+    await page.getByTestId('match-help-button').filter({ visible: true }).first().click();
+    const explanation = page.getByText('a 的四个声调：ā á ǎ à。', { exact: false }).filter({ visible: true }).first();
+    await explanation.waitFor();
+    // "a" and "ā á ǎ à" from the pinyin face's Latin files, the characters from the serif face
+    await expect.poll(async () => (await drawnFaces(page, explanation))['Noto Sans'], { timeout: 15_000 }).toBe(5);
+    expect(await drawnFaces(page, explanation)).toHaveProperty(['Noto Serif SC']);
+    expect(session.errors).toEqual([]);
+  }, 60_000);
 });

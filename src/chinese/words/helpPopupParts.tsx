@@ -4,6 +4,7 @@ import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
 import { FontFamilies } from '../../ui/theme/appFont';
 import { KAI_FACE } from '../../ui/theme/kaiFace';
+import { withPinyinLetters } from '../../ui/theme/pinyinLetters';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import lessonBg from './img/lessonBg.svg';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   section: { marginTop: pxToDp(24) },
   heading: { fontSize: pxToDp(44), color: '#475266', fontFamily: FontFamilies.displayBold, marginBottom: pxToDp(16) },
   box: { backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(32), minHeight: pxToDp(100) },
-  note: { fontSize: pxToDp(36), color: '#475266' },
+  note: { fontSize: pxToDp(36), color: '#475266', fontFamily: withPinyinLetters(FontFamilies.serif) },
   big: { fontSize: pxToDp(200), color: '#475266', fontFamily: KAISHU, lineHeight: pxToDp(260) },
   toggle: { flexDirection: 'row', alignItems: 'center', marginRight: pxToDp(40) },
   icon: { width: pxToDp(40), height: pxToDp(40), marginRight: pxToDp(12) },

@@ -33,7 +33,7 @@ describe('RichHtmlText', () => {
   it('draws a font tag with a colour as a span in that colour, with the preset size', () => {
     const { container } = render(<RichHtmlText value={'<p>x<font color="#ff0000">红</font></p>'} size={40} />);
     expect(content(container)!.querySelector('span')!.getAttribute('style')).toBe('color:#ff0000');
-    expect(container.querySelector('style')!.textContent).toMatch(/p,.*span,.*div,.*h3\{font-family:"JiangCheng-Zun-Medium", "SourceHanSerifSC-Regular";margin:0;padding:0;color:#4c4c59;font-size:/);
+    expect(container.querySelector('style')!.textContent).toMatch(/p,.*span,.*div,.*h3\{font-family:"Mirelo-Pinyin-Letters", "JiangCheng-Zun-Medium", "SourceHanSerifSC-Regular";margin:0;padding:0;color:#4c4c59;font-size:/);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { sanitizeHtml } from '../../ui/html/sanitize';
 import { FontFamilies } from '../../ui/theme/appFont';
+import { withPinyinLetters } from '../../ui/theme/pinyinLetters';
 import { pxToDp } from '../../util/tools';
 import { cssDeclarations } from './cssText';
 import { adjustedMarkup, cleanRichMarkup, pictureSources } from './richMarkup';
@@ -46,7 +47,7 @@ async function measureWidths(sources: readonly (string | undefined)[], fallback:
 function tagCss(scope: string, props: RichHtmlTextProps): string {
   const { size, color = '#4c4c59', fontFamily = FontFamilies.display, p_style, span_style } = props;
   const fontSize = pxToDp(size ?? 40);
-  const text = `font-family:${cssFamily(fontFamily)};margin:0;padding:0;color:${color};font-size:${fontSize}px;`;
+  const text = `font-family:${cssFamily(withPinyinLetters(fontFamily))};margin:0;padding:0;color:${color};font-size:${fontSize}px;`;
   const lines = size ? `line-height:${fontSize + 10}px;` : '';
   const heading = size ? `font-size:${fontSize + 5}px;line-height:${fontSize + 25}px;` : '';
   const s = `.${scope}`;

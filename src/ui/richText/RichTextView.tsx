@@ -5,6 +5,7 @@ import { HtmlRenderer } from '../../platform/HtmlRenderer';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { SizeReports } from '../../platform/sizeReports';
 import { SIZE_REPORT, STOP_REPORTS } from '../../platform/webViewProtocol';
+import { withPinyinLetters } from '../theme/pinyinLetters';
 import { pxToDp } from '../../util/tools';
 import {
   cleanFragment, FONT_ALIASES, fontSizePreset, imageFactor, nativeFragment, reportedHeight, rubyFragment, rubyPage,
@@ -58,7 +59,7 @@ export class RichTextView extends Component<Props, State> {
     const html = nativeFragment(cleaned);
     const preset = fontSizePreset(size);
     const ios = settings.platform === 'ios';
-    const family = FONT_ALIASES[fontFamily];
+    const family = withPinyinLetters(FONT_ALIASES[fontFamily]);
     return (
       <HtmlRenderer
         html={html}
