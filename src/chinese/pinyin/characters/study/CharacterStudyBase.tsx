@@ -47,6 +47,8 @@ export type StudyState = {
   sentenceOpen: boolean;
   /** The pinyin course's star popup. */
   starOpen: boolean;
+  /** Boards drawn so far: a new one is written afresh. */
+  boards: number;
 };
 
 const CARD = pxToDp(560);
@@ -60,7 +62,7 @@ const BAR_MS = 500;
 export abstract class CharacterStudyBase<P extends StudyProps> extends Component<P, StudyState> {
   override state: StudyState = {
     step: 1, markers: [false, false, false], recording: [false, false], shown: ['0', '0'], stored: [-1, -1],
-    character: {}, word: {}, star_num: 0, loading: true, strokes: undefined, sentenceOpen: false, starOpen: false,
+    character: {}, word: {}, star_num: 0, loading: true, strokes: undefined, sentenceOpen: false, starOpen: false, boards: 0,
   };
   protected readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
   protected mounted = false;
@@ -91,7 +93,17 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
 
   override componentDidMount() {
     this.mounted = true;
+    this.firstLoad();
+  }
+
+  /** The load as the screen mounts: a screen with kept saves asks once they are through. */
+  protected firstLoad(): void {
     this.loadCharacter();
+  }
+
+  /** A fresh board: the character can be written again. */
+  protected writeAgain() {
+    this.setState(({ boards }) => ({ boards: boards + 1 }));
   }
 
   override componentWillUnmount() {
@@ -252,6 +264,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     return (
       <View style={styles.boardBox}>
         <HanziWritingBoard
+          key={this.state.boards}
           hanzi_data={strokes}
           hanzi_char={this.studyCharacter}
           guide_stroke_idx={0}

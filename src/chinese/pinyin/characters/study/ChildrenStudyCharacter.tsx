@@ -17,6 +17,8 @@ import { readingSave, writingSave, writingSaved, type ReadingStep } from './stud
 import { stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
 import studyBg from '../img/studyBg.svg';
 import { SoundEffects } from '../../../../media/audio/SoundEffects';
+import { routeScope, Submission } from '../../../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
 
 type Props = StudyProps & { token: string; dispatch: AppDispatch };
 
@@ -25,18 +27,34 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   protected sentenceIsPinyin = false;
   private readonly level = textOf(this.data.word_level_id) ?? '';
   private readonly pendingRewards = new Set<() => void>();
+  // a finished writing that is not saved is kept, and "重新保存" goes on to its reward
+  private readonly writings = new Submission<ReturnType<typeof writingSave>>({
+    scope: routeScope(this.props),
+    send: (body) => httpClient.post(api.saveChildCharStruck, body),
+    accepted: writingSaved,
+    resaved: () => this.starEarned(),
+    changed: () => {
+      if (this.mounted) this.forceUpdate();
+    },
+  });
 
   override componentDidMount() {
+    this.writings.open();
     super.componentDidMount();
     // Stars held now are not congratulated again: only a star earned here raises the congratulation.
     void this.props.dispatch(loadStarTotal());
   }
 
   override componentWillUnmount() {
+    this.writings.dispose();
     super.componentWillUnmount();
     for (const drop of this.pendingRewards) drop();
     this.pendingRewards.clear();
     deviceEvents.emit('refreshPage');
+  }
+
+  protected override firstLoad() {
+    this.writings.afterKeptThrough(() => this.loadCharacter());
   }
 
   protected characterRequest() {
@@ -86,14 +104,12 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
       this.toLogin();
       return;
     }
-    httpClient
-      .post(api.saveChildCharStruck, writingSave(this.level, this.studyCharacter))
-      .then((reply) => {
-        if (this.mounted && writingSaved(reply)) this.starEarned();
-      })
-      .catch(() => {
-        // no reward; the next finished writing tries again
-      });
+    void this.writings.save(`write:${this.level}:${this.studyCharacter}`, writingSave(this.level, this.studyCharacter)).then((outcome) => {
+      if (!this.mounted) return;
+      if (outcome.kind === 'saved') this.starEarned();
+      // a writing not saved is kept; the pupil may write the character again meanwhile
+      else this.writeAgain();
+    });
   }
 
   protected starEarned() {
@@ -117,7 +133,12 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   };
 
   protected override renderOverlays() {
-    return <CongratsStarModal finish={this.congratsClosed} />;
+    return (
+      <>
+        <SaveFailedNotice submission={this.writings} />
+        <CongratsStarModal finish={this.congratsClosed} />
+      </>
+    );
   }
 }
 
