@@ -26,7 +26,8 @@ const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'l
     await shown(page, '肉为什么掉了？').waitFor();
   },
   last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
-  lastItem: ({ page }) => shown(page, '肉为什么掉了？'),
+  // the set stays drawn behind a failed close's notice, held: only an unheld question is offered
+  lastItem: ({ page }) => shown(page, '肉为什么掉了？').and(page.locator(':not([aria-disabled="true"] *)')),
 };
 
 const rows: CloseRow[] = [

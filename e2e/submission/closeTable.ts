@@ -26,7 +26,7 @@ export type CloseRow = {
   allButLast(ctx: RowContext): Promise<void>;
   /** The last item answered and submitted, tapped until the card has taken it. */
   last(ctx: RowContext): Promise<void>;
-  /** Something only the last item shows: once the run is over it is not offered again, even while its close fails. */
+  /** Something only the last item shows while it is offered: once the run is over it is not offered again, even while its close fails (it may stay drawn, held, behind the notice). */
   lastItem(ctx: RowContext): Locator;
   /** What the pupil sees once the close is taken: a result, a finish, the next step. */
   finished(ctx: RowContext): Locator;
