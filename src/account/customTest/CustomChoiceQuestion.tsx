@@ -12,8 +12,8 @@ import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import { MAX_CHOICES_TEXT, RICH_STEM_ALIASES, choiceDiagnosis, choiceOptions, letterOf, toggleChoice, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
-/** `entered`: the pupil has put something into the item. `held`: its answer is on its way or kept, and stays as it was sent. */
-type Props = { topic: CustomTestItem; entered?(): void; held?: boolean };
+/** `entered`: the pupil has put something into the item. */
+type Props = { topic: CustomTestItem; entered?(): void };
 type State = { chosen: number[] };
 
 const PANDA = { width: pxToDp(169), height: pxToDp(152) };
@@ -38,7 +38,9 @@ export class CustomChoiceQuestion extends Component<Props, State> {
   };
 
   diagnosis(): ItemDiagnosis {
-    return choiceDiagnosis(this.props.topic, this.state.chosen);
+    const result = choiceDiagnosis(this.props.topic, this.state.chosen);
+    this.setState({ chosen: [] });
+    return result;
   }
 
   private renderStem() {
@@ -74,7 +76,7 @@ export class CustomChoiceQuestion extends Component<Props, State> {
   }
 
   override render() {
-    const { topic, held = false } = this.props;
+    const { topic } = this.props;
     const { chosen } = this.state;
     const stemAudio = staticUrl(pathOf(topic.stem_audio));
     return (
@@ -91,8 +93,8 @@ export class CustomChoiceQuestion extends Component<Props, State> {
         {pathOf(topic.private_stem_audio) ? <StemAudio path={pathOf(topic.private_stem_audio)} /> : null}
         <View style={styles.options}>
           {choiceOptions(topic).map((option, index) => (
-            <Pressable key={index} accessibilityRole="button" accessibilityState={{ selected: chosen.includes(index), disabled: held }} testID="custom-option"
-              disabled={held} onPress={() => this.selectOption(index)} style={[styles.option, chosen.includes(index) && styles.chosen]}>
+            <Pressable key={index} accessibilityRole="button" accessibilityState={{ selected: chosen.includes(index) }} testID="custom-option"
+              onPress={() => this.selectOption(index)} style={[styles.option, chosen.includes(index) && styles.chosen]}>
               {this.renderOption(option, index)}
             </Pressable>
           ))}

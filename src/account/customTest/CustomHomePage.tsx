@@ -116,16 +116,10 @@ class CustomHomePage extends Component<Props, State> {
   goBack = () => NavigationUtil.goBack(this.props);
   private readonly entered = () => this.saves.submission.entered();
 
-  /** An answer is on its way or kept: the item stays drawn as it was sent and 继续 takes nothing. */
-  private get held(): boolean {
-    const { submission } = this.saves;
-    return submission.saving || submission.kept !== undefined || submission.held;
-  }
-
   private renderItem(item: CustomTestItem, index: number) {
     const key = `${index}`;
     switch (item.questionType) {
-      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} held={this.held} />;
+      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       default: return <Text key={key} style={styles.other}>该题型暂不支持作答</Text>;
@@ -149,7 +143,7 @@ class CustomHomePage extends Component<Props, State> {
               {list.map((_, i) => <View key={i} testID="custom-dot" style={[styles.dot, i === index && styles.dotCurrent]} />)}
             </View>
             <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
-            <Pressable accessibilityRole="button" accessibilityState={{ disabled: this.held }} onPress={this.next} style={[styles.next, this.held && styles.nextHeld]}>
+            <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
               <Text style={styles.nextText}>继续</Text>
             </Pressable>
             <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
@@ -186,7 +180,6 @@ const styles = StyleSheet.create({
     position: 'absolute', right: pxToDp(60), bottom: pxToDp(60), width: pxToDp(180), height: pxToDp(180), borderRadius: pxToDp(90),
     backgroundColor: '#2D4BA0', alignItems: 'center', justifyContent: 'center',
   },
-  nextHeld: { opacity: 0.4 },
   nextText: { color: 'white', fontSize: pxToDp(44) },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rulesTitle: { fontSize: pxToDp(52), fontWeight: 'bold', color: '#2D4BA0', marginBottom: pxToDp(30) },

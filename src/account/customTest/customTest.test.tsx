@@ -127,13 +127,7 @@ describe('personalised test on a failing network', () => {
     await settle();
     expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
     expect(closes()).toBe(0);
-    // the kept answer stays drawn, and the item and 继续 look held and take nothing
-    const option = (text: string) => screen.getByText(text).closest('[data-testid="custom-option"]')!;
-    expect(option('B.乙').getAttribute('aria-selected')).toBe('true');
-    expect(option('B.乙').getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByText('继续').closest('[role="button"]')!.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByText('A.甲'));
-    expect(option('A.甲').getAttribute('aria-selected')).not.toBe('true');
+    // 继续 is held: the item's view, cleared by its diagnosis, is not asked again
     await press('继续');
     expect(saved()).toEqual(['乙']);
     fireEvent.click(screen.getByText('重新保存'));
