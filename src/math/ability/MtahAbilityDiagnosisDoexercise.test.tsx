@@ -15,6 +15,8 @@ const { toast } = await import('../../platform/toast');
 const { api } = await import('../../net/api');
 const { diagnosisLessons } = await import('../../../server/fixtures/mathOrigin.js');
 const { fakeNavigation } = await import('../../home/navigation.fake');
+const { outbox } = await import('../../exercise/submission/outbox');
+const { heldBack } = await import('../../navigation/backGuard');
 const { default: MtahAbilityDiagnosisDoexercise } = await import('./MtahAbilityDiagnosisDoexercise');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
@@ -203,7 +205,7 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(heard.mock.calls).toEqual([[]]);
   });
 
-  it('an answer given just before leaving is still saved when its notice closes; the home reloads only once it has landed', async () => {
+  it('an answer given just before leaving is still saved, its notice up; the home reloads only once it has landed', async () => {
     let saved: (reply: Reply) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((resolve) => (saved = resolve)));
     const view = await open(0);
@@ -218,6 +220,24 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     listener.remove();
     expect(heard.mock.calls).toEqual([[]]);
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for its stem once a kept answer has had its resend; its back guard goes with the screen, a notice up or not', async () => {
+    const request = { method: 'post' as const, url: api.saveMathDiagnosisTopic, body: { s_d_id: 'sd-0', m_e_s_id: 'kept', correct: '1', answer: '' } };
+    outbox.store.put({ id: 'kept-stem', pupil: '1001', scope: 'MtahAbilityDiagnosisDoexercise', item: 'topic:sd-0', kind: 'answer', body: request.body, request });
+    let fail: (error: Error) => void = () => undefined;
+    post.mockImplementation((_url, body) => (body.m_e_s_id === 'kept' ? new Promise((_land, reject) => (fail = reject)) : ok({})));
+    const view = await open(0);
+    expect(get).not.toHaveBeenCalled();
+    await act(async () => fail(new Error('offline')));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(heldBack('MtahAbilityDiagnosisDoexercise')).toBeDefined();
+    await press('提交');
+    view.unmount();
+    await advance(0);
+    expect(post.mock.calls.map(([, body]) => body.m_e_s_id)).toEqual(['kept', lesson.stems[0]!.m_e_s_id, 'kept']);
+    expect(heldBack('MtahAbilityDiagnosisDoexercise')).toBeUndefined();
+    for (const record of outbox.store.list()) outbox.store.drop(record);
   });
 
   it('a lesson without stems shows "暂无数据"', async () => {

@@ -7,7 +7,6 @@ import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
@@ -26,7 +25,7 @@ import background from '../origin/img/exercise_bg.svg';
 import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
 import type { Pupil } from '../origin/originTable';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
-import { verdictNotice } from '../origin/verdictNotice';
+import { VerdictNotices } from '../origin/verdictNotice';
 import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
 import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
 import { logFailure } from '../../util/failureLog';
@@ -69,7 +68,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
   private readonly saved = new Set<string>();
   /** Verdict notices still up: each leads to a save, sent even when the pupil has left. */
-  private readonly notices = new PendingSaves();
+  private readonly notices = new VerdictNotices();
   /** Presses, the notice and the save on its way, and a failed save kept for "重新保存". */
   private readonly submission = new Submission<SaveRecord>({
     scope: 'MtahAbilityDiagnosisDoexercise',
@@ -94,13 +93,17 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.submission.open();
-    this.getTopic();
+    // the server paces the stems: asked only once a kept answer has had its resend
+    this.submission.afterKeptThrough(() => this.getTopic());
   }
 
   override componentWillUnmount() {
     this.closed = true;
     // The home reloads its lessons once the answers still on their way have landed.
-    this.notices.afterSettled(() => this.submission.afterSettled(() => deviceEvents.emit('refreshPage')));
+    this.notices.leave(() => {
+      this.submission.dispose();
+      this.submission.afterSettled(() => deviceEvents.emit('refreshPage'));
+    });
   }
 
   getTopic(status?: '1') {
@@ -159,7 +162,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
   private saveAfterNotice(text: string, seconds: number, record: SaveRecord, right: boolean, first: boolean) {
-    verdictNotice(this.submission, this.notices, text, seconds, () => this.onSendResult(record, right, first));
+    this.notices.show(this.submission, text, seconds, () => this.onSendResult(record, right, first));
   }
 
   onSendResult(record: SaveRecord, right: boolean, first: boolean): void {

@@ -23,6 +23,7 @@ const { default: DoExerciseMath } = await import('./DoExerciseMath');
 const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { outbox } = await import('../../exercise/submission/outbox');
+const { heldBack } = await import('../../navigation/backGuard');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const STEP = api.stepExercise;
@@ -374,6 +375,22 @@ describe('DoExerciseMath', () => {
     await act(async () => saved({ data: { err_code: 0, data: {} } }));
     stop();
     expect(refresh.mock.calls).toEqual([['6'], ['6']]);
+  });
+
+  it('its back guard lives while it is mounted: a kept answer failing again holds the back, and leaving, with a notice up too, leaves no guard', async () => {
+    const request = { method: 'post' as const, url: api.savenonPracticalExercise, body: { correction: '0' } };
+    outbox.store.put({ id: 'kept-math', pupil: '1001', scope: 'DoExerciseMath', item: 'topic:9', kind: 'answer', body: { path: request.url, record: request.body }, request });
+    // the kept answer fails on every send
+    post.mockImplementation((_url, body) => (body.record_times === undefined ? Promise.reject(new Error('offline')) : ok({})));
+    const { view } = await open('6');
+    expect(heldBack('DoExerciseMath')).toBeDefined();
+    await press('提交');
+    view.unmount();
+    await advance(0);
+    // the notice's answer still went, and nothing of the screen holds a back any more
+    expect(saves()).toEqual([[api.savenonPracticalExercise, '0', undefined], [api.savenonPracticalExercise, '1', '1'], [api.savenonPracticalExercise, '0', undefined]]);
+    expect(heldBack('DoExerciseMath')).toBeUndefined();
+    for (const record of outbox.store.list()) outbox.store.drop(record);
   });
 
   it('an empty list shows "暂无数据" under the plain title; a failed list keeps loading', async () => {

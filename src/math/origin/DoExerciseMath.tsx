@@ -9,7 +9,6 @@ import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
@@ -37,7 +36,7 @@ import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './
 import { judgeAnswer, type KeptAnswer } from './originJudge';
 import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
 import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RouteData, type RunPlan } from './originTable';
-import { verdictNotice } from './verdictNotice';
+import { VerdictNotices } from './verdictNotice';
 import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './runMoves';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
 import { OpenToggleButton } from './views/OpenToggleButton';
@@ -99,11 +98,11 @@ class DoExerciseMath extends Component<Props, State> {
   private readonly isExpandStudy: boolean;
   /** Aborts the list load only: answers already given are still saved. */
   private readonly controller = new AbortController();
-  /** Verdict notices still up (each leads to a save) and set records on their way. */
-  private readonly pending = new PendingSaves();
+  /** Verdict notices still up: each leads to a save, sent even when the pupil leaves. */
+  private readonly notices = new VerdictNotices();
   /**
-   * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存". Not
-   * disposed on leaving: an answer whose notice was still up is saved all the same.
+   * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存".
+   * Disposed on leaving once the answers of the notices still up are on their way.
    */
   private readonly submission = new Submission<{ path: string; record: AnswerRecord; put?: true }>({
     scope: 'DoExerciseMath',
@@ -175,8 +174,12 @@ class DoExerciseMath extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.steps.dispose();
-    // The home reloads its figures once the answers still on their way have landed.
-    this.pending.afterSettled(() => this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code)));
+    // the answers of the notices still up are sent now; then the submission closes, its back guard with it
+    this.notices.leave(() => {
+      this.submission.dispose();
+      // The home reloads its figures once the answers still on their way have landed.
+      this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code));
+    });
     this.props.dispatch(initRedux());
     this.controller.abort(CANCEL_REASON);
   }
@@ -220,7 +223,7 @@ class DoExerciseMath extends Component<Props, State> {
 
   /** A verdict's notice holds the screen's presses until it closes; `then` runs even when the pupil has left. */
   private notice(text: string, seconds: number, then: () => void) {
-    verdictNotice(this.submission, this.pending, text, seconds, then);
+    this.notices.show(this.submission, text, seconds, then);
   }
 
   // ---- judging
