@@ -11,6 +11,10 @@ export const recordsOf = <T extends object = Record<string, unknown>>(value: unk
 export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
+/** An id as the server gives it, a text or a finite number; undefined for every other kind of value. */
+export const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
 /** The value a JSON text holds, or `fallback` when the text cannot be read. */
 export function parsedOr<T>(text: string, fallback: T): unknown {
   try {

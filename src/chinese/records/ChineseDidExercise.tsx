@@ -13,6 +13,7 @@ import type { UserRecord } from '../../store/session';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
 import { recordRows } from './recordReplies';
+import { idOf } from '../../util/replyShapes';
 import rowArrow from '../../images/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
 
@@ -58,7 +59,7 @@ class ChineseDidExercise extends Component<Props, State> {
         key={`${String(row.exercise_id ?? '')}:${position}`}
         accessibilityRole="button"
         testID="record-row"
-        onPress={() => NavigationUtil.toDoWrongExercise({ navigation: this.props.navigation, data: { ...row } })}
+        onPress={() => NavigationUtil.toDoWrongExercise({ navigation: this.props.navigation, data: { ...row, exercise_id: idOf(row.exercise_id) } })}
         style={styles.row}
       >
         <View style={[styles.circle, { backgroundColor: right ? '#00CB8E' : '#EC5D57' }]} testID={right ? 'record-right' : 'record-wrong'}>

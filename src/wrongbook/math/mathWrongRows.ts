@@ -4,7 +4,7 @@ import { changeTopicData } from '../../exercise/normalise/mathTopicData';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
-import { isRecord, recordsOf, textOf } from '../../util/replyShapes';
+import { idOf, isRecord, recordsOf, textOf } from '../../util/replyShapes';
 import type { Row } from '../shared/wrongReplies';
 
 const PAGE_SIZE = 10;
@@ -156,9 +156,9 @@ export function redoTarget(tab: number, row: Row): RedoTarget {
   const source = MATH_TABS[tab] ?? MATH_TABS[0];
   const base = { key: source.key, title: `${source.label}错题` };
   switch (tab) {
-    case 0: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, s_w_id: row.s_w_id, m_e_s_id: row.m_e_s_id } };
-    case 1: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_s_id: row.e_s_id, exercise_id: row.exercise_id, module_type: row.module_type } };
-    case 2: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_w_id: row.e_w_id, ex_id: row.ex_id } };
+    case 0: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, s_w_id: idOf(row.s_w_id), m_e_s_id: idOf(row.m_e_s_id) } };
+    case 1: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_s_id: idOf(row.e_s_id), exercise_id: idOf(row.exercise_id), module_type: textOf(row.module_type) } };
+    case 2: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_w_id: idOf(row.e_w_id), ex_id: idOf(row.ex_id) } };
     case THINKING_TAB: return { route: 'MathThinkingTrainingReDoExercisePage', data: { tsid: row.t_s_id, twid: row.t_w_id } };
     default: return { route: 'EasyCalculationDoWrongExercise', data: { currentTopic: easyCalcTopic(row) } };
   }

@@ -8,7 +8,7 @@ const { toast } = await import('../../platform/toast');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: ChineseLookAllExerciseHome } = await import('./ChineseLookAllExerciseHome');
 
-const open = (router: unknown) => {
+const open = (router: string[]) => {
   const navigation = fakeNavigation();
   render(<ChineseLookAllExerciseHome navigation={navigation} route={{ params: { data: { router } } }} />);
   return navigation;

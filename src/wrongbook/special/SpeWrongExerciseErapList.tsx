@@ -93,7 +93,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
     this.getList();
   }
 
-  private toDoHomework(route: 'list' | 'smart' | 'read', knowledge: unknown) {
+  private toDoHomework(route: 'list' | 'smart' | 'read', knowledge: string | Row) {
     const navigation = this.props.propsData?.navigation;
     if (!navigation) return;
     const open = route === 'list' ? NavigationUtil.toSpeWrongExerciseList

@@ -8,7 +8,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { isRecord, recordsOf, textOf } from '../../../util/replyShapes';
+import { idOf, isRecord, recordsOf, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
@@ -69,7 +69,7 @@ class EnExamineSentenceHomePage extends Component<Props, State> {
         <View style={reviewStyles.chipRow}>
           {units.length === 0 ? <Text style={reviewStyles.text}>{noEnglishQuestions(this.props.user)}</Text> : units.map((code) => (
             <Pressable key={code} accessibilityRole="button" style={[reviewStyles.chip, { backgroundColor: '#AE82FF' }]}
-              onPress={() => NavigationUtil.toEnExamineSentenceTopicList({ navigation: this.props.navigation, data: { unit_code: code, iid: type?.iid, name: type?.name } })}>
+              onPress={() => NavigationUtil.toEnExamineSentenceTopicList({ navigation: this.props.navigation, data: { unit_code: code, iid: idOf(type?.iid), name: textOf(type?.name) } })}>
               <Text style={[reviewStyles.chipText, { color: '#fff' }]}>{unitChip(code)}</Text>
             </Pressable>
           ))}

@@ -7,7 +7,7 @@ import { pupilOf } from '../../../chinese/textbook/pupil';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import type { AppState } from '../../../store/store';
-import { isSuccess, recordsOf } from '../../../util/replyShapes';
+import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import genre1 from '../../img/genre1.svg';
@@ -60,7 +60,7 @@ class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
   private open(genre: Row, category: Row) {
     NavigationUtil.toChineseLookAllReadingExerciseCheckArticle({
       navigation: this.props.navigation,
-      data: { article_category: category.name, article_type: genre.name, ...category, updata: this.getList },
+      data: { article_category: textOf(category.name), article_type: textOf(genre.name), ...category, updata: this.getList },
     });
   }
 

@@ -6,7 +6,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { isSuccess, recordsOf } from '../../../util/replyShapes';
+import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { sentenceListRefused } from '../reviewRows';
@@ -49,7 +49,7 @@ export default class ChineseLookAllSentenceExerciseCheckType extends Component<P
       toast.show('该模块暂不支持查看所有题目！', 1);
       return;
     }
-    NavigationUtil.toChineseLookAllSentenceExerciseList({ navigation: this.props.navigation, data: { ...sub, name: kindName } });
+    NavigationUtil.toChineseLookAllSentenceExerciseList({ navigation: this.props.navigation, data: { ...sub, name: textOf(kindName) } });
   }
 
   override render() {
