@@ -59,6 +59,9 @@ export function createRouter() {
   };
 }
 
+/** Whose records a request reads and keeps: the pupil's, or the guest's. @param {Account | undefined} account */
+export const ownerOf = (account) => (account ? String(account.id) : 'guest');
+
 /** Whether a route's reply says the request was taken. @param {unknown} reply */
 export const succeeded = (reply) => typeof reply === 'object' && reply !== null && 'err_code' in reply && reply.err_code === 0;
 

@@ -1,6 +1,7 @@
 // @ts-check
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { sampleParent } from '../fixtures/parents.js';
 import { mathTextbooks } from '../fixtures/textbooks.js';
 
@@ -38,7 +39,7 @@ export function registerAccount(router, state) {
   });
 
   router.add('GET', '/auth_blue/mobile/code', ({ query }) => {
-    const mobile = String(query.mobile ?? '');
+    const mobile = text(query.mobile);
     if (!PHONE.test(mobile)) return fail('手机号格式不正确', 2);
     if (!byPhone(mobile)) return fail('该手机号未绑定账号', 2);
     sentCodes.set(mobile, String(randomInt(0, 1000000)).padStart(6, '0'));

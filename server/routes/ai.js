@@ -1,10 +1,11 @@
 import { fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { answerGraphTalk, graphMastery, graphNodeOf } from './knowledge.js';
 
 // Scripted stand-ins for the AI endpoints: no model runs here, the replies follow a fixed script
 // so that a test knows what comes back. The explanation chat shows its replies as plain text. Conversations are kept per pupil while the server runs.
 
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
+const blank = (value) => value === undefined || value === null || text(value).trim() === '';
 
 function missing(fields, names) {
   const absent = names.filter((name) => blank(fields[name]));
@@ -68,7 +69,7 @@ export function registerAi(router, state) {
     ({ query, account }) => {
       const absent = missing(query, ['knowledge_name', 'exercise_stem']);
       if (absent) return absent;
-      const session = explainSessions.get(String(query.session_id ?? ''));
+      const session = explainSessions.get(text(query.session_id));
       if (blank(query.content) || !session || session.accountId !== account.id) {
         // A first turn, or a question whose conversation the server does not know: a new conversation.
         const id = `S${nextId++}`;
@@ -91,14 +92,14 @@ export function registerAi(router, state) {
     ({ body, account }) => {
       const absent = missing(body, ['g_h_id']);
       if (absent) return absent;
-      const node = graphNodeOf(String(body.g_h_id));
+      const node = graphNodeOf(text(body.g_h_id));
       if (!node) return fail('g_h_id 不对');
       const key = `${account.id}@${body.g_h_id}`;
       const talk = mathTalks.get(key) ?? { asked: 0, current: undefined };
       mathTalks.set(key, talk);
       let comment = '我们来做一道练习吧。';
       if (!blank(body.stem_id)) {
-        if (!talk.current || String(talk.current.stem_id) !== String(body.stem_id)) return fail('题目不存在');
+        if (!talk.current || String(talk.current.stem_id) !== text(body.stem_id)) return fail('题目不存在');
         const missingAnswer = missing(body, ['answer']);
         if (missingAnswer) return missingAnswer;
         const right = body.answer === talk.current.right;
@@ -165,7 +166,7 @@ export function registerAi(router, state) {
       const talk = sentenceTalk(account, body);
       if (!talk.current || talk.current.id !== body.id) return fail('题目不存在');
       const right = body.choice_content === talk.current.answer;
-      if (String(body.correct) !== (right ? '1' : '0')) return fail('判题结果不一致');
+      if (text(body.correct) !== (right ? '1' : '0')) return fail('判题结果不一致');
       talk.history.push({ ...talk.current, choice_content: body.choice_content });
       return nextSentence(talk, body, right ? '回答正确！我们再来一题。' : `这句不太对哦，正确的是：${talk.current.answer}`);
     },

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { missing, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
 
@@ -11,11 +12,6 @@ const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
 const SAVE_FIELDS = ['e_h_id', 'm_a_id', 'right_answer', 'correction'];
 const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
 
-const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
-const missingFault = (record, fields) => {
-  const gone = absent(record, fields);
-  return gone.length > 0 ? `缺少字段: ${gone.join(', ')}` : undefined;
-};
 
 const TOPICS = () => [guidedBooks(), plainApples(), finalPencils(), exampleSheep()];
 const topicById = (id) => TOPICS().find((topic) => topic.m_a_id === id);
@@ -39,7 +35,7 @@ export function registerApplication(router, state) {
   const pupil = { auth: 'pupil' };
 
   router.add('GET', '/student_blue/get_exercise_type', ({ query, headers, account }) => {
-    const fault = missingFault(query, PUPIL_FIELDS);
+    const fault = missing(query, PUPIL_FIELDS);
     if (fault) return fail(fault);
     if (headers.alias !== 'math_expandApplication') return fail('alias 应为 math_expandApplication');
     const course = courseOf(state, account);
@@ -47,7 +43,7 @@ export function registerApplication(router, state) {
   }, pupil);
 
   router.add('GET', '/student_blue/get_exercise_practice', ({ query, account }) => {
-    const fault = missingFault(query, [...PUPIL_FIELDS, 'practical_category', 'first']);
+    const fault = missing(query, [...PUPIL_FIELDS, 'practical_category', 'first']);
     if (fault) return fail(fault);
     const category = categoryOf(query.practical_category);
     if (!category) return fail('没有这个类别');
@@ -65,14 +61,14 @@ export function registerApplication(router, state) {
   }, pupil);
 
   router.add('GET', '/student_blue/get_exercise_study', ({ query }) => {
-    const fault = missingFault(query, [...PUPIL_FIELDS, 'practical_category']);
+    const fault = missing(query, [...PUPIL_FIELDS, 'practical_category']);
     if (fault) return fail(fault);
     if (!categoryOf(query.practical_category)) return fail('没有这个类别');
     return ok(exampleSheep());
   }, pupil);
 
   router.add('POST', '/student_blue/save_exercise_notes', ({ body, account }) => {
-    const fault = missingFault(body, SAVE_FIELDS);
+    const fault = missing(body, SAVE_FIELDS);
     if (fault) return fail(fault);
     if (body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
     const topic = topicById(body.m_a_id);
@@ -83,7 +79,7 @@ export function registerApplication(router, state) {
       course.studies.push({ ...body });
       return ok({});
     }
-    if (!/^\d+$/.test(String(body.spend_time ?? ''))) return fail('spend_time 应为整秒数');
+    if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
     const code = course.categoryOfSet.get(body.e_h_id);
     if (!code) return fail('e_h_id 不对');
     // Only a first attempt is saved in a practice set: one save per problem and set.
@@ -99,7 +95,7 @@ export function registerApplication(router, state) {
   }, pupil);
 
   router.add('GET', '/student_blue/get_exercise_wrong_basics', ({ query, account }) => {
-    const fault = missingFault(query, [...PUPIL_FIELDS, 'wrong_type', 'page_index', 'page_size']);
+    const fault = missing(query, [...PUPIL_FIELDS, 'wrong_type', 'page_index', 'page_size']);
     if (fault) return fail(fault);
     const size = Number(query.page_size);
     const page = Number(query.page_index);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok } from '../router.js';
+import { own, text } from '../checks.js';
 import { fileCode, moreWords, pinyinRows, youngRows } from '../fixtures/characters/content.js';
 import { studyPages } from '../fixtures/pinyin/letters.js';
 
@@ -62,7 +63,7 @@ export function registerCharacters(router, state) {
   }
 
   const youngEntry = (query) => {
-    const entry = youngByLevel.get(String(query.word_level_id ?? ''));
+    const entry = youngByLevel.get(text(query.word_level_id));
     return entry && entry.char === query.knowledge_point ? entry : undefined;
   };
 
@@ -80,7 +81,7 @@ export function registerCharacters(router, state) {
     if (!entry) return fail('没有这个字');
     const done = entryProgress(account, entry.word_level_id);
     const lit = lights(done);
-    const score = (value) => (value === undefined ? '' : String(value));
+    const score = (value) => (value === undefined ? '' : text(value));
     return ok({
       star_num: starsOf(done),
       character: record(entry.char, entry.english, sound(entry.char), { light: lit.char ? '1' : '0', score: score(done.char) }),
@@ -97,7 +98,7 @@ export function registerCharacters(router, state) {
   });
 
   router.add('GET', '/student_blue/young/single_sentence', ({ query }) => {
-    const entry = youngByLevel.get(String(query.word_level_id ?? ''));
+    const entry = youngByLevel.get(text(query.word_level_id));
     if (!entry || entry.word !== query.knowledge_point) return fail('没有这个词的例句');
     return sentenceReply(entry, true);
   });
@@ -117,7 +118,7 @@ export function registerCharacters(router, state) {
   }, { auth: 'pupil' });
 
   router.add('POST', '/student_blue/young/save_single_word', ({ body, account }) => {
-    const entry = youngByLevel.get(String(body.word_level_id ?? ''));
+    const entry = youngByLevel.get(text(body.word_level_id));
     if (!entry || entry.word !== body.knowledge_point || entry.char !== body.character) return fail('没有这个词');
     const score = scoreOf(body.score);
     if (score === undefined) return fail('score 应为 0 到 100 的整数');
@@ -160,7 +161,7 @@ export function registerCharacters(router, state) {
     const english = wordsByText.get(query.knowledge);
     if (english === undefined) return fail('没有这个词');
     return ok({
-      knowledge_point: query.knowledge, pinyin_2: readings[query.knowledge].pinyin_2, pinyin_1: sentenceByWord.has(query.knowledge) ? sound(query.knowledge) : '',
+      knowledge_point: query.knowledge, pinyin_2: own(readings, query.knowledge).pinyin_2, pinyin_1: sentenceByWord.has(query.knowledge) ? sound(query.knowledge) : '',
       structure: [...query.knowledge][0] === [...query.knowledge][1] ? '叠词' : '偏正式', meaning: `${query.knowledge}：${english}。`,
     });
   });

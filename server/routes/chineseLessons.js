@@ -1,4 +1,5 @@
-import { alreadyHeld, fail, ok, repeats } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
 import { PERIOD_DAYS, pastHomework, pastWrongExercises, stamp, todayHomework } from '../fixtures/chinese/homework.js';
 
@@ -8,15 +9,11 @@ const LESSON_ALIAS = 'chinese_toChineseSchoolHome';
 const PAGE_SIZE = 10;
 
 /** The message for fields a request lacks, or undefined when it has them all. */
-function missing(source, fields) {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
 const isTime = (text) => /^\d{13}$/.test(text ?? '');
 const options = (exercise) => String(exercise.exercise_content ?? '').split('#');
 
 /** How a form carries a field of a listed exercise: nested values as JSON text. */
-const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value ?? ''));
+const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
 
 function studentFault(body, account) {
   return body.student_code === String(account.id) ? undefined : 'student_code 不是当前学生';
@@ -88,7 +85,6 @@ function deskFault(body, account) {
   return studentFault(body, account) ?? finishFault(body, entry.exercises, exercise) ?? answerFault(body, exercise, body.exercise_result);
 }
 
-const pupilKey = (account) => (account ? String(account.id) : 'guest');
 
 /**
  * The daily practice and the character tree post their own forms to the lesson save, the English
@@ -115,7 +111,7 @@ export function registerChineseLessons(router, state) {
   const past = pastHomework();
 
   const recordsOf = (account, set) => {
-    const key = `${pupilKey(account)}:${set}`;
+    const key = `${ownerOf(account)}:${set}`;
     if (!saved.has(key)) saved.set(key, new Map());
     return saved.get(key);
   };
@@ -277,7 +273,7 @@ export function registerChineseLessons(router, state) {
   router.add('GET', '/student_blue/desk/wrong_exercises', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'exercise_time', 'page']);
     if (lacking) return fail(lacking);
-    const days = PERIOD_DAYS[query.exercise_time];
+    const days = own(PERIOD_DAYS, query.exercise_time);
     const page = Number(query.page);
     if (days === undefined || !Number.isInteger(page) || page < 1) return fail('exercise_time 或 page 不对');
     const all = account ? [...(wrongSaved.get(account.id) ?? []), ...pastWrong] : [];

@@ -1,4 +1,5 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { missing, own } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
@@ -14,12 +15,7 @@ const DAILY_PUSH_FIELDS = [
   'is_seventh_push', 'exercise_set_id',
 ];
 
-function missing(source, fields) {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
 const options = (exercise) => String(exercise.exercise_content ?? '').split('#');
-const pupilKey = (account) => (account ? String(account.id) : 'guest');
 const pupilFault = (source, fields) => missing(source, fields) ?? (source.grade_code === '03' && source.term_code === '00' ? undefined : '本练习只有三年级上学期');
 function parseJson(text) {
   try {
@@ -76,8 +72,8 @@ function registerAccumulation(router, state, words) {
   router.add('GET', '/chinese_student_blue/character_exercise', ({ query, account }) => {
     if (!query.origin) return fail('缺少字段: origin');
     const exercise_set_id = `acc-set-${nextSet++}`;
-    words.sets.set(exercise_set_id, { origin: query.origin, pupil: pupilKey(account), saved: new Map(), closed: false });
-    return ok({ exercise: accumulationSets[query.origin] ?? [], exercise_set_id });
+    words.sets.set(exercise_set_id, { origin: query.origin, pupil: ownerOf(account), saved: new Map(), closed: false });
+    return ok({ exercise: own(accumulationSets, query.origin) ?? [], exercise_set_id });
   });
 
   router.add(
@@ -85,7 +81,7 @@ function registerAccumulation(router, state, words) {
     '/chinese_student_blue/character_exercise',
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
-      const problem = accumulationFault(body, set?.pupil === pupilKey(account) ? set : undefined);
+      const problem = accumulationFault(body, set?.pupil === ownerOf(account) ? set : undefined);
       if (problem) return fail(problem);
       set.saved.set(body.exercise_id, { ...body });
       const coins = state.coins.get(account.id);
@@ -100,7 +96,7 @@ function registerAccumulation(router, state, words) {
     '/chinese_student_blue/record_exercise_set',
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
-      if (!set || set.pupil !== pupilKey(account)) return fail('没有这组字词积累');
+      if (!set || set.pupil !== ownerOf(account)) return fail('没有这组字词积累');
       if (!/^\d+$/.test(body.spend_time ?? '')) return fail('spend_time 应为用时秒数');
       // worded as the client reads an "already stored" reply, so a close resent after a lost reply is taken
       if (set.closed) return fail(alreadyHeld('这组字词积累已经提交过了'));
@@ -115,8 +111,8 @@ function registerAccumulation(router, state, words) {
   router.add('GET', '/chinese_student_blue/knowledge_detail', ({ query, headers }) => {
     const problem = missing(query, ['origin', 'knowledge', 'knowledge_type']);
     if (problem) return fail(problem);
-    if (query.knowledge_type === '2') return wordKnowledge[query.knowledge] ? ok(wordKnowledge[query.knowledge]) : fail('没有这个词语');
-    const record = characterKnowledge[query.knowledge];
+    if (query.knowledge_type === '2') return own(wordKnowledge, query.knowledge) ? ok(own(wordKnowledge, query.knowledge)) : fail('没有这个词语');
+    const record = own(characterKnowledge, query.knowledge);
     if (!record) return fail('没有这个字');
     const { order, ...rest } = record;
     // The stroke-order picture comes as a complete address.
@@ -124,22 +120,22 @@ function registerAccumulation(router, state, words) {
   });
 
   router.add('GET', '/student_blue/stu_spell_exercise', ({ query }) =>
-    listenExercises[query.origin] ? ok(listenExercises[query.origin]) : fail('这一课没有听力练习'),
+    own(listenExercises, query.origin) ? ok(own(listenExercises, query.origin)) : fail('这一课没有听力练习'),
   );
   router.add(
     'POST',
     '/student_blue/stu_spell_exercise_record',
     ({ body, account }) => {
-      const exercise = listenExercises[body.origin];
+      const exercise = own(listenExercises, body.origin);
       if (!exercise) return fail('这一课没有听力练习');
       if (body.exercise_id !== exercise.exercise_id) return fail('exercise_id 与听力练习不符');
-      words.listened.add(`${pupilKey(account)}:${body.origin}`);
+      words.listened.add(`${ownerOf(account)}:${body.origin}`);
       return ok({});
     },
     { auth: 'pupil' },
   );
   router.add('GET', '/student_blue/stu_spell_exercise_record', ({ query }) =>
-    listenExercises[query.origin] ? ok(listenExercises[query.origin]) : fail('这一课没有听力练习'),
+    own(listenExercises, query.origin) ? ok(own(listenExercises, query.origin)) : fail('这一课没有听力练习'),
   );
 }
 
@@ -162,7 +158,7 @@ function dailyFault(body, exercise, isFollowUp) {
 function registerDaily(router, state) {
   const pupils = new Map(); // pupil -> { pushed: Set, saved: [] }
   const dailyOf = (account) => {
-    const key = pupilKey(account);
+    const key = ownerOf(account);
     if (!pupils.has(key)) pupils.set(key, { pushed: new Set(), saved: [] });
     return pupils.get(key);
   };
@@ -183,7 +179,7 @@ function registerDaily(router, state) {
     const problem = dailyFault(body, exercise, Boolean(pushed));
     if (problem) return fail(problem);
     daily.saved.push({ ...exercise, correction: body.correction });
-    const followUp = followUps[body.exercise_id];
+    const followUp = own(followUps, body.exercise_id);
     if (body.correction === '0' && followUp && !daily.pushed.has(followUp.exercise_id)) {
       daily.pushed.add(followUp.exercise_id);
       return ok(followUp);
@@ -205,7 +201,7 @@ export function registerChineseWords(router, state) {
     lessonResults(account) {
       const results = new Map();
       for (const set of this.sets.values()) {
-        if (!set.closed || set.pupil !== pupilKey(account)) continue;
+        if (!set.closed || set.pupil !== ownerOf(account)) continue;
         const records = [...set.saved.values()];
         results.set(set.origin, { right: records.filter((r) => r.result === 1).length, total: records.length });
       }
@@ -261,7 +257,7 @@ function registerTree(router, state) {
   const tests = new Map(); // set id -> { pupil, items, saved: Set }
   let nextTest = 1;
   const resultsOf = (account) => {
-    const key = pupilKey(account);
+    const key = ownerOf(account);
     if (!results.has(key)) results.set(key, new Map());
     return results.get(key);
   };
@@ -283,7 +279,7 @@ function registerTree(router, state) {
   const startSet = (account, items) => {
     const exercise_set_id = `tree-set-${nextTest++}`;
     const main = items.map((item) => ({ ...item, exercise_set_id }));
-    tests.set(exercise_set_id, { pupil: pupilKey(account), items: main, saved: new Set() });
+    tests.set(exercise_set_id, { pupil: ownerOf(account), items: main, saved: new Set() });
     return { exercise_set_id, items: main };
   };
   const treeQueryFault = (query) => pupilFault(query, TREE_FIELDS) ?? (query.textbook === '10' ? undefined : 'textbook 应为 "10"');
@@ -401,7 +397,7 @@ function registerTree(router, state) {
   addChineseSaveForm(state, LESSON_SAVE, ({ body, account }) => {
     if (body.answer_origin !== '4') return undefined;
     const set = tests.get(body.exercise_set_id);
-    const problem = treeSaveFault(body, account, set?.pupil === pupilKey(account) ? set : undefined);
+    const problem = treeSaveFault(body, account, set?.pupil === ownerOf(account) ? set : undefined);
     if (problem) return fail(problem);
     const item = set.items.find((i) => i.exercise_id === body.exercise_id);
     set.saved.add(item.exercise_id);

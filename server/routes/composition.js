@@ -1,15 +1,11 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
 import { registerMindMaps } from './compositionMindMaps.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
 
-function missing(source, fields) {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
-
-const gradeFault = (value) => (/^\d{2}$/.test(String(value ?? '')) ? undefined : 'grade_code 应为两位年级代码');
+const gradeFault = (value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级代码');
 
 /** A form answer as the app sends it: one text, or a list of texts as JSON. */
 function answerOf(value) {
@@ -96,14 +92,14 @@ export function registerComposition(router, state) {
   router.add('GET', '/student_blue/comp_explanation_technology', ({ query }) => {
     const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
     if (lacking) return fail(lacking);
-    const detail = details[query.c_id];
+    const detail = own(details, query.c_id);
     return detail ? ok(detail) : fail('没有这个作文类型');
   });
 
   router.add('GET', '/student_blue/comp_proposition', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
     if (lacking) return fail(lacking);
-    return ok((propositions[query.c_id] ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: hasRecord(account, query.c_id, s.es_id) })) })));
+    return ok((own(propositions, query.c_id) ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: hasRecord(account, query.c_id, s.es_id) })) })));
   });
 
   router.add('GET', '/student_blue/unit_comp_proposition_stem', ({ query, account }) => {
@@ -138,12 +134,12 @@ export function registerComposition(router, state) {
     { auth: 'pupil' },
   );
 
-  router.add('GET', '/student_blue/composition', ({ query }) => ok(titles[query.es_id] ?? []));
+  router.add('GET', '/student_blue/composition', ({ query }) => ok(own(titles, query.es_id) ?? []));
 
   router.add('GET', '/student_blue/composition_theme', ({ query }) => {
     const lacking = missing(query, ['c_id']);
     if (lacking) return fail(lacking);
-    return ok(themes[query.c_id] ?? { themes: [], exercise_stem: '' });
+    return ok(own(themes, query.c_id) ?? { themes: [], exercise_stem: '' });
   });
 
   router.add('GET', '/student_blue/comp_first_mind_map', ({ query }) => {
@@ -160,7 +156,7 @@ export function registerComposition(router, state) {
   router.add('GET', '/student_blue/single_explanation_technology', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'te_id']);
     if (lacking) return fail(lacking);
-    const technique = techniques[query.te_id];
+    const technique = own(techniques, query.te_id);
     if (!technique) return fail('没有这个写作技法');
     const { content, audio, video, exercises } = technique;
     return ok({
@@ -181,7 +177,7 @@ export function registerComposition(router, state) {
     ({ query, account }) => {
       const lacking = missing(query, ['te_id', 'grade_code', 'c_id']) ?? gradeFault(query.grade_code);
       if (lacking) return fail(lacking);
-      const technique = techniques[query.te_id];
+      const technique = own(techniques, query.te_id);
       if (!technique) return fail('没有这个写作技法');
       const id = open(account, 'technique', query.te_id, technique.exercises, { c_id: query.c_id, grade_code: query.grade_code });
       return ok({ exercises: technique.exercises, exercise_times_id: id, has_gold: badges.has(`${pupilOf(account)}:${query.te_id}`) });

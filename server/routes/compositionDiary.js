@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { fail, ok } from '../router.js';
+import { fail, ok, ownerOf } from '../router.js';
+import { missing, own } from '../checks.js';
 import { imageKindOf, MultipartError, parseMultipart } from '../multipart.js';
 import {
   CATEGORIES, CREATION_PAGE_SIZE, FEATURES, FIGURES, RECORD_LINES, RECORD_PAGE_SIZE, SET_ANSWERS,
@@ -10,12 +11,6 @@ const UPLOAD_PAGE_SIZE = 4;
 const GRADES = ['01', '02', '03', '04', '05', '06'];
 const TERMS = ['00', '01'];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lacking = (source, fields) => {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const ownerOf = (account) => (account ? String(account.id) : 'guest');
 const pageOf = (query) => (query.page === undefined ? 1 : Number(query.page));
 const slice = (list, page, size) => list.slice((page - 1) * size, page * size);
 
@@ -23,7 +18,7 @@ const slice = (list, page, size) => list.slice((page - 1) * size, page * size);
 function readUpload(body) {
   if (!body.multipart) throw new MultipartError('应为 multipart/form-data');
   const { fields, files } = parseMultipart(body.multipart, body.contentType);
-  const fault = lacking(fields, ['name', 'grade_code', 'term_code']);
+  const fault = missing(fields, ['name', 'grade_code', 'term_code']);
   if (fault) throw new MultipartError(fault);
   if (!GRADES.includes(fields.grade_code) || !TERMS.includes(fields.term_code)) throw new MultipartError('年级或学期代码不对');
   const pictures = files.map((file, index) => {
@@ -53,27 +48,27 @@ export function registerCompositionDiary(router, state) {
   });
 
   router.add('GET', '/student_blue/diary_statistic', ({ query }) => {
-    const fault = lacking(query, ['grade_code', 'term_code', 'current_time']);
+    const fault = missing(query, ['grade_code', 'term_code', 'current_time']);
     if (fault) return fail(fault);
     if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
     return ok({ foot_data: FEATURES, ...FIGURES });
   });
 
   router.add('GET', '/student_blue/diary_statistic_records', ({ query }) => {
-    const fault = lacking(query, ['grade_code', 'term_code', 'page', 'current_time', 'exercise_origin']);
+    const fault = missing(query, ['grade_code', 'term_code', 'page', 'current_time', 'exercise_origin']);
     if (fault) return fail(fault);
     if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
-    return ok(slice(RECORD_LINES[query.exercise_origin] ?? [], Number(query.page), RECORD_PAGE_SIZE));
+    return ok(slice(own(RECORD_LINES, query.exercise_origin) ?? [], Number(query.page), RECORD_PAGE_SIZE));
   });
 
   for (const path of ['/student_blue/diary_module_exercise', '/student_blue/diary_sync_history_exercise']) {
     router.add('GET', path, ({ query }) => {
-      const fault = lacking(query, path.endsWith('module_exercise') ? ['exercise_set_id', 'exercise_origin'] : ['exercise_set_id']);
-      return fault ? fail(fault) : ok(SET_ANSWERS[query.exercise_set_id] ?? []);
+      const fault = missing(query, path.endsWith('module_exercise') ? ['exercise_set_id', 'exercise_origin'] : ['exercise_set_id']);
+      return fault ? fail(fault) : ok(own(SET_ANSWERS, query.exercise_set_id) ?? []);
     });
   }
 
-  const pupilFault = (query) => lacking(query, ['grade_code', 'class_info', 'term_code', 'student_code']) ?? (query.subject === '01' ? undefined : 'subject 应为 01');
+  const pupilFault = (query) => missing(query, ['grade_code', 'class_info', 'term_code', 'student_code']) ?? (query.subject === '01' ? undefined : 'subject 应为 01');
 
   router.add('GET', '/student_blue/history_article_category', ({ query }) => {
     const fault = pupilFault(query);
@@ -81,14 +76,14 @@ export function registerCompositionDiary(router, state) {
   });
 
   router.add('GET', '/student_blue/history_composition', ({ query, account }) => {
-    const fault = pupilFault(query) ?? lacking(query, ['c_id']);
+    const fault = pupilFault(query) ?? missing(query, ['c_id']);
     if (fault) return fail(fault);
     const all = state.compositionCreations?.(account, query.c_id, query.es_id) ?? [];
     return ok({ data: slice(all, pageOf(query), CREATION_PAGE_SIZE), page_info: { total: all.length } });
   });
 
   router.add('GET', '/student_blue/all_upload_composition', ({ query, account }) => {
-    const fault = lacking(query, ['grade_code', 'term_code']);
+    const fault = missing(query, ['grade_code', 'term_code']);
     if (fault) return fail(fault);
     const mine = uploaded.filter((u) => u.owner === ownerOf(account)).map((u) => u.item).reverse();
     return ok({ data: slice(mine, pageOf(query), UPLOAD_PAGE_SIZE), page_info: { total: mine.length } });

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { own, text } from '../checks.js';
 import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
 import { propositions, structures, themes, titles, units } from '../fixtures/composition/content.js';
 import { CREATIONS } from '../fixtures/compositionDiary/diary.js';
@@ -6,7 +7,7 @@ import { samplePupil } from '../fixtures/accounts.js';
 
 /** A query that carries a record or a callback (as its text) is refused, as a real server would. */
 function objectField(query) {
-  const bad = Object.entries(query).find(([name, value]) => name.includes('[') || /^\[object |function|=>/.test(String(value)));
+  const bad = Object.entries(query).find(([name, value]) => name.includes('[') || /^\[object |function|=>/.test(text(value)));
   return bad ? `查询字段 ${bad[0]} 不应是对象或函数` : undefined;
 }
 
@@ -27,7 +28,7 @@ function creationOf(query) {
   if (query.inspect_id !== typeOfStem(esId)) return { fault: 'inspect_id 与题目所属的作文类型不符' };
   const title = titles[esId].find((t) => t.c_id === query.c_id);
   if (!suitable(title)) return { fault: '这个题目不恰当' };
-  const idea = (themes[query.c_id]?.themes ?? []).find((t) => t.t_id === query.t_id);
+  const idea = (own(themes, query.c_id)?.themes ?? []).find((t) => t.t_id === query.t_id);
   if (!idea) return { fault: '这个题目没有这个中心思想' };
   if (!suitable(idea)) return { fault: '这个中心思想不恰当' };
   const structure = (structures[`${query.t_id}:${query.c_id}`] ?? []).find((m) => m.m_id === query.m_id);
@@ -73,7 +74,7 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     .map((m) => ({ name: m.struct_data.name, status: m.complete ? '1' : '0', operate_time: m.operate_time, st_id: m.id, c_id: m.c_id, es_id: m.es_id }));
 
   const mapOf = (query, account) => {
-    const map = maps.get(String(query.st_id ?? ''));
+    const map = maps.get(text(query.st_id));
     return map && map.pupil === pupilOf(account) ? map : undefined;
   };
 
@@ -120,18 +121,18 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     const fault = objectField(query) ?? missing(query, ['m_id', 'st_id', 'c_id', 'grade_code']);
     if (fault) return fail(fault);
     const map = mapOf(query, account);
-    const tip = thinkingTips[query.m_id];
+    const tip = own(thinkingTips, query.m_id);
     if (!map || !tip) return fail('没有这个节点');
     const done = [...runs.values()].filter((r) => r.kind === 'node' && r.key === `${map.id}:${query.m_id}` && r.answers.size === r.items.length);
     const last = done[done.length - 1];
-    return ok({ ...tip, exercise: { ...(last ? { exercise_times_id: last.id } : {}), exercise: leafExercises[query.m_id] ?? [] } });
+    return ok({ ...tip, exercise: { ...(last ? { exercise_times_id: last.id } : {}), exercise: own(leafExercises, query.m_id) ?? [] } });
   });
 
   const nodeQuery = (query, account, more = []) => {
     const fault = objectField(query) ?? missing(query, ['m_id', 'st_id', 'grade_code', 'inspect_id', ...more]);
     if (fault) return { fault };
     const map = mapOf(query, account);
-    const items = leafExercises[query.m_id];
+    const items = own(leafExercises, query.m_id);
     return map && items ? { map, items } : { fault: '没有这个节点' };
   };
 
@@ -210,8 +211,8 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
   router.add('GET', '/student_blue/comp_example/comp_exam_stu_new_mind_map', ({ query, account }) => {
     const fault = objectField(query) ?? missing(query, ['article_id', 'ar_map_id', 'grade_code', 'inspect_id']);
     if (fault) return fail(fault);
-    if (!mindMapNodes[query.article_id]) return fail('没有这篇范文');
-    const map = create(account, mindMapNodes[query.article_id], undefined);
+    if (!own(mindMapNodes, query.article_id)) return fail('没有这篇范文');
+    const map = create(account, own(mindMapNodes, query.article_id), undefined);
     return ok({ mind_maps: withStates(map), st_id: map.id });
   });
 

@@ -1,14 +1,9 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAYS, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
 import { leafExercises } from '../fixtures/composition/mindmap.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lacking = (source, fields) => {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const ownerOf = (account) => (account ? String(account.id) : 'guest');
 
 /** A form answer: one text, or a list of texts as JSON. */
 function picked(value) {
@@ -44,21 +39,21 @@ export function registerCompositionModels(router, state) {
   });
 
   router.add('GET', '/student_blue/single_composition_article', ({ query }) => {
-    const fault = lacking(query, ['c_id']);
+    const fault = missing(query, ['c_id']);
     if (fault) return fail(fault);
-    const article = MODEL_ARTICLES[query.c_id];
+    const article = own(MODEL_ARTICLES, query.c_id);
     return article ? ok(article) : fail('这个题材还没有范文');
   });
 
   router.add('GET', '/student_blue/article_word_knowledge', ({ query }) => {
-    const fault = lacking(query, ['knowledge_point', 'knowledge_type']);
-    return fault ? fail(fault) : ok(KNOWLEDGE[query.knowledge_point] ?? { meaning: '' });
+    const fault = missing(query, ['knowledge_point', 'knowledge_type']);
+    return fault ? fail(fault) : ok(own(KNOWLEDGE, query.knowledge_point) ?? { meaning: '' });
   });
 
-  const essayFault = (query) => lacking(query, ['article_id', 'c_id', 'grade_code']) ?? (MODEL_ESSAYS[query.article_id] ? undefined : '没有这篇范文');
+  const essayFault = (query) => missing(query, ['article_id', 'c_id', 'grade_code']) ?? (own(MODEL_ESSAYS, query.article_id) ? undefined : '没有这篇范文');
 
   router.add('GET', '/student_blue/comp_example/prop_article', ({ query }) => {
-    const fault = lacking(query, ['grade_code', 'c_id']);
+    const fault = missing(query, ['grade_code', 'c_id']);
     return fault ? fail(fault) : ok(PROPOSITIONS);
   });
 
@@ -67,7 +62,7 @@ export function registerCompositionModels(router, state) {
     if (fault) return fail(fault);
     handedOut += 1;
     const exercise_times_id = `MT${handedOut}`;
-    const essay = MODEL_ESSAYS[query.article_id];
+    const essay = own(MODEL_ESSAYS, query.article_id);
     attempts.set(exercise_times_id, { owner: ownerOf(account), c_id: query.c_id, essay, answers: new Map() });
     const { article_content, name, author, exercises, ar_map_id } = essay;
     return ok({ article_content, name, author, exercises, exercise_times_id, ar_map_id });
@@ -76,7 +71,7 @@ export function registerCompositionModels(router, state) {
   router.add('POST', '/student_blue/comp_example/record_example_exercise', ({ body, account }) => {
     const attempt = attempts.get(text(body.exercise_times_id));
     if (!attempt || attempt.owner !== ownerOf(account)) return fail('没有这次答题');
-    const fault = lacking(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'c_id', 'grade_code', 'sign_out', 'alias']);
+    const fault = missing(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'c_id', 'grade_code', 'sign_out', 'alias']);
     if (fault) return fail(fault);
     const { exercises } = attempt.essay;
     const at = exercises.findIndex((e) => e.exercise_id === body.exercise_id);
@@ -94,7 +89,7 @@ export function registerCompositionModels(router, state) {
   router.add('GET', '/student_blue/comp_example/article_mind_map_records', ({ query, account }) => {
     const fault = essayFault(query);
     if (fault) return fail(fault);
-    const essay = MODEL_ESSAYS[query.article_id];
+    const essay = own(MODEL_ESSAYS, query.article_id);
     const mine = answered.filter((a) => a.owner === ownerOf(account) && a.article_id === essay.article_id).map((a) => a.record);
     const exercises = essay.exercises.flatMap((e) => {
       const last = mine.filter((r) => r.exercise_id === e.exercise_id).pop();
@@ -106,43 +101,43 @@ export function registerCompositionModels(router, state) {
 
   // The leaf exercises are the mind-map runs', with the article beside them.
   const articleOf = (query) => {
-    const essay = MODEL_ESSAYS[query.article_id];
+    const essay = own(MODEL_ESSAYS, query.article_id);
     return essay ? { article_content: essay.article_content, name: essay.name } : undefined;
   };
   const nodeRun = router.find('GET', '/student_blue/comp_mind_map_exercise');
   router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (context) => {
-    const fault = lacking(context.query, ['article_id']);
+    const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
     if (!article) return fail('没有这篇范文');
     const reply = nodeRun.handler(context);
-    return reply.err_code === 0 ? ok({ ...reply.data, article }) : reply;
+    return succeeded(reply) ? ok({ ...reply.data, article }) : reply;
   }, { auth: 'pupil' });
 
   const oneExercise = router.find('GET', '/student_blue/single_comp_exercise_detail');
   router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (context) => {
-    const fault = lacking(context.query, ['article_id']);
+    const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
     if (!article) return fail('没有这篇范文');
     const reply = oneExercise.handler(context);
-    return reply.err_code === 0 ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
+    return succeeded(reply) ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
   }, { auth: 'pupil' });
 
   // A leaf's done exercises: those the map shows as answered (state not -1).
   const wholeMap = router.find('GET', '/student_blue/comp_example/show_example_mind_map');
   router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', (context) => {
-    const fault = lacking(context.query, ['st_id', 'm_id']);
+    const fault = missing(context.query, ['st_id', 'm_id']);
     if (fault) return fail(fault);
     const reply = wholeMap.handler(context);
-    if (reply.err_code !== 0) return reply;
-    const states = reply.data.mind_maps[context.query.m_id]?.state ?? [];
-    return ok({ exercise: (leafExercises[context.query.m_id] ?? []).filter((_, i) => states[i] !== undefined && states[i] !== -1) });
+    if (!succeeded(reply)) return reply;
+    const states = own(reply.data.mind_maps, context.query.m_id)?.state ?? [];
+    return ok({ exercise: (own(leafExercises, context.query.m_id) ?? []).filter((_, i) => states[i] !== undefined && states[i] !== -1) });
   });
 
   const nodeSave = router.find('POST', '/student_blue/add_mind_map_exercise');
   router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (context) => {
-    const fault = lacking(context.body, ['article_id']);
+    const fault = missing(context.body, ['article_id']);
     return fault ? fail(fault) : nodeSave.handler(context);
   }, { auth: 'pupil' });
 }

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { isCount, missing, own } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { expandCalculationSet } from '../fixtures/mathTopics/calculation.js';
 import { EARLIER_COUNTS, KINDS, earlierWrongTopics, levelTopics, studyTopic } from '../fixtures/easyCalc/course.js';
@@ -20,12 +21,6 @@ const SAVE_FIELDS = ['correction', 'e_h_id', 'e_c_id', 'exercise_type', 'exercis
 const SENT_FIELDS = ['right_answer', 'suggested_time', 'exercise_explanation', 'exercise_result'];
 const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
 
-const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
-const missingFault = (record, fields) => {
-  const gone = absent(record, fields);
-  return gone.length > 0 ? `缺少字段: ${gone.join(', ')}` : undefined;
-};
-const wholePositive = (text) => /^[1-9]\d*$/.test(String(text ?? ''));
 
 function courseOf(state, account) {
   let byAccount = courses.get(state);
@@ -47,13 +42,13 @@ const levelNow = (progress) => progress.now_level || progress.expand_level;
 function requestedLevel(query, kind, progress) {
   if (query.expand_level === undefined) return { level: levelNow(progress) };
   const level = Number(query.expand_level);
-  if (!wholePositive(query.expand_level) || level > kind.max_level) return { fault: `expand_level 应在 1 到 ${kind.max_level} 之间` };
+  if (!isCount(query.expand_level) || level > kind.max_level) return { fault: `expand_level 应在 1 到 ${kind.max_level} 之间` };
   return { level };
 }
 
 /** The kind and level of a study or practice request, or what is wrong with it. */
 function readKindRequest(query, course) {
-  const fault = missingFault(query, [...PUPIL_FIELDS, 'code']);
+  const fault = missing(query, [...PUPIL_FIELDS, 'code']);
   if (fault) return { fault };
   const kind = kindOf(query.code);
   if (!kind) return { fault: '没有这个巧算类型' };
@@ -75,12 +70,12 @@ export function registerEasyCalc(router, state) {
   const pupil = { auth: 'pupil' };
 
   router.add('GET', '/student_blue/sync_expand_exercise', ({ query }) => {
-    const record = LESSON_RECORDS[query.lesson_code];
+    const record = own(LESSON_RECORDS, query.lesson_code);
     return ok(record ? { exercise_set_id: `set-3-${query.lesson_code}`, data: { ...record } } : expandCalculationSet());
   });
 
   router.add('GET', '/student_blue/get_expand_type', ({ query, account }) => {
-    const fault = missingFault(query, PUPIL_FIELDS);
+    const fault = missing(query, PUPIL_FIELDS);
     if (fault) return fail(fault);
     const { progress } = courseOf(state, account);
     return ok({ expand_data: KINDS.map((kind) => ({ ...kind, ...progress.get(kind.expand_code) })) });
@@ -102,7 +97,7 @@ export function registerEasyCalc(router, state) {
   });
 
   router.add('POST', '/student_blue/save_expand_record', ({ body, headers, account }) => {
-    const fault = missingFault(body, SAVE_FIELDS);
+    const fault = missing(body, SAVE_FIELDS);
     if (fault) return fail(fault);
     const unsent = SENT_FIELDS.filter((field) => body[field] === undefined);
     if (unsent.length > 0) return fail(`缺少字段: ${unsent.join(', ')}`);
@@ -133,10 +128,10 @@ export function registerEasyCalc(router, state) {
   }, pupil);
 
   router.add('GET', '/student_blue/get_expand_wrong_basics', ({ query, account }) => {
-    const fault = missingFault(query, ['wrong_type', 'page_index', 'page_size', 'grade_code', 'term_code']);
+    const fault = missing(query, ['wrong_type', 'page_index', 'page_size', 'grade_code', 'term_code']);
     if (fault) return fail(fault);
     if (query.wrong_type !== '0') return fail('wrong_type 应为 0');
-    if (!wholePositive(query.page_index) || !wholePositive(query.page_size)) return fail('page_index 和 page_size 应为正整数');
+    if (!isCount(query.page_index) || !isCount(query.page_size)) return fail('page_index 和 page_size 应为正整数');
     const size = Number(query.page_size);
     const start = (Number(query.page_index) - 1) * size;
     return ok(courseOf(state, account).wrong.slice(start, start + size));

@@ -5,7 +5,8 @@ import { letterCard } from '../fixtures/english/letters.js';
 import { registerLetters } from './englishLetters.js';
 import { registerEnglishDesk } from './englishDesk.js';
 import { registerEnglishHandwriting } from './englishHandwriting.js';
-import { codesOf, missing, text, timeOf } from './englishForms.js';
+import { missing, own, text } from '../checks.js';
+import { codesOf, timeOf } from './englishForms.js';
 
 const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 export const TEST_ME_SAVE = '/student_blue/test_me/stu_sen_single';
@@ -123,7 +124,7 @@ export function registerEnglish(router, state) {
     const lacking = missing(query, ['origin', 'ladder']);
     if (lacking) return fail(lacking);
     if (query.origin !== UNIT.origin) return ok([]);
-    const level = testMeLevels[query.ladder] ?? [];
+    const level = own(testMeLevels, query.ladder) ?? [];
     // A level is played again under its own set id (its record's "Restart"): that run's answers start afresh.
     if (level.length > 0) saves.delete(keyOf(account, level[0].exercise_set_id));
     return handOut(account, level, undefined, undefined);
@@ -211,10 +212,10 @@ export function registerEnglish(router, state) {
     const lacking = missing(query, ['origin']);
     if (lacking) return fail(lacking);
     if (query.origin === ALPHABET.origin && query.modular === '3') return letters.tree(query, account);
-    if (query.sub_modular !== undefined && !PART_KINDS[query.sub_modular]) return fail('sub_modular 只能是 1 或 2');
-    const kinds = PART_KINDS[query.sub_modular] ?? Object.values(KIND_KEYS);
+    if (query.sub_modular !== undefined && !own(PART_KINDS, query.sub_modular)) return fail('sub_modular 只能是 1 或 2');
+    const kinds = own(PART_KINDS, query.sub_modular) ?? Object.values(KIND_KEYS);
     const answers = answersOf(account);
-    const points = pointsByUnit[query.origin] ?? [];
+    const points = own(pointsByUnit, query.origin) ?? [];
     return ok(Object.fromEntries(kinds.map((kind) => [
       kind,
       points.filter((p) => p.kind === kind).map(({ k_id, knowledge_point }) => ({ k_id, knowledge_point, status: statusOf(answers, k_id) })),
@@ -232,7 +233,7 @@ export function registerEnglish(router, state) {
     if (lacking) return fail(lacking);
     if (account && body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
     const answers = body.origin === UNIT.origin ? answersOf(account) : [];
-    const points = pointsByUnit[body.origin] ?? [];
+    const points = own(pointsByUnit, body.origin) ?? [];
     const progress = (part) => {
       const inPart = points.filter((p) => PART_KINDS[part].includes(p.kind));
       return percent(inPart.filter((p) => statusOf(answers, p.k_id) === 1).length, inPart.length);
@@ -253,6 +254,6 @@ export function registerEnglish(router, state) {
     if (lacking) return fail(lacking);
     if (query.knowledge_type !== '1') return fail('knowledge_type 应为 1');
     if (query.origin === undefined) return ok(letterCard(query.knowledge));
-    return ok(query.origin === UNIT.origin ? (knowledgeHelp[query.knowledge] ?? []) : []);
+    return ok(query.origin === UNIT.origin ? (own(knowledgeHelp, query.knowledge) ?? []) : []);
   });
 }

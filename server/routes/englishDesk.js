@@ -1,7 +1,8 @@
 import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { deskHomework, pastDesk } from '../fixtures/english/desk.js';
 import { addChineseSaveForm, DESK_SAVE } from './chineseLessons.js';
-import { missing, text, timeOf } from './englishForms.js';
+import { missing, text } from '../checks.js';
+import { timeOf } from './englishForms.js';
 
 const ENGLISH = '03';
 const PAGE_SIZE = 10;

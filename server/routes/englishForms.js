@@ -1,16 +1,9 @@
 // @ts-check
-// How the English endpoints read what a form or query carries.
+// How the English endpoints read the times and lists a form carries.
+import { text } from '../checks.js';
 
 // Local time without leading zeros: 2024-5-7 9:3:5.
 const TIME = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) (1?\d|2[0-3]):([1-5]?\d):([1-5]?\d)$/;
-
-export const text = (/** @type {unknown} */ value) => (value === undefined || value === null ? '' : String(value));
-
-/** @param {Record<string, unknown>} source @param {string[]} fields */
-export function missing(source, fields) {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
 
 export const timeOf = (/** @type {unknown} */ value) => {
   const parts = TIME.exec(text(value))?.map(Number);
@@ -20,10 +13,10 @@ export const timeOf = (/** @type {unknown} */ value) => {
 /** A list field of a form: JSON text of a list; undefined when absent, null when it is no list. @param {unknown} value */
 export function codesOf(value) {
   if (value === undefined) return undefined;
-  if (Array.isArray(value)) return value.map(String);
+  if (Array.isArray(value)) return value.map(text);
   try {
-    const parsed = JSON.parse(String(value));
-    return Array.isArray(parsed) ? parsed.map(String) : null;
+    const parsed = JSON.parse(text(value));
+    return Array.isArray(parsed) ? parsed.map(text) : null;
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
 // @ts-check
 import { fail, ok } from '../router.js';
 import { handwritingTopics } from '../fixtures/english/handwriting.js';
-import { codesOf, missing, timeOf } from './englishForms.js';
+import { missing } from '../checks.js';
+import { codesOf, timeOf } from './englishForms.js';
 
 const SAVE_FIELDS = [
   'grade_code', 'term_code', 'textbook', 'student_code', 'unit_code', 'origin', 'knowledge_point', 'exercise_id', 'exercise_set_id',

@@ -2,7 +2,8 @@ import { alreadyHeld, fail, ok } from '../router.js';
 import { alphabetExercises, alphabetTopics, letterPoints } from '../fixtures/english/letters.js';
 import { unitTopics } from '../fixtures/english/mix.js';
 import { ALPHABET, units } from '../fixtures/english/units.js';
-import { codesOf, missing, text, timeOf } from './englishForms.js';
+import { missing, text } from '../checks.js';
+import { codesOf, timeOf } from './englishForms.js';
 
 const LINE_SAVE_FIELDS = [
   'grade_code', 'term_code', 'textbook', 'unit_code', 'student_code', 'origin', 'knowledge_point', 'exercise_id', 'exercise_set_id',

@@ -1,6 +1,6 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
-import { missing, text } from './englishForms.js';
+import { missing, own, text } from '../checks.js';
 
 const ALIAS = 'english_Sentences';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
@@ -32,8 +32,7 @@ export function registerEnglishSentences(router, state) {
     return true;
   });
 
-  const ownerOf = (account) => (account ? String(account.id) : 'guest');
-
+  
   router.add('GET', TODAY_SETS, ({ query, account }) => {
     const fault = missing(query, ['grade_code', 'term_code', 'unit_code', 'days']);
     if (fault) return fail(fault);
@@ -50,7 +49,7 @@ export function registerEnglishSentences(router, state) {
   router.add('GET', FRIEND_SETS, ({ query, account }) => {
     const fault = missing(query, ['grade_code', 'term_code', 'cartoon']);
     if (fault) return fail(fault);
-    if (!FRIENDS[query.cartoon]) return fail('没有这个朋友');
+    if (!own(FRIENDS, query.cartoon)) return fail('没有这个朋友');
     handedOut += 1;
     const lf_diagnosis_id = `lf-run-${handedOut}`;
     const levels = Object.fromEntries(['1', '2', '3'].map((level) => [level, friendTopics(query.cartoon, level).map((topic) => ({ ...topic, lf_diagnosis_id }))]));
@@ -144,7 +143,7 @@ export function registerEnglishSentences(router, state) {
   router.add('GET', '/student_blue/learn_friends/record_status', ({ query }) => {
     const fault = missing(query, ['grade_code', 'term_code', 'cartoon']);
     if (fault) return fail(fault);
-    const friend = FRIENDS[query.cartoon];
+    const friend = own(FRIENDS, query.cartoon);
     if (!friend) return fail('没有这个朋友');
     return ok({ has_record: isClosed('friends', query.cartoon), has_exercise: Object.keys(friend.levels).length > 0 ? 1 : 0 });
   });

@@ -1,9 +1,9 @@
 // @ts-check
-import { fail, ok, succeeded } from '../router.js';
+import { fail, ok, ownerOf, succeeded } from '../router.js';
 import { UNIT, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { units } from '../fixtures/english/units.js';
 import { DONE_UNIT } from '../fixtures/englishTestMe/doneUnit.js';
-import { missing, text } from './englishForms.js';
+import { missing, text } from '../checks.js';
 import { TEST_ME_SAVE } from './english.js';
 
 const TEST_ME_SETS = '/student_blue/test_me/exercises';
@@ -66,7 +66,6 @@ export function registerEnglishTestMe(router) {
     return reply;
   }, { auth: 'pupil' });
 
-  const ownerOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
   /** The answers of a level's last closed run: a set handed out again starts its answers afresh. */
   /** @param {import('../router.js').Account | undefined} account @param {string} ladder */
   const levelAnswers = (account, ladder) => {

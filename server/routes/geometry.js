@@ -1,11 +1,10 @@
 // @ts-check
 import { fail, ok } from '../router.js';
+import { own } from '../checks.js';
 import { FIGURE_TESTS, OPERATORS, OPERATOR_DETAILS, OPERATOR_TESTS } from '../fixtures/geometry/lessons.js';
 
 // Geometry lessons and tests: read-only plans and topics; nothing is saved. Ids and levels are
 // checked the way the real server does, so a screen sending the wrong one fails.
-/** The entry of `table` under `key`, for a key of its own only. @template T @param {Record<string, T>} table @param {unknown} key */
-const own = (table, key) => (typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined);
 
 /**
  * @typedef {Record<string, { plan: unknown, dead: Record<string, unknown>, live: Record<string, unknown> }>} Tests

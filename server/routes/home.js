@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { own, text } from '../checks.js';
 import { homeTabs, reviewRecord } from '../fixtures/homeConfig.js';
 import { BONUS_GOLD, GIFT_GOLD, dayTasks, pupilProgress, statementRows, zunScore } from '../fixtures/homeTasks.js';
 import { samplePupil } from '../fixtures/accounts.js';
@@ -89,7 +90,7 @@ export function registerHome(router, state) {
     '/student_blue/card/gold',
     ({ body, account }) => {
       // A shared story earns nothing here; the card must exist all the same.
-      if (body.source === 'share') return state.square?.byId.has(String(body.card_id ?? '')) ? ok({ status: 'received' }) : fail('没有这张卡片');
+      if (body.source === 'share') return state.square?.byId.has(text(body.card_id)) ? ok({ status: 'received' }) : fail('没有这张卡片');
       if (body.source !== 'system') return fail('不支持的来源');
       // Only an account marked as never gifted gets it, once.
       if (!account.giftDue) return ok({ status: 'received' });
@@ -123,7 +124,7 @@ export function registerHome(router, state) {
       const page = Number(query.page);
       const size = Number(query.page_size);
       if (!KINDS.includes(query.source) || !(page >= 1) || !(size >= 1)) return fail('参数错误');
-      const list = progressOf(account).rows[query.source];
+      const list = own(progressOf(account).rows, query.source);
       return ok({ result_list: list.slice((page - 1) * size, page * size), total_pages: Math.ceil(list.length / size) });
     },
     { auth: 'pupil' },

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { own } from '../checks.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
 } from '../fixtures/knowledge/graph.js';
@@ -55,7 +56,7 @@ export function registerKnowledge(router, state) {
     if (missing) return missing;
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     const pupil = pupilOf(state, account);
-    const elements = (ELEMENTS[query.origin] ?? []).map((element) => ({
+    const elements = (own(ELEMENTS, query.origin) ?? []).map((element) => ({
       ...element,
       children: element.children.map((point) => ({ ...point, status: statusOf(pupil, point) })),
     }));
@@ -68,7 +69,7 @@ export function registerKnowledge(router, state) {
     const missing = absent(query, ['knowledge_code']);
     if (missing) return missing;
     const point = pointByCode(query.knowledge_code);
-    const text = EXPLANATIONS[query.knowledge_code];
+    const text = own(EXPLANATIONS, query.knowledge_code);
     if (!point || !text) return fail('没有这个知识点');
     const [knowledge_explain, language_knowledge_explain, has_exercise] = text;
     const status = statusOf(pupilOf(state, account), point);
@@ -88,7 +89,7 @@ export function registerKnowledge(router, state) {
       const status = statusOf(pupil, point);
       return { ...point, status, rate: status === -1 ? '0' : (pupil.rate.get(code) ?? (status === 1 ? 100 : 50)) };
     };
-    const groups = TIMELINES[query.knowledge_code] ?? [{ grade_code: '0300', children: [query.knowledge_code] }];
+    const groups = own(TIMELINES, query.knowledge_code) ?? [{ grade_code: '0300', children: [query.knowledge_code] }];
     return ok(groups.filter((group) => group.children.every((code) => pointByCode(code) || OTHER_POINTS[code]))
       .map((group) => ({ grade_code: group.grade_code, children: group.children.map(item) })));
   });
@@ -97,7 +98,7 @@ export function registerKnowledge(router, state) {
     const missing = absent(body, ['name', 'first']);
     if (missing) return missing;
     if (body.first !== 'true' && body.first !== 'false') return fail('first 只能是 true 或 false');
-    const links = GRAPH[body.name] ?? [];
+    const links = own(GRAPH, body.name) ?? [];
     const names = [body.name, ...links.map(([name]) => name)];
     return ok({
       name: body.name,
@@ -109,7 +110,7 @@ export function registerKnowledge(router, state) {
   router.add('GET', '/student_blue/get_element_graph_explain', ({ query }) => {
     const missing = absent(query, ['name']);
     if (missing) return missing;
-    const content = GRAPH_EXPLAIN[query.name];
+    const content = own(GRAPH_EXPLAIN, query.name);
     if (!content) return fail('这个知识点还没有讲解');
     return ok({ content, g_h_id: graphHistoryIds.get(query.name) });
   });
@@ -148,7 +149,7 @@ export function registerKnowledgePractice(router, state) {
   router.add('GET', '/student_blue/get_element_index', ({ query, account }) => {
     const missing = absent(query, ['knowledge_code', 'origin', 'status', 'knowledge_name']);
     if (missing) return missing;
-    if (!POINT_SETS[query.knowledge_code]) return fail('这个知识点没有练习');
+    if (!own(POINT_SETS, query.knowledge_code)) return fail('这个知识点没有练习');
     const pupil = pupilOf(state, account);
     const latest = [...pupil.sets.values()].filter((set) => set.code === query.knowledge_code).at(-1);
     // A point practised before goes on in its latest set; a fresh one gets a new set.
@@ -163,7 +164,7 @@ export function registerKnowledgePractice(router, state) {
     const missing = absent(query, ['ex_id', 's_h_id']);
     if (missing) return missing;
     const set = pupilOf(state, account).sets.get(query.s_h_id);
-    const zh = POINT_EXERCISES[query.ex_id];
+    const zh = own(POINT_EXERCISES, query.ex_id);
     if (!set || !zh || !set.ids.includes(query.ex_id)) return fail('这道题不在这个练习里');
     return ok({ zh, language: query.language ? (englishOf(zh) ?? '') : '', answer: set.answers.get(query.ex_id)?.answer ?? '' });
   });
@@ -193,7 +194,7 @@ export function registerKnowledgePractice(router, state) {
     if (missing) return missing;
     const count = Number(query.exercise_count);
     const rate = count > 0 ? (Number(query.right_count) / count) * 100 : 0;
-    const offer = LEVEL_UP[query.knowledge_code];
+    const offer = own(LEVEL_UP, query.knowledge_code);
     const code = !offer ? '' : rate >= 90 ? offer.up : rate <= 60 ? offer.down : '';
     if (!code) return ok({ is_up: rate >= 90 ? '1' : '0', knowledge_code: '', knowledge_name: '', s_h_id: '', data: [] });
     const set = newPointSet(pupilOf(state, account), code);
@@ -233,7 +234,7 @@ export function registerStudyPlanSets(router, state) {
     if (missing) return missing;
     if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
     const pupil = pupilOf(state, account);
-    const elements = (PLAN_ELEMENTS[query.origin] ?? []).map(({ exercises, ...element }) => {
+    const elements = (own(PLAN_ELEMENTS, query.origin) ?? []).map(({ exercises, ...element }) => {
       const sets = [...pupil.planSets.values()].filter((set) => set.key === element.knowledge_code);
       return { ...element, right_rate: rateText(account, element.knowledge_code) ?? element.right_rate, exercise_set_id: { plan: sets.at(-1)?.id ?? '', element: '', sync: '' } };
     });
@@ -263,7 +264,7 @@ export function registerStudyPlanSets(router, state) {
       }
     });
     if (!lists.every(Array.isArray)) return fail('plan、element、sync 应为列表');
-    return ok((PLAN_ELEMENTS[query.origin] ?? []).length === 0 ? [] : [
+    return ok((own(PLAN_ELEMENTS, query.origin) ?? []).length === 0 ? [] : [
       { ability: '运算能力', right_rate: 80 }, { ability: '数感', right_rate: 65 }, { ability: '推理能力', right_rate: 90 },
     ]);
   });
@@ -282,7 +283,7 @@ export function registerStudyPlanSets(router, state) {
   router.add('GET', '/student_blue/mind_plan/unit_improve_exercise', ({ query, account }) => {
     const missing = absent(query, ['origin', 'textbook']);
     if (missing) return missing;
-    const ids = [...new Set((PLAN_ELEMENTS[query.origin] ?? []).flatMap((element) => element.exercises))];
+    const ids = [...new Set((own(PLAN_ELEMENTS, query.origin) ?? []).flatMap((element) => element.exercises))];
     if (ids.length === 0) return fail('这个单元没有题目');
     return listReply(openSet(account, `unit:${query.origin}`, ids, query.origin, ''));
   });
@@ -291,7 +292,7 @@ export function registerStudyPlanSets(router, state) {
     const missing = absent(query, ['exercise_id', 'module_type', 'exercise_set_id']);
     if (missing) return missing;
     const set = pupilOf(state, account).planSets.get(query.exercise_set_id);
-    const exercise = PLAN_EXERCISES[query.exercise_id];
+    const exercise = own(PLAN_EXERCISES, query.exercise_id);
     if (!set || !exercise || !set.ids.includes(query.exercise_id)) return fail('这道题不在这个练习里');
     if (exercise.module_type !== query.module_type) return fail('module_type 不对');
     return ok({ ...exercise, answer: set.answers.get(query.exercise_id)?.answer ?? '' });
@@ -321,7 +322,7 @@ export function registerStudyPlanSets(router, state) {
     const missing = absent(query, ['origin', 'knowledge_code', 'textbook']);
     if (missing) return missing;
     const pupil = pupilOf(state, account);
-    const children = (PLAN_ELEMENTS[query.origin] ?? []).map((element) => {
+    const children = (own(PLAN_ELEMENTS, query.origin) ?? []).map((element) => {
       const set = [...pupil.planSets.values()].filter((s) => s.key === element.knowledge_code && s.answers.size > 0).at(-1);
       return { knowledge_name: element.knowledge_name, knowledge_code: element.knowledge_code, right_rate: set ? rateOf([...set.answers.values()]) : 0, exercise_times_id: set?.id ?? 0 };
     });

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { isCount } from '../checks.js';
 import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
 
 // The math homework desk: the sets a teacher sent, the history of handed-in sets with their medals,
@@ -70,7 +71,6 @@ function medalCounts(desk) {
   return counts.map((count) => ({ count }));
 }
 
-const wholePositive = (text) => /^[1-9]\d*$/.test(String(text ?? ''));
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathDesk(router, state) {
@@ -82,7 +82,7 @@ export function registerMathDesk(router, state) {
   router.add('POST', '/student_blue/get_desk_history', ({ account }) => ok(historyOf(deskOf(state, account))), pupil);
 
   router.add('GET', '/student_blue/get_desk_error', ({ query, account }) => {
-    if (!wholePositive(query.page_index) || !wholePositive(query.page_size)) return fail('page_index 和 page_size 应为正整数');
+    if (!isCount(query.page_index) || !isCount(query.page_size)) return fail('page_index 和 page_size 应为正整数');
     const size = Number(query.page_size);
     const start = (Number(query.page_index) - 1) * size;
     const { wrong } = deskOf(state, account);

@@ -1,5 +1,6 @@
 // @ts-check
 import { fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { diagnosisLessons, earlierAnswers, stepTopics } from '../fixtures/mathOrigin.js';
 
 const STEP_PREFIX = '/math_blue/step_exercise/';
@@ -22,7 +23,7 @@ function decoded(segment) {
 function setRecordFault(body, account) {
   const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
-  if (account && String(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
+  if (account && text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
   if (!CODES.includes(body.correct)) return 'correct 只能是 "0" 或 "1"';
   return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
 }
@@ -94,7 +95,7 @@ export function registerMathOrigin(router) {
     if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
     if (!CODES.includes(body.correct)) return fail('correct 只能是 "0" 或 "1"');
     if (typeof body.answer !== 'string') return fail('缺少字段: answer');
-    const [code, number] = String(body.s_d_id).split('#');
+    const [code, number] = text(body.s_d_id).split('#');
     const lesson = lessonOf(code);
     const stem = lesson?.stems[Number(number) - 1];
     if (!stem || stem.m_e_s_id !== body.m_e_s_id) return fail('s_d_id 与 m_e_s_id 不一致');

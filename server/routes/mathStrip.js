@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
+import { missing } from '../checks.js';
 import { diagnosisExercise, lessonExercises, unitTestExercises } from '../fixtures/math/diagnosisSets.js';
 import { answeredAll, deskOf, keepDeskAnswers } from './mathDesk.js';
 
@@ -11,11 +12,6 @@ const CODES = ['0', '1'];
 const RIGHT_ANSWER_COINS = 2;
 const attemptsOf = new WeakMap(); // state -> Map(account id -> Map(attempt id -> attempt))
 
-const missing = (fields, record) => fields.filter((field) => record[field] === undefined || record[field] === '');
-const missingFault = (fields, record) => {
-  const absent = missing(fields, record);
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
 
 function attempts(state, account) {
   let byAccount = attemptsOf.get(state);
@@ -45,7 +41,7 @@ function registerDiagnosis(router, state, kind) {
   let next = 1;
 
   router.add('GET', listPath, ({ query, account }) => {
-    const fault = missingFault([setField, 'status'], query);
+    const fault = missing(query, [setField, 'status']);
     if (fault) return fail(fault);
     if (!STATUS.includes(query.status)) return fail('status 只能是 0 或 1');
     const all = attempts(state, account);
@@ -70,7 +66,7 @@ function registerDiagnosis(router, state, kind) {
   });
 
   router.add('POST', savePath, ({ body, headers, account }) => {
-    const fault = missingFault([attemptField, 'm_e_s_id', 'correct', ...extraSaveFields], body);
+    const fault = missing(body, [attemptField, 'm_e_s_id', 'correct', ...extraSaveFields]);
     if (fault) return fail(fault);
     if (body.answer === undefined) return fail('缺少字段: answer');
     if (!CODES.includes(body.correct)) return fail('correct 只能是 1 或 0');
@@ -112,7 +108,7 @@ function parseRecords(text) {
   if (!Array.isArray(list) || list.length === 0) return 'exercise_ids 应为作答记录的 JSON 列表';
   for (const record of list) {
     if (record === null || typeof record !== 'object') return 'exercise_ids 的每一项应为作答记录';
-    const fault = missingFault(['exercise_id'], record);
+    const fault = missing(record, ['exercise_id']);
     if (fault) return fault;
     if (typeof record.exercise_result !== 'string') return 'exercise_result 应为作答文本';
     if (record.correction !== 0 && record.correction !== 1) return 'correction 只能是 1 或 0';
@@ -126,7 +122,7 @@ function registerHomework(router, state) {
   const pupil = { auth: 'pupil' };
 
   router.add('GET', '/student_blue/get_math_homework_steam_index', ({ query, account }) => {
-    const fault = missingFault(['exercise_set_id', 'status'], query);
+    const fault = missing(query, ['exercise_set_id', 'status']);
     if (fault) return fail(fault);
     if (!STATUS.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
     const set = deskOf(state, account).sets.get(query.exercise_set_id);
@@ -139,7 +135,7 @@ function registerHomework(router, state) {
   }, pupil);
 
   router.add('POST', '/student_blue/student_math_homework', ({ body, account }) => {
-    const fault = missingFault(['exercise_id', 'resource', 'exercise_set_id'], body);
+    const fault = missing(body, ['exercise_id', 'resource', 'exercise_set_id']);
     if (fault) return fail(fault);
     const set = deskOf(state, account).sets.get(body.exercise_set_id);
     const item = set?.items.find((entry) => String(entry.exercise_id) === body.exercise_id);
@@ -151,7 +147,7 @@ function registerHomework(router, state) {
   }, pupil);
 
   router.add('POST', '/student_blue/save_math_info', ({ body, account }) => {
-    const fault = missingFault(['sde_id', 'exercise_ids'], body);
+    const fault = missing(body, ['sde_id', 'exercise_ids']);
     if (fault) return fail(fault);
     const desk = deskOf(state, account);
     const set = [...desk.sets.values()].find((entry) => entry.attempt?.sde_id === body.sde_id);

@@ -1,5 +1,6 @@
 // @ts-check
 import { fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
 import { calculationList, diaryCalculationList, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
@@ -45,7 +46,7 @@ function recordFault(body, fields) {
   const missing = absent(body, fields);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
   if (!CODES.includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
-  if (fields.includes('record_times') && !/^[1-9]\d*$/.test(String(body.record_times))) return 'record_times 应为作答次数';
+  if (fields.includes('record_times') && !/^[1-9]\d*$/.test(text(body.record_times))) return 'record_times 应为作答次数';
   return undefined;
 }
 

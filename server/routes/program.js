@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { own } from '../checks.js';
 import { CODE_INFO, GRADE_ONE_UNITS, KEYWORDS, OUTPUTS, QUESTIONS, SYNTAX, UNITS, WORDS } from '../fixtures/program/lessons.js';
 import { MODULES, QUIZ, TOKEN_EXERCISES } from '../fixtures/program/practice.js';
 
@@ -38,7 +39,7 @@ export function registerProgram(router, state) {
     const gone = absent(query, ['grade_code', 'term_code', 'source']);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     if (query.textbook !== undefined) return fail('这个接口不带 textbook');
-    const units = UNITS[query.source];
+    const units = own(UNITS, query.source);
     if (!units) return fail('source 只能是 1 或 2');
     const pupil = progressOf(state, account);
     let mold = 0;
@@ -60,20 +61,20 @@ export function registerProgram(router, state) {
   });
 
   router.add('GET', '/student_blue/program/stem', ({ query, account }) => {
-    const list = QUESTIONS[query.origin];
+    const list = own(QUESTIONS, query.origin);
     if (!list) return fail('没有这个单元');
     const pupil = progressOf(state, account);
     return ok({ data: list.map((q) => ({ ...q, stars: starsOf(pupil, q.id) })) });
   });
 
   router.add('GET', '/student_blue/program/stem/code_info', ({ query }) => {
-    const info = CODE_INFO[query.s_id];
+    const info = own(CODE_INFO, query.s_id);
     return info ? ok(info) : fail('没有这道题');
   });
 
   router.add('POST', '/student_blue/program/stem/run_code', ({ body }) => {
     if (typeof body.code !== 'string' || body.code === '') return fail('缺少字段: code');
-    return ok(OUTPUTS[body.code] ?? '练习服务器不运行这段程序\n');
+    return ok(own(OUTPUTS, body.code) ?? '练习服务器不运行这段程序\n');
   });
 
   router.add('POST', '/student_blue/program/stem/status', ({ body, headers, account }) => {
@@ -82,7 +83,7 @@ export function registerProgram(router, state) {
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     const step = STEP_SOURCES.indexOf(body.source);
     if (step === -1) return fail('source 只能是 code、english、point 或 aware');
-    if (!CODE_INFO[body.s_id]) return fail('没有这道题');
+    if (!own(CODE_INFO, body.s_id)) return fail('没有这道题');
     const pupil = progressOf(state, account);
     const stars = [...starsOf(pupil, body.s_id)];
     stars[step] = 1;
@@ -93,14 +94,14 @@ export function registerProgram(router, state) {
 
   router.add('POST', '/student_blue/program/stem/translate', ({ body, headers }) => {
     if (!body.q) return fail('缺少字段: q');
-    const word = WORDS[body.q];
+    const word = own(WORDS, body.q);
     if (!word) return ok({});
     return ok(word.speech ? { ...word, speech: staticBase(headers) + word.speech } : word);
   });
 
   router.add('POST', '/student_blue/program/stem/find_point', ({ body }) => {
     if (!body.point) return fail('缺少字段: point');
-    return ok(KEYWORDS[body.point] ?? {});
+    return ok(own(KEYWORDS, body.point) ?? {});
   });
 
   router.add('GET', '/student_blue/program/tool/router', () => ok(SYNTAX.map(({ id, name }) => ({ id, name }))));
@@ -117,7 +118,7 @@ export function registerProgram(router, state) {
 
   router.add('GET', '/student_blue/program/exercise', ({ query }) => {
     if (!query.knowledge_code) return fail('缺少字段: knowledge_code');
-    return ok(TOKEN_EXERCISES[query.knowledge_code] ?? []);
+    return ok(own(TOKEN_EXERCISES, query.knowledge_code) ?? []);
   });
 
   // A module's rate counts every saved answer; five answers at 60 % or more open the next module.
@@ -136,13 +137,13 @@ export function registerProgram(router, state) {
   });
 
   router.add('GET', '/student_blue/program/ability/stem', ({ query }) => {
-    const question = QUIZ[query.id];
+    const question = own(QUIZ, query.id);
     return question ? ok({ id: Number(query.id), ...question }) : fail('没有这道题');
   });
 
   router.add('POST', '/student_blue/program/ability/stem/save', ({ body, headers, account }) => {
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
-    if (!QUIZ[body.id]) return fail('没有这道题');
+    if (!own(QUIZ, body.id)) return fail('没有这道题');
     if (body.correct !== '0' && body.correct !== '1') return fail('correct 只能是 1 或 0');
     progressOf(state, account).answers.set(Number(body.id), Number(body.correct));
     return ok({});

@@ -1,4 +1,5 @@
-import { fail, ok } from '../router.js';
+import { fail, ok, ownerOf } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
 import { QUICK_LETTER } from '../fixtures/quick/chain.js';
 
@@ -11,15 +12,9 @@ const READING_SAVE = '/chinese_blue/record_single_read';
 const STATUS_KEYS = ['pinyin_status', 'word_status', 'ab_status', 'read_status'];
 const PUSH_FIELDS = ['knowledge_point_code', 'push_tag', 'knowledgepoint_type', 'exercise_level', 'exercise_element', 'push_num', 'exercise_set_id', 'unit_code', 'is_seventh_push'];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lacking = (source, fields) => {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const ownerOf = (account) => (account ? String(account.id) : 'guest');
 
 function wordsFault(body, exercise) {
-  const fault = lacking(body, ['grade_code', 'term_code', 'exercise_id', 'correction', 'exercise_ids', 'exercise_result', 'is_finish', ...PUSH_FIELDS]);
+  const fault = missing(body, ['grade_code', 'term_code', 'exercise_id', 'correction', 'exercise_ids', 'exercise_result', 'is_finish', ...PUSH_FIELDS]);
   if (fault) return fault;
   if (!exercise) return '没有这道题';
   const changed = PUSH_FIELDS.filter((field) => body[field] !== text(exercise[field]));
@@ -53,7 +48,7 @@ export function registerQuick(router, state) {
   });
 
   router.add('GET', CHAIN, ({ query, account }) => {
-    const fault = lacking(query, ['grade_code', 'term_code']);
+    const fault = missing(query, ['grade_code', 'term_code']);
     if (fault) return fail(fault);
     handedOut += 1;
     const answer_id = `qa-${handedOut}`;
@@ -87,7 +82,7 @@ export function registerQuick(router, state) {
     const fault = wordsFault(body, exercise);
     if (fault) return fail(fault);
     wordSaves.push({ ...body });
-    const next = followUps[body.exercise_id];
+    const next = own(followUps, body.exercise_id);
     if (body.correction === '0' && next && !pushed.has(`${owner}:${next.exercise_id}`)) {
       pushed.add(`${owner}:${next.exercise_id}`);
       return ok(next);

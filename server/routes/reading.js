@@ -1,16 +1,12 @@
 import { alreadyHeld, fail, ok } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { articleQuestions, articles, articleTypes, categorySets, dailySet, explanations, followUps, genres } from '../fixtures/reading/content.js';
 
 const READING_ALIAS = 'chinese_toReading';
-const isCount = (value, max) => /^\d+$/.test(String(value ?? '')) && Number(value) <= max;
+const isCount = (value, max) => /^\d+$/.test(text(value)) && Number(value) <= max;
 const options = (q) => String(q.exercise_type === 'read' ? q.choice_content : q.exercise_content).split('#');
 
-function missing(source, fields) {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
-
-const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value ?? ''));
+const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
 
 /**
  * The reading course: statistics, explanations, extended reading, category and daily sets, answer
@@ -39,7 +35,7 @@ export function registerReading(router, state) {
     sets.set(r_times_id, { id: r_times_id, pupil, kind, key, category: categoryName, items: list, answers: new Map(), closed: false, lists, pushed: [] });
     return list;
   };
-  const gradeTermFault = (value) => (/^\d{4}$/.test(String(value ?? '')) ? undefined : 'grade_term 应为年级和学期代码');
+  const gradeTermFault = (value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级和学期代码');
 
   router.add('GET', '/chinese_blue/read_category_statistics', ({ query, account }) => {
     const fault = gradeTermFault(query.grade_term);
@@ -60,11 +56,11 @@ export function registerReading(router, state) {
   });
 
   router.add('GET', '/chinese_blue/read_category_explain', ({ query, account }) => {
-    const entry = explanations[query.name];
+    const entry = own(explanations, query.name);
     if (!entry) return fail('没有这个类别');
     if (query.grade_term !== undefined && gradeTermFault(query.grade_term)) return fail(gradeTermFault(query.grade_term));
     return ok({
-      intro: entry.intro, audio: entry.audio ?? '', has_article_exercise: Boolean(categorySets[query.name]),
+      intro: entry.intro, audio: entry.audio ?? '', has_article_exercise: Boolean(own(categorySets, query.name)),
       has_records: closedSets(pupilOf(account), 'spe', query.name).length > 0,
     });
   });
@@ -96,7 +92,7 @@ export function registerReading(router, state) {
   router.add('GET', '/chinese_blue/student_read_stem', ({ query, account }) => {
     const lacking = missing(query, ['a_id', 'grade_code', 'term_code', 'article_category', 'article_type']);
     if (lacking) return fail(lacking);
-    const found = articles[query.a_id];
+    const found = own(articles, query.a_id);
     if (!found || found.article_category !== query.article_category) return fail('没有这篇文章');
     const { a_id, name, author, content, image, audio } = found;
     const list = issue(pupilOf(account), 'flow', a_id, articleQuestions[a_id], undefined);
@@ -106,7 +102,7 @@ export function registerReading(router, state) {
   router.add('GET', '/student_blue/read_improve_exercise', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'article_category']);
     if (lacking) return fail(lacking);
-    const items = categorySets[query.article_category];
+    const items = own(categorySets, query.article_category);
     if (!items) return fail('这个类别没有练习');
     return ok(issue(pupilOf(account), 'spe', query.article_category, items, query.article_category));
   });
@@ -176,7 +172,7 @@ export function registerReading(router, state) {
           coins.total_gold += 1;
         }
       }
-      const follow = set.kind !== 'flow' && body.correct === '2' ? followUps[body.exercise_id] : undefined;
+      const follow = set.kind !== 'flow' && body.correct === '2' ? own(followUps, body.exercise_id) : undefined;
       if (!follow) return ok({});
       const lists = { exercise_ids: [...set.lists.exercise_ids, follow.exercise_id], sync_ids: [...set.lists.sync_ids, `S-${follow.exercise_id}`] };
       set.lists = lists;

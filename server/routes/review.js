@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { isCount, missing, own } from '../checks.js';
 import { lessons } from '../fixtures/chinese/textbook.js';
 import { articleQuestions, articles } from '../fixtures/reading/content.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
@@ -10,11 +11,6 @@ import { dayTopics } from '../fixtures/englishSentences/course.js';
 // reviewers to look through. Everything here only reads.
 
 const PAGE_SIZE = 10;
-const missing = (source, fields) => {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const whole = (value) => /^[1-9]\d*$/.test(String(value ?? ''));
 const pageOf = (rows, page) => rows.slice((Number(page) - 1) * PAGE_SIZE, Number(page) * PAGE_SIZE);
 const paged = (rows, page) => ok({ data: pageOf(rows, page), page_info: { total: rows.length, page: Number(page), page_size: PAGE_SIZE } });
 const termFault = (query) => (query.grade_code === '03' && query.term_code === '00' ? undefined : '只有三年级上学期的题目');
@@ -44,7 +40,7 @@ export function registerReview(router) {
   }, reviewerOnly);
 
   router.add('GET', '/platform_blue/sync/check_exercise', ({ query }) => {
-    if (!query.origin || !whole(query.page)) return fail('缺少 origin 或 page');
+    if (!query.origin || !isCount(query.page)) return fail('缺少 origin 或 page');
     const lesson = lessons.find((entry) => entry.row.origin === query.origin);
     return lesson ? paged(lesson.exercises.map((e) => ({ ...e, learning_point: lesson.row.learning_name })), query.page) : fail('没有这一课');
   }, reviewerOnly);
@@ -66,8 +62,8 @@ export function registerReview(router) {
   }, reviewerOnly);
 
   router.add('GET', '/platform_blue/read/student_read_stem', ({ query }) => {
-    if (!query.a_id || !whole(query.page)) return fail('缺少 a_id 或 page');
-    return paged((articleQuestions[query.a_id] ?? []).map(({ r_id, stem }) => ({ r_id, stem })), query.page);
+    if (!query.a_id || !isCount(query.page)) return fail('缺少 a_id 或 page');
+    return paged((own(articleQuestions, query.a_id) ?? []).map(({ r_id, stem }) => ({ r_id, stem })), query.page);
   }, reviewerOnly);
 
   router.add('GET', '/platform_blue/ab/inspect', ({ query }) => {
@@ -100,7 +96,7 @@ export function registerReview(router) {
 
   const letters = Object.values(alphabet).flat().map(({ p_id, knowledge_point }) => ({ p_id, knowledge_point, name: `${knowledge_point} 的习题` }));
   router.add('GET', '/chinese_blue/pinyin/knowledge', ({ query }) => {
-    if (!whole(query.page)) return fail('page 应为正整数');
+    if (!isCount(query.page)) return fail('page 应为正整数');
     return { ...ok(pageOf(letters, query.page)), total: letters.length };
   }, reviewerOnly);
   router.add('GET', '/student_blue/pinyin/test_all_exercise', ({ query }) => {
@@ -117,7 +113,7 @@ export function registerReview(router) {
   router.add('GET', '/student_blue/check/ab_sen_exercises', ({ query }) => {
     const fault = missing(query, ['iid', 'unit_code', 'grade_code', 'term_code', 'page', 'page_size']) ?? termFault(query);
     if (fault) return fail(fault);
-    if (query.page_size !== '10' || !whole(query.page)) return fail('page_size 应为 10');
+    if (query.page_size !== '10' || !isCount(query.page)) return fail('page_size 应为 10');
     const rows = query.unit_code === '01' ? dayTopics(1) : [];
     return { ...ok(pageOf(rows, query.page)), total: rows.length };
   }, reviewerOnly);

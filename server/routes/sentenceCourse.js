@@ -1,4 +1,5 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { AI_SETS, KNOWLEDGE, LEVEL_SETS, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 
 const ALIAS = 'chinese_toChooseTextSentence';
@@ -8,14 +9,8 @@ const STATISTICS_PATH = '/chinese_blue/ab_stu_sen_statistics';
 const FIELDS = ['sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time', 'is_push', 'name', 'tag1_id', 'modular', 'alias'];
 const SUB_MODULAR = { diary: '1', speStudy: '2', speLevel: '3', Ai: '4' };
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lacking = (source, fields) => {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const termFault = (query) => lacking(query, ['grade_code', 'term_code']);
+const termFault = (query) => missing(query, ['grade_code', 'term_code']);
 const codesOf = (query) => text(query.unit_code).split(',');
-const ownerOf = (account) => (account ? String(account.id) : 'guest');
 /** The ids of a list written into a form as JSON, or undefined when the field holds no such list. */
 export function idsIn(value) {
   try {
@@ -72,9 +67,9 @@ export function registerSentenceCourse(router, state) {
   });
 
   router.add('GET', '/student_blue/ab_stu_sen_improve_exercise', ({ query, account }) => {
-    const fault = lacking(query, ['grade_code', 'term_code', 'inspect']);
+    const fault = missing(query, ['grade_code', 'term_code', 'inspect']);
     if (fault) return fail(fault);
-    const topics = hand('speLevel', account, LEVEL_SETS[query.inspect] ?? SET_TOPICS.speLevel, { category: query.inspect });
+    const topics = hand('speLevel', account, own(LEVEL_SETS, query.inspect) ?? SET_TOPICS.speLevel, { category: query.inspect });
     return ok({ data: topics, se_ids: topics.map((t) => t.se_id) });
   });
 
@@ -85,19 +80,19 @@ export function registerSentenceCourse(router, state) {
     if (query.iid !== undefined || query.pName !== '智能造句') {
       // A sub-category's study set is handed out there; its close still counts for the tree here.
       const reply = previousTopics.handler(context);
-      const listed = reply?.err_code === 0 && Array.isArray(reply.data?.data) ? reply.data.data : [];
+      const listed = succeeded(reply) && Array.isArray(reply.data?.data) ? reply.data.data : [];
       const id = listed[0]?.sentence_times_id;
       if (id) runs.set(id, { kind: 'speStudy', owner: ownerOf(account), topics: structuredClone(listed), iid: text(query.iid), foreign: true });
       return reply;
     }
-    const fault = lacking(query, ['grade_term', 'name']);
+    const fault = missing(query, ['grade_term', 'name']);
     if (fault) return fail(fault);
-    const listed = AI_SETS[query.name];
+    const listed = own(AI_SETS, query.name);
     return listed ? ok(hand('Ai', account, listed, { category: query.name })) : fail(`${query.name} 没有 AI 造句`);
   });
 
   function saveFault(body, account, run) {
-    const fault = lacking(body, FIELDS);
+    const fault = missing(body, FIELDS);
     if (fault) return fault;
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     if (text(body.student_id) !== String(account.id) || run.owner !== String(account.id)) return 'student_id 不是当前学生';
@@ -120,7 +115,7 @@ export function registerSentenceCourse(router, state) {
     const run = runs.get(text(body.sentence_times_id));
     if (run?.foreign) {
       const reply = previousSave.handler(context);
-      if (reply?.err_code === 0) saves.push({ ...body, kind: run.kind });
+      if (succeeded(reply)) saves.push({ ...body, kind: run.kind });
       return reply;
     }
     if (!run) return previousSave.handler(context);
@@ -136,7 +131,7 @@ export function registerSentenceCourse(router, state) {
     const run = runs.get(text(body.sentence_times_id));
     if (run?.foreign) {
       const reply = previousClose.handler(context);
-      if (reply?.err_code === 0) closed.push({ ...body, kind: run.kind });
+      if (succeeded(reply)) closed.push({ ...body, kind: run.kind });
       return reply;
     }
     if (!run) return previousClose.handler(context);
@@ -169,7 +164,7 @@ export function registerSentenceCourse(router, state) {
   const previousStatistics = router.find('GET', STATISTICS_PATH);
   router.add('GET', STATISTICS_PATH, (context) => {
     const reply = previousStatistics.handler(context);
-    if (!reply || reply.err_code !== 0) return reply;
+    if (!succeeded(reply)) return reply;
     const figures = reply.data.data;
     if (context.query.iid !== undefined) return ok({ ...figures, data: figures });
     const son_category = figures.son_category.map((stat) => ({ ...stat, right_total: Math.round((stat.total * stat.rate_correct) / 100) }));
@@ -178,7 +173,7 @@ export function registerSentenceCourse(router, state) {
   });
 
   router.add('GET', '/student_blue/history_detail', ({ query, account }) => {
-    const fault = lacking(query, ['grade_code', 'term_code', 'modular', 'sub_modular']);
+    const fault = missing(query, ['grade_code', 'term_code', 'modular', 'sub_modular']);
     if (fault) return fail(fault);
     const kind = Object.keys(SUB_MODULAR).find((k) => SUB_MODULAR[k] === query.sub_modular);
     return ok(kind ? linesOf(account, kind, named(query)) : {});
@@ -201,15 +196,15 @@ export function registerSentenceCourse(router, state) {
   });
 
   router.add('GET', '/student_blue/intelligence_knowledge_sen_exercise', ({ query }) => {
-    const fault = lacking(query, ['knowledge_id', 'inspect']);
-    return fault ? fail(fault) : ok(STUDY_TOPICS[query.knowledge_id] ?? []);
+    const fault = missing(query, ['knowledge_id', 'inspect']);
+    return fault ? fail(fault) : ok(own(STUDY_TOPICS, query.knowledge_id) ?? []);
   });
 
   // A node's set ids: a closed run of the sub-category's study set, of the category's level set and of its AI set.
   router.add('GET', '/student_blue/ab_stu_sen_revision', ({ query, account }) => {
-    const fault = lacking(query, ['grade_code', 'term_code', 'inspect', 'iid']);
+    const fault = missing(query, ['grade_code', 'term_code', 'inspect', 'iid']);
     if (fault) return fail(fault);
-    const figures = NODE_FIGURES[query.iid] ?? { total: 0, right_total: 0, data: { explain: '', audio: '' } };
+    const figures = own(NODE_FIGURES, query.iid) ?? { total: 0, right_total: 0, data: { explain: '', audio: '' } };
     const closedId = (kind, which) => {
       const last = closed.filter((c) => c.kind === kind && mine(account)(c) && which(runs.get(c.sentence_times_id))).at(-1);
       return last ? last.sentence_times_id : -1;

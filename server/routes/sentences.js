@@ -1,4 +1,5 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
 
@@ -15,13 +16,7 @@ const SAVE_FIELDS = [
   'is_push', 'name', 'tag1_id', 'modular', 'sub_modular',
 ];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
 const wholeSeconds = (value) => /^\d+$/.test(text(value));
-
-function missing(source, fields) {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-}
 
 /**
  * Sentence topics by knowledge point, each list handed out as a run of its own; one checked save
@@ -43,8 +38,7 @@ export function registerSentences(router, state) {
     return true;
   });
 
-  const ownerOf = (account) => (account ? String(account.id) : 'guest');
-
+  
   router.add('GET', SENTENCE_TOPICS, ({ query, account }) => {
     const lacking = missing(query, ['grade_term', 'iid', 'name', 'pName']);
     if (lacking) return fail(lacking);
@@ -86,7 +80,7 @@ export function registerSentences(router, state) {
       if (problem) return fail(problem);
       saves.push({ ...body });
       if (body.sub_modular !== '4' || body.is_push !== '0' || body.correct !== '2') return ok({});
-      const pushed = PUSHED[body.se_id];
+      const pushed = own(PUSHED, body.se_id);
       if (!pushed) return ok({ data: {} });
       const followUp = { ...structuredClone(pushed), sentence_times_id: body.sentence_times_id, is_push: 1 };
       runs.get(body.sentence_times_id).topics.push(followUp);
@@ -116,20 +110,20 @@ export function registerSentences(router, state) {
     if (headers.alias !== STATISTICS_ALIAS || headers.textbook !== '10') return fail(`alias 应为 ${STATISTICS_ALIAS}，textbook 应为 10`);
     if (!/^\d{4}$/.test(text(query.grade_term))) return fail('grade_term 应为年级代码加学期代码');
     if (query.iid === undefined) return ok({ data: OVERVIEW });
-    const details = DETAILS[query.iid];
+    const details = own(DETAILS, query.iid);
     return details ? ok({ data: { son_category: details } }) : fail('没有这个句型');
   });
 
   router.add('GET', SENTENCE_INSPECT, ({ query }) => {
     const lacking = missing(query, ['iid']);
     if (lacking) return fail(lacking);
-    return ok(NODES[query.iid] ?? []);
+    return ok(own(NODES, query.iid) ?? []);
   });
 
   router.add('GET', SENTENCE_EXPLAIN, ({ query }) => {
     const lacking = missing(query, ['iid', 'grade_code']);
     if (lacking) return fail(lacking);
-    const explanation = EXPLANATIONS[query.iid];
+    const explanation = own(EXPLANATIONS, query.iid);
     return explanation ? ok({ data: explanation }) : fail('没有讲解');
   });
 }

@@ -1,4 +1,5 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { missing, own, text } from '../checks.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
 import { idsIn, startsWith } from './sentenceCourse.js';
 
@@ -12,12 +13,6 @@ const DAILY_FIELDS = [...COMMON, 'student_id', 'knowledge_id'];
 const LEVEL_FIELDS = [...COMMON, 'isFirst', 'next_level', 'record_times', 'se_ids', 'exercise_level'];
 
 const SMART = '智能造句';
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const lacking = (source, fields) => {
-  const absent = fields.filter((field) => text(source[field]) === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const ownerOf = (account) => (account ? String(account.id) : 'guest');
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /**
@@ -52,13 +47,13 @@ export function registerSmartSentence(router, state) {
     const previous = router.find('GET', path);
     router.add('GET', path, (context) => {
       const reply = previous.handler(context);
-      if (reply?.err_code === 0) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : reply.data.data);
+      if (succeeded(reply)) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : reply.data.data);
       return reply;
     });
   }
 
   function quickFault(body, account, run) {
-    const fault = lacking(body, DAILY_FIELDS);
+    const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
     if (run.kind !== 'diary') return '快速练习只答每日一练';
     if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
@@ -68,7 +63,7 @@ export function registerSmartSentence(router, state) {
   }
 
   function dailyFault(body, account) {
-    const fault = lacking(body, DAILY_FIELDS);
+    const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
     if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
     if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
@@ -85,7 +80,7 @@ export function registerSmartSentence(router, state) {
   }
 
   function levelFault(body, run) {
-    const fault = lacking(body, LEVEL_FIELDS) ?? levelIdsFault(body, run);
+    const fault = missing(body, LEVEL_FIELDS) ?? levelIdsFault(body, run);
     if (fault) return fault;
     if (body.student_id !== undefined || body.knowledge_id !== undefined) return '综合提升不带 student_id 和 knowledge_id';
     if (body.modular !== '1' || body.sub_modular !== '3' || body.next_level !== '1') return 'modular 应为 1，sub_modular 应为 3，next_level 应为 1';
@@ -108,7 +103,7 @@ export function registerSmartSentence(router, state) {
     const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body, run);
     if (fault) return fail(fault);
     saves.push({ ...body, kind: quick ? 'quick' : run.kind, create_time: stamp() });
-    const push = run.kind === 'speLevel' && body.record_times === '1' ? LEVEL_PUSHES[body.se_id] : undefined;
+    const push = run.kind === 'speLevel' && body.record_times === '1' ? own(LEVEL_PUSHES, body.se_id) : undefined;
     if (!push || run.topics.some((t) => t.se_id === push.se_id)) return ok({});
     const pushed = { ...structuredClone(push), sentence_times_id: body.sentence_times_id };
     run.topics.push(pushed);
@@ -124,7 +119,7 @@ export function registerSmartSentence(router, state) {
     const quickRun = run && saves.some((s) => s.kind === 'quick' && s.sentence_times_id === body.sentence_times_id);
     if (!quickRun || body.spend_time !== undefined) {
       const reply = previousClose.handler(context);
-      if (reply?.err_code === 0 && run) closed.push({ ...body, kind: run.kind });
+      if (succeeded(reply) && run) closed.push({ ...body, kind: run.kind });
       return reply;
     }
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
@@ -146,15 +141,15 @@ export function registerSmartSentence(router, state) {
     router.add('GET', path, (context) => {
       const { query } = context;
       if (kind === 'diary' && text(query.inspect_name).includes(SMART)) {
-        const fault = lacking(query, ['grade_code', 'term_code', 'tag1']);
+        const fault = missing(query, ['grade_code', 'term_code', 'tag1']);
         if (fault) return fail(fault);
         // The earlier answers of the kind asked for, then the course's own AI sets of that category.
         const earlier = AI_RECORDS.filter((row) => query.tag1.includes(row.inspect));
         const course = previous.handler(context);
-        return ok([...earlier, ...(course?.err_code === 0 && Array.isArray(course.data) ? course.data : [])]);
+        return ok([...earlier, ...(succeeded(course) && Array.isArray(course.data) ? course.data : [])]);
       }
       const reply = previous.handler(context);
-      if (reply?.err_code !== 0) return reply;
+      if (!succeeded(reply)) return reply;
       if (kind === 'diary' && context.query.sub_modular !== '1') return reply;
       const category = text(query.inspect_name);
       const own = linesOf(kind).filter((line) => category === '' || line.inspect_name === category);
@@ -165,7 +160,7 @@ export function registerSmartSentence(router, state) {
   // A redo asks for one topic by its se_id, named again in `iid`. The review's topics share the
   // path: an id the smart-sentence sample does not know goes on to the handler there before.
   const redo = ({ path, query }) => {
-    const fault = lacking(query, ['grade_term', 'iid', 'name', 'pName']);
+    const fault = missing(query, ['grade_term', 'iid', 'name', 'pName']);
     if (fault) return fail(fault);
     const se_id = decodeURIComponent(path.slice(CLOSE.length + 1));
     if (query.iid !== se_id || query.pName !== SMART) return fail('iid 应为题目的 se_id，pName 应为智能造句');

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { own, text } from '../checks.js';
 import { registerSquareCreation } from './squareAi.js';
 import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
@@ -8,8 +9,6 @@ const TIP_LIMIT = 3;
 const READING_ALIAS = 'english_ket';
 const FULL_READING_COINS = 2;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
-
-const own = (table, key) => (Object.hasOwn(table, key) ? table[key] : undefined);
 
 /** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerSquare(router, state) {
@@ -76,7 +75,7 @@ export function registerSquare(router, state) {
   );
 
   router.add('GET', '/student_blue/card/zunstory_desc', ({ query, account }) => {
-    const desc = own(storyDescs, String(query.title_id ?? ''));
+    const desc = own(storyDescs, text(query.title_id));
     if (!desc) return fail('没有这个故事');
     const card = cards.find((c) => String(c.title_id) === String(query.title_id));
     if (card) markViewed(account, card.id);
@@ -84,7 +83,7 @@ export function registerSquare(router, state) {
   });
 
   router.add('GET', '/student_blue/card/common_story_detail', ({ query, account }) => {
-    const card = byId.get(String(query.id ?? ''));
+    const card = byId.get(text(query.id));
     if (!card || card.module === 'zunstory') return fail('没有这个故事');
     if (card.module === 'common_story_v3' && query.story_type !== card.module) return fail('缺少故事类型');
     markViewed(account, card.id);
@@ -104,9 +103,9 @@ export function registerSquare(router, state) {
     'GET',
     '/student_blue/card/zunstory_detail',
     ({ query, account }) => {
-      const articles = own(storyArticles, String(query.title_id ?? ''));
+      const articles = own(storyArticles, text(query.title_id));
       if (!articles) return fail('没有这个故事');
-      let run = runs.get(String(query.times_id ?? ''));
+      let run = runs.get(text(query.times_id));
       if (!run || run.account !== account.id || run.titleId !== String(query.title_id)) {
         run = { account: account.id, titleId: String(query.title_id), parts: new Map() };
         runs.set(String(nextRun++), run);
@@ -127,14 +126,14 @@ export function registerSquare(router, state) {
     '/student_blue/card/save_article_part',
     ({ body, account }) => {
       for (const field of ['title_id', 'article_id', 'id', 'times_id', 'status', 'part_data']) if (body[field] === undefined || body[field] === '') return fail(`缺少字段: ${field}`);
-      const run = runs.get(String(body.times_id));
-      if (!run || run.account !== account.id || run.titleId !== String(body.title_id)) return fail('阅读记录不存在');
+      const run = runs.get(text(body.times_id));
+      if (!run || run.account !== account.id || run.titleId !== text(body.title_id)) return fail('阅读记录不存在');
       const paragraphs = own(storyArticles, run.titleId) ?? [];
-      const paragraph = paragraphs.find((a) => String(a.id) === String(body.id));
-      if (!paragraph || String(paragraph.article_id) !== String(body.article_id)) return fail('没有这个段落');
+      const paragraph = paragraphs.find((a) => String(a.id) === text(body.id));
+      if (!paragraph || String(paragraph.article_id) !== text(body.article_id)) return fail('没有这个段落');
       // status says whether, with this record, every paragraph of the run is scored.
-      const status = paragraphs.every((a) => String(a.id) === String(body.id) || run.parts.has(String(a.id))) ? 1 : 0;
-      if (String(body.status) !== String(status)) return fail(`status 应为 ${status}`);
+      const status = paragraphs.every((a) => String(a.id) === text(body.id) || run.parts.has(String(a.id))) ? 1 : 0;
+      if (text(body.status) !== String(status)) return fail(`status 应为 ${status}`);
       let record;
       try {
         record = JSON.parse(body.part_data);
@@ -142,7 +141,7 @@ export function registerSquare(router, state) {
         return fail('part_data 不是 JSON');
       }
       if (!Array.isArray(record?.children)) return fail('part_data 缺少 children');
-      run.parts.set(String(body.id), body.part_data);
+      run.parts.set(text(body.id), body.part_data);
       if (record.integrity_score === 100) {
         const coins = state.coins.get(account.id);
         if (coins) {
@@ -160,22 +159,22 @@ export function registerSquare(router, state) {
   const scoreKey = (account, id, word) => `${account ? account.id : 'guest'}|${id}|${word}`;
 
   router.add('GET', '/student_blue/card/single_story_words', ({ query, account }) => {
-    const word = own(storyWords, String(query.knowledge_point ?? ''));
+    const word = own(storyWords, text(query.knowledge_point));
     if (!word) return fail('没有这个词');
     const score = wordScores.get(scoreKey(account, query.id, query.knowledge_point));
     return ok({ ...word, pinyin_1: 'square/story-elephant.wav', ...(score === undefined ? {} : { score }) });
   });
 
   router.add('GET', '/student_blue/card/common_story_sentence', ({ query }) => {
-    const text = own(storySentences, String(query.id ?? ''));
-    return text === undefined ? fail('没有这个故事') : ok(text);
+    const sentence = own(storySentences, text(query.id));
+    return sentence === undefined ? fail('没有这个故事') : ok(sentence);
   });
 
   router.add(
     'POST',
     '/student_blue/card/save_word_flow',
     ({ body, account }) => {
-      if (!/^\d+$/.test(String(body.score ?? '')) || !byId.has(String(body.id ?? '')) || !own(storyWords, String(body.word ?? ''))) return fail('参数错误');
+      if (!/^\d+$/.test(text(body.score)) || !byId.has(text(body.id)) || !own(storyWords, text(body.word))) return fail('参数错误');
       wordScores.set(scoreKey(account, body.id, body.word), Number(body.score));
       return ok(null);
     },
@@ -186,7 +185,7 @@ export function registerSquare(router, state) {
     'POST',
     '/student_blue/card/like',
     ({ body, account }) => {
-      const card = byId.get(String(body.card_id ?? ''));
+      const card = byId.get(text(body.card_id));
       if (!card) return fail('没有这张卡片');
       const likes = pupilOf(account).likes;
       const id = String(card.id);
@@ -203,7 +202,7 @@ export function registerSquare(router, state) {
     'POST',
     '/student_blue/card/tips_gold',
     ({ body, account }) => {
-      const card = byId.get(String(body.card_id ?? ''));
+      const card = byId.get(text(body.card_id));
       if (!card) return fail('没有这张卡片');
       if (card.creator_id === account.id) return fail('不能给自己打赏');
       const tips = pupilOf(account).tips;

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { storyMusic } from '../fixtures/square/cards.js';
 
 // The scripted AI of the square's chats. Tests make it slow or failing per request through /__practice/next.
@@ -72,7 +73,7 @@ export function registerSquareAi(router) {
         const session = sessions.get(Number(body.session_id));
         if (!session || session.account !== account.id || session.key !== key) return fail('对话不存在');
         session.turns += 1;
-        past.push({ role: 'user', content: String(body.content) });
+        past.push({ role: 'user', content: text(body.content) });
         if (session.turns > TURNS_PER_CONVERSATION) return ok({ content: '', session_id: body.session_id });
         const content = `关于「${body.content}」：先想一想题目问的是什么，再找一找文中的关键句。`;
         past.push({ role: 'bot', content });

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { own, text } from '../checks.js';
 import {
   ABILITY_MESSAGES, CHINESE_ABILITIES, CHINESE_SPEED, COMPOSITION_CATEGORIES, COMPOSITION_OVERVIEW, ENGLISH_ABILITIES, ENGLISH_ELEMENT,
   ENGLISH_MODULE, ENGLISH_RANKS, KNOWLEDGE_REPORTS, SMART_SENTENCE_ITEMS, SMART_SENTENCE_OVERVIEW, ZUN_RANKING, ZUN_TREND,
@@ -8,9 +9,9 @@ const PERIODS = ['1', '2', '3', '4'];
 const ABILITY_KEYS = ['character', 'word', 'sentence', 'read', 'oral', 'writing'];
 const KNOWLEDGE_KINDS = ['word', 'phrase', 'article', 'grammar'];
 
-const gradeTermFault = (value) => (/^\d{4}$/.test(String(value ?? '')) ? undefined : 'grade_term 应为年级加学期，如 0300');
-const gradeFault = (value) => (/^\d{2}$/.test(String(value ?? '')) ? undefined : 'grade_code 应为两位年级');
-const periodFault = (value) => (PERIODS.includes(String(value)) ? undefined : '时间段应为 1 到 4');
+const gradeTermFault = (value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级加学期，如 0300');
+const gradeFault = (value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级');
+const periodFault = (value) => (PERIODS.includes(text(value)) ? undefined : '时间段应为 1 到 4');
 const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / total));
 
 /**
@@ -94,7 +95,7 @@ export function registerStatistics(router, state) {
     const fault = periodFault(query.exercise_time) ?? gradeFault(query.grade_code);
     if (fault) return fail(fault);
     if (query.inspect_name === undefined) return ok(COMPOSITION_OVERVIEW);
-    const tags = COMPOSITION_CATEGORIES[query.inspect_name];
+    const tags = own(COMPOSITION_CATEGORIES, query.inspect_name);
     return tags ? ok({ tag_data: tags }) : fail('没有这个类别');
   }, { auth: 'pupil' });
 
@@ -102,7 +103,7 @@ export function registerStatistics(router, state) {
     const fault = periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
     if (fault) return fail(fault);
     if (query.inspect === undefined) return ok(SMART_SENTENCE_OVERVIEW);
-    const item = SMART_SENTENCE_ITEMS[query.inspect];
+    const item = own(SMART_SENTENCE_ITEMS, query.inspect);
     return item ? ok(item) : fail('没有这个句型');
   }, { auth: 'pupil' });
 
@@ -111,13 +112,13 @@ export function registerStatistics(router, state) {
   router.add('GET', '/student_blue/english_module_statistics', ({ query }) => {
     const fault = englishFault(query);
     if (fault) return fail(fault);
-    return ok(ENGLISH_MODULE[query.exercise_time] ?? ENGLISH_MODULE[2]);
+    return ok(own(ENGLISH_MODULE, query.exercise_time) ?? ENGLISH_MODULE[2]);
   }, { auth: 'pupil' });
 
   router.add('GET', '/student_blue/english_ability_statistics', ({ query }) => {
     const fault = englishFault(query) ?? (KNOWLEDGE_KINDS.includes(query.knowledge_type) ? undefined : 'knowledge_type 不对');
     if (fault) return fail(fault);
-    return ok({ ability_data: ENGLISH_ABILITIES[query.knowledge_type], rank_data: ENGLISH_RANKS });
+    return ok({ ability_data: own(ENGLISH_ABILITIES, query.knowledge_type), rank_data: ENGLISH_RANKS });
   }, { auth: 'pupil' });
 
   router.add('GET', '/student_blue/knowledge_statistic_rate', ({ query, account }) => {

@@ -1,5 +1,6 @@
 // @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
+import { text } from '../checks.js';
 import { MAPS, introOf, questionOf } from '../fixtures/thinking/modules.js';
 
 // Thinking training: each pupil's module energies, one piece of work (t_h_id) per module, and the
@@ -75,7 +76,7 @@ export function registerThinking(router, state) {
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     if (body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
-    if (!/^\d+$/.test(String(body.spend_time))) return fail('spend_time 应为整秒数');
+    if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
     if (body.textbook !== '11') return fail('textbook 应为 11');
     const training = trainingOf(state, account);
     const work = [...training.works.values()].find((w) => String(w.t_h_id) === body.t_h_id);

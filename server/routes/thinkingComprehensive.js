@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { own } from '../checks.js';
 import { clearReported, knowsRecord } from '../clearedRecords.js';
 import { comprehensiveTopic, earlierWrong, wrongQuestionOf } from '../fixtures/thinking/comprehensive.js';
 import { handOut, trainingOf } from './thinking.js';
@@ -63,7 +64,7 @@ export function registerThinkingComprehensive(router, state) {
   shared(router, '/student_blue/get_thinking_wrong_list', (query) => query.page_index !== undefined, ({ query, account }) => {
     const gone = absent(query, ['t_t_id', 'page_index', 'page_size']);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
-    const list = bookOf(trainingOf(state, account)).wrong[query.t_t_id];
+    const list = own(bookOf(trainingOf(state, account)).wrong, query.t_t_id);
     if (!list) return fail('没有这个训练类型');
     const size = Number(query.page_size);
     const page = Number(query.page_index);

@@ -1,4 +1,5 @@
-import { fail, ok } from '../router.js';
+import { fail, ok, succeeded } from '../router.js';
+import { isCount, missing, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { diagnosisExercise } from '../fixtures/math/diagnosisSets.js';
@@ -10,11 +11,6 @@ import { bookOf, periodStart, stamp } from '../wrongStore.js';
 import { LESSON_SAVE } from './chineseLessons.js';
 
 const PAGE_SIZE = 10;
-const missing = (source, fields) => {
-  const absent = fields.filter((field) => source[field] === undefined || source[field] === '');
-  return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
-};
-const whole = (value) => /^[1-9]\d*$/.test(String(value ?? ''));
 const segmentsAfter = (path, prefix) => path.slice(prefix.length).split('/').filter((s) => s !== '').map((s) => {
   try {
     return decodeURIComponent(s);
@@ -38,7 +34,7 @@ function hook(router, method, path, after) {
   if (!previous) throw new Error(`no route to hook: ${method} ${path}`);
   router.add(method, path, async (context) => {
     const reply = await previous.handler(context);
-    if (reply?.err_code === 0) after(context, reply);
+    if (succeeded(reply)) after(context, reply);
     return reply;
   }, { auth: previous.auth });
 }
@@ -89,7 +85,7 @@ function registerChineseBooks(router, state) {
     const [grade, term, period, ...rest] = segmentsAfter(path, '/student_error_blue/c_error_term/');
     const since = chinesePeriod(period);
     if (rest.length > 0 || since === undefined) return fail('地址应为 /年级/学期/时段');
-    if (!whole(query.page)) return fail('page 应为正整数');
+    if (!isCount(query.page)) return fail('page 应为正整数');
     const fault = termFault(grade, term, account);
     if (fault) return fail(fault);
     const answers = bookOf(state, account).chineseAnswers.filter((a) => a.time >= since);
@@ -106,7 +102,7 @@ function registerChineseBooks(router, state) {
     const [origin, period, ...rest] = segmentsAfter(path, '/student_error_blue/c_error_origin/');
     const since = chinesePeriod(period);
     if (rest.length > 0 || !origin || since === undefined) return fail('地址应为 /课文/时段');
-    if (!whole(query.page) || query.page_size !== '10') return fail('page 应为正整数，page_size 应为 10');
+    if (!isCount(query.page) || query.page_size !== '10') return fail('page 应为正整数，page_size 应为 10');
     const wrong = bookOf(state, account).chineseAnswers.filter((a) => a.origin === origin && !a.right && a.time >= since);
     const rows = [...new Map(wrong.map((a) => [a.exercise.exercise_id, a.exercise])).values()];
     return { ...ok(pageOf(rows, Number(query.page))), total: rows.length };
@@ -146,7 +142,7 @@ function registerChineseBooks(router, state) {
     const [grade, term, period, ...rest] = segmentsAfter(path, prefix);
     const since = chinesePeriod(period);
     if (rest.length > 0 || since === undefined) return fail('地址应为 /年级/学期/时段');
-    if (!whole(query.page)) return fail('page 应为正整数');
+    if (!isCount(query.page)) return fail('page 应为正整数');
     const fault = termFault(grade, term, account);
     if (fault) return fail(fault);
     const rows = rowsOf(bookOf(state, account), since);
@@ -199,7 +195,7 @@ function registerMathBook(router, state) {
     const fault = missing(query, ['query_type', 'page', 'page_size', ...extra]);
     if (fault) return fault;
     if (periodStart(query.query_type) === undefined || ['1', '2', '3', '4'].includes(query.query_type)) return 'query_type 应为 today、week、month 或 all';
-    return whole(query.page) && query.page_size === '10' ? undefined : 'page 应为正整数，page_size 应为 10';
+    return isCount(query.page) && query.page_size === '10' ? undefined : 'page 应为正整数，page_size 应为 10';
   };
   const paged = (query, rows) => {
     const since = periodStart(query.query_type);
@@ -226,7 +222,7 @@ function registerMathBook(router, state) {
     return paged(query, (type?.rows ?? []).map((row) => ({ ...row, time: type.time })));
   }, { auth: 'pupil' });
   router.add('GET', '/student_blue/get_thinking_wrong_stem', ({ query }) => {
-    const [moduleId, run, level] = String(query.t_s_id ?? '').split('-');
+    const [moduleId, run, level] = text(query.t_s_id).split('-');
     if (!moduleId || !['a', 'b'].includes(run) || !['1', '2', '3'].includes(level)) return fail('没有这道题');
     return ok(questionOf(moduleId, Number(level), run === 'b'));
   }, { auth: 'pupil' });
@@ -245,7 +241,7 @@ function registerMathBook(router, state) {
     const fault = listFault(query, pupilFields);
     if (fault) return fail(fault);
     const all = await expand.handler({ ...context, query: { wrong_type: '0', page_index: '1', page_size: '1000', grade_code: query.grade_code, term_code: query.term_code } });
-    if (all.err_code !== 0) return all;
+    if (!succeeded(all)) return all;
     // one moment for the whole list, so the sort keeps the course's newest-first order: a clock tick
     // while the rows were stamped would put the older rows first and push the newest off page 1
     const now = Date.now();
