@@ -1,8 +1,12 @@
 // What a cheap tablet pays: the cold and warm roads to the home page, and the opening of each heavy
 // screen as a pupil reaches it, with the CPU slowed four times and a 1.6 Mbit/s line (Chromium's own
 // throttling), and the openings again at full speed. Figures for the bench, never a timed test.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { buildBenchPage } from './benchPage.js';
 import { HOME_TEXT, SPLASH_TEXT } from './firstScreen.js';
 
 /** A cheap tablet on school Wi-Fi. */
@@ -92,9 +96,21 @@ async function signedInHome(/** @type {import('playwright-core').Browser} */ bro
   return { context, page };
 }
 
+/** The English handwriting set, which no screen opens yet, on a page of the bench's own with the pupil signed in. */
+async function handwritingSet(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ url, practice) {
+  const { context, page } = await newPage(browser);
+  const query = new URLSearchParams({ token: practice.state.issueToken(samplePupil.id), id: String(samplePupil.id), origin: UNIT.origin });
+  await page.goto(`${url}pad.html?${query}`);
+  await shown(page, '答题卡1/2').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+const HANDWRITING_PAGE = { entry: path.join(path.dirname(fileURLToPath(import.meta.url)), 'handwritingPad', 'page.tsx'), name: 'pad' };
+
 /**
  * Each heavy screen's opening: the longest task from the pupil's tap until the screen has drawn.
- * @typedef {{ name: string, walk: (page: import('playwright-core').Page) => Promise<void>, open: (page: import('playwright-core').Page) => Promise<void>, opened: (page: import('playwright-core').Page) => Promise<unknown> }} Opening
+ * A road starts at the signed-in home page, or on a page of the bench's own (`own`, reached by `start`).
+ * @typedef {{ name: string, walk: (page: import('playwright-core').Page) => Promise<void>, open: (page: import('playwright-core').Page) => Promise<void>, opened: (page: import('playwright-core').Page) => Promise<unknown>, own?: { entry: string, name: string }, start?: typeof signedInHome }} Opening
  * @type {Opening[]}
  */
 const OPENINGS = [
@@ -138,6 +154,15 @@ const OPENINGS = [
     // its first step shows the sample program in the editor
     opened: (page) => shown(page, /total = apple \+ more/).waitFor({ timeout: 60_000 }),
   },
+  {
+    name: 'handwriting pad, first touch',
+    own: HANDWRITING_PAGE,
+    start: handwritingSet,
+    walk: async () => undefined,
+    // the pen's first touch on the card opens the pad, whose canvas page then sizes its canvas
+    open: (page) => page.getByTestId('write-surface').filter({ visible: true }).click(),
+    opened: (page) => page.frameLocator('iframe[title="canvas"]').locator('canvas[width="1024"]').waitFor({ timeout: 60_000 }),
+  },
 ];
 
 /**
@@ -148,24 +173,37 @@ const OPENINGS = [
  */
 export async function measureOpenings(browser, distDir) {
   const results = [];
-  for (const opening of OPENINGS) {
-    const longest = {};
-    for (const [label, speed] of [['slowMs', SLOW], ['fullMs', FULL]]) {
-      const practice = createPracticeServer({ distDir });
-      const { context, page } = await signedInHome(browser, `http://127.0.0.1:${await practice.listen(0)}/`, practice);
-      try {
-        await opening.walk(page);
-        await setSpeed(page, speed);
-        const tapped = await now(page);
-        await opening.open(page);
-        await opening.opened(page);
-        longest[label] = await longestSince(page, tapped);
-      } finally {
-        await context.close();
-        await practice.close();
-      }
+  /** @type {Map<string, { outDir: string, remove: () => void }>} */
+  const ownPages = new Map();
+  try {
+    for (const opening of OPENINGS) {
+      const { own, start = signedInHome } = opening;
+      if (own && !ownPages.has(own.name)) ownPages.set(own.name, await buildBenchPage(own.entry, own.name));
+      results.push({ name: opening.name, ...(await measureOpening(browser, own ? ownPages.get(own.name).outDir : distDir, opening, start)) });
     }
-    results.push({ name: opening.name, ...longest });
+  } finally {
+    for (const built of ownPages.values()) built.remove();
   }
   return results;
+}
+
+/** One opening's longest task, slowed and at full speed. @param {import('playwright-core').Browser} browser @param {string} distDir @param {Opening} opening */
+async function measureOpening(browser, distDir, opening, start) {
+  const longest = {};
+  for (const [label, speed] of [['slowMs', SLOW], ['fullMs', FULL]]) {
+    const practice = createPracticeServer({ distDir });
+    const { context, page } = await start(browser, `http://127.0.0.1:${await practice.listen(0)}/`, practice);
+    try {
+      await opening.walk(page);
+      await setSpeed(page, speed);
+      const tapped = await now(page);
+      await opening.open(page);
+      await opening.opened(page);
+      longest[label] = await longestSince(page, tapped);
+    } finally {
+      await context.close();
+      await practice.close();
+    }
+  }
+  return longest;
 }

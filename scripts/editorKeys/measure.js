@@ -1,11 +1,9 @@
 // What a key costs in the code editor of the study's own-program step: from the key's press to the
 // frame that shows it, typed in the middle of a program of a given length. Builds a page of its own
 // holding the study screen.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { buildBenchPage } from '../benchPage.js';
 
 export const EDITOR_KEY_BUDGET_MS = 50;
 
@@ -18,20 +16,8 @@ const WARM_UP = 3;
 // A pupil's pace between keys, so the editor's work after a pause happens between keys as it would.
 const PACE_MS = 250;
 
-const pageHtml = (made) => `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
-<body><div id="root"></div><script type="module" src="${path.relative(made, path.join(here, 'page.tsx')).split(path.sep).join('/')}"></script></body></html>
-`;
-
 /** Builds the editor page into a folder of its own; returns the folder and a way to remove it. */
-export async function buildEditorPage() {
-  const made = mkdtempSync(path.join(tmpdir(), 'mirelo-editor-page-'));
-  const html = path.join(made, 'editor.html');
-  writeFileSync(html, pageHtml(made));
-  const outDir = path.join(made, 'dist');
-  await build({ configFile: path.resolve(here, '../../vite.config.ts'), root: made, logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: html } } });
-  return { outDir, remove: () => rmSync(made, { recursive: true, force: true }) };
-}
+export const buildEditorPage = () => buildBenchPage(path.join(here, 'page.tsx'), 'editor');
 
 /**
  * Median ms a key takes at `lines` lines: each key is typed alone at a pupil's pace, and its time
