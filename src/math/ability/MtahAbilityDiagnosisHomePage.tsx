@@ -17,6 +17,7 @@ import { diagnosisLessons } from './abilityReplies';
 import homeBackground from './img/home_bg.svg';
 import ruleButton from './img/rule.svg';
 import { logFailure } from '../../util/failureLog';
+import { textOf } from '../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHomePage'>['route']; currentUserInfo: Pupil; textBookCode: unknown };
 type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean };
@@ -58,7 +59,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
       else NavigationMathUtil.toMtahAbilityDiagnosisHis({ navigation, data: { lesson_code: lesson.lesson_code } });
       return;
     }
-    const data = { origin: lesson.origin, lesson_code: lesson.lesson_code, lesson_name: lesson.lesson_name, status: button === 3 ? 1 : 0 };
+    const data = { origin: textOf(lesson.origin), lesson_code: lesson.lesson_code, lesson_name: lesson.lesson_name, status: button === 3 ? 1 : 0 };
     NavigationMathUtil.toMtahAbilityDiagnosisDoexercise({ navigation, data });
   }
 

@@ -1,6 +1,7 @@
 // The desk's lists: the wrong set held as consecutive pages of five, and what each card hands
 // to the screen it opens.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
+import { idOf, textOf } from '../../util/replyShapes';
 
 export const PAGE_SIZE = 5;
 
@@ -31,7 +32,7 @@ export const reachedBottom = (offset: number, visible: number, content: number):
 const statusText = (item: DeskItem) => String(item.status ?? 0);
 
 export const homeworkRunData = (item: DeskItem) => ({
-  exercise_set_id: item.exercise_set_id, homework_name: item.homework_name, status: statusText(item),
+  exercise_set_id: idOf(item.exercise_set_id), homework_name: textOf(item.homework_name), status: statusText(item),
 });
 
 export const recordRunData = (item: DeskItem) => ({ ...homeworkRunData(item), isRecord: true });

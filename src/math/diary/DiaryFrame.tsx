@@ -8,6 +8,7 @@ import { pxToDp } from '../../util/tools';
 import { pupilQuery, type PupilRecord } from '../syncDiagnosis/homeParts';
 import background from './img/diaryBg.svg';
 import titlePicture from './img/title.svg';
+import { idOf } from '../../util/replyShapes';
 
 type Props = { date: string; goBack: () => void; headerRight?: ReactNode; children?: ReactNode };
 
@@ -40,7 +41,7 @@ export function openDiaryRun(
 ) {
   NavigationMathUtil.toDoExerciseMath({
     navigation,
-    data: { ...pupilQuery(pupil.user, pupil.textBookCode), unit_code: card.unit_code, lesson_code: card.lesson_code, pageType },
+    data: { ...pupilQuery(pupil.user, pupil.textBookCode), unit_code: idOf(card.unit_code), lesson_code: idOf(card.lesson_code), pageType },
   });
 }
 

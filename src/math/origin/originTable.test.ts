@@ -70,7 +70,9 @@ describe('the answer origins', () => {
   });
 
   it('only plain whitelisted fields travel in the query: no callback, no page type, no nested record', () => {
-    const data = { ...route('7'), lesson_name: '第1课', extra: 'not listed', right_rate: '[{"code":1}]', knowledge_code: ['K1'], class_info: { a: 1 } };
+    // a diary card's fields come as the server sent them
+    const card: Record<string, unknown> = { lesson_name: '第1课', extra: 'not listed', right_rate: '[{"code":1}]', knowledge_code: ['K1'], class_info: { a: 1 } };
+    const data = { ...route('7'), ...card };
     const query = listParams('7', data, pupil, '11')!;
     const { knowledge_code: _listed, ...plain } = AS_IS;
     expect(query).toEqual({ ...plain, lesson_name: '第1课', right_rate: '[{"code":1}]' });

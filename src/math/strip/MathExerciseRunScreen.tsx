@@ -39,6 +39,7 @@ import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
 import backPicture from './img/back.svg';
 import handInBackground from './img/hand_in_bg.svg';
 import knowledgePicture from './img/knowledge.svg';
+import { idOf, textOf } from '../../util/replyShapes';
 
 /** @internal */
 export { SAVE_FAILED_TEXT };
@@ -498,7 +499,7 @@ class RunScreen extends Component<Props, State> {
     this.props.dispatch(setToKnowledge(true));
     NavigationMathUtil.toKnowledgeGraphExplainPage({
       navigation: this.props.navigation,
-      data: { knowledge_code: topic.knowledge_code, knowledge_name: topic.knowledge_name, origin: this.params.origin, status: -1 },
+      data: { knowledge_code: idOf(topic.knowledge_code), knowledge_name: textOf(topic.knowledge_name), origin: textOf(this.params.origin), status: -1 },
     });
   };
 

@@ -20,7 +20,7 @@ type EasyCalcKind = Takes<{
 type EasyCalcRedoParams = Takes<{ currentTopic?: Record<string, unknown> }>;
 
 /** A wrong thinking question and its wrong record. */
-type ThinkingRedoParams = Takes<{ tsid?: unknown; twid?: unknown }>;
+type ThinkingRedoParams = Takes<{ tsid?: string | number; twid?: string | number }>;
 
 /**
  * A training map, sent its title by the hub and by a run's return. The map shows its own title: the
@@ -30,13 +30,13 @@ type ThinkingMap = Takes<{ title?: string }>;
 
 /** What the knowledge-point practice reads of the point it is opened for. */
 type KnowledgePoint = {
-  knowledge_code?: unknown;
-  knowledge_name?: unknown;
-  language_knowledge_name?: unknown;
-  origin?: unknown;
-  status?: unknown;
-  swiperIndex?: unknown;
-  current_unit?: unknown;
+  knowledge_code?: string | number;
+  knowledge_name?: string;
+  language_knowledge_name?: string;
+  origin?: string;
+  status?: string | number;
+  swiperIndex?: number;
+  current_unit?: number;
 };
 
 /** A point as the graph home, a run or a programming unit hands it over: its explanation hands it on whole. */
@@ -47,14 +47,15 @@ type PlanExerciseParams = Takes<{
   isAll?: boolean;
   lesson_name?: string;
   knowledge_code?: string | number;
-  origin?: unknown;
-  right_rate?: unknown;
-  exercise_set_id?: unknown;
-  element_status?: unknown;
+  origin?: string;
+  right_rate?: string | number;
+  /** The element's set ids by module, sent on as they came. */
+  exercise_set_id?: Record<string, unknown>;
+  element_status?: string;
 }>;
 
 /** A past set of the plan, by its id. */
-type PlanSetLookParams = Takes<{ exercise_set_id: unknown; isAll?: boolean; lesson_name?: string }>;
+type PlanSetLookParams = Takes<{ exercise_set_id: string | number | undefined; isAll?: boolean; lesson_name?: string }>;
 
 /** The knowledge element an explanation shows: the programming exercise reads only its code. */
 type ProgramExerciseParams = Takes<{ knowledge_code?: string | number }>;
@@ -67,11 +68,11 @@ export type MathEasyCalcParamList = GroupParamList<'mathEasyCalc', {
   EasyCalculationWrongExercise: Refreshing;
   EasyCalculationDoWrongExercise: EasyCalcRedoParams;
   /** A word-problem category: its name and its code. */
-  MathExpandApplicationStudyPage: Takes<{ name?: string; code?: unknown }>;
-  MathExpandApplicationDoExercise: Takes<{ name?: string; practical_category?: unknown; max_level?: unknown }>;
+  MathExpandApplicationStudyPage: Takes<{ name?: string; code?: string | number }>;
+  MathExpandApplicationDoExercise: Takes<{ name?: string; practical_category?: string | number; max_level?: string | number }>;
   MathExpandApplicationWrongExercise: Refreshing;
   /** The wrong word problem, from either wrong book. */
-  MathExpandApplicationWrongDoWrongExercise: Takes<{ currentTopaicData?: unknown }>;
+  MathExpandApplicationWrongDoWrongExercise: Takes<{ currentTopaicData?: Record<string, unknown> }>;
 }>;
 
 export type MathThinkingParamList = GroupParamList<'mathThinking', {
@@ -80,8 +81,8 @@ export type MathThinkingParamList = GroupParamList<'mathThinking', {
   MathThinkingQtyRelationshipPage: ThinkingMap;
   MathThinkingMindTrainingPage: ThinkingMap;
   MathSelectTitlePage: undefined;
-  MathQuestionKindPage: Takes<{ tid?: unknown; explain?: string; name?: string }>;
-  MathThinkingDoExercisePage: Takes<{ tid?: unknown; title?: string }>;
+  MathQuestionKindPage: Takes<{ tid?: string | number; explain?: string; name?: string }>;
+  MathThinkingDoExercisePage: Takes<{ tid?: string | number; title?: string }>;
   MathThinkingTrainingErrTaskPage: Refreshing;
   MathThinkingTrainingReDoExercisePage: ThinkingRedoParams;
   MathTTComprehensiveHomePage: Takes<{ t_t_id?: string | number; label?: string }>;
@@ -90,7 +91,7 @@ export type MathThinkingParamList = GroupParamList<'mathThinking', {
   /** The figure whose operators the lesson shows. */
   MathVectorOperator: Takes<{ g_n_id?: string | number }>;
   /** An operator's test. */
-  VectorDoexercise: Takes<{ g_b_id?: unknown; name?: string }>;
+  VectorDoexercise: Takes<{ g_b_id?: string | number; name?: string }>;
   /** A figure's comprehensive test. */
   MathVectorComprehensiveDoExercise: Takes<{ g_n_id?: string | number; name?: string }>;
 }>;
@@ -105,8 +106,8 @@ export type MathKnowledgeParamList = GroupParamList<'mathKnowledge', {
   /** The pre-school home's mark, as its early-years cards send it: this screen knows its mode by its route. */
   MyChildrenMathKnowHome: Takes<{ isChildren?: boolean }>;
   MyChildrenMathKnowExplain: KnowledgeExplainParams;
-  MathKnowCharts: Takes<{ knowledge_name?: unknown }>;
-  MathKnowProgress: Takes<{ knowledge_code?: string | number; swiperIndex?: unknown; current_unit?: unknown }>;
+  MathKnowCharts: Takes<{ knowledge_name?: string }>;
+  MathKnowProgress: Takes<{ knowledge_code?: string | number; swiperIndex?: number; current_unit?: number }>;
   MathKnowChartsAiExercise: undefined;
 }>;
 
@@ -115,7 +116,7 @@ export type MathProgramParamList = GroupParamList<'mathProgram', {
   MathProgramHomePage: Refreshing;
   MathProgramThinking: Refreshing;
   /** The thinking module whose questions the run asks. */
-  MathProgramDoExercise: Takes<{ a_id?: unknown }>;
+  MathProgramDoExercise: Takes<{ a_id?: string | number }>;
   MathProgramSyntaxQuery: Refreshing;
   MathProgramSyncOrExpand: Refreshing;
   MathProgramResolving: Refreshing;

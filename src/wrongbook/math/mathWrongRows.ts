@@ -159,7 +159,7 @@ export function redoTarget(tab: number, row: Row): RedoTarget {
     case 0: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, s_w_id: idOf(row.s_w_id), m_e_s_id: idOf(row.m_e_s_id) } };
     case 1: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_s_id: idOf(row.e_s_id), exercise_id: idOf(row.exercise_id), module_type: textOf(row.module_type) } };
     case 2: return { route: 'MathSyncDiagnosisDoWrong', data: { ...base, e_w_id: idOf(row.e_w_id), ex_id: idOf(row.ex_id) } };
-    case THINKING_TAB: return { route: 'MathThinkingTrainingReDoExercisePage', data: { tsid: row.t_s_id, twid: row.t_w_id } };
+    case THINKING_TAB: return { route: 'MathThinkingTrainingReDoExercisePage', data: { tsid: idOf(row.t_s_id), twid: idOf(row.t_w_id) } };
     default: return { route: 'EasyCalculationDoWrongExercise', data: { currentTopic: easyCalcTopic(row) } };
   }
 }

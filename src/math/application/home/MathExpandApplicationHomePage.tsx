@@ -15,11 +15,12 @@ import background from '../../thinking/img/home_bg.svg';
 import { categoryFigures, categoryList, type ApplicationCategory } from '../applicationReplies';
 import arrow from '../img/arrow.svg';
 import locked from '../img/locked.svg';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationHomePage'>;
 type State = { list: ApplicationCategory[]; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
 
-const practiceData = ({ name, practical_category, max_level }: ApplicationCategory) => ({ name, practical_category, max_level });
+const practiceData = ({ name, practical_category, max_level }: ApplicationCategory) => ({ name, practical_category: idOf(practical_category), max_level: idOf(max_level) });
 
 function Band({ label, onPress, open = true }: { label: string; onPress?: () => void; open?: boolean }) {
   return (
@@ -64,7 +65,7 @@ class HomePage extends Component<Props, State> {
   };
 
   toStudy(item: ApplicationCategory): void {
-    NavigationMathUtil.toMathExpandApplicationStudyPage({ ...this.navigation(), data: { name: item.name, code: item.practical_category } });
+    NavigationMathUtil.toMathExpandApplicationStudyPage({ ...this.navigation(), data: { name: item.name, code: idOf(item.practical_category) } });
   }
 
   toPractice(item: ApplicationCategory): void {

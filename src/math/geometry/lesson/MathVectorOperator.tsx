@@ -28,6 +28,7 @@ import {
   BOARD_WIDTH, FREE_CREATION, RESTING_CELL, STARTING_OPERATORS, buttonEffect, cellsAcross, concatOperatorInfo, creationVerdict, moveStep,
   operatorDetail, parseText, removeLimit, type Direction, type GraphOperator, type GraphOperatorAction, type GraphOperatorStem, type MoveCounts,
 } from './lessonModel';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'MathVectorOperator'>;
 
@@ -221,7 +222,7 @@ class MathVectorOperator extends Component<Props, State> {
 
   todoExcersice = () => {
     const entry = this.state.operatorInfoList.find((op) => op.name === this.state.currentOperator);
-    NavigationMathUtil.toVectorDoexercise({ navigation: this.props.navigation, data: { g_b_id: entry?.g_b_id, name: this.state.currentOperator } });
+    NavigationMathUtil.toVectorDoexercise({ navigation: this.props.navigation, data: { g_b_id: idOf(entry?.g_b_id), name: this.state.currentOperator } });
   };
 
   goBack = () => NavigationUtil.goBack(this.props);

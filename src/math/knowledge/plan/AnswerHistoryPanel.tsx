@@ -8,8 +8,9 @@ import type { LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { hasSet, historyGroupsOf, historyRateColour, type HistoryGroup } from './planHome';
+import { idOf } from '../../../util/replyShapes';
 
-type OwnProps = { knowledge_code?: string; knowledge_name?: string; origin?: string; close: () => void; lookexercise: (id: unknown) => void };
+type OwnProps = { knowledge_code?: string; knowledge_name?: string; origin?: string; close: () => void; lookexercise: (id: string | number | undefined) => void };
 type Props = OwnProps & { language: LanguageData; textbook: unknown; user: UserRecord | undefined };
 type State = { groups: HistoryGroup[]; gradeTerm: string };
 
@@ -62,7 +63,7 @@ class AnswerHistoryPanelView extends Component<Props, State> {
                         <View style={styles.rateRow}>
                           <Text style={styles.rateLabel}>正确率</Text>
                           <Text style={[styles.rate, { color: historyRateColour(record.right_rate) }]}>{`${String(record.right_rate ?? '')}%`}</Text>
-                          <Pressable accessibilityRole="button" accessibilityLabel={`查看${record.knowledge_name ?? ''}`} onPress={() => lookexercise(record.exercise_times_id)} style={styles.look}>
+                          <Pressable accessibilityRole="button" accessibilityLabel={`查看${record.knowledge_name ?? ''}`} onPress={() => lookexercise(idOf(record.exercise_times_id))} style={styles.look}>
                             <Text style={styles.lookText}>查看</Text>
                           </Pressable>
                         </View>

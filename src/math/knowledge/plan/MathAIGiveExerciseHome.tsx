@@ -150,7 +150,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       .catch(() => undefined);
   };
 
-  private readonly lookexercise = (id: unknown) => {
+  private readonly lookexercise = (id: string | number | undefined) => {
     this.setState({ history: undefined });
     NavigationMathUtil.toMathAIGiveExerciseLookExercise({ navigation: this.props.navigation, data: { exercise_set_id: id } });
   };

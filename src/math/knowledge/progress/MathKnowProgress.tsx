@@ -22,6 +22,7 @@ import badgeIcon from '../img/badge_icon_1.svg';
 import lineDown from '../img/line_down.svg';
 import lineTop from '../img/line_top.svg';
 import titlePicture from '../img/title.svg';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'MathKnowProgress'> & { textbook: unknown };
 type State = { items: TimelineItem[]; mastered: number; picked?: TimelineItem; explain: string; showExplain: boolean; showRule: boolean };
@@ -119,7 +120,7 @@ class MathKnowProgress extends Component<Props, State> {
   private readonly practise = () => {
     tts.stop();
     this.setState({ showExplain: false });
-    const data = { ...this.state.picked, swiperIndex: this.params.swiperIndex, current_unit: this.params.current_unit };
+    const data = { ...this.state.picked, status: idOf(this.state.picked?.status), swiperIndex: this.params.swiperIndex, current_unit: this.params.current_unit };
     NavigationMathUtil.toKnowledgeGraphExplainDoExercise({ navigation: this.props.navigation, data });
   };
 

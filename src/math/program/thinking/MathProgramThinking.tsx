@@ -9,7 +9,7 @@ import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { RadarChartCard } from '../../../ui/charts/radar/RadarChartCard';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { successData } from '../../../util/replyShapes';
+import { idOf, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { SMALL_BADGES } from '../home/badgePictures';
 import background from '../img/bg_1.svg';
@@ -49,7 +49,7 @@ export default class MathProgramThinking extends Component<Props, State> {
   }
 
   toDoExercise(module: ProgramAbilityModule, open: boolean): void {
-    if (open) NavigationMathUtil.toMathProgramDoExercise({ navigation: this.props.navigation, data: { a_id: module.a_id } });
+    if (open) NavigationMathUtil.toMathProgramDoExercise({ navigation: this.props.navigation, data: { a_id: idOf(module.a_id) } });
     else toast.show('上一个模块的正确率未达到60%', 1.5);
   }
 

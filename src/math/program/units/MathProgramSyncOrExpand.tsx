@@ -11,7 +11,7 @@ import { StorageKeys, storage } from '../../../platform/storage';
 import { bagMathProgramActions } from '../../../store/bagMathProgramActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isRecord, successData } from '../../../util/replyShapes';
+import { idOf, isRecord, successData, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import background from '../img/bg_1.svg';
@@ -154,7 +154,7 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
     if (this.gradeOne) {
       const unit = this.state.unit_list[this.state.unit_index];
       NavigationMathUtil.toKnowledgeGraphExplainPage({
-        navigation, data: { knowledge_code: question.knowledge_code, knowledge_name: question.stem, origin: unit?.origin, noExercise: true },
+        navigation, data: { knowledge_code: idOf(question.knowledge_code), knowledge_name: textOf(question.stem), origin: textOf(unit?.origin), noExercise: true },
       });
       return;
     }

@@ -23,6 +23,7 @@ import yellowLight from '../img/yellow_lighting.svg';
 import {
   HELP_SECOND_LINE, MAPS, type MapKind, STATION_PLACES, type ThinkingModule, barBorder, energyPercent, freshStart, moduleList, sameValue, stationLook,
 } from './maps';
+import { idOf } from '../../../util/replyShapes';
 
 const LIGHTS = { green: greenLight, yellow: yellowLight, red: redLight } as const;
 const INDENT = '\u3000\u3000';
@@ -115,7 +116,7 @@ class ModuleMap extends Component<Props, State> {
   }
 
   goQuestionKindPage(module: ThinkingModule): void {
-    NavigationMathUtil.toMathQuestionKindPage({ navigation: this.props.navigation, data: { tid: module.t_t_id, explain: module.explain ?? '', name: module.name ?? '' } });
+    NavigationMathUtil.toMathQuestionKindPage({ navigation: this.props.navigation, data: { tid: idOf(module.t_t_id), explain: module.explain ?? '', name: module.name ?? '' } });
   }
 
   showHelpModal = () => this.setState({ helpModalVisible: true });

@@ -15,7 +15,7 @@ import { introParts, withoutFontDeclaration } from './introText';
 
 type Props = ScreenProps<'MathQuestionKindPage'>;
 type State = {
-  title: string; tid: unknown; show: boolean; content: string;
+  title: string; tid?: string | number; show: boolean; content: string;
   imgUri?: string; imgWidth: number; imgHeight: number; hasImg: boolean;
 };
 

@@ -7,7 +7,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
-import { textOf } from '../../../util/replyShapes';
+import { idOf, textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ExpandStemView } from '../../application/views/ApplicationViews';
 import btnBg1 from '../img/btn_bg_1.svg';
@@ -126,7 +126,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
       shown.t_w_id = record.t_w_id;
       NavigationMathUtil.toMathExpandApplicationWrongDoWrongExercise({ navigation, data: { currentTopaicData: { ...shown } } });
     } else {
-      NavigationMathUtil.toMathReDoExercisePage({ navigation, data: { tsid: record.t_s_id, twid: record.t_w_id } });
+      NavigationMathUtil.toMathReDoExercisePage({ navigation, data: { tsid: idOf(record.t_s_id), twid: idOf(record.t_w_id) } });
     }
   };
 
