@@ -24,6 +24,7 @@ import bg2 from './img/bg_2.svg';
 import counterIcon from './img/counter.svg';
 import ruleIcon from './img/rule.svg';
 import statisticsIcon from './img/statistics.svg';
+import { textOf } from '../../util/replyShapes';
 
 type Params = RouteData<'WordTreeUnitWord'>;
 type Props = ScreenProps<'WordTreeUnitWord'> & { user: UserRecord; textbook: unknown };
@@ -152,7 +153,7 @@ class WordTreeUnitWord extends Component<Props, State> {
         character: this.state.wordListKey,
         knowledge_point: word.knowledge_point,
         knowledge_point_code: word.knowledge_point_code,
-        origin: word.origin,
+        origin: textOf(word.origin),
         unit_code: this.params.unit_code,
       },
     });
@@ -168,7 +169,7 @@ class WordTreeUnitWord extends Component<Props, State> {
     const { selected, wordList, wordListKey } = this.state;
     this.setState({ panelVisible: false });
     if (!selected) return;
-    NavigationUtil.toWordTreeCharactersDetails({ navigation: this.props.navigation, data: { ...selected, wordList, wordListKey } });
+    NavigationUtil.toWordTreeCharactersDetails({ navigation: this.props.navigation, data: { ...selected, origin: textOf(selected.origin), wordList, wordListKey } });
   };
 
   private renderPill(card: Card, raised = false) {

@@ -6,16 +6,16 @@ import type { HomeworkItem } from './homeworkItem';
 
 /** A textbook lesson's row and whether the pupil has a record of it. */
 type LessonRow = {
-  origin?: unknown;
+  origin?: string;
   exercise_set_id?: string | number;
-  stu_origin?: unknown;
+  stu_origin?: string;
   unit_code?: string | number;
   hasRecord?: boolean;
   [field: string]: unknown;
 };
 
 /** The answer records of one source: a lesson, the desk, the daily set, a diary line or a word set. */
-type AnswerRecords = LessonRow & { type?: string; exercise_origin?: unknown; learning_name?: string };
+type AnswerRecords = LessonRow & { type?: string; exercise_origin?: string | number; learning_name?: string };
 
 /** A lesson as the accumulation chooser hands it over: its code and full title. */
 type LessonOpening = { origin?: string; constArticle?: string };
@@ -32,10 +32,10 @@ type ElementResult = {
 };
 
 /** A character's or word's place in its unit's tree. */
-type TreePoint = { knowledge_point?: string; knowledge_point_code?: string; unit_code?: string | number; origin?: unknown };
+type TreePoint = { knowledge_point?: string; knowledge_point_code?: string; unit_code?: string | number; origin?: string };
 
 /** The graph's expansion at the time a character was opened, restored when its test closes. */
-type GraphExpansion = { wordList?: unknown; wordListKey?: unknown };
+type GraphExpansion = { wordList?: Record<string, unknown>[]; wordListKey?: string };
 
 /** The record list's data, which the practices it restarts take too; a flow article is handed on whole. */
 type ReadingRecord = Takes<{
@@ -51,10 +51,10 @@ type ReadingRecord = Takes<{
 }>;
 
 /** A node of a sentence category's tree, handed on whole to the practice, explanation and records. */
-type SentenceNode = Takes<{ iid?: unknown; name?: string; inspect_name?: string; type?: unknown; [field: string]: unknown }>;
+type SentenceNode = Takes<{ iid?: string | number; name?: string; inspect_name?: string; type?: string; [field: string]: unknown }>;
 
 /** The records of a node's sets, or of the daily sets (by module and sub-module only); a row's redo gets the data too. */
-type SentenceRecords = Takes<{ sub_modular?: unknown; modular?: unknown; inspect_name?: string; name?: string; type?: unknown; [field: string]: unknown }>;
+type SentenceRecords = Takes<{ sub_modular?: string; modular?: string; inspect_name?: string; name?: string; type?: string; [field: string]: unknown }>;
 
 /** A row of the AI sentence records: its topic and the kind it was asked under. */
 type SentenceRedo = Takes<{ se_id?: string | number; inspect?: string }>;
@@ -67,11 +67,11 @@ type SentenceCourseSet = Takes<{
   sub_modular?: string;
   unit_code?: string[];
   unit_tag?: number;
-  iid?: unknown;
+  iid?: string | number;
   name?: string;
   inspect_name?: string;
   exercise_set_id?: string | number;
-  exercise_origin?: unknown;
+  exercise_origin?: string | number;
   [field: string]: unknown;
 }>;
 
@@ -86,7 +86,7 @@ export type ChineseHomeworkParamList = GroupParamList<'chineseHomework', {
   ChineseDailyBagExercise: Refreshing;
   ChineseDidExercise: Takes<AnswerRecords>;
   // the home hands over the page type the chooser once read
-  ChooseTextWordfrom: Takes<{ pageType?: unknown }>;
+  ChooseTextWordfrom: Takes<{ pageType?: string | number }>;
   ChineseListenExercise: Takes<{ origin?: string }>;
   ChineseListenExerciseRecord: Takes<{ origin?: string }>;
   WordTreeIndex: Refreshing;
@@ -96,7 +96,7 @@ export type ChineseHomeworkParamList = GroupParamList<'chineseHomework', {
   WordTreeDoExercise: Takes<GraphExpansion & {
     character?: string;
     unit_code?: string | number;
-    origin?: unknown;
+    origin?: string;
     type?: '' | 'word';
     /** The element results the test is built from. */
     data?: { status?: string; character?: ElementResult[]; word?: ElementResult[][] };
@@ -135,9 +135,9 @@ export type ChineseSentenceParamList = GroupParamList<'chineseSentence', {
   SpeSentenceDoWrongExerciseTwo: SentenceRedo;
   NewSentence: Refreshing;
   NewSentenceFlowList: Refreshing;
-  NewSentenceSpeList: Takes<{ iid?: unknown; inspect_name?: string; fromflow?: boolean; rate_correct?: unknown; tag1?: string }>;
+  NewSentenceSpeList: Takes<{ iid?: string | number; inspect_name?: string; fromflow?: boolean; rate_correct?: string | number; tag1?: string }>;
   NewSentenceExerciseRercord: SentenceCourseSet;
   NewSentenceDoExercise: SentenceCourseSet;
-  NewSentenceStudyExercise: Takes<{ knowledge_id?: unknown; inspect?: string; type?: unknown }>;
+  NewSentenceStudyExercise: Takes<{ knowledge_id?: string | number; inspect?: string; type?: string }>;
   ChineseQuickDoExercise: Refreshing;
 }>;

@@ -15,6 +15,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../gradeTerm';
 import { DailyFigures } from './DailyFigures';
 import { detailChart, readDetail, readOverview, type DetailChart, type SentenceCategory } from './sentenceStatistics';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = {
@@ -86,7 +87,7 @@ class SpeSentenceStatics extends Component<Props, State> {
           </View>
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationUtil.toSpeSentenceTree({ navigation, data: { ...category } })}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationUtil.toSpeSentenceTree({ navigation, data: { ...category, iid: idOf(category.iid) } })}>
             <Text style={styles.buttonText}>专项学习</Text>
           </Pressable>
           {smart ? (
@@ -96,7 +97,7 @@ class SpeSentenceStatics extends Component<Props, State> {
               <View style={styles.cover}><Text style={styles.coverText}>敬请期待</Text></View>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationUtil.toSpeSentenceExplain({ navigation, data: { ...category, type: 'spe' } })}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationUtil.toSpeSentenceExplain({ navigation, data: { ...category, iid: idOf(category.iid), type: 'spe' } })}>
               <Text style={styles.buttonText}>综合练习</Text>
             </Pressable>
           )}

@@ -17,6 +17,7 @@ import { emitCourse, onCourse } from '../courseEvents';
 import { unitTagOf, type SentenceCourseParams } from '../courseKinds';
 import robot from '../img/robot.svg';
 import { readKnowledgeList, testLabel, unitCodes, unitlist, type SentenceKnowledgePoint } from './unitTable';
+import { idOf, textOf } from '../../../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { bigIndex: number; littleIndex: number; list: SentenceKnowledgePoint[]; has_record: boolean };
@@ -66,11 +67,11 @@ class NewSentenceFlowList extends Component<Props, State> {
   };
 
   private toStudy(point: SentenceKnowledgePoint) {
-    NavigationUtil.toNewSentenceStudyExercise({ navigation: this.props.navigation, data: point });
+    NavigationUtil.toNewSentenceStudyExercise({ navigation: this.props.navigation, data: { ...point, knowledge_id: idOf(point.knowledge_id), type: textOf(point.type) } });
   }
 
   private toSpe(point: SentenceKnowledgePoint) {
-    NavigationUtil.toNewSentenceSpeList({ navigation: this.props.navigation, data: { ...point, inspect_name: point.inspect, fromflow: true } });
+    NavigationUtil.toNewSentenceSpeList({ navigation: this.props.navigation, data: { ...point, iid: idOf(point.iid), inspect_name: point.inspect, fromflow: true } });
   }
 
   private renderTabs() {

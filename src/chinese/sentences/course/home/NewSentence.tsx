@@ -21,6 +21,7 @@ import robot from '../img/robot.svg';
 import frame from '../img/frame.svg';
 import { BADGES } from './badges';
 import { cardFigure, rateColour, readCourseHome, type CourseHome, type SentenceCategoryStat } from './courseHome';
+import { idOf } from '../../../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = CourseHome & { lookMsg: boolean };
@@ -63,7 +64,7 @@ class NewSentence extends Component<Props, State> {
     else NavigationUtil.toNewSentenceDoExercise({ navigation, data });
   };
 
-  private readonly toSpe = (stat: SentenceCategoryStat) => NavigationUtil.toNewSentenceSpeList({ navigation: this.props.navigation, data: { ...stat } });
+  private readonly toSpe = (stat: SentenceCategoryStat) => NavigationUtil.toNewSentenceSpeList({ navigation: this.props.navigation, data: { ...stat, iid: idOf(stat.iid) } });
 
   private renderFigure(stat: SentenceCategoryStat, position: number) {
     const figure = cardFigure(stat, position);

@@ -1,5 +1,5 @@
 // One sentence category as a tree: its sub-categories, the selected node's set figures and explanation, the chart.
-import { isRecord, recordsOf, successData, textOf } from '../../../../util/replyShapes';
+import { idOf, isRecord, recordsOf, successData, textOf } from '../../../../util/replyShapes';
 import { detailChart, readDetail } from '../../statistics/sentenceStatistics';
 import type { SentenceCourseParams } from '../courseKinds';
 
@@ -76,7 +76,7 @@ export type SetChoice = { category: string; categorySelected: boolean; has_exerc
 export function setParams({ category, categorySelected, has_exercise, sub }: SetChoice): SentenceCourseParams {
   return {
     type: categorySelected ? 'speLevel' : 'speStudy', modular: '1', sub_modular: categorySelected ? '3' : '2', has_record: has_exercise,
-    iid: sub?.iid, name: sub?.name, inspect_name: category,
+    iid: idOf(sub?.iid), name: sub?.name, inspect_name: category,
   };
 }
 
