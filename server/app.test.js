@@ -1,3 +1,4 @@
+// @ts-check
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { createPracticeServer } from './app.js';

@@ -21,6 +21,9 @@ export function missing(source, fields) {
   return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
 }
 
+/** Whether a field is one of the values a route takes. @template {readonly (string | number)[]} L @param {L} values @param {unknown} value @returns {value is L[number]} */
+export const oneOf = (values, value) => values.some((taken) => taken === value);
+
 /** The entry of `table` under a key of its own, never one every object inherits. @template T @param {Record<string, T>} table @param {unknown} key */
 export const own = (table, key) => ((typeof key === 'string' || typeof key === 'number') && Object.hasOwn(table, key) ? table[key] : undefined);
 

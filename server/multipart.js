@@ -1,5 +1,6 @@
 // @ts-check
 // A small, strict reader of multipart/form-data bodies: limited part count and sizes, no files on disk.
+import { text } from './checks.js';
 
 const LIMITS = { parts: 12, fileBytes: 2 * 1024 * 1024, fieldBytes: 2000 };
 
@@ -10,7 +11,7 @@ export class MultipartError extends Error {}
 
 /** The boundary of a multipart/form-data content type, or undefined when it names none usable. @internal @param {unknown} contentType */
 export function boundaryOf(contentType) {
-  const type = String(contentType ?? '');
+  const type = text(contentType);
   if (!/^multipart\/form-data\s*;/i.test(type)) return undefined;
   const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(type);
   return match ? match[1] ?? match[2] : undefined;

@@ -16,8 +16,12 @@
  * }} RouteContext
  */
 /**
+ * What a route answers: err_code 0 with its data, or a refusal with its message.
+ * @typedef {{ err_code: number, data: unknown, err_msg: string }} Reply
+ */
+/**
  * @template {Auth} [A=Auth]
- * @typedef {(context: RouteContext<A>) => unknown} RouteHandler
+ * @typedef {(context: RouteContext<A>) => Reply | Promise<Reply>} RouteHandler
  */
 /**
  * @typedef {{ method: string, path: string, handler: RouteHandler<any>, auth: Auth }} Route
@@ -62,8 +66,8 @@ export function createRouter() {
 /** Whose records a request reads and keeps: the pupil's, or the guest's. @param {Account | undefined} account */
 export const ownerOf = (account) => (account ? String(account.id) : 'guest');
 
-/** Whether a route's reply says the request was taken. @param {unknown} reply */
-export const succeeded = (reply) => typeof reply === 'object' && reply !== null && 'err_code' in reply && reply.err_code === 0;
+/** Whether a route's reply says the request was taken. @param {Reply | undefined} reply */
+export const succeeded = (reply) => reply?.err_code === 0;
 
 /** @param {unknown} data */
 export const ok = (data, err_code = 0) => ({ err_code, data, err_msg: '' });

@@ -40,6 +40,13 @@ export function createState() {
     controls: [],
     /** The release the update service announces (hotUpdate.js); null while none is. @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
     release: null,
+    /** The story square's cards, which other areas look up (routes/square.js). @type {import('./routes/square.js').Square | undefined} */
+    square: undefined,
+    /**
+     * The pupil's mind-map creations of a composition sub-type (of one stem when `es_id` is given), newest first (routes/compositionMindMaps.js).
+     * @type {undefined | ((account: import('./router.js').Account | undefined, c_id: string, es_id: string | undefined) => Array<Record<string, unknown>>)}
+     */
+    compositionCreations: undefined,
     /** Photos the composition diary keeps, by generated name. @type {Map<string, { data: Buffer, type: string }> | undefined} */
     uploads: undefined,
     /** @param {number} accountId */

@@ -1,3 +1,4 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 import { text } from '../checks.js';
 import { answerGraphTalk, graphMastery, graphNodeOf } from './knowledge.js';
@@ -5,19 +6,27 @@ import { answerGraphTalk, graphMastery, graphNodeOf } from './knowledge.js';
 // Scripted stand-ins for the AI endpoints: no model runs here, the replies follow a fixed script
 // so that a test knows what comes back. The explanation chat shows its replies as plain text. Conversations are kept per pupil while the server runs.
 
-const blank = (value) => value === undefined || value === null || text(value).trim() === '';
+const blank = (/** @type {unknown} */ value) => text(value).trim() === '';
 
+/** @param {Record<string, unknown>} fields @param {string[]} names */
 function missing(fields, names) {
   const absent = names.filter((name) => blank(fields[name]));
   return absent.length > 0 ? fail(`缺少参数: ${absent.join(', ')}`) : undefined;
 }
 
+/** The scripted reply of a turn, the last one kept for every turn after it. @template T @param {readonly T[]} script @param {number} turn */
+const scripted = (script, turn) => /** @type {T} */ (script[Math.min(turn, script.length - 1)]);
+/** The entry of a list taken in turn, from the start again after the last. @template T @param {readonly T[]} list @param {number} turn */
+const inTurn = (list, turn) => /** @type {T} */ (list[turn % list.length]);
+
+/** @type {Array<(content: string) => string>} */
 const FOLLOW_UPS = [
   (content) => `你问的是：“${content}”。\n\n我们换个角度想：先找出已知条件，再想一想要求的是什么。比如 3+3+3+3=12，也就是 3x4=12。`,
   (content) => `关于“${content}”：\n\n- 第一步，读题圈出数字；\n- 第二步，列出算式；\n- 第三步，检查结果。`,
   () => '你已经很棒了！还有不明白的地方可以继续问我。',
 ];
 
+/** @param {string} knowledgeName @param {string} stem */
 function explanation(knowledgeName, stem) {
   return [
     `这道题考查的是“${knowledgeName}”。`,
@@ -59,9 +68,15 @@ const SENTENCE_FIELDS = ['name', 'tag', 'pName', 'grade_term', 'inspect'];
 /** The AI explanation chat and the AI knowledge chats (maths knowledge graph, Chinese sentences). @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerAi(router, state) {
   let nextId = 1;
-  const explainSessions = new Map(); // session id -> { accountId, turns }
-  const mathTalks = new Map(); // "<account>@<g_h_id>" -> { asked, current }
-  const sentenceTalks = new Map(); // "<account>@<inspect>@<tag>" -> { asked, current, history }
+  /** @type {Map<string, { accountId: number, turns: number }>} session id -> conversation */
+  const explainSessions = new Map();
+  /** @type {Map<string, { asked: number, current?: { stem_id: string, right: string } }>} "<account>@<g_h_id>" -> talk */
+  const mathTalks = new Map();
+  /**
+   * @typedef {{ id: string, question: string, answer_list: string[], answer: string, pre_explanation: string, inspect: unknown, tag: unknown, status: number }} SentenceTurn
+   * @type {Map<string, { asked: number, current?: SentenceTurn, history: Array<SentenceTurn & { choice_content: unknown }> }>} "<account>@<inspect>@<tag>" -> talk
+   */
+  const sentenceTalks = new Map();
 
   router.add(
     'GET',
@@ -75,11 +90,11 @@ export function registerAi(router, state) {
         const id = `S${nextId++}`;
         explainSessions.set(id, { accountId: account.id, turns: 0 });
         const content = blank(query.content)
-          ? explanation(query.knowledge_name, query.exercise_stem)
-          : FOLLOW_UPS[0](query.content);
+          ? explanation(text(query.knowledge_name), text(query.exercise_stem))
+          : scripted(FOLLOW_UPS, 0)(text(query.content));
         return ok({ content, session_id: id });
       }
-      const reply = FOLLOW_UPS[Math.min(session.turns, FOLLOW_UPS.length - 1)](query.content);
+      const reply = scripted(FOLLOW_UPS, session.turns)(text(query.content));
       session.turns += 1;
       return ok({ content: reply, session_id: String(query.session_id) });
     },
@@ -94,8 +109,8 @@ export function registerAi(router, state) {
       if (absent) return absent;
       const node = graphNodeOf(text(body.g_h_id));
       if (!node) return fail('g_h_id 不对');
-      const key = `${account.id}@${body.g_h_id}`;
-      const talk = mathTalks.get(key) ?? { asked: 0, current: undefined };
+      const key = `${account.id}@${text(body.g_h_id)}`;
+      const talk = mathTalks.get(key) ?? { asked: 0 };
       mathTalks.set(key, talk);
       let comment = '我们来做一道练习吧。';
       if (!blank(body.stem_id)) {
@@ -106,7 +121,7 @@ export function registerAi(router, state) {
         answerGraphTalk(state, account, node, right);
         comment = right ? '回答正确，真棒！' : `再想想哦，正确答案是 ${talk.current.right}。`;
       }
-      const next = MATH_EXERCISES[talk.asked % MATH_EXERCISES.length];
+      const next = inTurn(MATH_EXERCISES, talk.asked);
       talk.asked += 1;
       talk.current = { stem_id: `M${nextId++}`, right: next.right };
       return ok({
@@ -120,15 +135,17 @@ export function registerAi(router, state) {
     { auth: 'pupil' },
   );
 
+  /** @param {import('../router.js').Account} account @param {Record<string, unknown>} fields */
   const sentenceTalk = (account, fields) => {
-    const key = `${account.id}@${fields.inspect}@${fields.tag}`;
-    const talk = sentenceTalks.get(key) ?? { asked: 0, current: undefined, history: [] };
+    const key = `${account.id}@${text(fields.inspect)}@${text(fields.tag)}`;
+    const talk = sentenceTalks.get(key) ?? { asked: 0, history: [] };
     sentenceTalks.set(key, talk);
     return talk;
   };
 
+  /** @param {ReturnType<typeof sentenceTalk>} talk @param {Record<string, unknown>} fields @param {string} pre_explanation */
   const nextSentence = (talk, fields, pre_explanation) => {
-    const next = SENTENCE_EXERCISES[talk.asked % SENTENCE_EXERCISES.length];
+    const next = inTurn(SENTENCE_EXERCISES, talk.asked);
     talk.asked += 1;
     talk.current = {
       id: `C${nextId++}`,

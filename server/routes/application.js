@@ -1,5 +1,6 @@
+// @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
-import { missing, text } from '../checks.js';
+import { missing, oneOf, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
 
@@ -10,29 +11,41 @@ import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, pla
 // against that set.
 const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
 const SAVE_FIELDS = ['e_h_id', 'm_a_id', 'right_answer', 'correction'];
-const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
+/**
+ * @typedef {{ m_a_id: unknown, p_name: string, e_w_id: string }} WrongEntry
+ * @typedef {{
+ *   counts: Map<string, { answer_count: number, right_count: number }>, sets: Map<string, string>, categoryOfSet: Map<string, string>,
+ *   wrong: WrongEntry[], saves: Record<string, unknown>[], studies: Record<string, unknown>[], nextSet: number, nextWrong: number,
+ * }} Course
+ */
+/** @type {WeakMap<object, Map<number | 'guest', Course>>} state -> account id or 'guest' -> course */
+const courses = new WeakMap();
 
 
 const TOPICS = () => [guidedBooks(), plainApples(), finalPencils(), exampleSheep()];
+/** @param {unknown} id @returns {Record<string, unknown> & { m_a_id: string } | undefined} */
 const topicById = (id) => TOPICS().find((topic) => topic.m_a_id === id);
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function courseOf(state, account) {
   let byAccount = courses.get(state);
   if (!byAccount) courses.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) {
-    const counts = new Map(CATEGORIES.map((c) => [c.practical_category, { answer_count: c.practical_category === 'AP1' ? 3 : 0, right_count: c.practical_category === 'AP1' ? 2 : 0 }]));
-    const wrong = EARLIER_WRONG.map((entry, i) => ({ ...entry, e_w_id: `EW-${i + 1}` }));
-    byAccount.set(key, { counts, sets: new Map(), categoryOfSet: new Map(), wrong, saves: [], studies: [], nextSet: 1, nextWrong: wrong.length + 1 });
-  }
-  return byAccount.get(key);
+  const kept = byAccount.get(key);
+  if (kept) return kept;
+  const counts = new Map(CATEGORIES.map((c) => [c.practical_category, { answer_count: c.practical_category === 'AP1' ? 3 : 0, right_count: c.practical_category === 'AP1' ? 2 : 0 }]));
+  const wrong = EARLIER_WRONG.map((entry, i) => ({ ...entry, e_w_id: `EW-${i + 1}` }));
+  /** @type {Course} */
+  const course = { counts, sets: new Map(), categoryOfSet: new Map(), wrong, saves: [], studies: [], nextSet: 1, nextWrong: wrong.length + 1 };
+  byAccount.set(key, course);
+  return course;
 }
 
-const categoryOf = (code) => CATEGORIES.find((c) => c.practical_category === code);
+const categoryOf = (/** @type {unknown} */ code) => CATEGORIES.find((c) => c.practical_category === code);
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerApplication(router, state) {
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('GET', '/student_blue/get_exercise_type', ({ query, headers, account }) => {
     const fault = missing(query, PUPIL_FIELDS);
@@ -47,7 +60,7 @@ export function registerApplication(router, state) {
     if (fault) return fail(fault);
     const category = categoryOf(query.practical_category);
     if (!category) return fail('没有这个类别');
-    if (!['1', '2', '3'].includes(query.first)) return fail('first 只能是 1、2 或 3');
+    if (!oneOf(['1', '2', '3'], query.first)) return fail('first 只能是 1、2 或 3');
     const course = courseOf(state, account);
     if (query.first === '1') {
       const opened = `AS-${course.nextSet++}`;
@@ -80,16 +93,16 @@ export function registerApplication(router, state) {
       return ok({});
     }
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
-    const code = course.categoryOfSet.get(body.e_h_id);
-    if (!code) return fail('e_h_id 不对');
+    const code = course.categoryOfSet.get(text(body.e_h_id));
+    const counts = code === undefined ? undefined : course.counts.get(code);
+    if (!code || !counts) return fail('e_h_id 不对');
     // Only a first attempt is saved in a practice set: one save per problem and set.
     if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail(alreadyHeld('这道题已经作答过'));
     course.saves.push({ ...body });
-    const counts = course.counts.get(code);
     counts.answer_count += 1;
     if (body.correction === '1') counts.right_count += 1;
     else if (!course.wrong.some((w) => w.m_a_id === body.m_a_id)) {
-      course.wrong.push({ m_a_id: body.m_a_id, p_name: categoryOf(code).name, e_w_id: `EW-${course.nextWrong++}` });
+      course.wrong.push({ m_a_id: body.m_a_id, p_name: categoryOf(code)?.name ?? '', e_w_id: `EW-${course.nextWrong++}` });
     }
     return ok({});
   }, pupil);

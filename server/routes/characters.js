@@ -42,17 +42,17 @@ const scoreOf = (value) => {
 export function registerCharacters(router, state) {
   // account id -> word_level_id -> { char, word, written }
   const progress = new Map();
-  const pupil = (account) => {
+  const pupil = (/** @type {import('../router.js').Account | undefined} */ account) => {
     if (!progress.has(account.id)) progress.set(account.id, new Map());
     return progress.get(account.id);
   };
   const entryProgress = (account, level) => (account ? pupil(account).get(level) : undefined) ?? {};
   const lights = (done) => ({ char: (done.char ?? 0) >= PASS, word: (done.word ?? 0) >= PASS, written: done.written === true });
   const starsOf = (done) => Object.values(lights(done)).filter(Boolean).length;
-  const totalStars = (account) => (account ? [...pupil(account).values()].reduce((sum, done) => sum + starsOf(done), 0) : 0);
+  const totalStars = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? [...pupil(account).values()].reduce((sum, done) => sum + starsOf(done), 0) : 0);
   state.characterStars = totalStars;
 
-  /** Saves a step; a star newly earned brings a coin to the course's day. */
+  /** Saves a step; a star newly earned brings a coin to the course's day. @param {import('../router.js').Account | undefined} account */
   function save(account, level, change) {
     const done = pupil(account).get(level) ?? {};
     const before = starsOf(done);
@@ -62,7 +62,7 @@ export function registerCharacters(router, state) {
     if (starsOf(next) > before && coins) coins.modules.set(MODULE_ALIAS, (coins.modules.get(MODULE_ALIAS) ?? 0) + 1);
   }
 
-  const youngEntry = (query) => {
+  const youngEntry = (/** @type {Record<string, string>} */ query) => {
     const entry = youngByLevel.get(text(query.word_level_id));
     return entry && entry.char === query.knowledge_point ? entry : undefined;
   };

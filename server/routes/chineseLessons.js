@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
 import { PERIOD_DAYS, pastHomework, pastWrongExercises, stamp, todayHomework } from '../fixtures/chinese/homework.js';
 
@@ -15,17 +15,20 @@ const options = (exercise) => String(exercise.exercise_content ?? '').split('#')
 /** How a form carries a field of a listed exercise: nested values as JSON text. */
 const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
 
+/** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
 function studentFault(body, account) {
   return body.student_code === String(account.id) ? undefined : 'student_code 不是当前学生';
 }
 
+/** @param {Record<string, unknown>} body */
 function finishFault(body, exercises, exercise) {
   const last = exercises.indexOf(exercise) === exercises.length - 1;
   return body.is_finish === (last ? '0' : '1') ? undefined : `is_finish 应为 ${last ? 0 : 1}`;
 }
 
+/** @param {Record<string, unknown>} body */
 function answerFault(body, exercise, chosen) {
-  if (!['0', '1'].includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
+  if (!oneOf(['0', '1'], body.correction)) return 'correction 只能是 "0" 或 "1"';
   if (!options(exercise).includes(chosen)) return '作答不是题目的选项';
   // A right pick after the AI help counts as wrong, so only a right code needs the right pick.
   if (body.correction === '0' && chosen !== exercise.answer_content) return '答错的题不能记为正确';
@@ -39,7 +42,7 @@ const LESSON_FIELDS = [
   'answer_start_time', 'answer_end_time',
 ];
 
-/** What is wrong with a lesson save, or undefined when it is as the lesson run sends it. */
+/** What is wrong with a lesson save, or undefined when it is as the lesson run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
 function lessonFault(body, account) {
   const lacking = missing(body, LESSON_FIELDS);
   if (lacking) return lacking;
@@ -56,7 +59,7 @@ function lessonFault(body, account) {
   // Every field of the listed exercise comes back as listed, except the pick that replaces the answer.
   const changed = Object.keys(exercise).filter((field) => field !== 'answer_content' && body[field] !== formValue(exercise[field]));
   if (changed.length > 0) return `题目字段与题目不符: ${changed.join(', ')}`;
-  if (!['0', '2'].includes(body.correct)) return 'correct 只能是 0 或 2';
+  if (!oneOf(['0', '2'], body.correct)) return 'correct 只能是 0 或 2';
   if ((body.correct === '2') !== (body.correction === '0')) return 'correct 与 correction 不一致';
   if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为作答秒数';
   return studentFault(body, account) ?? finishFault(body, exercises, exercise) ?? answerFault(body, exercise, body.answer_content);
@@ -70,7 +73,7 @@ const DESK_FIELDS = [
 
 const homeworkBySet = new Map(todayHomework.map((entry) => [entry.item.exercise_set_id, entry]));
 
-/** What is wrong with a Chinese homework save, or undefined when it is as the homework run sends it. */
+/** What is wrong with a Chinese homework save, or undefined when it is as the homework run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
 function deskFault(body, account) {
   const lacking = missing(body, DESK_FIELDS);
   if (lacking) return lacking;
@@ -90,6 +93,7 @@ function deskFault(body, account) {
  * The daily practice and the character tree post their own forms to the lesson save, the English
  * homework its own to the desk save. Their areas add a handler here, `({ body, account }) => reply`
  * or undefined when the body is not theirs; handlers are asked before the lesson and desk checks.
+ * @param {import('../router.js').PracticeState} state
  */
 export function addChineseSaveForm(state, path, handler) {
   state.chineseSaveForms ??= {};
@@ -235,7 +239,7 @@ export function registerChineseLessons(router, state) {
     { auth: 'pupil' },
   );
 
-  /** Today's answered homework as history rows, newest save first. */
+  /** Today's answered homework as history rows, newest save first. @param {import('../router.js').Account | undefined} account */
   function todayRows(account) {
     const rows = [];
     for (const { item, exercises } of todayHomework) {

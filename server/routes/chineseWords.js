@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
-import { missing, own } from '../checks.js';
+import { missing, oneOf, own } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
@@ -34,7 +34,7 @@ function mainItems(origin) {
   );
 }
 
-/** What is wrong with one accumulation answer, or undefined. */
+/** What is wrong with one accumulation answer, or undefined. @param {Record<string, unknown>} body */
 function accumulationFault(body, set) {
   const lacking = missing(body, ['origin', 'knowledge', 'knowledge_id', 'answer', 'exercise_id', 'exercise_type', 's_c_times_id', 'alias']);
   if (lacking) return lacking;
@@ -50,7 +50,7 @@ function accumulationFault(body, set) {
   return Number.isInteger(body.answer_time) && body.answer_time >= 0 ? undefined : 'answer_time 应为作答秒数';
 }
 
-/** Lessons, word accumulation with its help records, and the listening exercises. */
+/** Lessons, word accumulation with its help records, and the listening exercises. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerAccumulation(router, state, words) {
   let nextSet = 1;
 
@@ -139,7 +139,7 @@ function registerAccumulation(router, state, words) {
   );
 }
 
-/** What is wrong with a daily-practice answer, or undefined. */
+/** What is wrong with a daily-practice answer, or undefined. @param {Record<string, unknown>} body */
 function dailyFault(body, exercise, isFollowUp) {
   const problem = pupilFault(body, ['exercise_id', 'correction', 'exercise_ids', 'exercise_result', 'is_element_exercise', 'answer_start_time', 'answer_end_time', 'is_finish', 'textbook']);
   if (problem) return problem;
@@ -151,13 +151,14 @@ function dailyFault(body, exercise, isFollowUp) {
   if (body.correction !== (body.exercise_result === exercise.answer_content ? '1' : '0')) return 'correction 与作答不符';
   if (body.is_element_exercise !== (isFollowUp ? '0' : '1')) return `is_element_exercise 应为 ${isFollowUp ? 0 : 1}`;
   if (!LOCAL_TIME.test(body.answer_start_time) || !LOCAL_TIME.test(body.answer_end_time)) return '作答时间应为本地时间文本';
-  if (!['0', '1'].includes(body.is_finish) || body.textbook !== '10') return 'is_finish 或 textbook 不对';
+  if (!oneOf(['0', '1'], body.is_finish) || body.textbook !== '10') return 'is_finish 或 textbook 不对';
   return undefined;
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerDaily(router, state) {
   const pupils = new Map(); // pupil -> { pushed: Set, saved: [] }
-  const dailyOf = (account) => {
+  const dailyOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = ownerOf(account);
     if (!pupils.has(key)) pupils.set(key, { pushed: new Set(), saved: [] });
     return pupils.get(key);
@@ -230,7 +231,7 @@ const wordRecord = (word) => {
   return { knowledge_point, knowledge_point_code, origin: characterOf(word.character)?.record.origin, unit_code: characterOf(word.character)?.record.unit_code };
 };
 
-/** What is wrong with a tree-test save, or undefined. */
+/** What is wrong with a tree-test save, or undefined. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
 function treeSaveFault(body, account, set) {
   const problem = missing(body, TREE_SAVE_FIELDS) ?? pupilFault(body, TREE_SAVE_FIELDS);
   if (problem) return problem;
@@ -252,11 +253,12 @@ function treeSaveFault(body, account, set) {
   return LOCAL_TIME.test(body.answer_start_time) && LOCAL_TIME.test(body.answer_end_time) ? undefined : '作答时间应为本地时间文本';
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerTree(router, state) {
   const results = new Map(); // pupil -> Map("<code>:<element>" -> correction)
   const tests = new Map(); // set id -> { pupil, items, saved: Set }
   let nextTest = 1;
-  const resultsOf = (account) => {
+  const resultsOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = ownerOf(account);
     if (!results.has(key)) results.set(key, new Map());
     return results.get(key);
@@ -282,7 +284,7 @@ function registerTree(router, state) {
     tests.set(exercise_set_id, { pupil: ownerOf(account), items: main, saved: new Set() });
     return { exercise_set_id, items: main };
   };
-  const treeQueryFault = (query) => pupilFault(query, TREE_FIELDS) ?? (query.textbook === '10' ? undefined : 'textbook 应为 "10"');
+  const treeQueryFault = (/** @type {Record<string, string>} */ query) => pupilFault(query, TREE_FIELDS) ?? (query.textbook === '10' ? undefined : 'textbook 应为 "10"');
 
   router.add('GET', '/student_blue/unit_info', ({ query }) => {
     const problem = pupilFault(query, ['grade_code', 'term_code', 'textbook']);

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
 import { registerMindMaps } from './compositionMindMaps.js';
 
@@ -37,7 +37,7 @@ export function registerComposition(router, state) {
   let nextRun = 1;
   const runs = new Map(); // exercise_times_id -> { pupil, kind, key, c_id, grade_code, items, answers: Map(exercise_id -> body) }
   const badges = new Set(); // "<pupil>:<te_id>"
-  const pupilOf = (account) => (account ? String(account.id) : 'guest');
+  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
 
   const open = (account, kind, key, items, extra) => {
     const id = `CW${nextRun++}`;
@@ -56,7 +56,7 @@ export function registerComposition(router, state) {
     if (body.c_id !== run.c_id) return 'c_id 与这组题不符';
     if (body.grade_code !== run.grade_code) return 'grade_code 与这组题不符';
     if (body.sign_out !== (at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
-    if (!['0', '2'].includes(body.correct)) return 'correct 只能是 0 或 2';
+    if (!oneOf(['0', '2'], body.correct)) return 'correct 只能是 0 或 2';
     if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
     const item = run.items[at];
     const answer = answerOf(body.answer_content);

@@ -1,6 +1,7 @@
+// @ts-check
 import { randomUUID } from 'node:crypto';
 import { fail, ok, ownerOf } from '../router.js';
-import { missing, own } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { imageKindOf, MultipartError, parseMultipart } from '../multipart.js';
 import {
   CATEGORIES, CREATION_PAGE_SIZE, FEATURES, FIGURES, RECORD_LINES, RECORD_PAGE_SIZE, SET_ANSWERS,
@@ -11,16 +12,17 @@ const UPLOAD_PAGE_SIZE = 4;
 const GRADES = ['01', '02', '03', '04', '05', '06'];
 const TERMS = ['00', '01'];
 
-const pageOf = (query) => (query.page === undefined ? 1 : Number(query.page));
+const pageOf = (/** @type {Record<string, string>} */ query) => (query.page === undefined ? 1 : Number(query.page));
+/** @template T @param {T[]} list @param {number} page @param {number} size */
 const slice = (list, page, size) => list.slice((page - 1) * size, page * size);
 
-/** The upload's checks: its fields, then every file part, named file0, file1, … in order and a real picture. */
+/** The upload's checks: its fields, then every file part, named file0, file1, … in order and a real picture. @param {Record<string, unknown>} body */
 function readUpload(body) {
   if (!body.multipart) throw new MultipartError('应为 multipart/form-data');
   const { fields, files } = parseMultipart(body.multipart, body.contentType);
   const fault = missing(fields, ['name', 'grade_code', 'term_code']);
   if (fault) throw new MultipartError(fault);
-  if (!GRADES.includes(fields.grade_code) || !TERMS.includes(fields.term_code)) throw new MultipartError('年级或学期代码不对');
+  if (!oneOf(GRADES, fields.grade_code) || !oneOf(TERMS, fields.term_code)) throw new MultipartError('年级或学期代码不对');
   const pictures = files.map((file, index) => {
     if (file.name !== `file${index}`) throw new MultipartError(`第 ${index + 1} 张照片应名为 file${index}`);
     const kind = imageKindOf(file.data);
@@ -38,8 +40,9 @@ function readUpload(body) {
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerCompositionDiary(router, state) {
-  state.uploads ??= new Map(); // generated name -> { data, type }
-  const uploaded = []; // { owner, item }
+  const uploads = (state.uploads ??= new Map());
+  /** @type {Array<{ owner: string, item: Record<string, unknown> }>} */
+  const uploaded = [];
 
   state.controls.push((req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/compositionDiary' || req.method !== 'GET') return false;
@@ -50,14 +53,14 @@ export function registerCompositionDiary(router, state) {
   router.add('GET', '/student_blue/diary_statistic', ({ query }) => {
     const fault = missing(query, ['grade_code', 'term_code', 'current_time']);
     if (fault) return fail(fault);
-    if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
+    if (!DATE_TEXT.test(query.current_time ?? '')) return fail('current_time 应为不补零的 年-月-日');
     return ok({ foot_data: FEATURES, ...FIGURES });
   });
 
   router.add('GET', '/student_blue/diary_statistic_records', ({ query }) => {
     const fault = missing(query, ['grade_code', 'term_code', 'page', 'current_time', 'exercise_origin']);
     if (fault) return fail(fault);
-    if (!DATE_TEXT.test(query.current_time)) return fail('current_time 应为不补零的 年-月-日');
+    if (!DATE_TEXT.test(query.current_time ?? '')) return fail('current_time 应为不补零的 年-月-日');
     return ok(slice(own(RECORD_LINES, query.exercise_origin) ?? [], Number(query.page), RECORD_PAGE_SIZE));
   });
 
@@ -68,7 +71,7 @@ export function registerCompositionDiary(router, state) {
     });
   }
 
-  const pupilFault = (query) => missing(query, ['grade_code', 'class_info', 'term_code', 'student_code']) ?? (query.subject === '01' ? undefined : 'subject 应为 01');
+  const pupilFault = (/** @type {Record<string, string>} */ query) => missing(query, ['grade_code', 'class_info', 'term_code', 'student_code']) ?? (query.subject === '01' ? undefined : 'subject 应为 01');
 
   router.add('GET', '/student_blue/history_article_category', ({ query }) => {
     const fault = pupilFault(query);
@@ -78,7 +81,7 @@ export function registerCompositionDiary(router, state) {
   router.add('GET', '/student_blue/history_composition', ({ query, account }) => {
     const fault = pupilFault(query) ?? missing(query, ['c_id']);
     if (fault) return fail(fault);
-    const all = state.compositionCreations?.(account, query.c_id, query.es_id) ?? [];
+    const all = state.compositionCreations?.(account, text(query.c_id), query.es_id) ?? [];
     return ok({ data: slice(all, pageOf(query), CREATION_PAGE_SIZE), page_info: { total: all.length } });
   });
 
@@ -99,7 +102,7 @@ export function registerCompositionDiary(router, state) {
     }
     const image_path = upload.pictures.map(({ data, kind }) => {
       const name = `${randomUUID()}.${kind.ext}`;
-      state.uploads.set(name, { data, type: kind.type });
+      uploads.set(name, { data, type: kind.type });
       return `uploads/${name}`;
     });
     const { name, grade_code, term_code } = upload.fields;

@@ -5,7 +5,7 @@ import { propositions, structures, themes, titles, units } from '../fixtures/com
 import { CREATIONS } from '../fixtures/compositionDiary/diary.js';
 import { samplePupil } from '../fixtures/accounts.js';
 
-/** A query that carries a record or a callback (as its text) is refused, as a real server would. */
+/** A query that carries a record or a callback (as its text) is refused, as a real server would. @param {Record<string, string>} query */
 function objectField(query) {
   const bad = Object.entries(query).find(([name, value]) => name.includes('[') || /^\[object |function|=>/.test(text(value)));
   return bad ? `查询字段 ${bad[0]} 不应是对象或函数` : undefined;
@@ -21,7 +21,7 @@ const typeOfStem = (esId) =>
 
 const suitable = (option) => option?.level === '1';
 
-/** The pupil's choices checked as the creation choices offer them; the creation's record, or the reason it is refused. */
+/** The pupil's choices checked as the creation choices offer them; the creation's record, or the reason it is refused. @param {Record<string, string>} query */
 function creationOf(query) {
   const esId = stemOfTitle(query.c_id);
   if (!esId) return { fault: '没有这个题目' };
@@ -55,6 +55,7 @@ const stateCode = (answer) => (answer === undefined ? -1 : answer.correct === '2
 /**
  * The composition mind maps: made from the pupil's choices or from a model article, their leaves'
  * thinking tips and exercise runs, the whole map and its completion. Answers are kept per map record.
+ * @param {import('../router.js').Router} router
  */
 export function registerMindMaps(router, { state, runs, open, keep, pupilOf, missing, gradeFault, ALIAS, isRight, answerOf }) {
   let nextMap = 1;

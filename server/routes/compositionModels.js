@@ -50,7 +50,7 @@ export function registerCompositionModels(router, state) {
     return fault ? fail(fault) : ok(own(KNOWLEDGE, query.knowledge_point) ?? { meaning: '' });
   });
 
-  const essayFault = (query) => missing(query, ['article_id', 'c_id', 'grade_code']) ?? (own(MODEL_ESSAYS, query.article_id) ? undefined : '没有这篇范文');
+  const essayFault = (/** @type {Record<string, string>} */ query) => missing(query, ['article_id', 'c_id', 'grade_code']) ?? (own(MODEL_ESSAYS, query.article_id) ? undefined : '没有这篇范文');
 
   router.add('GET', '/student_blue/comp_example/prop_article', ({ query }) => {
     const fault = missing(query, ['grade_code', 'c_id']);
@@ -100,12 +100,12 @@ export function registerCompositionModels(router, state) {
   });
 
   // The leaf exercises are the mind-map runs', with the article beside them.
-  const articleOf = (query) => {
+  const articleOf = (/** @type {Record<string, string>} */ query) => {
     const essay = own(MODEL_ESSAYS, query.article_id);
     return essay ? { article_content: essay.article_content, name: essay.name } : undefined;
   };
-  const nodeRun = router.find('GET', '/student_blue/comp_mind_map_exercise');
-  router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (context) => {
+  const nodeRun = router.wrapped('GET', '/student_blue/comp_mind_map_exercise');
+  router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
     const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
@@ -114,8 +114,8 @@ export function registerCompositionModels(router, state) {
     return succeeded(reply) ? ok({ ...reply.data, article }) : reply;
   }, { auth: 'pupil' });
 
-  const oneExercise = router.find('GET', '/student_blue/single_comp_exercise_detail');
-  router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (context) => {
+  const oneExercise = router.wrapped('GET', '/student_blue/single_comp_exercise_detail');
+  router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (/** @type {import('../router.js').RouteContext} */ context) => {
     const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
@@ -125,8 +125,8 @@ export function registerCompositionModels(router, state) {
   }, { auth: 'pupil' });
 
   // A leaf's done exercises: those the map shows as answered (state not -1).
-  const wholeMap = router.find('GET', '/student_blue/comp_example/show_example_mind_map');
-  router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', (context) => {
+  const wholeMap = router.wrapped('GET', '/student_blue/comp_example/show_example_mind_map');
+  router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', (/** @type {import('../router.js').RouteContext} */ context) => {
     const fault = missing(context.query, ['st_id', 'm_id']);
     if (fault) return fail(fault);
     const reply = wholeMap.handler(context);
@@ -135,8 +135,8 @@ export function registerCompositionModels(router, state) {
     return ok({ exercise: (own(leafExercises, context.query.m_id) ?? []).filter((_, i) => states[i] !== undefined && states[i] !== -1) });
   });
 
-  const nodeSave = router.find('POST', '/student_blue/add_mind_map_exercise');
-  router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (context) => {
+  const nodeSave = router.wrapped('POST', '/student_blue/add_mind_map_exercise');
+  router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
     const fault = missing(context.body, ['article_id']);
     return fault ? fail(fault) : nodeSave.handler(context);
   }, { auth: 'pupil' });

@@ -1,5 +1,6 @@
+// @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
-import { isCount, missing, own } from '../checks.js';
+import { isCount, missing, own, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { expandCalculationSet } from '../fixtures/mathTopics/calculation.js';
 import { EARLIER_COUNTS, KINDS, earlierWrongTopics, levelTopics, studyTopic } from '../fixtures/easyCalc/course.js';
@@ -19,26 +20,36 @@ const ALIAS = 'math_cleverCalculation';
 const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
 const SAVE_FIELDS = ['correction', 'e_h_id', 'e_c_id', 'exercise_type', 'exercise_stem', 'expand_level', 'expand_code', 'exercise_num'];
 const SENT_FIELDS = ['right_answer', 'suggested_time', 'exercise_explanation', 'exercise_result'];
-const courses = new WeakMap(); // state -> Map(account id or 'guest' -> course)
+/**
+ * @typedef {{ now_level: number, expand_level: number, answer_count: number, right_count: number }} Progress
+ * @typedef {{ code: string, level: number, topics: ReturnType<typeof levelTopics>, answers: Map<string, unknown> }} TopicSet
+ * @typedef {{ progress: Map<string, Progress>, sets: Map<string, TopicSet>, wrong: Array<Record<string, unknown>>, nextSet: number, nextWrong: number }} Course
+ * @typedef {(typeof KINDS)[number]} Kind
+ */
+/** @type {WeakMap<object, Map<number | 'guest', Course>>} state -> account id or 'guest' -> course */
+const courses = new WeakMap();
 
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function courseOf(state, account) {
   let byAccount = courses.get(state);
   if (!byAccount) courses.set(state, (byAccount = new Map()));
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) {
-    const progress = new Map(KINDS.map((kind) => [kind.expand_code, {
-      now_level: kind.now_level, expand_level: kind.expand_level, answer_count: 0, right_count: 0, ...EARLIER_COUNTS[kind.expand_code],
-    }]));
-    byAccount.set(key, { progress, sets: new Map(), wrong: earlierWrongTopics(), nextSet: 1, nextWrong: 1 });
-  }
-  return byAccount.get(key);
+  const kept = byAccount.get(key);
+  if (kept) return kept;
+  const progress = new Map(KINDS.map((kind) => [kind.expand_code, {
+    now_level: kind.now_level, expand_level: kind.expand_level, answer_count: 0, right_count: 0, ...EARLIER_COUNTS[kind.expand_code],
+  }]));
+  /** @type {Course} */
+  const course = { progress, sets: new Map(), wrong: earlierWrongTopics(), nextSet: 1, nextWrong: 1 };
+  byAccount.set(key, course);
+  return course;
 }
 
-const kindOf = (code) => KINDS.find((kind) => kind.expand_code === code);
-const levelNow = (progress) => progress.now_level || progress.expand_level;
+const kindOf = (/** @type {unknown} */ code) => KINDS.find((kind) => kind.expand_code === code);
+const levelNow = (/** @type {Progress} */ progress) => progress.now_level || progress.expand_level;
 
-/** The level a request asks for: the one given (1 to the kind's top), else the pupil's. */
+/** The level a request asks for: the one given (1 to the kind's top), else the pupil's. @param {Record<string, string>} query @param {Kind} kind @param {Progress} progress */
 function requestedLevel(query, kind, progress) {
   if (query.expand_level === undefined) return { level: levelNow(progress) };
   const level = Number(query.expand_level);
@@ -46,16 +57,20 @@ function requestedLevel(query, kind, progress) {
   return { level };
 }
 
-/** The kind and level of a study or practice request, or what is wrong with it. */
+/** The kind and level of a study or practice request, or what is wrong with it. @param {Record<string, string>} query @param {Course} course
+ * @returns {{ fault: string, kind?: undefined, level?: undefined } | { fault?: undefined, kind: Kind, level: number }}
+ */
 function readKindRequest(query, course) {
   const fault = missing(query, [...PUPIL_FIELDS, 'code']);
   if (fault) return { fault };
   const kind = kindOf(query.code);
-  if (!kind) return { fault: '没有这个巧算类型' };
-  const progress = course.progress.get(kind.expand_code);
-  return { kind, progress, ...requestedLevel(query, kind, progress) };
+  const progress = kind && course.progress.get(kind.expand_code);
+  if (!kind || !progress) return { fault: '没有这个巧算类型' };
+  const asked = requestedLevel(query, kind, progress);
+  return asked.fault === undefined ? { kind, level: asked.level } : { fault: asked.fault };
 }
 
+/** @param {TopicSet} set @param {Kind} kind @param {Progress} progress */
 function finishSet(set, kind, progress) {
   const rights = [...set.answers.values()].filter((correction) => correction === '1').length;
   let level = set.level;
@@ -67,7 +82,7 @@ function finishSet(set, kind, progress) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerEasyCalc(router, state) {
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('GET', '/student_blue/sync_expand_exercise', ({ query }) => {
     const record = own(LESSON_RECORDS, query.lesson_code);
@@ -83,13 +98,13 @@ export function registerEasyCalc(router, state) {
 
   router.add('GET', '/student_blue/get_expand_study', ({ query, account }) => {
     const { fault, kind, level } = readKindRequest(query, courseOf(state, account));
-    return fault ? fail(fault) : ok(studyTopic(kind.expand_code, level));
+    return kind ? ok(studyTopic(kind.expand_code, level)) : fail(fault);
   });
 
   router.add('GET', '/student_blue/get_expand_exercise', ({ query, account }) => {
     const course = courseOf(state, account);
     const { fault, kind, level } = readKindRequest(query, course);
-    if (fault) return fail(fault);
+    if (!kind) return fail(fault);
     const topics = levelTopics(kind.expand_code, level);
     const set_id = `ecs-${course.nextSet++}`;
     course.sets.set(set_id, { code: kind.expand_code, level, topics, answers: new Map() });
@@ -104,16 +119,17 @@ export function registerEasyCalc(router, state) {
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     if (body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
     const course = courseOf(state, account);
-    const set = course.sets.get(body.e_h_id);
+    const set = course.sets.get(text(body.e_h_id));
     if (!set) return fail('e_h_id 不对');
     const topic = set.topics.find((t) => String(t.e_c_id) === body.e_c_id);
+    const kind = kindOf(set.code);
+    const progress = course.progress.get(set.code);
+    if (!kind || !progress) return fail('没有这个巧算类型');
     if (!topic) return fail('这道题不在这组练习里');
     if (body.expand_code !== set.code || body.expand_level !== String(topic.exercise_level)) return fail('expand_code 或 expand_level 与题目不符');
     if (body.exercise_num !== String(set.topics.length)) return fail('exercise_num 不对');
-    if (set.answers.has(body.e_c_id)) return fail(alreadyHeld('这道题已经作答过'));
-    set.answers.set(body.e_c_id, body.correction);
-    const kind = kindOf(set.code);
-    const progress = course.progress.get(set.code);
+    if (set.answers.has(text(body.e_c_id))) return fail(alreadyHeld('这道题已经作答过'));
+    set.answers.set(text(body.e_c_id), body.correction);
     progress.answer_count += 1;
     if (body.correction === '1') {
       progress.right_count += 1;

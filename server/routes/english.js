@@ -5,7 +5,7 @@ import { letterCard } from '../fixtures/english/letters.js';
 import { registerLetters } from './englishLetters.js';
 import { registerEnglishDesk } from './englishDesk.js';
 import { registerEnglishHandwriting } from './englishHandwriting.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { codesOf, timeOf } from './englishForms.js';
 
 const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
@@ -96,8 +96,8 @@ export function registerEnglish(router, state) {
     return [...saves.entries()]
       .filter(([key]) => key.startsWith(prefix))
       .flatMap(([, set]) => [...set.values()])
-      .filter((body) => body.alias === alias)
-      .map((body) => ({ exercise: pool.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0', time: body.answer_end_time }))
+      .filter((/** @type {Record<string, unknown>} */ body) => body.alias === alias)
+      .map((/** @type {Record<string, unknown>} */ body) => ({ exercise: pool.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0', time: body.answer_end_time }))
       .filter((answer) => answer.exercise);
   };
   const letters = registerLetters(router, state, { handOut, creditRightAnswer, savedAnswers });
@@ -130,6 +130,7 @@ export function registerEnglish(router, state) {
     return handOut(account, level, undefined, undefined);
   });
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function saveFault(body, account, { alias, originRequired, unit = UNIT }) {
     const lacking = missing(body, [...SAVE_FIELDS, ...(originRequired ? ['origin'] : [])]);
     if (lacking) return lacking;
@@ -138,7 +139,7 @@ export function registerEnglish(router, state) {
     if (body.origin !== undefined && body.origin !== unit.origin) return 'origin 不是本单元';
     if (body.alias !== alias) return `alias 应为 ${alias}`;
     if (body.is_modification !== 'false' || body.kpg_type !== '1') return 'is_modification 应为 false，kpg_type 应为 1';
-    if (!['0', '1'].includes(body.correction)) return 'correction 只能是 0 或 1';
+    if (!oneOf(['0', '1'], body.correction)) return 'correction 只能是 0 或 1';
     const set = handedOut.get(keyOf(account, body.exercise_set_id));
     if (!set) return '没有发过这组练习';
     if (set.modular !== undefined && (body.modular !== set.modular || body.sub_modular !== set.sub_modular)) return 'modular 或 sub_modular 与取题时不符';
@@ -198,7 +199,7 @@ export function registerEnglish(router, state) {
   }
 
   /** The pupil's study answers of the sample unit in the order given (guests have none). */
-  const answersOf = (account) => savedAnswers(account, 'english_toSelectUnitEn1', STUDY_POOL);
+  const answersOf = (/** @type {import('../router.js').Account | undefined} */ account) => savedAnswers(account, 'english_toSelectUnitEn1', STUDY_POOL);
 
   router.add('POST', '/student_blue/query_en_textbook_lesson', ({ body, account }) => {
     const lacking = missing(body, ['grade_code', 'term_code', 'student_code', 'subject', 'textbook_origin']);

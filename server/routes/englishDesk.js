@@ -1,7 +1,7 @@
 import { alreadyHeld, fail, ok, repeats } from '../router.js';
 import { deskHomework, pastDesk } from '../fixtures/english/desk.js';
 import { addChineseSaveForm, DESK_SAVE } from './chineseLessons.js';
-import { missing, text } from '../checks.js';
+import { missing, oneOf, text } from '../checks.js';
 import { timeOf } from './englishForms.js';
 
 const ENGLISH = '03';
@@ -28,18 +28,18 @@ export function registerEnglishDesk(router, state) {
   const bySet = new Map([...deskHomework, pastDesk].map((entry) => [entry.item.exercise_set_id, entry]));
   const allExercises = [...deskHomework, pastDesk].flatMap((entry) => entry.exercises);
 
-  const pupil = (account) => (account ? String(account.id) : 'guest');
+  const pupil = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
   const answersOf = (account, set) => {
     const key = `${pupil(account)}:${set}`;
     if (!answers.has(key)) answers.set(key, new Map());
     return answers.get(key);
   };
-  const wrongOf = (account) => [...(wrong.get(pupil(account)) ?? []), ...pastDesk.exercises.filter((e) => pastDesk.corrections[e.exercise_id] === '1').map((e) => ({ ...e, operate_time: pastDesk.day }))];
+  const wrongOf = (/** @type {import('../router.js').Account | undefined} */ account) => [...(wrong.get(pupil(account)) ?? []), ...pastDesk.exercises.filter((e) => pastDesk.corrections[e.exercise_id] === '1').map((e) => ({ ...e, operate_time: pastDesk.day }))];
 
   /** Answers a subject "03" request here, passes any other to the route registered before. */
   const beside = (method, path, english) => {
     const before = router.find(method, path);
-    router.add(method, path, (context) => {
+    router.add(method, path, (/** @type {import('../router.js').RouteContext} */ context) => {
       const fields = method === 'GET' ? context.query : context.body;
       if (text(fields.subject) === ENGLISH) return english(context);
       return before ? before.handler(context) : fail('没有这个科目');
@@ -72,7 +72,7 @@ export function registerEnglishDesk(router, state) {
     if (at < 0) return fail('这份练习没有这道题');
     const last = at === entry.exercises.length - 1;
     if (body.is_finish !== (last ? '0' : '1')) return fail(`is_finish 应为 ${last ? 0 : 1}`);
-    if (!['0', '1'].includes(body.correction)) return fail('correction 应为 0 或 1');
+    if (!oneOf(['0', '1'], body.correction)) return fail('correction 应为 0 或 1');
     if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
     if ('grade_code' in body || 'textbook' in body) return fail('练习的答案不带年级与教材');
     // the same answer sent again is held already: stored once
@@ -112,7 +112,7 @@ export function registerEnglishDesk(router, state) {
   router.add('GET', '/student_blue/desk/en_wrong_exercises', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'exercise_time', 'page']);
     if (lacking) return fail(lacking);
-    if (!['1', '2', '3', '4'].includes(query.exercise_time)) return fail('exercise_time 应为 1 到 4');
+    if (!oneOf(['1', '2', '3', '4'], query.exercise_time)) return fail('exercise_time 应为 1 到 4');
     // Today's period holds today's wrong answers only; the longer ones the earlier set too.
     const rows = wrongOf(account).filter((row) => query.exercise_time !== '1' || row.operate_time !== pastDesk.day);
     return ok({ data: pageOf(rows, Number(query.page) || 1), page_info: { total: rows.length } });
@@ -131,7 +131,7 @@ export function registerEnglishDesk(router, state) {
   });
 
   const letterExercise = router.find('GET', '/student_blue/single_exercise');
-  router.add('GET', '/student_blue/single_exercise', (context) => {
+  router.add('GET', '/student_blue/single_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
     const found = allExercises.filter((e) => e.exercise_id === context.query.exercise_id);
     if (found.length === 0 && letterExercise) return letterExercise.handler(context);
     const lacking = missing(context.query, ['exercise_id', 'student_code']);

@@ -2,7 +2,7 @@ import { alreadyHeld, fail, ok } from '../router.js';
 import { alphabetExercises, alphabetTopics, letterPoints } from '../fixtures/english/letters.js';
 import { unitTopics } from '../fixtures/english/mix.js';
 import { ALPHABET, units } from '../fixtures/english/units.js';
-import { missing, text } from '../checks.js';
+import { missing, oneOf, text } from '../checks.js';
 import { codesOf, timeOf } from './englishForms.js';
 
 const LINE_SAVE_FIELDS = [
@@ -19,6 +19,7 @@ const PAGE = 10;
  * course: the tree's letters marked by the pupil's last answers with the stars, the alphabet sets
  * (a star for each letter of a set answered all right), the answer history and one exercise again.
  * Test control: GET /__practice/english-letters gives the kept line saves and the stars.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerLetters(router, state, { handOut, creditRightAnswer, savedAnswers }) {
   const lineSets = new Map(); // "<pupil>:<set>" -> { origin, topics, saved: Map(exercise_id -> body) }
@@ -33,12 +34,12 @@ export function registerLetters(router, state, { handOut, creditRightAnswer, sav
     });
     return true;
   });
-  state.abcsStars = (account) => (account ? starred.get(account.id)?.size ?? 0 : 0);
+  state.abcsStars = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? starred.get(account.id)?.size ?? 0 : 0);
 
   const keyOf = (account, set) => `${account ? account.id : 'guest'}:${set}`;
-  const starsOf = (account) => starred.get(account?.id) ?? new Set();
+  const starsOf = (/** @type {import('../router.js').Account | undefined} */ account) => starred.get(account?.id) ?? new Set();
   /** The pupil's alphabet answers in the order saved. */
-  const answersOf = (account) => savedAnswers(account, 'english_toAbcs', alphabetExercises);
+  const answersOf = (/** @type {import('../router.js').Account | undefined} */ account) => savedAnswers(account, 'english_toAbcs', alphabetExercises);
 
   router.add('GET', '/student_blue/mystudy/history_detail', ({ query, account }) => {
     const lacking = missing(query, ['modular', 'sub_modular', 'origin', 'page']);
@@ -76,6 +77,7 @@ export function registerLetters(router, state, { handOut, creditRightAnswer, sav
     return ok({ exercise: topics, exercise_set_id });
   });
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function lineSaveFault(body, account) {
     const lacking = missing(body, LINE_SAVE_FIELDS);
     if (lacking) return lacking;
@@ -90,7 +92,7 @@ export function registerLetters(router, state, { handOut, creditRightAnswer, sav
     if (at < 0) return '这组连线题没有这道题';
     const topic = set.topics[at];
     if (body.knowledge_point !== topic.knowledge_point_code || body.knowledge_type !== topic.knowledge_typel) return 'knowledge_point 或 knowledge_type 与题目不符';
-    if (!['0', '1'].includes(body.correction) || !['0', '1'].includes(body.is_help)) return 'correction 与 is_help 只能是 "0" 或 "1"';
+    if (!oneOf(['0', '1'], body.correction) || !oneOf(['0', '1'], body.is_help)) return 'correction 与 is_help 只能是 "0" 或 "1"';
     if (body.is_help === '0' && body.correction !== '1') return '看过帮助的题应记为 correction "1"';
     if (!/^\d+$/.test(body.tooltip_access_frequency)) return 'tooltip_access_frequency 应为次数';
     if (body.is_modification !== '1' || body.is_element_exercise !== '1') return 'is_modification 与 is_element_exercise 应为 1';

@@ -1,6 +1,6 @@
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 
 const ALIAS = 'english_Sentences';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
@@ -8,7 +8,7 @@ const FRIEND_SETS = '/student_blue/learn_friends/exercises';
 const TODAY_FIELDS = ['lt_diagnosis_id', 'se_id', 'exercise_time', 'grade_code', 'term_code', 'unit_code', 'correct', 'answer_times', 'alias'];
 const FRIEND_FIELDS = ['lf_diagnosis_id', 'se_id', 'exercise_time', 'grade_code', 'term_code', 'inspect', 'correct', 'answer_time', 'alias'];
 
-const termFault = (query) => missing(query, ['grade_code', 'term_code']);
+const termFault = (/** @type {Record<string, string>} */ query) => missing(query, ['grade_code', 'term_code']);
 const whole = (value) => /^\d+$/.test(text(value));
 const percent = (part, all) => (all > 0 ? Math.round((part / all) * 100) : 0);
 const isRight = (save) => save.correct !== '2';
@@ -59,6 +59,7 @@ export function registerEnglishSentences(router, state) {
     return ok(reply);
   });
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function saveFault(body, account, course) {
     const fault = missing(body, course === 'today' ? TODAY_FIELDS : FRIEND_FIELDS);
     if (fault) return fault;
@@ -68,7 +69,7 @@ export function registerEnglishSentences(router, state) {
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
     if (text(body.exercise_time) !== topic.exercise_time) return 'exercise_time 应原样送回';
-    if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
+    if (!oneOf(['0', '1', '2'], body.correct)) return 'correct 只能是 0、1 或 2';
     if (!whole(course === 'today' ? body.answer_times : body.answer_time)) return '用时应为整秒数';
     if (course === 'today' && body.unit_code !== unitOfDay(Number(run.key))) return 'unit_code 与这组题不符';
     if (course === 'friends' && body.unit_code !== undefined) return '和朋友学不送 unit_code';

@@ -31,7 +31,7 @@ export function registerEnglishTestMe(router) {
   const closed = [];
 
   const lessons = router.wrapped('POST', '/student_blue/query_en_textbook_lesson');
-  router.add('POST', '/student_blue/query_en_textbook_lesson', (context) => {
+  router.add('POST', '/student_blue/query_en_textbook_lesson', (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     if (body.student_code !== undefined) return lessons.handler(context);
     // The Test Me home names the pupil by `id`.
@@ -43,12 +43,12 @@ export function registerEnglishTestMe(router) {
   });
 
   const save = router.wrapped('POST', TEST_ME_SAVE);
-  router.add('POST', TEST_ME_SAVE, (context) => {
+  router.add('POST', TEST_ME_SAVE, async (context) => {
     const { body, account } = context;
     // A Test Me level is no study module: its answers carry no modular or sub_modular, which the
     // shared answer check asks of study answers only.
     const asStudy = body.modular === undefined && body.sub_modular === undefined ? { ...body, modular: '-', sub_modular: '-' } : body;
-    const reply = save.handler({ ...context, body: asStudy });
+    const reply = await save.handler({ ...context, body: asStudy });
     const set = text(body.exercise_set_id);
     const ladder = ladderOfSet[set];
     if (succeeded(reply) && ladder) {
@@ -58,8 +58,8 @@ export function registerEnglishTestMe(router) {
   }, { auth: 'pupil' });
 
   const close = router.wrapped('PUT', TEST_ME_SETS);
-  router.add('PUT', TEST_ME_SETS, (context) => {
-    const reply = close.handler(context);
+  router.add('PUT', TEST_ME_SETS, async (context) => {
+    const reply = await close.handler(context);
     const set = text(context.body.exercise_set_id);
     const ladder = ladderOfSet[set];
     if (succeeded(reply) && ladder) closed.push({ owner: String(context.account.id), set, ladder });
@@ -75,7 +75,7 @@ export function registerEnglishTestMe(router) {
     return done > 0 ? given.slice(-(/** @type {Record<string, unknown[] | undefined>} */ (testMeLevels)[ladder]?.length ?? 0)) : [];
   };
 
-  /** @param {Record<string, string>} query @param {() => unknown} sample @param {() => unknown} done */
+  /** @param {Record<string, string>} query @param {() => import('../router.js').Reply} sample @param {() => import('../router.js').Reply} done */
   const byOrigin = (query, sample, done) => {
     const lacking = missing(query, ['origin']);
     if (lacking) return fail(lacking);
@@ -114,7 +114,7 @@ export function registerEnglishTestMe(router) {
   });
 
   const single = router.wrapped('GET', '/student_blue/single_exercise');
-  router.add('GET', '/student_blue/single_exercise', (context) => {
+  router.add('GET', '/student_blue/single_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
     const exercise = exerciseById[context.query.exercise_id ?? ''];
     if (!exercise) return single.handler(context);
     const lacking = missing(context.query, ['exercise_id', 'student_code']);

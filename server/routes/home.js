@@ -1,5 +1,6 @@
+// @ts-check
 import { fail, ok } from '../router.js';
-import { own, text } from '../checks.js';
+import { oneOf, text } from '../checks.js';
 import { homeTabs, reviewRecord } from '../fixtures/homeConfig.js';
 import { BONUS_GOLD, GIFT_GOLD, dayTasks, pupilProgress, statementRows, zunScore } from '../fixtures/homeTasks.js';
 import { samplePupil } from '../fixtures/accounts.js';
@@ -8,27 +9,31 @@ const OPEN = -1;
 const CLAIMABLE = 0;
 const CLAIMED = 1;
 const BONUS_ID = 'bonus';
-const KINDS = ['exerciseIncome', 'tipIncome', 'creationIncome', 'consumptionDetails'];
+const KINDS = /** @type {const} */ (['exerciseIncome', 'tipIncome', 'creationIncome', 'consumptionDetails']);
 
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
 /** Home configuration, daily tasks and claims, the gift, the coin score and the coin statement. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerHome(router, state) {
-  const progress = new Map(); // account id, or 'guest' -> { rightCounts, claimed: Set, rows }
+  /** @typedef {{ rightCounts: Record<string, number>, claimed: Set<string>, rows: ReturnType<typeof statementRows> }} Progress */
+  /** @type {Map<number | 'guest', Progress>} account id, or 'guest' -> progress */
+  const progress = new Map();
 
+  /** @param {import('../router.js').Account | undefined} account */
   function progressOf(account) {
     const key = account ? account.id : 'guest';
-    if (!progress.has(key)) {
-      const sample = account?.id === samplePupil.id;
-      progress.set(key, {
-        rightCounts: { ...(sample ? pupilProgress.rightCounts : {}) },
-        claimed: new Set(sample ? pupilProgress.claimed : []),
-        rows: account ? statementRows() : { exerciseIncome: [], tipIncome: [], creationIncome: [], consumptionDetails: [] },
-      });
-    }
-    return progress.get(key);
+    const sample = account?.id === samplePupil.id;
+    /** @type {Progress} */
+    const mine = progress.get(key) ?? {
+      rightCounts: { ...(sample ? pupilProgress.rightCounts : {}) },
+      claimed: new Set(sample ? pupilProgress.claimed : []),
+      rows: account ? statementRows() : { exerciseIncome: [], tipIncome: [], creationIncome: [], consumptionDetails: [] },
+    };
+    progress.set(key, mine);
+    return mine;
   }
 
+  /** @param {import('../router.js').Account | undefined} account */
   function tasksOf(account) {
     const mine = progressOf(account);
     const task_data = dayTasks.map(({ name, module, steps }) => {
@@ -46,6 +51,7 @@ export function registerHome(router, state) {
     return { task_data, system_task: [bonus] };
   }
 
+  /** @param {import('../router.js').Account} account @param {number} gold @param {string} name */
   function grant(account, gold, name) {
     const coins = state.coins.get(account.id);
     if (coins) coins.total_gold += gold;
@@ -67,7 +73,7 @@ export function registerHome(router, state) {
       const { task_data, system_task } = tasksOf(account);
       const bonus = system_task[0];
       if (body.id === BONUS_ID) {
-        if (bonus.rules[0].status !== CLAIMABLE) return fail('该奖励暂不能领取');
+        if (bonus?.rules[0]?.status !== CLAIMABLE) return fail('该奖励暂不能领取');
         progressOf(account).claimed.add(BONUS_ID);
         grant(account, BONUS_GOLD, '每日任务全部完成');
         return ok({ gold: BONUS_GOLD });
@@ -123,8 +129,8 @@ export function registerHome(router, state) {
     ({ query, account }) => {
       const page = Number(query.page);
       const size = Number(query.page_size);
-      if (!KINDS.includes(query.source) || !(page >= 1) || !(size >= 1)) return fail('参数错误');
-      const list = own(progressOf(account).rows, query.source);
+      if (!oneOf(KINDS, query.source) || !(page >= 1) || !(size >= 1)) return fail('参数错误');
+      const list = progressOf(account).rows[query.source];
       return ok({ result_list: list.slice((page - 1) * size, page * size), total_pages: Math.ceil(list.length / size) });
     },
     { auth: 'pupil' },

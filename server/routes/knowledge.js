@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
-import { own } from '../checks.js';
+import { oneOf, own } from '../checks.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
 } from '../fixtures/knowledge/graph.js';
@@ -11,6 +11,7 @@ import { LEVEL_UP, PLAN_ELEMENTS, PLAN_EXERCISES, POINT_EXERCISES, POINT_SETS, e
 const ALIAS = 'math_knowledgeGraph';
 const pupils = new WeakMap(); // state -> Map(account id or 'guest' -> { status: Map(code -> status), rate: Map(code -> rate) })
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function pupilOf(state, account) {
   let byAccount = pupils.get(state);
   if (!byAccount) pupils.set(state, (byAccount = new Map()));
@@ -36,7 +37,7 @@ export const graphNodeOf = (g_h_id) => [...graphHistoryIds].find(([, id]) => id 
 /** A pupil's mastery of a graph node (0 grey, 1 salmon, 2 green): the sample's start, moved by the AI talk. */
 export const graphMastery = (state, account, name) => pupilOf(state, account).mastery.get(name) ?? START_CATEGORY[name] ?? 0;
 
-/** A right answer in the talk raises the mastery one step, a wrong one lowers it. */
+/** A right answer in the talk raises the mastery one step, a wrong one lowers it. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 export function answerGraphTalk(state, account, name, right) {
   const now = graphMastery(state, account, name);
   pupilOf(state, account).mastery.set(name, right ? Math.min(2, now + 1) : Math.max(0, now - 1));
@@ -128,6 +129,7 @@ const PLAN_ALIAS = 'math_aiGiveExercise';
 const CORRECT = ['0', '1'];
 const rateOf = (answers) => (answers.length === 0 ? 0 : Math.round((answers.filter((a) => a.correct === '1').length / answers.length) * 100));
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function addCoin(state, account, alias) {
   const modules = account && state.coins.get(account.id)?.modules;
   if (modules) modules.set(alias, (modules.get(alias) ?? 0) + 1);
@@ -158,7 +160,7 @@ export function registerKnowledgePractice(router, state) {
   });
 
   // The study plan's path asks this too, without a set record: that reply stays the earlier route's.
-  router.add('GET', '/student_blue/get_element_stem', (context) => {
+  router.add('GET', '/student_blue/get_element_stem', (/** @type {import('../router.js').RouteContext} */ context) => {
     const { query, account } = context;
     if (!query.s_h_id && earlierStem) return earlierStem.handler(context);
     const missing = absent(query, ['ex_id', 's_h_id']);
@@ -174,7 +176,7 @@ export function registerKnowledgePractice(router, state) {
     if (missing) return missing;
     if (body.answer === undefined) return fail('缺少字段: answer');
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
-    if (!CORRECT.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
     const set = pupil.sets.get(body.s_h_id);
     if (!set || !set.ids.includes(body.ex_id)) return fail('这道题不在这个练习里');
@@ -305,7 +307,7 @@ export function registerStudyPlanSets(router, state) {
     if (missing) return missing;
     if (body.answer_content === undefined) return fail('缺少字段: answer_content');
     if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
-    if (!CORRECT.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
     const set = pupil.planSets.get(body.exercise_set_id);
     if (!set || !set.ids.includes(body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');

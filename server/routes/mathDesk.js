@@ -19,7 +19,7 @@ function freshDesk() {
   return { sets, wrong: deskWrongItems(), handedIn: [], nextId: 1 };
 }
 
-/** The pupil's desk, made from the fixtures on first use. */
+/** The pupil's desk, made from the fixtures on first use. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 export function deskOf(state, account) {
   let desks = stores.get(state);
   if (!desks) stores.set(state, (desks = new Map()));
@@ -74,7 +74,7 @@ function medalCounts(desk) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathDesk(router, state) {
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('POST', '/student_blue/query_math_desk_homework_origin', ({ account }) =>
     ok([...deskOf(state, account).sets.values()].filter((set) => !set.history).map(homeworkEntry)), pupil);

@@ -1,4 +1,5 @@
 import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
+import { oneOf } from '../checks.js';
 import { diagnosisRuns } from './mathStrip.js';
 import { syncLessons, syncUnits, testSets, testUnits } from '../fixtures/mathHomes/units.js';
 import { planElements, planExercise, planExerciseById } from '../fixtures/mathHomes/plan.js';
@@ -30,6 +31,7 @@ const withFields = (fields, reply) => ({ query }) => {
 /**
  * The pupil's runs of one lesson ('sync') or test set ('unit') on the strip, oldest first, each
  * { answers: Map(m_e_s_id -> { correct }), latest, total }. The strip's routes keep them.
+ * @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account
  */
 function runsOf(state, account, kind, code) {
   return account ? diagnosisRuns(state, account, kind, code) : [];
@@ -56,6 +58,7 @@ export function runFigures(runs, countBefore) {
   };
 }
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function lessonRecord(state, account, { before, ...lesson }) {
   const figures = runFigures(runsOf(state, account, 'sync', lesson.lesson_code), before.count);
   if (!figures) return { ...lesson, ...before };
@@ -63,6 +66,7 @@ function lessonRecord(state, account, { before, ...lesson }) {
   return { ...lesson, ...counts, status: underWay ? '1' : '2', max_acc: Math.max(before.max_acc, Math.round(best * 100)) };
 }
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function setRecord(state, account, { before, ...set }) {
   const figures = runFigures(runsOf(state, account, 'unit', set.u_q_id), before.count);
   if (!figures) return { ...set, ...before };
@@ -70,7 +74,7 @@ function setRecord(state, account, { before, ...set }) {
   return { ...set, ...counts, refresh: underWay ? 0 : 1, max_acc: Math.max(before.max_acc, Math.round(best * 100) / 100) };
 }
 
-/** The pupil's study plan of one unit: the step it is at, the element scores and the total. */
+/** The pupil's study plan of one unit: the step it is at, the element scores and the total. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function planOf(state, account, origin) {
   let byAccount = plans.get(state);
   if (!byAccount) plans.set(state, (byAccount = new Map()));
@@ -94,6 +98,7 @@ function planRecord(plan, origin) {
   };
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerSyncAndUnitTests(router, state) {
   router.add('GET', '/student_blue/get_study_unit', withFields(PUPIL, () => ({ unit_data: syncUnits() })));
   router.add('GET', '/student_blue/get_lesson_code', ({ query, account }) => {
@@ -107,6 +112,7 @@ function registerSyncAndUnitTests(router, state) {
   });
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerStudyPlan(router, state) {
   router.add('GET', '/student_blue/mind_plan/get_kms_element', ({ query, account }) => {
     if (query.origin === undefined) return fail('缺少字段: origin');
@@ -145,13 +151,14 @@ function registerStudyPlan(router, state) {
   }, { auth: 'pupil' });
 }
 
+/** @param {import('../router.js').Router} router */
 function registerStatistics(router) {
   const pupilFields = [...PUPIL, 'student_code'];
   router.add('GET', '/student_blue/basic_statistical_data', withFields(pupilFields, basicStatistics));
   router.add('GET', '/student_blue/improve_statistic', ({ query }) => {
     const fault = missingFault(['unit_code', 'unit_name', 'unit_category', ...pupilFields, 'answer_origin'], query);
     if (fault) return fail(fault);
-    return IMPROVE_TYPES.includes(query.answer_origin) ? ok(improveStatistic(query.answer_origin)) : fail('未知的 answer_origin');
+    return oneOf(IMPROVE_TYPES, query.answer_origin) ? ok(improveStatistic(query.answer_origin)) : fail('未知的 answer_origin');
   });
   router.add('GET', '/student_blue/distribution_statistic', withFields([...pupilFields, 'unit_code'], zunRanking));
   router.add('GET', '/student_blue/zun_score_home', withFields(pupilFields, diaryLessons));

@@ -1,11 +1,10 @@
 // @ts-check
 import { fail, ok } from '../router.js';
-import { text } from '../checks.js';
+import { oneOf, text } from '../checks.js';
 import { diagnosisLessons, earlierAnswers, stepTopics } from '../fixtures/mathOrigin.js';
 
 const STEP_PREFIX = '/math_blue/step_exercise/';
-/** @type {ReadonlyArray<unknown>} */
-const CODES = ['0', '1'];
+const CODES = /** @type {const} */ (['0', '1']);
 const PAGE_SIZE_MOST = 50;
 
 const absent = (/** @type {Record<string, unknown>} */ body, /** @type {string[]} */ fields) => fields.filter((field) => body[field] === undefined || body[field] === '');
@@ -24,8 +23,8 @@ function setRecordFault(body, account) {
   const missing = absent(body, ['exercise_set_id', 'student_id', 'exercise_id', 'correction', 'record_times', 'correct']);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
   if (account && text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
-  if (!CODES.includes(body.correct)) return 'correct 只能是 "0" 或 "1"';
-  return CODES.includes(body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
+  if (!oneOf(CODES, body.correct)) return 'correct 只能是 "0" 或 "1"';
+  return oneOf(CODES, body.correction) ? undefined : 'correction 只能是 "0" 或 "1"';
 }
 
 /** @param {unknown} code */
@@ -77,7 +76,7 @@ export function registerMathOrigin(router) {
   router.add('GET', '/student_blue/get_diagnosis_stem', ({ query, account }) => {
     const lesson = lessonOf(query.lesson_code);
     if (!lesson || lesson.origin !== query.origin) return fail('没有这个诊断');
-    if (!CODES.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
+    if (!oneOf(CODES, query.status)) return fail('status 只能是 "0" 或 "1"');
     const mine = runsOf(account);
     if (query.status === '0' || !mine.has(lesson.lesson_code)) mine.set(lesson.lesson_code, []);
     const answers = mine.get(lesson.lesson_code) ?? [];
@@ -93,7 +92,7 @@ export function registerMathOrigin(router) {
   router.add('POST', '/student_blue/get_diagnosis_save', ({ body, account }) => {
     const missing = absent(body, ['s_d_id', 'm_e_s_id', 'correct']);
     if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
-    if (!CODES.includes(body.correct)) return fail('correct 只能是 "0" 或 "1"');
+    if (!oneOf(CODES, body.correct)) return fail('correct 只能是 "0" 或 "1"');
     if (typeof body.answer !== 'string') return fail('缺少字段: answer');
     const [code, number] = text(body.s_d_id).split('#');
     const lesson = lessonOf(code);

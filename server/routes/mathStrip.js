@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
-import { missing } from '../checks.js';
+import { missing, oneOf } from '../checks.js';
 import { diagnosisExercise, lessonExercises, unitTestExercises } from '../fixtures/math/diagnosisSets.js';
 import { answeredAll, deskOf, keepDeskAnswers } from './mathDesk.js';
 
@@ -13,6 +13,7 @@ const RIGHT_ANSWER_COINS = 2;
 const attemptsOf = new WeakMap(); // state -> Map(account id -> Map(attempt id -> attempt))
 
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function attempts(state, account) {
   let byAccount = attemptsOf.get(state);
   if (!byAccount) attemptsOf.set(state, (byAccount = new Map()));
@@ -22,7 +23,7 @@ function attempts(state, account) {
   return byAccount.get(key);
 }
 
-/** The pupil's runs of one lesson ('sync') or test set ('unit'), oldest first, for the homes that show them. */
+/** The pupil's runs of one lesson ('sync') or test set ('unit'), oldest first, for the homes that show them. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 export function diagnosisRuns(state, account, kind, code) {
   const total = (kind === 'unit' ? unitTestExercises : lessonExercises)(code).length;
   return [...attempts(state, account).values()]
@@ -30,12 +31,13 @@ export function diagnosisRuns(state, account, kind, code) {
     .map((a) => ({ answers: a.answers, latest: a.latest, total }));
 }
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function addCoins(state, account, alias, coins) {
   const modules = state.coins.get(account.id)?.modules;
   if (modules) modules.set(alias, (modules.get(alias) ?? 0) + coins);
 }
 
-/** The unit test and the synchronised diagnosis: the same three endpoints under their own names. */
+/** The unit test and the synchronised diagnosis: the same three endpoints under their own names. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerDiagnosis(router, state, kind) {
   const { prefix, setField, attemptField, listPath, detailPath, savePath, alias, exercisesOf, itemOf, extraSaveFields } = kind;
   let next = 1;
@@ -43,7 +45,7 @@ function registerDiagnosis(router, state, kind) {
   router.add('GET', listPath, ({ query, account }) => {
     const fault = missing(query, [setField, 'status']);
     if (fault) return fail(fault);
-    if (!STATUS.includes(query.status)) return fail('status 只能是 0 或 1');
+    if (!oneOf(STATUS, query.status)) return fail('status 只能是 0 或 1');
     const all = attempts(state, account);
     const code = query[setField];
     let attempt = [...all.values()].find((a) => a.kind === prefix && a.code === code && a.latest);
@@ -69,7 +71,7 @@ function registerDiagnosis(router, state, kind) {
     const fault = missing(body, [attemptField, 'm_e_s_id', 'correct', ...extraSaveFields]);
     if (fault) return fail(fault);
     if (body.answer === undefined) return fail('缺少字段: answer');
-    if (!CODES.includes(body.correct)) return fail('correct 只能是 1 或 0');
+    if (!oneOf(CODES, body.correct)) return fail('correct 只能是 1 或 0');
     if (headers.alias !== alias) return fail(`alias 应为 ${alias}`);
     if (kind.checkSave) {
       const problem = kind.checkSave(body, account);
@@ -116,15 +118,15 @@ function parseRecords(text) {
   return list;
 }
 
-/** The homework set on the strip: its items, one exercise at a time, and the saves of its answers. */
+/** The homework set on the strip: its items, one exercise at a time, and the saves of its answers. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerHomework(router, state) {
   let next = 1;
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('GET', '/student_blue/get_math_homework_steam_index', ({ query, account }) => {
     const fault = missing(query, ['exercise_set_id', 'status']);
     if (fault) return fail(fault);
-    if (!STATUS.includes(query.status)) return fail('status 只能是 "0" 或 "1"');
+    if (!oneOf(STATUS, query.status)) return fail('status 只能是 "0" 或 "1"');
     const set = deskOf(state, account).sets.get(query.exercise_set_id);
     if (!set) return fail('没有这份作业');
     // A handed-in set is only looked at; an open set started afresh gets a new attempt.

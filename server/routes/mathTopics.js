@@ -1,6 +1,6 @@
 // @ts-check
 import { fail, ok } from '../router.js';
-import { text } from '../checks.js';
+import { oneOf, text } from '../checks.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
 import { calculationList, diaryCalculationList, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
@@ -26,8 +26,7 @@ const LISTS = {
 };
 
 const PUPIL_FIELDS = ['grade_code', 'term_code', 'textbook'];
-/** @type {ReadonlyArray<unknown>} */
-const CODES = ['0', '1'];
+const CODES = /** @type {const} */ (['0', '1']);
 
 /** @typedef {Record<string, unknown>} Body */
 const absent = (/** @type {Body} */ body, /** @type {string[]} */ fields) => fields.filter((field) => body[field] === undefined);
@@ -45,7 +44,7 @@ function isJsonList(text) {
 function recordFault(body, fields) {
   const missing = absent(body, fields);
   if (missing.length > 0) return `缺少字段: ${missing.join(', ')}`;
-  if (!CODES.includes(body.correction)) return 'correction 只能是 "0" 或 "1"';
+  if (!oneOf(CODES, body.correction)) return 'correction 只能是 "0" 或 "1"';
   if (fields.includes('record_times') && !/^[1-9]\d*$/.test(text(body.record_times))) return 'record_times 应为作答次数';
   return undefined;
 }

@@ -11,6 +11,7 @@ export function registerPinyin(router, state) {
   // account id -> p_id -> { listen_status, speak_status, xue_status, write_status, scores: Map<pv_id, number> }
   const progress = new Map();
 
+  /** @param {import('../router.js').Account | undefined} account */
   function pupilProgress(account) {
     if (!account) return new Map();
     if (!progress.has(account.id)) {
@@ -27,10 +28,10 @@ export function registerPinyin(router, state) {
   }
 
   /** One star for every module of a letter that is done. */
-  const stars = (account) =>
+  const stars = (/** @type {import('../router.js').Account | undefined} */ account) =>
     [...pupilProgress(account).values()].reduce((sum, letter) => sum + MODULES.filter((m) => letter[m] === '1').length, 0);
 
-  /** A module newly done: the star is counted from its status, a coin goes to the module's day. */
+  /** A module newly done: the star is counted from its status, a coin goes to the module's day. @param {import('../router.js').Account | undefined} account */
   function award(account) {
     const coins = state.coins.get(account.id);
     if (coins) coins.modules.set(MODULE_ALIAS, (coins.modules.get(MODULE_ALIAS) ?? 0) + 1);
@@ -38,6 +39,7 @@ export function registerPinyin(router, state) {
 
   // account id -> p_id -> exercise_id -> the last saved answer
   const records = new Map();
+  /** @param {import('../router.js').Account | undefined} account */
   function testRecord(account, p_id) {
     if (!account) return new Map();
     if (!records.has(account.id)) records.set(account.id, new Map());
@@ -140,7 +142,7 @@ export function registerPinyin(router, state) {
 const wholeNumber = (value) => typeof value === 'string' && /^\d+$/.test(value);
 const idOf = (exercise) => (exercise.exercise_type_private === '3' ? exercise.l_p_id : exercise.pb_id);
 
-/** What is wrong with one save of a test run, or undefined when it can be kept. */
+/** What is wrong with one save of a test run, or undefined when it can be kept. @param {Record<string, unknown>} body */
 function saveProblem(body, run) {
   const at = run.exercises.findIndex((e) => idOf(e) === body.exercise_id);
   if (at < 0) return 'exercise_id 不在这次测试里';
@@ -178,7 +180,7 @@ function saveProblem(body, run) {
 
 const stamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
-/** A letter's test, the saves of its runs and its record. */
+/** A letter's test, the saves of its runs and its record. @param {import('../router.js').Router} router */
 function registerTests(router, knownLetter, testRecord) {
   // exercise_times_id -> { accountId, p_id, exercises }
   const runs = new Map();

@@ -10,6 +10,7 @@ const ALIAS = 'math_program';
 const STEP_SOURCES = ['code', 'english', 'point', 'aware'];
 const progress = new WeakMap(); // state -> Map(account id or 'guest' -> { stars, announced, saves })
 
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
 function progressOf(state, account) {
   let byAccount = progress.get(state);
   if (!byAccount) progress.set(state, (byAccount = new Map()));

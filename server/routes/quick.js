@@ -1,5 +1,6 @@
+// @ts-check
 import { fail, ok, ownerOf } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
 import { QUICK_LETTER } from '../fixtures/quick/chain.js';
 
@@ -9,10 +10,11 @@ const CHAIN = '/student_blue/chinese_fast_exercise';
 const WORDS_LIST = '/student_blue/stu_daily_push';
 const WORDS_SAVE = '/student_blue/save_schoolbag_exercise';
 const READING_SAVE = '/chinese_blue/record_single_read';
-const STATUS_KEYS = ['pinyin_status', 'word_status', 'ab_status', 'read_status'];
+const STATUS_KEYS = /** @type {const} */ (['pinyin_status', 'word_status', 'ab_status', 'read_status']);
 const PUSH_FIELDS = ['knowledge_point_code', 'push_tag', 'knowledgepoint_type', 'exercise_level', 'exercise_element', 'push_num', 'exercise_set_id', 'unit_code', 'is_seventh_push'];
 
 
+/** @param {Record<string, unknown>} body @param {Record<string, unknown> | undefined} exercise */
 function wordsFault(body, exercise) {
   const fault = missing(body, ['grade_code', 'term_code', 'exercise_id', 'correction', 'exercise_ids', 'exercise_result', 'is_finish', ...PUSH_FIELDS]);
   if (fault) return fault;
@@ -20,10 +22,10 @@ function wordsFault(body, exercise) {
   const changed = PUSH_FIELDS.filter((field) => body[field] !== text(exercise[field]));
   if (changed.length > 0) return `推送字段与题目不符: ${changed.join(', ')}`;
   if (body.exercise_ids !== JSON.stringify(dailySet.map((e) => e.exercise_id))) return 'exercise_ids 应原样发回';
-  if (!['0', '1'].includes(body.correction)) return 'correction 只能是 0 或 1';
-  if (!['true', 'false'].includes(body.exercise_result)) return 'exercise_result 应为是否重做';
+  if (!oneOf(['0', '1'], body.correction)) return 'correction 只能是 0 或 1';
+  if (!oneOf(['true', 'false'], body.exercise_result)) return 'exercise_result 应为是否重做';
   if (body.answer_origin !== '3' || body.is_element_exercise !== '1' || body.textbook !== '10') return 'answer_origin、is_element_exercise 或 textbook 不对';
-  if (!['0', '1'].includes(body.is_finish)) return 'is_finish 只能是 0 或 1';
+  if (!oneOf(['0', '1'], body.is_finish)) return 'is_finish 只能是 0 或 1';
   return undefined;
 }
 
@@ -36,7 +38,9 @@ function wordsFault(body, exercise) {
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerQuick(router, state) {
-  const chains = new Map(); // answer_id -> { owner, reports: [] }
+  /** @type {Map<string, { owner: string, reports: string[] }>} answer_id -> chain */
+  const chains = new Map();
+  /** @type {Record<string, unknown>[]} */
   const wordSaves = [];
   const pushed = new Set(); // "<owner>:<exercise_id>" of follow-ups handed out
   let handedOut = 0;
@@ -59,21 +63,21 @@ export function registerQuick(router, state) {
   router.add('POST', CHAIN, ({ body, account }) => {
     const chain = chains.get(text(body.answer_id));
     if (!chain || chain.owner !== ownerOf(account)) return fail('没有这条快速练习');
-    const keys = Object.keys(body).filter((key) => key !== 'answer_id');
-    if (keys.length !== 1 || !STATUS_KEYS.includes(keys[0]) || body[keys[0]] !== '1') return fail(`应只带一个完成标记: ${STATUS_KEYS.join('、')}`);
-    chain.reports.push(keys[0]);
+    const [key, ...more] = Object.keys(body).filter((name) => name !== 'answer_id');
+    if (more.length > 0 || !oneOf(STATUS_KEYS, key) || body[key] !== '1') return fail(`应只带一个完成标记: ${STATUS_KEYS.join('、')}`);
+    chain.reports.push(key);
     return ok({});
   }, { auth: 'pupil' });
 
-  const previousList = router.find('GET', WORDS_LIST);
-  router.add('GET', WORDS_LIST, (context) => {
+  const previousList = router.wrapped('GET', WORDS_LIST);
+  router.add('GET', WORDS_LIST, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { query } = context;
     if (query.grade_code !== '01') return previousList.handler(context);
     return ok({ data: dailySet, exercise_ids: dailySet.map((e) => e.exercise_id) });
   });
 
-  const previousSave = router.find('POST', WORDS_SAVE);
-  router.add('POST', WORDS_SAVE, (context) => {
+  const previousSave = router.wrapped('POST', WORDS_SAVE);
+  router.add('POST', WORDS_SAVE, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     if (body.alias !== QUICK_ALIAS) return previousSave.handler(context);
     const owner = ownerOf(account);
@@ -91,8 +95,8 @@ export function registerQuick(router, state) {
   }, { auth: 'pupil' });
 
   // The reading course checks every other field; the chain saves under its own module.
-  const previousReading = router.find('POST', READING_SAVE);
-  router.add('POST', READING_SAVE, (context) => {
+  const previousReading = router.wrapped('POST', READING_SAVE);
+  router.add('POST', READING_SAVE, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body } = context;
     if (body.alias !== QUICK_ALIAS) return previousReading.handler(context);
     return previousReading.handler({ ...context, body: { ...body, alias: READING_ALIAS } });

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { articleQuestions, articles, articleTypes, categorySets, dailySet, explanations, followUps, genres } from '../fixtures/reading/content.js';
 
 const READING_ALIAS = 'chinese_toReading';
@@ -16,7 +16,7 @@ const formValue = (value) => (value !== null && typeof value === 'object' ? JSON
 export function registerReading(router, state) {
   let nextTimes = 1;
   const sets = new Map(); // r_times_id -> { pupil, kind, key, items, answers: Map(r_id -> record), closed, lists }
-  const pupilOf = (account) => (account ? String(account.id) : 'guest');
+  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
   const closedSets = (pupil, kind, key) => [...sets.values()].filter((s) => s.pupil === pupil && s.kind === kind && s.key === key && s.closed);
   const figures = (pupil, name) => {
     const answers = [...sets.values()].filter((s) => s.pupil === pupil && s.category === name).flatMap((s) => [...s.answers.values()]);
@@ -122,7 +122,7 @@ export function registerReading(router, state) {
     const fields = ['knowledge', 'knowledge_type', 'exercise_level', 'exercise_element', 'push_num', 'record_id', 'a_id', 'exercise_type', 'answer_origin', 'r_id', 'ability'];
     const changed = fields.filter((f) => body[f] !== formValue(item[f]));
     if (changed.length) return `题目字段与题目不符: ${changed.join(', ')}`;
-    if (!['0', '2'].includes(body.correct)) return 'correct 只能是 "0" 或 "2"';
+    if (!oneOf(['0', '2'], body.correct)) return 'correct 只能是 "0" 或 "2"';
     if (!isCount(body.answer_times, 3) || (body.correct === '2') !== (body.answer_times === '1')) return 'answer_times 应为计时代码';
     if (body.module !== (set.kind === 'spe' ? '2' : '3')) return 'module 与练习不符';
     if (set.kind === 'spe' && body.article_category !== set.key) return 'article_category 与练习不符';
@@ -147,7 +147,7 @@ export function registerReading(router, state) {
     if (!options(q).includes(body.answer)) return '作答不是题目的选项';
     if ((body.correct === '0') !== (body.answer === q.answer_content)) return 'correct 与作答不一致';
     if (!isCount(body.answer_times, 60)) return 'answer_times 应为 0 到 60 秒';
-    if (body.score !== (body.correct === '2' ? '1' : body.score) || !['1', '2', '3'].includes(body.score)) return 'score 应为 1、2 或 3';
+    if (body.score !== (body.correct === '2' ? '1' : body.score) || !oneOf(['1', '2', '3'], body.score)) return 'score 应为 1、2 或 3';
     if (body.module !== '1' || body.alias !== READING_ALIAS || body.exercise_from !== '12') return 'module、alias 或 exercise_from 不对';
     if (set.answers.has(body.r_id)) return alreadyHeld('这道题已经提交过');
     return gradeTermFault(body.grade_term);

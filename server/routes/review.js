@@ -13,8 +13,8 @@ import { dayTopics } from '../fixtures/englishSentences/course.js';
 const PAGE_SIZE = 10;
 const pageOf = (rows, page) => rows.slice((Number(page) - 1) * PAGE_SIZE, Number(page) * PAGE_SIZE);
 const paged = (rows, page) => ok({ data: pageOf(rows, page), page_info: { total: rows.length, page: Number(page), page_size: PAGE_SIZE } });
-const termFault = (query) => (query.grade_code === '03' && query.term_code === '00' ? undefined : '只有三年级上学期的题目');
-const reviewerOnly = { auth: 'pupil' };
+const termFault = (/** @type {Record<string, string>} */ query) => (query.grade_code === '03' && query.term_code === '00' ? undefined : '只有三年级上学期的题目');
+const reviewerOnly = /** @type {const} */ ({ auth: 'pupil' });
 
 const GENRES = [['现代文', '现代文阅读理解'], ['古诗文', '古诗文阅读理解'], ['其他', '其他文体阅读理解']];
 const categoryId = (type, category) => `${type}:${category}`;

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { AI_SETS, KNOWLEDGE, LEVEL_SETS, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 
 const ALIAS = 'chinese_toChooseTextSentence';
@@ -9,8 +9,8 @@ const STATISTICS_PATH = '/chinese_blue/ab_stu_sen_statistics';
 const FIELDS = ['sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time', 'is_push', 'name', 'tag1_id', 'modular', 'alias'];
 const SUB_MODULAR = { diary: '1', speStudy: '2', speLevel: '3', Ai: '4' };
 
-const termFault = (query) => missing(query, ['grade_code', 'term_code']);
-const codesOf = (query) => text(query.unit_code).split(',');
+const termFault = (/** @type {Record<string, string>} */ query) => missing(query, ['grade_code', 'term_code']);
+const codesOf = (/** @type {Record<string, string>} */ query) => text(query.unit_code).split(',');
 /** The ids of a list written into a form as JSON, or undefined when the field holds no such list. */
 export function idsIn(value) {
   try {
@@ -73,8 +73,8 @@ export function registerSentenceCourse(router, state) {
     return ok({ data: topics, se_ids: topics.map((t) => t.se_id) });
   });
 
-  const previousTopics = router.find('GET', TOPICS_PATH);
-  router.add('GET', TOPICS_PATH, (context) => {
+  const previousTopics = router.wrapped('GET', TOPICS_PATH);
+  router.add('GET', TOPICS_PATH, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { query, account } = context;
     // The AI set asks by category name alone; a set of one knowledge point is the older screens'.
     if (query.iid !== undefined || query.pName !== '智能造句') {
@@ -91,12 +91,13 @@ export function registerSentenceCourse(router, state) {
     return listed ? ok(hand('Ai', account, listed, { category: query.name })) : fail(`${query.name} 没有 AI 造句`);
   });
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function saveFault(body, account, run) {
     const fault = missing(body, FIELDS);
     if (fault) return fault;
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     if (text(body.student_id) !== String(account.id) || run.owner !== String(account.id)) return 'student_id 不是当前学生';
-    if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
+    if (!oneOf(['0', '1', '2'], body.correct)) return 'correct 只能是 0、1 或 2';
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
     if (body.knowledge_id !== text(topic.knowledge_id)) return 'knowledge_id 与题目不符';
@@ -109,8 +110,8 @@ export function registerSentenceCourse(router, state) {
     return undefined;
   }
 
-  const previousSave = router.find('POST', SAVE_PATH);
-  router.add('POST', SAVE_PATH, (context) => {
+  const previousSave = router.wrapped('POST', SAVE_PATH);
+  router.add('POST', SAVE_PATH, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     if (run?.foreign) {
@@ -125,8 +126,8 @@ export function registerSentenceCourse(router, state) {
     return ok({});
   }, { auth: 'pupil' });
 
-  const previousClose = router.find('PUT', TOPICS_PATH);
-  router.add('PUT', TOPICS_PATH, (context) => {
+  const previousClose = router.wrapped('PUT', TOPICS_PATH);
+  router.add('PUT', TOPICS_PATH, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     if (run?.foreign) {
@@ -143,7 +144,7 @@ export function registerSentenceCourse(router, state) {
     return ok({});
   }, { auth: 'pupil' });
 
-  const mine = (account) => (record) => runs.get(record.sentence_times_id)?.owner === ownerOf(account);
+  const mine = (/** @type {import('../router.js').Account | undefined} */ account) => (record) => runs.get(record.sentence_times_id)?.owner === ownerOf(account);
   /** The pupil's answered lines of a kind, of the runs that `which` accepts. */
   const linesOf = (account, kind, which = () => true) => saves.filter((s) => s.kind === kind && mine(account)(s) && which(runs.get(s.sentence_times_id), s)).map((save) => {
     const topic = runs.get(save.sentence_times_id).topics.find((t) => t.se_id === save.se_id);
@@ -152,17 +153,17 @@ export function registerSentenceCourse(router, state) {
   /** Whether the pupil has closed a run of a kind that `which` accepts. */
   const hasClosed = (account, kind, which = () => true) => closed.some((c) => c.kind === kind && mine(account)(c) && which(runs.get(c.sentence_times_id)));
   // A records query names its category and sub-category; empty names take every line.
-  const named = (query) => (run, save) =>
+  const named = (/** @type {Record<string, string>} */ query) => (run, save) =>
     (text(query.inspect_name) === '' || save.pName === query.inspect_name) && (text(query.tag1) === '' || save.name === query.tag1);
   // A level set spans its whole category: its records are the category's, whichever sub-category is named.
-  const ofCategory = (query) => (_run, save) => text(query.inspect_name) === '' || save.pName === query.inspect_name;
+  const ofCategory = (/** @type {Record<string, string>} */ query) => (_run, save) => text(query.inspect_name) === '' || save.pName === query.inspect_name;
   const unitsOf = (code) => (code === '20' ? 4 : code === '40' ? 8 : 1);
   const ofUnits = (code) => (run) => (unitsOf(code) === 1 ? run.units === code : run.units.split(',').length === unitsOf(code));
 
   // One reply serves the course home and the improvement statistics: the home reads its figures at the
   // top of `data`, the statistics screen one level down, in `data.data`; both get the same figures.
-  const previousStatistics = router.find('GET', STATISTICS_PATH);
-  router.add('GET', STATISTICS_PATH, (context) => {
+  const previousStatistics = router.wrapped('GET', STATISTICS_PATH);
+  router.add('GET', STATISTICS_PATH, (/** @type {import('../router.js').RouteContext} */ context) => {
     const reply = previousStatistics.handler(context);
     if (!succeeded(reply)) return reply;
     const figures = reply.data.data;

@@ -1,5 +1,6 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
 
@@ -16,7 +17,7 @@ const SAVE_FIELDS = [
   'is_push', 'name', 'tag1_id', 'modular', 'sub_modular',
 ];
 
-const wholeSeconds = (value) => /^\d+$/.test(text(value));
+const wholeSeconds = (/** @type {unknown} */ value) => /^\d+$/.test(text(value));
 
 /**
  * Sentence topics by knowledge point, each list handed out as a run of its own; one checked save
@@ -27,8 +28,11 @@ const wholeSeconds = (value) => /^\d+$/.test(text(value));
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerSentences(router, state) {
-  const runs = new Map(); // sentence_times_id -> { owner, topics }
+  /** @type {Map<string, { owner: string, topics: Array<Record<string, unknown>>, closed?: boolean }>} sentence_times_id -> run */
+  const runs = new Map();
+  /** @type {Record<string, unknown>[]} */
   const saves = [];
+  /** @type {Record<string, unknown>[]} */
   const closed = [];
   let handedOut = 0;
 
@@ -42,8 +46,8 @@ export function registerSentences(router, state) {
   router.add('GET', SENTENCE_TOPICS, ({ query, account }) => {
     const lacking = missing(query, ['grade_term', 'iid', 'name', 'pName']);
     if (lacking) return fail(lacking);
-    if (!/^\d{4}$/.test(query.grade_term)) return fail('grade_term 应为年级代码加学期代码');
-    const listed = (query.pName === SMART_SENTENCE ? AI_TOPICS : TOPICS)[query.iid] ?? [];
+    if (!/^\d{4}$/.test(query.grade_term ?? '')) return fail('grade_term 应为年级代码加学期代码');
+    const listed = (query.pName === SMART_SENTENCE ? own(AI_TOPICS, query.iid) : own(TOPICS, query.iid)) ?? [];
     handedOut += 1;
     const sentence_times_id = `st-${handedOut}`;
     const topics = listed.map((topic) => ({ ...structuredClone(topic), sentence_times_id }));
@@ -52,22 +56,23 @@ export function registerSentences(router, state) {
   });
 
   // The AI sets send neither the pupil's id nor the topic's knowledge point; the other sets send both.
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
   function saveFault(body, account) {
     const aiSet = body.sub_modular === '4';
     const lacking = missing(body, aiSet ? SAVE_FIELDS.filter((f) => f !== 'student_id' && f !== 'knowledge_id') : SAVE_FIELDS);
     if (lacking) return lacking;
     if (aiSet && (body.student_id !== undefined || body.knowledge_id !== undefined)) return 'AI 造句不带 student_id 和 knowledge_id';
     if (!aiSet && text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
-    if (!['0', '1', '2'].includes(body.correct)) return 'correct 只能是 0、1 或 2';
+    if (!oneOf(['0', '1', '2'], body.correct)) return 'correct 只能是 0、1 或 2';
     if (!wholeSeconds(body.answer_times)) return 'answer_times 应为整秒数';
-    if (!['0', '1'].includes(body.is_push)) return 'is_push 只能是 0 或 1';
-    if (body.modular !== '1' || !['1', '2', '3', '4'].includes(body.sub_modular)) return 'modular 应为 1，sub_modular 应为 1 到 4';
-    const run = runs.get(body.sentence_times_id);
+    if (!oneOf(['0', '1'], body.is_push)) return 'is_push 只能是 0 或 1';
+    if (body.modular !== '1' || !oneOf(['1', '2', '3', '4'], body.sub_modular)) return 'modular 应为 1，sub_modular 应为 1 到 4';
+    const run = runs.get(text(body.sentence_times_id));
     if (!run || run.owner !== String(account.id)) return '没有发过这组题';
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
     if ((!aiSet && body.knowledge_id !== topic.knowledge_id) || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
-    const again = (s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
+    const again = (/** @type {Record<string, unknown>} */ s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
     if (saves.some(again)) return alreadyHeld('这道题已经保存过');
     return undefined;
   }
@@ -83,7 +88,7 @@ export function registerSentences(router, state) {
       const pushed = own(PUSHED, body.se_id);
       if (!pushed) return ok({ data: {} });
       const followUp = { ...structuredClone(pushed), sentence_times_id: body.sentence_times_id, is_push: 1 };
-      runs.get(body.sentence_times_id).topics.push(followUp);
+      runs.get(text(body.sentence_times_id))?.topics.push(followUp);
       return ok({ data: followUp });
     },
     { auth: 'pupil' },

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
-import { missing, own, text } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
 import { idsIn, startsWith } from './sentenceCourse.js';
 
@@ -44,14 +44,15 @@ export function registerSmartSentence(router, state) {
   };
 
   for (const [path, kind] of [[DAILY_LIST, 'diary'], [LEVEL_LIST, 'speLevel']]) {
-    const previous = router.find('GET', path);
-    router.add('GET', path, (context) => {
+    const previous = router.wrapped('GET', path);
+    router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => {
       const reply = previous.handler(context);
       if (succeeded(reply)) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : reply.data.data);
       return reply;
     });
   }
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function quickFault(body, account, run) {
     const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
@@ -62,6 +63,7 @@ export function registerSmartSentence(router, state) {
     return undefined;
   }
 
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
   function dailyFault(body, account) {
     const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
@@ -73,24 +75,26 @@ export function registerSmartSentence(router, state) {
 
   // The level's id list is the set as handed out, then each topic pushed so far, in push order; a save
   // sent before the reply of the last push came back may not have that one yet.
+  /** @param {Record<string, unknown>} body */
   function levelIdsFault(body, run) {
     const ids = idsIn(body.se_ids);
     if (!ids || !startsWith(ids, run.handed) || !startsWith(run.pushed, ids.slice(run.handed.length))) return 'se_ids 应为这组题发出的题目编号，再加上推送过的题';
     return undefined;
   }
 
+  /** @param {Record<string, unknown>} body */
   function levelFault(body, run) {
     const fault = missing(body, LEVEL_FIELDS) ?? levelIdsFault(body, run);
     if (fault) return fault;
     if (body.student_id !== undefined || body.knowledge_id !== undefined) return '综合提升不带 student_id 和 knowledge_id';
     if (body.modular !== '1' || body.sub_modular !== '3' || body.next_level !== '1') return 'modular 应为 1，sub_modular 应为 3，next_level 应为 1';
-    if (!['1', '2', '3'].includes(body.record_times)) return 'record_times 应为 1 到 3';
+    if (!oneOf(['1', '2', '3'], body.record_times)) return 'record_times 应为 1 到 3';
     if (body.isFirst !== (body.record_times === '1' && body.correct !== '0' ? '1' : '0')) return 'isFirst 与作答次数不符';
     return undefined;
   }
 
-  const previousSave = router.find('POST', SAVE);
-  router.add('POST', SAVE, (context) => {
+  const previousSave = router.wrapped('POST', SAVE);
+  router.add('POST', SAVE, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     const quick = body.alias === QUICK_ALIAS;
@@ -98,7 +102,7 @@ export function registerSmartSentence(router, state) {
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return fail('这组题没有这道题');
-    if (!['0', '1', '2'].includes(body.correct) || !/^\d+$/.test(text(body.answer_times))) return fail('correct 或 answer_times 不对');
+    if (!oneOf(['0', '1', '2'], body.correct) || !/^\d+$/.test(text(body.answer_times))) return fail('correct 或 answer_times 不对');
     if (body.is_push !== text(topic.is_push === 1 || topic.is_push === '1' ? 1 : 0)) return fail('is_push 与题目不符');
     const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body, run);
     if (fault) return fail(fault);
@@ -112,8 +116,8 @@ export function registerSmartSentence(router, state) {
   }, { auth: 'pupil' });
 
   // The quick chain closes its sentence set by id alone; every other close carries its time.
-  const previousClose = router.find('PUT', CLOSE);
-  router.add('PUT', CLOSE, (context) => {
+  const previousClose = router.wrapped('PUT', CLOSE);
+  router.add('PUT', CLOSE, (/** @type {import('../router.js').RouteContext} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     const quickRun = run && saves.some((s) => s.kind === 'quick' && s.sentence_times_id === body.sentence_times_id);
@@ -137,8 +141,8 @@ export function registerSmartSentence(router, state) {
 
   // The histories add the smart-sentence saves to the course's own lines; the AI sets list earlier answers.
   for (const [path, kind] of [['/student_blue/history_detail', 'diary'], ['/student_blue/improve_history_detail', 'speLevel']]) {
-    const previous = router.find('GET', path);
-    router.add('GET', path, (context) => {
+    const previous = router.wrapped('GET', path);
+    router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => {
       const { query } = context;
       if (kind === 'diary' && text(query.inspect_name).includes(SMART)) {
         const fault = missing(query, ['grade_code', 'term_code', 'tag1']);
@@ -170,6 +174,6 @@ export function registerSmartSentence(router, state) {
   const earlier = router.find('GET', `${CLOSE}/`);
   if (earlier?.path === `${CLOSE}/`) {
     const next = earlier.handler;
-    earlier.handler = (context) => redo(context) ?? next(context);
-  } else router.add('GET', `${CLOSE}/`, (context) => redo(context) ?? ok([]), { prefix: true });
+    earlier.handler = (/** @type {import('../router.js').RouteContext} */ context) => redo(context) ?? next(context);
+  } else router.add('GET', `${CLOSE}/`, (/** @type {import('../router.js').RouteContext} */ context) => redo(context) ?? ok([]), { prefix: true });
 }

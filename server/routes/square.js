@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { own, text } from '../checks.js';
+import { oneOf, own, text } from '../checks.js';
 import { registerSquareCreation } from './squareAi.js';
 import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
@@ -10,19 +10,28 @@ const READING_ALIAS = 'english_ket';
 const FULL_READING_COINS = 2;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
 
+/**
+ * @typedef {(typeof squareCards)[number]} Card
+ * @typedef {{ likes: Set<string>, tips: Map<string, number>, viewed: string[] }} Viewer
+ * @typedef {{ cards: Card[], byId: Map<string, Card>, pupilOf: (account: import('../router.js').Account | undefined) => Viewer }} Square
+ */
+
 /** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerSquare(router, state) {
   const cards = squareCards.map((card) => ({ ...card }));
   const byId = new Map(cards.map((card) => [String(card.id), card]));
-  // account id -> { likes: Set<card id>, tips: Map<card id, count>, viewed: string[] newest first }
+  /** @type {Map<number | 'guest', Viewer>} account id -> card ids liked, tips by card, cards viewed newest first */
   const pupils = new Map();
-  const pupilOf = (account) => {
+  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = account ? account.id : 'guest';
-    if (!pupils.has(key)) pupils.set(key, { likes: new Set(), tips: new Map(), viewed: [] });
-    return pupils.get(key);
+    const mine = pupils.get(key) ?? { likes: new Set(), tips: new Map(), viewed: [] };
+    pupils.set(key, mine);
+    return mine;
   };
-  state.square = { cards, byId, pupilOf };
-  registerSquareCreation(router, state, state.square);
+  /** @type {Square} */
+  const square = { cards, byId, pupilOf };
+  state.square = square;
+  registerSquareCreation(router, state, square);
 
   const view = (card, account) => {
     const mine = pupilOf(account);
@@ -57,7 +66,7 @@ export function registerSquare(router, state) {
   // The pupil's viewed cards (newest first) and published stories, by audience: parents see the expert talks.
   const pagedFor = (list, query, account) => {
     const page = Number(query.page);
-    if (!['0', '1'].includes(query.parent) || !Number.isInteger(page) || page < 1) return fail('参数错误');
+    if (!oneOf(['0', '1'], query.parent) || !Number.isInteger(page) || page < 1) return fail('参数错误');
     const audience = list.filter((card) => (query.parent === '1') === (card.module === 'common_story_v3'));
     return { ...ok(audience.slice((page - 1) * PAGE, page * PAGE).map((card) => view(card, account))), total: audience.length };
   };

@@ -125,12 +125,12 @@ const GENRES = new Set(['童话', '经典', '轻松', '科幻']);
 const CREATION_COST = 80;
 const NO_COINS = '金币不足';
 
-/** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. */
+/** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerSquareCreation(router, state, square) {
   const pupils = new Map(); // account id -> { words: string[], set: number }
   const drafts = new Map(); // story id -> { account, module, title, content, words, english, audio, category, topic }
   let nextDraft = 20001;
-  const pupilOf = (account) => {
+  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
     if (!pupils.has(account.id)) pupils.set(account.id, { words: [], set: 0 });
     return pupils.get(account.id);
   };

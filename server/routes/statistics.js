@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { own, text } from '../checks.js';
+import { oneOf, own, text } from '../checks.js';
 import {
   ABILITY_MESSAGES, CHINESE_ABILITIES, CHINESE_SPEED, COMPOSITION_CATEGORIES, COMPOSITION_OVERVIEW, ENGLISH_ABILITIES, ENGLISH_ELEMENT,
   ENGLISH_MODULE, ENGLISH_RANKS, KNOWLEDGE_REPORTS, SMART_SENTENCE_ITEMS, SMART_SENTENCE_OVERVIEW, ZUN_RANKING, ZUN_TREND,
@@ -21,8 +21,9 @@ const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / tot
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerStatistics(router, state) {
-  const readingAnswers = (account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);
+  const readingAnswers = (/** @type {import('../router.js').Account | undefined} */ account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);
 
+  /** @param {import('../router.js').Account | undefined} account */
   function chineseAbilities(account, period) {
     const sample = CHINESE_ABILITIES[period] ?? [];
     const answers = readingAnswers(account);
@@ -107,7 +108,7 @@ export function registerStatistics(router, state) {
     return item ? ok(item) : fail('没有这个句型');
   }, { auth: 'pupil' });
 
-  const englishFault = (query) => periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
+  const englishFault = (/** @type {Record<string, string>} */ query) => periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
 
   router.add('GET', '/student_blue/english_module_statistics', ({ query }) => {
     const fault = englishFault(query);
@@ -116,7 +117,7 @@ export function registerStatistics(router, state) {
   }, { auth: 'pupil' });
 
   router.add('GET', '/student_blue/english_ability_statistics', ({ query }) => {
-    const fault = englishFault(query) ?? (KNOWLEDGE_KINDS.includes(query.knowledge_type) ? undefined : 'knowledge_type 不对');
+    const fault = englishFault(query) ?? (oneOf(KNOWLEDGE_KINDS, query.knowledge_type) ? undefined : 'knowledge_type 不对');
     if (fault) return fail(fault);
     return ok({ ability_data: own(ENGLISH_ABILITIES, query.knowledge_type), rank_data: ENGLISH_RANKS });
   }, { auth: 'pupil' });

@@ -28,15 +28,16 @@ function bookOf(training) {
 /**
  * The math wrong book asks the same wrong-book paths by period and page: a request in the thinking
  * wrong book's own form (`mine`) is answered here, any other by the route already there.
+ * @param {import('../router.js').Router} router
  */
 function shared(router, path, mine, handler) {
   const previous = router.find('GET', path);
-  router.add('GET', path, (context) => (mine(context.query) || !previous ? handler(context) : previous.handler(context)), { auth: 'pupil' });
+  router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => (mine(context.query) || !previous ? handler(context) : previous.handler(context)), { auth: 'pupil' });
 }
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerThinkingComprehensive(router, state) {
-  const pupil = { auth: 'pupil' };
+  const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('GET', '/student_blue/get_thinking_last_stem', ({ query, account }) => {
     const gone = absent(query, [...PUPIL_FIELDS, 't_t_id', 'answer_type']);
@@ -56,12 +57,12 @@ export function registerThinkingComprehensive(router, state) {
     return ok({ right: saves.filter((save) => save.correction === '1').length, count: saves.length });
   }, pupil);
 
-  shared(router, '/student_blue/get_thinking_wrong_type', (query) => query.query_type === undefined, ({ account }) => {
+  shared(router, '/student_blue/get_thinking_wrong_type', (/** @type {Record<string, string>} */ query) => query.query_type === undefined, ({ account }) => {
     const { wrong } = bookOf(trainingOf(state, account));
     return ok(Object.keys(wrong).map((code) => ({ t_t_id: Number(code) })));
   });
 
-  shared(router, '/student_blue/get_thinking_wrong_list', (query) => query.page_index !== undefined, ({ query, account }) => {
+  shared(router, '/student_blue/get_thinking_wrong_list', (/** @type {Record<string, string>} */ query) => query.page_index !== undefined, ({ query, account }) => {
     const gone = absent(query, ['t_t_id', 'page_index', 'page_size']);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     const list = own(bookOf(trainingOf(state, account)).wrong, query.t_t_id);
@@ -75,18 +76,18 @@ export function registerThinkingComprehensive(router, state) {
   // The wrong book asks by the wrong record, the redo by the question.
   const ownRecord = (query, account) => Object.values(bookOf(trainingOf(state, account)).wrong).flat()
     .find((r) => r.t_w_id === query.t_w_id || (query.t_w_id === undefined && r.t_s_id === query.t_s_id));
-  shared(router, '/student_blue/get_thinking_wrong_stem', (query) => query.t_w_id !== undefined || String(query.t_s_id).startsWith(`${COMPREHENSIVE}-`), ({ query, account }) => {
+  shared(router, '/student_blue/get_thinking_wrong_stem', (/** @type {Record<string, string>} */ query) => query.t_w_id !== undefined || String(query.t_s_id).startsWith(`${COMPREHENSIVE}-`), ({ query, account }) => {
     const record = ownRecord(query, account);
     const question = record && wrongQuestionOf(record.t_s_id);
     return question ? ok(question) : fail('没有这道错题');
   });
 
   // A record of this book is cleared here; one of the math wrong book's own lists by the route there.
-  const lists = (account) => Object.values(bookOf(trainingOf(state, account)).wrong);
+  const lists = (/** @type {import('../router.js').Account | undefined} */ account) => Object.values(bookOf(trainingOf(state, account)).wrong);
   const againPath = '/student_blue/get_thinking_wrong_again';
   const again = router.find('GET', againPath);
   const mine = ({ query, account }) => !again || knowsRecord(lists(account), 't_w_id', query.t_w_id);
-  router.add('GET', againPath, (context) => (mine(context)
+  router.add('GET', againPath, (/** @type {import('../router.js').RouteContext} */ context) => (mine(context)
     ? clearReported(lists(context.account), 't_w_id', context.query.t_w_id, '没有这条错题记录')
     : again.handler(context)), pupil);
 }

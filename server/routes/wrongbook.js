@@ -1,5 +1,5 @@
 import { fail, ok, succeeded } from '../router.js';
-import { isCount, missing, text } from '../checks.js';
+import { isCount, missing, oneOf, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { lessonByOrigin } from '../fixtures/chinese/textbook.js';
 import { diagnosisExercise } from '../fixtures/math/diagnosisSets.js';
@@ -28,10 +28,9 @@ const termFault = (grade, term, account) =>
 
 const allQuestions = Object.values(articleQuestions).flat();
 
-/** Wraps a route already added, so that what it takes is also seen by the wrong books. */
+/** Wraps a route already added, so that what it takes is also seen by the wrong books. @param {import('../router.js').Router} router */
 function hook(router, method, path, after) {
-  const previous = router.find(method, path);
-  if (!previous) throw new Error(`no route to hook: ${method} ${path}`);
+  const previous = router.wrapped(method, path);
   router.add(method, path, async (context) => {
     const reply = await previous.handler(context);
     if (succeeded(reply)) after(context, reply);
@@ -39,6 +38,7 @@ function hook(router, method, path, after) {
   }, { auth: previous.auth });
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerCourseHooks(router, state) {
   // Chinese textbook lessons: every answer counts for the lesson's accuracy; a wrong one is listed.
   hook(router, 'POST', LESSON_SAVE, ({ body, account }) => {
@@ -78,8 +78,9 @@ function registerCourseHooks(router, state) {
 
 const lessonNames = { L0311: '买文具', L0312: '整理与复习', L0314: '存零钱', L0321: '左右' };
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerChineseBooks(router, state) {
-  const pupil = { auth: 'pupil', prefix: true };
+  const pupil = /** @type {const} */ ({ auth: 'pupil', prefix: true });
 
   router.add('GET', '/student_error_blue/c_error_term/', ({ path, query, account }) => {
     const [grade, term, period, ...rest] = segmentsAfter(path, '/student_error_blue/c_error_term/');
@@ -189,12 +190,13 @@ function registerChineseBooks(router, state) {
   }, { prefix: true });
 }
 
+/** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerMathBook(router, state) {
   const pupilFields = ['textbook', 'grade_code', 'term_code'];
   const listFault = (query, extra) => {
     const fault = missing(query, ['query_type', 'page', 'page_size', ...extra]);
     if (fault) return fault;
-    if (periodStart(query.query_type) === undefined || ['1', '2', '3', '4'].includes(query.query_type)) return 'query_type 应为 today、week、month 或 all';
+    if (periodStart(query.query_type) === undefined || oneOf(['1', '2', '3', '4'], query.query_type)) return 'query_type 应为 today、week、month 或 all';
     return isCount(query.page) && query.page_size === '10' ? undefined : 'page 应为正整数，page_size 应为 10';
   };
   const paged = (query, rows) => {
@@ -234,7 +236,7 @@ function registerMathBook(router, state) {
   // records say "0" or "1".
   const BOOK_FORMS = new Map([['0', 'ZS'], ['1', 'FS']]);
   const bookForm = (row) => ({ ...row, topic_type: BOOK_FORMS.get(row.topic_type) ?? row.topic_type });
-  const expand = router.find('GET', '/student_blue/get_expand_wrong_basics');
+  const expand = router.wrapped('GET', '/student_blue/get_expand_wrong_basics');
   router.add('GET', '/student_blue/get_expand_wrong_basics', async (context) => {
     const { query } = context;
     if (query.query_type === undefined) return expand.handler(context);
