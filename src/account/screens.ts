@@ -1,7 +1,8 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Welcome from './Welcome';
 import Privacy from './Privacy';
 import type { GroupScreens } from '../navigation/groupScreens';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/navigationCore';
 
 type MainScreen = keyof typeof import('./mainScreens').mainScreens;
@@ -11,16 +12,9 @@ type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 // opens, so neither the first screen nor the home page carries them.
 const loadMain = () => import('./mainScreens');
 
-// A plain component around a lazy one, drawn with its route's props: the route table loads this
-// index lazily, and a lazy type may not resolve to another lazy type.
-function around<R extends 'HomePage' | 'CustomHomePage' | MainScreen>(load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>) {
-  const Screen = lazy(load);
-  return (props: ScreenProps<R>) => createElement(Screen, props);
-}
-
 // the main index's map is checked against the routes, so each of its screens takes its route's props
 const later = <R extends MainScreen>(name: R) =>
-  around<R>(() => loadMain().then((m) => ({ default: m.mainScreens[name] as ComponentType<ScreenProps<R>> })));
+  lazyScreen<R>(() => loadMain().then((m) => ({ default: m.mainScreens[name] as ComponentType<ScreenProps<R>> })));
 
 export const screens = {
   Welcome,
@@ -30,9 +24,9 @@ export const screens = {
   CenterHomePage: later('CenterHomePage'),
   CenterInfo: later('CenterInfo'),
   CenterCoinDetails: later('CenterCoinDetails'),
-  HomePage: around<'HomePage'>(() => import('./HomePage')),
+  HomePage: lazyScreen<'HomePage'>(() => import('./HomePage')),
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
   // the personalised test is opened by no tile: it loads on its own when its route opens
-  CustomHomePage: around<'CustomHomePage'>(() => import('./customTest/CustomHomePage')),
+  CustomHomePage: lazyScreen<'CustomHomePage'>(() => import('./customTest/CustomHomePage')),
 } satisfies GroupScreens<'account'>;
