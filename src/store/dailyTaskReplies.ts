@@ -1,5 +1,5 @@
 // The daily-task replies as the tasks screen reads them; undefined for a reply that reports no success.
-import { isRecord, isSuccess, recordsOf, textOf } from '../util/replyShapes';
+import { idOf, isRecord, isSuccess, recordsOf, textOf } from '../util/replyShapes';
 import type { DailyBonus, DailyTask, DayTaskReply, TaskRule } from './dailyTasks';
 
 /** A number, or the number a numeric text holds; undefined for anything else. */
@@ -10,9 +10,6 @@ function count(value: unknown): number | undefined {
 
 /** Step states are compared as numbers: anything else is no state. */
 const state = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
-
-/** An id goes back to the server as it came; one of another kind is no id, so its step cannot be claimed. */
-const idOf = (value: unknown) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined);
 
 // A step without a state or a gold keeps them absent, as a reply that lacks them does.
 const rulesOf = (value: unknown): TaskRule[] =>

@@ -1,6 +1,6 @@
 // Readers of the composition replies: each takes the reply body and gives the screen's shape, or
 // undefined when the body holds nothing the screen can use (the screen then stays as it was).
-import { isRecord, isSuccess, recordsOf, successData, textOf, withTexts } from '../../util/replyShapes';
+import { idOf, isRecord, isSuccess, recordsOf, successData, textOf, withTexts } from '../../util/replyShapes';
 import type {
   ArticleGroup, ArticleLink, CentralIdeaOption, CentralIdeas, ChoiceExercise, CompositionCategory, CompositionStem,
   CompositionSubType, CompositionUnit, Proposition, QuestionReply, StructureOption, SubTypeDetail, Technique,
@@ -10,8 +10,6 @@ import type {
 /** A server flag: true, 1 or "1". */
 const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 // Fields the cards cut or compare as text: a number there is read as its text.
 const EXERCISE_TEXTS = [

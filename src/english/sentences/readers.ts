@@ -1,12 +1,11 @@
 // Readers of the sentence courses' replies: what the screens draw is checked for its kind first.
-import { isRecord, isSuccess, recordsOf, successData, textOf } from '../../util/replyShapes';
+import { idOf, isRecord, isSuccess, recordsOf, successData, textOf } from '../../util/replyShapes';
 import type { Diagnosis, EnSentenceTopic, SentenceItem } from './topicUtils';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((t): t is string => t !== undefined) : []);
 const optionalText = (value: unknown): string | undefined => textOf(value);
 // A position sent as text matches no item, so only numbers are kept.
 const positionOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
-const idOf = (value: unknown): string | number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
 
 function itemsOf(value: unknown): SentenceItem[] {
   return recordsOf(value).map((item) => ({ content: textOf(item.content) ?? '', word_type: optionalText(item.word_type) }));

@@ -20,30 +20,30 @@ export type ChineseCompositionParamList = GroupParamList<'chineseComposition', {
   // drawn inside the title step, never opened as a route of its own
   CompositionWriteChecCenter: undefined;
   CompositionWriteMindMap: Takes<{
-    isModel?: boolean; islookmap?: boolean; article_id?: unknown; ar_map_id?: unknown; st_id?: unknown; [field: string]: unknown;
+    isModel?: boolean; islookmap?: boolean; article_id?: string | number; ar_map_id?: string | number; st_id?: string | number; [field: string]: unknown;
   }>;
   CompositionMindMapExplanation: Takes<{ text?: string | string[]; [field: string]: unknown }>;
   CompositionMindMapDoexercise: Takes<{
-    isOne?: boolean; m_id?: string | number; st_id?: string | number; exercise_type?: unknown; exercise_id?: string | number; exercise_times_id?: string | number;
+    isOne?: boolean; m_id?: string | number; st_id?: string | number; exercise_type?: string; exercise_id?: string | number; exercise_times_id?: string | number;
     thinking_tips?: string;
   }>;
   CompositionLookMindmap: Takes<{
-    isModel?: boolean; islookmap?: boolean; st_id?: unknown; ar_map_id?: unknown; homeKey?: unknown; [field: string]: unknown;
+    isModel?: boolean; islookmap?: boolean; st_id?: string | number; ar_map_id?: string | number; homeKey?: string; [field: string]: unknown;
   }>;
   /** The sub-type's model article; a creation record's look flag comes along unread. */
   CompositionModelArticle: Takes<{ c_id?: string | number; islookmap?: boolean }>;
   CompositionLookKnowDetail: Takes<{ knowledge_point?: string; knowledge_type?: string | number }>;
   ChineseDiaryHome: Refreshing;
   ChineseDiaryCompositionType: Refreshing;
-  ChineseDiaryCompositionList: Takes<{ c_id?: unknown; littlename?: string }>;
+  ChineseDiaryCompositionList: Takes<{ c_id?: string | number; littlename?: string }>;
   ChineseUploadArticle: Refreshing;
   /** A diary feature's row and day, handed on to the record of each answer set. */
-  ChineseDiaryAllExerciseRecord: Takes<{ name?: unknown; current_time?: unknown; exercise_origin?: unknown; [field: string]: unknown }>;
+  ChineseDiaryAllExerciseRecord: Takes<{ name?: string; current_time?: string; exercise_origin?: string | number; [field: string]: unknown }>;
   ChineseUnitComposition: Refreshing;
   ChineseCompisitionModelHome: Refreshing;
   ChineseCompisitionModelArticle: ModelEssay;
   ChineseCompisitionModelDoExercise: Takes<{
-    isOne?: boolean; m_id?: string | number; st_id?: unknown; article_id?: string | number; exercise_type?: unknown; exercise_id?: string | number;
+    isOne?: boolean; m_id?: string | number; st_id?: string | number; article_id?: string | number; exercise_type?: string; exercise_id?: string | number;
   }>;
   ChineseCompisitionModelRecord: ModelEssay;
   /** A leaf of a model essay's map; the record goes on to each exercise. */

@@ -13,6 +13,7 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { withChosenType } from '../roadData';
 import { cardStyleOf, pupilQuery, readCategories, titleOf, type CreationCategory, type CreationSubType } from './creations';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'ChineseDiaryCompositionType'> & { user: UserRecord };
 type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string };
@@ -40,7 +41,7 @@ class ChineseDiaryCompositionType extends Component<Props, State> {
   private open(subType: CreationSubType) {
     dispatch(setUserInfoNow(withChosenType(this.props.user, subType.c_id)));
     const littlename = this.state.bigTypelist[this.state.nowIndex]?.name ?? '';
-    NavigationUtil.toChineseDiaryCompositionList({ navigation: this.props.navigation, data: { ...subType, littlename } });
+    NavigationUtil.toChineseDiaryCompositionList({ navigation: this.props.navigation, data: { ...subType, c_id: idOf(subType.c_id), littlename } });
   }
 
   override render() {

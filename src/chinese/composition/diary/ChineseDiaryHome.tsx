@@ -14,6 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { DiaryCalendar } from './DiaryCalendar';
 import { dateText, dayLabel, dayOf, MEDALS, medalOf, rateText, weekName, type Day } from './diaryDays';
 import { readDiaryDay, type DiaryDay, type DiaryFeatureRow } from './diaryRecords';
+import { idOf, textOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'ChineseDiaryHome'> & { user: UserRecord };
 type State = DiaryDay & { day: string; week: string; visible: boolean; current_time: string; shownDay: Day | undefined };
@@ -56,7 +57,7 @@ export class ChineseDiaryHome extends Component<Props, State> {
   private readonly changeDate = (year: number, month: number, day: number) => this.show({ year, month, day });
 
   private toLookList(row: DiaryFeatureRow) {
-    NavigationUtil.toChineseDiaryAllExerciseRecord({ navigation: this.props.navigation, data: { ...row, current_time: this.state.current_time } });
+    NavigationUtil.toChineseDiaryAllExerciseRecord({ navigation: this.props.navigation, data: { ...row, name: textOf(row.name), exercise_origin: idOf(row.exercise_origin), current_time: this.state.current_time } });
   }
 
   override render() {

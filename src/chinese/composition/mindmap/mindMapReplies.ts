@@ -1,12 +1,10 @@
 // Readers of the mind-map replies: each gives the screen's shape, or undefined when the body holds
 // nothing the screen can use (the screen then stays as it was).
-import { isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
+import { idOf, isRecord, recordsOf, successData, textOf } from '../../../util/replyShapes';
 import { exercisesOf } from '../compositionReplies';
 import type { Fields } from '../compositionTypes';
 import { readMindMap, type MindMap } from './mindMapNode';
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 type ChoiceSummary = { name: string; theme: string; struct: string };
 

@@ -37,7 +37,7 @@ export function reload(mode: MapMode, data: Fields, stId: unknown): Request {
   return { path: api.svechineseCompositionArticleStructureNew, query: queryOf({ ...data, st_id: stId }) };
 }
 
-export type MapScreenState = { minmaplist: MindMap; st_id: unknown; myCheck: { name: string; theme: string; struct: string }; show_gold: string };
+export type MapScreenState = { minmaplist: MindMap; st_id?: string | number; myCheck: { name: string; theme: string; struct: string }; show_gold: string };
 
 /** What a reply changes; `badge` asks for the badge dialog once the new state is shown. */
 export function afterReply(state: MapScreenState, reply: MindMapReply, path: string, mode: MapMode): { state: MapScreenState; badge: boolean } {

@@ -23,6 +23,7 @@ import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { afterSave } from '../mindmap/mindMapRoad';
 import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
@@ -65,7 +66,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 
   private openMap() {
     const { navigation, route } = this.props;
-    NavigationUtil.toCompositionWriteMindMap({ navigation, data: { isModel: true, ...this.data, ar_map_id: this.state.essay?.ar_map_id, homeKey: route.key } });
+    NavigationUtil.toCompositionWriteMindMap({ navigation, data: { isModel: true, ...this.data, ar_map_id: idOf(this.state.essay?.ar_map_id), homeKey: route.key } });
   }
 
   private readonly answered = (record: HandedRecord) => {

@@ -14,6 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import { queryOf } from '../roadData';
 import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'ChineseCompisitionModelRecord'> & { user: UserRecord };
 
@@ -66,7 +67,7 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
           <ScrollView contentContainerStyle={styles.list}>
             {answered.map((entry, i) => (
               <Pressable key={i} accessibilityRole="button" style={styles.row} testID="model-record-row"
-                onPress={() => NavigationUtil.toChineseCompisitionModelDoExercise({ navigation, data: { ...entry, ...this.data, isOne: true, st_id: record?.st_id } })}>
+                onPress={() => NavigationUtil.toChineseCompisitionModelDoExercise({ navigation, data: { ...entry, ...this.data, isOne: true, st_id: idOf(record?.st_id) } })}>
                 <View style={[styles.badge, { backgroundColor: entry.correct === '2' ? '#16C792' : '#F2645B' }]}><Text style={styles.badgeText}>{i + 1}</Text></View>
                 <Text style={styles.stem}>{plainStem(entry.private_exercise_stem)}</Text>
                 <Text style={styles.chevron}>›</Text>
@@ -83,7 +84,7 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
         )}
         <Pressable accessibilityRole="button" style={styles.floating}
           onPress={answered.length > 0
-            ? () => NavigationUtil.toCompositionLookMindmap({ navigation, data: { ...this.data, isOne: true, st_id: record?.st_id, isModel: true, islookmap: true } })
+            ? () => NavigationUtil.toCompositionLookMindmap({ navigation, data: { ...this.data, isOne: true, st_id: idOf(record?.st_id), isModel: true, islookmap: true } })
             : this.answer}>
           <Text style={styles.buttonText}>{answered.length > 0 ? '查看导图' : '开始答题'}</Text>
         </Pressable>
