@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
     await overlay.waitFor({ state: 'detached', timeout: 10000 });
 
     // The dialogue stands beside its question.
-    await page.getByTestId('dialogue-stem').getByText("A: What's this?").waitFor();
+    await page.getByTestId('dialogue-stem').getByText('A: What’s this?').waitFor();
     await choose("It's a cat.");
     await overlay.waitFor();
 

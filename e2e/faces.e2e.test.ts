@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown, type Session } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { UNIT } from '../server/fixtures/english/studyUnit.js';
+import { chooseAndNext, tapNextUntil } from './answering';
+import { backToHome, chromiumPath, openHomeSignedIn, openRoute, pupilRecord, shown, type Session } from './browser';
 import { answerAccumulationWrong, openAccumulation } from './chineseWordsRoad';
 import { drawnFaces, expectDrawnIn } from './drawnFaces';
 import { WINDOW_SIZES } from './layoutWalk';
@@ -43,6 +45,9 @@ function treeCardFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The first face a text names, as the page computes its style. */
+const firstFace = (text: Locator) => text.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]!.replace(/"/g, '').trim());
+
 describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out whole, at both window sizes", () => {
   let session: Session | undefined;
   afterEach(async () => {
@@ -59,6 +64,53 @@ describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out 
     // the apostrophe from the Latin face, every other character from the serif face
     await expectDrawnIn(page, shown(page, text), { 'Noto Sans': 1, 'Noto Serif SC': text.length - 1 });
   }, 60_000);
+
+  it.each(WINDOW_SIZES)('sets a fixed text of each English screen in the English face, at $width', async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    const screens = [
+      ['Unit Study ✓', 'Let’s Check/Words'],
+      ['Mixed Units ✓', 'Mix&Match'],
+      ['Test Me ✓', "Let's Check / Test Me"],
+      ['Sentences ✓', 'Learn with Friends'],
+      ['ABCs ✓', 'ABCs'],
+    ] as const;
+    const faces: Record<string, string> = {};
+    for (const [tile, text] of screens) {
+      await backToHome(page);
+      await shown(page, '英语').click();
+      await shown(page, tile).click();
+      const shownText = shown(page, text);
+      await shownText.waitFor();
+      faces[text] = await firstFace(shownText);
+    }
+    expect(faces).toEqual(Object.fromEntries(screens.map(([, text]) => [text, expect.stringMatching(/^Mirelo-Quotes(-Bold)?$/)])));
+  }, 90_000);
+
+  it.each(WINDOW_SIZES)('draws a dialogue stem’s apostrophe from the server as Latin punctuation, and the player’s Next in the English face, at $width', async (viewport) => {
+    session = await openHomeSignedIn([], viewport);
+    const { page } = session;
+    await shown(page, '英语').click();
+    await shown(page, /^Unit Study/).click();
+    await openRoute(page, 'SynchronizeDiagnosisEn', {
+      exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
+      codeList: ['k-apple', 'k-cat', 'k-this', 'k-morning'], knowledgeList: ['apple', 'cat', "What's this?", 'Good morning.'],
+    });
+    expect(await firstFace(shown(page, 'Next').first())).toBe('Mirelo-Quotes-Bold');
+    // a wrong first answer, as a right one brings the day's coin over the next question
+    await chooseAndNext(page, 'banana');
+    await page.getByTestId('knowledge-help').waitFor();
+    await page.getByLabel('关闭帮助').click();
+    await chooseAndNext(page, 'apple');
+    await shown(page, 'I have a _.').waitFor();
+    await page.locator('[data-testid="english-option"] img[src$="english/pictures/cat.png"]').filter({ visible: true }).click({ force: true });
+    await shown(page, 'I have a cat.').waitFor();
+    await tapNextUntil(page, async () => (await shown(page, 'I have a cat.').count()) === 0);
+    const stem = page.getByTestId('dialogue-stem').getByText('A: What’s this?');
+    await stem.waitFor();
+    // the apostrophe from the Latin face, the letters from the stem's own
+    await expect.poll(async () => (await drawnFaces(page, stem))['Noto Sans'], { timeout: 15_000 }).toBe(1);
+  }, 90_000);
 
   it.each(WINDOW_SIZES)('draws the pinyin legend’s English quotes as Latin punctuation and keeps the Chinese ones full-width, at $width', async (viewport) => {
     session = await openHomeSignedIn([], viewport);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
@@ -7,6 +7,7 @@ import type { EnglishExercise, EnglishTopicPlayerProps } from '../players/englis
 import { alphabetKindOf } from './letters';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = Omit<EnglishTopicPlayerProps, 'exercise'> & { exercise: EnglishExercise | undefined; help: () => void };
 
@@ -32,7 +33,7 @@ export function AbcsPlayerArea({ exercise, help: onHelp, ...inputs }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   panel: {
     flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)',
     overflow: 'hidden',

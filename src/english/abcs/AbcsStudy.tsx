@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -19,6 +19,7 @@ import background from './img/cardsBackground.svg';
 import list from './img/list.svg';
 import speaker from './img/speaker.svg';
 import speakerPlaying from './img/speakerPlaying.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Word = { word?: unknown; picture?: unknown; word_phoneticspelling?: unknown; audio?: unknown };
 type Props = ScreenProps<'AbcsStudy'> & { playingAudio: string };
@@ -158,7 +159,7 @@ class AbcsStudyView extends Component<Props, State> {
 
 export default connect((state: AppState) => ({ playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '' }))(AbcsStudyView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listButton: { position: 'absolute', top: pxToDp(30), right: pxToDp(40), flexDirection: 'row', alignItems: 'center', padding: pxToDp(16), borderRadius: pxToDp(30), backgroundColor: 'rgba(0,0,0,0.3)' },
   listIcon: { width: pxToDp(40), height: pxToDp(40), marginRight: pxToDp(10) },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -26,6 +26,7 @@ import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBo
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishAbcsDoexercise'> & { user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
@@ -167,6 +168,6 @@ const select = (state: AppState) => ({
 
 export default connect(select)(EnglishAbcsDoexerciseView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
 });

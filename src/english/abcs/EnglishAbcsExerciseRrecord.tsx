@@ -1,9 +1,9 @@
 import React, { Component, createRef } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -12,6 +12,7 @@ import { pxToDp } from '../../util/tools';
 import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 import { isRightRow, rowNumber } from './letters';
 import rowArrow from './img/rowArrow.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishAbcsExerciseRrecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
@@ -80,7 +81,7 @@ class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
                 <Text style={styles.discText}>{rowNumber(page, index)}</Text>
               </View>
               <View style={styles.stem}>
-                <RichHtmlText value={item.private_exercise_stem} size={36} />
+                <EnglishRichText value={item.private_exercise_stem} size={36} />
               </View>
               <Image source={{ uri: rowArrow }} style={styles.arrow} />
             </Pressable>
@@ -94,7 +95,7 @@ class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
 
 export default connect()(EnglishAbcsExerciseRrecordView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#F3F0FF', paddingHorizontal: pxToDp(120) },
   title: { textAlign: 'center', fontSize: pxToDp(56), lineHeight: pxToDp(120), color: '#39334C', ...appFont.fontFamily_jcyt_700 },
   pages: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: pxToDp(20) },

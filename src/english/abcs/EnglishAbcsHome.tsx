@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -13,6 +13,7 @@ import { ALPHABET_CODE, ALPHABET_ORIGIN } from '../units/englishUnit';
 import background from './img/home.svg';
 import firstLetters from './img/firstLetters.svg';
 import mixMatch from './img/mixMatch.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishAbcsHome'> & { dispatch: AppDispatch };
 
@@ -49,7 +50,7 @@ class EnglishAbcsHomeView extends Component<Props> {
 
 export default connect()(EnglishAbcsHomeView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
   header: { height: pxToDp(120), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(60), color: '#39334C', ...appFont.fontFamily_jcyt_700 },

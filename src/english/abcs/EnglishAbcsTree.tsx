@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -23,6 +23,7 @@ import fruit2 from './img/fruit2.svg';
 import fruit2Marked from './img/fruit2Marked.svg';
 import star from './img/star.svg';
 import tree from './img/tree.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishAbcsTree'> & { user: UserRecord; token: string };
 type State = { fruits: LetterFruit[]; stars: number; ruleShown: boolean };
@@ -153,7 +154,7 @@ const select = (state: AppState) => ({ user: pupilOf(state), token: pick(state, 
 
 export default connect(select)(EnglishAbcsTreeView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#D9F1FF', alignItems: 'center', justifyContent: 'center' },
   topRight: { position: 'absolute', top: pxToDp(20), right: pxToDp(40), flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', height: pxToDp(80), paddingHorizontal: pxToDp(24), borderRadius: pxToDp(40), backgroundColor: 'rgba(0,0,0,0.35)' },

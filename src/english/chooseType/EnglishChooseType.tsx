@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
@@ -14,6 +14,7 @@ import banner from './img/banner.svg';
 import cardExpress from './img/cardExpress.svg';
 import cardWords from './img/cardWords.svg';
 import go from './img/go.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishChooseType'>;
 type State = { staticsObj: EnglishStudyStatistics };
@@ -105,7 +106,7 @@ export default class EnglishChooseType extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
   header: { height: pxToDp(140), alignItems: 'center', justifyContent: 'center' },
   banner: { width: pxToDp(560), height: pxToDp(100), alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
@@ -10,6 +10,7 @@ import { pxToDp } from '../../util/tools';
 import { replyData } from '../units/englishUnit';
 import { MarkLegend, StatusMark, TickBox } from '../units/unitViews';
 import { chooserItems, freshPanel, listOrigin, startData, tickItem, toggleAll, type PanelState } from './knowledgeChooser';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 export type PanelLook = { title: string; groups: readonly string[]; wide: boolean };
 
@@ -180,7 +181,7 @@ export class KnowledgeChooserScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
   header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(46), color: '#fff', fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { pxToDp } from '../../util/tools';
 import { playerKindOf, type EnglishExercise, type EnglishPlayer, type EnglishResult } from '../players/englishExercise';
@@ -8,6 +8,7 @@ import { EnglishChoiceTopic } from '../players/EnglishChoiceTopic';
 import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   exercise: EnglishExercise | undefined;
@@ -50,7 +51,7 @@ export class DeskPlayerArea extends React.Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   panel: { flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)', overflow: 'hidden' },
   help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20), zIndex: 2 },
   helpImage: { width: pxToDp(100), height: pxToDp(100) },

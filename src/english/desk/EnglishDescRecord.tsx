@@ -1,15 +1,16 @@
 import React, { Component, createRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishDescRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
@@ -71,7 +72,7 @@ export class EnglishDescRecordView extends Component<Props, State> {
                   <Text style={styles.discText}>{rowNumber(page, index)}</Text>
                 </View>
                 <View style={styles.stem}>
-                  <RichHtmlText value={item.private_exercise_stem} size={36} />
+                  <EnglishRichText value={item.private_exercise_stem} size={36} />
                 </View>
                 <Text style={styles.arrow}>›</Text>
               </Pressable>
@@ -86,7 +87,7 @@ export class EnglishDescRecordView extends Component<Props, State> {
 
 export default connect()(EnglishDescRecordView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#F3F0FF', paddingTop: pxToDp(140), paddingHorizontal: pxToDp(120) },
   panel: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40), marginBottom: pxToDp(40) },
   title: { textAlign: 'center', fontSize: pxToDp(56), color: '#39334C' },

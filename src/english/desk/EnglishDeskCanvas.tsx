@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -23,6 +23,7 @@ import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishDeskCanvas'> & { user: UserRecord; language: LanguageData };
 
@@ -157,6 +158,6 @@ const select = (state: AppState) => ({ user: pupilOf(state), language: pick(stat
 
 export default connect(select)(EnglishDeskCanvasView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -10,7 +10,7 @@ import { DisorderMultiLetterJudge } from '../../engines/handwriting/english/engl
 import { PenStrokeCollector, type UsbPenSample } from '../../engines/handwriting/ink/penSamples';
 import { HandwritingDialog } from '../../handwriting/pad/HandwritingDialog';
 import { SoundEffects } from '../../media/audio/SoundEffects';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -39,6 +39,7 @@ import goodjob from './sounds/goodjob.ogg';
 import great from './sounds/great.ogg';
 import perfect from './sounds/perfect.ogg';
 import tryagain from './sounds/tryagain.ogg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
@@ -246,9 +247,9 @@ export class DoWriteEnView extends Component<Props, State> {
         </View>
         <View ref={this.penSurface} testID="write-surface" style={styles.surface}>
           <View style={styles.stemRow}>
-            <RichHtmlText value={topic.public_exercise_stem ?? ''} size={36} />
+            <EnglishRichText value={topic.public_exercise_stem ?? ''} size={36} />
             <Text style={styles.number}>{topic.small_question_number ?? ''}</Text>
-            <RichHtmlText value={topic.private_exercise_stem ?? ''} size={28} />
+            <EnglishRichText value={topic.private_exercise_stem ?? ''} size={28} />
           </View>
           {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         </View>
@@ -311,7 +312,7 @@ const select = (state: AppState) => ({ user: pupilOf(state), textbook: pick(stat
 
 export default connect(select)(DoWriteEnView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#F3F0FF' },
   header: { height: pxToDp(130) },
   body: { flex: 1, flexDirection: 'row', padding: pxToDp(40) },

@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { VideoAudioPlayer } from '../../media/audio/VideoAudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
@@ -9,6 +9,7 @@ import { writeHelpLayout } from './writeHelp';
 import close from './img/close.svg';
 import play from './img/play.svg';
 import pause from './img/pause.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 const SAND = '#F3E3C3';
 const SPEAKER = { width: pxToDp(60), height: pxToDp(60) };
@@ -121,7 +122,7 @@ export function EnglishWriteHelpPanel({ visible, closeModal, knowledgeBody, kygT
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   sand: { flex: 1, backgroundColor: SAND, alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', top: pxToDp(30), right: pxToDp(40) },
   back: { position: 'absolute', top: pxToDp(30), right: pxToDp(40) },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, ScrollView, View } from 'react-native';
 import { ExplanationAudioButton } from '../../exercise/helpModals/ExplanationAudioButton';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { pxToDp } from '../../util/tools';
 import close from './img/close.svg';
 import helpFrame from './img/helpFrame.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   status: boolean;
@@ -35,7 +36,7 @@ export function ExplanationAudioModal({ status, knowledgepoint_explanation, audi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   surround: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   panel: { width: pxToDp(968), height: pxToDp(754), borderRadius: pxToDp(40), borderWidth: pxToDp(10), borderColor: '#FFD66B', paddingTop: pxToDp(30) },
   panelImage: { borderRadius: pxToDp(30) },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import pause from './img/pause.svg';
 import play from './img/play.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 /** The play and pause control of a help recording; without a recording it shows and plays nothing. */
 export function HelpAudio({ audio, size = 80 }: { audio?: string; size?: number }) {
@@ -21,4 +21,4 @@ export function HelpAudio({ audio, size = 80 }: { audio?: string; size?: number 
   );
 }
 
-const styles = StyleSheet.create({ wrap: { margin: pxToDp(10) } });
+const styles = englishSheet({ wrap: { margin: pxToDp(10) } });

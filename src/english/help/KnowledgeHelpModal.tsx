@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 import { staticUrl } from '../../net/staticUrls';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
@@ -8,6 +8,7 @@ import { helpLayout, shownItems, type EnglishKnowledgeItem } from './knowledgeDe
 import close from './img/close.svg';
 import helpFrame from './img/helpFrame.svg';
 import sandFrame from './img/sandFrame.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   visible: boolean;
@@ -112,7 +113,7 @@ export function KnowledgeHelpModal({ visible, knowledgeBody, kygType, closeModal
 /** The desk players' twin of the study help. */
 export const EnglishKnowledgeHelpModal = (props: Omit<Props, 'desk'>) => <KnowledgeHelpModal {...props} desk />;
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: pxToDp(40), right: pxToDp(40) },
   closeLeft: { right: undefined, left: pxToDp(40) },

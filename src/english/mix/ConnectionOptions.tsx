@@ -17,7 +17,7 @@ import type { MatchTopic } from './matchSet';
 import type { Submission } from '../../exercise/submission/submission';
 import next from './img/next.svg';
 import { gateWaits } from '../players/NextButton';
-import { englishFont } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 export type BoardHandle = { tryAgian: () => void };
 
@@ -259,7 +259,7 @@ const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?
 
 export const ConnectionOptions = connect(select)(ConnectionOptionsView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   board: { flex: 1, alignItems: 'center' },
   surface: { position: 'absolute', left: 0, top: 0 },
   area: { marginTop: pxToDp(20) },
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: pxToDp(24), backgroundColor: '#F5F5FA', alignItems: 'center', justifyContent: 'center' },
   faceSelected: { backgroundColor: '#4C94FF' },
   rightText: { paddingHorizontal: pxToDp(15) },
-  text: { fontSize: pxToDp(40), lineHeight: pxToDp(50), color: '#475266', textAlign: 'center', ...englishFont.display },
+  text: { fontSize: pxToDp(40), lineHeight: pxToDp(50), color: '#475266', textAlign: 'center', ...appFont.fontFamily_jcyt_500 },
   textSelected: { color: '#fff' },
   speaker: { width: pxToDp(80), height: pxToDp(80) },
   playingIcon: { width: pxToDp(40), height: pxToDp(40) },

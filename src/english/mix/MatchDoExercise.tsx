@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -9,7 +9,7 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { SoundSlot } from '../../media/audio/participant';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
@@ -28,6 +28,7 @@ import { MatchHelpPanel } from './MatchHelpPanel';
 import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type MatchTopic } from './matchSet';
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'MatchDoExercise'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = {
@@ -192,7 +193,7 @@ class MatchDoExerciseView extends Component<Props, State> {
           {topic ? (
             <>
               <View style={styles.stem}>
-                <RichHtmlText value={typeof topic.stem === 'string' ? topic.stem : ''} size={40} />
+                <EnglishRichText value={typeof topic.stem === 'string' ? topic.stem : ''} size={40} />
                 {picture ? <Image source={{ uri: picture }} style={styles.stemPicture} resizeMode="contain" /> : null}
               </View>
               <ConnectionOptions
@@ -233,7 +234,7 @@ const select = (state: AppState) => ({
 
 export default connect(select)(MatchDoExerciseView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#EEE8FF' },
   header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200) },
   title: { fontSize: pxToDp(52), color: '#39334C', marginRight: pxToDp(40), ...appFont.fontFamily_jcyt_700 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
@@ -8,6 +8,7 @@ import { kindOfItems, matchEntries, type ItemKind } from '../../chinese/pinyin/t
 import playHelp from '../help/img/play.svg';
 import type { MatchTopic } from './matchSet';
 import close from './img/close.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = { topic: MatchTopic; playAudio: () => void; close: () => void };
 
@@ -56,7 +57,7 @@ export function MatchHelpPanel({ topic, playAudio, close: onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   panel: { width: '70%', maxHeight: '85%', borderRadius: pxToDp(40), backgroundColor: '#5B3FA8', padding: pxToDp(40) },
   close: { position: 'absolute', top: pxToDp(20), right: pxToDp(20), zIndex: 1 },

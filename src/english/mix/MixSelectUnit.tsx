@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -16,6 +16,7 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import { unitLabel, type EnglishUnit } from '../units/englishUnit';
 import { mixUnits, unitNameHeight } from './matchSet';
 import unitPanel from './img/unitPanel.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'MixSelectUnit'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = { list: EnglishUnit[]; selected: number };
@@ -95,7 +96,7 @@ const select = (state: AppState) => ({
 
 export default connect(select)(MixSelectUnitView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1, backgroundColor: '#EEE8FF' },
   header: { height: pxToDp(120), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(56), color: '#39334C', ...appFont.fontFamily_jcyt_700 },

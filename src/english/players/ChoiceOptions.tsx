@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { optionLayout } from './choiceStem';
-import { englishFont } from '../../ui/theme/englishFont';
+import { englishFont, englishSheet } from '../../ui/theme/englishFont';
 
 export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
 
@@ -38,7 +38,7 @@ export function ChoiceOptions({ options, selected, pictures, dialogue, look, onC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   options: { marginTop: pxToDp(40) },
   wrapped: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   column: { alignItems: 'center' },

@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from './EnglishRichText';
 import { pick, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
@@ -17,7 +17,7 @@ import { playFailSound } from './feedback';
 import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
-import { EnglishFamilies } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = EnglishTopicPlayerProps & {
   token: string;
@@ -144,7 +144,7 @@ class EnglishChoiceTopicView extends Component<Props, State> implements EnglishP
           <View style={styles.stemRow}>
             {desk ? audio : null}
             <View style={styles.player}>
-              {desk && exercise.public_exercise_stem ? <RichHtmlText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} fontFamily={EnglishFamilies.display} /> : null}
+              {desk && exercise.public_exercise_stem ? <EnglishRichText value={exercise.public_exercise_stem} size={IOS() ? 50 : 40} /> : null}
               <InstructedStem
                 instruction={choiceStemAudio(exercise.private_exercise_stem)}
                 html={choiceStemHtml(exercise.private_exercise_stem, pictures ? selected : undefined)}
@@ -167,7 +167,7 @@ const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?
 
 export const EnglishChoiceTopic = connect(select)(EnglishChoiceTopicView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   player: { flex: 1 },
   content: { padding: pxToDp(40), paddingBottom: pxToDp(260) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

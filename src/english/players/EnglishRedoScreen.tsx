@@ -15,6 +15,7 @@ import { PressGate } from '../../exercise/submission/pressGate';
 import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 export type EnglishRedoProps = ScreenProps<'EnglishAbcsExerciseDoWrong' | 'EnglishDescDoWrong' | 'EnglishTextMeWrong'> & { user: UserRecord };
 type Props = EnglishRedoProps & {
@@ -77,4 +78,4 @@ export class EnglishRedoScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, header: { height: pxToDp(128) } });
+const styles = englishSheet({ screen: { flex: 1 }, header: { height: pxToDp(128) } });

@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
@@ -16,6 +16,7 @@ import { gateWaits, NextButton } from './NextButton';
 import { readingText, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = EnglishTopicPlayerProps & {
   token: string;
@@ -191,14 +192,14 @@ const select = (state: AppState) => ({ token: pick(state, 'userInfo', 'token') ?
 
 export const EnglishSpeakTopic = connect(select)(EnglishSpeakTopicView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   player: { flex: 1 },
   content: { padding: pxToDp(40) },
   stemRow: { flexDirection: 'row', alignItems: 'flex-start' },
   stemColumn: { flex: 1, marginLeft: pxToDp(30) },
   bottom: { alignItems: 'center', paddingBottom: pxToDp(40) },
   score: { minHeight: pxToDp(100), ...appFont.fontFamily_jcyt_700 },
-  failed: { fontSize: pxToDp(36), color: '#FF6A4D' },
+  failed: { fontSize: pxToDp(36), color: '#FF6A4D', ...appFont.fontFamily_jcyt_700 },
   wave: { width: pxToDp(600), height: pxToDp(280) },
   wavePosition: { left: pxToDp(-160), top: pxToDp(-280) },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import type { PlayerGate } from './playerGate';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 /** Whether a gate's presses wait now: a help on its way or open, a pause, a save on its way or kept. */
 export const gateWaits = (gate: Pick<PlayerGate, 'held' | 'saving'>): boolean => gate.held || gate.saving === true;
@@ -23,7 +24,7 @@ export function NextButton({ onPress, color, waiting = false }: { onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   button: {
     position: 'absolute', right: pxToDp(40), bottom: pxToDp(40), width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100),
     alignItems: 'center', justifyContent: 'center',

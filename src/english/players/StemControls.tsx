@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from './EnglishRichText';
 import { staticUrl } from '../../net/staticUrls';
-import { EnglishFamilies } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 import { pxToDp } from '../../util/tools';
 import panda from './img/panda.svg';
 import stemPause from './img/stemPause.svg';
@@ -28,7 +28,7 @@ export function InstructedStem({ instruction, html, size }: { instruction?: stri
         />
       ) : null}
       <Pressable testID="english-stem" onPress={() => player.current?.onPlay()} disabled={!instruction}>
-        <RichHtmlText value={html ? `<div id="jiangchengyuanti">${html}</div>` : ''} size={size} fontFamily={EnglishFamilies.display} />
+        <EnglishRichText value={html ? `<div id="jiangchengyuanti">${html}</div>` : ''} size={size} />
       </Pressable>
     </>
   );
@@ -54,4 +54,4 @@ export function StemPicture({ path, width, height }: { path?: string; width: num
   return <Image testID="stem-picture" source={{ uri }} style={{ width: pxToDp(width), height: pxToDp(height) }} resizeMode="contain" />;
 }
 
-const styles = StyleSheet.create({ stemAudio: { width: pxToDp(200), height: pxToDp(120) } });
+const styles = englishSheet({ stemAudio: { width: pxToDp(200), height: pxToDp(120) } });

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -13,6 +13,7 @@ import { pxToDp } from '../../util/tools';
 import { replyData } from '../units/englishUnit';
 import { partEntries, partProgress, progressOrigin, type Opening } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishSchoolHome'> & { user: UserRecord };
 type State = { wordFill: number; expressFill: number };
@@ -81,7 +82,7 @@ class EnglishSchoolHomeView extends Component<Props, State> {
 
 export default connect((state: AppState) => ({ user: pupilOf(state) }))(EnglishSchoolHomeView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   card: { flex: 1, borderRadius: pxToDp(32), padding: pxToDp(32) },
   cardTitle: { fontSize: pxToDp(44), color: '#fff', fontWeight: 'bold', marginBottom: pxToDp(20) },
   tiles: { flex: 1, flexDirection: 'row', gap: pxToDp(32) },

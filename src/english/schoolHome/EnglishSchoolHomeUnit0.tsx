@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -15,6 +15,7 @@ import { ALPHABET_ORIGIN, markOf, replyData } from '../units/englishUnit';
 import { TickBox } from '../units/unitViews';
 import { alphabetProgress, alphabetSet, type AlphabetPoint } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishSchoolHomeUnit0'> & { user: UserRecord };
 type State = { wordCheckList: AlphabetPoint[]; choice: Choice; progress: string };
@@ -95,7 +96,7 @@ class EnglishSchoolHomeUnit0View extends Component<Props, State> {
 
 export default connect((state: AppState) => ({ user: pupilOf(state) }))(EnglishSchoolHomeUnit0View);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   card: { borderRadius: pxToDp(32), padding: pxToDp(32) },
   upper: { backgroundColor: '#5B8DEF', flexDirection: 'row', alignItems: 'center', gap: pxToDp(40) },
   lower: { flex: 1, backgroundColor: '#7C6CF2' },

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import ZunScoreBadge from '../../home/ZunScoreBadge';
 import type { BarItem } from '../../ui/progress/barFill';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 // The same four skill figures for every pupil; nothing is loaded for them.
 const skillBars: readonly BarItem[] = [
@@ -34,7 +35,7 @@ export function SchoolFrame({ title, goBack, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#F5F6FA', paddingTop: pxToDp(40), paddingHorizontal: pxToDp(48), paddingBottom: pxToDp(48) },
   title: { fontWeight: 'bold' },
   row: { flex: 1, flexDirection: 'row' },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
@@ -18,6 +18,7 @@ import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf, ringColour } from './rankings';
 import { readStatistics, type SentenceCourseStatistics } from './readers';
 import friend from './img/friend_0.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { date: string; today: SentenceCourseStatistics; friends: SentenceCourseStatistics; lookMsg: boolean };
@@ -145,7 +146,7 @@ class EnSentencesHomePage extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(60), color: '#333', fontWeight: 'bold' },

@@ -16,6 +16,7 @@ import { readDays, type LearnTodayDay } from './readers';
 import { dayPicture } from './dayPictures';
 import left from './img/arrow_left.svg';
 import right from './img/arrow_right.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { allList: LearnTodayDay[]; page: number; lookMsg: boolean };
@@ -112,7 +113,7 @@ export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(60), color: '#333', fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -17,6 +17,7 @@ import { readOneTopic } from './readers';
 import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
 import { SentenceCard } from './SentenceCard';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic } from './topicUtils';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordDoExercise'>;
 type State = { board: Board | undefined; analysisVisible: boolean };
@@ -102,7 +103,7 @@ export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, Stat
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150) },
   body: { flex: 1, paddingHorizontal: pxToDp(60), paddingBottom: pxToDp(60) },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -12,6 +12,7 @@ import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { readRecordItems, type SentenceRecordItem } from './readers';
 import { sentenceText } from './topicUtils';
 import arrow from './img/arrow_right.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordList'>;
 type State = { list: SentenceRecordItem[] };
@@ -105,7 +106,7 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(60), color: '#333', fontWeight: 'bold' },

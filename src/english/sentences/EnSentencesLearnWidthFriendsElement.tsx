@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -17,6 +17,7 @@ import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { NO_RECORD, readRecordStatus, tipsOf, type CartoonFriend, type RecordStatus } from './readers';
 import play from './img/play.svg';
 import pause from './img/pause.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnWidthFriendsElement'>;
 
@@ -114,7 +115,7 @@ export class EnSentencesLearnWidthFriendsElement extends Component<Props, Record
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(80), paddingTop: pxToDp(150) },
   cartoon: { width: pxToDp(620), alignItems: 'center' },

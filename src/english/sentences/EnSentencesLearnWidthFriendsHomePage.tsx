@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
@@ -11,6 +11,7 @@ import { pxToDp } from '../../util/tools';
 import { friendPicture } from './friendPictures';
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { readFriends, type CartoonFriend } from './readers';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { list: CartoonFriend[] };
@@ -67,7 +68,7 @@ class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(60), color: '#333', fontWeight: 'bold' },

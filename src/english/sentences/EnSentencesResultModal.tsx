@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { staticUrls } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { RANK_ICONS, RANK_LABELS } from './rankings';
 import type { Ranking } from './topicUtils';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   visible: boolean;
@@ -60,7 +61,7 @@ export function EnSentencesResultModal(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { width: pxToDp(1100), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(50), alignItems: 'center' },
   title: { fontSize: pxToDp(64), color: '#333', fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { staticUrl } from '../../net/staticUrls';
@@ -8,6 +8,7 @@ import { RANK_ICONS, RANK_TITLES } from './rankings';
 import { haveNbsp, type EnSentenceTopic, type SentenceItem } from './topicUtils';
 import play from './img/play.svg';
 import pause from './img/pause.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = { visible: boolean; data: EnSentenceTopic | Record<string, never>; txt?: string; onClose: () => void };
 
@@ -103,7 +104,7 @@ export function SentenceAnalysisPanel({ visible, data, txt, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '70%', height: '80%', backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
   cardIos: { width: '80%' },

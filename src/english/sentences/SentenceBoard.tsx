@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import type { Board } from './board';
 import { haveNbsp } from './topicUtils';
 import penOn from './img/pen_on.svg';
 import penOff from './img/pen_off.svg';
-import { englishFont } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = { board: Board; onSelect: (index: number) => void; onChoose: (content: string, index: number) => void };
 
@@ -84,22 +84,22 @@ export function SentenceBoard({ board, onSelect, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: pxToDp(40) },
-  word: { fontSize: pxToDp(56), color: '#333', ...englishFont.serif },
+  word: { fontSize: pxToDp(56), color: '#333' },
   centre: { color: '#FC6161' },
   slot: {
     minWidth: pxToDp(180), height: pxToDp(90), marginHorizontal: pxToDp(12), borderRadius: pxToDp(16), borderWidth: pxToDp(4),
     borderColor: '#DDD', backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center', paddingHorizontal: pxToDp(16),
   },
   slotMarked: { borderColor: '#FF9032', backgroundColor: '#fff' },
-  slotText: { fontSize: pxToDp(48), color: '#FF9032', ...englishFont.serif },
+  slotText: { fontSize: pxToDp(48), color: '#FF9032' },
   place: { minWidth: pxToDp(150), height: pxToDp(90), marginHorizontal: pxToDp(10), borderBottomWidth: pxToDp(4), borderColor: '#CCC', alignItems: 'center', justifyContent: 'center' },
   placeFocused: { borderColor: '#FF9032' },
-  placed: { fontSize: pxToDp(48), color: '#FF9032', ...englishFont.serif },
+  placed: { fontSize: pxToDp(48), color: '#FF9032' },
   pen: { width: pxToDp(44), height: pxToDp(44) },
   chip: { paddingHorizontal: pxToDp(30), height: pxToDp(90), marginRight: pxToDp(24), marginBottom: pxToDp(20), borderRadius: pxToDp(45), backgroundColor: '#FFF1E0', justifyContent: 'center' },
   chipChosen: { backgroundColor: '#E8D3BC' },
-  chipText: { fontSize: pxToDp(44), color: '#6B4A2B', ...englishFont.serif },
+  chipText: { fontSize: pxToDp(44), color: '#6B4A2B' },
   hidden: { opacity: 0 },
 });

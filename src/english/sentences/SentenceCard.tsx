@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import type { Board } from './board';
 import { SentenceBoard } from './SentenceBoard';
-import { englishFont } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   board: Board | undefined;
@@ -49,11 +49,11 @@ export function SentenceCard({ board, onSelect, onChoose, buttonText, onButton, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   card: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(40) },
   cardBody: { padding: pxToDp(60), paddingBottom: pxToDp(260) },
-  common: { fontSize: pxToDp(34), color: '#999', ...englishFont.serif },
-  stem: { fontSize: pxToDp(44), color: '#333', marginTop: pxToDp(16), ...englishFont.serif },
+  common: { fontSize: pxToDp(34), color: '#999' },
+  stem: { fontSize: pxToDp(44), color: '#333', marginTop: pxToDp(16) },
   listen: { fontSize: pxToDp(36), color: '#FF9032', marginTop: pxToDp(16) },
   button: {
     position: 'absolute', right: pxToDp(50), bottom: pxToDp(50), width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100),

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { getDebounceTime } from '../../engines/math/commonUtils';
@@ -26,6 +26,7 @@ import { termQuery, type SentencePupil } from './pupil';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } from './topicUtils';
 import { TopicCircles } from './TopicCircles';
 import { gateWaits } from '../players/NextButton';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayDoExercise' | 'EnSentencesLearnWidthFriendsDoExercise'> & { course: SentenceCourse };
 
@@ -260,7 +261,7 @@ export class SentenceSetScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#FFEFD9' },
   header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(200) },
   body: { flex: 1, paddingHorizontal: pxToDp(60), paddingBottom: pxToDp(60), justifyContent: 'center' },

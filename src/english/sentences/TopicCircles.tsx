@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import type { Ranking } from './topicUtils';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 const FILL: Record<Ranking, string> = { 0: '#00CB8E', 1: '#FFB648', 2: '#EC5D57' };
 
@@ -22,7 +23,7 @@ export function TopicCircles({ statuses, current }: { statuses: ReadonlyArray<Ra
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   row: { alignItems: 'center' },
   circle: {
     width: pxToDp(76), height: pxToDp(76), borderRadius: pxToDp(38), marginRight: pxToDp(20), backgroundColor: '#fff',

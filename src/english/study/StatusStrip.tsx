@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 export type AnswerMark = '' | 'right' | 'wrong';
 
@@ -42,7 +43,7 @@ export function SetHeader({ goBack, ...strip }: Props & { goBack: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   header: { height: pxToDp(128), flexDirection: 'row', alignItems: 'center' },
   backSpace: { width: pxToDp(180) },
   strip: { flex: 1 },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -30,6 +30,7 @@ import empty from './img/empty.svg';
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'SynchronizeDiagnosisEn'> & {
   user: UserRecord;
@@ -210,7 +211,7 @@ const select = (state: AppState) => ({
 
 export default connect(select)(SynchronizeDiagnosisEnView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
   panel: {
     flex: 1, marginHorizontal: pxToDp(40), marginBottom: pxToDp(40), borderRadius: pxToDp(40), backgroundColor: 'rgba(255,255,255,0.92)',

@@ -1,5 +1,5 @@
 import React, { Component, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -14,6 +14,7 @@ import { accuracyOf, EMPTY_LEVELS, EMPTY_STATICS, isOpacityOf, levelState, rateO
 import { TestMeStar } from './TestMeStar';
 import boxOpen from './img/box2.svg';
 import boxClosed from './img/box0.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishTestMeCheckType'>;
 type State = { levels: TestMeLevel[]; staticsobj: StaticsObj };
@@ -164,7 +165,7 @@ export class EnglishTestMeCheckType extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#DDF1FF', overflow: 'hidden' },
   header: { height: pxToDp(130) },
   stage: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: pxToDp(40) },

@@ -38,6 +38,7 @@ import level2Closed from './img/level2_closed.svg';
 import level3Closed from './img/level3_closed.svg';
 import level4Closed from './img/level4_closed.svg';
 import level5Closed from './img/level5_closed.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = SentencePupil & ScreenProps<'EnglishTestMeHome'>;
 type State = { units: EnglishUnit[]; selected: number; levels: TestMeLevel[]; staticsobj: StaticsObj; rules: boolean; closedMessage: boolean };
@@ -212,7 +213,7 @@ export class EnglishTestMeHome extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#EFEAFF' },
   header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(56), color: '#333', fontWeight: 'bold' },

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
@@ -12,6 +12,7 @@ import { historyPage, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 import tick from '../sentences/img/rank0.svg';
 import cross from '../sentences/img/rank2.svg';
 import { historyRequest } from '../desk/deskRecord';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishTestMeRecordList'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
@@ -85,7 +86,7 @@ export class EnglishTestMeRecordList extends Component<Props, State> {
                   <Text style={styles.rowTitle}>{`Exercise ${rowNumber(page, i)}`}</Text>
                   <Image source={{ uri: isRightRow(row.correction) ? tick : cross }} style={styles.mark} accessibilityLabel={isRightRow(row.correction) ? 'right' : 'wrong'} />
                 </View>
-                <RichHtmlText value={row.private_exercise_stem} size={48} />
+                <EnglishRichText value={row.private_exercise_stem} size={48} />
                 <Text style={styles.tryAgain}>Try again</Text>
               </Pressable>
             ))}
@@ -96,7 +97,7 @@ export class EnglishTestMeRecordList extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#EAF6FF' },
   header: { height: pxToDp(150), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(8), marginHorizontal: pxToDp(16) },

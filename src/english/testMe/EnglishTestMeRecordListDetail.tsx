@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -10,6 +10,7 @@ import { PenStrokeCollector, type UsbPenSample } from '../../engines/handwriting
 import { HandwritingDialog } from '../../handwriting/pad/HandwritingDialog';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { SpeakingRecorder } from '../../media/SpeakingRecorder';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
@@ -37,6 +38,7 @@ import perfect from '../handwriting/sounds/perfect.ogg';
 import tryagain from '../handwriting/sounds/tryagain.ogg';
 import help from '../study/img/help.svg';
 import { isArticleDialogue, judgeOlder, olderLayout, pictureStem, type OlderLayout, type OlderQuestion } from './olderRedo';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const LETTERS = 'ABCDEFGHIJK';
@@ -261,7 +263,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
     const publicPicture = layout === 'textChoice' ? staticUrl(question.public_stem_picture) : undefined;
     return (
       <ScrollView contentContainerStyle={styles.card}>
-        <RichHtmlText value={question.public_exercise_stem || ' '} size={36} />
+        <EnglishRichText value={question.public_exercise_stem || ' '} size={36} />
         {publicPicture ? <Image source={{ uri: publicPicture }} style={styles.publicPicture} resizeMode="contain" /> : null}
         {layout === 'handwriting' && question.small_question_number ? <Text style={styles.number}>{question.small_question_number}</Text> : null}
         <View style={styles.stemRow}>
@@ -270,7 +272,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
               <Text style={styles.audioText}>{this.state.stemPlaying ? '■' : '▶'}</Text>
             </Pressable>
           ) : null}
-          <View style={styles.stem}><RichHtmlText value={stem} size={36} /></View>
+          <View style={styles.stem}><EnglishRichText value={stem} size={36} /></View>
         </View>
         {this.renderAnswerArea(question, layout)}
       </ScrollView>
@@ -336,7 +338,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#EAF6FF' },
   panel: { flex: 1, margin: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(40) },
   card: { paddingBottom: pxToDp(200) },

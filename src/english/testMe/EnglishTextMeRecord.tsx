@@ -1,15 +1,16 @@
 import React, { Component, createRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { RichHtmlText } from '../../media/html/RichHtmlText';
+import { EnglishRichText } from '../players/EnglishRichText';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishTextMeRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
@@ -77,7 +78,7 @@ export class EnglishTextMeRecord extends Component<Props, State> {
                     <Text style={styles.badgeText}>{rowNumber(page, index)}</Text>
                   </View>
                   <View style={styles.stem}>
-                    <RichHtmlText value={item.private_exercise_stem} size={36} />
+                    <EnglishRichText value={item.private_exercise_stem} size={36} />
                   </View>
                   <Text style={styles.arrow}>›</Text>
                 </Pressable>
@@ -103,7 +104,7 @@ export class EnglishTextMeRecord extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   page: { flex: 1, backgroundColor: '#EFEAFF' },
   header: { height: pxToDp(150), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(56), color: '#333', fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AppState } from '../../store/store';
@@ -12,6 +12,7 @@ import { isDialogue, playerKindOf, type EnglishExercise, type EnglishPlayer, typ
 import type { PlayerGate } from '../players/playerGate';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 /** One recorded question answered again in the English players. @internal */
 export class EnglishTextMeWrong extends Component<EnglishRedoProps> {
@@ -55,7 +56,7 @@ export class EnglishTextMeWrong extends Component<EnglishRedoProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   panel: { flex: 1, marginHorizontal: pxToDp(60), marginBottom: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
   row: { flex: 1, flexDirection: 'row' },
   player: { flex: 1 },

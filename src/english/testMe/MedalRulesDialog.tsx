@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { MEDAL_PICTURES, MEDAL_RULES, type Medal } from '../sentences/rankings';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 const MEDALS: Array<[Medal, string]> = [['gold', '金徽章'], ['silver', '银徽章'], ['bronze', '铜徽章']];
 
@@ -30,7 +31,7 @@ export function MedalRulesDialog({ visible, close }: { visible: boolean; close: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: pxToDp(1200), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(50), alignItems: 'center' },
   title: { fontSize: pxToDp(52), color: '#333', marginBottom: pxToDp(30) },

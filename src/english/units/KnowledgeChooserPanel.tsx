@@ -1,9 +1,10 @@
 import React, { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { afterTick, allSetTo, allTicked, flipped, NO_CHOICE, selectAll, type Choice, type Tickable } from './choice';
 import { hasRecord, type EnglishKnowledgePoint, type KindKey } from './englishUnit';
 import { StatusMark, TickBox } from './unitViews';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = {
   knowList: readonly EnglishKnowledgePoint[];
@@ -107,7 +108,7 @@ export class KnowledgeChooserPanel extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   panel: { flex: 1 },
   scroll: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: pxToDp(24), gap: pxToDp(28) },

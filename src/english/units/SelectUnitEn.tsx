@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
@@ -23,7 +23,7 @@ import { KnowledgeChooserPanel } from './KnowledgeChooserPanel';
 import { MarkLegend } from './unitViews';
 import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
-import { englishFont } from '../../ui/theme/englishFont';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
@@ -240,10 +240,10 @@ const select = (state: AppState) => ({
 
 export default connect(select)(SelectUnitEnView);
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   screen: { flex: 1 },
   header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold', ...englishFont.serif },
+  title: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold' },
   legend: { position: 'absolute', right: pxToDp(40) },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(110), gap: pxToDp(32) },
   units: { width: pxToDp(360), flexGrow: 0, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(32) },

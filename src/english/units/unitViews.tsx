@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { markOf } from './englishUnit';
 import excellent from './img/excellent.svg';
 import tickOff from './img/tickOff.svg';
 import tickOn from './img/tickOn.svg';
 import tryAgain from './img/tryAgain.svg';
+import { englishSheet } from '../../ui/theme/englishFont';
 
 type TickProps = { checked: boolean; onPress: () => void; label: string; size?: number };
 
@@ -44,7 +45,7 @@ export function MarkLegend() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = englishSheet({
   mark: { position: 'absolute', top: -pxToDp(14), left: -pxToDp(14), width: pxToDp(40), height: pxToDp(40) },
   legend: { flexDirection: 'row', alignItems: 'center' },
   legendMark: { width: pxToDp(40), height: pxToDp(40), marginLeft: pxToDp(24), marginRight: pxToDp(8) },

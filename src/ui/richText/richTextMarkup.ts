@@ -1,16 +1,19 @@
 import { settings } from '../../config/settings';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
 import { FontFamilies } from '../theme/appFont';
+import { EnglishFamilies } from '../theme/englishFont';
 import { aliasFaceCss } from '../theme/fontFaces';
 import { sanitizeHtml } from '../html/sanitize';
 import { sizeReportScript } from '../../platform/sizeReports';
 import { parseHtml } from '../../platform/markup';
 
-export type FontAlias = 'siyuansongti' | 'jiangchengyuanti';
+/** The families a fragment may name; `englishyuanti` is the rounded one for an English text. */
+export type FontAlias = 'siyuansongti' | 'jiangchengyuanti' | 'englishyuanti';
 
 export const FONT_ALIASES: Readonly<Record<FontAlias, string>> = {
   siyuansongti: FontFamilies.serif,
   jiangchengyuanti: FontFamilies.roundHtml,
+  englishyuanti: EnglishFamilies.roundHtml,
 };
 
 const ios = () => settings.platform === 'ios';
@@ -156,6 +159,7 @@ export function rubyPage(fragment: string, { size, fontFamily, divStyle = '', pS
 *{margin:0;padding:0;background:transparent;}
 ${aliasFaceCss('siyuansongti', FONT_ALIASES.siyuansongti)}
 ${aliasFaceCss('jiangchengyuanti', FONT_ALIASES.jiangchengyuanti)}
+${aliasFaceCss('englishyuanti', FONT_ALIASES.englishyuanti)}
 ${rule('div', divStyle)}
 ${rule('p', pStyle)}
 ${rule('span', spanStyle)}

@@ -1,6 +1,7 @@
 import { FaceNames, FontFamilies } from './appFont';
+import { EnglishFamilies } from './englishFont';
 
-type Face = { family: string; weight: 400 | 700; locals: readonly string[]; latin: readonly string[] };
+type Face = { family: string; weight: 400 | 700; locals: readonly string[]; latin: readonly string[]; latinRange?: string };
 
 // The HTML pages run in sandboxed frames that cannot load the app's font files, so there each
 // family is mapped to the CJK fonts a machine may have, ending with one that Debian's minimal CJK
@@ -12,6 +13,8 @@ const LAST_RESORT = ['WenQuanYi Micro Hei'];
 const LATIN_SERIF = ['Noto Serif', 'DejaVu Serif'];
 const LATIN_SANS = ['Noto Sans', 'DejaVu Sans'];
 const LATIN_RANGE = 'U+0000-024F';
+// an English text's quotes and apostrophes are Latin punctuation too
+const ENGLISH_RANGE = `${LATIN_RANGE}, U+2018-2019, U+201C-201D`;
 
 const FACES: readonly Face[] = [
   { family: FontFamilies.serif, weight: 400, locals: [FaceNames.serif, ...SERIF, ...LAST_RESORT], latin: LATIN_SERIF },
@@ -28,6 +31,7 @@ const FACES: readonly Face[] = [
     latin: LATIN_SANS.map((n) => `${n} Bold`),
   },
   { family: FontFamilies.roundHtml, weight: 400, locals: [FaceNames.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
+  { family: EnglishFamilies.roundHtml, weight: 400, locals: [FaceNames.roundHtml, ...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS, latinRange: ENGLISH_RANGE },
   { family: FontFamilies.pinyin, weight: 400, locals: [...ROUNDED, ...LAST_RESORT], latin: LATIN_SANS },
 ];
 
@@ -35,7 +39,7 @@ const rule = (alias: string, locals: readonly string[], weight: number, range = 
   `@font-face { font-family: "${alias}"; src: ${locals.map((name) => `local("${name}")`).join(', ')}; font-weight: ${weight};${range} font-display: swap; }`;
 
 function faceRule(face: Face, alias: string): string {
-  return [rule(alias, face.locals, face.weight), rule(alias, face.latin, face.weight, ` unicode-range: ${LATIN_RANGE};`)].join('\n');
+  return [rule(alias, face.locals, face.weight), rule(alias, face.latin, face.weight, ` unicode-range: ${face.latinRange ?? LATIN_RANGE};`)].join('\n');
 }
 
 /** One face under another name, as the HTML pages declare their family aliases. */
