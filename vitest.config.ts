@@ -19,7 +19,7 @@ export default mergeConfig(
             enabled: true,
             include: [
               'react-native-web', '@react-navigation/native', '@react-navigation/native-stack',
-              'react-native-safe-area-context', 'react-native-screens', 'react-native-svg', 'immutable', 'react-redux',
+              'react-native-safe-area-context', 'react-native-screens', 'react-native-svg', 'react-redux',
             ],
           },
         },

@@ -80,7 +80,7 @@ export const fromData =
   <F>(...names: (keyof F & string)[]): CaseFn =>
   (state, action) => {
     const data = (action.data ?? {}) as Record<string, unknown>;
-    return state.withMutations((next) => {
+    return state.change((next) => {
       for (const name of names) {
         if (data[name] === undefined) next.remove(name);
         else next.set(name, snapshot(data[name]));

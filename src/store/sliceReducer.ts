@@ -1,8 +1,8 @@
-import { Map as ImmutableMap } from 'immutable';
+import { PersistentMap } from './persistentMap';
 import { snapshot } from './snapshot';
 
 export type Action = { readonly type: string; readonly [field: string]: unknown };
-export type SliceState = ImmutableMap<string, unknown>;
+export type SliceState = PersistentMap<unknown>;
 
 /** A server record kept as it came: readers check the fields they use. */
 export type Row = Readonly<Record<string, unknown>>;
@@ -24,7 +24,7 @@ export type Cases<F> = Readonly<Record<string, CaseFields<F>>>;
 
 /** Declare `F` when the initial values do not show every field's type (an empty list or record, a field set later). */
 export function sliceState<F extends object>(fields: F): InitialState<F> {
-  return ImmutableMap(Object.entries(fields).map(([k, v]) => [k, snapshot(v)] as [string, unknown]));
+  return PersistentMap.of<unknown>(Object.entries(fields).map(([k, v]) => [k, snapshot(v)]));
 }
 
 /**
@@ -37,7 +37,7 @@ export function sliceReducer<F>(initial: InitialState<F>, cases: Cases<F>): Redu
       ? cases[action.type]
       : undefined;
     if (!fields) return state;
-    return state.withMutations((next) => {
+    return state.change((next) => {
       for (const [sliceField, actionField] of Object.entries(fields)) {
         const value = actionField === undefined ? undefined : action[actionField];
         if (value === undefined) next.remove(sliceField);
