@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpError, type HttpRequest } from '../platform/http';
 import type { Reply } from '../net/httpClient';
 import type { Action } from '../store/sliceReducer';
 import { completeSignIn, readChoiceCodes, type SignInDeps } from './signInFlow';
@@ -80,8 +80,10 @@ describe('completing a sign-in', () => {
 describe('rejections', () => {
   it('a refused envelope shows nothing; a dropped connection, a time-out or an HTTP error a plain text', () => {
     expect(rejectionText({ data: { err_code: 1 }, status: 200 })).toBeUndefined();
-    expect(rejectionText(new AxiosError('Network Error', 'ERR_NETWORK'))).toBe(NETWORK_FAILED);
-    expect(rejectionText(new AxiosError('timeout', 'ECONNABORTED'))).toBe(NETWORK_FAILED);
-    expect(rejectionText(new AxiosError('500', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500 } as never))).toBe(NETWORK_FAILED);
+    const request: HttpRequest = { method: 'post', url: '/login', baseURL: '', headers: {}, timeout: 0 };
+    expect(rejectionText(new HttpError('Network Error', 'ERR_NETWORK', request))).toBe(NETWORK_FAILED);
+    expect(rejectionText(new HttpError('timeout', 'ECONNABORTED', request))).toBe(NETWORK_FAILED);
+    const serverError = { data: '', status: 500, statusText: '', headers: {}, config: request };
+    expect(rejectionText(new HttpError('500', 'ERR_BAD_RESPONSE', request, serverError))).toBe(NETWORK_FAILED);
   });
 });

@@ -119,12 +119,12 @@ describe('request addresses with the default (same-origin) base', () => {
   // The address handed to the browser; the request stops there.
   async function addressOf(send: () => Promise<unknown>): Promise<string> {
     let address = '';
-    const open = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation((_method: string, url: string | URL) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
       address = String(url);
-      throw new Error('not sent');
+      throw new TypeError('not sent');
     });
     await send().catch(() => undefined);
-    open.mockRestore();
+    fetched.mockRestore();
     return address;
   }
 

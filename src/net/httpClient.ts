@@ -1,5 +1,5 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { apiRoot, settings } from '../config/settings';
+import { createHttpClient, formEncoded, isFormData, type HttpReply, type HttpRequest, type HttpRequestInit } from '../platform/http';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
@@ -10,12 +10,11 @@ import { requestContext } from './requestContext';
 
 /** The body of every reply. */
 type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
-export type Reply<T = unknown> = AxiosResponse<ApiReply<T>>;
+export type Reply<T = unknown> = HttpReply<ApiReply<T>>;
 
 export type RequestOptions = {
   params?: Record<string, unknown>;
   timeout?: number;
-  cancelToken?: AxiosRequestConfig['cancelToken'];
   signal?: AbortSignal;
   headers?: Record<string, string>;
 };
@@ -78,65 +77,39 @@ export function handleReply(reply: Reply): Reply | Promise<never> {
   return reply;
 }
 
-const instance = axios.create({ baseURL: apiRoot(), timeout: TIMEOUT_MS });
-
 /** A URL that already carries the API base and "/api" (the third form) goes out unchanged. */
 function isFullApiUrl(url: string): boolean {
   return url.startsWith(`${apiRoot()}/`);
 }
 
-instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  // With the same-origin base "/api", axios would not see "/api/..." as absolute and prefix it again.
-  if (isFullApiUrl(config.url ?? '')) config.baseURL = '';
-  const shared = await requestHeaders(config.url ?? '');
-  for (const [name, value] of Object.entries(shared)) config.headers.set(name, value);
-  return config;
-});
-instance.interceptors.response.use(handleReply);
-
-function formBody(body: Record<string, unknown> | FormData | undefined): URLSearchParams | FormData {
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
-  const form = new URLSearchParams();
-  for (const [name, value] of Object.entries(body ?? {})) {
-    if (value === undefined) continue;
-    // A list or record left in a body would read "[object Object]": it goes as JSON text.
-    form.append(name, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
-  }
-  return form;
+async function withSharedHeaders(request: HttpRequest): Promise<HttpRequest> {
+  // With the same-origin base "/api", "/api/..." is no absolute address and would get the base again.
+  const baseURL = isFullApiUrl(request.url) ? '' : request.baseURL;
+  return { ...request, baseURL, headers: { ...request.headers, ...(await requestHeaders(request.url)) } };
 }
 
-function queryString(params: Record<string, unknown>): string {
-  const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    query.append(name, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
-  }
-  return query.toString();
-}
+const send = createHttpClient({ baseURL: apiRoot(), timeout: TIMEOUT_MS, onRequest: withSharedHeaders, onReply: (reply) => handleReply(reply as Reply) });
 
-function config(options: RequestOptions = {}): AxiosRequestConfig {
-  const { params, timeout, cancelToken, signal, headers } = options;
-  return { params, timeout, cancelToken, signal, headers, paramsSerializer: { serialize: queryString } };
+function requestOf(method: HttpRequestInit['method'], url: string, options: RequestOptions = {}): HttpRequestInit {
+  const { params, timeout, signal, headers } = options;
+  return { method, url, params, timeout, signal, headers };
 }
 
 export const httpClient = {
   get<T = unknown>(url: string, options?: RequestOptions): Promise<Reply<T>> {
     noteRequest('get', url, undefined, options);
-    return instance.get(url, config(options));
+    return send(requestOf('get', url, options));
   },
   post<T = unknown>(url: string, body?: Record<string, unknown> | FormData, options?: RequestOptions): Promise<Reply<T>> {
     noteRequest('post', url, body, options);
-    const opts = config(options);
-    const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;
-    opts.headers = {
-      ...(isMultipart ? {} : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }),
-      ...options?.headers,
-    };
-    return instance.post(url, formBody(body), opts);
+    const multipart = isFormData(body);
+    const headers = { ...(multipart ? {} : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }), ...options?.headers };
+    return send({ ...requestOf('post', url, options), headers, data: multipart ? body : formEncoded(body) });
   },
   put<T = unknown>(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<Reply<T>> {
     noteRequest('put', url, body, options);
-    return instance.put(url, body ?? {}, { ...config(options), headers: { 'Content-Type': 'application/json', ...options?.headers } });
+    const headers = { 'Content-Type': 'application/json', ...options?.headers };
+    return send({ ...requestOf('put', url, options), headers, data: JSON.stringify(body ?? {}) });
   },
   /** A cancellation handle for a request (abort() cancels it). */
   cancellation(): AbortController {

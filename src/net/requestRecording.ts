@@ -1,5 +1,6 @@
 // What a kept save needs to be sent again without its screen: the request it made, noted as the
 // client makes it. Apart from the client, so a test that fakes the client keeps the recorder.
+import { isFormData } from '../platform/http';
 
 /** A request as it went out: enough to send it again, unchanged, without the screen that made it. */
 export type SentRequest = { method: 'get' | 'post' | 'put'; url: string; body?: Record<string, unknown>; params?: Record<string, unknown>; headers?: Record<string, string> };
@@ -9,11 +10,10 @@ let recording: Array<SentRequest | undefined> | undefined;
 /** Called by the client for each request it makes. */
 export function noteRequest(method: SentRequest['method'], url: string, body: Record<string, unknown> | FormData | undefined, options: { params?: Record<string, unknown>; headers?: Record<string, string> } | undefined): void {
   if (!recording) return;
-  const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;
   try {
     // A copy, so a caller changing its record afterwards cannot change what is sent again.
     const copy = (value: unknown) => (value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as Record<string, unknown>));
-    recording.push(isMultipart ? undefined : { method, url, body: copy(body), params: copy(options?.params), headers: options?.headers && { ...options.headers } });
+    recording.push(isFormData(body) ? undefined : { method, url, body: copy(body), params: copy(options?.params), headers: options?.headers && { ...options.headers } });
   } catch {
     recording.push(undefined);
   }

@@ -35,7 +35,7 @@ const HOSTILE: ReadonlyArray<[string, () => unknown]> = [
   ['deep record', () => nested(3000, false)],
 ];
 
-/** Bodies that are not JSON: axios hands such a body over as its text. */
+/** Bodies that are not JSON: the client hands such a body over as its text. */
 const NOT_JSON = ['{"err_code":0,"data":', '<html><body>502 Bad Gateway</body></html>', '', 'undefined'];
 
 type Path = ReadonlyArray<string | number>;

@@ -183,7 +183,7 @@ type Normaliser = { name: string; sample: unknown; run: (body: unknown) => unkno
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-/** What a screen holding an axios reply gets: the body as `reply.data`. */
+/** What a screen holding a reply gets: the body as `reply.data`. */
 const reply = (body: unknown) => ({ data: body, status: 200 }) as never;
 /** The math list loaders hand over the envelope's data, or an empty record. */
 const listData = (body: unknown) => asRecord(asRecord(body).data);

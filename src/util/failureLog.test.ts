@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpRequest } from '../platform/http';
 import { failureLine, logFailure, logFault } from './failureLog';
 
 afterEach(() => vi.restoreAllMocks());
 
 const SECRET = 'live-session-token-123';
-const config = (method: string, url: string) =>
-  ({ method, url, headers: new AxiosHeaders({ token: SECRET, Authorization: `Bearer ${SECRET}` }), data: `password=${SECRET}` }) as InternalAxiosRequestConfig;
+const config = (method: HttpRequest['method'], url: string): HttpRequest =>
+  ({ method, url, baseURL: '/api', headers: { token: SECRET, Authorization: `Bearer ${SECRET}` }, data: `password=${SECRET}`, timeout: 60000 });
 
 describe('failureLine', () => {
   it.each([
@@ -17,10 +17,10 @@ describe('failureLine', () => {
     ],
     [
       'an error with the reply it got',
-      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config('get', '/api/a'), {}, { data: SECRET, status: 500, statusText: '', headers: {}, config: config('get', '/api/a') }),
+      new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config('get', '/api/a'), { data: SECRET, status: 500, statusText: '', headers: {}, config: config('get', '/api/a') }),
       'save failed: GET /api/a 500 ERR_BAD_RESPONSE',
     ],
-    ['an error without a reply', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config('get', '/api/b')), 'save failed: GET /api/b no reply ECONNABORTED'],
+    ['an error without a reply', new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED', config('get', '/api/b')), 'save failed: GET /api/b no reply ECONNABORTED'],
     ['a plain error', new TypeError('x is not a function'), 'save failed: TypeError: x is not a function'],
     ['a reason text', 'cancelled', 'save failed: cancelled'],
     ['a record that is no request', { token: SECRET }, 'save failed: object'],
