@@ -21,6 +21,9 @@ export function missing(source, fields) {
   return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
 }
 
+/** A field as Number() reads it, without calling a conversion a hostile object names as its own. @param {unknown} value */
+export const numberOf = (value) => (typeof value === 'object' && value !== null ? Number(text(value)) : Number(value));
+
 /** Whether a field is one of the values a route takes. @template {readonly (string | number)[]} L @param {L} values @param {unknown} value @returns {value is L[number]} */
 export const oneOf = (values, value) => values.some((taken) => taken === value);
 

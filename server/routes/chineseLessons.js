@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
-import { missing, oneOf, own, text } from '../checks.js';
+import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
 import { PERIOD_DAYS, pastHomework, pastWrongExercises, stamp, todayHomework } from '../fixtures/chinese/homework.js';
 
@@ -33,7 +33,7 @@ function answerFault(body, exercise, chosen) {
   // A right pick after the AI help counts as wrong, so only a right code needs the right pick.
   if (body.correction === '0' && chosen !== exercise.answer_content) return '答错的题不能记为正确';
   if (!isTime(body.answer_start_time) || !isTime(body.answer_end_time)) return '作答时间应为毫秒时间戳';
-  return Number(body.answer_end_time) >= Number(body.answer_start_time) ? undefined : '作答结束早于开始';
+  return numberOf(body.answer_end_time) >= numberOf(body.answer_start_time) ? undefined : '作答结束早于开始';
 }
 
 const LESSON_FIELDS = [

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
-import { missing, oneOf, own } from '../checks.js';
+import { missing, numberOf, oneOf, own } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
@@ -245,7 +245,7 @@ function treeSaveFault(body, account, set) {
   if (set.saved.has(item.exercise_id)) return alreadyHeld('这道题已经保存过了');
   if (body.origin !== item.origin || body.knowledge_point !== item.knowledge_point) return 'origin 或 knowledge_point 与题目不符';
   if (!options(item).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
-  const helped = Number(body.tooltip_access_frequency) > 0;
+  const helped = numberOf(body.tooltip_access_frequency) > 0;
   if (!/^\d+$/.test(body.tooltip_access_frequency) || body.is_help !== (helped ? '0' : '1')) return 'is_help 与提示次数不符';
   const judged = body.exercise_result === item.answer_content ? '0' : '1';
   if (body.correction !== (helped ? '1' : judged)) return 'correction 与作答不符';

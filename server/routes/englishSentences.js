@@ -1,6 +1,6 @@
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
-import { missing, oneOf, own, text } from '../checks.js';
+import { missing, numberOf, oneOf, own, text } from '../checks.js';
 
 const ALIAS = 'english_Sentences';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
@@ -105,7 +105,7 @@ export function registerEnglishSentences(router, state) {
     if (run.closed) return fail(alreadyHeld('这组题已经结束'));
     if (!whole(body.spend_time) || !whole(body.exercises_amount)) return fail('spend_time 和 exercises_amount 应为整数');
     // a count of first attempts, one at most per topic of the run
-    if (Number(body.exercises_amount) > run.topics.length) return fail('exercises_amount 多于这组题的题数');
+    if (numberOf(body.exercises_amount) > run.topics.length) return fail('exercises_amount 多于这组题的题数');
     run.closed = true;
     closed.push({ ...body, course: 'friends', key: run.key });
     return ok({});

@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
 import { isCount } from '../checks.js';
 import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
@@ -8,12 +9,24 @@ import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
 
 const MEDAL_COUNT = 12;
 const ALL_RIGHT_MEDAL = 2;
-const stores = new WeakMap(); // state -> Map(account id -> desk)
+/**
+ * @typedef {{ exercise_result: unknown, correction: unknown }} Answer
+ * @typedef {{ exercise_id: unknown, exercise?: Record<string, unknown>, resource?: unknown }} Item
+ * @typedef {{
+ *   exercise_set_id: string, homework_name: string, teacher_name: string, items: Item[],
+ *   attempt?: { sde_id: string, answers: Map<unknown, Answer> }, history?: { status: number, last_time: string, medal: number[] },
+ * }} DeskSet
+ * @typedef {{ sets: Map<string, DeskSet>, wrong: Array<Record<string, unknown>>, handedIn: string[], nextId: number }} Desk
+ */
+/** @type {WeakMap<object, Map<number | 'guest', Desk>>} state -> account id -> desk */
+const stores = new WeakMap();
 
+/** @returns {Desk} */
 function freshDesk() {
+  /** @type {Map<string, DeskSet>} */
   const sets = new Map();
   for (const set of deskSets()) {
-    const attempt = set.attempt ? { sde_id: set.attempt.sde_id, answers: new Map(set.attempt.answers) } : undefined;
+    const attempt = set.attempt ? { sde_id: set.attempt.sde_id, answers: new Map(/** @type {Array<[unknown, Answer]>} */ (set.attempt.answers)) } : undefined;
     sets.set(set.exercise_set_id, { ...set, attempt });
   }
   return { sets, wrong: deskWrongItems(), handedIn: [], nextId: 1 };
@@ -23,40 +36,48 @@ function freshDesk() {
 export function deskOf(state, account) {
   let desks = stores.get(state);
   if (!desks) stores.set(state, (desks = new Map()));
-  if (!desks.has(account.id)) desks.set(account.id, freshDesk());
-  return desks.get(account.id);
+  const key = account?.id ?? 'guest';
+  const desk = desks.get(key) ?? freshDesk();
+  desks.set(key, desk);
+  return desk;
 }
 
-export const answeredAll = (set) => set.items.every((item) => set.attempt?.answers.has(item.exercise_id));
+export const answeredAll = (/** @type {DeskSet} */ set) => set.items.every((item) => set.attempt?.answers.has(item.exercise_id));
 
+/** @param {Date} date */
 function stamp(date) {
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-/** Keeps the answers of one save; a wrong one joins the wrong set, a finished set moves to the history. */
-export function keepDeskAnswers(desk, set, records) {
+/**
+ * Keeps the answers of one save; a wrong one joins the wrong set, a finished set moves to the history.
+ * @param {Desk} desk @param {DeskSet} set @param {NonNullable<DeskSet['attempt']>} attempt the set's attempt
+ * @param {Array<{ exercise_id: unknown, exercise_result: unknown, correction: unknown }>} records
+ */
+export function keepDeskAnswers(desk, set, attempt, records) {
   for (const record of records) {
-    set.attempt.answers.set(record.exercise_id, { exercise_result: record.exercise_result, correction: record.correction });
+    attempt.answers.set(record.exercise_id, { exercise_result: record.exercise_result, correction: record.correction });
     if (record.correction === 0) {
-      const { exercise } = set.items.find((item) => item.exercise_id === record.exercise_id);
+      const exercise = set.items.find((item) => item.exercise_id === record.exercise_id)?.exercise;
       desk.wrong.unshift({ m_de_e_id: `wrong-new-${desk.nextId++}`, homework_name: set.homework_name, status: 0, ...exercise });
     }
   }
   if (!answeredAll(set)) return;
-  const allRight = set.items.every((item) => set.attempt.answers.get(item.exercise_id).correction === 1);
+  const allRight = set.items.every((item) => attempt.answers.get(item.exercise_id)?.correction === 1);
   set.history = { status: 1, last_time: stamp(new Date()), medal: allRight ? [ALL_RIGHT_MEDAL] : [] };
   desk.handedIn.unshift(set.exercise_set_id);
 }
 
-const homeworkEntry = (set) => ({
+const homeworkEntry = (/** @type {DeskSet} */ set) => ({
   exercise_set_id: set.exercise_set_id, homework_name: set.homework_name, teacher_name: set.teacher_name,
   status: set.attempt && set.attempt.answers.size > 0 ? 1 : 0,
 });
 
+/** @param {Desk} desk */
 function historyOf(desk) {
   const sets = [...desk.sets.values()].filter((set) => set.history);
-  const order = (set) => {
+  const order = (/** @type {DeskSet} */ set) => {
     const i = desk.handedIn.indexOf(set.exercise_set_id);
     return i === -1 ? desk.handedIn.length : i;
   };
@@ -65,9 +86,10 @@ function historyOf(desk) {
   }));
 }
 
+/** @param {Desk} desk */
 function medalCounts(desk) {
   const counts = Array.from({ length: MEDAL_COUNT }, () => 0);
-  for (const set of desk.sets.values()) for (const code of set.history?.medal ?? []) counts[code] += 1;
+  for (const set of desk.sets.values()) for (const code of set.history?.medal ?? []) counts[code] = (counts[code] ?? 0) + 1;
   return counts.map((count) => ({ count }));
 }
 

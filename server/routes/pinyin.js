@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.js';
+import { numberOf } from '../checks.js';
 import { alphabet, earlierProgress, letterById, studyPages } from '../fixtures/pinyin/letters.js';
 import { letterTests } from '../fixtures/pinyin/tests.js';
 
@@ -120,7 +121,7 @@ export function registerPinyin(router, state) {
       const tone = tones.find((t) => t.pv_id === body.pv_id);
       if (!tone || tone.alphabet_tone === 'None') return fail('没有这个声调');
       if (body.alphabet_tone !== tone.alphabet_tone) return fail('alphabet_tone 与声调不符');
-      const score = Number(body.score);
+      const score = numberOf(body.score);
       if (body.score === undefined || body.score === '' || !Number.isFinite(score) || score < 0 || score > 100) return fail('score 应为 0 到 100 的分数');
       const letter = letterProgress(pupilProgress(account), p_id);
       letter.scores.set(tone.pv_id, Math.trunc(score));
@@ -172,7 +173,7 @@ function saveProblem(body, run) {
       // A score comes with every right try, the second one of a result marked wrong included.
       if (body.correct === '1' && body.totalScore === undefined) return '答对时要带 totalScore';
       if (body.totalScore === undefined) return body.answer_content === undefined ? undefined : '答错时不带 answer_content';
-      const score = Number(body.totalScore);
+      const score = numberOf(body.totalScore);
       return wholeNumber(body.totalScore) && score >= 60 && score <= 100 ? undefined : 'totalScore 应为 60 到 100 的整数';
     }
   }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { own } from '../checks.js';
+import { numberOf, own } from '../checks.js';
 import { CODE_INFO, GRADE_ONE_UNITS, KEYWORDS, OUTPUTS, QUESTIONS, SYNTAX, UNITS, WORDS } from '../fixtures/program/lessons.js';
 import { MODULES, QUIZ, TOKEN_EXERCISES } from '../fixtures/program/practice.js';
 
@@ -88,7 +88,7 @@ export function registerProgram(router, state) {
     const pupil = progressOf(state, account);
     const stars = [...starsOf(pupil, body.s_id)];
     stars[step] = 1;
-    pupil.stars.set(Number(body.s_id), stars);
+    pupil.stars.set(numberOf(body.s_id), stars);
     pupil.saves.push({ ...body });
     return ok({});
   }, { auth: 'pupil' });
@@ -146,7 +146,7 @@ export function registerProgram(router, state) {
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     if (!own(QUIZ, body.id)) return fail('没有这道题');
     if (body.correct !== '0' && body.correct !== '1') return fail('correct 只能是 1 或 0');
-    progressOf(state, account).answers.set(Number(body.id), Number(body.correct));
+    progressOf(state, account).answers.set(numberOf(body.id), numberOf(body.correct));
     return ok({});
   }, { auth: 'pupil' });
 }

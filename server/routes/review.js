@@ -1,5 +1,6 @@
+// @ts-check
 import { fail, ok } from '../router.js';
-import { isCount, missing, own } from '../checks.js';
+import { isCount, missing, own, text } from '../checks.js';
 import { lessons } from '../fixtures/chinese/textbook.js';
 import { articleQuestions, articles } from '../fixtures/reading/content.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
@@ -11,20 +12,23 @@ import { dayTopics } from '../fixtures/englishSentences/course.js';
 // reviewers to look through. Everything here only reads.
 
 const PAGE_SIZE = 10;
+/** @template T @param {T[]} rows @param {unknown} page */
 const pageOf = (rows, page) => rows.slice((Number(page) - 1) * PAGE_SIZE, Number(page) * PAGE_SIZE);
+/** @param {unknown[]} rows @param {unknown} page */
 const paged = (rows, page) => ok({ data: pageOf(rows, page), page_info: { total: rows.length, page: Number(page), page_size: PAGE_SIZE } });
 const termFault = (/** @type {Record<string, string>} */ query) => (query.grade_code === '03' && query.term_code === '00' ? undefined : '只有三年级上学期的题目');
 const reviewerOnly = /** @type {const} */ ({ auth: 'pupil' });
 
 const GENRES = [['现代文', '现代文阅读理解'], ['古诗文', '古诗文阅读理解'], ['其他', '其他文体阅读理解']];
-const categoryId = (type, category) => `${type}:${category}`;
+const categoryId = (/** @type {unknown} */ type, /** @type {unknown} */ category) => `${text(type)}:${text(category)}`;
+/** @type {Array<Record<string, unknown>>} */
 const articleList = Object.values(articles);
 
 const SENTENCE_KINDS = [
   { iid: 'k-smart', name: '智能造句', subs: [{ iid: 's-culture', pName: '文化积累', topics: [TOPICS.jushi[1]] }, { iid: 's-link', pName: '关联词运用', topics: [] }, { iid: 's-figure', pName: '修辞手法', topics: [] }] },
   { iid: 'k-expand', name: '扩句练习', subs: [{ iid: 's-pattern', pName: '句型训练', topics: [TOPICS.jushi[0]] }, { iid: 's-decorate', pName: '加修饰词', topics: [...TOPICS.xiushi, ...TOPICS.dapei] }] },
 ];
-const reviewTopic = (seId) => Object.values(TOPICS).flat().find((t) => t.se_id === seId);
+const reviewTopic = (/** @type {unknown} */ seId) => Object.values(TOPICS).flat().find((t) => t.se_id === seId);
 
 const EN_TYPES = [{ iid: 'en-1', name: '连词成句' }];
 const EN_UNITS = ['01', '02'];
@@ -34,6 +38,7 @@ export function registerReview(router) {
   router.add('GET', '/platform_blue/sync/lesson', ({ query }) => {
     const fault = missing(query, ['grade_code', 'term_code']) ?? termFault(query);
     if (fault) return fail(fault);
+    /** @type {Record<string, Array<{ learning_name: unknown, origin: unknown }>>} */
     const map = {};
     for (const { unit, row } of lessons) (map[unit] ??= []).push({ learning_name: row.learning_name, origin: row.origin });
     return ok(map);
@@ -42,7 +47,7 @@ export function registerReview(router) {
   router.add('GET', '/platform_blue/sync/check_exercise', ({ query }) => {
     if (!query.origin || !isCount(query.page)) return fail('缺少 origin 或 page');
     const lesson = lessons.find((entry) => entry.row.origin === query.origin);
-    return lesson ? paged(lesson.exercises.map((e) => ({ ...e, learning_point: lesson.row.learning_name })), query.page) : fail('没有这一课');
+    return lesson ? paged(lesson.exercises.map((/** @type {Record<string, unknown>} */ e) => ({ ...e, learning_point: lesson.row.learning_name })), query.page) : fail('没有这一课');
   }, reviewerOnly);
 
   router.add('GET', '/platform_blue/read/category', ({ query }) => {

@@ -1,5 +1,6 @@
-import { fail, ok } from '../router.js';
-import { oneOf, own, text } from '../checks.js';
+// @ts-check
+import { fail, ok, ownerOf } from '../router.js';
+import { numberOf, oneOf, own, text } from '../checks.js';
 import { registerSquareCreation } from './squareAi.js';
 import { scienceTags, squareCards, storyArticles, storyDescs, storySentences, storyWords } from '../fixtures/square/cards.js';
 
@@ -11,19 +12,24 @@ const FULL_READING_COINS = 2;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
 
 /**
- * @typedef {(typeof squareCards)[number]} Card
+ * @typedef {Record<string, unknown> & {
+ *   id: number, module: string, title?: string, title_id?: unknown, creator_id?: number, topic?: unknown, story_tag?: unknown,
+ *   user_like_nums?: number, tips_count?: number,
+ * }} Card
  * @typedef {{ likes: Set<string>, tips: Map<string, number>, viewed: string[] }} Viewer
  * @typedef {{ cards: Card[], byId: Map<string, Card>, pupilOf: (account: import('../router.js').Account | undefined) => Viewer }} Square
  */
 
 /** The story square: category lists, details, likes, tips that move coins, and what each pupil has viewed. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerSquare(router, state) {
+  /** @type {Card[]} */
   const cards = squareCards.map((card) => ({ ...card }));
   const byId = new Map(cards.map((card) => [String(card.id), card]));
   /** @type {Map<number | 'guest', Viewer>} account id -> card ids liked, tips by card, cards viewed newest first */
   const pupils = new Map();
   const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = account ? account.id : 'guest';
+    /** @type {Viewer} */
     const mine = pupils.get(key) ?? { likes: new Set(), tips: new Map(), viewed: [] };
     pupils.set(key, mine);
     return mine;
@@ -33,13 +39,14 @@ export function registerSquare(router, state) {
   state.square = square;
   registerSquareCreation(router, state, square);
 
+  /** @param {Card} card @param {import('../router.js').Account | undefined} account @returns {Card & { status: string, current_user_like: boolean }} */
   const view = (card, account) => {
     const mine = pupilOf(account);
     const id = String(card.id);
     return { ...card, status: mine.viewed.includes(id) ? '1' : '0', current_user_like: mine.likes.has(id) };
   };
 
-  const markViewed = (account, id) => {
+  const markViewed = (/** @type {import('../router.js').Account | undefined} */ account, /** @type {number} */ id) => {
     if (!account) return;
     const mine = pupilOf(account);
     mine.viewed = [String(id), ...mine.viewed.filter((v) => v !== String(id))];
@@ -47,14 +54,14 @@ export function registerSquare(router, state) {
 
   router.add('GET', '/student_blue/card/get_all_data', ({ query, account }) => {
     const page = Number(query.page);
-    if (!KINDS.has(query.category_type) || !Number.isInteger(page) || page < 1) return fail('参数错误');
+    if (!KINDS.has(query.category_type ?? '') || !Number.isInteger(page) || page < 1) return fail('参数错误');
     let list = cards.filter((card) => card.module === query.category_type);
     if (query.category_type === 'common_story_v3') {
       if (!query.name) return fail('缺少话题');
       list = list.filter((card) => card.topic === query.name);
     }
     if (query.story_tag !== undefined) {
-      if (query.category_type !== 'common_story_v2' || !scienceTags.includes(query.story_tag)) return fail('没有这个标签');
+      if (query.category_type !== 'common_story_v2' || !oneOf(scienceTags, query.story_tag)) return fail('没有这个标签');
       list = list.filter((card) => card.story_tag === query.story_tag);
     }
     const data = list.slice((page - 1) * PAGE, page * PAGE).map((card) => view(card, account));
@@ -64,6 +71,7 @@ export function registerSquare(router, state) {
   router.add('GET', '/student_blue/card/common_tag', () => ok(scienceTags));
 
   // The pupil's viewed cards (newest first) and published stories, by audience: parents see the expert talks.
+  /** @param {Card[]} list @param {Record<string, string>} query @param {import('../router.js').Account} account */
   const pagedFor = (list, query, account) => {
     const page = Number(query.page);
     if (!oneOf(['0', '1'], query.parent) || !Number.isInteger(page) || page < 1) return fail('参数错误');
@@ -73,7 +81,7 @@ export function registerSquare(router, state) {
   router.add(
     'GET',
     '/student_blue/card/foot_data',
-    ({ query, account }) => pagedFor(pupilOf(account).viewed.map((id) => byId.get(id)).filter(Boolean), query, account),
+    ({ query, account }) => pagedFor(pupilOf(account).viewed.flatMap((id) => byId.get(id) ?? []), query, account),
     { auth: 'pupil' },
   );
   router.add(
@@ -106,7 +114,8 @@ export function registerSquare(router, state) {
 
   // Reading runs: one per opening of a graded story, holding the saved paragraph scores.
   let nextRun = 900;
-  const runs = new Map(); // times id -> { account, titleId, parts: Map<paragraph id, text> }
+  /** @type {Map<string, { account: number, titleId: string, parts: Map<string, string> }>} times id -> the run's paragraph records as JSON text */
+  const runs = new Map();
 
   router.add(
     'GET',
@@ -114,17 +123,19 @@ export function registerSquare(router, state) {
     ({ query, account }) => {
       const articles = own(storyArticles, text(query.title_id));
       if (!articles) return fail('没有这个故事');
-      let run = runs.get(text(query.times_id));
+      let timesId = text(query.times_id);
+      let run = runs.get(timesId);
       if (!run || run.account !== account.id || run.titleId !== String(query.title_id)) {
+        timesId = String(nextRun++);
         run = { account: account.id, titleId: String(query.title_id), parts: new Map() };
-        runs.set(String(nextRun++), run);
+        runs.set(timesId, run);
       }
-      const timesId = [...runs.entries()].find(([, r]) => r === run)[0];
+      const { parts } = run;
       const card = cards.find((c) => String(c.title_id) === String(query.title_id));
       if (card) markViewed(account, card.id);
       return ok({
         times_id: Number(timesId),
-        articles: articles.map((a) => ({ ...a, part_data: run.parts.has(String(a.id)) ? JSON.parse(run.parts.get(String(a.id))) : {} })),
+        articles: articles.map((a) => ({ ...a, part_data: JSON.parse(parts.get(String(a.id)) ?? '{}') })),
       });
     },
     { auth: 'pupil' },
@@ -145,12 +156,12 @@ export function registerSquare(router, state) {
       if (text(body.status) !== String(status)) return fail(`status 应为 ${status}`);
       let record;
       try {
-        record = JSON.parse(body.part_data);
+        record = JSON.parse(text(body.part_data));
       } catch {
         return fail('part_data 不是 JSON');
       }
       if (!Array.isArray(record?.children)) return fail('part_data 缺少 children');
-      run.parts.set(text(body.id), body.part_data);
+      run.parts.set(text(body.id), text(body.part_data));
       if (record.integrity_score === 100) {
         const coins = state.coins.get(account.id);
         if (coins) {
@@ -164,8 +175,9 @@ export function registerSquare(router, state) {
   );
 
   // Word scores of the science flow, per pupil, card and word.
+  /** @type {Map<string, number>} */
   const wordScores = new Map();
-  const scoreKey = (account, id, word) => `${account ? account.id : 'guest'}|${id}|${word}`;
+  const scoreKey = (/** @type {import('../router.js').Account | undefined} */ account, /** @type {unknown} */ id, /** @type {unknown} */ word) => `${ownerOf(account)}|${text(id)}|${text(word)}`;
 
   router.add('GET', '/student_blue/card/single_story_words', ({ query, account }) => {
     const word = own(storyWords, text(query.knowledge_point));
@@ -184,7 +196,7 @@ export function registerSquare(router, state) {
     '/student_blue/card/save_word_flow',
     ({ body, account }) => {
       if (!/^\d+$/.test(text(body.score)) || !byId.has(text(body.id)) || !own(storyWords, text(body.word))) return fail('参数错误');
-      wordScores.set(scoreKey(account, body.id, body.word), Number(body.score));
+      wordScores.set(scoreKey(account, body.id, body.word), numberOf(body.score));
       return ok(null);
     },
     { auth: 'pupil' },
@@ -220,7 +232,7 @@ export function registerSquare(router, state) {
       if ((tips.get(id) ?? 0) >= TIP_LIMIT) return ok({ code: 423 });
       if (!coins || coins.total_gold < TIP_COST) return ok({ code: 422 });
       coins.total_gold -= TIP_COST;
-      const creator = state.coins.get(card.creator_id);
+      const creator = card.creator_id === undefined ? undefined : state.coins.get(card.creator_id);
       if (creator) creator.tips_gold_count += TIP_COST;
       tips.set(id, (tips.get(id) ?? 0) + 1);
       card.tips_count = (card.tips_count ?? 0) + 1;

@@ -1,5 +1,6 @@
+// @ts-check
 import { fail, ok } from '../router.js';
-import { text } from '../checks.js';
+import { numberOf, text } from '../checks.js';
 import { storyMusic } from '../fixtures/square/cards.js';
 
 // The scripted AI of the square's chats. Tests make it slow or failing per request through /__practice/next.
@@ -17,11 +18,11 @@ const CHATS = [
   { ask: '/student_blue/card/common_story_spoken', fields: ['title'], subject: '这个话题' },
 ];
 
-/** Whether an address names one of the offered music files on the static server. */
+/** Whether an address names one of the offered music files on the static server. @param {unknown} address */
 function isOfferedMusic(address) {
   let url;
   try {
-    url = new URL(String(address ?? ''));
+    url = new URL(text(address));
   } catch {
     return false;
   }
@@ -30,16 +31,19 @@ function isOfferedMusic(address) {
     && storyMusic.includes(decodeURIComponent(url.pathname.slice(prefix.length)));
 }
 
+/** The first field a chat needs that the body lacks. @param {Record<string, unknown>} body @param {string[]} fields */
 const missing = (body, fields) => fields.find((f) => body[f] === undefined || body[f] === '');
 
 /** @param {import('../router.js').Router} router */
 export function registerSquareAi(router) {
   let nextSession = 100;
-  const sessions = new Map(); // session id -> { account, key, turns }
-  const histories = new Map(); // "<account>|<ask path>|<subject key>" -> [{ role, content }]
+  /** @type {Map<number, { account: number, key: string, turns: number }>} session id -> conversation */
+  const sessions = new Map();
+  /** @type {Map<string, Array<{ role: string, content: string }>>} "<account>|<ask path>|<subject key>" -> turns */
+  const histories = new Map();
 
   for (const chat of CHATS) {
-    const keyOf = (account, body) => `${account.id}|${chat.ask}|${chat.fields.map((f) => body[f]).join('|')}`;
+    const keyOf = (/** @type {import('../router.js').Account} */ account, /** @type {Record<string, unknown>} */ body) => `${account.id}|${chat.ask}|${chat.fields.map((f) => text(body[f])).join('|')}`;
 
     if (chat.history) {
       router.add(
@@ -70,14 +74,14 @@ export function registerSquareAi(router) {
           past.push({ role: 'bot', content });
           return ok({ content, session_id });
         }
-        const session = sessions.get(Number(body.session_id));
+        const session = sessions.get(numberOf(body.session_id));
         if (!session || session.account !== account.id || session.key !== key) return fail('对话不存在');
         session.turns += 1;
         past.push({ role: 'user', content: text(body.content) });
         if (session.turns > TURNS_PER_CONVERSATION) return ok({ content: '', session_id: body.session_id });
-        const content = `关于「${body.content}」：先想一想题目问的是什么，再找一找文中的关键句。`;
+        const content = `关于「${text(body.content)}」：先想一想题目问的是什么，再找一找文中的关键句。`;
         past.push({ role: 'bot', content });
-        return ok({ content, session_id: Number(body.session_id) });
+        return ok({ content, session_id: numberOf(body.session_id) });
       },
       { auth: 'pupil' },
     );
@@ -125,21 +129,27 @@ const GENRES = new Set(['童话', '经典', '轻松', '科幻']);
 const CREATION_COST = 80;
 const NO_COINS = '金币不足';
 
-/** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
+/** Story creation by the scripted AI: word sets, questions, stories, translations, audio and publishing. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state @param {import('./square.js').Square} square */
 export function registerSquareCreation(router, state, square) {
-  const pupils = new Map(); // account id -> { words: string[], set: number }
-  const drafts = new Map(); // story id -> { account, module, title, content, words, english, audio, category, topic }
+  /** @type {Map<number, { words: string[], set: number }>} account id -> chosen words and the next word set */
+  const pupils = new Map();
+  /**
+   * @typedef {{ module: string, title: string, content: string, words: string[], category?: string, topic?: string }} Written
+   * @type {Map<number, Written & { account: number, english: string, audio: string, published: boolean }>} story id -> draft
+   */
+  const drafts = new Map();
   let nextDraft = 20001;
-  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
-    if (!pupils.has(account.id)) pupils.set(account.id, { words: [], set: 0 });
-    return pupils.get(account.id);
+  const pupilOf = (/** @type {import('../router.js').Account} */ account) => {
+    const mine = pupils.get(account.id) ?? { words: [], set: 0 };
+    pupils.set(account.id, mine);
+    return mine;
   };
-  const draftOf = (account, id) => {
-    const draft = drafts.get(Number(id));
+  const draftOf = (/** @type {import('../router.js').Account} */ account, /** @type {unknown} */ id) => {
+    const draft = drafts.get(numberOf(id));
     return draft && draft.account === account.id ? draft : undefined;
   };
   // A story is paid for when it is written; without the coins nothing is written.
-  const newDraft = (account, fields) => {
+  const newDraft = (/** @type {import('../router.js').Account} */ account, /** @type {Written} */ fields) => {
     const coins = state.coins.get(account.id);
     if (!coins || coins.total_gold < CREATION_COST) return undefined;
     coins.total_gold -= CREATION_COST;
@@ -147,7 +157,7 @@ export function registerSquareCreation(router, state, square) {
     drafts.set(id, { account: account.id, english: '', audio: '', published: false, ...fields });
     return id;
   };
-  const english = (draft) => `The English version of "${draft.title}": once upon a time, a story began.`;
+  const english = (/** @type {Written} */ draft) => `The English version of "${draft.title}": once upon a time, a story began.`;
 
   router.add('GET', '/student_blue/card/query_common_words', ({ account }) => {
     const mine = pupilOf(account);
@@ -159,7 +169,7 @@ export function registerSquareCreation(router, state, square) {
   router.add('POST', '/student_blue/card/save_common_words', ({ body, account }) => {
     let words;
     try {
-      words = JSON.parse(body.words ?? '');
+      words = JSON.parse(text(body.words));
     } catch {
       return fail('words 不是列表');
     }
@@ -179,12 +189,13 @@ export function registerSquareCreation(router, state, square) {
       draft.english = english(draft);
       return ok({ english_content: draft.english });
     }
-    if (!GENRES.has(query.category_type)) return fail('没有这个故事类型');
+    const category = query.category_type;
+    if (category === undefined || !GENRES.has(category)) return fail('没有这个故事类型');
     const words = pupilOf(account).words;
     if (words.length < 6) return fail('请先选择词语');
-    const title = `${query.category_type}：${words[0]}的一天`;
+    const title = `${category}：${words[0]}的一天`;
     const content = `${words.slice(0, 3).join('、')}都在这个故事里。\n\n最后，${words.slice(3).join('、')}也来了，大家过得很开心。`;
-    const id = newDraft(account, { module: 'common_story', title, content, words, category: query.category_type });
+    const id = newDraft(account, { module: 'common_story', title, content, words, category });
     return id === undefined ? fail(NO_COINS) : ok({ title, content, id });
   }, { auth: 'pupil' });
 
@@ -196,7 +207,7 @@ export function registerSquareCreation(router, state, square) {
       draft.english = english(draft);
       return ok({ english_content: draft.english });
     }
-    if (!body.title) return fail('缺少问题');
+    if (typeof body.title !== 'string' || !body.title) return fail('缺少问题');
     const title = body.title;
     const words = ['好奇', '观察', '发现'];
     const content = `小朋友问：“${title}”\n\n科学家说：我们一起来观察，就会有新的发现。`;
@@ -205,7 +216,7 @@ export function registerSquareCreation(router, state, square) {
   }, { auth: 'pupil' });
 
   router.add('POST', '/student_blue/card/common_create_story_v3', ({ body, account }) => {
-    if (!body.title || !body.category) return fail('缺少话题');
+    if (typeof body.title !== 'string' || !body.title || typeof body.category !== 'string' || !body.category) return fail('缺少话题');
     const content = `### ${body.title}\n\n1. 先听一听孩子的想法。\n2. 一起定一个**小目标**。`;
     const id = newDraft(account, { module: 'common_story_v3', title: body.title, content, words: [], topic: body.category });
     return id === undefined ? fail(NO_COINS) : ok({ content, id });
@@ -227,7 +238,7 @@ export function registerSquareCreation(router, state, square) {
     if (!draft.published) {
       draft.published = true;
       const card = {
-        id: Number(body.id), module: draft.module, title: draft.title.replace(/[《》]/g, ''), image_cover: body.image_cover, creator_id: account.id,
+        id: numberOf(body.id), module: draft.module, title: draft.title.replace(/[《》]/g, ''), image_cover: body.image_cover, creator_id: account.id,
         user_name: account.name ?? '', avatar: '', words: draft.words, content: draft.content, english_content: draft.english, audio: draft.audio,
         user_like_nums: 0, current_user_like: false, tips_count: 0, ...(draft.topic ? { topic: draft.topic } : {}),
       };
