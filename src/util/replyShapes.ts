@@ -15,6 +15,10 @@ export const textOf = (value: unknown): string | undefined =>
 export const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
+/** The ids of a list, in order; a value of another kind is left out. */
+export const idsOf = (values: readonly unknown[]): (string | number)[] =>
+  values.map(idOf).filter((id): id is string | number => id !== undefined);
+
 /** The value a JSON text holds, or `fallback` when the text cannot be read. */
 export function parsedOr<T>(text: string, fallback: T): unknown {
   try {

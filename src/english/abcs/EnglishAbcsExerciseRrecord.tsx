@@ -13,6 +13,7 @@ import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../d
 import { isRightRow, rowNumber } from './letters';
 import rowArrow from './img/rowArrow.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishAbcsExerciseRrecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
@@ -74,7 +75,7 @@ class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
             <Pressable
               accessibilityRole="button"
               testID="abcs-record-row"
-              onPress={() => NavigationUtil.toEnglishAbcsExerciseDoWrong({ ...this.props, data: { exercise_id: item.exercise_id } })}
+              onPress={() => NavigationUtil.toEnglishAbcsExerciseDoWrong({ ...this.props, data: { exercise_id: idOf(item.exercise_id) } })}
               style={styles.row}
             >
               <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>

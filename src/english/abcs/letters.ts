@@ -3,6 +3,7 @@ import type { RouteData } from '../../navigation/navigationCore';
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise, EnglishResult, PlayerKind } from '../players/englishExercise';
 import { answerRecord, type AnswerContext } from '../study/studySet';
+import { idsOf } from '../../util/replyShapes';
 
 // The letters course: the fruits of the letter tree, the alphabet set's requests and records, the letter order of the cards.
 
@@ -55,11 +56,11 @@ export function letterColor(status: unknown): string {
 }
 
 /** The picked letters and their codes in tree order, each capital before its small letter. */
-export function pickedLetters(fruits: readonly LetterFruit[]): { knowledgeList: string[]; codeList: unknown[] } {
+export function pickedLetters(fruits: readonly LetterFruit[]): { knowledgeList: string[]; codeList: (string | number)[] } {
   const picked = fruits.filter((fruit) => fruit.check);
   return {
     knowledgeList: picked.flatMap((fruit) => [fruit.value, fruit.littlevalue]),
-    codeList: picked.flatMap((fruit) => [fruit.code, fruit.littlecode]),
+    codeList: idsOf(picked.flatMap((fruit) => [fruit.code, fruit.littlecode])),
   };
 }
 

@@ -11,6 +11,7 @@ import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishDescRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number; time: string };
@@ -65,7 +66,7 @@ export class EnglishDescRecordView extends Component<Props, State> {
               <Pressable
                 accessibilityRole="button"
                 testID="desk-record-row"
-                onPress={() => NavigationUtil.toEnglishDescDoWrong({ navigation: this.props.navigation, data: { exercise_id: item.exercise_id } })}
+                onPress={() => NavigationUtil.toEnglishDescDoWrong({ navigation: this.props.navigation, data: { exercise_id: idOf(item.exercise_id) } })}
                 style={styles.row}
               >
                 <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>

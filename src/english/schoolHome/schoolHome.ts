@@ -1,5 +1,6 @@
 import type { Tickable } from '../units/choice';
 import { ALPHABET_CODE, ALPHABET_ORIGIN, DEFAULT_ORIGIN, isRecord, type EnglishUnit } from '../units/englishUnit';
+import { idsOf } from '../../util/replyShapes';
 
 // What the unit homes open and what they read from the progress replies.
 
@@ -58,6 +59,6 @@ export function alphabetSet(unit: EnglishUnit, kind: 'test' | 'study', choice: {
   const common = { exercise_origin: ALPHABET_ORIGIN, unit_name: unit.unit_name };
   if (kind === 'test') return { ...common, mode: 2, kpg_type: 1, knowledge_type: 1, unit_code: unit.unit_code, updata: reload };
   return {
-    ...common, mode: 1, kpg_type: 1, knowledgeList: choice.values, knowledge_type: 1, unit_code: unit.unit_code, codeList: choice.codes,
+    ...common, mode: 1, kpg_type: 1, knowledgeList: choice.values, knowledge_type: 1, unit_code: unit.unit_code, codeList: idsOf(choice.codes),
   };
 }

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import type { ScreenProps } from '../../navigation/navigationCore';
+import type { RouteData, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -29,7 +29,7 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
   private mounted = false;
   private stopListening: (() => void) | undefined;
 
-  private get data(): Record<string, unknown> {
+  private get data(): RouteData<'EnSentencesLearnTodayRecordList'> {
     return this.props.route.params?.data ?? {};
   }
 

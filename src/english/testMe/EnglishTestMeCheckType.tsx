@@ -15,6 +15,7 @@ import { TestMeStar } from './TestMeStar';
 import boxOpen from './img/box2.svg';
 import boxClosed from './img/box0.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishTestMeCheckType'>;
 type State = { levels: TestMeLevel[]; staticsobj: StaticsObj };
@@ -109,7 +110,7 @@ export class EnglishTestMeCheckType extends Component<Props, State> {
     if (!opens) return;
     NavigationUtil.toSynchronizeDiagnosisEn({
       navigation: this.props.navigation,
-      data: { ...this.data, ladder: level.ladder, isTestMe: true, isUpload: true, updatalist: this.getData },
+      data: { ...this.data, ladder: idOf(level.ladder), isTestMe: true, isUpload: true, updatalist: this.getData },
     });
   }
 

@@ -13,6 +13,7 @@ import tick from '../sentences/img/rank0.svg';
 import cross from '../sentences/img/rank2.svg';
 import { historyRequest } from '../desk/deskRecord';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishTestMeRecordList'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
@@ -79,7 +80,7 @@ export class EnglishTestMeRecordList extends Component<Props, State> {
                 key={i}
                 accessibilityRole="button"
                 testID="older-record-row"
-                onPress={() => NavigationUtil.toEnglishTestMeRecordListDetail({ navigation: this.props.navigation, data: { exercise_id: row.exercise_id } })}
+                onPress={() => NavigationUtil.toEnglishTestMeRecordListDetail({ navigation: this.props.navigation, data: { exercise_id: idOf(row.exercise_id) } })}
                 style={styles.row}
               >
                 <View style={styles.rowHead}>

@@ -11,6 +11,7 @@ import { pxToDp } from '../../util/tools';
 import { isRightRow, rowNumber } from '../abcs/letters';
 import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishTextMeRecord'>;
 type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; totalPage: number };
@@ -71,7 +72,7 @@ export class EnglishTextMeRecord extends Component<Props, State> {
                 <Pressable
                   accessibilityRole="button"
                   testID="test-me-record-row"
-                  onPress={() => NavigationUtil.toEnglishTextMeWrong({ navigation: this.props.navigation, data: { exercise_id: item.exercise_id } })}
+                  onPress={() => NavigationUtil.toEnglishTextMeWrong({ navigation: this.props.navigation, data: { exercise_id: idOf(item.exercise_id) } })}
                   style={styles.row}
                 >
                   <View testID={isRightRow(item.correction) ? 'row-right' : 'row-wrong'} style={[styles.badge, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>

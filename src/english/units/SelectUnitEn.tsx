@@ -24,6 +24,7 @@ import { MarkLegend } from './unitViews';
 import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { idsOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
@@ -130,7 +131,7 @@ class SelectUnitEnView extends Component<Props, State> {
       ...this.props,
       data: {
         exercise_origin: unit.origin, unit_name: unit.unit_name, mode: 1, kpg_type: this.state.nowIndex, knowledgeList: codes,
-        knowledge_type: this.state.showType, unit_code: unit.unit_code, codeList: codes,
+        knowledge_type: this.state.showType, unit_code: unit.unit_code, codeList: idsOf(codes),
       },
     });
   };

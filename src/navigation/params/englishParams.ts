@@ -10,14 +10,14 @@ type UnitRow = { unit_code?: string; unit_name?: string; origin?: string; [field
 type StudySet = {
   isTestMe?: boolean;
   origin?: string;
-  ladder?: unknown;
+  ladder?: string | number;
   has_record?: boolean;
   exercise_origin?: string;
   mode?: number | string;
   kpg_type?: number | string;
-  codeList?: unknown[];
+  codeList?: (string | number)[];
   /** The passages ticked beside the sentences of a unit part. */
-  articleCodeList?: unknown[];
+  articleCodeList?: (string | number)[];
   unit_code?: string;
   stu_origin?: string;
   [field: string]: unknown;
@@ -28,9 +28,9 @@ type ChooserInput = {
   origin?: string;
   unit_name?: string;
   unit_code?: string;
-  kpg_type?: unknown;
-  knowledge_type?: unknown;
-  mode?: unknown;
+  kpg_type?: number | string;
+  knowledge_type?: number | string;
+  mode?: number | string;
   [field: string]: unknown;
 };
 
@@ -38,33 +38,33 @@ type ChooserInput = {
 type RecordList = Takes<Record<string, unknown>>;
 
 /** A redo of one wrong exercise. */
-type Redo = Takes<{ exercise_id?: unknown }>;
+type Redo = Takes<{ exercise_id?: string | number }>;
 
 /** A sentence set: a unit's day or a cartoon friend's. */
-type SentenceSet = Takes<{ unit_code?: unknown; days?: unknown; cartoon?: unknown }>;
+type SentenceSet = Takes<{ unit_code?: string; days?: string | number; cartoon?: string }>;
 
 export type EnglishUnitsParamList = GroupParamList<'englishUnits', {
   SynchronizeDiagnosisEn: Takes<StudySet>;
   EnglishSchoolHome: Takes<UnitRow>;
   EnglishSchoolHomeUnit0: Takes<UnitRow>;
-  SelectUnitEn: Takes<{ pageType?: unknown }>;
+  SelectUnitEn: Takes<{ pageType?: number }>;
   EnglishChooseKnowledge: Takes<ChooserInput>;
   EnglishDeskHomepage: Refreshing;
   EnglishDeskCanvas: Refreshing & { exercise_origin?: HomeworkItem };
-  MatchDoExercise: Takes<{ origin?: unknown; unit?: unknown; unit_name?: string }>;
+  MatchDoExercise: Takes<{ origin?: string; unit?: string; unit_name?: string }>;
   DoWriteEn: Takes<{ origin?: string; unit_code?: string; knowledge_type?: string; unit_name?: string }>;
   EnglishChooseType: Takes<Record<string, unknown>>;
-  MixSelectUnit: Takes<{ index?: unknown }>;
+  MixSelectUnit: Takes<{ index?: number }>;
   EnglishChooseKnowledgeSentence: Takes<ChooserInput>;
   EnglishAbcsHome: Refreshing;
   EnglishAbcsTree: Refreshing;
   // the set's other fields and the ticked points are handed on to its record
-  EnglishAbcsDoexercise: Takes<{ exercise_origin?: unknown; codeList?: unknown[]; mode?: unknown; kpg_type?: unknown; [field: string]: unknown }>;
+  EnglishAbcsDoexercise: Takes<{ exercise_origin?: string; codeList?: (string | number)[]; mode?: number | string; kpg_type?: number | string; [field: string]: unknown }>;
   EnglishAbcsExerciseRrecord: RecordList;
   EnglishAbcsExerciseDoWrong: Redo;
   // the desk hands on the row of its history or wrong list whole
   EnglishDescRecord: Takes<{ exercise_set_id?: string | number; [field: string]: unknown }>;
-  EnglishDescDoWrong: Takes<{ exercise_id?: unknown; [field: string]: unknown }>;
+  EnglishDescDoWrong: Takes<{ exercise_id?: string | number; [field: string]: unknown }>;
   AbcsStudy: Refreshing;
 }>;
 
@@ -75,12 +75,12 @@ export type EnglishSentencesParamList = GroupParamList<'englishSentences', {
   EnSentencesLearnTodayHomePage: Refreshing;
   EnSentencesLearnTodayDoExercise: SentenceSet;
   EnSentencesLearnTodayRecordList: SentenceSet;
-  EnSentencesLearnTodayRecordDoExercise: Takes<{ se_id?: unknown; type?: unknown }>;
+  EnSentencesLearnTodayRecordDoExercise: Takes<{ se_id?: string | number; type?: string }>;
   EnSentencesLearnWidthFriendsHomePage: Refreshing;
   /** The friend as the friends home handed it over, under `data`. */
-  EnSentencesLearnWidthFriendsElement: Takes<{ data?: unknown }>;
+  EnSentencesLearnWidthFriendsElement: Takes<{ data?: Record<string, unknown> }>;
   EnSentencesLearnWidthFriendsDoExercise: SentenceSet;
-  EnglishTestMeCheckType: Takes<{ origin?: unknown; mode?: unknown; pageType?: unknown; [field: string]: unknown }>;
+  EnglishTestMeCheckType: Takes<{ origin?: string; mode?: number | string; pageType?: number; [field: string]: unknown }>;
   EnglishTestMeHome: Takes<Record<string, unknown>>;
   EnglishTextMeRecord: Takes<{ isTestMe?: boolean; [field: string]: unknown }>;
   EnglishTextMeWrong: Redo;

@@ -13,6 +13,7 @@ import go from '../../../chinese/pinyin/img/arrowNext.svg';
 import { readPage, shownText } from '../../shared/wrongReplies';
 import { ReviewPagedList } from '../ReviewPagedList';
 import { englishKind, englishWords, pagesOf } from '../reviewRows';
+import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'EnExamineSentenceTopicList'> & { user: UserRecord };
 
@@ -36,7 +37,7 @@ function EnExamineSentenceTopicList(props: Props) {
         },
         row: (row) => (
           <Pressable accessibilityRole="button" testID="review-row" style={styles.row}
-            onPress={() => NavigationUtil.toEnSentencesLearnTodayRecordDoExercise({ navigation: props.navigation, data: { se_id: row.se_id, type: 'examine' } })}>
+            onPress={() => NavigationUtil.toEnSentencesLearnTodayRecordDoExercise({ navigation: props.navigation, data: { se_id: idOf(row.se_id), type: 'examine' } })}>
             <View style={styles.left}>
               <Text style={styles.task}>{shownText(row, 'common_stem')}</Text>
               <Text style={styles.words}>{englishWords(row)}</Text>
