@@ -45,6 +45,46 @@ function treeCardFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Each dashed line of the tree in the slide in view that does not reach from its node's picture to
+ * the next node's: the lines and pictures come in turn, a node's line before its picture, and the
+ * last node's line leads to its card.
+ */
+function treeLineFaults(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const slide = [...document.querySelectorAll('[data-testid="element-slide"]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= -1 && r.right <= innerWidth + 1;
+    });
+    if (!slide) return ['no slide in view'];
+    const images = [...slide.querySelectorAll('img')].slice(0, 6);
+    const lines = images.filter((_, i) => i % 2 === 0);
+    const pictures = images.filter((_, i) => i % 2 === 1).map((img) => img.getBoundingClientRect());
+    const faults: string[] = [];
+    for (const [k, line] of lines.slice(0, -1).entries()) {
+      if (!line.complete) await new Promise((resolve) => line.addEventListener('load', resolve, { once: true }));
+      const box = line.getBoundingClientRect();
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(box.width);
+      canvas.height = Math.round(box.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(line, 0, 0, canvas.width, canvas.height);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const touches = (picture: DOMRect) => {
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i]! < 128) continue;
+          const x = box.left + ((i - 3) / 4) % canvas.width;
+          const y = box.top + Math.floor((i - 3) / 4 / canvas.width);
+          if (x >= picture.left && x <= picture.right && y >= picture.top && y <= picture.bottom) return true;
+        }
+        return false;
+      };
+      if (!touches(pictures[k]!) || !touches(pictures[k + 1]!)) faults.push(`line ${k + 1} does not join its node to the next`);
+    }
+    return faults;
+  });
+}
+
 /** The first face a text names, as the page computes its style. */
 const firstFace = (text: Locator) => text.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]!.replace(/"/g, '').trim());
 
@@ -144,16 +184,16 @@ describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out 
     await openRoute(page, 'CenterHomePage');
     await expectDrawnIn(page, shown(page, '王喆玥'), { 'ZCOOL KuaiLe': 1, 'Noto Serif SC': 2 });
   }, 60_000);
-  it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name is laid out whole on its plate, the plate clear of the points', async (size) => {
+  it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name is laid out whole on its plate, the plate clear of the points, each line joining its node to the next', async (size) => {
     session = await openHomeSignedIn([], size);
     const { page } = session;
     await shown(page, '数学').click();
     await shown(page, /^数学图谱/).first().click();
     await shown(page, 'Multi-digit times one digit').waitFor();
-    const faults = await treeCardFaults(page);
+    const faults = [...(await treeCardFaults(page)), ...(await treeLineFaults(page))];
     await page.getByRole('button', { name: /^第四单元/ }).filter({ visible: true }).first().click();
     await shown(page, 'Dividing by one digit').waitFor();
-    faults.push(...(await treeCardFaults(page)));
+    faults.push(...(await treeCardFaults(page)), ...(await treeLineFaults(page)));
     expect(faults).toEqual([]);
     expect(session.errors).toEqual([]);
   });
