@@ -1,16 +1,17 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+// @ts-check
+import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
 import { registerMindMaps } from './compositionMindMaps.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
 
-const gradeFault = (value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级代码');
+const gradeFault = (/** @type {unknown} */ value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级代码');
 
-/** A form answer as the app sends it: one text, or a list of texts as JSON. */
+/** A form answer as the app sends it: one text, or a list of texts as JSON. @param {unknown} value @returns {unknown} */
 function answerOf(value) {
   try {
-    const list = JSON.parse(value);
+    const list = JSON.parse(text(value));
     if (Array.isArray(list) && list.every((t) => typeof t === 'string')) return list;
   } catch {
     // one text
@@ -18,6 +19,7 @@ function answerOf(value) {
   return value;
 }
 
+/** @param {Item} exercise @param {unknown} answer */
 function isRight(exercise, answer) {
   if (exercise.exercise_type_private === '多选') {
     const right = new Set(exercise.answer_content.split('#'));
@@ -28,6 +30,13 @@ function isRight(exercise, answer) {
 }
 
 /**
+ * @typedef {Record<string, unknown> & { exercise_id: unknown, exercise_content: string, answer_content: string, exercise_type_private?: unknown }} Item
+ * @typedef {Record<string, unknown> & {
+ *   id: string, pupil: string, kind: string, key: unknown, items: Item[], answers: Map<unknown, Record<string, unknown>>, c_id?: unknown, grade_code?: unknown,
+ * }} Run
+ */
+
+/**
  * The composition road: categories and sub-types, propositions and units, title-review questions,
  * titles, central ideas and structures, and the writing techniques with their sets and records.
  * Answers are kept per pupil and answering run; a technique's badge follows a good set.
@@ -35,17 +44,20 @@ function isRight(exercise, answer) {
  */
 export function registerComposition(router, state) {
   let nextRun = 1;
-  const runs = new Map(); // exercise_times_id -> { pupil, kind, key, c_id, grade_code, items, answers: Map(exercise_id -> body) }
-  const badges = new Set(); // "<pupil>:<te_id>"
-  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
+  /** @type {Map<string, Run>} exercise_times_id -> run, its answers by exercise_id */
+  const runs = new Map();
+  /** @type {Set<string>} "<pupil>:<te_id>" */
+  const badges = new Set();
+  const pupilOf = ownerOf;
 
+  /** @param {import('../router.js').Account | undefined} account @param {string} kind @param {unknown} key @param {Item[]} items @param {Record<string, unknown>} extra */
   const open = (account, kind, key, items, extra) => {
     const id = `CW${nextRun++}`;
     runs.set(id, { id, pupil: pupilOf(account), kind, key, items, answers: new Map(), ...extra });
     return id;
   };
 
-  /** Checks one answer of a run; undefined when it may be kept. */
+  /** Checks one answer of a run; undefined when it may be kept. @param {Record<string, unknown>} body @param {Run} run */
   const answerFault = (body, run) => {
     const lacking = missing(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'exercise_times_id', 'c_id', 'grade_code', 'sign_out', 'alias']);
     if (lacking) return lacking;
@@ -57,17 +69,19 @@ export function registerComposition(router, state) {
     if (body.grade_code !== run.grade_code) return 'grade_code 与这组题不符';
     if (body.sign_out !== (at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
     if (!oneOf(['0', '2'], body.correct)) return 'correct 只能是 0 或 2';
-    if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
+    if (!/^\d+$/.test(text(body.answer_times))) return 'answer_times 应为整秒数';
     const item = run.items[at];
+    if (!item) return '这组题没有这道题';
     const answer = answerOf(body.answer_content);
     const options = item.exercise_content.split('#');
-    if (![answer].flat().every((t) => options.includes(t))) return '作答不是题目的选项';
+    if (![answer].flat().every((t) => oneOf(options, t))) return '作答不是题目的选项';
     // The record carries the first attempt: right is 2 exactly when that attempt was right.
     if ((body.correct === '2') !== isRight(item, answer)) return 'correct 与作答不一致';
     if (body.exercise_type_private !== item.exercise_type_private) return '题目字段与题目不符';
     return undefined;
   };
 
+  /** @param {Record<string, unknown>} body @param {Run} run @param {import('../router.js').Account | undefined} account */
   const keep = (body, run, account) => {
     run.answers.set(body.exercise_id, body);
     if (body.correct === '2' && account) {
@@ -80,7 +94,8 @@ export function registerComposition(router, state) {
   };
 
   /** A stem is written once the pupil has a creation of it: answering its title review alone makes none. */
-  const hasRecord = (account, c_id, es_id) => (state.compositionCreations(account, c_id, es_id).length > 0 ? '1' : '0');
+  const hasRecord = (/** @type {import('../router.js').Account | undefined} */ account, /** @type {string} */ c_id, /** @type {string | undefined} */ es_id) =>
+    ((state.compositionCreations?.(account, c_id, es_id) ?? []).length > 0 ? '1' : '0');
 
   router.add('GET', '/student_blue/composition_category', ({ query }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'student_code', 'subject']);
@@ -99,13 +114,13 @@ export function registerComposition(router, state) {
   router.add('GET', '/student_blue/comp_proposition', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'c_id']) ?? gradeFault(query.grade_code);
     if (lacking) return fail(lacking);
-    return ok((own(propositions, query.c_id) ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: hasRecord(account, query.c_id, s.es_id) })) })));
+    return ok((own(propositions, query.c_id) ?? []).map((p) => ({ ...p, stem: p.stem.map((s) => ({ ...s, has_record: hasRecord(account, text(query.c_id), s.es_id) })) })));
   });
 
   router.add('GET', '/student_blue/unit_comp_proposition_stem', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code']);
     if (lacking) return fail(lacking);
-    return ok((units[`${query.grade_code}${query.term_code}`] ?? []).map((u) => ({ ...u, has_record: hasRecord(account, u.c_id, u.es_id) })));
+    return ok((own(units, `${query.grade_code}${query.term_code}`) ?? []).map((u) => ({ ...u, has_record: hasRecord(account, u.c_id, u.es_id) })));
   });
 
   router.add(
@@ -124,7 +139,7 @@ export function registerComposition(router, state) {
     'POST',
     '/student_blue/record_comp_exercise',
     ({ body, account }) => {
-      const run = runs.get(body.exercise_times_id);
+      const run = runs.get(text(body.exercise_times_id));
       if (!run || run.kind !== 'review' || run.pupil !== pupilOf(account)) return fail('没有这组题');
       const fault = answerFault(body, run);
       if (fault) return fail(fault);
@@ -145,10 +160,10 @@ export function registerComposition(router, state) {
   router.add('GET', '/student_blue/comp_first_mind_map', ({ query }) => {
     const lacking = missing(query, ['t_id', 'c_id']);
     if (lacking) return fail(lacking);
-    return ok(structures[`${query.t_id}:${query.c_id}`] ?? []);
+    return ok(own(structures, `${query.t_id}:${query.c_id}`) ?? []);
   });
 
-  const answeredRows = (pupil, teId) =>
+  const answeredRows = (/** @type {string} */ pupil, /** @type {unknown} */ teId) =>
     [...runs.values()]
       .filter((r) => r.pupil === pupil && r.kind === 'technique' && r.key === teId)
       .flatMap((r) => [...r.answers.values()].map((a) => ({ ...r.items.find((i) => i.exercise_id === a.exercise_id), correct: a.correct })));
@@ -189,7 +204,7 @@ export function registerComposition(router, state) {
     'POST',
     '/student_blue/add_technology_exercise',
     ({ body, account }) => {
-      const run = runs.get(body.exercise_times_id);
+      const run = runs.get(text(body.exercise_times_id));
       if (!run || run.kind !== 'technique' || run.pupil !== pupilOf(account)) return fail('没有这组题');
       if (body.te_id !== run.key) return fail('te_id 与这组题不符');
       const fault = answerFault(body, run);

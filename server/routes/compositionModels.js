@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
 import { missing, own, text } from '../checks.js';
 import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAYS, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
@@ -5,16 +6,17 @@ import { leafExercises } from '../fixtures/composition/mindmap.js';
 
 const ALIAS = 'chinese_toChineseDailyWrite';
 
-/** A form answer: one text, or a list of texts as JSON. */
+/** A form answer: one text, or a list of texts as JSON. @param {unknown} value */
 function picked(value) {
   try {
-    const list = JSON.parse(value);
-    if (Array.isArray(list)) return list.map(String);
+    const list = JSON.parse(text(value));
+    if (Array.isArray(list)) return list.map(text);
   } catch {
     // one text
   }
   return [text(value)];
 }
+/** @param {{ answer_content: string }} exercise @param {string[]} answer */
 const isRightChoice = (exercise, answer) => {
   const right = exercise.answer_content.split('#');
   return answer.length === right.length && answer.every((a) => right.includes(a));
@@ -28,8 +30,11 @@ const isRightChoice = (exercise, answer) => {
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerCompositionModels(router, state) {
-  const attempts = new Map(); // exercise_times_id -> { owner, answers: Map }
-  const answered = []; // { owner, record }
+  /** @typedef {(typeof MODEL_ESSAYS)[keyof typeof MODEL_ESSAYS]} Essay */
+  /** @type {Map<string, { owner: string, c_id: unknown, essay: Essay, answers: Map<unknown, unknown> }>} exercise_times_id -> attempt */
+  const attempts = new Map();
+  /** @type {Array<{ owner: string, article_id: string, record: Record<string, unknown> }>} */
+  const answered = [];
   let handedOut = 0;
 
   state.controls.push((req, res, pathname, { sendJson }) => {
@@ -59,10 +64,10 @@ export function registerCompositionModels(router, state) {
 
   router.add('GET', '/student_blue/comp_example/article_exercise', ({ query, account }) => {
     const fault = essayFault(query);
-    if (fault) return fail(fault);
+    const essay = own(MODEL_ESSAYS, query.article_id);
+    if (fault || !essay) return fail(fault ?? '没有这篇范文');
     handedOut += 1;
     const exercise_times_id = `MT${handedOut}`;
-    const essay = own(MODEL_ESSAYS, query.article_id);
     attempts.set(exercise_times_id, { owner: ownerOf(account), c_id: query.c_id, essay, answers: new Map() });
     const { article_content, name, author, exercises, ar_map_id } = essay;
     return ok({ article_content, name, author, exercises, exercise_times_id, ar_map_id });
@@ -80,7 +85,7 @@ export function registerCompositionModels(router, state) {
     if (attempt.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经提交过'));
     if (body.sign_out !== (at === exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
     const exercise = exercises[at];
-    if ((body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');
+    if (!exercise || (body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');
     attempt.answers.set(body.exercise_id, body);
     answered.push({ owner: ownerOf(account), article_id: attempt.essay.article_id, record: { ...body } });
     return ok({});
@@ -88,8 +93,8 @@ export function registerCompositionModels(router, state) {
 
   router.add('GET', '/student_blue/comp_example/article_mind_map_records', ({ query, account }) => {
     const fault = essayFault(query);
-    if (fault) return fail(fault);
     const essay = own(MODEL_ESSAYS, query.article_id);
+    if (fault || !essay) return fail(fault ?? '没有这篇范文');
     const mine = answered.filter((a) => a.owner === ownerOf(account) && a.article_id === essay.article_id).map((a) => a.record);
     const exercises = essay.exercises.flatMap((e) => {
       const last = mine.filter((r) => r.exercise_id === e.exercise_id).pop();
@@ -105,38 +110,39 @@ export function registerCompositionModels(router, state) {
     return essay ? { article_content: essay.article_content, name: essay.name } : undefined;
   };
   const nodeRun = router.wrapped('GET', '/student_blue/comp_mind_map_exercise');
-  router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('GET', '/student_blue/comp_example/comp_mind_map_exercise', async (context) => {
     const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
     if (!article) return fail('没有这篇范文');
-    const reply = nodeRun.handler(context);
-    return succeeded(reply) ? ok({ ...reply.data, article }) : reply;
+    const reply = await nodeRun.handler(context);
+    return succeeded(reply) ? ok({ .../** @type {object} */ (reply.data), article }) : reply;
   }, { auth: 'pupil' });
 
   const oneExercise = router.wrapped('GET', '/student_blue/single_comp_exercise_detail');
-  router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('GET', '/student_blue/comp_example/single_example_exercise_detail', async (context) => {
     const fault = missing(context.query, ['article_id']);
     if (fault) return fail(fault);
     const article = articleOf(context.query);
     if (!article) return fail('没有这篇范文');
-    const reply = oneExercise.handler(context);
+    const reply = await oneExercise.handler(context);
     return succeeded(reply) ? ok({ exercise: reply.data, exercise_times_id: '', article }) : reply;
   }, { auth: 'pupil' });
 
   // A leaf's done exercises: those the map shows as answered (state not -1).
   const wholeMap = router.wrapped('GET', '/student_blue/comp_example/show_example_mind_map');
-  router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('GET', '/student_blue/comp_example/single_mind_map_exercise_records', async (context) => {
     const fault = missing(context.query, ['st_id', 'm_id']);
     if (fault) return fail(fault);
-    const reply = wholeMap.handler(context);
+    const reply = await wholeMap.handler(context);
     if (!succeeded(reply)) return reply;
-    const states = own(reply.data.mind_maps, context.query.m_id)?.state ?? [];
+    const { mind_maps } = /** @type {{ mind_maps: Record<string, { state: number[] }> }} */ (reply.data);
+    const states = own(mind_maps, context.query.m_id)?.state ?? [];
     return ok({ exercise: (own(leafExercises, context.query.m_id) ?? []).filter((_, i) => states[i] !== undefined && states[i] !== -1) });
   });
 
   const nodeSave = router.wrapped('POST', '/student_blue/add_mind_map_exercise');
-  router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('POST', '/student_blue/comp_example/record_mind_map_exercise', (context) => {
     const fault = missing(context.body, ['article_id']);
     return fault ? fail(fault) : nodeSave.handler(context);
   }, { auth: 'pupil' });

@@ -1,5 +1,6 @@
+// @ts-check
 import { fail, ok } from '../router.js';
-import { own } from '../checks.js';
+import { own, text } from '../checks.js';
 import { clearReported, knowsRecord } from '../clearedRecords.js';
 import { comprehensiveTopic, earlierWrong, wrongQuestionOf } from '../fixtures/thinking/comprehensive.js';
 import { handOut, trainingOf } from './thinking.js';
@@ -9,18 +10,25 @@ import { handOut, trainingOf } from './thinking.js';
 // wrong book, and a redo the server takes clears its wrong record.
 const COMPREHENSIVE = 34;
 const PUPIL_FIELDS = ['textbook', 'grade_code', 'term_code'];
-const books = new WeakMap(); // training -> { wrong: { [type]: records }, nextWrong }
+/**
+ * @typedef {{ t_w_id: string, t_s_id: unknown }} WrongRecord
+ * @typedef {{ wrong: Record<string, WrongRecord[]>, nextWrong: number, counted: number }} Book
+ */
+/** @type {WeakMap<object, Book>} training -> wrong book by training type */
+const books = new WeakMap();
 
-const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
+const absent = (/** @type {Record<string, unknown>} */ record, /** @type {string[]} */ fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
 
+/** @param {import('./thinking.js').Training} training */
 function bookOf(training) {
-  if (!books.has(training)) books.set(training, { wrong: earlierWrong(), nextWrong: 1, counted: 0 });
-  const book = books.get(training);
+  /** @type {Book} */
+  const book = books.get(training) ?? { wrong: earlierWrong(), nextWrong: 1, counted: 0 };
+  books.set(training, book);
   // First tries saved since the last look that were wrong join the comprehensive list.
-  const fresh = training.saves.slice(book.counted).filter((save) => save.t_s_id.startsWith(`${COMPREHENSIVE}-`));
+  const fresh = training.saves.slice(book.counted).filter((save) => text(save.t_s_id).startsWith(`${COMPREHENSIVE}-`));
   book.counted = training.saves.length;
   for (const save of fresh) {
-    if (save.correction === '0') book.wrong[COMPREHENSIVE].push({ t_w_id: `TW-N${book.nextWrong++}`, t_s_id: save.t_s_id });
+    if (save.correction === '0') (book.wrong[COMPREHENSIVE] ??= []).push({ t_w_id: `TW-N${book.nextWrong++}`, t_s_id: save.t_s_id });
   }
   return book;
 }
@@ -28,11 +36,12 @@ function bookOf(training) {
 /**
  * The math wrong book asks the same wrong-book paths by period and page: a request in the thinking
  * wrong book's own form (`mine`) is answered here, any other by the route already there.
- * @param {import('../router.js').Router} router
+ * @param {import('../router.js').Router} router @param {string} path @param {(query: Record<string, string>) => boolean}  mine
+ * @param {import('../router.js').RouteHandler<'pupil'>} handler
  */
 function shared(router, path, mine, handler) {
   const previous = router.find('GET', path);
-  router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => (mine(context.query) || !previous ? handler(context) : previous.handler(context)), { auth: 'pupil' });
+  router.add('GET', path, (context) => (mine(context.query) || !previous ? handler(context) : previous.handler(context)), { auth: 'pupil' });
 }
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
@@ -53,7 +62,7 @@ export function registerThinkingComprehensive(router, state) {
 
   router.add('GET', '/student_blue/get_thinking_last_rate', ({ query, account }) => {
     if (query.t_t_id !== String(COMPREHENSIVE)) return fail('t_t_id 应为综合练习');
-    const saves = trainingOf(state, account).saves.filter((save) => save.t_s_id.startsWith(`${COMPREHENSIVE}-`));
+    const saves = trainingOf(state, account).saves.filter((save) => text(save.t_s_id).startsWith(`${COMPREHENSIVE}-`));
     return ok({ right: saves.filter((save) => save.correction === '1').length, count: saves.length });
   }, pupil);
 
@@ -74,7 +83,7 @@ export function registerThinkingComprehensive(router, state) {
   });
 
   // The wrong book asks by the wrong record, the redo by the question.
-  const ownRecord = (query, account) => Object.values(bookOf(trainingOf(state, account)).wrong).flat()
+  const ownRecord = (/** @type {Record<string, string>} */ query, /** @type {import('../router.js').Account} */ account) => Object.values(bookOf(trainingOf(state, account)).wrong).flat()
     .find((r) => r.t_w_id === query.t_w_id || (query.t_w_id === undefined && r.t_s_id === query.t_s_id));
   shared(router, '/student_blue/get_thinking_wrong_stem', (/** @type {Record<string, string>} */ query) => query.t_w_id !== undefined || String(query.t_s_id).startsWith(`${COMPREHENSIVE}-`), ({ query, account }) => {
     const record = ownRecord(query, account);
@@ -86,8 +95,7 @@ export function registerThinkingComprehensive(router, state) {
   const lists = (/** @type {import('../router.js').Account | undefined} */ account) => Object.values(bookOf(trainingOf(state, account)).wrong);
   const againPath = '/student_blue/get_thinking_wrong_again';
   const again = router.find('GET', againPath);
-  const mine = ({ query, account }) => !again || knowsRecord(lists(account), 't_w_id', query.t_w_id);
-  router.add('GET', againPath, (/** @type {import('../router.js').RouteContext} */ context) => (mine(context)
+  router.add('GET', againPath, (context) => (!again || knowsRecord(lists(context.account), 't_w_id', context.query.t_w_id)
     ? clearReported(lists(context.account), 't_w_id', context.query.t_w_id, '没有这条错题记录')
     : again.handler(context)), pupil);
 }
