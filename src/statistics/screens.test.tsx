@@ -52,9 +52,15 @@ const tap = async (text: string) => {
   await settle();
 };
 
+/** The Chinese home shown to the pupil, its cards and report drawn after the top. */
+async function showChinese() {
+  await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+  await screen.findByText(/学术能力报告:$/);
+}
+
 describe('statistics home', () => {
   it('the Chinese panel asks by path; a period tapped again asks again; the read switch turns back on a new tap', async () => {
-    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    await showChinese();
     expect(calls(api.chineseGetStacisticsHome).map(([url]) => url)).toEqual([`${api.chineseGetStacisticsHome}/7/0300/1`]);
     expect(calls(api.chineseGetStacisticsRodar).map(([url]) => url)).toEqual([`${api.chineseGetStacisticsRodar}/7/0300/1`]);
     expect(screen.getByTestId('chinese-total-exercise').textContent).toBe('12');
@@ -77,7 +83,7 @@ describe('statistics home', () => {
 
   it('an empty list keeps the cards with zero figures; a list without the key leaves the bare title', async () => {
     replies[api.chineseGetStacisticsHome] = () => ok({ data: [], total_exercise: 0, right_rate: 0, speed_rate: 0 });
-    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    await showChinese();
     expect(screen.getAllByText('已完成0题')).toHaveLength(6);
     expect(screen.getByText('识字学术能力报告:')).toBeTruthy();
     replies[api.chineseGetStacisticsHome] = () => ok({ data: [{ name: '阅读', type: 'read', total: 1, rate_correct: 100 }] });
@@ -86,7 +92,7 @@ describe('statistics home', () => {
   });
 
   it('writing and smart sentences have their own panels; switching subject builds the other panel anew', async () => {
-    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    await showChinese();
     await act(async () => void fireEvent.click(screen.getByTestId('ability-card-writing')));
     await settle();
     expect(screen.getByText('习作正确率')).toBeTruthy();
@@ -106,7 +112,7 @@ describe('statistics home', () => {
     // A kind the reply leaves out shows empty figures.
     expect(within(screen.getByTestId('knowledge-card-phrase')).getByText('已完成0题')).toBeTruthy();
     await tap('语文统计');
-    expect(screen.getByText('识字学术能力报告:')).toBeTruthy();
+    expect(await screen.findByText('识字学术能力报告:')).toBeTruthy();
   });
 });
 
@@ -133,7 +139,7 @@ describe('the figures under a period tab are that period’s', () => {
   });
 
   it.each([['Chinese', chinese], ['English', english]] as const)('%s panel: a slow week overtaken by 今天 is dropped', async (_name, panel) => {
-    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    await showChinese();
     if (panel.subject) await tap(panel.subject);
     await tap('本周');
     await tap('今天');
@@ -144,7 +150,7 @@ describe('the figures under a period tab are that period’s', () => {
   });
 
   it.each([['Chinese', chinese], ['English', english]] as const)('%s panel: a failed period says so, not another period’s figures, and asks again', async (_name, panel) => {
-    await showToPupil(<ChineseStatisticsHome navigation={fakeNavigation()} />);
+    await showChinese();
     if (panel.subject) await tap(panel.subject);
     const answer = replies[panel.path]!;
     replies[panel.path] = () => Promise.reject(new Error('offline'));

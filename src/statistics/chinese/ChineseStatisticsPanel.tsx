@@ -6,6 +6,7 @@ import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import { EmptyChartCard } from '../../ui/charts/EmptyChartCard';
+import { DrawnLater } from '../../ui/widgets/DrawnLater';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
@@ -117,7 +118,7 @@ class ChineseStatisticsPanel extends Component<Props, State> {
   }
 
   private renderFigures() {
-    const { abilities, totals, radarNames, radarValues, englishType, showTip } = this.state;
+    const { totals, radarNames, radarValues, showTip } = this.state;
     return (
       <>
         <View style={styles.card}>
@@ -149,6 +150,16 @@ class ChineseStatisticsPanel extends Component<Props, State> {
             </View>
           ) : null}
         </View>
+        {/* the ability cards and the report come once the top has been painted */}
+        <DrawnLater>{() => this.renderAbilities()}</DrawnLater>
+      </>
+    );
+  }
+
+  private renderAbilities() {
+    const { abilities, englishType } = this.state;
+    return (
+      <>
         <ScrollView horizontal contentContainerStyle={styles.cards}>
           {abilities.map((ability, i) => (
             <RateCard

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../store/store';
 import { pxToDp, pxToDpHeight } from '../../util/tools';
@@ -10,6 +11,7 @@ import { colorFlagColor, ColorFlagTile } from './ColorFlagTile';
 import { UserAvatar } from './UserAvatar';
 import { StudentAvatarCard } from './StudentAvatarCard';
 import { DropdownSelect, type DropdownOption } from './DropdownSelect';
+import { DrawnLater } from './DrawnLater';
 import { staticUrls } from '../../net/staticUrls';
 
 afterEach(() => vi.useRealTimers());
@@ -64,6 +66,22 @@ describe('small widgets', () => {
     expect(avatarSrc()).toContain(`${staticUrls.baseURL}personal_customized/cat.png`);
     expect(screen.getByText('小明')).toBeTruthy();
     expect(screen.getByText('好好学习，天天向上')).toBeTruthy();
+  });
+});
+
+describe('DrawnLater', () => {
+  it('draws its part only after the frame that shows the rest, and nothing once unmounted before it', async () => {
+    const drawn = vi.fn(() => <Text>下半部分</Text>);
+    const view = render(<View><Text>上半部分</Text><DrawnLater>{drawn}</DrawnLater></View>);
+    expect(screen.getByText('上半部分')).toBeTruthy();
+    expect(screen.queryByText('下半部分')).toBeNull();
+    expect(await screen.findByText('下半部分')).toBeTruthy();
+    view.unmount();
+
+    const early = vi.fn(() => <Text>下半部分</Text>);
+    render(<DrawnLater>{early}</DrawnLater>).unmount();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(early).not.toHaveBeenCalled();
   });
 });
 
