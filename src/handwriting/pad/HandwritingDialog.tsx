@@ -4,6 +4,7 @@ import backBtn from '../../images/MathSyncDiagnosis/back_btn_1.png';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { penRef } from '../../platform/pen';
 import { appStyle } from '../../ui/theme/appStyle';
+import { DrawnLater } from '../../ui/widgets/DrawnLater';
 import { OkButton } from '../../ui/widgets/OkButton';
 import type { UsbPenSample } from '../../engines/handwriting/ink/penSamples';
 import { CanvasWebView } from './CanvasWebView';
@@ -31,7 +32,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
   private canvas: CanvasWebView | undefined;
   private unsubscribe: (() => void) | undefined;
 
-  // The canvas mounts with the modal's content, before these run: each showing starts blank.
+  // Each showing starts blank: a canvas kept from the last showing is cleared here, a new one when it reports itself.
   override componentDidMount(): void {
     this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
     if (this.props._dialogVisible) this.canvas?.clear();
@@ -53,6 +54,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
 
   private onCanvas = (canvas: CanvasWebView): void => {
     this.canvas = canvas;
+    if (this.props._dialogVisible) canvas.clear();
   };
 
   /** The browser's pen writes on the canvas's own pixels. */
@@ -93,7 +95,8 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
           <View style={styles.writingArea}>
             <Pressable testID="handwriting-area" style={StyleSheet.absoluteFill} onPress={this.close} />
             <View style={styles.canvasHolder}>
-              <CanvasWebView width={CANVAS.width} height={CANVAS.height} onRef={this.onCanvas} />
+              {/* the canvas page loads once the pad is painted: the first touch does not wait for both */}
+              <DrawnLater>{() => <CanvasWebView width={CANVAS.width} height={CANVAS.height} onRef={this.onCanvas} />}</DrawnLater>
               <View ref={this.penSurface} testID="handwriting-canvas" style={styles.penSurface} />
             </View>
           </View>

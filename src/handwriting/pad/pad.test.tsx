@@ -132,17 +132,25 @@ describe('HandwritingDialog', () => {
   beforeEach(() => {
     sent = [];
     vi.spyOn(CanvasWebView.prototype, 'post').mockImplementation(function (this: CanvasWebView, message) {
-      if (this.webview.current) sent.push(message);
+      // the page's set-up once loaded (size, pen mode) is the canvas's own, tested above
+      const setUp = 'init_canvas' in message || message.action === 1;
+      if (this.webview.current && !setUp) sent.push(message);
     });
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('clears the canvas when it shows, and after the host has acted on each button', () => {
+  // the canvas comes once the pad has been painted
+  const canvasShown = () => screen.findByTitle('canvas');
+
+  it('shows the pad before its canvas, clears the canvas when it shows, and after the host has acted on each button', async () => {
     const calls: string[] = [];
     const actions = host();
     actions._dialogLeftBtnAction.mockImplementation(() => calls.push(`next after ${sent.length}`));
     actions._dialogRightBtnAction.mockImplementation(() => calls.push(`clear after ${sent.length}`));
     render(<HandwritingDialog _dialogVisible {...actions} />);
+    expect(screen.getByText('下一题')).toBeTruthy();
+    expect(screen.queryByTitle('canvas')).toBeNull();
+    await canvasShown();
     expect(sent).toEqual([{ action: '-1' }]);
     fireEvent.click(screen.getByText('下一题'));
     fireEvent.click(screen.getByText('清空'));
@@ -162,14 +170,16 @@ describe('HandwritingDialog', () => {
     expect(actions.closeDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('draws every pen sample while shown, and nothing while hidden or after unmounting', () => {
+  it('draws every pen sample while shown, and nothing while hidden or after unmounting', async () => {
     const view = render(<HandwritingDialog _dialogVisible {...host()} />);
+    await canvasShown();
     act(() => deviceEvents.emit('usbData', { usbCanvasDataX: 5, usbCanvasDataY: 6, usbCanvasDataPressure: 1 }));
     act(() => deviceEvents.emit('usbData', { usbCanvasDataX: 5, usbCanvasDataY: 6, usbCanvasDataPressure: 0 }));
     expect(sent).toEqual([{ action: '-1' }, { action: 7, data: { lastX: 5, lastY: 6, x: 5, y: 6, count: 0, pressure: 1 } }]);
     view.rerender(<HandwritingDialog _dialogVisible={false} {...host()} />);
     act(() => deviceEvents.emit('usbData', { usbCanvasDataX: 9, usbCanvasDataY: 9, usbCanvasDataPressure: 1 }));
     view.rerender(<HandwritingDialog _dialogVisible {...host()} />);
+    await canvasShown();
     expect(sent).toHaveLength(3);
     expect(sent[2]).toEqual({ action: '-1' });
     view.unmount();
