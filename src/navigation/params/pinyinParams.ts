@@ -9,7 +9,7 @@ type LetterRow = { p_id?: string | number; knowledge_point?: string; [field: str
 type LetterTest = Takes<{ p_id?: string | number; status?: boolean; [field: string]: unknown }>;
 
 /** A character's or letter's study: the word row its map or page handed on. */
-type CharacterStudy = Takes<{ p_id?: string | number; knowledge_point?: unknown; word_level_id?: unknown; bg?: unknown; [field: string]: unknown }>;
+type CharacterStudy = Takes<{ p_id?: string | number; knowledge_point?: string; word_level_id?: string | number; bg?: string; [field: string]: unknown }>;
 
 export type ChinesePinyinParamList = GroupParamList<'chinesePinyin', {
   ChinesePinyinHome: Takes<{ isChildren?: boolean }>;

@@ -7,7 +7,7 @@ export type StatisticsParamList = GroupParamList<'statistics', {
   EnglishStatisticsHome: Refreshing;
   EnglishStatisticsItem: Takes<{ exercise_element?: string; type?: string }>;
   ChineseStatisticsHome: Refreshing;
-  ChineseStatisticsItem: Takes<{ englishType?: string; type?: string; exercise_element?: string; rate_correct?: unknown; rate_speed?: unknown }>;
+  ChineseStatisticsItem: Takes<{ englishType?: string; type?: string; exercise_element?: string; rate_correct?: string | number; rate_speed?: string | number }>;
   ChineseSentenceStatics: Takes<{ type?: string; englishType?: string; exercise_element?: string }>;
   ChineseCompositionStaticsHome: CompositionFigures;
   ChineseCompositionStaticsItem: CompositionFigures;

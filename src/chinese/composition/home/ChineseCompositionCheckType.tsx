@@ -23,6 +23,7 @@ import aiHelper from '../img/aiHelper.svg';
 import arrow from '../img/arrow.svg';
 import pencil from '../img/pencil.svg';
 import question from '../img/question.svg';
+import { textOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'ChineseCompositionCheckType'> & { user: UserRecord; token: string };
 type State = SubTypeDetail & {
@@ -120,7 +121,7 @@ class ChineseCompositionCheckType extends Component<Props, State> {
   private readonly openHelp = () => {
     const { navigation, token } = this.props;
     if (!token) return NavigationUtil.resetToLogin({ navigation });
-    NavigationUtil.toChineseCompAIHelp({ navigation, data: { inspect: this.state.inspect, tag: this.subType?.name } });
+    NavigationUtil.toChineseCompAIHelp({ navigation, data: { inspect: this.state.inspect, tag: textOf(this.subType?.name) } });
   };
 
   private renderPage() {

@@ -13,7 +13,7 @@ import { deviceEvents } from '../../../../platform/deviceEvents';
 import { getTaskData } from '../../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
-import { textOf } from '../../../../util/replyShapes';
+import { idOf, textOf } from '../../../../util/replyShapes';
 import { pxToDp } from '../../../../util/tools';
 import { barWidth, BAR_WIDTH, pagesOf, pandaPlace, readMapReply, tileStars, TOTAL_PAGE, type MapCharacter } from './characterMap';
 import { scenePicture } from './scenes';
@@ -110,7 +110,7 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
   private open(entry: MapCharacter, index: number) {
     const page = this.state.page_index;
     this.setState({ current_index: index, character_page_index: page });
-    NavigationUtil.toChildrenStudyCharacter({ navigation: this.props.navigation, data: { bg: scenePicture(page), ...entry } });
+    NavigationUtil.toChildrenStudyCharacter({ navigation: this.props.navigation, data: { bg: scenePicture(page), ...entry, knowledge_point: textOf(entry.knowledge_point), word_level_id: idOf(entry.word_level_id) } });
   }
 
   private renderPage(page: number) {
