@@ -137,6 +137,13 @@ describe('ruby preparation', () => {
     expect(page).toContain('<div id="content"><ruby>字<rt>zì</rt></ruby></div>');
   });
 
+  it("names the English rounded face with the quotes from the Latin face, the other faces' Latin part as it was", () => {
+    const page = rubyPage('<p>A: What’s this?</p>', { size: 4, fontFamily: 'englishyuanti' });
+    const latin = (alias: string) => page.split('\n').filter((line) => line.includes(`"${alias}"`) && line.includes('unicode-range'));
+    expect(latin('englishyuanti')).toEqual([expect.stringContaining('unicode-range: U+0000-024F, U+2018-2019, U+201C-201D;')]);
+    expect(latin('jiangchengyuanti')).toEqual([expect.stringContaining('unicode-range: U+0000-024F;')]);
+  });
+
   it('draws a text wrapped in the display-font id in the display face, whatever the page face', () => {
     const page = rubyPage('<div id="yuanti">解释</div>', { size: 2, fontFamily: 'siyuansongti' });
     const doc = new DOMParser().parseFromString(page, 'text/html');
