@@ -83,8 +83,7 @@ class CustomHomePage extends Component<Props, State> {
   next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
     const { list, index } = this.state;
     if (list.length === 0) {
-      this.saveExercise();
-      this.toHome();
+      if (this.saveExercise()) this.toHome();
       return;
     }
     const item = list[index];
@@ -102,9 +101,9 @@ class CustomHomePage extends Component<Props, State> {
     this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, then);
   }
 
-  /** Step 0 is ticked and the rules shown only once the server has taken the close. */
-  private saveExercise() {
-    this.saves.answer('set', { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
+  /** Step 0 is ticked and the rules shown only once the server has taken the close; false when refused. */
+  private saveExercise(): boolean {
+    return this.saves.answer('set', { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
       // the server tells what the first completion was worth
       const set = readSet((reply as { data?: unknown } | undefined)?.data);
       this.setState(({ reward, finished }) => ({ step: 1, reward: set?.reward ?? reward, finished: finished.includes(0) ? finished : [...finished, 0] }));

@@ -74,19 +74,26 @@ export class QuickReadingStep extends Component<StepProps, State> {
     const right = result.correct === '0';
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, DAILY);
-    if (started.then !== 'drop') this.setState((state) => ({ right: state.right + (right ? 1 : 0), wrong: state.wrong + (right ? 0 : 1) }));
-    this.setRun(started.run);
     if (started.then === 'drop' || !item) return;
-    if (started.then === 'move') return this.moveOn(right);
+    const count = () => this.setState((state) => ({ right: state.right + (right ? 1 : 0), wrong: state.wrong + (right ? 0 : 1) }));
+    if (started.then === 'move') {
+      count();
+      this.setRun(started.run);
+      return this.moveOn(right);
+    }
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, setAnswerRecord(item, right, code, this.run, sender), (reply) => {
+    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, setAnswerRecord(item, right, code, started.run, sender), (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), DAILY);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);
     });
-    if (sent && answerEndsRun(this.run, right, DAILY)) this.close.endsWith(() => readingClose(this.closeRecord()));
+    // a refused answer leaves the item as it was: not counted nor coloured, open to the next press
+    if (!sent) return;
+    count();
+    this.setRun(started.run);
+    if (answerEndsRun(this.run, right, DAILY)) this.close.endsWith(() => readingClose(this.closeRecord()));
   };
 
   private moveOn(right: boolean) {

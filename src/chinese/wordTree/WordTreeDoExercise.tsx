@@ -160,14 +160,15 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   private readonly judgeChosen = () => {
     const { code, helped, mainIndex } = this.state;
+    // a right answer the saves refuse is not marked: the press took nothing
+    if (code === '0' && !this.saveResult('0')) return;
     if (!this.elementMode) {
       const mark = helped ? '1' : code;
       if (mark === '0') this.yesNumber += 1;
       else this.noNumber += 1;
       this.setState(({ list }) => ({ list: list.map((item, i) => (i === mainIndex ? { ...item, _correction: mark } : item)) }));
     }
-    if (code === '0') this.saveResult('0');
-    else this.setState({ diagnosisVisible: true });
+    if (code !== '0') this.setState({ diagnosisVisible: true });
   };
 
   onClose = () => {
@@ -178,10 +179,11 @@ class WordTreeDoExercise extends Component<Props, State> {
     else this.saveResult('1');
   };
 
-  saveResult(code: '0' | '1') {
+  /** False when the saves refused the answer (one on its way or kept): nothing follows, and the popup stays. */
+  saveResult(code: '0' | '1'): boolean {
     if (this.elementMode) {
       this.toNext();
-      return;
+      return true;
     }
     const { list, mainIndex, options, checkedIndex, exercise_set_id } = this.state;
     const item = list[mainIndex];
@@ -200,8 +202,10 @@ class WordTreeDoExercise extends Component<Props, State> {
         isLast: mainIndex === list.length - 1,
       });
       // The run goes on once the save is taken, so a failed one can be sent again unchanged.
-      this.answers.answer(mainItem(mainIndex), record, () => this.afterSave(code, item));
-    } else this.afterSave(code, item);
+      return this.answers.answer(mainItem(mainIndex), record, () => this.afterSave(code, item));
+    }
+    this.afterSave(code, item);
+    return true;
   }
 
   private afterSave(code: '0' | '1', item: TestItem | undefined) {

@@ -170,19 +170,21 @@ class WordAccumulation extends Component<Props, State> {
     const firstAnswer = (item.colorFlag ?? 0) === 0;
     const last = this.atLastPosition();
     if (chosen !== undefined && chosen === item.answer_content) {
-      if (firstAnswer) this.rightFirstAnswer(item, chosen, topaicIndex, last);
-      else {
+      if (!firstAnswer) {
         this.setState({ isKeyExercise: 0 });
         this.nextTopic();
-      }
+      } else if (!this.rightFirstAnswer(item, chosen, topaicIndex, last)) return;
     } else {
+      // a first answer the saves refuse is not judged: the choice stays as it was, nothing sounds or closes
+      const wrongFirst = chosen !== undefined && firstAnswer;
+      const counted = () => {
+        this.noNumber += 1;
+      };
+      if (wrongFirst && !this.saveExerciseDetail(item, 0, chosen, counted)) return;
       SoundEffects.playSuccessSound(staticUrls.failAudiopath);
       if (chosen === undefined) return;
-      if (firstAnswer) {
+      if (wrongFirst) {
         this.setColorFlag(topaicIndex, 2);
-        this.saveExerciseDetail(item, 0, chosen, () => {
-          this.noNumber += 1;
-        });
         if (last) this.closeSet();
       }
       this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
@@ -191,14 +193,9 @@ class WordAccumulation extends Component<Props, State> {
     this.setState({ checkedIndex: -1 });
   };
 
-  private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean) {
-    this.setColorFlag(position, 1);
-    SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
-    if (this.props.moduleCoin >= PRAISE_COINS) {
-      this.setState({ goodVisible: true });
-      this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
-    }
-    this.saveExerciseDetail(item, 1, chosen, () => {
+  /** False when the saves refused it: nothing is judged. */
+  private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean): boolean {
+    const sent = this.saveExerciseDetail(item, 1, chosen, () => {
       this.yesNumber += 1;
       if (!last) {
         void this.props.dispatch(getRewardCoin());
@@ -218,13 +215,25 @@ class WordAccumulation extends Component<Props, State> {
         });
       });
     });
-    if (!last) return;
-    this.closeSet();
-    this.setState({ ended: true });
+    if (!sent) return false;
+    this.setColorFlag(position, 1);
+    SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
+    if (this.props.moduleCoin >= PRAISE_COINS) {
+      this.setState({ goodVisible: true });
+      this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
+    }
+    if (last) {
+      this.closeSet();
+      this.setState({ ended: true });
+    }
+    return true;
   }
 
-  /** Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that. */
-  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string, then: () => void) {
+  /**
+   * Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that.
+   * False when refused (a save on its way or kept).
+   */
+  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string, then: () => void): boolean {
     const now = Date.now();
     const record = characterExerciseRecord({
       origin: this.params.origin ?? '',
@@ -236,8 +245,9 @@ class WordAccumulation extends Component<Props, State> {
       now,
       exercise_set_id: this.state.exercise_set_id,
     });
-    this.answer_start_time = now;
-    this.answers.answer(`exercise:${String(item.exercise_id)}`, record, then);
+    const sent = this.answers.answer(`exercise:${String(item.exercise_id)}`, record, then);
+    if (sent) this.answer_start_time = now;
+    return sent;
   }
 
   /**

@@ -100,19 +100,21 @@ class MatchDoExerciseView extends Component<Props, State> {
     if (!topic) return;
     const right = isRightLinks(links);
     const clickHelp = this.clickHelp;
-    if (right && !clickHelp) playPraiseSound();
     const record = matchAnswerRecord({
       user: this.props.user, textbook: this.props.textBookCode, origin: this.origin, topic, setId: this.setId, startTime: this.answerStartTime,
       endTime: timeText(new Date()), right, clickHelp, clickHelpNum: this.clickHelpNum, isLast,
     });
+    const sent = this.answers.answer(`line:${String(this.setId)}:${String(topic.l_e_id)}`, record, () => {
+      this.answerStartTime = timeText(new Date());
+      if (right) this.coinStep(isLast);
+    });
+    // a refused answer is neither praised, marked nor counted
+    if (!sent) return;
+    if (right && !clickHelp) playPraiseSound();
     const mark = markOf(right, clickHelp);
     if (mark === '0') this.right += 1;
     else this.wrong += 1;
     this.setState((state) => ({ topics: state.topics.map((t, at) => (at === index ? { ...t, status: mark } : t)) }));
-    this.answers.answer(`line:${String(this.setId)}:${String(topic.l_e_id)}`, record, () => {
-      this.answerStartTime = timeText(new Date());
-      if (right) this.coinStep(isLast);
-    });
   };
 
   private coinStep(isLast: boolean) {

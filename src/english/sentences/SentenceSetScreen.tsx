@@ -163,7 +163,7 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { topicIndex, topicList, currentLevel } = this.state;
     const topic = topicList[topicIndex] as EnSentenceTopic;
     const body = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
-    this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, body, () => {
+    const sent = this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, body, () => {
       const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
       const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
       this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run });
@@ -172,7 +172,7 @@ export class SentenceSetScreen extends Component<Props, State> {
       else this.cancelReward = afterLastReward(open);
     });
     // the set's close is filed with its last answer, counted and timed with it, so leaving now cannot lose it
-    if (this.isSetsLastTopic()) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
+    if (sent && this.isSetsLastTopic()) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
   }
 
   /** The shown topic ends the set: the last of the day, or of a friend's last level with topics. */

@@ -180,7 +180,6 @@ class StoryReadingView extends Component<Props, State> {
     const record = scoreRecord(paragraph.content, result);
     const records = [...this.state.records];
     records[index] = record;
-    this.setState({ records });
     const { data } = this.props;
     const body = {
       title_id: data.title_id,
@@ -191,9 +190,11 @@ class StoryReadingView extends Component<Props, State> {
       part_data: JSON.stringify(record),
     };
     // the coin check only once the server has the reading
-    this.saves.answer(`paragraph:${paragraph.id}`, body, () => {
+    const sent = this.saves.answer(`paragraph:${paragraph.id}`, body, () => {
       if (record.integrity_score === 100) dispatch(getRewardCoin());
     });
+    // a refused reading is not drawn as scored: the paragraph may be read again
+    if (sent) this.setState({ records });
   }
 
   private renderWords(paragraph: Paragraph, record: ScoreRecord | undefined) {

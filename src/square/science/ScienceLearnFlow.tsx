@@ -121,8 +121,9 @@ class ScienceLearnFlowView extends Component<Props, State> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.saves.disposed) return;
-      this.setState((s) => ({ items: withScore(s.items, word, score) }));
-      this.saves.answer(`word:${String(this.props.card.id)}:${word}`, { score, id: this.props.card.id, word }, () => undefined);
+      // a refused reading is not drawn as scored: the word may be read again
+      const sent = this.saves.answer(`word:${String(this.props.card.id)}:${word}`, { score, id: this.props.card.id, word }, () => undefined);
+      this.setState((s) => ({ items: withScore(s.items, word, sent ? score : '') }));
     }, FILL_MS);
     this.timers.add(timer);
   }

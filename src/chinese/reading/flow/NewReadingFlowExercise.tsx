@@ -98,16 +98,20 @@ class NewReadingFlowExercise extends Component<Props, State> {
     const now = Date.now();
     const seconds = wholeSeconds(this.questionStart, now);
     const step = articleStep(before, result.correct);
-    this.questionStart = now;
-    if (!step.save) return this.took(step, right);
+    if (!step.save) {
+      this.questionStart = now;
+      return this.took(step, right);
+    }
     // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
     const sent = this.answers.answer(`question:${String(this.r_times_id)}:${before.position}`, record, () => {
       if (right && !last) void dispatch(getRewardCoin());
       this.took(step, right);
     });
+    if (!sent) return;
+    this.questionStart = now;
     // the answer ends the set: should the screen go before its close is filed, it is filed then
-    if (sent && step.close) this.close.endsWith(() => readingClose(this.closeRecord(step.run.wrong)));
+    if (step.close) this.close.endsWith(() => readingClose(this.closeRecord(step.run.wrong)));
   };
 
   private took(step: ReturnType<typeof articleStep>, right: boolean) {

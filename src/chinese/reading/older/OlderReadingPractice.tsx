@@ -117,19 +117,23 @@ class OlderReadingPractice extends Component<Props, State> {
     const { kind, user } = this.props;
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, kind.code);
-    this.setRun(started.run);
     if (started.then === 'drop' || !item) return;
-    if (started.then === 'move') return this.moveOn();
+    if (started.then === 'move') {
+      this.setRun(started.run);
+      return this.moveOn();
+    }
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
-    const record = setAnswerRecord(item, right, code, this.run, {
+    const record = setAnswerRecord(item, right, code, started.run, {
       code: kind.code, gradeTerm: gradeTermOf(user), category: this.name, readingCourse: false,
     });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
+    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn();
     });
+    // a refused answer leaves the item as it was: not coloured, open to the next press
+    if (sent) this.setRun(started.run);
   }
 
   private moveOn() {

@@ -97,19 +97,24 @@ export class ReadingPractice extends Component<Props, State> {
     const { kind, user } = this.props;
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, kind.code);
-    this.setRun(started.run);
     if (started.then === 'drop' || !item) return;
-    if (started.then === 'move') return this.moveOn(right);
+    if (started.then === 'move') {
+      this.setRun(started.run);
+      return this.moveOn(right);
+    }
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
-    const record = setAnswerRecord(item, right, code, this.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
+    const record = setAnswerRecord(item, right, code, started.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
     const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);
     });
-    if (sent && answerEndsRun(this.run, right, kind.code)) this.close.endsWith(() => readingClose(this.closeRecord()));
+    // a refused answer leaves the item as it was: not coloured, open to the next press
+    if (!sent) return;
+    this.setRun(started.run);
+    if (answerEndsRun(this.run, right, kind.code)) this.close.endsWith(() => readingClose(this.closeRecord()));
   };
 
   private moveOn(right: boolean) {
