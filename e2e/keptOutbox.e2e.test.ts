@@ -220,6 +220,30 @@ async function openDeskSet(page: Page) {
   await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
 }
 
+/** The desk set's first item answered, its save failing `times` in a row from then on: the pupil sees "重新保存", the answer is kept. */
+async function keepDeskAnswer(session: Session, times: number) {
+  const { page } = session;
+  await shown(page, '数学').click();
+  await shown(page, '我的作业 ✓').click();
+  await openDeskSet(page);
+  await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times });
+  await button(page, '2').click();
+  await button(page, 'submit').click();
+  await button(page, '重新保存').waitFor();
+  await expect.poll(() => keptOnDevice(page)).toBe(1);
+}
+
+/** The pupil leaves the set with its answer kept; the desk list, read again, has its resend of the answer first (failing). */
+async function leaveDeskSet(session: Session, seen: ReturnType<typeof watchSaves>) {
+  const lists = () => seenRequests(session.practice, (r) => r.path === '/student_blue/query_math_desk_homework_origin').length;
+  const sends = seen.sent.length;
+  await back(session.page);
+  const listed = lists();
+  await button(session.page, '离开').click();
+  await expect.poll(() => [seen.sent.length, lists() > listed]).toEqual([sends + 1, true]);
+  await quiet(seen);
+}
+
 describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left behind', () => {
   const open = signedInPerTest();
 
@@ -229,21 +253,13 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left be
     const firstItem = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH && r.body.exercise_ids?.includes('30101') === true);
     const seen = watchSaves(page, HAND_IN_PATH);
 
-    await shown(page, '数学').click();
-    await shown(page, '我的作业 ✓').click();
-    await openDeskSet(page);
-    // the save fails, and so does the screen's resend when the set is opened again
-    await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times: 2 });
-    await button(page, '2').click();
-    await button(page, 'submit').click();
-    await button(page, '重新保存').waitFor();
-    await expect.poll(() => keptOnDevice(page)).toBe(1);
+    // the save fails, and so do the desk list's resend and the screen's when the set is opened again
+    await keepDeskAnswer(session, 3);
 
     // the pupil leaves with the answer kept on the device, and starts the set afresh: a new attempt
-    await back(page);
-    await button(page, '离开').click();
+    await leaveDeskSet(session, seen);
     await openDeskSet(page);
-    await expect.poll(() => firstItem().length).toBe(2);
+    await expect.poll(() => firstItem().length).toBe(3);
     await expect.poll(() => seenRequests(session.practice, (r) => r.path === '/student_blue/get_math_homework_steam_index').length).toBe(2);
 
     // the item answered anew: the kept answer of the old attempt goes first and ends with one word; the new one is held on its way
@@ -267,9 +283,41 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left be
     await page.getByTestId('blank-02').filter({ visible: true }).waitFor({ state: 'detached' });
     await quiet(seen);
     const sends = firstItem();
-    expect(sends.map((r) => r.body.sde_id === sends[0]!.body.sde_id)).toEqual([true, true, true, false]);
+    expect(sends.map((r) => r.body.sde_id === sends[0]!.body.sde_id)).toEqual([true, true, true, true, false]);
     expect(seen.codes.slice(-2)).toEqual([410, 0]);
     expect([seen.most, await keptOnDevice(page), await button(page, '重新保存').count()]).toEqual([1, 0, 0]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
+
+describe.skipIf(!chromiumPath)('a kept answer of a desk homework set opened again', () => {
+  const open = signedInPerTest();
+
+  it('failing again as the desk list is read, then taken by the set’s own resend: the set goes on in that attempt, item 1 not offered open again', async () => {
+    const session = await open();
+    const { page } = session;
+    const seen = watchSaves(page, HAND_IN_PATH);
+    const saves = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH);
+    const indexes = () => seenRequests(session.practice, (r) => r.path === '/student_blue/get_math_homework_steam_index');
+    const details = () => seenRequests(session.practice, (r) => r.path === '/student_blue/student_math_homework' && r.body.exercise_set_id === 'ms-301');
+
+    // the save fails, and so does the resend the desk list waits for as the pupil comes back to it
+    await keepDeskAnswer(session, 2);
+    const opened = details().length;
+    await leaveDeskSet(session, seen);
+    // the card read with the answer still kept says the set is not begun; the set's own resend gets it through
+    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).getByText('去完成').click();
+    await shown(page, SET_CARD).waitFor();
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    await expect.poll(() => details().length).toBeGreaterThan(opened);
+    await quiet(seen);
+
+    // the kept answer went again unchanged and was taken, into the attempt the set then goes on with
+    // (asked to go on, not started afresh), from item 2
+    expect(saves().map((r) => r.body)).toEqual([saves()[0]!.body, saves()[0]!.body, saves()[0]!.body]);
+    expect(seen.codes.at(-1)).toBe(0);
+    expect([indexes().length, indexes()[1]!.query.status, details()[opened]!.body.exercise_id]).toEqual([2, '1', '30102']);
+    expect([seen.most, await keptOnDevice(page), await page.getByTestId('blank-02').filter({ visible: true }).count()]).toEqual([1, 0, 0]);
     expect(session.errors).toEqual([]);
   }, 90000);
 });

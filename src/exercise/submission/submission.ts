@@ -106,6 +106,9 @@ export class Submission<B, R = unknown> {
   private leftUnsaved = false;
   /** Items the server took a save of on this visit, sent now or kept and resent. */
   private readonly takenItems = new Set<ItemKey>();
+  /** Records an earlier visit kept, found as the screen opened. */
+  private readonly earlier = new Set<string>();
+  private earlierTaken = false;
   /** The resend of what earlier visits kept, as the screen opened; settled once each has had its reply. */
   private keptThrough: Promise<unknown> | undefined;
 
@@ -131,7 +134,10 @@ export class Submission<B, R = unknown> {
     const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
     if (earlier.length === 0) return;
     this.records = [...earlier, ...this.records];
-    for (const record of earlier) this.failedOnce.add(record.id);
+    for (const record of earlier) {
+      this.failedOnce.add(record.id);
+      this.earlier.add(record.id);
+    }
     this.changed();
     // sent again at once: most get through, and the pupil never has to see them
     this.keptThrough ??= this.resendRest();
@@ -182,6 +188,11 @@ export class Submission<B, R = unknown> {
   /** The server took a save of `item` on this visit: the screen's own, or one kept from an earlier visit and sent again. */
   taken(item: ItemKey): boolean {
     return this.takenItems.has(item);
+  }
+
+  /** The server holds a save an earlier visit kept, since this visit opened: what it placed the pupil by then has moved on. */
+  get earlierHeld(): boolean {
+    return this.earlierTaken;
   }
 
   get shown(): ItemKey | undefined {
@@ -415,6 +426,7 @@ export class Submission<B, R = unknown> {
   /** An ended record is no longer this screen's. */
   private letGo(record: KeptRecord, sent: Sent): void {
     if (record.kind !== 'close' && sent.verdict !== 'gone') this.takenItems.add(record.item);
+    if (this.earlier.has(record.id) && sent.verdict !== 'gone') this.earlierTaken = true;
     if (this.atHand === record) this.atHand = undefined;
     this.records = this.records.filter((r) => r !== record);
     this.unstored.delete(record.id);

@@ -4,6 +4,7 @@ import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
+import { outbox } from '../../exercise/submission/outbox';
 import { httpClient } from '../../net/httpClient';
 import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -22,6 +23,8 @@ import tabHighlight from './img/tab_highlight.svg';
 
 const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
 const WRONG_TAB = 2;
+/** The screen a set opens on, whose kept answers decide whether the set goes on. */
+const SET_SCREEN = 'MathDeskDoExercise';
 // react-native-web reports no end of a fling: a scroll counts as at rest after this quiet time.
 const SCROLL_REST_MS = 150;
 
@@ -71,8 +74,10 @@ export default class MathDeskHomepage extends Component<Props, State> {
       return;
     }
     const path = tab === 0 ? api.getMathDeskHomework : api.getMathDeskRecord;
-    httpClient
-      .post(path, {})
+    // a set's card says whether it goes on: read once the answers kept from its screen are through
+    void outbox
+      .flush(SET_SCREEN)
+      .then(() => httpClient.post(path, {}))
       .then((reply) => {
         const list = deskList(reply.data);
         if (this.closed || !list) return;

@@ -158,8 +158,11 @@ class RunScreen extends Component<Props, State> {
   private readonly pressNext = (): void => void this.submission.press(() => this.next());
   private readonly pressMove = (direction: 'pre' | 'next'): void => void this.submission.press(() => this.preOrNext(direction));
 
+  /** The params as the set was opened, or as it goes on once a kept answer was taken as it opened. */
+  private openedWith: RunParams | undefined;
+
   private get params(): RunParams {
-    return this.props.route.params?.data ?? {};
+    return this.openedWith ?? this.props.route.params?.data ?? {};
   }
 
   private get isRecordMode(): boolean {
@@ -172,7 +175,14 @@ class RunScreen extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.submission.open();
-    this.submission.afterKeptThrough(() => this.getData());
+    this.submission.afterKeptThrough(() => {
+      const { goOnParams } = this.props.member;
+      if (goOnParams && this.submission.earlierHeld && !this.isRecordMode) {
+        this.openedWith = goOnParams(this.params);
+        this.resumed = this.props.member.isContinue(this.openedWith);
+      }
+      this.getData();
+    });
   }
 
   override componentWillUnmount(): void {

@@ -62,6 +62,11 @@ export interface RunMember {
   attemptField: 'u_h_id' | 'sde_id' | 's_h_id' | 'exercise_set_id' | 'set_id';
   title(params: RunParams): string;
   isContinue(params: RunParams): boolean;
+  /**
+   * The params that go on with the set's attempt last left: an answer kept from that visit was taken
+   * as the set opened, so the server holds it there, whatever the list the set was opened from said.
+   */
+  goOnParams?(params: RunParams): RunParams;
   /** Whether the list reply itself says the set goes on (instead of the params). */
   continueFromReply?(data: unknown): boolean;
   listPath: string;
@@ -124,6 +129,7 @@ export const homeworkMember: RunMember = {
   attemptField: 'sde_id',
   title: (p) => text(p.homework_name),
   isContinue: (p) => p.status === '1',
+  goOnParams: (p) => ({ ...p, status: '1' }),
   listPath: api.getMathDeskTopicNums,
   listParams: (p) => ({ exercise_set_id: p.exercise_set_id, status: p.status }),
   detailPath: api.getMathDeskTopic,
