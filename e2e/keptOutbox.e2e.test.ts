@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { tapUntil } from './answering';
-import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, type Session } from './browser';
+import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, shown, signInBeforeStart, type Session } from './browser';
 import { buildSentence, quickWordsStep, readAnswer } from './submission/chineseRuns';
+import { keptOnDevice, keptRowsPerTest } from './submission/keptFigures';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { practiceNext, type RowContext } from './submission/table';
 
@@ -37,13 +38,6 @@ function watchSaves(page: Page, path = SAVE) {
   return seen;
 }
 
-/** Records kept on the device, of every pupil. */
-const keptOnDevice = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('keptSaves:'))
-      .reduce((count, key) => count + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
-  );
 const keptOf = (page: Page, pupil: number) => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, `keptSaves:${pupil}`);
 
 /** The answer save of the plan's first exercise fails as `mode` makes it: the pupil sees "重新保存", the record is kept. */
@@ -73,7 +67,7 @@ const signInScreen = (page: Page) => page.getByPlaceholder('请输入账号').fi
 const quiet = (seen: ReturnType<typeof watchSaves>) => expect.poll(() => seen.inFlight).toBe(0);
 
 describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
 
   it('a reply lost after the server took the answer ends at the next start’s resend: held, sent once, nothing left', async () => {
     const session = await open();
@@ -245,7 +239,7 @@ async function leaveDeskSet(session: Session, seen: ReturnType<typeof watchSaves
 }
 
 describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left behind', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
 
   it('ends with one word once the set is started anew; the item’s new answer is sent under the new attempt and drawn saved only once taken', async () => {
     const session = await open();
@@ -291,7 +285,7 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left be
 });
 
 describe.skipIf(!chromiumPath)('a kept answer of a desk homework set opened again', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
 
   it('failing again as the desk list is read, then taken by the set’s own resend: the set goes on in that attempt, item 1 not offered open again', async () => {
     const session = await open();
@@ -323,7 +317,7 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework set opened agai
 });
 
 describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
   const REPORT = '/chinese_blue/student_read_stem';
 
   it('the quick chain’s reading step: the next start’s resend is told it is held and ends the record; the server holds the step once', async () => {
@@ -356,7 +350,7 @@ describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
 });
 
 describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
 
   it('is held by the server: the second try is taken, and the desk goes on without the set', async () => {
     const session = await open();

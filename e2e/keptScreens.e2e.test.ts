@@ -3,8 +3,9 @@
 // again on the way back is read once more when a close sent after leaving is taken.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backButton, button, chromiumPath, pupilRecord, seenRequests, shown, signedInPerTest, signInBeforeStart, waitForRequests, type Session } from './browser';
+import { backButton, button, chromiumPath, pupilRecord, seenRequests, shown, signInBeforeStart, waitForRequests, type Session } from './browser';
 import { shownSample } from './submission/mathSamples';
+import { keptRowsPerTest } from './submission/keptFigures';
 import { stripRows } from './submission/stripRows';
 import { practiceNext } from './submission/table';
 
@@ -27,7 +28,7 @@ async function startAgain(session: Session) {
 }
 
 describe.skipIf(!chromiumPath)('screens around a kept save', () => {
-  const open = signedInPerTest();
+  const open = keptRowsPerTest();
 
   it('a kept answer resent slowly at start: the run opened meanwhile places the pupil once it is taken, past the item it answered', async () => {
     const session = await open();
