@@ -275,3 +275,37 @@ describe('the practice server under random input', () => {
     expect(frames).toBeGreaterThan(1.5 * CONVERSATION_PART);
   });
 });
+
+// Every field a route reads, sent with a value of the wrong type: each route answers, none meets a fault.
+const READ_FIELDS = [
+  ...new Set(
+    readdirSync(routesDir)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => [...readFileSync(path.join(routesDir, name), 'utf8').matchAll(/(?:body|query)\??\.(\w+)|'([a-z][a-z_]*)'/g)].map((m) => (m[1] ?? m[2])!)),
+  ),
+];
+
+describe('the practice server with fields of the wrong type', () => {
+  it.each([
+    ['an object naming its own toString', { toString: 1 }],
+    ['a list holding such an object', [{ toString: 1 }]],
+    ['a number', 7],
+    ['a key every object inherits', '__proto__'],
+  ])('answers every route given %s in every field, without a fault', async (_, value) => {
+    const query = typeof value === 'string' ? `?${READ_FIELDS.map((field) => `${field}=${value}`).join('&')}` : '';
+    const body = JSON.stringify(Object.fromEntries(READ_FIELDS.map((field) => [field, value])));
+    const faults: string[] = [];
+    for (const apiPath of API_PATHS) {
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
+        state.requests.length = 0;
+        const reply = await fetch(`http://${host}/api${apiPath}${query}`, {
+          method, headers: { token: fuzzToken, 'content-type': 'application/json' }, body: method === 'GET' ? undefined : body,
+        });
+        await reply.arrayBuffer();
+        faults.push(...state.requests.filter((r) => r.fault).map((r) => `${method} ${apiPath}: ${r.fault!.split('\n')[0]}`));
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(await answersNormally()).toEqual(HEALTHY);
+  });
+});

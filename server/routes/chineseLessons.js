@@ -61,7 +61,7 @@ function lessonFault(body, account) {
   if (changed.length > 0) return `题目字段与题目不符: ${changed.join(', ')}`;
   if (!oneOf(['0', '2'], body.correct)) return 'correct 只能是 0 或 2';
   if ((body.correct === '2') !== (body.correction === '0')) return 'correct 与 correction 不一致';
-  if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为作答秒数';
+  if (!/^\d+$/.test(text(body.answer_times))) return 'answer_times 应为作答秒数';
   return studentFault(body, account) ?? finishFault(body, exercises, exercise) ?? answerFault(body, exercise, body.answer_content);
 }
 
@@ -229,7 +229,7 @@ export function registerChineseLessons(router, state) {
       if (problem) return fail(problem);
       if (repeats(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body)) return fail(alreadyHeld('这道题已经保存过'));
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
-      lastDeskSave.set(`${account.id}:${body.exercise_set_id}`, new Date());
+      lastDeskSave.set(`${account.id}:${text(body.exercise_set_id)}`, new Date());
       if (body.correction === '1') {
         const exercise = homeworkBySet.get(body.exercise_set_id).exercises.find((e) => e.exercise_id === body.exercise_id);
         wrongSaved.set(account.id, [{ ...exercise, operate_time: stamp(new Date()), age: 0 }, ...(wrongSaved.get(account.id) ?? [])]);

@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
-import { missing, numberOf, oneOf, own } from '../checks.js';
+import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
@@ -97,7 +97,7 @@ function registerAccumulation(router, state, words) {
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
       if (!set || set.pupil !== ownerOf(account)) return fail('没有这组字词积累');
-      if (!/^\d+$/.test(body.spend_time ?? '')) return fail('spend_time 应为用时秒数');
+      if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为用时秒数');
       // worded as the client reads an "already stored" reply, so a close resent after a lost reply is taken
       if (set.closed) return fail(alreadyHeld('这组字词积累已经提交过了'));
       const last = mainItems(set.origin).at(-1);
@@ -129,7 +129,7 @@ function registerAccumulation(router, state, words) {
       const exercise = own(listenExercises, body.origin);
       if (!exercise) return fail('这一课没有听力练习');
       if (body.exercise_id !== exercise.exercise_id) return fail('exercise_id 与听力练习不符');
-      words.listened.add(`${ownerOf(account)}:${body.origin}`);
+      words.listened.add(`${ownerOf(account)}:${text(body.origin)}`);
       return ok({});
     },
     { auth: 'pupil' },
@@ -150,7 +150,7 @@ function dailyFault(body, exercise, isFollowUp) {
   if (!options(exercise).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
   if (body.correction !== (body.exercise_result === exercise.answer_content ? '1' : '0')) return 'correction 与作答不符';
   if (body.is_element_exercise !== (isFollowUp ? '0' : '1')) return `is_element_exercise 应为 ${isFollowUp ? 0 : 1}`;
-  if (!LOCAL_TIME.test(body.answer_start_time) || !LOCAL_TIME.test(body.answer_end_time)) return '作答时间应为本地时间文本';
+  if (!LOCAL_TIME.test(text(body.answer_start_time)) || !LOCAL_TIME.test(text(body.answer_end_time))) return '作答时间应为本地时间文本';
   if (!oneOf(['0', '1'], body.is_finish) || body.textbook !== '10') return 'is_finish 或 textbook 不对';
   return undefined;
 }
@@ -246,11 +246,11 @@ function treeSaveFault(body, account, set) {
   if (body.origin !== item.origin || body.knowledge_point !== item.knowledge_point) return 'origin 或 knowledge_point 与题目不符';
   if (!options(item).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
   const helped = numberOf(body.tooltip_access_frequency) > 0;
-  if (!/^\d+$/.test(body.tooltip_access_frequency) || body.is_help !== (helped ? '0' : '1')) return 'is_help 与提示次数不符';
+  if (!/^\d+$/.test(text(body.tooltip_access_frequency)) || body.is_help !== (helped ? '0' : '1')) return 'is_help 与提示次数不符';
   const judged = body.exercise_result === item.answer_content ? '0' : '1';
   if (body.correction !== (helped ? '1' : judged)) return 'correction 与作答不符';
   if (body.is_finish !== (index === set.items.length - 1 ? '0' : '1')) return 'is_finish 不对';
-  return LOCAL_TIME.test(body.answer_start_time) && LOCAL_TIME.test(body.answer_end_time) ? undefined : '作答时间应为本地时间文本';
+  return LOCAL_TIME.test(text(body.answer_start_time)) && LOCAL_TIME.test(text(body.answer_end_time)) ? undefined : '作答时间应为本地时间文本';
 }
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */

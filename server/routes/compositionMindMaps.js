@@ -163,7 +163,7 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     const redo = run.answers.size === run.items.length;
     if (!redo && run.answers.has(body.exercise_id)) return alreadyHeld('这道题已经提交过');
     if (body.sign_out !== (redo || at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
-    if (!/^\d+$/.test(body.answer_times)) return 'answer_times 应为整秒数';
+    if (!/^\d+$/.test(text(body.answer_times))) return 'answer_times 应为整秒数';
     const item = run.items[at];
     const codes = item.exercise_type === 'ab' ? ['0', '1', '2'] : ['0', '2'];
     if (!codes.includes(body.correct)) return `correct 只能是 ${codes.join('、')}`;

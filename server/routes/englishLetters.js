@@ -94,7 +94,7 @@ export function registerLetters(router, state, { handOut, creditRightAnswer, sav
     if (body.knowledge_point !== topic.knowledge_point_code || body.knowledge_type !== topic.knowledge_typel) return 'knowledge_point 或 knowledge_type 与题目不符';
     if (!oneOf(['0', '1'], body.correction) || !oneOf(['0', '1'], body.is_help)) return 'correction 与 is_help 只能是 "0" 或 "1"';
     if (body.is_help === '0' && body.correction !== '1') return '看过帮助的题应记为 correction "1"';
-    if (!/^\d+$/.test(body.tooltip_access_frequency)) return 'tooltip_access_frequency 应为次数';
+    if (!/^\d+$/.test(text(body.tooltip_access_frequency))) return 'tooltip_access_frequency 应为次数';
     if (body.is_modification !== '1' || body.is_element_exercise !== '1') return 'is_modification 与 is_element_exercise 应为 1';
     if (body.is_finish !== (at === set.topics.length - 1 ? '0' : '1')) return 'is_finish 应在最后一题为 0，之前为 1';
     const start = timeOf(body.answer_start_time);

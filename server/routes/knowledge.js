@@ -84,14 +84,14 @@ export function registerKnowledge(router, state) {
     const item = (code) => {
       const point = pointByCode(code);
       if (!point) {
-        const [knowledge_name, rate, status] = OTHER_POINTS[code];
+        const [knowledge_name, rate, status] = own(OTHER_POINTS, code) ?? [];
         return { knowledge_code: code, knowledge_name, rate, status };
       }
       const status = statusOf(pupil, point);
       return { ...point, status, rate: status === -1 ? '0' : (pupil.rate.get(code) ?? (status === 1 ? 100 : 50)) };
     };
     const groups = own(TIMELINES, query.knowledge_code) ?? [{ grade_code: '0300', children: [query.knowledge_code] }];
-    return ok(groups.filter((group) => group.children.every((code) => pointByCode(code) || OTHER_POINTS[code]))
+    return ok(groups.filter((group) => group.children.every((code) => pointByCode(code) || own(OTHER_POINTS, code)))
       .map((group) => ({ grade_code: group.grade_code, children: group.children.map(item) })));
   });
 
@@ -215,7 +215,7 @@ const planItem = (set) => (exercise_id) => {
 
 /** The AI study plan: element and unit sets kept per pupil, composite rates from the answers, records and reviews. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerStudyPlanSets(router, state) {
-  const elementOf = (origin, code) => (PLAN_ELEMENTS[origin] ?? []).find((element) => element.knowledge_code === code);
+  const elementOf = (/** @type {unknown} */ origin, /** @type {unknown} */ code) => (own(PLAN_ELEMENTS, origin) ?? []).find((element) => element.knowledge_code === code);
 
   const openSet = (account, key, exerciseIds, origin, knowledge_code) => {
     const pupil = pupilOf(state, account);

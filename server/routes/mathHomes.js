@@ -1,5 +1,5 @@
 import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
-import { oneOf } from '../checks.js';
+import { oneOf, text } from '../checks.js';
 import { diagnosisRuns } from './mathStrip.js';
 import { syncLessons, syncUnits, testSets, testUnits } from '../fixtures/mathHomes/units.js';
 import { planElements, planExercise, planExerciseById } from '../fixtures/mathHomes/plan.js';
@@ -136,7 +136,7 @@ function registerStudyPlan(router, state) {
     if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
     const plan = planOf(state, account, body.origin);
     const current = planRecord(plan, body.origin);
-    const answer = `${body.knowledge_code}|${body.exercise_id}`;
+    const answer = `${text(body.knowledge_code)}|${text(body.exercise_id)}`;
     if (current.exercise_id !== body.exercise_id || current.knowledge_code !== body.knowledge_code) {
       // an answer the plan moved on with is held; any other can never be taken now
       return fail(plan.taken.has(answer) ? alreadyHeld('这道题已经作答过') : noLongerTaken('这道题不是计划里的当前题'));

@@ -1,6 +1,6 @@
 // @ts-check
 import { fail, ok } from '../router.js';
-import { oneOf, text } from '../checks.js';
+import { oneOf, own, text } from '../checks.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
 import { calculationList, diaryCalculationList, improveCalculationList } from '../fixtures/mathTopics/calculation.js';
@@ -92,7 +92,7 @@ export function registerMathTopics(router, state) {
 
   for (const [path, list] of Object.entries(LISTS)) router.add('GET', path, () => ok(list()));
   router.add('GET', '/student_blue/improve_exercise', ({ query }) => {
-    const list = improveLists[query.answer_origin ?? ''];
+    const list = own(improveLists, query.answer_origin);
     return list ? ok(list()) : fail('未知的提升类型');
   });
 

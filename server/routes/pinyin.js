@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.js';
-import { numberOf } from '../checks.js';
+import { numberOf, text } from '../checks.js';
 import { alphabet, earlierProgress, letterById, studyPages } from '../fixtures/pinyin/letters.js';
 import { letterTests } from '../fixtures/pinyin/tests.js';
 
@@ -56,7 +56,7 @@ export function registerPinyin(router, state) {
     return exercises.length > 0 && exercises.every((e) => saved.get(idOf(e))?.correct === '1') ? '1' : '0';
   };
 
-  const knownLetter = (p_id) => (p_id !== undefined && letterById.has(String(p_id)) ? String(p_id) : undefined);
+  const knownLetter = (/** @type {unknown} */ p_id) => (p_id !== undefined && letterById.has(text(p_id)) ? text(p_id) : undefined);
 
   router.add('GET', '/student_blue/pinyin/all_knowledge', ({ account }) => {
     const letters = pupilProgress(account);
@@ -152,7 +152,7 @@ function saveProblem(body, run) {
   if (body.correct !== '0' && body.correct !== '1') return 'correct 应为 0 或 1';
   if (!wholeNumber(body.answer_times)) return 'answer_times 应为整秒数';
   if (body.sign_out !== (at === run.exercises.length - 1 ? '0' : '1')) return 'sign_out 应在最后一题为 "0"，之前为 "1"';
-  if (!/^\d{4}$/.test(body.grade_term ?? '')) return 'grade_term 应为年级加学期';
+  if (!/^\d{4}$/.test(text(body.grade_term))) return 'grade_term 应为年级加学期';
   switch (exercise.exercise_type_private) {
     case '3':
       if (body.knowledge_point !== exercise.knowledge_point_code) return 'knowledge_point 与习题不符';

@@ -1,6 +1,6 @@
 // @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
-import { text } from '../checks.js';
+import { own, text } from '../checks.js';
 import { MAPS, introOf, questionOf } from '../fixtures/thinking/modules.js';
 
 // Thinking training: each pupil's module energies, one piece of work (t_h_id) per module, and the
@@ -51,7 +51,7 @@ export function registerThinking(router, state) {
   const pupil = /** @type {const} */ ({ auth: 'pupil' });
 
   router.add('GET', '/student_blue/get_thinking_type', ({ query, account }) => {
-    const modules = MAPS[query.parent_id ?? ''];
+    const modules = own(MAPS, query.parent_id);
     if (!modules) return fail('parent_id 只能是 10、12 或 17');
     const { blood } = trainingOf(state, account);
     return ok(modules.map(([t_t_id, name, index], at) => ({
