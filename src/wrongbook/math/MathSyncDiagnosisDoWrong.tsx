@@ -101,7 +101,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     const close = () => this.setState({ analysis: false });
     return (
       <ExerciseFrame
-        title={typeof this.data.title === 'string' ? this.data.title : ''}
+        title={this.data.title ?? ''}
         back={<BackButton goBack={this.goBack} />}
         topic={topic}
         waiting={!topic}

@@ -41,7 +41,7 @@ class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
     const { current_time, exercise_origin } = this.data;
     const reply = await httpClient.get(api.getChineseDiaryRecordList, { params: { grade_code: checkGrade, term_code: checkTeam, page, current_time, exercise_origin } });
     const items = readRecordPage(reply.data);
-    if (items) this.setState({ littlename: String(this.data.name ?? '') });
+    if (items) this.setState({ littlename: this.data.name ?? '' });
     return { items };
   }
 

@@ -122,7 +122,7 @@ class DoExercise extends Component<Props, State> {
         currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
         errPageVisible: false, thinkingData: found.list, levelLoading: false,
       };
-      if (first) this.setState({ ...shown, tid: this.params.tid, title: textOf(this.params.title) ?? '', thid: found.t_h_id });
+      if (first) this.setState({ ...shown, tid: this.params.tid, title: this.params.title ?? '', thid: found.t_h_id });
       else this.setState(shown);
     });
   }
