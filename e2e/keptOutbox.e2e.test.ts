@@ -284,8 +284,26 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left be
   }, 90000);
 });
 
-describe.skipIf(!chromiumPath)('a kept answer of a desk homework set opened again', () => {
+describe.skipIf(!chromiumPath)('a kept answer of a desk homework set', () => {
   const open = keptRowsPerTest();
+
+  it('its reply lost after the server took it: "重新保存" is told it is held, the strip goes on, the answer stored once', async () => {
+    const session = await open();
+    const { page } = session;
+    const seen = watchSaves(page, HAND_IN_PATH);
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await openDeskSet(page);
+    await practiceNext(session, { path: HAND_IN_PATH, mode: 'lost' });
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await button(page, '重新保存').click();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor({ state: 'detached' });
+    await quiet(seen);
+    expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, seen.codes.at(-1), seen.most]).toEqual([2, true, 208, 1]);
+    expect([await keptOnDevice(page), await button(page, '重新保存').count()]).toEqual([0, 0]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
 
   it('failing again as the desk list is read, then taken by the set’s own resend: the set goes on in that attempt, item 1 not offered open again', async () => {
     const session = await open();

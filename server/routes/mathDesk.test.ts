@@ -23,7 +23,9 @@ describe('homework desk and its strip on the practice server', () => {
     expect((await call('POST', '/student_blue/student_math_homework', { exercise_id: '30101', resource: 'bank', exercise_set_id: 'ms-301' })).err_code).toBe(1);
 
     expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{}', 1]) })).err_code).toBe(0);
-    expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{}', 1]) })).err_msg).toMatch('已经作答过');
+    // a repeat (its reply lost) is held and stored once; another answer of an answered item is refused
+    expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{}', 1]) })).err_code).toBe(208);
+    expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{"0":1}', 0]) })).err_msg).toMatch('已经作答过');
     expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30102, 'A', 0]) })).err_code).toBe(0);
 
     const wrong = (await call('GET', '/student_blue/get_desk_error', { page_index: '1', page_size: '5' })).data.data;

@@ -177,10 +177,15 @@ function registerHomework(router, state) {
     if (typeof records === 'string') return fail(records);
     const ids = records.map((record) => numberOf(record.exercise_id));
     if (new Set(ids).size !== ids.length) return fail('同一道题只能有一条作答记录');
-    for (const id of ids) {
-      if (!set.items.some((item) => item.exercise_id === id)) return fail(`这份作业里没有题 ${id}`);
-      if (attempt.answers.has(id)) return fail(`题 ${id} 已经作答过`);
-    }
+    for (const id of ids) if (!set.items.some((item) => item.exercise_id === id)) return fail(`这份作业里没有题 ${id}`);
+    // a repeat of a save already taken (its reply lost) is held, and stored once
+    const held = records.every((record, i) => {
+      const kept = attempt.answers.get(ids[i]);
+      return kept !== undefined && kept.exercise_result === record.exercise_result && kept.correction === record.correction;
+    });
+    if (held) return fail(alreadyHeld('这些答案已经保存过'));
+    const answered = ids.find((id) => attempt.answers.has(id));
+    if (answered !== undefined) return fail(`题 ${answered} 已经作答过`);
     keepDeskAnswers(desk, set, attempt, records.map((record, i) => ({ ...record, exercise_id: ids[i] })));
     return ok({ finished: answeredAll(set) });
   }, pupil);
