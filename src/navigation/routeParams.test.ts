@@ -61,6 +61,13 @@ describe('route params', () => {
       // @ts-expect-error a kind handed on whole keeps the types of the fields its screens read
       mathUtil.toEasyCalculationStudyPage({ navigation, data: { expand_code: 'K1', seleceLevel: '2' } });
       mathUtil.toEasyCalculationStudyPage({ navigation, data: { expand_code: 'K1', seleceLevel: 2, answer_count: 3 } });
+      // @ts-expect-error a wrong list's period is its number
+      util.toFlowWrongExerciseList({ navigation, data: { origin: 'L1', index: '2' } });
+      // @ts-expect-error a redo's id is the server's text or number, not its row
+      util.toDoWrongExercise({ navigation, data: { exercise_id: { exercise_id: 1 } } });
+      // @ts-expect-error a unit's ticked codes are ids, not the points' records
+      util.toSynchronizeDiagnosisEn({ navigation, data: { unit_code: 'U1', codeList: [{ k_id: 1 }] } });
+      util.toSynchronizeDiagnosisEn({ navigation, data: { unit_code: 'U1', codeList: ['K1', 2] } });
     };
     expectTypeOf(refused).toBeFunction();
   });
