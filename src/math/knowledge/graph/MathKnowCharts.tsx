@@ -43,7 +43,6 @@ type Point = { name: string; g_h_id: unknown };
 type State = {
   nodes: KnowNode[];
   links: KnowLink[];
-  showChart: boolean;
   centre: string;
   picked: string;
   point?: Point;
@@ -67,7 +66,7 @@ function KnowGraphChart({ nodes, links, anchor, nextLevel }: { nodes: KnowNode[]
 /** The knowledge points around one point as a force graph, with expansion and the AI question talk. */
 class MathKnowCharts extends Component<Props, State> {
   override state: State = {
-    nodes: [], links: [], showChart: false, centre: textOf(this.props.route.params?.data?.knowledge_name) ?? '', picked: '', explain: '', talkId: undefined,
+    nodes: [], links: [], centre: textOf(this.props.route.params?.data?.knowledge_name) ?? '', picked: '', explain: '', talkId: undefined,
     showActions: false, showRule: false, showExplain: false, showTalk: false, loading: false,
   };
   private mounted = false;
@@ -94,9 +93,9 @@ class MathKnowCharts extends Component<Props, State> {
       .then((reply) => {
         const graph = graphReplyOf(reply.data);
         if (!graph) return this.settled({});
-        if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name, showChart: true });
+        if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name });
         const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
-        return this.settled({ ...grown, showChart: true, expanded: name });
+        return this.settled({ ...grown, expanded: name });
       })
       .catch(() => this.settled({}));
   }
@@ -158,10 +157,11 @@ class MathKnowCharts extends Component<Props, State> {
   };
 
   override render() {
-    const { nodes, links, showChart, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId, expanded } = this.state;
+    const { nodes, links, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId, expanded } = this.state;
     return (
       <ImageBackground source={{ uri: settings.platform === 'ios' ? iosBg : androidBg }} resizeMode="stretch" style={styles.page}>
-        {showChart ? <KnowGraphChart nodes={nodes} links={links} anchor={expanded} nextLevel={this.nextLevel} /> : null}
+        {/* set up while the points are fetched, drawing nothing: their first drawing is then lighter */}
+        <KnowGraphChart nodes={nodes} links={links} anchor={expanded} nextLevel={this.nextLevel} />
         <BackButton goBack={() => NavigationMathUtil.goBack(this.props)} />
         <Pressable accessibilityRole="button" accessibilityLabel="图例" onPress={() => this.setState({ showRule: !showRule })} style={styles.ruleButton}>
           <Image source={{ uri: ruleIcon }} style={styles.ruleIcon} />
