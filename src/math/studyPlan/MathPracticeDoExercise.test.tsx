@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '../../exercise/submission/submission';
 import { ok, settle as settleReal, showToPupil } from '../syncDiagnosis/testing/homes';
 
 const get = vi.fn();
@@ -281,6 +282,19 @@ describe('study plan practice screen', { timeout: 20000 }, () => {
     await answer(1);
     expect(navigation.last()?.[0]).toBe('StudentRoleHomePageAndroid');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a failed save is told beside its 重新保存 for as long as it is kept, not by a passing toast', async () => {
+    post.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await mountOnFakeClock();
+    await answer(1);
+    await settle(5000);
+    const notice = screen.getByRole('alert');
+    within(notice).getByText(SAVE_FAILED_TEXT);
+    fireEvent.click(within(notice).getByLabelText('重新保存'));
+    await settle(350);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
   });
 
   it('an exercise the plan hands back filled in once it took its kept answer is shown answered, not open to another answer', async () => {

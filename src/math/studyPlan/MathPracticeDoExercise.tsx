@@ -10,7 +10,8 @@ import { chat } from '../../exercise/aiChat/aiTalkTurns';
 import { diagnosis } from '../../exercise/judge/blankDiagnosis';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { LottieView } from '../../ui/lottie/LottieView';
 import { api } from '../../net/api';
@@ -18,7 +19,6 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { onAppStateChange } from '../../platform/foreground';
-import { toast } from '../../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { appFont } from '../../ui/theme/appFont';
@@ -251,12 +251,13 @@ class MathPracticeDoExercise extends Component<Props, State> {
     });
   };
 
-  /** The score change of a saved answer; a failed save is kept and the pupil sends it again before going on. */
+  /**
+   * The score change of a saved answer; a failed save is kept, its notice beside "重新保存" until the
+   * pupil has sent it again, before going on.
+   */
   private afterSave(sending: Promise<SaveOutcome<{ data?: unknown }>>, right: boolean) {
     void sending.then((outcome) => {
-      if (this.submission.disposed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-      if (outcome.kind !== 'saved') return;
+      if (this.submission.disposed || outcome.kind !== 'saved') return;
       const data = planScores(replyData(outcome.reply));
       if (!data) return;
       this.setState({
@@ -292,7 +293,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
     if (!topic) return undefined;
-    if (this.submission.kept) return this.submission.saving ? undefined : { label: RESAVE_TEXT, tone: 'blue', onPress: this.retrySave };
+    // a kept answer goes again by its notice's "重新保存" alone
+    if (this.submission.kept) return undefined;
     if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext };
     if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit };
     return undefined;
@@ -360,6 +362,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
       >
         {this.renderScore()}
         {this.renderRobot()}
+        <SaveFailedNotice submission={this.submission} retry={this.retrySave} />
         <Modal transparent visible={visible} animationType="none" supportedOrientations={['portrait', 'landscape']}>
           <View style={styles.dim}>
             <View style={styles.warning} testID="wrong-run-warning">
