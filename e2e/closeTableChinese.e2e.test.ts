@@ -17,8 +17,39 @@ async function quickWordsDone(page: Page) {
   await shown(page, SENTENCE_STEM).first().waitFor();
 }
 
+/** Every Chinese sentence set saves each topic's answer and closes the set on the same two paths. */
+const sentenceSaves: Pick<CloseRow, 'close' | 'save' | 'itemOf'> = { close: SENTENCE_CLOSE, save: SENTENCE_SAVE, itemOf: (body) => body.se_id };
+
+/** The daily sentence set on the word-slot card, answered the same in the sentence course and as the quick chain's step. */
+const dailySentenceAnswers: Pick<CloseRow, 'close' | 'save' | 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn'> = {
+  ...sentenceSaves,
+  items: ['sc-d1', 'sc-d2'],
+  allButLast: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
+  last: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
+  drawn: ({ page }) => page.getByTestId('sentence-chip-快乐地').filter({ visible: true }),
+};
+
+const RIGHT = '太棒了，答对了哦！';
+
+/** "下一题" on a drop-down or pooled-word sentence set, its verdict, then the verdict closed. */
+async function judgeSentence(page: Page) {
+  await button(page, '下一题').click();
+  await shown(page, RIGHT).waitFor();
+  await button(page, '关闭').click();
+  await shown(page, RIGHT).waitFor({ state: 'detached' });
+}
+
+const aiSentence = (page: Page, text: string) => page.getByTestId('ai-sentence').filter({ visible: true }).filter({ hasText: text });
+
+/** The pooled words tapped in order into the AI set's slots, then judged. */
+async function poolAnswer(page: Page, words: string[]) {
+  const pool = page.getByTestId('ai-pool').filter({ visible: true });
+  for (const word of words) await pool.getByText(word, { exact: true }).click();
+  await judgeSentence(page);
+}
+
 /** The daily reading set, answered the same whether opened alone or as the quick chain's step. */
-const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'last' | 'lastItem'> = {
+const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn'> = {
   itemOf: (body) => body.exercise_id,
   items: ['DE21', 'DE31'],
   async allButLast({ page }) {
@@ -26,22 +57,49 @@ const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'l
     await shown(page, '肉为什么掉了？').waitFor();
   },
   last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
-  // the set stays drawn behind a failed close's notice, held: only an unheld question is offered
-  lastItem: ({ page }) => shown(page, '肉为什么掉了？').and(page.locator(':not([aria-disabled="true"] *)')),
+  drawn: ({ page }) => shown(page, '肉为什么掉了？'),
 };
 
 const rows: CloseRow[] = [
+  { run: 'sentence course set', open: ({ page }) => openSentenceCourse(page), ...dailySentenceAnswers, finished: ({ page }) => shown(page, '完成') },
+  { run: 'quick chain sentence step', open: ({ page }) => quickWordsDone(page), ...dailySentenceAnswers, finished: ({ page }) => shown(page, '智能句完成') },
   {
-    run: 'sentence course set',
-    close: SENTENCE_CLOSE,
-    save: SENTENCE_SAVE,
-    itemOf: (body) => body.se_id,
-    items: ['sc-d1', 'sc-d2'],
-    open: ({ page }) => openSentenceCourse(page),
-    allButLast: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
-    last: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
-    lastItem: ({ page }) => page.getByTestId('sentence-chip-快乐地').filter({ visible: true }),
-    finished: ({ page }) => shown(page, '完成'),
+    run: 'special sentence set',
+    ...sentenceSaves,
+    items: ['se-1001'],
+    async open({ page }) {
+      await openRoute(page, 'SpeSentenceExercise', { iid: 'xiushi', name: '加修饰词', inspect_name: '扩句' });
+      await shown(page, '扩句-加修饰词').waitFor();
+    },
+    async allButLast() {
+      // a set of one topic: its first is its last
+    },
+    async last({ page }) {
+      for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
+        const box = page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
+        await box.getByRole('button').first().click();
+        await box.getByText(word, { exact: true }).click();
+      }
+      await judgeSentence(page);
+    },
+    drawn: ({ page }) => page.getByTestId('sentence-slot-1').filter({ visible: true }),
+    finished: ({ page }) => shown(page, '习题已完成'),
+  },
+  {
+    run: 'AI pooled-word sentence set',
+    ...sentenceSaves,
+    items: ['se-4001', 'se-4002'],
+    async open({ page }) {
+      await openRoute(page, 'SpeSentenceExerciseOne', { iid: 'guanlian', name: '关联词运用', inspect_name: '智能造句' });
+      await aiSentence(page, '下雨了，').waitFor();
+    },
+    async allButLast({ page }) {
+      await poolAnswer(page, ['因为', '所以']);
+      await aiSentence(page, '天很冷，').waitFor();
+    },
+    last: ({ page }) => poolAnswer(page, ['虽然', '但是']),
+    drawn: ({ page }) => aiSentence(page, '天很冷，'),
+    finished: ({ page }) => shown(page, '习题已完成'),
   },
   {
     run: 'daily reading',
@@ -77,7 +135,7 @@ const rows: CloseRow[] = [
     },
     last: ({ page }) => readAnswer(page, '颜料'),
     // the record the article opens on after a first reading lists the question too: its option is the item's own
-    lastItem: ({ page }) => button(page, '颜料'),
+    drawn: ({ page }) => button(page, '颜料'),
     finished: ({ page }) => shown(page, '完成'),
   },
   {
@@ -101,7 +159,7 @@ const rows: CloseRow[] = [
       }
     },
     last: ({ page }) => chooseWord(page, '流动的空气'),
-    lastItem: ({ page }) => shown(page, '“风”是什么意思？'),
+    drawn: ({ page }) => shown(page, '“风”是什么意思？'),
     finished: ({ page }) => shown(page, '完成'),
   },
   {

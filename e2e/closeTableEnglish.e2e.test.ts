@@ -1,8 +1,9 @@
 // English runs whose set close is a request of its own, on a failing network and with a pupil who
 // leaves during the last save.
+import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { chooseAndNext, tapNextUntil } from './answering';
-import { openRoute, shown } from './browser';
+import { openRoute, shown, visible } from './browser';
 import { closeTable, type CloseRow } from './submission/closeTable';
 
 // The practice server takes one save per exercise of a handed-out set, so each visit of the study
@@ -15,6 +16,24 @@ const STUDY_VISITS = [
   { codes: ['k-cat'], words: ['cat'], items: ['en-e2'], firstStem: 'I have a _.', lastStem: 'I have a _.', lastPick: { picture: 'cat.png' } },
 ];
 let studyVisit = -1;
+
+/** A sentence built of its chips and submitted with the card's "Next". */
+async function submitSentence(page: Page, words: string[]) {
+  for (const word of words) await visible(page, `sentence-chip-${word}`).first().click();
+  await page.getByText('Next', { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** The panel of a right answer, which opens once its save is taken; its "Next" goes on. */
+async function closePanel(page: Page) {
+  await shown(page, 'Well done!').waitFor();
+  await page.getByText('Next', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByText('Well done!').filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+async function buildSentence(page: Page, words: string[]) {
+  await submitSentence(page, words);
+  await closePanel(page);
+}
 const visit = () => STUDY_VISITS[studyVisit]!;
 
 const rows: CloseRow[] = [
@@ -34,7 +53,7 @@ const rows: CloseRow[] = [
       // a set of one exercise: its first is its last
     },
     last: ({ page }) => chooseAndNext(page, 'apple'),
-    lastItem: ({ page }) => shown(page, 'Which one is a fruit?'),
+    drawn: ({ page }) => shown(page, 'Which one is a fruit?'),
     finished: ({ page }) => shown(page, '完成'),
   },
   {
@@ -67,7 +86,30 @@ const rows: CloseRow[] = [
       await page.getByTestId('english-option').filter({ visible: true }).filter({ has: page.locator(`img[src$="${lastPick.picture}"]`) }).click();
       await tapNextUntil(page, async () => (await page.locator('[data-testid="english-option"][aria-selected="true"]').filter({ visible: true }).count()) === 0);
     },
-    lastItem: ({ page }) => shown(page, visit().lastStem),
+    drawn: ({ page }) => shown(page, visit().lastStem),
+    finished: ({ page }) => shown(page, '完成'),
+  },
+  {
+    run: 'Learn Today sentence set',
+    close: { path: '/student_blue/learn_today/exercises', method: 'put' },
+    save: { path: '/student_blue/learn_today/ab_stu_sen_single', method: 'post' },
+    itemOf: (body) => body.se_id,
+    items: ['lt-3-1', 'lt-3-2', 'lt-3-3'],
+    async open({ page }) {
+      await openRoute(page, 'EnSentencesLearnTodayDoExercise', { unit_code: '01', days: '3' });
+      await shown(page, 'What does Tom have?').waitFor();
+    },
+    async allButLast({ page }) {
+      await buildSentence(page, ['have', 'dog']);
+      await shown(page, 'Ask your friend.').waitFor();
+      await buildSentence(page, ['Do', 'you', 'like', 'apples', '?']);
+      await shown(page, 'What is she doing?').waitFor();
+    },
+    last: ({ page }) => submitSentence(page, ['reading']),
+    afterLast: ({ page }) => closePanel(page),
+    drawn: ({ page }) => shown(page, 'What is she doing?'),
+    // its "Next" judges nothing once every topic is answered: it sends the kept close again
+    resendsByItsButton: true,
     finished: ({ page }) => shown(page, '完成'),
   },
 ];

@@ -13,6 +13,7 @@ const STUDENT = '/student_blue/customized/save_student_records';
 const CUSTOM_CLOSE = '/student_blue/customized/update_exercise_set_status';
 const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
 const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
+const SET_NOT_SAVED = '这组题的结果没有保存，请点“重新保存”';
 
 /** Longer than the press gate, so a tap after the gate still finds the save on its way. */
 const HELD_SAVE_MS = 4000;
@@ -118,11 +119,17 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     await button(app.page, '关闭').click();
     await shown(app.page, verdict).waitFor({ state: 'detached' });
   };
-  /** The close failed: no statistics until "重新保存" has sent it again, unchanged. */
+  /**
+   * The close failed: it is told as the set's result not saved, the set drawn behind the notice and
+   * held; no statistics until "重新保存" has sent it again, unchanged.
+   */
   const resendClose = async () => {
     await waitForRequests(app.session.practice, (r) => r.method === 'PUT' && r.path === SENTENCE_CLOSE);
     const resave = button(app.page, '重新保存');
     await resave.waitFor();
+    await shown(app.page, SET_NOT_SAVED).waitFor();
+    await slot(1).waitFor();
+    expect(await slot(1).and(app.page.locator(':not([aria-disabled="true"] *)')).count()).toBe(0);
     expect(await shown(app.page, '习题已完成').count()).toBe(0);
     await resave.click();
     await shown(app.page, '习题已完成').waitFor();

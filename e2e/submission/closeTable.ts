@@ -1,6 +1,7 @@
 // A table of runs that end with a set close (or a step report) of their own, each walked from the home
-// page on one browser page and one practice server: a close that fails is told, never shown as a
-// finish, and "重新保存" sends it alone; a pupil who leaves during the last answer's held save still
+// page on one browser page and one practice server: a close that fails is told as the set's result
+// not saved, with the set drawn and held behind the notice, never shown as a finish, and "重新保存"
+// sends it alone; a pupil who leaves during the last answer's held save still
 // gets the close to the server once, after that answer, which is never sent twice.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -26,8 +27,15 @@ export type CloseRow = {
   allButLast(ctx: RowContext): Promise<void>;
   /** The last item answered and submitted, tapped until the card has taken it. */
   last(ctx: RowContext): Promise<void>;
-  /** Something only the last item shows while it is offered: once the run is over it is not offered again, even while its close fails (it may stay drawn, held, behind the notice). */
-  lastItem(ctx: RowContext): Locator;
+  /** What the pupil does once the last answer is taken, for the run to end (a panel that opens only then, closed). */
+  afterLast?(ctx: RowContext): Promise<void>;
+  /**
+   * Something only the last item shows. Once the run is over it stays drawn behind a failed close's
+   * notice, held: it is not offered again.
+   */
+  drawn(ctx: RowContext): Locator;
+  /** The drawn set is not held: its own button sends the kept close again (and judges nothing). */
+  resendsByItsButton?: true;
   /** What the pupil sees once the close is taken: a result, a finish, the next step. */
   finished(ctx: RowContext): Locator;
 };
@@ -37,6 +45,8 @@ const MODES = ['http500', 'fail', 'broken', 'lost'] as const;
 /** Longer than the press gate and the pupil's walk back, so leaving finds the last save on its way. */
 const HELD_MS = 3000;
 const FAILED = /请点“重新保存”$/;
+/** What fails is the set's close alone: the answers are saved, the set's result is not. */
+const SET_NOT_SAVED = '这组题的结果没有保存，请点“重新保存”';
 
 const keptCount = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length);
 const of = (request: RunRequest) => (r: SeenRequest) => r.path === request.path && r.method.toLowerCase() === request.method;
@@ -56,7 +66,7 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
     rows.forEach((row, index) => {
       const mode = MODES[(firstMode + index) % MODES.length]!;
 
-      it(`${row.run}: a close lost to ${mode} shows no finish and no last item again; 重新保存 sends the close alone, then the finish`, async () => {
+      it(`${row.run}: a close lost to ${mode} is told as the set unsaved, the set drawn behind it and held, no finish; 重新保存 sends the close alone, then the finish`, async () => {
         const { page, session } = ctx();
         await home(ctx());
         await row.open(ctx());
@@ -66,8 +76,9 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
         // the resend is held, so a finish shown without waiting for the server's word shows before its reply
         await practiceNext(session, { path: row.close.path, mode: 'slow', ms: HELD_MS, times: 1 });
         await row.last(ctx());
+        await row.afterLast?.(ctx());
         await waitForRequests(session.practice, of(row.close), closes + 1);
-        await shown(page, FAILED).waitFor();
+        await shown(page, SET_NOT_SAVED).waitFor();
         let resendAnswered = false;
         const resendReply = page
           .waitForResponse((response) => new URL(response.url()).pathname.endsWith(row.close.path) && response.request().method().toLowerCase() === row.close.method, { timeout: HELD_MS + 20000 })
@@ -77,7 +88,9 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
         // a run may show its finish only after a reward and a pause: whenever it shows, the close must be taken by then
         const finishAfterReply = row.finished(ctx()).waitFor({ timeout: HELD_MS + 20000 }).then(() => resendAnswered);
         expect(await row.finished(ctx()).count()).toBe(0);
-        expect(await row.lastItem(ctx()).count()).toBe(0);
+        // the set stays drawn behind the notice, and is not offered again
+        await row.drawn(ctx()).first().waitFor();
+        if (!row.resendsByItsButton) expect(await row.drawn(ctx()).and(page.locator(':not([aria-disabled="true"] *)')).count()).toBe(0);
 
         await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
         expect(await finishAfterReply).toBe(true);

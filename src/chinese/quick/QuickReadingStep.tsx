@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { afterLastReward } from '../../home/rewardWait';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { dispatch } from '../../store/store';
@@ -71,6 +72,8 @@ export class QuickReadingStep extends Component<StepProps, State> {
   }
 
   private readonly nextNow = (result: CardResult) => {
+    // the set is closing: its last question is drawn, not answered again
+    if (this.close.filed) return;
     const right = result.correct === '0';
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, DAILY);
@@ -123,7 +126,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
 
   override render() {
     const { run, right, wrong, loading, finished } = this.state;
-    const item = this.close.filed ? undefined : shownItem(run);
+    const item = shownItem(run);
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <StepFrame
@@ -131,16 +134,18 @@ export class QuickReadingStep extends Component<StepProps, State> {
         badges={<NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />}
         finish={{ visible: finished, title: '完成所有', right, wrong, close: this.closeFinish }}
       >
-        {item ? (
-          <ReadingChoiceTopic
-            article={cardCopy(item, DAILY)}
-            nextNow={this.nextNow}
-            isKeyExercise={false}
-            gate={this.answers.submission}
-            navigation={this.props.navigation}
-            resetToLogin={noSignIn}
-          />
-        ) : null}
+        <HeldSet held={this.close.filed}>
+          {item ? (
+            <ReadingChoiceTopic
+              article={cardCopy(item, DAILY)}
+              nextNow={this.nextNow}
+              isKeyExercise={false}
+              gate={this.answers.submission}
+              navigation={this.props.navigation}
+              resetToLogin={noSignIn}
+            />
+          ) : null}
+        </HeldSet>
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
       </StepFrame>
     );

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { isSuccess } from '../../util/replyShapes';
@@ -52,6 +53,8 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
+    // the set is closing: its last topic is drawn, not answered again
+    if (this.saves.ending) return;
     if (isRetry) return this.goOn();
     const { run } = this.state;
     const topic = run.topics[run.index];
@@ -83,7 +86,9 @@ export class QuickSentenceStep extends Component<StepProps, State> {
         badges={<ProgressDots statuses={run.statuses} current={run.index} />}
         finish={{ visible: finished, title: '智能句完成', ...counts, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {topic && !this.saves.ending ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
+        <HeldSet held={this.saves.ending}>
+          {topic ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
+        </HeldSet>
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </StepFrame>
     );

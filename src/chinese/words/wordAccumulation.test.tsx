@@ -23,6 +23,7 @@ const { setModuleCoin, setToken } = await import('../../store/userInfoActions');
 const { SoundEffects } = await import('../../media/audio/SoundEffects');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { api } = await import('../../net/api');
+const { SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { staticUrls } = await import('../../net/staticUrls');
 const { default: WordAccumulation } = await import('./wordAccumulation');
 const { fakeNavigation } = await import('../../home/navigation.fake');
@@ -188,13 +189,15 @@ describe('word accumulation', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
-  it.each(FAILURES)('a set close that meets %s is kept: the last item is not offered again, and the tally waits until 重新保存 has sent it again', async (_, failure) => {
+  it.each(FAILURES)('a set close that meets %s is kept: the last item stays drawn, held, behind its notice, and the tally waits until 重新保存 has sent it again', async (_, failure) => {
     await mount([ENTRIES[1]]);
     post.mockImplementationOnce(failure);
     await choose('对');
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('重新保存')).toBeTruthy();
-    expect([screen.queryByText('完成'), screen.queryByText('对')]).toEqual([null, null]);
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByText('对').closest('[aria-disabled="true"]')).not.toBeNull();
+    screen.getByText(SET_NOT_SAVED_TEXT);
     fireEvent.click(screen.getByText('重新保存'));
     await settle();
     expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([

@@ -9,6 +9,7 @@ import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { getRewardCoinLastTopic } from '../../home/coins';
 import { AudioPlayer } from '../../media/audio/AudioPlayer';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -394,7 +395,8 @@ class WordAccumulation extends Component<Props, State> {
 
   private renderBody() {
     const { allList } = this.state;
-    const item = this.current();
+    // once the set is ended its last item stays drawn, held
+    const item = this.state.fromServeCharacterList[this.state.topaicIndex];
     if (!allList) return <Text style={styles.hint}>获取题目中...</Text>;
     if (allList.length === 0) return <Text style={styles.hint}>本课文无“字词积累”题目</Text>;
     if (!item) return null;
@@ -418,7 +420,9 @@ class WordAccumulation extends Component<Props, State> {
         </View>
         <View style={styles.panel}>
           <Text style={styles.tag}>{this.params.constArticle ?? ''}</Text>
-          <ScrollView contentContainerStyle={styles.panelContent}>{this.renderBody()}</ScrollView>
+          <HeldSet held={this.state.ended}>
+            <ScrollView contentContainerStyle={styles.panelContent}>{this.renderBody()}</ScrollView>
+          </HeldSet>
         </View>
         <TwoToneButton
           txt="下一题"

@@ -17,6 +17,7 @@ vi.mock('./DeskPlayerArea', () => ({
 }));
 
 const { store } = await import('../../store/store');
+const { SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
@@ -148,14 +149,17 @@ describe('English desk set', () => {
     expect(screen.getByTestId('card').textContent).toBe('e2');
   });
 
-  it('a failed set close shows neither the tally nor the last exercise; "重新保存" sends the close again, then the tally', async () => {
+  it('a failed set close shows no tally, the last exercise drawn and held behind its notice; "重新保存" sends the close again, then the tally', async () => {
     list = [exercises[0]];
     const closeReplies = [() => Promise.reject(new Error('offline')), () => ok()];
     post.mockImplementation((path: string) => (path === api.enStudenthomework ? ok(list) : path === api.yuwenResult ? closeReplies.shift()!() : ok()));
     await mount();
     await report(0);
     await flush();
-    expect([screen.queryByText('完成'), screen.queryByTestId('card')]).toEqual([null, null]);
+    // the set stays drawn, held, behind the notice, which says its result is unsaved
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByTestId('card').closest('[aria-disabled="true"]')).not.toBeNull();
+    screen.getByText(SET_NOT_SAVED_TEXT);
     act(() => screen.getByText('重新保存').click());
     await flush();
     await flush();

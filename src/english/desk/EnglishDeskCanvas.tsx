@@ -7,6 +7,7 @@ import { pupilOf } from '../../chinese/textbook/pupil';
 import { AnswerStatisticsOverlay } from '../../exercise/modals/AnswerStatisticsOverlay';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -137,8 +138,9 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
-        {/* once the set's close is filed the set is over: its last exercise is not offered again */}
-        {this.close.filed ? null : <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />}
+        <HeldSet held={this.close.filed}>
+          <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />
+        </HeldSet>
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay

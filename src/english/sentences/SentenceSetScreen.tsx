@@ -58,9 +58,6 @@ const COURSE = {
   },
 } as const;
 
-/** What the pupil sees while the set's close is kept: the set does not count until it is taken. @internal */
-export const CLOSE_FAILED_TEXT = '本组练习没有提交成功，请点“重新保存”';
-
 const setIdOf = (course: SentenceCourse, topic: EnSentenceTopic | undefined): unknown =>
   (course === 'today' ? topic?.lt_diagnosis_id : topic?.lf_diagnosis_id) ?? '';
 
@@ -244,7 +241,7 @@ export class SentenceSetScreen extends Component<Props, State> {
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
         {submission.kept || !submission.saving ? (
-          <SaveFailedNotice submission={submission} retry={this.answers.resend} text={submission.kept ? undefined : CLOSE_FAILED_TEXT} />
+          <SaveFailedNotice submission={submission} retry={this.answers.resend} />
         ) : null}
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
         <EnSentencesResultModal

@@ -21,7 +21,8 @@ vi.mock('../../home/rewardWait', () => ({ afterLastReward: (then: () => void) =>
 const { store } = await import('../../store/store');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
-const { CLOSE_FAILED_TEXT, SentenceSetScreen } = await import('./SentenceSetScreen');
+const { SentenceSetScreen } = await import('./SentenceSetScreen');
+const { SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { SentenceAnalysisPanel } = await import('./SentenceAnalysisPanel');
 const { EnSentencesResultModal } = await import('./EnSentencesResultModal');
 const { EnSentencesLearnTodayHomePage } = await import('./EnSentencesLearnTodayHomePage');
@@ -189,7 +190,9 @@ describe('Learn Today set', () => {
     await press('Next');
     fireEvent.click(screen.getAllByText('Next').at(-1)!);
     await settle();
-    expect([put.mock.calls.length, screen.queryByText('完成'), screen.getByText(CLOSE_FAILED_TEXT) !== null]).toEqual([1, null, true]);
+    expect([put.mock.calls.length, screen.queryByText('完成'), screen.getByText(SET_NOT_SAVED_TEXT) !== null]).toEqual([1, null, true]);
+    // the set stays drawn behind the notice
+    screen.getByTestId('sentence-chip-am');
 
     // the last topic is answered: "Next" judges nothing, it sends the kept close again
     await press('Next');
@@ -200,7 +203,7 @@ describe('Learn Today set', () => {
     expect(put).toHaveBeenCalledTimes(3);
     expect(new Set(put.mock.calls.map((c) => JSON.stringify(c))).size).toBe(1);
     screen.getByText('完成');
-    expect(screen.queryByText(CLOSE_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(SET_NOT_SAVED_TEXT)).toBeNull();
   });
 
   it.each([

@@ -22,6 +22,7 @@ vi.mock('../players/EnglishDialogueStem', () => ({ EnglishDialogueStem: () => nu
 vi.mock('../../exercise/modals/GreatAnimation', () => ({ GreatAnimation: () => <div data-testid="praise" /> }));
 
 const { store } = await import('../../store/store');
+const { SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/navigation.fake');
@@ -163,14 +164,17 @@ describe('English exercise set', () => {
     expect(heard).toEqual([event]);
   });
 
-  it('a refused set close shows neither the finish nor the last exercise; "重新保存" sends the close again, then the finish', async () => {
+  it('a refused set close shows no finish, the last exercise drawn and held behind its notice; "重新保存" sends the close again, then the finish', async () => {
     const closeReplies = [() => reply({}, 1), () => reply({})];
     put.mockImplementation(() => closeReplies.shift()!());
     mount([mcq('e1')]);
     await flush();
     report(0);
     await flush();
-    expect([screen.queryByText('完成'), shownId()]).toEqual([null, undefined]);
+    // the set stays drawn, held, behind the notice, which says its result is unsaved
+    expect([screen.queryByText('完成'), shownId()]).toEqual([null, 'e1']);
+    expect(screen.getByTestId('player').closest('[aria-disabled="true"]')).not.toBeNull();
+    screen.getByText(SET_NOT_SAVED_TEXT);
     act(() => screen.getByText('重新保存').click());
     await flush();
     expect(screen.getByText('完成')).toBeTruthy();

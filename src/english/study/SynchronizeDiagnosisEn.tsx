@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
@@ -174,24 +175,23 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   override render() {
     const { list, listindex, statuslist, correct, wrong, visibleGood } = this.state;
-    // once the set's close is filed the set is over: its last exercise is not offered again
-    const exercise = this.close.filed ? undefined : list[listindex];
+    const exercise = list[listindex];
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} />
-        <View style={styles.panel}>
+        <HeldSet held={this.close.filed} style={styles.panel}>
           <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => this.player?.helpMe(true)}>
             <Image source={{ uri: help }} style={styles.helpImage} />
           </Pressable>
           {exercise ? (
             this.renderPlayer(exercise)
-          ) : this.close.filed ? null : (
+          ) : (
             <View style={styles.empty}>
               <Image source={{ uri: empty }} style={styles.emptyImage} />
               <Text style={styles.emptyText}>暂无习题</Text>
             </View>
           )}
-        </View>
+        </HeldSet>
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         {visibleGood ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={finishShown(this.state)} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />

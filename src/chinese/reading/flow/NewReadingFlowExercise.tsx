@@ -7,6 +7,7 @@ import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModa
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
 import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../../store/store';
@@ -90,6 +91,8 @@ class NewReadingFlowExercise extends Component<Props, State> {
   }
 
   private readonly nextNow = (result: CardResult) => {
+    // the set is closing: its last question is drawn, not answered again
+    if (this.close.filed) return;
     const before = this.run;
     const question = before.questions[before.position];
     if (!question) return;
@@ -143,8 +146,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     const { article, run, praise, finishVisible } = this.state;
     const question = run.questions[run.position];
     const statuses = run.questions.map((q) => articleStripStatus(q.status));
-    // once the set is closing its last question is not offered again
-    const shown = article.a_id !== undefined && question && !this.close.filed;
+    const shown = article.a_id !== undefined && question;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -153,7 +155,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
             <NumberStrip length={run.questions.length} nowindex={run.position} statuses={statuses} />
           </View>
         </View>
-        <View style={styles.body}>
+        <HeldSet held={this.close.filed} style={styles.body}>
           {shown ? (
             <ReadingChoiceTopic
               article={{ ...article, article_category: this.data.article_category, ...question, exercise_type: 's' }}
@@ -164,7 +166,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : null}
-        </View>
+        </HeldSet>
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />

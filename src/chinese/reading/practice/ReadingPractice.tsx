@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../net/httpClient';
 import { dispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
@@ -147,9 +148,7 @@ export class ReadingPractice extends Component<Props, State> {
 
   override render() {
     const { run, doneVisible } = this.state;
-    // once the set is closing its last question stays drawn behind the notice, but is not offered again
     const item = shownItem(run);
-    const closing = this.close.filed;
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <View style={styles.page}>
@@ -159,7 +158,7 @@ export class ReadingPractice extends Component<Props, State> {
             <NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />
           </View>
         </View>
-        <View style={styles.body} pointerEvents={closing ? 'none' : 'auto'} aria-disabled={closing}>
+        <HeldSet held={this.close.filed} style={styles.body}>
           {item ? (
             <ReadingChoiceTopic
               article={cardCopy(item, this.props.kind.code)}
@@ -171,7 +170,7 @@ export class ReadingPractice extends Component<Props, State> {
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : null}
-        </View>
+        </HeldSet>
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <ExerciseFinishModal
           dialogVisible={doneVisible}

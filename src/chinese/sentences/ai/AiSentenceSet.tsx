@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../net/httpClient';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -138,17 +139,19 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
     return (
       <View style={styles.page}>
         <SentenceHeader title={`${inspect_name}-${name}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
-        <AiPool words={currentTopic?.pool ?? []} onWord={(word) => this.setState((s) => wordTapped(s, word, variant.kind))} />
-        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-          {currentTopic ? (
-            <>
-              {variant.heading(currentTopic, name).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
-              <AiSentence topic={currentTopic} isSlot={variant.isSlot} selectIndex={this.state.selectIndex} onSlot={(index) => this.setState((s) => slotTapped(s, index))} />
-            </>
-          ) : (
-            <Text style={styles.tip}>{tip}</Text>
-          )}
-        </ScrollView>
+        <HeldSet held={this.saves.finished}>
+          <AiPool words={currentTopic?.pool ?? []} onWord={(word) => this.setState((s) => wordTapped(s, word, variant.kind))} />
+          <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+            {currentTopic ? (
+              <>
+                {variant.heading(currentTopic, name).map((line, i) => <Text key={i} style={styles.heading}>{line}</Text>)}
+                <AiSentence topic={currentTopic} isSlot={variant.isSlot} selectIndex={this.state.selectIndex} onSlot={(index) => this.setState((s) => slotTapped(s, index))} />
+              </>
+            ) : (
+              <Text style={styles.tip}>{tip}</Text>
+            )}
+          </ScrollView>
+        </HeldSet>
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
           <Text style={styles.nextText}>下一题</Text>
         </Pressable>

@@ -26,6 +26,7 @@ vi.mock('../cards/SentenceBuildTopic', () => ({
 }));
 
 const { store } = await import('../../../store/store');
+const { SET_NOT_SAVED_TEXT } = await import('../../../exercise/submission/submission');
 const { setUserInfoNow } = await import('../../../store/userInfoActions');
 const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: NewSentenceFlowList } = await import('./flow/NewSentenceFlowList');
@@ -134,12 +135,14 @@ describe('set runner closing', () => {
     ['an HTTP failure', () => put.mockRejectedValueOnce(new Error('timeout'))],
     ['a refusal', () => put.mockResolvedValueOnce(reply(null, 40001))],
     ['a broken reply', () => put.mockResolvedValueOnce({ data: '<html>' })],
-  ])('after %s the close is kept and offers no topic; 重新保存 sends the close alone, unchanged, then the finish shows', async (_, fail) => {
+  ])('after %s the close is kept and its last topic stays drawn, held; 重新保存 sends the close alone, unchanged, then the finish shows', async (_, fail) => {
     fail();
     put.mockResolvedValue(reply({}));
     await open();
     expect(put).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('card')).toBeNull();
+    // the set stays drawn, held, behind the notice, which says its result is unsaved
+    expect(screen.getByTestId('card').closest('[aria-disabled="true"]')).not.toBeNull();
+    screen.getByText(SET_NOT_SAVED_TEXT);
     expect(screen.queryByText('完成')).toBeNull();
     expect(JSON.parse(localStorage.getItem('keptSaves:7') ?? '[]')).toMatchObject([{ scope: 'NewSentenceDoExercise', kind: 'close' }]);
     fireEvent.click(screen.getByLabelText('重新保存'));

@@ -8,6 +8,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { isSuccess, successData } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -149,14 +150,14 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
     return (
       <View style={styles.page}>
         <SentenceHeader title={title} statuses={mode === 'level' ? statuses : []} goBack={this.goBack} />
-        <View style={styles.stemCard}>
+        <HeldSet held={this.saves.finished} style={styles.stemCard}>
           {mode === 'daily' ? (
             <View style={styles.dots} testID="sentence-dots">
               {statuses.map((status, i) => <TopicStatusDot key={i} status={status} />)}
             </View>
           ) : null}
           {this.renderStem()}
-        </View>
+        </HeldSet>
         <View style={styles.sentenceCard} testID="smart-sentence">
           {currentTopic
             ? pickedSentence(currentTopic.sentence_stem, undefined).map((piece, i) => (

@@ -7,6 +7,7 @@ import type { RouteData, ScreenProps } from '../../../navigation/navigationCore'
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
@@ -126,7 +127,7 @@ class SpeSentenceExercise extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <SentenceHeader title={`${String(inspect_name ?? '')}-${String(name ?? '')}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
-        <View style={styles.board}>{this.renderBoard()}</View>
+        <HeldSet held={this.saves.finished} style={styles.board}>{this.renderBoard()}</HeldSet>
         <View style={styles.strip}>
           <View style={styles.preview} testID="sentence-preview">
             {currentTopic

@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../../net/httpClient';
 import { loadingNotice } from '../../../../platform/loadingNotice';
 import type { AppState } from '../../../../store/store';
@@ -68,6 +69,8 @@ class NewSentenceDoExercise extends Component<Props, State> {
   });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
+    // the set is closing: its last topic is drawn, not answered again
+    if (this.saves.ending) return;
     if (isRetry) return this.goOn();
     const { run } = this.state;
     const topic = run.topics[run.index];
@@ -87,8 +90,6 @@ class NewSentenceDoExercise extends Component<Props, State> {
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
 
   private renderCard() {
-    // once every topic is answered the set waits for its close alone
-    if (this.saves.ending) return null;
     const topic = this.state.run.topics[this.state.run.index];
     if (!topic) return <Text style={styles.empty}>本年级不涉及此知识点！</Text>;
     const params = this.params;
@@ -109,7 +110,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
             <ProgressDots statuses={run.statuses} current={run.index} />
           </View>
         </View>
-        <View style={styles.body}>{this.renderCard()}</View>
+        <HeldSet held={this.saves.ending} style={styles.body}>{this.renderCard()}</HeldSet>
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={counts.right} noNumber={counts.wrong} closeDialog={this.back} />
       </View>
