@@ -15,7 +15,8 @@ const FRIEND_SETS = '/student_blue/learn_friends/exercises';
 const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 const TODAY_SETS = '/student_blue/learn_today/exercises';
 const LINE_SAVE = '/student_blue/save_line_exercise';
-const CLOSE_FAILED = '本组练习没有提交成功，请点“重新保存”';
+// what fails is the set's close alone: the answers are saved, the set's result is not
+const CLOSE_FAILED = '这组题的结果没有保存，请点“重新保存”';
 const LEAVE_PROMPT = '答案还没有保存';
 
 const closes = (session: Session, path = TODAY_SETS) => seenRequests(session.practice, (r) => r.method === 'PUT' && r.path === path);
