@@ -74,8 +74,26 @@ describe('science learning flow', () => {
     expect(screen.getByText('zi')).toBeTruthy();
   });
 
-  describe('a word score saved on a failing network', () => {
+  describe('a word score on its way or on a failing network', () => {
     afterEach(() => vi.useRealTimers());
+
+    it('a second reading scored while the first is on its way is refused: the word shows the first one’s score, sent once', async () => {
+      calls.length = 0;
+      vi.useFakeTimers();
+      store.dispatch(setHomeSelectItem({ id: 6002, title: 'q' }));
+      store.dispatch(setCheckWordList(['脖子']));
+      render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
+      await act(async () => calls.find((c) => c.path === '/student_blue/card/single_story_words')!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' })));
+      fireEvent.click(screen.getByText('读一读'));
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      fireEvent.click(screen.getByText('读一读'));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_word_flow');
+      expect(saves()).toHaveLength(1);
+      expect(screen.getByTestId('word-fill').style.height).toBe('87%');
+      await act(async () => saves()[0]!.resolve(ok({})));
+      expect(screen.getByText('读一读')).toBeTruthy();
+    });
 
     it('is kept with 重新保存, the scoring button away until the same body is through', async () => {
       calls.length = 0;

@@ -49,6 +49,8 @@ async function annotate(word: string, toneType: 'num' | 'symbol'): Promise<strin
 class ScienceLearnFlowView extends Component<Props, State> {
   override state: State = { tab: 0, page: 1, recording: false, items: [], wordsLoaded: false, sentences: [], fit: -1, tones: [] };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The score of each word's reading last sent. */
+  private readonly sentScores = new Map<string, string>();
   /**
    * One word score's save at a time: a failed one is kept with "重新保存", and the scoring button is away
    * until it is through, so a later score never takes its place unsaved.
@@ -121,9 +123,10 @@ class ScienceLearnFlowView extends Component<Props, State> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.saves.disposed) return;
-      // a refused reading is not drawn as scored: the word may be read again
+      // a refused reading is not drawn: the word shows the reading last sent of it, if any
       const sent = this.saves.answer(`word:${String(this.props.card.id)}:${word}`, { score, id: this.props.card.id, word }, () => undefined);
-      this.setState((s) => ({ items: withScore(s.items, word, sent ? score : '') }));
+      if (sent) this.sentScores.set(word, score);
+      this.setState((s) => ({ items: withScore(s.items, word, this.sentScores.get(word) ?? '') }));
     }, FILL_MS);
     this.timers.add(timer);
   }
