@@ -47,6 +47,11 @@ export function createState() {
      * @type {undefined | ((account: import('./router.js').Account | undefined, c_id: string, es_id: string | undefined) => Array<Record<string, unknown>>)}
      */
     compositionCreations: undefined,
+    /** Stars of the characters and the letters courses, which the pinyin statistics add up (routes/characters.js, routes/englishLetters.js). */
+    /** @type {undefined | ((account: import('./router.js').Account | undefined) => number)} */
+    characterStars: undefined,
+    /** @type {undefined | ((account: import('./router.js').Account | undefined) => number)} */
+    abcsStars: undefined,
     /** Photos the composition diary keeps, by generated name. @type {Map<string, { data: Buffer, type: string }> | undefined} */
     uploads: undefined,
     /** @param {number} accountId */

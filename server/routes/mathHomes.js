@@ -1,5 +1,7 @@
+// @ts-check
 import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
 import { oneOf, text } from '../checks.js';
+import { perPupil } from '../pupilStore.js';
 import { diagnosisRuns } from './mathStrip.js';
 import { syncLessons, syncUnits, testSets, testUnits } from '../fixtures/mathHomes/units.js';
 import { planElements, planExercise, planExerciseById } from '../fixtures/mathHomes/plan.js';
@@ -15,14 +17,17 @@ const PLAN_ALIAS = 'math_AIPractice';
 const RIGHT_POINTS = 3;
 const WRONG_POINTS = -2;
 const IMPROVE_TYPES = ['7', '6', '2', '4'];
-const plans = new WeakMap(); // state -> Map(account id -> Map(origin -> plan))
+/** @typedef {{ step: number, taken: Set<string>, scores: Map<unknown, number>, total: number }} Plan */
+/** @type {(state: import('../router.js').PracticeState, account: import('../router.js').Account | undefined) => Map<unknown, Plan>} origin -> plan */
+const plansOf = perPupil(() => new Map());
 
+/** @param {string[]} fields @param {Record<string, unknown>} record */
 const missingFault = (fields, record) => {
   const absent = fields.filter((field) => record[field] === undefined);
   return absent.length > 0 ? `缺少字段: ${absent.join(', ')}` : undefined;
 };
 
-/** A GET that needs the named query fields and otherwise answers with `reply()`. */
+/** A GET that needs the named query fields and otherwise answers with `reply()`. @param {string[]} fields @param {() => unknown} reply @returns {import('../router.js').RouteHandler} */
 const withFields = (fields, reply) => ({ query }) => {
   const fault = missingFault(fields, query);
   return fault ? fail(fault) : ok(reply());
@@ -31,18 +36,19 @@ const withFields = (fields, reply) => ({ query }) => {
 /**
  * The pupil's runs of one lesson ('sync') or test set ('unit') on the strip, oldest first, each
  * { answers: Map(m_e_s_id -> { correct }), latest, total }. The strip's routes keep them.
- * @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account
+ * @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {'sync' | 'unit'} kind @param {string} code
  */
 function runsOf(state, account, kind, code) {
   return account ? diagnosisRuns(state, account, kind, code) : [];
 }
 
-const rightIn = (run) => [...run.answers.values()].filter((answer) => answer.correct === 1).length;
+/** @typedef {{ answers: Map<unknown, { correct: number }>, latest: boolean, total: number }} Run */
+const rightIn = (/** @type {Run} */ run) => [...run.answers.values()].filter((answer) => answer.correct === 1).length;
 
 /**
  * What the strip runs make of a lesson's or set's figures, or undefined while there is none: the latest
  * run's counts, finished runs added to the earlier count, and the best share of a finished run.
- * @internal
+ * @internal @param {Run[]} runs @param {number} countBefore
  */
 export function runFigures(runs, countBefore) {
   const latest = runs.find((run) => run.latest);
@@ -58,7 +64,7 @@ export function runFigures(runs, countBefore) {
   };
 }
 
-/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {{ lesson_code: string, before: { count: number, max_acc: number } }} lesson */
 function lessonRecord(state, account, { before, ...lesson }) {
   const figures = runFigures(runsOf(state, account, 'sync', lesson.lesson_code), before.count);
   if (!figures) return { ...lesson, ...before };
@@ -66,7 +72,7 @@ function lessonRecord(state, account, { before, ...lesson }) {
   return { ...lesson, ...counts, status: underWay ? '1' : '2', max_acc: Math.max(before.max_acc, Math.round(best * 100)) };
 }
 
-/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {{ u_q_id: string, before: { count: number, max_acc: number } }} set */
 function setRecord(state, account, { before, ...set }) {
   const figures = runFigures(runsOf(state, account, 'unit', set.u_q_id), before.count);
   if (!figures) return { ...set, ...before };
@@ -74,23 +80,22 @@ function setRecord(state, account, { before, ...set }) {
   return { ...set, ...counts, refresh: underWay ? 0 : 1, max_acc: Math.max(before.max_acc, Math.round(best * 100) / 100) };
 }
 
-/** The pupil's study plan of one unit: the step it is at, the element scores and the total. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
+/** The pupil's study plan of one unit: the step it is at, the element scores and the total. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {unknown} origin */
 function planOf(state, account, origin) {
-  let byAccount = plans.get(state);
-  if (!byAccount) plans.set(state, (byAccount = new Map()));
-  const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, new Map());
-  const mine = byAccount.get(key);
-  if (!mine.has(origin)) {
-    const elements = planElements(origin);
-    mine.set(origin, { step: 0, taken: new Set(), scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) });
-  }
-  return mine.get(origin);
+  const mine = plansOf(state, account);
+  const kept = mine.get(origin);
+  if (kept) return kept;
+  const elements = planElements(origin);
+  /** @type {Plan} */
+  const plan = { step: 0, taken: new Set(), scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) };
+  mine.set(origin, plan);
+  return plan;
 }
 
+/** @param {Plan} plan @param {unknown} origin */
 function planRecord(plan, origin) {
   const at = planExercise(origin, plan.step);
-  if (!at) return { module_type: 'element', exercise_id: '', total_score: plan.total };
+  if (!at?.element || !at.exercise) return { module_type: 'element', exercise_id: '', total_score: plan.total };
   const score = plan.scores.get(at.element.knowledge_code) ?? 0;
   return {
     module_type: 'element', exercise_id: at.exercise.ex_id, knowledge_code: at.element.knowledge_code, level: score >= 80 ? 3 : score >= 60 ? 2 : 1,

@@ -1,5 +1,7 @@
+// @ts-check
 import { fail, ok } from '../router.js';
-import { numberOf, own } from '../checks.js';
+import { numberOf, own, text } from '../checks.js';
+import { perPupil } from '../pupilStore.js';
 import { CODE_INFO, GRADE_ONE_UNITS, KEYWORDS, OUTPUTS, QUESTIONS, SYNTAX, UNITS, WORDS } from '../fixtures/program/lessons.js';
 import { MODULES, QUIZ, TOKEN_EXERCISES } from '../fixtures/program/practice.js';
 
@@ -8,22 +10,20 @@ import { MODULES, QUIZ, TOKEN_EXERCISES } from '../fixtures/program/practice.js'
 // fixtures, others with a fixed note.
 const ALIAS = 'math_program';
 const STEP_SOURCES = ['code', 'english', 'point', 'aware'];
-const progress = new WeakMap(); // state -> Map(account id or 'guest' -> { stars, announced, saves })
+/**
+ * @typedef {{ stars: Map<number, number[]>, announced: Set<unknown>, saves: Array<Record<string, unknown>>, answers: Map<number, number> }} Progress
+ */
+const progressOf = perPupil(() => /** @type {Progress} */ ({ stars: new Map(), announced: new Set(), saves: [], answers: new Map() }));
 
-/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
-function progressOf(state, account) {
-  let byAccount = progress.get(state);
-  if (!byAccount) progress.set(state, (byAccount = new Map()));
-  const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { stars: new Map(), announced: new Set(), saves: [], answers: new Map() });
-  return byAccount.get(key);
-}
-
-const absent = (record, fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
-const starsOf = (pupil, id) => pupil.stars.get(Number(id)) ?? [0, 0, 0, 0];
-const unitStars = (pupil, origin) => (QUESTIONS[origin] ?? []).reduce((sum, q) => sum + starsOf(pupil, q.id).reduce((a, b) => a + b, 0), 0);
-const unitDone = (pupil, origin) => (QUESTIONS[origin] ?? []).length > 0 && QUESTIONS[origin].every((q) => starsOf(pupil, q.id).every((s) => s === 1));
-const staticBase = (headers) => `http://${headers.host}/static/`;
+const absent = (/** @type {Record<string, unknown>} */ record, /** @type {string[]} */ fields) => fields.filter((field) => record[field] === undefined || record[field] === '');
+const starsOf = (/** @type {Progress} */ pupil, /** @type {unknown} */ id) => pupil.stars.get(numberOf(id)) ?? [0, 0, 0, 0];
+/** @param {unknown} origin */
+const questionsOf = (origin) => /** @type {Array<{ id: unknown }>} */ (own(QUESTIONS, origin) ?? []);
+const unitStars = (/** @type {Progress} */ pupil, /** @type {unknown} */ origin) =>
+  questionsOf(origin).reduce((sum, q) => sum + starsOf(pupil, q.id).reduce((a, b) => a + b, 0), 0);
+const unitDone = (/** @type {Progress} */ pupil, /** @type {unknown} */ origin) =>
+  questionsOf(origin).length > 0 && questionsOf(origin).every((q) => starsOf(pupil, q.id).every((s) => s === 1));
+const staticBase = (/** @type {import('node:http').IncomingHttpHeaders} */ headers) => `http://${headers.host}/static/`;
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerProgram(router, state) {
@@ -32,7 +32,7 @@ export function registerProgram(router, state) {
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     const pupil = progressOf(state, account);
-    const badges = (source) => UNITS[source].filter((u) => unitDone(pupil, u.origin)).map((u) => ({ origin: u.origin, name: u.name }));
+    const badges = (/** @type {'1' | '2'} */ source) => UNITS[source].filter((u) => unitDone(pupil, u.origin)).map((u) => ({ origin: u.origin, name: u.name }));
     return ok({ ability: [], sync: badges('1'), expand: badges('2') });
   });
 
@@ -82,7 +82,7 @@ export function registerProgram(router, state) {
     const gone = absent(body, ['s_id', 'source']);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
-    const step = STEP_SOURCES.indexOf(body.source);
+    const step = STEP_SOURCES.indexOf(text(body.source));
     if (step === -1) return fail('source 只能是 code、english、point 或 aware');
     if (!own(CODE_INFO, body.s_id)) return fail('没有这道题');
     const pupil = progressOf(state, account);
@@ -97,7 +97,7 @@ export function registerProgram(router, state) {
     if (!body.q) return fail('缺少字段: q');
     const word = own(WORDS, body.q);
     if (!word) return ok({});
-    return ok(word.speech ? { ...word, speech: staticBase(headers) + word.speech } : word);
+    return ok('speech' in word && word.speech ? { ...word, speech: staticBase(headers) + word.speech } : word);
   });
 
   router.add('POST', '/student_blue/program/stem/find_point', ({ body }) => {

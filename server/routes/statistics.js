@@ -1,3 +1,4 @@
+// @ts-check
 import { fail, ok } from '../router.js';
 import { oneOf, own, text } from '../checks.js';
 import {
@@ -9,10 +10,10 @@ const PERIODS = ['1', '2', '3', '4'];
 const ABILITY_KEYS = ['character', 'word', 'sentence', 'read', 'oral', 'writing'];
 const KNOWLEDGE_KINDS = ['word', 'phrase', 'article', 'grammar'];
 
-const gradeTermFault = (value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级加学期，如 0300');
-const gradeFault = (value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级');
-const periodFault = (value) => (PERIODS.includes(text(value)) ? undefined : '时间段应为 1 到 4');
-const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / total));
+const gradeTermFault = (/** @type {unknown} */ value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级加学期，如 0300');
+const gradeFault = (/** @type {unknown} */ value) => (/^\d{2}$/.test(text(value)) ? undefined : 'grade_code 应为两位年级');
+const periodFault = (/** @type {unknown} */ value) => (oneOf(PERIODS, text(value)) ? undefined : '时间段应为 1 到 4');
+const rate = (/** @type {number} */ right, /** @type {number} */ total) => (total === 0 ? 0 : Math.round((100 * right) / total));
 
 /**
  * The statistics screens. Chinese and English figures are samples by period (the fixture says so);
@@ -21,11 +22,11 @@ const rate = (right, total) => (total === 0 ? 0 : Math.round((100 * right) / tot
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerStatistics(router, state) {
-  const readingAnswers = (/** @type {import('../router.js').Account | undefined} */ account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);
+  const readingAnswers = (/** @type {import('../router.js').Account} */ account) => state.readingAnswers.filter((answer) => answer.accountId === account.id);
 
-  /** @param {import('../router.js').Account | undefined} account */
+  /** @param {import('../router.js').Account} account @param {unknown} period */
   function chineseAbilities(account, period) {
-    const sample = CHINESE_ABILITIES[period] ?? [];
+    const sample = own(CHINESE_ABILITIES, period) ?? [];
     const answers = readingAnswers(account);
     if (answers.length === 0) return sample;
     const right = answers.filter((a) => a.correct === '0').length;
@@ -37,8 +38,8 @@ export function registerStatistics(router, state) {
     });
   }
 
-  const segmentsOf = (path, base) => path.slice(base.length).split('/').filter(Boolean);
-  const pupilPathFault = (segments, account, count) => {
+  const segmentsOf = (/** @type {string} */ path, /** @type {string} */ base) => path.slice(base.length).split('/').filter(Boolean);
+  const pupilPathFault = (/** @type {string[]} */ segments, /** @type {import('../router.js').Account} */ account, /** @type {number} */ count) => {
     if (segments.length !== count) return `路径应为 ${count} 段`;
     if (segments[0] !== String(account.id)) return '路径里的学生不是当前学生';
     return gradeTermFault(segments[1]) ?? periodFault(segments[2]);
@@ -51,7 +52,7 @@ export function registerStatistics(router, state) {
     const abilities = chineseAbilities(account, segments[2]);
     const total = abilities.reduce((sum, a) => sum + a.total, 0);
     const right = abilities.reduce((sum, a) => sum + a.r_total, 0);
-    return ok({ data: abilities, total_exercise: total, right_rate: rate(right, total), speed_rate: CHINESE_SPEED[segments[2]] });
+    return ok({ data: abilities, total_exercise: total, right_rate: rate(right, total), speed_rate: own(CHINESE_SPEED, segments[2]) });
   }, { auth: 'pupil', prefix: true });
 
   router.add('GET', '/chinese_blue/ch_radar_map/', ({ path, account }) => {
@@ -61,12 +62,14 @@ export function registerStatistics(router, state) {
     return ok(chineseAbilities(account, segments[2]).map((a) => ({ name: a.name, rate_correct: a.rate_correct })));
   }, { auth: 'pupil', prefix: true });
 
+  /** @param {unknown} key @param {unknown} category */
   function report(key, category) {
-    if (!ABILITY_KEYS.includes(key)) return fail('没有这个能力');
-    const items = key === 'read' && category === '2' ? KNOWLEDGE_REPORTS.read.map((r) => ({ ...r, name: `专项${r.name}` })) : KNOWLEDGE_REPORTS[key] ?? [];
+    if (!oneOf(ABILITY_KEYS, key)) return fail('没有这个能力');
+    /** @type {Array<{ name: string, correct_num: number, total: number }>} */
+    const items = key === 'read' && category === '2' ? KNOWLEDGE_REPORTS.read.map((r) => ({ ...r, name: `专项${r.name}` })) : own(KNOWLEDGE_REPORTS, key) ?? [];
     const right = items.reduce((s, r) => s + r.correct_num, 0);
     const total = items.reduce((s, r) => s + r.total, 0);
-    return ok({ report: items, ability_msg: ABILITY_MESSAGES[key] ?? [], rate_correct: rate(right, total), rate_speed: 75 });
+    return ok({ report: items, ability_msg: own(ABILITY_MESSAGES, key) ?? [], rate_correct: rate(right, total), rate_speed: 75 });
   }
 
   // The panel asks with query fields, the full-page route with path segments.
