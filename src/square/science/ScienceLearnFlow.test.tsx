@@ -76,19 +76,23 @@ describe('science learning flow', () => {
 
   describe('a word score on its way or on a failing network', () => {
     afterEach(() => vi.useRealTimers());
-
-    it('a second reading scored while the first is on its way is refused: the word shows the first one’s score, sent once', async () => {
+    const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_word_flow');
+    /** The card's one word, shown, on a clock the test moves. */
+    async function openWord(id: number) {
       calls.length = 0;
       vi.useFakeTimers();
-      store.dispatch(setHomeSelectItem({ id: 6002, title: 'q' }));
+      store.dispatch(setHomeSelectItem({ id, title: 'q' }));
       store.dispatch(setCheckWordList(['脖子']));
       render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
       await act(async () => calls.find((c) => c.path === '/student_blue/card/single_story_words')!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' })));
+    }
+
+    it('a second reading scored while the first is on its way is refused: the word shows the first one’s score, sent once', async () => {
+      await openWord(6002);
       fireEvent.click(screen.getByText('读一读'));
       await act(async () => vi.advanceTimersByTimeAsync(300));
       fireEvent.click(screen.getByText('读一读'));
       await act(async () => vi.advanceTimersByTimeAsync(500));
-      const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_word_flow');
       expect(saves()).toHaveLength(1);
       expect(screen.getByTestId('word-fill').style.height).toBe('87%');
       await act(async () => saves()[0]!.resolve(ok({})));
@@ -96,15 +100,9 @@ describe('science learning flow', () => {
     });
 
     it('is kept with 重新保存, the scoring button away until the same body is through', async () => {
-      calls.length = 0;
-      vi.useFakeTimers();
-      store.dispatch(setHomeSelectItem({ id: 6001, title: 'q' }));
-      store.dispatch(setCheckWordList(['脖子']));
-      render(<Provider store={store}><ScienceLearnFlow navigation={navigation} seeKnowledgePoint={vi.fn()} /></Provider>);
-      await act(async () => calls.find((c) => c.path === '/student_blue/card/single_story_words')!.resolve(ok({ knowledge_point: '脖子', pinyin_2: 'bó zi', meaning: 'n' })));
+      await openWord(6001);
       fireEvent.click(screen.getByText('读一读'));
       await act(async () => vi.advanceTimersByTimeAsync(500));
-      const saves = () => calls.filter((c) => c.path === '/student_blue/card/save_word_flow');
       expect(saves().map((c) => c.fields)).toEqual([{ score: '87', id: 6001, word: '脖子' }]);
       expect(screen.queryByText('读一读')).toBeNull();
       await act(async () => saves()[0]!.reject(new Error('Request failed with status code 500')));
