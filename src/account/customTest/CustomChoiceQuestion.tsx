@@ -9,19 +9,24 @@ import { richShowViewNew as RichShowViewNew } from '../../media/html/richShowVie
 import { staticUrl } from '../../net/staticUrls';
 import { toast } from '../../platform/toast';
 import { appFont } from '../../ui/theme/appFont';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { pxToDp } from '../../util/tools';
 import { MAX_CHOICES_TEXT, RICH_STEM_ALIASES, choiceDiagnosis, choiceOptions, letterOf, toggleChoice, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
-/** `entered`: the pupil has put something into the item. */
-type Props = { topic: CustomTestItem; entered?(): void };
-type State = { chosen: number[] };
+/**
+ * `entered`: the pupil has put something into the item. `held`: the screen takes no press, as while
+ * the item's answer is on its way or kept: the options show the answer sent and take nothing.
+ */
+type Props = { topic: CustomTestItem; entered?(): void; held?: boolean };
+/** `sent`: the choice last judged, drawn while the screen is held. */
+type State = { chosen: number[]; sent: number[] };
 
 const PANDA = { width: pxToDp(169), height: pxToDp(152) };
 const pathOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** A choice item: questionnaire or module question, one option or several. */
 export class CustomChoiceQuestion extends Component<Props, State> {
-  override state: State = { chosen: [] };
+  override state: State = { chosen: [], sent: [] };
   private stemPlayer: AudioPlayer | undefined;
 
   private get fsRows(): boolean {
@@ -29,6 +34,7 @@ export class CustomChoiceQuestion extends Component<Props, State> {
   }
 
   selectOption = (index: number) => {
+    if (this.props.held) return;
     const next = toggleChoice(this.props.topic, this.state.chosen, index);
     if (next === 'full') toast.show(MAX_CHOICES_TEXT, 1);
     else {
@@ -39,7 +45,7 @@ export class CustomChoiceQuestion extends Component<Props, State> {
 
   diagnosis(): ItemDiagnosis {
     const result = choiceDiagnosis(this.props.topic, this.state.chosen);
-    this.setState({ chosen: [] });
+    this.setState(({ chosen }) => ({ chosen: [], sent: chosen }));
     return result;
   }
 
@@ -76,8 +82,8 @@ export class CustomChoiceQuestion extends Component<Props, State> {
   }
 
   override render() {
-    const { topic } = this.props;
-    const { chosen } = this.state;
+    const { topic, held = false } = this.props;
+    const chosen = held ? this.state.sent : this.state.chosen;
     const stemAudio = staticUrl(pathOf(topic.stem_audio));
     return (
       <View>
@@ -93,8 +99,8 @@ export class CustomChoiceQuestion extends Component<Props, State> {
         {pathOf(topic.private_stem_audio) ? <StemAudio path={pathOf(topic.private_stem_audio)} /> : null}
         <View style={styles.options}>
           {choiceOptions(topic).map((option, index) => (
-            <Pressable key={index} accessibilityRole="button" accessibilityState={{ selected: chosen.includes(index) }} testID="custom-option"
-              onPress={() => this.selectOption(index)} style={[styles.option, chosen.includes(index) && styles.chosen]}>
+            <Pressable key={index} accessibilityRole="button" accessibilityState={{ selected: chosen.includes(index), busy: held }}
+              testID="custom-option" onPress={() => this.selectOption(index)} style={[styles.option, chosen.includes(index) && styles.chosen, held && HELD_LOOK]}>
               {this.renderOption(option, index)}
             </Pressable>
           ))}

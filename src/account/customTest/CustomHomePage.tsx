@@ -11,6 +11,7 @@ import { Debouncer } from '../../util/debounce';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { pick, type AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { pxToDp } from '../../util/tools';
 import { CustomChoiceQuestion } from './CustomChoiceQuestion';
 import { CustomQRQuestion } from './CustomQRQuestion';
@@ -117,8 +118,9 @@ class CustomHomePage extends Component<Props, State> {
 
   private renderItem(item: CustomTestItem, index: number) {
     const key = `${index}`;
+    const held = this.saves.submission.pressesHeld;
     switch (item.questionType) {
-      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
+      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} held={held} />;
       case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       default: return <Text key={key} style={styles.other}>该题型暂不支持作答</Text>;
@@ -128,6 +130,7 @@ class CustomHomePage extends Component<Props, State> {
   override render() {
     const { step, list, index, finished, reward } = this.state;
     const item = list[index];
+    const held = this.saves.submission.pressesHeld;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -142,7 +145,7 @@ class CustomHomePage extends Component<Props, State> {
               {list.map((_, i) => <View key={i} testID="custom-dot" style={[styles.dot, i === index && styles.dotCurrent]} />)}
             </View>
             <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
-            <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
+            <Pressable accessibilityRole="button" accessibilityState={{ busy: held }} onPress={this.next} style={[styles.next, held && HELD_LOOK]}>
               <Text style={styles.nextText}>继续</Text>
             </Pressable>
             <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />

@@ -127,7 +127,13 @@ describe('personalised test on a failing network', () => {
     await settle();
     expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
     expect(closes()).toBe(0);
-    // 继续 is held: the item's view, cleared by its diagnosis, is not asked again
+    // the kept answer stays drawn, and the options and 继续 look held and take nothing
+    const option = (text: string) => screen.getByText(text).closest('[data-testid="custom-option"]')!;
+    const looks = () => ['A.甲', 'B.乙'].map((text) => [option(text).getAttribute('aria-selected'), option(text).getAttribute('aria-busy')]);
+    expect(looks()).toEqual([['false', 'true'], ['true', 'true']]);
+    expect(screen.getByText('继续').closest('[role="button"]')!.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByText('A.甲'));
+    expect(looks()).toEqual([['false', 'true'], ['true', 'true']]);
     await press('继续');
     expect(saved()).toEqual(['乙']);
     fireEvent.click(screen.getByText('重新保存'));

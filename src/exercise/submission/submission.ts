@@ -204,6 +204,14 @@ export class Submission<B, R = unknown> {
     return this.gate.held;
   }
 
+  /**
+   * Presses take nothing now: a save is on its way, or something holds the screen (a kept answer, a
+   * help, a pause). The screen draws its presses held meanwhile, and the answer sent as it was sent.
+   */
+  get pressesHeld(): boolean {
+    return this.savingNow || this.gate.held;
+  }
+
   /** The screen is not open (not mounted yet, or gone). */
   get disposed(): boolean {
     return !this.isOpen;

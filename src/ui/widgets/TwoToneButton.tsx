@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../util/tools';
+import { HELD_LOOK } from '../theme/heldLook';
 import { appFont } from '../theme/theme';
 
 export type TwoToneStyle = {
@@ -20,10 +21,12 @@ type Props = {
   otherStyle?: StyleProp<ViewStyle>;
   noFamily?: boolean;
   fontStyle?: StyleProp<TextStyle>;
+  /** Its screen is held: the press takes nothing and is drawn so. */
+  held?: boolean;
 };
 
 /** A pill whose face sits on a darker band; `styleObj` holds converted values. */
-export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, fontStyle }: Props) {
+export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, fontStyle, held = false }: Props) {
   const radius = styleObj.borderRadius ?? pxToDp(200);
   const outer: ViewStyle = {
     minWidth: styleObj.width ?? '100%',
@@ -38,7 +41,7 @@ export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, f
   };
   const label: TextStyle = { fontSize: styleObj.fontSize ?? pxToDp(46), color: styleObj.fontColor ?? '#fff' };
   return (
-    <Pressable accessibilityRole="button" onPress={clickBtn} style={[outer, otherStyle]}>
+    <Pressable accessibilityRole="button" accessibilityState={held ? { busy: true } : undefined} onPress={clickBtn} style={[outer, otherStyle, held && HELD_LOOK]}>
       <View style={face}>
         <Text style={[noFamily ? undefined : appFont.fontFamily_jcyt_700, label, fontStyle]}>{txt}</Text>
       </View>
