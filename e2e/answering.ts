@@ -36,12 +36,16 @@ export async function tapUntil(target: () => Locator, judged: () => Promise<bool
     .toBe(true);
 }
 
+// An option still drawn chosen but held (aria-busy) is an answer taken: its save is on its way or kept.
 const noneChosen = (page: Page, testId: string) => async () =>
-  (await page.locator(`[data-testid="${testId}"][aria-selected="true"]`).filter({ visible: true }).count()) === 0;
+  (await page.locator(`[data-testid="${testId}"][aria-selected="true"]:not([aria-busy="true"])`).filter({ visible: true }).count()) === 0;
 
-/** No option of the shown card is ticked any more: a Chinese choice card clears its pick once it has judged it. */
+/**
+ * No option of the shown card is ticked any more, or what is ticked is held: a Chinese choice card
+ * clears its pick once it has judged it, and draws it held while its save is on its way or kept.
+ */
 export const noOptionSelected = (page: Page) => async () =>
-  (await page.locator('[aria-selected="true"]').filter({ visible: true }).count()) === 0;
+  (await page.locator('[aria-selected="true"]:not([aria-busy="true"])').filter({ visible: true }).count()) === 0;
 
 /** Taps Next in an English player until `judged()` holds. */
 export const tapNextUntil = (page: Page, judged: () => Promise<boolean>) => tapUntil(() => shown(page, 'Next'), judged);

@@ -70,6 +70,12 @@ const closeHelp = async () => {
 };
 const flags = () => screen.getAllByTestId(/^position-/).map((el) => el.getAttribute('aria-valuetext'));
 const saves = () => put.mock.calls.map(([, record]) => record as Record<string, unknown>);
+/** Each option of the shown item and 下一题: whether it is drawn chosen, and whether it is drawn held. */
+const looks = () => [
+  ...['对', '错'].map((text) => screen.getByText(text).closest('[role="button"]')!),
+  screen.getByText('下一题').closest('[role="button"]')!,
+].map((el) => [el.getAttribute('aria-selected') === 'true', el.getAttribute('aria-busy') === 'true']);
+const HELD_ON_RIGHT = [[true, true], [false, true], [false, true]];
 
 beforeEach(() => {
   // kept saves live in the device's storage; each test starts with none
@@ -119,11 +125,15 @@ describe('word accumulation', () => {
     let release: (value: unknown) => void = () => undefined;
     put.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     await choose('对');
-    await choose('对');
+    // the answer stays drawn and held, and its circle turns green only once the server has it
+    expect([flags(), looks()]).toEqual([['0', '0'], HELD_ON_RIGHT]);
+    await choose('错');
     expect(put).toHaveBeenCalledTimes(1);
+    expect([flags(), looks()]).toEqual([['0', '0'], HELD_ON_RIGHT]);
     await act(async () => release({ data: { err_code: 0 } }));
     expect(screen.getByText('题m')).toBeTruthy();
     expect(flags()).toEqual(['1', '0']);
+    expect(looks()).toEqual([[false, false], [false, false], [false, false]]);
   });
 
   it.each(FAILURES)('a right answer whose save meets %s is kept: presses save nothing, 重新保存 sends it unchanged and moves on', async (_, failure) => {
@@ -135,6 +145,7 @@ describe('word accumulation', () => {
     await choose('错');
     await choose('对');
     expect(put).toHaveBeenCalledTimes(1);
+    expect([flags(), looks()]).toEqual([['0', '0'], HELD_ON_RIGHT]);
     fireEvent.click(screen.getByText('重新保存'));
     await settle();
     expect(saves()).toHaveLength(2);

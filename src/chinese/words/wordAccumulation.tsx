@@ -23,6 +23,7 @@ import { RichTextView } from '../../ui/richText/RichTextView';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pinyinFaceOf } from '../../ui/theme/appFont';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { pxToDp } from '../../util/tools';
 import {
   characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList,
@@ -46,6 +47,8 @@ type State = {
   topaicIndex: number;
   isKeyExercise: 0 | 1;
   checkedIndex: number;
+  /** The option of the item whose first answer went last: drawn chosen while the screen is held. */
+  sent?: { exercise: unknown; index: number };
   exercise_set_id: string | number;
   detailsObj?: CharacterHelpRecord | WordHelpRecord;
   diagnose_notes: string;
@@ -152,7 +155,9 @@ class WordAccumulation extends Component<Props, State> {
     }));
   }
 
-  checkAnswer = (index: number) => this.setState({ checkedIndex: index });
+  checkAnswer = (index: number) => {
+    if (!this.answers.submission.pressesHeld) this.setState({ checkedIndex: index });
+  };
 
   clickNextTopaic = () => {
     this.answers.submission.press(this.judge, 'next');
@@ -170,6 +175,7 @@ class WordAccumulation extends Component<Props, State> {
     // Only an open position takes a first answer: once one is given (the help may not have come), later ones are second tries.
     const firstAnswer = (item.colorFlag ?? 0) === 0;
     const last = this.atLastPosition();
+    if (firstAnswer && chosen !== undefined) this.setState({ sent: { exercise: item.exercise_id, index: checkedIndex } });
     if (chosen !== undefined && chosen === item.answer_content) {
       if (!firstAnswer) {
         this.setState({ isKeyExercise: 0 });
@@ -194,15 +200,17 @@ class WordAccumulation extends Component<Props, State> {
     this.setState({ checkedIndex: -1 });
   };
 
-  /** False when the saves refused it: nothing is judged. */
+  /** False when the saves refused it: nothing is judged. The circle turns green once the server has the answer, not on the tap. */
   private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean): boolean {
     const sent = this.saveExerciseDetail(item, 1, chosen, () => {
       this.yesNumber += 1;
+      this.setColorFlag(position, 1);
       if (!last) {
         void this.props.dispatch(getRewardCoin());
         this.nextTopic();
         return;
       }
+      this.setState({ ended: true });
       void getRewardCoinLastTopic().then(({ isReward }) => {
         if (this.answers.disposed) return;
         if (!isReward) {
@@ -217,16 +225,12 @@ class WordAccumulation extends Component<Props, State> {
       });
     });
     if (!sent) return false;
-    this.setColorFlag(position, 1);
     SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
     if (this.props.moduleCoin >= PRAISE_COINS) {
       this.setState({ goodVisible: true });
       this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
     }
-    if (last) {
-      this.closeSet();
-      this.setState({ ended: true });
-    }
+    if (last) this.closeSet();
     return true;
   }
 
@@ -350,7 +354,9 @@ class WordAccumulation extends Component<Props, State> {
   }
 
   renderWriteTopaic(item: WordAccumulationItem) {
-    const { checkedIndex } = this.state;
+    const { checkedIndex, sent } = this.state;
+    const held = this.answers.submission.pressesHeld;
+    const drawn = held && sent && sent.exercise === item.exercise_id ? sent.index : checkedIndex;
     const pictures = item.content_picture === '1';
     const stemAudio = staticUrl(item.stem_audio as string | undefined);
     const bigAudio = staticUrl(item.private_stem_audio as string | undefined);
@@ -376,9 +382,9 @@ class WordAccumulation extends Component<Props, State> {
               <Pressable
                 key={`${index}:${option}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: index === checkedIndex }}
+                accessibilityState={{ selected: index === drawn, busy: held }}
                 onPress={() => this.checkAnswer(index)}
-                style={[styles.option, index === checkedIndex ? styles.optionChosen : null]}
+                style={[styles.option, index === drawn ? styles.optionChosen : null, held && HELD_LOOK]}
               >
                 {picture ? (
                   <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
@@ -427,6 +433,7 @@ class WordAccumulation extends Component<Props, State> {
         <TwoToneButton
           txt="下一题"
           clickBtn={this.clickNextTopaic}
+          held={this.answers.submission.pressesHeld}
           styleObj={{
             width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38',
             fontSize: pxToDp(40),
