@@ -7,12 +7,13 @@ import { pick, type AppState } from '../../../store/store';
 import { WrongAnswerModal } from '../../../exercise/helpModals/WrongAnswerModal';
 import type { Submission } from '../../../exercise/submission/submission';
 import { RichTextView } from '../../../ui/richText/RichTextView';
+import { HELD_LOOK } from '../../../ui/theme/heldLook';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../../util/tools';
 import type { ChoiceExercise } from '../compositionTypes';
 import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
-import { cardStep, initCard, isLoading, type CardEvent, type CardState, type HandedRecord } from './choiceCard';
+import { cardStep, initCard, isLoading, type CardEvent, type CardFace, type CardState, type HandedRecord } from './choiceCard';
 
 /**
  * What a card uses of its host's submission: "提交" goes through its press, refused while the host
@@ -28,6 +29,8 @@ type OwnProps = {
   resetToLogin?: () => void;
   /** Design width of the question. */
   width?: number;
+  /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
+  held?: boolean;
 };
 type Props = OwnProps & { multiple: boolean; token: string };
 
@@ -58,18 +61,26 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
       this.send({ type: 'submit', now: Date.now() });
     });
 
+  /** What the options show: the answer handed while the host holds the card, else the pupil's choice now. */
+  private get face(): CardFace {
+    const { card } = this.state;
+    return this.props.held && card.handed ? card.handed : card;
+  }
+
   private renderOption(option: string, index: number) {
     const { card } = this.state;
-    const on = card.multiple ? card.ticked.includes(option) : card.chosen === index;
+    const { held = false } = this.props;
+    const face = this.face;
+    const on = card.multiple ? face.ticked.includes(option) : face.chosen === index;
     const picture = card.exercise.content_picture === '1' ? staticUrl(option) : undefined;
     return (
       <Pressable
         key={`${index}:${option}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        accessibilityState={{ selected: on, busy: held }}
         testID="composition-option"
-        onPress={() => this.send({ type: 'select', index })}
-        style={[styles.band, card.multiple && styles.wide, on ? styles.bandOn : styles.bandOff]}
+        onPress={() => !held && this.send({ type: 'select', index })}
+        style={[styles.band, card.multiple && styles.wide, on ? styles.bandOn : styles.bandOff, held && HELD_LOOK]}
       >
         <View style={[styles.face, on ? styles.faceOn : styles.faceOff]}>
           {card.multiple ? <View style={[styles.box, on && styles.boxOn]}>{on ? <Image source={{ uri: tick }} style={styles.tick} /> : null}</View> : null}
@@ -93,6 +104,7 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
       <TwoToneButton
         txt="提交"
         clickBtn={this.submit}
+        held={this.props.held}
         styleObj={{ width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#F07C39', fontSize: pxToDp(44) }}
         otherStyle={styles.submit}
       />
@@ -117,7 +129,7 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
             <RichTextView value={exercise.private_exercise_stem} width={pxToDp(width)} size={6} />
             <StemAudio path={exercise.private_stem_audio} />
             {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
-            <View style={multiple ? styles.wrapRows : undefined}>{card.options.map((option, i) => this.renderOption(option, i))}</View>
+            <View style={multiple ? styles.wrapRows : undefined}>{this.face.options.map((option, i) => this.renderOption(option, i))}</View>
           </ScrollView>
           {multiple ? submit : null}
         </View>

@@ -42,6 +42,15 @@ describe('single-choice card', () => {
     expect(state.chosen).toBe(-1);
   });
 
+  it('the answer handed back is kept as it was drawn, for its host to draw while it holds the card, until the next try or exercise', () => {
+    const shuffled = (state: CardState) => ({ ...state, options: ['小动物', '家人', '朋友', '朋友'] });
+    const handed = run(shuffled(singleCard()), [pick(1), submit(1000)]).state;
+    expect(handed.handed).toEqual({ options: ['小动物', '家人', '朋友', '朋友'], chosen: 1, ticked: [] });
+    expect(run(handed, [pick(1), submit(2000)]).state.handed).toBeUndefined();
+    expect(run(handed, [{ type: 'exercise', exercise: { ...single, exercise_id: 'Q9' }, now: 3000 }]).state.handed).toBeUndefined();
+    expect(run(multiCard(), [pick(0), pick(1), pick(2), submit(1000)]).state.handed).toMatchObject({ ticked: ['外貌', '性格', '小事'] });
+  });
+
   it('wrong then right: the retry is silent and hands back the first attempt', () => {
     const wrong = run(singleCard(), [pick(1), submit(3000)]);
     expect(wrong.records).toEqual([]);

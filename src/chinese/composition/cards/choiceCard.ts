@@ -31,7 +31,12 @@ export type CardState = {
   startedAt: number;
   first?: { answer_times: number; answer_content: ChoiceAnswer };
   modal: CardModal;
+  /** The answer last handed to the host, as it was drawn: drawn again while the host holds the card. */
+  handed?: CardFace;
 };
+
+/** What the options look like: their order and what is chosen among them. */
+export type CardFace = Pick<CardState, 'options' | 'chosen' | 'ticked'>;
 
 export type CardEvent =
   | { type: 'select'; index: number }
@@ -70,8 +75,10 @@ export function initCard(exercise: ChoiceExercise, opts: { multiple: boolean; re
 
 /** Nothing chosen and the options in a new order. */
 const cleared = (state: CardState, random: Random): CardState => ({
-  ...state, chosen: -1, tickOrder: [], ticked: [], options: optionsOf(state.exercise, random),
+  ...state, chosen: -1, tickOrder: [], ticked: [], options: optionsOf(state.exercise, random), handed: undefined,
 });
+
+const faceOf = ({ options, chosen, ticked }: CardState): CardFace => ({ options, chosen, ticked });
 
 /** The ticked texts in the order they were first ticked. */
 const tickedAnswer = (state: CardState): string[] => state.tickOrder.filter((text) => state.ticked.includes(text));
@@ -132,11 +139,12 @@ function submit(state: CardState, now: number, random: Random): CardStep {
   const next = cleared(state, random);
 
   if (right) {
+    const after = { ...next, retry: false, first: undefined, handed: faceOf(state) };
     if (state.retry && state.first) {
       const record = recordOf(state, 0, state.first.answer_times, state.first.answer_content);
-      return { state: { ...next, retry: false, first: undefined }, effects: [{ kind: 'handBack', record }] };
+      return { state: after, effects: [{ kind: 'handBack', record }] };
     }
-    return { state: { ...next, retry: false, first: undefined }, effects: [{ kind: 'sound', sound: 'right' }, { kind: 'handBack', record: recordOf(state, 2, seconds, answer) }] };
+    return { state: after, effects: [{ kind: 'sound', sound: 'right' }, { kind: 'handBack', record: recordOf(state, 2, seconds, answer) }] };
   }
   const first = state.retry ? state.first : { answer_times: seconds, answer_content: answer };
   const modal = modalFor(state, answer, state.retry ? CLOSE_LABEL : RETRY_LABEL);

@@ -14,17 +14,19 @@ type CardProps = {
   submission: CardGate;
   /** Given by a host that sends a guest to sign-in before anything is judged. */
   resetToLogin?: () => void;
+  /** The host takes no press: a choice card keeps its handed answer drawn and looks held. */
+  held?: boolean;
 };
 
 /** The card a leaf exercise is answered on; an exercise of no known kind shows none. */
-export function LeafExerciseCard({ exercise, nextExercise, submission, resetToLogin }: CardProps) {
+export function LeafExerciseCard({ exercise, nextExercise, submission, resetToLogin, held }: CardProps) {
   const kind = cardKind(exercise);
   if (!exercise || !kind) return null;
   const inputs = { nextExercise, resetToLogin };
   if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} {...inputs} />;
   if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} {...inputs} />;
   const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-  return <Card exercise={exercise as ChoiceExercise} submission={submission} {...inputs} />;
+  return <Card exercise={exercise as ChoiceExercise} submission={submission} held={held} {...inputs} />;
 }
 
 /** One numbered chip per exercise: green once right, red once wrong, an orange ring on the one shown. */

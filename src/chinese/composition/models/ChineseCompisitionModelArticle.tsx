@@ -100,7 +100,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     const kind = exercise?.exercise_type_private;
     if (kind !== '单选' && kind !== '多选') return null;
     const Card = kind === '单选' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} submission={this.saves.submission} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
   }
 
   override render() {

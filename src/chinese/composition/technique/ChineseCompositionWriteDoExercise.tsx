@@ -144,6 +144,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
         <View style={styles.body}>
           {exercise ? (
             <CompositionCard exercise={exercise} nextExercise={this.answered} isWrong={this.isOne} submission={this.saves.submission}
+              held={this.saves.submission.pressesHeld}
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
         </View>

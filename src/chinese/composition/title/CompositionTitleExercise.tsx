@@ -67,7 +67,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
             <View key={`d${i}`} testID="question-dot" style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
-        {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} /> : null}
+        {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /> : null}
         <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </View>
     );
