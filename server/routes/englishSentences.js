@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
@@ -9,9 +10,10 @@ const TODAY_FIELDS = ['lt_diagnosis_id', 'se_id', 'exercise_time', 'grade_code',
 const FRIEND_FIELDS = ['lf_diagnosis_id', 'se_id', 'exercise_time', 'grade_code', 'term_code', 'inspect', 'correct', 'answer_time', 'alias'];
 
 const termFault = (/** @type {Record<string, string>} */ query) => missing(query, ['grade_code', 'term_code']);
-const whole = (value) => /^\d+$/.test(text(value));
-const percent = (part, all) => (all > 0 ? Math.round((part / all) * 100) : 0);
-const isRight = (save) => save.correct !== '2';
+const whole = (/** @type {unknown} */ value) => /^\d+$/.test(text(value));
+const percent = (/** @type {number} */ part, /** @type {number} */ all) => (all > 0 ? Math.round((part / all) * 100) : 0);
+/** @typedef {Record<string, unknown> & { course: string, setId: unknown, key: string }} Save */
+const isRight = (/** @type {Save} */ save) => save.correct !== '2';
 
 /**
  * The English sentence courses: Learn Today by day and Learn with Friends by friend and level. Each
@@ -21,8 +23,12 @@ const isRight = (save) => save.correct !== '2';
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglishSentences(router, state) {
-  const runs = new Map(); // set id -> { course, owner, key (day or friend), topics, closed }
+  /** @typedef {Record<string, any>} Topic */
+  /** @type {Map<unknown, { course: string, owner: string, key: string, topics: Topic[], closed?: boolean }>} set id -> run of a day or friend */
+  const runs = new Map();
+  /** @type {Save[]} */
   const saves = [];
+  /** @type {Array<Record<string, unknown> & { course: string, key: string }>} */
   const closed = [];
   let handedOut = 0;
 
@@ -52,14 +58,14 @@ export function registerEnglishSentences(router, state) {
     if (!own(FRIENDS, query.cartoon)) return fail('没有这个朋友');
     handedOut += 1;
     const lf_diagnosis_id = `lf-run-${handedOut}`;
-    const levels = Object.fromEntries(['1', '2', '3'].map((level) => [level, friendTopics(query.cartoon, level).map((topic) => ({ ...topic, lf_diagnosis_id }))]));
+    const levels = Object.fromEntries(['1', '2', '3'].map((level) => [level, friendTopics(query.cartoon, level).map((/** @type {Topic} */ topic) => ({ ...topic, lf_diagnosis_id }))]));
     // A level without topics is left out of the reply, as the real server does.
     const reply = Object.fromEntries(Object.entries(levels).filter(([, list]) => list.length > 0));
-    runs.set(lf_diagnosis_id, { course: 'friends', owner: ownerOf(account), key: query.cartoon, topics: Object.values(levels).flat() });
+    runs.set(lf_diagnosis_id, { course: 'friends', owner: ownerOf(account), key: text(query.cartoon), topics: Object.values(levels).flat() });
     return ok(reply);
   });
 
-  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account @param {string} course */
   function saveFault(body, account, course) {
     const fault = missing(body, course === 'today' ? TODAY_FIELDS : FRIEND_FIELDS);
     if (fault) return fault;
@@ -79,12 +85,12 @@ export function registerEnglishSentences(router, state) {
     return undefined;
   }
 
-  for (const [course, path] of [['today', '/student_blue/learn_today/ab_stu_sen_single'], ['friends', '/student_blue/learn_friends/ab_stu_sen_single']]) {
+  for (const [course, path] of /** @type {const} */ ([['today', '/student_blue/learn_today/ab_stu_sen_single'], ['friends', '/student_blue/learn_friends/ab_stu_sen_single']])) {
     router.add('POST', path, ({ body, account }) => {
       const problem = saveFault(body, account, course);
       if (problem) return fail(problem);
       const setId = course === 'today' ? body.lt_diagnosis_id : body.lf_diagnosis_id;
-      saves.push({ ...body, course, setId, key: runs.get(setId).key });
+      saves.push({ ...body, course, setId, key: runs.get(setId)?.key ?? '' });
       return ok({});
     }, { auth: 'pupil' });
   }
@@ -111,11 +117,13 @@ export function registerEnglishSentences(router, state) {
     return ok({});
   }, { auth: 'pupil' });
 
-  const savesOf = (course, key) => saves.filter((s) => s.course === course && (key === undefined || s.key === key));
-  const isClosed = (course, key) => closed.some((c) => c.course === course && c.key === key);
+  const savesOf = (/** @type {string} */ course, /** @type {string | undefined} */ key = undefined) => saves.filter((s) => s.course === course && (key === undefined || s.key === key));
+  const isClosed = (/** @type {string} */ course, /** @type {unknown} */ key) => closed.some((c) => c.course === course && c.key === key);
 
+  /** @param {string} course @returns {import('../router.js').RouteHandler} */
   const statistics = (course) => ({ query }) => {
-    if (termFault(query)) return fail(termFault(query));
+    const fault = termFault(query);
+    if (fault) return fail(fault);
     const given = savesOf(course);
     const right = given.filter(isRight).length;
     const figures = { correct_rate: percent(right, given.length), sum_num: given.length, sum_correct_num: right };
@@ -126,7 +134,8 @@ export function registerEnglishSentences(router, state) {
   router.add('GET', '/student_blue/learn_friends/statistics', statistics('friends'));
 
   router.add('GET', '/student_blue/learn_today/info', ({ query }) => {
-    if (termFault(query)) return fail(termFault(query));
+    const fault = termFault(query);
+    if (fault) return fail(fault);
     return ok(Array.from({ length: DAY_COUNT }, (_, i) => {
       const key = String(i + 1);
       const given = savesOf('today', key);
@@ -137,7 +146,8 @@ export function registerEnglishSentences(router, state) {
   });
 
   router.add('GET', '/student_blue/learn_friends/info', ({ query }) => {
-    if (termFault(query)) return fail(termFault(query));
+    const fault = termFault(query);
+    if (fault) return fail(fault);
     return ok(Object.fromEntries(Object.entries(FRIENDS).map(([name, friend]) => [name, { data: friend.tips }])));
   });
 
@@ -149,13 +159,13 @@ export function registerEnglishSentences(router, state) {
     return ok({ has_record: isClosed('friends', query.cartoon), has_exercise: Object.keys(friend.levels).length > 0 ? 1 : 0 });
   });
 
-  /** The first attempts of the latest run of a day or friend that has any, with their topics. */
+  /** The first attempts of the latest run of a day or friend that has any, with their topics. @param {string} course @param {string} key */
   const recordsOf = (course, key) => {
     const given = savesOf(course, key);
     const latest = given.at(-1)?.setId;
     return given.filter((s) => s.setId === latest).map((save) => {
-      const topic = runs.get(save.setId).topics.find((t) => t.se_id === save.se_id);
-      return { se_id: save.se_id, correct: save.correct, common_stem: topic.common_stem, sentence_stem: topic.sentence_stem };
+      const topic = runs.get(save.setId)?.topics.find((t) => t.se_id === save.se_id);
+      return { se_id: save.se_id, correct: save.correct, common_stem: topic?.common_stem, sentence_stem: topic?.sentence_stem };
     });
   };
 
@@ -169,7 +179,7 @@ export function registerEnglishSentences(router, state) {
     return fault ? fail(fault) : ok(recordsOf('friends', text(query.cartoon)));
   });
 
-  const topicById = (se_id) => [...runs.values()].flatMap((run) => run.topics).find((t) => t.se_id === se_id);
+  const topicById = (/** @type {unknown} */ se_id) => [...runs.values()].flatMap((run) => run.topics).find((t) => t.se_id === se_id);
 
   // Both courses' records are reviewed from this one path.
   router.add('GET', '/student_blue/learn_today/exercise', ({ query }) => {

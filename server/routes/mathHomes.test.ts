@@ -1,3 +1,4 @@
+// @ts-check
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../fixtures/accounts.js';
