@@ -187,6 +187,35 @@ function deploymentVersion() {
   };
 }
 
+type OutputChunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[] };
+
+/**
+ * The entry only loads the start-up in steps (src/app/appEntry.tsx): every file of every step is
+ * fetched at once, from the page, instead of each step's after the step before.
+ */
+function startStepsPreloaded() {
+  return {
+    name: 'start-steps-preloaded',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(_html: string, context: { bundle?: Record<string, { type: string }> }) {
+        const bundle = context.bundle as Record<string, OutputChunk> | undefined;
+        const entry = bundle && Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (!bundle || !entry) return undefined;
+        const files = new Set<string>();
+        const add = (name: string) => {
+          if (files.has(name) || name === entry.fileName) return;
+          files.add(name);
+          for (const next of bundle[name]?.imports ?? []) add(next);
+        };
+        for (const step of entry.dynamicImports) add(step);
+        return [...files].map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 /**
  * The stack's web view names the header and its back button in every screen's element, though no
  * screen shows a header; their code (animated header parts, a search bar, a colour library) loads
@@ -216,7 +245,7 @@ function lazyStackHeader() {
 }
 
 export default defineConfig({
-  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), apiPathsInlined(), deploymentVersion()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), apiPathsInlined(), deploymentVersion(), startStepsPreloaded()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },

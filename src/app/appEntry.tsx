@@ -1,21 +1,10 @@
-import { AppRegistry } from 'react-native-web';
-import { appConfig } from '../config/appConfig';
-import { Root } from './Root';
-import { simpleUpdate } from '../update/simpleUpdate';
-import { runningAppKey } from '../config/updateConfig';
-import { withDeepLink } from './withDeepLink';
-import { applyTextFamily } from '../platform/textFamily';
-import { FontFamilies } from '../ui/theme/appFont';
-import { rootElement } from '../platform/page';
-import { installTestHook } from './testHook';
-import { loadFirstFaces } from '../ui/theme/fontSheets';
+// The start-up code is evaluated in steps, each in a task of its own, so that a slow tablet's page
+// is never held long in one go: the renderer, the navigation libraries, then the app. The build
+// fetches every step's files at once (vite.config.ts).
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The font faces load beside the first screen instead of holding it up.
-void loadFirstFaces();
-// texts that name no family are drawn in the app's text family
-applyTextFamily(FontFamilies.serif);
-const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });
-// Only the browser-test build (mode "e2e") carries the hook; the production build drops it.
-if (import.meta.env.MODE === 'e2e') installTestHook();
-AppRegistry.registerComponent(appConfig.name, () => AppRoot);
-AppRegistry.runApplication(appConfig.name, { rootTag: rootElement() });
+void import('react-dom/client')
+  .then(nextTask)
+  .then(() => import('@react-navigation/native-stack'))
+  .then(nextTask)
+  .then(() => import('./startApp'));
