@@ -57,8 +57,8 @@ function reportKeptWrites() {
   };
 }
 
-/** Watches the page's saves and the records it keeps, from now on. */
-async function watchSends(session: Session) {
+/** Watches the page's saves and the records it keeps from now on; hands back the figures so far, once no save is on its way. */
+export async function watchKeptSends(session: Session): Promise<() => Promise<KeptFigures>> {
   const sends: Send[] = [];
   const kept = new Map<string, Kept>();
   const atOnce = new Map<string, number>();
@@ -108,6 +108,12 @@ async function watchSends(session: Session) {
   };
 }
 
+/** Prints the figures of the row `name` (for the closing note) and holds them to what they must be. */
+export function expectKeptFigures(name: string, figures: KeptFigures): void {
+  console.log(`kept figures | ${name} | ${figures.atOnce} | ${figures.left} | ${figures.otherPupil} | ${figures.blocked}`);
+  expect(figures).toEqual({ atOnce: Math.min(figures.atOnce, 1), left: 0, otherPupil: 0, blocked: 0 });
+}
+
 /**
  * A signed-in app of its own for each row, as `signedInPerTest` opens it, whose kept-save figures
  * are checked (and printed, for the closing note) once the row has passed.
@@ -120,16 +126,14 @@ export function keptRowsPerTest(start: () => Promise<Session> = openHomeSignedIn
     if (!opened) return;
     try {
       if (context.task.result?.errors?.length) return;
-      const figures = await opened.figures();
-      console.log(`kept figures | ${context.task.name} | ${figures.atOnce} | ${figures.left} | ${figures.otherPupil} | ${figures.blocked}`);
-      expect(figures).toEqual({ atOnce: Math.min(figures.atOnce, 1), left: 0, otherPupil: 0, blocked: 0 });
+      expectKeptFigures(context.task.name, await opened.figures());
     } finally {
       await opened.session.close();
     }
   });
   return async () => {
     const session = await start();
-    row = { session, figures: await watchSends(session) };
+    row = { session, figures: await watchKeptSends(session) };
     return session;
   };
 }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
 import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, stackState, waitForRequests, type SeenRequest, type Session } from '../browser';
+import { expectKeptFigures, keptOnDevice, watchKeptSends, type KeptFigures } from './keptFigures';
 
 export type RowContext = { page: Page; session: Session };
 
@@ -277,13 +278,6 @@ const isOwnSave = (row: SubmissionRow, r: SeenRequest) => (r.method === 'GET') =
 const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => isOwnSave(row, r));
 const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && isOwnSave(row, r);
 
-/** How many saves the device keeps for the pupil signed in, as the page's storage holds them. */
-const keptOnDevice = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('keptSaves:'))
-      .reduce((n, key) => n + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
-  );
 
 /** The practice server's log of the answer saves since `before`, once it holds at least `count` of them. */
 async function savesSince(session: Session, row: SubmissionRow, before: number, count: number): Promise<SeenRequest[]> {
@@ -300,11 +294,15 @@ async function savesSince(session: Session, row: SubmissionRow, before: number, 
 export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
   describe.skipIf(!chromiumPath)(title, () => {
     let session: Session;
+    /** The kept-save figures of the rows so far, each row held to them as it ends. */
+    let figures: () => Promise<KeptFigures>;
     const ctx = (): RowContext => ({ page: session.page, session });
     const backArrow = () => session.page.getByLabel('返回').filter({ visible: true }).last();
+    const heldToFigures = async () => expectKeptFigures(expect.getState().currentTestName ?? title, await figures());
 
     beforeAll(async () => {
       session = await openHomeSignedIn();
+      figures = await watchKeptSends(session);
     }, 60000);
     afterAll(() => session?.close());
 
@@ -376,6 +374,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         expect(sent.map((r) => row.verdict(r.body, r))).toEqual(Array(reopened.firstAgain ? 3 : 2).fill(row.right));
         await expect.poll(() => keptOnDevice(session.page)).toBe(0);
         expect(session.errors).toEqual([]);
+        await heldToFigures();
       }, 90000);
 
       it(`${row.screen}: a save lost to ${onReload.says} survives a reload and is sent again, unchanged, at the start`, async () => {
@@ -387,6 +386,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         expect(sent[1]?.query).toEqual(sent[0]?.query);
         await expect.poll(() => keptOnDevice(session.page)).toBe(0);
         expect(session.errors).toEqual([]);
+        await heldToFigures();
       }, 60000);
 
       if (row.replyLost) {
@@ -407,6 +407,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
           expect(await prompt.count()).toBe(0);
           expect((await loggedSaves(session, row)).length).toBe(before + 2);
           expect(session.errors).toEqual([]);
+          await heldToFigures();
         }, 90000);
       }
     });
