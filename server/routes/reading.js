@@ -1,12 +1,14 @@
-import { alreadyHeld, fail, ok } from '../router.js';
+// @ts-check
+import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { articleQuestions, articles, articleTypes, categorySets, dailySet, explanations, followUps, genres } from '../fixtures/reading/content.js';
 
 const READING_ALIAS = 'chinese_toReading';
-const isCount = (value, max) => /^\d+$/.test(text(value)) && Number(value) <= max;
-const options = (q) => String(q.exercise_type === 'read' ? q.choice_content : q.exercise_content).split('#');
+const isCount = (/** @type {unknown} */ value, /** @type {number} */ max) => /^\d+$/.test(text(value)) && Number(value) <= max;
+/** @typedef {Record<string, any>} Question */
+const options = (/** @type {Question} */ q) => String(q.exercise_type === 'read' ? q.choice_content : q.exercise_content).split('#');
 
-const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
+const formValue = (/** @type {unknown} */ value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
 
 /**
  * The reading course: statistics, explanations, extended reading, category and daily sets, answer
@@ -15,19 +17,28 @@ const formValue = (value) => (value !== null && typeof value === 'object' ? JSON
  */
 export function registerReading(router, state) {
   let nextTimes = 1;
-  const sets = new Map(); // r_times_id -> { pupil, kind, key, items, answers: Map(r_id -> record), closed, lists }
-  const pupilOf = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
-  const closedSets = (pupil, kind, key) => [...sets.values()].filter((s) => s.pupil === pupil && s.kind === kind && s.key === key && s.closed);
-  const figures = (pupil, name) => {
+  /**
+   * @typedef {{ exercise_ids: unknown[], sync_ids: string[] }} Lists
+   * @typedef {{
+   *   id: string, pupil: string, kind: string, key: unknown, category: unknown, items: Question[], answers: Map<unknown, Record<string, unknown>>,
+   *   closed: boolean, lists: Lists, pushed: Question[], spend_time?: unknown,
+   * }} ReadingSet
+   */
+  /** @type {Map<string, ReadingSet>} r_times_id -> set, its answers by r_id */
+  const sets = new Map();
+  const pupilOf = ownerOf;
+  const closedSets = (/** @type {string} */ pupil, /** @type {string} */ kind, /** @type {unknown} */ key) => [...sets.values()].filter((s) => s.pupil === pupil && s.kind === kind && s.key === key && s.closed);
+  const figures = (/** @type {string} */ pupil, /** @type {unknown} */ name) => {
     const answers = [...sets.values()].filter((s) => s.pupil === pupil && s.category === name).flatMap((s) => [...s.answers.values()]);
     return { correct: answers.filter((a) => a.correct === '0').length, total: answers.length };
   };
-  const category = (pupil, row) => {
+  const category = (/** @type {string} */ pupil, /** @type {{ name: string, correct_num: number, total: number }} */ row) => {
     const mine = figures(pupil, row.name);
     const correct_num = row.correct_num + mine.correct;
     const total = row.total + mine.total;
     return { ...row, correct_num, total, rate_correct: total === 0 ? 0 : Math.round((100 * correct_num) / total) };
   };
+  /** @param {string} pupil @param {string} kind @param {unknown} key @param {Question[]} items @param {unknown} categoryName */
   const issue = (pupil, kind, key, items, categoryName) => {
     const r_times_id = `T${nextTimes++}`;
     const lists = { exercise_ids: items.map((q) => q.exercise_id), sync_ids: items.map((q) => `S-${q.exercise_id}`) };
@@ -35,7 +46,7 @@ export function registerReading(router, state) {
     sets.set(r_times_id, { id: r_times_id, pupil, kind, key, category: categoryName, items: list, answers: new Map(), closed: false, lists, pushed: [] });
     return list;
   };
-  const gradeTermFault = (value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级和学期代码');
+  const gradeTermFault = (/** @type {unknown} */ value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级和学期代码');
 
   router.add('GET', '/chinese_blue/read_category_statistics', ({ query, account }) => {
     const fault = gradeTermFault(query.grade_term);
@@ -58,9 +69,10 @@ export function registerReading(router, state) {
   router.add('GET', '/chinese_blue/read_category_explain', ({ query, account }) => {
     const entry = own(explanations, query.name);
     if (!entry) return fail('没有这个类别');
-    if (query.grade_term !== undefined && gradeTermFault(query.grade_term)) return fail(gradeTermFault(query.grade_term));
+    const fault = query.grade_term === undefined ? undefined : gradeTermFault(query.grade_term);
+    if (fault) return fail(fault);
     return ok({
-      intro: entry.intro, audio: entry.audio ?? '', has_article_exercise: Boolean(own(categorySets, query.name)),
+      intro: entry.intro, audio: 'audio' in entry ? entry.audio : '', has_article_exercise: Boolean(own(categorySets, query.name)),
       has_records: closedSets(pupilOf(account), 'spe', query.name).length > 0,
     });
   });
@@ -70,7 +82,7 @@ export function registerReading(router, state) {
     '/chinese_blue/available_read_category/',
     ({ path }) => {
       const [grade, term] = path.split('/').slice(-2);
-      if (!/^\d{2}$/.test(grade) || !/^\d{2}$/.test(term)) return fail('路径应为 /年级/学期');
+      if (!/^\d{2}$/.test(grade ?? '') || !/^\d{2}$/.test(term ?? '')) return fail('路径应为 /年级/学期');
       return ok(articleTypes);
     },
     { prefix: true },
@@ -95,8 +107,8 @@ export function registerReading(router, state) {
     const found = own(articles, query.a_id);
     if (!found || found.article_category !== query.article_category) return fail('没有这篇文章');
     const { a_id, name, author, content, image, audio } = found;
-    const list = issue(pupilOf(account), 'flow', a_id, articleQuestions[a_id], undefined);
-    return ok({ article: { a_id, name, author, content, image, audio }, read_stem: list, r_times_id: list[0].r_times_id });
+    const list = issue(pupilOf(account), 'flow', a_id, own(articleQuestions, a_id) ?? [], undefined);
+    return ok({ article: { a_id, name, author, content, image, audio }, read_stem: list, r_times_id: list[0]?.r_times_id });
   });
 
   router.add('GET', '/student_blue/read_improve_exercise', ({ query, account }) => {
@@ -113,6 +125,7 @@ export function registerReading(router, state) {
     return ok(issue(pupilOf(account), 'daily', 'daily', dailySet, undefined));
   });
 
+  /** @param {Record<string, unknown>} body @param {ReadingSet} set */
   const setFault = (body, set) => {
     const lacking = missing(body, ['grade_term', 'exercise_id', 'correct', 'r_id', 'r_times_id', 'answer_times', 'module', 'answer_origin']);
     if (lacking) return lacking;
@@ -137,6 +150,7 @@ export function registerReading(router, state) {
     return gradeTermFault(body.grade_term);
   };
 
+  /** @param {Record<string, unknown>} body @param {ReadingSet} set @param {import('../router.js').Account} account */
   const articleFault = (body, set, account) => {
     const lacking = missing(body, ['student_id', 'a_id', 'grade_term', 'r_id', 'correct', 'answer_times', 'r_times_id', 'answer', 'module', 'alias', 'exercise_from']);
     if (lacking) return lacking;
@@ -144,7 +158,7 @@ export function registerReading(router, state) {
     if (body.a_id !== set.key) return 'a_id 与文章不符';
     const q = set.items.find((i) => i.r_id === body.r_id);
     if (!q) return '这篇文章没有这道题';
-    if (!options(q).includes(body.answer)) return '作答不是题目的选项';
+    if (!oneOf(options(q), body.answer)) return '作答不是题目的选项';
     if ((body.correct === '0') !== (body.answer === q.answer_content)) return 'correct 与作答不一致';
     if (!isCount(body.answer_times, 60)) return 'answer_times 应为 0 到 60 秒';
     if (body.score !== (body.correct === '2' ? '1' : body.score) || !oneOf(['1', '2', '3'], body.score)) return 'score 应为 1、2 或 3';
@@ -157,14 +171,14 @@ export function registerReading(router, state) {
     'POST',
     '/chinese_blue/record_single_read',
     ({ body, account }) => {
-      const set = sets.get(body.r_times_id);
+      const set = sets.get(text(body.r_times_id));
       if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
       if (set.closed) return fail(alreadyHeld('这组题已经结束'));
       const problem = set.kind === 'flow' ? articleFault(body, set, account) : setFault(body, set);
       if (problem) return fail(problem);
       const item = [...set.items, ...set.pushed].find((q) => q.r_id === body.r_id);
       set.answers.set(body.r_id, { ...body, stem: item?.stem ?? item?.private_exercise_stem });
-      state.readingAnswers.push({ accountId: account.id, correct: body.correct });
+      state.readingAnswers.push({ accountId: account.id, correct: text(body.correct) });
       if (body.correct === '0') {
         const coins = state.coins.get(account.id);
         if (coins) {
@@ -187,10 +201,10 @@ export function registerReading(router, state) {
     'PUT',
     '/chinese_blue/student_read_stem',
     ({ body, account }) => {
-      const set = sets.get(body.r_times_id);
+      const set = sets.get(text(body.r_times_id));
       if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
       if (set.closed) return fail(alreadyHeld('这组题已经结束'));
-      if (!Number.isInteger(body.spend_time) || body.spend_time < 0) return fail('spend_time 应为整秒数');
+      if (typeof body.spend_time !== 'number' || !Number.isInteger(body.spend_time) || body.spend_time < 0) return fail('spend_time 应为整秒数');
       if (set.kind === 'flow') {
         if (body.student_id !== account.id) return fail('student_id 不是当前学生');
         const wrong = [...set.answers.values()].filter((a) => a.correct === '2').length;
@@ -203,7 +217,7 @@ export function registerReading(router, state) {
     { auth: 'pupil' },
   );
 
-  const rowsOf = (found) => found.flatMap((s) => [...s.answers.values()].map((a) => ({ r_id: a.r_id, correct: a.correct, stem: a.stem })));
+  const rowsOf = (/** @type {ReadingSet[]} */ found) => found.flatMap((s) => [...s.answers.values()].map((a) => ({ r_id: a.r_id, correct: a.correct, stem: a.stem })));
 
   router.add('GET', '/chinese_blue/student_exercise_record_detail', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'module']);
