@@ -65,9 +65,14 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     character: {}, word: {}, star_num: 0, loading: true, strokes: undefined, sentenceOpen: false, starOpen: false, boards: 0,
   };
   protected readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
-  protected mounted = false;
+  private mounted = false;
   private readonly bars = [new Animated.Value(0), new Animated.Value(0)] as const;
   private readonly strokeLoads = new NewestOnly();
+
+  /** The screen is not mounted: replies and animations that end now are dropped. A screen with a submission reads its open state. */
+  protected get closed(): boolean {
+    return !this.mounted;
+  }
 
   /** The character of the route, asked for by every request. */
   protected readonly studyCharacter = textOf(this.data.knowledge_point) ?? '';
@@ -119,7 +124,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
       .get(path, { params })
       .then((reply) => {
         const read = readCharacterReply(reply.data);
-        if (!this.mounted || !read) return;
+        if (this.closed || !read) return;
         this.placeSteps(read);
         const stored: [number, number] = [storedScore(read.character), storedScore(read.word)];
         stored.forEach((score, k) => this.bars[k]!.setValue(Math.max(0, score) / 100));
@@ -129,7 +134,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
         // the records stay as they were
       })
       .finally(() => {
-        if (this.mounted) this.setState({ loading: false });
+        if (!this.closed) this.setState({ loading: false });
       });
   };
 
@@ -167,7 +172,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     const bar = this.bars[reading]!;
     bar.setValue(0);
     Animated.timing(bar, { toValue: Number(score) / 100, duration: BAR_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (!finished || !this.mounted) return;
+      if (!finished || this.closed) return;
       const record = reading === 0 ? this.state.character : this.state.word;
       if (earnsStar(score, record)) this.starEarned();
     });

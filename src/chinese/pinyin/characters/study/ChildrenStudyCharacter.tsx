@@ -34,9 +34,13 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
     accepted: writingSaved,
     resaved: () => this.starEarned(),
     changed: () => {
-      if (this.mounted) this.forceUpdate();
+      if (!this.closed) this.forceUpdate();
     },
   });
+
+  protected override get closed(): boolean {
+    return this.writings.disposed;
+  }
 
   override componentDidMount() {
     this.writings.open();
@@ -105,7 +109,7 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
       return;
     }
     void this.writings.save(`write:${this.level}:${this.studyCharacter}`, writingSave(this.level, this.studyCharacter)).then((outcome) => {
-      if (!this.mounted) return;
+      if (this.closed) return;
       if (outcome.kind === 'saved') this.starEarned();
       // a writing not saved is kept; the pupil may write the character again meanwhile
       else this.writeAgain();
