@@ -6,14 +6,13 @@ import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { NewestOnly } from '../../util/newestOnly';
-import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { pupilQuery } from '../syncDiagnosis/homeParts';
+import { RefreshedRead } from '../syncDiagnosis/refreshedRead';
 import { DiaryCard } from './DiaryCard';
 import { DiaryFrame, openDiaryRun } from './DiaryFrame';
 import { dateLine, PLAN_A_KINDS, planABadges, planALessons, unitLines, type DiaryLesson } from './diaryLists';
@@ -56,24 +55,19 @@ function GradientButton({ text, onPress }: { text: string; onPress: () => void }
 /** Plan A of the study diary: today's date and the term's lessons with their answered counts and rates. */
 class MathStudyDiary extends Component<Props, State> {
   override state: State = { date: dateLine(new Date()), lessons: [], switchVisible: false };
-  private readonly requests = new NewestOnly();
+  private readonly lessons = new RefreshedRead(
+    () => ({ path: api.getDiaryLesson, params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) }),
+    (data) => this.setState({ lessons: planALessons(data) }),
+  );
   private readonly slide = new Animated.Value(pxToDp(600));
-  private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.lessons.start();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
-    this.requests.dispose();
+    this.lessons.stop();
     deviceEvents.emit('refreshPageHome');
-  }
-
-  private getData() {
-    const request = httpClient.get(api.getDiaryLesson, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<unknown>(this.requests, request, (data) => this.setState({ lessons: planALessons(data) }));
   }
 
   private openSwitch() {

@@ -3,12 +3,10 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
-import { deviceEvents } from '../../platform/deviceEvents';
-import { NewestOnly } from '../../util/newestOnly';
-import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { pupilQuery } from '../syncDiagnosis/homeParts';
+import { RefreshedRead } from '../syncDiagnosis/refreshedRead';
 import { DiaryCard } from './DiaryCard';
 import { DiaryFrame, openDiaryRun } from './DiaryFrame';
 import { dateLine, ENTRY_KINDS, isEntry, planBBadges, planBKinds, planBReply, planBUnitLines, type PlanBItem } from './diaryLists';
@@ -27,22 +25,17 @@ const RUN_NAME = 'Mirelo';
 /** Plan B of the study diary: the term's lessons, each calculation or application unit followed by its unit entries. */
 class MathStudyDiaryPlanB extends Component<Props, State> {
   override state: State = { date: dateLine(new Date()), items: [] };
-  private readonly requests = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly items = new RefreshedRead(
+    () => ({ path: api.getDiaryLessonPlanB, params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) }),
+    (data) => this.setState({ items: planBReply(data) }),
+  );
 
   override componentDidMount() {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.items.start();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
-    this.requests.dispose();
-  }
-
-  private getData() {
-    const request = httpClient.get(api.getDiaryLessonPlanB, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<unknown>(this.requests, request, (data) => this.setState({ items: planBReply(data) }));
+    this.items.stop();
   }
 
   private open(item: PlanBItem) {

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../navigation/NavigationMathUtil';
 import type { NavigationHandle, ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
 import { appFont } from '../../ui/theme/appFont';
@@ -12,8 +11,8 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { NewestOnly } from '../../util/newestOnly';
-import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { pupilQuery } from '../syncDiagnosis/homeParts';
+import { RefreshedRead } from '../syncDiagnosis/refreshedRead';
 import { improveUnits, splitUnitName, unitChart, unitLine, type UnitStatistic } from './improveStats';
 import arrow from './img/arrow.svg';
 import detailIcon from './img/detail_icon.svg';
@@ -32,23 +31,18 @@ type State = { units: UnitStatistic[]; chartVisible: boolean };
 /** Every unit of the term with its answered and right counts, and a column chart of all of them. */
 class MathSpecailImproveSchoolHome extends Component<Props, State> {
   override state: State = { units: [], chartVisible: false };
-  private readonly requests = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly units = new RefreshedRead(
+    () => ({ path: api.getBasicStatistical, params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) }),
+    (data) => this.setState({ units: improveUnits(data) }),
+  );
 
   override componentDidMount() {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.units.start();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
-    this.requests.dispose();
+    this.units.stop();
     deviceEvents.emit('refreshPageHome');
-  }
-
-  private getData() {
-    const request = httpClient.get(api.getBasicStatistical, { params: pupilQuery(this.props.currentUserInfo, this.props.textBookCode) });
-    takeNewest<unknown>(this.requests, request, (data) => this.setState({ units: improveUnits(data) }));
   }
 
   private openUnit(unit: UnitStatistic) {

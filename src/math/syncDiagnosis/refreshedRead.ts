@@ -1,0 +1,33 @@
+import { httpClient } from '../../net/httpClient';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { NewestOnly } from '../../util/newestOnly';
+import { takeNewest } from './homeParts';
+
+/**
+ * One read a math home shows: asked for as the page mounts and again on every "refreshPage" (a
+ * finished exercise elsewhere); only the newest reply's data reaches `apply`, and none once stopped.
+ */
+export class RefreshedRead<T = unknown> {
+  private readonly requests = new NewestOnly();
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly ask: () => { path: string; params: Record<string, unknown> },
+    private readonly apply: (data: T) => void,
+  ) {}
+
+  start(): void {
+    this.read();
+    this.stopListening = deviceEvents.addListener('refreshPage', () => this.read());
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.requests.dispose();
+  }
+
+  private read(): void {
+    const { path, params } = this.ask();
+    takeNewest<T>(this.requests, httpClient.get(path, { params }), this.apply);
+  }
+}
