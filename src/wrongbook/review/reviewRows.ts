@@ -78,6 +78,9 @@ export const genreKind = (name: unknown): 1 | 2 | 3 | undefined => (typeof name 
 /** "三年级上学期" from the pupil's record. */
 export const gradeTermName = (user: UserRecord): string => `${user.grade ?? ''}${user.term ?? ''}`;
 
+/** The pupil's grade and term as the review lists ask for them. */
+export const gradeTermQuery = (user: UserRecord) => ({ grade_code: user.checkGrade, term_code: user.checkTeam });
+
 /** Sub-kinds the review cannot list. */
 export const sentenceListRefused = (kindName: unknown, pName: unknown): boolean =>
   pName === '修辞手法' || (kindName === '智能造句' && pName === '关联词运用');

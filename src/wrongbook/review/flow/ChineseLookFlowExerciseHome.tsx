@@ -11,8 +11,9 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, recordsOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
+import { NewestOnly } from '../../../util/newestOnly';
 import { shownText } from '../../shared/wrongReplies';
-import { gradeTermName, unitTabLabel } from '../reviewRows';
+import { gradeTermName, gradeTermQuery, unitTabLabel } from '../reviewRows';
 
 type Props = ScreenProps<'ChineseLookFlowExerciseHome'> & { user: UserRecord };
 type State = { lessons: Record<string, unknown>; tab: number };
@@ -20,26 +21,21 @@ type State = { lessons: Record<string, unknown>; tab: number };
 /** The units and lessons of the synchronised bank for the pupil's grade and term. */
 class ChineseLookFlowExerciseHome extends Component<Props, State> {
   override state: State = { lessons: {}, tab: 1 };
-  private mounted = false;
+  private readonly lessonsRead = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.getList();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.lessonsRead.dispose();
   }
 
   private readonly getList = () => {
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseAllFlowExercisehome, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
-      .then((reply) => {
-        const data = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.mounted) this.setState({ lessons: isRecord(data) ? data : {} });
-      })
-      .catch(() => undefined);
+    this.lessonsRead.run(httpClient.get(api.getChineseAllFlowExercisehome, { params: gradeTermQuery(this.props.user) }), (reply) => {
+      const data = isRecord(reply.data) ? reply.data.data : undefined;
+      this.setState({ lessons: isRecord(data) ? data : {} });
+    });
   };
 
   override render() {

@@ -10,8 +10,10 @@ import type { AppState } from '../../../store/store';
 import { isSuccess, recordsOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
+import { NewestOnly } from '../../../util/newestOnly';
 import done from '../../img/done.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
+import { gradeTermQuery } from '../reviewRows';
 import { readingStyles } from './ChineseLookAllReadingExerciseCheckType';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
@@ -22,21 +24,17 @@ type State = { articles: Row[] };
 class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
   override state: State = { articles: [] };
   private readonly data = this.props.route.params?.data ?? {};
-  private mounted = false;
+  private readonly articlesRead = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseAllArticleList, { params: { a_r_id: this.data.a_r_id, grade_code: user.checkGrade, term_code: user.checkTeam } })
-      .then((reply) => {
-        if (this.mounted && isSuccess(reply.data)) this.setState({ articles: recordsOf(reply.data.data) });
-      })
-      .catch(() => undefined);
+    const params = { a_r_id: this.data.a_r_id, ...gradeTermQuery(this.props.user) };
+    this.articlesRead.run(httpClient.get(api.getChineseAllArticleList, { params }), (reply) => {
+      if (isSuccess(reply.data)) this.setState({ articles: recordsOf(reply.data.data) });
+    });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.articlesRead.dispose();
   }
 
   private open(article: Row) {

@@ -10,6 +10,7 @@ import type { AppState } from '../../../store/store';
 import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
+import { NewestOnly } from '../../../util/newestOnly';
 import genre1 from '../../img/genre1.svg';
 import genre1On from '../../img/genre1On.svg';
 import genre2 from '../../img/genre2.svg';
@@ -17,7 +18,7 @@ import genre2On from '../../img/genre2On.svg';
 import genre3 from '../../img/genre3.svg';
 import genre3On from '../../img/genre3On.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
-import { genreKind } from '../reviewRows';
+import { genreKind, gradeTermQuery } from '../reviewRows';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
 type Props = ScreenProps<'ChineseLookAllReadingExerciseCheckType'> & { user: UserRecord };
@@ -28,26 +29,21 @@ const PICTURES = { 1: [genre1, genre1On], 2: [genre2, genre2On], 3: [genre3, gen
 /** Reading genres and their categories for the pupil's grade and term. */
 class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
   override state: State = { genres: [], selected: 0 };
-  private mounted = false;
+  private readonly genresRead = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.getList();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.genresRead.dispose();
   }
 
   private readonly getList = () => {
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseAllArticleType, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
-      .then((reply) => {
-        const genres = isSuccess(reply.data) ? recordsOf(reply.data.data) : [];
-        if (this.mounted && genres.length > 0) this.setState({ genres });
-      })
-      .catch(() => undefined);
+    this.genresRead.run(httpClient.get(api.getChineseAllArticleType, { params: gradeTermQuery(this.props.user) }), (reply) => {
+      const genres = isSuccess(reply.data) ? recordsOf(reply.data.data) : [];
+      if (genres.length > 0) this.setState({ genres });
+    });
   };
 
   /** A tap selects every tile of that genre's name; the first of them gives the categories. */
