@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import chineseWeak from '../images/chineseWeak.png';
 import { PercentRing } from '../ui/charts/PercentRing';
+import { ScoreTrendLineChart } from '../ui/charts/ScoreTrendLineChart';
 import { CircularPercent } from '../ui/progress/CircularPercent';
 import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../util/tools';
@@ -11,7 +12,7 @@ import speedGood from './img/speedGood.svg';
 import speedNormal from './img/speedNormal.svg';
 import strongIcon from './img/strong.svg';
 import { ratingColor, ratingOf } from './period';
-import { rankingText } from './trend';
+import { rankingText, type Trend } from './trend';
 
 const SPEED_PICTURES = { good: speedGood, normal: speedNormal, bad: speedBad };
 
@@ -110,7 +111,29 @@ export function ChartBox({ title, width, action, children }: { title: string; wi
   );
 }
 
+/** The panels' Zun-score trend: the pupil against the average, the ranking line under it; the chart waits for `shown`. */
+export function TrendBox({ trend, width, chart, shown = true }: { trend: Trend; width?: number; chart: [number, number]; shown?: boolean }) {
+  return (
+    <ChartBox title="Zun分相对排名" width={width}>
+      {shown ? (
+        <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(chart[0])} height={pxToDp(chart[1])} />
+      ) : null}
+      <RankingLine ranking={trend.ranking} />
+    </ChartBox>
+  );
+}
+
+/** "查看详情" beside a chart's title, opening its detail. */
+export function DetailLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.link}>查看详情</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  link: { fontSize: pxToDp(28), color: '#0179FF' },
   figure: { alignItems: 'center', marginRight: pxToDp(40) },
   inline: { flexDirection: 'row', alignItems: 'center' },
   figureText: { fontSize: pxToDp(40), color: '#4C4C59', marginTop: pxToDp(8) },

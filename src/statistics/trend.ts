@@ -35,6 +35,14 @@ export function trendOf(list: readonly Record<string, unknown>[], ranking: numbe
   };
 }
 
+/** Hands a trend reply's trend to `apply`; false when the reply holds none, so its load fails. */
+export function takeTrend(reply: { data?: { data?: unknown } } | undefined, apply: (trend: Trend) => void): boolean {
+  const { list, ranking } = readTrendReply(reply?.data?.data);
+  if (!list) return false;
+  apply(trendOf(list, ranking));
+  return true;
+}
+
 /** The ranking line of the panels: the passed share only above 50. */
 export const rankingText = (ranking: number): string =>
   ranking > 50 ? `超越了${ranking}%的同学，请继续加油哦！` : '请继续加油哦!';

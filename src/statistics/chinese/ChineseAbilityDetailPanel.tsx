@@ -1,55 +1,39 @@
-import React, { Component } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
-import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
-import { NewestOnly } from '../../util/newestOnly';
-import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { ChartBox, FiguresFailed, MessageBox, TrendBox } from '../figures';
 import { newestLoad } from '../newestLoad';
-import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { EMPTY_TREND, takeTrend, type Trend } from '../trend';
+import { PeriodPanel } from '../periodPanel';
 import { EMPTY_REPORT, readAbilityReport, type AbilityReport } from './abilityReport';
 import type { AbilityDetailData } from './chinesePanel';
 
 type Props = { data: AbilityDetailData; user: UserRecord };
 type State = { report: AbilityReport; trend: Trend; failed: boolean };
 
-const sameLoad = (a: AbilityDetailData, b: AbilityDetailData) => a.name === b.name && a.type === b.type && a.category === b.category;
-
 /** The knowledge report and Zun-score trend of one ability, under its report on the statistics home. */
-class ChineseAbilityDetailPanel extends Component<Props, State> {
+class ChineseAbilityDetailPanel extends PeriodPanel<Props, State> {
   override state: State = { report: EMPTY_REPORT, trend: EMPTY_TREND, failed: false };
-  /** Only the replies of the ability, period and category shown last count. */
-  private readonly loads = new NewestOnly();
 
-  override componentDidMount() {
-    this.load();
+  // the category of a reading ability is its own load too
+  protected override sameLoad(a: AbilityDetailData, b: AbilityDetailData): boolean {
+    return super.sameLoad(a, b) && a.category === b.category;
   }
 
-  override componentDidUpdate(prev: Props) {
-    if (!sameLoad(prev.data, this.props.data)) this.load();
-  }
-
-  override componentWillUnmount() {
-    this.loads.dispose();
-  }
-
-  private load() {
+  protected load() {
     const { data, user } = this.props;
     const grade_term = gradeTermOf(user);
     this.setState({ failed: false });
     const send = newestLoad(this.loads, () => this.setState({ failed: true }));
-    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_term, category: data.englishType, exercise_time: data.type } }), (reply) => {
-      const { list, ranking } = readTrendReply(reply.data?.data);
-      if (list) this.setState({ trend: trendOf(list, ranking) });
-      return list !== undefined;
-    });
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_term, category: data.englishType, exercise_time: data.type } }), (reply) => takeTrend(reply, (trend) => this.setState({ trend })));
     const category = data.englishType === 'read' ? data.category ?? '' : '';
     send(httpClient.get(api.chineseGetStacisticsItem, { params: { exercise_time: data.type, grade_term, category, url_category: data.englishType } }), (reply) => {
       const report = readAbilityReport(reply.data?.data);
@@ -67,10 +51,7 @@ class ChineseAbilityDetailPanel extends Component<Props, State> {
           <RightWrongColumnChart rightValue={report.rightValue} totallist={[]} namelist={report.namelist} rightColor="#7076FF" enabledLegend width={pxToDp(800)} height={pxToDp(350)} />
           <MessageBox strong={report.strong} weak={report.weak} />
         </ChartBox>
-        <ChartBox title="Zun分相对排名" width={954}>
-          <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(800)} height={pxToDp(350)} />
-          <RankingLine ranking={trend.ranking} />
-        </ChartBox>
+        <TrendBox trend={trend} width={954} chart={[800, 350]} />
       </View>
     );
   }

@@ -1,55 +1,36 @@
-import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
-import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import type { XY } from '../../ui/charts/columnGeometry';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
-import { NewestOnly } from '../../util/newestOnly';
-import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { ChartBox, DetailLink, FiguresFailed, MessageBox, TrendBox } from '../figures';
 import { newestLoad } from '../newestLoad';
 import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
 import { labelsOf } from '../period';
-import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { EMPTY_TREND, takeTrend, type Trend } from '../trend';
+import { PeriodPanel } from '../periodPanel';
 import { itemChartOf, readSmartItem, readSmartOverview } from './sentenceStats';
 
 type Props = { data: AbilityDetailData; user: UserRecord };
 type State = { rightValue: XY[]; namelist: string[]; items: string[]; strong: string; weak: string; trend: Trend; showDetail: boolean; failed: boolean };
 
 /** Smart sentences under the sentence ability: right rate per item and the Zun-score trend. */
-class ChineseSentenceStatsPanel extends Component<Props, State> {
+class ChineseSentenceStatsPanel extends PeriodPanel<Props, State> {
   override state: State = { rightValue: [], namelist: [], items: [], strong: '', weak: '', trend: EMPTY_TREND, showDetail: false, failed: false };
-  /** Only the replies of the period shown last count. */
-  private readonly loads = new NewestOnly();
 
-  override componentDidMount() {
-    this.load();
-  }
-
-  override componentDidUpdate(prev: Props) {
-    if (prev.data.name !== this.props.data.name || prev.data.type !== this.props.data.type) this.load();
-  }
-
-  override componentWillUnmount() {
-    this.loads.dispose();
-  }
-
-  private load() {
+  protected load() {
     const { user, data } = this.props;
     this.setState({ failed: false });
     const send = newestLoad(this.loads, () => this.setState({ failed: true }));
-    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code: user.checkGrade, exercise_time: data.type, category: 'composition' } }), (reply) => {
-      const { list, ranking } = readTrendReply(reply.data?.data);
-      if (list) this.setState({ trend: trendOf(list, ranking) });
-      return list !== undefined;
-    });
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code: user.checkGrade, exercise_time: data.type, category: 'composition' } }), (reply) => takeTrend(reply, (trend) => this.setState({ trend })));
     send(httpClient.get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(user), exercise_time: data.type } }), (reply) => {
       const overview = readSmartOverview(reply.data);
       if (overview) this.setState({ ...itemChartOf(overview.items), items: overview.items.map((i) => String(i.name ?? '')), strong: overview.strong, weak: overview.weak });
@@ -60,21 +41,14 @@ class ChineseSentenceStatsPanel extends Component<Props, State> {
   override render() {
     const { rightValue, namelist, items, strong, weak, trend, showDetail, failed } = this.state;
     if (failed) return <FiguresFailed onRetry={() => this.load()} />;
-    const link = items.length ? (
-      <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
-        <Text style={styles.link}>查看详情</Text>
-      </Pressable>
-    ) : null;
+    const link = items.length ? <DetailLink onPress={() => this.setState({ showDetail: true })} /> : null;
     return (
       <View>
         <ChartBox title="正确率" action={link}>
           <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(1864)} height={pxToDp(430)} />
           <MessageBox strong={strong} weak={weak} />
         </ChartBox>
-        <ChartBox title="Zun分相对排名">
-          <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(1864)} height={pxToDp(400)} />
-          <RankingLine ranking={trend.ranking} />
-        </ChartBox>
+        <TrendBox trend={trend} chart={[1864, 400]} />
         <DetailOverlay visible={showDetail} width={1630} height={800} onClose={() => this.setState({ showDetail: false })}>
           <ConnectedSmartSentenceRadarDetail data={{ ...this.props.data, namelist: items }} />
         </DetailOverlay>
@@ -136,7 +110,6 @@ class SmartSentenceRadarDetail extends FirstEntryDetail<string, DetailProps, Det
 const ConnectedSmartSentenceRadarDetail = connect((state: AppState) => ({ user: pupilOf(state) }))(SmartSentenceRadarDetail);
 
 const styles = StyleSheet.create({
-  link: { fontSize: pxToDp(28), color: '#0179FF' },
   card: { borderWidth: 1, borderColor: '#E9E9F2', borderRadius: pxToDp(30), backgroundColor: '#fff', padding: pxToDp(24) },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pxToDp(16) },
   cardTitle: { fontSize: pxToDp(32), color: '#4C4C59' },

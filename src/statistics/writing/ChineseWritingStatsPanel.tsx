@@ -1,23 +1,22 @@
-import React, { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { RadarChartCard } from '../../ui/charts/radar/RadarChartCard';
 import { RightWrongColumnChart } from '../../ui/charts/RightWrongColumnChart';
-import { ScoreTrendLineChart } from '../../ui/charts/ScoreTrendLineChart';
 import { ProgressBarList } from '../../ui/progress/ProgressBarList';
 import type { BarItem } from '../../ui/progress/barFill';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import type { AbilityDetailData } from '../chinese/chinesePanel';
-import { NewestOnly } from '../../util/newestOnly';
-import { ChartBox, FiguresFailed, MessageBox, RankingLine } from '../figures';
+import { ChartBox, DetailLink, FiguresFailed, MessageBox, TrendBox } from '../figures';
 import { newestLoad } from '../newestLoad';
 import { ChipRow, DetailOverlay, FirstEntryDetail } from '../overlay';
-import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
+import { EMPTY_TREND, takeTrend, type Trend } from '../trend';
+import { PeriodPanel } from '../periodPanel';
 import { categoryChart, readCompositionOverview, readSubTypeCards, withoutBlanks, writingBars, type RateRecord, type SubTypeCard } from './writingStats';
 
 type Props = { data: AbilityDetailData; user: UserRecord };
@@ -34,51 +33,30 @@ type State = {
 };
 
 /** The writing ability: bars per writing ability, right rates per category, the Zun-score trend. */
-class ChineseWritingStatsPanel extends Component<Props, State> {
+class ChineseWritingStatsPanel extends PeriodPanel<Props, State> {
   override state: State = { bars: [[], []], categories: [], strong: '', weak: '', trend: EMPTY_TREND, showCharts: false, showDetail: false, failed: false };
-  /** Only the replies of the period shown last count. */
-  private readonly loads = new NewestOnly();
-
-  override componentDidMount() {
-    this.load();
-  }
-
-  override componentDidUpdate(prev: Props) {
-    if (prev.data.name !== this.props.data.name || prev.data.type !== this.props.data.type) this.load();
-  }
-
-  override componentWillUnmount() {
-    this.loads.dispose();
-  }
 
   // The overview is asked for only once the trend has answered: a failed trend fails the load.
-  private load() {
+  protected load() {
     const grade_code = this.props.user.checkGrade;
     const exercise_time = this.props.data.type;
     this.setState({ showCharts: false, failed: false });
     const send = newestLoad(this.loads, () => this.setState({ failed: true }));
-    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time, category: 'composition' } }), (reply) => {
-      const { list, ranking } = readTrendReply(reply.data?.data);
-      if (!list) return false;
-      this.setState({ trend: trendOf(list, ranking) });
+    send(httpClient.get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time, category: 'composition' } }), (reply) => takeTrend(reply, (trend) => {
+      this.setState({ trend });
       send(httpClient.get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time } }), (overviewReply) => {
         const overview = readCompositionOverview(overviewReply.data);
         if (overview) this.setState({ bars: writingBars(overview.abilities), categories: overview.categories, strong: overview.strong, weak: overview.weak, showCharts: true });
         return overview !== undefined;
       });
-      return true;
-    });
+    }));
   }
 
   override render() {
     const { bars, categories, strong, weak, trend, showCharts, showDetail, failed } = this.state;
     if (failed) return <FiguresFailed onRetry={() => this.load()} />;
     const { rightValue, namelist } = categoryChart(categories, withoutBlanks);
-    const detailLink = categories.length ? (
-      <Pressable accessibilityRole="button" onPress={() => this.setState({ showDetail: true })}>
-        <Text style={styles.link}>查看详情</Text>
-      </Pressable>
-    ) : null;
+    const detailLink = categories.length ? <DetailLink onPress={() => this.setState({ showDetail: true })} /> : null;
     return (
       <View>
         <ChartBox title="习作正确率">
@@ -92,12 +70,7 @@ class ChineseWritingStatsPanel extends Component<Props, State> {
             {showCharts ? <RightWrongColumnChart rightValue={rightValue} totallist={[]} namelist={namelist} enabledLegend rightColor="#7076FF" width={pxToDp(800)} height={pxToDp(350)} /> : null}
             <MessageBox strong={strong} weak={weak} />
           </ChartBox>
-          <ChartBox title="Zun分相对排名" width={954}>
-            {showCharts ? (
-              <ScoreTrendLineChart value={trend.value} arangelist={trend.arangelist} linename={trend.linename} myColor="#906FFF" perColor="#C3C3D9" width={pxToDp(800)} height={pxToDp(350)} />
-            ) : null}
-            <RankingLine ranking={trend.ranking} />
-          </ChartBox>
+          <TrendBox trend={trend} width={954} chart={[800, 350]} shown={showCharts} />
         </View>
         <DetailOverlay visible={showDetail} width={1630} height={900} onClose={() => this.setState({ showDetail: false })}>
           <ConnectedWritingRadarDetail data={{ ...this.props.data, namelist: categories }} />
@@ -160,7 +133,6 @@ const ConnectedWritingRadarDetail = connect((state: AppState) => ({ user: pupilO
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  link: { fontSize: pxToDp(28), color: '#0179FF' },
   detail: { flex: 1 },
   card: { width: pxToDp(560), backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(24), marginRight: pxToDp(24) },
   cardTitle: { fontSize: pxToDp(32), color: '#4C4C59' },
