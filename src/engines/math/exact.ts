@@ -57,9 +57,21 @@ export function div(a: Rational, b: Rational): Rational {
   return rational(a.n * b.d, a.d * b.n);
 }
 
+/** One of the four operations of a calculation step. */
+export type Operation = '+' | '-' | '*' | '/';
+
+/** The operation a step's code names (0 to 3, or its sign); "×" counts only where `timesSign` says so. Null for any other code. */
+export function operationOf(code: string | number, timesSign = false): Operation | null {
+  if (code === 0 || code === '+') return '+';
+  if (code === 1 || code === '-') return '-';
+  if (code === 2 || code === 'x' || code === '*' || code === 'X' || (timesSign && code === '×')) return '*';
+  if (code === 3 || code === '/' || code === '÷') return '/';
+  return null;
+}
+
 /** The terms of p/q op r/s before any reduction: (ps ± qr)/qs, pr/qs or ps/qr. */
 export function fractionTerms(
-  op: '+' | '-' | '*' | '/',
+  op: Operation,
   [p, q]: readonly [Rational, Rational],
   [r, s]: readonly [Rational, Rational],
 ): [Rational, Rational] {

@@ -4,7 +4,7 @@
 import { evaluateArithmetic, ArithmeticError } from './arithmetic.ts';
 import { DecimalCalculatorFunc } from './decimalCalculator.ts';
 import {
-  type Rational, NAN, add, div, equals, fractionTerms, fromNumber, isFiniteR, isWhole, isZero, mod, mul, pow10,
+  type Operation, type Rational, NAN, add, div, equals, fractionTerms, fromNumber, isFiniteR, isWhole, isZero, mod, mul, operationOf, pow10,
   neg, rational, roundHalfUp, sub, toNumber, trunc, truncateReal, truncateTo, writeOut,
 } from './exact.ts';
 import { foldGroups, plainGroupTerms, type Terms, termsOfTexts, termsText } from './exactFold.ts';
@@ -13,8 +13,6 @@ import {
   findPrimes, gcdExact, integerFactors, integerGCD, integerLCM, integerPrimeFactors, readNumberArg,
 } from './numberTheory.ts';
 import type { Expression, Fraction, LetterMap, NumberToken, PlanItem } from './types.ts';
-
-type Op = '+' | '-' | '*' | '/';
 
 export interface TypeView {
   integer?: NumberToken;
@@ -37,7 +35,7 @@ const decimalCalculator = new DecimalCalculatorFunc();
 
 const itemText = (v: string | number): string => (typeof v === 'number' ? String(v) : v);
 
-function applyOp(op: Op, a: Rational, b: Rational): Rational {
+function applyOp(op: Operation, a: Rational, b: Rational): Rational {
   return op === '+' ? add(a, b) : op === '-' ? sub(a, b) : op === '*' ? mul(a, b) : div(a, b);
 }
 
@@ -169,18 +167,10 @@ export class FractionCalculator extends LetterPlanner {
   }
 
   FractionCaculate(x: NumberToken | string, y: NumberToken | string, code: string | number): NumberToken {
-    const op = this.operationOf(code);
+    const op = operationOf(code, this.variant.full);
     if (op === null) return [];
     if (this.variant.full) return this.operate([...this.reducedFraction(x)], [...this.reducedFraction(y)], op);
     return this.operate(this.asGroup(x), this.asGroup(y), op);
-  }
-
-  private operationOf(code: string | number): Op | null {
-    if (code === 0 || code === '+') return '+';
-    if (code === 1 || code === '-') return '-';
-    if (code === 2 || code === 'x' || code === '*' || code === 'X' || (this.variant.full && code === '×')) return '*';
-    if (code === 3 || code === '/' || code === '÷') return '/';
-    return null;
   }
 
   FractionAdd(x: NumberToken, y: NumberToken): NumberToken {
@@ -199,7 +189,7 @@ export class FractionCalculator extends LetterPlanner {
     return this.operate(x, y, '/');
   }
 
-  private operate(x: NumberToken, y: NumberToken, op: Op): NumberToken {
+  private operate(x: NumberToken, y: NumberToken, op: Operation): NumberToken {
     if (x.length === 1 && y.length === 1) {
       const plain = this.plainOperation(x, y, op);
       if (plain !== null) return [plain];
@@ -209,7 +199,7 @@ export class FractionCalculator extends LetterPlanner {
   }
 
   /** Two plain numbers: the result text, or null where the fraction path serves. */
-  private plainOperation(x: NumberToken, y: NumberToken, op: Op): string | null {
+  private plainOperation(x: NumberToken, y: NumberToken, op: Operation): string | null {
     if (!this.variant.full) {
       const v = applyOp(op, this.groupValue(x, false), this.groupValue(y, false));
       return writeOut(truncateTo(v, PRODUCT_PLACES));

@@ -86,6 +86,7 @@ describe('fractions', () => {
     [['-3', '-', '2'], 3, ['0'], ['-1', '-', '0']],
     [['1'], '/', ['0'], ['NaN']],
     [['1'], '%', ['2'], []],
+    [['1'], '×', ['2'], []],
   ])('%j %s %j gives %j', (a, op, b, result) => {
     expect(calc.FractionCaculate(a, b, op)).toEqual(result);
   });

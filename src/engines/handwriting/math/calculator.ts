@@ -2,8 +2,8 @@
 // fraction items [numerator, "-", denominator]. Values are exact decimals (BigInt rationals), so
 // 1.2-1 is 0.2 and 0.58x100 is 58; texts are parsed by our own reader, never run as code.
 import {
-  type Rational, NAN, add, div, fractionTerms, fromNumber, isFiniteR, isZero, mul, neg, readNumeral, sub, toNumber, trunc, truncateReal,
-  truncateTo,
+  type Operation, type Rational, NAN, add, div, fractionTerms, fromNumber, isFiniteR, isZero, mul, neg, readNumeral, sub, toNumber, trunc, truncateReal,
+  operationOf, truncateTo,
 } from '../../math/exact';
 import { MathBaseCaculateFunc as StepWriter } from '../../math/explanationCalculator';
 import { findPrimes, gcdExact, integerFactors, integerPrimeFactors, lcmExact, readNumberArg } from '../../math/numberTheory';
@@ -250,7 +250,7 @@ class MathBaseCaculateFunc {
     return [valueOf(n!), valueOf(d!)];
   }
 
-  private combine(a: MathItem, b: MathItem, op: '+' | '-' | '*' | '/'): MathItem {
+  private combine(a: MathItem, b: MathItem, op: Operation): MathItem {
     if (!isFraction(a) && !isFraction(b)) {
       const x = valueOf(a[0] ?? '');
       const y = valueOf(b[0] ?? '');
@@ -282,12 +282,9 @@ class MathBaseCaculateFunc {
     return this.combine(a, b, '/');
   }
 
-  FractionCaculate(a: MathItem, b: MathItem, op: number | string): MathItem {
-    if (op === 0 || op === '+') return this.FractionAdd(a, b);
-    if (op === 1 || op === '-') return this.FractionSubtract(a, b);
-    if (op === 2 || op === 'x' || op === 'X' || op === '*') return this.FractionMultiply(a, b);
-    if (op === 3 || op === '/' || op === '÷') return this.FractionDivide(a, b);
-    return [];
+  FractionCaculate(a: MathItem, b: MathItem, code: number | string): MathItem {
+    const op = operationOf(code);
+    return op === null ? [] : this.combine(a, b, op);
   }
 
   /** A written expression's items to exact step lines; throws on an ill-formed one or more than 15 numbers. */
