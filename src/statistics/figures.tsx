@@ -89,7 +89,7 @@ export function MessageBox({ strong, weak, labels }: { strong: string; weak: str
 }
 
 /** The panels' ranking line: the strong icon above 50, the weak one otherwise. */
-export function RankingLine({ ranking }: { ranking: number }) {
+function RankingLine({ ranking }: { ranking: number }) {
   return (
     <View style={[styles.messages, styles.message]}>
       <Image source={{ uri: ranking > 50 ? strongIcon : chineseWeak }} style={styles.icon} />
