@@ -1,16 +1,16 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { dispatch } from '../../store/store';
 import { setCheckStoryType } from '../../store/squareActions';
-import { pxToDp } from '../../util/tools';
 import { GENRES } from './createSteps';
-import { Chip, StepFrame } from './StepFrame';
+import { Chip, ChoiceCards, StepFrame, type CardLook } from './StepFrame';
 
 type Props = { navigation: NavigationHandle };
 
 const FACES: Readonly<Record<(typeof GENRES)[number], string>> = { 童话: '🧚', 经典: '📜', 轻松: '🎈', 科幻: '🚀' };
+const CARDS = GENRES.map((name) => ({ key: name as string, label: name, picture: FACES[name] }));
+const LOOK: CardLook = { width: 485, height: 683, pictureSize: 200, chosenFill: '#1E4A40' };
 
 /** The genre of a word story. */
 export default class SquareCheckStoryType extends Component<Props, { checkType: string }> {
@@ -33,25 +33,8 @@ export default class SquareCheckStoryType extends Component<Props, { checkType: 
         actionReady={!!checkType}
         action={this.next}
       >
-        <View style={styles.cards}>
-          {GENRES.map((name) => (
-            <Pressable key={name} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: checkType === name }} onPress={() => this.setState({ checkType: name })}
-              style={[styles.card, checkType === name && styles.on]}>
-              <Text style={styles.face}>{FACES[name]}</Text>
-              <Text style={[styles.label, checkType === name && styles.labelOn]}>{name}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ChoiceCards cards={CARDS} chosen={checkType || undefined} choose={(name) => this.setState({ checkType: name })} look={LOOK} />
       </StepFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  cards: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  card: { width: pxToDp(485), height: pxToDp(683), borderRadius: pxToDp(40), backgroundColor: '#FFF6DC', alignItems: 'center', justifyContent: 'center' },
-  on: { borderWidth: pxToDp(8), borderColor: '#FFC83D', backgroundColor: '#1E4A40' },
-  face: { fontSize: pxToDp(200) },
-  label: { marginTop: pxToDp(40), fontSize: pxToDp(44), color: '#2E6B5E', backgroundColor: '#D7F2E4', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(10) },
-  labelOn: { backgroundColor: '#2E6B5E', color: '#fff' },
-});

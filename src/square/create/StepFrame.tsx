@@ -75,3 +75,37 @@ const chip = StyleSheet.create({
   text: { fontSize: pxToDp(32), color: '#5A3200' },
   close: { fontSize: pxToDp(28), color: '#FF6680', marginLeft: pxToDp(8) },
 });
+
+/** How a step's cards are drawn: the card's size and its picture's in design units, and the chosen card's fill. */
+export type CardLook = { width: number; height: number; pictureSize: number; chosenFill: string };
+
+type CardsProps<K extends string> = {
+  cards: ReadonlyArray<{ key: K; label: string; picture: string }>;
+  chosen: K | undefined;
+  choose: (key: K) => void;
+  look: CardLook;
+};
+
+/** A row of large cards, a picture above its label, of which the pupil chooses one. */
+export function ChoiceCards<K extends string>({ cards, chosen, choose, look }: CardsProps<K>) {
+  const size = { width: pxToDp(look.width), height: pxToDp(look.height) };
+  return (
+    <View style={card.row}>
+      {cards.map(({ key, label, picture }) => (
+        <Pressable key={key} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: chosen === key }} onPress={() => choose(key)}
+          style={[card.card, size, chosen === key && [card.on, { backgroundColor: look.chosenFill }]]}>
+          <Text style={{ fontSize: pxToDp(look.pictureSize) }}>{picture}</Text>
+          <Text style={[card.label, chosen === key && card.labelOn]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const card = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  card: { borderRadius: pxToDp(40), backgroundColor: '#FFF6DC', alignItems: 'center', justifyContent: 'center' },
+  on: { borderWidth: pxToDp(8), borderColor: '#FFC83D' },
+  label: { marginTop: pxToDp(40), fontSize: pxToDp(44), color: '#2E6B5E', backgroundColor: '#D7F2E4', borderRadius: pxToDp(30), paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(10) },
+  labelOn: { backgroundColor: '#2E6B5E', color: '#fff' },
+});
