@@ -52,6 +52,8 @@ export function createState() {
     characterStars: undefined,
     /** @type {undefined | ((account: import('./router.js').Account | undefined) => number)} */
     abcsStars: undefined,
+    /** The Chinese save forms of other areas by save path (routes/chineseLessons.js). @type {undefined | Record<string, Array<import('./routes/chineseLessons.js').ChineseSaveForm>>} */
+    chineseSaveForms: undefined,
     /** Photos the composition diary keeps, by generated name. @type {Map<string, { data: Buffer, type: string }> | undefined} */
     uploads: undefined,
     /** @param {number} accountId */

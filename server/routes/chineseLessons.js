@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
@@ -8,28 +9,28 @@ export const DESK_SAVE = '/student_blue/save_answer_info';
 const LESSON_ALIAS = 'chinese_toChineseSchoolHome';
 const PAGE_SIZE = 10;
 
-/** The message for fields a request lacks, or undefined when it has them all. */
-const isTime = (text) => /^\d{13}$/.test(text ?? '');
-const options = (exercise) => String(exercise.exercise_content ?? '').split('#');
+/** @typedef {Record<string, any>} Exercise */
+const isTime = (/** @type {unknown} */ value) => /^\d{13}$/.test(text(value));
+const options = (/** @type {Exercise} */ exercise) => String(exercise.exercise_content ?? '').split('#');
 
 /** How a form carries a field of a listed exercise: nested values as JSON text. */
-const formValue = (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
+const formValue = (/** @type {unknown} */ value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value));
 
-/** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+/** @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
 function studentFault(body, account) {
   return body.student_code === String(account.id) ? undefined : 'student_code 不是当前学生';
 }
 
-/** @param {Record<string, unknown>} body */
+/** @param {Record<string, unknown>} body @param {Exercise[]} exercises @param {Exercise} exercise */
 function finishFault(body, exercises, exercise) {
   const last = exercises.indexOf(exercise) === exercises.length - 1;
   return body.is_finish === (last ? '0' : '1') ? undefined : `is_finish 应为 ${last ? 0 : 1}`;
 }
 
-/** @param {Record<string, unknown>} body */
+/** @param {Record<string, unknown>} body @param {Exercise} exercise @param {unknown} chosen */
 function answerFault(body, exercise, chosen) {
   if (!oneOf(['0', '1'], body.correction)) return 'correction 只能是 "0" 或 "1"';
-  if (!options(exercise).includes(chosen)) return '作答不是题目的选项';
+  if (!oneOf(options(exercise), chosen)) return '作答不是题目的选项';
   // A right pick after the AI help counts as wrong, so only a right code needs the right pick.
   if (body.correction === '0' && chosen !== exercise.answer_content) return '答错的题不能记为正确';
   if (!isTime(body.answer_start_time) || !isTime(body.answer_end_time)) return '作答时间应为毫秒时间戳';
@@ -42,19 +43,19 @@ const LESSON_FIELDS = [
   'answer_start_time', 'answer_end_time',
 ];
 
-/** What is wrong with a lesson save, or undefined when it is as the lesson run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+/** What is wrong with a lesson save, or undefined when it is as the lesson run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
 function lessonFault(body, account) {
   const lacking = missing(body, LESSON_FIELDS);
   if (lacking) return lacking;
   if (body.exercise_times_id !== '') return 'exercise_times_id 应为空';
   if (body.textbook !== '10' || body.is_element_exercise !== '1') return 'textbook 应为 "10"，is_element_exercise 应为 1';
-  const entry = lessonByOrigin.get(body.origin);
+  const entry = lessonByOrigin.get(text(body.origin));
   if (!entry) return '没有这一课';
   const { row, exercises } = entry;
   if (body.exercise_set_id !== row.exercise_set_id || body.stu_origin !== row.stu_origin || body.unit_code !== row.unit_code) {
     return 'exercise_set_id、stu_origin 或 unit_code 与课文不符';
   }
-  const exercise = exercises.find((e) => e.exercise_id === body.exercise_id);
+  const exercise = exercises.find((/** @type {Exercise} */ e) => e.exercise_id === body.exercise_id);
   if (!exercise) return '这一课没有这道题';
   // Every field of the listed exercise comes back as listed, except the pick that replaces the answer.
   const changed = Object.keys(exercise).filter((field) => field !== 'answer_content' && body[field] !== formValue(exercise[field]));
@@ -71,9 +72,10 @@ const DESK_FIELDS = [
   'answer_end_time', 'subject',
 ];
 
+/** @type {Map<unknown, { item: Exercise, exercises: Exercise[] }>} */
 const homeworkBySet = new Map(todayHomework.map((entry) => [entry.item.exercise_set_id, entry]));
 
-/** What is wrong with a Chinese homework save, or undefined when it is as the homework run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+/** What is wrong with a Chinese homework save, or undefined when it is as the homework run sends it. @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
 function deskFault(body, account) {
   const lacking = missing(body, DESK_FIELDS);
   if (lacking) return lacking;
@@ -89,11 +91,13 @@ function deskFault(body, account) {
 }
 
 
+/** @typedef {(context: { body: Record<string, unknown>, account: import('../router.js').Account }) => import('../router.js').Reply | undefined} ChineseSaveForm */
+
 /**
  * The daily practice and the character tree post their own forms to the lesson save, the English
  * homework its own to the desk save. Their areas add a handler here, `({ body, account }) => reply`
  * or undefined when the body is not theirs; handlers are asked before the lesson and desk checks.
- * @param {import('../router.js').PracticeState} state
+ * @param {import('../router.js').PracticeState} state @param {string} path @param {ChineseSaveForm} handler
  */
 export function addChineseSaveForm(state, path, handler) {
   state.chineseSaveForms ??= {};
@@ -108,25 +112,33 @@ export function addChineseSaveForm(state, path, handler) {
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerChineseLessons(router, state) {
-  const saved = new Map(); // "<pupil>:<exercise set>" -> Map(exercise_id -> record), lessons and homework alike
-  const lastDeskSave = new Map(); // "<pupil>:<exercise set>" -> time of the latest homework save
-  const wrongSaved = new Map(); // pupil -> wrong exercises saved from homework
+  /** @type {Map<string, Map<unknown, Record<string, unknown>>>} "<pupil>:<exercise set>" -> exercise_id -> record, lessons and homework alike */
+  const saved = new Map();
+  /** @type {Map<string, Date>} "<pupil>:<exercise set>" -> time of the latest homework save */
+  const lastDeskSave = new Map();
+  /** @type {Map<number, Exercise[]>} pupil -> wrong exercises saved from homework */
+  const wrongSaved = new Map();
   const pastWrong = pastWrongExercises();
   const past = pastHomework();
 
-  const recordsOf = (account, set) => {
-    const key = `${ownerOf(account)}:${set}`;
-    if (!saved.has(key)) saved.set(key, new Map());
-    return saved.get(key);
+  const recordsOf = (/** @type {import('../router.js').Account | undefined} */ account, /** @type {unknown} */ set) => {
+    const key = `${ownerOf(account)}:${text(set)}`;
+    /** @type {Map<unknown, Record<string, unknown>>} */
+    const records = saved.get(key) ?? new Map();
+    saved.set(key, records);
+    return records;
   };
+  /** @param {Map<unknown, Record<string, unknown>>} records @param {number} total */
   const counts = (records, total) => {
     const rows = [...records.values()];
     const correct = rows.filter((r) => r.correction === '0').length;
     return { correct, wrong: rows.length - correct, blank: Math.max(0, total - rows.length) };
   };
   /** The set's answered exercises, in set order, marked as they were saved. */
+  /** @param {Exercise[]} exercises @param {Map<unknown, Record<string, unknown>>} records */
   const recordRows = (exercises, records) =>
-    exercises.filter((e) => records.has(e.exercise_id)).map((e) => ({ ...e, correction: records.get(e.exercise_id).correction }));
+    exercises.filter((e) => records.has(e.exercise_id)).map((e) => ({ ...e, correction: records.get(e.exercise_id)?.correction }));
+  /** @param {string} path @param {Parameters<ChineseSaveForm>[0]} context */
   const otherForm = (path, context) => {
     for (const handler of state.chineseSaveForms?.[path] ?? []) {
       const reply = handler(context);
@@ -134,7 +146,7 @@ export function registerChineseLessons(router, state) {
     }
     return undefined;
   };
-  const setExercises = (set) => (lessons.find((entry) => entry.row.exercise_set_id === set) ?? homeworkBySet.get(set))?.exercises;
+  const setExercises = (/** @type {unknown} */ set) => (lessons.find((entry) => entry.row.exercise_set_id === set) ?? homeworkBySet.get(set))?.exercises;
 
   // The result counts of a lesson's or a homework's set.
   for (const path of ['/student_blue/query_schoolbag_answer_info', '/student_blue/query_desk_answer_info']) {
@@ -150,6 +162,7 @@ export function registerChineseLessons(router, state) {
   router.add('POST', '/student_blue/query_textbook_lessons', ({ body, account }) => {
     const lacking = missing(body, ['grade_code', 'term_code', 'student_code', 'subject']);
     if (lacking) return fail(lacking);
+    /** @type {Record<string, Array<Record<string, unknown>>>} */
     const unit_data = {};
     for (const { unit, row, exercises } of lessons) {
       const records = recordsOf(account, row.exercise_set_id);
@@ -163,7 +176,7 @@ export function registerChineseLessons(router, state) {
   router.add('POST', '/student_blue/query_schoolbag_homework', ({ body }) => {
     const lacking = missing(body, ['subject', 'origin', 'exercise_set_id', 'grade_code', 'team', 'student_code', 'stu_origin']);
     if (lacking) return fail(lacking);
-    const entry = lessonByOrigin.get(body.origin);
+    const entry = lessonByOrigin.get(text(body.origin));
     if (!entry || entry.row.exercise_set_id !== body.exercise_set_id || entry.row.stu_origin !== body.stu_origin) return fail('没有这一课的练习');
     return ok(entry.exercises);
   });
@@ -193,7 +206,7 @@ export function registerChineseLessons(router, state) {
   router.add('GET', '/student_blue/history_exercise_detail', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code', 'student_code', 'subject', 'origin']);
     if (lacking) return fail(lacking);
-    const entry = lessonByOrigin.get(query.origin);
+    const entry = lessonByOrigin.get(query.origin ?? '');
     return ok(entry ? recordRows(entry.exercises, recordsOf(account, entry.row.exercise_set_id)) : []);
   });
 
@@ -231,7 +244,7 @@ export function registerChineseLessons(router, state) {
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
       lastDeskSave.set(`${account.id}:${text(body.exercise_set_id)}`, new Date());
       if (body.correction === '1') {
-        const exercise = homeworkBySet.get(body.exercise_set_id).exercises.find((e) => e.exercise_id === body.exercise_id);
+        const exercise = homeworkBySet.get(body.exercise_set_id)?.exercises.find((e) => e.exercise_id === body.exercise_id);
         wrongSaved.set(account.id, [{ ...exercise, operate_time: stamp(new Date()), age: 0 }, ...(wrongSaved.get(account.id) ?? [])]);
       }
       return ok({});
@@ -239,8 +252,9 @@ export function registerChineseLessons(router, state) {
     { auth: 'pupil' },
   );
 
-  /** Today's answered homework as history rows, newest save first. @param {import('../router.js').Account | undefined} account */
+  /** Today's answered homework as history rows, newest save first. @param {import('../router.js').Account} account */
   function todayRows(account) {
+    /** @type {Array<Record<string, unknown> & { create_time: string }>} */
     const rows = [];
     for (const { item, exercises } of todayHomework) {
       const records = recordsOf(account, item.exercise_set_id);
@@ -262,7 +276,7 @@ export function registerChineseLessons(router, state) {
     const earlier = account
       ? past.map(({ row, records }) => ({ create_time: row.create_time, data: [{ ...row, ...rightWrong(records) }] }))
       : [];
-    return ok([...(today.length > 0 ? [{ create_time: today[0].create_time, data: today }] : []), ...earlier]);
+    return ok([...(today[0] ? [{ create_time: today[0].create_time, data: today }] : []), ...earlier]);
   });
 
   router.add('GET', '/student_blue/desk/single_records', ({ query, account }) => {
@@ -286,7 +300,7 @@ export function registerChineseLessons(router, state) {
   });
 }
 
-const rightWrong = (records) => ({
+const rightWrong = (/** @type {Array<{ correction: unknown }>} */ records) => ({
   right_total: records.filter((r) => r.correction === '0').length,
   wrong_total: records.filter((r) => r.correction !== '0').length,
 });

@@ -96,7 +96,7 @@ describe('Chinese textbook lessons on the practice server', () => {
   });
 
   it('hands a save of another form to the area that registered it', async () => {
-    addChineseSaveForm(server.practice.state, '/student_blue/save_schoolbag_exercise', ({ body }: { body: Record<string, string> }) =>
+    addChineseSaveForm(server.practice.state, '/student_blue/save_schoolbag_exercise', ({ body }: { body: Record<string, unknown> }) =>
       body.answer_origin === '3' ? { err_code: 0, data: { pushed: true }, err_msg: '' } : undefined,
     );
     expect((await call('POST', '/student_blue/save_schoolbag_exercise', { answer_origin: '3' })).data).toEqual({ pushed: true });
