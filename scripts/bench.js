@@ -3,7 +3,7 @@
 // cold road parses, the first screen's scripts gzipped, time from navigation to the splash, and the
 // time a key takes in the code editor of a long program. Builds its own copy of the app (the
 // shipped dist is left alone), loads it in Chromium, prints each figure as a share of its budget and
-// the heaviest modules of the first chunk; exits 1 when one is over. The roads and the heavy screens'
+// the heaviest modules of the start-up chunks; exits 1 when one is over. The roads and the heavy screens'
 // openings on a slowed CPU and line are reported beside, with their aims.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,20 +75,39 @@ function bytesBySource(code, map) {
   return bytes;
 }
 
-/** Fills `into` with the minified bytes of each module group in the entry chunk (from a sourcemap of this build only). */
+/** The entry chunk and every chunk it loads at start (its start-up steps, and what they import). */
+function startChunks(bundle) {
+  const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+  const chunks = new Map();
+  const add = (chunk) => {
+    if (!chunk || chunks.has(chunk.fileName)) return;
+    chunks.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) add(bundle[name]);
+  };
+  add(entry);
+  for (const name of entry?.dynamicImports ?? []) add(bundle[name]);
+  return [...chunks.values()];
+}
+
+/** Fills `into` with the minified bytes of each module group in the start-up chunks (from a sourcemap of this build only). */
 function entryModules(into) {
   return {
-    name: 'first-chunk-modules',
+    name: 'start-chunk-modules',
     generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-      if (!entry?.map) return;
-      const bytes = bytesBySource(entry.code, entry.map);
-      const root = path.dirname(path.resolve(outDir, entry.fileName));
-      entry.map.sources.forEach((source, index) => {
-        const group = moduleGroup(path.resolve(root, source));
-        into.bytes.set(group, (into.bytes.get(group) ?? 0) + bytes[index]);
-      });
-      into.gzipPerByte = gzipSync(entry.code).length / Buffer.byteLength(entry.code);
+      let raw = 0;
+      let gzipped = 0;
+      for (const chunk of startChunks(bundle)) {
+        if (!chunk.map) continue;
+        const bytes = bytesBySource(chunk.code, chunk.map);
+        const root = path.dirname(path.resolve(outDir, chunk.fileName));
+        chunk.map.sources.forEach((source, index) => {
+          const group = moduleGroup(path.resolve(root, source));
+          into.bytes.set(group, (into.bytes.get(group) ?? 0) + bytes[index]);
+        });
+        raw += Buffer.byteLength(chunk.code);
+        gzipped += gzipSync(chunk.code).length;
+      }
+      into.gzipPerByte = raw ? gzipped / raw : 0;
     },
   };
 }
@@ -163,7 +182,7 @@ try {
   }
 
   const top = [...modules.bytes].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES);
-  console.log('heaviest modules of the first chunk (minified KB, and its share of the chunk in gzip KB):');
+  console.log('heaviest modules of the start-up chunks (minified KB, and their share in gzip KB):');
   for (const [name, bytes] of top) console.log(`  ${kb(bytes).padStart(6)} ${kb(bytes * modules.gzipPerByte).padStart(6)}  ${name}`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
