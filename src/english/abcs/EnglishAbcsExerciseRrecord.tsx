@@ -1,16 +1,15 @@
-import React, { Component, createRef } from 'react';
-import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
+import React, { Component } from 'react';
+import { Dimensions, FlatList, Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { EnglishRichText } from '../players/EnglishRichText';
-import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
-import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
-import { isRightRow, rowNumber } from './letters';
+import { historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
+import { HistoryPageNumbers, HistoryRow, whiteOnCurrent } from '../desk/HistoryViews';
+import { HistoryPages } from '../desk/historyPages';
 import rowArrow from './img/rowArrow.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { idOf } from '../../util/replyShapes';
@@ -22,29 +21,15 @@ type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number
 class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
   private readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
-  private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
-  private unmounted = false;
+  private readonly history = new HistoryPages((page) => historyRequest(this.data, page), (shown) => this.setState(shown));
 
   override componentDidMount() {
-    this.load(1);
+    this.history.load(1);
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
+    this.history.dispose();
     deviceEvents.emit('backRecordList');
-  }
-
-  private load(page: number) {
-    const { path, params } = historyRequest(this.data, page);
-    httpClient
-      .get(path, { params })
-      .then((reply) => {
-        const read = historyPage(reply.data);
-        if (this.unmounted || !read) return;
-        this.setState({ ...read, page });
-        this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      })
-      .catch(() => undefined);
   }
 
   override render() {
@@ -54,38 +39,23 @@ class EnglishAbcsExerciseRrecordView extends Component<Props, State> {
         <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
         <Text style={styles.title}>Record</Text>
         <View style={styles.pages}>
-          {Array.from({ length: totalPage }, (_, i) => i + 1).map((n) => (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              accessibilityState={{ selected: n === page }}
-              onPress={() => this.load(n)}
-              style={[styles.pageButton, n === page && styles.pageCurrent]}
-            >
-              <Text style={[styles.pageText, { color: n === page ? '#fff' : '#aaa' }]}>{n}</Text>
-            </Pressable>
-          ))}
+          <HistoryPageNumbers totalPage={totalPage} page={page} choose={(n) => this.history.load(n)} look={{ button: styles.pageButton, current: styles.pageCurrent, text: styles.pageText, textOf: whiteOnCurrent }} />
         </View>
         <FlatList
-          ref={this.list}
+          ref={this.history.list}
           style={{ height: Dimensions.get('window').height * 0.65, flexGrow: 0 }}
           data={rows}
           keyExtractor={(_, at) => String(at)}
           renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
+            <HistoryRow
+              item={item}
+              page={page}
+              index={index}
               testID="abcs-record-row"
+              look={{ row: styles.row, disc: styles.disc, discText: styles.discText, stem: styles.stem }}
+              arrow={<Image source={{ uri: rowArrow }} style={styles.arrow} />}
               onPress={() => NavigationUtil.toEnglishAbcsExerciseDoWrong({ ...this.props, data: { exercise_id: idOf(item.exercise_id) } })}
-              style={styles.row}
-            >
-              <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>
-                <Text style={styles.discText}>{rowNumber(page, index)}</Text>
-              </View>
-              <View style={styles.stem}>
-                <EnglishRichText value={item.private_exercise_stem} size={36} />
-              </View>
-              <Image source={{ uri: rowArrow }} style={styles.arrow} />
-            </Pressable>
+            />
           )}
         />
         <Text style={styles.time}>Record: {time}</Text>

@@ -1,15 +1,14 @@
-import React, { Component, createRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import React, { Component } from 'react';
+import { FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { EnglishRichText } from '../players/EnglishRichText';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { isRightRow, rowNumber } from '../abcs/letters';
-import { historyPage, type EnglishAnswerHistoryItem } from './deskRecord';
+import type { EnglishAnswerHistoryItem } from './deskRecord';
+import { HistoryPageNumbers, HistoryRow, whiteOnCurrent } from './HistoryViews';
+import { HistoryPages } from './historyPages';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { idOf } from '../../util/replyShapes';
 
@@ -20,27 +19,17 @@ type State = { rows: EnglishAnswerHistoryItem[]; totalPage: number; page: number
 export class EnglishDescRecordView extends Component<Props, State> {
   override state: State = { rows: [], totalPage: 0, page: 1, time: '' };
   private readonly setId = this.props.route.params?.data?.exercise_set_id;
-  private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
-  private unmounted = false;
+  private readonly history = new HistoryPages(
+    (page) => ({ path: api.getEnglishMyDescHistorylist, params: { exercise_set_id: this.setId, page } }),
+    (shown) => this.setState(shown),
+  );
 
   override componentDidMount() {
-    this.load(1);
+    this.history.load(1);
   }
 
   override componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private load(page: number) {
-    httpClient
-      .get(api.getEnglishMyDescHistorylist, { params: { exercise_set_id: this.setId, page } })
-      .then((reply) => {
-        const read = historyPage(reply.data);
-        if (this.unmounted || !read) return;
-        this.setState({ ...read, page });
-        this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      })
-      .catch(() => undefined);
+    this.history.dispose();
   }
 
   override render() {
@@ -51,32 +40,23 @@ export class EnglishDescRecordView extends Component<Props, State> {
         <View style={styles.panel}>
           <Text style={styles.title}>Record</Text>
           <View style={styles.pages}>
-            {Array.from({ length: totalPage }, (_, i) => i + 1).map((n) => (
-              <Pressable key={n} accessibilityRole="button" accessibilityState={{ selected: n === page }} onPress={() => this.load(n)} style={[styles.pageButton, n === page && styles.pageCurrent]}>
-                <Text style={{ fontSize: pxToDp(36), color: n === page ? '#fff' : '#aaa' }}>{n}</Text>
-              </Pressable>
-            ))}
+            <HistoryPageNumbers totalPage={totalPage} page={page} choose={(n) => this.history.load(n)} look={{ button: styles.pageButton, current: styles.pageCurrent, text: styles.pageText, textOf: whiteOnCurrent }} />
           </View>
           <FlatList
-            ref={this.list}
+            ref={this.history.list}
             style={styles.list}
             data={rows}
             keyExtractor={(_, at) => String(at)}
             renderItem={({ item, index }) => (
-              <Pressable
-                accessibilityRole="button"
+              <HistoryRow
+                item={item}
+                page={page}
+                index={index}
                 testID="desk-record-row"
+                look={{ row: styles.row, disc: styles.disc, discText: styles.discText, stem: styles.stem }}
+                arrow={<Text style={styles.arrow}>›</Text>}
                 onPress={() => NavigationUtil.toEnglishDescDoWrong({ navigation: this.props.navigation, data: { exercise_id: idOf(item.exercise_id) } })}
-                style={styles.row}
-              >
-                <View style={[styles.disc, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>
-                  <Text style={styles.discText}>{rowNumber(page, index)}</Text>
-                </View>
-                <View style={styles.stem}>
-                  <EnglishRichText value={item.private_exercise_stem} size={36} />
-                </View>
-                <Text style={styles.arrow}>›</Text>
-              </Pressable>
+              />
             )}
           />
           <Text style={styles.time}>{`Record: ${time}`}</Text>
@@ -95,6 +75,7 @@ const styles = englishSheet({
   pages: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: pxToDp(20) },
   pageButton: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), marginRight: pxToDp(16), backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
   pageCurrent: { backgroundColor: '#77D102', borderColor: '#77D102' },
+  pageText: { fontSize: pxToDp(36) },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(20), borderBottomWidth: 1, borderColor: '#EEE' },
   disc: { width: pxToDp(70), height: pxToDp(70), borderRadius: pxToDp(35), alignItems: 'center', justifyContent: 'center', marginRight: pxToDp(30) },

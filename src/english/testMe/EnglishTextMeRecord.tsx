@@ -1,15 +1,14 @@
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { EnglishRichText } from '../players/EnglishRichText';
-import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { isRightRow, rowNumber } from '../abcs/letters';
-import { historyPage, historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
+import { historyRequest, type EnglishAnswerHistoryItem } from '../desk/deskRecord';
+import { HistoryPageNumbers, HistoryRow } from '../desk/HistoryViews';
+import { HistoryPages } from '../desk/historyPages';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { idOf } from '../../util/replyShapes';
 
@@ -19,39 +18,29 @@ type State = { rows: EnglishAnswerHistoryItem[]; time: string; page: number; tot
 /** The answers of one history, ten to a page, each to be tried again; a Test Me level can be played again. @internal */
 export class EnglishTextMeRecord extends Component<Props, State> {
   override state: State = { rows: [], time: '', page: 1, totalPage: 0 };
-  private mounted = false;
   private stopListening: (() => void) | undefined;
-  private readonly list = createRef<FlatList<EnglishAnswerHistoryItem>>();
+  // a Test Me level's list starts again at the top with each page; a unit's study answers keep their place
+  private readonly history = new HistoryPages(
+    (page) => historyRequest(this.data, page),
+    (shown) => this.setState(shown),
+    () => Boolean(this.data.isTestMe),
+  );
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount() {
-    this.mounted = true;
     this.stopListening = deviceEvents.addListener('backRecordList', () => {
-      if (this.data.isTestMe) this.load(1);
+      if (this.data.isTestMe) this.history.load(1);
     });
-    this.load(1);
+    this.history.load(1);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.history.dispose();
     this.stopListening?.();
     deviceEvents.emit('renderTestMeHome');
-  }
-
-  load(page: number) {
-    const { path, params } = historyRequest(this.data, page);
-    httpClient
-      .get(path, { params })
-      .then((reply) => {
-        const read = this.mounted ? historyPage(reply.data) : undefined;
-        if (!read) return;
-        this.setState({ rows: read.rows, time: read.time, totalPage: read.totalPage, page });
-        if (this.data.isTestMe) this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      })
-      .catch(() => undefined);
   }
 
   override render() {
@@ -65,34 +54,25 @@ export class EnglishTextMeRecord extends Component<Props, State> {
         <View style={styles.body}>
           <View style={styles.main}>
             <FlatList
-              ref={this.list}
+              ref={this.history.list}
               data={rows}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
+                <HistoryRow
+                  item={item}
+                  page={page}
+                  index={index}
                   testID="test-me-record-row"
+                  look={{ row: styles.row, disc: styles.badge, discText: styles.badgeText, stem: styles.stem }}
+                  arrow={<Text style={styles.arrow}>›</Text>}
                   onPress={() => NavigationUtil.toEnglishTextMeWrong({ navigation: this.props.navigation, data: { exercise_id: idOf(item.exercise_id) } })}
-                  style={styles.row}
-                >
-                  <View testID={isRightRow(item.correction) ? 'row-right' : 'row-wrong'} style={[styles.badge, { backgroundColor: isRightRow(item.correction) ? '#16C792' : '#F2645B' }]}>
-                    <Text style={styles.badgeText}>{rowNumber(page, index)}</Text>
-                  </View>
-                  <View style={styles.stem}>
-                    <EnglishRichText value={item.private_exercise_stem} size={36} />
-                  </View>
-                  <Text style={styles.arrow}>›</Text>
-                </Pressable>
+                />
               )}
               ListFooterComponent={<Text style={styles.time}>{`Record: ${time}`}</Text>}
             />
           </View>
           <ScrollView style={styles.pages}>
-            {Array.from({ length: totalPage }, (_, i) => i + 1).map((n) => (
-              <Pressable key={n} accessibilityRole="button" accessibilityState={{ selected: n === page }} onPress={() => this.load(n)} style={[styles.pageButton, n === page && styles.pageCurrent]}>
-                <Text style={styles.pageText}>{n}</Text>
-              </Pressable>
-            ))}
+            <HistoryPageNumbers totalPage={totalPage} page={page} choose={(n) => this.history.load(n)} look={{ button: styles.pageButton, current: styles.pageCurrent, text: styles.pageText }} />
           </ScrollView>
         </View>
         {this.data.isTestMe ? (
