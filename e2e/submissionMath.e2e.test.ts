@@ -16,6 +16,7 @@ const rows: SubmissionRow[] = [
   thinkingRunRow,
   {
     screen: 'word-problem set',
+    keptNotice: true,
     save: '/student_blue/save_exercise_notes',
     // The set's first topic is the guided one: answered wrong and left, the second is answered right.
     async open({ page }) {
@@ -37,6 +38,7 @@ const rows: SubmissionRow[] = [
   },
   {
     screen: 'comprehensive thinking run',
+    keptNotice: true,
     save: THINKING_SAVE,
     async open({ page }) {
       await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
@@ -51,6 +53,7 @@ const rows: SubmissionRow[] = [
   },
   {
     screen: 'origin-driven run',
+    keptNotice: true,
     save: '/student_blue/save_non_practical_exercise',
     async open({ page }) {
       await openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
@@ -67,6 +70,7 @@ const rows: SubmissionRow[] = [
   cleverCalculationRow,
   {
     screen: 'ability diagnosis',
+    keptNotice: true,
     save: '/student_blue/get_diagnosis_save',
     async open({ page }) {
       await openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);

@@ -50,6 +50,11 @@ export type SubmissionRow = {
    * kept; opened again, the screen sends it once more, is told it is stored already and keeps nothing.
    */
   replyLost?: boolean;
+  /**
+   * For `keptSaveTable`: the failed save is told by the shared notice, its text beside "重新保存",
+   * and that notice stays until "重新保存" gets the save through.
+   */
+  keptNotice?: true;
   /** What a failed save keeps on the device besides itself: the set close filed with a set's last answer. */
   keptBesides?: number;
   /**
@@ -67,6 +72,7 @@ export type SubmissionRow = {
 };
 
 const LEAVE_PROMPT = '答案还没有保存';
+const SAVE_FAILED_NOTICE = '答案保存失败';
 
 /** How a save can fail: the envelope's refusal, a server error, a body that is no envelope. */
 const FAILURES = [
@@ -388,6 +394,28 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         expect(session.errors).toEqual([]);
         await heldToFigures();
       }, 60000);
+
+      if (row.keptNotice) {
+        it(`${row.screen}: a failed save is told beside 重新保存, and the notice stays until 重新保存 gets the save through`, async () => {
+          const before = await failOnce(row, 'fail');
+          const { page } = session;
+          const notice = page.getByRole('alert').filter({ hasText: SAVE_FAILED_NOTICE }).filter({ has: button(page, '重新保存') });
+          await notice.waitFor();
+          await row.beforeResave?.(ctx());
+          // the resend is held, so the notice is seen still up while it is on its way
+          await practiceNext(session, { path: row.save, mode: 'slow', ms: 2500, times: 1 });
+          await tapUntil(() => notice.getByRole('button'), async () => (await loggedSaves(session, row)).length >= before + 2);
+          expect(await notice.count()).toBe(1);
+          await notice.waitFor({ state: 'detached' });
+          await row.settled(ctx());
+          const sent = await savesSince(session, row, before, 2);
+          expect(sent).toHaveLength(2);
+          expect(sent[1]?.body).toEqual(sent[0]?.body);
+          await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+          expect(session.errors).toEqual([]);
+          await heldToFigures();
+        }, 60000);
+      }
 
       if (row.replyLost) {
         it(`${row.screen}: a save the server took, its reply lost, goes again when the screen opens and is taken: nothing kept, and back asks nothing`, async () => {

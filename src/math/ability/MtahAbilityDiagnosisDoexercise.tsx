@@ -7,7 +7,8 @@ import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -15,7 +16,6 @@ import { MathExerciseHeader } from '../../exercise/mathViews/MathExerciseHeader'
 import { SolvingIdeaModal } from '../../exercise/mathViews/SolvingIdeaModal';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
 import { pxToDp } from '../../util/tools';
@@ -178,9 +178,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord, right: boolean) {
     void sending.then((outcome) => {
       if (outcome.kind === 'saved') this.saved.add(String(record.s_d_id));
-      if (this.closed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-      else if (outcome.kind === 'saved') this.toNext(right);
+      if (!this.closed && outcome.kind === 'saved') this.toNext(right);
     });
   }
 
@@ -265,7 +263,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             ) : (
               <>
                 <TopicPanel topic={topic} position={topaicIndex} />
-                {kept ? <SubmitButton text={RESAVE_TEXT} onPress={this.resave} /> : <SubmitButton text="提交" onPress={this.nextTopaic} />}
+                {!kept && <SubmitButton text="提交" onPress={this.nextTopaic} />}
               </>
             )}
           </View>
@@ -287,6 +285,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
           seeHelp={() => this.setState({ helpStatus: true })}
         />
         {animating ? <LoadingIndicator animating /> : topaicDataList.length === 0 ? <Text style={styles.noData}>暂无数据</Text> : this.renderBody()}
+        <SaveFailedNotice submission={this.submission} retry={this.resave} />
         <SolvingIdeaModal visible={helpStatus} currentTopaicData={currentTopaicData} onCloseHelp={() => this.setState({ helpStatus: false })} />
         <MathTallyModal
           dialogVisible={answerStatisticsModalVisible}

@@ -154,13 +154,16 @@ describe('DoExerciseMath', () => {
     await open('6');
     await press('提交');
     await advance(2000);
-    expect(shownText()).toBe('答案保存失败，请点“重新保存”');
+    // told by the notice beside "重新保存", not by a toast that goes
+    expect(screen.getByRole('alert').textContent).toContain(SAVE_FAILED_TEXT);
+    expect(shownText()).toBeUndefined();
     expect(screen.queryByText('继续作答')).toBeNull();
     expect(screen.queryByText('提交')).toBeNull();
     await press('重新保存');
     expect(post.mock.calls).toHaveLength(2);
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
     expect(screen.getByText('继续作答')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('after help was opened every record carries is_help', async () => {
@@ -275,7 +278,7 @@ describe('DoExerciseMath', () => {
     put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await open('7');
     await elementRunRight();
-    expect(shownText()).toBe(SAVE_FAILED_TEXT);
+    expect(screen.getByRole('alert').textContent).toContain(SAVE_FAILED_TEXT);
     expect(screen.queryByText('正确:3题')).toBeNull();
     await press('重新保存');
     expect(put).toHaveBeenCalledTimes(2);
@@ -328,7 +331,7 @@ describe('DoExerciseMath', () => {
     keys('√');
     await press('提交');
     await advance(1000);
-    expect(shownText()).toBe(SAVE_FAILED_TEXT);
+    expect(screen.getByRole('alert').textContent).toContain(SAVE_FAILED_TEXT);
     expect(outbox.store.list('DoExerciseMath').map((r) => r.item)).toEqual(['set:0']);
     await press('重新保存');
     expect(put).toHaveBeenCalledTimes(2);

@@ -9,7 +9,8 @@ import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
@@ -21,7 +22,6 @@ import { SynthesisDiagramView } from '../../exercise/mathViews/SynthesisDiagramV
 import { YindaoAnswerView } from '../../exercise/mathViews/YindaoAnswerView';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { toast } from '../../platform/toast';
 import { changeYindaoCurrentTopaic, initRedux } from '../../store/bagMathActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
@@ -273,9 +273,7 @@ class DoExerciseMath extends Component<Props, State> {
   /** A saved answer goes on; one not saved is kept on its topic, for "重新保存" to send unchanged. */
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: AnswerRecord, right: boolean) {
     void sending.then((outcome) => {
-      if (this.closed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-      else if (outcome.kind === 'saved') this.toNext(record, right);
+      if (!this.closed && outcome.kind === 'saved') this.toNext(record, right);
     });
   }
 
@@ -341,7 +339,6 @@ class DoExerciseMath extends Component<Props, State> {
       if (this.closed) return;
       if (outcome.kind === 'failed') {
         this.keptSetRecord = setRecord;
-        toast.show(SAVE_FAILED_TEXT, 2);
         return;
       }
       if (outcome.kind !== 'saved') return;
@@ -537,10 +534,8 @@ class DoExerciseMath extends Component<Props, State> {
   private renderLeft() {
     const { status, isOpen, isYinDao, yinDaoNum } = this.state;
     const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
-    // a kept set record is sent again from under the explanation too
-    const button = this.submission.kept && (status !== 1 || this.keptSetRecord)
-      ? <SubmitButton text={RESAVE_TEXT} onPress={this.resave} />
-      : (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
+    // while an answer or set record is kept, the notice's "重新保存" stands in for the submit
+    const button = !this.submission.kept && (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
     const card = (
       <View style={layout.answerCardBox}>
         <AnswerCard list={this.props.topaicDataList as readonly Card[]} />
@@ -631,6 +626,7 @@ class DoExerciseMath extends Component<Props, State> {
           <LoadingIndicator animating />
         )}
         {this.renderHelp()}
+        <SaveFailedNotice submission={this.submission} retry={this.resave} />
         <MathTallyModal dialogVisible={answerStatisticsModalVisible} yesNumber={yesNum} wrongNum={wrongNum} closeDialog={this.closeTally} />
       </ImageBackground>
     );

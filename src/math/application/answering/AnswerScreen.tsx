@@ -9,7 +9,8 @@ import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationE
 import { BlockDiagramView } from '../../../exercise/mathViews/BlockDiagramView';
 import { SynthesisDiagramView } from '../../../exercise/mathViews/SynthesisDiagramView';
 import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
-import { RESAVE_TEXT, routeScope, Submission } from '../../../exercise/submission/submission';
+import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { routeScope, Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { pxToDp } from '../../../util/tools';
@@ -107,17 +108,17 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     this.submission.afterSettled(then);
   }
 
-  /** "重新保存" in place of the screen's button while a failed save is kept. */
-  protected resaveButton(): ReactNode {
-    return <OkButton text={RESAVE_TEXT} onPress={this.resave} style={styles.button} />;
-  }
-
-  /** Sends the kept save again; the screen goes on as after a first send. */
-  readonly resave = (): void => {
+  /** "重新保存" of the notice: sends the kept save again; the screen goes on as after a first send. */
+  protected resave(): void {
     this.submission.press(() => {
       if (this.submission.kept) this.afterResave(this.submission.retry());
     });
-  };
+  }
+
+  /** While a failed save is kept, its notice and "重新保存" stand in for the screen's button. */
+  protected keptNotice(): ReactNode {
+    return <SaveFailedNotice submission={this.submission} retry={() => this.resave()} />;
+  }
 
   /** A save that is not kept: a refused one says so, and the pupil answers again to send it once more. */
   protected saveOrAnswerAgain(item: string, record: Record<string, unknown>, saved: () => void): void {
@@ -288,7 +289,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
                 </ScrollView>
                 {!isOpen && (
                   <View style={styles.bottom}>
-                    {this.submission.kept ? this.resaveButton() : <OkButton text="提交" onPress={this.submit} style={styles.button} />}
+                    {!this.submission.kept && <OkButton text="提交" onPress={this.submit} style={styles.button} />}
                   </View>
                 )}
               </>
@@ -308,6 +309,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
             />
           </View>
         )}
+        {this.keptNotice()}
       </View>
     );
   }

@@ -4,8 +4,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
-import { SAVE_FAILED_TEXT, type SaveOutcome } from '../../../exercise/submission/submission';
-import { toast } from '../../../platform/toast';
+import type { SaveOutcome } from '../../../exercise/submission/submission';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
 import { OkButton } from '../../../ui/widgets/OkButton';
@@ -80,9 +79,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   private afterFirstSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {
     void sending.then((outcome) => {
-      if (this.closed) return;
-      if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 2);
-      else if (outcome.kind === 'saved' && right) this.toNextTopic();
+      if (!this.closed && outcome.kind === 'saved' && right) this.toNextTopic();
     });
   }
 
@@ -178,7 +175,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
       ),
       explanationBottom: (
         <View style={answerStyles.bottom}>
-          {this.submission.kept ? this.resaveButton() : <OkButton text="下一题" onPress={this.next} style={answerStyles.button} />}
+          {!this.submission.kept && <OkButton text="下一题" onPress={this.next} style={answerStyles.button} />}
         </View>
       ),
     });

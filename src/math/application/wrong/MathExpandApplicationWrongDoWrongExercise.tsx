@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
@@ -7,7 +7,6 @@ import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHead
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { RedoReport } from '../../../exercise/redo/redoReport';
-import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT } from '../../../exercise/submission/submission';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { isRecord } from '../../../util/replyShapes';
@@ -65,17 +64,10 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     this.report.send(record);
   }
 
-  /** The notice of the kept report stays beside its "重新保存" until the report is through. */
-  protected override resaveButton(): ReactNode {
-    return (
-      <View style={styles.resave}>
-        <Text style={styles.notice}>{this.submission.unkept ? SAVE_NOT_KEPT_TEXT : SAVE_FAILED_TEXT}</Text>
-        <OkButton text={RESAVE_TEXT} onPress={this.resaveReport} style={answerStyles.button} />
-      </View>
-    );
+  /** "重新保存" of the kept report: the report sent again, and "恭喜你答对了" once it is taken. */
+  protected override resave(): void {
+    this.submission.press(() => void this.report.resend());
   }
-
-  private readonly resaveReport = (): void => void this.submission.press(() => void this.report.resend());
 
   protected onFail(): void {
     this.setState({ isWrong: true });
@@ -110,6 +102,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#C8EFFF', overflow: 'hidden' },
   content: { flex: 1, padding: pxToDp(40), paddingTop: pxToDp(28) },
   top: { alignItems: 'flex-end', marginBottom: pxToDp(16) },
-  resave: { flexDirection: 'row', alignItems: 'center' },
-  notice: { color: '#C45F00', fontSize: pxToDp(28), marginRight: pxToDp(16) },
 });
