@@ -1,5 +1,5 @@
-import React, { Component, createRef } from 'react';
-import { ScrollView, View, type ScrollViewInstance } from 'react-native';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
 import { EnglishRichText } from './EnglishRichText';
@@ -8,13 +8,13 @@ import { pxToDp } from '../../util/tools';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { choiceStemAudio } from '../stemAudio/stemAudioKeys';
 import { noteOf } from '../desk/deskAttempt';
-import { AttemptHelp } from './attemptHelp';
+import { TopicPlayer } from './topicPlayer';
 import { CHOICE_HELP, submitChoice } from './choiceAttempt';
 import { choiceStemHtml, shuffledOptions } from './choiceStem';
 import { ChoiceOptions, type OptionLook } from './ChoiceOptions';
-import { isDialogue, resultOf, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
+import { isDialogue, resultOf, type EnglishExercise, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
-import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
+import { KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import { englishSheet } from '../../ui/theme/englishFont';
@@ -66,49 +66,22 @@ const USES: Record<'study' | 'desk', { look: OptionLook; stemSize: number; iosSt
 const IOS = () => settings.platform === 'ios';
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
-class EnglishChoiceTopicView extends Component<Props, State> implements EnglishPlayer {
-  private readonly help = new AttemptHelp(CHOICE_HELP, {
-    gate: () => this.props.submission,
-    now: () => (this.props.now ?? Date.now)(),
-    isWrong: () => this.props.isWrong === true,
-    ended: (handBack) => {
-      if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
-      this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
-    },
+class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
+  protected readonly help = this.helpOf(CHOICE_HELP, (handBack) => {
+    if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
+    this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
   });
-  private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
     exercise: this.props.exercise, options: shuffledOptions(this.props.exercise.choice_content), selected: undefined, knowledgeBody: [], helpShown: false, note: '',
   };
 
-  override componentDidMount() {
-    this.props.onRef?.(this);
+  protected showHelp(knowledgeBody: EnglishKnowledgeDetail) {
+    this.setState({ knowledgeBody, helpShown: true });
   }
 
-  override componentDidUpdate() {
-    const next = this.props.exercise;
-    const move = this.help.follow(next, this.state.exercise);
-    if (move === 'changed') this.setState({ exercise: next });
-    // a new question starts from a clean first attempt; a help still open for the last one goes
-    if (move === 'another') this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
-  }
-
-  override componentWillUnmount() {
-    this.help.dispose();
-  }
-
-  /** Opens the help of the shown question; the flag marks the host's help control. */
-  helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
-
-  private openHelp(counted: boolean, afterWrong: boolean) {
-    const how = { desk: this.props.desk === true, counted, afterWrong };
-    askKnowledgeHelp(this.help, this.state.exercise, how, (knowledgeBody) => this.setState({ knowledgeBody, helpShown: true }));
-  }
-
-  private handBack(result: ReturnType<typeof resultOf>) {
-    this.props.saveExercise(result);
-    this.scroll.current?.scrollTo({ y: 0, animated: false });
+  protected startAnother(next: EnglishExercise) {
+    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
   }
 
   private readonly next = () => {

@@ -1,5 +1,5 @@
-import React, { Component, createRef } from 'react';
-import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../media/RecordScoreButton';
 import { pick, type AppState } from '../../store/store';
@@ -8,10 +8,10 @@ import { pxToDp } from '../../util/tools';
 import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { readAloudStemAudio } from '../stemAudio/stemAudioKeys';
 import { DESK_READING } from '../desk/deskAttempt';
-import { AttemptHelp } from './attemptHelp';
-import { resultOf, type EnglishExercise, type EnglishPlayer, type EnglishTopicPlayerProps } from './englishExercise';
+import { TopicPlayer } from './topicPlayer';
+import { resultOf, type EnglishExercise, type EnglishTopicPlayerProps } from './englishExercise';
 import { playFailSound } from './feedback';
-import { askKnowledgeHelp, KnowledgeHelp } from './knowledgeHelp';
+import { KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { readingText, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
@@ -43,52 +43,31 @@ type State = {
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
 /** One read-aloud question: the pupil reads the sentence and the speech-evaluation score is judged. */
-class EnglishSpeakTopicView extends Component<Props, State> implements EnglishPlayer {
+class EnglishSpeakTopicView extends TopicPlayer<Props, State> {
   private readonly rules = this.props.desk ? DESK_READING : STUDY_READING;
   /** The question a recording was started on: its score counts only there. */
   private recordingFor: EnglishExercise['exercise_id'];
   private unmounted = false;
-  private readonly help = new AttemptHelp(this.rules.help, {
-    gate: () => this.props.submission,
-    now: () => (this.props.now ?? Date.now)(),
-    isWrong: () => this.props.isWrong === true,
-    ended: (handBack) => {
-      if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
-      this.setState({ status: false });
-    },
+  protected readonly help = this.helpOf(this.rules.help, (handBack) => {
+    if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
+    this.setState({ status: false });
   });
-  private readonly scroll = createRef<ScrollViewInstance>();
 
   override state: State = {
     exercise: this.props.exercise, totalScore: 0, scoreTxt: this.rules.hint, isRecording: false, failed: false, status: false, knowledgeBody: [],
   };
 
-  override componentDidMount() {
-    this.props.onRef?.(this);
-  }
-
-  override componentDidUpdate() {
-    const next = this.props.exercise;
-    const move = this.help.follow(next, this.state.exercise);
-    if (move === 'changed') this.setState({ exercise: next });
-    if (move === 'another') this.setState({ exercise: next, status: false, failed: false });
-  }
-
   override componentWillUnmount() {
     this.unmounted = true;
-    this.help.dispose();
+    super.componentWillUnmount();
   }
 
-  helpMe = (flag?: boolean): void => this.openHelp(flag === true, false);
-
-  private openHelp(counted: boolean, afterWrong: boolean) {
-    const how = { desk: this.props.desk === true, counted, afterWrong };
-    askKnowledgeHelp(this.help, this.state.exercise, how, (knowledgeBody) => this.setState({ knowledgeBody, status: true }));
+  protected showHelp(knowledgeBody: EnglishKnowledgeDetail) {
+    this.setState({ knowledgeBody, status: true });
   }
 
-  private handBack(result: ReturnType<typeof resultOf>) {
-    this.props.saveExercise(result);
-    this.scroll.current?.scrollTo({ y: 0, animated: false });
+  protected startAnother(next: EnglishExercise) {
+    this.setState({ exercise: next, status: false, failed: false });
   }
 
   private readonly startRecording = () => {
