@@ -1,5 +1,6 @@
+// @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
-import { oneOf, own } from '../checks.js';
+import { missing, oneOf, own, text } from '../checks.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
 } from '../fixtures/knowledge/graph.js';
@@ -9,35 +10,56 @@ import { LEVEL_UP, PLAN_ELEMENTS, PLAN_EXERCISES, POINT_EXERCISES, POINT_SETS, e
 // the force graph around a point with node explanations and AI talk history, and progress timelines.
 // A pupil's point states start from the sample and are kept in memory (the practice changes them).
 const ALIAS = 'math_knowledgeGraph';
-const pupils = new WeakMap(); // state -> Map(account id or 'guest' -> { status: Map(code -> status), rate: Map(code -> rate) })
 
-/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
+/** @typedef {{ answer: unknown, correct: string }} Answer */
+/** @typedef {{ s_h_id: string, code: string, ids: string[], answers: Map<string, Answer> }} PointSet */
+/** @typedef {{ id: string, key: string, origin: string, knowledge_code: string, ids: readonly string[], answers: Map<string, Answer> }} PlanSet */
+/**
+ * A pupil's point states (status and rate by code), practice and plan sets by id, plan rates and graph mastery.
+ * @typedef {{
+ *   status: Map<string, number>, rate: Map<string, number>, sets: Map<string, PointSet>, planSets: Map<string, PlanSet>,
+ *   planRates: Map<string, number>, mastery: Map<string, number>, nextSet: number,
+ * }} Pupil
+ */
+/** @type {WeakMap<import('../router.js').PracticeState, Map<number | 'guest', Pupil>>} state -> account id or 'guest' -> the pupil's records */
+const pupils = new WeakMap();
+
+/** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @returns {Pupil} */
 function pupilOf(state, account) {
-  let byAccount = pupils.get(state);
-  if (!byAccount) pupils.set(state, (byAccount = new Map()));
+  const byAccount = pupils.get(state) ?? new Map();
+  pupils.set(state, byAccount);
   const key = account?.id ?? 'guest';
-  if (!byAccount.has(key)) byAccount.set(key, { status: new Map(), rate: new Map(), sets: new Map(), planSets: new Map(), planRates: new Map(), mastery: new Map(), nextSet: 1 });
-  return byAccount.get(key);
+  const pupil = byAccount.get(key) ?? { status: new Map(), rate: new Map(), sets: new Map(), planSets: new Map(), planRates: new Map(), mastery: new Map(), nextSet: 1 };
+  byAccount.set(key, pupil);
+  return pupil;
 }
 
+/** The refusal of a request that lacks fields, or undefined. @param {Record<string, unknown>} record @param {readonly string[]} fields */
 const absent = (record, fields) => {
-  const gone = fields.filter((field) => record[field] === undefined || record[field] === '');
-  return gone.length > 0 ? fail(`缺少字段: ${gone.join(', ')}`) : undefined;
+  const lacking = missing(record, fields);
+  return lacking ? fail(lacking) : undefined;
 };
 
 const allPoints = () => Object.values(ELEMENTS).flatMap((elements) => elements.flatMap((element) => element.children));
-const pointByCode = (code) => allPoints().find((point) => point.knowledge_code === code);
+const pointByCode = (/** @type {unknown} */ code) => allPoints().find((point) => point.knowledge_code === code);
+/** @param {Pupil} pupil @param {{ knowledge_code: string, status: number }} point */
 const statusOf = (pupil, point) => pupil.status.get(point.knowledge_code) ?? point.status;
 
 const graphHistoryIds = new Map(Object.keys(GRAPH_EXPLAIN).map((name, i) => [name, `GH${i + 1}`]));
 
 /** The graph node whose AI talk a `g_h_id` names, or undefined. */
-export const graphNodeOf = (g_h_id) => [...graphHistoryIds].find(([, id]) => id === g_h_id)?.[0];
+export const graphNodeOf = (/** @type {string} */ g_h_id) => [...graphHistoryIds].find(([, id]) => id === g_h_id)?.[0];
 
-/** A pupil's mastery of a graph node (0 grey, 1 salmon, 2 green): the sample's start, moved by the AI talk. */
-export const graphMastery = (state, account, name) => pupilOf(state, account).mastery.get(name) ?? START_CATEGORY[name] ?? 0;
+/**
+ * A pupil's mastery of a graph node (0 grey, 1 salmon, 2 green): the sample's start, moved by the AI talk.
+ * @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {string} name
+ */
+export const graphMastery = (state, account, name) => pupilOf(state, account).mastery.get(name) ?? own(START_CATEGORY, name) ?? 0;
 
-/** A right answer in the talk raises the mastery one step, a wrong one lowers it. @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
+/**
+ * A right answer in the talk raises the mastery one step, a wrong one lowers it.
+ * @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account @param {string} name @param {boolean} right
+ */
 export function answerGraphTalk(state, account, name, right) {
   const now = graphMastery(state, account, name);
   pupilOf(state, account).mastery.set(name, right ? Math.min(2, now + 1) : Math.max(0, now - 1));
@@ -49,7 +71,7 @@ export function registerKnowledge(router, state) {
     const missing = absent(query, ['textbook', 'grade_code', 'term_code', 'language']);
     if (missing) return missing;
     if (query.textbook !== '11') return fail('textbook 应为 11');
-    return ok(UNITS[`${query.grade_code}${query.term_code}`] ?? []);
+    return ok(own(UNITS, `${query.grade_code}${query.term_code}`) ?? []);
   });
 
   router.add('GET', '/student_blue/get_unit_element', ({ query, headers, account }) => {
@@ -62,7 +84,10 @@ export function registerKnowledge(router, state) {
       children: element.children.map((point) => ({ ...point, status: statusOf(pupil, point) })),
     }));
     const medal = [0, 0, 0];
-    for (const point of elements.flatMap((element) => element.children)) medal[point.status + 1] += 1;
+    for (const point of elements.flatMap((element) => element.children)) {
+      const slot = point.status + 1;
+      medal[slot] = (medal[slot] ?? 0) + 1;
+    }
     return ok({ data: elements, medal });
   });
 
@@ -81,7 +106,7 @@ export function registerKnowledge(router, state) {
     const missing = absent(query, ['knowledge_code', 'textbook']);
     if (missing) return missing;
     const pupil = pupilOf(state, account);
-    const item = (code) => {
+    const item = (/** @type {string} */ code) => {
       const point = pointByCode(code);
       if (!point) {
         const [knowledge_name, rate, status] = own(OTHER_POINTS, code) ?? [];
@@ -90,7 +115,7 @@ export function registerKnowledge(router, state) {
       const status = statusOf(pupil, point);
       return { ...point, status, rate: status === -1 ? '0' : (pupil.rate.get(code) ?? (status === 1 ? 100 : 50)) };
     };
-    const groups = own(TIMELINES, query.knowledge_code) ?? [{ grade_code: '0300', children: [query.knowledge_code] }];
+    const groups = own(TIMELINES, query.knowledge_code) ?? [{ grade_code: '0300', children: [text(query.knowledge_code)] }];
     return ok(groups.filter((group) => group.children.every((code) => pointByCode(code) || own(OTHER_POINTS, code)))
       .map((group) => ({ grade_code: group.grade_code, children: group.children.map(item) })));
   });
@@ -99,12 +124,13 @@ export function registerKnowledge(router, state) {
     const missing = absent(body, ['name', 'first']);
     if (missing) return missing;
     if (body.first !== 'true' && body.first !== 'false') return fail('first 只能是 true 或 false');
-    const links = own(GRAPH, body.name) ?? [];
-    const names = [body.name, ...links.map(([name]) => name)];
+    const name = text(body.name);
+    const links = own(GRAPH, name) ?? [];
+    const names = [name, ...links.map(([linked]) => text(linked))];
     return ok({
-      name: body.name,
-      nodes: names.map((name) => ({ name, category: graphMastery(state, account, name) })),
-      relation: links.map(([target, value]) => ({ source: body.name, target, value })),
+      name,
+      nodes: names.map((node) => ({ name: node, category: graphMastery(state, account, node) })),
+      relation: links.map(([target, value]) => ({ source: name, target, value })),
     });
   });
 
@@ -113,36 +139,37 @@ export function registerKnowledge(router, state) {
     if (missing) return missing;
     const content = own(GRAPH_EXPLAIN, query.name);
     if (!content) return fail('这个知识点还没有讲解');
-    return ok({ content, g_h_id: graphHistoryIds.get(query.name) });
+    return ok({ content, g_h_id: graphHistoryIds.get(text(query.name)) });
   });
 
   router.add('GET', '/student_blue/get_element_graph_history', ({ query }) => {
     const missing = absent(query, ['g_h_id']);
     if (missing) return missing;
-    const name = graphNodeOf(query.g_h_id);
+    const name = graphNodeOf(text(query.g_h_id));
     if (!name) return fail('g_h_id 不对');
-    return ok(TALK_HISTORY[name] ?? []);
+    return ok(own(TALK_HISTORY, name) ?? []);
   }, { auth: 'pupil' });
 }
 
 const PLAN_ALIAS = 'math_aiGiveExercise';
 const CORRECT = ['0', '1'];
-const rateOf = (answers) => (answers.length === 0 ? 0 : Math.round((answers.filter((a) => a.correct === '1').length / answers.length) * 100));
+const rateOf = (/** @type {Answer[]} */ answers) => (answers.length === 0 ? 0 : Math.round((answers.filter((a) => a.correct === '1').length / answers.length) * 100));
 
 /** @param {import('../router.js').PracticeState} state @param {import('../router.js').Account | undefined} account */
-function addCoin(state, account, alias) {
+function addCoin(state, account, /** @type {string} */ alias) {
   const modules = account && state.coins.get(account.id)?.modules;
   if (modules) modules.set(alias, (modules.get(alias) ?? 0) + 1);
 }
 
-/** A new practice set of a point: its exercises open, its answers kept by exercise id. */
+/** A new practice set of a point: its exercises open, its answers kept by exercise id. @param {Pupil} pupil @param {string} code */
 function newPointSet(pupil, code) {
-  const set = { s_h_id: `SH${pupil.nextSet++}`, code, ids: [...(POINT_SETS[code] ?? [])], answers: new Map() };
+  /** @type {PointSet} */
+  const set = { s_h_id: `SH${pupil.nextSet++}`, code, ids: [...(own(POINT_SETS, code) ?? [])], answers: new Map() };
   pupil.sets.set(set.s_h_id, set);
   return set;
 }
 
-const pointItems = (set) => set.ids.map((ex_id) => ({ ex_id, correct: set.answers.has(ex_id) ? Number(set.answers.get(ex_id).correct) : -1 }));
+const pointItems = (/** @type {PointSet} */ set) => set.ids.map((ex_id) => ({ ex_id, correct: Number(set.answers.get(ex_id)?.correct ?? -1) }));
 
 /** The knowledge-point practice: sets per point, answers kept, the point's badge from its latest set. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerKnowledgePractice(router, state) {
@@ -155,7 +182,7 @@ export function registerKnowledgePractice(router, state) {
     const pupil = pupilOf(state, account);
     const latest = [...pupil.sets.values()].filter((set) => set.code === query.knowledge_code).at(-1);
     // A point practised before goes on in its latest set; a fresh one gets a new set.
-    const set = latest && query.status !== '-1' ? latest : newPointSet(pupil, query.knowledge_code);
+    const set = latest && query.status !== '-1' ? latest : newPointSet(pupil, text(query.knowledge_code));
     return ok({ data: pointItems(set), s_h_id: set.s_h_id, is_star: 0 });
   });
 
@@ -165,9 +192,9 @@ export function registerKnowledgePractice(router, state) {
     if (!query.s_h_id && earlierStem) return earlierStem.handler(context);
     const missing = absent(query, ['ex_id', 's_h_id']);
     if (missing) return missing;
-    const set = pupilOf(state, account).sets.get(query.s_h_id);
+    const set = pupilOf(state, account).sets.get(text(query.s_h_id));
     const zh = own(POINT_EXERCISES, query.ex_id);
-    if (!set || !zh || !set.ids.includes(query.ex_id)) return fail('这道题不在这个练习里');
+    if (!set || !zh || !oneOf(set.ids, query.ex_id)) return fail('这道题不在这个练习里');
     return ok({ zh, language: query.language ? (englishOf(zh) ?? '') : '', answer: set.answers.get(query.ex_id)?.answer ?? '' });
   });
 
@@ -178,8 +205,8 @@ export function registerKnowledgePractice(router, state) {
     if (headers.alias !== ALIAS) return fail(`alias 应为 ${ALIAS}`);
     if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
-    const set = pupil.sets.get(body.s_h_id);
-    if (!set || !set.ids.includes(body.ex_id)) return fail('这道题不在这个练习里');
+    const set = pupil.sets.get(text(body.s_h_id));
+    if (!set || !oneOf(set.ids, body.ex_id)) return fail('这道题不在这个练习里');
     // Each exercise is judged and saved once per set; a new try is a new set.
     if (set.answers.has(body.ex_id)) return fail(alreadyHeld('这道题已经作答过'));
     set.answers.set(body.ex_id, { answer: body.answer, correct: body.correct });
@@ -204,8 +231,8 @@ export function registerKnowledgePractice(router, state) {
   });
 }
 
-const planItem = (set) => (exercise_id) => {
-  const exercise = PLAN_EXERCISES[exercise_id];
+const planItem = (/** @type {PlanSet} */ set) => (/** @type {string} */ exercise_id) => {
+  const exercise = own(PLAN_EXERCISES, exercise_id);
   const answer = set.answers.get(exercise_id);
   return {
     exercise_id, displayed_type: exercise.displayed_type, exercise_type: exercise.exercise_type, module_type: exercise.module_type,
@@ -217,16 +244,22 @@ const planItem = (set) => (exercise_id) => {
 export function registerStudyPlanSets(router, state) {
   const elementOf = (/** @type {unknown} */ origin, /** @type {unknown} */ code) => (own(PLAN_ELEMENTS, origin) ?? []).find((element) => element.knowledge_code === code);
 
+  /**
+   * The pupil's open set of a key (an element's code, or "unit:<origin>"), or a new one.
+   * @param {import('../router.js').Account | undefined} account @param {string} key @param {readonly string[]} exerciseIds @param {string} origin @param {string} knowledge_code
+   * @returns {{ set: PlanSet, status: string }}
+   */
   const openSet = (account, key, exerciseIds, origin, knowledge_code) => {
     const pupil = pupilOf(state, account);
     const latest = [...pupil.planSets.values()].filter((set) => set.key === key).at(-1);
     if (latest && latest.answers.size < latest.ids.length) return { set: latest, status: latest.answers.size > 0 ? '1' : '0' };
+    /** @type {PlanSet} */
     const set = { id: `ES${pupil.nextSet++}`, key, origin, knowledge_code, ids: exerciseIds, answers: new Map() };
     pupil.planSets.set(set.id, set);
     return { set, status: '0' };
   };
 
-  const rateText = (account, code) => {
+  const rateText = (/** @type {import('../router.js').Account | undefined} */ account, /** @type {string} */ code) => {
     const rate = pupilOf(state, account).planRates.get(code);
     return rate === undefined ? undefined : String(rate);
   };
@@ -241,7 +274,8 @@ export function registerStudyPlanSets(router, state) {
       return { ...element, right_rate: rateText(account, element.knowledge_code) ?? element.right_rate, exercise_set_id: { plan: sets.at(-1)?.id ?? '', element: '', sync: '' } };
     });
     const unitSets = [...pupil.planSets.values()].filter((set) => set.key === `unit:${query.origin}`);
-    const improve_rate = unitSets.length === 0 ? -1 : rateOf([...unitSets.at(-1).answers.values()]);
+    const latestUnit = unitSets.at(-1);
+    const improve_rate = latestUnit ? rateOf([...latestUnit.answers.values()]) : -1;
     return ok({ element: elements, improve_rate, is_guide: pupil.planSets.size === 0 ? '0' : '1' });
   });
 
@@ -252,7 +286,7 @@ export function registerStudyPlanSets(router, state) {
     const at = all.findIndex((element) => element.knowledge_code === query.knowledge_code);
     if (at === -1) return fail('没有这个要素');
     const pushed = query.category_type === '2' ? all[Math.max(0, at - 1)] : all[Math.min(all.length - 1, at + 1)];
-    return ok({ knowledge_name: pushed.knowledge_name });
+    return ok({ knowledge_name: pushed?.knowledge_name });
   });
 
   router.add('GET', '/student_blue/mind_plan/radar_map', ({ query }) => {
@@ -260,7 +294,7 @@ export function registerStudyPlanSets(router, state) {
     if (missing) return missing;
     const lists = ['plan', 'element', 'sync'].map((key) => {
       try {
-        return JSON.parse(query[key]);
+        return JSON.parse(text(query[key]));
       } catch {
         return undefined;
       }
@@ -271,6 +305,7 @@ export function registerStudyPlanSets(router, state) {
     ]);
   });
 
+  /** @param {{ set: PlanSet, status: string }} opened @param {string} [knowledge_name] */
   const listReply = ({ set, status }, knowledge_name) => ok({ exercise: set.ids.map(planItem(set)), exercise_set_id: set.id, status, ...(knowledge_name ? { knowledge_name } : {}) });
 
   router.add('GET', '/student_blue/mind_plan/exercise', ({ query, account }) => {
@@ -279,7 +314,7 @@ export function registerStudyPlanSets(router, state) {
     if (query.right_rate === undefined) return fail('缺少字段: right_rate');
     const element = elementOf(query.origin, query.knowledge_code);
     if (!element) return fail('这个单元没有这个要素');
-    return listReply(openSet(account, element.knowledge_code, element.exercises, query.origin, element.knowledge_code), element.knowledge_name);
+    return listReply(openSet(account, element.knowledge_code, element.exercises, text(query.origin), element.knowledge_code), element.knowledge_name);
   });
 
   router.add('GET', '/student_blue/mind_plan/unit_improve_exercise', ({ query, account }) => {
@@ -287,21 +322,23 @@ export function registerStudyPlanSets(router, state) {
     if (missing) return missing;
     const ids = [...new Set((own(PLAN_ELEMENTS, query.origin) ?? []).flatMap((element) => element.exercises))];
     if (ids.length === 0) return fail('这个单元没有题目');
-    return listReply(openSet(account, `unit:${query.origin}`, ids, query.origin, ''));
+    return listReply(openSet(account, `unit:${query.origin}`, ids, text(query.origin), ''));
   });
 
+  /** @param {import('../router.js').RouteContext} context */
   const single = ({ query, account }) => {
     const missing = absent(query, ['exercise_id', 'module_type', 'exercise_set_id']);
     if (missing) return missing;
-    const set = pupilOf(state, account).planSets.get(query.exercise_set_id);
+    const set = pupilOf(state, account).planSets.get(text(query.exercise_set_id));
     const exercise = own(PLAN_EXERCISES, query.exercise_id);
-    if (!set || !exercise || !set.ids.includes(query.exercise_id)) return fail('这道题不在这个练习里');
+    if (!set || !exercise || !oneOf(set.ids, query.exercise_id)) return fail('这道题不在这个练习里');
     if (exercise.module_type !== query.module_type) return fail('module_type 不对');
     return ok({ ...exercise, answer: set.answers.get(query.exercise_id)?.answer ?? '' });
   };
   router.add('GET', '/student_blue/mind_plan/single_exercise', single);
   router.add('GET', '/student_blue/mind_plan/improve_single_exercise', single);
 
+  /** @param {boolean} unit @returns {import('../router.js').RouteHandler} */
   const save = (unit) => ({ body, headers, account }) => {
     const missing = absent(body, ['exercise_set_id', 'exercise_id', 'correct', 'module_type', 'exercise_ability', 'origin']);
     if (missing) return missing;
@@ -309,8 +346,8 @@ export function registerStudyPlanSets(router, state) {
     if (headers.alias !== PLAN_ALIAS) return fail(`alias 应为 ${PLAN_ALIAS}`);
     if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
-    const set = pupil.planSets.get(body.exercise_set_id);
-    if (!set || !set.ids.includes(body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
+    const set = pupil.planSets.get(text(body.exercise_set_id));
+    if (!set || !oneOf(set.ids, body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
     if (set.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经作答过'));
     set.answers.set(body.exercise_id, { answer: body.answer_content, correct: body.correct });
     if (!unit) pupil.planRates.set(set.knowledge_code, rateOf([...set.answers.values()]));
@@ -334,7 +371,7 @@ export function registerStudyPlanSets(router, state) {
   router.add('GET', '/student_blue/mind_plan/time_exercise_set_detail', ({ query, account }) => {
     const missing = absent(query, ['exercise_times_id']);
     if (missing) return missing;
-    const set = pupilOf(state, account).planSets.get(query.exercise_times_id);
+    const set = pupilOf(state, account).planSets.get(text(query.exercise_times_id));
     if (!set) return fail('没有这个练习');
     return ok(set.ids.map(planItem(set)));
   });
