@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
@@ -15,6 +16,13 @@ const LEVEL_FIELDS = [...COMMON, 'isFirst', 'next_level', 'record_times', 'se_id
 const SMART = '智能造句';
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** @typedef {Record<string, unknown>} Topic */
+/**
+ * A run of the sentence course answered here: its kind, owner and topics, the se_ids handed out and those pushed since.
+ * @typedef {{ kind: 'diary' | 'speLevel', owner: string, topics: Topic[], handed: unknown[], pushed: unknown[] }} Run
+ */
+/** @typedef {Record<string, unknown> & { kind: string }} Kept */
+
 /**
  * The daily sentence set as the quick chain and the smart-sentence daily practice answer it, and the
  * comprehensive level of the smart-sentence practice: every judged try saved, a topic pushed after
@@ -24,8 +32,11 @@ const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerSmartSentence(router, state) {
-  const runs = new Map(); // sentence_times_id -> { kind, owner, topics }
+  /** @type {Map<string, Run>} sentence_times_id -> its run */
+  const runs = new Map();
+  /** @type {Kept[]} */
   const saves = [];
+  /** @type {Kept[]} */
   const closed = [];
 
   state.controls.push((req, res, pathname, { sendJson }) => {
@@ -34,25 +45,28 @@ export function registerSmartSentence(router, state) {
     return true;
   });
 
+  /** @param {Run['kind']} kind @param {import('../router.js').Account | undefined} account @param {Topic[]} topics */
   const remember = (kind, account, topics) => {
     for (const topic of topics) {
       const id = text(topic.sentence_times_id);
-      if (!runs.has(id)) runs.set(id, { kind, owner: ownerOf(account), topics: [], handed: [], pushed: [] });
-      runs.get(id).topics.push(topic);
-      runs.get(id).handed.push(topic.se_id);
+      const run = runs.get(id) ?? { kind, owner: ownerOf(account), topics: [], handed: [], pushed: [] };
+      runs.set(id, run);
+      run.topics.push(topic);
+      run.handed.push(topic.se_id);
     }
   };
 
-  for (const [path, kind] of [[DAILY_LIST, 'diary'], [LEVEL_LIST, 'speLevel']]) {
+  for (const [path, kind] of /** @type {const} */ ([[DAILY_LIST, 'diary'], [LEVEL_LIST, 'speLevel']])) {
     const previous = router.wrapped('GET', path);
-    router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => {
-      const reply = previous.handler(context);
-      if (succeeded(reply)) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : reply.data.data);
+    router.add('GET', path, async (/** @type {import('../router.js').RouteContext} */ context) => {
+      const reply = await previous.handler(context);
+      // The daily list is the topics themselves, the level list holds them in `data`.
+      if (succeeded(reply)) remember(kind, context.account, Array.isArray(reply.data) ? reply.data : /** @type {{ data: Topic[] }} */ (reply.data).data);
       return reply;
     });
   }
 
-  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account @param {Run} run */
   function quickFault(body, account, run) {
     const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
@@ -63,7 +77,7 @@ export function registerSmartSentence(router, state) {
     return undefined;
   }
 
-  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+  /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
   function dailyFault(body, account) {
     const fault = missing(body, DAILY_FIELDS);
     if (fault) return fault;
@@ -75,14 +89,14 @@ export function registerSmartSentence(router, state) {
 
   // The level's id list is the set as handed out, then each topic pushed so far, in push order; a save
   // sent before the reply of the last push came back may not have that one yet.
-  /** @param {Record<string, unknown>} body */
+  /** @param {Record<string, unknown>} body @param {Run} run */
   function levelIdsFault(body, run) {
     const ids = idsIn(body.se_ids);
     if (!ids || !startsWith(ids, run.handed) || !startsWith(run.pushed, ids.slice(run.handed.length))) return 'se_ids 应为这组题发出的题目编号，再加上推送过的题';
     return undefined;
   }
 
-  /** @param {Record<string, unknown>} body */
+  /** @param {Record<string, unknown>} body @param {Run} run */
   function levelFault(body, run) {
     const fault = missing(body, LEVEL_FIELDS) ?? levelIdsFault(body, run);
     if (fault) return fault;
@@ -94,7 +108,7 @@ export function registerSmartSentence(router, state) {
   }
 
   const previousSave = router.wrapped('POST', SAVE);
-  router.add('POST', SAVE, (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('POST', SAVE, (/** @type {import('../router.js').RouteContext<'pupil'>} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     const quick = body.alias === QUICK_ALIAS;
@@ -117,12 +131,12 @@ export function registerSmartSentence(router, state) {
 
   // The quick chain closes its sentence set by id alone; every other close carries its time.
   const previousClose = router.wrapped('PUT', CLOSE);
-  router.add('PUT', CLOSE, (/** @type {import('../router.js').RouteContext} */ context) => {
+  router.add('PUT', CLOSE, async (/** @type {import('../router.js').RouteContext<'pupil'>} */ context) => {
     const { body, account } = context;
     const run = runs.get(text(body.sentence_times_id));
     const quickRun = run && saves.some((s) => s.kind === 'quick' && s.sentence_times_id === body.sentence_times_id);
-    if (!quickRun || body.spend_time !== undefined) {
-      const reply = previousClose.handler(context);
+    if (!run || !quickRun || body.spend_time !== undefined) {
+      const reply = await previousClose.handler(context);
       if (succeeded(reply) && run) closed.push({ ...body, kind: run.kind });
       return reply;
     }
@@ -132,27 +146,27 @@ export function registerSmartSentence(router, state) {
     return ok({});
   }, { auth: 'pupil' });
 
-  const linesOf = (kind) => saves
+  const linesOf = (/** @type {Run['kind']} */ kind) => saves
     .filter((s) => s.kind === kind && (kind === 'diary' || s.record_times === '1'))
     .map((save) => {
-      const topic = runs.get(save.sentence_times_id).topics.find((t) => t.se_id === save.se_id);
+      const topic = runs.get(text(save.sentence_times_id))?.topics.find((t) => t.se_id === save.se_id);
       return { ...topic, correct: save.correct, create_time: save.create_time, inspect_name: save.pName, name: save.name, type: kind };
     });
 
   // The histories add the smart-sentence saves to the course's own lines; the AI sets list earlier answers.
-  for (const [path, kind] of [['/student_blue/history_detail', 'diary'], ['/student_blue/improve_history_detail', 'speLevel']]) {
+  for (const [path, kind] of /** @type {const} */ ([['/student_blue/history_detail', 'diary'], ['/student_blue/improve_history_detail', 'speLevel']])) {
     const previous = router.wrapped('GET', path);
-    router.add('GET', path, (/** @type {import('../router.js').RouteContext} */ context) => {
+    router.add('GET', path, async (/** @type {import('../router.js').RouteContext} */ context) => {
       const { query } = context;
       if (kind === 'diary' && text(query.inspect_name).includes(SMART)) {
         const fault = missing(query, ['grade_code', 'term_code', 'tag1']);
         if (fault) return fail(fault);
         // The earlier answers of the kind asked for, then the course's own AI sets of that category.
-        const earlier = AI_RECORDS.filter((row) => query.tag1.includes(row.inspect));
-        const course = previous.handler(context);
+        const earlier = AI_RECORDS.filter((row) => text(query.tag1).includes(row.inspect));
+        const course = await previous.handler(context);
         return ok([...earlier, ...(succeeded(course) && Array.isArray(course.data) ? course.data : [])]);
       }
-      const reply = previous.handler(context);
+      const reply = await previous.handler(context);
       if (!succeeded(reply)) return reply;
       if (kind === 'diary' && context.query.sub_modular !== '1') return reply;
       const category = text(query.inspect_name);
@@ -163,6 +177,7 @@ export function registerSmartSentence(router, state) {
 
   // A redo asks for one topic by its se_id, named again in `iid`. The review's topics share the
   // path: an id the smart-sentence sample does not know goes on to the handler there before.
+  /** @param {import('../router.js').RouteContext} context */
   const redo = ({ path, query }) => {
     const fault = missing(query, ['grade_term', 'iid', 'name', 'pName']);
     if (fault) return fail(fault);
