@@ -1,8 +1,10 @@
-import { alreadyHeld, fail, ok, repeats } from '../router.js';
+// @ts-check
+import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
 import { deskHomework, pastDesk } from '../fixtures/english/desk.js';
 import { addChineseSaveForm, DESK_SAVE } from './chineseLessons.js';
 import { missing, oneOf, text } from '../checks.js';
 import { timeOf } from './englishForms.js';
+import { stamp } from '../wrongStore.js';
 
 const ENGLISH = '03';
 const PAGE_SIZE = 10;
@@ -11,8 +13,9 @@ const ANSWER_FIELDS = [
   'correction', 'is_help', 'is_element_exercise', 'is_finish', 'kpg_type',
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** @typedef {typeof deskHomework[number]} DeskSet @typedef {DeskSet['exercises'][number]} DeskExercise */
+
+/** @template T @param {T[]} rows @param {number} page */
 const pageOf = (rows, page) => rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 
 /**
@@ -22,21 +25,30 @@ const pageOf = (rows, page) => rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SI
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglishDesk(router, state) {
-  const answers = new Map(); // "<pupil>:<set>" -> Map(exercise_id -> { body, time })
-  const finished = new Map(); // pupil -> [{ set, time }]
-  const wrong = new Map(); // pupil -> wrong rows, newest first
+  /** @type {Map<string, Map<unknown, { body: Record<string, unknown>, time: string }>>} "<pupil>:<set>" -> exercise_id -> the save */
+  const answers = new Map();
+  /** @type {Map<string, Array<{ entry: DeskSet, time: string }>>} pupil -> closed sets, newest first */
+  const finished = new Map();
+  /** @type {Map<string, Array<DeskExercise & { operate_time: string }>>} pupil -> wrong rows, newest first */
+  const wrong = new Map();
+  /** @type {Map<unknown, DeskSet>} */
   const bySet = new Map([...deskHomework, pastDesk].map((entry) => [entry.item.exercise_set_id, entry]));
   const allExercises = [...deskHomework, pastDesk].flatMap((entry) => entry.exercises);
 
-  const pupil = (/** @type {import('../router.js').Account | undefined} */ account) => (account ? String(account.id) : 'guest');
+  /** @param {import('../router.js').Account | undefined} account @param {string} set */
   const answersOf = (account, set) => {
-    const key = `${pupil(account)}:${set}`;
-    if (!answers.has(key)) answers.set(key, new Map());
-    return answers.get(key);
+    const key = `${ownerOf(account)}:${set}`;
+    /** @type {Map<unknown, { body: Record<string, unknown>, time: string }>} */
+    const held = answers.get(key) ?? new Map();
+    answers.set(key, held);
+    return held;
   };
-  const wrongOf = (/** @type {import('../router.js').Account | undefined} */ account) => [...(wrong.get(pupil(account)) ?? []), ...pastDesk.exercises.filter((e) => pastDesk.corrections[e.exercise_id] === '1').map((e) => ({ ...e, operate_time: pastDesk.day }))];
+  const wrongOf = (/** @type {import('../router.js').Account | undefined} */ account) => [...(wrong.get(ownerOf(account)) ?? []), ...pastDesk.exercises.filter((e) => pastDesk.corrections[e.exercise_id] === '1').map((e) => ({ ...e, operate_time: pastDesk.day }))];
 
-  /** Answers a subject "03" request here, passes any other to the route registered before. */
+  /**
+   * Answers a subject "03" request here, passes any other to the route registered before.
+   * @param {string} method @param {string} path @param {import('../router.js').RouteHandler} english
+   */
   const beside = (method, path, english) => {
     const before = router.find(method, path);
     router.add(method, path, (/** @type {import('../router.js').RouteContext} */ context) => {
@@ -69,18 +81,20 @@ export function registerEnglishDesk(router, state) {
     if (!account || body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
     if (body.origin !== entry.item.exercise_origin) return fail('origin 应为练习的 exercise_origin');
     const at = entry.exercises.findIndex((e) => e.exercise_id === body.exercise_id);
-    if (at < 0) return fail('这份练习没有这道题');
+    const exercise = entry.exercises[at];
+    if (!exercise) return fail('这份练习没有这道题');
     const last = at === entry.exercises.length - 1;
     if (body.is_finish !== (last ? '0' : '1')) return fail(`is_finish 应为 ${last ? 0 : 1}`);
     if (!oneOf(['0', '1'], body.correction)) return fail('correction 应为 0 或 1');
     if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
     if ('grade_code' in body || 'textbook' in body) return fail('练习的答案不带年级与教材');
     // the same answer sent again is held already: stored once
-    if (repeats(answersOf(account, body.exercise_set_id).get(body.exercise_id)?.body, body)) return fail(alreadyHeld('这道题已经保存过'));
-    answersOf(account, body.exercise_set_id).set(body.exercise_id, { body: { ...body }, time: stamp(new Date()) });
+    const held = answersOf(account, entry.item.exercise_set_id);
+    if (repeats(held.get(body.exercise_id)?.body, body)) return fail(alreadyHeld('这道题已经保存过'));
+    held.set(body.exercise_id, { body: { ...body }, time: stamp(Date.now()) });
     if (body.correction === '1') {
-      const row = { ...entry.exercises[at], operate_time: stamp(new Date()) };
-      wrong.set(pupil(account), [row, ...(wrong.get(pupil(account)) ?? []).filter((r) => r.exercise_id !== row.exercise_id)]);
+      const row = { ...exercise, operate_time: stamp(Date.now()) };
+      wrong.set(ownerOf(account), [row, ...(wrong.get(ownerOf(account)) ?? []).filter((r) => r.exercise_id !== row.exercise_id)]);
     }
     return ok({});
   });
@@ -88,25 +102,28 @@ export function registerEnglishDesk(router, state) {
   beside('POST', '/student_blue/query_desk_answer_info', ({ body, account }) => {
     const lacking = missing(body, ['exercise_set_id', 'student_code']);
     if (lacking) return fail(lacking);
-    if (!bySet.has(body.exercise_set_id)) return fail('没有这份练习');
-    const list = finished.get(pupil(account)) ?? [];
-    finished.set(pupil(account), [{ set: body.exercise_set_id, time: stamp(new Date()) }, ...list.filter((f) => f.set !== body.exercise_set_id)]);
+    const entry = bySet.get(body.exercise_set_id);
+    if (!entry) return fail('没有这份练习');
+    const list = finished.get(ownerOf(account)) ?? [];
+    finished.set(ownerOf(account), [{ entry, time: stamp(Date.now()) }, ...list.filter((f) => f.entry !== entry)]);
     return ok({});
   });
 
-  const setRow = (account, set, time, corrections) => {
-    const { item, exercises } = bySet.get(set);
+  /** @typedef {(exercise: DeskExercise) => unknown} Corrections */
+  /** @param {DeskSet} entry @param {string} time @param {Corrections} corrections */
+  const setRow = ({ item, exercises }, time, corrections) => {
     const right = exercises.filter((e) => corrections(e) === '0').length;
     return { ...item, create_time: time, total: exercises.length, right_total: right, wrong_total: exercises.length - right };
   };
+  /** @param {import('../router.js').Account | undefined} account @param {string} set @returns {Corrections} */
   const correctionsOf = (account, set) => (e) => (set === pastDesk.item.exercise_set_id ? pastDesk.corrections[e.exercise_id] : answersOf(account, set).get(e.exercise_id)?.body.correction);
 
   router.add('GET', '/student_blue/desk/en_exercise_records', ({ query, account }) => {
     const lacking = missing(query, ['grade_code', 'term_code']);
     if (lacking) return fail(lacking);
-    const today = (finished.get(pupil(account)) ?? []).map(({ set, time }) => setRow(account, set, time, correctionsOf(account, set)));
-    const past = { create_time: pastDesk.day, data: [setRow(account, pastDesk.item.exercise_set_id, pastDesk.day, correctionsOf(account, pastDesk.item.exercise_set_id))] };
-    return ok([...(today.length > 0 ? [{ create_time: today[0].create_time, data: today }] : []), past]);
+    const today = (finished.get(ownerOf(account)) ?? []).map(({ entry, time }) => setRow(entry, time, correctionsOf(account, entry.item.exercise_set_id)));
+    const past = { create_time: pastDesk.day, data: [setRow(pastDesk, pastDesk.day, correctionsOf(account, pastDesk.item.exercise_set_id))] };
+    return ok([...(today[0] ? [{ create_time: today[0].create_time, data: today }] : []), past]);
   });
 
   router.add('GET', '/student_blue/desk/en_wrong_exercises', ({ query, account }) => {
@@ -123,10 +140,11 @@ export function registerEnglishDesk(router, state) {
     if (lacking) return fail(lacking);
     const entry = bySet.get(query.exercise_set_id);
     if (!entry) return fail('没有这份练习');
-    const corrections = correctionsOf(account, query.exercise_set_id);
+    const set = entry.item.exercise_set_id;
+    const corrections = correctionsOf(account, set);
     const rows = entry.exercises
       .filter((e) => corrections(e) !== undefined)
-      .map((e) => ({ exercise_id: e.exercise_id, private_exercise_stem: e.private_exercise_stem, correction: corrections(e), create_time: answersOf(account, query.exercise_set_id).get(e.exercise_id)?.time ?? pastDesk.day }));
+      .map((e) => ({ exercise_id: e.exercise_id, private_exercise_stem: e.private_exercise_stem, correction: corrections(e), create_time: answersOf(account, set).get(e.exercise_id)?.time ?? pastDesk.day }));
     return { err_code: 0, err_msg: '', data: pageOf(rows, Number(query.page) || 1), total_page: Math.ceil(rows.length / PAGE_SIZE) };
   });
 
