@@ -28,6 +28,8 @@ type AnswerView = { diagnosis(): ItemDiagnosis | undefined };
 type Save = { path: string; record: Record<string, unknown> };
 
 const STEPS = ['学生自测', '测试结果'];
+/** The item the set's close is saved under. */
+const CLOSE_ITEM = 'set';
 
 /** The personalised test: questionnaire and module items answered and saved one by one, then the rules. */
 class CustomHomePage extends Component<Props, State> {
@@ -80,8 +82,10 @@ class CustomHomePage extends Component<Props, State> {
 
   // A press while an answer or the close is on its way or kept is refused, so a saved item is never
   // asked for its (cleared) answer again; so is one on an item just shown with nothing put in it yet,
-  // the late second tap of the item before.
+  // the late second tap of the item before. The gate is asked once the debounce has run: a tap made
+  // while the close was kept runs after "重新保存" may have got it through, and then closes nothing again.
   next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
+    if (this.saves.submission.taken(CLOSE_ITEM)) return;
     const { list, index } = this.state;
     if (list.length === 0) {
       if (this.saveExercise()) this.toHome();
@@ -104,7 +108,7 @@ class CustomHomePage extends Component<Props, State> {
 
   /** Step 0 is ticked and the rules shown only once the server has taken the close; false when refused. */
   private saveExercise(): boolean {
-    return this.saves.answer('set', { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
+    return this.saves.answer(CLOSE_ITEM, { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
       // the server tells what the first completion was worth
       const set = readSet((reply as { data?: unknown } | undefined)?.data);
       this.setState(({ reward, finished }) => ({ step: 1, reward: set?.reward ?? reward, finished: finished.includes(0) ? finished : [...finished, 0] }));

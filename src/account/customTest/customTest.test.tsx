@@ -117,14 +117,18 @@ describe('personalised test on a failing network', () => {
   const refused = () => Promise.reject(new Error('refused'));
   const closes = () => put.mock.calls.length;
   const saved = () => post.mock.calls.map(([, body]) => (body as { answer_content: unknown }).answer_content);
-
-  it('a failed answer keeps its item and holds the close; 重新保存 sends the same answer, then the set closes', async () => {
+  /** The one item of a set answered, its answer's save (`post`) or the set's close (`put`) refused once. */
+  const answerOne = async (refusing: typeof post) => {
     open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
-    post.mockImplementationOnce(refused);
+    refusing.mockImplementationOnce(refused);
     await settle();
     fireEvent.click(screen.getByText('B.乙'));
     await press('继续');
     await settle();
+  };
+
+  it('a failed answer keeps its item and holds the close; 重新保存 sends the same answer, then the set closes', async () => {
+    await answerOne(post);
     expect(screen.getByText('答案保存失败，请点“重新保存”')).toBeTruthy();
     expect(closes()).toBe(0);
     // the kept answer stays drawn, and the options and 继续 look held and take nothing
@@ -145,12 +149,7 @@ describe('personalised test on a failing network', () => {
   });
 
   it('a failed close is not shown as finished, and only the close is sent again', async () => {
-    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
-    put.mockImplementationOnce(refused);
-    await settle();
-    fireEvent.click(screen.getByText('B.乙'));
-    await press('继续');
-    await settle();
+    await answerOne(put);
     expect([saved(), closes()]).toEqual([['乙'], 1]);
     expect(screen.queryByLabelText('学生自测已完成')).toBeNull();
     expect(screen.getByText('继续')).toBeTruthy();
@@ -163,6 +162,18 @@ describe('personalised test on a failing network', () => {
     expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
     expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
     expect(screen.getByText('首次完成个性化测试，系统奖励80Zun币。')).toBeTruthy();
+  });
+
+  it('a 继续 tapped while the close is kept, its debounce running after 重新保存 got the close through, closes nothing again', async () => {
+    await answerOne(put);
+    fireEvent.click(screen.getByText('继续'));
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    await settle();
+    expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(350));
+    await settle();
+    expect([saved(), closes()]).toEqual([['乙'], 2]);
   });
 });
 
