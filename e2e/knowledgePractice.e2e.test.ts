@@ -7,6 +7,7 @@ import { chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForR
 // then a knowledge point's practice answered right, its result and the level-up to a harder point.
 
 const SAVE = '/student_blue/mind_plan/save_sync_element_record';
+const ELEMENT_SAVE = '/student_blue/save_element_answer';
 
 describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser', () => {
   const app = signedInSession();
@@ -14,10 +15,14 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
   const type = async (...keys: string[]) => {
     for (const key of keys) await button(key).click();
   };
-  /** Types an answer and taps the keyboard's submit until the screen judges it: the keyboard goes. */
-  const answer = async (...keys: string[]) => {
+  /**
+   * Types an answer and taps the keyboard's submit until the server has its save. Not until the
+   * keyboard goes: the next item brings its own, and a tap on it would answer that one empty.
+   */
+  const answer = async (save: string, ...keys: string[]) => {
+    const before = seenRequests(app.session.practice, save).length;
     await type(...keys);
-    await tapUntil(() => button('submit'), async () => (await app.page.getByRole('button', { name: 'submit', exact: true }).filter({ visible: true }).count()) === 0);
+    await tapUntil(() => button('submit'), async () => seenRequests(app.session.practice, save).length > before);
   };
 
   it('runs a plan set and reviews it, then levels up a knowledge point', async () => {
@@ -45,14 +50,13 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
     await page.getByLabel('关闭').filter({ visible: true }).first().click();
 
     // typed right, then a wrong choice, then typed right
-    await answer('4', '2');
-    await waitForRequests(session.practice, SAVE);
+    await answer(SAVE, '4', '2');
     // each press waits for the screen to take the last one: the verdict, then the next item
     const nextShown = async () => (await page.getByRole('button', { name: '下一题', exact: true }).filter({ visible: true }).count()) > 0;
     await page.getByTestId('option-0').filter({ visible: true }).click();
     await tapUntil(() => button('提交'), nextShown);
     await tapUntil(() => button('下一题'), async () => !(await nextShown()));
-    await answer('4', '3');
+    await answer(SAVE, '4', '3');
     await shown(page, '全部完成').waitFor();
     const saves = await waitForRequests(session.practice, SAVE, 3);
     expect(saves.map((s) => [s.body.exercise_id, s.body.correct, s.body.module_type])).toEqual([['PE-1', '1', 'plan'], ['PE-2', '0', 'element'], ['PE-3', '1', 'sync']]);
@@ -85,11 +89,10 @@ describe.skipIf(!chromiumPath)('knowledge practice and study plan in the browser
     await page.getByTestId('option-1').filter({ visible: true }).click();
     await button('提交').click();
     await shown(page, '25+17=').waitFor();
-    await answer('4', '2');
-    await waitForRequests(session.practice, '/student_blue/save_element_answer', 2);
-    await answer('2');
+    await answer(ELEMENT_SAVE, '4', '2');
+    await answer(ELEMENT_SAVE, '2');
     await shown(page, '你太棒啦，去进行AI提升挑战吧！').waitFor();
-    const answers = await waitForRequests(session.practice, '/student_blue/save_element_answer', 3);
+    const answers = await waitForRequests(session.practice, ELEMENT_SAVE, 3);
     expect(answers.map((a) => [a.body.ex_id, a.body.correct])).toEqual([['KE-1', '1'], ['KE-2', '1'], ['KE-3', '1']]);
     expect(answers[0]!.headers.alias).toBe('math_knowledgeGraph');
     const [improve] = await waitForRequests(session.practice, '/student_blue/sync_to_improve_element');
