@@ -5,6 +5,9 @@ import { elementSamples, planSamples, sentenceSamples, thinkingSamples, wordSamp
 
 const DAY = 24 * 60 * 60 * 1000;
 /** @typedef {ReturnType<typeof freshBook>} Book */
+/** @typedef {Record<string, unknown> & { time: number }} Dated */
+/** @typedef {{ origin: string, unit: unknown, row: { learning_name: unknown }, exercise: Record<string, unknown>, right: boolean, time: number }} ChineseAnswer */
+/** @typedef {{ article: Record<string, unknown>, question: Record<string, unknown>, time: number }} WrongReading */
 /** @type {WeakMap<object, Map<string, Book>>} state -> pupil key -> book */
 const booksOf = new WeakMap();
 
@@ -17,14 +20,14 @@ function freshBook() {
   return {
     id,
     /** Every answer of a Chinese lesson or homework, right or wrong, for the lessons' accuracy. */
-    chineseAnswers: [],
-    mathSync: [],
+    chineseAnswers: /** @type {ChineseAnswer[]} */ ([]),
+    mathSync: /** @type {Dated[]} */ ([]),
     mathPlan: planSamples.map(({ age, ...row }) => ({ ...row, time: ago(age) })),
     mathElement: elementSamples.map(({ age, ...row }) => ({ ...row, time: ago(age) })),
     thinking: thinkingSamples.map(({ age, rows, ...type }) => ({ ...type, time: ago(age), rows: rows.map((row) => ({ ...row })) })),
     words: wordSamples.map(({ age, ...entry }) => ({ ...entry, time: ago(age) })),
     sentences: sentenceSamples.map(({ age, ...entry }) => ({ ...entry, time: ago(age) })),
-    reading: [], // { article, question, time }
+    reading: /** @type {WrongReading[]} */ ([]),
   };
 }
 
