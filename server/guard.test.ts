@@ -133,9 +133,10 @@ describe('the request log', () => {
   });
 
   it('keeps a few names of a body of many keys, however long they are', async () => {
-    await post('/__practice/reset', '');
+    // Built before the reset, so no slow step leaves the kept-alive socket idle long enough to be closed under the send.
     const manyKeys = JSON.stringify(Object.fromEntries(Array.from({ length: 600_000 }, (_, i) => [`k${i}`, 0])));
     const longKey = JSON.stringify({ [`x${'y'.repeat(LOGGED_BODY_CHARS)}`]: 1 });
+    await post('/__practice/reset', '');
     for (const body of [manyKeys, longKey]) expect((await post('/api/student_blue/upload_composition', body)).status).toBe(200);
     const [many, long] = practice.state.requests as Array<{ body: { fields: string[] } }>;
     expect(many!.body.fields).toEqual(Array.from({ length: SUMMARY_FIELDS }, (_, i) => `k${i}`));
