@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok } from '../router.js';
 import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
@@ -21,27 +22,33 @@ const SAVE_FIELDS = [
 const ABC_ALIAS = 'english_toAbcs';
 const ABC_SAVE = { alias: ABC_ALIAS, originRequired: true, unit: ALPHABET };
 
+/** @typedef {import('../router.js').Account} Account @typedef {Record<string, unknown> & { exercise_id: unknown }} EnglishExercise */
+/** @typedef {{ exercise: EnglishExercise, right: boolean }} Answer */
+
+/** @type {EnglishExercise[]} */
 const STUDY_POOL = [...studyExercises, studyArticle];
-const kindOf = (exercise) => KIND_KEYS[exercise.knowledgepoint_type];
+const kindOf = (/** @type {EnglishExercise} */ exercise) => own(KIND_KEYS, exercise.knowledgepoint_type);
 
 /**
  * The exercises of a study set: by the chosen codes, a whole unit part for a test (mode 2, a new
  * set each time, so the test can be taken again), else the sample set.
  */
+/** @param {string} modular @param {string} sub_modular @param {string[]} chosen @param {(part: string) => string} partSetId @returns {EnglishExercise[]} */
 function studySet(modular, sub_modular, chosen, partSetId) {
-  if (chosen.length > 0) return STUDY_POOL.filter((e) => chosen.includes(e.knowledge_point_code));
-  const part = PART_KINDS[sub_modular];
+  if (chosen.length > 0) return STUDY_POOL.filter((e) => oneOf(chosen, e.knowledge_point_code));
+  const part = own(PART_KINDS, sub_modular);
   if (modular !== '2' || !part) return studyExercises;
   const exercise_set_id = partSetId(sub_modular);
-  return STUDY_POOL.filter((e) => part.includes(kindOf(e))).map((e) => ({ ...e, exercise_set_id }));
+  return STUDY_POOL.filter((e) => oneOf(part, kindOf(e))).map((e) => ({ ...e, exercise_set_id }));
 }
 
-const percent = (part, whole) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
+const percent = (/** @type {number} */ part, /** @type {number} */ whole) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
 
 /** A pupil's results per kind key and per unit part ("1", "2"): the unit list reads the first, the part cards the second. */
+/** @param {Answer[]} answers */
 function statisticsOf(answers) {
-  const entry = (kinds) => {
-    const given = answers.filter((a) => kinds.includes(kindOf(a.exercise)));
+  const entry = (/** @type {string[]} */ kinds) => {
+    const given = answers.filter((a) => oneOf(kinds, kindOf(a.exercise)));
     const correct = given.filter((a) => a.right).length;
     return { correct_rate: percent(correct, given.length), total: given.length, correct };
   };
@@ -52,6 +59,7 @@ function statisticsOf(answers) {
 }
 
 /** The mark of each point: 1 when its last answer was right, 2 when wrong, 0 unanswered. */
+/** @param {Answer[]} answers @param {string} code */
 function statusOf(answers, code) {
   const last = answers.filter((a) => a.exercise.knowledge_point_code === code).at(-1);
   return last ? (last.right ? 1 : 2) : 0;
@@ -66,8 +74,14 @@ function statusOf(answers, code) {
  * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state
  */
 export function registerEnglish(router, state) {
-  const handedOut = new Map(); // "<pupil>:<set>" -> { exercises, modular, sub_modular }
-  const saves = new Map(); // "<pupil>:<set>" -> Map(exercise_id -> body)
+  /**
+   * @type {Map<string, { exercises: Array<Record<string, unknown>>, modular: string | undefined, sub_modular: string | undefined, letterCodes: string[] | undefined }>}
+   * "<pupil>:<set>" -> the set as handed out
+   */
+  const handedOut = new Map();
+  /** @type {Map<string, Map<unknown, Record<string, unknown>>>} "<pupil>:<set>" -> exercise_id -> body */
+  const saves = new Map();
+  /** @type {Array<{ path: string, exercise_set_id: string, student_code: string }>} */
   const closed = [];
   let partSets = 0;
 
@@ -77,33 +91,42 @@ export function registerEnglish(router, state) {
     return true;
   });
 
-  const keyOf = (account, set) => `${account ? account.id : 'guest'}:${set}`;
+  const keyOf = (/** @type {Account | undefined} */ account, /** @type {unknown} */ set) => `${account ? account.id : 'guest'}:${text(set)}`;
+  /**
+   * @param {Account | undefined} account @param {Array<Record<string, unknown>>} exercises @param {string | undefined} modular
+   * @param {string | undefined} sub_modular @param {string[]} [letterCodes]
+   */
   const handOut = (account, exercises, modular, sub_modular, letterCodes) => {
-    if (exercises.length > 0) handedOut.set(keyOf(account, exercises[0].exercise_set_id), { exercises, modular, sub_modular, letterCodes });
+    if (exercises[0]) handedOut.set(keyOf(account, exercises[0].exercise_set_id), { exercises, modular, sub_modular, letterCodes });
     return ok(exercises);
   };
   // A right answer (correction "0") earns its module one coin and the pupil one gold.
-  const creditRightAnswer = (account, body) => {
+  const creditRightAnswer = (/** @type {Account} */ account, /** @type {Record<string, unknown>} */ body) => {
     const coins = state.coins.get(account.id);
     if (!coins || body.correction !== '0') return;
-    coins.modules.set(body.alias, (coins.modules.get(body.alias) ?? 0) + 1);
+    const alias = text(body.alias);
+    coins.modules.set(alias, (coins.modules.get(alias) ?? 0) + 1);
     coins.total_gold += 1;
   };
-  /** A pupil's saved answers of one module in the order saved, each with its exercise from `pool` (guests have none). */
+  /**
+   * A pupil's saved answers of one module in the order saved, each with its exercise from `pool` (guests have none).
+   * @template {{ exercise_id: unknown }} E @param {Account | undefined} account @param {string} alias @param {readonly E[]} pool
+   */
   const savedAnswers = (account, alias, pool) => {
     if (!account) return [];
     const prefix = `${account.id}:`;
     return [...saves.entries()]
       .filter(([key]) => key.startsWith(prefix))
       .flatMap(([, set]) => [...set.values()])
-      .filter((/** @type {Record<string, unknown>} */ body) => body.alias === alias)
-      .map((/** @type {Record<string, unknown>} */ body) => ({ exercise: pool.find((e) => e.exercise_id === body.exercise_id), right: body.correction === '0', time: body.answer_end_time }))
-      .filter((answer) => answer.exercise);
+      .filter((body) => body.alias === alias)
+      .flatMap((body) => {
+        const exercise = pool.find((e) => e.exercise_id === body.exercise_id);
+        return exercise ? [{ exercise, right: body.correction === '0', time: body.answer_end_time }] : [];
+      });
   };
   const letters = registerLetters(router, state, { handOut, creditRightAnswer, savedAnswers });
   registerEnglishDesk(router, state);
   registerEnglishHandwriting(router);
-  const alphabetSet = (account, codes, body) => letters.set(account, codes, body);
 
   router.add('POST', STUDY_SETS, ({ body, account }) => {
     const lacking = missing(body, ['origin', 'modular', 'sub_modular']);
@@ -111,7 +134,7 @@ export function registerEnglish(router, state) {
     const codes = codesOf(body.knowledge_point_code);
     const articleCodes = codesOf(body.article_knowledge_point_code);
     if (codes === null || articleCodes === null) return fail('knowledge_point_code 与 article_knowledge_point_code 应为列表');
-    if (body.origin === ALPHABET.origin) return alphabetSet(account, codes ?? [], body);
+    if (body.origin === ALPHABET.origin) return letters.set(account, codes ?? [], body);
     if (body.origin !== UNIT.origin) return ok([]);
     const modular = text(body.modular);
     const sub_modular = text(body.sub_modular);
@@ -124,13 +147,15 @@ export function registerEnglish(router, state) {
     const lacking = missing(query, ['origin', 'ladder']);
     if (lacking) return fail(lacking);
     if (query.origin !== UNIT.origin) return ok([]);
+    /** @type {EnglishExercise[]} */
     const level = own(testMeLevels, query.ladder) ?? [];
     // A level is played again under its own set id (its record's "Restart"): that run's answers start afresh.
-    if (level.length > 0) saves.delete(keyOf(account, level[0].exercise_set_id));
+    if (level[0]) saves.delete(keyOf(account, level[0].exercise_set_id));
     return handOut(account, level, undefined, undefined);
   });
 
-  /** @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+  /** @typedef {{ alias: string, originRequired: boolean, unit?: typeof UNIT }} SaveRules */
+  /** @param {Record<string, unknown>} body @param {Account} account @param {SaveRules} rules */
   function saveFault(body, account, { alias, originRequired, unit = UNIT }) {
     const lacking = missing(body, [...SAVE_FIELDS, ...(originRequired ? ['origin'] : [])]);
     if (lacking) return lacking;
@@ -146,6 +171,7 @@ export function registerEnglish(router, state) {
     const at = set.exercises.findIndex((e) => e.exercise_id === body.exercise_id);
     if (at < 0) return '这组练习没有这道题';
     const exercise = set.exercises[at];
+    if (!exercise) return '这组练习没有这道题';
     if (body.knowledge_point !== exercise.knowledge_point || body.knowledgepoint_type !== exercise.knowledgepoint_type) return 'knowledge_point 或 knowledgepoint_type 与题目不符';
     const last = at === set.exercises.length - 1;
     if (body.is_finish !== (last ? '0' : '1')) return `is_finish 应为 ${last ? 0 : 1}`;
@@ -156,10 +182,12 @@ export function registerEnglish(router, state) {
     return saves.get(keyOf(account, body.exercise_set_id))?.has(body.exercise_id) ? alreadyHeld('这道题已经保存过') : undefined;
   }
 
-  for (const [path, rules] of [
+  /** @type {Array<[string, SaveRules]>} */
+  const saveRoutes = [
     [STUDY_SAVE, { alias: 'english_toSelectUnitEn1', originRequired: true }],
     [TEST_ME_SAVE, { alias: 'english_toSelectUnitEn2', originRequired: false }],
-  ]) {
+  ];
+  for (const [path, rules] of saveRoutes) {
     router.add(
       'POST',
       path,
@@ -167,8 +195,10 @@ export function registerEnglish(router, state) {
         const problem = saveFault(body, account, path === STUDY_SAVE && body.alias === ABC_ALIAS ? ABC_SAVE : rules);
         if (problem) return fail(problem);
         const key = keyOf(account, body.exercise_set_id);
-        if (!saves.has(key)) saves.set(key, new Map());
-        saves.get(key).set(body.exercise_id, { ...body });
+        /** @type {Map<unknown, Record<string, unknown>>} */
+        const held = saves.get(key) ?? new Map();
+        saves.set(key, held);
+        held.set(body.exercise_id, { ...body });
         creditRightAnswer(account, body);
         return ok({});
       },
@@ -235,8 +265,8 @@ export function registerEnglish(router, state) {
     if (account && body.student_code !== String(account.id)) return fail('student_code 不是当前学生');
     const answers = body.origin === UNIT.origin ? answersOf(account) : [];
     const points = own(pointsByUnit, body.origin) ?? [];
-    const progress = (part) => {
-      const inPart = points.filter((p) => PART_KINDS[part].includes(p.kind));
+    const progress = (/** @type {1 | 2} */ part) => {
+      const inPart = points.filter((p) => oneOf(PART_KINDS[part], p.kind));
       return percent(inPart.filter((p) => statusOf(answers, p.k_id) === 1).length, inPart.length);
     };
     return ok({ progress_1: progress(1), progress_2: progress(2) });
