@@ -12,13 +12,21 @@ export function debounced<A extends unknown[]>(action: (...args: A) => void, ms:
   return call;
 }
 
-/** Buttons of a screen that each run once, `ms` after the last press of a burst. */
+/** What a screen's presses are held by (a save on its way, a kept answer, a pause). */
+export type PressHold = { readonly pressesHeld: boolean };
+
+/**
+ * Buttons of a screen that each run once, `ms` after the last press of a burst. A tap made while
+ * `hold` holds the presses is dropped there and then: run later, it would act on whatever the
+ * screen has moved on to meanwhile (a kept save got through by "重新保存", the next item).
+ */
 export class Debouncer {
   private readonly buttons = new Map<string, ReturnType<typeof debounced<[() => void]>>>();
 
-  constructor(private readonly ms: number) {}
+  constructor(private readonly ms: number, private readonly hold?: PressHold) {}
 
   run(button: string, action: () => void): void {
+    if (this.hold?.pressesHeld) return;
     let press = this.buttons.get(button);
     if (!press) {
       press = debounced((run: () => void) => run(), this.ms);

@@ -36,7 +36,6 @@ class CustomHomePage extends Component<Props, State> {
   override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined };
   private setId: unknown = '';
   private readonly view = createRef<AnswerView>();
-  private readonly buttons = new Debouncer(getDebounceTime());
   /**
    * Answers and the close share one submission: an item stays on screen until its answer is saved, a
    * failed one holds "继续" until "重新保存" gets it through, and the close goes only after the last answer.
@@ -47,6 +46,7 @@ class CustomHomePage extends Component<Props, State> {
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
   });
+  private readonly buttons = new Debouncer(getDebounceTime(), this.saves.submission);
 
   override componentDidMount() {
     this.saves.open();
@@ -82,10 +82,8 @@ class CustomHomePage extends Component<Props, State> {
 
   // A press while an answer or the close is on its way or kept is refused, so a saved item is never
   // asked for its (cleared) answer again; so is one on an item just shown with nothing put in it yet,
-  // the late second tap of the item before. The gate is asked once the debounce has run: a tap made
-  // while the close was kept runs after "重新保存" may have got it through, and then closes nothing again.
+  // the late second tap of the item before.
   next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
-    if (this.saves.submission.taken(CLOSE_ITEM)) return;
     const { list, index } = this.state;
     if (list.length === 0) {
       if (this.saveExercise()) this.toHome();
