@@ -1,3 +1,4 @@
+// @ts-check
 import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
@@ -15,26 +16,43 @@ const DAILY_PUSH_FIELDS = [
   'is_seventh_push', 'exercise_set_id',
 ];
 
-const options = (exercise) => String(exercise.exercise_content ?? '').split('#');
+/** @typedef {import('../router.js').Account} Account */
+/** @typedef {{ exercise_id: unknown, exercise_content: unknown, answer_content: unknown }} ChoiceItem */
+/** @typedef {Record<string, unknown> & { character_exercise?: Partial<Record<string, ChoiceItem[]>>, word_exercise?: Partial<Record<string, ChoiceItem[]>> }} AccumulationEntry */
+/** @typedef {{ origin: string, pupil: string, saved: Map<unknown, Record<string, unknown>>, closed: boolean }} AccumulationSet */
+/** @typedef {{ sets: Map<unknown, AccumulationSet>, listened: Set<string>, lessonResults: (account: Account | undefined) => Map<string, { right: number, total: number }> }} Words */
+
+const options = (/** @type {{ exercise_content?: unknown }} */ exercise) => String(exercise.exercise_content ?? '').split('#');
+/** @param {Record<string, unknown>} source @param {readonly string[]} fields */
 const pupilFault = (source, fields) => missing(source, fields) ?? (source.grade_code === '03' && source.term_code === '00' ? undefined : '本练习只有三年级上学期');
-function parseJson(text) {
+/** @param {unknown} json */
+function parseJson(json) {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text(json));
   } catch {
     return undefined;
   }
 }
 
+/** An entry's item lists and the field of the knowledge each tests. */
+const LISTS = /** @type {const} */ ([['character_exercise', 'character'], ['word_exercise', 'word']]);
+
 /** Every main item of a lesson's accumulation set, with its entry and kind. */
+/** @param {string} origin */
 function mainItems(origin) {
-  return (accumulationSets[origin] ?? []).flatMap((entry) =>
-    [['character_exercise', 'character'], ['word_exercise', 'word']].flatMap(([lists, knowledge]) =>
-      KINDS.filter((kind) => entry[lists]?.[kind]).map((kind) => ({ item: entry[lists][kind][0], entry, kind, knowledge })),
+  /** @type {AccumulationEntry[]} */
+  const entries = own(accumulationSets, origin) ?? [];
+  return entries.flatMap((entry) =>
+    LISTS.flatMap(([lists, knowledge]) =>
+      KINDS.flatMap((kind) => {
+        const item = entry[lists]?.[kind]?.[0];
+        return item ? [{ item, entry, kind, knowledge }] : [];
+      }),
     ),
   );
 }
 
-/** What is wrong with one accumulation answer, or undefined. @param {Record<string, unknown>} body */
+/** What is wrong with one accumulation answer, or undefined. @param {Record<string, unknown>} body @param {AccumulationSet | undefined} set */
 function accumulationFault(body, set) {
   const lacking = missing(body, ['origin', 'knowledge', 'knowledge_id', 'answer', 'exercise_id', 'exercise_type', 's_c_times_id', 'alias']);
   if (lacking) return lacking;
@@ -45,12 +63,15 @@ function accumulationFault(body, set) {
   if (set.saved.has(body.exercise_id)) return alreadyHeld('这道题已经保存过了');
   if (body.exercise_type !== main.kind) return `exercise_type 应为 ${main.kind}`;
   if (body.knowledge !== main.entry[main.knowledge] || body.knowledge_id !== main.entry[`${main.knowledge}_id`]) return 'knowledge 与题目不符';
-  if (!options(main.item).includes(body.answer)) return '作答不是题目的选项';
+  if (!oneOf(options(main.item), body.answer)) return '作答不是题目的选项';
   if (body.result !== (body.answer === main.item.answer_content ? 1 : 0)) return 'result 与作答不符';
-  return Number.isInteger(body.answer_time) && body.answer_time >= 0 ? undefined : 'answer_time 应为作答秒数';
+  return typeof body.answer_time === 'number' && Number.isInteger(body.answer_time) && body.answer_time >= 0 ? undefined : 'answer_time 应为作答秒数';
 }
 
-/** Lessons, word accumulation with its help records, and the listening exercises. @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
+/**
+ * Lessons, word accumulation with its help records, and the listening exercises.
+ * @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state @param {Words} words
+ */
 function registerAccumulation(router, state, words) {
   let nextSet = 1;
 
@@ -82,7 +103,7 @@ function registerAccumulation(router, state, words) {
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
       const problem = accumulationFault(body, set?.pupil === ownerOf(account) ? set : undefined);
-      if (problem) return fail(problem);
+      if (problem || !set) return fail(problem ?? '没有这组字词积累');
       set.saved.set(body.exercise_id, { ...body });
       const coins = state.coins.get(account.id);
       if (coins && body.result === 1) coins.modules.set(ACCUMULATION_ALIAS, (coins.modules.get(ACCUMULATION_ALIAS) ?? 0) + 1);
@@ -139,7 +160,10 @@ function registerAccumulation(router, state, words) {
   );
 }
 
-/** What is wrong with a daily-practice answer, or undefined. @param {Record<string, unknown>} body */
+/**
+ * What is wrong with a daily-practice answer, or undefined.
+ * @param {Record<string, unknown>} body @param {Record<string, unknown> | undefined} exercise @param {boolean} isFollowUp
+ */
 function dailyFault(body, exercise, isFollowUp) {
   const problem = pupilFault(body, ['exercise_id', 'correction', 'exercise_ids', 'exercise_result', 'is_element_exercise', 'answer_start_time', 'answer_end_time', 'is_finish', 'textbook']);
   if (problem) return problem;
@@ -147,7 +171,7 @@ function dailyFault(body, exercise, isFollowUp) {
   const changed = DAILY_PUSH_FIELDS.filter((field) => body[field] !== exercise[field]);
   if (changed.length > 0) return `推送字段与题目不符: ${changed.join(', ')}`;
   if (body.exercise_ids !== JSON.stringify(dailySet.map((e) => e.exercise_id))) return 'exercise_ids 应原样发回';
-  if (!options(exercise).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
+  if (!oneOf(options(exercise), body.exercise_result)) return 'exercise_result 应为所选的答案';
   if (body.correction !== (body.exercise_result === exercise.answer_content ? '1' : '0')) return 'correction 与作答不符';
   if (body.is_element_exercise !== (isFollowUp ? '0' : '1')) return `is_element_exercise 应为 ${isFollowUp ? 0 : 1}`;
   if (!LOCAL_TIME.test(text(body.answer_start_time)) || !LOCAL_TIME.test(text(body.answer_end_time))) return '作答时间应为本地时间文本';
@@ -157,11 +181,13 @@ function dailyFault(body, exercise, isFollowUp) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerDaily(router, state) {
-  const pupils = new Map(); // pupil -> { pushed: Set, saved: [] }
-  const dailyOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
+  /** @type {Map<string, { pushed: Set<unknown>, saved: Array<Record<string, unknown>> }>} */
+  const pupils = new Map();
+  const dailyOf = (/** @type {Account | undefined} */ account) => {
     const key = ownerOf(account);
-    if (!pupils.has(key)) pupils.set(key, { pushed: new Set(), saved: [] });
-    return pupils.get(key);
+    const daily = pupils.get(key) ?? { pushed: new Set(), saved: [] };
+    pupils.set(key, daily);
+    return daily;
   };
 
   router.add('GET', '/student_blue/stu_daily_push', ({ query }) => {
@@ -178,7 +204,7 @@ function registerDaily(router, state) {
     const pushed = Object.values(followUps).find((e) => e.exercise_id === body.exercise_id && daily.pushed.has(e.exercise_id));
     const exercise = dailySet.find((e) => e.exercise_id === body.exercise_id) ?? pushed;
     const problem = dailyFault(body, exercise, Boolean(pushed));
-    if (problem) return fail(problem);
+    if (problem || !exercise) return fail(problem ?? '没有这道每日一练');
     daily.saved.push({ ...exercise, correction: body.correction });
     const followUp = own(followUps, body.exercise_id);
     if (body.correction === '0' && followUp && !daily.pushed.has(followUp.exercise_id)) {
@@ -196,12 +222,15 @@ function registerDaily(router, state) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerChineseWords(router, state) {
+  /** @type {Map<unknown, AccumulationSet>} accumulation set id -> the set */
+  const sets = new Map();
+  /** @type {Words} */
   const words = {
-    sets: new Map(), // accumulation set id -> { origin, pupil, saved: Map, closed }
+    sets,
     listened: new Set(),
     lessonResults(account) {
       const results = new Map();
-      for (const set of this.sets.values()) {
+      for (const set of sets.values()) {
         if (!set.closed || set.pupil !== ownerOf(account)) continue;
         const records = [...set.saved.values()];
         results.set(set.origin, { right: records.filter((r) => r.result === 1).length, total: records.length });
@@ -224,14 +253,16 @@ const TREE_SAVE_FIELDS = [
 ];
 const EMPTY_FIELDS = ['exercise_point_loc', 'identification_results', 'is_correction', 'correction_remarks', 'record', 'tooltip_access_time'];
 
-const characterOf = (text) => treeCharacters.find((c) => c.record.knowledge_point === text);
-const wordsOf = (text) => treeWords.filter((w) => w.character === text);
-const wordRecord = (word) => {
+/** @typedef {(typeof treeWords)[number]} TreeWord @typedef {ReturnType<typeof testItem>} TreeItem */
+/** @typedef {{ pupil: string, items: TreeItem[], saved: Set<unknown> }} TreeTest */
+const characterOf = (/** @type {unknown} */ value) => treeCharacters.find((c) => c.record.knowledge_point === value);
+const wordsOf = (/** @type {unknown} */ value) => treeWords.filter((w) => w.character === value);
+const wordRecord = (/** @type {TreeWord} */ word) => {
   const { knowledge_point, knowledge_point_code } = word;
   return { knowledge_point, knowledge_point_code, origin: characterOf(word.character)?.record.origin, unit_code: characterOf(word.character)?.record.unit_code };
 };
 
-/** What is wrong with a tree-test save, or undefined. @param {Record<string, unknown>} body @param {import('../router.js').Account | undefined} account */
+/** What is wrong with a tree-test save, or undefined. @param {Record<string, unknown>} body @param {Account} account @param {TreeTest | undefined} set */
 function treeSaveFault(body, account, set) {
   const problem = missing(body, TREE_SAVE_FIELDS) ?? pupilFault(body, TREE_SAVE_FIELDS);
   if (problem) return problem;
@@ -244,7 +275,7 @@ function treeSaveFault(body, account, set) {
   if (!item) return '这组测试没有这道题';
   if (set.saved.has(item.exercise_id)) return alreadyHeld('这道题已经保存过了');
   if (body.origin !== item.origin || body.knowledge_point !== item.knowledge_point) return 'origin 或 knowledge_point 与题目不符';
-  if (!options(item).includes(body.exercise_result)) return 'exercise_result 应为所选的答案';
+  if (!oneOf(options(item), body.exercise_result)) return 'exercise_result 应为所选的答案';
   const helped = numberOf(body.tooltip_access_frequency) > 0;
   if (!/^\d+$/.test(text(body.tooltip_access_frequency)) || body.is_help !== (helped ? '0' : '1')) return 'is_help 与提示次数不符';
   const judged = body.exercise_result === item.answer_content ? '0' : '1';
@@ -255,14 +286,22 @@ function treeSaveFault(body, account, set) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerTree(router, state) {
-  const results = new Map(); // pupil -> Map("<code>:<element>" -> correction)
-  const tests = new Map(); // set id -> { pupil, items, saved: Set }
+  /** @type {Map<string, Map<string, unknown>>} pupil -> "<code>:<element>" -> correction */
+  const results = new Map();
+  /** @type {Map<unknown, TreeTest>} set id -> the test */
+  const tests = new Map();
   let nextTest = 1;
-  const resultsOf = (/** @type {import('../router.js').Account | undefined} */ account) => {
+  const resultsOf = (/** @type {Account | undefined} */ account) => {
     const key = ownerOf(account);
-    if (!results.has(key)) results.set(key, new Map());
-    return results.get(key);
+    /** @type {Map<string, unknown>} */
+    const marks = results.get(key) ?? new Map();
+    results.set(key, marks);
+    return marks;
   };
+  /**
+   * @param {Account | undefined} account @param {{ knowledge_point: unknown, knowledge_point_code: unknown }} knowledge
+   * @param {string[]} elements @param {unknown} tag
+   */
   const elementResults = (account, knowledge, elements, tag) =>
     elements.map((exercise_element) => ({
       knowledge_point: knowledge.knowledge_point,
@@ -272,12 +311,14 @@ function registerTree(router, state) {
       classify_tag: tag,
     }));
   /** "0" mastered, "1" not, absent while nothing is tested. */
+  /** @param {Account | undefined} account @param {unknown} code @param {string[]} elements */
   const correctionOf = (account, code, elements) => {
     const marks = elements.map((e) => resultsOf(account).get(`${code}:${e}`)).filter(Boolean);
     if (marks.length === 0) return undefined;
     return marks.includes('1') ? '1' : '0';
   };
-  const unitCharacters = (unit) => treeCharacters.filter((c) => c.record.unit_code === unit).map((c) => c.record);
+  const unitCharacters = (/** @type {unknown} */ unit) => treeCharacters.filter((c) => c.record.unit_code === unit).map((c) => c.record);
+  /** @param {Account | undefined} account @param {TreeItem[]} items */
   const startSet = (account, items) => {
     const exercise_set_id = `tree-set-${nextTest++}`;
     const main = items.map((item) => ({ ...item, exercise_set_id }));
@@ -296,7 +337,7 @@ function registerTree(router, state) {
     if (problem) return fail(problem);
     const characters = unitCharacters(query.unit_code);
     const unitWords = treeWords.filter((w) => characters.some((c) => c.knowledge_point === w.character));
-    const tally = (list, elements) => {
+    const tally = (/** @type {Array<{ knowledge_point_code: unknown }>} */ list, /** @type {string[]} */ elements) => {
       const marks = list.map((k) => correctionOf(account, k.knowledge_point_code, elements));
       return { r: marks.filter((m) => m === '0').length, w: marks.filter((m) => m === '1').length };
     };
@@ -382,6 +423,7 @@ function registerTree(router, state) {
     const source = isWord ? treeWords.find((w) => w.knowledge_point_code === knowledge.knowledge_point_code) : characterOf(knowledge.knowledge_point)?.record;
     if (!source) return fail('没有这个字词');
     const wrong = map[knowledge.knowledge_point_code] ?? [];
+    /** @type {unknown[]} */
     const elements = wrong.length > 0 ? wrong : isWord ? WORD_ELEMENTS : ['1', '3', '4'];
     const record = isWord ? wordRecord(source) : source;
     const { exercise_set_id, items } = startSet(account, elements.map((e) => testItem(record, e)));
@@ -400,8 +442,8 @@ function registerTree(router, state) {
     if (body.answer_origin !== '4') return undefined;
     const set = tests.get(body.exercise_set_id);
     const problem = treeSaveFault(body, account, set?.pupil === ownerOf(account) ? set : undefined);
-    if (problem) return fail(problem);
-    const item = set.items.find((i) => i.exercise_id === body.exercise_id);
+    const item = set?.items.find((i) => i.exercise_id === body.exercise_id);
+    if (problem || !set || !item) return fail(problem ?? '这组测试没有这道题');
     set.saved.add(item.exercise_id);
     resultsOf(account).set(`${item.knowledge_point_code}:${item.exercise_element}`, body.correction);
     return ok({});
