@@ -6,24 +6,22 @@ import type { ScreenProps } from '../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getStars } from '../../store/childrenActions';
 import { pick, store, type AppDispatch, type AppState } from '../../store/store';
-import { getRewardCoin } from '../../store/userInfoActions';
 import type { UserRecord } from '../../store/session';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { CongratsStarModal } from '../../chinese/pinyin/stars/CongratsStarModal';
 import type { EnglishExercise, EnglishPlayer, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
-import { playableExercises, timeText, tallyAnswer } from '../study/studySet';
+import { playableExercises, timeText } from '../study/studySet';
+import { PAUSE_MS, SavedAnswerSteps } from '../study/savedAnswerSteps';
 import background from '../study/img/background.svg';
 import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag } from './letters';
-import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { englishSheet } from '../../ui/theme/englishFont';
@@ -31,8 +29,6 @@ import { englishSheet } from '../../ui/theme/englishFont';
 type Props = ScreenProps<'EnglishAbcsDoexercise'> & { user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
 
-const PRAISE_FROM_COINS = 30;
-const PAUSE_MS = 500;
 const isOk = (body: { err_code?: unknown } | undefined) => Number(body?.err_code) === 0;
 
 /** A test on the letters picked on the tree, with a star for a kindergarten-bridge pupil who gets every one right. */
@@ -48,7 +44,13 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     send: (record) => httpClient.post(api.saveMystudyExercise, record),
     changed: () => this.forceUpdate(),
   });
-  private removeCoinWait: (() => void) | undefined;
+  private readonly steps = new SavedAnswerSteps({
+    view: this,
+    saves: this.saves,
+    moduleCoin: () => this.props.moduleCoin,
+    dispatch: this.props.dispatch,
+    end: (right) => this.closeSet(right),
+  });
 
   override componentDidMount() {
     this.saves.open();
@@ -71,7 +73,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.removeCoinWait?.();
+    this.steps.dispose();
     deviceEvents.emit('backRecordList');
   }
 
@@ -83,30 +85,8 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     const record = alphabetAnswerRecord(result, {
       user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    this.saves.answer(exerciseItem(exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
   };
-
-  private saved(index: number, right: boolean, isLast: boolean) {
-    this.setState((state) => ({
-      ...tallyAnswer(state, index, right),
-      visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
-    }));
-    if (right) playPraiseSound();
-    if (!isLast) {
-      if (!right) return this.showNext(index);
-      void this.props.dispatch(getRewardCoin());
-      this.saves.pause(PAUSE_MS, () => this.showNext(index));
-      return;
-    }
-    if (!right) return this.closeSet(false);
-    this.removeCoinWait = afterLastReward(() => this.closeSet(true));
-  }
-
-  private showNext(index: number) {
-    const next = this.state.list[index + 1];
-    if (next) this.saves.submission.show(exerciseItem(next));
-    this.setState({ visibleGood: false, listindex: index + 1 });
-  }
 
   private closeSet(right: boolean) {
     httpClient

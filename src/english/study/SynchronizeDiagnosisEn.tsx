@@ -7,12 +7,10 @@ import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../exercise/submission/HeldSet';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { afterLastReward } from '../../home/rewardWait';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
-import { getRewardCoin } from '../../store/userInfoActions';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
@@ -24,12 +22,12 @@ import { SetHeader, type AnswerMark } from './StatusStrip';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import {
-  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, tallyAnswer, timeText, type SynchronizeDiagnosisEnParams,
+  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
+import { PAUSE_MS, SavedAnswerSteps } from './savedAnswerSteps';
 import background from './img/background.svg';
 import empty from './img/empty.svg';
 import help from './img/help.svg';
-import { playPraiseSound } from '../players/feedback';
 import { exerciseItem } from '../players/playerGate';
 import { englishSheet } from '../../ui/theme/englishFont';
 
@@ -51,10 +49,6 @@ type State = {
   /** The server has taken the set's close: only then is the finish shown. */
   closeTaken: boolean;
 };
-
-// Today's coins in the module from which a right answer shows the praise overlay.
-const PRAISE_FROM_COINS = 30;
-const PAUSE_MS = 500;
 
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 const ignore = () => undefined;
@@ -78,7 +72,16 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
     },
   });
   private readonly close = new FiledClose(() => this.saves.submission);
-  private removeCoinWait: (() => void) | undefined;
+  private readonly steps = new SavedAnswerSteps({
+    view: this,
+    saves: this.saves,
+    moduleCoin: () => this.props.moduleCoin,
+    dispatch: this.props.dispatch,
+    end: (right) => {
+      if (!right) return this.setState({ answerStatisticsModalVisible: true });
+      this.saves.pause(PAUSE_MS, () => this.setState({ visibleGood: false, answerStatisticsModalVisible: true }));
+    },
+  });
 
   override componentDidMount() {
     this.saves.open();
@@ -104,7 +107,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.removeCoinWait?.();
+    this.steps.dispose();
   }
 
   private readonly saveExercise = (result: EnglishResult) => {
@@ -117,35 +120,13 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
       endTime: timeText(new Date()), isLast,
     });
-    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
     // the set's close follows the last answer even when the pupil leaves before its reply
     if (sent && isLast) {
       const request = { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } as const;
       this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
     }
   };
-
-  private saved(index: number, right: boolean, isLast: boolean) {
-    this.setState((state) => ({
-      ...tallyAnswer(state, index, right),
-      visibleGood: right && this.props.moduleCoin >= PRAISE_FROM_COINS,
-    }));
-    if (right) playPraiseSound();
-    if (!isLast) {
-      if (!right) return this.showNext(index);
-      void this.props.dispatch(getRewardCoin());
-      this.saves.pause(PAUSE_MS, () => this.showNext(index));
-      return;
-    }
-    if (!right) return this.setState({ answerStatisticsModalVisible: true });
-    this.removeCoinWait = afterLastReward(() => this.saves.pause(PAUSE_MS, () => this.setState({ visibleGood: false, answerStatisticsModalVisible: true })));
-  }
-
-  private showNext(index: number) {
-    const next = this.state.list[index + 1];
-    if (next) this.saves.submission.show(exerciseItem(next));
-    this.setState({ visibleGood: false, listindex: index + 1 });
-  }
 
   private readonly closeFinish = () => {
     this.setState({ answerStatisticsModalVisible: false });
