@@ -1,3 +1,4 @@
+// @ts-check
 // The speech-evaluation service's stand-in at /v2/open-ise, on the practice server's own port.
 // It checks the signed address as the service does (HMAC-SHA256 over host, date and request line,
 // the signed host against the connection's host, an HTTP date within five minutes), then the
@@ -16,8 +17,20 @@
 //   POST /__practice/reset forgets the scripted connections with the other scripts.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { isWhole } from './checks.js';
+import { isWhole, numberOf, oneOf, text } from './checks.js';
 import { readJsonObject } from './body.js';
+
+/**
+ * @typedef {{ error: string, account?: undefined } | { account: number, error?: undefined }} Signed
+ * @typedef {{ ent: string, category: string, text: string }} Opening
+ * @typedef {{ mode: string, total_score: string, dp_message: string, everyMs: number }} Behaviour
+ * @typedef {{
+ *   verified: boolean, refused: string | undefined, account: number | undefined, mode: string,
+ *   frames: Array<{ cmd: unknown, aus: unknown, status: unknown, chars: number | undefined }>,
+ *   audioBytes: number, wav: ReturnType<typeof wavFormat>, replied: boolean, closedEarly: boolean,
+ *   first?: object, error?: string, nonFinalReplies?: number,
+ * }} Session
+ */
 
 /** @internal */
 export const ISE_PATH = '/v2/open-ise';
@@ -44,8 +57,9 @@ export const iseAccounts = [
   },
 ];
 
-/** Query parameters decoded as a URI (a "+" stays a "+", as in the Base64 the clients send). */
+/** Query parameters decoded as a URI (a "+" stays a "+", as in the Base64 the clients send). @param {string} url */
 function queryOf(url) {
+  /** @type {Record<string, string>} */
   const query = {};
   const start = url.indexOf('?');
   if (start < 0) return query;
@@ -61,16 +75,20 @@ function queryOf(url) {
   return query;
 }
 
+/** @param {string} a @param {string} b */
 function sameText(a, b) {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** The host each account signs: the first client signs the service host with the path, the second the bare host. */
+/** The host each account signs: the first client signs the service host with the path, the second the bare host. @param {number} account @param {string} connectionHost */
 const signedHostFor = (account, connectionHost) => (account === 0 ? `${connectionHost}${ISE_PATH}` : connectionHost);
 
-/** The account of a correctly signed request URL made to `connectionHost`, or the reason it is refused. @internal */
+/**
+ * The account of a correctly signed request URL made to `connectionHost`, or the reason it is refused. @internal
+ * @param {string} url @param {string} connectionHost @returns {Signed}
+ */
 export function checkSignedUrl(url, connectionHost, now = Date.now()) {
   const { authorization, date, host } = queryOf(url);
   if (!authorization || !date || !host) return { error: 'authorization, date and host are required' };
@@ -78,19 +96,21 @@ export function checkSignedUrl(url, connectionHost, now = Date.now()) {
   // Only the fixed-length HTTP date ("Sun, 28 Dec 2025 01:02:03 GMT") is read.
   if (Number.isNaN(time) || new Date(time).toUTCString() !== date) return { error: 'date must be an HTTP date in GMT' };
   if (Math.abs(time - now) > MAX_DATE_SKEW_MS) return { error: 'date is out of range' };
+  /** @type {Record<string, string>} */
   const fields = {};
-  for (const match of Buffer.from(authorization, 'base64').toString('utf8').matchAll(/(\w+)="([^"]*)"/g)) fields[match[1]] = match[2];
+  for (const [, name = '', value = ''] of Buffer.from(authorization, 'base64').toString('utf8').matchAll(/(\w+)="([^"]*)"/g)) fields[name] = value;
   const index = iseAccounts.findIndex((account) => account.apiKey === fields.api_key);
-  if (index < 0) return { error: 'unknown api_key' };
+  const account = iseAccounts[index];
+  if (!account) return { error: 'unknown api_key' };
   if (fields.algorithm !== 'hmac-sha256' || fields.headers !== 'host date request-line') return { error: 'unsupported algorithm or headers' };
   if (host !== signedHostFor(index, connectionHost)) return { error: 'the signed host is not the host connected to' };
   const origin = `host: ${host}\ndate: ${date}\nGET ${ISE_PATH} HTTP/1.1`;
-  const expected = createHmac('sha256', iseAccounts[index].apiSecret).update(origin, 'utf8').digest('base64');
+  const expected = createHmac('sha256', account.apiSecret).update(origin, 'utf8').digest('base64');
   if (!sameText(expected, fields.signature ?? '')) return { error: 'HMAC signature does not match' };
   return { account: index };
 }
 
-/** Format of a 44-byte-header WAV, or undefined when the bytes are not one whole 16-bit PCM WAV file. */
+/** Format of a 44-byte-header WAV, or undefined when the bytes are not one whole 16-bit PCM WAV file. @param {Buffer} bytes */
 function wavFormat(bytes) {
   if (bytes.length < 44 || bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return undefined;
   if (bytes.readUInt32LE(4) !== bytes.length - 8 || bytes.readUInt32LE(40) !== bytes.length - 44) return undefined;
@@ -98,16 +118,18 @@ function wavFormat(bytes) {
   return { channels: bytes.readUInt16LE(22), sampleRate: bytes.readUInt32LE(24), samples: (bytes.length - 44) / 2 };
 }
 
-const escapeXml = (text) => String(text).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
+/** @type {Record<string, string>} */
+const XML_ESCAPES = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' };
+const escapeXml = (/** @type {string} */ text) => text.replace(/[<>&"]/g, (c) => XML_ESCAPES[c] ?? c);
 
-/** The words of a text as the clients send it: English after its "[tag]" line, else the characters of the Chinese lines. */
+/** The words of a text as the clients send it: English after its "[tag]" line, else the characters of the Chinese lines. @param {string} ent @param {string} text */
 function wordsOf(ent, text) {
   const lines = text.replace(/^\uFEFF/, '').split('\n');
   if (ent === 'en_vip') return lines.slice(1).join(' ').split(/\s+/).map((w) => w.replace(/[^\w'-]/g, '')).filter(Boolean);
   return [...lines.slice(1).filter((line) => !/[a-z|/]/i.test(line)).join('')];
 }
 
-/** The service's result XML: the category wrapper, rec_paper, the scored element, then sentence, words and syllables. */
+/** The service's result XML: the category wrapper, rec_paper, the scored element, then sentence, words and syllables. @param {Opening} opening @param {Behaviour} behaviour */
 function resultXml({ ent, category, text }, { total_score, dp_message }) {
   const scored = category === 'read_sentence' || category === 'read_chapter' ? 'read_chapter' : category;
   const words = wordsOf(ent, text);
@@ -126,7 +148,7 @@ function resultXml({ ent, category, text }, { total_score, dp_message }) {
   );
 }
 
-const CATEGORIES = new Set(['read_word', 'read_sentence', 'read_chapter', 'read_syllable']);
+const CATEGORIES = /** @type {const} */ (['read_word', 'read_sentence', 'read_chapter', 'read_syllable']);
 
 /** The fixed fields of the opening frame, and those of each account's client. */
 const FIRST_FRAME_FIELDS = {
@@ -145,26 +167,30 @@ const ACCOUNT_FIELDS = [
   { 'business.check_type': 'easy' },
 ];
 
-const fieldOf = (frame, path) => path.split('.').reduce((value, key) => (value && typeof value === 'object' ? value[key] : undefined), frame);
+/** The field at a dotted path of a frame, undefined where the path leaves the objects. @param {unknown} frame @param {string} path @returns {unknown} */
+const fieldOf = (frame, path) =>
+  path.split('.').reduce((/** @type {unknown} */ value, key) => (value && typeof value === 'object' ? /** @type {Record<string, unknown>} */ (value)[key] : undefined), frame);
 
-/** Why the opening frame is refused, or undefined when it is right for the account. */
-function firstFrameProblem(frame, account) {
-  if (fieldOf(frame, 'common.app_id') !== iseAccounts[account].appId) return 'common.app_id does not belong to the signing key';
+/** What the opening frame asks to be scored on, or why it is refused for the account. @param {unknown} frame @param {number} account @returns {{ opening: Opening, problem?: undefined } | { problem: string, opening?: undefined }} */
+function readFirstFrame(frame, account) {
+  if (fieldOf(frame, 'common.app_id') !== iseAccounts[account]?.appId) return { problem: 'common.app_id does not belong to the signing key' };
   for (const [path, expected] of Object.entries({ ...FIRST_FRAME_FIELDS, ...ACCOUNT_FIELDS[account] })) {
-    if (fieldOf(frame, path) !== expected) return `${path} must be ${JSON.stringify(expected)}`;
+    if (fieldOf(frame, path) !== expected) return { problem: `${path} must be ${JSON.stringify(expected)}` };
   }
   // Only the second client reads Chinese.
-  if (!(account === 0 ? ['en_vip'] : ['en_vip', 'cn_vip']).includes(fieldOf(frame, 'business.ent'))) return 'business.ent is not supported';
-  if (!CATEGORIES.has(fieldOf(frame, 'business.category'))) return 'business.category is not supported';
+  const ent = fieldOf(frame, 'business.ent');
+  if (!oneOf(account === 0 ? ['en_vip'] : ['en_vip', 'cn_vip'], ent)) return { problem: 'business.ent is not supported' };
+  const category = fieldOf(frame, 'business.category');
+  if (!oneOf(CATEGORIES, category)) return { problem: 'business.category is not supported' };
   const text = fieldOf(frame, 'business.text');
-  if (typeof text !== 'string' || !text.startsWith('\uFEFF')) return 'business.text must start with U+FEFF';
+  if (typeof text !== 'string' || !text.startsWith('\uFEFF')) return { problem: 'business.text must start with U+FEFF' };
   // The first client sends its first slice here; the second none.
   const audio = fieldOf(frame, 'data.data');
-  if (account === 0 ? typeof audio !== 'string' || audio === '' : audio !== undefined) return account === 0 ? 'data.data must carry the first slice' : 'data.data must be left out';
-  return undefined;
+  if (account === 0 ? typeof audio !== 'string' || audio === '' : audio !== undefined) return { problem: account === 0 ? 'data.data must carry the first slice' : 'data.data must be left out' };
+  return { opening: { ent, category, text } };
 }
 
-/** Why an audio slice is refused: too long, or not Base64 that decodes on its own. */
+/** Why an audio slice is refused: too long, or not Base64 that decodes on its own. @param {unknown} slice */
 function sliceProblem(slice) {
   if (slice === undefined) return undefined;
   if (typeof slice !== 'string' || slice.length > MAX_SLICE_CHARS || slice.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(slice)) {
@@ -173,7 +199,7 @@ function sliceProblem(slice) {
   return undefined;
 }
 
-/** Whether the n-th frame (from 1) came too soon after the open at `openedAt`. */
+/** Whether the n-th frame (from 1) came too soon after the open at `openedAt`. @param {number} n @param {number} openedAt @param {number} now */
 const tooSoon = (n, openedAt, now) => now - openedAt < FIRST_FRAME_AFTER_MS + (n - 1) * FRAME_GAP_MS;
 
 /** The opening frame with its text and first slice is the largest a client sends; far larger is refused. */
@@ -181,12 +207,13 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 /** How many connections GET /__practice/ise remembers, the newest. */
 const SESSION_LOG_LIMIT = 200;
 
+/** @param {import('node:stream').Duplex} socket @param {number} status @param {string} reason @param {string} message */
 function answerUpgrade(socket, status, reason, message) {
   const body = JSON.stringify({ message });
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
 }
 
-const MODES = new Set(['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
+const MODES = /** @type {const} */ (['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
 const CONTROL_FIELDS = ['mode', 'times', 'total_score', 'dp_message', 'every_ms'];
 const MAX_TIMES = 1000;
 // Faster than this, a stalling peer floods the client rather than keeping it waiting.
@@ -194,28 +221,34 @@ const MIN_EVERY_MS = 20;
 const MAX_EVERY_MS = 60_000;
 const SCORE_TEXT = /^\d{1,3}(\.\d{1,2})?$/;
 const MARK_TEXT = /^\d{1,3}$/;
-/** A number, or its text, written as the service writes it and within `most`. */
+/** A number, or its text, written as the service writes it and within `most`. @param {unknown} value @param {RegExp} pattern @param {number} most */
 const plainNumber = (value, pattern, most) => (typeof value === 'number' || typeof value === 'string') && pattern.test(String(value)) && Number(value) <= most;
+/** @type {Behaviour} */
 const DEFAULT_BEHAVIOUR = { mode: 'score', total_score: '82.6', dp_message: '0', everyMs: 1000 };
 
-/** The script a control body asks for, or why it is refused. */
+/** The script a control body asks for, or why it is refused. @param {Record<string, unknown>} asked */
 function scriptOf(asked) {
   if (Object.keys(asked).some((key) => !CONTROL_FIELDS.includes(key))) return { error: `the control takes only ${CONTROL_FIELDS.join(', ')}` };
   const { mode = 'score', times = 1, total_score = DEFAULT_BEHAVIOUR.total_score, dp_message = DEFAULT_BEHAVIOUR.dp_message, every_ms = DEFAULT_BEHAVIOUR.everyMs } = asked;
-  if (!MODES.has(mode)) return { error: `mode must be one of ${[...MODES].join(', ')}` };
-  if (!isWhole(times) || times > MAX_TIMES) return { error: `times must be a whole number from 1 to ${MAX_TIMES}` };
-  if (!isWhole(every_ms, MIN_EVERY_MS) || every_ms > MAX_EVERY_MS) return { error: `every_ms must be a whole number from ${MIN_EVERY_MS} to ${MAX_EVERY_MS}` };
+  if (!oneOf(MODES, mode)) return { error: `mode must be one of ${MODES.join(', ')}` };
+  if (!isWhole(times) || numberOf(times) > MAX_TIMES) return { error: `times must be a whole number from 1 to ${MAX_TIMES}` };
+  if (!isWhole(every_ms, MIN_EVERY_MS) || numberOf(every_ms) > MAX_EVERY_MS) return { error: `every_ms must be a whole number from ${MIN_EVERY_MS} to ${MAX_EVERY_MS}` };
   if (!plainNumber(total_score, SCORE_TEXT, 100)) return { error: 'total_score must be a number from 0 to 100 with at most two decimals' };
   if (!plainNumber(dp_message, MARK_TEXT, 255)) return { error: 'dp_message must be a whole number from 0 to 255' };
-  return { script: { mode, times, total_score: String(total_score), dp_message: String(dp_message), every_ms } };
+  return { script: { mode, times: numberOf(times), total_score: text(total_score), dp_message: text(dp_message), every_ms: numberOf(every_ms) } };
 }
 
-/** Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations. */
+/**
+ * Attaches the peer to the practice server's http server and its test controls; returns what ends its conversations.
+ * @param {import('node:http').Server} server @param {import('./router.js').PracticeState} state
+ */
 export function attachIse(server, state) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const scripts = state.iseScripts;
+  /** @type {Session[]} */
   const sessions = [];
 
+  /** @returns {Behaviour} */
   function nextBehaviour() {
     const script = scripts[0];
     if (!script) return DEFAULT_BEHAVIOUR;
@@ -231,50 +264,61 @@ export function attachIse(server, state) {
       const openedAt = performance.now();
       const behaviour = nextBehaviour();
       const checked = behaviour.mode === 'refuse' ? { error: 'HMAC signature does not match' } : checkSignedUrl(req.url ?? '', req.headers.host ?? '');
+      /** @type {Session} */
       const session = { verified: !checked.error, refused: checked.error, account: checked.account, mode: behaviour.mode, frames: [], audioBytes: 0, wav: undefined, replied: false, closedEarly: false };
       keep(session);
-      if (checked.error) return answerUpgrade(socket, 401, 'Unauthorized', checked.error);
-      return wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, behaviour, openedAt));
+      if (checked.error !== undefined) return answerUpgrade(socket, 401, 'Unauthorized', checked.error);
+      const { account } = checked;
+      return wss.handleUpgrade(req, socket, head, (ws) => converse(ws, session, account, behaviour, openedAt));
     } catch {
       return socket.destroy();
     }
   });
 
-  const keep = (session) => {
+  const keep = (/** @type {Session} */ session) => {
     sessions.push(session);
     if (sessions.length > SESSION_LOG_LIMIT) sessions.splice(0, sessions.length - SESSION_LOG_LIMIT);
   };
 
-  function converse(ws, session, behaviour, openedAt) {
+  /** @param {import('ws').WebSocket} ws @param {Session} session @param {number} account @param {Behaviour} behaviour @param {number} openedAt */
+  function converse(ws, session, account, behaviour, openedAt) {
     const sid = randomUUID();
+    /** @type {Buffer[]} */
     const audio = [];
+    /** @type {NodeJS.Timeout | undefined} */
     let stallTimer;
     const stall = () => {
-      session.nonFinalReplies = 0;
+      let replies = 0;
+      session.nonFinalReplies = replies;
       stallTimer = setInterval(() => {
-        session.nonFinalReplies += 1;
+        replies += 1;
+        session.nonFinalReplies = replies;
         ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 1, data: '' } }));
       }, behaviour.everyMs);
     };
     ws.on('close', () => clearInterval(stallTimer));
-    const refuse = (code, message) => {
+    const refuse = (/** @type {number} */ code, /** @type {string} */ message) => {
       session.error = message;
       ws.send(JSON.stringify({ code, message, sid }));
       ws.close(1000);
     };
     // A frame the socket itself cannot take (too large, broken) ends the conversation, never the process.
     ws.on('error', (error) => {
-      session.error = String(error?.message ?? error);
+      session.error = error.message;
     });
     ws.on('message', (raw) => {
       try {
         hear(raw);
       } catch (error) {
-        refuse(10500, `the peer could not read the frame: ${error?.message ?? error}`);
+        refuse(10500, `the peer could not read the frame: ${error instanceof Error ? error.message : text(error)}`);
       }
     });
     let ended = false;
+    /** @type {Opening | undefined} */
+    let opening;
+    /** @param {import('ws').RawData} raw */
     function hear(raw) {
+      /** @type {unknown} */
       let frame;
       try {
         frame = JSON.parse(String(raw));
@@ -283,28 +327,28 @@ export function attachIse(server, state) {
       }
       if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) return refuse(10160, 'frame is not a JSON object');
       if (ended) return refuse(10163, 'no frame may follow the end frame');
-      const business = frame.business ?? {};
-      const data = frame.data ?? {};
-      session.frames.push({ cmd: business.cmd, aus: business.aus, status: data.status, chars: typeof data.data === 'string' ? data.data.length : undefined });
+      const [cmd, aus, status, slice] = ['business.cmd', 'business.aus', 'data.status', 'data.data'].map((path) => fieldOf(frame, path));
+      session.frames.push({ cmd, aus, status, chars: typeof slice === 'string' ? slice.length : undefined });
       if (tooSoon(session.frames.length, openedAt, performance.now())) {
         return refuse(10165, 'frames must be paced: the first 200 ms after the open, then one every 40 ms');
       }
       if (session.frames.length === 1) {
-        const problem = firstFrameProblem(frame, session.account);
-        if (problem) return refuse(10163, problem);
+        const read = readFirstFrame(frame, account);
+        if (read.problem !== undefined) return refuse(10163, read.problem);
+        opening = read.opening;
         session.first = frame;
         if (behaviour.mode === 'close') {
           session.closedEarly = true;
           return ws.close(1000);
         }
-      } else if (business.cmd !== 'auw' || !((business.aus === 2 && data.status === 1) || (business.aus === 4 && data.status === 2 && data.data === ''))) {
+      } else if (cmd !== 'auw' || !((aus === 2 && status === 1) || (aus === 4 && status === 2 && slice === ''))) {
         return refuse(10163, 'audio frames must be cmd auw with aus 2 and status 1, the end frame aus 4, status 2 and no data');
       }
-      const badSlice = sliceProblem(data.data);
+      const badSlice = sliceProblem(slice);
       if (badSlice) return refuse(10163, badSlice);
       // Each slice is decoded on its own, as the service does: a slice cut off a four-character boundary spoils the file.
-      if (typeof data.data === 'string' && data.data) audio.push(Buffer.from(data.data, 'base64'));
-      if (data.status !== 2) return undefined;
+      if (typeof slice === 'string' && slice) audio.push(Buffer.from(slice, 'base64'));
+      if (status !== 2) return undefined;
       ended = true;
       const bytes = Buffer.concat(audio);
       session.audioBytes = bytes.length;
@@ -313,8 +357,8 @@ export function attachIse(server, state) {
       if (behaviour.mode === 'silent') return undefined;
       if (behaviour.mode === 'stall') return stall();
       session.replied = true;
-      if (behaviour.mode === 'empty') return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
-      const xml = resultXml(session.first.business, behaviour);
+      if (behaviour.mode === 'empty' || !opening) return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
+      const xml = resultXml(opening, behaviour);
       ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 2, data: Buffer.from(xml, 'utf8').toString('base64') } }));
       return ws.close(1000);
     }
@@ -331,7 +375,7 @@ export function attachIse(server, state) {
       scripts.push(script);
       sendJson(res, 200, { ok: true });
     } else {
-      sendJson(res, 200, sessions.map(({ first, ...session }) => ({ ...session, first: first && { ...first, data: { status: first.data?.status } } })));
+      sendJson(res, 200, sessions.map(({ first, ...session }) => ({ ...session, first: first && { ...first, data: { status: fieldOf(first, 'data.status') } } })));
     }
     return true;
   });

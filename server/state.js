@@ -34,7 +34,7 @@ export function createState() {
     readingAnswers: [],
     /** @type {Array<{ path: string, mode: string, ms: number, times: number }>} */
     scripts: [],
-    /** How the speech peer answers its next connections. @type {Array<{ mode: string, times: number, total_score?: unknown, dp_message?: unknown, every_ms: number }>} */
+    /** How the speech peer answers its next connections. @type {Array<{ mode: string, times: number, total_score: string, dp_message: string, every_ms: number }>} */
     iseScripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Control[]} */
     controls: [],
