@@ -22,7 +22,7 @@ function answerOf(value) {
 /** @param {Item} exercise @param {unknown} answer */
 function isRight(exercise, answer) {
   if (exercise.exercise_type_private === '多选') {
-    const right = new Set(exercise.answer_content.split('#'));
+    const right = new Set(text(exercise.answer_content).split('#'));
     const picked = new Set(Array.isArray(answer) ? answer : [answer]);
     return picked.size === right.size && [...picked].every((t) => right.has(t));
   }
@@ -30,7 +30,8 @@ function isRight(exercise, answer) {
 }
 
 /**
- * @typedef {Record<string, unknown> & { exercise_id: unknown, exercise_content: string, answer_content: string, exercise_type_private?: unknown }} Item
+ * An exercise of a run: a mind-map leaf may carry its options as a list (an order exercise) or none (a slot exercise).
+ * @typedef {Record<string, unknown> & { exercise_id: unknown, exercise_content?: string | string[], answer_content?: string, exercise_type_private?: unknown }} Item
  * @typedef {Record<string, unknown> & {
  *   id: string, pupil: string, kind: string, key: unknown, items: Item[], answers: Map<unknown, Record<string, unknown>>, c_id?: unknown, grade_code?: unknown,
  * }} Run
@@ -73,7 +74,7 @@ export function registerComposition(router, state) {
     const item = run.items[at];
     if (!item) return '这组题没有这道题';
     const answer = answerOf(body.answer_content);
-    const options = item.exercise_content.split('#');
+    const options = text(item.exercise_content).split('#');
     if (![answer].flat().every((t) => oneOf(options, t))) return '作答不是题目的选项';
     // The record carries the first attempt: right is 2 exactly when that attempt was right.
     if ((body.correct === '2') !== isRight(item, answer)) return 'correct 与作答不一致';
