@@ -117,6 +117,11 @@ describe('24 points', () => {
     ['1 + 2 + 3 + 4', false],
     ['( 1 + 2 ) × ( 3 + 4 ) - ( 1 + 2 )', false],
     ['[ 4 × 3 × 2 ] × 1', true],
+    // a sign before a given number makes another number (a minus between two stays: 8 ÷ ( 3 - 8 ÷ 3 ) below)
+    ['- 1 × - 2 × 3 × 4', false],
+    ['1 × ( - 2 ) × ( - 3 ) × - 4 × - 1', false],
+    ['- ( 1 - 2 ) × 3 × 4 × 2', false],
+    ['+ 1 × 2 × 3 × 4', false],
   ])('%s', (written, right) => {
     expect(judge(topic, written).value).toBe(right);
   });

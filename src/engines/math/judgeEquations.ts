@@ -29,8 +29,12 @@ function fractionValue(v: Value): Rational | null {
 const sameValue = (a: Rational | null, b: Rational | null): boolean => a !== null && b !== null && equals(a, b);
 
 
+/** A sign at the start, or after an operator or an opening bracket: it would make another number of a given one. */
+const SIGN_BEFORE_OPERAND = /(^|[+\-×÷([])[+-]/;
+
 export function clever24(topic: JudgeTopic, answer: FormulaRows): boolean {
   const [left = '', ...after] = joinedText(answer).replace(/\s/g, '').split('=');
+  if (SIGN_BEFORE_OPERAND.test(left)) return false;
   const used = left.split(/[+\-×÷()[\]]/).filter((p) => p !== '');
   const given = String(topic.answer_content ?? '').split(',');
   // the four given numbers, each used once: 3,3,8,8 needs two 3s and two 8s
