@@ -3,7 +3,7 @@ import { readAbilityReport } from './chinese/abilityReport';
 import { DEFAULT_ABILITIES, readHomeReply, readRadarReply } from './chinese/chinesePanel';
 import { readElementStatistics } from './english/englishItem';
 import { readLineStatistics, readModuleStatistics } from './english/englishPanel';
-import { FigureReader, isCount, isPercent } from './figureChecks';
+import { FigureReader, isCount, isPercent } from '../util/figureChecks';
 import { readSmartItem, readSmartOverview } from './sentence/sentenceStats';
 import { readTrendReply } from './trend';
 import { readCompositionOverview, readSubTypeCards } from './writing/writingStats';

@@ -4,7 +4,7 @@ import chineseWeak from '../images/chineseWeak.png';
 import { PercentRing } from '../ui/charts/PercentRing';
 import { ScoreTrendLineChart } from '../ui/charts/ScoreTrendLineChart';
 import { CircularPercent } from '../ui/progress/CircularPercent';
-import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
+import { FIGURES_FAILED, LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../util/tools';
 import pointerIcon from './img/pointer.svg';
 import speedBad from './img/speedBad.svg';
@@ -17,9 +17,6 @@ import { rankingText, type Trend } from './trend';
 const SPEED_PICTURES = { good: speedGood, normal: speedNormal, bad: speedBad };
 
 const shownRate = (rate: unknown) => (rate === undefined || rate === null || rate === '' ? '0' : String(rate));
-
-/** @internal */
-export const FIGURES_FAILED = '统计加载失败';
 
 /** Said in place of figures that did not arrive, so no other period's or choice's figures stand under the tab. */
 export function FiguresFailed({ onRetry }: { onRetry: () => void }) {

@@ -15,7 +15,7 @@ const { default: ChineseStatisticsItem } = await import('./chinese/ChineseStatis
 const { default: ChineseWritingStatsPanel } = await import('./writing/ChineseWritingStatsPanel');
 const { default: ChineseCompositionStaticsHome } = await import('./routes/ChineseCompositionStaticsHome');
 const { default: ChineseSentenceStatics } = await import('./routes/ChineseSentenceStatics');
-const { FIGURES_FAILED } = await import('./figures');
+const { FIGURES_FAILED } = await import('../ui/widgets/LoadFailedNotice');
 
 type Replies = Record<string, (params: Record<string, string>) => Promise<unknown>>;
 let replies: Replies;

@@ -1,6 +1,6 @@
 import type { XY } from '../ui/charts/columnGeometry';
 import { isRecord, recordsOf } from '../util/replyShapes';
-import { FigureReader } from './figureChecks';
+import { FigureReader } from '../util/figureChecks';
 import { labelsOf, pointsOf } from './period';
 
 /** The Zun-score trend against the average, with the share of pupils passed. */

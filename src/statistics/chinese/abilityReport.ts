@@ -1,6 +1,6 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import { FigureReader, type Figure } from '../figureChecks';
+import { FigureReader, type Figure } from '../../util/figureChecks';
 import { labelsOf } from '../period';
 
 /** What the knowledge report of one ability gives the charts. */

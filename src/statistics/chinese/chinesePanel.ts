@@ -1,5 +1,5 @@
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import { FigureReader } from '../figureChecks';
+import { FigureReader } from '../../util/figureChecks';
 import type { StatisticsPeriod } from '../period';
 
 /** One Chinese ability as the statistics home reports it. */

@@ -1,5 +1,5 @@
 import { isRecord, recordsOf } from '../../util/replyShapes';
-import { FigureReader } from '../figureChecks';
+import { FigureReader } from '../../util/figureChecks';
 
 export type AbilityCount = { related_ability_primary?: string; r_total?: number | string; w_total?: number | string };
 export type KnowledgeRate = { knowledgepoint_type?: string; total?: number | string; percent?: number | string };

@@ -1,6 +1,6 @@
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { FigureReader } from '../figureChecks';
+import { FigureReader } from '../../util/figureChecks';
 import { labelsOf, pointsOf } from '../period';
 
 export type MasteredKind = { type: 'word' | 'phrase' | 'sentence'; title: string; color: string; total: number | string };

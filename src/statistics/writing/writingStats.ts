@@ -1,7 +1,7 @@
 import type { BarItem } from '../../ui/progress/barFill';
 import type { XY } from '../../ui/charts/columnGeometry';
 import { isRecord, isSuccess, recordsOf } from '../../util/replyShapes';
-import { FigureReader } from '../figureChecks';
+import { FigureReader } from '../../util/figureChecks';
 import { labelsOf, pointsOf, ratingColor } from '../period';
 
 /** A writing ability, or a composition category (which the detail asks for again by `name` and `c_id`). */

@@ -9,6 +9,7 @@ import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { RadarChartCard } from '../../../ui/charts/radar/RadarChartCard';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { idOf, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { SMALL_BADGES } from '../home/badgePictures';
@@ -19,11 +20,11 @@ import arrow from '../img/right_icon.svg';
 import { moduleFigures, openModules, passColour, rateOf, type ProgramAbilityModule } from './thinkingLogic';
 
 type Props = ScreenProps<'MathProgramThinking'>;
-type State = ReturnType<typeof moduleFigures> & { loading: boolean; show_rule: boolean };
+type State = ReturnType<typeof moduleFigures> & { loading: boolean; failed: boolean; show_rule: boolean };
 
 /** The programming thinking modules with their rates, badges and locks, and a radar of all rates. */
 export default class MathProgramThinking extends Component<Props, State> {
-  override state: State = { ...moduleFigures([]), loading: true, show_rule: false };
+  override state: State = { ...moduleFigures([]), loading: true, failed: false, show_rule: false };
   private stopListening: (() => void) | undefined;
   private closed = false;
 
@@ -38,13 +39,21 @@ export default class MathProgramThinking extends Component<Props, State> {
   }
 
   getData(): void {
+    if (this.state.failed) this.setState({ loading: true });
     void httpClient
       .get(api.getProgramAbility)
       .then((reply) => {
         const data = successData(reply.data);
-        if (!this.closed && Array.isArray(data)) this.setState(moduleFigures(data));
+        const figures = Array.isArray(data) ? moduleFigures(data) : undefined;
+        if (this.closed) return;
+        // a list that did not come, or whose figures cannot be, is told, never drawn as figures
+        if (figures?.readable) this.setState({ ...figures, failed: false });
+        else this.setState({ failed: true });
       })
-      .catch((error: unknown) => logFailure('programming abilities not loaded', error))
+      .catch((error: unknown) => {
+        logFailure('programming abilities not loaded', error);
+        if (!this.closed) this.setState({ failed: true });
+      })
       .then(() => !this.closed && this.setState({ loading: false }));
   }
 
@@ -89,7 +98,7 @@ export default class MathProgramThinking extends Component<Props, State> {
   goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   override render() {
-    const { list, loading, namelist, valueList, all_count, show_rule } = this.state;
+    const { list, loading, failed, namelist, valueList, all_count, show_rule } = this.state;
     const open = openModules(list);
     return (
       <View style={styles.screen}>
@@ -105,14 +114,18 @@ export default class MathProgramThinking extends Component<Props, State> {
         <View style={styles.body}>
           {loading ? (
             <ActivityIndicator size="large" color="#fff" style={styles.list} />
+          ) : failed ? (
+            <View style={styles.list}><LoadFailedNotice text={FIGURES_FAILED} onRetry={() => this.getData()} /></View>
           ) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.cards}>{list.map((m, i) => this.renderModule(m, i, open[i]!))}</ScrollView>
           )}
-          <View style={styles.summary}>
-            <Text style={styles.summaryTitle}>综合能力</Text>
-            <RadarChartCard valueList={valueList} namelist={namelist} size={[pxToDp(400), pxToDp(400)]} border_color="rgba(163, 163, 204, .3)" label_color="#A3A3CC" rate_color="#fff" />
-            <Text style={styles.total}>合计做题数：{all_count}</Text>
-          </View>
+          {!failed && (
+            <View style={styles.summary}>
+              <Text style={styles.summaryTitle}>综合能力</Text>
+              <RadarChartCard valueList={valueList} namelist={namelist} size={[pxToDp(400), pxToDp(400)]} border_color="rgba(163, 163, 204, .3)" label_color="#A3A3CC" rate_color="#fff" />
+              <Text style={styles.total}>合计做题数：{all_count}</Text>
+            </View>
+          )}
         </View>
         {show_rule && (
           <Pressable accessibilityLabel="关闭规则" onPress={() => this.setState({ show_rule: false })} style={styles.overlay}>

@@ -21,6 +21,19 @@ describe('thinking modules', () => {
     expect(moduleFigures(null).all_count).toBe(0);
   });
 
+  it.each([
+    [{ rate: 100, all_count: 6 }, true],
+    [{ rate: '0', all_count: '0' }, true],
+    [{}, true],
+    [{ rate: 250, all_count: 6 }, false],
+    [{ rate: 1000000000, all_count: 6 }, false],
+    [{ rate: -30, all_count: 6 }, false],
+    [{ rate: 50, all_count: -3 }, false],
+    [{ rate: 100, all_count: 0 }, false],
+  ])('reads %j as readable: %s', (figures, readable) => {
+    expect(moduleFigures([{ name: '顺序', rate: 80, all_count: 5, status: 1 }, figures]).readable).toBe(readable);
+  });
+
   it('fills green from 60 up', () => {
     expect([passColour(60), passColour(59.9)]).toEqual(['#16C792', '#FF5C5C']);
   });

@@ -1,18 +1,33 @@
+import { FigureReader } from '../../../util/figureChecks';
 import { recordsOf } from '../../../util/replyShapes';
 
 export type ProgramAbilityModule = { a_id?: unknown; name?: string; rate?: unknown; all_count?: unknown; status?: unknown; medal?: unknown };
 
 const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
-/** What the screen derives from the module list. */
+/** A module's rate and answer count as checked figures: a rate with nothing answered cannot be. */
+function readModule(figures: FigureReader, module: ProgramAbilityModule): { rate: number; answered: number } {
+  const rate = Number(figures.percent(module.rate));
+  const answered = Number(figures.count(module.all_count));
+  figures.agree(rate === 0 || answered > 0);
+  return { rate, answered };
+}
+
+/**
+ * What the screen derives from the module list; `readable` is false when a figure cannot be what it
+ * stands for (a rate past 100, a negative count), and then nothing of the reply is drawn.
+ */
 export function moduleFigures(data: unknown) {
   const list = recordsOf<ProgramAbilityModule>(data);
+  const figures = new FigureReader();
+  const read = list.map((m) => readModule(figures, m));
   return {
     list,
     namelist: list.map((m) => (typeof m.name === 'string' ? m.name : '')),
-    valueList: list.map((m) => String(count(m.rate))),
-    all_count: list.reduce((sum, m) => sum + count(m.all_count), 0),
+    valueList: read.map((m) => String(m.rate)),
+    all_count: read.reduce((sum, m) => sum + m.answered, 0),
     status_0_len: list.filter((m) => Number(m.status) === 0).length,
+    readable: figures.readable,
   };
 }
 
@@ -24,7 +39,8 @@ export function openModules(list: readonly ProgramAbilityModule[]): boolean[] {
   return list.map((m, i) => i === 0 || Number(m.status) === 1 || Number(list[i - 1]!.status) === 1);
 }
 
-export const rateOf = (module: ProgramAbilityModule): number => Math.max(0, Math.min(100, count(module.rate)));
+/** A readable module's rate (see `moduleFigures`). */
+export const rateOf = (module: ProgramAbilityModule): number => count(module.rate);
 export const passColour = (rate: number): string => (rate >= 60 ? '#16C792' : '#FF5C5C');
 
 export type IndexEntry = { id: unknown; correct: number };

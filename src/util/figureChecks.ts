@@ -1,4 +1,4 @@
-// Figures from the server are checked before a statistics screen draws them. A reply holding a
+// Figures from the server are checked before a screen draws them. A reply holding a
 // figure that cannot be what it stands for (a count of -48, a rate of "abc" or 250) cannot be
 // read at all: the screen then says the figures could not be loaded rather than draw them.
 
@@ -48,8 +48,13 @@ export class FigureReader {
   /** Right answers out of all answers: two counts, the first not above the second. */
   share(right: unknown, total: unknown): [right: Figure, total: Figure] {
     const pair: [Figure, Figure] = [this.count(right), this.count(total)];
-    if (Number(pair[0]) > Number(pair[1])) this.failed = true;
+    this.agree(Number(pair[0]) <= Number(pair[1]));
     return pair;
+  }
+
+  /** Figures of one reply that must agree with each other: when they do not, the reply is unreadable. */
+  agree(holds: boolean): void {
+    if (!holds) this.failed = true;
   }
 
   private take(value: unknown, valid: (value: unknown) => boolean, absent: Figure): Figure {
