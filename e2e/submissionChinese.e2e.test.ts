@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
-import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 /** The sentence-improvement road to a type's set, from its statistics page. */
 async function openSentenceType(page: Page, category: string, type: string) {
@@ -65,25 +65,31 @@ const smartRows: SubmissionRow[] = [
   }, (body) => [body.correct, body.record_times], ['0', '1']),
 ];
 
+const toLesson = async ({ page }: RowContext) => {
+  await shown(page, '课本同步 ✓').click();
+  await shown(page, '1 秋天').click();
+};
+const lessonFirst = ({ page }: RowContext) => shown(page, '看图，图里画的是哪个季节？');
+const lessonNext = ({ page }: RowContext) => shown(page, '“一片片叶子”的“片”读作什么？');
+
 const rows: SubmissionRow[] = [
   ...smartRows,
   {
     screen: 'Chinese lesson run',
     save: '/student_blue/save_schoolbag_exercise',
-    async open({ page }) {
-      await shown(page, '课本同步 ✓').click();
-      await shown(page, '1 秋天').click();
-      await shown(page, '看图，图里画的是哪个季节？').waitFor();
+    async open(ctx) {
+      await toLesson(ctx);
+      await lessonFirst(ctx).waitFor();
     },
     async answer({ page }) {
       await shown(page, '秋天').click();
     },
     submit: ({ page }) => shown(page, '下一题'),
-    async settled({ page }) {
-      await shown(page, '“一片片叶子”的“片”读作什么？').waitFor();
-    },
+    settled: (ctx) => lessonNext(ctx).waitFor(),
     verdict: (body) => body.correction,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toLesson, lessonFirst, lessonNext),
   },
   {
     screen: 'AI sentence set',

@@ -41,6 +41,11 @@ export type SubmissionRow = {
   placeFromServer?: boolean;
   reopen?(ctx: RowContext): Promise<{ firstAgain: boolean }>;
   /**
+   * The set's list marks no answered items, so the screen places the pupil itself: opened again
+   * (`reopen`) once its kept answer went out, it never offers that item again, and it is stored once.
+   */
+  placesPastKept?: true;
+  /**
    * Which saves on `save`'s path the kept-save walk counts, when the way in saves others there too
    * (a try at an item before the one answered); default all of them.
    */
@@ -134,6 +139,18 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   // the gap is the stimulus itself, not a wait for the app
   await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GAP_MS));
   await page.mouse.click(x, y);
+}
+
+/**
+ * A `reopen` for a screen that places the pupil: walks `road` to it, then tells whether it shows its
+ * first item (`first`) again or the item after it (`next`).
+ */
+export function placedReopen(road: (ctx: RowContext) => Promise<void>, first: (ctx: RowContext) => Locator, next: (ctx: RowContext) => Locator): SubmissionRow['reopen'] {
+  return async (ctx) => {
+    await road(ctx);
+    await first(ctx).or(next(ctx)).first().waitFor();
+    return { firstAgain: (await next(ctx).count()) === 0 };
+  };
 }
 
 export async function practiceNext(session: Session, script: { path: string; mode: string; ms?: number; times?: number }) {
@@ -369,6 +386,7 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         const resent = await savesSince(session, row, before, 2);
         expect(resent[1]?.body).toEqual(resent[0]?.body);
         expect(resent[1]?.query).toEqual(resent[0]?.query);
+        if (row.placesPastKept) expect(reopened.firstAgain, 'the item whose kept answer went out is offered again').toBe(false);
         if (reopened.firstAgain) {
           // answered again, the item is taken: a later try goes after the kept one, never in its place
           await row.answer(ctx());
@@ -391,6 +409,13 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
         expect(sent[1]?.body).toEqual(sent[0]?.body);
         expect(sent[1]?.query).toEqual(sent[0]?.query);
         await expect.poll(() => keptOnDevice(session.page)).toBe(0);
+        if (row.placesPastKept && row.reopen) {
+          // taken at the start, with no screen of its own open: the screen opened later does not offer it again
+          await shown(session.page, '学习区').waitFor();
+          expect((await row.reopen(ctx())).firstAgain, 'the item whose kept answer went out at the start is offered again').toBe(false);
+          await row.settled(ctx());
+          expect(await loggedSaves(session, row)).toHaveLength(before + 2);
+        }
         expect(session.errors).toEqual([]);
         await heldToFigures();
       }, 60000);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -272,5 +272,26 @@ describe('lesson exercise run', () => {
     mount();
     await flush();
     expect([shownId(), tiles()]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    ['the same lesson', ['e1', 'e2', 'e3'], 'e2', false],
+    ['the same lesson, whose last exercise was the one kept', ['e1'], 'e1', true],
+    ['another lesson, its exercises of other ids', ['x1', 'x2'], 'x1', false],
+  ])('opened again after a kept right answer went out as it opened (%s), the run starts past it and stores it once', async (_name, ids, shown, over) => {
+    list = [exercise('e1'), exercise('e2')];
+    saveReplies = [() => reply(null, 1)];
+    mount();
+    await flush();
+    answer(true);
+    await flush();
+    expect(screen.getByLabelText('重新保存')).toBeTruthy();
+    cleanup();
+    list = ids.map(exercise);
+    mount();
+    await flush();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1]).toEqual(saves()[0]);
+    expect([shownId(), resultAsked()]).toEqual([shown, over]);
   });
 });

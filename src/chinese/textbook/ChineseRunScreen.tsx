@@ -7,6 +7,7 @@ import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercis
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { firstOpen } from '../../exercise/submission/takenMarks';
 import { Submission, type KeptScope, type SaveOutcome } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
@@ -15,7 +16,7 @@ import { pxToDp } from '../../util/tools';
 import { isRecord, recordsOf } from '../../util/replyShapes';
 import { isOk } from './replies';
 import { isFinishOf, resultForm, type FormRecord } from './answerForms';
-import { FirstAttempts, type AttemptOutcome } from './firstAttempts';
+import { exerciseKey, FirstAttempts, type AttemptOutcome } from './firstAttempts';
 import { NumberStrip } from './NumberStrip';
 import { nextStep, withStatus, type RunStatus } from './runSteps';
 import runBackground from './img/runBackground.svg';
@@ -82,7 +83,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       pressMs: 1000,
       changed,
     });
-    this.attempts = new FirstAttempts(this.submission);
+    this.attempts = new FirstAttempts(this.submission, (index) => exerciseKey(index, this.state.exercises[index]?.exercise_id));
     // A query, not a save: nothing to keep past the screen, since the answers it counts are all taken.
     this.results = new Submission<Record<string, unknown>, Reply<ResultCounts | null>>({
       scope: undefined,
@@ -114,7 +115,12 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
           // An item that is not an exercise record cannot be shown or answered.
           const exercises = recordsOf<ChineseChoiceExercise>(list);
           this.setId = this.setIdOf(exercises);
-          this.setState({ exercises });
+          // the list marks no answers: an exercise whose kept answer went out is not offered again
+          const at = firstOpen(exercises.map((e, index) => exerciseKey(index, e.exercise_id)), (item) => this.submission.taken(item));
+          const over = exercises.length > 0 && at >= exercises.length;
+          this.setState({ exercises, nowindex: over ? exercises.length - 1 : at }, () => {
+            if (over) this.finish();
+          });
         })
         .catch(ignore);
     });

@@ -12,7 +12,9 @@ export type AttemptOutcome =
   /** Nothing was saved: the exercise stays (a failed save is kept to be sent again). */
   | { kind: 'unsaved' };
 
-const itemOf = (index: number) => `exercise:${index}`;
+/** The key of the exercise at `index`: with its id, so a kept answer of one set never places another. */
+export const exerciseKey = (index: number, id?: unknown): string => (id === undefined ? `exercise:${index}` : `exercise:${index}:${String(id)}`);
+const indexOf = (item: string) => Number(/^exercise:(\d+)(?::|$)/.exec(item)?.[1] ?? NaN);
 /** The card's verdict (2 right, 0 wrong) that a saved form carries as its `correction`. */
 const correctOf = (body: Record<string, unknown>) => (body.correction === '0' ? 2 : 0);
 
@@ -22,19 +24,22 @@ const correctOf = (body: Record<string, unknown>) => (body.correction === '0' ? 
  * exercise, so the verdict saved stays the first try's.
  */
 export class FirstAttempts {
-  constructor(private readonly submission: Submission<FormRecord, unknown>) {}
+  constructor(
+    private readonly submission: Submission<FormRecord, unknown>,
+    private readonly itemOf: (index: number) => string = (index) => exerciseKey(index),
+  ) {}
 
   async take(index: number, correct: number, isRetry: boolean, record: () => FormRecord): Promise<AttemptOutcome> {
     const kept = this.keptAt(index);
     if (isRetry && !kept) return { kind: 'retry' };
-    const outcome = kept ? await this.submission.retry() : await this.submission.save(itemOf(index), record());
+    const outcome = kept ? await this.submission.retry() : await this.submission.save(this.itemOf(index), record());
     if (outcome.kind !== 'saved') return { kind: 'unsaved' };
     return kept ? { kind: 'resent', index, correct: kept.correct } : { kind: 'saved', index, correct };
   }
 
   /** What a kept first attempt sent again by "重新保存" comes to; undefined when it did not get through. */
   resaved(saved: boolean, kept: { item: string; body: unknown }): AttemptOutcome | undefined {
-    const index = kept.item.startsWith('exercise:') ? Number(kept.item.slice('exercise:'.length)) : NaN;
+    const index = indexOf(kept.item);
     if (!saved || !Number.isInteger(index) || !isRecord(kept.body)) return undefined;
     return { kind: 'saved', index, correct: correctOf(kept.body) };
   }
@@ -42,6 +47,6 @@ export class FirstAttempts {
   /** The kept first attempt of the exercise at `index`, with the verdict it carries. */
   keptAt(index: number): { correct: number } | undefined {
     const kept = this.submission.kept;
-    return kept?.item === itemOf(index) ? { correct: correctOf(kept.body) } : undefined;
+    return kept?.item === this.itemOf(index) ? { correct: correctOf(kept.body) } : undefined;
   }
 }

@@ -10,6 +10,7 @@ import { ERR_ALREADY_HELD, ERR_NO_LONGER_TAKEN } from './keptReplies';
 import { sendKeptOfEachPupil } from './keptReplay';
 import { KeptSaves, type KeptRecord } from './keptSaves';
 import { GONE_TEXT, Outbox } from './outbox';
+import { firstOpen } from './takenMarks';
 import { LEAVE_TEXT, LEAVE_UNKEPT_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission, type KeptScope } from './submission';
 
 const OK = { data: { err_code: 0, data: {} } };
@@ -36,6 +37,8 @@ function device() {
   };
   const phone = {
     kv,
+    /** The storage entries of kept records (a taken item's mark aside). */
+    keptEntries: () => [...kv.keys()].filter((key) => key.startsWith('keptSaves:')).length,
     pupil: '7',
     /** Every send, as `pupil:body id` or `pupil:url`: whose session it went under. */
     sent: [] as string[],
@@ -197,7 +200,7 @@ describe('a record ends', () => {
     const outbox = phone.start();
     outbox.store.put(record({}));
     await outbox.flush();
-    expect([phone.told, phone.kv.size > 0]).toEqual([told, stays]);
+    expect([phone.told, phone.keptEntries() > 0]).toEqual([told, stays]);
   });
 
   it('a kept answer the server can no longer take never blocks the item’s new answer', async () => {
@@ -361,6 +364,74 @@ describe('the start’s resend', () => {
     const phone = device();
     phone.kv.set('keptSaves:7', JSON.stringify([{ scope: SCOPE, item: 'item:1', kind: 'answer', body: {}, request: { method: 'post', url: '/a/1' } }]));
     await phone.start().flush();
-    expect([phone.sent, phone.kv.size]).toEqual([['7:/a/1'], 0]);
+    expect([phone.sent, phone.keptEntries()]).toEqual([['7:/a/1'], 0]);
+  });
+});
+
+describe('a kept answer taken is not offered again', () => {
+  const put = (outbox: Outbox, item: string, over: Partial<KeptRecord> = {}) => outbox.store.put(record({ id: `r-${item}`, item, request: { method: 'post', url: `/${item}`, body: {} }, ...over }));
+
+  it.each([
+    ['taken at the start, no screen open', OK, true],
+    ['held already at the start (a lost reply)', HELD, true],
+    ['no longer takeable at the start', GONE, false],
+    ['refused at the start, then taken by the screen as it opens', REFUSED, true],
+  ])('%s: the next visit knows it taken, and the visit after it does not', async (_name, reply, taken) => {
+    const phone = device();
+    const outbox = phone.start();
+    put(outbox, 'item:1');
+    phone.resends.set('/item:1', [reply]);
+    await outbox.flush();
+    const visit = screen(phone, phone.start());
+    await settled();
+    expect([visit.taken('item:1'), visit.taken('item:2')]).toEqual([taken, false]);
+    visit.dispose();
+    expect(screen(phone, phone.start()).taken('item:1')).toBe(false);
+  });
+
+  it('a screen that sends its own first save, or takes a kept one while open, leaves no mark; one left before the reply leaves it to the next visit', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    const first = screen(phone, outbox);
+    await first.save('item:1', { id: 'item:1', answer: 'B' });
+    put(outbox, 'item:2');
+    const reply = deferred<unknown>();
+    phone.resends.set('/item:2', [() => reply.promise]);
+    const opened = screen(phone, outbox);
+    await settled();
+    // the pupil leaves while the kept answer is on its way; it is taken after
+    opened.dispose();
+    reply.resolve(OK);
+    await settled();
+    await settled();
+    const next = screen(phone, phone.start());
+    expect([next.taken('item:1'), next.taken('item:2')]).toEqual([false, true]);
+
+    put(outbox, 'item:3');
+    const open = screen(phone, phone.start());
+    await settled();
+    expect(open.taken('item:3')).toBe(true);
+    expect(screen(phone, phone.start()).taken('item:3')).toBe(false);
+  });
+
+  it('another pupil and another screen do not take the marks', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    put(outbox, 'item:1');
+    await outbox.flush();
+    phone.pupil = '8';
+    expect(screen(phone, phone.start()).taken('item:1')).toBe(false);
+    phone.pupil = '7';
+    expect(screen(phone, phone.start(), [], 'DoWriteEn').taken('item:1')).toBe(false);
+    expect(screen(phone, phone.start()).taken('item:1')).toBe(true);
+  });
+
+  it.each([
+    ['nothing taken', [], 0],
+    ['the first taken', ['a'], 1],
+    ['one in the middle taken, items before it answered on an earlier visit', ['b'], 2],
+    ['the last taken', ['a', 'c'], 3],
+  ])('the set starts past the last item taken: %s', (_name, taken, at) => {
+    expect(firstOpen(['a', 'b', 'c'], (item) => taken.includes(item))).toBe(at);
   });
 });

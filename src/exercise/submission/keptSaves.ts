@@ -7,6 +7,7 @@ import type { SentRequest } from '../../net/requestRecording';
 import type { RouteName } from '../../navigation/routeGroups';
 import { storageNow, type KeyValueStoreNow } from '../../platform/storage';
 import { pupilKey } from '../../store/session';
+import { TakenMarks } from './takenMarks';
 
 /** A screen's route name, or `route/part` for one of several submissions on it (a run's steps). */
 export type KeptScope = RouteName | `${RouteName}/${string}`;
@@ -58,10 +59,15 @@ function parse(text: string | null, pupil: string): KeptRecord[] {
 }
 
 export class KeptSaves {
+  /** Items whose kept record the server took while no screen of theirs was open. */
+  readonly taken: TakenMarks;
+
   constructor(
     private readonly kv: KeyValueStoreNow = storageNow,
     private readonly pupil: () => string = pupilKey,
-  ) {}
+  ) {
+    this.taken = new TakenMarks(kv, pupil);
+  }
 
   /** The pupil signed in now, whose records may be sent. */
   get signedIn(): string {

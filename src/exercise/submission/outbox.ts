@@ -97,6 +97,8 @@ export class Outbox {
   end(record: KeptRecord, sent: Sent): void {
     if (!through(sent) || this.ended.has(record.id)) return;
     this.ended.add(record.id);
+    // a kept answer the server holds now: its screen's next visit does not offer it again
+    if (record.kind !== 'close' && sent.verdict !== 'gone' && this.store.holds(record)) this.store.taken.note(record);
     this.store.drop(record);
     if (sent.verdict === 'gone') this.tell(GONE_TEXT);
   }

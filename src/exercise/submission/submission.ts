@@ -130,6 +130,7 @@ export class Submission<B, R = unknown> {
     const { scope } = this.options;
     if (scope === undefined) return;
     this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
+    for (const item of this.outbox.store.taken.takeAll(scope)) this.takenItems.add(item);
     const known = new Set(this.records.map((r) => r.id));
     const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
     if (earlier.length === 0) return;
@@ -185,7 +186,11 @@ export class Submission<B, R = unknown> {
     return this.records.some((r) => this.unstored.has(r.id));
   }
 
-  /** The server took a save of `item` on this visit: the screen's own, or one kept from an earlier visit and sent again. */
+  /**
+   * The server took a save of `item` on this visit (the screen's own, or one kept from an earlier visit
+   * and sent again), or took its kept save while no screen of this scope was open: a set whose list
+   * marks no answers places the pupil past it (`firstOpen`).
+   */
   taken(item: ItemKey): boolean {
     return this.takenItems.has(item);
   }
@@ -433,7 +438,11 @@ export class Submission<B, R = unknown> {
 
   /** An ended record is no longer this screen's. */
   private letGo(record: KeptRecord, sent: Sent): void {
-    if (record.kind !== 'close' && sent.verdict !== 'gone') this.takenItems.add(record.item);
+    if (record.kind !== 'close' && sent.verdict !== 'gone') {
+      this.takenItems.add(record.item);
+      // known to this visit; a screen gone already leaves the mark to its next one
+      if (this.isOpen) this.outbox.store.taken.drop(record);
+    }
     if (this.earlier.has(record.id) && sent.verdict !== 'gone') this.earlierTaken = true;
     if (this.atHand === record) this.atHand = undefined;
     this.records = this.records.filter((r) => r !== record);
