@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import katex from 'katex';
 import { markdownLatexHtml } from './markdownLatex';
 import { settings } from '../../config/settings';
 
@@ -87,10 +88,53 @@ describe('markdownLatexHtml', () => {
     else expect(html).toBe(`<p>${value.slice(1, -1)}</p>\n`);
   });
 
-  it('stops a formula whose macros expand without end and shows its source', () => {
-    const value = '$\\def\\a{xx}\\def\\b{\\a\\a\\a\\a}\\def\\c{\\b\\b\\b\\b}\\def\\d{\\c\\c\\c\\c}\\d\\d\\d\\d$';
-    const html = markdownLatexHtml(value);
+  const nested = (open: string, close: string, times: number) => `${open.repeat(times)}x${close.repeat(times)}`;
+  const grown = (body: number, uses: number) => `\\def\\a{${'x'.repeat(body)}}${'\\a'.repeat(uses)}`;
+  it.each([
+    ['powers nested 1,500 deep', nested('x^{', '}', 1500)],
+    ['3,000 nested braces', nested('{', '}', 3000)],
+    ['braces nested past the bound within the length bound', nested('{', '}', 30)],
+    ['powers nested past the bound within the length bound', nested('x^{', '}', 30)],
+    ['delimiters nested past the bound', nested('\\left(', '\\right)', 30)],
+    ['environments nested past the bound', nested('\\begin{matrix}', '\\end{matrix}', 30)],
+    ['a macro whose body is used many times', grown(600, 150)],
+    ['a larger one', grown(1200, 150)],
+    ['a macro that pastes its argument many times', `\\def\\a#1{${'#1'.repeat(9)}}\\a{\\a{${'x'.repeat(100)}}}`],
+    ['a command defined by \\newcommand', '\\newcommand{\\a}{xxxx}\\a\\a'],
+    ['a command made by \\let', '\\let\\a=x \\a'],
+    ['a formula past the length bound', 'x+'.repeat(600)],
+  ])('shows %s as its source and draws the rest of the reply', (_name, source) => {
+    const html = markdownLatexHtml(`前面 $${source}$ 后面的话`);
+    expect(hasFormula(html)).toBe(false);
+    expect(html).toBe(`<p>前面 ${markdownLatexHtml(source).slice(3, -5)} 后面的话</p>\n`);
+  });
+
+  it.each([
+    ['braces nested within the bound', nested('{', '}', 20)],
+    ['many braces side by side', '{x}'.repeat(300)],
+    ['escaped braces, which open no group', '\\{'.repeat(100)],
+    ['a formula at the length bound', 'x+'.repeat(500)],
+    ['built-in macros', '\\iff\\dots\\colon'.repeat(4)],
+  ])('typesets %s', (_name, source) => {
+    expect(hasFormula(markdownLatexHtml(`$${source}$`))).toBe(true);
+  });
+
+  it('shows a formula whose typesetting throws as its source, and typesets the next one', () => {
+    const failing = vi.spyOn(katex, 'renderToString').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      const html = markdownLatexHtml('先 $a+b$ 再 $c$ 完');
+      expect(html.startsWith('<p>先 a+b 再 <span class="katex">')).toBe(true);
+      expect(html.endsWith(' 完</p>\n')).toBe(true);
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
+  it('stops a formula whose built-in macros expand without end and shows the error', () => {
+    const html = markdownLatexHtml(`$${'\\iff'.repeat(200)}$`);
     expect(html).toContain('katex-error');
-    expect(html.length).toBeLessThan(2000);
+    expect(html.length).toBeLessThan(3000);
   });
 });

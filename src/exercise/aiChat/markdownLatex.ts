@@ -1,7 +1,7 @@
 import MarkdownIt, { type StateCore, type StateInline, type Token } from 'markdown-it';
-import katex from 'katex';
 import { settings } from '../../config/settings';
 import { staticUrl } from '../../net/staticUrls';
+import { typesetFormula } from './formulaTypeset';
 
 // Raw HTML in a reply is shown as text; KaTeX runs untrusted (no links, no classes, no styles
 // taken from the formula).
@@ -77,21 +77,12 @@ function formula(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
-// A formula is typeset untrusted and small: no rule, space or delimiter larger than 10 em and a
-// bounded number of macro expansions. A negative size is not capped and can lower a box without
-// end, so a formula whose tallest strut passes its bound is shown as its source.
-const TYPESETTING = { throwOnError: false, trust: false, output: 'html', maxSize: 10, maxExpand: 200 } as const;
-const TALLEST_EM = 12;
-const STRUT = /strut" style="height:([\d.]+)em/g;
-
-function typeset(source: string): string {
-  const html = katex.renderToString(source, TYPESETTING);
-  const tallest = Math.max(0, ...Array.from(html.matchAll(STRUT), (match) => Number(match[1])));
-  return tallest <= TALLEST_EM ? html : markdown.utils.escapeHtml(source);
-}
-
 markdown.inline.ruler.after('escape', 'formula', formula);
-markdown.renderer.rules.formula = (tokens, index) => typeset(tokens[index]?.content ?? '');
+// A formula that cannot be typeset within its bounds is shown as its source; the rest of the reply is drawn.
+markdown.renderer.rules.formula = (tokens, index) => {
+  const source = tokens[index]?.content ?? '';
+  return typesetFormula(source) ?? markdown.utils.escapeHtml(source);
+};
 // A code span is shown as ordinary Markdown of its text, with no formulas in it.
 markdown.renderer.rules.code_inline = (tokens, index) => plain.renderInline(tokens[index]?.content ?? '');
 
