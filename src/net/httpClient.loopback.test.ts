@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const memory = new Map<string, string>();
@@ -98,5 +100,25 @@ describe('httpClient against the practice server over loopback', () => {
     ['none', () => undefined],
   ])('%s: nothing that can be sent again is recorded', (_name, run) => {
     expect(recordRequest(run).request).toBeUndefined();
+  });
+
+  it('an address on another origin goes without the session: no token, guest or pupil', async () => {
+    const elsewhere = createServer((request, reply) => {
+      reached.push(request.headers);
+      reply.end('{"err_code":0}');
+    });
+    const reached: IncomingHttpHeaders[] = [];
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const other = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/api${api.getMyCoinAndFire}`;
+    for (const token of [practice.state.issueToken(samplePupil.id), '']) {
+      memory.set('token', token);
+      await httpClient.get(other);
+    }
+    elsewhere.close();
+    expect(reached).toHaveLength(2);
+    for (const headers of reached) expect([headers.token, headers.youke, headers.grade, headers.platform]).toEqual([undefined, undefined, undefined, undefined]);
+    // the API's own absolute address still carries it
+    await httpClient.get(`http://127.0.0.1:${port}/api${api.getMyCoinAndFire}`);
+    expect(tokensSent.at(-1)).toBe('practice-guest-token');
   });
 });

@@ -116,11 +116,12 @@ describe('reply rules', () => {
 });
 
 describe('request addresses with the default (same-origin) base', () => {
-  // The address handed to the browser; the request stops there.
+  // The address handed to the browser, on the page's own origin; the request stops there.
   async function addressOf(send: () => Promise<unknown>): Promise<string> {
     let address = '';
-    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
-      address = String(url);
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (request) => {
+      const url = new URL((request as Request).url);
+      address = url.origin === location.origin ? `${url.pathname}${url.search}` : url.href;
       throw new TypeError('not sent');
     });
     await send().catch(() => undefined);

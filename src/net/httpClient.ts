@@ -1,5 +1,5 @@
 import { apiRoot, settings } from '../config/settings';
-import { createHttpClient, formEncoded, isFormData, type HttpReply, type HttpRequest, type HttpRequestInit } from '../platform/http';
+import { createHttpClient, formEncoded, isAbsolute, isFormData, sameOrigin, type HttpReply, type HttpRequest, type HttpRequestInit } from '../platform/http';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
@@ -83,6 +83,8 @@ function isFullApiUrl(url: string): boolean {
 }
 
 async function withSharedHeaders(request: HttpRequest): Promise<HttpRequest> {
+  // the session's headers, the guest's included, go to the API's own origin only
+  if (isAbsolute(request.url) && !sameOrigin(request.url, apiRoot())) return request;
   // With the same-origin base "/api", "/api/..." is no absolute address and would get the base again.
   const baseURL = isFullApiUrl(request.url) ? '' : request.baseURL;
   return { ...request, baseURL, headers: { ...request.headers, ...(await requestHeaders(request.url)) } };

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createHttpClient, HttpError, type HttpReply } from './http';
+import { createHttpClient, HttpError, isRequestNotMade, type HttpReply } from './http';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 const seen: Seen[] = [];
@@ -16,6 +16,9 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/hang': () => undefined,
   // headers at once, the body never finished
   '/trickle': (res) => res.write('{"a":'),
+  '/away': (res) => (res.writeHead(307, { Location: `${elsewhere}/taken` }), res.end()),
+  '/found': (res) => (res.writeHead(302, { Location: `${elsewhere}/taken` }), res.end()),
+  '/home': (res) => (res.writeHead(301, { Location: `${base}/json` }), res.end()),
 };
 const server = createServer((req, res) => {
   let body = '';
@@ -26,14 +29,27 @@ const server = createServer((req, res) => {
   });
 });
 let base = '';
+// another origin: whatever reaches it is kept
+const reachedElsewhere: Seen[] = [];
+const other = createServer((req, res) => {
+  reachedElsewhere.push({ method: req.method!, url: req.url!, headers: req.headers, body: '' });
+  res.end('{"err_code":0}');
+});
+let elsewhere = '';
 
+const listen = async (on: typeof server) => {
+  await new Promise<void>((resolve) => on.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(on.address() as AddressInfo).port}`;
+};
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = await listen(server);
+  elsewhere = await listen(other);
 });
 afterAll(() => {
-  server.closeAllConnections();
-  server.close();
+  for (const each of [server, other]) {
+    each.closeAllConnections();
+    each.close();
+  }
 });
 
 const client = (setup: Partial<Parameters<typeof createHttpClient>[0]> = {}) => createHttpClient({ baseURL: `${base}/base/`, timeout: 2000, ...setup });
@@ -121,5 +137,41 @@ describe('the HTTP client', () => {
     await new Promise((resolve) => closed.close(resolve));
     const error = await failure(createHttpClient({ baseURL: `http://127.0.0.1:${port}`, timeout: 2000 })({ method: 'get', url: '/json' }));
     expect(error).toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error', config: { url: '/json' } });
+    // what the browser said is kept, and it is no request that could not be made
+    expect(error.cause).toBeInstanceOf(TypeError);
+    expect(isRequestNotMade(error)).toBe(false);
+  });
+
+  it.each([
+    ['a 307 of a sign-in POST to another origin', 'post', '/away'],
+    ['a 302 of a GET to another origin', 'get', '/found'],
+    ['a redirect to its own origin', 'get', '/home'],
+  ] as const)('%s is refused, and nothing goes on with the headers', async (_name, method, url) => {
+    const count = seen.length;
+    const send = client({ onRequest: (request) => ({ ...request, headers: { ...request.headers, token: 't1' } }) });
+    const data = method === 'post' ? new URLSearchParams({ username: 'pupil', password: 'secret' }) : undefined;
+    const error = await failure(send({ method, url, data }));
+    expect(error).toMatchObject({ code: 'ERR_REDIRECT', message: 'Redirect refused', config: { url } });
+    expect(error.response).toBeUndefined();
+    expect(reachedElsewhere).toEqual([]);
+    expect(seen.slice(count).map((r) => r.url)).toEqual([`/base${url}`]);
+  });
+
+  it.each([
+    ['a body on a GET', { method: 'get', url: '/json', data: 'a=1' }],
+    ['a header outside Latin-1', { method: 'get', url: '/json', headers: { grade: '三年级' } }],
+    ['a bad address', { method: 'get', url: 'http://[::1/json' }],
+  ] as const)('%s is a request that could not be made, with the cause kept, never sent', async (_name, init) => {
+    const count = seen.length;
+    const error = await failure(client()(init));
+    expect(error).toMatchObject({ code: 'ERR_INVALID_REQUEST', message: 'Request could not be made', config: { url: init.url } });
+    expect(error.cause).toBeInstanceOf(TypeError);
+    expect(isRequestNotMade(error)).toBe(true);
+    expect(seen).toHaveLength(count);
+  });
+
+  it('a request with no page to be relative to could not be made either', async () => {
+    const error = await failure(createHttpClient({ baseURL: '/api', timeout: 2000 })({ method: 'get', url: '/json' }));
+    expect(error.code).toBe('ERR_INVALID_REQUEST');
   });
 });

@@ -1,7 +1,8 @@
 // A small HTTP client over fetch: a base address, a time-out, a request hook that may change a
 // request before it goes and a reply hook that sees every reply of a success status. A reply holds
 // its body as `data` (the value when the body is JSON, else its text), its `status` and its request
-// as `config`; a failure is an `HttpError` whose `code` tells why.
+// as `config`; a failure is an `HttpError` whose `code` tells why. A redirect is never followed: the
+// request's headers (the session's token among them) would go on to wherever it points.
 
 type HttpMethod = 'get' | 'post' | 'put';
 
@@ -21,8 +22,12 @@ export type HttpRequest = {
 
 export type HttpReply<T = unknown> = { data: T; status: number; statusText: string; headers: Record<string, string>; config: HttpRequest };
 
-/** Why a request failed. */
-type HttpErrorCode = 'ECONNABORTED' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE';
+/**
+ * Why a request failed. `ERR_INVALID_REQUEST`: the browser refused to make it (a bad address, a
+ * body on a GET, a header it cannot send), a fault of the caller that no resend mends.
+ * `ERR_REDIRECT`: the server answered with a redirect, which is refused.
+ */
+type HttpErrorCode = 'ECONNABORTED' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_INVALID_REQUEST' | 'ERR_REDIRECT';
 
 /** A failed request; its `code` tells why. @internal */
 export class HttpError extends Error {
@@ -32,8 +37,8 @@ export class HttpError extends Error {
   readonly response?: HttpReply;
   readonly status?: number;
 
-  constructor(message: string, code: HttpErrorCode, config: HttpRequest, response?: HttpReply) {
-    super(message);
+  constructor(message: string, code: HttpErrorCode, config: HttpRequest, response?: HttpReply, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'HttpError';
     this.code = code;
     this.config = config;
@@ -64,7 +69,18 @@ export function formEncoded(record: Readonly<Record<string, unknown>> | undefine
   return form;
 }
 
-const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+/** An address with its own host: the base is not put before it. */
+export const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+
+/** Whether two addresses, read against the page's own, have one origin. */
+export function sameOrigin(url: string, other: string): boolean {
+  const page = globalThis.location?.href;
+  try {
+    return new URL(url, page).origin === new URL(other, page).origin;
+  } catch {
+    return false;
+  }
+}
 
 function addressOf({ url, baseURL, params }: HttpRequest): string {
   const joined = baseURL && !isAbsolute(url) ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url;
@@ -94,27 +110,50 @@ function bodyValue(text: string): unknown {
 
 const canceled = (request: HttpRequest) => new HttpError('canceled', 'ERR_CANCELED', request);
 
+/** The browser refused to make the request: what it said is the error's `cause`. */
+export const isRequestNotMade = (error: unknown): boolean => error instanceof HttpError && error.code === 'ERR_INVALID_REQUEST';
+
+/** The request as the browser will make it; one it refuses to make is told apart from the network failing. */
+function browserRequest(request: HttpRequest, signal: AbortSignal): Request {
+  try {
+    // a relative address is the page's own; outside a page there is nothing it could be relative to
+    return new Request(new URL(addressOf(request), globalThis.location?.href), {
+      method: request.method.toUpperCase(),
+      headers: sentHeaders(request),
+      body: request.data,
+      signal,
+      redirect: 'manual',
+    });
+  } catch (cause) {
+    throw new HttpError('Request could not be made', 'ERR_INVALID_REQUEST', request, undefined, cause);
+  }
+}
+
+// A browser hides where a refused redirect points (an opaque reply); elsewhere it is a 3xx with its Location.
+const isRedirect = (response: Response) => response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+
 async function send(request: HttpRequest): Promise<HttpReply> {
   if (request.signal?.aborted) throw canceled(request);
   const stop = new AbortController();
+  const made = browserRequest(request, stop.signal);
   let timedOut = false;
   const timer = request.timeout > 0 ? setTimeout(() => ((timedOut = true), stop.abort()), request.timeout) : undefined;
   const cancel = () => stop.abort();
   request.signal?.addEventListener('abort', cancel);
   try {
-    const response = await fetch(addressOf(request), {
-      method: request.method.toUpperCase(),
-      headers: sentHeaders(request),
-      body: request.data,
-      signal: stop.signal,
-    });
+    const response = await fetch(made);
+    if (isRedirect(response)) {
+      void response.body?.cancel();
+      throw new HttpError('Redirect refused', 'ERR_REDIRECT', request);
+    }
     // the time-out runs until the whole body has come
     const text = await response.text();
     return { data: bodyValue(text), status: response.status, statusText: response.statusText, headers: Object.fromEntries(response.headers), config: request };
-  } catch {
+  } catch (error) {
     if (timedOut) throw new HttpError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED', request);
     if (request.signal?.aborted) throw canceled(request);
-    throw new HttpError('Network Error', 'ERR_NETWORK', request);
+    if (error instanceof HttpError) throw error;
+    throw new HttpError('Network Error', 'ERR_NETWORK', request, undefined, error);
   } finally {
     clearTimeout(timer);
     request.signal?.removeEventListener('abort', cancel);

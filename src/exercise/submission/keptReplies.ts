@@ -1,5 +1,6 @@
 // What the server's reply to a save means for the record that made it. Read from `err_code` alone and
 // the kind of request it answers, never from the wording of `err_msg`.
+import { isRequestNotMade } from '../../platform/http';
 import { isRecord, isSuccess } from '../../util/replyShapes';
 import type { KeptKind } from './keptSaves';
 
@@ -21,7 +22,7 @@ const ENDINGS: Record<KeptKind, { held: readonly number[]; gone: readonly number
 /**
  * - `taken`: the server took it on this send;
  * - `held`: it held it already;
- * - `gone`: it can no longer take it;
+ * - `gone`: it can no longer take it, or the browser would not make the request (a fault no resend mends);
  * - `failed`: not through, and a resend may get it through.
  */
 export type ReplyVerdict = 'taken' | 'held' | 'gone' | 'failed';
@@ -40,6 +41,7 @@ function codeOf(reply: unknown): number | undefined {
 /** What a reply (or the rejection carrying it) to a request of `kind` comes to; `accepted` says what counts as taken. */
 export function verdictOf(kind: KeptKind, settled: { reply: unknown } | { error: unknown }, accepted: (reply: unknown) => boolean = replySaysSuccess): ReplyVerdict {
   const reply = 'reply' in settled ? settled.reply : settled.error;
+  if (isRequestNotMade(reply)) return 'gone';
   if ('reply' in settled) {
     try {
       if (accepted(reply)) return 'taken';

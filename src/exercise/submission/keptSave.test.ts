@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldBack } from '../../navigation/backGuard';
 import { noteRequest, type SentRequest } from '../../net/requestRecording';
 import { alert } from '../../platform/alert';
+import { HttpError, type HttpRequest } from '../../platform/http';
 import type { KeyValueStoreNow } from '../../platform/storage';
 import { deferred } from '../../testing/deferred';
 import { HeldAnswers } from './heldAnswers';
@@ -18,6 +19,8 @@ const REFUSED = { data: { err_code: 1, data: null, err_msg: '网络繁忙' } };
 const HELD = { data: { err_code: ERR_ALREADY_HELD, data: null, err_msg: '这道题已经作答过' } };
 const GONE = { data: { err_code: ERR_NO_LONGER_TAKEN, data: null, err_msg: 'sde_id 不对' } };
 const SCOPE: KeptScope = 'MathPracticeDoExercise';
+const CONFIG: HttpRequest = { method: 'post', url: '/a/1', baseURL: '', headers: {}, timeout: 0 };
+const NOT_MADE = new HttpError('Request could not be made', 'ERR_INVALID_REQUEST', CONFIG, undefined, new TypeError('bad header'));
 
 type Reply = unknown | Error | (() => Promise<unknown>);
 const answer = (reply: Reply): Promise<unknown> =>
@@ -194,6 +197,9 @@ describe('a record ends', () => {
     ['held already (a lost reply)', HELD, [], false],
     ['no longer takeable', GONE, [GONE_TEXT], false],
     ['refused, whatever the wording of err_msg', { data: { err_code: 1, err_msg: '这道题已经作答过' } }, [], true],
+    // no resend could ever make it: it is not kept as if the line were down
+    ['a request the browser would not make', NOT_MADE, [GONE_TEXT], false],
+    ['a network that is down', new HttpError('Network Error', 'ERR_NETWORK', CONFIG), [], true],
   ])('when %s', async (_name, reply, told, stays) => {
     const phone = device();
     phone.resends.set('/a/1', [reply]);
