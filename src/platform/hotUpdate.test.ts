@@ -79,3 +79,20 @@ describe('browser hot-update client', () => {
     expect(client.isRolledBack).toBe(false);
   });
 });
+
+describe('a failed update request', () => {
+  const lost = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const cut = async () => new Response('{"upd');
+  it.each([
+    ['a lost check', lost, 'check', '无法连接更新服务，请检查网络'],
+    ['a check reply cut short', cut, 'check', '无法连接更新服务，请检查网络'],
+    ['a lost download', lost, 'download', '更新包下载失败，请检查网络'],
+    ['a manifest cut short', cut, 'download', '更新包下载失败，请检查网络'],
+  ] as const)('%s is told in the app\'s words', async (_name, fetchImpl, step, words) => {
+    const client = createBrowserHotUpdate(deps(goodManifest, { fetch: fetchImpl as unknown as typeof fetch }).d);
+    const run = step === 'check' ? client.checkUpdate('k') : client.downloadUpdate({ hash: 'h1', manifestUrl: '/hot-update/manifest' });
+    await expect(run).rejects.toThrow(new Error(words));
+  });
+});

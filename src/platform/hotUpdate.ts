@@ -64,9 +64,22 @@ async function sha256Hex(data: ArrayBuffer): Promise<string> {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-async function json<T>(response: Response): Promise<T> {
+const CHECK_UNREACHED = '无法连接更新服务，请检查网络';
+const DOWNLOAD_UNREACHED = '更新包下载失败，请检查网络';
+
+// The browser's own words for a lost request or a body cut short ("Failed to fetch") are not the
+// pupil's: the request's failure is said in the app's words.
+async function reach<T>(request: () => Promise<T>, failure: string): Promise<T> {
+  try {
+    return await request();
+  } catch {
+    throw new Error(failure);
+  }
+}
+
+async function json<T>(response: Response, failure: string): Promise<T> {
   if (!response.ok) throw new Error(`更新服务不可用 (${response.status})`);
-  return (await response.json()) as T;
+  return reach(() => response.json() as Promise<T>, failure);
 }
 
 /** A manifest file is fetched only from our own origin. */
@@ -84,19 +97,21 @@ export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient
     async checkUpdate(appKey) {
       const current = deps.runningVersion;
       const query = `appKey=${encodeURIComponent(appKey)}${current ? `&current=${encodeURIComponent(current)}` : ''}`;
-      return json<CheckResult>(await deps.fetch(`${deps.serviceUrl}/check?${query}`));
+      return json<CheckResult>(await reach(() => deps.fetch(`${deps.serviceUrl}/check?${query}`), CHECK_UNREACHED), CHECK_UNREACHED);
     },
     async downloadUpdate(info, options) {
       if (!info.hash || !info.manifestUrl) return undefined;
-      const manifest = await json<Manifest>(await deps.fetch(ownFile(deps.origin, info.manifestUrl)));
+      const manifestUrl = ownFile(deps.origin, info.manifestUrl);
+      const manifest = await json<Manifest>(await reach(() => deps.fetch(manifestUrl), DOWNLOAD_UNREACHED), DOWNLOAD_UNREACHED);
       if (manifest.hash !== info.hash) throw new Error('更新包校验失败');
       const total = manifest.files.reduce((sum, file) => sum + file.size, 0);
       let received = 0;
       for (const file of manifest.files) {
         // A file the browser holds comes from its cache; the page itself is asked for afresh.
-        const response = await deps.fetch(ownFile(deps.origin, file.path), { cache: namedByContent(file.path) ? 'force-cache' : 'no-cache' });
+        const url = ownFile(deps.origin, file.path);
+        const response = await reach(() => deps.fetch(url, { cache: namedByContent(file.path) ? 'force-cache' : 'no-cache' }), DOWNLOAD_UNREACHED);
         if (!response.ok) throw new Error(`更新包下载失败 (${response.status})`);
-        const body = await response.arrayBuffer();
+        const body = await reach(() => response.arrayBuffer(), DOWNLOAD_UNREACHED);
         if ((await deps.digest(body)) !== file.sha256) throw new Error('更新包校验失败');
         received += file.size;
         options?.onDownloadProgress?.({ received, total });
