@@ -1,15 +1,17 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
 
 type Props = { navigation: NavigationHandle; route: { name: string; params?: object } };
 
-/** A title and a back button: what stands in for a screen. */
-export function BackPage({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+type BackPageProps = { onBack: () => void; testID: string } & ({ title: string; children?: undefined } | { title?: undefined; children: ReactNode });
+
+/** A title, or what stands in its place, and a back button: what stands in for a screen. */
+export function BackPage({ title, children, onBack, testID }: BackPageProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      {children ?? <Text style={styles.title}>{title}</Text>}
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
         <Text style={styles.backText}>返回</Text>
       </Pressable>

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Navigator } from './Navigator';
 import { navigationService } from '../platform/navigationService';
 
-const broken = vi.hoisted(() => ({ names: new Set<string>() }));
+const broken = vi.hoisted(() => ({ names: new Set<string>(), lostLoads: 0, loads: 0 }));
 
 // Welcome and HomePage draw their names; either throws while its name is in `broken.names`.
 vi.mock('./screenLoaders', () => {
@@ -14,10 +14,22 @@ vi.mock('./screenLoaders', () => {
       if (broken.names.has(name)) throw new Error(`${name} cannot draw`);
       return <Text>{`${name} screen`}</Text>;
     };
-  return { screenLoaders: { account: async () => ({ screens: { Welcome: screen('Welcome'), HomePage: screen('HomePage'), CenterInfo: screen('CenterInfo') } }) } };
+  const lost = () => {
+    broken.loads += 1;
+    if (broken.lostLoads > 0) {
+      broken.lostLoads -= 1;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return undefined;
+  };
+  return { screenLoaders: { account: async () => lost() ?? ({ screens: { Welcome: screen('Welcome'), HomePage: screen('HomePage'), CenterInfo: screen('CenterInfo') } }) } };
 });
 
-afterEach(() => broken.names.clear());
+afterEach(() => {
+  broken.names.clear();
+  broken.lostLoads = 0;
+  vi.restoreAllMocks();
+});
 
 describe('a screen that throws while rendering', () => {
   it('shows the short message in its own place, logs the fault as an error and goes back to the screen before it', async () => {
@@ -43,6 +55,47 @@ describe('a screen that throws while rendering', () => {
     fireEvent.click(screen.getByText('返回'));
     expect(await screen.findByText('页面出错了')).toBeTruthy();
     broken.names.clear();
+    fireEvent.click(screen.getByText('返回'));
+    expect(await screen.findByText('Welcome screen')).toBeTruthy();
+  });
+});
+
+describe('a screen whose script does not arrive', () => {
+  it.each([
+    ['goes back to the screen before it', '返回', 'HomePage screen'],
+    ['loads afresh on 重新加载', '重新加载', 'CenterInfo screen'],
+  ])('says so, logs it as a failure, not a fault, and %s', async (_way, tap, then) => {
+    const failures = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const faults = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Navigator />);
+    await screen.findByText('Welcome screen');
+    act(() => navigationService.navigate('HomePage', {}));
+    await screen.findByText('HomePage screen');
+    broken.lostLoads = 1;
+    act(() => navigationService.navigate('CenterInfo', {}));
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(failures).toHaveBeenCalledWith('screen CenterInfo did not load: ScriptLoadError: Failed to fetch dynamically imported module');
+    expect(faults).not.toHaveBeenCalledWith(expect.stringMatching(/^screen /));
+    const loads = broken.loads;
+    fireEvent.click(screen.getByText(tap));
+    await screen.findByText(then);
+    if (tap === '返回') {
+      // the next opening asks for the script again
+      act(() => navigationService.navigate('CenterInfo', {}));
+      await screen.findByText('CenterInfo screen');
+    }
+    expect(broken.loads).toBe(loads + 1);
+  });
+
+  it('on the first screen, 返回 asks for the script again too', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    broken.lostLoads = 2;
+    render(<Navigator />);
+    await screen.findByText('页面加载失败');
+    fireEvent.click(screen.getByText('返回'));
+    await screen.findByText('页面加载失败');
     fireEvent.click(screen.getByText('返回'));
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
   });

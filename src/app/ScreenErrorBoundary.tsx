@@ -1,10 +1,13 @@
-import { Component, type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
-import { logFault } from '../util/failureLog';
+import { retryFailedLoads, ScriptLoadError } from '../navigation/lazyScreen';
+import { logFailure, logFault } from '../util/failureLog';
+import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { BackPage } from './PlaceholderScreen';
 
 const SCREEN_ERROR_TEXT = '页面出错了';
+const SCREEN_LOAD_FAILED = '页面加载失败';
 
 /** What the navigator hands every screen. */
 export type ScreenProps = {
@@ -12,32 +15,49 @@ export type ScreenProps = {
   route?: { name?: string; params?: object };
 };
 type Props = ScreenProps & { children: ReactNode };
-type State = { failed: boolean };
+// a screen that threw while drawing, or whose script did not arrive
+type State = { failed: false | 'fault' | 'load' };
 
-/** Keeps a screen that throws while rendering from blanking the whole app. */
+/** Keeps a screen that throws while rendering, or cannot load, from blanking the whole app. */
 export class ScreenErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: error instanceof ScriptLoadError ? 'load' : 'fault' };
   }
 
   override componentDidCatch(error: unknown) {
-    logFault(`screen ${this.props.route?.name ?? '?'} failed`, error);
+    const what = `screen ${this.props.route?.name ?? '?'}`;
+    if (error instanceof ScriptLoadError) logFailure(`${what} did not load`, error);
+    else logFault(`${what} failed`, error);
   }
+
+  // A screen drawn again after a failed load imports its script afresh.
+  private retry = () => {
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
 
   private back = () => {
     const { navigation, route } = this.props;
     // The first screen has nowhere to go back to: it gets a fresh try instead.
     if (navigation && navigation.canGoBack?.() !== false) {
+      // the next opening of a screen that did not load asks for its script again
+      retryFailedLoads();
       NavigationUtil.goBack({ navigation, route });
       return;
     }
-    this.setState({ failed: false });
+    this.retry();
   };
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return <BackPage title={SCREEN_ERROR_TEXT} onBack={this.back} testID="screen-error" />;
+    const { failed } = this.state;
+    if (!failed) return this.props.children;
+    if (failed === 'fault') return <BackPage title={SCREEN_ERROR_TEXT} onBack={this.back} testID="screen-error" />;
+    return (
+      <BackPage onBack={this.back} testID="screen-load-failed">
+        <LoadFailedNotice text={SCREEN_LOAD_FAILED} onRetry={this.retry} />
+      </BackPage>
+    );
   }
 }

@@ -1,9 +1,10 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { ROUTES_WITHOUT_SCREEN, routeGroups, type RouteGroup, type RouteName } from '../navigation/routeGroups';
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
+import { retryingLazy, scriptLoad } from '../navigation/lazyScreen';
 import { loadRestFaces } from '../ui/theme/fontSheets';
 
 export const START_ROUTE: RouteName = 'Welcome';
@@ -17,9 +18,9 @@ function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   if ((ROUTES_WITHOUT_SCREEN as readonly string[]).includes(name)) return PlaceholderScreen;
   const load = screenLoaders[group];
   // A screen its index lacks is a fault to see, on the error page, not a placeholder to pass over.
-  const Lazy = lazy(() => {
+  const Lazy = retryingLazy<ScreenProps>(() => {
     if (!ROAD_ROUTES.has(name)) loadRestFaces().catch(() => undefined);
-    return load().then((m) => {
+    return scriptLoad(load()).then((m) => {
       const screen = m.screens[name];
       if (!screen) throw new Error(`no screen for route ${name}`);
       return { default: screen };
