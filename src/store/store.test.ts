@@ -75,6 +75,37 @@ describe('store tree and merge rule', () => {
     expect(Object.isFrozen(pick(old, 'userInfo', 'currentUserInfo'))).toBe(true);
   });
 
+  it('a field set again to the frozen value it holds keeps the state, its slice and its readers as they were', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_USER', currentUserInfo: { name: 'A', tags: ['x'], grade: { code: '03' } } });
+    const before = store.getState();
+    const held = pick(before, 'userInfo', 'currentUserInfo');
+    store.dispatch({ type: 'SET_USER', currentUserInfo: held });
+    store.dispatch({ type: 'userInfo/setCoin', data: pick(before, 'userInfo', 'coin') });
+    expect(store.getState()).toBe(before);
+    // a value frozen all the way down from elsewhere is stored as it is, once
+    const shared = Object.freeze({ list: Object.freeze([Object.freeze({ id: 1 })]) });
+    store.dispatch({ type: 'CHANGE_ALPHABET_VALUE', alphabetValue: shared });
+    const withShared = store.getState();
+    expect(pick(withShared, 'bagMath', 'alphabetValue')).toBe(shared);
+    store.dispatch({ type: 'CHANGE_ALPHABET_VALUE', alphabetValue: shared });
+    expect(store.getState()).toBe(withShared);
+  });
+
+  it.each([
+    ['a frozen record holding a list its caller may still change', () => Object.freeze({ tags: ['x'] })],
+    ['a frozen list holding a record its caller may still change', () => Object.freeze([{ id: 1 }])],
+  ])('%s is copied, and the copy frozen all the way down', (_name, make) => {
+    const store = createAppStore();
+    const given = make();
+    store.dispatch({ type: 'CHANGE_ALPHABET_VALUE', alphabetValue: given });
+    const stored = pick(store.getState(), 'bagMath', 'alphabetValue');
+    expect(stored).not.toBe(given);
+    expect(stored).toEqual(given);
+    const inner = Object.values(stored as object)[0];
+    expect(Object.isFrozen(inner)).toBe(true);
+  });
+
   it('runs asynchronous actions with dispatch and get-state instead of handing them to the slices', () => {
     const store = createAppStore();
     const before = store.getState();
