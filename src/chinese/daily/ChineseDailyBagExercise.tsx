@@ -106,7 +106,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
     if (loading) return <ActivityIndicator size="large" color="#D3D3D3" style={styles.centre} />;
     const exercise = list[index];
     if (exercise?.exercise_id !== undefined && exercise.exercise_id !== '') {
-      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} gate={this.answers.submission} />;
+      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} gate={this.answers.submission} held={this.answers.submission.pressesHeld} />;
     }
     return list.length === 0 ? <Text style={[styles.empty, styles.centre]}>暂无数据</Text> : null;
   }

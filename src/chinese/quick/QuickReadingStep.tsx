@@ -141,6 +141,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
               nextNow={this.nextNow}
               isKeyExercise={false}
               gate={this.answers.submission}
+              held={this.answers.submission.pressesHeld}
               navigation={this.props.navigation}
               resetToLogin={noSignIn}
             />

@@ -100,7 +100,7 @@ class QuickWordsStep extends Component<Props, State> {
         finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
         {shown && followUpOf(shown) ? (
-          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} gate={this.answers.submission} resetToLogin={this.props.resetToLogin} />
+          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} gate={this.answers.submission} held={this.answers.submission.pressesHeld} resetToLogin={this.props.resetToLogin} />
         ) : null}
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />

@@ -247,6 +247,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
               exercise={exercise}
               nextExercise={this.answerHandler}
               gate={this.submission}
+              held={this.submission.pressesHeld}
               navigation={this.props.navigation}
               resetToLogin={this.resetToLogin}
             />

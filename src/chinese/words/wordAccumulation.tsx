@@ -47,7 +47,7 @@ type State = {
   topaicIndex: number;
   isKeyExercise: 0 | 1;
   checkedIndex: number;
-  /** The option of the item whose first answer went last: drawn chosen while the screen is held. */
+  /** The option last judged, with its item: drawn chosen while the screen is held or the set is over. */
   sent?: { exercise: unknown; index: number };
   exercise_set_id: string | number;
   detailsObj?: CharacterHelpRecord | WordHelpRecord;
@@ -155,8 +155,13 @@ class WordAccumulation extends Component<Props, State> {
     }));
   }
 
+  /** Its presses take nothing: an answer is on its way or kept, or the set is over. */
+  private get held(): boolean {
+    return this.answers.submission.pressesHeld || this.state.ended;
+  }
+
   checkAnswer = (index: number) => {
-    if (!this.answers.submission.pressesHeld) this.setState({ checkedIndex: index });
+    if (!this.held) this.setState({ checkedIndex: index });
   };
 
   clickNextTopaic = () => {
@@ -175,7 +180,7 @@ class WordAccumulation extends Component<Props, State> {
     // Only an open position takes a first answer: once one is given (the help may not have come), later ones are second tries.
     const firstAnswer = (item.colorFlag ?? 0) === 0;
     const last = this.atLastPosition();
-    if (firstAnswer && chosen !== undefined) this.setState({ sent: { exercise: item.exercise_id, index: checkedIndex } });
+    if (chosen !== undefined) this.setState({ sent: { exercise: item.exercise_id, index: checkedIndex } });
     if (chosen !== undefined && chosen === item.answer_content) {
       if (!firstAnswer) {
         this.setState({ isKeyExercise: 0 });
@@ -355,7 +360,7 @@ class WordAccumulation extends Component<Props, State> {
 
   renderWriteTopaic(item: WordAccumulationItem) {
     const { checkedIndex, sent } = this.state;
-    const held = this.answers.submission.pressesHeld;
+    const held = this.held;
     const drawn = held && sent && sent.exercise === item.exercise_id ? sent.index : checkedIndex;
     const pictures = item.content_picture === '1';
     const stemAudio = staticUrl(item.stem_audio as string | undefined);
@@ -433,7 +438,7 @@ class WordAccumulation extends Component<Props, State> {
         <TwoToneButton
           txt="下一题"
           clickBtn={this.clickNextTopaic}
-          held={this.answers.submission.pressesHeld}
+          held={this.held}
           styleObj={{
             width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38',
             fontSize: pxToDp(40),

@@ -6,6 +6,7 @@ import { SoundEffects } from '../../media/audio/SoundEffects';
 import { useFakeAudio, type FakeAudioElement } from '../../media/mediaFakes';
 import { staticUrls } from '../../net/staticUrls';
 import { createAppStore } from '../../store/store';
+import { HeldSet } from '../submission/HeldSet';
 import ConnectedItem from './ChineseExerciseItem';
 import type { ChineseChoiceExercise } from './chineseItemState';
 
@@ -88,6 +89,33 @@ describe('ChineseExerciseItem', () => {
     expect(screen.getByText('关闭')).toBeTruthy();
     press('关闭');
     expect(handBacks(nextExercise).at(-1)).toEqual({ correct: 0, answer_content: '难过', isRetry: true });
+  });
+
+  it.each([
+    ['its host holds it', 'host'],
+    ['its set is over', 'set'],
+  ])('while %s the answer handed stays chosen, everything looks held and a tap chooses nothing', (_name, by) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'userInfo/setToken', data: 'signed-in' });
+    const nextExercise = vi.fn();
+    const view = (held: boolean) => (
+      <Provider store={store}>
+        <HeldSet held={held && by === 'set'}>
+          <ConnectedItem exercise={exercise} nextExercise={nextExercise} held={held && by === 'host'} />
+        </HeldSet>
+      </Provider>
+    );
+    const rendered = render(view(false));
+    const tile = (text: string) => screen.getByText(text).closest('[role="button"]')!;
+    const looks = () => ['难过', '快乐', '生气', '下一题'].map((text) => [tile(text).getAttribute('aria-selected'), tile(text).getAttribute('aria-busy')]);
+    press('快乐');
+    press('下一题');
+    rendered.rerender(view(true));
+    expect(looks()).toEqual([['false', 'true'], ['true', 'true'], ['false', 'true'], [null, 'true']]);
+    press('难过');
+    expect(looks()[1]).toEqual(['true', 'true']);
+    rendered.rerender(view(false));
+    expect(looks().map(([selected]) => selected)).toEqual(['false', 'false', 'false', null]);
   });
 
   it('the label reads "提交" in the wrong-exercise redo; a press without a choice does nothing', () => {

@@ -9,6 +9,7 @@ import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { pinyinFaceOf } from '../../ui/theme/appFont';
+import { drawnFace, HeldArea, HELD_LOOK } from '../../ui/theme/heldLook';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../util/tools';
 import { WrongAnswerModal } from '../helpModals/WrongAnswerModal';
@@ -29,6 +30,8 @@ type OwnProps = {
   resetToLogin?: () => void;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
   gate?: CardGate;
+  /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
+  held?: boolean;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -62,6 +65,8 @@ function StemPicture({ path }: { path: unknown }) {
 
 /** The card of one Chinese choice exercise: judges the pick and hands every finished attempt back. */
 class ChineseExerciseItem extends Component<Props, State> {
+  static override contextType = HeldArea;
+  declare context: React.ContextType<typeof HeldArea>;
   private item: ItemState = initItem(this.props.exercise, Date.now());
   // Taken once, when the card is created.
   private readonly isWrong = Boolean(this.props.isWrong);
@@ -132,9 +137,16 @@ class ChineseExerciseItem extends Component<Props, State> {
     );
   }
 
+  /** Its host holds it, or the set it is in is over. */
+  private get held(): boolean {
+    return Boolean(this.props.held) || this.context;
+  }
+
   private renderOptions() {
-    const { optionList, checkedIndex, exerciseInfo } = this.state.item;
-    const pictures = exerciseInfo.content_picture === '1';
+    const { item } = this.state;
+    const { held } = this;
+    const { optionList, checkedIndex } = drawnFace(held, item.handed, item);
+    const pictures = item.exerciseInfo.content_picture === '1';
     return (
       <View style={styles.options}>
         {optionList.map((option, index) => {
@@ -145,9 +157,9 @@ class ChineseExerciseItem extends Component<Props, State> {
               // Tiles of one list may repeat a text; their place tells them apart.
               key={`${index}:${option}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: checked }}
-              onPress={() => this.send({ type: 'select', index })}
-              style={[styles.tile, checked ? styles.tileChecked : styles.tileIdle]}
+              accessibilityState={{ selected: checked, busy: held }}
+              onPress={() => !held && this.send({ type: 'select', index })}
+              style={[styles.tile, checked ? styles.tileChecked : styles.tileIdle, held && HELD_LOOK]}
             >
               {picture ? (
                 <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
@@ -200,6 +212,7 @@ class ChineseExerciseItem extends Component<Props, State> {
         <TwoToneButton
           txt={this.isWrong ? '提交' : '下一题'}
           clickBtn={this.submit}
+          held={this.held}
           styleObj={{
             width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38',
             fontSize: pxToDp(40),

@@ -119,6 +119,16 @@ describe('the card state table', () => {
     expect(closed.effects).toEqual([expect.objectContaining({ answer: expect.objectContaining({ correct: 0, answer_content: 'B' }) })]);
   });
 
+  it('keeps the options as drawn at each submission, right or wrong, until the next choice or a new exercise', () => {
+    const right = run([{ pick: 'B' }, { type: 'submit', now: 1000 }]).state;
+    expect(right.handed).toEqual({ optionList: ['A', 'B', 'C'], checkedIndex: 1 });
+    const wrong = run([{ pick: 'C' }, { type: 'submit', now: 1000 }, { type: 'closeModal', now: 2000 }]).state;
+    expect(wrong.handed).toEqual({ optionList: ['A', 'B', 'C'], checkedIndex: 2 });
+    expect(itemStep(right, { type: 'select', index: 0 }, identity).state.handed).toBeUndefined();
+    expect(itemStep(right, { type: 'exercise', exercise: { ...exercise, push_tag: 8 } }, identity).state.handed).toEqual(right.handed);
+    expect(itemStep(right, { type: 'exercise', exercise: { ...exercise, exercise_id: 'e2' } }, identity).state.handed).toBeUndefined();
+  });
+
   it('a press with no selection does nothing', () => {
     expect(run([{ type: 'submit', now: 5 }]).effects).toEqual([]);
   });

@@ -46,7 +46,12 @@ export type ItemState = {
   answer_times: number;
   answer_content: string;
   modal: WrongModalContent;
+  /** The options as they were drawn when the last answer was submitted: drawn again while the host holds the card. */
+  handed?: ItemFace;
 };
+
+/** What the options look like: their order and which is chosen. */
+type ItemFace = Pick<ItemState, 'optionList' | 'checkedIndex'>;
 
 export type ItemEvent =
   | { type: 'select'; index: number }
@@ -124,7 +129,7 @@ function submit(state: ItemState, now: number): Step {
   const exercise = state.exerciseInfo;
   const answer_times = Math.trunc((now - state.answer_start_time) / 1000);
   const right = chosen === exercise.answer_content;
-  const cleared = { checkedIndex: -1, lookHelp: false, renderOptionList: true };
+  const cleared = { checkedIndex: -1, lookHelp: false, renderOptionList: true, handed: { optionList: state.optionList, checkedIndex: state.checkedIndex } };
 
   if (right && !state.lookHelp) {
     const effects: ItemEffect[] = state.isKeyExercise ? [] : [{ kind: 'sound', sound: 'right' }];
@@ -175,6 +180,7 @@ function takeExercise(state: ItemState, exercise: ChineseChoiceExercise): ItemSt
     exerciseInfo: exercise,
     isKeyExercise: false,
     renderOptionList: state.renderOptionList || newId,
+    handed: newId ? undefined : state.handed,
   };
 }
 
@@ -184,7 +190,7 @@ export function itemStep(state: ItemState, event: ItemEvent, random: () => numbe
   switch (event.type) {
     case 'select':
       step = {
-        state: event.index >= 0 && event.index < state.optionList.length ? { ...state, checkedIndex: event.index } : state,
+        state: event.index >= 0 && event.index < state.optionList.length ? { ...state, checkedIndex: event.index, handed: undefined } : state,
         effects: [],
       };
       break;

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, Text, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pxToDp } from '../../util/tools';
-import { HELD_LOOK } from '../theme/heldLook';
+import { HeldArea, HELD_LOOK } from '../theme/heldLook';
 import { appFont } from '../theme/theme';
 
 export type TwoToneStyle = {
@@ -21,12 +21,13 @@ type Props = {
   otherStyle?: StyleProp<ViewStyle>;
   noFamily?: boolean;
   fontStyle?: StyleProp<TextStyle>;
-  /** Its screen is held: the press takes nothing and is drawn so. */
+  /** Its screen is held: the press takes nothing and is drawn so (as it is inside a held area). */
   held?: boolean;
 };
 
 /** A pill whose face sits on a darker band; `styleObj` holds converted values. */
-export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, fontStyle, held = false }: Props) {
+export function TwoToneButton({ txt, clickBtn, styleObj, otherStyle, noFamily, fontStyle, held: heldHere = false }: Props) {
+  const held = useContext(HeldArea) || heldHere;
   const radius = styleObj.borderRadius ?? pxToDp(200);
   const outer: ViewStyle = {
     minWidth: styleObj.width ?? '100%',

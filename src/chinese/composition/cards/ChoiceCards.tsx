@@ -7,7 +7,7 @@ import { pick, type AppState } from '../../../store/store';
 import { WrongAnswerModal } from '../../../exercise/helpModals/WrongAnswerModal';
 import type { Submission } from '../../../exercise/submission/submission';
 import { RichTextView } from '../../../ui/richText/RichTextView';
-import { HELD_LOOK } from '../../../ui/theme/heldLook';
+import { drawnFace, HELD_LOOK } from '../../../ui/theme/heldLook';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../../util/tools';
 import type { ChoiceExercise } from '../compositionTypes';
@@ -64,7 +64,7 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
   /** What the options show: the answer handed while the host holds the card, else the pupil's choice now. */
   private get face(): CardFace {
     const { card } = this.state;
-    return this.props.held && card.handed ? card.handed : card;
+    return drawnFace(this.props.held ?? false, card.handed, card);
   }
 
   private renderOption(option: string, index: number) {

@@ -14,6 +14,7 @@ import { staticUrl, staticUrls } from '../../../net/staticUrls';
 import { toast } from '../../../platform/toast';
 import { pick, type AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
+import { drawnFace, HeldArea, HELD_LOOK } from '../../../ui/theme/heldLook';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
 import { pxToDp } from '../../../util/tools';
 import type { CardResult, ReadingQuestion } from '../readingTypes';
@@ -28,6 +29,8 @@ type OwnProps = {
   navigation?: NavigationHandle;
   /** The host's press gate (debounce, a save in flight): a refused press leaves the card as it was. */
   gate?: CardGate;
+  /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
+  held?: boolean;
 };
 type Props = OwnProps & { token: string };
 type State = { card: CardState };
@@ -59,6 +62,8 @@ function Picture({ path, width, height }: { path: unknown; width: number; height
 
 /** One reading question: the pupil picks an option, the card judges it and reports the verdict. */
 class ReadingChoiceTopic extends Component<Props, State> {
+  static override contextType = HeldArea;
+  declare context: React.ContextType<typeof HeldArea>;
   private card: CardState = initCard(this.props.article, this.props.isKeyExercise);
   override state: State = { card: this.card };
   private readonly questionArea = createRef<ScrollViewInstance>();
@@ -137,8 +142,15 @@ class ReadingChoiceTopic extends Component<Props, State> {
     );
   }
 
+  /** Its host holds it, or the set it is in is over. */
+  private get held(): boolean {
+    return Boolean(this.props.held) || this.context;
+  }
+
   private renderOptions(question: ReadingQuestion) {
-    const { options, chosen } = this.state.card;
+    const { card } = this.state;
+    const { held } = this;
+    const { options, chosen } = drawnFace(held, card.handed, card);
     const pictures = question.content_picture === '1' || question.choice_type === '1';
     return options.map((option, index) => {
       const picture = pictures ? staticUrl(option.text) : undefined;
@@ -146,9 +158,9 @@ class ReadingChoiceTopic extends Component<Props, State> {
         <Pressable
           key={`${index}:${option.text}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: index === chosen }}
-          onPress={() => this.send({ type: 'select', index })}
-          style={[styles.option, index === chosen ? styles.optionChosen : styles.optionIdle]}
+          accessibilityState={{ selected: index === chosen, busy: held }}
+          onPress={() => !held && this.send({ type: 'select', index })}
+          style={[styles.option, index === chosen ? styles.optionChosen : styles.optionIdle, held && HELD_LOOK]}
         >
           {picture ? (
             <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
@@ -186,6 +198,7 @@ class ReadingChoiceTopic extends Component<Props, State> {
             <TwoToneButton
               txt="提交"
               clickBtn={this.submit}
+              held={this.held}
               styleObj={{ width: pxToDp(300), height: pxToDp(110), borderRadius: pxToDp(55), bgColor: '#FF964A', bottomColor: '#EF7B38', fontSize: pxToDp(40) }}
               otherStyle={styles.submit}
             />

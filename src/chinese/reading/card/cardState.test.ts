@@ -54,6 +54,25 @@ describe('reading question card', () => {
     expect(next.state).toMatchObject({ helpViewed: false, flag: 'f2', chosen: -1 });
   });
 
+  it('keeps the options as drawn at each submission, right or wrong, until the next choice or question', () => {
+    // a random source that reverses the order, so a reshuffle shows
+    const turned = (state: CardState) => ({ ...state, options: [...state.options].reverse() });
+    const right = run(turned(start()), { type: 'select', index: 1 }, { type: 'submit' }).state;
+    expect(right.handed).toEqual({ options: [...start().options].reverse(), chosen: 1 });
+    const wrong = run(turned(start()), { type: 'select', index: 0 }, { type: 'submit' }, { type: 'close' }).state;
+    expect(wrong.handed).toMatchObject({ chosen: 0, options: [{ text: '丙', server: 2 }, { text: '乙', server: 1 }, { text: '甲', server: 0 }] });
+    expect(run(right, { type: 'select', index: 2 }).state.handed).toBeUndefined();
+    expect(run(right, { type: 'present', question: { ...question, r_id: 'R2' }, flag: 'f2' }).state.handed).toBeUndefined();
+  });
+
+  it('the same question handed in again with its host\'s answered mark keeps its order and what was handed', () => {
+    const turned = (state: CardState) => ({ ...state, options: [...state.options].reverse() });
+    const right = run(turned(start()), { type: 'select', index: 1 }, { type: 'submit' }).state;
+    const marked = run(right, { type: 'present', question: { ...question, colorFlag: 0, status: '0' }, flag: 'flag' }).state;
+    expect(marked).toEqual({ ...right, question: { ...question, colorFlag: 0, status: '0' } });
+    expect(run(right, { type: 'present', question: { ...question, stem: '新的问题' }, flag: 'flag' }).state.handed).toBeUndefined();
+  });
+
   it('submitting without a choice, also right after a submission, only asks for one', () => {
     expect(run(start(), { type: 'submit' }).effects).toEqual([{ kind: 'toast', text: NO_CHOICE_TEXT }]);
     const again = run(start(), { type: 'select', index: 1 }, { type: 'submit' }, { type: 'submit' });

@@ -17,7 +17,12 @@ export type CardState = {
   noteAudio: string;
   helpViewed: boolean;
   panelOpen: boolean;
+  /** The options as they were drawn when the last answer was submitted: drawn again while the host holds the card. */
+  handed?: CardFace;
 };
+
+/** What the options look like: their order and which is chosen. */
+type CardFace = Pick<CardState, 'options' | 'chosen'>;
 
 export type CardEvent =
   | { type: 'present'; question: ReadingQuestion; flag: unknown }
@@ -67,6 +72,12 @@ function sameQuestion(a: unknown, b: unknown): boolean {
   return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameQuestion((a as never)[k], (b as never)[k]));
 }
 
+/** The question without the marks its host writes on its own copy as it is answered. */
+function content(question: ReadingQuestion): Record<string, unknown> {
+  const { colorFlag: _colour, status: _status, ...rest } = question;
+  return rest;
+}
+
 /** The wrong-answer panel's inputs for the state. */
 export function panelOf(state: CardState) {
   const { question } = state;
@@ -90,6 +101,8 @@ export function cardStep(state: CardState, event: CardEvent, random: () => numbe
   switch (event.type) {
     case 'present':
       if (sameQuestion(event.question, state.question)) return { state, effects: [] };
+      // the host marked its copy answered: the same question, drawn as it was
+      if (sameQuestion(content(event.question), content(state.question))) return { state: { ...state, question: event.question }, effects: [] };
       return { state: { ...initCard(event.question, event.flag, random) }, effects: [] };
     case 'select': {
       const option = state.options[event.index];
@@ -100,7 +113,7 @@ export function cardStep(state: CardState, event: CardEvent, random: () => numbe
       const audio = verdict === '0' || !audios ? '' : audios[option.server];
       return {
         state: {
-          ...state, chosen: event.index, verdict, chosenText: option.text,
+          ...state, chosen: event.index, verdict, chosenText: option.text, handed: undefined,
           note: typeof question.diagnose_notes === 'string' ? piece(question.diagnose_notes, option.server) : '',
           noteAudio: typeof audio === 'string' ? audio : '',
         },
@@ -109,13 +122,14 @@ export function cardStep(state: CardState, event: CardEvent, random: () => numbe
     }
     case 'submit': {
       if (state.chosen < 0) return { state, effects: [{ kind: 'toast', text: NO_CHOICE_TEXT }] };
+      const handed: CardFace = { options: state.options, chosen: state.chosen };
       if (state.verdict === '0' && !state.helpViewed) {
-        const next = { ...state, chosen: -1, helpViewed: false, options: optionsOf(state.question, random) };
+        const next = { ...state, chosen: -1, helpViewed: false, options: optionsOf(state.question, random), handed };
         return { state: next, effects: [{ kind: 'sound', sound: 'right' }, report(state, '0'), { kind: 'scrollTop' }] };
       }
       // With a note audio and the question's talk-through, the panel's queue plays the fail sound itself.
       const queued = state.noteAudio !== '' && panelOf(state).stem_explain_audio !== '';
-      const next = { ...state, chosen: -1, panelOpen: true, options: optionsOf(state.question, random) };
+      const next = { ...state, chosen: -1, panelOpen: true, options: optionsOf(state.question, random), handed };
       return { state: next, effects: queued ? [] : [{ kind: 'sound', sound: 'wrong' }] };
     }
     case 'help':

@@ -162,6 +162,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
               nextNow={this.nextNow}
               isKeyExercise={run.retry}
               gate={this.answers.submission}
+              held={this.answers.submission.pressesHeld}
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />

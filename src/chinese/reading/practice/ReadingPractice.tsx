@@ -165,6 +165,7 @@ export class ReadingPractice extends Component<Props, State> {
               nextNow={this.nextNow}
               isKeyExercise={false}
               gate={this.answers.submission}
+              held={this.answers.submission.pressesHeld}
               hideHelp
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
