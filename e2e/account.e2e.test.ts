@@ -58,6 +58,23 @@ async function openFromHome(page: Page) {
   await homeShown(page).click();
 }
 
+/** Signs the sample pupil in from the account form. */
+async function signInWithAccount(page: Page) {
+  await shown(page, '请输入账号').fill(samplePupil.account);
+  await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
+  await page.getByTestId('login-button').filter({ visible: true }).click();
+  await homeShown(page).waitFor();
+}
+
+/** From the home page's grade chip to another grade and term. */
+async function pickGrade(page: Page, from: string, grade: string, term: string) {
+  await shownText(page, from).click();
+  await shownText(page, grade).click();
+  await shownText(page, term).click();
+  await shownText(page, '确认').click();
+  await shownText(page, `${grade}-${term}`).waitFor();
+}
+
 async function throughConsent(page: Page) {
   await passSplash(page);
   await page.getByText('同意并继续').click();
@@ -67,6 +84,16 @@ async function throughConsent(page: Page) {
 describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
   const openSession = sessionPerTest(openApp);
   const openSignedIn = signedInPerTest();
+  /** A fresh app, through consent and the account form, on the signed-in pupil's home page. */
+  const signedInFromForm = async () => {
+    const session = await openSession();
+    await throughConsent(session.page);
+    await openFromHome(session.page);
+    await shownText(session.page, '账号密码登录').click();
+    await signInWithAccount(session.page);
+    await closeCheckIn(session.page);
+    return session;
+  };
 
   it('first start: splash, consent, home; the next start skips consent; the policy opens from consent', async () => {
     const session = await openSession();
@@ -246,36 +273,44 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('the picker of the home page: grade, term and edition remembered under the pupil’s name, sent in the headers', async () => {
-    const session = await openSession();
+  it('the picker of the home page: grade, term and edition remembered for the pupil, sent in the headers', async () => {
+    const session = await signedInFromForm();
     const { page } = session;
-    await throughConsent(page);
-    await openFromHome(page);
-    await shownText(page, '账号密码登录').click();
-    await shown(page, '请输入账号').fill(samplePupil.account);
-    await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
-    await page.getByTestId('login-button').filter({ visible: true }).click();
-    await homeShown(page).waitFor();
-    await closeCheckIn(page);
     // grade and term: the chip shows them; the configuration reloads with the new grade in its headers
-    await shownText(page, '三年级-上学期').click();
-    await shownText(page, '五年级').click();
-    await shownText(page, '下学期').click();
-    await shownText(page, '确认').click();
-    await shownText(page, '五年级-下学期').waitFor();
+    await pickGrade(page, '三年级-上学期', '五年级', '下学期');
     // the chip changes at once; the configuration's reload follows it
     const configs = await waitForRequests(session.practice, (r) => r.path === '/student_blue/get_all_module' && r.headers.grade === '05');
     expect(configs.at(-1)!.headers).toMatchObject({ grade: '05', term: '01' });
-    expect(await stored(page)).toMatchObject({ [`${samplePupil.name}_grade`]: '05', [`${samplePupil.name}_term`]: '01' });
+    expect(await stored(page)).toMatchObject({ [`pupil-${samplePupil.id}_grade`]: '05', [`pupil-${samplePupil.id}_term`]: '01' });
 
     // the edition, from the mathematics tab
     await shownText(page, '数学').first().click();
     await shownText(page, '北师版').first().click();
     await shownText(page, '新课标版').click();
     await shownText(page, '确认').click();
-    await expect.poll(async () => (await stored(page))[`${samplePupil.name}_textbook`]).toBe('12');
+    await expect.poll(async () => (await stored(page))[`pupil-${samplePupil.id}_textbook`]).toBe('12');
     expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ checkGrade: '05', checkTeam: '01', textBook: '12', textbookname: '新课标版' });
     await expectNoPassword(page);
+  });
+
+  it('a rename keeps the grade and term the pupil chose: the next sign-in opens on them', async () => {
+    const session = await signedInFromForm();
+    const { page } = session;
+    await pickGrade(page, '三年级-上学期', '四年级', '下学期');
+
+    await openFromHome(page);
+    await shownText(page, '编辑资料').click();
+    await page.getByText('昵称', { exact: true }).filter({ visible: true }).click();
+    await page.locator('input').filter({ visible: true }).fill('李浩轩');
+    await shownText(page, '确认').click();
+    await waitForRequests(session.practice, (r) => r.path === '/auth_blue/update' && r.body.name === '李浩轩');
+    await shownText(page, '李浩轩').first().waitFor();
+    await back(page);
+    await shownText(page, '退出登录').click();
+    await signInWithAccount(page);
+    await shownText(page, '四年级-下学期').waitFor();
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ name: '李浩轩', checkGrade: '04', checkTeam: '01' });
+    expect(session.errors).toEqual([]);
   });
 
   it('an unknown phone gets the server’s text, the countdown runs on and nothing is stored', async () => {

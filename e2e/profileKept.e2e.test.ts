@@ -66,4 +66,30 @@ describe.skipIf(!chromiumPath)('the profile across a reload', () => {
     expect(await avatarPictures(page, avatar).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
+
+  it('a name change answered unreadably is told as not made; the editor stays open and the centre keeps the name', async () => {
+    const session = await openSignedIn();
+    const { page, practice } = session;
+    const name = await storeValue<string>(page, ['userInfo', 'currentUserInfo', 'name']);
+    await answerNext(session, UPDATE, 'broken');
+    const openNameEditor = async () => {
+      await shown(page, '个人中心').first().click();
+      await shown(page, '编辑资料').click();
+      await page.getByText('昵称', { exact: true }).filter({ visible: true }).click();
+    };
+    await openNameEditor();
+    const field = page.locator('input').filter({ visible: true });
+    await field.fill('李浩轩');
+    await shown(page, '确认').click();
+    await waitForRequests(practice, UPDATE);
+    await shown(page, '昵称没有改成，请再试一次').waitFor();
+    // the editor stays open on the pupil's text for another try; the record keeps the old name
+    expect(await field.inputValue()).toBe('李浩轩');
+    expect(await storeValue(page, ['userInfo', 'currentUserInfo', 'name'])).toBe(name);
+
+    await reloadToHome(page);
+    await openNameEditor();
+    expect(await field.inputValue()).toBe(name);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -10,7 +10,7 @@ vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() } }));
 const { store, pick } = await import('../store/store');
 const { setavatar, setUserInfoNow } = await import('../store/userInfoActions');
 const { toast } = await import('../platform/toast');
-const { default: EditProfileModal, AVATAR_BUTTONS, AVATAR_NOT_CHANGED } = await import('./EditProfileModal');
+const { default: EditProfileModal, AVATAR_BUTTONS, NOT_CHANGED } = await import('./EditProfileModal');
 
 const pupil = { name: '小明', sex: '0', avatar: 'personal_customized/pandaHead.png', checkGrade: '03' };
 type Kind = 'avatar' | 'account' | 'sex' | '';
@@ -42,6 +42,13 @@ beforeEach(() => {
   store.dispatch(setavatar('personal_customized/pandaHead.png'));
 });
 
+/** Replies of a change the server did not take: rejected, refused, unreadable. */
+const notTaken = [
+  () => Promise.reject(new Error('offline')),
+  () => Promise.resolve({ data: { err_code: 2 }, status: 200 }),
+  () => Promise.resolve({ data: '{"err_code":0,"data":', status: 200 }),
+];
+
 describe('profile editor', () => {
   it('avatar: six different stock avatars; 刷新 draws anew and clears the choice; no choice, no request', async () => {
     const { close } = await openEditor('avatar');
@@ -61,11 +68,6 @@ describe('profile editor', () => {
     const n = avatarIds()[0]!;
     const path = `personal_customized/s${n}.png`;
     fireEvent.click(screen.getByTestId(`avatar-${n}`));
-    const notTaken = [
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve({ data: { err_code: 2 }, status: 200 }),
-      () => Promise.resolve({ data: '{"err_code":0,"data":', status: 200 }),
-    ];
     for (const reply of notTaken) {
       post.mockImplementationOnce(reply);
       fireEvent.click(screen.getByText('确定'));
@@ -75,7 +77,7 @@ describe('profile editor', () => {
       expect(localStorage.getItem('userInfo')).toBeNull();
     }
     expect(toast.show).toHaveBeenCalledTimes(3);
-    expect(toast.show).toHaveBeenLastCalledWith(AVATAR_NOT_CHANGED, 2);
+    expect(toast.show).toHaveBeenLastCalledWith(NOT_CHANGED.avatar, 2);
 
     post.mockResolvedValueOnce({ data: { err_code: 0 }, status: 200 });
     fireEvent.click(screen.getByText('确定'));
@@ -87,20 +89,35 @@ describe('profile editor', () => {
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ name: '小明', avatar: path });
   });
 
-  it.each([
-    ['a success', { data: { err_code: 0 }, status: 200 }, '小明同学'],
-    ['a refusal', { data: { err_code: 2 }, status: 200 }, '小明'],
-  ])('nickname with %s: sends exactly the name; the record follows only a success; the editor closes', async (_name, reply, name) => {
+  it('nickname: sends exactly the name; the record follows a success and the editor closes', async () => {
     const { close } = await openEditor('account');
-    const field = screen.getByDisplayValue('小明');
-    fireEvent.change(field, { target: { value: '小明同学' } });
-    post.mockResolvedValueOnce(reply);
+    fireEvent.change(screen.getByDisplayValue('小明'), { target: { value: '小明同学' } });
+    post.mockResolvedValueOnce({ data: { err_code: 0 }, status: 200 });
     fireEvent.click(screen.getByText('确认'));
     await flush();
     expect(post).toHaveBeenCalledWith('/auth_blue/update', { name: '小明同学' });
-    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').name).toBe(name);
-    expect(localStorage.getItem('userInfo') === null).toBe(name === '小明');
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').name).toBe('小明同学');
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ name: '小明同学' });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['account', () => fireEvent.change(screen.getByDisplayValue('小明'), { target: { value: '小明同学' } })],
+    ['sex', () => fireEvent.click(screen.getByText('女生'))],
+  ] as const)('%s: a refused, unreadable or rejected change is told as not made, and the editor stays open on the old record', async (kind, edit) => {
+    const { close } = await openEditor(kind);
+    edit();
+    for (const reply of notTaken) {
+      post.mockImplementationOnce(reply);
+      fireEvent.click(screen.getByText('确认'));
+      await flush();
+      expect(toast.show).toHaveBeenLastCalledWith(NOT_CHANGED[kind], 2);
+    }
+    expect(toast.show).toHaveBeenCalledTimes(3);
+    expect(close).not.toHaveBeenCalled();
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo')).toMatchObject({ name: '小明' });
+    expect(pick(store.getState(), 'userInfo', 'currentUserInfo').sex ?? '0').toBe('0');
+    expect(localStorage.getItem('userInfo')).toBeNull();
   });
 
   it('sex: starts on the record’s value and sends the chosen one', async () => {

@@ -18,8 +18,8 @@ import { DimmedBox, PillButton } from './views';
 export type ProfileKind = 'avatar' | 'account' | 'sex' | '';
 export type ProfileButton = { label: string; key: string };
 
-/** @internal */
-export const AVATAR_NOT_CHANGED = '头像没有改成，请再试一次';
+/** What a change the server did not take says: the modal stays open with the old value. @internal */
+export const NOT_CHANGED = { avatar: '头像没有改成，请再试一次', account: '昵称没有改成，请再试一次', sex: '性别没有改成，请再试一次' } as const;
 
 /** The buttons of the avatar kind. */
 export const AVATAR_BUTTONS: ReadonlyArray<ProfileButton> = [
@@ -81,33 +81,31 @@ class EditProfileModal extends Component<Props, State> {
     storage.setItem(StorageKeys.userInfo, JSON.stringify(record)).catch(ignore);
   }
 
+  /**
+   * Sends one change. Only a change the server took is kept, on screen and in the stored record, so a
+   * reload keeps it; a refused, unreadable or rejected one is told and keeps the modal open with the old value.
+   */
+  private async change(kind: keyof typeof NOT_CHANGED, field: Record<string, string>): Promise<boolean> {
+    const taken = await this.send(field).then(isOk, () => false);
+    if (!taken) {
+      toast.show(NOT_CHANGED[kind], 2);
+      return false;
+    }
+    this.saveRecord(field);
+    return true;
+  }
+
   async confirm() {
     const { type, close, dispatch } = this.props;
     const { avatars, selected, name, sex, sending } = this.state;
-    if (sending) return;
+    if (sending || type === '') return;
     if (type === 'avatar') {
       const n = avatars[selected];
       if (n === undefined) return;
       const path = avatarPath(n);
-      // Only a change the server took is kept, on screen and in the stored record, so a reload keeps it;
-      // a refused, unreadable or rejected one keeps the modal open with the old avatar.
-      const taken = await this.send({ avatar: path }).then(isOk, () => false);
-      if (!taken) {
-        toast.show(AVATAR_NOT_CHANGED, 2);
-        return;
-      }
-      this.saveRecord({ avatar: path });
+      if (!(await this.change('avatar', { avatar: path }))) return;
       dispatch(setavatar(path));
-      close();
-      return;
-    }
-    if (type !== 'account' && type !== 'sex') return;
-    const field: Record<string, string> = type === 'account' ? { name } : { sex };
-    try {
-      if (isOk(await this.send(field))) this.saveRecord(field);
-    } catch {
-      // nothing changes locally
-    }
+    } else if (!(await this.change(type, type === 'account' ? { name } : { sex }))) return;
     close();
   }
 

@@ -19,7 +19,7 @@ describe('grade and textbook choice', () => {
     expect(selectionOf(pupil)).toEqual({ grade: '05', term: '01', textbook: '11' });
   });
 
-  it('grade kind: rewrites grade and term with labels, keeps the edition, remembers under the name', () => {
+  it('grade kind: rewrites grade and term with labels, keeps the edition, remembers a record without an id under the name', () => {
     const { record, writes } = confirmChoice('grade', pupil, { grade: '02', term: '00', textbook: '12' }, table);
     expect(record).toEqual({ ...pupil, checkGrade: '02', grade: '二年级', checkTeam: '00', term: '上学期' });
     expect(writes).toEqual([
@@ -27,6 +27,11 @@ describe('grade and textbook choice', () => {
       ['小明_grade', '02'],
     ]);
     expect(pupil.checkGrade).toBe('05');
+  });
+
+  it('a signed-in pupil’s choice is remembered under the id, which a rename does not change', () => {
+    const { writes } = confirmChoice('grade', { ...pupil, id: 42 }, { grade: '04', term: '01', textbook: '11' }, table);
+    expect(writes).toEqual([['pupil-42_term', '01'], ['pupil-42_grade', '04']]);
   });
 
   it('book kind: writes only the edition key; an unknown code leaves the name absent', () => {

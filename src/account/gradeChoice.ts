@@ -11,7 +11,7 @@ export function selectionOf(record: UserRecord): Selection {
 
 /**
  * A confirmed choice: a copy of the record with the kind's fields rewritten, and the device keys
- * (made from the pupil's display name) to remember it under, in the order they are written.
+ * (the pupil's own, see `choiceKeys`) to remember it under, in the order they are written.
  */
 export function confirmChoice(
   kind: PickerKind,
@@ -20,7 +20,7 @@ export function confirmChoice(
   textbookNames: Readonly<Record<string, string>>,
 ): { record: UserRecord; writes: Array<[key: string, value: string]> } {
   const record = structuredClone(current) as UserRecord;
-  const keys = choiceKeys(String(record.name));
+  const keys = choiceKeys(record);
   if (kind === 'grade') {
     record.checkGrade = selection.grade;
     record.grade = gradeLabel(selection.grade);

@@ -1,4 +1,5 @@
 // Grade and term codes with their labels, in the order the pickers show them.
+import { GUEST_NAME } from '../store/session';
 
 export const GRADES: ReadonlyArray<{ code: string; label: string }> = [
   { code: '01', label: '一年级' },
@@ -26,10 +27,24 @@ export function termLabel(code: string): string | undefined {
   return TERMS.find((t) => t.code === code)?.label;
 }
 
-/** The device keys under which a pupil's last choice is kept, made from the display name. */
-export function choiceKeys(name: string): { grade: string; term: string; textbook: string } {
-  return { grade: `${name}_grade`, term: `${name}_term`, textbook: `${name}_textbook` };
+export type ChoiceKeys = { grade: string; term: string; textbook: string };
+
+const keysOf = (owner: string): ChoiceKeys => ({ grade: `${owner}_grade`, term: `${owner}_term`, textbook: `${owner}_textbook` });
+
+/**
+ * The device keys under which a pupil's last choice is kept: a signed-in pupil's by id, so a rename
+ * keeps the choice; the guest's (and a record without an id) by display name, as earlier versions kept
+ * every pupil's.
+ */
+export function choiceKeys(record: { id?: unknown; name?: unknown }): ChoiceKeys {
+  const name = String(record.name ?? '');
+  const id = record.id;
+  const byId = name !== GUEST_NAME && (typeof id === 'number' || (typeof id === 'string' && id !== ''));
+  return keysOf(byId ? `pupil-${String(id)}` : name);
 }
+
+/** Where earlier versions kept the choice of a pupil with this display name: read once, then moved. */
+export const nameChoiceKeys = (name: string): ChoiceKeys => keysOf(name);
 
 /** Sets the record's `textbookname` from the table, or leaves it absent when the table lacks the code. */
 export function putTextbookName(record: { textbookname?: string }, code: string, table: Readonly<Record<string, string>>): void {

@@ -73,7 +73,18 @@ describe('completing a sign-in', () => {
   });
 
   it('choice codes default where nothing (or an empty text) is stored', async () => {
-    expect(await readChoiceCodes(memoryKv({ a_grade: '' }), 'a')).toEqual({ grade: '03', term: '00', textbook: '11' });
+    expect(await readChoiceCodes(memoryKv({ a_grade: '' }), { name: 'a' })).toEqual({ grade: '03', term: '00', textbook: '11' });
+  });
+
+  it('a pupil’s choice is found by id, so a rename keeps it; one kept under the name by an earlier version moves to the id once', async () => {
+    const kv = memoryKv({ 'pupil-7_grade': '04', 'pupil-7_term': '01', 小明_grade: '02', 小明_textbook: '12' });
+    expect(await readChoiceCodes(kv, { id: 7, name: '小明' })).toEqual({ grade: '04', term: '01', textbook: '12' });
+    await flush();
+    expect(kv.data).toMatchObject({ 'pupil-7_textbook': '12' });
+    // renamed: the name's keys are not read, the id's are
+    expect(await readChoiceCodes(kv, { id: 7, name: '李浩轩' })).toEqual({ grade: '04', term: '01', textbook: '12' });
+    // the guest keeps its choice by name
+    expect(await readChoiceCodes(memoryKv({ 游客_grade: '06' }), { id: 1, name: '游客' })).toMatchObject({ grade: '06' });
   });
 });
 

@@ -5,7 +5,7 @@ import { setavatar, setToken, setUserInfoNow } from '../store/userInfoActions';
 import { setMathTextBook } from '../store/bagMathActions';
 import type { Action } from '../store/sliceReducer';
 import type { UserRecord } from '../store/session';
-import { choiceKeys, DEFAULT_GRADE, DEFAULT_TERM, DEFAULT_TEXTBOOK } from './gradeTerm';
+import { choiceKeys, DEFAULT_GRADE, DEFAULT_TERM, DEFAULT_TEXTBOOK, nameChoiceKeys } from './gradeTerm';
 import { isOk, replyBody } from './reply';
 import { buildSignInRecord, SIGN_IN_FAILED, signInFailureText, type ChoiceCodes } from './signInRecord';
 
@@ -34,22 +34,32 @@ function ignore(): void {
   // Storage writes of a sign-in are not waited for; a failing one changes nothing on screen.
 }
 
-async function readCode(kv: KeyValueStore, key: string, fallback: string): Promise<string> {
+async function readCode(kv: KeyValueStore, key: string): Promise<string | undefined> {
   try {
-    const value = await kv.getItem(key);
-    return value ? value : fallback;
+    return (await kv.getItem(key)) || undefined;
   } catch {
-    return fallback;
+    return undefined;
   }
 }
 
-/** The grade, term and edition last chosen on this device by the pupil with this display name. @internal */
-export async function readChoiceCodes(kv: KeyValueStore, name: string): Promise<ChoiceCodes> {
-  const keys = choiceKeys(name);
+/** A code under the pupil's own key, else under the name an earlier version kept it by, moved to the pupil's key once. */
+async function readChoice(kv: KeyValueStore, key: string, nameKey: string, fallback: string): Promise<string> {
+  const own = await readCode(kv, key);
+  if (own !== undefined || key === nameKey) return own ?? fallback;
+  const earlier = await readCode(kv, nameKey);
+  if (earlier === undefined) return fallback;
+  kv.setItem(key, earlier).catch(ignore);
+  return earlier;
+}
+
+/** The grade, term and edition last chosen on this device by this pupil. @internal */
+export async function readChoiceCodes(kv: KeyValueStore, pupil: { id?: unknown; name: string }): Promise<ChoiceCodes> {
+  const keys = choiceKeys(pupil);
+  const byName = nameChoiceKeys(pupil.name);
   return {
-    grade: await readCode(kv, keys.grade, DEFAULT_GRADE),
-    term: await readCode(kv, keys.term, DEFAULT_TERM),
-    textbook: await readCode(kv, keys.textbook, DEFAULT_TEXTBOOK),
+    grade: await readChoice(kv, keys.grade, byName.grade, DEFAULT_GRADE),
+    term: await readChoice(kv, keys.term, byName.term, DEFAULT_TERM),
+    textbook: await readChoice(kv, keys.textbook, byName.textbook, DEFAULT_TEXTBOOK),
   };
 }
 
@@ -74,7 +84,7 @@ export async function completeSignIn(
     return false;
   }
   const name = String((inputs.isStudent ? data.name : data.stu_name) ?? '');
-  const codes = await readChoiceCodes(deps.kv, name);
+  const codes = await readChoiceCodes(deps.kv, { id: data.id, name });
   const record: UserRecord = buildSignInRecord(data, { ...inputs, name, codes });
   deps.dispatch(setMathTextBook(codes.textbook));
   deps.dispatch(setUserInfoNow(record));
