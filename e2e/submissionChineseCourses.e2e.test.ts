@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from './answering';
 import { button, dispatchInApp, pupilRecord, shown } from './browser';
-import { keptSaveTable, submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 import { clickNode } from './wordTree';
 
 const SUN = 'pinyin/test/sun.svg';
@@ -52,6 +52,20 @@ async function toReadingStep(page: Page) {
   await shown(page, '继续').click();
   await shown(page, '蒲公英的种子靠什么飞？').waitFor();
 }
+
+const toCategory = async ({ page }: RowContext) => {
+  await shown(page, /^阅读( ✓)?$/).click();
+  await shown(page, '记叙文').click();
+  await shown(page, '测一测').click();
+};
+const toArticle = async ({ page }: RowContext) => {
+  await shown(page, /^阅读( ✓)?$/).click();
+  await shown(page, '拓展阅读').click();
+  await shown(page, '秋天的雨').click();
+};
+/** The two questions of the autumn article, in the category set and the article alike. */
+const autumnFirst = ({ page }: RowContext) => shown(page, '秋天的雨像什么？');
+const autumnNext = ({ page }: RowContext) => shown(page, '秋天的雨有一盒什么？');
 
 const rows: SubmissionRow[] = [
   {
@@ -107,11 +121,9 @@ const rows: SubmissionRow[] = [
     screen: 'reading category practice',
     save: '/chinese_blue/record_single_read',
     alsoSaves: ['/chinese_blue/student_read_stem'],
-    async open({ page }) {
-      await shown(page, /^阅读( ✓)?$/).click();
-      await shown(page, '记叙文').click();
-      await shown(page, '测一测').click();
-      await shown(page, '秋天的雨像什么？').waitFor();
+    async open(ctx) {
+      await toCategory(ctx);
+      await autumnFirst(ctx).waitFor();
     },
     async answer({ page }) {
       await button(page, '一把钥匙').click();
@@ -120,26 +132,26 @@ const rows: SubmissionRow[] = [
     settled: ({ page }) => gone(page, '秋天的雨像什么？'),
     verdict: (body) => body.correct,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toCategory, autumnFirst, autumnNext),
   },
   {
     screen: 'extended-reading article',
     save: '/chinese_blue/record_single_read',
     alsoSaves: ['/chinese_blue/student_read_stem'],
-    async open({ page }) {
-      await shown(page, /^阅读( ✓)?$/).click();
-      await shown(page, '拓展阅读').click();
-      await shown(page, '秋天的雨').click();
-      await shown(page, '作者：林园').waitFor();
+    async open(ctx) {
+      await toArticle(ctx);
+      await autumnFirst(ctx).waitFor();
     },
     async answer({ page }) {
       await button(page, '一把钥匙').click();
     },
     submit: ({ page }) => shown(page, '提交'),
-    async settled({ page }) {
-      await shown(page, '秋天的雨有一盒什么？').waitFor();
-    },
+    settled: (ctx) => autumnNext(ctx).waitFor(),
     verdict: (body) => body.correct,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toArticle, autumnFirst, autumnNext),
   },
   {
     screen: 'quick chain pinyin step',

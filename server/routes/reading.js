@@ -40,6 +40,10 @@ export function registerReading(router, state) {
   };
   /** @param {string} pupil @param {string} kind @param {unknown} key @param {Question[]} items @param {unknown} categoryName */
   const issue = (pupil, kind, key, items, categoryName) => {
+    // a category or article set the pupil has not closed is handed back as it stands, unmarked, with its
+    // latest lists on its first question: the answers it took stay taken
+    const open = kind === 'daily' ? undefined : [...sets.values()].find((s) => s.pupil === pupil && s.kind === kind && s.key === key && !s.closed);
+    if (open) return open.items.map((q, i) => (i === 0 ? { ...q, ...open.lists } : q));
     const r_times_id = `T${nextTimes++}`;
     const lists = { exercise_ids: items.map((q) => q.exercise_id), sync_ids: items.map((q) => `S-${q.exercise_id}`) };
     const list = items.map((q, i) => ({ ...q, r_times_id, ...(i === 0 ? lists : {}) }));

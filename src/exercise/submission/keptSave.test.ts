@@ -375,7 +375,7 @@ describe('the start’s resend', () => {
 });
 
 describe('a kept answer taken is not offered again', () => {
-  const put = (outbox: Outbox, item: string, over: Partial<KeptRecord> = {}) => outbox.store.put(record({ id: `r-${item}`, item, request: { method: 'post', url: `/${item}`, body: {} }, ...over }));
+  const put = (outbox: Outbox, item: string) => outbox.store.put(record({ id: `r-${item}`, item, body: { answer: item }, request: { method: 'post', url: `/${item}`, body: {} } }));
 
   it.each([
     ['taken at the start, no screen open', OK, true],
@@ -391,6 +391,8 @@ describe('a kept answer taken is not offered again', () => {
     const visit = screen(phone, phone.start());
     await settled();
     expect([visit.taken('item:1'), visit.taken('item:2')]).toEqual([taken, false]);
+    // what was taken counts once where the screen places the pupil
+    expect(visit.takenBody('item:1')).toEqual(taken ? { answer: 'item:1' } : undefined);
     visit.dispose();
     expect(screen(phone, phone.start()).taken('item:1')).toBe(false);
   });

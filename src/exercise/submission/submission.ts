@@ -105,7 +105,7 @@ export class Submission<B, R = unknown> {
   private isOpen = false;
   private leftUnsaved = false;
   /** Items the server took a save of on this visit, sent now or kept and resent. */
-  private readonly takenItems = new Set<ItemKey>();
+  private readonly takenItems = new Map<ItemKey, unknown>();
   /** Records an earlier visit kept, found as the screen opened. */
   private readonly earlier = new Set<string>();
   private earlierTaken = false;
@@ -130,7 +130,7 @@ export class Submission<B, R = unknown> {
     const { scope } = this.options;
     if (scope === undefined) return;
     this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
-    for (const item of this.outbox.store.taken.takeAll(scope)) this.takenItems.add(item);
+    for (const { item, body } of this.outbox.store.taken.takeAll(scope)) this.takenItems.set(item, body);
     const known = new Set(this.records.map((r) => r.id));
     const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
     if (earlier.length === 0) return;
@@ -193,6 +193,11 @@ export class Submission<B, R = unknown> {
    */
   taken(item: ItemKey): boolean {
     return this.takenItems.has(item);
+  }
+
+  /** The body of the save of `item` the server took (see `taken`), so a placed set counts it once. */
+  takenBody(item: ItemKey): B | undefined {
+    return this.takenItems.get(item) as B | undefined;
   }
 
   /** The server holds a save an earlier visit kept, since this visit opened: what it placed the pupil by then has moved on. */
@@ -439,7 +444,7 @@ export class Submission<B, R = unknown> {
   /** An ended record is no longer this screen's. */
   private letGo(record: KeptRecord, sent: Sent): void {
     if (record.kind !== 'close' && sent.verdict !== 'gone') {
-      this.takenItems.add(record.item);
+      this.takenItems.set(record.item, record.body);
       // known to this visit; a screen gone already leaves the mark to its next one
       if (this.isOpen) this.outbox.store.taken.drop(record);
     }

@@ -5,7 +5,7 @@
 import type { KeyValueStoreNow } from '../../platform/storage';
 import type { ItemKey } from './pressGate';
 
-type Mark = { scope: string; item: ItemKey };
+type Mark = { scope: string; item: ItemKey; body?: unknown };
 
 const PREFIX = 'takenSaves:';
 /** Marks a pupil never comes back for are not kept for good: the oldest go first. */
@@ -26,10 +26,10 @@ export class TakenMarks {
     private readonly pupil: () => string,
   ) {}
 
-  /** The server took `item`, kept under `scope` for `pupil`. */
+  /** The server took `body` for `item`, kept under `scope` for `pupil`. */
   note(mark: Mark & { pupil: string }): void {
     const marks = this.read(mark.pupil).filter((m) => m.scope !== mark.scope || m.item !== mark.item);
-    this.write(mark.pupil, [...marks, { scope: mark.scope, item: mark.item }].slice(-MOST_MARKS));
+    this.write(mark.pupil, [...marks, { scope: mark.scope, item: mark.item, body: mark.body }].slice(-MOST_MARKS));
   }
 
   /** A screen of `scope` knows it took `item`: no later visit needs the mark. */
@@ -39,13 +39,13 @@ export class TakenMarks {
     if (rest.length !== marks.length) this.write(mark.pupil, rest);
   }
 
-  /** The items marked under `scope` for the pupil signed in now; they are no longer marked. */
-  takeAll(scope: string): ItemKey[] {
+  /** The items marked under `scope` for the pupil signed in now, with the bodies taken; they are no longer marked. */
+  takeAll(scope: string): Array<{ item: ItemKey; body: unknown }> {
     const pupil = this.pupil();
     const marks = this.read(pupil);
     const mine = marks.filter((m) => m.scope === scope);
     if (mine.length > 0) this.write(pupil, marks.filter((m) => m.scope !== scope));
-    return mine.map((m) => m.item);
+    return mine.map((m) => ({ item: m.item, body: m.body }));
   }
 
   private read(pupil: string): Mark[] {

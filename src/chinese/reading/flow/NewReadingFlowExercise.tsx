@@ -21,11 +21,11 @@ import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
-import type { CardResult, ReadingArticle, ReadingRecordParams } from '../readingTypes';
+import type { CardResult, ReadingArticle, ReadingRecordParams, Verdict } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
 import { fileReadingClose, readingAnswers, readingClose } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
-import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, startArticleRun, type ArticleRun } from './articleRun';
+import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
 
 type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
@@ -34,6 +34,9 @@ type Props = ScreenProps<'NewReadingFlowExercise'> & {
 type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean };
 
 const PRAISE_MS = 1000;
+
+/** The verdict a taken first answer carried. */
+const verdictOf = (body: Record<string, unknown> | undefined): Verdict | undefined => (body?.correct === '0' || body?.correct === '2' ? body.correct : undefined);
 const PRAISE_COINS = 30;
 
 /** An article's questions one at a time: one retry after a wrong first answer, first answers saved with a score. */
@@ -70,8 +73,11 @@ class NewReadingFlowExercise extends Component<Props, State> {
           const read = readArticleQuestions(reply.data);
           if (!this.mounted || !read) return;
           this.r_times_id = read.r_times_id;
-          this.run = startArticleRun(read.questions);
+          const { run, over } = placedArticleRun(read.questions, (position) => verdictOf(this.answers.submission.takenBody(this.questionKey(position))));
+          this.run = run;
           this.setState({ article: read.article, run: this.run });
+          // every question's first answer is taken: the set is closed, not answered again
+          if (over) this.closeSet(false, run.wrong);
         })
         .catch(() => undefined);
     });
@@ -84,6 +90,10 @@ class NewReadingFlowExercise extends Component<Props, State> {
     this.answers.dispose();
     this.close.leaving();
     emitReading(this.data.has_record === true ? 'readingRecordList' : 'flowReadingBack');
+  }
+
+  private questionKey(position: number) {
+    return `question:${String(this.r_times_id)}:${position}`;
   }
 
   private get sender() {
@@ -107,7 +117,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
     }
     // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
-    const sent = this.answers.answer(`question:${String(this.r_times_id)}:${before.position}`, record, () => {
+    const sent = this.answers.answer(this.questionKey(before.position), record, () => {
       if (right && !last) void dispatch(getRewardCoin());
       this.took(step, right);
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleAnswerRecord, articleScore, articleStep, startArticleRun, type ArticleRun } from './articleRun';
+import { articleAnswerRecord, articleScore, articleStep, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
 import type { Verdict } from '../readingTypes';
 
 const questions = [{ r_id: 'a', exercise_time: 20 }, { r_id: 'b' }];
@@ -39,5 +39,14 @@ describe('article exercise', () => {
     expect(record).toMatchObject({ answer_times: 60, score: 2, module: '1', exercise_from: '12', student_id: 7, a_id: 'A' });
     const untimed = articleAnswerRecord({ a_id: 'A' }, { r_id: 'b' }, '0', '甲', 3, { studentId: 7, gradeTerm: '0300', r_times_id: 'T' });
     expect(untimed.score).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing taken', {}, 0, [0, 0], false],
+    ['a right first answer taken', { 0: '0' }, 1, [1, 0], false],
+    ['a wrong one, then the last taken', { 0: '2', 1: '0' }, 1, [1, 1], true],
+  ] as const)('opened again with %s, the run starts past it and counts it once', (_name, taken, position, [right, wrong], over) => {
+    const placed = placedArticleRun(questions, (at) => (taken as Record<number, Verdict>)[at]);
+    expect([placed.run.position, placed.run.right, placed.run.wrong, placed.over]).toEqual([position, right, wrong, over]);
   });
 });

@@ -1,6 +1,7 @@
 // The article exercise: one retry after a wrong first answer, each first answer saved with a score,
 // the set closed after the last question.
 import type { RunStatus } from '../../textbook/runSteps';
+import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { allowanceOf } from '../practice/adaptiveRun';
 import type { ReadingArticle, ReadingQuestion, Verdict } from '../readingTypes';
 
@@ -15,6 +16,25 @@ export type ArticleRun = {
 export const startArticleRun = (questions: readonly ReadingQuestion[]): ArticleRun => ({
   questions: questions.map((q) => ({ ...q })), position: 0, right: 0, wrong: 0, retry: false,
 });
+
+/**
+ * The run of an answer set opened again, whose list marks no answers: it starts past the last question
+ * whose first answer the server took (`taken` hands back its verdict), each taken answer counted once.
+ * `over`: that was the last question.
+ */
+export function placedArticleRun(questions: readonly ReadingQuestion[], taken: (position: number) => Verdict | undefined): { run: ArticleRun; over: boolean } {
+  const run = startArticleRun(questions);
+  const at = firstOpen(run.questions.map((_, position) => String(position)), (position) => taken(Number(position)) !== undefined);
+  run.questions.slice(0, at).forEach((question, position) => {
+    const verdict = taken(position);
+    if (verdict === undefined) return;
+    run.questions[position] = { ...question, status: verdict };
+    if (verdict === '0') run.right += 1;
+    else run.wrong += 1;
+  });
+  const over = run.questions.length > 0 && at >= run.questions.length;
+  return { run: { ...run, position: over ? run.questions.length - 1 : at }, over };
+}
 
 /** 3 right within the time, 2 right but slower, 1 wrong; none for a right answer without a time. @internal */
 export function articleScore(right: boolean, seconds: number, exerciseTime: unknown): 1 | 2 | 3 | undefined {

@@ -4,6 +4,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { FiledClose } from '../../../exercise/submission/filedClose';
+import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../net/httpClient';
@@ -15,7 +16,7 @@ import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
 import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { emitReading, type ReadingEvent } from '../readingEvents';
-import type { CardResult, ReadingRecordParams } from '../readingTypes';
+import type { CardResult, ReadingQuestion, ReadingRecordParams } from '../readingTypes';
 import { readQuestionList } from '../replies';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
@@ -45,6 +46,9 @@ type State = { run: Run; ended: boolean; doneVisible: boolean };
 
 export const gradeTermOf = (user: UserRecord) => `${user.checkGrade ?? ''}${user.checkTeam ?? ''}`;
 
+/** A question of an answer set: each is sent once, pushed ones coming between them. */
+const itemKey = (item: ReadingQuestion) => `item:${String(item.r_times_id)}:${String(item.exercise_id)}`;
+
 /** A set of base questions; a sent answer may push a follow-up or bring a repeat; the set is closed at its end. */
 export class ReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
@@ -72,7 +76,12 @@ export class ReadingPractice extends Component<Props, State> {
         .get(kind.listPath, { params: kind.listParams(user, this.data) })
         .then((reply) => {
           const list = readQuestionList(reply.data);
-          if (this.mounted && list) this.setRun(startRun(list));
+          if (!this.mounted || !list) return;
+          // the list marks no answers: a question whose kept answer went out is not offered again
+          const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
+          const over = list.length > 0 && at >= list.length;
+          this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
+          if (over) this.closeSet(false);
         })
         .catch(() => undefined);
     });
@@ -107,7 +116,7 @@ export class ReadingPractice extends Component<Props, State> {
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
     const record = setAnswerRecord(item, right, code, started.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
+    const sent = this.answers.answer(itemKey(item), record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
       if (after.then === 'move') this.moveOn(right);

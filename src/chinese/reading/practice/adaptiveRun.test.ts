@@ -83,6 +83,12 @@ describe('adaptive reading run', () => {
     }
   });
 
+  it('a save held already (its first reply lost) goes on as an accepted one that pushed nothing', () => {
+    const held = { err_code: 208, data: pushed, err_msg: '这道题已经提交过' };
+    expect(ids(answer(startRun([base('A'), base('B')]), true, '2', held).run)).toEqual(['A:0', 'B']);
+    expect(ids(answer(startRun([base('A'), base('B')]), false, '2', held).run)).toEqual(['A:2', 'A:3', 'B']);
+  });
+
   it('builds the set records with the server’s own exercise type and the category only for the category practice', () => {
     const item = { ...base('A'), knowledge: 'k', ability: 'R1' };
     const run = { ...startRun([item]), exercise_ids: ['A'], sync_ids: ['s'] };

@@ -1,5 +1,6 @@
 // The adaptive run of the category and daily reading practices: which answers are sent, how the
 // list grows from the save replies, and what the answer and close records hold.
+import { serverHolds } from '../../../exercise/submission/keptReplies';
 import { hasExerciseId, readSaveReply } from '../replies';
 import type { ReadingQuestion } from '../readingTypes';
 import type { RunStatus } from '../../textbook/runSteps';
@@ -64,9 +65,10 @@ const insertAt = (items: readonly ReadingQuestion[], at: number, item: ReadingQu
  */
 export function afterSave(run: Run, right: boolean, body: unknown, code: PracticeCode): { run: Run; then: 'stay' | 'move' } {
   const reply = readSaveReply(body);
-  if (!reply.accepted) return { run, then: 'stay' };
+  // held already (an earlier send's reply was lost): the server has the answer, and tells no push again
+  if (!reply.accepted && !serverHolds('answer', body)) return { run, then: 'stay' };
   const at = run.position + 1;
-  if (reply.pushed && (code === '2' || !right)) {
+  if (reply.accepted && reply.pushed && (code === '2' || !right)) {
     const pushed = { ...reply.pushed };
     return {
       run: { ...run, items: insertAt(run.items, at, pushed), isOld: true, exercise_ids: pushed.exercise_ids, sync_ids: pushed.sync_ids },
