@@ -56,4 +56,25 @@ describe.skipIf(!chromiumPath)('the browser back button', () => {
     await shown(session.page, '学习区').waitFor();
     expect(await topNames(session)).toEqual(['HomePage']);
   });
+
+  it('after a reload on a deep screen, the stack and the history agree from the first back', async () => {
+    const session = await openSignedIn();
+    const { page } = session;
+    const ctx = { page, session };
+    await thinkingRunRow.open(ctx);
+    expect((await topNames(session)).length).toBeGreaterThan(2);
+    await page.reload();
+    await passSplash(page);
+    await shown(page, '学习区').waitFor();
+    expect(await topNames(session)).toEqual(['HomePage']);
+
+    // one screen and back: the first back takes it, the next leaves the app as on a fresh start
+    await shown(page, '个人中心').first().click();
+    await expect.poll(() => topNames(session)).toEqual(['HomePage', 'CenterHomePage']);
+    await page.goBack();
+    await expect.poll(() => topNames(session)).toEqual(['HomePage']);
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain(session.baseUrl);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ function fakeHistory(entries: Array<number | undefined> = [undefined]) {
       listeners.forEach((listener) => listener(entries[at]));
     });
   const history: BrowserHistory = {
+    current: () => entries[at],
     mark: (depth) => void (entries[at] = depth),
     push(depth) {
       entries.splice(at + 1);
@@ -156,5 +157,24 @@ describe('the browser history follows the screen stack', () => {
     browser.back();
     browser.settle();
     expect(app.routes).toEqual(['home']);
+  });
+
+  it('after a reload on a deep screen, stands on the entry of the screen the stack starts on, so the first back is the stack’s', () => {
+    // another site, then the app's previous life: home, course, answering (reloaded there)
+    const browser = fakeHistory([undefined, 0, 1, 2]);
+    const app = fakeStack(['home']);
+    followBrowserBack(browser.history, app.stack);
+    browser.settle();
+    expect(browser.at).toBe(1);
+    app.open('course');
+    expect(browser.entries).toEqual([undefined, 0, 1]);
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+    expect(browser.at).toBe(1);
+    // the stale entries ahead are undone like any step forward to a screen that is gone
+    browser.forward();
+    browser.settle();
+    expect(browser.at).toBe(1);
   });
 });

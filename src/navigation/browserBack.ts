@@ -41,8 +41,17 @@ export function followBrowserBack(history: BrowserHistory, stack: BackStack): ()
   });
   const stopChanges = stack.onChange(agree);
 
-  history.mark(shown);
-  agree();
+  // reloaded on a deep screen: the entries behind this one are the previous life's screens, which the
+  // stack no longer has, so step back to the entry of the screen the stack starts on
+  const reloadedAt = history.current();
+  if (reloadedAt !== undefined && reloadedAt > stack.depth()) {
+    moving = true;
+    shown = reloadedAt;
+    history.go(stack.depth() - reloadedAt);
+  } else {
+    history.mark(shown);
+    agree();
+  }
   return () => {
     stopMoves();
     stopChanges();

@@ -9,6 +9,8 @@ const depthOf = (state: unknown): number | undefined => {
 };
 
 export interface BrowserHistory {
+  /** The depth written on the entry the page is on now, if any (a reload keeps what the page's previous life wrote). */
+  current(): number | undefined;
   /** Writes `depth` on the entry the page is on now. */
   mark(depth: number): void;
   /** Adds an entry for `depth` after the one the page is on (dropping any entries ahead of it). */
@@ -23,6 +25,7 @@ export interface BrowserHistory {
 }
 
 export const browserHistory: BrowserHistory = {
+  current: () => depthOf(window.history.state),
   mark: (depth) => window.history.replaceState({ mireloDepth: depth } satisfies Entry, ''),
   push: (depth) => window.history.pushState({ mireloDepth: depth } satisfies Entry, ''),
   go: (delta) => window.history.go(delta),
