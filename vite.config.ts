@@ -187,6 +187,31 @@ function deploymentVersion() {
   };
 }
 
+type HtmlAsset = { type: 'asset'; fileName: string; source: string | Uint8Array };
+
+/**
+ * Lists the deployment's scripts and styles in a file of their own, named in the page, so an update
+ * fetches only the files the running deployment does not have (src/platform/hotUpdate.ts). It is read
+ * only when an update downloads, so the page stays as small as it was.
+ */
+function deploymentFiles() {
+  return {
+    name: 'deployment-files',
+    apply: 'build' as const,
+    enforce: 'post' as const,
+    generateBundle(this: { emitFile(file: { type: 'asset'; fileName: string; source: string }): string }, _options: unknown, bundle: Record<string, { type: string }>) {
+      const page = bundle['index.html'] as HtmlAsset | undefined;
+      if (!page) return;
+      const files = Object.keys(bundle).filter((name) => /\.(?:js|css)$/.test(name)).sort().map((name) => `/${name}`);
+      const source = JSON.stringify(files);
+      const fileName = `assets/deployment-files-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.json`;
+      this.emitFile({ type: 'asset', fileName, source });
+      const meta = `<meta name="deployment-files" content="/${fileName}">`;
+      page.source = String(page.source).replace('</head>', `  ${meta}\n  </head>`);
+    },
+  };
+}
+
 type OutputChunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[] };
 
 /**
@@ -245,7 +270,7 @@ function lazyStackHeader() {
 }
 
 export default defineConfig({
-  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), apiPathsInlined(), deploymentVersion(), startStepsPreloaded()],
+  plugins: [react(), reactNativeDeepImports(), lazyAnimatedLists(), lazyStackHeader(), apiPathsInlined(), deploymentVersion(), deploymentFiles(), startStepsPreloaded()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url)) },

@@ -59,8 +59,8 @@ function deploy(dist: string, version: string): string {
   return file;
 }
 
-// Files of the deployment, as the manifest names them (not the API, pictures or the update service).
-const deploymentFiles = (paths: readonly string[]) => paths.filter((p) => p === '/index.html' || p.startsWith('/assets/'));
+// Files of the deployment, as the manifest names them, and its list of them (not the API, pictures, fonts or the update service).
+const deploymentFiles = (paths: readonly string[]) => paths.filter((p) => p === '/index.html' || (p.startsWith('/assets/') && /\.(?:js|css|json)$/.test(p)));
 
 const V1 = 'a1a1a1a1a1a1a1a1';
 const V2 = 'b2b2b2b2b2b2b2b2';
@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('downloads only the files the browser does not hold, switches by reloading and marks the new start good', async () => {
+  it('downloads only the files the running deployment does not have, from the first update after a cold start on, switches by reloading and marks the new start good', async () => {
     const { page, baseUrl, dist, fetched, errors } = await open();
     await page.getByText('点击继续').waitFor();
     const askAndDownload = async (name: string) => {
@@ -99,9 +99,15 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
       await page.getByText('更新包已为您下载完成。', { exact: false }).waitFor();
     };
 
-    deploy(dist, V1);
+    // The first update after a cold start differs by one file: that file and the page are all that is
+    // fetched, beside the running deployment's own list of its files.
+    const first = deploy(dist, V1);
     await offerRelease(baseUrl, { name: 'v1', description: '修复问题' });
+    fetched.length = 0;
     await askAndDownload('v1');
+    const fileList = (await page.evaluate(() => document.querySelector('meta[name="deployment-files"]')?.getAttribute('content')))!;
+    expect(fileList).toMatch(/^\/assets\/deployment-files-\w{8}\.json$/);
+    expect(deploymentFiles(fetched).sort()).toEqual([first, '/index.html', fileList].sort());
     const nextCheck = page.waitForResponse((response) => new URL(response.url()).pathname === '/hot-update/check');
     await Promise.all([page.waitForEvent('load'), page.getByText('立即更新', { exact: true }).click()]);
     await page.getByText('点击继续').waitFor();
@@ -128,7 +134,6 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     await askAndDownload('v2');
     expect(deploymentFiles(fetched).sort()).toEqual([added, '/index.html'].sort());
     expect(errors).toEqual([]);
-    // the first download fetches every file the splash did not load, each compressed as it is first sent
   }, 120000);
 
   it('a deployment whose digest does not match is not switched to', async () => {

@@ -58,7 +58,9 @@ export function attachHotUpdate(state, distDir) {
     }
     if (url.pathname === '/hot-update/manifest') {
       const manifest = manifestOf(distDir);
-      if (state.release?.tamper && manifest.files[0]) manifest.files[0].sha256 = '0'.repeat(64);
+      // the page is fetched on every update, whatever the browser holds
+      const page = manifest.files.find((file) => file.path === '/index.html');
+      if (state.release?.tamper && page) page.sha256 = '0'.repeat(64);
       return sendJson(res, 200, manifest);
     }
     return sendJson(res, 404, { message: 'not found' });

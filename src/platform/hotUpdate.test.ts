@@ -12,12 +12,15 @@ function deps(manifest: object, overrides: Partial<BrowserUpdateDeps> = {}) {
     const url = new URL(String(input));
     if (url.pathname === '/hot-update/check') return Response.json({ update: true, hash: 'h1', manifestUrl: '/hot-update/manifest', appKey: url.searchParams.get('appKey') });
     if (url.pathname === '/hot-update/manifest') return Response.json(manifest);
+    if (url.pathname === '/assets/deployment-files-00000000.json') return Response.json(['/assets/a-Bx3_k9Qz.js', '/assets/plain.js', '/assets/gone-Cc1_k9Qz.js']);
+    if (url.pathname === '/assets/deployment-files-11111111.json') return new Response('{"not":"a list"}');
     const body = files[url.pathname];
     return body === undefined ? new Response('', { status: 404 }) : new Response(body);
   });
   const d: BrowserUpdateDeps = {
     serviceUrl: 'http://app.test/hot-update',
     runningVersion: 'h0',
+    runningFiles: undefined,
     origin: 'http://app.test',
     fetch: fetchImpl as unknown as typeof fetch,
     storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) },
@@ -68,6 +71,23 @@ describe('browser hot-update client', () => {
     const client = createBrowserHotUpdate(d);
     await expect(client.downloadUpdate({ hash: 'h1', manifestUrl: '/hot-update/manifest' })).rejects.toThrow();
     expect(store.size).toBe(0);
+  });
+
+  it.each([
+    ['the running deployment’s list', '/assets/deployment-files-00000000.json', ['/index.html', '/assets/plain.js']],
+    ['a list that is gone', '/assets/deployment-files-22222222.json', ['/index.html', '/assets/a-Bx3_k9Qz.js', '/assets/plain.js']],
+    ['a list that is not one', '/assets/deployment-files-11111111.json', ['/index.html', '/assets/a-Bx3_k9Qz.js', '/assets/plain.js']],
+    ['a list elsewhere', 'http://elsewhere.test/files.json', ['/index.html', '/assets/a-Bx3_k9Qz.js', '/assets/plain.js']],
+  ])('with %s, fetches only the files named by content that the running deployment does not have', async (_case, list, fetched) => {
+    const { d, fetchImpl } = deps(goodManifest, { runningFiles: list });
+    const client = createBrowserHotUpdate(d);
+    const progress: Array<[number, number]> = [];
+    expect(await client.downloadUpdate(await client.checkUpdate('k'), { onDownloadProgress: (p) => progress.push([p.received, p.total]) })).toBe('h1');
+    const paths = fetchImpl.mock.calls.map(([url]) => new URL(String(url)).pathname).filter((path) => !path.startsWith('/hot-update/') && !path.includes('deployment-files'));
+    expect(paths).toEqual(fetched);
+    const total = fetched.reduce((sum, path) => sum + files[path]!.length, 0);
+    expect(progress.at(-1)).toEqual([total, total]);
+    expect(fetchImpl.mock.calls.some(([url]) => String(url).startsWith('http://elsewhere.test'))).toBe(false);
   });
 
   it('downloads nothing without a version to download, and cannot install a package', async () => {

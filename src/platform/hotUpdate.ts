@@ -1,7 +1,7 @@
 // The hot-update service client. In a browser the "bundle" is the app's own deployment: a check
 // tells the update service which deployment this page runs, a download fetches the files of the
-// new deployment's manifest that the browser does not hold yet from our own origin and checks
-// their digests, and switching reloads the page. Installing a native package and rolling back
+// new deployment's manifest that the running deployment does not have from our own origin and
+// checks their digests, and switching reloads the page. Installing a native package and rolling back
 // cannot happen in a browser.
 import { settings } from '../config/settings';
 import { storageNow } from './storage';
@@ -43,6 +43,8 @@ export type BrowserUpdateDeps = {
   serviceUrl: string;
   /** The deployment this page runs, as its build wrote it into the page; absent in a page built without one. */
   runningVersion: string | undefined;
+  /** Where the running deployment lists its files, as its build wrote it into the page; absent in a page built without one. */
+  runningFiles: string | undefined;
   origin: string;
   fetch: typeof fetch;
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -52,8 +54,9 @@ export type BrowserUpdateDeps = {
 
 const SWITCHED_KEY = 'hotUpdate.switched';
 
-/** The page's own version, as its build wrote it. */
+/** The page's own version, and the list of its files, as its build wrote them. */
 const VERSION_META = 'deployment-version';
+const FILES_META = 'deployment-files';
 
 // The build names these files by their content: a name the browser holds is the file it needs.
 const namedByContent = (path: string): boolean => path.startsWith('/assets/') && /-[\w-]{8}\.(?:js|css)$/.test(path);
@@ -89,6 +92,21 @@ function ownFile(origin: string, path: string): string {
   return url.href;
 }
 
+/**
+ * The files named by their content that the running deployment has: a new deployment's file of the
+ * same name is one of them, so it is not fetched at all. A list that cannot be read holds nothing.
+ */
+async function runningFiles(deps: BrowserUpdateDeps): Promise<ReadonlySet<string>> {
+  if (!deps.runningFiles) return new Set();
+  try {
+    const response = await deps.fetch(ownFile(deps.origin, deps.runningFiles), { cache: 'force-cache' });
+    const list: unknown = response.ok ? await response.json() : undefined;
+    return new Set(Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string' && namedByContent(path)) : []);
+  } catch {
+    return new Set();
+  }
+}
+
 /** @internal */
 export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient {
   const switched = deps.storage.getItem(SWITCHED_KEY);
@@ -104,9 +122,11 @@ export function createBrowserHotUpdate(deps: BrowserUpdateDeps): HotUpdateClient
       const manifestUrl = ownFile(deps.origin, info.manifestUrl);
       const manifest = await json<Manifest>(await reach(() => deps.fetch(manifestUrl), DOWNLOAD_UNREACHED), DOWNLOAD_UNREACHED);
       if (manifest.hash !== info.hash) throw new Error('更新包校验失败');
-      const total = manifest.files.reduce((sum, file) => sum + file.size, 0);
+      const held = await runningFiles(deps);
+      const needed = manifest.files.filter((file) => !held.has(file.path));
+      const total = needed.reduce((sum, file) => sum + file.size, 0);
       let received = 0;
-      for (const file of manifest.files) {
+      for (const file of needed) {
         // A file the browser holds comes from its cache; the page itself is asked for afresh.
         const url = ownFile(deps.origin, file.path);
         const response = await reach(() => deps.fetch(url, { cache: namedByContent(file.path) ? 'force-cache' : 'no-cache' }), DOWNLOAD_UNREACHED);
@@ -140,6 +160,7 @@ const inBrowser = typeof window !== 'undefined';
 export const browserHotUpdate: HotUpdateClient = createBrowserHotUpdate({
   serviceUrl: settings.updateServiceUrl,
   runningVersion: inBrowser ? document.querySelector(`meta[name="${VERSION_META}"]`)?.getAttribute('content') ?? undefined : undefined,
+  runningFiles: inBrowser ? document.querySelector(`meta[name="${FILES_META}"]`)?.getAttribute('content') ?? undefined : undefined,
   origin: inBrowser ? window.location.origin : 'http://127.0.0.1',
   fetch: (...args) => fetch(...args),
   storage: storageNow,
