@@ -110,7 +110,7 @@ class CustomHomePage extends Component<Props, State> {
       // the server tells what the first completion was worth
       const set = readSet((reply as { data?: unknown } | undefined)?.data);
       this.setState(({ reward, finished }) => ({ step: 1, reward: set?.reward ?? reward, finished: finished.includes(0) ? finished : [...finished, 0] }));
-    });
+    }, { kind: 'close' });
   }
 
   toHome = () => NavigationUtil.toHomePage(this.props);

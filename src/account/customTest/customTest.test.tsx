@@ -148,10 +148,11 @@ describe('personalised test on a failing network', () => {
     expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
   });
 
-  it('a failed close is not shown as finished, and only the close is sent again', async () => {
+  it('a failed close is not shown as finished but as the set’s result unsaved, and only the close is sent again', async () => {
     await answerOne(put);
     expect([saved(), closes()]).toEqual([['乙'], 1]);
     expect(screen.queryByLabelText('学生自测已完成')).toBeNull();
+    expect([screen.queryByText('答案保存失败，请点“重新保存”'), screen.queryByText('这组题的结果没有保存，请点“重新保存”') !== null]).toEqual([null, true]);
     expect(screen.getByText('继续')).toBeTruthy();
     await press('继续');
     expect([saved(), closes()]).toEqual([['乙'], 1]);

@@ -192,13 +192,10 @@ class WordAccumulation extends Component<Props, State> {
       const counted = () => {
         this.noNumber += 1;
       };
-      if (wrongFirst && !this.saveExerciseDetail(item, 0, chosen, counted)) return;
+      if (wrongFirst && !this.saveExerciseDetail(item, 0, chosen, last, counted)) return;
       SoundEffects.playSuccessSound(staticUrls.failAudiopath);
       if (chosen === undefined) return;
-      if (wrongFirst) {
-        this.setColorFlag(topaicIndex, 2);
-        if (last) this.closeSet();
-      }
+      if (wrongFirst) this.setColorFlag(topaicIndex, 2);
       this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
       this.helpMe(item);
     }
@@ -207,7 +204,7 @@ class WordAccumulation extends Component<Props, State> {
 
   /** False when the saves refused it: nothing is judged. The circle turns green once the server has the answer, not on the tap. */
   private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean): boolean {
-    const sent = this.saveExerciseDetail(item, 1, chosen, () => {
+    const sent = this.saveExerciseDetail(item, 1, chosen, last, () => {
       this.yesNumber += 1;
       this.setColorFlag(position, 1);
       if (!last) {
@@ -235,15 +232,14 @@ class WordAccumulation extends Component<Props, State> {
       this.setState({ goodVisible: true });
       this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
     }
-    if (last) this.closeSet();
     return true;
   }
 
   /**
    * Saves one first answer; `then` runs once the server has taken it, after "重新保存" if it took that.
-   * False when refused (a save on its way or kept).
+   * The last one takes the set's close with it. False when refused (a save on its way or kept).
    */
-  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string, then: () => void): boolean {
+  private saveExerciseDetail(item: WordAccumulationItem, result: 0 | 1, answer: string, last: boolean, then: () => void): boolean {
     const now = Date.now();
     const record = characterExerciseRecord({
       origin: this.params.origin ?? '',
@@ -255,19 +251,16 @@ class WordAccumulation extends Component<Props, State> {
       now,
       exercise_set_id: this.state.exercise_set_id,
     });
-    const sent = this.answers.answer(`exercise:${String(item.exercise_id)}`, record, then);
+    const sent = this.answers.answer(`exercise:${String(item.exercise_id)}`, record, then, { closes: last ? this.setClose(now) : undefined });
     if (sent) this.answer_start_time = now;
     return sent;
   }
 
-  /**
-   * Closes the set on the server once its last first answer is taken (the server refuses it before);
-   * a close that fails is kept, even past leaving, until it is taken.
-   */
-  private closeSet() {
+  /** The set's close: it goes once its last first answer is taken (the server refuses it before), and is kept, even past leaving, until it is taken. */
+  private setClose(now: number) {
     const { exercise_set_id } = this.state;
-    const body = { s_c_times_id: exercise_set_id, spend_time: secondsSince(this.const_answer_start_time, Date.now()) };
-    this.answers.submission.close(`close:${String(exercise_set_id)}`, { method: 'post', url: api.recordExerciseSet, body });
+    const body = { s_c_times_id: exercise_set_id, spend_time: secondsSince(this.const_answer_start_time, now) };
+    return { item: `close:${String(exercise_set_id)}`, request: { method: 'post', url: api.recordExerciseSet, body } } as const;
   }
 
   private finishWhenClosed() {

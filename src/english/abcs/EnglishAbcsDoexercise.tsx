@@ -24,6 +24,7 @@ import { AbcsPlayerArea } from './AbcsPlayerArea';
 import { alphabetAnswerRecord, alphabetCloseBody, alphabetKindOf, alphabetListBody, starFlag } from './letters';
 import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { FiledClose } from '../../exercise/submission/filedClose';
 import { englishSheet } from '../../ui/theme/englishFont';
 
 type Props = ScreenProps<'EnglishAbcsDoexercise'> & { user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
@@ -42,8 +43,12 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private readonly saves = new HeldAnswers<ReturnType<typeof alphabetAnswerRecord>>({
     scope: 'EnglishAbcsDoexercise',
     send: (record) => httpClient.post(api.saveMystudyExercise, record),
-    changed: () => this.forceUpdate(),
+    changed: () => {
+      this.close.changed();
+      this.forceUpdate();
+    },
   });
+  private readonly close = new FiledClose(() => this.saves.submission);
   private readonly steps = new SavedAnswerSteps({
     view: this,
     saves: this.saves,
@@ -85,21 +90,20 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
     const record = alphabetAnswerRecord(result, {
       user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    this.saves.answer(exerciseItem(exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
+    // the set's close goes with its last answer, so it follows that answer even when the pupil leaves first
+    const close = { item: `close:${String(this.setId)}`, request: { method: 'put', url: api.saveMystudyExerciseAll, body: alphabetCloseBody(this.setId, this.props.user, this.params) } } as const;
+    this.saves.answer(exerciseItem(exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast), { closes: isLast ? close : undefined });
   };
 
+  /** "完成" shows once the server holds the set's close; one that fails is kept and told, for "重新保存". */
   private closeSet(right: boolean) {
-    httpClient
-      .put(api.saveMystudyExerciseAll, alphabetCloseBody(this.setId, this.props.user, this.params))
-      .then(() => {
-        if (this.saves.disposed) return;
-        if (!right) return this.setState({ finishShown: true });
-        this.saves.pause(PAUSE_MS, () => this.afterRightEnding());
-      })
-      // The answers are saved already: a failed close still ends the set.
-      .catch(() => {
-        if (!this.saves.disposed) this.setState({ visibleGood: false, finishShown: true });
-      });
+    this.close.whenTaken(() => {
+      if (this.saves.disposed) return;
+      if (!right) return this.setState({ finishShown: true });
+      this.saves.pause(PAUSE_MS, () => this.afterRightEnding());
+    });
+    // a close still on its way or kept: the praise goes, the notice tells
+    if (this.close.pending) this.setState({ visibleGood: false });
   }
 
   private afterRightEnding() {

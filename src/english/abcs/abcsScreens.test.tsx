@@ -28,6 +28,7 @@ const { api } = await import('../../net/api');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: EnglishAbcsTree } = await import('./EnglishAbcsTree');
 const { default: EnglishAbcsDoexercise } = await import('./EnglishAbcsDoexercise');
+const { RESAVE_TEXT, SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data, err_msg: '' } });
 const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -96,7 +97,6 @@ describe('alphabet set ending', () => {
 
   it.each([
     ['a star already held: no congratulation is raised', { starTotal: 1 }, 1],
-    ['the set close failed', { closeFails: true }, 0],
     ['the stars show no entry left to earn', { stars: [{ is_star: true }] }, 0],
   ])('shows the finish when %s', async (_, options, starAsks) => {
     const { stars = [{ is_star: false }], ...rest } = options as { stars?: unknown; starTotal?: number; closeFails?: boolean };
@@ -104,6 +104,18 @@ describe('alphabet set ending', () => {
     await answerRight();
     expect(screen.getByText('完成')).toBeTruthy();
     expect(starRequests()).toBe(starAsks);
+  });
+
+  it('a failed set close is told as the set’s result, not as done, and "重新保存" sends it and then finishes', async () => {
+    mount([{ is_star: false }], { closeFails: true, starTotal: 1 });
+    await answerRight();
+    expect(screen.getByText(SET_NOT_SAVED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
+    put.mockImplementation(() => reply({}));
+    fireEvent.click(screen.getByText(RESAVE_TEXT));
+    await flush(600);
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(put.mock.calls.map(([url]) => url)).toEqual([api.saveMystudyExerciseAll, api.saveMystudyExerciseAll]);
   });
 
   it('waits for the congratulation when a star is new', async () => {

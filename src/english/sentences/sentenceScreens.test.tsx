@@ -223,7 +223,7 @@ describe('Learn Today set', () => {
     await settle();
     await settle();
     expect([post.mock.calls.length, put.mock.calls]).toEqual([1, [close]]);
-    expect(localStorage.length).toBe(0);
+    expect(Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:'))).toEqual([]);
   });
 
   it('sends a guest to sign-in, and shows "暂无数据" for a failed fetch', async () => {

@@ -43,6 +43,19 @@ export class FiledClose {
     this.submission().close(item, request);
   }
 
+  /**
+   * The close went with the set's last answer (`HeldAnswers.answer`'s `closes`): the set is over, and
+   * `then` runs once nothing is kept or on its way. False when one is pending already.
+   */
+  whenTaken(then: () => void): boolean {
+    if (this.then) return false;
+    this.filedOnce = true;
+    this.ending = undefined;
+    this.then = then;
+    this.changed();
+    return true;
+  }
+
   /** Files the close unless one is pending; `then` runs once nothing is kept or on its way. */
   file(item: ItemKey, request: SentRequest, then: () => void): boolean {
     if (this.then) return false;

@@ -1,4 +1,4 @@
-import { Submission, type ItemKey, type SaveOutcome, type SubmissionOptions } from './submission';
+import { Submission, type Closes, type ItemKey, type SaveOutcome, type SubmissionOptions } from './submission';
 
 // A run of answers on one submission: one answer at a time; a failed save is kept and holds the
 // presses until "重新保存" gets it through, and the run then goes on as though the first send had
@@ -19,13 +19,14 @@ export class HeldAnswers<B> {
   /**
    * Sends the answer of `item` unless one is on its way or kept, and tells whether it went: when it
    * did not, the press took nothing and the screen stays as it is. `then` runs once it is saved, with
-   * the reply, while the screen is still open. A set close that must follow it goes through
-   * `submission.close`, which outlives the screen.
+   * the reply, while the screen is still open. The last answer of a set declares the set's close with
+   * it (`closes`), which goes out after it and outlives the screen; a close whose reply the screen
+   * reads is sent as such a save itself (`kind: 'close'`).
    */
-  answer(item: ItemKey, body: B, then: (reply: unknown) => void): boolean {
+  answer(item: ItemKey, body: B, then: (reply: unknown) => void, options: { closes?: Closes<unknown>; kind?: 'answer' | 'close' } = {}): boolean {
     if (this.submission.saving || this.submission.kept || this.submission.disposed) return false;
     this.onSaved = then;
-    void this.submission.save(item, body).then((outcome) => this.settled(outcome));
+    void this.submission.save(item, body, options).then((outcome) => this.settled(outcome));
     return true;
   }
 

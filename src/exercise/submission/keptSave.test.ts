@@ -12,7 +12,7 @@ import { sendKeptOfEachPupil } from './keptReplay';
 import { KeptSaves, type KeptRecord } from './keptSaves';
 import { GONE_TEXT, Outbox } from './outbox';
 import { firstOpen } from './takenMarks';
-import { LEAVE_TEXT, LEAVE_UNKEPT_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission, type KeptScope } from './submission';
+import { LEAVE_SET_UNKEPT_TEXT, LEAVE_SET_UNSAVED_TITLE, LEAVE_TEXT, LEAVE_UNKEPT_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission, type KeptScope } from './submission';
 
 const OK = { data: { err_code: 0, data: {} } };
 const REFUSED = { data: { err_code: 1, data: null, err_msg: '网络繁忙' } };
@@ -83,6 +83,8 @@ function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply
   return submission;
 }
 
+/** How many pupils have records kept on the device (the marks of taken items aside). */
+const kept = (phone: ReturnType<typeof device>) => [...phone.kv.keys()].filter((key) => key.startsWith('keptSaves:')).length;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = (over: Partial<KeptRecord>): KeptRecord => ({
   id: `r${Math.random()}`, pupil: '7', scope: SCOPE, item: 'item:1', kind: 'answer', body: {}, request: { method: 'post', url: '/a/1', body: {} }, ...over,
@@ -109,7 +111,7 @@ describe('a kept save outlives its screen', () => {
     expect(again.unsaved).toBe(true);
     await expect(again.save('item:1', { id: '1b', answer: 'C' })).resolves.toEqual({ kind: 'saved', reply: OK });
     expect(phone.sent).toEqual(['7:1', '7:/1', '7:/1', '7:1b']);
-    expect([again.unsaved, phone.kv.size]).toEqual([false, 0]);
+    expect([again.unsaved, kept(phone)]).toEqual([false, 0]);
   });
 
   it('a save on its way when the pupil signs out is kept under that pupil, never sent under the guest’s or another’s session, and goes at the next sign-in', async () => {
@@ -149,7 +151,7 @@ describe('a kept save outlives its screen', () => {
     await settled();
     stop();
     expect(phone.sent.slice(-1)).toEqual(['7:/1']);
-    expect(phone.kv.size).toBe(0);
+    expect(kept(phone)).toBe(0);
   });
 });
 
@@ -169,7 +171,7 @@ describe('one sender', () => {
     reply.resolve(OK);
     await start;
     await settled();
-    expect([phone.sent, screens.map((s) => s.unsaved), phone.kv.size]).toEqual([['7:/a/1'], [false, false], 0]);
+    expect([phone.sent, screens.map((s) => s.unsaved), kept(phone)]).toEqual([['7:/a/1'], [false, false], 0]);
     // a flush after it ended sends nothing more
     await outbox.flush();
     expect(phone.sent).toHaveLength(1);
@@ -219,7 +221,7 @@ describe('a record ends', () => {
     await settled();
     await expect(again.save('item:1', { id: 'new', answer: 'C' })).resolves.toEqual({ kind: 'saved', reply: OK });
     expect(phone.sent).toEqual(['7:old', '7:/old', '7:/old', '7:new']);
-    expect([phone.told, again.unsaved, phone.kv.size]).toEqual([[GONE_TEXT], false, 0]);
+    expect([phone.told, again.unsaved, kept(phone)]).toEqual([[GONE_TEXT], false, 0]);
   });
 });
 
@@ -260,7 +262,7 @@ describe('storage that refuses the write', () => {
     phone.refuseWrites(true);
     const submission = screen(phone, phone.start(), [new Error('offline')]);
     await submission.save('item:1', { id: '1', answer: 'B' });
-    expect([submission.unsaved, submission.unkept, phone.kv.size]).toEqual([true, true, 0]);
+    expect([submission.unsaved, submission.unkept, kept(phone)]).toEqual([true, true, 0]);
     heldBack(SCOPE)!.ask(() => undefined);
     expect(alert.current()?.message).toBe(LEAVE_UNKEPT_TEXT);
   });
@@ -285,7 +287,97 @@ describe('a set close', () => {
     // what the notice says: the set's result is unsaved, the answer is not
     expect([submission.keptFailed, submission.closeFailed]).toEqual([true, true]);
     await phone.start().flush();
-    expect([phone.sent.slice(-1), phone.kv.size]).toEqual([['7:/close'], 0]);
+    expect([phone.sent.slice(-1), kept(phone)]).toEqual([['7:/close'], 0]);
+  });
+});
+
+describe('a set close never goes ahead of its last answer', () => {
+  const CLOSE = { item: 'close:s', request: { method: 'post', url: '/close', body: { set: 's' } } } as const;
+  /** A screen whose last answer fails after its close was filed with it: the device holds both. */
+  async function lastAnswerFailed(phone: ReturnType<typeof device>, outbox: Outbox) {
+    const reply = deferred<unknown>();
+    const submission = screen(phone, outbox, [() => reply.promise]);
+    void submission.save('item:3', { id: '3', answer: 'B' }, { closes: CLOSE });
+    // filed ahead of its close at once: a reload while it is on its way loses neither
+    expect(outbox.store.list().map((r) => r.kind)).toEqual(['answer', 'close']);
+    reply.reject(new Error('offline'));
+    await settled();
+    return submission;
+  }
+
+  it.each([
+    ['the next start', '7:/3', async (phone: ReturnType<typeof device>) => void (await phone.start().flush())],
+    ['reopening the screen', '7:/3', async (phone: ReturnType<typeof device>) => void (screen(phone, phone.start()), await settled())],
+    // the screen's own send of the answer at hand
+    ['"重新保存"', '7:3', async (_phone: ReturnType<typeof device>, first: Submission<Body>) => void (await first.retry(), await settled())],
+  ])('on %s, the kept answer goes first, then the close', async (_road, answerAgain, road) => {
+    const phone = device();
+    const first = await lastAnswerFailed(phone, phone.start());
+    expect([phone.sent, first.closeFailed, first.kept?.item]).toEqual([['7:3'], false, 'item:3']);
+    await road(phone, first);
+    expect(phone.sent.slice(1)).toEqual([answerAgain, '7:/close']);
+    expect(kept(phone)).toBe(0);
+  });
+
+  it('a close an older build filed ahead of the answer still waits for it; the answer failing again holds it back', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    outbox.store.put(record({ id: 'c', item: 'close:s', kind: 'close', request: CLOSE.request }));
+    outbox.store.put(record({ id: 'a', item: 'item:3', request: { method: 'post', url: '/3', body: {} } }));
+    phone.resends.set('/3', [new Error('offline')]);
+    await outbox.flush();
+    expect(phone.sent).toEqual(['7:/3']);
+    screen(phone, phone.start());
+    await settled();
+    expect([phone.sent, kept(phone)]).toEqual([['7:/3', '7:/3', '7:/close'], 0]);
+  });
+
+  it('a save with nothing to keep is kept all the same once a close follows it', async () => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [new Error('offline')]);
+    await submission.save('item:3', { id: '3', answer: 'B' }, { keep: false, closes: CLOSE });
+    expect(phone.start().store.list().map((r) => r.kind)).toEqual(['answer', 'close']);
+  });
+
+  it('a screen opened again while the last answer is on its way does not send it a second time meanwhile', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    const reply = deferred<unknown>();
+    const first = screen(phone, outbox, [() => reply.promise]);
+    void first.save('item:3', { id: '3', answer: 'B' }, { closes: CLOSE });
+    first.dispose();
+    screen(phone, outbox);
+    void outbox.flush();
+    await settled();
+    expect(phone.sent).toEqual(['7:3']);
+    reply.resolve(OK);
+    await settled();
+    expect([phone.sent, kept(phone)]).toEqual([['7:3', '7:/close'], 0]);
+  });
+
+  it.each([
+    ['ends the set', true, ['7:3', '7:/close']],
+    ['brings another item', false, ['7:3']],
+  ])('a close the reply decides is filed once the server holds the answer, the screen gone or not, when the reply %s', async (_name, ends, sent) => {
+    const phone = device();
+    const reply = deferred<unknown>();
+    const submission = screen(phone, phone.start(), [() => reply.promise]);
+    const closes = vi.fn((got: unknown) => (ends && got === OK ? CLOSE : undefined));
+    void submission.save('item:3', { id: '3', answer: 'B' }, { closes });
+    submission.dispose();
+    reply.resolve(OK);
+    await settled();
+    expect([phone.sent, closes.mock.calls.length, kept(phone)]).toEqual([sent, 1, 0]);
+  });
+
+  it('a close the reply decides waits for a failed answer to get through on "重新保存"', async () => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [new Error('offline'), OK]);
+    await submission.save('item:3', { id: '3', answer: 'B' }, { closes: () => CLOSE });
+    expect(kept(phone)).toBe(1);
+    await submission.retry();
+    await settled();
+    expect([phone.sent, kept(phone)]).toEqual([['7:3', '7:3', '7:/close'], 0]);
   });
 });
 
@@ -312,7 +404,22 @@ describe('the back arrow of a screen holding a kept save', () => {
     expect(heldBack(SCOPE) === undefined).toBe(leaves === 1);
     submission.dispose();
     expect(heldBack(SCOPE)).toBeUndefined();
-    expect(phone.kv.size).toBe(choice === LEAVE_TEXT || leaves === 0 ? 1 : 0);
+    expect(kept(phone)).toBe(choice === LEAVE_TEXT || leaves === 0 ? 1 : 0);
+  });
+
+  it.each([
+    ['kept on the device', false, false],
+    ['the device refusing to keep it', true, true],
+  ])('with only the set’s close failed, %s, asks about the set’s result, not an answer', async (_name, refuse, unkept) => {
+    const phone = device();
+    phone.refuseWrites(refuse);
+    phone.resends.set('/close', [REFUSED]);
+    const submission = screen(phone, phone.start());
+    await submission.save('item:3', { id: '3', answer: 'B' }, { closes: { item: 'close:s', request: { method: 'put', url: '/close', body: {} } } });
+    await settled();
+    heldBack(SCOPE)!.ask(() => undefined);
+    const shown = alert.current()!;
+    expect([submission.closeFailed, shown.title, shown.message === LEAVE_SET_UNKEPT_TEXT]).toEqual([true, LEAVE_SET_UNSAVED_TITLE, unkept]);
   });
 
   it('is registered only while the screen is open: not on construction, once across StrictMode’s second open', () => {

@@ -65,7 +65,7 @@ export class Outbox {
     if (running) return running;
     const byScope = new Map<string, KeptRecord[]>();
     for (const record of this.store.list(scope)) byScope.set(record.scope, [...(byScope.get(record.scope) ?? []), record]);
-    const flushing = Promise.all([...byScope.values()].map((records) => this.inOrder(records))).then(() => undefined);
+    const flushing = Promise.all([...byScope.values()].map((records) => this.inOrder(sendingOrder(records)))).then(() => undefined);
     this.flushes.set(key, flushing);
     void flushing.then(() => this.flushes.delete(key));
     return flushing;
@@ -103,6 +103,16 @@ export class Outbox {
     if (sent.verdict === 'gone') this.tell(GONE_TEXT);
   }
 }
+
+/**
+ * A screen's records in the order they go: as kept, but every close, step report and hand-in after the
+ * answers and reports beside it, so none overtakes an answer of its set (an older build filed a close
+ * ahead of a last answer that failed after it).
+ */
+export const sendingOrder = (records: readonly KeptRecord[]): KeptRecord[] => [
+  ...records.filter((r) => r.kind !== 'close'),
+  ...records.filter((r) => r.kind === 'close'),
+];
 
 /** The record has ended: the server holds it, or can no longer take it. */
 export const through = (sent: Sent): boolean => sent.verdict === 'taken' || sent.verdict === 'held' || sent.verdict === 'gone';

@@ -7,18 +7,29 @@
 //   componentWillUnmount() { this.submission.dispose(); }
 // Opening registers the back guard and sends what earlier visits kept; nothing happens on construction,
 // and a second open after a dispose (StrictMode, a remount) changes nothing.
+//
+// A set's close is declared with the set's last answer, never in that answer's callback (which does not
+// run once the screen is gone): `save(item, body, { closes: { item: `close:${setId}`, request } })`, or
+// `closes: (reply) => …` when the reply tells whether the set ends. The close then goes out only once
+// every answer filed before it is through, on every road (this visit, a reopening, the next start).
 import { recordRequest } from '../../net/requestRecording';
 import type { SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import { alert } from '../../platform/alert';
 import { newRecordId, type KeptKind, type KeptRecord, type KeptScope } from './keptSaves';
-import { replySaysSuccess, verdictOf } from './keptReplies';
-import { outbox as appOutbox, through, type Outbox, type Sent } from './outbox';
+import { replySaysSuccess } from './keptReplies';
+import { outbox as appOutbox, sendingOrder, through, type Outbox, type Sent } from './outbox';
 import { PendingSaves } from './pendingSaves';
 import { PressGate, type ItemKey, type ReplyOutcome } from './pressGate';
 
 export type { ItemKey, ReplyOutcome } from './pressGate';
 export type { KeptScope } from './keptSaves';
+
+/** A set close, step report or hand-in: the request, and the item it is kept under. */
+export type FiledRequest = { item: ItemKey; request: SentRequest };
+
+/** The close an answer ends its set with: known as it is sent, or told by the reply once the server holds it. */
+export type Closes<R> = FiledRequest | ((reply: R) => FiledRequest | undefined);
 
 export type SaveOutcome<R> =
   | { kind: 'saved'; reply: R }
@@ -77,6 +88,11 @@ const LEAVE_UNSAVED_TEXT = '刚才的答案还没有保存好。可以现在重�
 export const LEAVE_UNKEPT_TEXT = '刚才的答案还没有保存好，也没能留在这台设备上。可以现在重新保存；现在离开，这个答案就没有了。';
 /** @internal */
 export const LEAVE_TEXT = '离开';
+/** @internal */
+export const LEAVE_SET_UNSAVED_TITLE = '这组题的结果还没有保存';
+const LEAVE_SET_UNSAVED_TEXT = '这组题的答案都保存好了，结果还没有保存。可以现在重新保存；也可以先离开，结果会留在这台设备上，下次再保存。';
+/** @internal */
+export const LEAVE_SET_UNKEPT_TEXT = '这组题的答案都保存好了，结果还没有保存，也没能留在这台设备上。可以现在重新保存；现在离开，这组题的结果就没有了。';
 
 /** The route of a scope: what comes before a `/part`. */
 const routeOfScope = (scope: string) => scope.split('/')[0]!;
@@ -111,6 +127,10 @@ export class Submission<B, R = unknown> {
   private earlierTaken = false;
   /** The resend of what earlier visits kept, as the screen opened; settled once each has had its reply. */
   private keptThrough: Promise<unknown> | undefined;
+  /** The record of the screen's own save on its way. */
+  private sending: KeptRecord | undefined;
+  /** Closes an answer's reply decides, by the answer's record: filed once the server holds the answer. */
+  private readonly closesAfter = new Map<string, (reply: unknown) => FiledRequest | undefined>();
 
   constructor(options: SubmissionOptions<B, R>) {
     this.options = options;
@@ -255,10 +275,13 @@ export class Submission<B, R = unknown> {
    * until `retry()` gets it through; one the server can no longer take ends. After `dispose()` the
    * outcome still comes back and a failure is still kept, but nothing re-renders. With `keep: false`
    * a save that does not get through is not kept at all (it costs coins, say: the pupil does it again
-   * when ready); its failure is only handed back.
+   * when ready); its failure is only handed back. With `closes` the answer ends its set: the close
+   * is filed after it (see `close`), as it is sent or once its reply says so, even after `dispose()`.
+   * With `kind: 'close'` the save is itself the set's close, whose reply the screen reads: it goes
+   * after every answer kept before it, and a failure tells that the set's result is unsaved.
    */
-  save(item: ItemKey, body: B, options: { keep?: boolean } = {}): Promise<SaveOutcome<R>> {
-    return this.start(item, body, 'answer', undefined, options.keep ?? true);
+  save(item: ItemKey, body: B, options: { keep?: boolean; closes?: Closes<R>; kind?: 'answer' | 'close' } = {}): Promise<SaveOutcome<R>> {
+    return this.start(item, body, options.kind ?? 'answer', undefined, options.keep ?? true, options.closes);
   }
 
   /** Resends what is kept unchanged, oldest first, and goes on from the answer at hand (`resaved`); busy when a save is in flight or nothing is kept. */
@@ -301,18 +324,18 @@ export class Submission<B, R = unknown> {
     if (this.savingNow) return Promise.resolve({ kind: 'busy' });
     this.savingNow = true;
     this.changed();
-    const rest = this.records.filter((r) => r !== this.atHand);
+    const rest = sendingOrder(this.records.filter((r) => r !== this.atHand));
     return this.inFlight.track(this.sendInOrder(rest).then((sent) => this.settle(sent ?? { verdict: 'held' })));
   }
 
   /**
-   * Files a set close, step report or hand-in: it goes out once nothing kept before it is, even after
-   * `dispose()`, and is kept like any save until the server takes it. Filing it again under the same
-   * `item` replaces the one filed before. File it with the last answer, not in that answer's callback
-   * (which does not run once the screen is gone):
-   * `if (answers.answer(item, body, then) && isLast) submission.close(`close:${setId}`, { method: 'post', url, body })`.
+   * Files a set close, step report or hand-in: it goes out once every answer filed before it is
+   * through (the one on its way is filed on the device ahead of it), even after `dispose()`, and is
+   * kept like any save until the server takes it. Filing it again under the same `item` replaces the
+   * one filed before. A close that ends on an answer is declared with it (`save`'s `closes`).
    */
   close(item: ItemKey, request: SentRequest): void {
+    this.fileSending();
     const before = this.records.find((r) => r.kind === 'close' && r.item === item);
     const record: KeptRecord = { ...this.newRecord(item, 'close', request.body), request };
     if (before) record.id = before.id;
@@ -377,48 +400,58 @@ export class Submission<B, R = unknown> {
   }
 
   /** Sends `body` (or `record`, when it is the answer at hand resent) after everything kept before it. */
-  private start(item: ItemKey, body: B, kind: KeptKind, record?: KeptRecord, keep = true): Promise<SaveOutcome<R>> {
+  private start(item: ItemKey, body: B, kind: KeptKind, record?: KeptRecord, keep = true, closes?: Closes<R>): Promise<SaveOutcome<R>> {
     if (this.savingNow || (!this.isOpen && !record)) return Promise.resolve({ kind: 'busy' });
     // the pupil is fixed as the save starts: a sign-out on its way does not make it another's
     const mine = record ?? this.newRecord(item, kind, body);
     this.savingNow = true;
+    this.sending = mine;
     this.changed();
-    return this.inFlight.track(this.saveNow(mine, keep));
+    const saving = this.saveNow(mine, keep);
+    void saving.then(() => {
+      if (this.sending === mine) this.sending = undefined;
+    });
+    if (typeof closes === 'function') this.closesAfter.set(mine.id, closes as (reply: unknown) => FiledRequest | undefined);
+    else if (closes) this.close(closes.item, closes.request);
+    return this.inFlight.track(saving);
+  }
+
+  /** A close follows the save on its way: that save is filed on the device first, so no road sends the close without it. */
+  private fileSending(): void {
+    const record = this.sending;
+    if (!record || this.records.includes(record)) return;
+    this.records = [...this.records, record];
+    this.file(record);
   }
 
   private saveNow(record: KeptRecord, keep: boolean): Promise<SaveOutcome<R>> {
     const at = this.records.indexOf(record);
-    // what is kept of the same item goes first: a later try is never the item's first
-    const before = (at >= 0 ? this.records.slice(0, at) : this.records).filter((r) => r.kind !== 'close' && r.item === record.item);
+    // what is kept of the same item goes first: a later try is never the item's first; a close waits for every answer
+    const before = (at >= 0 ? this.records.slice(0, at) : this.records).filter((r) => r.kind !== 'close' && (record.kind === 'close' || r.item === record.item));
     // with nothing of its item kept, the request is made at once
     if (before.length === 0) return this.sendOwn(record, keep).then((sent) => this.settle(sent));
     return this.outbox.inOrder(before, (kept) => this.sendKept(kept)).then(async (sent) => {
       if (through(sent)) return this.settle(await this.sendOwn(record, keep));
-      if (keep) this.keep(record);
+      if (keep || this.records.includes(record)) this.keep(record);
       return this.settle(sent);
     });
   }
 
-  /** The screen's own send of a record of its own, through the outbox when it is kept already. */
+  /** The screen's own send of a record of its own, through the outbox, so no other road sends it meanwhile. */
   private async sendOwn(record: KeptRecord, keep: boolean): Promise<Sent> {
     const accepted = this.options.accepted as ((reply: unknown) => boolean) | undefined;
-    if (this.records.includes(record)) return this.sendKept(record, () => this.options.send(record.body as B));
-    const { value: sending, request } = recordRequest(() => this.options.send(record.body as B));
-    record.request = request;
-    let sent: Sent;
-    try {
-      const reply = await sending;
-      sent = { verdict: verdictOf(record.kind, { reply }, accepted), reply };
-    } catch (error) {
-      sent = { verdict: verdictOf(record.kind, { error }), reply: error };
-    }
-    if (through(sent)) {
-      this.outbox.end(record, sent);
-      this.letGo(record, sent);
-    } else if (keep) {
-      this.keep(record);
-    }
+    const sent = await this.outbox.send(record, () => this.sendRecorded(record), accepted);
+    if (through(sent)) this.letGo(record, sent);
+    // a save a close was filed after is kept whatever the screen asked: the close waits on it
+    else if (keep || this.records.includes(record)) this.keep(record);
     return sent;
+  }
+
+  /** The screen's send of `record`, its request noted so a later road can make it again unchanged. */
+  private sendRecorded(record: KeptRecord): Promise<unknown> {
+    const { value, request } = recordRequest(() => this.options.send(record.body as B));
+    record.request = request;
+    return value;
   }
 
   /** Sends kept records in order, stopping at the first not through; undefined when there were none. */
@@ -428,9 +461,8 @@ export class Submission<B, R = unknown> {
   }
 
   /** A kept record again, unchanged: its recorded request, else the screen's own send of its body. */
-  private async sendKept(record: KeptRecord, via?: () => Promise<unknown>): Promise<Sent> {
-    const own = record.kind !== 'close' ? () => this.options.send(record.body as B) : undefined;
-    const send = via ?? (record.request ? undefined : own);
+  private async sendKept(record: KeptRecord): Promise<Sent> {
+    const send = record.kind !== 'close' && !record.request ? () => this.options.send(record.body as B) : undefined;
     const accepted = record.kind === 'close' ? replySaysSuccess : (this.options.accepted as ((reply: unknown) => boolean) | undefined);
     const sent = await this.outbox.send(record, send, accepted);
     if (through(sent)) this.letGo(record, sent);
@@ -443,6 +475,9 @@ export class Submission<B, R = unknown> {
 
   /** An ended record is no longer this screen's. */
   private letGo(record: KeptRecord, sent: Sent): void {
+    const closes = this.closesAfter.get(record.id);
+    this.closesAfter.delete(record.id);
+    if (this.sending === record) this.sending = undefined;
     if (record.kind !== 'close' && sent.verdict !== 'gone') {
       this.takenItems.set(record.item, record.body);
       // known to this visit; a screen gone already leaves the mark to its next one
@@ -453,6 +488,8 @@ export class Submission<B, R = unknown> {
     this.records = this.records.filter((r) => r !== record);
     this.unstored.delete(record.id);
     this.failedOnce.delete(record.id);
+    const close = closes && sent.verdict !== 'gone' ? closes(sent.reply) : undefined;
+    if (close) this.close(close.item, close.request);
     this.changed();
   }
 
@@ -470,7 +507,7 @@ export class Submission<B, R = unknown> {
   private keep(record: KeptRecord): void {
     this.failedOnce.add(record.id);
     if (!this.records.includes(record)) this.records = [...this.records, record];
-    if (record.kind !== 'close') this.atHand = record;
+    this.atHand = record;
     this.file(record);
   }
 
@@ -489,7 +526,9 @@ export class Submission<B, R = unknown> {
       this.leftUnsaved = true;
       leave();
     };
-    alert.alert(LEAVE_UNSAVED_TITLE, this.unkept ? LEAVE_UNKEPT_TEXT : LEAVE_UNSAVED_TEXT, [
+    const set = this.closeFailed;
+    const text = set ? (this.unkept ? LEAVE_SET_UNKEPT_TEXT : LEAVE_SET_UNSAVED_TEXT) : this.unkept ? LEAVE_UNKEPT_TEXT : LEAVE_UNSAVED_TEXT;
+    alert.alert(set ? LEAVE_SET_UNSAVED_TITLE : LEAVE_UNSAVED_TITLE, text, [
       {
         text: RESAVE_TEXT,
         onPress: () => {

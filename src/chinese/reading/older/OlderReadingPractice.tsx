@@ -28,7 +28,8 @@ import {
   afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
-import { readingAnswers, replyBody } from '../practice/practiceAnswers';
+import { fileReadingClose, readingAnswers, readingCloses, replyBody } from '../practice/practiceAnswers';
+import { FiledClose } from '../../../exercise/submission/filedClose';
 
 export type OlderKind = {
   code: PracticeCode;
@@ -70,8 +71,11 @@ class OlderReadingPractice extends Component<Props, State> {
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };
   private mounted = false;
   private readonly answers = readingAnswers(() => {
-    if (this.mounted) this.forceUpdate();
+    if (!this.mounted) return;
+    this.forceUpdate();
+    this.close.changed();
   }, routeScope(this.props));
+  private readonly close = new FiledClose(() => this.answers.submission);
   private readonly players = new Set<AudioPlayer>();
 
   private get name(): string {
@@ -126,23 +130,29 @@ class OlderReadingPractice extends Component<Props, State> {
     const record = setAnswerRecord(item, right, code, started.run, {
       code: kind.code, gradeTerm: gradeTermOf(user), category: this.name, readingCourse: false,
     });
+    const closes = readingCloses(started.run, right, kind.code, this.closeRecord());
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
     const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
-      if (after.then === 'move') this.moveOn();
-    });
+      if (after.then === 'move') this.moveOn(true);
+    }, { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
     if (sent) this.setRun(started.run);
   }
 
-  private moveOn() {
+  /** `closed`: the answer that ends the set took its close with it. */
+  private moveOn(closed = false) {
     const { run, ended } = moveOn(this.run);
     if (!ended) return this.setRun(run, true);
-    httpClient
-      .put(api.studentReadStem, setCloseRecord(this.startTime, Date.now(), currentItem(this.run)))
-      .then(() => this.mounted && this.setState({ ended: true, doneVisible: true }))
-      .catch(() => undefined);
+    // kept and sent again like an answer until the server takes it; the set is over meanwhile
+    const done = () => this.mounted && this.setState({ ended: true, doneVisible: true });
+    if (closed) this.close.whenTaken(done);
+    else fileReadingClose(this.close, this.closeRecord(), done);
+  }
+
+  private closeRecord() {
+    return setCloseRecord(this.startTime, Date.now(), currentItem(this.run));
   }
 
   private readonly back = () => {
@@ -155,6 +165,8 @@ class OlderReadingPractice extends Component<Props, State> {
   private readonly judge = () => {
     this.stopSound();
     if (this.state.ended) return this.back();
+    // the set's close is on its way or kept: its last question is not answered again
+    if (this.close.filed) return;
     const item = shownItem(this.run);
     const chosen = this.state.options[this.state.chosen];
     if (!item || chosen === undefined) return;

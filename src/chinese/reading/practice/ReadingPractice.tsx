@@ -20,11 +20,11 @@ import type { CardResult, ReadingQuestion, ReadingRecordParams } from '../readin
 import { readQuestionList } from '../replies';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
-  afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
-  timingCode, wholeSeconds, type PracticeCode, type Run,
+  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
+  wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
-import { fileReadingClose, readingAnswers, readingClose, replyBody } from './practiceAnswers';
+import { fileReadingClose, readingAnswers, readingCloses, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -91,7 +91,6 @@ export class ReadingPractice extends Component<Props, State> {
     this.mounted = false;
     this.cancelReward?.();
     this.answers.dispose();
-    this.close.leaving();
     emitReading(this.props.kind.leaveEvent(this.data));
   }
 
@@ -115,33 +114,35 @@ export class ReadingPractice extends Component<Props, State> {
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const category = typeof this.data.name === 'string' ? this.data.name : undefined;
     const record = setAnswerRecord(item, right, code, started.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
+    const closes = readingCloses(started.run, right, kind.code, this.closeRecord());
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
     const sent = this.answers.answer(itemKey(item), record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(right);
-    });
+      if (after.then === 'move') this.moveOn(right, true);
+    }, { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
-    if (!sent) return;
-    this.setRun(started.run);
-    if (answerEndsRun(this.run, right, kind.code)) this.close.endsWith(() => readingClose(this.closeRecord()));
+    if (sent) this.setRun(started.run);
   };
 
-  private moveOn(right: boolean) {
+  /** `closed`: the answer that ends the set took its close with it. */
+  private moveOn(right: boolean, closed = false) {
     const { run, ended } = moveOn(this.run);
-    if (ended) return this.closeSet(right);
+    if (ended) return this.closeSet(right, closed);
     if (right) dispatch(getRewardCoin());
     this.setRun(run);
   }
 
   // The set is closed before the coin check, so a check that fails cannot leave it open.
-  private closeSet(right: boolean) {
-    fileReadingClose(this.close, this.closeRecord(), () => {
+  private closeSet(right: boolean, closed: boolean) {
+    const done = () => {
       this.setState({ ended: true });
       const show = () => this.mounted && this.setState({ doneVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
-    });
+    };
+    if (closed) this.close.whenTaken(done);
+    else fileReadingClose(this.close, this.closeRecord(), done);
   }
 
   private closeRecord() {

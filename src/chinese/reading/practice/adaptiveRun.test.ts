@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterSave, answerEndsRun, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { afterSave, answerEndsRun, cardCopy, moveOn, replyEndsRun, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
 import type { ReadingQuestion } from '../readingTypes';
 
 const base = (id: string, origin = '2'): ReadingQuestion => ({ exercise_id: id, r_id: `r${id}`, answer_origin: origin, r_times_id: 'T1', exercise_type: 'read', exercise_time: 30 });
@@ -66,6 +66,16 @@ describe('adaptive reading run', () => {
     const step = answer(startRun([base('A')]), true, '2', ok({ ...pushed, answer_origin: '2' }));
     expect(step.ended).toBe(false);
     expect(answer(step.run, true, '2').sent).toBe(true);
+  });
+
+  it.each([
+    ['2', true, 1, ok(), true], ['2', true, 1, ok(pushed), false], ['2', false, 1, ok(), false], ['2', true, 0, ok(), false],
+    ['3', true, 1, ok(pushed), true], ['3', false, 1, ok(pushed), false], ['2', true, 1, { err_code: 2 }, false],
+  ] as const)('practice %s, right %s at item %i: the reply %j ends the run (%s), as the screen then moves on', (code, right, position, reply, ends) => {
+    const run = { ...startRun([base('A', code), base('B', code)]), position, isOld: true };
+    const started = startAnswer(run, right, code).run;
+    expect(replyEndsRun(started, right, reply, code)).toBe(ends);
+    expect(answer(run, right, code, reply).ended).toBe(ends);
   });
 
   it('daily: a right answer inserts nothing even when a question is pushed; a wrong one takes the push', () => {

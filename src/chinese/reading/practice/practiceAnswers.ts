@@ -2,11 +2,12 @@
 // kept for "重新保存" and sent again unchanged; the run goes on from the save's reply.
 import type { FiledClose } from '../../../exercise/submission/filedClose';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
-import type { KeptScope } from '../../../exercise/submission/submission';
+import type { Closes, KeptScope } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { isRecord } from '../../../util/replyShapes';
 import { readSaveReply } from '../replies';
+import { answerEndsRun, replyEndsRun, type PracticeCode, type Run } from './adaptiveRun';
 
 /** The body of a save's reply (the response's `data`). */
 export const replyBody = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
@@ -28,4 +29,13 @@ export const readingClose = (body: { r_times_id?: unknown }) => ({ item: `close:
 export function fileReadingClose(close: FiledClose, body: { r_times_id?: unknown }, then: () => void): void {
   const { item, request } = readingClose(body);
   close.file(item, request, then);
+}
+
+/**
+ * The close an answer sent from `run` takes with it: filed as it goes when it ends the set whatever
+ * the reply, else once its reply says the set has ended, whether or not the screen is still there.
+ */
+export function readingCloses(run: Run, right: boolean, code: PracticeCode, body: { r_times_id?: unknown }): Closes<unknown> {
+  const close = readingClose(body);
+  return answerEndsRun(run, right, code) ? close : (reply) => (replyEndsRun(run, right, replyBody(reply), code) ? close : undefined);
 }
