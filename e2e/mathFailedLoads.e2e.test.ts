@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { tapUntil } from './answering';
 import { backToHome, button, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
 
@@ -50,6 +51,53 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
     await button(page, '返回').click();
     await expect.poll(async () => (await stackState(page)).routes.at(-1)!.name).not.toBe('MathThinkingTrainingErrTaskPage');
     expect(session.errors).toEqual([]);
+  }, 60000);
+
+  /**
+   * Loses the next request to `path` to `mode` while `open` runs: `failure` is told in place of what
+   * `arrived` shows, and 重新加载 asks once more and brings it.
+   */
+  async function toldThenReloaded(path: string, mode: string, open: () => Promise<void>, failure: string, arrived: Locator) {
+    const before = await asked(path);
+    await failNext(path, mode);
+    await open();
+    await shown(app.page, failure).waitFor();
+    expect(await arrived.count()).toBe(0);
+    await button(app.page, '重新加载').click();
+    await arrived.waitFor();
+    expect(await asked(path)).toBe(before + 2);
+    expect(await shown(app.page, failure).count()).toBe(0);
+    expect(app.session.errors).toEqual([]);
+    await backToHome(app.page);
+  }
+  const deskSet = () => app.page.getByTestId('homework-card').filter({ hasText: '第一单元 加减法练习' }).filter({ visible: true });
+
+  it.each(['fail', 'lost'] as const)('the math desk with its homework list lost to %s says so, not that no homework came', async (mode) => {
+    const { page } = app;
+    await backToHome(page);
+    await toldThenReloaded('/student_blue/query_math_desk_homework_origin', mode, async () => {
+      await openRoute(page, 'MathDeskHomepage');
+      await shown(page, '作业加载失败').waitFor();
+      expect(await shown(page, '等待老师发送作业中...').count()).toBe(0);
+      expect(await shown(page, '暂无数据').count()).toBe(0);
+    }, '作业加载失败', deskSet());
+  }, 60000);
+
+  it('the strip run with its first exercise lost: the card says so, and 重新加载 brings the exercise', async () => {
+    const { page } = app;
+    await backToHome(page);
+    await openRoute(page, 'MathDeskHomepage');
+    await deskSet().waitFor();
+    const open = () => deskSet().getByRole('button').last().click();
+    await toldThenReloaded('/student_blue/student_math_homework', 'http500', open, '题目加载失败', page.getByTestId('blank-02').filter({ visible: true }));
+  }, 60000);
+
+  it('the thinking redo with its question lost: no 提交 over an empty panel, and 重新加载 brings the question', async () => {
+    const { page } = app;
+    await backToHome(page);
+    await openRoute(page, 'MathThinkingTrainingErrTaskPage');
+    await shown(page, '还剩几只？').waitFor();
+    await toldThenReloaded('/student_blue/get_thinking_wrong_stem', 'fail', () => button(page, '再练一次').click(), '题目加载失败', button(page, '提交'));
   }, 60000);
 
   it('the thinking wrong book with its first page lost to an HTTP 500', async () => {

@@ -82,6 +82,37 @@ describe('math homework desk', () => {
     expect(screen.queryByText('等待老师发送作业中...')).toBeNull();
   });
 
+  it.each([
+    ['我的作业', '作业加载失败', api.getMathDeskHomework],
+    ['历史记录', '历史记录加载失败', api.getMathDeskRecord],
+  ])('a %s list that fails is told so, not as an empty list, and 重新加载 asks again', async (title, failure, path) => {
+    homework = [{ exercise_set_id: 's1', homework_name: '加法', teacher_name: '王老师', status: 0 }];
+    history = [{ exercise_set_id: 's2', homework_name: '减法', status: 1 }];
+    const normal = post.getMockImplementation()!;
+    let lost: unknown = new Error('offline');
+    post.mockImplementation((url: string, body: unknown) => {
+      if (url !== path || !lost) return normal(url, body);
+      const failed = lost;
+      lost = undefined;
+      return failed instanceof Error ? Promise.reject(failed) : Promise.resolve({ data: failed });
+    });
+    await mount();
+    if (title === '历史记录') await openTab(title);
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('等待老师发送作业中...')).toBeNull();
+    // a refusal is a failure too
+    lost = { err_code: 1, err_msg: '服务繁忙' };
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText(failure)).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.getByText(title === '我的作业' ? '加法' : '减法')).toBeTruthy();
+    expect(post.mock.calls.filter(([url]) => url === path)).toHaveLength(3);
+  });
+
   it('a set not started offers "去完成" with the new badge, a started one "继续作答"; each opens the run with its status as text', async () => {
     homework = [
       { exercise_set_id: 's1', homework_name: '加法', teacher_name: '王老师', status: 0 },

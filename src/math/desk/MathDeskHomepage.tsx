@@ -8,6 +8,7 @@ import { outbox } from '../../exercise/submission/outbox';
 import { httpClient } from '../../net/httpClient';
 import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from '../strip/img/bg.svg';
@@ -22,6 +23,8 @@ import medalCounter from './img/medal_counter.svg';
 import tabHighlight from './img/tab_highlight.svg';
 
 const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
+const HOMEWORK_FAILED = '作业加载失败';
+const HISTORY_FAILED = '历史记录加载失败';
 const WRONG_TAB = 2;
 /** The screen a set opens on, whose kept answers decide whether the set goes on. */
 const SET_SCREEN = 'MathDeskDoExercise';
@@ -39,12 +42,14 @@ type State = {
   panelOpen: boolean;
   medal?: Medal;
   popupVisible: boolean;
+  /** By tab, whether the homework or history list's last load failed. */
+  listFailed: readonly [boolean, boolean];
 };
 
 /** The pupil's math homework: sets to do, handed-in sets with their medals, and the wrong items to redo. */
 export default class MathDeskHomepage extends Component<Props, State> {
   override state: State = {
-    tab: 0, homework: [], history: [], wrong: [], medals: initialMedalStatistics().rows, all_count: 0, panelOpen: false, popupVisible: false,
+    tab: 0, homework: [], history: [], wrong: [], medals: initialMedalStatistics().rows, all_count: 0, panelOpen: false, popupVisible: false, listFailed: [false, false],
   };
 
   // The wrong list as the replies land on it, and the wrong-list loads under way.
@@ -78,13 +83,16 @@ export default class MathDeskHomepage extends Component<Props, State> {
     void outbox
       .flush(SET_SCREEN)
       .then(() => httpClient.post(path, {}))
-      .then((reply) => {
-        const list = deskList(reply.data);
-        if (this.closed || !list) return;
-        if (tab === 0) this.setState({ homework: list });
-        else this.setState({ history: list });
-      })
-      .catch(() => undefined);
+      .then((reply) => deskList(reply.data))
+      .catch(() => undefined)
+      .then((list) => {
+        if (this.closed) return;
+        const listFailed: [boolean, boolean] = [...this.state.listFailed];
+        listFailed[tab] = !list;
+        if (!list) this.setState({ listFailed });
+        else if (tab === 0) this.setState({ homework: list, listFailed });
+        else this.setState({ history: list, listFailed });
+      });
   }
 
   private loadWrongPage(page: number, inPlace: boolean): void {
@@ -160,7 +168,11 @@ export default class MathDeskHomepage extends Component<Props, State> {
   private readonly goBack = (): void => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private renderList() {
-    const { tab, homework, history, wrong } = this.state;
+    const { tab, homework, history, wrong, listFailed } = this.state;
+    // a list that could not be read is told so, not as an empty one; a list shown before stays
+    if (tab !== WRONG_TAB && listFailed[tab] && (tab === 0 ? homework : history).length === 0) {
+      return <LoadFailedNotice text={tab === 0 ? HOMEWORK_FAILED : HISTORY_FAILED} onRetry={() => this.getData()} />;
+    }
     if (tab === 0) {
       return homework.length === 0
         ? <EmptyCard line="等待老师发送作业中..." />

@@ -12,7 +12,7 @@ import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { ScribblingDraftModal } from '../../exercise/scratch/ScribblingDraftModal';
 import { mathFont } from '../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../ui/theme/mathTopicStyle';
-import { QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import type { AnswerEntry } from './answerEntry';
 import { ExerciseBody } from './ExerciseBody';
@@ -33,6 +33,8 @@ export type ExerciseFrameProps = {
   topic?: Readonly<MathRunTopic>;
   /** Nothing to show yet at all: a large grey indicator instead of the card. */
   waiting?: boolean;
+  /** The exercise did not arrive: the card says so, with this to ask for it again. */
+  reloadTopic?: () => void;
   /** Changes when the editors must start again from the topic's map. */
   cardKey: string | number;
   correct: number;
@@ -71,9 +73,10 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
   };
 
   private renderCard() {
-    const { topic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, typeLead, analysis, help = true } = this.props;
+    const { topic, reloadTopic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, typeLead, analysis, help = true } = this.props;
     return (
       <View style={styles.card}>
+        {!topic && reloadTopic && <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={reloadTopic} /></View>}
         {topic?._unreadable && <Text accessibilityRole="alert" style={styles.unreadable}>{QUESTION_LOAD_FAILED}</Text>}
         {topic && !topic._unreadable && (
           <>
@@ -184,5 +187,6 @@ const styles = StyleSheet.create({
   arrowImage: { width: pxToDp(40), height: pxToDp(120) },
   keyboard: { zIndex: 1 },
   unreadable: { ...mathFont.txt_32_700, color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
+  failed: { flex: 1, justifyContent: 'center' },
   analysis: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: '#fff', borderTopLeftRadius: pxToDp(40), borderTopRightRadius: pxToDp(40) },
 });

@@ -128,6 +128,18 @@ describe('unit test run', () => {
     expect(detailCalls(unitTestMember.detailPath).map((p) => p.m_e_s_id)).toEqual([11, 12]);
   });
 
+  it('a first exercise that does not arrive is told in its card, and 重新加载 asks for it again', async () => {
+    failNext.add(unitTestMember.detailPath);
+    await mount(unitTestMember, { u_h_id: 'U1' });
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByLabelText('submit', { exact: true })).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    expect(screen.getByLabelText('submit', { exact: true })).toBeTruthy();
+    expect(detailCalls(unitTestMember.detailPath).map((p) => p.m_e_s_id)).toEqual([11, 11]);
+  });
+
   it('the second tap of a right answer saves nothing for the next item; choosing in it submits at once', async () => {
     await mount(unitTestMember, { u_q_id: 'uq-1', unitName: '第一单元', status: 0 });
     await typeAndSubmit('2');

@@ -99,6 +99,8 @@ type State = {
   cardKey: number;
   praise: boolean;
   submitVisible: boolean;
+  /** The shown item's exercise did not arrive. */
+  topicFailed?: boolean;
 };
 
 /** A judged answer and the body sent for it, so "重新保存" sends that body unchanged. */
@@ -263,14 +265,14 @@ class RunScreen extends Component<Props, State> {
     this.shown = topic;
     this.submission.show(itemKey(topic[this.props.member.idField]));
     this.entry.reset();
-    this.setState((state) => ({ currentTopic: topic, isWrong: false, answeredRight: false, cardKey: state.cardKey + 1 }));
+    this.setState((state) => ({ currentTopic: topic, isWrong: false, answeredRight: false, cardKey: state.cardKey + 1, topicFailed: false }));
   }
 
   getTopic(): void {
     const index = this.index;
     const item = this.list[index];
     if (item && !item.topic) {
-      this.selection.run(this.fetchTopic(item), (topic) => topic && this.show(topic));
+      this.selection.run(this.fetchTopic(item), (topic) => topic && this.show(topic), () => this.setState({ topicFailed: true }));
       return;
     }
     // an exercise still on its way for an item left before is not shown over this one
@@ -306,7 +308,12 @@ class RunScreen extends Component<Props, State> {
     this.index = index;
     this.shown = undefined;
     this.entry.reset();
-    this.setState({ topicIndex: index, currentTopic: undefined, isWrong: false, answeredRight: false });
+    this.setState({ topicIndex: index, currentTopic: undefined, isWrong: false, answeredRight: false, topicFailed: false });
+    this.getTopic();
+  };
+
+  private readonly reloadTopic = (): void => {
+    this.setState({ topicFailed: false });
     this.getTopic();
   };
 
@@ -603,6 +610,7 @@ class RunScreen extends Component<Props, State> {
         strip={this.renderStrip()}
         topic={topic}
         waiting={list.length === 0}
+        reloadTopic={this.state.topicFailed && !topic ? this.reloadTopic : undefined}
         cardKey={this.state.cardKey}
         correct={item?.correct ?? OPEN}
         entry={this.entry}

@@ -9,6 +9,7 @@ import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { toast } from '../../../platform/toast';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ThinkingDoneModal } from '../explain/ThinkingDoneModal';
@@ -25,6 +26,8 @@ type Value = '-1' | Report;
 type State = {
   question: ThinkingQuestion; title: string; explain?: Explain; thinking: string;
   errPageVisible: boolean; helpStatus: boolean; doneVisible: boolean; build: number;
+  /** The question did not arrive. */
+  loadFailed?: boolean;
 };
 
 const tryItem = (build: number) => `try:${build}`;
@@ -62,16 +65,25 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
 
   override componentDidMount(): void {
     this.submission.open();
-    httpClient
+    this.load();
+  }
+
+  private readonly load = (): void => {
+    this.setState({ loadFailed: false });
+    void httpClient
       .get(api.getMathThinkingErrTask, { params: { t_s_id: this.params.tsid } })
-      .then((reply) => {
-        const question = successData(reply.data);
-        if (this.submission.disposed || !isRecord(question)) return;
+      .then((reply) => successData(reply.data))
+      .catch(() => undefined)
+      .then((question) => {
+        if (this.submission.disposed) return;
+        if (!isRecord(question)) {
+          this.setState({ loadFailed: true });
+          return;
+        }
         this.setState({ question, title: textOf(question.type_name) ?? '', explain: explainOf(question), thinking: textOf(question.thinking) ?? '' });
         this.submission.show(tryItem(0));
-      })
-      .catch(() => undefined);
-  }
+      });
+  };
 
   override componentWillUnmount(): void {
     this.submission.dispose();
@@ -118,14 +130,15 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   override render() {
-    const { question, title, explain, thinking, errPageVisible, helpStatus, doneVisible, build } = this.state;
+    const { question, title, explain, thinking, errPageVisible, helpStatus, doneVisible, build, loadFailed } = this.state;
     const shown = Object.keys(question).length > 0;
     return (
       <View style={styles.screen}>
         <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <BackButton goBack={this.goBack} />
         <Text style={styles.title}>{title}</Text>
-        <View style={styles.buttons}>
+        {/* nothing to answer or explain before the question is here */}
+        {shown && <View style={styles.buttons}>
           {errPageVisible ? this.button('继续作答', this.reanswer) : (
             <>
               <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpStatus: true })}>
@@ -134,11 +147,12 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
               {this.button('提交', this.pressSubmit)}
             </>
           )}
-        </View>
+        </View>}
         <View style={[styles.panel, { height: (fitHeight(0.8, 0.8) as number) - pxToDp(10) }]}>
           {shown && (errPageVisible && explain !== undefined
             ? <ThinkingErrorExplain explain={explain} />
             : <ThinkingQuestionView question={question} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} />)}
+          {!shown && loadFailed && <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /></View>}
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
         <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
@@ -155,5 +169,6 @@ const styles = StyleSheet.create({
   help: { width: pxToDp(120), height: pxToDp(80), marginRight: pxToDp(30) },
   button: { width: pxToDp(206), height: pxToDp(80), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(36) },
+  failed: { flex: 1, justifyContent: 'center' },
   panel: { width: '95%', marginTop: pxToDp(110), backgroundColor: '#fff', borderRadius: pxToDp(32), overflow: 'hidden' },
 });

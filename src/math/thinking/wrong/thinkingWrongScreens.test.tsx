@@ -158,6 +158,28 @@ describe('redo of a wrong thinking question', () => {
     stop();
   });
 
+  it.each([
+    ['lost', refused],
+    ['refused', () => Promise.resolve({ data: { err_code: 1, data: null } })],
+  ])('a question %s on its way is told, with no 提交 to press, and 重新加载 brings it', async (_how, failing) => {
+    let lost = true;
+    get.mockImplementation((url) => {
+      if (url !== api.getMathThinkingErrTask) return ok({});
+      if (!lost) return ok(wrongQuestionOf('11-b-1'));
+      lost = false;
+      return failing();
+    });
+    await mount(<RedoPage navigation={fakeNavigation()} route={route({ tsid: '11-b-1', twid: 'TW-1' })} />);
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByText('提交')).toBeNull();
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await advance(0);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    expect(screen.getByLabelText('选项C')).toBeTruthy();
+    expect(screen.getByText('提交')).toBeTruthy();
+    expect(calls(api.getMathThinkingErrTask)).toHaveLength(2);
+  });
+
   const answeredRight = async () => {
     await mount(<RedoPage navigation={fakeNavigation()} route={route({ tsid: '11-b-1', twid: 'TW-1' })} />);
     fireEvent.click(screen.getByLabelText('选项C'));
