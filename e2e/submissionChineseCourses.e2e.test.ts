@@ -26,6 +26,10 @@ async function openChain(page: Page, checkGrade: string) {
   await shown(page, /^快速练习( ✓)?$/).click();
 }
 
+/** The words step's first two exercises. */
+const wordsFirst = (page: Page) => shown(page, '“春”字的读音是？');
+const wordsNext = (page: Page) => shown(page, '“风”是什么意思？');
+
 /** Picks an option of a choice card and taps its button until the card has judged it. */
 async function choose(page: Page, option: string, submit: string) {
   await button(page, option).first().click();
@@ -177,17 +181,17 @@ const rows: SubmissionRow[] = [
     alsoSaves: ['/student_blue/chinese_fast_exercise'],
     async open({ page }) {
       await openChain(page, '03');
-      await shown(page, '“春”字的读音是？').waitFor();
+      await wordsFirst(page).waitFor();
     },
     async answer({ page }) {
       await button(page, 'chūn').click();
     },
     submit: ({ page }) => shown(page, '下一题'),
-    async settled({ page }) {
-      await shown(page, '“风”是什么意思？').waitFor();
-    },
+    settled: ({ page }) => wordsNext(page).waitFor(),
     verdict: (body) => body.correction,
     right: '1',
+    placesPastKept: true,
+    reopen: placedReopen(({ page }) => openChain(page, '03'), ({ page }) => wordsFirst(page), ({ page }) => wordsNext(page)),
   },
   {
     screen: 'quick chain reading step',

@@ -5,13 +5,19 @@ import type { Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { button, chromiumPath, signedInSession, seenRequests, shown, type SeenRequest, type Session } from './browser';
 import { answerAccumulationToLast, answerAccumulationWrong, answerWord as answer, openAccumulation, openDaily, topBackArrow as backArrow, wordOption as option } from './chineseWordsRoad';
-import { home, keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
+import { home, keptSaveTable, placedReopen, practiceNext, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
 const ACCUMULATION_CLOSE = '/chinese_student_blue/record_exercise_set';
 const DAILY_SAVE = '/student_blue/save_schoolbag_exercise';
 const LISTEN_RECORD = '/student_blue/stu_spell_exercise_record';
 const LESSON_RESULT = '/student_blue/query_schoolbag_answer_info';
+
+const toDaily = async ({ page }: RowContext) => {
+  await shown(page, '字词树 ✓').click();
+  await shown(page, '每日一练').click();
+};
+const dailyNext = ({ page }: RowContext) => shown(page, '“风”是什么意思？');
 
 const rows: SubmissionRow[] = [
   {
@@ -38,11 +44,11 @@ const rows: SubmissionRow[] = [
       await option(page, 'chūn').click();
     },
     submit: ({ page }) => shown(page, '下一题'),
-    async settled({ page }) {
-      await shown(page, '“风”是什么意思？').waitFor();
-    },
+    settled: (ctx) => dailyNext(ctx).waitFor(),
     verdict: (body) => body.correction,
     right: '1',
+    placesPastKept: true,
+    reopen: placedReopen(toDaily, ({ page }) => shown(page, '“春”字的读音是？'), dailyNext),
   },
   {
     screen: 'listening',

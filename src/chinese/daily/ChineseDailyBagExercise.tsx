@@ -17,7 +17,7 @@ import { pxToDp } from '../../util/tools';
 import { NumberStrip } from '../textbook/NumberStrip';
 import { pupilOf } from '../textbook/pupil';
 import runBackground from '../textbook/img/runBackground.svg';
-import { dailyPushRecord, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
+import { dailyItem, dailyPushRecord, followUpOf, insertAfter, placedDaily, type DailyExercise } from './dailyPractice';
 import { dailySet } from './dailyReplies';
 import { isRecord, successData } from '../../util/replyShapes';
 import { localTimeText } from './localTime';
@@ -59,7 +59,9 @@ class ChineseDailyBagExercise extends Component<Props, State> {
           const set = dailySet(reply.data);
           if (this.answers.disposed || !set) return;
           this.exercise_ids = set.exercise_ids;
-          this.setState({ list: set.list, index: 0, shownAt: localTimeText(new Date()) });
+          // the list marks no answers: an exercise whose kept answer went out is not offered again
+          const placed = placedDaily(set.list, (item) => this.answers.submission.takenBody(item));
+          this.setState({ list: placed.list, index: placed.index, doneVisible: placed.over, shownAt: localTimeText(new Date()) });
         })
         .catch(() => {
           // "暂无数据"
@@ -83,7 +85,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
       exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast, answer_start_time: shownAt,
       answer_end_time: localTimeText(new Date()), grade_code: checkGrade, term_code: checkTeam,
     });
-    this.answers.answer(`exercise:${String(exercise.exercise_id)}`, body, (reply) => {
+    this.answers.answer(dailyItem(exercise), body, (reply) => {
       const copy: DailyExercise[] = structuredClone(list);
       copy[index] = { ...copy[index], status: correction };
       const followUp = followUpOf(successData(isRecord(reply) ? reply.data : undefined));

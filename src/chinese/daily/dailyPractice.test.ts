@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dailyPushRecord, followUpOf, insertAfter } from './dailyPractice';
+import { dailyItem, dailyPushRecord, followUpOf, insertAfter, placedDaily, type DailyExercise } from './dailyPractice';
 import { localTimeText } from './localTime';
 
 const exercise = {
@@ -32,5 +32,19 @@ describe('daily practice', () => {
     const ids = (list: Array<{ exercise_id?: unknown }>) => list.map((e) => e.exercise_id);
     expect(ids(insertAfter([{ exercise_id: 'a' }, { exercise_id: 'b' }], 0, { exercise_id: 'f' }))).toEqual(['a', 'f', 'b']);
     expect(ids(insertAfter([{ exercise_id: 'a' }], 0, { exercise_id: 'f' }))).toEqual(['a', 'f']);
+  });
+
+  it.each([
+    ['nothing taken', {}, 0, [undefined, undefined], false],
+    ['the first taken right', { e1: 1 }, 1, [1, undefined], false],
+    ['both taken, the first wrong', { e1: 0, e2: 1 }, 1, [0, 1], true],
+  ] as const)('opened again with %s, the set starts past it, marked as it was saved', (_name, taken, index, statuses, over) => {
+    const list: DailyExercise[] = [{ exercise_id: 'e1' }, { exercise_id: 'e2' }];
+    const corrections = taken as Record<string, number>;
+    const placed = placedDaily(list, (item) => {
+      const id = list.find((e) => dailyItem(e) === item)?.exercise_id ?? '';
+      return id in corrections ? { correction: corrections[id] } : undefined;
+    });
+    expect([placed.index, placed.list.map((e) => e.status), placed.over]).toEqual([index, statuses, over]);
   });
 });

@@ -1,4 +1,5 @@
 // The daily practice's answer record and the follow-up exercises the server pushes into the set.
+import { firstOpen } from '../../exercise/submission/takenMarks';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 
 export const DAILY_PUSH_FIELDS = [
@@ -52,4 +53,22 @@ export function followUpOf(data: unknown): DailyExercise | undefined {
 /** A copy of the list with the follow-up right after the answered exercise. */
 export function insertAfter(list: readonly DailyExercise[], index: number, followUp: DailyExercise): DailyExercise[] {
   return [...list.slice(0, index + 1), followUp, ...list.slice(index + 1)];
+}
+
+/** The item a daily exercise's answer is saved and kept under. */
+export const dailyItem = (exercise: { exercise_id?: unknown }): string => `exercise:${String(exercise.exercise_id)}`;
+
+/**
+ * Where the day's set starts, its list marking no answers: past the last exercise whose kept answer
+ * the server took (`taken`: that save's body), each marked with the `correction` it carried so it is
+ * counted once. `over`: that was the last exercise.
+ */
+export function placedDaily<E extends DailyExercise>(list: readonly E[], taken: (item: string) => Record<string, unknown> | undefined): { list: E[]; index: number; over: boolean } {
+  const at = firstOpen(list.map(dailyItem), (item) => taken(item) !== undefined);
+  const marked = list.map((exercise, index) => {
+    const correction = index < at ? taken(dailyItem(exercise))?.correction : undefined;
+    return correction === 0 || correction === 1 ? { ...exercise, status: correction } : exercise;
+  });
+  const over = list.length > 0 && at >= list.length;
+  return { list: marked, index: over ? list.length - 1 : at, over };
 }

@@ -13,7 +13,7 @@ import { getRewardCoin } from '../../store/userInfoActions';
 import { successData } from '../../util/replyShapes';
 import { replyBody } from '../reading/practice/practiceAnswers';
 import { dailySet } from '../daily/dailyReplies';
-import { followUpOf } from '../daily/dailyPractice';
+import { dailyItem, followUpOf, placedDaily } from '../daily/dailyPractice';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { praisesWords, wordsAfterSave, wordsSaveRecord, wordsStatus, type WordsExercise } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
@@ -44,7 +44,14 @@ class QuickWordsStep extends Component<Props, State> {
         .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
         .then((reply) => {
           const set = dailySet(reply.data);
-          if (!this.answers.disposed && set) this.setState({ list: set.list, exercise_ids: set.exercise_ids, loading: false });
+          if (this.answers.disposed || !set) return;
+          // the list marks no answers: an exercise whose kept answer went out is not offered again, and counts once
+          const placed = placedDaily(set.list, (item) => this.answers.submission.takenBody(item));
+          const list = placed.list.map((e): WordsExercise => (e.status === undefined ? e : { ...e, colorFlag: e.status === 1 ? 1 : 2 }));
+          const answered = list.slice(0, placed.index + (placed.over ? 1 : 0));
+          const right = answered.filter((e) => e.colorFlag === 1).length;
+          const wrong = answered.filter((e) => e.colorFlag === 2).length;
+          this.setState({ list, exercise_ids: set.exercise_ids, index: placed.index, right, wrong, finished: placed.over, loading: false });
         })
         .catch(() => undefined);
     });
@@ -62,7 +69,7 @@ class QuickWordsStep extends Component<Props, State> {
     if (!exercise) return;
     const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
     // the step goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(`exercise:${String(exercise.exercise_id)}:${index}`, body, (reply) => {
+    this.answers.answer(dailyItem(exercise), body, (reply) => {
       const move = wordsAfterSave(list, index, answer.correct, successData(replyBody(reply)));
       this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
       if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
