@@ -24,7 +24,7 @@ import {
   wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
-import { fileReadingClose, readingAnswers, readingCloses, replyBody } from './practiceAnswers';
+import { fileReadingClose, readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -81,7 +81,8 @@ export class ReadingPractice extends Component<Props, State> {
           const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
           const over = list.length > 0 && at >= list.length;
           this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
-          if (over) this.closeSet(false);
+          // a close an earlier visit kept went out as the screen opened: it is not filed twice
+          if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
         })
         .catch(() => undefined);
     });
