@@ -6,12 +6,13 @@ import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle, ScreenProps } from '../navigation/navigationCore';
 import { settings } from '../config/settings';
 import { storage } from '../platform/storage';
+import { outbox } from '../exercise/submission/outbox';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import type { UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import { CloseAccountModal } from './CloseAccountModal';
 import EditProfileModal, { AVATAR_BUTTONS, type ProfileButton, type ProfileKind } from './EditProfileModal';
-import { logout } from './logout';
+import { forgetClosedAccount, logout } from './logout';
 import { creationAgreementUrl } from './protocolPicture';
 import { QrCodeModal } from './QrCodeModal';
 import { UserAvatar } from '../ui/widgets/UserAvatar';
@@ -68,6 +69,10 @@ class CenterHomePage extends Component<Props, State> {
 
   private logout = () => {
     logout(this.props.currentUserInfo, { kv: storage, dispatch: this.props.dispatch, navigation: this.props.navigation });
+  };
+
+  private closedAccount = () => {
+    forgetClosedAccount(this.props.currentUserInfo, { kv: storage, dispatch: this.props.dispatch, navigation: this.props.navigation, kept: outbox.store });
   };
 
   private edit(editType: ProfileKind, editButtons?: ReadonlyArray<ProfileButton>) {
@@ -187,7 +192,7 @@ class CenterHomePage extends Component<Props, State> {
         <EditProfileModal visible={showEdit} type={editType} btns={editButtons} close={() => this.setState({ showEdit: false })} />
         <WrongBookChooseModal visible={showWrongBook} close={() => this.setState({ showWrongBook: false })} navigation={navigation} />
         <QrCodeModal visible={showQr} close={() => this.setState({ showQr: false })} type={1} tips="微信扫一扫，添加客服。" />
-        <CloseAccountModal visible={showCloseAccount} close={() => this.setState({ showCloseAccount: false })} logout={this.logout} />
+        <CloseAccountModal visible={showCloseAccount} close={() => this.setState({ showCloseAccount: false })} logout={this.closedAccount} />
       </View>
     );
   }

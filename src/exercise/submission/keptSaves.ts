@@ -98,6 +98,12 @@ export class KeptSaves {
     if (records.some((r) => r.id === record.id)) this.write(record.pupil, records.filter((r) => r.id !== record.id));
   }
 
+  /** The pupil's account is closed: nothing kept of theirs stays on the device, and nothing can be sent. */
+  forget(pupil: string): void {
+    this.write(pupil, []);
+    this.taken.forget(pupil);
+  }
+
   private read(pupil: string): KeptRecord[] {
     try {
       return parse(this.kv.getItem(keyOf(pupil)), pupil);

@@ -48,6 +48,11 @@ export class TakenMarks {
     return mine.map((m) => ({ item: m.item, body: m.body }));
   }
 
+  /** The pupil's account is closed: none of their marks stays on the device. */
+  forget(pupil: string): void {
+    this.write(pupil, []);
+  }
+
   private read(pupil: string): Mark[] {
     try {
       return parse(this.kv.getItem(`${PREFIX}${pupil}`));
