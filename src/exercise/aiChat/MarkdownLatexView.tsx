@@ -6,8 +6,9 @@ import { markdownLatexHtml } from './markdownLatex';
 
 type Props = { value: string; textStyle?: StyleProp<TextStyle> };
 
-// A formula may still reach past its line (a negative space): it is cut at the view's box.
-const CLIPPED = { overflow: 'clip' } as const;
+// A formula may still reach past its line (a negative space): it is cut at the view's box. A run
+// with no break in it (a formula shown as its source) breaks at the box's edge, so what follows it shows.
+const CLIPPED = { overflow: 'clip', overflowWrap: 'anywhere' } as const;
 
 /**
  * An AI reply as Markdown with inline formulas. Raw HTML in the reply is escaped by the Markdown

@@ -7,7 +7,7 @@ const TYPESETTING = { throwOnError: false, trust: false, output: 'html', maxSize
 // Bounds a formula must keep to be typeset; past one it is shown as its source. The typesetter
 // recurses once per group, so deep nesting runs it out of stack, and its cost grows with what the
 // formula expands to.
-const LONGEST = 1000;
+const LONGEST = 500;
 const DEEPEST = 24;
 // A negative size is not capped and can lower a box without end: a formula whose tallest strut
 // passes this height, in em, is shown as its source.

@@ -97,12 +97,12 @@ describe('markdownLatexHtml', () => {
     ['powers nested past the bound within the length bound', nested('x^{', '}', 30)],
     ['delimiters nested past the bound', nested('\\left(', '\\right)', 30)],
     ['environments nested past the bound', nested('\\begin{matrix}', '\\end{matrix}', 30)],
-    ['a macro whose body is used many times', grown(600, 150)],
-    ['a larger one', grown(1200, 150)],
+    ['a macro whose body is used many times', grown(300, 90)],
+    ['the same, 1.6 KB long', grown(1400, 150)],
     ['a macro that pastes its argument many times', `\\def\\a#1{${'#1'.repeat(9)}}\\a{\\a{${'x'.repeat(100)}}}`],
     ['a command defined by \\newcommand', '\\newcommand{\\a}{xxxx}\\a\\a'],
     ['a command made by \\let', '\\let\\a=x \\a'],
-    ['a formula past the length bound', 'x+'.repeat(600)],
+    ['a formula past the length bound', 'x+'.repeat(300)],
   ])('shows %s as its source and draws the rest of the reply', (_name, source) => {
     const html = markdownLatexHtml(`前面 $${source}$ 后面的话`);
     expect(hasFormula(html)).toBe(false);
@@ -111,12 +111,21 @@ describe('markdownLatexHtml', () => {
 
   it.each([
     ['braces nested within the bound', nested('{', '}', 20)],
-    ['many braces side by side', '{x}'.repeat(300)],
+    ['many braces side by side', '{x}'.repeat(150)],
     ['escaped braces, which open no group', '\\{'.repeat(100)],
-    ['a formula at the length bound', 'x+'.repeat(500)],
+    ['a formula at the length bound', 'x+'.repeat(250)],
     ['built-in macros', '\\iff\\dots\\colon'.repeat(4)],
   ])('typesets %s', (_name, source) => {
     expect(hasFormula(markdownLatexHtml(`$${source}$`))).toBe(true);
+  });
+
+  it('typesets formulas of a reply up to its share and shows the ones after it as their source', () => {
+    const long = 'x+'.repeat(125);
+    const html = markdownLatexHtml([1, 2, 3, 4, 5].map((n) => `第${n}段 $${long}$`).join('，') + '，完');
+    expect(html.match(/class="katex"/g)).toHaveLength(4);
+    expect(html.endsWith(`第5段 ${long}，完</p>\n`)).toBe(true);
+    // Each reply has its own share.
+    expect(hasFormula(markdownLatexHtml(`$${long}$`))).toBe(true);
   });
 
   it('shows a formula whose typesetting throws as its source, and typesets the next one', () => {
@@ -133,7 +142,7 @@ describe('markdownLatexHtml', () => {
   });
 
   it('stops a formula whose built-in macros expand without end and shows the error', () => {
-    const html = markdownLatexHtml(`$${'\\iff'.repeat(200)}$`);
+    const html = markdownLatexHtml(`$${'\\iff'.repeat(100)}$`);
     expect(html).toContain('katex-error');
     expect(html.length).toBeLessThan(3000);
   });

@@ -78,15 +78,26 @@ function formula(state: StateInline, silent: boolean): boolean {
 }
 
 markdown.inline.ruler.after('escape', 'formula', formula);
-// A formula that cannot be typeset within its bounds is shown as its source; the rest of the reply is drawn.
-markdown.renderer.rules.formula = (tokens, index) => {
+
+// Drawing typeset formulas costs far more than their source: a reply typesets this many characters
+// of formulas at most, so however many it holds it is drawn in one short task.
+const REPLY_TYPESET = 1000;
+const TYPESET_LEFT = 'typesetLeft';
+
+// A formula that cannot be typeset within its bounds, or past the reply's share, is shown as its
+// source; the rest of the reply is drawn.
+markdown.renderer.rules.formula = (tokens, index, _options, env) => {
   const source = tokens[index]?.content ?? '';
-  return typesetFormula(source) ?? markdown.utils.escapeHtml(source);
+  const left = Number(env?.[TYPESET_LEFT] ?? 0);
+  const html = source.length <= left ? typesetFormula(source) : undefined;
+  if (html === undefined || !env) return markdown.utils.escapeHtml(source);
+  env[TYPESET_LEFT] = left - source.length;
+  return html;
 };
 // A code span is shown as ordinary Markdown of its text, with no formulas in it.
 markdown.renderer.rules.code_inline = (tokens, index) => plain.renderInline(tokens[index]?.content ?? '');
 
 /** An AI reply as HTML: Markdown with inline formulas. */
 export function markdownLatexHtml(value: string): string {
-  return markdown.render(value);
+  return markdown.render(value, { [TYPESET_LEFT]: REPLY_TYPESET });
 }
