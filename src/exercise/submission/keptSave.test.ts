@@ -316,6 +316,8 @@ describe('a set close never goes ahead of its last answer', () => {
     expect([phone.sent, first.closeFailed, first.kept?.item]).toEqual([['7:3'], false, 'item:3']);
     await road(phone, first);
     expect(phone.sent.slice(1)).toEqual([answerAgain, '7:/close']);
+    // the screen that sent them knows its set is closed, so it files no second close
+    if (answerAgain === '7:3') expect(first.taken(CLOSE.item)).toBe(true);
     expect(kept(phone)).toBe(0);
   });
 

@@ -482,6 +482,9 @@ export class Submission<B, R = unknown> {
       this.takenItems.set(record.item, record.body);
       // known to this visit; a screen gone already leaves the mark to its next one
       if (this.isOpen) this.outbox.store.taken.drop(record);
+    } else if (sent.verdict !== 'gone') {
+      // a set found over as the screen opens is not closed a second time
+      this.takenItems.set(record.item, record.body);
     }
     if (this.earlier.has(record.id) && sent.verdict !== 'gone') this.earlierTaken = true;
     if (this.atHand === record) this.atHand = undefined;
