@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdToRead } from './answering';
-import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
+import { FAKE_MEDIA_ARGS, chromiumPath, signedInPerTest, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 
 // The personalised test: a questionnaire choice, a module choice and a reading through Chromium's
 // fake microphone, then left half-way; opened again it resumes with the fill-in and a
@@ -81,4 +81,41 @@ describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
     await page.getByLabel('学生自测已完成').waitFor();
     expect(seenRequests(session.practice, STUDENT)).toHaveLength(4);
   }, 120000);
+});
+
+describe.skipIf(!chromiumPath)('personalised test: reading again while the first reading is scored', () => {
+  const openSignedIn = signedInPerTest();
+
+  it('the latest reading wins: the first attempt’s late 30 neither replaces the 92 nor is saved', async () => {
+    const session = await openSignedIn(FAKE_MEDIA_ARGS);
+    const { page } = session;
+    const option = (text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
+    const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
+    const ise = (script: object) => fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
+    const answered = async () => ((await (await fetch(`${session.baseUrl}/__practice/ise`)).json()) as Array<{ replied: boolean }>).filter((s) => s.replied).length;
+    await openRoute(page, 'CustomHomePage');
+    await option('B.数学');
+    await next();
+    await option('C.三个');
+    await next();
+    await shown(page, '长按进行语音评测～').waitFor();
+
+    // the first reading is scored 30 (marked unusable, so its arrival shows "再试一次"), but only six
+    // seconds after the second, quick one is scored 92
+    await ise({ mode: 'late', total_score: '30', dp_message: '1', every_ms: 6000 });
+    await ise({ total_score: '92' });
+    await holdToRead(page);
+    await holdToRead(page);
+    const score = page.getByTestId('custom-score').filter({ visible: true });
+    await score.filter({ hasText: '92' }).waitFor({ timeout: 15000 });
+    await expect.poll(answered, { timeout: 15000 }).toBe(2);
+    await shown(page, '再试一次').waitFor({ timeout: 15000 });
+    // the late result has reached the host, if it were to, by the time the page has drawn twice more
+    for (let frame = 0; frame < 2; frame += 1) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await score.textContent()).toContain('92');
+    await next();
+    const saved = await waitForRequests(session.practice, STUDENT, 2);
+    expect(saved[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '92', correction: '1' });
+    expect(session.errors).toEqual([]);
+  }, 60000);
 });

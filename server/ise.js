@@ -11,6 +11,8 @@
 //     "stall" (after the end frame, a non-final reply, data.status 1, every `every_ms` ms, 20 to
 //     60000, 1000 by default, and never the final one, until the client closes: a client whose wait
 //     restarts on every reply waits for ever). For example {"mode": "stall", "every_ms": 200, "times": 1}.
+//     "late" answers as "score" does, `every_ms` after the end frame: a reading still scored while
+//     the pupil reads again.
 //     total_score (0 to 100, at most two decimals, "82.6" by default) and dp_message (a whole number
 //     from 0 to 255, "0" by default) go into the result XML, as numbers or their text.
 //   GET /__practice/ise: what each of the last connections sent and how it was answered.
@@ -213,7 +215,7 @@ function answerUpgrade(socket, status, reason, message) {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
 }
 
-const MODES = /** @type {const} */ (['score', 'empty', 'close', 'silent', 'refuse', 'stall']);
+const MODES = /** @type {const} */ (['score', 'empty', 'close', 'silent', 'refuse', 'stall', 'late']);
 const CONTROL_FIELDS = ['mode', 'times', 'total_score', 'dp_message', 'every_ms'];
 const MAX_TIMES = 1000;
 // Faster than this, a stalling peer floods the client rather than keeping it waiting.
@@ -356,11 +358,16 @@ export function attachIse(server, state) {
       if (!session.wav || session.wav.sampleRate !== 16000 || session.wav.channels !== 1) return refuse(10043, 'audio must be one 16 kHz mono 16-bit PCM WAV file');
       if (behaviour.mode === 'silent') return undefined;
       if (behaviour.mode === 'stall') return stall();
-      session.replied = true;
-      if (behaviour.mode === 'empty' || !opening) return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
-      const xml = resultXml(opening, behaviour);
-      ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 2, data: Buffer.from(xml, 'utf8').toString('base64') } }));
-      return ws.close(1000);
+      const answer = () => {
+        if (ws.readyState !== ws.OPEN) return;
+        session.replied = true;
+        if (behaviour.mode === 'empty' || !opening) return ws.send(JSON.stringify({ code: 0, message: 'success', sid }));
+        const xml = resultXml(opening, behaviour);
+        ws.send(JSON.stringify({ code: 0, message: 'success', sid, data: { status: 2, data: Buffer.from(xml, 'utf8').toString('base64') } }));
+        return ws.close(1000);
+      };
+      if (behaviour.mode === 'late') return void setTimeout(answer, behaviour.everyMs);
+      return answer();
     }
   }
 

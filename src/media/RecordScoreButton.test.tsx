@@ -141,4 +141,41 @@ describe('RecordScoreButton', () => {
     expect(button.onCancel).toHaveBeenCalledTimes(1);
     expect(button.onStart).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the older scored after the newer', [1, 0]],
+    ['the older scored before the newer', [0, 1]],
+  ])('two overlapping readings, %s: only the newer one reaches the host, success or failure', async (_order, arrival) => {
+    for (const [older, newer] of [
+      [{ kind: 'scored', score: { total_score: 30, dp_message: '0' } }, { kind: 'scored', score: { total_score: 92, dp_message: '0' } }],
+      [{ kind: 'failed' }, { kind: 'scored', score: { total_score: 92, dp_message: '0' } }],
+      [{ kind: 'scored', score: { total_score: 30, dp_message: '0' } }, { kind: 'failed' }],
+    ] as Array<[RecordingOutcome, RecordingOutcome]>) {
+      const pending: Array<(outcome: RecordingOutcome) => void> = [];
+      stop.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+      const button = showButton('pupil-token');
+      button.press();
+      await button.release();
+      button.press();
+      await button.release();
+      const outcomes = [older, newer];
+      for (const which of arrival) await act(async () => pending[which]!(outcomes[which]!));
+      if (newer.kind === 'scored') expect(button.onFinish.mock.calls).toEqual([[92]]);
+      else expect(button.onFinish).not.toHaveBeenCalled();
+      expect(button.onFail).toHaveBeenCalledTimes(newer.kind === 'failed' ? 1 : 0);
+      button.view.unmount();
+    }
+  });
+
+  it('an older reading that ends while the pupil holds again leaves the hold in progress be', async () => {
+    let finish: (outcome: RecordingOutcome) => void = () => {};
+    stop.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const button = showButton('pupil-token');
+    button.press();
+    await button.release();
+    button.press();
+    await act(async () => finish({ kind: 'scored', score: { total_score: 30, dp_message: '0' } }));
+    expect(button.picture()).toBe('mic-active.png');
+    expect(button.onFinish).not.toHaveBeenCalled();
+  });
 });

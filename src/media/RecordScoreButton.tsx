@@ -51,6 +51,8 @@ class RecordScoreButtonView extends Component<Props, State> {
   private readonly opacity = new Animated.Value(1);
   private pulse: Animated.CompositeAnimation | undefined;
   private unmounted = false;
+  /** The latest hold: a reading still scored when the pupil reads again is no longer the host's. */
+  private attempt = 0;
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -59,6 +61,7 @@ class RecordScoreButtonView extends Component<Props, State> {
   }
 
   startRecordEvent = (): void => {
+    this.attempt += 1;
     this.setState({ recording: true });
     if (this.props.token) {
       this.recorder.start();
@@ -71,12 +74,14 @@ class RecordScoreButtonView extends Component<Props, State> {
   endRecordEvent = (): void => void this.finishRecording();
 
   private async finishRecording(): Promise<void> {
+    const attempt = this.attempt;
     this.setState({ recording: false });
     if (!this.props.token) return this.props.onCancelRecordEvent?.();
     // A refused microphone has shown its own message; nothing is being scored.
     if (this.recorder.isRecording) toast.show('评分中', 2);
     const outcome = await this.recorder.stop(this.props.iseInfo);
-    if (this.unmounted) return;
+    // only the latest reading reaches the host, and an older one's end leaves a hold in progress be
+    if (this.unmounted || attempt !== this.attempt) return;
     if (this.props.animation) this.stopPulse();
     const { onFinishRecordEvent, onCancelRecordEvent, onFailRecordEvent } = this.props;
     if (outcome.kind === 'scored') onFinishRecordEvent?.(totalOf(outcome.score));

@@ -13,7 +13,7 @@ import { resultOf, type EnglishExercise, type EnglishTopicPlayerProps } from './
 import { playFailSound } from './feedback';
 import { KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
-import { readingText, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
+import { readingText, sentenceToRead, STUDY_READING, submitReading, unscoredReading } from './speakAttempt';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import record from './img/record.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
@@ -41,6 +41,9 @@ type State = {
 };
 
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
+
+/** Where Next before any score fails, a reading nobody scored lets the pupil read again or go on. @internal */
+export const SCORING_UNAVAILABLE_TEXT = '现在没法评分：可以再读一次，也可以点“Next”继续';
 
 /** One read-aloud question: the pupil reads the sentence and the speech-evaluation score is judged. */
 class EnglishSpeakTopicView extends TopicPlayer<Props, State> {
@@ -105,7 +108,12 @@ class EnglishSpeakTopicView extends TopicPlayer<Props, State> {
       return;
     }
     const { scoreTxt, totalScore, exercise, failed } = this.state;
-    if (failed || (scoreTxt === '' && !this.rules.failsUnscored)) return;
+    if ((failed || scoreTxt === '') && !this.rules.failsUnscored) return;
+    if (failed) {
+      this.setState({ totalScore: 0, scoreTxt: '', failed: false });
+      this.handBack(resultOf(exercise, unscoredReading(this.help.marks, this.help.seconds())));
+      return;
+    }
     const step = submitReading(this.help.marks, totalScore, this.help.seconds(), this.rules.passes);
     this.help.marks = step.marks;
     this.setState({ totalScore: 0, scoreTxt: '' });
@@ -138,7 +146,7 @@ class EnglishSpeakTopicView extends TopicPlayer<Props, State> {
         <View style={styles.bottom}>
           {isRecording ? null : failed ? (
             <Text testID="reading-score" style={[styles.score, styles.failed]}>
-              {EVALUATION_FAILED_TEXT}
+              {this.rules.failsUnscored ? SCORING_UNAVAILABLE_TEXT : EVALUATION_FAILED_TEXT}
             </Text>
           ) : (
             <Text testID="reading-score" style={[styles.score, { fontSize: pxToDp(look.size), color: look.color, opacity: look.opacity }]}>

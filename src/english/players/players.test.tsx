@@ -193,23 +193,34 @@ describe('the desk and the study use of the read-aloud player', () => {
   });
 
   it.each([
-    ['study', false],
-    ['desk', true],
-  ])('%s: a failed evaluation is told, judges nothing, and the reading after it is still the first try', async (_use, desk) => {
+    ['study', false, '评测失败，请再试一次'],
+    ['desk', true, '现在没法评分：可以再读一次，也可以点“Next”继续'],
+  ])('%s: a failed evaluation is told, and a reading after it is still the first try', async (_use, desk, told) => {
     get.mockImplementation(() => reply([{ word: 'apple' }]));
     const { saveExercise } = mount(reading(), EnglishSpeakTopic, desk);
     read(40);
     readFailing();
-    expect(screen.getByTestId('reading-score').textContent).toBe('评测失败，请再试一次');
-    fireEvent.click(screen.getByText('Next'));
-    await flush();
-    // the 40 before it no longer waits, and nothing is judged: no fail sound, no help, no report
-    expect({ fails: played.length, requests: get.mock.calls.length, reports: saveExercise.mock.calls.length }).toEqual({ fails: 0, requests: 0, reports: 0 });
+    expect(screen.getByTestId('reading-score').textContent).toBe(told);
     read(92);
     expect(screen.getByTestId('reading-score').textContent).toBe('92');
     fireEvent.click(screen.getByText('Next'));
     await flush();
     expect(saveExercise.mock.calls.map(([r]) => [r.correct, r.totalScore])).toEqual([[1, 92]]);
+  });
+
+  it.each([
+    // the study waits for a score; the 40 before the failure no longer waits either
+    ['study: Next judges nothing', false, { fails: 0, requests: 0, reports: [] }],
+    // where Next before any score fails, the pupil goes on at once: no fail sound, no help, no retry
+    ['desk: Next goes on with the item unscored', true, { fails: 0, requests: 0, reports: [[0, undefined]] }],
+  ])('after a failed evaluation, %s', async (_use, desk, seen) => {
+    get.mockImplementation(() => reply([{ word: 'apple' }]));
+    const { saveExercise } = mount(reading(), EnglishSpeakTopic, desk);
+    read(40);
+    readFailing();
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    expect({ fails: played.length, requests: get.mock.calls.length, reports: saveExercise.mock.calls.map(([r]) => [r.correct, r.totalScore]) }).toEqual(seen);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { totalOf } from '../../media/speech/speechScore';
 import { voiceDiagnosis } from '../../account/customTest/customItems';
 import { DESK_READING } from '../desk/deskAttempt';
 import { FRESH_MARKS as fresh } from './attemptHelp';
-import { closeSpeakHelp, sentenceToRead, STUDY_READING, submitReading } from './speakAttempt';
+import { closeSpeakHelp, sentenceToRead, STUDY_READING, submitReading, unscoredReading } from './speakAttempt';
 
 const { passes } = STUDY_READING;
 
@@ -64,5 +64,13 @@ describe('sentence to read', () => {
     [undefined, 'Hello.', 'Hello.'],
   ])('%j', (stem, knowledgePoint, sentence) => {
     expect(sentenceToRead(stem, knowledgePoint)).toBe(sentence);
+  });
+});
+
+describe('a reading nobody could score', () => {
+  it('goes on as unscored on the first try, and with the stored first attempt on the retry', () => {
+    expect(unscoredReading(fresh, 12)).toEqual({ correct: 0, answer_times: 12 });
+    const retry = { ...fresh, retry: true, held: { correct: 0 as const, answer_times: 5 } };
+    expect(unscoredReading(retry, 30)).toEqual({ correct: 0, answer_times: 5 });
   });
 });

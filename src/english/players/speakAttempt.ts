@@ -34,6 +34,14 @@ export function submitReading(marks: AttemptMarks, score: number, seconds: numbe
   return { marks: { ...marks, held, helpUsed: false }, failed: true };
 }
 
+/**
+ * Next after a reading nobody could score, where Next before any score fails: the item goes on at once
+ * as unscored, without a wrong first try and its retry, which could not be scored either.
+ */
+export function unscoredReading(marks: AttemptMarks, seconds: number): HeldResult {
+  return marks.retry ? marks.held : { correct: 0, answer_times: seconds };
+}
+
 /** A help closes: as the choice player's, except that one looked at from the host's control starts the retry. @internal */
 export function closeSpeakHelp(marks: AttemptMarks, isWrong: boolean): ReadingStep {
   const step = closeChoiceHelp(marks, isWrong);
