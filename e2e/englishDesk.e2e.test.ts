@@ -36,13 +36,12 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     await choose('apple');
     await waitForRequests(practice, SAVE);
 
-    // The peer closes before any result: the failure is told, and Next, which fails a reading with
-    // no score at all, judges nothing, so the reading after it is still the first try.
+    // The peer closes before any result: the pupil is told that nothing could score the reading, and
+    // the reading after it is still the first try.
     await shown(page, 'Good morning.').waitFor();
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'close' }) });
     await holdToRead(page);
-    await page.getByTestId('reading-score').filter({ hasText: '评测失败，请再试一次' }).waitFor({ timeout: 15000 });
-    await shown(page, 'Next').click();
+    await page.getByTestId('reading-score').filter({ hasText: '现在没法评分：可以再读一次，也可以点“Next”继续' }).waitFor({ timeout: 15000 });
 
     // The best five-point reading is 100, above the desk's 69.
     await fetch(`${baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ total_score: '5.0' }) });
