@@ -93,6 +93,45 @@ describe.skipIf(!chromiumPath)('the exercise review in the browser', () => {
     await shown(page, '拼音').waitFor();
   });
 
+  it('a review list’s page changes when its rows arrive: a failed page is told under the circle shown, a slow one never lands under a later one', async () => {
+    const { page, practice } = session;
+    const letters = '/chinese_blue/pinyin/knowledge';
+    const next = (mode: string, ms?: number) =>
+      fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: letters, mode, ms, times: 1 }) });
+    const circle = (n: number) => page.getByLabel(`第${n}页`).filter({ visible: true });
+    const chosen = async (n: number) => (await circle(n).getAttribute('aria-selected')) === 'true';
+    await shown(page, '拼音').click();
+    await rows(page).first().waitFor();
+    const firstPage = await rows(page).allTextContents();
+    await next('fail');
+    await circle(2).click();
+    await shown(page, '题目加载失败').waitFor();
+    expect(await rows(page).count()).toBe(0);
+    expect(await chosen(1)).toBe(true);
+    await button(page, '重新加载').click();
+    await expect.poll(() => chosen(2)).toBe(true);
+    const secondPage = await rows(page).allTextContents();
+    expect(secondPage).not.toEqual(firstPage);
+    expect(await shown(page, '题目加载失败').count()).toBe(0);
+
+    // page 3 answers slowly; page 1, asked after it, lands first and stays
+    await next('slow', 1500);
+    const slowReply = page.waitForResponse((reply) => reply.url().includes(letters) && reply.url().includes('page=3'));
+    await circle(3).click();
+    await waitForRequests(practice, (r) => r.path === letters && r.query.page === '3');
+    expect(await chosen(2)).toBe(true);
+    await circle(1).click();
+    await expect.poll(() => chosen(1)).toBe(true);
+    await slowReply;
+    // the page has had its turns to take the late reply in
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await rows(page).allTextContents()).toEqual(firstPage);
+    expect(await chosen(1)).toBe(true);
+    expect(await chosen(3)).toBe(false);
+    await back(page);
+    await shown(page, '拼音').waitFor();
+  });
+
   it('pinyin and English sentences: a letter’s exercises and a unit’s questions open their redo screens', async () => {
     const { page, practice } = session;
     await shown(page, '拼音').click();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { visible, button, chromiumPath, signedInPerTest, seenRequests, shown, waitForRequests } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+import { bookOf } from '../server/wrongStore.js';
 
 /** Back through the stack until the home page shows. */
 async function backHome(page: Page) {
@@ -85,6 +87,37 @@ describe.skipIf(!chromiumPath)('wrong books in the browser', () => {
     await page.getByLabel('返回').filter({ visible: true }).click();
     await visible(page, 'no-data').waitFor();
     expect(await visible(page, 'math-wrong-row').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the math book’s page changes when its rows arrive: a failed page is told under the page shown, a slow one keeps the page until it lands', async () => {
+    const session = await openSignedIn();
+    const { page, practice } = session;
+    const path = '/student_blue/get_study_exercise_error_list';
+    const next = (mode: string, ms?: number) =>
+      fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode, ms, times: 1 }) });
+    const book = bookOf(practice.state, practice.state.accounts.get(samplePupil.id));
+    for (let i = 1; i <= 25; i++) book.mathSync.push({ s_w_id: `sw-many-${i}`, unit_name: `第${i}行单元`, lesson_name: '买文具', time: Date.now() - i * 1000 });
+    const onPage = (n: number) => visible(page, 'math-wrong-row').filter({ hasText: `第${(n - 1) * 10 + 1}行单元` });
+    await openBook(page, '数学错题集');
+    await onPage(1).waitFor();
+    await shown(page, '1/3').waitFor();
+
+    await next('fail');
+    await page.getByLabel('下一页').filter({ visible: true }).click();
+    await shown(page, '错题加载失败').waitFor();
+    expect(await shown(page, '1/3').count()).toBe(1);
+    await page.getByLabel('下一页').filter({ visible: true }).click();
+    await onPage(2).waitFor();
+    await shown(page, '2/3').waitFor();
+    expect(seenRequests(practice, path).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+
+    await next('slow', 1500);
+    await page.getByLabel('下一页').filter({ visible: true }).click();
+    await visible(page, 'wrong-loading').waitFor();
+    expect(await shown(page, '2/3').count()).toBe(1);
+    await onPage(3).waitFor();
+    await shown(page, '3/3').waitFor();
     expect(session.errors).toEqual([]);
   });
 

@@ -188,6 +188,67 @@ describe('the math wrong book', () => {
     expect(screen.queryByTestId('page-bar')).toBeNull();
   });
 
+  it('a page changes when its rows arrive: a failed one is told under the page shown, and the next tap asks for it again', async () => {
+    const rowsOf = (page: number) => list(45, [{ unit_name: `第${page}页单元` }]);
+    let lose = false;
+    let hold: ((reply: unknown) => void) | undefined;
+    get.mockImplementation((_path: string, options: { params: Fields }) => {
+      const page = Number(options.params.page);
+      if (lose) {
+        lose = false;
+        return Promise.reject(new Error('offline'));
+      }
+      if (page === 3) return new Promise((resolve) => (hold = () => resolve(rowsOf(3))));
+      return rowsOf(page);
+    });
+    inStore(<MathWrongExercise navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    expect(screen.getByText('1/5')).toBeTruthy();
+    lose = true;
+    fireEvent.click(screen.getByLabelText('下一页'));
+    await settle();
+    expect(screen.getByText('错题加载失败')).toBeTruthy();
+    expect(screen.getByText('1/5')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('下一页'));
+    await settle();
+    expect(screen.getByText('2/5')).toBeTruthy();
+    expect(screen.getByText(/第2页单元/)).toBeTruthy();
+    expect(screen.queryByText('错题加载失败')).toBeNull();
+    // a slow page: the page shown stays until its rows are here
+    fireEvent.click(screen.getByLabelText('下一页'));
+    await settle();
+    expect(screen.getByText('2/5')).toBeTruthy();
+    act(() => hold?.(undefined));
+    await settle();
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(screen.getByText(/第3页单元/)).toBeTruthy();
+    expect(asked().map(([, params]) => params.page)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('a failed tab is told under the tab shown; 重新加载 brings the chosen tab', async () => {
+    let lose = true;
+    get.mockImplementation((path: string) => {
+      if (path === '/student_blue/get_study_exercise_error_list') return list(1, [{ unit_name: '同步单元' }]);
+      if (lose) {
+        lose = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return list(1, [{ unit_name: '另一单元' }]);
+    });
+    inStore(<MathWrongExercise navigation={fakeNavigation()} route={{}} />);
+    await settle();
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    expect(selected()).toEqual(['数学同步', '今日错题']);
+    fireEvent.click(screen.getByText('巧算'));
+    await settle();
+    expect(screen.getByText('错题加载失败')).toBeTruthy();
+    expect(selected()).toEqual(['数学同步', '今日错题']);
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(selected()).toEqual(['巧算', '今日错题']);
+    expect(screen.getAllByTestId('math-wrong-row')).toHaveLength(1);
+  });
+
   it("a slow reply of the period left behind does not replace the chosen period's rows", async () => {
     let today!: (body: unknown) => void;
     get.mockImplementationOnce(() => new Promise((resolve) => (today = (body) => resolve({ data: body }))));

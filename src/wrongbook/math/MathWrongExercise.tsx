@@ -10,6 +10,7 @@ import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
@@ -24,20 +25,27 @@ import {
 } from './mathWrongRows';
 
 type Props = ScreenProps<'MathWrongExercise'> & { pupil: Pupil };
-type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean };
+type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean; failed: boolean };
+
+const OPENING: BookPlace = { tab: 0, period: 0, typeIndex: 0, page: 1 };
 
 /** The math wrong book: wrong questions by source and period, ten a page; a row opens its source's redo. */
 class MathWrongExercise extends Component<Props, State> {
-  override state: State = { tab: 0, period: 0, typeIndex: 0, page: 1, count: 0, rows: [], types: [], loading: false };
+  override state: State = { ...OPENING, count: 0, rows: [], types: [], loading: false, failed: false };
   /** Only the newest load shows its result, also a load that sends nothing. */
   private readonly lists = new NewestOnly();
+  /**
+   * The place of the newest load. The tab, period, type and page on screen are those of the rows
+   * shown: they change when the rows of the place asked for arrive.
+   */
+  private wanted: BookPlace = OPENING;
   private mounted = false;
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
     this.mounted = true;
-    this.stopListening = deviceEvents.addListener('refreshWrongPage', () => this.load(this.state, this.state.types));
-    this.startPageOne(this.state);
+    this.stopListening = deviceEvents.addListener('refreshWrongPage', () => this.load(this.wanted, this.state.types));
+    this.go({});
   }
 
   override componentWillUnmount() {
@@ -46,31 +54,23 @@ class MathWrongExercise extends Component<Props, State> {
     this.stopListening?.();
   }
 
-  /** Page 1 of a place; on the thinking tab the types are fetched again after it. */
-  private startPageOne(place: BookPlace) {
+  /** Loads the place asked for; page 1 of the thinking tab fetches its types again after it, unless `types` says not to. */
+  private go(change: Partial<BookPlace>, types = true) {
+    const place = { ...this.wanted, ...change };
+    this.wanted = place;
     this.load(place, this.state.types);
-    if (place.tab === THINKING_TAB) this.loadTypes(place);
-  }
-
-  private go(change: Partial<BookPlace>) {
-    const place = { ...this.state, ...change };
-    this.setState(change as State);
-    if (place.page === 1) this.startPageOne(place);
-    else this.load(place, this.state.types);
+    if (types && place.page === 1 && place.tab === THINKING_TAB) this.loadTypes(place);
   }
 
   private choose(change: Partial<BookPlace>) {
-    const changed = Object.entries(change).some(([field, value]) => this.state[field as keyof BookPlace] !== value);
-    if (this.state.page > 1) this.go({ ...change, page: 1 });
+    const changed = Object.entries(change).some(([field, value]) => this.wanted[field as keyof BookPlace] !== value);
+    if (this.wanted.page > 1) this.go({ ...change, page: 1 });
     else if (changed) this.go(change);
   }
 
   private chooseType(typeIndex: number) {
-    if (this.state.page > 1) this.go({ typeIndex, page: 1 });
-    else {
-      this.setState({ typeIndex });
-      this.load({ ...this.state, typeIndex }, this.state.types);
-    }
+    if (this.wanted.page > 1) this.go({ typeIndex, page: 1 });
+    else this.go({ typeIndex }, false);
   }
 
   private loadTypes(place: BookPlace) {
@@ -80,7 +80,7 @@ class MathWrongExercise extends Component<Props, State> {
         const types = readTypes(reply.data);
         if (!this.mounted) return;
         this.setState({ types });
-        if (types.length > 0) this.load({ ...this.state }, types);
+        if (types.length > 0) this.load(this.wanted, types);
       })
       .catch(() => undefined);
   }
@@ -89,19 +89,20 @@ class MathWrongExercise extends Component<Props, State> {
     const query = listQuery(place, this.props.pupil, types);
     if (!query) {
       this.lists.drop();
-      this.setState({ rows: [], count: 0, loading: false });
+      this.setState({ ...place, rows: [], count: 0, loading: false, failed: false });
       return;
     }
-    this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
     this.lists.run(
       httpClient.get(query.path, { params: query.params }),
       (reply) => {
         const { rows, count } = readList(place.tab, reply.data);
         const page = pageAfter(place.page, count);
-        this.setState({ rows, count, loading: false });
+        this.setState({ ...place, rows, count, loading: false });
         if (page !== place.page) this.go({ page });
       },
-      () => this.setState({ loading: false }),
+      // the place shown stays, and its list says that the page asked for did not come
+      () => this.setState({ loading: false, failed: true }),
     );
   }
 
@@ -114,8 +115,9 @@ class MathWrongExercise extends Component<Props, State> {
   }
 
   private renderList() {
-    const { loading, rows, tab } = this.state;
+    const { loading, failed, rows, tab } = this.state;
     if (loading) return <View style={styles.center}><ActivityIndicator testID="wrong-loading" size="large" color="#9AA0AB" /></View>;
+    if (failed) return <View style={styles.center}><LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.go({})} /></View>;
     if (rows.length === 0) return <NoData />;
     return (
       <ScrollView>

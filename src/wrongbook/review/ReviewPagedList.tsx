@@ -1,6 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { httpClient } from '../../net/httpClient';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { NewestOnly } from '../../util/newestOnly';
 import type { Row } from '../shared/wrongReplies';
 import { PageCircles, reviewStyles } from './reviewParts';
 
@@ -13,48 +15,55 @@ export type PagedListConfig = {
   pageColour?: string;
 };
 
-type State = { rows: Row[]; pages: number[]; page: number };
+// `page` is the page whose rows show; `failed` the page asked for that did not come
+type State = { rows: Row[]; pages: number[]; page: number; failed?: number };
 
 /** A review list, a page at a time under a row of page circles; it only reads. */
 export class ReviewPagedList extends Component<{ config: PagedListConfig; header: ReactNode; pagesShown?: boolean }, State> {
   override state: State = { rows: [], pages: [], page: 1 };
-  private mounted = false;
+  /** Only the newest page asked for shows: a slow reply of a page left behind does not land under a later one. */
+  private readonly lists = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.getList(1);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.lists.dispose();
   }
 
+  /** Asks for a page; its circle is chosen when its rows arrive. */
   getList(page: number): void {
     const { path, params } = this.props.config.request(page);
-    httpClient
-      .get(path, { params })
-      .then((reply) => {
-        const read = this.props.config.read(reply.data);
-        if (!read.ok || !this.mounted) return;
-        this.setState((state) => ({ rows: read.rows, pages: read.pages ?? state.pages }));
-      })
-      .catch(() => undefined);
+    const read = httpClient.get(path, { params }).then((reply) => {
+      const list = this.props.config.read(reply.data);
+      if (!list.ok) throw new Error('not a list');
+      return list;
+    });
+    this.lists.run(
+      read,
+      (list) => this.setState((state) => ({ rows: list.rows, pages: list.pages ?? state.pages, page, failed: undefined })),
+      () => this.setState({ failed: page }),
+    );
   }
 
   private readonly nextPage = (page: number) => {
-    if (page === this.state.page && !this.props.config.askCurrent) return;
-    this.setState({ page });
+    if (page === this.state.page && this.state.failed === undefined && !this.props.config.askCurrent) return;
     this.getList(page);
   };
 
   override render() {
     const { config, header, pagesShown = true } = this.props;
-    const { rows, pages, page } = this.state;
+    const { rows, pages, page, failed } = this.state;
     return (
       <View style={reviewStyles.page}>
         {header}
         {pagesShown ? <PageCircles pages={pages} page={page} choose={this.nextPage} on={config.pageColour} /> : null}
-        <ScrollView>{rows.map((row, i) => <React.Fragment key={`${page}:${i}`}>{config.row(row, i)}</React.Fragment>)}</ScrollView>
+        {failed !== undefined ? (
+          <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.getList(failed)} />
+        ) : (
+          <ScrollView>{rows.map((row, i) => <React.Fragment key={`${page}:${i}`}>{config.row(row, i)}</React.Fragment>)}</ScrollView>
+        )}
       </View>
     );
   }
