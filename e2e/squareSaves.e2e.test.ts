@@ -1,15 +1,17 @@
 // The story square on a failing network, walked from the home page: a tip whose reply is refused,
-// lost to an HTTP 500 or broken says so and takes no coins the pupil cannot see; a read paragraph and
+// lost to an HTTP 500 or broken says so and takes no coins the pupil cannot see; a tip whose reply is
+// lost after the server took it is learnt from the card read again, never paid twice unknowingly; a read paragraph and
 // a science word whose score does not get through are kept with "重新保存", sent again unchanged, and
 // no new reading starts meanwhile, and a reading the speech peer refuses saves nothing; the
 // creation steps wait while "发布作品" does.
 import { describe, expect, it } from 'vitest';
-import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInSession, seenRequests, shown, waitForRequests } from './browser';
+import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInPerTest, signedInSession, seenRequests, shown, waitForRequests } from './browser';
 import { startWordStory } from './squareRoads';
 import { practiceNext } from './submission/table';
 import { holdToRead } from './answering';
 
 const TIP = '/student_blue/card/tips_gold';
+const DETAIL = '/student_blue/card/common_story_detail';
 const PART = '/student_blue/card/save_article_part';
 const WORD = '/student_blue/card/save_word_flow';
 const PUBLISH = '/student_blue/card/common_story_publish';
@@ -145,6 +147,47 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
     await shown(page, /发布成功/).waitFor();
     expect(seenRequests(session.practice, MUSIC)).toHaveLength(0);
     expect(seenRequests(session.practice, PUBLISH)).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath)('a tip on a lost line', () => {
+  const openOwn = signedInPerTest();
+
+  it('a tip whose reply is lost is not told as failed: the card is read again, and a second tap learns of the first instead of paying twice', async () => {
+    // an app of its own: the coins it spends are no other row's
+    const session = await openOwn();
+    const { page } = session;
+    const tap = (label: string) => button(page, label).first().click();
+    await shown(page, /^我的Zun币x125/).waitFor();
+    await shown(page, '共创区').click();
+    await shown(page, '知识点故事').click();
+    await tap('大象鼻子的秘密');
+    await shown(page, 'An elephant lives in the forest.').waitFor();
+    const tipsBefore = seenRequests(session.practice, TIP).length;
+    const readsBefore = seenRequests(session.practice, DETAIL).length;
+    // the server takes the tip and its reply is lost; the card read again is lost too
+    await practiceNext(session, { path: TIP, mode: 'lost' });
+    await practiceNext(session, { path: DETAIL, mode: 'lost' });
+    await tap('打赏');
+    await shown(page, '确认').click();
+    await shown(page, '还不能确定打赏是否成功，请稍后再看').waitFor();
+    expect(await shown(page, '打赏失败，请稍后再试').count()).toBe(0);
+    expect(seenRequests(session.practice, DETAIL)).toHaveLength(readsBefore + 1);
+    await shown(page, '还不能确定打赏是否成功，请稍后再看').waitFor({ state: 'detached' });
+
+    // the next tap reads the card first: the tip went through, and no second one is asked for
+    await tap('打赏');
+    await page.getByTestId('fire-animation').waitFor();
+    await waitForRequests(session.practice, DETAIL, readsBefore + 2);
+    expect(await shown(page, '-100').count()).toBe(0);
+    expect(await shown(page, '打赏失败，请稍后再试').count()).toBe(0);
+    expect(seenRequests(session.practice, TIP)).toHaveLength(tipsBefore + 1);
+    await page.getByTestId('fire-animation').waitFor({ state: 'detached' });
+    await tap('返回');
+    await tap('返回');
+    // one tip paid: 125 less 100
+    await shown(page, /^我的Zun币x25$/).waitFor();
     expect(session.errors).toEqual([]);
   });
 });

@@ -133,20 +133,65 @@ describe('like and tip widget', () => {
     expect(pending('/student_blue/card/total_gold')).toHaveLength(0);
   });
 
-  it.each([
-    ['refused', (call: Call) => call.reject(new Error('err_code 1'))],
-    ['answered with HTTP 500', (call: Call) => call.reject(new Error('Request failed with status code 500'))],
-    ['answered with a broken body', (call: Call) => call.resolve('<html>oops')],
-  ])('a tip %s closes the confirmation with a word and reads the coins again', async (_, answer) => {
-    mount(<SquareLikeTip creator_id={9} tips_count={0} user_like_nums={0} current_user_like={false} />);
+  // the card as the server has it after the tip, read again; undefined: it could not be had
+  const rereading = (...figures: Array<{ tips_count: number; current_user_tips: number } | undefined>) => vi.fn(async () => figures.shift());
+  const tipOnce = async (answer: (call: Call) => void) => {
     fireEvent.click(screen.getByLabelText('打赏'));
     fireEvent.click(screen.getByText('确认'));
     await act(async () => answer(last('/student_blue/card/tips_gold')));
+  };
+
+  it.each([
+    ['refused', (call: Call) => call.reject(new Error('err_code 1'))],
+    ['lost', (call: Call) => call.reject(new Error('Network Error'))],
+    ['answered with HTTP 500', (call: Call) => call.reject(new Error('Request failed with status code 500'))],
+    ['answered with a broken body', (call: Call) => call.resolve('<html>oops')],
+  ])('a tip %s: the card and the balance are read again before anything is said', async (_, answer) => {
+    const reread = rereading({ tips_count: 0, current_user_tips: 0 });
+    mount(<SquareLikeTip creator_id={9} tips_count={0} current_user_tips={0} user_like_nums={0} current_user_like={false} reread={reread} />);
+    await tipOnce(answer);
+    expect(reread).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确认')).toBeNull();
     expect(screen.getByText('打赏失败，请稍后再试')).toBeTruthy();
     expect(screen.getByText('赏')).toBeTruthy();
     expect(pending('/student_blue/card/total_gold')).toHaveLength(1);
     expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
+  });
+
+  it('a tip whose reply was lost after the server took it is told as taken, never as failed', async () => {
+    const reread = rereading({ tips_count: 6, current_user_tips: 2 });
+    mount(<SquareLikeTip creator_id={9} tips_count={5} current_user_tips={1} user_like_nums={0} current_user_like={false} reread={reread} />);
+    await tipOnce((call) => call.reject(new Error('Network Error')));
+    expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
+    expect(screen.getByTestId('fire-animation')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+  });
+
+  it('a tip whose fate cannot be read says so, and the next tap reads it again instead of paying again', async () => {
+    const reread = rereading(undefined, { tips_count: 1, current_user_tips: 1 });
+    mount(<SquareLikeTip creator_id={9} tips_count={0} current_user_tips={0} user_like_nums={0} current_user_like={false} reread={reread} />);
+    await tipOnce((call) => call.reject(new Error('Network Error')));
+    expect(screen.getByText('还不能确定打赏是否成功，请稍后再看')).toBeTruthy();
+    expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByLabelText('打赏')));
+    // the first tip was taken: it is shown, and no confirmation opens on this tap
+    expect(reread).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fire-animation')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByText('-100')).toBeNull();
+    expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
+  });
+
+  it('while the card is read again, a tap on 打赏 asks for nothing more', async () => {
+    let answerReread: (figures: { tips_count: number; current_user_tips: number }) => void = () => undefined;
+    const reread = vi.fn(() => new Promise<{ tips_count: number; current_user_tips: number }>((resolve) => (answerReread = resolve)));
+    mount(<SquareLikeTip creator_id={9} tips_count={0} current_user_tips={0} user_like_nums={0} current_user_like={false} reread={reread} />);
+    await tipOnce((call) => call.reject(new Error('Network Error')));
+    fireEvent.click(screen.getByLabelText('打赏'));
+    expect(screen.queryByText('-100')).toBeNull();
+    expect(reread).toHaveBeenCalledTimes(1);
+    await act(async () => answerReread({ tips_count: 0, current_user_tips: 0 }));
+    expect(screen.getByText('打赏失败，请稍后再试')).toBeTruthy();
   });
 
   it('a grid like goes to the card\'s own id and moves the count; a guest sees nothing', async () => {

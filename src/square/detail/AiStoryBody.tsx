@@ -63,20 +63,32 @@ class AiStoryBodyView extends Component<Props, State> {
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
-  private load() {
+  /** The story as the server has it now, shown; undefined when it could not be had. */
+  private fetchStory(): Promise<WorkedStory | undefined> {
     const { card, variant } = this.props;
     const params: Record<string, unknown> = { id: card.id };
     if (variant === 'expert') params.story_type = card.module;
-    httpClient
+    return httpClient
       .get(api.getCommonStoryDetail, { params })
       .then((reply) => {
         const story = workUpStory(successData(reply.data));
-        if (!story || !this.mounted) return;
-        if (variant === 'science') dispatch(setCheckWordList(story.words));
-        this.setState({ story });
+        if (story && this.mounted) this.setState({ story });
+        return story;
       })
-      .catch((error: unknown) => logFailure(error));
+      .catch((error: unknown) => {
+        logFailure(error);
+        return undefined;
+      });
   }
+
+  private load() {
+    void this.fetchStory().then((story) => {
+      if (story && this.mounted && this.props.variant === 'science') dispatch(setCheckWordList(story.words));
+    });
+  }
+
+  /** The tip figures read again, for a tip whose reply did not say whether it was taken. */
+  private readonly rereadLikes = () => this.fetchStory().then((story) => story?.likes);
 
   private readonly tapWord = (word: string) => {
     const cached = this.words.get(word);
@@ -190,7 +202,7 @@ class AiStoryBodyView extends Component<Props, State> {
         <View style={styles.columns}>
           {look.storyFirst ? [columns[1], columns[0]] : columns}
         </View>
-        <SquareLikeTip {...story.likes} isRight={look.likeRight} />
+        <SquareLikeTip {...story.likes} isRight={look.likeRight} reread={this.rereadLikes} />
       </View>
     );
   }

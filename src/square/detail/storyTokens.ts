@@ -33,8 +33,11 @@ export type WorkedStory = {
   words: string[];
   english: string;
   audio: string;
-  likes: { user_like_nums: number; current_user_like: boolean; tips_count: number; creator_id: string };
+  likes: StoryLikes;
 };
+
+/** The like and tip figures of a story; `current_user_tips` counts the pupil's own tips on it. */
+type StoryLikes = { user_like_nums: number; current_user_like: boolean; tips_count: number; current_user_tips: number; creator_id: string };
 
 const text = (value: unknown) => textOf(value) ?? '';
 
@@ -56,6 +59,7 @@ export function workUpStory(data: unknown): WorkedStory | undefined {
       user_like_nums: Number(data.user_like_nums) || 0,
       current_user_like: data.current_user_like === true || data.current_user_like === 1 || data.current_user_like === '1',
       tips_count: Number(data.tips_count) || 0,
+      current_user_tips: Number(data.current_user_tips) || 0,
       creator_id: text(data.creator_id),
     },
   };

@@ -10,7 +10,7 @@ import { getAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
 import { pxToDp } from '../../util/tools';
 import { logFailure } from '../squareLog';
-import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_FAILED, TIP_LIMIT, tipLabel, tipOutcome } from './likeTip';
+import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_FAILED, TIP_LIMIT, TIP_UNKNOWN, tipLabel, tipOutcome } from './likeTip';
 import heartOn from '../img/heartOn.svg';
 import heartOff from '../img/heartOff.svg';
 import fireOn from '../img/fireOn.svg';
@@ -22,14 +22,23 @@ type OwnProps = {
   user_like_nums?: unknown;
   current_user_like?: unknown;
   tips_count?: unknown;
+  /** The pupil's own tips on the card. */
+  current_user_tips?: unknown;
   creator_id?: unknown;
   card_id?: string | number;
   onlyLike?: boolean;
   isRight?: boolean;
+  /** Reads the card's figures again from the server; undefined when they could not be had. */
+  reread?: () => Promise<{ tips_count: unknown; current_user_tips: unknown } | undefined>;
 };
 type Props = OwnProps & { selectedId: unknown; token: string; userId: unknown };
 type Animation = 'heart' | 'fire' | undefined;
-type State = { likes: number; liked: boolean; tips: number; overlay: boolean; confirming: boolean; animation: Animation; tip: string };
+type State = {
+  likes: number; liked: boolean; tips: number; mine: number;
+  overlay: boolean; confirming: boolean; animation: Animation; tip: string;
+  /** A tip's fate is being read from the server: nothing is said and no tip goes meanwhile. */
+  checking: boolean;
+};
 
 const SHOW_MS = 1000;
 const PILL_EDGE = 10;
@@ -45,8 +54,10 @@ const fireAnimation = () => import('./anim/tipFire.json');
 class SquareLikeTipView extends Component<Props, State> {
   override state: State = {
     likes: countOf(this.props.user_like_nums), liked: likedOf(this.props.current_user_like), tips: countOf(this.props.tips_count),
-    overlay: false, confirming: false, animation: undefined, tip: '',
+    mine: countOf(this.props.current_user_tips), overlay: false, confirming: false, animation: undefined, tip: '', checking: false,
   };
+  /** The pupil's own tip count before a tip whose fate is still unknown: the next tap reads it first. */
+  private unsettled: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
@@ -60,10 +71,10 @@ class SquareLikeTipView extends Component<Props, State> {
   }
 
   override componentDidUpdate(previous: Props) {
-    const { user_like_nums, current_user_like, tips_count } = this.props;
-    if (previous.user_like_nums !== user_like_nums || previous.current_user_like !== current_user_like || previous.tips_count !== tips_count) {
-      this.setState({ likes: countOf(user_like_nums), liked: likedOf(current_user_like), tips: countOf(tips_count) });
-    }
+    const { user_like_nums, current_user_like, tips_count, current_user_tips } = this.props;
+    const changed = previous.user_like_nums !== user_like_nums || previous.current_user_like !== current_user_like
+      || previous.tips_count !== tips_count || previous.current_user_tips !== current_user_tips;
+    if (changed) this.setState({ likes: countOf(user_like_nums), liked: likedOf(current_user_like), tips: countOf(tips_count), mine: countOf(current_user_tips) });
   }
 
   override componentWillUnmount() {
@@ -111,21 +122,46 @@ class SquareLikeTipView extends Component<Props, State> {
       this.showTip(OWN_CARD);
       return;
     }
+    if (this.state.checking) return;
+    // the last tip may have been paid: the pupil learns whether before a new one can be asked
+    if (this.unsettled !== undefined) {
+      void this.settle(this.unsettled);
+      return;
+    }
     this.setState({ overlay: true, confirming: true, animation: undefined });
   };
 
+  /** A tip whose reply did not say: the card and the balance are read again before anything is told. */
+  private async settle(mineBefore: number) {
+    this.unsettled = mineBefore;
+    this.setState({ checking: true, overlay: false, confirming: false });
+    dispatch(getAllCoin());
+    const figures = await (this.props.reread?.() ?? Promise.resolve(undefined)).catch(() => undefined);
+    if (this.tips.disposed) return;
+    this.setState({ checking: false });
+    if (!figures) {
+      this.showTip(TIP_UNKNOWN);
+      return;
+    }
+    this.unsettled = undefined;
+    const mine = countOf(figures.current_user_tips);
+    this.setState({ tips: countOf(figures.tips_count), mine });
+    if (mine > mineBefore) this.play('fire');
+    else this.showTip(TIP_FAILED);
+  }
+
   private readonly confirmTip = () => {
+    if (this.state.checking) return;
     const card_id = this.props.selectedId as string | number;
+    const mineBefore = this.state.mine;
     // a tip is never resent by itself: it costs coins
     void this.tips.save(`card:${String(card_id)}`, { card_id }, { keep: false }).then((outcome) => {
       if (outcome.kind === 'busy' || this.tips.disposed) return;
       const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
-      if (result.kind === 'failed') {
+      if (result.kind === 'failed') void this.settle(mineBefore);
+      else if (result.kind === 'accepted') {
         dispatch(getAllCoin());
-        this.setState({ overlay: false, confirming: false });
-        this.showTip(TIP_FAILED);
-      } else if (result.kind === 'accepted') {
-        dispatch(getAllCoin());
+        this.setState({ mine: mineBefore + 1 });
         if (result.tips !== undefined) this.setState({ tips: result.tips });
         this.play('fire');
       } else if (result.kind === 'poor') this.setState({ overlay: false, confirming: false });

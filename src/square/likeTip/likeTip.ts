@@ -4,8 +4,10 @@ import { isRecord, isSuccess } from '../../util/replyShapes';
 export const TIP_COST = 100;
 export const OWN_CARD = '自己不能给自己打赏哦!';
 export const TIP_LIMIT = '打赏超过次数!';
-/** The server did not say the tip was taken: the pupil is told, and the coin figures are read again. */
+/** The card, read again after a reply that did not say, shows the tip was not taken. */
 export const TIP_FAILED = '打赏失败，请稍后再试';
+/** Neither the reply nor the card read again says whether the tip was taken: the server may hold it. */
+export const TIP_UNKNOWN = '还不能确定打赏是否成功，请稍后再看';
 
 export const likeLabel = (count: number): string => (count === 0 ? '赞' : String(count));
 export const tipLabel = (count: number): string => (count > 999 ? '999+' : count > 0 ? String(count) : '赏');
