@@ -17,8 +17,7 @@ import { dailyItem, followUpOf, placedDaily } from '../daily/dailyPractice';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { praisesWords, wordsAfterSave, wordsSaveRecord, wordsStatus, type WordsExercise } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
-
-const PRAISE_MS = 500;
+import { PraisePause } from '../../exercise/submission/praisePause';
 
 type Props = StepProps & { moduleCoin: unknown };
 type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean };
@@ -26,7 +25,7 @@ type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; righ
 /** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
 class QuickWordsStep extends Component<Props, State> {
   override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true };
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }), ms: 500 });
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
   private readonly answers = new HeldAnswers<Record<string, unknown>>({
@@ -59,7 +58,7 @@ class QuickWordsStep extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.answers.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.cancelReward?.();
   }
 
@@ -72,7 +71,7 @@ class QuickWordsStep extends Component<Props, State> {
     this.answers.answer(dailyItem(exercise), body, (reply) => {
       const move = wordsAfterSave(list, index, answer.correct, successData(replyBody(reply)));
       this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
-      if (praisesWords(move.right, this.props.moduleCoin)) this.praise();
+      if (praisesWords(move.right, this.props.moduleCoin)) this.praisePause.start();
       if (move.then === 'followUp') return this.setState({ index: index + 1 });
       if (move.then === 'last') {
         if (move.right) this.cancelReward = afterLastReward(() => !this.answers.disposed && this.setState({ finished: true }));
@@ -83,12 +82,6 @@ class QuickWordsStep extends Component<Props, State> {
       this.setState({ index: index + 1 });
     });
   };
-
-  private praise() {
-    clearTimeout(this.praiseTimer);
-    this.setState({ praise: true });
-    this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ praise: false }), PRAISE_MS);
-  }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {
     this.setState({ finished: false });

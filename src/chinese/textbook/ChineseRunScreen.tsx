@@ -20,6 +20,7 @@ import { exerciseKey, FirstAttempts, type AttemptOutcome } from './firstAttempts
 import { NumberStrip } from './NumberStrip';
 import { nextStep, withStatus, type RunStatus } from './runSteps';
 import runBackground from './img/runBackground.svg';
+import { PraisePause } from '../../exercise/submission/praisePause';
 
 /** A run's props: its route's, and the pupil it runs for. */
 export type RunProps<R extends 'YuwenCanvas' | 'ChineseBagExercise' = 'YuwenCanvas' | 'ChineseBagExercise'> = ScreenProps<R> & { user: UserRecord };
@@ -35,8 +36,6 @@ export type RunState = {
   blank: number;
   resultVisible: boolean;
 };
-
-const PRAISE_MS = 1000;
 
 const ignore = () => undefined;
 
@@ -62,7 +61,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected setId: unknown;
   /** Handed to the card, which then sends its guests to sign-in. */
   protected resetToLogin: (() => void) | undefined;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   /** One answer save at a time; a failed one is kept for "重新保存"; also what leaving waits for. */
   protected readonly submission: Submission<FormRecord, Reply<unknown>>;
   private readonly attempts: FirstAttempts;
@@ -129,7 +128,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   override componentWillUnmount() {
     this.submission.dispose();
     this.results.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
   }
 
   /** The card's answer; each reply is taken against the position held when it arrives. */
@@ -198,9 +197,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   }
 
   protected praise() {
-    clearTimeout(this.praiseTimer);
-    this.setState({ praise: true });
-    this.praiseTimer = setTimeout(() => this.setState({ praise: false }), PRAISE_MS);
+    this.praisePause.start();
   }
 
   /** Once the last exercise is done the run takes no more answers. */

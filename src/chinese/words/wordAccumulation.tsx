@@ -33,6 +33,7 @@ import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpMod
 import { accumulationSet, characterHelpRecord, wordHelpRecord } from './wordReplies';
 import { WordHelpModal, type WordHelpRecord } from './WordHelpModal';
 import lessonBg from './img/lessonBg.svg';
+import { PraisePause } from '../../exercise/submission/praisePause';
 
 type Params = RouteData<'wordAccumulation'>;
 type OwnProps = ScreenProps<'wordAccumulation'>;
@@ -61,7 +62,6 @@ type State = {
 };
 
 const PRAISE_COINS = 30;
-const PRAISE_MS = 1000;
 
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
@@ -104,7 +104,7 @@ class WordAccumulation extends Component<Props, State> {
   /** Every item is answered: the tally shows once the set's close is taken too. */
   private finishDue = false;
   private stopCoinListener: (() => void) | undefined;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (goodVisible) => this.setState({ goodVisible }) });
 
   private get params(): Params {
     return this.props.route.params?.data ?? {};
@@ -132,7 +132,7 @@ class WordAccumulation extends Component<Props, State> {
   override componentWillUnmount() {
     this.answers.dispose();
     this.stopCoinListener?.();
-    if (this.praiseTimer) clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
   }
 
   private current(): WordAccumulationItem | undefined {
@@ -229,8 +229,7 @@ class WordAccumulation extends Component<Props, State> {
     if (!sent) return false;
     SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
     if (this.props.moduleCoin >= PRAISE_COINS) {
-      this.setState({ goodVisible: true });
-      this.praiseTimer = setTimeout(() => !this.answers.disposed && this.setState({ goodVisible: false }), PRAISE_MS);
+      this.praisePause.start();
     }
     return true;
   }

@@ -11,6 +11,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { firstExercise } from '../desk/deskRecord';
 import background from '../study/img/background.svg';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import { PressGate } from '../../exercise/submission/pressGate';
 import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
@@ -24,14 +25,13 @@ type Props = EnglishRedoProps & {
 };
 type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean };
 
-const PAUSE_MS = 500;
-
 /** One recorded exercise done again, as often as the pupil likes: praised when right, nothing sent. */
 export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
   private unmounted = false;
   /** Nothing is saved here: the gate only paces Next and holds it while a help or the praise is shown. */
   private readonly gate = new PressGate();
+  private readonly praisePause = new PraisePause({ show: (visibleGood) => this.setState({ visibleGood }), presses: this.gate, ms: 500 });
 
   override componentDidMount() {
     const exercise_id = this.props.route.params?.data?.exercise_id;
@@ -49,6 +49,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
   override componentWillUnmount() {
     this.unmounted = true;
     this.gate.dispose();
+    this.praisePause.stop();
     // the record list reloads when the pupil comes back to it
     deviceEvents.emit('backRecordList');
   }
@@ -56,8 +57,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
   private readonly praise = (result: EnglishResult) => {
     if (result.correct !== 1) return;
     playPraiseSound();
-    this.setState({ visibleGood: true });
-    this.gate.pause(PAUSE_MS, () => this.setState({ visibleGood: false }));
+    this.praisePause.start();
   };
 
   override render() {

@@ -10,6 +10,7 @@ const { store } = await import('../../store/store');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { keptSaves } = await import('../../exercise/submission/keptSaves');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { changeTopicData } = await import('../../exercise/normalise/mathTopicData');
 const { fakeNavigation } = await import('../../home/navigation.fake');
@@ -50,28 +51,41 @@ function mount(data: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  for (const record of keptSaves.list()) keptSaves.drop(record);
   post.mockReset().mockResolvedValue({ data: { err_code: 0, data: {} } });
 });
 afterEach(() => vi.useRealTimers());
 
 describe('wrong homework item redo', () => {
-  it('a right redo praises for a second, saves the item once, and goes back; leaving names its wrong-list page', async () => {
+  it('a right redo is reported once as it is judged; the praise shows for a second, then the desk; leaving names its wrong-list page', async () => {
     const refresh = vi.fn();
     const stop = deviceEvents.addListener('refreshPage', refresh);
     const { navigation, view } = mount({ currentTopic: wrongItem(0) });
     expect(screen.getByText('错题再练')).toBeTruthy();
     await submitTyped('4', '2');
     expect(screen.getByText('太棒啦!')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('submit'));
-    await settle(350);
-    expect(post).not.toHaveBeenCalled();
+    expect(post.mock.calls).toEqual([[api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }]]);
+    // judged: the card takes no more keys, and the desk waits for the praise
+    expect(screen.queryByLabelText('submit')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     await settle(700);
     expect(screen.queryByText('太棒啦!')).toBeNull();
-    expect(post.mock.calls).toEqual([[api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }]]);
+    expect(post).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
     stop();
     expect(refresh.mock.calls).toEqual([[2]]);
+  });
+
+  it('leaving during the praise: the report is on its way already and lands; nothing is kept', async () => {
+    const { navigation, view } = mount({ currentTopic: wrongItem(0) });
+    await submitTyped('4', '2');
+    expect(screen.getByText('太棒啦!')).toBeTruthy();
+    view.unmount();
+    await settle(1000);
+    expect(post.mock.calls).toEqual([[api.saveMathDeskWrongTopic, { m_de_e_id: 'wrong-6' }]]);
+    expect(keptSaves.list()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('wrong redos send nothing; "再练一次" brings the exercise back as the desk passed it', async () => {
@@ -146,15 +160,16 @@ describe('wrong homework item redo', () => {
     ['a rejected request', () => Promise.reject(new Error('offline'))],
     ['a null code', () => Promise.resolve({ data: { err_code: null, data: {} } })],
     ['no body', () => Promise.resolve({ data: '' })],
-  ])('a failed save (%s) is kept: the submit waits, and "重新保存" sends the same body and goes back', async (_, reply) => {
+  ])('a failed save (%s) is kept: the card stays judged and locked, and "重新保存" sends the same body and goes back', async (_, reply) => {
     post.mockImplementationOnce(reply);
     const { navigation } = mount({ currentTopic: wrongItem(0) });
     await submitTyped('4', '2');
     await settle(1000);
     expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('submit'));
-    await settle(1350);
+    // the card holds the right answer judged, and takes no more keys or taps while it is kept
+    expect(screen.getByTestId('blank-0').textContent).toBe('42');
+    for (const label of ['submit', '9', '提交', '再练一次']) expect(screen.queryByLabelText(label, { exact: true })).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByLabelText('重新保存'));
     await settle();

@@ -26,11 +26,14 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     scope: 'MathDeskDoWrongExercise',
     send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
     item: (body) => `exercise:${String(body.m_de_e_id)}`,
-    // saved (or held by the server already), back to the desk
-    held: () => {
+    // saved (or held by the server already): back to the desk once the praise is over
+    held: () => this.redo.praise.after(() => {
       if (!this.redo.submission.disposed) this.goBack();
-    },
+    }),
+    // a kept report goes again only by "重新保存": the item is redone once
+    keptWaits: true,
     changed: () => this.forceUpdate(),
+    showPraise: (showCorrectPrompt) => this.setState({ showCorrectPrompt }),
     showTopic: (topic) => this.setState({ currentTopic: topic }),
     showAgain: (topic) => this.setState(againState(topic)),
     showFraction: (open) => this.setState({ clickFraction: open }),
@@ -61,23 +64,20 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     const topic = this.redo.shown;
     if (this.looking || this.redo.submission.kept || !topic || (topic._correct ?? OPEN) !== OPEN) return;
     const { result, wrong_arr = [] } = diagnosis(topic);
+    const judged = judgedTopic(topic, result, wrong_arr);
     if (result) {
-      // The card keeps the answer as it was; a failed report waits for "重新保存", which sends it unchanged.
-      this.redo.entry.reset();
-      this.setState({ showCorrectPrompt: true });
-      this.redo.praise(() => {
-        this.setState({ showCorrectPrompt: false });
-        this.redo.report.send({ m_de_e_id: this.passed.m_de_e_id });
-      });
+      // judged, the card takes no more keys or choices; the report goes now, not when the praise ends
+      this.setState({ currentTopic: judged });
+      this.redo.right(judged, { m_de_e_id: this.passed.m_de_e_id });
       return;
     }
-    const judged = judgedTopic(topic, false, wrong_arr);
     this.redo.judged(judged);
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 
   private roundButton(topic: MathRunTopic | undefined): RoundButton | undefined {
-    return this.looking ? undefined : this.redo.button(topic, this.state.isWrong);
+    // a kept report is sent again from its notice; the card waits for it
+    return this.looking || this.redo.submission.kept ? undefined : this.redo.button(topic, this.state.isWrong);
   }
 
   override render() {

@@ -9,6 +9,7 @@ import { getDebounceTime } from '../../engines/math/commonUtils';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { serverHolds } from '../../exercise/submission/keptReplies';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
@@ -45,7 +46,6 @@ import { idOf, textOf } from '../../util/replyShapes';
 export { SAVE_FAILED_TEXT };
 /** @internal */
 export const HAND_IN_FAILED_TEXT = '作业提交失败，请重试';
-const PRAISE_MS = 500;
 
 const setToKnowledge = slashActions('bagSyncDiagnosis').withData<boolean>('setToKnowledge');
 
@@ -147,7 +147,8 @@ class RunScreen extends Component<Props, State> {
     pressMs: getDebounceTime(),
   });
   private strip: TopicNumStrip | undefined;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A right answer's praise; its save went out as it was judged. */
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }), ms: 500 });
   private stopRewardWait: (() => void) | undefined;
 
   private readonly entry = new AnswerEntry({
@@ -191,7 +192,7 @@ class RunScreen extends Component<Props, State> {
     this.submission.dispose();
     this.listed.dispose();
     this.selection.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.stopRewardWait?.();
     // The home reloads its figures, but only once the answers still on their way have landed.
     const { closed } = this.props.member;
@@ -355,12 +356,9 @@ class RunScreen extends Component<Props, State> {
       if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
       this.setState({ currentTopic: judged, answeredRight: true });
       if (this.praises) {
-        this.setState({ praise: true });
-        this.praiseTimer = setTimeout(() => {
-          this.setState({ praise: false });
-          // Only once the answer is saved: one that failed keeps the pupil on it, with its notice.
-          this.submission.afterSettled(() => this.moveOnFrom(id));
-        }, PRAISE_MS);
+        this.praisePause.start();
+        // Only once the answer is saved: one that failed keeps the pupil on it, with its notice.
+        this.praisePause.after(() => this.submission.afterSettled(() => this.moveOnFrom(id)));
       }
     } else {
       if (member.diagnosisExtras) SoundEffects.playSuccessSound(staticUrls.failAudiopath);
@@ -403,7 +401,7 @@ class RunScreen extends Component<Props, State> {
     const record = this.keptRecord;
     if (!saved || this.submission.disposed || !record) return;
     if (!this.praises) this.saved(record);
-    else if (record.right && !this.state.praise) this.moveOnFrom(record.id);
+    else if (record.right && !this.praisePause.showing) this.moveOnFrom(record.id);
   };
 
   /** A right answer praised on the screen moves on by itself once the praise is over and the answer saved. */

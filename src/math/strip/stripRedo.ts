@@ -2,13 +2,12 @@
 // press gate, and the report of a right redo. The screen says where the report goes and what it shows.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { RedoReport, redoSubmission } from '../../exercise/redo/redoReport';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import type { ItemKey, KeptScope, Submission } from '../../exercise/submission/submission';
 import { AnswerEntry } from './answerEntry';
 import type { RoundButton } from './ExerciseFrame';
 import { TryAgain, freshCopy, redoButton } from './redo';
 import { OPEN } from './stripState';
-
-const PRAISE_MS = 1000;
 
 export interface StripRedoHost<B> {
   scope: KeptScope;
@@ -18,7 +17,13 @@ export interface StripRedoHost<B> {
   item(body: B): ItemKey;
   /** The server holds the report (`now`: got through on this press or "重新保存"). */
   held(now: boolean): void;
+  /** A report kept at hand goes again only by "重新保存". */
+  keptWaits?: boolean;
   changed(): void;
+  /** The praise overlay shows or hides. */
+  showPraise(visible: boolean): void;
+  /** The praise only shows: presses go through meanwhile (those the report on its way refuses aside). */
+  praiseOnly?: boolean;
   /** An entry changed the exercise shown. */
   showTopic(topic: MathRunTopic): void;
   /** "再练一次" emptied the card (undefined), then showed a fresh copy. */
@@ -37,12 +42,14 @@ export class StripRedo<B> {
   readonly submission: Submission<B>;
   readonly report: RedoReport<B>;
   readonly entry: AnswerEntry;
+  /** The praise of a right redo: it holds the presses, and the report does not wait for it. */
+  readonly praise: PraisePause;
   private again: TryAgain | undefined;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: StripRedoHost<B>) {
     this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed());
-    this.report = new RedoReport(this.submission, { item: (body) => host.item(body), held: (now) => host.held(now) });
+    this.report = new RedoReport(this.submission, { item: (body) => host.item(body), held: (now) => host.held(now), keptWaits: host.keptWaits });
+    this.praise = new PraisePause({ show: (visible) => host.showPraise(visible), presses: host.praiseOnly ? undefined : this.submission });
     this.entry = new AnswerEntry({
       shownTopic: () => this.shown,
       changeTopic: (topic) => {
@@ -82,7 +89,7 @@ export class StripRedo<B> {
 
   close(): void {
     this.submission.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praise.stop();
     this.again?.stop();
   }
 
@@ -92,11 +99,14 @@ export class StripRedo<B> {
     this.entry.reset();
   }
 
-  /** Presses wait through the praise of a right redo; then `then` runs (not once the screen is gone). */
-  praise(then: () => void): void {
-    void this.submission.hold(new Promise<void>((done) => {
-      this.praiseTimer = setTimeout(done, PRAISE_MS);
-    })).then(then);
+  /**
+   * A right redo, judged: the card shows it judged, so it takes no more entries; its report goes now,
+   * while the praise shows.
+   */
+  right(judged: MathRunTopic, report: B): void {
+    this.judged(judged);
+    this.praise.start();
+    this.report.send(report);
   }
 
   button(topic: MathRunTopic | undefined, isWrong: boolean): RoundButton | undefined {

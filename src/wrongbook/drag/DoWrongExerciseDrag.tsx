@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/navigationCore';
 import { DraggableImage, type ImageDrop } from '../../exercise/chineseItem/DraggableImage';
 import { RichHtmlStem } from '../../exercise/helpModals/RichHtmlStem';
 import { staticUrl } from '../../net/staticUrls';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import { toast } from '../../platform/toast';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
@@ -39,7 +40,7 @@ export default class DoWrongExerciseDrag extends Component<Props, State> {
   private readonly strokes = strokePictures(this.data.strokes_image).length;
   private readonly slotViews: Array<Measurable | null> = [];
   private mounted = false;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praise = new PraisePause({ show: (praising) => this.setState({ praising }), ms: 2000 });
   override state: State = { dropLine: [{}], visible: false, praising: false };
 
   override componentDidMount() {
@@ -48,7 +49,7 @@ export default class DoWrongExerciseDrag extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    clearTimeout(this.praiseTimer);
+    this.praise.stop();
   }
 
   private readonly onDrop = ({ moveX, moveY, indexImg }: ImageDrop) => {
@@ -71,9 +72,8 @@ export default class DoWrongExerciseDrag extends Component<Props, State> {
     }
     if (isRightOrder(keys, this.data.correct_order, this.strokes)) {
       toast.show(RIGHT_TEXT, 2);
-      clearTimeout(this.praiseTimer);
-      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praising: false }), 2000);
-      this.setState({ dropLine: [{}], praising: true });
+      this.setState({ dropLine: [{}] });
+      this.praise.start();
     } else {
       this.setState({ dropLine: [{}], visible: true });
     }

@@ -13,7 +13,6 @@ import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { PRAISE_MS } from '../redo/praise';
 import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
 
 type Props = ScreenProps<'MathSyncDiagnosisDoWrong'> & { token: string };
@@ -23,7 +22,6 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; c
 class MathSyncDiagnosisDoWrong extends Component<Props, State> {
   private readonly data: MathRedoParams = this.props.route.params?.data ?? {};
   private readonly detail = detailRequest(this.data);
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
 
   override state: State = { isWrong: false, praise: false, clickFraction: false, cardKey: 0, analysis: false };
 
@@ -36,6 +34,8 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     // the book reloads once the server holds the report
     held: () => deviceEvents.emit('refreshWrongPage', undefined),
     changed: () => this.forceUpdate(),
+    showPraise: (praise) => this.setState({ praise }),
+    praiseOnly: true,
     showTopic: (topic) => this.setState({ currentTopic: topic }),
     showAgain: (fresh) => {
       if (fresh) fresh.m_e_s_id = Date.now();
@@ -52,7 +52,6 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.redo.close();
-    clearTimeout(this.praiseTimer);
   }
 
   getData(): void {
@@ -75,14 +74,12 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     }
     const { right, wrong_arr } = judgeRedo(topic);
     const judged = judgedTopic({ ...topic, _show_keyBoard: false }, right, wrong_arr);
-    this.redo.judged(judged);
     if (right) {
-      this.setState({ currentTopic: judged, praise: true });
-      clearTimeout(this.praiseTimer);
-      this.praiseTimer = setTimeout(() => !this.redo.submission.disposed && this.setState({ praise: false }), PRAISE_MS);
-      this.redo.report.send(saveRequest(this.data));
+      this.setState({ currentTopic: judged });
+      this.redo.right(judged, saveRequest(this.data));
       return;
     }
+    this.redo.judged(judged);
     const wordProblem = judged.displayed_type_name === MathTopaicType.Application_Questions;
     this.setState((state) => ({
       currentTopic: judged, isWrong: true, analysis: wordProblem, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey,

@@ -10,7 +10,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { isRecord } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
-import { Praise } from './praise';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
 
 type Props = ScreenProps<'DoWrongExercise'>;
@@ -22,7 +22,7 @@ const RIGHT = 2;
 export default class DoWrongExercise extends Component<Props, State> {
   override state: State = { exercise: undefined, goodVisible: false };
   private mounted = false;
-  private readonly praise = new Praise((goodVisible) => this.mounted && this.setState({ goodVisible }));
+  private readonly praise = new PraisePause({ show: (goodVisible) => this.setState({ goodVisible }) });
 
   override componentDidMount() {
     this.mounted = true;

@@ -8,7 +8,7 @@ import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { fetchReadingDetail } from '../shared/readingDetail';
 import background from '../img/wrongBg.svg';
-import { Praise } from './praise';
+import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
 
 type Props = ScreenProps<'DoWrongExerciseRead'>;
@@ -18,7 +18,7 @@ type State = { question: ReadingQuestion | undefined; goodVisible: boolean };
 export default class DoWrongExerciseRead extends Component<Props, State> {
   override state: State = { question: undefined, goodVisible: false };
   private mounted = false;
-  private readonly praise = new Praise((goodVisible) => this.mounted && this.setState({ goodVisible }));
+  private readonly praise = new PraisePause({ show: (goodVisible) => this.setState({ goodVisible }) });
 
   override componentDidMount() {
     this.mounted = true;

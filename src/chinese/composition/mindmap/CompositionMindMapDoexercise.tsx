@@ -24,11 +24,10 @@ import { readNodeExercises, readOneExercise } from './mindMapReplies';
 import { afterSave } from './mindMapRoad';
 import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
+import { PraisePause } from '../../../exercise/submission/praisePause';
 
 type Props = ScreenProps<'CompositionMindMapDoexercise'> & { user: UserRecord; moduleCoin: number };
 type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean };
-
-const PRAISE_MS = 1000;
 
 /** The exercises of one leaf in the server's order, every record saved, or one exercise redone. */
 class CompositionMindMapDoexercise extends Component<Props, State> {
@@ -40,7 +39,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
     changed: () => this.forceUpdate(),
   });
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
@@ -62,7 +61,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.cancelReward?.();
   }
 
@@ -83,11 +82,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
       if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
       else if (move.kind === 'back') this.back();
       else {
-        if (move.praise) {
-          this.setState({ praise: true });
-          clearTimeout(this.praiseTimer);
-          this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
-        }
+        if (move.praise) this.praisePause.start();
         if (move.reward) void dispatch(getRewardCoin());
         this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
       }

@@ -24,11 +24,11 @@ import { afterSave } from '../mindmap/mindMapRoad';
 import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
+import { PraisePause } from '../../../exercise/submission/praisePause';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
 
-const PRAISE_MS = 1000;
 /** Design width of a question beside the essay. */
 const CARD_WIDTH = 1000;
 
@@ -41,7 +41,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
     changed: () => this.forceUpdate(),
   });
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
@@ -58,7 +58,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.cancelReward?.();
   }
 
@@ -85,11 +85,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
       else if (move.kind === 'back') this.openMap();
       else {
         if (move.reward) void dispatch(getRewardCoin());
-        if (move.praise) {
-          this.setState({ praise: true });
-          clearTimeout(this.praiseTimer);
-          this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
-        }
+        if (move.praise) this.praisePause.start();
         this.setState({ index: index + 1 });
       }
     });

@@ -24,6 +24,7 @@ import { readTechniqueSet } from '../compositionReplies';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
+import { PraisePause } from '../../../exercise/submission/praisePause';
 
 type Props = ScreenProps<'ChineseCompositionWriteDoExercise'> & { user: UserRecord };
 type State = {
@@ -35,8 +36,6 @@ type State = {
   praise: boolean;
   badge: boolean;
 };
-
-const PRAISE_MS = 1000;
 
 /** A technique's exercise set, or one exercise redone alone; each answer of a set is saved. */
 class ChineseCompositionWriteDoExercise extends Component<Props, State> {
@@ -52,7 +51,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionWriteExercise, body),
     changed: () => this.forceUpdate(),
   });
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
@@ -70,7 +69,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.cancelReward?.();
   }
 
@@ -107,11 +106,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
       else this.back();
       return;
     }
-    if (record.correct === 2) {
-      clearTimeout(this.praiseTimer);
-      this.setState({ praise: true });
-      this.praiseTimer = setTimeout(() => !this.saves.disposed && this.setState({ praise: false }), PRAISE_MS);
-    }
+    if (record.correct === 2) this.praisePause.start();
     this.setState({ statuses: { ...this.state.statuses, [index]: record.correct }, index: this.isOne ? index : index + 1 });
   }
 

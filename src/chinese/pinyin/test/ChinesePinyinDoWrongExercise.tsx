@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
+import { PraisePause } from '../../../exercise/submission/praisePause';
 import { VideoAudioPlayer } from '../../../media/audio/VideoAudioPlayer';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
@@ -28,17 +29,16 @@ class ChinesePinyinDoWrongExercise extends Component<Props, State> {
   override state: State = { praise: false, plays: 0 };
   private readonly exercise = readExercise(isRecord(this.props.route.params?.data) ? this.props.route.params.data : {});
   private readonly showTranslate = this.props.language.show_translate;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }), ms: PRAISE_MS });
 
   override componentWillUnmount() {
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
   }
 
   private report = (answer: PinyinExerciseAnswer) => {
     if (Number(answer.correct) !== 1) return;
-    clearTimeout(this.praiseTimer);
-    this.setState(({ plays }) => ({ praise: true, sound: pickOne(SOUNDS), plays: plays + 1 }));
-    this.praiseTimer = setTimeout(() => this.setState({ praise: false }), PRAISE_MS);
+    this.setState(({ plays }) => ({ sound: pickOne(SOUNDS), plays: plays + 1 }));
+    this.praisePause.start();
   };
 
   override render() {

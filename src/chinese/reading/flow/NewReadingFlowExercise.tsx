@@ -26,14 +26,13 @@ import { readArticleQuestions } from '../replies';
 import { fileReadingClose, readingAnswers, readingClose } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
+import { PraisePause } from '../../../exercise/submission/praisePause';
 
 type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
   moduleCoin: number;
 };
 type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean };
-
-const PRAISE_MS = 1000;
 
 /** The verdict a taken first answer carried. */
 const verdictOf = (body: Record<string, unknown> | undefined): Verdict | undefined => (body?.correct === '0' || body?.correct === '2' ? body.correct : undefined);
@@ -47,7 +46,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private r_times_id: unknown;
   private run: ArticleRun = this.state.run;
   private mounted = false;
-  private praiseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed first answer holds the run until "重新保存" gets it through. */
   private readonly answers = readingAnswers(() => {
@@ -85,7 +84,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    clearTimeout(this.praiseTimer);
+    this.praisePause.stop();
     this.cancelReward?.();
     this.answers.dispose();
     this.close.leaving();
@@ -130,9 +129,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private took(step: ReturnType<typeof articleStep>, right: boolean) {
     if (step.close) this.closeSet(right, step.run.wrong);
     if (step.praise && this.props.moduleCoin >= PRAISE_COINS) {
-      clearTimeout(this.praiseTimer);
-      this.setState({ praise: true });
-      this.praiseTimer = setTimeout(() => this.mounted && this.setState({ praise: false }), PRAISE_MS);
+      this.praisePause.start();
     }
     this.run = step.run;
     this.setState({ run: step.run });

@@ -20,7 +20,7 @@ type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; c
 /** One wrong clever-calculation topic answered again, as often as the pupil likes; a right answer is reported. */
 export default class EasyCalculationDoWrongExercise extends Component<Props, State> {
   private readonly passed: Readonly<MathRunTopic> = this.props.route.params?.data?.currentTopic ?? {};
-  /** Presses wait through the praise pause and the report on its way; a refused report is kept for "重新保存". */
+  /** Presses wait through the praise and the report on its way; a refused report is kept for "重新保存". */
   private readonly redo = new StripRedo<{ e_w_id: unknown }>({
     scope: 'EasyCalculationDoWrongExercise',
     send: (params) => httpClient.get(api.saveExpandWrongRecord, { params }),
@@ -28,6 +28,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     // the wrong book reloads once the server holds the report
     held: () => deviceEvents.emit('refreshWrongPage'),
     changed: () => this.forceUpdate(),
+    showPraise: (praise) => this.setState({ praise }),
     showTopic: (topic) => this.setState({ currentTopic: topic }),
     showAgain: (topic) => this.setState(againState(topic)),
     showFraction: (open) => this.setState({ clickFraction: open }),
@@ -51,15 +52,12 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     if (!topic || (topic._correct ?? OPEN) !== OPEN) return;
     const { result, wrong_arr = [] } = judge(topic);
     const judged = judgedTopic(topic, result, wrong_arr);
-    this.redo.judged(judged);
     if (result) {
-      this.setState({ currentTopic: judged, praise: true });
-      this.redo.praise(() => {
-        this.setState({ praise: false });
-        this.redo.report.send({ e_w_id: this.passed.e_w_id });
-      });
+      this.setState({ currentTopic: judged });
+      this.redo.right(judged, { e_w_id: this.passed.e_w_id });
       return;
     }
+    this.redo.judged(judged);
     this.setState((state) => ({ currentTopic: judged, isWrong: true, cardKey: wrong_arr.length > 0 ? state.cardKey + 1 : state.cardKey }));
   }
 

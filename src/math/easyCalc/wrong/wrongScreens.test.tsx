@@ -90,7 +90,7 @@ describe('wrong redo', () => {
   it.each([
     ['taken', 0, 1],
     ['refused', 1, 0],
-  ])('a right redo praises for a second, then reports once; a report %s (err_code %i) is announced %i times', async (_, err_code, events) => {
+  ])('a right redo reports once as it is judged, while the praise shows; a report %s (err_code %i) is announced %i times', async (_, err_code, events) => {
     get.mockImplementation(() => ok({}, err_code));
     const heard = vi.fn();
     const stop = deviceEvents.addListener('refreshWrongPage', heard);
@@ -98,8 +98,10 @@ describe('wrong redo', () => {
     fireEvent.click(screen.getAllByTestId('option-0')[0]!);
     press('提交');
     await settle(350);
-    expect(reports()).toEqual([]);
+    expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
+    expect(screen.getByText('太棒啦!')).toBeTruthy();
     await settle(1000);
+    expect(screen.queryByText('太棒啦!')).toBeNull();
     expect(reports()).toEqual([{ e_w_id: 'ew-1' }]);
     expect(heard).toHaveBeenCalledTimes(events);
     stop();
