@@ -1,17 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
-import { button, openRoute, seenRequests, shown, tapKeys } from './browser';
+import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, tapKeys, waitForRequests } from './browser';
+import { keptOnDevice } from './submission/keptFigures';
 import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
 import { thinkingLevelOne } from './submission/thinkingAnswers';
-import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, practiceNext, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math redo screens in the submission table: a wrong item answered again from the homework
 // desk, from the math wrong book (its synchronised-diagnosis, clever-calculation and thinking tabs)
 // and from the word-problem course's wrong set. Only a
 // right redo is reported, so a report's verdict is that it names its wrong record and nothing else.
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 
 /** The math wrong book, from the home page. */
 async function openMathBook(page: Page) {
@@ -94,9 +95,8 @@ const desk = redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_d
   await shown(page, '错题再练').waitFor({ state: 'hidden' });
   await visible(page, 'wrong-card').first().waitFor();
 });
-const mathBook = redoRow('math wrong-book redo', '/student_blue/save_study_exercise_again', 's_w_id', async (ctx) => {
-  const { page, session } = ctx;
-  // a wrong answer of the synchronised diagnosis puts its exercise in the book
+/** A wrong answer of the synchronised diagnosis, which puts its exercise in the book; back to the home page. */
+async function syncWrongRecord({ page, session }: RowContext) {
   await shown(page, '数学').click();
   await shown(page, '同步诊断 ✓').click();
   await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答']);
@@ -106,6 +106,10 @@ const mathBook = redoRow('math wrong-book redo', '/student_blue/save_study_exerc
   await tapUntil(() => submitOf(page, wrong), async () => seenRequests(session.practice, '/student_blue/save_study_exercise_answer').length > wrongSaves);
   await button(page, '下一题').waitFor();
   await backHome(page);
+}
+
+const mathBook = redoRow('math wrong-book redo', '/student_blue/save_study_exercise_again', 's_w_id', async (ctx) => {
+  await syncWrongRecord(ctx);
   await openBookRecord(ctx);
 }, againOffered);
 const clever = redoRow('clever-calculation redo', '/student_blue/save_expand_again', 'e_w_id', async ({ page }) => {
@@ -199,3 +203,135 @@ keptSaveTable('math redo screens: a slow second tap, and a kept report left behi
   reportedOnReopen(thinking, shows((page) => button(page, '关闭'))),
   reportedOnReopen(wordProblemOfThree, shows((page) => button(page, '返回错题集'))),
 ]);
+
+/** Arms the page to step back in the browser the moment the praise shows; resolves whether the praise still showed then. */
+async function backOnPraise(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const praised = () => document.body.textContent?.includes('太棒啦!') ?? false;
+    (window as unknown as { backedOnPraise: Promise<boolean> }).backedOnPraise = new Promise<boolean>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!praised()) return;
+        observer.disconnect();
+        // the next frame: the praise is drawn, its second has only begun
+        requestAnimationFrame(() => {
+          const during = praised();
+          history.back();
+          resolve(during);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { backedOnPraise: Promise<boolean> }).backedOnPraise);
+}
+
+/** The rows of a list as the pupil reads them, their times left out (a reload stamps a book's rows anew). */
+const rowTexts = async (rows: Locator) => (await rows.allInnerTexts()).map((text) => text.replace(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/g, ''));
+
+/** A redo row left while its praise shows: the list it came from, its rows, and the walk to one row's redo. */
+type PraiseRow = {
+  screen: string;
+  save: string;
+  saveIsGet?: boolean;
+  toList(ctx: RowContext): Promise<void>;
+  rows(page: Page): Locator;
+  redo(page: Page): Promise<void>;
+};
+
+const praiseRows: PraiseRow[] = [
+  {
+    screen: 'homework desk redo',
+    save: '/student_blue/save_desk_error',
+    async toList({ page }) {
+      await shown(page, '数学').click();
+      await shown(page, '我的作业 ✓').click();
+      await shown(page, '错题集').click();
+    },
+    rows: (page) => visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }),
+    async redo(page) {
+      await visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
+      await shown(page, '错题再练').waitFor();
+    },
+  },
+  {
+    screen: 'math wrong-book redo',
+    save: '/student_blue/save_study_exercise_again',
+    async toList(ctx) {
+      await syncWrongRecord(ctx);
+      await openMathBook(ctx.page);
+    },
+    rows: (page) => visible(page, 'math-wrong-row').filter({ hasText: '买文具' }),
+    async redo(page) {
+      await visible(page, 'math-wrong-row').filter({ hasText: '买文具' }).first().click();
+      await shown(page, '数学同步错题').waitFor();
+    },
+  },
+  {
+    screen: 'clever-calculation redo',
+    save: '/student_blue/save_expand_again',
+    saveIsGet: true,
+    async toList({ page }) {
+      await openMathBook(page);
+      await shown(page, '巧算').click();
+    },
+    rows: (page) => visible(page, 'math-wrong-row'),
+    async redo(page) {
+      await visible(page, 'math-wrong-row').first().click();
+      await shown(page, '巧算错题').waitFor();
+    },
+  },
+];
+
+describe.skipIf(!chromiumPath)('math redo screens: back during the praise of a right redo', () => {
+  const openSignedIn = signedInPerTest();
+
+  for (const row of praiseRows) {
+    it(`${row.screen}: the report reaches the server, and the list no longer lists the item`, async () => {
+      const session = await openSignedIn();
+      const { page } = session;
+      const ctx = { page, session };
+      await row.toList(ctx);
+      await row.rows(page).first().waitFor();
+      const listed = await rowTexts(row.rows(page));
+      await row.redo(page);
+      const sample = await shownSample(page);
+      await sample.answerRight();
+      const backed = await backOnPraise(page);
+      await submitOf(page, sample).click();
+      expect(await backed()).toBe(true);
+      const reports = await waitForRequests(session.practice, (r) => r.path === row.save && (r.method === 'GET') === (row.saveIsGet ?? false), 1);
+      expect(reports).toHaveLength(1);
+      // back on the list, reloaded once the report was taken: the item redone is gone from its head
+      await expect.poll(async () => (await rowTexts(row.rows(page))).slice(0, listed.length - 1), { timeout: 15000 }).toEqual(listed.slice(1));
+      await expect.poll(() => keptOnDevice(page)).toBe(0);
+      expect(seenRequests(session.practice, (r) => r.path === row.save)).toHaveLength(1);
+      expect(session.errors).toEqual([]);
+    }, 90000);
+  }
+
+  it('homework desk redo: a right answer whose report failed stays judged and takes no keys; 重新保存 sends it and goes back', async () => {
+    const session = await openSignedIn();
+    const { page } = session;
+    const [desk] = praiseRows;
+    await desk!.toList({ page, session });
+    await desk!.redo(page);
+    await practiceNext(session, { path: desk!.save, mode: 'fail', times: 1 });
+    const sample = await shownSample(page);
+    await sample.answerRight();
+    await submitOf(page, sample).click();
+    const resave = button(page, '重新保存');
+    await resave.waitFor();
+    const card = visible(page, /^blank-/).first();
+    const answered = await card.innerText();
+    // the keyboard and the card's buttons are gone: nothing the pupil taps changes the kept answer
+    for (const label of ['9', 'submit', '提交', '再练一次']) expect(await button(page, label).count()).toBe(0);
+    await card.click();
+    expect(await card.innerText()).toBe(answered);
+    await tapUntil(() => resave, async () => seenRequests(session.practice, desk!.save).length >= 2);
+    await shown(page, '错题再练').waitFor({ state: 'hidden' });
+    const sent = seenRequests(session.practice, desk!.save);
+    expect(sent.map((r) => r.body)).toEqual([sent[0]!.body, sent[0]!.body]);
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
