@@ -283,3 +283,19 @@ export const VECTORS: readonly string[] = [
 /** What must still show: embedded raster pictures. */
 export const KEPT = `<p>图一<img src="${PNG}" alt="png">图二<img src="${GIF}" alt="gif"></p>`;
 export const KEPT_PICTURES = ['data:image/png', 'data:image/gif'];
+
+const CELLS = Array.from({ length: 400 }, (_, i) => `格${i + 1}`);
+const LONG_LINE = `${'代码'.repeat(300)}行尾`;
+/**
+ * Text a bound once put out of sight, as HTML and as Markdown: lists nested 1,000 deep, one long
+ * preformatted line and a row of 400 cells. Each ends in a word the test looks for.
+ */
+export const REACH = {
+  html: `${'<ul><li>'.repeat(1000)}最深的项${'</li></ul>'.repeat(1000)}<pre>${LONG_LINE}</pre><table><tr>${CELLS.map((c) => `<td>${c}</td>`).join('')}</tr></table>`,
+  markdown: [
+    Array.from({ length: 1000 }, (_, i) => `${' '.repeat(i * 2)}- ${i === 999 ? '最深的项' : `第${i + 1}层`}`).join('\n'),
+    `\`\`\`\n${LONG_LINE}\n\`\`\``,
+    `| ${CELLS.join(' | ')} |\n|${' - |'.repeat(CELLS.length)}\n|${' 字 |'.repeat(CELLS.length)}`,
+  ].join('\n\n'),
+};
+export const REACH_WORDS = ['最深的项', '行尾', '格400'];

@@ -1,5 +1,5 @@
 // Every view that shows server HTML or Markdown, mounted once per vector (or with the kept
-// pictures), for the browser test. A new view joins with one line in VIEWS.
+// pictures, or the text bounds once put out of sight), for the browser tests. A new view joins with one line in VIEWS.
 import React, { useEffect, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { ScrollView } from 'react-native';
@@ -36,7 +36,7 @@ import { PinyinListenChoiceExercise } from '../../src/chinese/pinyin/test/Pinyin
 import { PinyinSpeakExercise } from '../../src/chinese/pinyin/test/PinyinSpeakExercise';
 import { choiceStemHtml } from '../../src/english/players/choiceStem';
 import { FONT_DECLARATION, withoutFontDeclaration } from '../../src/math/thinking/intro/introText';
-import { KEPT, VECTORS } from './corpus';
+import { KEPT, REACH, VECTORS } from './corpus';
 import { SentenceAnalysisPanel } from '../../src/english/sentences/SentenceAnalysisPanel';
 import { changeCurrentTopic } from '../../src/english/sentences/topicUtils';
 import { readTopic } from '../../src/english/sentences/readers';
@@ -150,8 +150,11 @@ window.addEventListener('message', (event) => {
 });
 
 const query = new URLSearchParams(window.location.search);
-const view = VIEWS[query.get('view') ?? ''];
-const fragments = query.has('kept') ? [KEPT] : VECTORS;
+const name = query.get('view') ?? '';
+const view = VIEWS[name];
+// The Markdown view takes its text as Markdown.
+const reach = name === 'MarkdownLatexView' ? REACH.markdown : REACH.html;
+const fragments = query.has('kept') ? [KEPT] : query.has('reach') ? [reach] : VECTORS;
 
 function Harness() {
   useEffect(() => {

@@ -146,4 +146,21 @@ describe('markdownLatexHtml', () => {
     expect(html).toContain('katex-error');
     expect(html.length).toBeLessThan(3000);
   });
+
+  const deepList = Array.from({ length: 300 }, (_, i) => `${' '.repeat(i * 2)}- 第${i}项`).join('\n');
+  it.each([
+    ['quotes nested 1,000 deep', `${'>'.repeat(1000)} 最深的话\n\n后面的话`, ['最深的话', '后面的话']],
+    ['lists nested 300 deep', `${deepList}\n\n后面的话`, ['第0项', '第150项', '第299项', '后面的话']],
+  ])('shows all of %s within the column', (_name, value, texts) => {
+    const html = markdownLatexHtml(value);
+    for (const text of texts) expect(html).toContain(text);
+    // The indents left in place, 40 px per list and 80 per quote, stay within the column's bound.
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    let across = 0;
+    for (let box = page.body.querySelector('ul,blockquote'); box; box = box.querySelector('ul,blockquote')) {
+      if (!box.hasAttribute('style')) across += box.tagName === 'UL' ? 40 : 80;
+    }
+    expect(across).toBeGreaterThan(300);
+    expect(across).toBeLessThanOrEqual(400);
+  });
 });

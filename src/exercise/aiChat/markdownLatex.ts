@@ -1,6 +1,8 @@
-import MarkdownIt, { type StateCore, type StateInline, type Token } from 'markdown-it';
+import MarkdownIt, { type StateBlock, type StateCore, type StateInline, type Token } from 'markdown-it';
 import { settings } from '../../config/settings';
 import { staticUrl } from '../../net/staticUrls';
+import { ACROSS_MAX } from '../../ui/html/nesting';
+import { INDENT_PIXELS, OWN_INDENT, withoutIndent } from '../../ui/html/reach';
 import { typesetFormula } from './formulaTypeset';
 
 // Raw HTML in a reply is shown as text; KaTeX runs untrusted (no links, no classes, no styles
@@ -58,6 +60,42 @@ function guardLinks(md: typeof plain) {
 }
 guardLinks(plain);
 guardLinks(markdown);
+
+/** Lists and quotes nested past the column lose their own indents, as they do in server HTML. */
+function boundIndents(state: StateCore) {
+  const outer: number[] = [];
+  let across = 0;
+  for (const token of state.tokens) {
+    const tag = token.tag.toUpperCase();
+    const indent = (OWN_INDENT[tag]?.length ?? 0) * INDENT_PIXELS;
+    if (indent === 0) continue;
+    if (token.nesting === 1) {
+      outer.push(across);
+      if (across + indent > ACROSS_MAX) token.attrSet('style', withoutIndent(tag).join(';'));
+      else across += indent;
+    } else if (token.nesting === -1) {
+      across = outer.pop() ?? 0;
+    }
+  }
+}
+markdown.core.ruler.push('bound_indents', boundIndents);
+
+// Past its nesting bound the parser drops the rest of a block: the rest is shown as one paragraph
+// of its text, nesting marks and all, instead.
+// (A list takes two levels: the list and its item.)
+const DEEPEST_BLOCK = markdown.options.maxNesting - 2;
+function deepRest(state: StateBlock, startLine: number, endLine: number, silent: boolean): boolean {
+  if (silent || state.level < DEEPEST_BLOCK) return false;
+  state.push('paragraph_open', 'p', 1).map = [startLine, endLine];
+  const text = state.push('inline', '', 0);
+  text.content = state.getLines(startLine, endLine, state.blkIndent, false).trim();
+  text.map = [startLine, endLine];
+  text.children = [];
+  state.push('paragraph_close', 'p', -1);
+  state.line = endLine;
+  return true;
+}
+markdown.block.ruler.before('table', 'deep_rest', deepRest);
 
 /** "$...$" on one line, with at least one character inside, is an inline formula. */
 function formula(state: StateInline, silent: boolean): boolean {

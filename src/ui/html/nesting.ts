@@ -4,6 +4,7 @@
 // each is measured against what its ancestors (and the cells before it in its row) already take,
 // and what would pass the bound is dropped from it.
 import { declarations, lengthPixels, type Declaration } from './inlineStyle';
+import { CONTENT_WIDTH, INDENT_PIXELS, OWN_INDENT, REACHABLE, withoutIndent } from './reach';
 
 /** What an element's ancestors take: its font in CSS pixels and the spacing across and down. */
 export type Reach = { font: number; across: number; down: number };
@@ -12,7 +13,7 @@ export const ROOT_REACH: Reach = { font: 16, across: 0, down: 0 };
 
 // Largest font, and largest spacing plus box size across and down, that nesting may add up to.
 const FONT_MAX = 100;
-const ACROSS_MAX = 400;
+export const ACROSS_MAX = 400;
 const DOWN_MAX = 600;
 
 // Tags that are larger than their parent of their own accord.
@@ -71,6 +72,13 @@ function spacing(kept: readonly Declaration[], element: Element, font: number): 
   return { across, down };
 }
 
+/** The pixels of the tag's own indent that its declarations leave in place (a shorthand sets every side). */
+function ownIndent(kept: readonly Declaration[], tag: string): number {
+  const sides = OWN_INDENT[tag] ?? [];
+  const set = (side: string) => kept.some((d) => d.property === side || d.property === side.slice(0, side.indexOf('-')));
+  return sides.filter((side) => !set(side)).length * INDENT_PIXELS;
+}
+
 /** A box's own size along one axis: its declared length or its attribute, in pixels; percentages add nothing. */
 function boxSize(kept: readonly Declaration[], element: Element, properties: readonly string[], attributes: readonly string[], font: number): number {
   const declared = kept.filter((d) => properties.includes(d.property)).map((d) => pixels(d.value, font));
@@ -111,9 +119,12 @@ function setStyle(element: Element, kept: readonly Declaration[], extra: readonl
  * what it takes across its row.
  */
 export function boundNesting(element: Element, parent: Reach, before = 0): { reach: Reach; width: number } {
-  let kept = declarations(element.getAttribute('style') ?? '');
-  const pinned: string[] = [];
+  const reachable = REACHABLE[element.tagName] ?? [];
+  const pinnedProperties = reachable.map((d) => d.slice(0, d.indexOf(':')));
+  let kept = declarations(element.getAttribute('style') ?? '').filter((d) => !pinnedProperties.includes(d.property));
+  const pinned = [...reachable];
   const changed = () => setStyle(element, kept, pinned);
+  if (reachable.length > 0) changed();
   let font = fontOf(kept, element, parent.font);
   if (font > FONT_MAX) {
     // Pinned to the parent's font, whatever its tag or style would make of it.
@@ -126,9 +137,11 @@ export function boundNesting(element: Element, parent: Reach, before = 0): { rea
   const across = parent.across + (beside ? before : 0);
   const down = parent.down;
   let own = spacing(kept, element, font);
+  own.across += ownIndent(kept, element.tagName);
   const dropSpacing = () => {
     kept = kept.filter((d) => !isSpacing(d.property));
     ['border', 'cellspacing', 'cellpadding'].forEach((name) => element.removeAttribute(name));
+    pinned.push(...withoutIndent(element.tagName));
     changed();
     own = { across: 0, down: 0 };
   };
@@ -144,6 +157,11 @@ export function boundNesting(element: Element, parent: Reach, before = 0): { rea
     kept = kept.filter((d) => d.property !== 'height' && d.property !== 'min-height');
     element.removeAttribute('height');
     if (element.tagName === 'HR') element.removeAttribute('size');
+    changed();
+  }
+  // A table without a width of its own is as wide as its content, as it would be without scrolling.
+  if (element.tagName === 'TABLE' && !element.hasAttribute('width') && !kept.some((d) => d.property === 'width')) {
+    pinned.push(CONTENT_WIDTH);
     changed();
   }
   return { reach: { font, across: across + own.across, down: down + own.down }, width: beside ? own.across + width() : 0 };

@@ -66,8 +66,8 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['a table sized past the column', '<table width="3000" border="300" cellpadding="300" cellspacing="200"><tr><td>a</td></tr></table>', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
-    ['a table within bounds', '<table width="90%" border="1" cellpadding="4" cellspacing="0"><tr><td width="120">a</td></tr></table>', '<table width="90%" border="1" cellpadding="4" cellspacing="0"><tbody><tr><td width="120">a</td></tr></tbody></table>'],
+    ['a table sized past the column', '<table width="3000" border="300" cellpadding="300" cellspacing="200"><tr><td>a</td></tr></table>', '<table style="display:block;overflow-x:auto;max-width:100%;width:max-content"><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['a table within bounds', '<table width="90%" border="1" cellpadding="4" cellspacing="0"><tr><td width="120">a</td></tr></table>', '<table width="90%" border="1" cellpadding="4" cellspacing="0" style="display:block;overflow-x:auto;max-width:100%"><tbody><tr><td width="120">a</td></tr></tbody></table>'],
     ['a picture sized past the column', '<img src="a.png" width="5000" height="5000">', '<img src="a.png">'],
     ['a picture within bounds', '<img src="a.png" width="200" height="150px">', '<img src="a.png" width="200" height="150px">'],
     ['a rule past the column and the screen', '<hr width="4000" size="900"><hr width="50%" size="2">', '<hr><hr width="50%" size="2">'],
@@ -84,8 +84,43 @@ describe('sanitizeHtml', () => {
     ['margins that add up down', '<div style="margin:100px 0"><div style="margin:100px 0"><div style="margin:100px 0"><p style="margin-top:100px">x</p></div></div></div>', '<div style="margin:100px 0"><div style="margin:100px 0"><div style="margin:100px 0"><p>x</p></div></div></div>'],
     ['a width in a large font', '<p style="font-size:100px"><span style="display:inline-block;width:18em">x</span></p>', '<p style="font-size:100px"><span style="display:inline-block">x</span></p>'],
     ['a pinned font with a spacing past the bound', '<div style="padding:0 100px"><div style="padding:0 100px"><h1><b><h1><b><h1 style="padding:0 100px">x</h1></b></h1></b></h1></div></div>', '<div style="padding:0 100px"><div style="padding:0 100px"><h1><b><h1><b><h1 style="font-size:100%">x</h1></b></h1></b></h1></div></div>'],
-    ['cells side by side', '<table><tr><td width="250">a</td><td width="250">b</td></tr></table>', '<table><tbody><tr><td width="250">a</td><td>b</td></tr></tbody></table>'],
+    ['cells side by side', '<table><tr><td width="250">a</td><td width="250">b</td></tr></table>', '<table style="display:block;overflow-x:auto;max-width:100%;width:max-content"><tbody><tr><td width="250">a</td><td>b</td></tr></tbody></table>'],
   ])('bounds what nesting adds up to: %s', (_case, input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  const nestedIn = (tag: string, times: number, inner = 'x') => `${`<${tag}><li>`.repeat(times)}${inner}${'</li>'.repeat(times)}`;
+  it.each([
+    ['lists nested past the column', nestedIn('ul', 12)],
+    ['numbered lists', nestedIn('ol', 12)],
+    ['quotes', '<blockquote>'.repeat(7) + 'x' + '</blockquote>'.repeat(7)],
+    ['lists that also pad themselves', nestedIn('ul style="padding-right:50px"', 8)],
+  ])('counts the indents lists and quotes take of their own accord: %s', (_case, input) => {
+    const template = document.createElement('template');
+    template.innerHTML = sanitizeHtml(input);
+    // What each box adds across: the browser's 40 px per list side and quote side, or what the style sets.
+    let across = 0;
+    for (let el = template.content.firstElementChild; el; el = el.querySelector('ul,ol,blockquote')) {
+      const style = (el as HTMLElement).style;
+      const side = (name: 'paddingLeft' | 'paddingRight' | 'marginLeft' | 'marginRight', own: boolean) => (style[name] ? Number.parseFloat(style[name]) : own ? 40 : 0);
+      const list = el.tagName !== 'BLOCKQUOTE';
+      across += side('paddingLeft', list) + side('paddingRight', false) + side('marginLeft', !list) + side('marginRight', !list);
+    }
+    expect(across).toBeGreaterThan(300);
+    expect(across).toBeLessThanOrEqual(400);
+  });
+
+  it('keeps the indents of lists and quotes that stay within the column', () => {
+    expect(sanitizeHtml('<ul><li>a<ol><li>b</li></ol></li></ul><blockquote>c</blockquote>')).toBe('<ul><li>a<ol><li>b</li></ol></li></ul><blockquote>c</blockquote>');
+  });
+
+  it.each([
+    ['a preformatted line', '<pre>a b</pre>', '<pre style="white-space:pre-wrap;overflow-wrap:anywhere">a b</pre>'],
+    ['one that asks to keep its lines', '<pre style="white-space:pre;color:red">a</pre>', '<pre style="color:red;white-space:pre-wrap;overflow-wrap:anywhere">a</pre>'],
+    ['a table that sets its own display', '<table style="display:table;width:50%"><tr><td>a</td></tr></table>', '<table style="width:50%;display:block;overflow-x:auto;max-width:100%"><tbody><tr><td>a</td></tr></tbody></table>'],
+  ])('keeps text within reach: %s', (_case, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+    // Sanitising again changes nothing.
+    expect(sanitizeHtml(output)).toBe(output);
   });
 });
