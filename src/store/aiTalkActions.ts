@@ -10,3 +10,5 @@ export const setCanSend = withData<boolean>('setCanSend');
 export const deleteWaitingStatus = bare('deleteWaitingStatus');
 export const saveStemInfo = withData<{ sessionId: number; stemInfo: Record<string, unknown> }>('saveStemInfo');
 export const setPlayText = withData<string>('setPlayText');
+/** The conversation could not be opened: the chat says so, with a retry of the opening. */
+export const setOpenFailed = withData<boolean>('setOpenFailed');

@@ -9,12 +9,13 @@ type AiTalkFields = {
   stemInfo?: Row;
   sessionId?: number;
   playText: string;
+  openFailed: boolean;
 };
 
-const aiTalkInitial = sliceState<AiTalkFields>({ messages: [], canSend: true, stemInfo: {}, sessionId: 0, playText: '' });
+const aiTalkInitial = sliceState<AiTalkFields>({ messages: [], canSend: true, stemInfo: {}, sessionId: 0, playText: '', openFailed: false });
 
 export const aiTalkReducer = withCases(
-  sliceReducer(aiTalkInitial, dataCases<AiTalkFields>('aiTalk', { setCanSend: 'canSend', setPlayText: 'playText' })),
+  sliceReducer(aiTalkInitial, dataCases<AiTalkFields>('aiTalk', { setCanSend: 'canSend', setPlayText: 'playText', setOpenFailed: 'openFailed' })),
   aiTalkInitial,
   {
     'aiTalk/getData': (state) => state.set('messages', snapshot([waitingBubble(false)])).set('canSend', false),

@@ -13,3 +13,5 @@ export const setknowStatus = withData<number>('setknowStatus');
 /** Replaces the whole conversation; an empty list clears it. */
 export const setHistoryList = withData<readonly ChatMessage[]>('setHistoryList');
 export const setsubject = withData<'math' | 'chinese'>('setsubject');
+/** The conversation could not be opened: the chat says so, with a retry of the opening. */
+export const setOpenFailed = withData<boolean>('setOpenFailed');

@@ -13,6 +13,7 @@ type KnowAiTalkFields = {
   canTts: boolean;
   showTtsToast: boolean;
   subject: 'math' | 'chinese';
+  openFailed: boolean;
 };
 
 const knowAiTalkInitial = sliceState<KnowAiTalkFields>({
@@ -25,6 +26,7 @@ const knowAiTalkInitial = sliceState<KnowAiTalkFields>({
   canTts: true,
   showTtsToast: false,
   subject: 'math',
+  openFailed: false,
 });
 
 export const knowAiTalkReducer = withCases(
@@ -36,6 +38,7 @@ export const knowAiTalkReducer = withCases(
       setknowStatus: 'knowStatus',
       setHistoryList: 'messages',
       setsubject: 'subject',
+      setOpenFailed: 'openFailed',
     }),
   ),
   knowAiTalkInitial,

@@ -6,12 +6,14 @@ import type { ChatMessage } from '../../store/chatMessages';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { AiTalkMessage } from './AiTalkBubble';
-import { aiTalkConversations, followUp } from './aiTalkTurns';
+import { aiTalkConversations, followUp, reopenChat } from './aiTalkTurns';
+import { OPEN_FAILED_TEXT } from './conversation';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { ChatList } from './ChatList';
 import sendActive from './img/send_btn_1.svg';
 import sendGrey from './img/send_btn_1_gray.svg';
 
-type Props = { messages: readonly ChatMessage[]; canSend: boolean; dispatch: AppDispatch };
+type Props = { messages: readonly ChatMessage[]; canSend: boolean; openFailed: boolean; dispatch: AppDispatch };
 type State = { text: string };
 
 /** The explanation chat: the AI's answers and the pupil's follow-up questions. */
@@ -34,15 +36,19 @@ class AiTalkChat extends Component<Props, State> {
   };
 
   override render() {
-    const { messages, canSend } = this.props;
+    const { messages, canSend, openFailed, dispatch } = this.props;
     const { text } = this.state;
     const active = text !== '' && canSend;
     return (
       <View style={styles.chat}>
-        <ChatList
-          messages={messages}
-          renderRow={(message, next) => <AiTalkMessage currentMessage={message} nextMessage={next} />}
-        />
+        {openFailed ? (
+          <View style={styles.failed}><LoadFailedNotice text={OPEN_FAILED_TEXT} onRetry={() => dispatch(reopenChat())} /></View>
+        ) : (
+          <ChatList
+            messages={messages}
+            renderRow={(message, next) => <AiTalkMessage currentMessage={message} nextMessage={next} />}
+          />
+        )}
         <View style={styles.bar}>
           <TextInput
             style={styles.input}
@@ -65,12 +71,14 @@ class AiTalkChat extends Component<Props, State> {
 const select = (state: AppState) => ({
   messages: pick(state, 'aiTalk', 'messages') ?? [],
   canSend: pick(state, 'aiTalk', 'canSend') !== false,
+  openFailed: pick(state, 'aiTalk', 'openFailed') === true,
 });
 
 export default connect(select)(AiTalkChat);
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: pxToDp(20) },
   input: {
     width: pxToDp(1602), height: pxToDp(102), borderRadius: pxToDp(51), backgroundColor: '#fff', paddingHorizontal: pxToDp(40),

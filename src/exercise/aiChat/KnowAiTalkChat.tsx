@@ -8,7 +8,9 @@ import { pxToDp } from '../../util/tools';
 import { type UserRecord } from '../../store/session';
 import { ChatList } from './ChatList';
 import { KnowAiTalkMessage } from './KnowAiTalkBubble';
-import { answerExercise, knowConversations } from './knowAiTalkTurns';
+import { answerExercise, knowConversations, reopenChat } from './knowAiTalkTurns';
+import { OPEN_FAILED_TEXT } from './conversation';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { gradeTerm, type AiExerciseRecord, type KnowSubject } from './knowChat';
 
 export const CANCEL_REASON = '组件卸载,取消请求';
@@ -17,6 +19,7 @@ type OwnProps = { g_h_id: unknown };
 type StoreProps = {
   messages: readonly ChatMessage[];
   canSend: boolean;
+  openFailed: boolean;
   subject: KnowSubject;
   user: UserRecord | undefined;
   dispatch: AppDispatch;
@@ -52,7 +55,10 @@ class KnowAiTalkChat extends Component<Props> {
   };
 
   override render() {
-    const { messages, subject } = this.props;
+    const { messages, subject, openFailed, dispatch } = this.props;
+    if (openFailed) {
+      return <View style={styles.failed}><LoadFailedNotice text={OPEN_FAILED_TEXT} onRetry={() => dispatch(reopenChat())} /></View>;
+    }
     return (
       <View style={styles.chat}>
         <ChatList
@@ -76,6 +82,7 @@ class KnowAiTalkChat extends Component<Props> {
 const select = (state: AppState) => ({
   messages: pick(state, 'knowAiTalk', 'messages') ?? [],
   canSend: pick(state, 'knowAiTalk', 'canSend') !== false,
+  openFailed: pick(state, 'knowAiTalk', 'openFailed') === true,
   subject: pick(state, 'knowAiTalk', 'subject'),
   user: pick(state, 'userInfo', 'currentUserInfo'),
 });
@@ -84,5 +91,6 @@ export default connect(select)(KnowAiTalkChat);
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   noInput: { height: pxToDp(40) },
 });

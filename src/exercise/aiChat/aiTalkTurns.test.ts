@@ -22,7 +22,7 @@ vi.mock('../../platform/toast', () => ({ toast: { show: (...args: unknown[]) => 
 
 const { createAppStore } = await import('../../store/store');
 const { getData } = await import('../../store/aiTalkActions');
-const { aiTalkConversations, chat, followUp } = await import('./aiTalkTurns');
+const { aiTalkConversations, chat, followUp, reopenChat } = await import('./aiTalkTurns');
 
 type Store = ReturnType<typeof createAppStore>;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -107,26 +107,32 @@ describe('explanation chat turns', () => {
     expect(texts(store)).toEqual(['1:...']);
   });
 
-  it('a failed turn removes the waiting bubble, unlocks the input and lets the pupil ask again', async () => {
+  it('a failed first turn keeps sending closed and says the chat did not open; its retry opens it about the same exercise', async () => {
     const store = createAppStore();
-    open(store, { knowledge_name: 'k', exercise_stem: 's' });
+    open(store, { knowledge_name: 'k', exercise_stem: '3+#k#=5' });
     pending[0]?.reject(new Error('offline'));
     await flush();
     expect(texts(store)).toEqual([]);
-    expect(canSend(store)).toBe(true);
-    expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
+    expect(canSend(store)).toBe(false);
+    expect(store.getState().getIn(['aiTalk', 'openFailed'])).toBe(true);
+    expect(toastShow).not.toHaveBeenCalled();
 
-    store.dispatch(followUp('再讲一遍') as never);
-    expect(pending[1]?.params).toEqual({ knowledge_name: 'k', exercise_stem: 's', session_id: 0, content: '再讲一遍' });
+    store.dispatch(reopenChat() as never);
+    expect(store.getState().getIn(['aiTalk', 'openFailed'])).toBe(false);
+    expect(texts(store)).toEqual(['1:...']);
+    expect(pending[1]?.params).toEqual({ knowledge_name: 'k', exercise_stem: '3+_=5' });
     pending[1]?.resolve({ content: '好的', session_id: 'S9' });
     await flush();
-    expect(texts(store)).toEqual(['1:好的', '2:再讲一遍']);
-    expect(store.getState().getIn(['aiTalk', 'sessionId'])).toBe('S9');
+    expect(texts(store)).toEqual(['1:好的']);
+    expect(canSend(store)).toBe(true);
 
+    // a failed follow-up frees the input and says so
     store.dispatch(followUp('还有呢') as never);
+    expect(pending[2]?.params).toEqual({ knowledge_name: 'k', exercise_stem: '3+_=5', session_id: 'S9', content: '还有呢' });
     pending[2]?.reject(new Error('offline'));
     await flush();
-    expect(texts(store)).toEqual(['2:还有呢', '1:好的', '2:再讲一遍']);
+    expect(texts(store)).toEqual(['2:还有呢', '1:好的']);
     expect(canSend(store)).toBe(true);
+    expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
   });
 });

@@ -1,7 +1,7 @@
 import { httpClient } from '../../net/httpClient';
 import { api } from '../../net/api';
 import { toast } from '../../platform/toast';
-import { deleteWaitingStatus, saveStemInfo, setCanSend, setMessages } from '../../store/aiTalkActions';
+import { deleteWaitingStatus, getData, saveStemInfo, setCanSend, setMessages, setOpenFailed } from '../../store/aiTalkActions';
 import type { Thunk } from '../../store/store';
 import { REPLY_FAILED_TEXT } from './conversation';
 import { NewestOnly } from '../../util/newestOnly';
@@ -38,6 +38,7 @@ const failed = (error: unknown): Thunk => (dispatch) => {
 export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
   const conversation = aiTalkConversations.take();
   const stemInfo = firstTurnQuery(params);
+  dispatch(setOpenFailed(false));
   httpClient
     .get(api.aiChatAnswer, { params: stemInfo })
     .then((reply) => {
@@ -48,11 +49,21 @@ export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
       dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
     })
     .catch((error: unknown) => {
+      logFailure('AI first reply failed', error);
       if (!conversation()) return;
-      // Follow-ups still need to know which exercise they are about.
+      // Without a session no follow-up can be answered: sending stays closed, and the chat offers
+      // to open the conversation again, about the exercise kept here.
       dispatch(saveStemInfo({ sessionId: 0, stemInfo }));
-      dispatch(failed(error));
+      dispatch(deleteWaitingStatus());
+      dispatch(setOpenFailed(true));
     });
+};
+
+/** Opens again the conversation whose first turn failed. */
+export const reopenChat = (): Thunk => (dispatch, getState) => {
+  const stemInfo = (getState().get('aiTalk')?.get('stemInfo') ?? {}) as FirstTurnParams;
+  dispatch(getData());
+  dispatch(chat(stemInfo));
 };
 
 /** A follow-up question typed by the pupil; `canSend` and an empty text are checked by the caller. */
@@ -70,7 +81,7 @@ export const followUp = (content: string): Thunk => (dispatch, getState) => {
     .then((reply) => {
       if (!conversation()) return;
       const answer = replyOf(reply);
-      // After a failed first turn the conversation starts with the first reply that comes.
+      // a first reply that named no session: the conversation goes on in the first one named
       if (!sessionId && answer.session_id) {
         dispatch(saveStemInfo({ sessionId: answer.session_id as number, stemInfo: { ...stemInfo } }));
       }

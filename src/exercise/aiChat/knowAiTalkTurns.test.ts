@@ -19,7 +19,7 @@ vi.mock('../../platform/toast', () => ({ toast: { show: (...args: unknown[]) => 
 
 const { createAppStore } = await import('../../store/store');
 const { setsubject } = await import('../../store/knowAiTalkActions');
-const { answerExercise, chat, knowConversations, openSentenceChat } = await import('./knowAiTalkTurns');
+const { answerExercise, chat, knowConversations, openSentenceChat, reopenChat } = await import('./knowAiTalkTurns');
 const { sentenceFields } = await import('./knowChat');
 
 type Store = ReturnType<typeof createAppStore>;
@@ -109,15 +109,37 @@ describe('knowledge chat turns', () => {
     expect(toastShow).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed first exercise removes the waiting bubble', async () => {
+  it.each([
+    ['the history', 0],
+    ['the first exercise', 1],
+  ])('a failed opening (%s) says the chat did not open, and its retry opens it again', async (_what, lost) => {
     const store = createAppStore();
     openChinese(store);
-    pending[0]?.resolve([{ id: 1, question: '旧题' }]);
+    if (lost === 1) {
+      pending[0]?.resolve([{ id: 1, question: '旧题' }]);
+      await flush();
+    }
+    pending[lost]?.reject(new Error('offline'));
     await flush();
-    pending[1]?.reject(new Error('offline'));
+    expect(slice(store, 'openFailed')).toBe(true);
+    expect(toastShow).not.toHaveBeenCalled();
+    store.dispatch(reopenChat() as never);
+    expect(slice(store, 'openFailed')).toBe(false);
+    expect(pending[lost + 1]?.url).toBe(pending[0]?.url);
+    pending[lost + 1]?.resolve([{ id: 1, question: '旧题' }]);
     await flush();
-    expect(texts(store)).toEqual(['1:旧题']);
-    expect(toastShow).toHaveBeenCalledWith('回复失败，请稍后再试', 2);
+    pending[lost + 2]?.resolve({ id: 2, question: '新题' });
+    await flush();
+    expect(texts(store)).toEqual(['1:新题', '1:旧题']);
+    expect(slice(store, 'openFailed')).toBe(false);
+  });
+
+  it('a cancelled opening stays silent', async () => {
+    const store = createAppStore();
+    openChinese(store);
+    pending[0]?.reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' }));
+    await flush();
+    expect(slice(store, 'openFailed')).toBe(false);
   });
 
   it('maths: the first exercise by g_h_id, then answers by stem_id with the comment before the question', async () => {

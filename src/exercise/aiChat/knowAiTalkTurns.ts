@@ -2,7 +2,7 @@ import { httpClient } from '../../net/httpClient';
 import { api } from '../../net/api';
 import { toast } from '../../platform/toast';
 import {
-  deleteWaitingStatus, saveStemInfo, setCanSend, setHistoryList, setknowStatus, setMessages,
+  deleteWaitingStatus, saveStemInfo, setCanSend, setHistoryList, setknowStatus, setMessages, setOpenFailed,
 } from '../../store/knowAiTalkActions';
 import type { Thunk } from '../../store/store';
 import { isCancelled, REPLY_FAILED_TEXT } from './conversation';
@@ -28,12 +28,36 @@ function failedLive(error: unknown, conversation: () => boolean): boolean {
   return true;
 }
 
-const failedFirst = (error: unknown, conversation: () => boolean): Thunk => (dispatch) => {
-  if (failedLive(error, conversation)) dispatch(deleteWaitingStatus());
+// The opening of the chat shown now, for its retry.
+let opening: Thunk | undefined;
+
+/** Starts an opening of the chat, which its retry runs again. */
+const startOpening = (open: Thunk): Thunk => (dispatch) => {
+  opening = open;
+  dispatch(setOpenFailed(false));
+  dispatch(open);
+};
+
+/** Opens again the chat whose opening failed. */
+export const reopenChat = (): Thunk => (dispatch) => {
+  if (opening) dispatch(startOpening(opening));
+};
+
+/**
+ * A failed opening (the history or the first exercise): with nothing to answer the chat is stuck,
+ * so it says it could not be opened and offers the opening again. A cancelled one stays silent.
+ */
+const failedOpening = (what: string, error: unknown, conversation: () => boolean): Thunk => (dispatch) => {
+  logFailure(what, error);
+  if (isCancelled(error) || !conversation()) return;
+  dispatch(deleteWaitingStatus());
+  dispatch(setOpenFailed(true));
 };
 
 /** Maths: the first exercise of a knowledge-graph element's conversation (`params.g_h_id`). */
-export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => (dispatch) => {
+export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => startOpening(mathFirst(params, signal));
+
+const mathFirst = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => (dispatch) => {
   const conversation = knowConversations.take();
   const copy = structuredClone(params);
   httpClient
@@ -46,7 +70,7 @@ export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thu
       dispatch(setknowStatus(record.status as number));
       dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
     })
-    .catch((error: unknown) => dispatch(failedFirst(error, conversation)));
+    .catch((error: unknown) => dispatch(failedOpening('AI first exercise failed', error, conversation)));
 };
 
 /** Chinese: the first exercise of a sentence item. */
@@ -61,21 +85,23 @@ const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation
         dispatch(deleteWaitingStatus());
         dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
       })
-      .catch((error: unknown) => dispatch(failedFirst(error, conversation)));
+      .catch((error: unknown) => dispatch(failedOpening('AI first exercise failed', error, conversation)));
   };
 
 /** Chinese opening: the item's history as the list, then its first exercise. */
-export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => (dispatch) => {
+export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => startOpening(sentenceOpening(fields, signal));
+
+const sentenceOpening = (fields: SentenceFields, signal: AbortSignal): Thunk => (dispatch) => {
   const conversation = knowConversations.take();
   httpClient
-    .get<AiExerciseRecord[]>(api.getChineseSentenceAiExerciseRecord, { params: fields })
+    .get<AiExerciseRecord[]>(api.getChineseSentenceAiExerciseRecord, { params: fields, signal })
     .then((reply) => {
       if (!conversation()) return;
       const records = Array.isArray(reply.data?.data) ? reply.data.data : [];
       dispatch(setHistoryList(sentenceHistory(records)));
       dispatch(chineseFirst(fields, signal, conversation));
     })
-    .catch((error: unknown) => logFailure('AI exercise history failed', error));
+    .catch((error: unknown) => dispatch(failedOpening('AI exercise history failed', error, conversation)));
 };
 
 /**
