@@ -207,6 +207,26 @@ describe('like and tip widget', () => {
   });
 });
 
+describe('likes tapped quickly', () => {
+  it('replies that come out of order leave the heart and count of the newest one', async () => {
+    const { default: heartOff } = await import('./img/heartOff.svg');
+    const view = mount(<SquareLikeTip onlyLike card_id={5} user_like_nums={3} current_user_like={false} />);
+    const heart = () => view.container.querySelector('img')?.getAttribute('src');
+    fireEvent.click(screen.getByLabelText('点赞'));
+    fireEvent.click(screen.getByLabelText('点赞'));
+    const [liking, unliking] = pending('/student_blue/card/like');
+    // the second tap turned the like back: its reply comes first, the first tap's after it
+    await act(async () => unliking!.resolve(ok({ like: false })));
+    await act(async () => liking!.resolve(ok({ like: true })));
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(heart()).toBe(heartOff);
+    fireEvent.click(screen.getByLabelText('点赞'));
+    await act(async () => last('/student_blue/card/like').resolve(ok({ like: true })));
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(heart()).not.toBe(heartOff);
+  });
+});
+
 describe('card detail', () => {
   const open = (data: Record<string, unknown>) => {
     store.dispatch(setHomeSelectItem(data));

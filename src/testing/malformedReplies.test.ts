@@ -605,7 +605,7 @@ const NORMALISERS: Normaliser[] = [
   { name: 'square list page', sample: { ...ok([{ id: 1, module: 'common_story', title: 't', image_cover: '' }]), total: 1 },
     run: (b) => joinPage([], b, 1)?.cards.map(cardLook) ?? 'none' },
   { name: 'square tags', sample: ok(['动物']), run: (b) => readTags(b) },
-  { name: 'square like and tip', sample: ok({ like: true, code: 200, tips_count: 2 }), run: (b) => [afterLike(b, 1) ?? 'none', tipOutcome(b)] },
+  { name: 'square like and tip', sample: ok({ like: true, code: 200, tips_count: 2 }), run: (b) => [afterLike(b, { liked: false, count: 1 }) ?? 'none', tipOutcome(b)] },
   { name: 'square story detail', sample: ok({ title_content: '《t》', content: 'a\n\nb', words: ['a'], audio: 'x.wav', user_like_nums: 1 }),
     run: (b) => workUpStory(asRecord(b).data) ?? 'none' },
   { name: 'square word detail', sample: ok({ knowledge_point: '大象', pinyin_2: 'dà xiàng', meaning: 'm' }),

@@ -41,10 +41,17 @@ describe('like and tip figures', () => {
     expect([likeLabel(n), tipLabel(n)]).toEqual([like, tip]);
   });
 
-  it('moves the like count by the flag the server returns', () => {
-    expect(afterLike({ err_code: 0, data: { like: true } }, 3)).toEqual({ liked: true, count: 4 });
-    expect(afterLike({ err_code: 0, data: { like: false } }, 3)).toEqual({ liked: false, count: 2 });
-    expect(afterLike({ err_code: 1, data: { like: true } }, 3)).toBeUndefined();
+  it.each([
+    [false, true, { liked: true, count: 4 }],
+    [false, false, { liked: false, count: 3 }],
+    [true, false, { liked: false, count: 2 }],
+    [true, true, { liked: true, count: 3 }],
+  ])('from a card loaded liked %s, a reply of like %s gives %o', (loadedLiked, like, after) => {
+    expect(afterLike({ err_code: 0, data: { like } }, { liked: loadedLiked, count: 3 })).toEqual(after);
+  });
+
+  it('a refused like changes nothing', () => {
+    expect(afterLike({ err_code: 1, data: { like: true } }, { liked: false, count: 3 })).toBeUndefined();
   });
 
   it.each([

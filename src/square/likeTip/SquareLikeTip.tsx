@@ -8,6 +8,7 @@ import { Submission } from '../../exercise/submission/submission';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
+import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import { logFailure } from '../squareLog';
 import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_FAILED, TIP_LIMIT, TIP_UNKNOWN, tipLabel, tipOutcome } from './likeTip';
@@ -59,6 +60,7 @@ class SquareLikeTipView extends Component<Props, State> {
   /** The pupil's own tip count before a tip whose fate is still unknown: the next tap reads it first. */
   private unsettled: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly likes = new NewestOnly();
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
     scope: undefined,
@@ -79,6 +81,7 @@ class SquareLikeTipView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.tips.dispose();
+    this.likes.dispose();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
@@ -107,13 +110,15 @@ class SquareLikeTipView extends Component<Props, State> {
   private readonly like = () => {
     this.setState({ confirming: false });
     if (!this.props.onlyLike && !this.state.liked) this.play('heart');
-    httpClient
-      .post(api.saveLike, { card_id: this.cardId() })
-      .then((reply) => {
-        const next = afterLike(reply.data, this.state.likes);
-        if (next && !this.tips.disposed) this.setState({ liked: next.liked, likes: next.count });
-      })
-      .catch((error: unknown) => logFailure(error));
+    // each tap turns the like over on the server: the newest reply says where it stands
+    this.likes.run(
+      httpClient.post(api.saveLike, { card_id: this.cardId() }),
+      (reply) => {
+        const next = afterLike(reply.data, { liked: likedOf(this.props.current_user_like), count: countOf(this.props.user_like_nums) });
+        if (next) this.setState({ liked: next.liked, likes: next.count });
+      },
+      (error) => logFailure(error),
+    );
   };
 
   private readonly askTip = () => {

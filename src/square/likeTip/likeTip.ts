@@ -17,11 +17,17 @@ export const countOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The liked flag and count after a like reply; undefined when nothing changes. */
-export function afterLike(body: unknown, count: number): { liked: boolean; count: number } | undefined {
+export type LikeState = { liked: boolean; count: number };
+
+/**
+ * The liked flag and count after a like reply, from the state the card was loaded with: the reply
+ * says whether the pupil's like is held now, so the count is the loaded one with that like or
+ * without it, however many taps went before. Undefined when nothing changes.
+ */
+export function afterLike(body: unknown, loaded: LikeState): LikeState | undefined {
   if (!isSuccess(body) || !isRecord(body.data)) return undefined;
   const liked = body.data.like === true || body.data.like === 1 || body.data.like === '1' || body.data.like === 'true';
-  return { liked, count: liked ? count + 1 : Math.max(0, count - 1) };
+  return { liked, count: Math.max(0, loaded.count + Number(liked) - Number(loaded.liked)) };
 }
 
 export type TipOutcome =
