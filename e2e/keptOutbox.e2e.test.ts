@@ -9,6 +9,7 @@ import { back, backToHome, button, chromiumPath, pupilRecord, seenRequests, show
 import { buildSentence, quickWordsStep, readAnswer } from './submission/chineseRuns';
 import { keptOnDevice, keptRowsPerTest } from './submission/keptFigures';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
+import { shownSample, submitOf } from './submission/mathSamples';
 import { practiceNext, type RowContext } from './submission/table';
 
 const SAVE = studyPlanPracticeRow.save;
@@ -214,12 +215,17 @@ async function openDeskSet(page: Page) {
   await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
 }
 
-/** The desk set's first item answered, its save failing `times` in a row from then on: the pupil sees "重新保存", the answer is kept. */
-async function keepDeskAnswer(session: Session, times: number) {
-  const { page } = session;
+/** From the home page to the desk homework's first item. */
+async function openDeskFromHome(page: Page) {
   await shown(page, '数学').click();
   await shown(page, '我的作业 ✓').click();
   await openDeskSet(page);
+}
+
+/** The desk set's first item answered, its save failing `times` in a row from then on: the pupil sees "重新保存", the answer is kept. */
+async function keepDeskAnswer(session: Session, times: number) {
+  const { page } = session;
+  await openDeskFromHome(page);
   await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times });
   await button(page, '2').click();
   await button(page, 'submit').click();
@@ -291,9 +297,7 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework set', () => {
     const session = await open();
     const { page } = session;
     const seen = watchSaves(page, HAND_IN_PATH);
-    await shown(page, '数学').click();
-    await shown(page, '我的作业 ✓').click();
-    await openDeskSet(page);
+    await openDeskFromHome(page);
     await practiceNext(session, { path: HAND_IN_PATH, mode: 'lost' });
     await button(page, '2').click();
     await button(page, 'submit').click();
@@ -373,9 +377,7 @@ describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
   it('is held by the server: the second try is taken, and the desk goes on without the set', async () => {
     const session = await open();
     const { page } = session;
-    await shown(page, '数学').click();
-    await shown(page, '我的作业 ✓').click();
-    await openDeskSet(page);
+    await openDeskFromHome(page);
     const handIns = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH && JSON.parse(r.body.exercise_ids ?? '[]').length > 1);
     await practiceNext(session, { path: HAND_IN_PATH, mode: 'lost' });
     await button(page, '提交作业').click();
@@ -389,5 +391,70 @@ describe.skipIf(!chromiumPath)('a hand-in whose reply is lost', () => {
     expect(handIns()).toHaveLength(2);
     expect(handIns()[1]!.body).toEqual(handIns()[0]!.body);
     expect(await keptOnDevice(page)).toBe(0);
+  }, 90000);
+});
+
+describe.skipIf(!chromiumPath)('a desk hand-in', () => {
+  const open = keptRowsPerTest();
+  const saves = (session: Session) => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH);
+  const records = (request: { body: Record<string, string> }) => JSON.parse(request.body.exercise_ids ?? '[]') as Array<{ exercise_id: number; exercise_result: string; correction: number }>;
+
+  it('carries an answer kept from an earlier visit of the attempt as answered, and nothing is sent of it after', async () => {
+    const session = await open();
+    const { page } = session;
+    const seen = watchSaves(page, HAND_IN_PATH);
+    await openDeskFromHome(page);
+    // item 1 saved: the attempt goes on when the set is opened again
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor({ state: 'detached' });
+    // item 2's save fails, and so do the desk list's resend and the set's own as it opens again
+    const second = await shownSample(page);
+    await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times: 3 });
+    await second.answerRight();
+    await submitOf(page, second).click();
+    await button(page, '重新保存').waitFor();
+    await expect.poll(() => keptOnDevice(page)).toBe(1);
+    const kept = records(saves(session)[1]!)[0]!;
+    await leaveDeskSet(session, seen);
+    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).getByText('继续作答').click();
+    await expect.poll(() => saves(session).length).toBe(4);
+    await quiet(seen);
+
+    // the server lists item 2 open still; the hand-in counts it answered and carries the kept answer
+    await button(page, '提交作业').click();
+    await shown(page, '还有3道题未做，提交后无法继续答题，确认提交？').waitFor();
+    await button(page, '确认').click();
+    await page.getByTestId('homework-card').filter({ hasText: '口算小能手' }).filter({ visible: true }).waitFor();
+    await quiet(seen);
+    const handIn = saves(session).at(-1)!;
+    expect(records(handIn).map((r) => [r.exercise_id, r.correction])).toEqual([[30102, 1], [30103, 0], [30104, 0], [30105, 0]]);
+    expect(records(handIn)[0]).toEqual(kept);
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+
+    // a new start sends nothing more of it: stored once, in the hand-in
+    await startAs(session, pupilRecord);
+    await quiet(seen);
+    expect(saves(session)).toHaveLength(5);
+    expect(seen.codes.at(-1)).toBe(0);
+    expect(session.errors).toEqual([]);
+  }, 120000);
+
+  it('is not offered while the set list has failed: the failure is told, and 重新加载 brings the list and the hand-in', async () => {
+    const session = await open();
+    const { page } = session;
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    await practiceNext(session, { path: '/student_blue/get_math_homework_steam_index', mode: 'fail', times: 1 });
+    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).getByText('去完成').click();
+    await shown(page, '题目加载失败').waitFor();
+    expect(await button(page, '提交作业').count()).toBe(0);
+    await shown(page, '重新加载').click();
+    await page.getByTestId('blank-02').filter({ visible: true }).waitFor();
+    await button(page, '提交作业').click();
+    await shown(page, '还有5道题未做，提交后无法继续答题，确认提交？').waitFor();
+    await button(page, '取消').click();
+    expect(saves(session)).toHaveLength(0);
+    expect(session.errors).toEqual([]);
   }, 90000);
 });

@@ -256,6 +256,30 @@ describe('a new answer while an earlier one is still kept', () => {
   });
 });
 
+describe('kept answers that go some other way (inside a hand-in)', () => {
+  it('lists every kept answer, earlier visits’ first and no close; forgotten by item, they are dropped from the device and never sent', async () => {
+    const phone = device();
+    const outbox = phone.start();
+    outbox.store.put({ ...record({ id: 'old', item: 'item:1', request: undefined }), body: { id: 'old', answer: 'A' } });
+    // offline: the earlier visit's answer goes again as the screen opens, and this visit's fails too
+    const submission = screen(phone, outbox, [new Error('offline'), new Error('offline')]);
+    await settled();
+    await submission.save('item:2', { id: 'now', answer: 'B' });
+    submission.close('close:set', { method: 'post', url: '/close', body: {} });
+    expect(submission.keptAnswers).toEqual([
+      { item: 'item:1', body: { id: 'old', answer: 'A' } },
+      { item: 'item:2', body: { id: 'now', answer: 'B' } },
+    ]);
+    const sends = phone.sent.length;
+    submission.forget(['item:1', 'item:2']);
+    expect([submission.keptAnswers, submission.kept]).toEqual([[], undefined]);
+    expect(outbox.store.list().map((r) => r.kind)).toEqual(['close']);
+    await submission.resendRest();
+    expect(phone.sent.slice(sends)).toEqual(['7:/close']);
+    expect(phone.told).toEqual([]);
+  });
+});
+
 describe('storage that refuses the write', () => {
   it('keeps the save in memory and says leaving loses it', async () => {
     const phone = device();

@@ -185,6 +185,11 @@ export class Submission<B, R = unknown> {
     return record && { item: record.item, body: record.body as B };
   }
 
+  /** Every answer kept that the server does not hold yet, this visit's and earlier visits', oldest first. */
+  get keptAnswers(): { item: ItemKey; body: B }[] {
+    return this.records.filter((r) => r.kind === 'answer').map((r) => ({ item: r.item, body: r.body as B }));
+  }
+
   /** Something is kept that the server does not hold yet (a close filed but not yet sent too). */
   get unsaved(): boolean {
     return this.records.length > 0;
@@ -347,12 +352,16 @@ export class Submission<B, R = unknown> {
     });
   }
 
-  /** The answer at hand went some other way (inside a hand-in), or the run starts over: it is no longer kept. */
-  forget(): void {
-    const record = this.atHand;
-    if (!record) return;
-    this.outbox.store.drop(record);
-    this.letGo(record, { verdict: 'gone' });
+  /**
+   * The answer at hand went some other way (inside a hand-in), or the run starts over: it is no longer
+   * kept. With `items`, every answer kept of those items went so instead.
+   */
+  forget(items?: readonly ItemKey[]): void {
+    const gone = items ? this.records.filter((r) => r.kind === 'answer' && items.includes(r.item)) : this.atHand ? [this.atHand] : [];
+    for (const record of gone) {
+      this.outbox.store.drop(record);
+      this.letGo(record, { verdict: 'gone' });
+    }
   }
 
   /** `PressGate.show`. */

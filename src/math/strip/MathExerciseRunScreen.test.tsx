@@ -20,6 +20,8 @@ const { fakeNavigation } = await import('../../home/navigation.fake');
 const { MathExerciseRunScreen, SAVE_FAILED_TEXT, HAND_IN_FAILED_TEXT } = await import('./MathExerciseRunScreen');
 const { homeworkMember, syncDiagnosisMember, unitTestMember } = await import('./runMembers');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
+const { keptSaves } = await import('../../exercise/submission/keptSaves');
+const { QUESTION_LOAD_FAILED, RELOAD_TEXT } = await import('../../ui/widgets/LoadFailedNotice');
 
 type Fields = Record<string, unknown>;
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data } });
@@ -73,13 +75,13 @@ function key(label: string) {
 const calls = (mock: typeof get, url: string) => mock.mock.calls.filter(([u]) => u === url).map(([, second]) => second as Fields);
 const detailCalls = (url: string) => calls(get, url).map((options) => options.params as Fields);
 
-async function mount(member: typeof unitTestMember, data: Fields, token = 'tok') {
+async function mount(member: typeof unitTestMember, data: Fields, token = 'tok', name?: 'MathDeskDoExercise') {
   store.dispatch(setToken(token));
   store.dispatch(setUserInfoNow({ class_code: 'C301' }));
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={store}>
-      <MathExerciseRunScreen member={member} navigation={navigation} route={{ params: { data } }} />
+      <MathExerciseRunScreen member={member} navigation={navigation} route={{ name, params: { data } }} />
     </Provider>,
   );
   await settle();
@@ -379,6 +381,60 @@ describe('homework run', () => {
     await settle();
     expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that fails says so with 重新加载 and offers no hand-in; asked again, the set and its hand-in come', async () => {
+    failNext.add(homeworkMember.listPath);
+    await mount(homeworkMember, setData);
+    expect(screen.getByText(QUESTION_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByLabelText('提交作业')).toBeNull();
+    expect(calls(post, homeworkMember.savePath)).toEqual([]);
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await settle();
+    expect(screen.queryByText(QUESTION_LOAD_FAILED)).toBeNull();
+    expect(calls(get, homeworkMember.listPath)).toHaveLength(2);
+    press('提交作业');
+    expect(screen.getByText('还有3道题未做，提交后无法继续答题，确认提交？')).toBeTruthy();
+  });
+
+  it('no hand-in while the list is on its way', async () => {
+    held.set(`${homeworkMember.listPath}#`, () => undefined);
+    await mount(homeworkMember, setData);
+    expect(screen.getByTestId('run-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('提交作业')).toBeNull();
+    act(() => held.get(`${homeworkMember.listPath}#`)?.());
+    await settle();
+    expect(screen.getByLabelText('提交作业')).toBeTruthy();
+  });
+
+  it('an answer an earlier visit kept, failing again as the set opens, goes inside the hand-in as answered, and is kept no more', async () => {
+    for (const record of keptSaves.list()) keptSaves.drop(record);
+    const answer = { id: 32, answer: JSON.stringify({ 0: { init_char_mat: ['4', '2'], cursor_idx: 1 } }), right: true };
+    const body = { sde_id: 'D1', exercise_ids: JSON.stringify([{ exercise_id: 32, exercise_result: answer.answer, correction: 1 }]) };
+    keptSaves.put({
+      id: 'earlier', pupil: keptSaves.signedIn, scope: 'MathDeskDoExercise', item: 'exercise:32', kind: 'answer',
+      body: { record: answer, body }, request: { method: 'post', url: homeworkMember.savePath, body },
+    });
+    failNext.add(homeworkMember.savePath);
+    const { navigation } = await mount(homeworkMember, { ...setData, status: '1' }, 'tok', 'MathDeskDoExercise');
+    expect(calls(post, homeworkMember.savePath)).toEqual([body]);
+    // the server still lists the item open; the confirmation counts it answered
+    press('提交作业');
+    expect(screen.getByText('还有2道题未做，提交后无法继续答题，确认提交？')).toBeTruthy();
+    press('确认');
+    await settle();
+    const [, handIn] = calls(post, homeworkMember.savePath);
+    expect(JSON.parse(handIn?.exercise_ids as string)).toEqual([
+      { exercise_id: 31, exercise_result: JSON.stringify({ '02': { init_char_mat: [], cursor_idx: -1, isWrong: true } }), correction: 0 },
+      { exercise_id: 32, exercise_result: answer.answer, correction: 1 },
+      { exercise_id: 33, exercise_result: '', correction: 0 },
+    ]);
+    // not fetched for the hand-in: its answer is the kept one
+    expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31, 33]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(keptSaves.list()).toEqual([]);
+    await settle(5000);
+    expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
   });
 
   it('确认 pressed again while the hand-in is under way sends nothing more', async () => {

@@ -32,7 +32,7 @@ import { pxToDp } from '../../util/tools';
 import { AnswerEntry } from './answerEntry';
 import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { judge } from './judge';
-import { gatherHandIn } from './handIn';
+import { gatherHandIn, withKept } from './handIn';
 import { type ListLoad, type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
 import { OPEN, distinctIds, getTopicIndex, itemKey, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
 import { type StripItem } from './runMembers';
@@ -101,6 +101,8 @@ type State = {
   submitVisible: boolean;
   /** The shown item's exercise did not arrive. */
   topicFailed?: boolean;
+  /** The set's list: asked for, arrived, or failed (said, with a way to ask again). */
+  listState: 'loading' | 'loaded' | 'failed';
 };
 
 /** A judged answer and the body sent for it, so "重新保存" sends that body unchanged. */
@@ -118,7 +120,7 @@ const succeeded = (reply: { data?: { err_code?: unknown } }): boolean => Number(
 class RunScreen extends Component<Props, State> {
   override state: State = {
     topic_num_list: [], topicIndex: 0, isWrong: false, answeredRight: false, clickFraction: false,
-    statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false,
+    statisticsVisible: false, total: 0, wrong_ids: [], cardKey: 0, praise: false, submitVisible: false, listState: 'loading',
   };
 
   // The truth of the run; replies and judgements apply to these as they are when they land.
@@ -131,6 +133,8 @@ class RunScreen extends Component<Props, State> {
   private listReply: unknown;
   /** After a new set replaced the old one, its exercises come without their saved answers. */
   private emptyLoaded = false;
+  /** How the list was last asked for, so "重新加载" asks for it the same way. */
+  private lastLoad: ListLoad = 'first';
   /** The newest list asked for is the one the run shows. */
   private readonly listed = new NewestOnly();
   /** Only the item selected last shows the exercise it waits for. */
@@ -219,9 +223,12 @@ class RunScreen extends Component<Props, State> {
 
   getData(load: ListLoad = 'first'): void {
     const { member } = this.props;
+    this.lastLoad = load;
+    const failed = () => this.setState({ listState: 'failed' });
+    this.setState({ listState: 'loading' });
     const request = httpClient.get(member.listPath, { params: member.listParams(this.params, this.runContext(load)) });
     this.listed.run(request, (reply) => {
-      if (!succeeded(reply)) return;
+      if (!succeeded(reply)) return failed();
       this.listReply = reply.data.data;
       if (member.continueFromReply) this.resumed = member.continueFromReply(reply.data.data);
       const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
@@ -231,7 +238,7 @@ class RunScreen extends Component<Props, State> {
       this.attemptId = read.attemptId;
       const start = read.list[read.startIndex];
       this.setState(
-        { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids },
+        { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids, listState: 'loaded' },
         () => {
           if (!start) return;
           if (this.continueMode) {
@@ -243,7 +250,7 @@ class RunScreen extends Component<Props, State> {
           this.getTopic();
         },
       );
-    });
+    }, failed);
   }
 
   /** Fetches one item's exercise, normalised, with the item's id and state on it. */
@@ -495,6 +502,9 @@ class RunScreen extends Component<Props, State> {
     this.getData(load);
   }
 
+  /** "重新加载" of a list that failed: asked for again as it was asked for the first time. */
+  private readonly reloadList = (): void => this.getData(this.lastLoad);
+
   private readonly goBack = (): void => {
     const { member, navigation, route } = this.props;
     if (member.back) member.back(navigation);
@@ -528,25 +538,32 @@ class RunScreen extends Component<Props, State> {
     });
   }
 
+  /** The answers of this attempt the device keeps, by item id: this visit's, and an earlier visit's that failed again. */
+  private keptOfAttempt(): Map<unknown, SaveRecord> {
+    const { attemptField } = this.props.member;
+    const kept = this.submission.keptAnswers.filter(({ body }) => String(body.body[attemptField]) === String(this.attemptId));
+    return new Map(kept.map(({ body }) => [body.record.id, body.record]));
+  }
+
   /** "确认" of the hand-in; ignored while one is under way (it holds the screen). */
   private readonly confirmSubmit = (): void => {
     if (!this.submission.held) void this.submission.hold(this.handIn());
   };
 
-  /** The hand-in: every open item as wrong, and any answer not saved yet, in one save; then back to the desk. */
+  /** The hand-in: every answer of the attempt the device keeps and every other open item as wrong, in one save; then back to the desk. */
   private async handIn(): Promise<void> {
     try {
       await new Promise<void>((done) => this.submission.afterSettled(done));
-      const kept = this.submission.kept?.body.record;
-      const unsent = new Map(kept ? [[kept.id, kept]] : []);
+      const unsent = this.keptOfAttempt();
       const records = await gatherHandIn(this.list, this.props.member.idField, unsent, (item) => this.topicForHandIn(item));
       if (records.length > 0) {
         const reply = await httpClient.post(this.props.member.savePath, { sde_id: this.attemptId, exercise_ids: deskAnswerList(records) });
         // a hand-in whose reply was lost is held: the pupil's second try is told so and goes on
         if (!serverHolds('close', reply, (r) => succeeded(r as typeof reply))) throw new Error('not handed in');
       }
+      // the kept answers went inside the hand-in: none is sent again on its own
+      this.submission.forget([...unsent.keys()].map(itemKey));
       if (this.submission.disposed) return;
-      this.submission.forget();
       this.setState({ submitVisible: false });
       this.goBack();
     } catch {
@@ -557,12 +574,13 @@ class RunScreen extends Component<Props, State> {
   private renderStrip() {
     const { member } = this.props;
     const handIn = member.kind === 'homework' && !this.isRecordMode;
+    // offered once the list is in: before, the set's open items are not known
     return (
       <View style={[styles.stripRow, handIn ? null : styles.stripAlone]}>
         <View style={handIn ? styles.stripFlex : null}>
           <TopicNumStrip list={this.state.topic_num_list} clickItem={this.clickItem} onRef={(strip) => { this.strip = strip; }} />
         </View>
-        {handIn && (
+        {handIn && this.state.listState === 'loaded' && (
           <Pressable accessibilityRole="button" accessibilityLabel="提交作业" onPress={() => this.setState({ submitVisible: true })}>
             <ImageBackground source={{ uri: handInBackground }} resizeMode="stretch" style={styles.handIn}>
               <Text style={styles.handInText}>提交作业</Text>
@@ -607,8 +625,8 @@ class RunScreen extends Component<Props, State> {
         back={back}
         strip={this.renderStrip()}
         topic={topic}
-        waiting={list.length === 0}
-        reloadTopic={this.state.topicFailed && !topic ? this.reloadTopic : undefined}
+        waiting={list.length === 0 && this.state.listState !== 'failed'}
+        reloadTopic={this.state.listState === 'failed' ? this.reloadList : this.state.topicFailed && !topic ? this.reloadTopic : undefined}
         cardKey={this.state.cardKey}
         correct={item?.correct ?? OPEN}
         entry={this.entry}
@@ -627,7 +645,7 @@ class RunScreen extends Component<Props, State> {
         {this.props.children}
         <SaveFailedNotice submission={this.submission} retry={this.resend} text={this.savedFailedText()} />
         {member.kind === 'homework' && (
-          <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={list}
+          <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={withKept(list, member.idField, this.keptOfAttempt())}
             close={() => this.setState({ submitVisible: false })} confirm={this.confirmSubmit} />
         )}
       </ExerciseFrame>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
-import { gatherHandIn, getOneTopic } from './handIn';
+import { gatherHandIn, getOneTopic, openCount, withKept } from './handIn';
 import type { SaveRecord } from './runMembers';
 import type { StripItem } from './runMembers';
 
@@ -27,6 +27,23 @@ describe('hand-in', () => {
     expect(JSON.parse(records[1]!.answer)['0']).toEqual({ init_char_mat: ['7'], cursor_idx: 0, isWrong: true });
     expect(records[2]!.answer).toBe('C');
     expect(records[3]!.answer).toBe('');
+  });
+
+  it('an open item whose answer is kept (an earlier visit’s save that failed) goes in with that answer, unfetched, never as open', async () => {
+    const list: StripItem[] = [
+      { exercise_id: 1, correct: 1 },
+      { exercise_id: 2, correct: -1 },
+      { exercise_id: 3, correct: -1 },
+      { exercise_id: 4, correct: -1 },
+    ];
+    const kept = new Map<unknown, SaveRecord>([[2, { id: 2, answer: 'B', right: true }], [4, { id: 4, answer: 'A', right: false }]]);
+    const fetchTopic = vi.fn(async (_item: StripItem): Promise<MathRunTopic> => ({ _show_options: true }));
+    const records = await gatherHandIn(list, 'exercise_id', kept, fetchTopic);
+    expect(fetchTopic.mock.calls.map(([item]) => item.exercise_id)).toEqual([3]);
+    expect(records).toEqual([{ id: 2, answer: 'B', right: true }, { id: 3, answer: '', right: false }, { id: 4, answer: 'A', right: false }]);
+    // the confirmation counts only what is really open, and draws the kept answers as judged
+    const shown = withKept(list, 'exercise_id', kept);
+    expect([openCount(list), openCount(shown), shown.map((item) => item.correct)]).toEqual([3, 1, [1, 1, -1, 0]]);
   });
 
   it('fails as a whole when an exercise cannot be fetched', async () => {

@@ -1,11 +1,19 @@
-// Handing in a homework set: every open item goes to the server as wrong, together with any
-// answer whose own save did not get through, in one save.
+// Handing in a homework set: every open item goes to the server as wrong, together with every
+// answer of the attempt the device keeps (its own save did not get through), in one save. An item
+// whose answer is kept is never handed in as open.
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { RunMember, SaveRecord } from './runMembers';
 import { OPEN, markWrong } from './stripState';
 import { type StripItem } from './runMembers';
 
 export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
+
+/** The strip as the hand-in sees it: an item whose answer is kept counts as answered, right or wrong as judged. */
+export const withKept = (list: readonly StripItem[], idField: RunMember['idField'], kept: ReadonlyMap<unknown, SaveRecord>): StripItem[] =>
+  list.map((item) => {
+    const record = kept.get(item[idField]);
+    return record && item.correct === OPEN ? { ...item, correct: record.right ? 1 : 0 } : item;
+  });
 
 /** The hand-in record of an open item: wrong, a keyboard topic's blanks all marked wrong. @internal */
 export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRecord {
@@ -14,8 +22,8 @@ export function getOneTopic(id: unknown, topic: Readonly<MathRunTopic>): SaveRec
 }
 
 /**
- * Gathers the records of a hand-in, in list order: every open item's (fetching the exercises not
- * loaded yet, all at once) and the unsaved ones of judged items. Rejects when an exercise cannot be fetched.
+ * Gathers the records of a hand-in, in list order: every kept answer's, and every other open item's
+ * (fetching the exercises not loaded yet, all at once). Rejects when an exercise cannot be fetched.
  */
 export async function gatherHandIn(
   list: readonly StripItem[],
@@ -27,7 +35,7 @@ export async function gatherHandIn(
   // Every fetch settles before a failure is reported, so a second try starts from what arrived.
   const results = await Promise.allSettled(
     list.map(async (item, index) => {
-      if (item.correct === OPEN && !item.topic) fetched.set(index, await fetchTopic(item));
+      if (item.correct === OPEN && !item.topic && !unsaved.has(item[idField])) fetched.set(index, await fetchTopic(item));
     }),
   );
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
@@ -35,8 +43,9 @@ export async function gatherHandIn(
   const records: SaveRecord[] = [];
   list.forEach((item, index) => {
     const id = item[idField];
-    if (item.correct === OPEN) records.push(getOneTopic(id, (item.topic ?? fetched.get(index)) as MathRunTopic));
-    else if (unsaved.has(id)) records.push(unsaved.get(id) as SaveRecord);
+    const kept = unsaved.get(id);
+    if (kept) records.push(kept);
+    else if (item.correct === OPEN) records.push(getOneTopic(id, (item.topic ?? fetched.get(index)) as MathRunTopic));
   });
   return records;
 }
