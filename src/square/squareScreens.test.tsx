@@ -135,6 +135,8 @@ describe('like and tip widget', () => {
 
   // the card as the server has it after the tip, read again; undefined: it could not be had
   const rereading = (...figures: Array<{ tips_count: number; current_user_tips: number } | undefined>) => vi.fn(async () => figures.shift());
+  // the balance, read again: nothing is said before it is in
+  const coinsRead = () => act(async () => last('/student_blue/card/total_gold').resolve(ok({ total_gold: 25, tips_gold_count: 0 })));
   const tipOnce = async (answer: (call: Call) => void) => {
     fireEvent.click(screen.getByLabelText('打赏'));
     fireEvent.click(screen.getByText('确认'));
@@ -152,6 +154,9 @@ describe('like and tip widget', () => {
     await tipOnce(answer);
     expect(reread).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
+    await coinsRead();
+    expect(pick(store.getState(), 'userInfo', 'coin')).toBe(25);
     expect(screen.getByText('打赏失败，请稍后再试')).toBeTruthy();
     expect(screen.getByText('赏')).toBeTruthy();
     expect(pending('/student_blue/card/total_gold')).toHaveLength(1);
@@ -162,6 +167,7 @@ describe('like and tip widget', () => {
     const reread = rereading({ tips_count: 6, current_user_tips: 2 });
     mount(<SquareLikeTip creator_id={9} tips_count={5} current_user_tips={1} user_like_nums={0} current_user_like={false} reread={reread} />);
     await tipOnce((call) => call.reject(new Error('Network Error')));
+    await coinsRead();
     expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
     expect(screen.getByTestId('fire-animation')).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
@@ -171,9 +177,11 @@ describe('like and tip widget', () => {
     const reread = rereading(undefined, { tips_count: 1, current_user_tips: 1 });
     mount(<SquareLikeTip creator_id={9} tips_count={0} current_user_tips={0} user_like_nums={0} current_user_like={false} reread={reread} />);
     await tipOnce((call) => call.reject(new Error('Network Error')));
+    await coinsRead();
     expect(screen.getByText('还不能确定打赏是否成功，请稍后再看')).toBeTruthy();
     expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
     await act(async () => fireEvent.click(screen.getByLabelText('打赏')));
+    await coinsRead();
     // the first tip was taken: it is shown, and no confirmation opens on this tap
     expect(reread).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('fire-animation')).toBeTruthy();
@@ -191,6 +199,7 @@ describe('like and tip widget', () => {
     expect(screen.queryByText('-100')).toBeNull();
     expect(reread).toHaveBeenCalledTimes(1);
     await act(async () => answerReread({ tips_count: 0, current_user_tips: 0 }));
+    await coinsRead();
     expect(screen.getByText('打赏失败，请稍后再试')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { httpClient } from '../net/httpClient';
 import { api } from '../net/api';
-import type { Thunk } from './store';
+import type { AppDispatch, Thunk } from './store';
 import { pick } from './store';
 import { setCoin, setModuleCoin, setRewardCoin, setShowRewardCoin, setShowSignInCoin, setSigInData, setVisibleSignIn } from './userInfoSetters';
 
@@ -40,7 +40,8 @@ export const getModuleCoin = (): Thunk => (dispatch, getState) => {
     .catch(ignore);
 };
 
-export const getAllCoin = (): Thunk => (dispatch) => {
+/** Reads the coin balance and the tips total into the store; settles once they are in, or the request failed. */
+export const readAllCoin = (dispatch: AppDispatch): Promise<void> =>
   httpClient
     .get<{ total_gold?: number; tips_gold_count?: number } | null>(api.getMyCoinAndFire)
     .then((reply) => {
@@ -51,7 +52,8 @@ export const getAllCoin = (): Thunk => (dispatch) => {
       if (typeof data.tips_gold_count === 'number') dispatch(setRewardCoin(data.tips_gold_count));
     })
     .catch(ignore);
-};
+
+export const getAllCoin = (): Thunk => (dispatch) => void readAllCoin(dispatch);
 
 /** After a right answer: raises the reward overlay when today's coins grew. Settles when the figures are in. */
 export const getRewardCoin = (): Thunk<Promise<void>> => (dispatch, getState) => {

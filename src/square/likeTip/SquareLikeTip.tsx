@@ -5,8 +5,8 @@ import { LottieView } from '../../ui/lottie/LottieView';
 import { api } from '../../net/api';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { Submission } from '../../exercise/submission/submission';
-import { dispatch, pick, type AppState } from '../../store/store';
-import { getAllCoin } from '../../store/userInfoActions';
+import { pick, type AppDispatch, type AppState } from '../../store/store';
+import { getAllCoin, readAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
 import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
@@ -32,7 +32,7 @@ type OwnProps = {
   /** Reads the card's figures again from the server; undefined when they could not be had. */
   reread?: () => Promise<{ tips_count: unknown; current_user_tips: unknown } | undefined>;
 };
-type Props = OwnProps & { selectedId: unknown; token: string; userId: unknown };
+type Props = OwnProps & { selectedId: unknown; token: string; userId: unknown; dispatch: AppDispatch };
 type Animation = 'heart' | 'fire' | undefined;
 type State = {
   likes: number; liked: boolean; tips: number; mine: number;
@@ -140,8 +140,7 @@ class SquareLikeTipView extends Component<Props, State> {
   private async settle(mineBefore: number) {
     this.unsettled = mineBefore;
     this.setState({ checking: true, overlay: false, confirming: false });
-    dispatch(getAllCoin());
-    const figures = await (this.props.reread?.() ?? Promise.resolve(undefined)).catch(() => undefined);
+    const [figures] = await Promise.all([(this.props.reread?.() ?? Promise.resolve(undefined)).catch(() => undefined), readAllCoin(this.props.dispatch)]);
     if (this.tips.disposed) return;
     this.setState({ checking: false });
     if (!figures) {
@@ -165,7 +164,7 @@ class SquareLikeTipView extends Component<Props, State> {
       const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
       if (result.kind === 'failed') void this.settle(mineBefore);
       else if (result.kind === 'accepted') {
-        dispatch(getAllCoin());
+        this.props.dispatch(getAllCoin());
         this.setState({ mine: mineBefore + 1 });
         if (result.tips !== undefined) this.setState({ tips: result.tips });
         this.play('fire');
