@@ -149,4 +149,28 @@ describe.skipIf(!chromiumPath)('Chinese exercise card and AI explanation chat in
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a first reply that does not come: the chat says it did not open, sending stays closed, and 重新加载 opens it', async () => {
+    const before = (await received()).length;
+    const page = await open('chat');
+    await fetch(`${baseUrl}/__practice/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: EXPLAIN_PATH, mode: 'fail' }),
+    });
+    await page.getByText('问AI').click();
+    await page.getByText('对话没有打开', { exact: true }).waitFor();
+    expect(await input(page).isEditable()).toBe(false);
+    await page.getByRole('button', { name: '重新加载', exact: true }).click();
+    await page.getByText('这道题考查的是“乘法”', { exact: false }).waitFor();
+    await expect.poll(() => input(page).isEditable()).toBe(true);
+    expect(await page.getByText('对话没有打开', { exact: true }).count()).toBe(0);
+    // the opening is asked again as it was, with no session
+    expect((await received()).slice(before).map((r) => r.query)).toEqual([
+      { knowledge_name: '乘法', exercise_stem: '3x4=_' },
+      { knowledge_name: '乘法', exercise_stem: '3x4=_' },
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -89,6 +89,18 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a lost check is told over the splash in the app\'s words, not the browser\'s', async () => {
+    const session = await openSession();
+    const { page } = session;
+    await page.getByText('点击继续').waitFor();
+    await page.route('**/hot-update/check?*', (route) => route.abort('connectionreset'));
+    await page.reload();
+    await page.getByText('更新检查失败', { exact: true }).waitFor();
+    await page.getByText('无法连接更新服务，请检查网络', { exact: true }).waitFor();
+    expect(await page.getByText('Failed to fetch', { exact: false }).count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   it('downloads only the files the running deployment does not have, from the first update after a cold start on, switches by reloading and marks the new start good', async () => {
     const { page, baseUrl, dist, fetched, errors } = await open();
     await page.getByText('点击继续').waitFor();

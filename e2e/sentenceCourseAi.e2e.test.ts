@@ -146,12 +146,17 @@ describe.skipIf(!chromiumPath)('the sentence course\'s AI roads in the browser',
     await item.locator('img').waitFor();
     expect(await brokenPictures(page)).toEqual([]);
     await page.screenshot({ path: path.join(artifacts, 'sentence-course-ai-items.png') });
-    await next(session, { path: '/student_blue/card/ab_bot_exercise', mode: 'slow', ms: 1500 });
+    // the item's history is lost once: the chat says it did not open, and 重新加载 opens it
+    await next(session, { path: '/student_blue/card/bot_record_exercise', mode: 'fail' });
     await item.click();
-    const [history] = await waitForRequests(practice, '/student_blue/card/bot_record_exercise');
+    await shown(page, '对话没有打开').waitFor();
+    await next(session, { path: '/student_blue/card/ab_bot_exercise', mode: 'slow', ms: 1500 });
+    await button(page, '重新加载').click();
+    const [history] = await waitForRequests(practice, '/student_blue/card/bot_record_exercise', 2);
     expect(history!.query).toEqual({ name: '句型训练', tag: '肯定陈述句', pName: '智能造句', grade_term: '0300', inspect: '陈述句' });
     await shown(page, '生成中，请耐心等待哦～').waitFor();
     await shown(page, /下面哪一句/).waitFor();
+    expect(await shown(page, '对话没有打开').count()).toBe(0);
     await page.screenshot({ path: path.join(artifacts, 'sentence-course-ai-chat.png') });
     await page.getByLabel('关闭').filter({ visible: true }).last().click();
     await shown(page, /下面哪一句/).waitFor({ state: 'detached' });
