@@ -21,6 +21,7 @@ const { MathExerciseRunScreen, SAVE_FAILED_TEXT, HAND_IN_FAILED_TEXT } = await i
 const { homeworkMember, syncDiagnosisMember, unitTestMember } = await import('./runMembers');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { keptSaves } = await import('../../exercise/submission/keptSaves');
+const { GONE_TEXT } = await import('../../exercise/submission/outbox');
 const { QUESTION_LOAD_FAILED, RELOAD_TEXT } = await import('../../ui/widgets/LoadFailedNotice');
 
 type Fields = Record<string, unknown>;
@@ -435,6 +436,17 @@ describe('homework run', () => {
     expect(keptSaves.list()).toEqual([]);
     await settle(5000);
     expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
+  });
+
+  it('a save the server can no longer take (the set handed in meanwhile) is told, kept nowhere, and the run goes on', async () => {
+    for (const record of keptSaves.list()) keptSaves.drop(record);
+    post.mockImplementation((url: string, body: Fields) => (url === homeworkMember.savePath ? reply(null, 410) : answer(url, body ?? {})));
+    await mount(homeworkMember, setData, 'tok', 'MathDeskDoExercise');
+    await typeAndSubmit('2');
+    await settle(500);
+    expect(show).toHaveBeenCalledWith(GONE_TEXT, 2);
+    expect([screen.queryByLabelText('重新保存'), keptSaves.list()]).toEqual([null, []]);
+    expect(calls(post, homeworkMember.detailPath).map((b) => b.exercise_id)).toEqual([31, 32]);
   });
 
   it('确认 pressed again while the hand-in is under way sends nothing more', async () => {
