@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chromiumPath, fingerStroke, signedInSession, openRoute, shown, stackState, touchHeldAt, type ScreenPoint } from './browser';
+import { chromiumPath, fingerStroke, seenRequests, signedInSession, openRoute, shown, stackState, touchHeldAt, waitForRequests, type ScreenPoint } from './browser';
 
 // Long finger strokes, one across and one down, on every surface a pupil writes on, each reached
 // from the home page: the surface holds the touch (the browser takes no stroke for a swipe back or
@@ -182,6 +182,40 @@ describe.skipIf(!chromiumPath)('finger strokes on every writing surface', () => 
     };
     await writeAcrossAndDown(pad, inked);
     await tapLeavesDot(await offTheStrokes(pad));
+    await back().click();
+    await shown(page, '学习区').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the English writing card: a first stroke made before the pad is up is saved in the canvas’s pixels, as a stroke after 清空', async () => {
+    const { page, session } = app;
+    await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
+    await shown(page, '答题卡1/2').waitFor();
+    const cardBox = (await visible('write-surface').boundingBox())!;
+    const from: ScreenPoint = [cardBox.x + 100, cardBox.y + 100];
+    const to: ScreenPoint = [cardBox.x + 220, cardBox.y + 160];
+    const SAVE = '/student_blue/save_en_schoolbag_exercise';
+    const savedStrokes = async (count: number) => {
+      const saves = await waitForRequests(session.practice, SAVE, count);
+      return JSON.parse(saves.at(-1)!.body.exercise_result!) as Array<[number[], number[]]>;
+    };
+    const before = seenRequests(session.practice, SAVE).length;
+
+    // the very first touch: on the card, which opens the pad as the stroke goes on
+    await fingerStroke(page, from, to);
+    await shown(page, '下一题').click();
+    const [first] = await savedStrokes(before + 1);
+
+    // the same stroke on the pad's own canvas, after 清空: the saved try closed the pad, a tap opens it
+    await shown(page, '清空').waitFor({ state: 'hidden' });
+    await fingerStroke(page, from, from, 1);
+    await shown(page, '清空').click();
+    await fingerStroke(page, from, to);
+    await shown(page, '下一题').click();
+    const [second] = await savedStrokes(before + 2);
+    // the same pixels (the pad's stroke may lack a first point equal to the dot before it)
+    expect(second![0]!.length).toBeGreaterThan(10);
+    for (const axis of [0, 1]) expect(first![axis]!.slice(-second![axis]!.length)).toEqual(second![axis]);
     await back().click();
     await shown(page, '学习区').waitFor();
     expect(session.errors).toEqual([]);

@@ -3,9 +3,16 @@
 import type { UsbPenSample } from '../engines/handwriting/ink/penSamples';
 import { deviceEvents } from './deviceEvents';
 
+export type ScreenBox = { left: number; top: number; width: number; height: number };
+
 export type PenSurfaceOptions = {
   /** The canvas the samples are meant for, in its own pixels; the surface's own size on screen when absent. */
   canvasSize?: () => { width: number; height: number };
+  /**
+   * Where that canvas stands on screen, when it is not the surface itself (a surface that opens the
+   * canvas with its first touch): the samples are measured from it. The surface's own box when absent.
+   */
+  frame?: () => ScreenBox;
   /** Where the samples go; the app-wide "usbData" device event when absent. */
   emit?: (sample: UsbPenSample) => void;
 };
@@ -16,11 +23,11 @@ const emitUsbData = (sample: UsbPenSample) => deviceEvents.emit('usbData', sampl
  * Writing starts with a press on the surface and follows that one pointer anywhere in the window
  * until it lifts. Returns the call that detaches the pen.
  */
-function attachPen(surface: HTMLElement, { canvasSize = () => surface.getBoundingClientRect(), emit = emitUsbData }: PenSurfaceOptions = {}): () => void {
+function attachPen(surface: HTMLElement, { canvasSize, frame = () => surface.getBoundingClientRect(), emit = emitUsbData }: PenSurfaceOptions = {}): () => void {
   let active: number | undefined;
   const sample = (event: PointerEvent, pressure: number): UsbPenSample => {
-    const box = surface.getBoundingClientRect();
-    const { width, height } = canvasSize();
+    const box = frame();
+    const { width, height } = canvasSize?.() ?? box;
     // Rounded once, here: the canvas and every collector see the same whole pixels.
     return {
       usbCanvasDataX: Math.round(((event.clientX - box.left) * width) / (box.width || 1)),

@@ -12,6 +12,7 @@ vi.mock('../../engines/handwriting/english/englishLetters', () => ({ DisorderMul
 vi.mock('../../handwriting/pad/HandwritingDialog', () => ({
   HandwritingDialog: ({ _dialogVisible, _dialogLeftBtnAction }: { _dialogVisible?: boolean; _dialogLeftBtnAction?: () => void }) =>
     _dialogVisible ? <button onClick={_dialogLeftBtnAction}>下一题</button> : null,
+  padCanvas: { size: () => ({ width: 800, height: 600 }), frame: () => ({ left: 0, top: 84, width: 800, height: 600 }) },
 }));
 
 const { api } = await import('../../net/api');

@@ -8,7 +8,7 @@ import { randomNum } from '../../engines/math/commonUtils';
 import { AnswerStatisticsModal } from '../../exercise/modals/AnswerStatisticsModal';
 import { DisorderMultiLetterJudge } from '../../engines/handwriting/english/englishLetters';
 import { PenStrokeCollector, type UsbPenSample } from '../../engines/handwriting/ink/penSamples';
-import { HandwritingDialog } from '../../handwriting/pad/HandwritingDialog';
+import { HandwritingDialog, padCanvas } from '../../handwriting/pad/HandwritingDialog';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { EnglishRichText } from '../players/EnglishRichText';
 import { api } from '../../net/api';
@@ -226,8 +226,11 @@ export class DoWriteEnView extends Component<Props, State> {
 
   private readonly leave = () => NavigationUtil.goBack(this.props);
 
-  /** In the browser the card takes the pen, as the pen device writes anywhere: its first sample opens the pad. */
-  private readonly penSurface = penRef();
+  /**
+   * In the browser the card takes the pen, as the pen device writes anywhere: its first sample opens the
+   * pad, and that stroke is measured in the pad canvas's pixels, as the strokes after it are.
+   */
+  private readonly penSurface = penRef({ canvasSize: padCanvas.size, frame: padCanvas.frame });
 
   private renderCard(topic: WriteTopic | undefined) {
     if (!topic) return <Text style={styles.loading}>数据加载中...</Text>;

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import backBtn from '../../images/MathSyncDiagnosis/back_btn_1.png';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { penRef } from '../../platform/pen';
+import { penRef, type ScreenBox } from '../../platform/pen';
 import { appStyle } from '../../ui/theme/appStyle';
 import { DrawnLater } from '../../ui/widgets/DrawnLater';
 import { OkButton } from '../../ui/widgets/OkButton';
@@ -12,6 +12,17 @@ import { CanvasWebView } from './CanvasWebView';
 // Read once, when the module loads.
 const { width: W, height: H } = Dimensions.get('window');
 const CANVAS = { width: 0.8 * W, height: 0.8 * H };
+const BACK_ROW = { height: 0.08 * H, marginBottom: 10 };
+const CANVAS_TOP = 10;
+
+/**
+ * Where the pad's canvas stands on screen (the pad covers the window), so a surface whose first touch
+ * opens the pad measures that stroke in the canvas's pixels too, as every stroke after it.
+ */
+export const padCanvas = {
+  size: (): { width: number; height: number } => CANVAS,
+  frame: (): ScreenBox => ({ left: 0, top: BACK_ROW.height + BACK_ROW.marginBottom + CANVAS_TOP, ...CANVAS }),
+};
 
 export type HandwritingDialogProps = {
   _dialogVisible?: boolean;
@@ -58,7 +69,7 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
   };
 
   /** The browser's pen writes on the canvas's own pixels. */
-  private penSurface = penRef({ canvasSize: () => CANVAS });
+  private penSurface = penRef({ canvasSize: padCanvas.size });
 
   private back = (): void => {
     this.props.destoryDialog?.();
@@ -112,11 +123,11 @@ export class HandwritingDialog extends Component<HandwritingDialogProps> {
 
 const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: 'transparent' },
-  backRow: { height: 0.08 * H, paddingLeft: 57, paddingTop: 55, marginBottom: 10 },
+  backRow: { ...BACK_ROW, paddingLeft: 57, paddingTop: 55 },
   backButton: { alignSelf: 'flex-start' },
   writingArea: { width: W, height: 0.7 * H, backgroundColor: 'transparent' },
   canvasHolder: { width: CANVAS.width, height: CANVAS.height + 10, alignSelf: 'flex-start' },
-  penSurface: { position: 'absolute', left: 0, top: 10, width: CANVAS.width, height: CANVAS.height, backgroundColor: 'transparent' },
+  penSurface: { position: 'absolute', left: 0, top: CANVAS_TOP, width: CANVAS.width, height: CANVAS.height, backgroundColor: 'transparent' },
   buttons: { width: 0.65 * W, height: 0.08 * H, marginLeft: 20, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { height: 40, borderRadius: 80 },
 });
