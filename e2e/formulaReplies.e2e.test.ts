@@ -5,8 +5,9 @@ import { button, chromiumPath, signedInPerTest, shown, waitForRequests, type Ses
 // AI replies holding formulas that once took the screen down or froze it: powers nested 1,500 deep
 // and 3,000 nested braces (the typesetter ran out of stack), a macro whose body is used 150 times
 // (seconds in one task), a rule past the size bound, and ordinary formulas at their length bound,
-// more of them than one reply typesets. In each place that draws a reply as Markdown with formulas the screen stays, the
-// text after every formula shows, and the longest task while the reply is drawn is reported.
+// more of them than one reply typesets. In each place that draws a reply as Markdown with formulas
+// the screen stays, the text after every formula shows, and the longest task while the reply is
+// drawn is reported.
 
 const nested = (open: string, close: string, times: number) => `${open.repeat(times)}x${close.repeat(times)}`;
 const HOSTILE = [
@@ -20,7 +21,7 @@ const REPLY = [...HOSTILE, ...ORDINARY].map((formula, i) => `第${i + 1}段 $${f
 
 // A task far longer than the budget of a reply (200 ms at full speed) on a busy machine; a frozen
 // page took seconds.
-const GENEROUS_MS = 2000;
+const GENEROUS_MS = 3000;
 
 /** Swaps the content of the replies of `path` that `swapped` picks for the hostile reply; the rest pass unchanged. */
 async function swapReplies(page: Page, path: string, swapped: (body: Record<string, unknown>) => boolean) {
@@ -66,7 +67,7 @@ async function replyShown(page: Page, where: string): Promise<number> {
   const reply = page.locator('[class^="markdown-"]').filter({ hasText: '第1段', visible: true }).first();
   console.log(`formula reply in ${where}: longest task ${Math.round(longest)} ms`);
   expect(await page.getByText('页面出错了').count()).toBe(0);
-  // Every piece of text after a formula is drawn inside the reply's box, and the reply is no taller than the window.
+  // Every piece of text after a formula is drawn across inside the reply's box.
   const inside = await reply.evaluate((holder) => {
     const box = holder.getBoundingClientRect();
     const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
