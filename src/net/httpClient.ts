@@ -1,5 +1,5 @@
 import { apiRoot, settings } from '../config/settings';
-import { createHttpClient, formEncoded, isAbsolute, isFormData, sameOrigin, type HttpReply, type HttpRequest, type HttpRequestInit } from '../platform/http';
+import { createHttpClient, formEncoded, isAbsolute, isFormData, isRequestNotMade, sameOrigin, type HttpReply, type HttpRequest, type HttpRequestInit } from '../platform/http';
 import { storage, StorageKeys } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { navigationService } from '../platform/navigationService';
@@ -7,6 +7,7 @@ import { aliasForPath } from './pathAliasTable';
 import { api } from './api';
 import { noteRequest } from './requestRecording';
 import { requestContext } from './requestContext';
+import { logFault } from '../util/failureLog';
 
 /** The body of every reply. */
 type ApiReply<T = unknown> = { err_code: number | string; data: T; err_msg?: string };
@@ -90,7 +91,15 @@ async function withSharedHeaders(request: HttpRequest): Promise<HttpRequest> {
   return { ...request, baseURL, headers: { ...request.headers, ...(await requestHeaders(request.url)) } };
 }
 
-const send = createHttpClient({ baseURL: apiRoot(), timeout: TIMEOUT_MS, onRequest: withSharedHeaders, onReply: (reply) => handleReply(reply as Reply) });
+const client = createHttpClient({ baseURL: apiRoot(), timeout: TIMEOUT_MS, onRequest: withSharedHeaders, onReply: (reply) => handleReply(reply as Reply) });
+
+// A request the browser would not make is a fault of the app, not of the line: it is reported as one.
+function send<T>(init: HttpRequestInit): Promise<HttpReply<T>> {
+  return client<T>(init).catch((error: unknown) => {
+    if (isRequestNotMade(error)) logFault('request could not be made', error);
+    throw error;
+  });
+}
 
 function requestOf(method: HttpRequestInit['method'], url: string, options: RequestOptions = {}): HttpRequestInit {
   const { params, timeout, signal, headers } = options;
