@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
 import { buildSentence, chooseWord, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
-import { closeTable, type CloseRow } from './submission/closeTable';
+import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
+import type { RowContext } from './submission/table';
 
 const READ_SAVE = { path: '/chinese_blue/record_single_read', method: 'post' };
 const READ_CLOSE = { path: '/chinese_blue/student_read_stem', method: 'put' };
@@ -60,7 +61,30 @@ const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'l
   drawn: ({ page }) => shown(page, '肉为什么掉了？'),
 };
 
+/** An option of the older reading screens (its letter before it), then "下一题" until the server has its save. */
+const olderAnswer = (ctx: RowContext, option: string, id: string) =>
+  answerUntilSaved(ctx, READ_SAVE.path, id, ctx.page.getByRole('button').filter({ visible: true }).filter({ hasText: new RegExp(`^[A-K]${option}$`) }), () => button(ctx.page, '下一题'));
+
 const rows: CloseRow[] = [
+  {
+    run: 'older daily reading',
+    close: READ_CLOSE,
+    save: READ_SAVE,
+    itemOf: (body) => body.exercise_id,
+    items: ['DE21', 'DE31'],
+    async open({ page }) {
+      await openRoute(page, 'ChineseSpeReadingExerciseDaily');
+      await shown(page, '蒲公英的种子靠什么飞？').waitFor();
+    },
+    async allButLast(ctx) {
+      await olderAnswer(ctx, '风', 'DE21');
+      await shown(ctx.page, '肉为什么掉了？').waitFor();
+    },
+    last: (ctx) => olderAnswer(ctx, '乌鸦张嘴唱歌', 'DE31'),
+    drawn: ({ page }) => shown(page, '肉为什么掉了？'),
+    finished: ({ page }) => shown(page, '恭喜你完成今日的“每日一练”！'),
+    modes: ['fail', 'lost'],
+  },
   { run: 'sentence course set', open: ({ page }) => openSentenceCourse(page), ...dailySentenceAnswers, finished: ({ page }) => shown(page, '完成') },
   { run: 'quick chain sentence step', open: ({ page }) => quickWordsDone(page), ...dailySentenceAnswers, finished: ({ page }) => shown(page, '智能句完成') },
   {

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { chooseAndNext, tapNextUntil } from './answering';
 import { openRoute, shown, visible } from './browser';
-import { closeTable, type CloseRow } from './submission/closeTable';
+import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
+import type { RowContext } from './submission/table';
 
 // The practice server takes one save per exercise of a handed-out set, so each visit of the study
 // set answers exercises not answered before.
@@ -36,7 +37,36 @@ async function buildSentence(page: Page, words: string[]) {
 }
 const visit = () => STUDY_VISITS[studyVisit]!;
 
+const ABC_SAVE = '/student_blue/mystudy/stu_sen_single';
+
+/** A letter of the alphabet test chosen, then "Next" until the server has its save. */
+const chooseLetter = (ctx: RowContext, letter: string, id: string) =>
+  answerUntilSaved(ctx, ABC_SAVE, id, visible(ctx.page, 'english-option').filter({ hasText: new RegExp(`^${letter}$`) }), () => shown(ctx.page, 'Next'));
+
 const rows: CloseRow[] = [
+  {
+    run: 'alphabet test',
+    close: { path: '/student_blue/mystudy/exercises', method: 'put' },
+    save: { path: ABC_SAVE, method: 'post' },
+    itemOf: (body) => body.exercise_id,
+    items: ['en-abc-big-A', 'en-abc-small-a'],
+    async open({ page }) {
+      await shown(page, '英语').click();
+      await shown(page, /^ABCs/).click();
+      await page.getByLabel('First Letters').filter({ visible: true }).click();
+      await visible(page, 'abcs-fruit').first().click();
+      await shown(page, 'Test').click();
+      await shown(page, 'Which one is the letter A?').waitFor();
+    },
+    async allButLast(ctx) {
+      await chooseLetter(ctx, 'A', 'en-abc-big-A');
+      await shown(ctx.page, 'Which one is the letter a?').waitFor();
+    },
+    last: (ctx) => chooseLetter(ctx, 'a', 'en-abc-small-a'),
+    drawn: ({ page }) => shown(page, 'Which one is the letter a?'),
+    finished: ({ page }) => shown(page, '完成'),
+    modes: ['fail', 'lost'],
+  },
   {
     run: 'English desk set',
     close: { path: '/student_blue/query_desk_answer_info', method: 'post' },

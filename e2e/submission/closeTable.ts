@@ -9,6 +9,14 @@ import { tapUntil } from '../answering';
 import { button, chromiumPath, seenRequests, shown, signedInSession, stackState, waitForRequests, type SeenRequest } from '../browser';
 import { home, practiceNext, type RowContext } from './table';
 
+/** An item's option tapped, then its "next" until the server has the item's save on `path`. */
+export async function answerUntilSaved({ session }: RowContext, path: string, id: string, option: Locator, next: () => Locator): Promise<void> {
+  const sent = () => seenRequests(session.practice, (r) => r.path === path && r.body.exercise_id === id).length;
+  const before = sent();
+  await option.click();
+  await tapUntil(next, async () => sent() > before);
+}
+
 /** A request of the run, by path and method (a set's load often shares its close's or its saves' path). */
 export type RunRequest = { path: string; method: string };
 
@@ -38,10 +46,13 @@ export type CloseRow = {
   resendsByItsButton?: true;
   /** What the pupil sees once the close is taken: a result, a finish, the next step. */
   finished(ctx: RowContext): Locator;
+  /** The ways its close fails, each a row of its own, instead of the table's turn. */
+  modes?: readonly CloseMode[];
 };
 
 // lost: the server took the close and the reply never came: the resend is told it is held
 const MODES = ['http500', 'fail', 'broken', 'lost'] as const;
+type CloseMode = (typeof MODES)[number];
 /** Longer than the press gate and the pupil's walk back, so leaving finds the last save on its way. */
 const HELD_MS = 3000;
 const FAILED = /请点“重新保存”$/;
@@ -64,9 +75,7 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
     const counts = (row: CloseRow) => [seenRequests(app.session.practice, of(row.close)).length, seenRequests(app.session.practice, of(row.save)).length] as const;
 
     rows.forEach((row, index) => {
-      const mode = MODES[(firstMode + index) % MODES.length]!;
-
-      it(`${row.run}: a close lost to ${mode} is told as the set unsaved, the set drawn behind it and held, no finish; 重新保存 sends the close alone, then the finish`, async () => {
+      for (const mode of row.modes ?? [MODES[(firstMode + index) % MODES.length]!]) it(`${row.run}: a close lost to ${mode} is told as the set unsaved, the set drawn behind it and held, no finish; 重新保存 sends the close alone, then the finish`, async () => {
         const { page, session } = ctx();
         await home(ctx());
         await row.open(ctx());

@@ -26,6 +26,9 @@ function siteStorage(): KeyValueStoreNow | undefined {
 const site = siteStorage();
 const memory = new Map<string, string>();
 
+/** Whether what is written outlives this run: false where the browser refuses site storage and memory stands in. */
+export const storageLasts = site !== undefined;
+
 /** The browser's local storage (the one the key-value store writes to), or memory for this run where there is none. */
 export const storageNow: KeyValueStoreNow = site
   ? { getItem: (key) => site.getItem(key), setItem: (key, value) => site.setItem(key, value), removeItem: (key) => site.removeItem(key) }

@@ -52,7 +52,7 @@ function device() {
     /** A new start of the app: nothing in memory, the same storage. */
     start: () =>
       new Outbox({
-        store: new KeptSaves(store, () => phone.pupil),
+        store: new KeptSaves(store, () => phone.pupil, true),
         resend: (request: SentRequest) => {
           phone.sent.push(`${phone.pupil}:${request.url}`);
           return answer(phone.resends.get(request.url)?.shift() ?? OK);
@@ -281,6 +281,22 @@ describe('kept answers that go some other way (inside a hand-in)', () => {
 });
 
 describe('storage that refuses the write', () => {
+  it('a store that lasts this run only (the browser blocks site storage) promises nothing past it, yet a reopened screen still finds the save', async () => {
+    const kv = new Map<string, string>();
+    const memory: KeyValueStoreNow = { getItem: (key) => kv.get(key) ?? null, setItem: (key, value) => void kv.set(key, value), removeItem: (key) => void kv.delete(key) };
+    const phone = device();
+    const outbox = new Outbox({ store: new KeptSaves(memory, () => '7', false), resend: () => Promise.resolve(OK), tell: () => undefined });
+    const first = screen(phone, outbox, [new Error('offline')]);
+    await first.save('item:1', { id: '1', answer: 'B' });
+    expect([first.unsaved, first.unkept]).toEqual([true, true]);
+    heldBack(SCOPE)!.ask(() => undefined);
+    expect(alert.current()?.message).toBe(LEAVE_UNKEPT_TEXT);
+    first.dispose();
+    screen(phone, outbox);
+    await settled();
+    expect(kv.size).toBe(0);
+  });
+
   it('keeps the save in memory and says leaving loses it', async () => {
     const phone = device();
     phone.refuseWrites(true);

@@ -5,7 +5,7 @@
 // an earlier answer waits. Nothing of the session (token, headers) is stored with a record.
 import type { SentRequest } from '../../net/requestRecording';
 import type { RouteName } from '../../navigation/routeGroups';
-import { storageNow, type KeyValueStoreNow } from '../../platform/storage';
+import { storageLasts, storageNow, type KeyValueStoreNow } from '../../platform/storage';
 import { pupilKey } from '../../store/session';
 import { TakenMarks } from './takenMarks';
 
@@ -65,6 +65,8 @@ export class KeptSaves {
   constructor(
     private readonly kv: KeyValueStoreNow = storageNow,
     private readonly pupil: () => string = pupilKey,
+    /** Whether `kv` outlives the run; where it does not, no record is said to stay on the device. */
+    private readonly lasts: boolean = storageLasts,
   ) {
     this.taken = new TakenMarks(kv, pupil);
   }
@@ -84,13 +86,16 @@ export class KeptSaves {
     return this.read(record.pupil).some((r) => r.id === record.id);
   }
 
-  /** Keeps `record` under its pupil, in place of itself if kept before; false when storage refused the write. */
+  /**
+   * Keeps `record` under its pupil, in place of itself if kept before; false when storage refused the
+   * write or keeps it for this run only (the browser blocks site storage): leaving the app loses it.
+   */
   put(record: KeptRecord): boolean {
     const records = this.read(record.pupil);
     const at = records.findIndex((r) => r.id === record.id);
     if (at >= 0) records[at] = record;
     else records.push(record);
-    return this.write(record.pupil, records);
+    return this.write(record.pupil, records) && this.lasts;
   }
 
   drop(record: KeptRecord): void {

@@ -10,6 +10,7 @@ import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import { ExerciseDoneModal } from '../../../exercise/modals/ExerciseDoneModal';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { api } from '../../../net/api';
@@ -281,14 +282,14 @@ class OlderReadingPractice extends Component<Props, State> {
             <TopicStatusDot key={n} status={i.colorFlag === undefined ? undefined : String(i.colorFlag)} />
           ))}
         </View>
-        <View style={styles.body}>
+        <HeldSet held={this.close.filed} style={styles.body}>
           {item && base ? (
             <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
               {this.renderShared(item, false)}
             </ScrollView>
           ) : null}
           {question}
-        </View>
+        </HeldSet>
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
         <HelpModal status={panel.visible} goback={this.closePanel} diagnose_notes={panel.note} knowledgepoint_explanation={panel.explanation} audio={panel.audio} />
         <ExerciseDoneModal dialogVisible={doneVisible} msg={kind.doneMsg} closeDialog={() => (this.setState({ doneVisible: false }), this.back())} />
