@@ -25,13 +25,16 @@ const topic = (id: string, answer: string) => ({ exercise_id: id, exercise_set_i
 const ok = (data: unknown = {}) => Promise.resolve({ data: { err_code: 0, data, err_msg: '' } });
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const pen = (x: number, pressure: number) => act(() => deviceEvents.emit('usbData', { usbCanvasDataX: x, usbCanvasDataY: 5, usbCanvasDataPressure: pressure }));
-const write = async (letters: string[]) => {
+/** `letters` written on the pad, a second and a bit after the last press: past the debounce. */
+const penWrites = (letters: string[]) => {
   read = letters;
   pen(1, 1);
   pen(2, 1);
   pen(2, 0);
-  // a second and a bit after the last press, past the debounce
   vi.setSystemTime(Date.now() + 1100);
+};
+const write = async (letters: string[]) => {
+  penWrites(letters);
   fireEvent.click(screen.getByText('下一题'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   await flush();
@@ -99,11 +102,7 @@ describe('English handwriting set', () => {
 
   it('a double tap of "下一题" judges and saves once', async () => {
     await mount();
-    read = ['b', 'e'];
-    pen(1, 1);
-    pen(2, 1);
-    pen(2, 0);
-    vi.setSystemTime(Date.now() + 1100);
+    penWrites(['b', 'e']);
     fireEvent.click(screen.getByText('下一题'));
     fireEvent.click(screen.getByText('下一题'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -133,6 +132,17 @@ describe('English handwriting set', () => {
     expect(saves()[0]).toMatchObject({ exercise_id: 'w1', correction: 0, is_modification: 1 });
     expect(screen.getByText('答题卡2/2')).toBeTruthy();
     expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
+  it('the save goes as the writing is judged: leaving while the marked topic shows does not lose it', async () => {
+    const view = await mount();
+    penWrites(['b', 'e']);
+    fireEvent.click(screen.getByText('下一题'));
+    expect(saves()).toHaveLength(1);
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]).toMatchObject({ exercise_id: 'w1' });
   });
 
   it('while the help is asked for or open the pen neither opens the pad nor writes', async () => {

@@ -79,7 +79,6 @@ export class DoWriteEnView extends Component<Props, State> {
   });
   /** The attempt whose save is kept. */
   private keptAttempt: Attempt | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
 
   override componentDidMount() {
@@ -109,7 +108,6 @@ export class DoWriteEnView extends Component<Props, State> {
     this.saves.dispose();
     this.stemAudio.stop();
     this.unsubscribe?.();
-    clearTimeout(this.timer);
   }
 
   private get topic(): WriteTopic | undefined {
@@ -133,14 +131,9 @@ export class DoWriteEnView extends Component<Props, State> {
     this.paint(right ? 1 : 2);
     if (right) SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
     else if (this.firstTry) SoundEffects.playSuccessSound(tryagain);
-    void this.saves.hold(
-      new Promise<void>((resolve) => {
-        this.timer = setTimeout(() => {
-          resolve();
-          this.save(topic, strokes, right);
-        }, SAVE_DELAY_MS);
-      }),
-    );
+    // the save goes now; the marked topic shows for a moment before what follows its reply
+    const saving = this.save(topic, strokes, right);
+    this.saves.pause(SAVE_DELAY_MS, () => void saving.then(({ outcome, attempt }) => this.settle(outcome, attempt)));
   };
 
   private paint(colorFlag: 0 | 1 | 2) {
@@ -156,7 +149,7 @@ export class DoWriteEnView extends Component<Props, State> {
       helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
     });
     const attempt: Attempt = { right, isLast };
-    void this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => this.settle(outcome, attempt));
+    return this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => ({ outcome, attempt }));
   }
 
   private readonly resave = () => {
