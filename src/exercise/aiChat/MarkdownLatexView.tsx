@@ -10,9 +10,10 @@ type Props = { value: string; textStyle?: StyleProp<TextStyle> };
 // A formula may still reach past its line (a negative space): it is cut at the view's box. A run
 // with no break in it (a formula shown as its source) breaks at the box's edge, so what follows it shows.
 const CLIPPED = { overflow: 'clip', overflowWrap: 'anywhere' } as const;
-// A code block's long line wraps and a wide table scrolls inside its box, as in server HTML.
+// A code block's long line wraps and a wide table scrolls inside its box, as in server HTML; a
+// cell keeps its words whole (breaking anywhere would squeeze a wide row's cells to a letter each).
 const PRE = REACHABLE.PRE!.join(';');
-const TABLE = [...REACHABLE.TABLE!, CONTENT_WIDTH].join(';');
+const TABLE = [...REACHABLE.TABLE!, CONTENT_WIDTH, 'overflow-wrap:break-word'].join(';');
 
 /**
  * An AI reply as Markdown with inline formulas. Raw HTML in the reply is escaped by the Markdown
