@@ -42,8 +42,8 @@ type State = {
 
 const RECORD = { width: pxToDp(280), height: pxToDp(140) };
 
-/** Where Next before any score fails, a reading nobody scored lets the pupil read again or go on. @internal */
-export const SCORING_UNAVAILABLE_TEXT = '现在没法评分：可以再读一次，也可以点“Next”继续';
+/** Where Next before any score fails, a reading nobody scored lets the pupil read again or go on. */
+const SCORING_UNAVAILABLE_TEXT = '现在没法评分：可以再读一次，也可以点“Next”继续';
 
 /** One read-aloud question: the pupil reads the sentence and the speech-evaluation score is judged. */
 class EnglishSpeakTopicView extends TopicPlayer<Props, State> {
