@@ -119,9 +119,12 @@ function setStyle(element: Element, kept: readonly Declaration[], extra: readonl
  * what it takes across its row.
  */
 export function boundNesting(element: Element, parent: Reach, before = 0): { reach: Reach; width: number } {
-  const reachable = REACHABLE[element.tagName] ?? [];
+  const declared = declarations(element.getAttribute('style') ?? '');
+  // A hidden box stays hidden: what keeps text within reach would show it.
+  const hidden = declared.some((d) => d.property === 'display' && d.value.toLowerCase() === 'none');
+  const reachable = hidden ? [] : REACHABLE[element.tagName] ?? [];
   const pinnedProperties = reachable.map((d) => d.slice(0, d.indexOf(':')));
-  let kept = declarations(element.getAttribute('style') ?? '').filter((d) => !pinnedProperties.includes(d.property));
+  let kept = declared.filter((d) => !pinnedProperties.includes(d.property));
   const pinned = [...reachable];
   const changed = () => setStyle(element, kept, pinned);
   if (reachable.length > 0) changed();
@@ -160,7 +163,7 @@ export function boundNesting(element: Element, parent: Reach, before = 0): { rea
     changed();
   }
   // A table without a width of its own is as wide as its content, as it would be without scrolling.
-  if (element.tagName === 'TABLE' && !element.hasAttribute('width') && !kept.some((d) => d.property === 'width')) {
+  if (reachable.length > 0 && element.tagName === 'TABLE' && !element.hasAttribute('width') && !kept.some((d) => d.property === 'width')) {
     pinned.push(CONTENT_WIDTH);
     changed();
   }

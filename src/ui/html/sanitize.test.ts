@@ -117,6 +117,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a preformatted line', '<pre>a b</pre>', '<pre style="white-space:pre-wrap;overflow-wrap:anywhere">a b</pre>'],
     ['one that asks to keep its lines', '<pre style="white-space:pre;color:red">a</pre>', '<pre style="color:red;white-space:pre-wrap;overflow-wrap:anywhere">a</pre>'],
+    ['a hidden table, which stays hidden', '<table style="display:none"><tr><td>a</td></tr></table>', '<table style="display:none"><tbody><tr><td>a</td></tr></tbody></table>'],
     ['a table that sets its own display', '<table style="display:table;width:50%"><tr><td>a</td></tr></table>', '<table style="width:50%;display:block;overflow-x:auto;max-width:100%"><tbody><tr><td>a</td></tr></tbody></table>'],
   ])('keeps text within reach: %s', (_case, input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
