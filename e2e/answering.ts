@@ -37,7 +37,7 @@ export async function tapUntil(target: () => Locator, judged: () => Promise<bool
 }
 
 // An option still drawn chosen but held (aria-busy) is an answer taken: its save is on its way or kept.
-const noneChosen = (page: Page, testId: string) => async () =>
+export const noneChosen = (page: Page, testId: string) => async () =>
   (await page.locator(`[data-testid="${testId}"][aria-selected="true"]:not([aria-busy="true"])`).filter({ visible: true }).count()) === 0;
 
 /**

@@ -2,7 +2,7 @@
 // with a pupil who leaves during the last save.
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
-import { buildSentence, chooseWord, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
+import { buildSentence, chooseWord, fillSentenceSlots, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
 import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
 import type { RowContext } from './submission/table';
 
@@ -22,12 +22,14 @@ async function quickWordsDone(page: Page) {
 const sentenceSaves: Pick<CloseRow, 'close' | 'save' | 'itemOf'> = { close: SENTENCE_CLOSE, save: SENTENCE_SAVE, itemOf: (body) => body.se_id };
 
 /** The daily sentence set on the word-slot card, answered the same in the sentence course and as the quick chain's step. */
-const dailySentenceAnswers: Pick<CloseRow, 'close' | 'save' | 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn'> = {
+const dailySentenceAnswers: Pick<CloseRow, 'close' | 'save' | 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn' | 'lockedButton'> = {
   ...sentenceSaves,
   items: ['sc-d1', 'sc-d2'],
   allButLast: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
   last: ({ page }) => buildSentence(page, ['快乐地', '高高的']),
-  drawn: ({ page }) => page.getByTestId('sentence-chip-快乐地').filter({ visible: true }),
+  // the last sentence as the pupil built it
+  drawn: ({ page }) => page.locator('[data-testid^="sentence-slot-"]').filter({ visible: true }).filter({ hasText: '快乐地' }),
+  lockedButton: '下一题',
 };
 
 const RIGHT = '太棒了，答对了哦！';
@@ -50,7 +52,7 @@ async function poolAnswer(page: Page, words: string[]) {
 }
 
 /** The daily reading set, answered the same whether opened alone or as the quick chain's step. */
-const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn'> = {
+const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'last' | 'drawn' | 'lockedButton'> = {
   itemOf: (body) => body.exercise_id,
   items: ['DE21', 'DE31'],
   async allButLast({ page }) {
@@ -59,6 +61,7 @@ const dailyReadingAnswers: Pick<CloseRow, 'itemOf' | 'items' | 'allButLast' | 'l
   },
   last: ({ page }) => readAnswer(page, '乌鸦张嘴唱歌'),
   drawn: ({ page }) => shown(page, '肉为什么掉了？'),
+  lockedButton: '提交',
 };
 
 /** An option of the older reading screens (its letter before it), then "下一题" until the server has its save. */
@@ -99,14 +102,11 @@ const rows: CloseRow[] = [
       // a set of one topic: its first is its last
     },
     async last({ page }) {
-      for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
-        const box = page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
-        await box.getByRole('button').first().click();
-        await box.getByText(word, { exact: true }).click();
-      }
+      await fillSentenceSlots(page);
       await judgeSentence(page);
     },
-    drawn: ({ page }) => page.getByTestId('sentence-slot-1').filter({ visible: true }),
+    // the slot keeps the pupil's word, not "请选择"
+    drawn: ({ page }) => page.getByTestId('sentence-slot-1').filter({ visible: true }).filter({ hasText: '快乐地' }),
     finished: ({ page }) => shown(page, '习题已完成'),
   },
   {
@@ -183,7 +183,9 @@ const rows: CloseRow[] = [
       }
     },
     last: ({ page }) => chooseWord(page, '流动的空气'),
-    drawn: ({ page }) => shown(page, '“风”是什么意思？'),
+    // the last item keeps the option chosen
+    drawn: ({ page }) => page.getByRole('button', { name: '流动的空气', exact: true }).and(page.locator('[aria-selected="true"]')).filter({ visible: true }),
+    lockedButton: '下一题',
     finished: ({ page }) => shown(page, '完成'),
   },
   {

@@ -2,7 +2,7 @@
 // leaves during the last save.
 import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { chooseAndNext, tapNextUntil } from './answering';
+import { chooseAndNext, noneChosen, tapNextUntil } from './answering';
 import { openRoute, shown, visible } from './browser';
 import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
 import type { RowContext } from './submission/table';
@@ -114,9 +114,11 @@ const rows: CloseRow[] = [
       const { lastPick } = visit();
       if (typeof lastPick === 'string') return chooseAndNext(page, lastPick);
       await page.getByTestId('english-option').filter({ visible: true }).filter({ has: page.locator(`img[src$="${lastPick.picture}"]`) }).click();
-      await tapNextUntil(page, async () => (await page.locator('[data-testid="english-option"][aria-selected="true"]').filter({ visible: true }).count()) === 0);
+      await tapNextUntil(page, noneChosen(page, 'english-option'));
     },
-    drawn: ({ page }) => shown(page, visit().lastStem),
+    // the last question keeps the option chosen
+    drawn: ({ page }) => page.getByTestId('english-option').and(page.locator('[aria-selected="true"]')).filter({ visible: true }),
+    lockedButton: 'Next',
     finished: ({ page }) => shown(page, '完成'),
   },
   {

@@ -2,19 +2,8 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
+import { fillSentenceSlots, openSentenceType } from './submission/chineseRuns';
 import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
-
-/** The sentence-improvement road to a type's set, from its statistics page. */
-async function openSentenceType(page: Page, category: string, type: string) {
-  await openRoute(page, 'SpeSentenceStatics');
-  await page.getByTestId(`sentence-category-${category}`).filter({ visible: true }).getByRole('button', { name: '专项学习' }).click();
-  await button(page, category).click();
-  await button(page, type).click();
-  await shown(page, /^1、/).waitFor();
-  await button(page, '开始学习').click();
-  await button(page, '开始练习').click();
-  await shown(page, `${category}-${type}`).waitFor();
-}
 
 /** The first topic's dot has taken the saved verdict. */
 async function firstDotMarked(page: Page) {
@@ -115,11 +104,7 @@ const rows: SubmissionRow[] = [
     alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
     open: ({ page }) => openSentenceType(page, '扩句', '加修饰词'),
     async answer({ page }) {
-      for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
-        const box = page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
-        await box.getByRole('button').first().click();
-        await box.getByText(word, { exact: true }).click();
-      }
+      await fillSentenceSlots(page);
       await expect.poll(() => page.getByTestId('sentence-preview').textContent()).toContain('快乐地');
     },
     submit: ({ page }) => button(page, '下一题'),

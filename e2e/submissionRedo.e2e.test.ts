@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tapUntil } from './answering';
 import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, tapKeys, waitForRequests } from './browser';
 import { keptOnDevice } from './submission/keptFigures';
-import { sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
+import { openDeskRedo, sampleRow, shownCard, shownSample, submitOf, tapEither } from './submission/mathSamples';
 import { thinkingLevelOne } from './submission/thinkingAnswers';
 import { keptSaveTable, practiceNext, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
@@ -83,14 +83,7 @@ async function openBookRecord({ page }: RowContext) {
   await shown(page, '数学同步错题').waitFor();
 }
 
-const desk = redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_de_e_id', async ({ page }) => {
-  await shown(page, '数学').click();
-  await shown(page, '我的作业 ✓').click();
-  await shown(page, '错题集').click();
-  // the newest item not redone yet
-  await visible(page, 'wrong-card').filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
-  await shown(page, '错题再练').waitFor();
-}, async ({ page }) => {
+const desk = redoRow('homework desk redo', '/student_blue/save_desk_error', 'm_de_e_id', openDeskRedo, async ({ page }) => {
   // a right redo goes back to the wrong list
   await shown(page, '错题再练').waitFor({ state: 'hidden' });
   await visible(page, 'wrong-card').first().waitFor();

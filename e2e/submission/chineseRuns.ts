@@ -42,3 +42,24 @@ export async function quickWordsStep(page: Page): Promise<void> {
   await chooseWord(page, '流动的空气');
   await shown(page, '字词完成').waitFor();
 }
+
+/** The sentence-improvement road to a type's set, from its statistics page. */
+export async function openSentenceType(page: Page, category: string, type: string) {
+  await openRoute(page, 'SpeSentenceStatics');
+  await page.getByTestId(`sentence-category-${category}`).filter({ visible: true }).getByRole('button', { name: '专项学习' }).click();
+  await button(page, category).click();
+  await button(page, type).click();
+  await shown(page, /^1、/).waitFor();
+  await button(page, '开始学习').click();
+  await button(page, '开始练习').click();
+  await shown(page, `${category}-${type}`).waitFor();
+}
+
+/** The special-study set's two slots filled with the right words ("加修饰词"). */
+export async function fillSentenceSlots(page: Page): Promise<void> {
+  for (const [slot, word] of [[1, '快乐地'], [3, '高高的']] as const) {
+    const box = page.getByTestId(`sentence-slot-${slot}`).filter({ visible: true });
+    await box.getByRole('button').first().click();
+    await box.getByText(word, { exact: true }).click();
+  }
+}

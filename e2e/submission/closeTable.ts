@@ -42,6 +42,8 @@ export type CloseRow = {
    * notice, held: it is not offered again.
    */
   drawn(ctx: RowContext): Locator;
+  /** The set's own submit, which looks held once the set is over. */
+  lockedButton?: string;
   /** The drawn set is not held: its own button sends the kept close again (and judges nothing). */
   resendsByItsButton?: true;
   /** What the pupil sees once the close is taken: a result, a finish, the next step. */
@@ -100,6 +102,7 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
         // the set stays drawn behind the notice, and is not offered again
         await row.drawn(ctx()).first().waitFor();
         if (!row.resendsByItsButton) expect(await row.drawn(ctx()).and(page.locator(':not([aria-disabled="true"] *)')).count()).toBe(0);
+        if (row.lockedButton) expect(await button(page, row.lockedButton).last().getAttribute('aria-busy')).toBe('true');
 
         await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
         expect(await finishAfterReply).toBe(true);

@@ -93,3 +93,12 @@ export async function tapEither(card: Locator, labels: string[]): Promise<void> 
     if (await one.count()) return one.first().click();
   }
 }
+
+/** The homework desk's wrong list, from the home page, to the redo of its newest item not redone yet. */
+export async function openDeskRedo({ page }: RowContext): Promise<void> {
+  await shown(page, '数学').click();
+  await shown(page, '我的作业 ✓').click();
+  await shown(page, '错题集').click();
+  await page.getByTestId('wrong-card').filter({ visible: true }).filter({ has: page.getByText('练习', { exact: true }) }).first().getByText('练习', { exact: true }).click();
+  await shown(page, '错题再练').waitFor();
+}

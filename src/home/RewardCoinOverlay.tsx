@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { noticeShown, onNoticeShown } from '../exercise/submission/shownNotices';
 import { deviceEvents } from '../platform/deviceEvents';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { setShowRewardCoin } from '../store/userInfoActions';
@@ -9,13 +10,25 @@ import coinPicture from './images/coin.svg';
 
 type Props = { showRewardCoin: boolean; dispatch: AppDispatch };
 
-/** The coin that spins up and back down when today's coins of a module have grown. */
+/**
+ * The coin that spins up and back down when today's coins of a module have grown. It gives way to a
+ * save notice, ending at once, so its dimming never lies over "重新保存".
+ */
 class RewardCoinOverlay extends Component<Props> {
   private turn = new Animated.Value(0);
   private size = new Animated.Value(0);
+  private spinning: Animated.CompositeAnimation | undefined;
+  private stopWatching: (() => void) | undefined;
+  private givingWay: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount() {
+    this.stopWatching = onNoticeShown(() => this.spinning && this.giveWay());
     if (this.props.showRewardCoin) this.run();
+  }
+
+  override componentWillUnmount() {
+    this.stopWatching?.();
+    clearTimeout(this.givingWay);
   }
 
   override componentDidUpdate(previous: Props) {
@@ -31,19 +44,41 @@ class RewardCoinOverlay extends Component<Props> {
   }
 
   private run() {
+    if (noticeShown()) return this.giveWay();
     this.turn.setValue(0);
     this.size.setValue(0);
     // Each phase's end moves on, finished or interrupted, so the flag is always cleared.
-    this.phase(1).start(() =>
-      this.phase(0).start(() => {
-        this.props.dispatch(setShowRewardCoin(false));
-        deviceEvents.emit('rewardCoinClose');
-      }),
-    );
+    const up = this.phase(1);
+    this.spinning = up;
+    up.start(() => {
+      if (this.spinning !== up) return;
+      const down = this.phase(0);
+      this.spinning = down;
+      down.start(() => this.spinning === down && this.close());
+    });
+  }
+
+  /**
+   * A notice is up: nothing is drawn, and the run closes on a later turn, since whoever raised the
+   * coin listens for its close only once the raise is done.
+   */
+  private giveWay() {
+    const { spinning } = this;
+    this.spinning = undefined;
+    spinning?.stop();
+    this.forceUpdate();
+    clearTimeout(this.givingWay);
+    this.givingWay = setTimeout(() => this.close(), 0);
+  }
+
+  private close() {
+    this.spinning = undefined;
+    this.props.dispatch(setShowRewardCoin(false));
+    deviceEvents.emit('rewardCoinClose');
   }
 
   override render() {
-    if (!this.props.showRewardCoin) return null;
+    if (!this.props.showRewardCoin || noticeShown()) return null;
     const rotateY = this.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
     return (
       <Modal visible transparent animationType="none" supportedOrientations={['landscape', 'portrait']}>

@@ -59,6 +59,38 @@ describe('reward-coin overlay', () => {
     remove();
   });
 
+  it('gives way to a save notice: one coming up takes the spin off at once, one up already lets none be drawn; each closes once its raiser listens', async () => {
+    const { showNotice } = await import('../exercise/submission/shownNotices');
+    const store = createAppStore();
+    mount(store);
+    const seen: boolean[] = [];
+    const remove = deviceEvents.addListener('rewardCoinClose', () => seen.push(pick(store.getState(), 'userInfo', 'showRewardCoin')));
+    act(() => {
+      store.dispatch(setShowRewardCoin(true));
+    });
+    expect(screen.getByTestId('reward-coin-overlay')).toBeTruthy();
+    let takeOff = () => undefined as void;
+    act(() => {
+      takeOff = showNotice();
+    });
+    // nothing is drawn at once; the close follows on a later turn
+    expect(screen.queryByTestId('reward-coin-overlay')).toBeNull();
+    await waitFor(() => expect(seen).toEqual([false]));
+    // raised while a notice is up: nothing is drawn, and the close comes on a later turn, once its raiser listens
+    const late = deviceEvents.addListener('rewardCoinClose', () => seen.push(true));
+    act(() => {
+      store.dispatch(setShowRewardCoin(true));
+    });
+    expect(screen.queryByTestId('reward-coin-overlay')).toBeNull();
+    await waitFor(() => expect(seen).toEqual([false, false, true]));
+    late();
+    takeOff();
+    // the interrupted phase's late end closes nothing again
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([false, false, true]);
+    remove();
+  });
+
   it('a grown coin figure from the last-topic look-up raises it', async () => {
     const { store } = await import('../store/store');
     const { getRewardCoinLastTopic } = await import('./coins');

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { staticUrl } from '../../net/staticUrls';
 import { pxToDp } from '../../util/tools';
 import { optionLayout } from './choiceStem';
 import { englishFont, englishSheet } from '../../ui/theme/englishFont';
+import { HeldArea, HELD_LOOK } from '../../ui/theme/heldLook';
 
 export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
 
@@ -13,6 +14,8 @@ type Props = { options: string[]; selected: string | undefined; pictures: boolea
 /** The option buttons of a choice question: texts, or pictures under the static files. */
 export function ChoiceOptions({ options, selected, pictures, dialogue, look, onChoose }: Props) {
   const layout = optionLayout(options.length, pictures, dialogue);
+  // the set is over: the options take nothing
+  const held = useContext(HeldArea);
   return (
     <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
       {options.map((option, index) => {
@@ -21,10 +24,10 @@ export function ChoiceOptions({ options, selected, pictures, dialogue, look, onC
           <Pressable
             key={`${index}:${option}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ selected: chosen, busy: held }}
             testID="english-option"
-            onPress={() => onChoose(option)}
-            style={[styles.option, look.option, { width: layout.width }, chosen ? look.chosen : null]}
+            onPress={() => !held && onChoose(option)}
+            style={[styles.option, look.option, { width: layout.width }, chosen ? look.chosen : null, held && HELD_LOOK]}
           >
             {pictures ? (
               <Image source={{ uri: staticUrl(option) }} style={styles.picture} resizeMode="contain" />

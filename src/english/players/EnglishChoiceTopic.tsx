@@ -18,6 +18,7 @@ import { KnowledgeHelp } from './knowledgeHelp';
 import { gateWaits, NextButton } from './NextButton';
 import { InstructedStem, StemAudio, StemPicture } from './StemControls';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { drawnFace, HeldArea } from '../../ui/theme/heldLook';
 
 type Props = EnglishTopicPlayerProps & {
   token: string;
@@ -37,6 +38,8 @@ type State = {
   knowledgeBody: EnglishKnowledgeDetail;
   helpShown: boolean;
   note: string;
+  /** The options as drawn when the last answer went, and that answer: drawn again once the set is over. */
+  handed?: { options: string[]; selected: string | undefined };
 };
 
 /** What differs between the study's and the desk's choice player on screen. */
@@ -67,6 +70,8 @@ const IOS = () => settings.platform === 'ios';
 
 /** One English choice question, judged here; the host gets the first attempt's result. */
 class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
+  static override contextType = HeldArea;
+  declare context: React.ContextType<typeof HeldArea>;
   protected readonly help = this.helpOf(CHOICE_HELP, (handBack) => {
     if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
     this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
@@ -81,7 +86,7 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
   }
 
   protected startAnother(next: EnglishExercise) {
-    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false });
+    this.setState({ exercise: next, options: shuffledOptions(next.choice_content), selected: undefined, helpShown: false, handed: undefined });
   }
 
   private readonly next = () => {
@@ -89,11 +94,11 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
       this.props.resetToLogin();
       return;
     }
-    const { selected: chosen, exercise } = this.state;
+    const { selected: chosen, exercise, options } = this.state;
     if (chosen === undefined) return;
     const step = submitChoice(this.help.marks, chosen, exercise.answer_content, this.help.seconds());
     this.help.marks = step.marks;
-    this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content) });
+    this.setState({ selected: undefined, options: shuffledOptions(exercise.choice_content), handed: { options, selected: chosen } });
     if (step.handBack) {
       this.handBack(resultOf(exercise, step.handBack, 0));
       return;
@@ -104,7 +109,8 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
   };
 
   override render() {
-    const { exercise, options, selected, knowledgeBody, helpShown, note } = this.state;
+    const { exercise, knowledgeBody, helpShown, note } = this.state;
+    const { options, selected } = drawnFace(this.context, this.state.handed, this.state);
     const desk = this.props.desk === true;
     const use = USES[desk ? 'desk' : 'study'];
     const pictures = exercise.choice_content_type === 'image';
@@ -127,7 +133,7 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
             </View>
             <StemPicture path={exercise.private_stem_picture} {...picture} />
           </View>
-          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={use.look} onChoose={(option) => this.setState({ selected: option })} />
+          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={use.look} onChoose={(option) => this.setState({ selected: option, handed: undefined })} />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         <KnowledgeHelp desk={desk} exercise={exercise} visible={helpShown} knowledgeBody={knowledgeBody} note={note} close={this.help.closedByPupil} />

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/designUnits';
+import { showNotice } from './shownNotices';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, SET_NOT_SAVED_TEXT, type Submission } from './submission';
 
 type Props = {
@@ -16,10 +17,13 @@ type Props = {
 
 /**
  * Shown while anything kept did not get through; "重新保存" resends what is kept, unchanged and in order (and waits
- * while it is on its way). When the device refused to keep it, it says so instead of `text`.
+ * while it is on its way). When the device refused to keep it, it says so instead of `text`. A band in its
+ * screen's own column, below what the screen draws, so it takes room of its own and covers nothing.
  */
 export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
-  if (!submission.keptFailed) return null;
+  const shown = submission.keptFailed;
+  useEffect(() => (shown ? showNotice() : undefined), [shown]);
+  if (!shown) return null;
   const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : submission.closeFailed && text === SAVE_FAILED_TEXT ? SET_NOT_SAVED_TEXT : text;
   const retry = () => {
     if (submission.saving) return;
@@ -46,10 +50,8 @@ export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAIL
 
 // A filled, outlined, shadowed button: on the white cards of the answering screens a white pill read as text.
 const styles = StyleSheet.create({
-  notice: {
-    position: 'absolute', left: 0, right: 0, bottom: pxToDp(40), alignSelf: 'center', flexDirection: 'row', justifyContent: 'center',
-    alignItems: 'center', zIndex: 20,
-  },
+  // above a layer the screen lays over itself (a help panel), so "重新保存" stays in reach
+  notice: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: pxToDp(16), zIndex: 20 },
   text: { backgroundColor: 'rgba(0,0,0,0.7)', color: '#fff', fontSize: pxToDp(30), paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(12), borderRadius: pxToDp(12) },
   button: {
     marginLeft: pxToDp(20), backgroundColor: '#FF8A1F', borderColor: '#C45F00', borderWidth: pxToDp(3), borderRadius: pxToDp(30),

@@ -49,6 +49,11 @@ describe('single-choice card', () => {
     expect(run(handed, [pick(1), submit(2000)]).state.handed).toBeUndefined();
     expect(run(handed, [{ type: 'exercise', exercise: { ...single, exercise_id: 'Q9' }, now: 3000 }]).state.handed).toBeUndefined();
     expect(run(multiCard(), [pick(0), pick(1), pick(2), submit(1000)]).state.handed).toMatchObject({ ticked: ['外貌', '性格', '小事'] });
+    // wrong twice: the retry handed back as its modal closes keeps its options as drawn; the first wrong try hands nothing
+    const retried = run(shuffled(singleCard()), [pick(0), submit(1000), { type: 'closeModal', now: 1500 }]).state;
+    expect(retried.handed).toBeUndefined();
+    const twice = run(shuffled(retried), [pick(2), submit(2000), { type: 'closeModal', now: 2500 }]).state;
+    expect(twice.handed).toEqual({ options: ['小动物', '家人', '朋友', '朋友'], chosen: 2, ticked: [] });
   });
 
   it('wrong then right: the retry is silent and hands back the first attempt', () => {

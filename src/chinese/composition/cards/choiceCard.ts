@@ -148,7 +148,9 @@ function submit(state: CardState, now: number, random: Random): CardStep {
   }
   const first = state.retry ? state.first : { answer_times: seconds, answer_content: answer };
   const modal = modalFor(state, answer, state.retry ? CLOSE_LABEL : RETRY_LABEL);
-  return { state: { ...next, first: state.redo ? undefined : first, modal }, effects: [{ kind: 'sound', sound: 'wrong' }] };
+  // a wrong retry is handed back as its modal closes: its options stay as they were drawn
+  const handed = state.retry && !state.redo ? faceOf(state) : undefined;
+  return { state: { ...next, first: state.redo ? undefined : first, modal, handed }, effects: [{ kind: 'sound', sound: 'wrong' }] };
 }
 
 function closeModal(state: CardState, now: number, random: Random): CardStep {
@@ -157,7 +159,7 @@ function closeModal(state: CardState, now: number, random: Random): CardStep {
   if (state.redo) return { state: base, effects: [] };
   if (state.retry && state.first) {
     const record = recordOf(state, 0, state.first.answer_times, state.first.answer_content);
-    return { state: { ...base, retry: false, first: undefined }, effects: [{ kind: 'handBack', record }] };
+    return { state: { ...base, retry: false, first: undefined, handed: state.handed }, effects: [{ kind: 'handBack', record }] };
   }
   return { state: { ...base, retry: true }, effects: [] };
 }

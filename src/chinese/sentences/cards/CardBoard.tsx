@@ -1,5 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HeldArea, HELD_LOOK } from '../../../ui/theme/heldLook';
 import { appFont } from '../../../ui/theme/theme';
 import { pxToDp } from '../../../util/tools';
 import { StaticAudioToggle } from '../result/StaticAudioToggle';
@@ -28,6 +29,10 @@ const IDLE = '#8D9CC0';
 /** The board both sentence cards draw: the title, the slots in the sentence, the chips and the submit button. */
 export function CardBoard({ title, titleAudio, stem, activeIndex, chips, onChip, onSlot, submitText, onSubmit, scroll, children }: Props) {
   const activeWord = stem[activeIndex]?.value;
+  // the set is over: what is drawn takes nothing
+  const held = useContext(HeldArea);
+  const look = held && HELD_LOOK;
+  const state = held ? { busy: true } : undefined;
   const titleText = <Text style={[styles.title, appFont.fontFamily_jcyt_700]}>{title}</Text>;
   const content = (
     <>
@@ -38,7 +43,7 @@ export function CardBoard({ title, titleAudio, stem, activeIndex, chips, onChip,
           }
           const color = index === activeIndex ? ACTIVE : IDLE;
           return (
-            <Pressable key={index} testID={`sentence-slot-${index}`} onPress={() => onSlot(index)} style={[styles.slot, { borderBottomColor: color }]}>
+            <Pressable key={index} testID={`sentence-slot-${index}`} accessibilityState={state} onPress={() => onSlot(index)} style={[styles.slot, { borderBottomColor: color }, look]}>
               {item.value ? (
                 <Text style={[styles.slotText, appFont.fontFamily_jcyt_500, { color }]}>{item.value}</Text>
               ) : (
@@ -52,7 +57,7 @@ export function CardBoard({ title, titleAudio, stem, activeIndex, chips, onChip,
         {chips.map((chip) => {
           const chosen = chip === activeWord;
           return (
-            <Pressable key={chip} testID={`sentence-chip-${chip}`} onPress={() => onChip(chip)} style={[styles.chip, chosen && styles.chipChosen]}>
+            <Pressable key={chip} testID={`sentence-chip-${chip}`} accessibilityState={state} onPress={() => onChip(chip)} style={[styles.chip, chosen && styles.chipChosen, look]}>
               <Text style={[styles.chipText, appFont.fontFamily_jcyt_500, chosen && styles.chipTextChosen]}>{chip}</Text>
             </Pressable>
           );
@@ -66,7 +71,7 @@ export function CardBoard({ title, titleAudio, stem, activeIndex, chips, onChip,
         {titleAudio ? <StaticAudioToggle path={titleAudio} small>{titleText}</StaticAudioToggle> : titleText}
       </View>
       {scroll ? <ScrollView style={styles.flex}>{content}</ScrollView> : <View style={styles.flex}>{content}</View>}
-      <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+      <Pressable accessibilityRole="button" accessibilityState={state} onPress={onSubmit} style={[styles.submit, look]}>
         <Text style={[styles.submitText, appFont.fontFamily_jcyt_700]}>{submitText}</Text>
       </Pressable>
       {children}

@@ -3,6 +3,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { staticUrls } from '../../../net/staticUrls';
 import { pick, type AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
+import { drawnFace, HeldArea } from '../../../ui/theme/heldLook';
 import { SentenceCardResultModal } from '../result/SentenceCardResultModal';
 import type { AnswerReport, ChineseSentenceTopic } from '../topic/sentenceTopic';
 import {
@@ -30,7 +31,10 @@ export type CardSteps<S> = {
   slot(state: S, index: number, random: Random): S;
 };
 
-type CardState<S> = { card: S };
+/** The sentence as the pupil built it, and the chips beside it. */
+type CardFace = Pick<CardCore, 'sentenceStem' | 'choiceList'>;
+/** `handed`: the answer last reported, drawn again once the set it ended is over. */
+type CardState<S> = { card: S; handed?: CardFace };
 
 function playCardSound(sound: CardSound): void {
   if (sound) SoundEffects.playSuccessSound(sound === 'right' ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
@@ -41,12 +45,14 @@ function playCardSound(sound: CardSound): void {
  * its sound, and report each judged answer when its result modal closes.
  */
 export abstract class SentenceCard<P extends CardHostProps, S extends CardCore & { exercise: ChineseSentenceTopic }> extends Component<P, CardState<S>> {
+  static override contextType = HeldArea;
+  declare context: React.ContextType<typeof HeldArea>;
   protected abstract readonly steps: CardSteps<S>;
 
   override componentDidUpdate(previous: P) {
     if (previous.exercise === this.props.exercise) return;
     const card = this.steps.take(this.state.card, this.props.exercise, Date.now(), Math.random);
-    if (card !== this.state.card) this.setState({ card });
+    if (card !== this.state.card) this.setState({ card, handed: undefined });
   }
 
   private readonly submit = () => {
@@ -57,25 +63,27 @@ export abstract class SentenceCard<P extends CardHostProps, S extends CardCore &
     }
     const { state, sound } = this.steps.judge(this.state.card, Date.now(), Math.random);
     playCardSound(sound);
-    this.setState({ card: state });
+    this.setState({ card: state, handed: undefined });
   };
 
   private readonly closeResult = () => {
-    const { state, report, isRetry } = this.steps.close(this.state.card, Math.random);
+    const { card } = this.state;
+    const { state, report, isRetry } = this.steps.close(card, Math.random);
     if (report) this.props.saveExercise(report, isRetry);
-    this.setState({ card: state });
+    this.setState({ card: state, handed: report ? { sentenceStem: card.sentenceStem, choiceList: card.choiceList } : undefined });
   };
 
   protected renderCard({ title, scroll, resultButton }: { title: string; scroll: boolean; resultButton: string }) {
-    const { card } = this.state;
+    const { card, handed } = this.state;
     const { isWrong } = this.props;
+    const face = drawnFace(this.context, handed, card);
     return (
       <CardBoard
         title={title}
         titleAudio={card.exercise.common_stem_audio}
-        stem={card.sentenceStem}
-        activeIndex={card.sentenceIndex}
-        chips={card.choiceList}
+        stem={face.sentenceStem}
+        activeIndex={face === card ? card.sentenceIndex : -1}
+        chips={face.choiceList}
         onChip={(word) => this.setState((s) => ({ card: this.steps.chip(s.card, word, Math.random) }))}
         onSlot={(index) => this.setState((s) => ({ card: this.steps.slot(s.card, index, Math.random) }))}
         submitText={isWrong ? '提交' : '下一题'}

@@ -22,7 +22,7 @@ import { SentenceSetSaves } from '../topic/setSaves';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
 import { DropSentenceStem } from './DropSentenceStem';
 import { chosen } from './dropTopic';
-import { closeSpecial, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
+import { closeSpecial, endsSet, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
 import { SentenceHeader } from './SentenceHeader';
 import noExercise from '../smart/img/noExercise.svg';
 import nextButton from '../img/nextButton.svg';
@@ -44,7 +44,7 @@ class SpeSentenceExercise extends Component<Props, State> {
     },
     answerSaved: (firstTry) => {
       this.setState((state) => firstTrySaved(state, firstTry));
-      this.pulseReset();
+      if (!endsSet(this.state)) this.pulseReset();
     },
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
   }, routeScope(this.props));
@@ -94,7 +94,7 @@ class SpeSentenceExercise extends Component<Props, State> {
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
       if (judged.firstTry) this.save(judged.firstTry);
-      this.pulseReset();
+      if (!endsSet(judged.state)) this.pulseReset();
     }, 'next');
   };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSentenceTopic, type ChineseSentenceTopic } from '../topic/sentenceTopic';
 import { chosen, dropKey, drawThree, prepareDropTopic, retryTopic } from './dropTopic';
-import { closeSpecial, firstTrySaved, judgeSpecial, startSpecial, type SpecialState } from './specialSet';
+import { closeSpecial, endsSet, firstTrySaved, judgeSpecial, startSpecial, type SpecialState } from './specialSet';
 
 const topic = (se_id: string, extra: Record<string, unknown> = {}): ChineseSentenceTopic => readSentenceTopic({
   se_id, sentence_times_id: 'st-1',
@@ -68,6 +68,7 @@ describe('special-study set', () => {
     expect(second.state.best_answer_three).toEqual(first.state.best_answer_three);
     const next = closeSpecial(second.state, 13000, Math.random);
     if (next.kind !== 'next') throw new Error(next.kind);
+    expect([endsSet(first.state), endsSet(second.state)]).toEqual([false, false]);
     expect([next.state.topicIndex, next.state.doNumber, next.state.topicStart_time, next.state.best_answer_three]).toEqual([1, 0, 13000, []]);
     state = firstTrySaved(next.state, first.firstTry!);
     expect(state.topicList.map((t) => t.status)).toEqual(['1', undefined]);
@@ -80,6 +81,8 @@ describe('special-study set', () => {
       if (judged.kind !== 'judged') throw new Error(judged.kind);
       expect(judged.state.doNumber).toBe(i);
       const closed = closeSpecial(judged.state, 2000, Math.random);
+      // the try that closes the set is known as it is judged
+      expect(endsSet(judged.state)).toBe(closed.kind === 'close');
       if (i < 3) {
         expect(closed.kind).toBe('retry');
         if (closed.kind === 'retry') state = closed.state;

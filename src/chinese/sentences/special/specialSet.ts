@@ -70,11 +70,16 @@ export function firstTrySaved(state: SpecialState, { index, correct }: FirstTry)
 
 export type Closed = { kind: 'retry'; state: SpecialState } | { kind: 'next'; state: SpecialState } | { kind: 'close'; sentence_times_id: unknown };
 
+const triesLeft = (state: SpecialState) => Boolean(state.currentTopic) && state.ranking !== '0' && state.doNumber < LAST_TRY;
+
+/** The try just judged is the set's last: closing its modal closes the set, so its words stay as the pupil chose them. */
+export const endsSet = (state: SpecialState): boolean => !triesLeft(state) && !state.topicList[state.topicIndex + 1];
+
 /** The answer modal closes: a retry while tries are left after a fair or wrong try, else the next topic or the set close. */
 export function closeSpecial(state: SpecialState, now: number, random: Random): Closed {
   const hidden = { ...state, helpVisible: false };
   const topic = state.currentTopic;
-  if (topic && state.ranking !== '0' && state.doNumber < LAST_TRY) {
+  if (topic && triesLeft(state)) {
     return { kind: 'retry', state: { ...hidden, currentTopic: retryTopic(topic, random) } };
   }
   const index = state.topicIndex + 1;
