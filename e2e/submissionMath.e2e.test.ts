@@ -2,7 +2,7 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 import { button, openRoute, shown, tapKeys } from './browser';
 import { cleverCalculationRow } from './submission/stripRows';
 import { thinkingRunRow } from './submission/thinkingAnswers';
-import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math answering screens in the submission table: each reached as a pupil reaches it (from the
 // home page, or through the navigation handle where no tile opens it yet) and answered right first.
@@ -11,6 +11,11 @@ const THINKING_SAVE = '/student_blue/get_thinking_save';
 const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
+
+const toComprehensive = async ({ page }: RowContext) => {
+  await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
+  await button(page, '开始练习').click();
+};
 
 const rows: SubmissionRow[] = [
   thinkingRunRow,
@@ -40,16 +45,17 @@ const rows: SubmissionRow[] = [
     screen: 'comprehensive thinking run',
     keptNotice: true,
     save: THINKING_SAVE,
-    async open({ page }) {
-      await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
-      await button(page, '开始练习').click();
-      await shown(page, '第1题').waitFor();
+    async open(ctx) {
+      await toComprehensive(ctx);
+      await shown(ctx.page, '第1题').waitFor();
     },
     answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 个 )'),
     submit: submitButton,
     settled: ({ page }) => shown(page, '第2题').waitFor(),
     verdict: correction,
     right: '1',
+    placesPastKept: true,
+    reopen: placedReopen(toComprehensive, ({ page }) => shown(page, '第1题'), ({ page }) => shown(page, '第2题')),
   },
   {
     screen: 'origin-driven run',

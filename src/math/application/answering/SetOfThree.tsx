@@ -5,6 +5,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
 import type { SaveOutcome } from '../../../exercise/submission/submission';
+import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
 import { OkButton } from '../../../ui/widgets/OkButton';
@@ -41,6 +42,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   protected startTime = Date.now();
   /** The verdict of the first attempt whose save is kept for "重新保存". */
   private keptRight = false;
+  /** Where the set starts was decided, on its first topic. */
+  private placed = false;
 
   /** Fetches the topic of the current position. */
   protected abstract getData(): void;
@@ -74,7 +77,34 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   /** Saves a first attempt; a right one moves on once the server has it, a failed one is kept for "重新保存". */
   private saveFirst(record: Record<string, unknown>, right: boolean): void {
     this.keptRight = right;
-    this.afterFirstSave(this.submission.save(`topic:${textOf(this.setKey()) ?? ''}:${this.state.listIndex}`, record), right);
+    this.afterFirstSave(this.submission.save(this.topicKey(this.state.listIndex), record), right);
+  }
+
+  private topicKey(index: number): string {
+    return `topic:${textOf(this.setKey()) ?? ''}:${index}`;
+  }
+
+  /**
+   * The set's first topic came, and with it the set's key: opened again after its kept first attempts
+   * went out, the set goes past them (each coloured and counted once) instead of offering them again.
+   * True when the screen fetches the topic it goes on to in place of the one that came.
+   */
+  protected placeOnFirstTopic(): boolean {
+    if (this.placed) return false;
+    this.placed = true;
+    const keys = placeholders().map((_, index) => this.topicKey(index));
+    const at = firstOpen(keys, (item) => this.submission.taken(item));
+    if (at === 0) return false;
+    const verdicts = keys.map((item, index) => (index < at ? this.submission.takenBody(item)?.correction : undefined));
+    keys.forEach((item, index) => verdicts[index] === '0' && this.wrongIdArr.push(item));
+    const topaicDataList = this.state.topaicDataList.map((topic, index) => (verdicts[index] === undefined ? topic : { ...topic, colorFlag: verdicts[index] === '1' ? 1 : 2 } as Placeholder));
+    if (at < SET_SIZE) {
+      this.put({ topaicDataList, listIndex: at } as Partial<SetState>, () => this.getData());
+      return true;
+    }
+    const wrongNum = new Set(this.wrongIdArr).size;
+    this.put({ topaicDataList, listIndex: SET_SIZE - 1, wrongNum, yesNum: SET_SIZE - wrongNum, answerStatisticsVisible: true } as Partial<SetState>);
+    return false;
   }
 
   private afterFirstSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {

@@ -43,6 +43,7 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
         const read = comprehensiveTopic(reply.data, answerType);
         if (!read) throw new Error('no topic');
         if (this.thid === undefined) this.thid = read.t_h_id;
+        if (this.placeOnFirstTopic()) return;
         // A topic that cannot be read keeps what was shown; only the first one has nothing to keep.
         if (read.failed && !this.state.animating) return;
         const topic = read.topic;
