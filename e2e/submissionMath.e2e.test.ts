@@ -12,6 +12,8 @@ const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', stude
 const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
 
+const toOrigin = ({ page }: RowContext) =>
+  openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
 const toComprehensive = async ({ page }: RowContext) => {
   await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
   await button(page, '开始练习').click();
@@ -61,10 +63,10 @@ const rows: SubmissionRow[] = [
     screen: 'origin-driven run',
     keptNotice: true,
     save: '/student_blue/save_non_practical_exercise',
-    async open({ page }) {
-      await openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
-      await shown(page, '第3题').waitFor();
-      await shown(page, '应用题').first().waitFor();
+    async open(ctx) {
+      await toOrigin(ctx);
+      await shown(ctx.page, '第3题').waitFor();
+      await shown(ctx.page, '应用题').first().waitFor();
     },
     answer: ({ page }) => tapKeys(page, '2 4 — 9 = 1 5 ( 本 )'),
     submit: submitButton,
@@ -72,6 +74,8 @@ const rows: SubmissionRow[] = [
     verdict: correction,
     // This origin writes "0" for a right answer.
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toOrigin, ({ page }) => shown(page, '第3题'), ({ page }) => shown(page, '第4题')),
   },
   cleverCalculationRow,
   {

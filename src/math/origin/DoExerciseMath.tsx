@@ -32,7 +32,7 @@ import { CalculationExplainView } from '../../exercise/mathViews/calculation/Cal
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import background from './img/exercise_bg.svg';
-import { colourCurrent, getTopaciData, showAtCurrent, toNextListTopic } from './originActions';
+import { colourCurrent, getTopaciData, passTaken, showAtCurrent, toNextListTopic } from './originActions';
 import { judgeAnswer, type KeptAnswer } from './originJudge';
 import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
 import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RouteData, type RunPlan } from './originTable';
@@ -162,8 +162,28 @@ class DoExerciseMath extends Component<Props, State> {
     void this.props
       .dispatch((dispatch: AppDispatch, getState: () => AppState) => load(noting(dispatch), getState))
       .then(() => {
-        if (stored && !this.closed) this.setState({ listLoaded: true });
+        if (!stored || this.closed) return;
+        this.setState({ listLoaded: true });
+        this.passKeptTaken();
       });
+  }
+
+  /** The list marks no answer kept on the device: a topic whose kept answer went out is not offered again. */
+  private passKeptTaken() {
+    const verdict = (topic: MathTopic) => {
+      const body = this.submission.takenBody(this.topicItem(topic, this.props.topaicDataList.indexOf(topic)));
+      return body && body.record.correction === correctionCode(this.code, topic, true);
+    };
+    const { moved, over } = this.props.dispatch(passTaken(verdict));
+    if (!moved) return;
+    this.resetEditor();
+    this.start_time = Date.now();
+    if (over) this.openTally();
+  }
+
+  /** The item a list topic's answer is saved under: its place and ids, so a kept answer of one set never stands for another's. */
+  private topicItem(topic: MathTopic, position: number): string {
+    return `topic:${position}:${String(topic.exercise_set_id ?? '')}:${String(topic.exercise_id ?? '')}`;
   }
 
   override componentDidUpdate() {
@@ -267,7 +287,7 @@ class DoExerciseMath extends Component<Props, State> {
       return;
     }
     this.keptRight = right;
-    this.afterSave(this.submission.save(`topic:${this.props.topaicNum}`, { path: api[prepared.entry], record: prepared.record }), prepared.record, right);
+    this.afterSave(this.submission.save(this.topicItem(this.props.topaicDataList[this.props.topaicNum] ?? this.topic, this.props.topaicNum), { path: api[prepared.entry], record: prepared.record }), prepared.record, right);
   }
 
   /** A saved answer goes on; one not saved is kept on its topic, for "重新保存" to send unchanged. */

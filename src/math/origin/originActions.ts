@@ -2,6 +2,7 @@
 // runs, so that operations dispatched one after another build on each other.
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import * as loaders from '../../exercise/mathTopic/loaders';
+import { firstOpen } from '../../exercise/submission/takenMarks';
 import { changeCurrentTopaic, changeTopaiclistColorFlag } from '../../store/bagMathActions';
 import { pick, type AppState, type Thunk } from '../../store/store';
 import type { RunPlan } from './originTable';
@@ -61,4 +62,21 @@ export const colourCurrent = (flag: ColorFlag): Thunk => (dispatch, getState) =>
   const list = colouredList(flag, listOf(getState()), positionOf(getState()));
   if (list) dispatch(changeTopaiclistColorFlag(list));
   else console.log('题目列表为空');
+};
+
+/**
+ * Goes past the topics whose kept answer the server took (`verdict`: right or wrong as saved, else
+ * undefined), each coloured as it was saved, as answering them would: the list marks none of them.
+ * Tells whether it moved, and whether the list's last topic was one of them.
+ */
+export const passTaken = (verdict: (topic: MathTopic) => boolean | undefined): Thunk<{ moved: boolean; over: boolean }> => (dispatch, getState) => {
+  const list = listOf(getState());
+  const at = firstOpen(list.map((_, position) => String(position)), (position) => verdict(list[Number(position)]!) !== undefined);
+  const from = positionOf(getState());
+  for (let position = from; position < at; position += 1) {
+    const right = verdict(list[position]!);
+    if (right !== undefined) dispatch(colourCurrent(right ? 1 : 2));
+    if (position < list.length - 1) dispatch(toNextListTopic());
+  }
+  return { moved: at > from, over: list.length > 0 && at >= list.length };
 };
