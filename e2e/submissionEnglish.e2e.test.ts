@@ -2,7 +2,7 @@
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { openRoute, shown, type SeenRequest } from './browser';
 import { savedEnglishPoints } from './submission/englishStudy';
-import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
 const next = ({ page }: RowContext) => shown(page, 'Next');
@@ -24,6 +24,14 @@ const visit = () => {
   if (!studyVisit) throw new Error('no study visit opened');
   return studyVisit;
 };
+
+const toDeskSet = async ({ page }: RowContext) => {
+  await shown(page, '英语').click();
+  await shown(page, /^Homework/).click();
+  await shown(page, 'Unit 1 Fruit and greetings').click();
+};
+const deskFirst = ({ page }: RowContext) => shown(page, 'Which one is a fruit?');
+const deskNext = ({ page }: RowContext) => shown(page, 'Good morning.');
 
 const rows: SubmissionRow[] = [
   {
@@ -50,17 +58,17 @@ const rows: SubmissionRow[] = [
     screen: 'English desk set',
     save: '/student_blue/save_answer_info',
     alsoSaves: ['/student_blue/query_desk_answer_info'],
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await shown(page, /^Homework/).click();
-      await shown(page, 'Unit 1 Fruit and greetings').click();
-      await shown(page, 'Which one is a fruit?').waitFor();
+    async open(ctx) {
+      await toDeskSet(ctx);
+      await deskFirst(ctx).waitFor();
     },
     answer: (ctx) => englishOption(ctx, 'apple'),
     submit: next,
-    settled: ({ page }) => shown(page, 'Good morning.').waitFor(),
+    settled: (ctx) => deskNext(ctx).waitFor(),
     verdict: correction,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toDeskSet, deskFirst, deskNext),
   },
   {
     screen: 'English alphabet set',

@@ -8,7 +8,7 @@ import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/t
 import { openRoute, shown, type SeenRequest } from './browser';
 import { chooseAndNext, tapNextUntil } from './answering';
 import { savedEnglishPoints } from './submission/englishStudy';
-import { keptSaveTable, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
 const correct = (body: SeenRequest['body']) => body.correct;
@@ -80,56 +80,71 @@ const sentenceCourse = (course: 'today' | 'friends', open: (page: Page) => Promi
   right: '0',
 });
 
+const toTestMeLevel = async ({ page }: RowContext) => {
+  await shown(page, '英语').click();
+  await shown(page, /^Test Me/).click();
+  await page.getByTestId('level-1-open').filter({ visible: true }).click();
+};
+const testMeFirst = ({ page }: RowContext) => shown(page, 'Listen and select the correct word!');
+const testMeNext = ({ page }: RowContext) => shown(page, 'What colour is the cat?');
+
+/** Level 1 of Test Me restarted from its record, played through first when it has none yet. */
+async function toRestartedLevel({ page }: RowContext) {
+  await shown(page, '英语').click();
+  // The cards are drawn before the levels have come (level 1 open): decide only once they have.
+  const levels = page.waitForResponse((response) => response.url().includes('/api/student_blue/test_me/info'));
+  await shown(page, /^Test Me/).click();
+  await levels;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const open = page.getByTestId('level-1-open').filter({ visible: true });
+  const done = page.getByTestId('level-1-done').filter({ visible: true });
+  await Promise.race([open.waitFor(), done.waitFor()]);
+  if (await open.count()) {
+    await open.click();
+    await shown(page, 'Listen and select the correct word!').waitFor();
+    await chooseAndNext(page, 'apple');
+    await shown(page, 'What colour is the cat?').waitFor();
+    await chooseAndNext(page, 'black');
+    await shown(page, '完成').waitFor({ timeout: 20000 });
+    await page.getByLabel('关闭').filter({ visible: true }).click();
+  }
+  await done.click();
+  await shown(page, 'Restart').click();
+}
+
 const rows: SubmissionRow[] = [
   {
     screen: 'English Test Me level',
     save: '/student_blue/test_me/stu_sen_single',
     alsoSaves: ['/student_blue/test_me/exercises'],
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await shown(page, /^Test Me/).click();
-      await page.getByTestId('level-1-open').filter({ visible: true }).click();
-      await shown(page, 'Listen and select the correct word!').waitFor();
+    async open(ctx) {
+      await toTestMeLevel(ctx);
+      await testMeFirst(ctx).waitFor();
     },
     answer: ({ page }) => englishOption(page, 'apple'),
     submit: next,
-    settled: ({ page }) => shown(page, 'What colour is the cat?').waitFor(),
+    settled: (ctx) => testMeNext(ctx).waitFor(),
     verdict: correction,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toTestMeLevel, testMeFirst, testMeNext),
   },
   {
     screen: 'English Test Me level restarted from its record',
     save: '/student_blue/test_me/stu_sen_single',
     alsoSaves: ['/student_blue/test_me/exercises'],
     // The level is played through once when it has no record yet; its record's "Restart" plays it again.
-    async open({ page }) {
-      await shown(page, '英语').click();
-      // The cards are drawn before the levels have come (level 1 open): decide only once they have.
-      const levels = page.waitForResponse((response) => response.url().includes('/api/student_blue/test_me/info'));
-      await shown(page, /^Test Me/).click();
-      await levels;
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      const open = page.getByTestId('level-1-open').filter({ visible: true });
-      const done = page.getByTestId('level-1-done').filter({ visible: true });
-      await Promise.race([open.waitFor(), done.waitFor()]);
-      if (await open.count()) {
-        await open.click();
-        await shown(page, 'Listen and select the correct word!').waitFor();
-        await chooseAndNext(page, 'apple');
-        await shown(page, 'What colour is the cat?').waitFor();
-        await chooseAndNext(page, 'black');
-        await shown(page, '完成').waitFor({ timeout: 20000 });
-        await page.getByLabel('关闭').filter({ visible: true }).click();
-      }
-      await done.click();
-      await shown(page, 'Restart').click();
-      await shown(page, 'Listen and select the correct word!').waitFor();
+    async open(ctx) {
+      await toRestartedLevel(ctx);
+      await testMeFirst(ctx).waitFor();
     },
     answer: ({ page }) => englishOption(page, 'apple'),
     submit: next,
-    settled: ({ page }) => shown(page, 'What colour is the cat?').waitFor(),
+    settled: (ctx) => testMeNext(ctx).waitFor(),
     verdict: correction,
     right: '0',
+    placesPastKept: true,
+    reopen: placedReopen(toRestartedLevel, testMeFirst, testMeNext),
   },
   {
     screen: 'English study set, second visit',

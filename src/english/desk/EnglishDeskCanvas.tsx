@@ -16,7 +16,7 @@ import { chineseCaption, type LanguageData } from '../../util/labels/languageDat
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
-import { playableExercises, timeText, tallyAnswer } from '../study/studySet';
+import { placedSet, playableExercises, setExerciseItem, timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
@@ -72,8 +72,12 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
           if (this.saves.disposed || !isOk(reply) || !Array.isArray(data)) return;
           const list = playableExercises(data);
           this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
-          if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
-          this.setState({ list, statuslist: list.map(() => '') });
+          // the list marks no answers: an exercise whose kept answer went out is tallied once, not offered again
+          const { over, ...placed } = placedSet(this.setId, list, (item) => this.saves.submission.takenBody(item));
+          const shown = list[placed.listindex];
+          if (shown) this.saves.submission.show(exerciseItem(shown));
+          this.setState({ list, ...placed, statisticsVisible: over });
+          if (over) this.fileClose();
         })
         .catch(ignore);
     });
@@ -105,13 +109,15 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     const record = deskAnswerRecord(exercise, result.correct, {
       item: this.item, user: this.props.user, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
+    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
     // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) {
-      const request = { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) } as const;
-      this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
-    }
+    if (sent && isLast) this.fileClose();
   };
+
+  private fileClose() {
+    const request = { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) } as const;
+    this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+  }
 
   private saved(index: number, right: boolean, isLast: boolean) {
     this.setState((state) => ({

@@ -22,7 +22,7 @@ import { SetHeader, type AnswerMark } from './StatusStrip';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import {
-  answerRecord, closeBody, closePath, finishEvent, listRequest, playableExercises, savePath, timeText, type SynchronizeDiagnosisEnParams,
+  answerRecord, closeBody, closePath, finishEvent, listRequest, placedSet, playableExercises, setExerciseItem, savePath, timeText, type SynchronizeDiagnosisEnParams,
 } from './studySet';
 import { PAUSE_MS, SavedAnswerSteps } from './savedAnswerSteps';
 import background from './img/background.svg';
@@ -94,8 +94,14 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
           const data = reply.data?.data;
           const list = playableExercises(data);
           this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
-          if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
-          this.setState({ list, statuslist: list.map(() => '') });
+          // Test Me's list marks no answers: an exercise whose kept answer went out is tallied once, not offered
+          // again (the study list hands out only exercises the server holds no answer of)
+          const taken = (item: string) => (this.params.isTestMe ? this.saves.submission.takenBody(item) : undefined);
+          const { over, ...placed } = placedSet(this.setId, list, taken);
+          const shown = list[placed.listindex];
+          if (shown) this.saves.submission.show(exerciseItem(shown));
+          this.setState({ list, ...placed, answerStatisticsModalVisible: over });
+          if (over) this.fileClose();
         })
         .catch(ignore);
     });
@@ -120,13 +126,15 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
       endTime: timeText(new Date()), isLast,
     });
-    const sent = this.saves.answer(exerciseItem(exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
+    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
     // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) {
-      const request = { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } as const;
-      this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
-    }
+    if (sent && isLast) this.fileClose();
   };
+
+  private fileClose() {
+    const request = { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } as const;
+    this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+  }
 
   private readonly closeFinish = () => {
     this.setState({ answerStatisticsModalVisible: false });

@@ -1,5 +1,6 @@
 import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
+import { firstOpen } from '../../exercise/submission/takenMarks';
 import type { UserRecord } from '../../store/session';
 import { playerKindOf, type EnglishExercise, type EnglishResult, type PlayerKind } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
@@ -103,4 +104,24 @@ export function tallyAnswer(tally: AnswerTally, index: number, right: boolean): 
     wrong: tally.wrong + (right ? 0 : 1),
     statuslist: tally.statuslist.map((mark, at) => (at === index ? (right ? 'right' : 'wrong') : mark)),
   };
+}
+
+/** The item an exercise's answer is saved under: with its set, so a kept answer of one set never places another. */
+export const setExerciseItem = (setId: unknown, exercise: EnglishExercise): string => `exercise:${String(setId)}:${String(exercise.exercise_id)}`;
+
+/**
+ * Where a set whose list marks no answers starts: past the exercises whose kept answer the server
+ * took (`taken`: that save's body, whose `correction` 0 is right), each tallied once. `over`: the last
+ * one was among them.
+ */
+export function placedSet(setId: unknown, list: readonly EnglishExercise[], taken: (item: string) => { correction?: unknown } | undefined): AnswerTally & { listindex: number; over: boolean } {
+  const items = list.map((exercise) => setExerciseItem(setId, exercise));
+  const at = firstOpen(items, (item) => taken(item) !== undefined);
+  const start: AnswerTally = { correct: 0, wrong: 0, statuslist: list.map(() => '') };
+  const tally = items.slice(0, at).reduce((sum, item, index) => {
+    const body = taken(item);
+    return body ? tallyAnswer(sum, index, body.correction === 0) : sum;
+  }, start);
+  const over = list.length > 0 && at >= list.length;
+  return { ...tally, listindex: over ? list.length - 1 : at, over };
 }
