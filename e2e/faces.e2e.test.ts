@@ -184,6 +184,13 @@ describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out 
     await openRoute(page, 'CenterHomePage');
     await expectDrawnIn(page, shown(page, '王喆玥'), { 'ZCOOL KuaiLe': 1, 'Noto Serif SC': 2 });
   }, 60_000);
+  it.each(WINDOW_SIZES)("draws a pupil's name the sample does not use in the app's faces on the home page of a cold start, at $width", async (viewport) => {
+    // none of 李浩轩 is in the slices the road loads up front
+    session = await openHomeSignedIn([], viewport, { ...pupilRecord, name: '李浩轩' });
+    const { page } = session;
+    await expectDrawnIn(page, shown(page, '李浩轩'), { 'ZCOOL KuaiLe': 3 });
+  }, 60_000);
+
   it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name is laid out whole on its plate, the plate clear of the points, each line joining its node to the next', async (size) => {
     session = await openHomeSignedIn([], size);
     const { page } = session;

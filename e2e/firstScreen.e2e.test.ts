@@ -42,5 +42,7 @@ describe.skipIf(!chromiumPath)('first screen weight on the wire', () => {
     const faceFiles = files.filter((f) => f.kind === 'font').map((f) => new URL(f.url).pathname);
     expect(faceFiles.length).toBeGreaterThan(0);
     expect(faceFiles.filter((file) => !/-road-[^/]*\.woff2$/.test(file)), shown(files)).toEqual([]);
+    // nor does the home page's own text ask for the general sheet
+    expect(files.filter((f) => /\/fontsRest[^/]*\.css$/.test(new URL(f.url).pathname)), shown(files)).toEqual([]);
   });
 });

@@ -30,6 +30,7 @@ import { bridgeTable, homeTable, REVIEW_ALIAS } from '../home/moduleRouteTable';
 import { openModule } from '../home/openModule';
 import { CoinIcon } from '../home/views';
 import { screenKind, studyBackground, TAB_ICONS, tilePicture } from '../home/homePictures';
+import { coverPageText } from '../ui/theme/fontSheets';
 import bookPicture from '../home/images/book.svg';
 import dailyTaskPicture from '../home/images/dailyTask.svg';
 import tabChinese from '../home/images/tabChinese.svg';
@@ -92,6 +93,7 @@ class HomePage extends Component<Props, State> {
     );
     this.loadConfig();
     if (this.props.token) this.welcome();
+    coverPageText();
   }
 
   override componentDidUpdate(previous: Props) {
@@ -99,6 +101,8 @@ class HomePage extends Component<Props, State> {
     const user = this.props.currentUserInfo ?? {};
     const before = previous.currentUserInfo ?? {};
     if (user.checkGrade !== before.checkGrade || user.checkTeam !== before.checkTeam) this.loadConfig();
+    // the pupil's name and the server's tiles may hold characters the up-front faces lack
+    coverPageText();
   }
 
   override componentWillUnmount() {
