@@ -11,6 +11,8 @@ const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
 const CHAIN = '/student_blue/chinese_fast_exercise';
 /** What a failed set close or step report says: the answers are saved, the set's result is not. */
 const FAILED = '这组题的结果没有保存，请点“重新保存”';
+/** The back's question when what is kept is the set's result alone. */
+const SET_UNSAVED = '这组题的结果还没有保存';
 /** Longer than the press gate and the pupil's walk back, so leaving finds the close on its way. */
 const HELD_MS = 3000;
 
@@ -35,9 +37,9 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     await answerSet(app.page);
     await shown(app.page, FAILED).waitFor();
     await app.page.getByLabel('返回').filter({ visible: true }).last().click();
-    await shown(app.page, '答案还没有保存').waitFor();
+    await shown(app.page, SET_UNSAVED).waitFor();
     await button(app.page, '离开').click();
-    await shown(app.page, '答案还没有保存').waitFor({ state: 'hidden' });
+    await shown(app.page, SET_UNSAVED).waitFor({ state: 'hidden' });
     expect(await keptCount(app.page)).toBe(1);
 
     await openRoute(app.page, 'NewSentenceDoExercise', courseSet);
@@ -59,7 +61,7 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     // nothing has failed: the back leaves without asking, the close on its way kept on the device meanwhile
     await app.page.getByLabel('返回').filter({ visible: true }).last().click();
     await expect.poll(async () => (await stackState(app.page)).routes.at(-1)?.name).not.toBe('NewSentenceDoExercise');
-    expect(await shown(app.page, '答案还没有保存').count()).toBe(0);
+    expect(await shown(app.page, SET_UNSAVED).count()).toBe(0);
     expect(await keptCount(app.page)).toBe(1);
     await expect.poll(() => keptCount(app.page), { timeout: HELD_MS + 5000 }).toBe(0);
     expect(puts(app.session, SENTENCE_CLOSE).length - closesBefore).toBe(1);
