@@ -23,6 +23,13 @@ const HEALTHY = { err_code: 0, data: { ok: true }, err_msg: '' };
 const post = (target: string, body: string, type = 'application/json', headers: Record<string, string> = {}) =>
   fetch(`${base}${target}`, { method: 'POST', headers: { 'content-type': type, ...headers }, body });
 
+// Built as the file loads, before any request: building them takes seconds on a busy machine, and a
+// kept-alive socket left idle that long is closed by the server under the next send.
+const bigBodies = {
+  manyKeys: JSON.stringify(Object.fromEntries(Array.from({ length: 600_000 }, (_, i) => [`k${i}`, 0]))),
+  longKey: JSON.stringify({ [`x${'y'.repeat(LOGGED_BODY_CHARS)}`]: 1 }),
+};
+
 describe('request targets', () => {
   it.for([
     ['//', 404],
@@ -133,9 +140,7 @@ describe('the request log', () => {
   });
 
   it('keeps a few names of a body of many keys, however long they are', async () => {
-    // Built before the reset, so no slow step leaves the kept-alive socket idle long enough to be closed under the send.
-    const manyKeys = JSON.stringify(Object.fromEntries(Array.from({ length: 600_000 }, (_, i) => [`k${i}`, 0])));
-    const longKey = JSON.stringify({ [`x${'y'.repeat(LOGGED_BODY_CHARS)}`]: 1 });
+    const { manyKeys, longKey } = bigBodies;
     await post('/__practice/reset', '');
     for (const body of [manyKeys, longKey]) expect((await post('/api/student_blue/upload_composition', body)).status).toBe(200);
     const [many, long] = practice.state.requests as Array<{ body: { fields: string[] } }>;
