@@ -52,6 +52,27 @@ describe.skipIf(!chromiumPath)('pinyin face', () => {
   });
 });
 
+describe.skipIf(!chromiumPath)('the letter page’s tab captions', () => {
+  const openSignedIn = signedInPerTest();
+
+  it('draws the English lines in the pinyin face’s Latin letters, the selected one at full strength on orange', async () => {
+    const { page, errors } = await openSignedIn();
+    await shown(page, '语文').click();
+    await shown(page, '拼音 ✓').click();
+    await page.getByLabel('下一页').click();
+    await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) }).click();
+    const caption = (tab: string, text: string) => page.getByTestId(`tab-${tab}`).filter({ visible: true }).getByText(text, { exact: true });
+    const listen = caption('listen', 'listen');
+    await expect.poll(() => drawnFaces(page, listen), { timeout: 15_000 }).toEqual({ 'Noto Sans': 6 });
+    const opacity = (text: typeof listen) => text.evaluate((el) => getComputedStyle(el).opacity);
+    expect([await opacity(listen), await opacity(caption('speak', 'speak'))]).toEqual(['1', '0.5']);
+    await page.getByTestId('tab-speak').filter({ visible: true }).click();
+    await expect.poll(() => opacity(caption('speak', 'speak'))).toBe('1');
+    expect(await opacity(listen)).toBe('0.5');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe.skipIf(!chromiumPath)('pinyin inside rich text', () => {
   let session: Session | undefined;
   afterEach(async () => {

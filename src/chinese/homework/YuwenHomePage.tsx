@@ -8,6 +8,7 @@ import { api } from '../../net/api';
 import type { AppState } from '../../store/store';
 import { termListForm } from '../textbook/answerForms';
 import { pupilOf } from '../textbook/pupil';
+import { FontFamilies } from '../../ui/theme/appFont';
 
 const CHINESE_DESK: DeskSubject = {
   todayForm: termListForm,
@@ -22,6 +23,7 @@ const CHINESE_DESK: DeskSubject = {
   richStems: false,
   look: {
     ground: '#EEF1F8', headerGround: '#DAE2F2', tabPicture, tabText: '#E36000', face: '#FF964A', faceGround: '#FF731C', countPill: '#FFE7B3', pagePicture,
+    titleFamily: FontFamilies.displayBold,
   },
 };
 

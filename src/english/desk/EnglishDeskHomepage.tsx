@@ -5,6 +5,7 @@ import pagePicture from '../../images/desk/pageArrowPurple.svg';
 import tabPicture from '../../images/desk/tabOnPurple.svg';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { api } from '../../net/api';
+import { EnglishFamilies } from '../../ui/theme/englishFont';
 import type { AppState } from '../../store/store';
 import { finishedCount, todayForm } from './deskHome';
 
@@ -21,6 +22,7 @@ const ENGLISH_DESK: DeskSubject = {
   richStems: true,
   look: {
     ground: '#F1EEFA', headerGround: '#E4DCF7', tabPicture, tabText: '#864FE3', face: '#864FE3', faceGround: '#6A36C4', countPill: '#C9B2FF', pagePicture,
+    titleFamily: EnglishFamilies.displayBold,
   },
 };
 

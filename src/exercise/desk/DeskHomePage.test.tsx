@@ -21,12 +21,12 @@ const SUBJECTS = [
   {
     name: 'Chinese', Page: YuwenHomePage, subject: '01', historyPath: api.getChineseMyDescHistory, wrongPath: api.getChineseMyDescHistoryWrong,
     run: 'YuwenCanvas', record: 'ChineseDidExercise', redo: 'DoWrongExercise', rowCount: '练习 3/5',
-    noToday: '等待老师发送练习中。。。', noRows: '等待完成作业。。。', noWrong: '没有错题。。。',
+    noToday: '等待老师发送练习中。。。', noRows: '等待完成作业。。。', noWrong: '没有错题。。。', latinQuotes: false,
   },
   {
     name: 'English', Page: EnglishDeskHomepage, subject: '03', historyPath: api.getEnglishMyDescHistory, wrongPath: api.getEnglishMyDescHistoryWrong,
     run: 'EnglishDeskCanvas', record: 'EnglishDescRecord', redo: 'EnglishDescDoWrong', rowCount: '练习 5/5',
-    noToday: '等待老师发送练习中...', noRows: '等待老师发送练习中...', noWrong: '没有错题...',
+    noToday: '等待老师发送练习中...', noRows: '等待老师发送练习中...', noWrong: '没有错题...', latinQuotes: true,
   },
 ] as const;
 type Subject = (typeof SUBJECTS)[number];
@@ -91,6 +91,18 @@ describe.each(SUBJECTS)('$name homework desk', (desk) => {
     params.data.updata();
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the titles the server names in the display face, an English unit’s quotes from the Latin face', async () => {
+    await mount(desk);
+    const family = (text: string) => getComputedStyle(screen.getByText(text)).fontFamily;
+    const card = family('第1课 秋天 字词练习');
+    tab('历史记录');
+    await settle();
+    for (const named of [card, family('第3课 江南')]) {
+      expect(named).toContain('JiangCheng-Zun-Bold');
+      expect(named.startsWith('Mirelo-Quotes-Bold')).toBe(desk.latinQuotes);
+    }
   });
 
   it('shows the waiting message without homework', async () => {

@@ -34,6 +34,8 @@ type DeskLook = {
   faceGround: string;
   countPill: string;
   pagePicture: string;
+  /** The family of the homework titles the server names: an English unit's "Let’s" wants the Latin quotes. */
+  titleFamily: string;
 };
 
 /** What one subject's homework desk asks for, opens and shows. */
@@ -212,7 +214,7 @@ export class DeskHomePage extends Component<Props, State> {
             <Pressable key={`${String(item.exercise_set_id ?? '')}:${index}`} accessibilityRole="button" testID="homework-card" onPress={() => this.openHomework(item)} style={styles.cardGround}>
               <View style={styles.card}>
                 <View style={styles.cardTexts}>
-                  <Text style={styles.cardTitle}>{`${item.learning_point ?? ''} ${item.homework_name ?? ''}`}</Text>
+                  <Text style={[styles.cardTitle, { fontFamily: look.titleFamily }]}>{`${item.learning_point ?? ''} ${item.homework_name ?? ''}`}</Text>
                   <Text style={styles.sender}>{`发送人：${item.name ?? ''}`}</Text>
                   <View style={[styles.countPill, { backgroundColor: look.countPill }]}>
                     <Text style={[styles.countText, { color: count.allAnswered ? '#fff' : '#FF8F32' }]}>{count.text}</Text>
@@ -259,7 +261,7 @@ export class DeskHomePage extends Component<Props, State> {
                 style={[styles.historyRow, index % 2 === 1 && styles.rowOdd]}
               >
                 <View style={styles.rowTexts}>
-                  <Text style={styles.historyTitle}>{`${row.lesson_name ?? ''} ${row.homework_name ?? ''}`}</Text>
+                  <Text style={[styles.historyTitle, { fontFamily: subject.look.titleFamily }]}>{`${row.lesson_name ?? ''} ${row.homework_name ?? ''}`}</Text>
                   <Text style={styles.time}>{datePart(row.create_time)}</Text>
                   <View style={styles.historyPill}>
                     <Text style={styles.historyCount}>{subject.historyCount(row)}</Text>
@@ -353,7 +355,7 @@ const styles = StyleSheet.create({
   cardGround: { width: pxToDp(1600), height: pxToDp(371), borderRadius: pxToDp(60), backgroundColor: '#D8E2F4', paddingBottom: pxToDp(10), marginBottom: pxToDp(40) },
   card: { flex: 1, borderRadius: pxToDp(60), backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(80) },
   cardTexts: { flex: 1 },
-  cardTitle: { fontSize: pxToDp(60), color: '#445268', ...appFont.fontFamily_jcyt_700 },
+  cardTitle: { fontSize: pxToDp(60), color: '#445268' },
   sender: { fontSize: pxToDp(28), color: '#A2A8B4', marginVertical: pxToDp(16) },
   countPill: { width: pxToDp(256), height: pxToDp(82), borderRadius: pxToDp(41), alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: pxToDp(36), ...appFont.fontFamily_jcyt_500 },
@@ -374,7 +376,7 @@ const styles = StyleSheet.create({
   historyRow: { minHeight: pxToDp(360), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(60), backgroundColor: '#fff' },
   rowOdd: { backgroundColor: '#F4F5F8' },
   rowTexts: { flex: 1 },
-  historyTitle: { fontSize: pxToDp(66), color: '#445268', ...appFont.fontFamily_jcyt_700 },
+  historyTitle: { fontSize: pxToDp(66), color: '#445268' },
   time: { fontSize: pxToDp(30), color: '#A2A8B4', marginVertical: pxToDp(12) },
   historyPill: {
     width: pxToDp(570), height: pxToDp(80), borderRadius: pxToDp(40), backgroundColor: '#FFE7B3', flexDirection: 'row',

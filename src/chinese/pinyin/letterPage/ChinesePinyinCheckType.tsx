@@ -123,7 +123,9 @@ class ChinesePinyinCheckType extends Component<Props, State> {
       <>
         {lines.pinyin !== undefined ? <Text style={[styles.pinyinLine, { color: colour }]}>{lines.pinyin}</Text> : null}
         {lines.main !== undefined ? <Text style={[styles.mainLine, { color: colour }]}>{lines.main}</Text> : null}
-        {lines.translation !== undefined ? <Text style={[styles.translation, { color: colour }]}>{lines.translation}</Text> : null}
+        {lines.translation !== undefined ? (
+          <Text style={[styles.translation, !selected && styles.faint, { color: colour }]}>{lines.translation}</Text>
+        ) : null}
       </>
     );
   }
@@ -181,7 +183,9 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: '#FF9B0F' },
   pinyinLine: { ...appFont.fonts_pinyin, fontSize: pxToDp(28) },
   mainLine: { fontSize: pxToDp(40) },
-  translation: { fontSize: pxToDp(26), opacity: 0.5 },
+  // the English line in the pinyin line's Latin letters; white on orange at full strength
+  translation: { ...appFont.fonts_pinyin, fontSize: pxToDp(26) },
+  faint: { opacity: 0.5 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(20), paddingBottom: pxToDp(40) },
   arrow: { width: pxToDp(90), height: pxToDp(90) },
   panel: { flex: 1, alignSelf: 'stretch', marginHorizontal: pxToDp(16), borderRadius: pxToDp(40), backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'center' },
