@@ -121,6 +121,21 @@ const OPENINGS = [
     opened: (page) => shown(page, '识字学术能力报告:').waitFor({ timeout: 60_000 }),
   },
   {
+    name: 'Chinese statistics, writing card',
+    walk: (page) => shown(page, '统计').click().then(() => shown(page, '识字学术能力报告:').waitFor({ timeout: 60_000 })),
+    open: (page) => page.getByTestId('ability-card-writing').filter({ visible: true }).click(),
+    opened: (page) => shown(page, '习作正确率').waitFor({ timeout: 60_000 }),
+  },
+  {
+    name: 'English desk',
+    walk: async (page) => {
+      await shown(page, '英语').click();
+      await shown(page, /^Homework/).click();
+    },
+    open: (page) => shown(page, 'Unit 1 Fruit and greetings').click({ timeout: 60_000 }),
+    opened: (page) => shown(page, 'Which one is a fruit?').waitFor({ timeout: 60_000 }),
+  },
+  {
     name: 'knowledge graph home',
     walk: (page) => shown(page, '数学').click(),
     open: (page) => shown(page, /^数学图谱/).click(),
