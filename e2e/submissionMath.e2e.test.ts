@@ -14,6 +14,12 @@ const submitButton = ({ page }: RowContext) => button(page, '提交');
 
 const toOrigin = ({ page }: RowContext) =>
   openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
+const toProgramModule = async ({ page }: RowContext) => {
+  await openRoute(page, 'MathProgramThinking');
+  await button(page, '顺序结构').first().click();
+};
+const programFirst = ({ page }: RowContext) => shown(page, '下面的程序输出什么？');
+const programNext = ({ page }: RowContext) => shown(page, '哪一行把 10 放进变量 x？');
 const toComprehensive = async ({ page }: RowContext) => {
   await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
   await button(page, '开始练习').click();
@@ -101,16 +107,17 @@ const rows: SubmissionRow[] = [
   {
     screen: 'programming practice',
     save: '/student_blue/program/ability/stem/save',
-    async open({ page }) {
-      await openRoute(page, 'MathProgramThinking');
-      await button(page, '顺序结构').first().click();
-      await shown(page, '下面的程序输出什么？').waitFor();
+    async open(ctx) {
+      await toProgramModule(ctx);
+      await programFirst(ctx).waitFor();
     },
     answer: ({ page }) => page.getByText(/^[A-D]\. 8$/).filter({ visible: true }).click(),
     submit: submitButton,
-    settled: ({ page }) => shown(page, '哪一行把 10 放进变量 x？').waitFor(),
+    settled: (ctx) => programNext(ctx).waitFor(),
     verdict: (body) => body.correct,
     right: '1',
+    placesPastKept: true,
+    reopen: placedReopen(toProgramModule, programFirst, programNext),
   },
 ];
 

@@ -42,6 +42,7 @@ type State = {
 type Answer = { correct: number; id: unknown };
 
 const LABELS = ['A', 'B', 'C', 'D'];
+const questionItem = (id: unknown): string => `exercise:${String(id)}`;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionsOf = (question: Question | undefined): string[] => (Array.isArray(question?.option) ? question!.option.slice(0, 4).map(String) : []);
 
@@ -59,7 +60,8 @@ class MathProgramDoExercise extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.submission.open();
-    this.getIndex();
+    // where the pupil stands is read once what earlier visits kept has gone out
+    this.submission.afterKeptThrough(() => this.getIndex());
   }
 
   override componentWillUnmount(): void {
@@ -75,7 +77,15 @@ class MathProgramDoExercise extends Component<Props, State> {
       .then((reply) => {
         const data = successData(reply.data);
         if (this.submission.disposed || !Array.isArray(data) || data.length === 0) return;
-        this.setState({ index_list: data.map((id) => ({ id: isRecord(id) ? id.id : id, correct: -1 })), topicIndex: 0 }, () => this.getTopicData());
+        // the index marks no answers: a question whose kept answer went out counts as answered, and is not offered again
+        const index_list = data.map((entry): IndexEntry => {
+          const id = isRecord(entry) ? entry.id : entry;
+          return { id, correct: this.submission.takenBody(questionItem(id))?.correct ?? -1 };
+        });
+        const open = firstOpen(index_list);
+        const wrong = index_list.filter((entry) => entry.correct === 0).length;
+        if (open === -1) return this.setState({ index_list, topicIndex: index_list.length - 1, wrong, visible: true }, () => this.getTopicData());
+        this.setState({ index_list, topicIndex: open, wrong }, () => this.getTopicData());
       })
       .catch((error: unknown) => logFailure('programming questions not loaded', error))
       .then(() => !this.submission.disposed && this.setState({ loading: false }));
@@ -126,7 +136,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   };
 
   saveData(correct: number, id: unknown): void {
-    this.afterSave(this.submission.save(`exercise:${String(id)}`, { correct, id }), correct);
+    this.afterSave(this.submission.save(questionItem(id), { correct, id }), correct);
   }
 
   /** A right answer moves on once saved (after the last one's reward overlay); a failed save is offered again. */
