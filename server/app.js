@@ -184,7 +184,6 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
     const token = typeof headers.token === 'string' ? headers.token : '';
     const account = state.accountFor(token);
     const isGuest = token === state.guestToken && headers.youke === '1';
-    if (!account && !(isGuest && route.auth === 'any')) return answer(200, fail('登录已过期', 3));
     let reply;
     try {
       reply = await route.handler({ query, body, headers, account, isGuest, path: apiPath, state });

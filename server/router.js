@@ -24,9 +24,13 @@
  * @typedef {(context: RouteContext<A>) => Reply | Promise<Reply>} RouteHandler
  */
 /**
- * @typedef {{ method: string, path: string, handler: RouteHandler<any>, auth: Auth }} Route
+ * A registered route: its handler takes any request context and refuses one its `auth` does not admit.
+ * @typedef {{ method: string, path: string, handler: RouteHandler, auth: Auth }} Route
  * @typedef {ReturnType<typeof createRouter>} Router
  */
+
+/** Whether a request's context is admitted by `auth`, so its handler's context type holds. @template {Auth} A @param {RouteContext} context @param {A} auth @returns {context is RouteContext<A>} */
+const admits = (context, auth) => Boolean(context.account) || (auth === 'any' && context.isGuest);
 
 export function createRouter() {
   /** @type {Map<string, Route>} */
@@ -43,7 +47,9 @@ export function createRouter() {
      * @param {{ auth?: A, prefix?: boolean }} [options]
      */
     add(method, path, handler, { auth = /** @type {A} */ ('any'), prefix = false } = {}) {
-      const route = { method, path, handler, auth };
+      /** @type {RouteHandler} */
+      const checked = (context) => (admits(context, auth) ? handler(context) : fail('登录已过期', 3));
+      const route = { method, path, handler: checked, auth };
       if (prefix) prefixes.push(route);
       else exact.set(`${method} ${path}`, route);
     },

@@ -1,6 +1,13 @@
 // @ts-check
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createPracticeServer } from './app.js';
 import { samplePupil } from './fixtures/accounts.js';
+
+// `.env` (see .env.example) names the port as the build reads its settings there; the environment wins.
+const envFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.env');
+if (existsSync(envFile)) process.loadEnvFile(envFile);
 
 const port = Number(process.env.PORT) || 4010;
 const practice = createPracticeServer();
