@@ -201,11 +201,39 @@ describe('senders that stop half-way', () => {
       socket.on('close', () => resolve(answer));
       socket.write(sent);
     });
+  const HALF_HEADERS = 'GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+  const HALF_BODY = 'POST /api/auth_blue/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user';
 
   it.for([
-    ['half its headers', 'GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
-    ['half its body', 'POST /api/auth_blue/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user'],
+    ['half its headers', HALF_HEADERS],
+    ['half its body', HALF_BODY],
   ] as const)('is answered 408 and its socket closed when it sends %s', async ([, sent]) => {
     expect(await heldOpen(sent)).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('closes 300 held sockets on time while ordinary requests keep coming, and answers those meanwhile', async () => {
+    const startedAt = Date.now();
+    let allClosed = false;
+    // each held socket: when it closed, and whether it was told 408
+    const held = Promise.all(Array.from({ length: 300 }, async (_, i) => {
+      const answer = await heldOpen(i % 2 ? HALF_HEADERS : HALF_BODY);
+      return { after: Date.now() - startedAt, told: /^HTTP\/1\.1 408/.test(answer) || answer === '' };
+    }));
+    void held.then(() => (allClosed = true));
+    const ordinary: Array<{ status: number; whileHeld: boolean }> = [];
+    const traffic = (async () => {
+      while (!allClosed) {
+        const replies = await Promise.all(Array.from({ length: 4 }, () => fetch(`http://127.0.0.1:${slowPort}/api/health`, { headers: guest })));
+        for (const reply of replies) ordinary.push({ status: reply.status, whileHeld: !allClosed });
+        await Promise.all(replies.map((reply) => reply.text()));
+      }
+    })();
+    const closed = await held;
+    await traffic;
+    // the request time-out (600 ms) and a few seconds for a machine under load
+    expect(Math.max(...closed.map((c) => c.after))).toBeLessThan(600 + 4000);
+    expect(closed.every((c) => c.told)).toBe(true);
+    expect(ordinary.filter((o) => o.whileHeld).length).toBeGreaterThan(0);
+    expect(ordinary.every((o) => o.status === 200)).toBe(true);
   });
 });
