@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
 import { buildSentence, chooseWord, fillSentenceSlots, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
+import { lastAnswerTable } from './submission/lastAnswerTable';
 import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
 import type { RowContext } from './submission/table';
 
@@ -206,3 +207,55 @@ const rows: CloseRow[] = [
 ];
 
 closeTable('Chinese set closes on a failing network', rows);
+
+const runOf = (run: string) => rows.find((row) => row.run === run)!;
+
+/** The category practice of 记叙文: a wrong base answer brings a pushed question (not sent), then the last base one. */
+const categoryPractice: CloseRow = {
+  run: 'reading category practice',
+  close: READ_CLOSE,
+  save: READ_SAVE,
+  itemOf: (body) => body.exercise_id,
+  items: ['CE11', 'CE12'],
+  async open(ctx) {
+    await openCategory(ctx);
+    await shown(ctx.page, '秋天的雨像什么？').waitFor();
+  },
+  async allButLast({ page }) {
+    await readAnswer(page, '一把伞');
+    await shown(page, '再来一次').click();
+    await shown(page, '“钥匙”能打开什么？').waitFor();
+    await readAnswer(page, '门');
+    await shown(page, '秋天的雨有一盒什么？').waitFor();
+  },
+  last: ({ page }) => readAnswer(page, '颜料'),
+  drawn: ({ page }) => shown(page, '秋天的雨有一盒什么？'),
+  finished: ({ page }) => shown(page, '习题已完成！'),
+};
+
+async function openCategory({ page }: RowContext) {
+  await shown(page, /^阅读( ✓)?$/).click();
+  await shown(page, '阅读理解').waitFor();
+  await shown(page, '记叙文').click();
+  await shown(page, '记叙文类文章').waitFor();
+  await shown(page, '测一测').click();
+}
+
+lastAnswerTable('Chinese sets whose last answer fails or is left on its way', [
+  {
+    row: runOf('word accumulation'),
+    async reopen({ page }) {
+      await shown(page, '字词积累 ✓').click();
+      await shown(page, '春天来了').click();
+    },
+    roads: ['reload', 'reopen', '重新保存'],
+    leaving: [],
+  },
+  {
+    row: runOf('daily reading'),
+    reopen: ({ page }) => openRoute(page, 'NewReadingDailyExercise', { has_record: false }),
+    roads: ['reload', 'reopen', '重新保存'],
+    leaving: ['fails'],
+  },
+  { row: categoryPractice, reopen: openCategory, roads: [], leaving: ['fails', 'succeeds'] },
+]);

@@ -17,6 +17,17 @@ export async function answerUntilSaved({ session }: RowContext, path: string, id
   await tapUntil(next, async () => sent() > before);
 }
 
+/** The back arrow; a screen that holds something unsaved asks first, and the pupil leaves all the same. */
+export async function leaveScreen(page: Page): Promise<void> {
+  const top = async () => (await stackState(page)).routes.at(-1)?.key;
+  const running = await top();
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  const ask = shown(page, '答案还没有保存');
+  await expect.poll(async () => (await ask.count()) > 0 || (await top()) !== running).toBe(true);
+  if (await ask.count()) await button(page, '离开').click();
+  await expect.poll(top).not.toBe(running);
+}
+
 /** A request of the run, by path and method (a set's load often shares its close's or its saves' path). */
 export type RunRequest = { path: string; method: string };
 
@@ -127,14 +138,7 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
         await waitForRequests(session.practice, of(row.save), saves + row.items.length);
         expect(since(row.close, closes)).toHaveLength(0);
 
-        // the back arrow; a screen that holds something unsaved asks first, and the pupil leaves all the same
-        const top = async () => (await stackState(page)).routes.at(-1)?.key;
-        const running = await top();
-        await page.getByLabel('返回').filter({ visible: true }).last().click();
-        const ask = shown(page, '答案还没有保存');
-        await expect.poll(async () => (await ask.count()) > 0 || (await top()) !== running).toBe(true);
-        if (await ask.count()) await button(page, '离开').click();
-        await expect.poll(top).not.toBe(running);
+        await leaveScreen(page);
         // the pupil left while the last save was held: its close waits for it
         expect(since(row.close, closes)).toHaveLength(0);
 

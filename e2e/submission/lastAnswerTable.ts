@@ -1,0 +1,164 @@
+// A set's last answer and its close, on an app of its own for each row: the last answer fails (then a
+// reload, a reopening or "重新保存"), or the pupil leaves while it is on its way and it then fails or is
+// taken. Whatever the road, the answer goes (again) first and the close after it, each stored once,
+// and nothing is left on the device.
+import { describe, expect, it } from 'vitest';
+import type { Page, Request, Route } from 'playwright-core';
+import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, sessionPerTest, shown } from '../browser';
+import { leaveScreen, type CloseRow, type RunRequest } from './closeTable';
+import { expectKeptFigures, watchKeptSends } from './keptFigures';
+import { practiceNext, type RowContext } from './table';
+
+type Road = 'reload' | 'reopen' | '重新保存';
+
+export type LastAnswerRow = {
+  row: CloseRow;
+  /** From the home page back onto the run's screen, whatever item it then shows. */
+  reopen(ctx: RowContext): Promise<void>;
+  /** The roads the kept last answer and its close go out on after the last answer failed on screen. */
+  roads: readonly Road[];
+  /** How the last save ends once the pupil has left during it. */
+  leaving: ReadonlyArray<'fails' | 'succeeds'>;
+};
+
+/** One reply the page got: the request's fields and the reply's `err_code`. */
+type Reply = { path: string; method: string; fields: Record<string, unknown>; code: unknown };
+
+const HELD = 208;
+const through = (reply: Reply) => Number(reply.code) === 0 || Number(reply.code) === HELD;
+
+function fieldsOf(request: Request): Record<string, unknown> {
+  const data = request.postData() ?? '';
+  if ((request.headers()['content-type'] ?? '').includes('json')) return JSON.parse(data || '{}') as Record<string, unknown>;
+  return Object.fromEntries(new URLSearchParams(data));
+}
+
+/** Every API request of the page from now on (GET included), and the replies it got. */
+function watchRun(page: Page) {
+  const requests: string[] = [];
+  const replies: Reply[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) requests.push(`${request.method()} ${path.slice('/api'.length)}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    const path = new URL(request.url()).pathname.replace(/^\/api/, '');
+    void response.json().then(
+      (body: { err_code?: unknown } | null) => replies.push({ path, method: request.method().toLowerCase(), fields: fieldsOf(request), code: body?.err_code }),
+      () => undefined,
+    );
+  });
+  return { requests, replies };
+}
+
+const is = (request: RunRequest) => (reply: Reply) => reply.path === request.path && reply.method === request.method;
+
+/** The figures of the closing note, from what the server answered: answers lost, items stored twice, closes never sent. */
+function outcome(row: CloseRow, replies: Reply[]) {
+  const saves = replies.filter(is(row.save));
+  const storedOf = (item: unknown) => saves.filter((r) => String(row.itemOf(r.fields as never)) === String(item) && Number(r.code) === 0).length;
+  const heldOf = (item: unknown) => saves.filter((r) => String(row.itemOf(r.fields as never)) === String(item) && through(r)).length;
+  return {
+    lost: row.items.filter((item) => heldOf(item) === 0).length,
+    twice: row.items.filter((item) => storedOf(item) > 1).length,
+    closesNeverSent: replies.filter(is(row.close)).some(through) ? 0 : 1,
+  };
+}
+
+/** The order the last answer and the close went out in, by request, from `since` on. */
+const order = (row: CloseRow, replies: Reply[], since: number) =>
+  replies.slice(since).filter((r) => is(row.save)(r) || is(row.close)(r)).map((r) => (is(row.close)(r) ? 'close' : String(row.itemOf(r.fields as never))));
+
+export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
+  describe.skipIf(!chromiumPath)(title, () => {
+    const open = sessionPerTest(openHomeSignedIn);
+
+    /** A fresh app, watched; hands back the context and the check of the row's end. */
+    async function start(name: string) {
+      const session = await open();
+      const figures = await watchKeptSends(session);
+      const run = watchRun(session.page);
+      const ctx: RowContext = { page: session.page, session };
+      const lastItem = (table: LastAnswerRow) => table.row.items.at(-1);
+      const ended = async (table: LastAnswerRow, since: number) => {
+        const { row } = table;
+        await expect.poll(() => run.replies.filter(is(row.close)).some(through), { timeout: 20000 }).toBe(true);
+        // the last answer went again first, the close only after it
+        const sent = order(row, run.replies, since);
+        expect(sent.at(-1)).toBe('close');
+        expect(sent.slice(0, -1).every((item) => item === String(lastItem(table)))).toBe(true);
+        expect(sent.filter((item) => item === 'close')).toHaveLength(1);
+        const kept = await figures();
+        expectKeptFigures(name, kept);
+        // the row kept its last answer: it was on its way once at a time, never twice at once
+        expect(kept.atOnce).toBe(1);
+        const { lost, twice, closesNeverSent } = outcome(row, run.replies);
+        console.log(`last answer | ${name} | answers lost ${lost} | stored twice ${twice} | closes never sent ${closesNeverSent} | requests ${run.requests.length}`);
+        expect([lost, twice, closesNeverSent]).toEqual([0, 0, 0]);
+        expect(session.errors).toEqual([]);
+      };
+      return { ctx, run, ended };
+    }
+
+    for (const table of rows) {
+      const { row } = table;
+      for (const road of table.roads) {
+        it(`${row.run}: the last answer fails, then ${road}: it goes again first, the close after it, each stored once`, async () => {
+          const { ctx, run, ended } = await start(`${row.run}, last answer failed, ${road}`);
+          const { page, session } = ctx;
+          await row.open(ctx);
+          await row.allButLast(ctx);
+          await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
+          await row.last(ctx);
+          await shown(page, /请点“重新保存”$/).waitFor();
+          const since = run.replies.length;
+          expect(run.replies.filter(is(row.close))).toHaveLength(0);
+          if (road === 'reload') {
+            await page.reload();
+            await passSplash(page);
+          } else if (road === 'reopen') {
+            await leaveScreen(page);
+            await backToHome(page);
+            await table.reopen(ctx);
+          } else {
+            await button(page, '重新保存').click();
+            await row.finished(ctx).first().waitFor();
+          }
+          await ended(table, since);
+        }, 90000);
+      }
+      for (const end of table.leaving) {
+        it(`${row.run}: leaving while the last answer is on its way, which then ${end === 'fails' ? 'fails: reopened, it goes first' : 'is taken: the close follows it'}, the close once`, async () => {
+          const { ctx, run, ended } = await start(`${row.run}, left during the last save, which ${end}`);
+          const { page } = ctx;
+          await row.open(ctx);
+          await row.allButLast(ctx);
+          // the last save is held until the pupil has left, then fails on the network or goes on
+          let held: Route | undefined;
+          const holding = new Promise<void>((resolve) => {
+            void page.route(`**/api${row.save.path}`, (route) => {
+              held = route;
+              resolve();
+            }, { times: 1 });
+          });
+          await row.last(ctx);
+          await holding;
+          const since = run.replies.length;
+          await leaveScreen(page);
+          expect(run.replies.filter(is(row.close))).toHaveLength(0);
+          if (end === 'fails') {
+            const failed = page.waitForEvent('requestfailed');
+            await held!.abort('failed');
+            await failed;
+            await backToHome(page);
+            await table.reopen(ctx);
+          } else {
+            await held!.continue();
+          }
+          await ended(table, since);
+        }, 90000);
+      }
+    }
+  });
+}
