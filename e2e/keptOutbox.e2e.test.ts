@@ -70,6 +70,32 @@ const quiet = (seen: ReturnType<typeof watchSaves>) => expect.poll(() => seen.in
 describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
   const open = keptRowsPerTest();
 
+  it('a session that expires on a save: the sign-in page opens with no leave prompt over it, and the kept answer goes out under the new sign-in', async () => {
+    const session = await open();
+    const { page } = session;
+    const ctx = { page, session };
+    const seen = watchSaves(page);
+    await keepFirstAnswer(ctx, 'expire');
+    await signInScreen(page).first().waitFor();
+    const byAccount = shown(page, '账号密码登录');
+    if (await byAccount.count()) await byAccount.click();
+    await page.getByPlaceholder('请输入账号').filter({ visible: true }).fill(samplePupil.account);
+    await page.getByPlaceholder('默认密码为手机号后6位').filter({ visible: true }).fill(samplePupil.password);
+    const agree = page.getByRole('checkbox').filter({ visible: true });
+    if ((await agree.count()) && (await agree.first().getAttribute('aria-checked')) !== 'true') await agree.first().click();
+    await page.getByTestId('login-button').filter({ visible: true }).first().click();
+    await shown(page, '学习区').waitFor();
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    await quiet(seen);
+    expect(await shown(page, '答案还没有保存').count()).toBe(0);
+    // the same answer, once more, under the session the sign-in gave
+    expect(seen.sent).toHaveLength(2);
+    expect(seen.sent[1]!.body).toBe(seen.sent[0]!.body);
+    expect(seen.sent[1]!.token).not.toBe(seen.sent[0]!.token);
+    expect(session.practice.state.accountFor(seen.sent[1]!.token)?.id).toBe(samplePupil.id);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
   it('a reply lost after the server took the answer ends at the next start’s resend: held, sent once, nothing left', async () => {
     const session = await open();
     const ctx = { page: session.page, session };

@@ -16,11 +16,15 @@ const stackRules = mainStackRouter(START_ROUTE, FIRST_MAIN_ROUTE);
 
 type BeforeRemove = { preventDefault(): void; data: { action: Parameters<typeof navigationRef.dispatch>[0] } };
 
-/** A screen that holds something unsaved is not removed silently: its guard asks the pupil first. */
-const guardedRemoval = ({ navigation, route }: { navigation: { dispatch(action: BeforeRemove['data']['action']): void }; route: { name: string } }) => ({
+/**
+ * A screen that holds something unsaved is not removed silently: its guard asks the pupil first. One
+ * under another screen (the sign-in page an expired session opened) goes with that screen's road, with
+ * no prompt over it: what it keeps stays on the device.
+ */
+const guardedRemoval = ({ navigation, route }: { navigation: { dispatch(action: BeforeRemove['data']['action']): void; isFocused(): boolean }; route: { name: string } }) => ({
   beforeRemove: (event: BeforeRemove) => {
     const guard = heldBack(route.name);
-    if (!guard) return;
+    if (!guard || !navigation.isFocused()) return;
     event.preventDefault();
     guard.ask(() => navigation.dispatch(event.data.action));
   },

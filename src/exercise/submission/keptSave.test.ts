@@ -155,6 +155,41 @@ describe('a kept save outlives its screen', () => {
   });
 });
 
+describe('the start’s watch', () => {
+  it('sends again at a new sign-in of the same pupil (a session that expired), not as the session is cleared nor at every change of the store', () => {
+    const phone = device();
+    const outbox = phone.start();
+    outbox.store.put(record({}));
+    let token = 'old';
+    let changed = () => undefined as void;
+    const flush = vi.fn(() => Promise.resolve());
+    sendKeptOfEachPupil(outbox.store, flush, (watch) => ((changed = watch), () => undefined), () => token);
+    changed();
+    expect(flush).toHaveBeenCalledTimes(1);
+    token = '';
+    changed();
+    expect(flush).toHaveBeenCalledTimes(1);
+    token = 'new';
+    changed();
+    changed();
+    expect(flush).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a kept answer goes only under its own pupil’s session', () => {
+  it('"重新保存" on the screen that kept it sends nothing once another pupil has signed in, and sends it once its pupil is back', async () => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [new Error('offline')]);
+    await submission.save('item:1', { id: '1', answer: 'B' });
+    phone.pupil = '8';
+    await expect(submission.retry()).resolves.toEqual({ kind: 'failed' });
+    expect([phone.sent, submission.kept?.item]).toEqual([['7:1'], 'item:1']);
+    phone.pupil = '7';
+    await expect(submission.retry()).resolves.toEqual({ kind: 'saved', reply: OK });
+    expect([phone.sent, kept(phone)]).toEqual([['7:1', '7:1'], 0]);
+  });
+});
+
 describe('one sender', () => {
   it('the start’s resend, the screen opened meanwhile and a second instance send a kept record once; StrictMode’s second open changes nothing', async () => {
     const phone = device();
