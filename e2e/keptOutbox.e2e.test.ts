@@ -364,6 +364,41 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework set', () => {
   }, 90000);
 });
 
+describe.skipIf(!chromiumPath)('a kept answer of a desk homework set gone on with', () => {
+  const open = keptRowsPerTest();
+
+  it('failing again as the set is opened once more: the item is drawn answered as kept, not open, until 重新保存 gets it through', async () => {
+    const session = await open();
+    const { page } = session;
+    const seen = watchSaves(page, HAND_IN_PATH);
+    const saves = () => seenRequests(session.practice, (r) => r.path === HAND_IN_PATH).length;
+    const kept = page.getByTestId('option-1').filter({ visible: true }).getByLabel('正确');
+    await openDeskFromHome(page);
+    await button(page, '2').click();
+    await button(page, 'submit').click();
+    await page.getByTestId('option-1').filter({ visible: true }).waitFor();
+
+    // item 2's save fails, and so do the desk list's resend and the set's own as it is gone on with
+    await practiceNext(session, { path: HAND_IN_PATH, mode: 'fail', times: 3 });
+    await page.getByTestId('option-1').filter({ visible: true }).click();
+    await button(page, '提交').click();
+    await button(page, '重新保存').waitFor();
+    await leaveDeskSet(session, seen);
+    const before = saves();
+    await page.getByTestId('homework-card').filter({ hasText: SET_CARD }).filter({ visible: true }).getByText('继续作答').click();
+    await expect.poll(saves).toBe(before + 1);
+    await button(page, '重新保存').waitFor();
+    await kept.waitFor();
+    expect(await keptOnDevice(page)).toBe(1);
+
+    await button(page, '重新保存').click();
+    await button(page, '重新保存').waitFor({ state: 'detached' });
+    await expect.poll(() => keptOnDevice(page)).toBe(0);
+    expect(await kept.count()).toBe(1);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
+
 describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
   const open = keptRowsPerTest();
   const REPORT = '/chinese_blue/student_read_stem';

@@ -232,13 +232,14 @@ class RunScreen extends Component<Props, State> {
       this.listReply = reply.data.data;
       if (member.continueFromReply) this.resumed = member.continueFromReply(reply.data.data);
       const read = readStripList(member, reply.data.data, { record: this.isRecordMode, continueMode: this.continueMode });
-      this.list = read.list;
       this.index = read.startIndex;
       this.wrongIds = read.wrong_ids;
       this.attemptId = read.attemptId;
-      const start = read.list[read.startIndex];
+      // an answer an earlier visit kept, which the server does not hold yet, is drawn as answered
+      this.list = this.isRecordMode ? read.list : withKept(read.list, member.idField, this.keptOfAttempt());
+      const start = this.list[read.startIndex];
       this.setState(
-        { topic_num_list: read.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids, listState: 'loaded' },
+        { topic_num_list: this.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids, listState: 'loaded' },
         () => {
           if (!start) return;
           if (this.continueMode) {

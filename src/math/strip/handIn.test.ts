@@ -36,14 +36,16 @@ describe('hand-in', () => {
       { exercise_id: 3, correct: -1 },
       { exercise_id: 4, correct: -1 },
     ];
-    const kept = new Map<unknown, SaveRecord>([[2, { id: 2, answer: 'B', right: true }], [4, { id: 4, answer: 'A', right: false }]]);
+    const kept = new Map<unknown, SaveRecord>([[2, { id: 2, answer: 'B', right: true, topic: { _correct: 1, _my_answer: 'B' } }], [4, { id: 4, answer: 'A', right: false }]]);
     const fetchTopic = vi.fn(async (_item: StripItem): Promise<MathRunTopic> => ({ _show_options: true }));
     const records = await gatherHandIn(list, 'exercise_id', kept, fetchTopic);
     expect(fetchTopic.mock.calls.map(([item]) => item.exercise_id)).toEqual([3]);
-    expect(records).toEqual([{ id: 2, answer: 'B', right: true }, { id: 3, answer: '', right: false }, { id: 4, answer: 'A', right: false }]);
+    expect(records).toEqual([kept.get(2), { id: 3, answer: '', right: false }, { id: 4, answer: 'A', right: false }]);
     // the confirmation counts only what is really open, and draws the kept answers as judged
     const shown = withKept(list, 'exercise_id', kept);
     expect([openCount(list), openCount(shown), shown.map((item) => item.correct)]).toEqual([3, 1, [1, 1, -1, 0]]);
+    // with the exercise as judged, the pupil's answer in it
+    expect(shown.map((item) => item.topic)).toEqual([undefined, { _correct: 1, _my_answer: 'B' }, undefined, undefined]);
   });
 
   it('fails as a whole when an exercise cannot be fetched', async () => {

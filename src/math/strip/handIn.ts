@@ -8,11 +8,15 @@ import { type StripItem } from './runMembers';
 
 export const openCount = (list: readonly StripItem[]): number => list.filter((item) => item.correct === OPEN).length;
 
-/** The strip as the hand-in sees it: an item whose answer is kept counts as answered, right or wrong as judged. */
+/**
+ * The strip with the answers the device keeps: an item whose answer is kept counts as answered, right
+ * or wrong as judged, and shows its exercise as it was judged, the pupil's answer in it.
+ */
 export const withKept = (list: readonly StripItem[], idField: RunMember['idField'], kept: ReadonlyMap<unknown, SaveRecord>): StripItem[] =>
   list.map((item) => {
     const record = kept.get(item[idField]);
-    return record && item.correct === OPEN ? { ...item, correct: record.right ? 1 : 0 } : item;
+    if (!record || item.correct !== OPEN) return item;
+    return { ...item, correct: record.right ? 1 : 0, ...(record.topic ? { topic: record.topic } : {}) };
   });
 
 /** The hand-in record of an open item: wrong, a keyboard topic's blanks all marked wrong. @internal */
