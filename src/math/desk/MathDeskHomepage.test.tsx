@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -41,7 +42,7 @@ beforeEach(() => {
   get.mockReset().mockImplementation((url: string, options: { params?: { page_index: number; page_size: number } }) => {
     if (url === api.getMathDeckMedal) return reply(medals);
     const page = options.params?.page_index ?? 0;
-    if (failPages.delete(page)) return Promise.reject(new Error('offline'));
+    if (failPages.delete(page)) return Promise.reject(networkError('offline'));
     return reply({ data: wrongSet.slice((page - 1) * 5, page * 5) });
   });
 });
@@ -89,7 +90,7 @@ describe('math homework desk', () => {
     homework = [{ exercise_set_id: 's1', homework_name: '加法', teacher_name: '王老师', status: 0 }];
     history = [{ exercise_set_id: 's2', homework_name: '减法', status: 1 }];
     const normal = post.getMockImplementation()!;
-    let lost: unknown = new Error('offline');
+    let lost: unknown = networkError('offline');
     post.mockImplementation((url: string, body: unknown) => {
       if (url !== path || !lost) return normal(url, body);
       const failed = lost;

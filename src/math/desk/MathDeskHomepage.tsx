@@ -21,6 +21,7 @@ import { type Medal, type MedalCount, initialMedalStatistics, medalOf } from './
 import { deskList, deskMedals, wrongPage } from './deskReplies';
 import medalCounter from './img/medal_counter.svg';
 import tabHighlight from './img/tab_highlight.svg';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 const TAB_TITLES = ['我的作业', '历史记录', '错题集'] as const;
 const HOMEWORK_FAILED = '作业加载失败';
@@ -84,7 +85,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
       .flush(SET_SCREEN)
       .then(() => httpClient.post(path, {}))
       .then((reply) => deskList(reply.data))
-      .catch(() => undefined)
+      .catch(ignoreFailure('MathDeskHomepage'))
       .then((list) => {
         if (this.closed) return;
         const listFailed: [boolean, boolean] = [...this.state.listFailed];
@@ -105,7 +106,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
         this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
         this.setState({ wrong: this.wrong });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('MathDeskHomepage'))
       .finally(() => {
         this.wrongLoads -= 1;
       });
@@ -119,7 +120,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
         if (this.closed || !medals) return;
         this.setState({ medals: medals.rows, all_count: medals.all_count });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathDeskHomepage'));
   }
 
   private readonly refreshPage = (page: unknown): void => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn<(url: string, options?: { params?: Record<string, unknown> }) => Promise<unknown>>();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: [string, never]) => get(...a) } }));
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 describe('geometry home', () => {
   it('opens the lesson and the test of the parallelogram only', async () => {
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    get.mockImplementation(() => Promise.reject(networkError('offline')));
     const navigation = fakeNavigation();
     render(<Provider store={store}><MathVector navigation={navigation} route={{}} /></Provider>);
     await settle();

@@ -18,6 +18,7 @@ import { ChartBox, FiguresFailed, MessageBox } from '../figures';
 import { newestLoad } from '../newestLoad';
 import { EMPTY_TREND, readTrendReply, trendOf, weekRankingText, type Trend } from '../trend';
 import { EMPTY_REPORT, readAbilityReport, type AbilityReport } from './abilityReport';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseStatisticsItem'>['route']; user: UserRecord };
 type State = { rate_correct: unknown; rate_speed: unknown; category: string; report: AbilityReport; showBars: boolean; trend: Trend; failed: boolean };
@@ -70,7 +71,7 @@ class ChineseStatisticsItem extends Component<Props, State> {
         const { list, ranking } = readTrendReply(reply.data?.data);
         if (this.mounted && list) this.setState({ trend: trendOf(list, ranking) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseStatisticsItem'));
   }
 
   private chooseCategory(category: string) {

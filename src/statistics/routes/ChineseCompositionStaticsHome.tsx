@@ -19,6 +19,7 @@ import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { categoryChart, readCompositionOverview, type RateRecord } from '../writing/writingStats';
 import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 export type CompositionRouteData = RouteData<'ChineseCompositionStaticsHome'>;
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseCompositionStaticsHome'>['route']; user: UserRecord };
@@ -50,7 +51,7 @@ class ChineseCompositionStaticsHome extends Component<Props, State> {
         if (!this.mounted || !overview) return;
         this.setState({ abilities: overview.abilities, categories: overview.categories, showRadar: true, strong: overview.strong, weak: overview.weak });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompositionStaticsHome'));
     // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
     httpClient
       .get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time: this.data.type, category: 'composition' } })
@@ -58,7 +59,7 @@ class ChineseCompositionStaticsHome extends Component<Props, State> {
         const { list, ranking } = readTrendReply(reply.data?.data);
         if (this.mounted && list?.length) this.setState({ trend: trendOf(list, ranking) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompositionStaticsHome'));
   }
 
   override componentWillUnmount() {

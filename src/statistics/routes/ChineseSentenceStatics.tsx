@@ -21,6 +21,7 @@ import { EMPTY_TREND, readTrendReply, trendOf, type Trend } from '../trend';
 import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 import { SentenceStaticsItem } from './SentenceStaticsItem';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseSentenceStatics'>['route']; user: UserRecord };
 type State = {
@@ -51,7 +52,7 @@ class ChineseSentenceStatics extends Component<Props, State> {
         const overview = readSmartOverview(reply.data);
         if (this.mounted && overview) this.setState(overview);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseSentenceStatics'));
     // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
     httpClient
       .get(api.getChineseCompositionZunStatics, { params: { grade_term, category: this.data.englishType, inspect: '智能句', exercise_time: this.data.type } })
@@ -59,7 +60,7 @@ class ChineseSentenceStatics extends Component<Props, State> {
         const { list, ranking } = readTrendReply(reply.data?.data);
         if (this.mounted && list?.length) this.setState({ trend: trendOf(list, ranking) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseSentenceStatics'));
   }
 
   override componentWillUnmount() {

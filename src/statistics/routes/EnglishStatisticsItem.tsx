@@ -13,6 +13,7 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { abilityCardSize, readElementStatistics, type AbilityCount, type KnowledgeRate } from '../english/englishItem';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'EnglishStatisticsItem'>['route']; user: UserRecord; textBookCode?: string };
 type State = { abilities: AbilityCount[]; knowledge: KnowledgeRate[] };
@@ -38,7 +39,7 @@ class EnglishStatisticsItem extends Component<Props, State> {
         const figures = readElementStatistics(reply.data?.data);
         if (this.mounted && figures) this.setState(figures);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnglishStatisticsItem'));
   }
 
   override componentWillUnmount() {

@@ -16,6 +16,7 @@ import { categoryFigures, categoryList, type ApplicationCategory } from '../appl
 import arrow from '../img/arrow.svg';
 import locked from '../img/locked.svg';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationHomePage'>;
 type State = { list: ApplicationCategory[]; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
@@ -54,7 +55,7 @@ class HomePage extends Component<Props, State> {
         const read = categoryList(reply.data);
         if (!this.closed && read) this.setState({ list: read.list, wrong_count: read.wrongCount });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathExpandApplicationHomePage'));
   }
 
   private readonly navigation = () => ({ navigation: this.props.navigation });

@@ -17,6 +17,7 @@ import { SetOfThree, setStart, setStyles, type SetState } from '../answering/Set
 import { answerRecord, offersContinue, secondsSince, tallyText } from '../applicationRecords';
 import { practiceTopic, singleTopic } from '../applicationReplies';
 import { ExpandExampleView } from '../views/ApplicationViews';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationDoExercise'>;
 type State = SetState & { showExample: boolean; exampleTopicData: MathTopic | '' };
@@ -44,7 +45,7 @@ class DoExercise extends SetOfThree<Props, State> {
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed, animating: false, yinDaoArr: steps });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathExpandApplicationDoExercise'));
   }
 
   protected getSaveData(topic: MathTopic): Record<string, unknown> {
@@ -79,7 +80,7 @@ class DoExercise extends SetOfThree<Props, State> {
         const { topic, failed } = singleTopic(reply.data);
         if (!this.closed && !failed && !isEmptyTopic(topic)) this.setState({ exampleTopicData: topic, showExample: true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathExpandApplicationDoExercise'));
   });
 
   readonly closeExample = (): void => this.setState({ showExample: false });

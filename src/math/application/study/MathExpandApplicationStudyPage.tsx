@@ -21,6 +21,7 @@ import { UNREADABLE, singleTopic } from '../applicationReplies';
 import answerPicture from '../img/study_page_answer.svg';
 import reanswerPicture from '../img/study_page_reanswer.svg';
 import videoPicture from '../img/study_page_video.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationStudyPage'>;
 type State = AnsweringState & { animating: boolean; failed: boolean; visibleSuccsess: boolean; isStart: boolean; videoIsVisible: boolean; answered: boolean };
@@ -53,7 +54,7 @@ class StudyPage extends AnswerScreen<Props, State> {
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed, animating: false, yinDaoArr: steps });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathExpandApplicationStudyPage'));
   }
 
   protected override beforeJudging(): void {

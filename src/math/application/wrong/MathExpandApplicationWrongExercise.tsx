@@ -18,6 +18,7 @@ import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course
 import background from '../../thinking/img/exercise_bg.svg';
 import { singleTopic, wrongEntries, type WrongEntry } from '../applicationReplies';
 import { ExpandStemView } from '../views/ApplicationViews';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationWrongExercise'>;
 type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic; listFailed: boolean };
@@ -98,7 +99,7 @@ class WrongExercise extends Component<Props, State> {
         this.cache.set(entry.m_a_id, topic);
         if (current()) this.setState({ currentTopaicData: topic });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathExpandApplicationWrongExercise'));
   }
 
   readonly clickItem = (index: number): void => {

@@ -21,6 +21,7 @@ import { studyExample } from './courseReplies';
 import { LevelFinishedDialog } from './LevelFinishedDialog';
 import pandaPicture from './img/xiongmao_bg.svg';
 import playIcon from './img/play_icon.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'EasyCalculationStudyPage'>;
 type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: boolean };
@@ -52,7 +53,7 @@ class StudyPage extends Component<Props, State> {
         const example = studyExample(reply.data);
         if (!this.closed && example) this.setState({ example });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EasyCalculationStudyPage'));
   }
 
   private readonly toPractice = (): void => {

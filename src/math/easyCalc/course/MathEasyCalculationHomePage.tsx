@@ -18,6 +18,7 @@ import { type EasyCalcKind, answerFigures, pickerLevels, shownLevel, topLevelDon
 import { type CoursePupil, pupilQuery, selectPupil } from './coursePupil';
 import { kindList } from './courseReplies';
 import closePicture from './img/close.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathEasyCalculationHomePage'> & { dispatch: AppDispatch };
 type State = { list: EasyCalcKind[]; pickerFor?: EasyCalcKind; chosenLevel?: number };
@@ -101,7 +102,7 @@ class HomePage extends Component<Props, State> {
         const list = kindList(reply.data);
         if (!this.closed && list) this.setState({ list });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathEasyCalculationHomePage'));
   }
 
   private toStudy(kind: EasyCalcKind, seleceLevel?: number): void {

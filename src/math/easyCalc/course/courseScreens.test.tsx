@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 const get = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -34,7 +35,7 @@ function mount(element: React.ReactElement) {
 
 beforeEach(() => {
   replies = {};
-  get.mockReset().mockImplementation((url: string) => (replies[url] ?? (() => Promise.reject(new Error('offline'))))());
+  get.mockReset().mockImplementation((url: string) => (replies[url] ?? (() => Promise.reject(networkError('offline'))))());
 });
 
 describe('course home', () => {

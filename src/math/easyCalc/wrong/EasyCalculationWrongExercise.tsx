@@ -18,6 +18,7 @@ import background from '../../strip/img/bg.svg';
 import { nearListEnd } from '../course/courseFigures';
 import { type CoursePupil, selectPupil } from '../course/coursePupil';
 import { wrongPageTopics } from '../course/courseReplies';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 const PAGE_SIZE = 10;
 // A browser sends no event when a fling comes to rest: the scroll counts as resting once it has been still this long.
@@ -68,7 +69,7 @@ class WrongExercise extends Component<Props, State> {
         this.loading = false;
         this.setState((state) => ({ list: [...state.list, ...page] }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EasyCalculationWrongExercise'));
   }
 
   private readonly scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

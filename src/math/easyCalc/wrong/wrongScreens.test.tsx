@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 const get = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -73,7 +74,7 @@ describe('wrong list', () => {
   });
 
   it('a failed page stops further pages while the screen is open', async () => {
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    get.mockImplementation(() => Promise.reject(networkError('offline')));
     render(<Provider store={store}><EasyCalculationWrongExercise navigation={fakeNavigation()} route={{}} /></Provider>);
     await settle();
     await scrollTo(700);

@@ -9,6 +9,7 @@ import { httpClient } from '../../../net/httpClient';
 import { pxToDp } from '../../../util/tools';
 import { GeometryHeader } from '../GeometryHeader';
 import { FIGURE_CARDS, PARALLELOGRAM, SIDE_ENTRIES, TABS } from './figureCards';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathVector'>;
 type State = { currentModal: string };
@@ -19,7 +20,7 @@ class MathVector extends Component<Props, State> {
 
   override componentDidMount() {
     // the grid is fixed here; the reply is not read
-    httpClient.get(`${api.getMathGraphNumberType}?parent_id=0`).catch(() => undefined);
+    httpClient.get(`${api.getMathGraphNumberType}?parent_id=0`).catch(ignoreFailure('MathVector'));
   }
 
   // the other areas have no content yet: the tab stays on plane figures

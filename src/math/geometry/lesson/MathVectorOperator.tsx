@@ -29,6 +29,7 @@ import {
   operatorDetail, parseText, removeLimit, type Direction, type GraphOperator, type GraphOperatorAction, type GraphOperatorStem, type MoveCounts,
 } from './lessonModel';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathVectorOperator'>;
 
@@ -113,7 +114,7 @@ class MathVectorOperator extends Component<Props, State> {
         this.setState({ operatorInfoList: list, operatorInfo: detail?.stems ?? [], elementStatus: detail ? detail.elementStatus : '0' });
         if (detail?.stems[0]) this.reducePoints(detail.stems[0]);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathVectorOperator'));
   }
 
   toggleOperator = (name: string) => {

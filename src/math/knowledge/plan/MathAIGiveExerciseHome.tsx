@@ -32,6 +32,7 @@ import icon3 from '../img/planIcon3.svg';
 import rulePicture from '../img/planRule.svg';
 import staticsPicture from '../img/planStatics.svg';
 import noStatics from '../img/planNoStatics.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 const CIRCLES: Readonly<Record<Band, string>> = { none: noData, top: itemBg1, middle: itemBg2, low: itemBg3 };
 
@@ -86,7 +87,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
           if (origin) this.getLesson();
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathAIGiveExerciseHome'));
   }
 
   getLesson() {
@@ -99,7 +100,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
           elements: plan.elements, allRight: isAllRight(plan.elements), setIds: setIdLists(plan.elements), improve_rate: plan.improve_rate, is_guide: plan.is_guide,
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathAIGiveExerciseHome'));
   }
 
   private clickUnit(unit: PlanUnit, index: number) {
@@ -125,7 +126,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
         if (!this.mounted || Number(data?.err_code) !== 0) return;
         this.setState({ push: { good: isGood(element), name: textOf(data.data?.knowledge_name), element } });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathAIGiveExerciseHome'));
   }
 
   private readonly todo = () => {
@@ -147,7 +148,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
         const radar = radarOf(reply.data);
         if (this.mounted && radar) this.setState({ radar });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathAIGiveExerciseHome'));
   };
 
   private readonly lookexercise = (id: string | number | undefined) => {

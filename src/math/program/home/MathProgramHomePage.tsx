@@ -27,6 +27,7 @@ import picture1 from '../img/item_bg_3.svg';
 import picture2 from '../img/item_bg_4.svg';
 import { BADGE_MAP } from './badgePictures';
 import { MODULE_CARDS, applyBadges, type ModuleCard } from './homeCards';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 ;
 
@@ -66,7 +67,7 @@ class MathProgramHomePage extends Component<Props, State> {
         const data = successData(reply.data);
         if (!this.closed && data !== undefined) this.setState(({ list }) => ({ list: applyBadges(list, data) }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramHomePage'));
   }
 
   openCard(index: number): void {

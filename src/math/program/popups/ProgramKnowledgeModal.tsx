@@ -7,6 +7,7 @@ import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { CodeView } from '../editor/CodeView';
 import { popupStyles } from './ProgramWordModal';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type KeywordDetail = { analysis?: string; example?: string; note?: string };
 type Props = { visible: boolean; knowledge: string; close: () => void };
@@ -40,7 +41,7 @@ export class ProgramKnowledgeModal extends Component<Props, State> {
         const data = isRecord(reply.data) ? reply.data.data : undefined;
         if (!this.closed && data !== undefined && data !== null) this.setState(({ detail_map }) => ({ detail_map: { ...detail_map, [knowledge]: data as KeywordDetail } }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ProgramKnowledgeModal'));
   }
 
   override render() {

@@ -6,6 +6,7 @@ import { httpClient } from '../../../net/httpClient';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import speaker from '../img/xm_play_audio.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type WordDetail = { phonetic?: string; speech?: string; translation?: string };
 type Props = { visible: boolean; word: string; close: () => void };
@@ -48,7 +49,7 @@ export class ProgramWordModal extends Component<Props, State> {
           if (this.props.visible && this.props.word === word && isRecord(data) && text(data.speech)) this.player?.onPlay();
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ProgramWordModal'));
   }
 
   renderDetail() {

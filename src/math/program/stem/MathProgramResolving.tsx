@@ -19,6 +19,7 @@ import mascot from '../img/xm_talk.svg';
 import { starFlags } from '../study/studyLogic';
 import type { ProgramQuestion } from '../units/unitsLogic';
 import { ProgramStemView } from './ProgramStemView';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathProgramResolving'> & { dispatch: AppDispatch; topic_data: ProgramQuestion };
 type State = { step_index: number };
@@ -36,7 +37,7 @@ class MathProgramResolving extends Component<Props, State> {
         const data = successData(reply.data);
         if (!this.closed && isRecord(data)) this.props.dispatch(bagMathProgramActions.setTopicData({ ...question, ...data }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramResolving'));
   }
 
   override componentWillUnmount(): void {

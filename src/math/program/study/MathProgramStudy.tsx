@@ -33,6 +33,7 @@ import { StarRewardModal } from './StarRewardModal';
 import {
   STEPS, allOpened, firstUnstarred, gatherResult, keywordTable, markKeyword, markWord, showsAnswer, starFlags, wordList,
 } from './studyLogic';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathProgramStudy'> & { dispatch: AppDispatch; topic_data: ProgramQuestion; token: string };
 type State = {
@@ -127,7 +128,7 @@ class MathProgramStudy extends Component<Props, State> {
         const output = serverOutput(reply.data);
         if (!this.closed && output !== undefined) this.setState({ result: output, running_visible: true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramStudy'));
   };
 
   runOwn = (): void => {

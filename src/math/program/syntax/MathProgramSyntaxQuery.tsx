@@ -15,6 +15,7 @@ import background from '../img/bg_1.svg';
 import playIcon from '../img/play_icon.svg';
 import { serverOutput } from './serverOutput';
 import { RunResultModal } from './RunResultModal';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Category = { id?: unknown; name?: string };
 type Detail = { analysis?: string; example?: string; note?: string; video?: string };
@@ -76,7 +77,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
         if (this.state.list_index !== at) return;
         this.update({ points_index: points.length > 0 ? 0 : -1 }, () => points.length > 0 && this.getPointDetail());
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramSyntaxQuery'));
   }
 
   getPointDetail(): void {
@@ -95,7 +96,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
           return { points: { ...state.points, [at]: list } };
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramSyntaxQuery'));
   }
 
   selectRouter(position: number): void {
@@ -125,7 +126,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
         if (output === undefined) return;
         this.update((state) => ({ run_code: { ...state.run_code, [key]: output }, visible: true }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramSyntaxQuery'));
   };
 
   goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });

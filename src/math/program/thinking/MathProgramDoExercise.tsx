@@ -25,6 +25,7 @@ import chaIcon from '../img/cha_icon.svg';
 import gouIcon from '../img/gou_icon.svg';
 import { ProgramIndexBar, ProgramResultModal } from './ProgramQuizParts';
 import { firstOpen, sameAnswer, type IndexEntry } from './thinkingLogic';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Question = { id?: unknown; stem?: string; option?: unknown; answer?: string; thinking_analysis?: string; program_analysis?: string; correct?: number; my_answer_index?: number };
 
@@ -100,7 +101,7 @@ class MathProgramDoExercise extends Component<Props, State> {
         const data = successData(reply.data);
         if (!this.submission.disposed && isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramDoExercise'));
   }
 
   selectIndex = (_entry: IndexEntry, position: number): void => {

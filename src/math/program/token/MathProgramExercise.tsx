@@ -11,6 +11,7 @@ import background from '../img/bg_1.svg';
 import doneIcon from '../img/statusIcon2.svg';
 import { KnowledgeGraphPage } from './KnowledgeGraphPage';
 import { setExercise, type PreparedExercise, type TokenProgramExercise } from './tokenProgram';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathProgramExercise'>;
 type State = { list: TokenProgramExercise[]; nowindex: number; nowExercise: PreparedExercise | undefined; numlist: number[] };
@@ -29,7 +30,7 @@ export default class MathProgramExercise extends Component<Props, State> {
         const list = recordsOf<TokenProgramExercise>(reply.data.data);
         this.setState({ list, numlist: list.map((_, i) => i), nowindex: 0, nowExercise: list[0] ? setExercise(list[0]) : undefined });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathProgramExercise'));
   }
 
   override componentWillUnmount(): void {

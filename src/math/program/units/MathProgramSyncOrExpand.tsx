@@ -24,6 +24,7 @@ import { AchievementListModal, AchievementUnlockModal } from './AchievementModal
 import {
   gradeOneItems, isGradeOne, questionsOf, restoredIndex, shownName, totalStars, unitsOf, type ProgramQuestion, type ProgramUnit,
 } from './unitsLogic';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = {
   navigation: NavigationHandle;
@@ -92,7 +93,7 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
       ? httpClient.get(api.getGradeOneKNow, { params: { ...grade, textbook: textBookCode, source } }).then((reply) => this.applyGradeOne(successData(reply.data)))
       : httpClient.get(api.getProgramOrigin, { params: { ...grade, source } }).then((reply) => this.applyUnits(successData(reply.data)));
     void request
-      .catch(() => undefined)
+      .catch(ignoreFailure('MathProgramSyncOrExpand'))
       .then(() => {
         if (this.closed) return;
         this.setState({ loading_unit: false });

@@ -11,6 +11,7 @@ import { pxToDp } from '../../../util/tools';
 import exerciseBg from '../img/exercise_bg.svg';
 import startPicture from './img/start_exercise.svg';
 import { lastRate } from './comprehensiveReplies';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathTTComprehensiveHomePage'>;
 type State = { right: string; count: string; rate: string };
@@ -45,7 +46,7 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
         const figures = lastRate(reply.data);
         if (!this.closed && figures) this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathTTComprehensiveHomePage'));
   }
 
   readonly start = (): void => NavigationMathUtil.toMathTTComprehensiveDoExercise({ navigation: this.props.navigation, data: { t_t_id: this.params.t_t_id } });

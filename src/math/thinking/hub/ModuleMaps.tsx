@@ -24,6 +24,7 @@ import {
   HELP_SECOND_LINE, MAPS, type MapKind, STATION_PLACES, type ThinkingModule, barBorder, energyPercent, freshStart, moduleList, sameValue, stationLook,
 } from './maps';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 const LIGHTS = { green: greenLight, yellow: yellowLight, red: redLight } as const;
 const INDENT = '\u3000\u3000';
@@ -112,7 +113,7 @@ class ModuleMap extends Component<Props, State> {
           this.setState({ rawData: list });
         }
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ModuleMaps'));
   }
 
   goQuestionKindPage(module: ThinkingModule): void {

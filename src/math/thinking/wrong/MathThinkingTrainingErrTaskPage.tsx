@@ -15,6 +15,7 @@ import exerciseBg from '../img/exercise_bg.svg';
 import type { ThinkingQuestion } from '../kinds/kinds';
 import { ThinkingQuestionView } from './ThinkingQuestionView';
 import { PAGE_SIZE, circlePlace, isApplication, wrongPage, wrongQuestion, wrongTypes, type WrongRecord } from './thinkingWrongReplies';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathThinkingTrainingErrTaskPage'>;
 type State = {
@@ -81,7 +82,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
         this.cache.set(key, question);
         this.setState({ shown: question });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathThinkingTrainingErrTaskPage'));
   }
 
   readonly toggleErrTaskType = (code: unknown): void => {
@@ -114,7 +115,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
         const record = found.ids[at];
         if (record) this.getTask(record.t_w_id);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathThinkingTrainingErrTaskPage'));
   };
 
   readonly doAgain = (): void => {

@@ -20,6 +20,7 @@ import helpBtn from '../img/help_btn_1.svg';
 import type { Report, ThinkingQuestion } from '../kinds/kinds';
 import { type Explain, explainOf } from '../run/runState';
 import { ThinkingHintModal, ThinkingQuestionView } from './ThinkingQuestionView';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathThinkingTrainingReDoExercisePage'>;
 type Value = '-1' | Report;
@@ -73,7 +74,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
     void httpClient
       .get(api.getMathThinkingErrTask, { params: { t_s_id: this.params.tsid } })
       .then((reply) => successData(reply.data))
-      .catch(() => undefined)
+      .catch(ignoreFailure('MathThinkingTrainingReDoExercisePage'))
       .then((question) => {
         if (this.submission.disposed) return;
         if (!isRecord(question)) {

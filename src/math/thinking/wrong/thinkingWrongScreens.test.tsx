@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 type Reply = { data: { err_code: number; data: unknown } };
 const get = vi.fn<(url: string, options?: { params?: Record<string, unknown> }) => Promise<Reply>>();
@@ -24,7 +25,7 @@ const { default: ComprehensiveRun, LOAD_FAILED } = await import('../comprehensiv
 const { lastRate } = await import('../comprehensive/comprehensiveReplies');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
-const refused = () => Promise.reject(new Error('refused'));
+const refused = () => Promise.reject(networkError('refused'));
 
 beforeEach(() => {
   vi.useFakeTimers();
