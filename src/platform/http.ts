@@ -29,7 +29,7 @@ export type HttpReply<T = unknown> = { data: T; status: number; statusText: stri
  */
 type HttpErrorCode = 'ECONNABORTED' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_INVALID_REQUEST' | 'ERR_REDIRECT';
 
-/** A failed request; its `code` tells why. @internal */
+/** A failed request; its `code` tells why. */
 export class HttpError extends Error {
   readonly code: HttpErrorCode;
   readonly config: HttpRequest;
