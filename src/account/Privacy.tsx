@@ -8,6 +8,7 @@ import { AndroidPermissions, permissions } from '../platform/permissions';
 import { storage, StorageKeys } from '../platform/storage';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../util/tools';
 import { FontFamilies } from '../ui/theme/theme';
+import { nextTask } from '../util/nextTask';
 
 const isAndroid = () => settings.platform === 'android';
 
@@ -37,6 +38,8 @@ export default function Privacy({ navigation }: { navigation: NavigationHandle }
       console.log('agreeStatus could not be stored', error);
       return;
     }
+    // the home page is drawn in a task after the tap's: a slow tablet would otherwise lay it out in the same long task
+    await nextTask();
     NavigationUtil.toHomePage({ navigation });
   };
   const disagree = () => {

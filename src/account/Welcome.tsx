@@ -12,6 +12,7 @@ import { storage, StorageKeys } from '../platform/storage';
 import { setSafeInsets } from '../store/userInfoSetters';
 import { pxToDp } from '../util/tools';
 import { FontFamilies } from '../ui/theme/theme';
+import { nextTask } from '../util/nextTask';
 
 const SPLASH_VIDEO = staticUrl('audio/new_splash.mp4')!;
 
@@ -27,7 +28,12 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
   const goOn = useCallback(() => {
     storage
       .getItem(StorageKeys.agreeStatus)
-      .then((agreed) => (agreed ? NavigationUtil.toHomePage({ navigation }) : NavigationUtil.toPrivacy({ navigation })))
+      // the next screen is drawn in a task after the tap's: a slow tablet would otherwise lay it out in the same long task
+      .then(async (agreed) => {
+        await nextTask();
+        if (agreed) NavigationUtil.toHomePage({ navigation });
+        else NavigationUtil.toPrivacy({ navigation });
+      })
       .catch((error: unknown) => console.log('agreeStatus could not be read', error));
   }, [navigation]);
 

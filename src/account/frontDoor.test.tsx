@@ -15,7 +15,8 @@ const { default: Welcome } = await import('./Welcome');
 const { default: Privacy } = await import('./Privacy');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-const settle = () => act(async () => undefined);
+// the stored answer is read, then the next screen opens in a task of its own
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
 
 beforeEach(() => {
   localStorage.clear();
