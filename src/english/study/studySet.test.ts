@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '../../net/api';
 import type { EnglishResult } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
-import { answerRecord, finishEvent, listRequest, playableExercises, tallyAnswer, timeText } from './studySet';
+import { answerRecord, finishEvent, listRequest, placedSet, playableExercises, setExerciseItem, tallyAnswer, timeText } from './studySet';
 
 describe('English set requests', () => {
   it.each([
@@ -80,5 +80,18 @@ describe('the tally of a set', () => {
     const before = { correct: 1, wrong: 1, statuslist: ['right', 'wrong', '', ''] as AnswerMark[] };
     expect(tallyAnswer(before, 2, right)).toEqual(expected);
     expect(before.statuslist).toEqual(['right', 'wrong', '', '']);
+  });
+
+  it.each([
+    ['nothing taken', {}, { listindex: 0, over: false, correct: 0, wrong: 0, statuslist: ['', '', ''] }],
+    ['the first taken right', { a: 0 }, { listindex: 1, over: false, correct: 1, wrong: 0, statuslist: ['right', '', ''] }],
+    ['the second taken wrong, the first answered before', { b: 1 }, { listindex: 2, over: false, correct: 0, wrong: 1, statuslist: ['', 'wrong', ''] }],
+    ['the last taken', { a: 0, c: 0 }, { listindex: 2, over: true, correct: 2, wrong: 0, statuslist: ['right', '', 'right'] }],
+  ] as const)('opened again with %s, the set starts past it and tallies it once', (_name, taken, expected) => {
+    const list = [{ exercise_id: 'a' }, { exercise_id: 'b' }, { exercise_id: 'c' }];
+    const bodies = new Map(Object.entries(taken).map(([id, correction]) => [setExerciseItem('S1', { exercise_id: id }), { correction }]));
+    expect(placedSet('S1', list, (item) => bodies.get(item))).toEqual(expected);
+    // a kept answer of another set with the same exercises places nothing
+    expect(placedSet('S2', list, (item) => bodies.get(item)).listindex).toBe(0);
   });
 });
