@@ -334,6 +334,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       faults.push(`picture not loaded: ${img.getAttribute('src')!.slice(0, 80)}`);
     }
 
+    // a child's fingertip misses a smaller control
+    const MIN_TAP = 24;
     const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a[href], input, textarea, [tabindex="0"]');
     for (const control of controls) {
       const role = control.getAttribute('role');
@@ -344,8 +346,16 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > width) continue;
       const labelOf = (el: Element) =>
         el.getAttribute('aria-label') || el.textContent || el.closest('[data-testid]')?.getAttribute('data-testid') || el.outerHTML.slice(0, 160);
-      if (r.width < 8 || r.height < 8) {
-        faults.push(`control too small (${Math.round(r.width)}×${Math.round(r.height)}): ${name(labelOf(control))}`);
+      // what a finger presses is the control with whatever of its own reaches past it (a wider touch box)
+      const reach = [...control.querySelectorAll('*')].filter(shows).reduce(
+        (box, el) => {
+          const c = el.getBoundingClientRect();
+          return c.width && c.height ? { left: Math.min(box.left, c.left), top: Math.min(box.top, c.top), right: Math.max(box.right, c.right), bottom: Math.max(box.bottom, c.bottom) } : box;
+        },
+        { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+      );
+      if (reach.right - reach.left < MIN_TAP || reach.bottom - reach.top < MIN_TAP) {
+        faults.push(`control too small (${Math.round(reach.right - reach.left)}×${Math.round(reach.bottom - reach.top)}): ${name(labelOf(control))}`);
         continue;
       }
       const cover = coveringOf(control);

@@ -29,6 +29,8 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     ['a text past the left edge, clipped only by a window-wide frame', '<div style="overflow:hidden;width:400px"><div style="margin-left:-30px;white-space:nowrap">左边的字</div></div>', ['text cut by the window edge: "左边的字"']],
     ['two texts drawn over each other', '<div style="position:absolute;top:10px">综合练习</div><div style="position:absolute;top:12px;left:8px">敬请期待</div>', ['texts drawn over each other: "综合练习" and "敬请期待"']],
     ['a tappable control of no size', '<div role="button" aria-label="播放讲解" style="width:0;height:0"></div>', ['control too small (0×0): "播放讲解"']],
+    ['a help button a fingertip misses', '<div role="button" aria-label="答题速率说明" style="width:22px;height:18px;background:#0af"></div>', ['control too small (22×18): "答题速率说明"']],
+    ['a pill too low to tap', '<div role="button" style="display:inline-block;width:80px;height:23px;background:#0af">全部</div>', ['control too small (80×23): "全部"']],
     ['a text under a translucent bar', '<div style="position:absolute;top:250px">第六行</div><div style="position:absolute;top:240px;left:0;width:400px;height:50px;background:rgba(255,255,255,.6)"></div>', ['text under a translucent layer: "第六行"']],
     [
       'a text seen through a translucent card that draws another over it',
@@ -85,6 +87,8 @@ describe.skipIf(!chromiumPath)('layout check', () => {
     ['a button behind a dialog and its backdrop', '<div role="button" style="position:absolute;top:100px;left:100px;width:120px;height:60px">下面</div><div style="position:fixed;inset:0;background:rgba(0,0,0,.5)"><div style="margin:110px 150px;height:30px;background:#fff">对话框</div></div>'],
     ['a disc that fills its box', '<div style="width:40px;height:40px;overflow:hidden;border-radius:20px"><svg width="41" height="41"><circle cx="20" cy="20" r="10" fill="none" stroke="#FFAA5C" stroke-width="20"/></svg></div>'],
     ['a hidden control of no size', '<div role="button" style="width:0;height:0;display:none"></div>'],
+    ['a small picture whose touch area reaches past it', '<div style="padding:40px"><div role="button" aria-label="答题速率说明" style="display:inline-block;padding:6px;margin:-6px"><div style="width:22px;height:18px;background:#0af"></div></div></div>'],
+    ['a small button with a wider touch box of its own', '<div role="button" aria-label="点赞" style="position:relative;width:20px;height:20px;margin:20px"><div style="position:absolute;inset:-6px"></div></div>'],
   ])('passes %s', async (_, body) => {
     expect(await faultsOf(body)).toEqual([]);
   });

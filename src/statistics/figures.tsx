@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { tapReach } from '../ui/theme/tapReach';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import chineseWeak from '../images/chineseWeak.png';
 import { PercentRing } from '../ui/charts/PercentRing';
@@ -123,7 +124,7 @@ export function TrendBox({ trend, width, chart, shown = true }: { trend: Trend; 
 /** "查看详情" beside a chart's title, opening its detail. */
 export function DetailLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={tapReach}>
       <Text style={styles.link}>查看详情</Text>
     </Pressable>
   );

@@ -7,13 +7,14 @@ import tickOff from './img/tickOff.svg';
 import tickOn from './img/tickOn.svg';
 import tryAgain from './img/tryAgain.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { tapReach } from '../../ui/theme/tapReach';
 
 type TickProps = { checked: boolean; onPress: () => void; label: string; size?: number };
 
 /** A tick box that shows one picture ticked and another not; the tick comes from the screen. */
 export function TickBox({ checked, onPress, label, size = 44 }: TickProps) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={label} onPress={onPress} style={tapReach}>
       <Image source={{ uri: checked ? tickOn : tickOff }} style={{ width: pxToDp(size), height: pxToDp(size) }} />
     </Pressable>
   );

@@ -2,6 +2,7 @@
 // scratch paper, the exercise card with its type tab, help button, arrows and round button, the
 // docked keyboard, the fraction popup, the analysis panel and the praise overlay.
 import React, { Component, type ReactNode } from 'react';
+import { tapReach } from '../../ui/theme/tapReach';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AnalysisFillBlanks } from '../../exercise/choice/AnalysisFillBlanks';
 import { FractionInputPopup } from '../../exercise/component/math/Keyboard/FractionInputPopup';
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   blue: { backgroundColor: '#2697FF', borderBottomColor: '#1478D6' },
   green: { backgroundColor: '#00B295', borderBottomColor: '#00836D' },
   roundText: { ...mathFont.txt_36_700, ...mathFont.txt_fff },
-  arrow: { position: 'absolute', top: '45%' },
+  arrow: { position: 'absolute', top: '45%', ...tapReach },
   arrowLeft: { left: -pxToDp(40) },
   arrowRight: { right: -pxToDp(40) },
   arrowImage: { width: pxToDp(40), height: pxToDp(120) },

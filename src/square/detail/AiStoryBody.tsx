@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { tapReach } from '../../ui/theme/tapReach';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
@@ -164,7 +165,7 @@ class AiStoryBodyView extends Component<Props, State> {
       <View key="story" style={[styles.storyColumn, look.likeRight ? { paddingRight: LIKE_TIP_REACH } : { paddingLeft: LIKE_TIP_REACH }]}>
         <Text style={styles.authorLine}>
           快来品鉴一下 {String(card.user_name ?? '')}
-          <Text accessibilityRole="link" onPress={goCreate} style={styles.link}>
+          <Text accessibilityRole="link" onPress={goCreate} style={[styles.link, tapReach]}>
             {' #创作 '}
           </Text>
           {look.ending}

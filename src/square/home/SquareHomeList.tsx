@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { TAP_REACH, tapReachUpDown } from '../../ui/theme/tapReach';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -118,7 +119,7 @@ class SquareHomeList extends Component<Props, State> {
         {tags.map((t, i) => (
           <View key={t} style={styles.tagItem}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable accessibilityRole="tab" accessibilityState={{ selected: t === tag }} onPress={() => this.chooseTag(t)}>
+            <Pressable accessibilityRole="tab" accessibilityState={{ selected: t === tag }} onPress={() => this.chooseTag(t)} style={tapReachUpDown}>
               <Text style={[styles.tag, t === tag && styles.tagOn]}>{t}</Text>
             </Pressable>
           </View>
@@ -175,7 +176,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: pxToDp(44), color: '#333', fontWeight: 'bold' },
   historyText: { fontSize: pxToDp(30), color: '#FF964A', marginLeft: pxToDp(8) },
   tagBar: { flexGrow: 0, marginBottom: pxToDp(16) },
-  tagRow: { alignItems: 'center', paddingHorizontal: pxToDp(40) },
+  // room inside the bar's clip for the tags' touch areas
+  tagRow: { alignItems: 'center', paddingHorizontal: pxToDp(40), paddingVertical: TAP_REACH },
   tagItem: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: pxToDp(30), backgroundColor: '#CCC', marginHorizontal: pxToDp(20) },
   tag: { fontSize: pxToDp(32), color: '#666' },

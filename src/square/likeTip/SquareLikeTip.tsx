@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { tapReach } from '../../ui/theme/tapReach';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LottieView } from '../../ui/lottie/LottieView';
@@ -209,7 +210,7 @@ class SquareLikeTipView extends Component<Props, State> {
     const { likes, liked, tips, tip } = this.state;
     if (this.props.onlyLike) {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={this.like} style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={this.like} style={[styles.row, tapReach]}>
           <Image source={{ uri: liked ? heartOn : heartOff }} style={styles.smallHeart} />
           <Text style={styles.rowText}>{likeLabel(likes)}</Text>
         </Pressable>

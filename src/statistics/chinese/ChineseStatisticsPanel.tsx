@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { tapReach } from '../../ui/theme/tapReach';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { api } from '../../net/api';
@@ -132,7 +133,7 @@ class ChineseStatisticsPanel extends Component<Props, State> {
               </View>
               <RightRateFigure rate={totals.right_rate} />
               <SpeedFigure rate={totals.speed_rate}>
-                <Pressable accessibilityRole="button" accessibilityLabel="答题速率说明" onPress={() => this.setState({ showTip: !showTip })}>
+                <Pressable accessibilityRole="button" accessibilityLabel="答题速率说明" onPress={() => this.setState({ showTip: !showTip })} style={tapReach}>
                   <Image source={{ uri: showTip ? questionShownIcon : questionIcon }} style={styles.question} />
                 </Pressable>
               </SpeedFigure>
