@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -70,7 +71,7 @@ describe('synchronised wrong lists', () => {
 
   it('keeps the rows and their numbers when a page request fails', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ exercise_id: `e${i}`, private_exercise_stem: `<p>题${i}</p>` }));
-    get.mockImplementationOnce(() => reply({ err_code: 0, data: rows, total: 25 })).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    get.mockImplementationOnce(() => reply({ err_code: 0, data: rows, total: 25 })).mockImplementationOnce(() => Promise.reject(networkError('offline')));
     const navigation = fakeNavigation();
     inStore(<FlowWrongExerciseList navigation={navigation} route={{ params: { data: { origin: 'o1', index: 3, learning_point: '课1' } } }} />);
     await settle();
@@ -196,7 +197,7 @@ describe('the math wrong book', () => {
       const page = Number(options.params.page);
       if (lose) {
         lose = false;
-        return Promise.reject(new Error('offline'));
+        return Promise.reject(networkError('offline'));
       }
       if (page === 3) return new Promise((resolve) => (hold = () => resolve(rowsOf(3))));
       return rowsOf(page);
@@ -231,7 +232,7 @@ describe('the math wrong book', () => {
       if (path === '/student_blue/get_study_exercise_error_list') return list(1, [{ unit_name: '同步单元' }]);
       if (lose) {
         lose = false;
-        return Promise.reject(new Error('offline'));
+        return Promise.reject(networkError('offline'));
       }
       return list(1, [{ unit_name: '另一单元' }]);
     });

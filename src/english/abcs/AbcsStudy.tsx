@@ -20,6 +20,7 @@ import list from './img/list.svg';
 import speaker from './img/speaker.svg';
 import speakerPlaying from './img/speakerPlaying.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Word = { word?: unknown; picture?: unknown; word_phoneticspelling?: unknown; audio?: unknown };
 type Props = ScreenProps<'AbcsStudy'> & { playingAudio: string };
@@ -55,7 +56,7 @@ class AbcsStudyView extends Component<Props, State> {
         // A late reply is kept for its own letter only.
         if (this.state.letter === letter) this.setState({ words });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('AbcsStudy'));
   }
 
   private step(by: -1 | 1) {

@@ -26,6 +26,7 @@ import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishAbcsDoexercise'> & { user: UserRecord; textBookCode: string; moduleCoin: number; dispatch: AppDispatch };
 type State = { list: EnglishExercise[]; listindex: number; statuslist: AnswerMark[]; correct: number; wrong: number; visibleGood: boolean; finishShown: boolean };
@@ -72,7 +73,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
           if (list[0]) this.saves.submission.show(exerciseItem(list[0]));
           this.setState({ list, statuslist: list.map(() => '') });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('EnglishAbcsDoexercise'));
     });
   }
 

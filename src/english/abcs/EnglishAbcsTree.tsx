@@ -24,6 +24,7 @@ import fruit2Marked from './img/fruit2Marked.svg';
 import star from './img/star.svg';
 import tree from './img/tree.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishAbcsTree'> & { user: UserRecord; token: string };
 type State = { fruits: LetterFruit[]; stars: number; ruleShown: boolean };
@@ -62,7 +63,7 @@ class EnglishAbcsTreeView extends Component<Props, State> {
         const got = treeReply(reply.data?.data);
         if (!this.unmounted && got) this.setState({ fruits: got.fruits, stars: got.stars });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('EnglishAbcsTree'))
       // A failed load must not keep later reloads out.
       .finally(() => {
         this.loading = false;

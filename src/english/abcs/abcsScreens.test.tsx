@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -49,7 +50,7 @@ describe('letter tree', () => {
   ];
 
   it('reloads on the next return after a failed load', async () => {
-    get.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    get.mockImplementationOnce(() => Promise.reject(networkError('offline')));
     show(<EnglishAbcsTree navigation={fakeNavigation()} route={{}} />);
     await flush();
     expect(screen.queryAllByTestId('abcs-fruit')).toHaveLength(0);
@@ -84,7 +85,7 @@ describe('alphabet set ending', () => {
     store.dispatch(setUserInfoNow({ id: 7, checkGrade: '01', checkTeam: '00', isGrade }));
     store.dispatch(setTotalStar(starTotal));
     post.mockImplementation((url: string) => (url === api.saveMystudyExercise ? reply({}) : reply([first(stars)])));
-    put.mockImplementation(() => (closeFails ? Promise.reject(new Error('down')) : reply({})));
+    put.mockImplementation(() => (closeFails ? Promise.reject(networkError('down')) : reply({})));
     get.mockImplementation((url: string) => (url === api.getChildrenStar ? reply({ abcs: 1, pinyin: 0 }) : reply({ coin: 0 })));
     show(<EnglishAbcsDoexercise navigation={fakeNavigation()} route={{ params: { data: { exercise_origin: '032001000000', codeList: ['kA', 'ka'], mode: 3, kpg_type: 1 } } }} />);
   }

@@ -40,6 +40,7 @@ import great from './sounds/great.ogg';
 import perfect from './sounds/perfect.ogg';
 import tryagain from './sounds/tryagain.ogg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
@@ -93,7 +94,7 @@ export class DoWriteEnView extends Component<Props, State> {
         this.startTime = timeText(new Date());
         this.setState({ topics });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('DoWriteEn'));
   }
 
   override componentDidUpdate(_: Props, before: State) {
@@ -194,7 +195,7 @@ export class DoWriteEnView extends Component<Props, State> {
         const count = (v: unknown) => Number(v) || 0;
         this.setState({ result: { correct: count(data.correct), wrong: count(data.wrong), blank: count(data.blank) }, ended: true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('DoWriteEn'));
   }
 
   private readonly openHelp = () => {

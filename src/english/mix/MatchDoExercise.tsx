@@ -29,6 +29,7 @@ import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'MatchDoExercise'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = {
@@ -84,7 +85,7 @@ class MatchDoExerciseView extends Component<Props, State> {
           this.setId = got.setId;
           this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('MatchDoExercise'));
     });
   }
 

@@ -17,6 +17,7 @@ import { unitLabel, type EnglishUnit } from '../units/englishUnit';
 import { mixUnits, unitNameHeight } from './matchSet';
 import unitPanel from './img/unitPanel.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'MixSelectUnit'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = { list: EnglishUnit[]; selected: number };
@@ -33,7 +34,7 @@ class MixSelectUnitView extends Component<Props, State> {
       .then((reply) => {
         if (!this.unmounted) this.setState({ list: mixUnits(reply.data?.data) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MixSelectUnit'));
   }
 
   override componentWillUnmount() {

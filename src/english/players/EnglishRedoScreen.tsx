@@ -17,6 +17,7 @@ import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 export type EnglishRedoProps = ScreenProps<'EnglishAbcsExerciseDoWrong' | 'EnglishDescDoWrong' | 'EnglishTextMeWrong'> & { user: UserRecord };
 type Props = EnglishRedoProps & {
@@ -43,7 +44,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
         if (exercise) this.gate.show(exerciseItem(exercise));
         this.setState({ exercise, loaded: true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnglishRedoScreen'));
   }
 
   override componentWillUnmount() {

@@ -19,6 +19,7 @@ import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf, ringColour } from '.
 import { readStatistics, type SentenceCourseStatistics } from './readers';
 import friend from './img/friend_0.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { date: string; today: SentenceCourseStatistics; friends: SentenceCourseStatistics; lookMsg: boolean };
@@ -82,7 +83,7 @@ class EnSentencesHomePage extends Component<Props, State> {
         const stats = this.mounted ? readStatistics(reply.data) : undefined;
         if (stats) this.setState({ [key]: stats } as Pick<State, typeof key>);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesHomePage'));
   }
 
   getData = () => this.load(api.getSentencesStatistics, 'today');

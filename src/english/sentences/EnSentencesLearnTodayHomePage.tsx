@@ -17,6 +17,7 @@ import { dayPicture } from './dayPictures';
 import left from './img/arrow_left.svg';
 import right from './img/arrow_right.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { allList: LearnTodayDay[]; page: number; lookMsg: boolean };
@@ -45,7 +46,7 @@ export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
         const allList = this.mounted ? readDays(reply.data) : undefined;
         if (allList) this.setState(({ page }) => ({ allList, page: keptPage(page, allList.length) }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesLearnTodayHomePage'));
   }
 
   private toDoTopic(day: LearnTodayDay) {

@@ -18,6 +18,7 @@ import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
 import { SentenceCard } from './SentenceCard';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic } from './topicUtils';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordDoExercise'>;
 type State = { board: Board | undefined; analysisVisible: boolean };
@@ -52,7 +53,7 @@ export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, Stat
         this.preCurrentTopic = changeCurrentTopic(topic);
         this.setState({ board: boardFor(structuredClone(this.preCurrentTopic)) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesLearnTodayRecordDoExercise'));
   }
 
   override componentWillUnmount() {

@@ -13,6 +13,7 @@ import { readRecordItems, type SentenceRecordItem } from './readers';
 import { sentenceText } from './topicUtils';
 import arrow from './img/arrow_right.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordList'>;
 type State = { list: SentenceRecordItem[] };
@@ -59,7 +60,7 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
         const list = this.mounted ? readRecordItems(reply.data) : undefined;
         if (list) this.setState({ list });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesLearnTodayRecordList'));
   }
 
   private readonly toDoNewExercise = () => {

@@ -18,6 +18,7 @@ import { NO_RECORD, readRecordStatus, tipsOf, type CartoonFriend, type RecordSta
 import play from './img/play.svg';
 import pause from './img/pause.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnWidthFriendsElement'>;
 
@@ -55,7 +56,7 @@ export class EnSentencesLearnWidthFriendsElement extends Component<Props, Record
     httpClient
       .get(api.getEngCartoonRecordStatus, { params: { ...termQuery(this.props.user), cartoon: this.friend.cartoon } })
       .then((reply) => this.mounted && this.setState(readRecordStatus(reply.data)))
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesLearnWidthFriendsElement'));
   }
 
   private readonly openChat = () => {

@@ -12,6 +12,7 @@ import { friendPicture } from './friendPictures';
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { readFriends, type CartoonFriend } from './readers';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { list: CartoonFriend[] };
@@ -28,7 +29,7 @@ class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
     httpClient
       .get(api.getEngCartoonInfo, { params: termQuery(this.user) })
       .then((reply) => this.mounted && this.setState({ list: readFriends(reply.data) }))
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnSentencesLearnWidthFriendsHomePage'));
   }
 
   override componentWillUnmount() {

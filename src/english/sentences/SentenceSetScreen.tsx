@@ -27,6 +27,7 @@ import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } 
 import { TopicCircles } from './TopicCircles';
 import { gateWaits } from '../players/NextButton';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayDoExercise' | 'EnSentencesLearnWidthFriendsDoExercise'> & { course: SentenceCourse };
 
@@ -116,7 +117,7 @@ export class SentenceSetScreen extends Component<Props, State> {
         if (course === 'friends') for (const key of ['1', '2', '3'] as LevelKey[]) levels[key] = prepare(levels[key]);
         this.startLevel(levels, 1);
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('SentenceSetScreen'))
       .finally(() => !this.answers.disposed && this.setState({ loading: false }));
   }
 

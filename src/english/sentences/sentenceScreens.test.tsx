@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -127,7 +128,7 @@ describe('Learn Today set', () => {
 
   it('a refused or failed save counts nothing and is kept: "Next" waits, "重新保存" sends the same first try', async () => {
     get.mockResolvedValue(reply([slot('a')]));
-    post.mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(new Error('offline'));
+    post.mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(networkError('offline'));
     runSet('today', { days: '1', unit_code: '01' });
     await settle();
     tap('sentence-chip-am');
@@ -179,7 +180,7 @@ describe('Learn Today set', () => {
 
   it.each([
     ['refused', () => Promise.resolve(reply(null, 1))],
-    ['lost', () => Promise.reject(new Error('offline'))],
+    ['lost', () => Promise.reject(networkError('offline'))],
     ['answered with a broken body', () => Promise.resolve({ data: '<html>' })],
   ])('a close %s shows no result: it is kept, "Next" resends the close alone, and the result follows once it is taken', async (_name, fails) => {
     get.mockResolvedValue(reply([slot('a')]));
@@ -227,7 +228,7 @@ describe('Learn Today set', () => {
   });
 
   it('sends a guest to sign-in, and shows "暂无数据" for a failed fetch', async () => {
-    get.mockResolvedValueOnce(reply([slot('a')])).mockRejectedValueOnce(new Error('offline'));
+    get.mockResolvedValueOnce(reply([slot('a')])).mockRejectedValueOnce(networkError('offline'));
     const { navigation, unmount } = runSet('today', { days: '1', unit_code: '01' }, '');
     await settle();
     tap('sentence-chip-am');

@@ -10,12 +10,13 @@ import type { SquareCard } from '../cards/cardLook';
 import { readStoryDesc } from '../detail/storyDesc';
 import { logFailure } from '../squareLog';
 import { CREATOR_PICTURE, sceneOf, storyShareLink, type ShareTarget, type StoryShareData } from './storyShare';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 const LINK_COPIED = '链接已复制';
 
 function askReward(data: StoryShareData) {
   // The reward is the server's decision; its reply is not read.
-  if (data.reward) getZunCoin({ source: 'share', card_id: data.id }).catch(() => undefined);
+  if (data.reward) getZunCoin({ source: 'share', card_id: data.id }).catch(ignoreFailure('runShare'));
 }
 
 /** The English introduction a graded reading story is shared with ('' for other cards); undefined when it cannot be had, so nothing is shared. */

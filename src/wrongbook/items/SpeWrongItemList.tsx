@@ -9,6 +9,7 @@ import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import type { Row } from '../shared/wrongReplies';
 import { itemRequest, itemRoute, itemRows, itemText, itemTitle, type ItemKind, type ItemRoute, type SpeWrongListParams } from './itemLists';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 export type ItemListProps = ScreenProps<'SpeWrongExerciseList' | 'SpeWrongExerciseListSmart' | 'SpeWrongExerciseListRead'> & { user: UserRecord };
 type Props = ItemListProps & { kind: ItemKind };
@@ -36,7 +37,7 @@ export class SpeWrongItemList extends Component<Props, State> {
         const rows = itemRows(reply.data);
         if (this.mounted) this.setState((state) => ({ rows: [...state.rows, ...rows] }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SpeWrongItemList'));
   }
 
   override componentWillUnmount() {

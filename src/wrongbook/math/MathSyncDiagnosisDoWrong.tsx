@@ -14,6 +14,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathSyncDiagnosisDoWrong'> & { token: string };
 type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
@@ -62,7 +63,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         if (!record || this.redo.submission.disposed) return;
         this.setState({ currentTopic: this.redo.start(buildTopic(record, this.detail.source)) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathSyncDiagnosisDoWrong'));
   }
 
   submit(): void {

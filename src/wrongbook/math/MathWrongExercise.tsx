@@ -23,6 +23,7 @@ import {
   MATH_PERIODS, MATH_TABS, THINKING_TAB, listQuery, pageAfter, readList, readTypes, redoTarget, rowTitle, timeText,
   type BookPlace, type Pupil, type ThinkingType,
 } from './mathWrongRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathWrongExercise'> & { pupil: Pupil };
 type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean; failed: boolean };
@@ -82,7 +83,7 @@ class MathWrongExercise extends Component<Props, State> {
         this.setState({ types });
         if (types.length > 0) this.load(this.wanted, types);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('MathWrongExercise'));
   }
 
   load(place: BookPlace, types: readonly ThinkingType[]): void {

@@ -12,6 +12,7 @@ import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'DoWrongExercise'>;
 type State = { exercise: ChineseChoiceExercise | undefined; goodVisible: boolean };
@@ -34,7 +35,7 @@ export default class DoWrongExercise extends Component<Props, State> {
         const record = isRecord(reply.data) ? reply.data.data : undefined;
         if (this.mounted && isRecord(record) && record.exercise_id !== undefined) this.setState({ exercise: record as ChineseChoiceExercise });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('DoWrongExercise'));
   }
 
   override componentWillUnmount() {

@@ -10,6 +10,7 @@ import { fetchReadingDetail } from '../shared/readingDetail';
 import background from '../img/wrongBg.svg';
 import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'DoWrongExerciseRead'>;
 type State = { question: ReadingQuestion | undefined; goodVisible: boolean };
@@ -26,7 +27,7 @@ export default class DoWrongExerciseRead extends Component<Props, State> {
       .then((data) => {
         if (this.mounted && data) this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('DoWrongExerciseRead'));
   }
 
   override componentWillUnmount() {

@@ -13,6 +13,7 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { sentenceRequest, sentenceTopics, usesOrderCard, type SentenceRedoParams } from './sentenceRedo';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'DoWrongExerciseSmart'> & { user: UserRecord };
 type State = { topics: Record<string, unknown>[] };
@@ -34,7 +35,7 @@ class DoWrongExerciseSmart extends Component<Props, State> {
         const topics = sentenceTopics(this.data, reply.data);
         if (this.mounted) this.setState({ topics });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('DoWrongExerciseSmart'));
   }
 
   override componentWillUnmount() {

@@ -14,6 +14,7 @@ import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
 import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readWords, readingChip, readingTitleLong, sentenceChip, wordListPath, type WordLists } from './specialRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 // Opened as a route it is drawn with the route's props and reads none of them: it navigates by its host's handle.
 type Props = Partial<ScreenProps<'SpeWrongExerciseErapList'>> & { type?: string; propsData?: { navigation?: NavigationHandle }; user: UserRecord };
@@ -62,7 +63,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
     if (type === '0') {
       httpClient.get(wordListPath(user, this.period)).then((reply) => {
         if (current()) this.setState({ words: readWords((reply.data as { data?: unknown } | undefined)?.data) });
-      }).catch(() => undefined);
+      }).catch(ignoreFailure('SpeWrongExerciseErapList'));
     } else if (type === '1' || type === '2') {
       const page = this.page;
       this.isSend = false;
@@ -74,7 +75,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
           this.isNext = held.length !== total;
           return { rows: held };
         });
-      }).catch(() => undefined).finally(() => {
+      }).catch(ignoreFailure('SpeWrongExerciseErapList')).finally(() => {
         if (current()) this.isSend = true;
       });
     }

@@ -15,6 +15,7 @@ import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readingChip, readingTitle, sentenceChip } from './specialRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { kind: 1 | 2; typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserRecord };
 type State = { rows: Row[]; page: number; totalPage: number; loading: boolean };
@@ -45,7 +46,7 @@ class SpeWrongPagedList extends Component<Props, State> {
         const { ok, rows, total } = readPage(reply.data);
         if (ok && this.mounted) this.setState({ rows, page, totalPage: pageCountOf(total) });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('SpeWrongPagedList'))
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });

@@ -12,6 +12,7 @@ import { pxToDp } from '../../util/tools';
 import { NoData } from '../shared/NoData';
 import type { WrongPeriod } from '../shared/periods';
 import { readWords, wordListPath, type WordLists } from './specialRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserRecord };
 type State = WordLists & { tab: 0 | 1 };
@@ -40,7 +41,7 @@ class SpeWrongWordList extends Component<Props, State> {
       .then((reply) => {
         if (this.mounted && isSuccess(reply.data)) this.setState(readWords(reply.data.data));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SpeWrongWordList'));
   }
 
   private open(knowledge: string) {

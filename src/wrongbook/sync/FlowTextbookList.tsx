@@ -20,6 +20,7 @@ import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
 import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { barWidth, lessonListPath, unitTitle } from './syncRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'FlowTextbookList'> & { user: UserRecord };
 type State = { rows: Row[]; checkIndex: number };
@@ -72,7 +73,7 @@ class FlowTextbookList extends Component<Props, State> {
           return { rows: held };
         });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('FlowTextbookList'));
   }
 
   checkThis(i: number): void {

@@ -13,6 +13,7 @@ import { PAGE_BAR_ROOM, PageBar } from '../shared/PageBar';
 import { periodOf } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { originListPath, rowNumber, stemText } from './syncRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'FlowWrongExerciseList'>;
 type State = { rows: Row[]; totalpage: number; page: number; loading: boolean };
@@ -40,7 +41,7 @@ export default class FlowWrongExerciseList extends Component<Props, State> {
         const { ok, rows, total } = readPage(reply.data);
         if (ok && this.mounted) this.setState({ rows, totalpage: pageCountOf(total), page });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('FlowWrongExerciseList'))
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });

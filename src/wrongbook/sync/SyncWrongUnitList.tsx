@@ -18,6 +18,7 @@ import { PeriodTabs } from '../shared/PeriodTabs';
 import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { GOOD_ACCURACY, accuracyOf, lessonListPath, longTitle, unitTitle } from './syncRows';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { rows: Row[]; totalPage: number; period: WrongPeriod; loading: boolean; page: number };
@@ -71,7 +72,7 @@ class SyncWrongUnitList extends Component<Props, State> {
         const { ok, rows, total } = readPage(reply.data);
         if (ok && current()) this.setState({ rows, totalPage: pageCountOf(total), period, page });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('SyncWrongUnitList'))
       .finally(() => {
         if (current()) this.setState({ loading: false });
       });

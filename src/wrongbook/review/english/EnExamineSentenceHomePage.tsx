@@ -13,6 +13,7 @@ import type { UserRecord } from '../../../store/session';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { noEnglishQuestions, unitChip } from '../reviewRows';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnExamineSentenceHomePage'> & { user: UserRecord };
 type State = { types: Row[]; selected: number; units: string[] };
@@ -34,7 +35,7 @@ class EnExamineSentenceHomePage extends Component<Props, State> {
         this.setState({ types, selected: 0 });
         if (types.length > 0) this.selectType(0, types);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnExamineSentenceHomePage'));
   }
 
   override componentWillUnmount() {
@@ -49,7 +50,7 @@ class EnExamineSentenceHomePage extends Component<Props, State> {
       .then((reply) => {
         if (this.mounted) this.setState({ units: listOf(reply.data).flatMap((code) => (textOf(code) === undefined ? [] : [textOf(code)!])) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('EnExamineSentenceHomePage'));
   }
 
   override render() {

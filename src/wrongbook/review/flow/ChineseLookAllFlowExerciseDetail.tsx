@@ -18,6 +18,7 @@ import help from '../../img/help.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { checkFlowPick, optionsOf } from '../reviewRows';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseLookAllFlowExerciseDetail'>;
 type Player = 'public' | 'private';
@@ -42,7 +43,7 @@ export default class ChineseLookAllFlowExerciseDetail extends Component<Props, S
         const record = isRecord(reply.data) ? reply.data.data : undefined;
         if (this.mounted && isRecord(record)) this.setState({ exercise: record });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseLookAllFlowExerciseDetail'));
   }
 
   override componentWillUnmount() {

@@ -13,6 +13,7 @@ import { fetchReadingDetail } from '../../shared/readingDetail';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { optionsOf, readingPick } from '../reviewRows';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseLookAllReadingExercise'>;
 type State = { question: Row; picked: number; result: '0' | '2' | undefined; note: string; helpShown: boolean };
@@ -30,7 +31,7 @@ export default class ChineseLookAllReadingExercise extends Component<Props, Stat
       .then((data) => {
         if (this.mounted && data) this.setState({ question: data });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseLookAllReadingExercise'));
   }
 
   override componentWillUnmount() {

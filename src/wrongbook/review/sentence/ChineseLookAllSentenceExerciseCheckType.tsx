@@ -10,6 +10,7 @@ import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { sentenceListRefused } from '../reviewRows';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseLookAllSentenceExerciseCheckType'>;
 type State = { kinds: Row[]; selected: number; subKinds: Row[] };
@@ -34,7 +35,7 @@ export default class ChineseLookAllSentenceExerciseCheckType extends Component<P
       .then((reply) => {
         if (this.mounted && isSuccess(reply.data)) take(recordsOf(reply.data.data));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseLookAllSentenceExerciseCheckType'));
   }
 
   private toGet(i: number) {

@@ -13,6 +13,7 @@ import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseLookAllSentenceNormalExercise'>;
 type State = { topic: DropTopic | undefined; open: boolean; ranking: string; diagnose: string; three: string[]; reset: boolean };
@@ -34,7 +35,7 @@ export default class ChineseLookAllSentenceNormalExercise extends Component<Prop
         const topic = readSentenceTopic(isRecord(reply.data) ? reply.data.data : undefined);
         if (this.mounted && topic && topic.sentence_stem.length > 0) this.setState({ topic: prepareDropTopic(topic) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseLookAllSentenceNormalExercise'));
   }
 
   override componentWillUnmount() {

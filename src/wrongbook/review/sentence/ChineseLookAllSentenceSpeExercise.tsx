@@ -16,6 +16,7 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import background from '../../img/flowBg.svg';
 import { chipHeading, chipRanking, prepareChips, withLabel, type ChipTopic } from './chipForm';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseLookAllSentenceSpeExercise'> & { user: UserRecord };
 type State = { status: string; first: ChineseSentenceTopic | undefined; topic: ChipTopic | undefined; active: number; open: boolean; ranking: string };
@@ -39,7 +40,7 @@ class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
         if (!first) this.setState({ status: '当前没有题目' });
         else this.setState({ status: '', first, topic: prepareChips(first), active: 0 });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseLookAllSentenceSpeExercise'));
   }
 
   override componentWillUnmount() {
