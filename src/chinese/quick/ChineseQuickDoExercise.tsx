@@ -20,6 +20,7 @@ import { QuickSentenceStep } from './QuickSentenceStep';
 import QuickWordsStep from './QuickWordsStep';
 import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
 import { FinishCardShown } from './stepParts';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 const STEP_SCOPES = ['ChineseQuickDoExercise/pinyin', 'ChineseQuickDoExercise/words', 'ChineseQuickDoExercise/sentence', 'ChineseQuickDoExercise/reading'] as const;
 
@@ -57,7 +58,7 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
         if (this.reports.disposed || !chain) return;
         this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseQuickDoExercise'));
   }
 
   override componentWillUnmount() {

@@ -11,6 +11,7 @@ import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
 import { runAnswers, saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
 import type { RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = StepProps & { p_id: unknown };
 type State = {
@@ -64,7 +65,7 @@ export class QuickPinyinStep extends Component<Props, State> {
         const set = exerciseSet(reply.data);
         if (this.mounted && set) this.setState({ ...set, statuses: set.exercises.map(() => ''), loading: false });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('QuickPinyinStep'));
   }
 
   private readonly run: RunHost = {

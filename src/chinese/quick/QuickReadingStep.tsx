@@ -19,6 +19,7 @@ import { fileReadingClose, readingAnswers, readingClose, replyBody } from '../re
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 const DAILY = '3';
 const noSignIn = () => undefined;
@@ -55,7 +56,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
           this.setRun(startRun(list));
           this.setState({ loading: false });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('QuickReadingStep'));
     });
   }
 

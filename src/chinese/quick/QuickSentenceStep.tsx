@@ -13,6 +13,7 @@ import { gradeTermOf } from '../sentences/gradeTerm';
 import { sentenceAnswerRecord, type AnswerReport } from '../sentences/topic/sentenceTopic';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type State = { run: SentenceRun; loading: boolean; finished: boolean };
 
@@ -33,7 +34,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
           if (this.saves.submission.disposed || !isSuccess(reply.data)) return;
           this.setState({ run: startRun(readSetTopics('diary', reply.data).topics, [], Date.now()), loading: false });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('QuickSentenceStep'));
     });
   }
 

@@ -18,6 +18,7 @@ import { ProgressDots } from '../sentences/course/ProgressDots';
 import { praisesWords, wordsAfterSave, wordsSaveRecord, wordsStatus, type WordsExercise } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
 import { PraisePause } from '../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = StepProps & { moduleCoin: unknown };
 type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean };
@@ -52,7 +53,7 @@ class QuickWordsStep extends Component<Props, State> {
           const wrong = answered.filter((e) => e.colorFlag === 2).length;
           this.setState({ list, exercise_ids: set.exercise_ids, index: placed.index, right, wrong, finished: placed.over, loading: false });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('QuickWordsStep'));
     });
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -95,7 +96,7 @@ describe('Chinese answer records', () => {
     rows = [];
     await mount({ type: 'desc', exercise_set_id: 'hw-1' });
     expect(marks()).toEqual([]);
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    get.mockImplementation(() => Promise.reject(networkError('offline')));
     await mount({ type: 'desc', exercise_set_id: 'hw-2' });
     expect(marks()).toEqual([]);
   });

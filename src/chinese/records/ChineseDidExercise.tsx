@@ -16,6 +16,7 @@ import { recordRows } from './recordReplies';
 import { idOf } from '../../util/replyShapes';
 import rowArrow from '../../images/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseDidExercise'> & { user: UserRecord };
 type State = { rows: RecordRow[]; title: string; type: string | undefined };
@@ -47,7 +48,7 @@ class ChineseDidExercise extends Component<Props, State> {
         const rows = recordRows(reply.data);
         if (!this.unmounted && rows) this.setState({ rows });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseDidExercise'));
   };
 
   private readonly runAgain = () => NavigationUtil.toChineseBagExercise({ navigation: this.props.navigation, data: this.data });

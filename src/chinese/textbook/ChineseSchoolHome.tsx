@@ -18,6 +18,7 @@ import { schoolUnits } from './schoolHomeReplies';
 import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type LessonsByUnit } from './lessonList';
 import { pupilOf } from './pupil';
 import rowArrow from '../../images/rowArrow.svg';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseSchoolHome'> & { user: UserRecord; dispatch: AppDispatch };
 type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string };
@@ -49,7 +50,7 @@ class ChineseSchoolHome extends Component<Props, State> {
         if (this.unmounted || !units) return;
         this.setState({ units, keys: unitKeys(units), title: `${user.grade ?? ''}${user.term ?? ''}` });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseSchoolHome'));
   };
 
   private open(lesson: ChineseLesson) {

@@ -20,6 +20,7 @@ import { queryOf, unitLabel, withChosenType } from '../roadData';
 import { entryStyles as styles } from './CompositionWriteHome';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseUnitComposition'> & { user: UserRecord };
 type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined };
@@ -51,7 +52,7 @@ class ChineseUnitComposition extends Component<Props, State> {
         const list = readUnits(reply.data);
         if (this.mounted && list) this.setState({ list, selected: list[0] });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseUnitComposition'));
   }
 
   private readonly start = () => {

@@ -16,6 +16,7 @@ import type { Proposition } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionWriteHome'> & { user: UserRecord };
 type State = { list: Proposition[]; selected: Proposition | undefined; index: number; stemIndex: number };
@@ -49,7 +50,7 @@ class CompositionWriteHome extends Component<Props, State> {
         const list = readPropositions(reply.data);
         if (this.mounted && list) this.setState({ list, selected: list[index], index });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionWriteHome'));
   }
 
   private readonly start = () => {

@@ -14,6 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { withChosenType } from '../roadData';
 import { cardStyleOf, pupilQuery, readCategories, titleOf, type CreationCategory, type CreationSubType } from './creations';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseDiaryCompositionType'> & { user: UserRecord };
 type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string };
@@ -31,7 +32,7 @@ class ChineseDiaryCompositionType extends Component<Props, State> {
         const categories = readCategories(reply.data);
         if (this.mounted && categories) this.setState({ bigTypelist: categories, titleTxt: titleOf(this.props.user) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseDiaryCompositionType'));
   }
 
   override componentWillUnmount() {

@@ -24,6 +24,7 @@ import arrow from '../img/arrow.svg';
 import pencil from '../img/pencil.svg';
 import question from '../img/question.svg';
 import { textOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompositionCheckType'> & { user: UserRecord; token: string };
 type State = SubTypeDetail & {
@@ -70,7 +71,7 @@ class ChineseCompositionCheckType extends Component<Props, State> {
         this.loadDetail(children[typeIndex]);
         this.setState({ categories, children, inspect: category?.name ?? '' });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompositionCheckType'));
   }
 
   private loadDetail(subType: CompositionSubType | undefined) {

@@ -18,6 +18,7 @@ import { MapScreenFrame } from './MapScreenFrame';
 import type { MindMap } from './mindMapNode';
 import { readWholeMap } from './mindMapReplies';
 import { closingEvent, exitMove, exitRequest, popupLines, wholeMapLoad } from './mindMapRoad';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionLookMindmap'> & { has_record: unknown };
 type State = { list: MindMap; islook: boolean; visible: boolean; msg: string[] };
@@ -59,7 +60,7 @@ class CompositionLookMindmap extends Component<Props, State> {
         const list = readWholeMap(reply.data);
         if (!this.completion.disposed && list) this.setState({ list, islook: this.data.islookmap === true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionLookMindmap'));
   };
 
   private readonly exit = () => this.completion.press(() => void this.complete(), 'exit');

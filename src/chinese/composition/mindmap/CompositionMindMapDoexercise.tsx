@@ -25,6 +25,7 @@ import { afterSave } from './mindMapRoad';
 import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
 import { PraisePause } from '../../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionMindMapDoexercise'> & { user: UserRecord; moduleCoin: number };
 type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean };
@@ -56,7 +57,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
           const set = readNodeExercises(reply.data);
           return set && { exercises: set.exercises, timesId: set.exercise_times_id };
         });
-    request.then((loaded) => !this.saves.disposed && loaded && this.setState(loaded)).catch(() => undefined);
+    request.then((loaded) => !this.saves.disposed && loaded && this.setState(loaded)).catch(ignoreFailure('CompositionMindMapDoexercise'));
   }
 
   override componentWillUnmount() {

@@ -18,6 +18,7 @@ import { StemAudio } from '../StemAudio';
 import { MapScreenFrame } from './MapScreenFrame';
 import { readExplanation, type NodeExplanation } from './mindMapReplies';
 import { exerciseRowText } from './mindMapRoad';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionMindMapExplanation'> & { user: UserRecord };
 
@@ -47,7 +48,7 @@ class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
         const read = readExplanation(reply.data);
         if (this.mounted && read) this.setState({ ...read, exercise_times_id: read.exercise_times_id });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionMindMapExplanation'));
   };
 
   private pause() {

@@ -15,6 +15,7 @@ import { readMindMapReply } from './mindMapReplies';
 import {
   afterReply, finishMove, firstLoad, isModelMode, leafOpen, modeOf, reload, type MapScreenState, type Request,
 } from './mindMapRoad';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionWriteMindMap'> & { user: UserRecord };
 type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean };
@@ -46,7 +47,7 @@ class CompositionWriteMindMap extends Component<Props, State> {
         const { state, badge } = afterReply(this.state, read, request.path, this.mode);
         this.setState(state, () => badge && this.setState({ lookMsg: true }));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionWriteMindMap'));
   }
 
   private readonly reloadMap = () => this.load(reload(this.mode, this.data, this.state.st_id));

@@ -25,6 +25,7 @@ import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
 import { PraisePause } from '../../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
 type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
@@ -53,7 +54,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
         const essay = readEssayQuestions(reply.data);
         if (!this.saves.disposed && essay) this.setState({ essay });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionModelArticle'));
   }
 
   override componentWillUnmount() {

@@ -23,6 +23,7 @@ import { afterSave } from '../mindmap/mindMapRoad';
 import { LeafExerciseCard, RunChips } from '../mindmap/LeafRunParts';
 import type { SentenceRecord } from '../mindmap/sentenceCards';
 import { readLeafRun, type LeafRun } from './modelEssay';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompisitionModelDoExercise'> & { user: UserRecord };
 type State = LeafRun & { index: number; statuses: Record<number, number>; articleVisible: boolean };
@@ -51,7 +52,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
         const run = readLeafRun(reply.data, this.isOne);
         if (!this.saves.disposed && run) this.setState(run);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionModelDoExercise'));
   }
 
   override componentWillUnmount() {

@@ -10,6 +10,7 @@ import { pxToDp } from '../../../util/tools';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { doneStem, readDoneExercises } from './modelEssay';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompisitionModelExerciseList'>;
 
@@ -27,7 +28,7 @@ export default class ChineseCompisitionModelExerciseList extends Component<Props
         const exercises = readDoneExercises(reply.data);
         if (this.mounted && exercises) this.setState({ exercises });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionModelExerciseList'));
   }
 
   override componentWillUnmount() {

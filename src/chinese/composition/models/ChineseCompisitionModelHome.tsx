@@ -14,6 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { readPropositions, type EssayArticle, type Proposition } from './modelEssay';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompisitionModelHome'> & { user: UserRecord };
 type State = { groups: Proposition[]; video: string };
@@ -32,7 +33,7 @@ class ChineseCompisitionModelHome extends Component<Props, State> {
         const groups = readPropositions(reply.data);
         if (this.mounted && groups) this.setState({ groups });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionModelHome'));
   }
 
   override componentWillUnmount() {

@@ -15,6 +15,7 @@ import { emitComposition, onComposition } from '../compositionEvents';
 import { queryOf } from '../roadData';
 import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompisitionModelRecord'> & { user: UserRecord };
 
@@ -45,7 +46,7 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
         const record = readEssayRecord(reply.data);
         if (this.mounted && record) this.setState({ record });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionModelRecord'));
   };
 
   private readonly answer = () => NavigationUtil.toChineseCompisitionModelArticle({ navigation: this.props.navigation, data: this.data });

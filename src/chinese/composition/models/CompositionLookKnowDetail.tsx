@@ -8,6 +8,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { queryOf } from '../roadData';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionLookKnowDetail'>;
 type Detail = Record<'pinyin_2' | 'structure' | 'word_synonym' | 'word_antonym' | 'meaning' | 'word_idiom' | 'word_confusing', string>;
@@ -46,7 +47,7 @@ export default class CompositionLookKnowDetail extends Component<Props, { detail
         const detail = readKnowDetail(reply.data);
         if (this.mounted && detail) this.setState({ detail });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionLookKnowDetail'));
   }
 
   override componentWillUnmount() {

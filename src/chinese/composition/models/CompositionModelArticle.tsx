@@ -9,6 +9,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { ModelArticleWordFill } from './ModelArticleWordFill';
 import { articleTitle, readModelArticle, type ModelArticle } from './modelArticle';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionModelArticle'>;
 type State = { article: ModelArticle | undefined; drawer: boolean };
@@ -26,7 +27,7 @@ export default class CompositionModelArticle extends Component<Props, State> {
         const article = readModelArticle(reply.data);
         if (this.mounted && article) this.setState({ article });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionModelArticle'));
   }
 
   override componentWillUnmount() {

@@ -21,6 +21,7 @@ import { queryOf } from '../roadData';
 import { StemAudio } from '../StemAudio';
 import videoPicture from '../img/video.svg';
 import { startRoute } from './techniqueRun';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompisitionWrite'> & { user: UserRecord };
 type State = Technique & { videoOpen: boolean };
@@ -53,7 +54,7 @@ class ChineseCompisitionWrite extends Component<Props, State> {
         const technique = readTechnique(reply.data);
         if (this.mounted && technique) this.setState(technique);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompisitionWrite'));
   }
 
   private readonly start = () => {

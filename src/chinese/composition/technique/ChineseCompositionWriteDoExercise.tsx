@@ -25,6 +25,7 @@ import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
 import { PraisePause } from '../../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompositionWriteDoExercise'> & { user: UserRecord };
 type State = {
@@ -64,7 +65,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
         const set = readTechniqueSet(reply.data);
         if (!this.saves.disposed && set) this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompositionWriteDoExercise'));
   }
 
   override componentWillUnmount() {

@@ -15,6 +15,7 @@ import { queryOf } from '../roadData';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
 import { rowIsRight } from './techniqueRun';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseCompositionWriteRecord'>;
 
@@ -48,7 +49,7 @@ class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRe
         const rows = readTechniqueRecords(reply.data);
         if (this.mounted && rows) this.setState({ rows });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseCompositionWriteRecord'));
   }
 
   private readonly openSet = () => NavigationUtil.toChineseCompositionWriteDoExercise({ navigation: this.props.navigation, data: this.data });

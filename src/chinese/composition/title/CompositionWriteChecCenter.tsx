@@ -17,6 +17,7 @@ import {
   choose, HEADINGS, initialChoices, mindMapParams, pressContinue, summary, withIdeas, withStructures, withTitles,
   type ChoicesState,
 } from './creationChoices';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type OwnProps = { navigation: NavigationHandle; route?: { key?: string }; es_id?: string | number };
 type Props = OwnProps & { user: UserRecord };
@@ -36,7 +37,7 @@ class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
         const titles = readTitles(reply.data);
         if (this.mounted && titles) this.setState((state) => withTitles(state, titles));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionWriteChecCenter'));
   }
 
   override componentWillUnmount() {
@@ -54,7 +55,7 @@ class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
           const ideas = readCentralIdeas(reply.data);
           if (this.mounted && ideas) this.setState((state) => withIdeas(state, ideas.themes, ideas.exercise_stem));
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('CompositionWriteChecCenter'));
     } else if (move.kind === 'loadStructures') {
       httpClient
         .get(api.getchineseCompositionArticleStructure, { params: queryOf({ t_id: move.t_id, c_id: move.c_id }) })
@@ -62,7 +63,7 @@ class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
           const structures = readStructures(reply.data);
           if (this.mounted && structures) this.setState((state) => (state.step === 1 ? withStructures(state, move.idea, structures) : state));
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('CompositionWriteChecCenter'));
     } else if (move.kind === 'openMindMap') {
       const { navigation, route, user } = this.props;
       NavigationUtil.toCompositionWriteMindMap({ navigation, data: mindMapParams(this.state, move.structure, user, route?.key) });

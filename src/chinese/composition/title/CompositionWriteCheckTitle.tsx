@@ -20,6 +20,7 @@ import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
 import CompositionTitleExercise from './CompositionTitleExercise';
 import CompositionWriteChecCenter from './CompositionWriteChecCenter';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'CompositionWriteCheckTitle'>['route'] & { key?: string }; user: UserRecord; token: string };
 type State = { step: 0 | 1 | 2; reply: QuestionReply; stemOpen: boolean };
@@ -52,7 +53,7 @@ class CompositionWriteCheckTitle extends Component<Props, State> {
         const questions = readQuestionReply(reply.data);
         if (this.mounted && questions && this.state.step === 0) this.setState({ reply: questions, step: 1 });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('CompositionWriteCheckTitle'));
   };
 
   private renderStepBar() {

@@ -20,6 +20,7 @@ import { emitReading, onReading } from '../readingEvents';
 import { KIND_TAGS } from '../readingTypes';
 import { readExplanation, type Explanation } from '../replies';
 import { cleanExplanation } from './explainMarkup';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewReadingExplain'> & { user: UserRecord };
 type State = Explanation;
@@ -57,7 +58,7 @@ class NewReadingExplain extends Component<Props, State> {
         const explanation = readExplanation(reply.data);
         if (this.mounted && explanation) this.setState(explanation);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewReadingExplain'));
   }
 
   private readonly back = () => {

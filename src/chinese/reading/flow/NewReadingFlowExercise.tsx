@@ -27,6 +27,7 @@ import { fileReadingClose, readingAnswers, readingClose } from '../practice/prac
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
 import { PraisePause } from '../../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
@@ -78,7 +79,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
           // every question's first answer is taken: the set is closed, not answered again
           if (over) this.closeSet(false, run.wrong);
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('NewReadingFlowExercise'));
     });
   }
 

@@ -16,6 +16,7 @@ import { readArticles, readArticleTypes, type ArticleType } from '../replies';
 import { NewestOnly } from '../../../util/newestOnly';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { types: ArticleType[]; typeIndex: number; categoryIndex: number; articles: ReadingArticle[] };
@@ -45,7 +46,7 @@ class NewReadingFlowList extends Component<Props, State> {
         this.setState({ types, typeIndex: 0, categoryIndex: 0 });
         this.loadArticles(0, 0, types);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewReadingFlowList'));
   }
 
   override componentWillUnmount() {

@@ -21,6 +21,7 @@ import frame from '../img/frame.svg';
 import mascot from '../img/mascot.svg';
 import { badgeUri, ringColour, tileLook } from './homeTiles';
 import { StatisticsRulesModal } from './StatisticsRulesModal';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = { rows: ReadingCategoryStat[]; rightRate: number; exerciseSetId: string | number; rulesVisible: boolean };
@@ -50,7 +51,7 @@ class Reading extends Component<Props, State> {
         const stats = readHomeStatistics(reply.data);
         if (this.mounted && stats) this.setState({ rows: stats.rows, rightRate: stats.rightRate, exerciseSetId: stats.exerciseSetId });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('Reading'));
   }
 
   private readonly openDaily = () => {

@@ -5,6 +5,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { ExplainPage } from '../../explain/ExplainPage';
 import { readExplanation } from '../replies';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'ChineseDailySpeReadingExplain'>;
 type State = { intro: string; audio: string };
@@ -27,7 +28,7 @@ export default class ChineseDailySpeReadingExplain extends Component<Props, Stat
         const explanation = readExplanation(reply.data);
         if (this.mounted && explanation) this.setState({ intro: explanation.intro, audio: explanation.audio });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('ChineseDailySpeReadingExplain'));
   }
 
   override componentWillUnmount() {

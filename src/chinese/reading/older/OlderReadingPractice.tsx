@@ -31,6 +31,7 @@ import {
 } from '../practice/adaptiveRun';
 import { fileReadingClose, readingAnswers, readingCloses, replyBody } from '../practice/practiceAnswers';
 import { FiledClose } from '../../../exercise/submission/filedClose';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type OlderKind = {
   code: PracticeCode;
@@ -97,7 +98,7 @@ class OlderReadingPractice extends Component<Props, State> {
           this.run = startRun(list);
           this.setState({ run: this.run, options: optionsOf(currentItem(this.run), kind.code), chosen: -1 });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('OlderReadingPractice'));
     });
   }
 

@@ -25,6 +25,7 @@ import {
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
 import { fileReadingClose, readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -84,7 +85,7 @@ export class ReadingPractice extends Component<Props, State> {
           // a close an earlier visit kept went out as the screen opened: it is not filed twice
           if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('ReadingPractice'));
     });
   }
 

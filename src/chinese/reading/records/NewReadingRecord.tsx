@@ -15,6 +15,7 @@ import { emitReading, onReading } from '../readingEvents';
 import type { ReadingRecordParams } from '../readingTypes';
 import { readRecordRows, type RecordRow } from '../replies';
 import { leaveEvent, recordRequest, stemPlainText } from './recordList';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewReadingRecord'> & { user: UserRecord };
 type State = { rows: RecordRow[] };
@@ -54,7 +55,7 @@ class NewReadingRecord extends Component<Props, State> {
         const rows = readRecordRows(reply.data);
         if (this.mounted && rows) this.setState({ rows });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewReadingRecord'));
   }
 
   private readonly test = () => {

@@ -21,6 +21,7 @@ import {
   attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
   type AiKind, type AiState, type AiTopic, type Attempt,
 } from './aiSet';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type AiSetProps = ScreenProps<'SpeSentenceExerciseOne' | 'SpeSentenceExerciseTwo'> & { user: UserRecord };
 type State = AiState & { tip: string; answerStatisticsModalVisible: boolean };
@@ -94,7 +95,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('AiSentenceSet'));
     });
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -56,7 +57,7 @@ describe('synchronised list tabs', () => {
     get.mockResolvedValueOnce(points('第一单元的点'))
       .mockReturnValueOnce(new Promise((resolve) => { answerFirst = resolve; }))
       .mockResolvedValueOnce(points('第三单元的点', true))
-      .mockRejectedValueOnce(new Error('offline'));
+      .mockRejectedValueOnce(networkError('offline'));
     view(<NewSentenceFlowList navigation={fakeNavigation()} />);
     await settle();
     screen.getByText('第一单元的点');
@@ -80,7 +81,7 @@ describe('synchronised list tabs', () => {
 describe('set records', () => {
   it('a refused or failed reload leaves the lines as they were', async () => {
     const line = { se_id: 's1', correct: '0', sentence_stem: [{ content: '春天来了。' }] };
-    get.mockResolvedValueOnce(reply([line])).mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(new Error('offline'));
+    get.mockResolvedValueOnce(reply([line])).mockResolvedValueOnce(reply(null, 1)).mockRejectedValueOnce(networkError('offline'));
     view(<NewSentenceExerciseRercord navigation={fakeNavigation()} route={{ params: { data: { type: 'diary', modular: '1', sub_modular: '1' } } }} />);
     await settle();
     screen.getByText('春天来了。');

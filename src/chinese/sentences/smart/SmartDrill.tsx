@@ -23,6 +23,7 @@ import { DropSentenceStem } from '../special/DropSentenceStem';
 import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type SmartDrillProps = ScreenProps<'SpeSentenceDailyExercise' | 'SpeSentenceExerciseSpeLevel'> & { user: UserRecord };
 type State = SmartState & { tip: string; resetSelect: boolean; answerStatisticsModalVisible: boolean };
@@ -73,7 +74,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
         })
-        .catch(() => undefined);
+        .catch(ignoreFailure('SmartDrill'));
     });
   }
 

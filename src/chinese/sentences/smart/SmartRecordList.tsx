@@ -11,6 +11,7 @@ import fairBadge from '../img/verdictFair.svg';
 import rightBadge from '../img/verdictRight.svg';
 import wrongBadge from '../img/verdictWrong.svg';
 import { badgeOf, readRecordRows, recordQuery, recordTime, rowTexts, type RecordRow } from './smartRecords';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type RecordListProps = ScreenProps<'SpeSentenceExerciseRecord' | 'SpeSentenceSpeExerciseRecord'> & { user: UserRecord };
 type State = { rows: RecordRow[]; time: string };
@@ -39,7 +40,7 @@ export class SmartRecordList extends Component<RecordListProps & { ai: boolean }
         const rows = readRecordRows(reply.data);
         if (this.mounted) this.setState({ rows, time: recordTime(rows) });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SmartRecordList'));
   }
 
   override componentWillUnmount() {

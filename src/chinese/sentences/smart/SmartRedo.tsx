@@ -18,6 +18,7 @@ import { topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
 import type { ChineseSentenceTopic } from '../topic/sentenceTopic';
 import { fillActive, judgeRedo, prepareRedo, type Redo, type RedoKind } from './smartRecords';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type RedoProps = ScreenProps<'SpeSentenceDoWrongExerciseOne' | 'SpeSentenceDoWrongExerciseTwo'> & { user: UserRecord };
 type State = { topicList: ChineseSentenceTopic[]; redo: Redo | undefined; ranking: AiVerdict | ''; best_answer_three: string[]; visible: boolean; tip: string };
@@ -45,7 +46,7 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
         if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
         this.setState({ topicList: topics, redo: prepareRedo(topics[0]!, this.props.kind, Math.random), tip: '' });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SmartRedo'));
   }
 
   override componentWillUnmount() {

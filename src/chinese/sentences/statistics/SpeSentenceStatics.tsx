@@ -16,6 +16,7 @@ import { gradeTermOf } from '../gradeTerm';
 import { DailyFigures } from './DailyFigures';
 import { detailChart, readDetail, readOverview, type DetailChart, type SentenceCategory } from './sentenceStatistics';
 import { idOf } from '../../../util/replyShapes';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = {
@@ -51,7 +52,7 @@ class SpeSentenceStatics extends Component<Props, State> {
         const overview = readOverview(reply.data);
         if (this.mounted && overview) this.setState(overview);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SpeSentenceStatics'));
   };
 
   private showDetail(category: SentenceCategory) {
@@ -62,7 +63,7 @@ class SpeSentenceStatics extends Component<Props, State> {
         if (!this.mounted || !subs) return;
         this.setState({ chart: detailChart(category.inspect_name, subs), littleName: category.inspect_name, rightvisible: true });
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SpeSentenceStatics'));
   }
 
   private renderCard(category: SentenceCategory, smart: boolean) {

@@ -5,6 +5,7 @@ import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { pxToDp } from '../../../util/tools';
 import { childrenArrived, initialPicker, readNodes, tapped, type PickerState } from './sentenceTree';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { infoData: Record<string, unknown>; goExplain: (node: Record<string, unknown>) => void };
 
@@ -31,7 +32,7 @@ export class SentenceTypePicker extends Component<Props, PickerState> {
         const children = readNodes(reply.data);
         if (this.mounted && children) this.setState((state) => childrenArrived(state, node, children));
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SentenceTypePicker'));
   }
 
   private readonly start = () => {

@@ -10,6 +10,7 @@ import { pxToDp } from '../../../util/tools';
 import { ExplainPage } from '../../explain/ExplainPage';
 import { pupilOf } from '../../textbook/pupil';
 import { explainTitle, practiseTarget, readExplanation, recordTarget, type ExplainData, type Target } from './sentenceTree';
+import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'SpeSentenceExplain'> & { user: UserRecord };
 type State = { explain: string; audio: string };
@@ -31,7 +32,7 @@ class SpeSentenceExplain extends Component<Props, State> {
         const explanation = readExplanation(reply.data);
         if (this.mounted && explanation) this.setState(explanation);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('SpeSentenceExplain'));
   }
 
   override componentWillUnmount() {

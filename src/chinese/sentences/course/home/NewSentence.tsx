@@ -22,6 +22,7 @@ import frame from '../img/frame.svg';
 import { BADGES } from './badges';
 import { cardFigure, rateColour, readCourseHome, type CourseHome, type SentenceCategoryStat } from './courseHome';
 import { idOf } from '../../../../util/replyShapes';
+import { ignoreFailure } from '../../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = CourseHome & { lookMsg: boolean };
@@ -52,7 +53,7 @@ class NewSentence extends Component<Props, State> {
         const home = this.mounted ? readCourseHome(reply.data) : undefined;
         if (home) this.setState(home);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewSentence'));
   }
 
   private readonly toFlow = () => NavigationUtil.toNewSentenceFlowList({ navigation: this.props.navigation });

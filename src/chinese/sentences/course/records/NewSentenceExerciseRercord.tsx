@@ -16,6 +16,7 @@ import { emitCourse, onCourse } from '../courseEvents';
 import {
   kindEvent, lineIsRight, lineSentence, readRecordLines, recordsRequest, redoData, type RecordLine, type SentenceCourseParams,
 } from '../courseKinds';
+import { ignoreFailure } from '../../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewSentenceExerciseRercord'> & { user: UserRecord };
 type State = { list: RecordLine[] };
@@ -49,7 +50,7 @@ class NewSentenceExerciseRercord extends Component<Props, State> {
       .get(request.path, { params: request.params })
       // a refused or failed request leaves the list as it was
       .then((reply) => this.mounted && isSuccess(reply.data) && this.setState({ list: readRecordLines(reply.data) }))
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewSentenceExerciseRercord'));
   }
 
   private readonly redo = (line: RecordLine) =>

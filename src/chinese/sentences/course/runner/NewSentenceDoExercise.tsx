@@ -21,6 +21,7 @@ import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrder
 import { ProgressDots } from '../ProgressDots';
 import { closeRecord, finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from './sentenceRun';
 import { SentenceRunSaves } from './firstTrySave';
+import { ignoreFailure } from '../../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewSentenceDoExercise'> & { user: UserRecord };
 type State = { run: SentenceRun; finishVisible: boolean };
@@ -47,7 +48,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
           const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
           if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
         })
-        .catch(() => undefined)
+        .catch(ignoreFailure('NewSentenceDoExercise'))
         .finally(() => loadingNotice.hide());
     });
   }

@@ -30,6 +30,7 @@ import {
   aiButtonState, aiParams, chartData, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
+import { ignoreFailure } from '../../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewSentenceSpeList'> & { user: UserRecord; token: string };
 type State = Omit<NodeFigures, 'rate_correct'> & {
@@ -107,7 +108,7 @@ class NewSentenceSpeList extends Component<Props, State> {
         this.setState({ list, sendIid: sub.iid, checkIndex: found, threeList: sub.child_data });
         this.getlist(sub.iid, 0, sub.name);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewSentenceSpeList'));
   }
 
   getlist(iid: unknown, level: number, name: string) {
@@ -167,7 +168,7 @@ class NewSentenceSpeList extends Component<Props, State> {
     httpClient
       .get(`${api.getChinesSenstatistics}?grade_term=${grade_term}&iid=${encodeURIComponent(String(this.data.iid ?? ''))}`)
       .then((reply) => this.mounted && this.setState({ chart: chartData(this.category, reply.data), chartVisible: true }))
-      .catch(() => undefined);
+      .catch(ignoreFailure('NewSentenceSpeList'));
   };
 
   renderAbBtn() {

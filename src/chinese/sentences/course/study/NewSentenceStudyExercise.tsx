@@ -18,6 +18,7 @@ import { ProgressDots } from '../ProgressDots';
 import nextIcon from '../img/next.svg';
 import { canGoBack, canGoOn, page, recordAttempt, startStudy, type StudyState } from './exampleStudy';
 import { StartStudyModal } from './StartStudyModal';
+import { ignoreFailure } from '../../../../util/ignoreFailure';
 
 type Props = ScreenProps<'NewSentenceStudyExercise'>;
 type State = StudyState & { showVideo: boolean; videoVisible: boolean };
@@ -55,7 +56,7 @@ export default class NewSentenceStudyExercise extends Component<Props, State> {
         const study = startStudy(list);
         this.setState({ ...study, showVideo: study.videosrc !== '' });
       })
-      .catch(() => undefined)
+      .catch(ignoreFailure('NewSentenceStudyExercise'))
       .finally(() => loadingNotice.hide());
   }
 
