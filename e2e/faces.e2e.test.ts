@@ -205,6 +205,40 @@ describe.skipIf(!chromiumPath)("texts drawn in the app's own faces and laid out 
     expect(session.errors).toEqual([]);
   });
 
+  it.each(WINDOW_SIZES)('knowledge graph at $width×$height: a name longer than its plate keeps its beginning and ends in an ellipsis inside it', async (size) => {
+    session = await openHomeSignedIn([], size);
+    const { page } = session;
+    const long = '多位数乘一位数的口算和笔算以及它们在生活中的各种实际应用问题'.repeat(3);
+    await page.route(
+      (url) => url.pathname === '/api/student_blue/get_unit_element',
+      async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { data: { data: { knowledge_name?: string }[] } };
+        const [first] = reply.data.data;
+        if (first) first.knowledge_name = long;
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    await shown(page, '数学').click();
+    await shown(page, /^数学图谱/).first().click();
+    const name = page.getByTestId('element-slide').first().getByText(long, { exact: true });
+    await name.waitFor();
+    const fit = await name.evaluate((el) => {
+      const card = el.parentElement!.getBoundingClientRect();
+      const range = document.createRange();
+      range.setStart(el.firstChild!, 0);
+      range.setEnd(el.firstChild!, 1);
+      const first = range.getBoundingClientRect();
+      const text = el.getBoundingClientRect();
+      return {
+        firstInside: first.top >= card.top - 0.5 && first.left >= card.left - 0.5,
+        textInside: text.top >= card.top - 0.5 && text.bottom <= card.bottom + 0.5,
+        ellipsis: getComputedStyle(el).textOverflow,
+      };
+    });
+    expect(fit).toEqual({ firstInside: true, textInside: true, ellipsis: 'ellipsis' });
+  });
+
   it.each(WINDOW_SIZES)('word accumulation at $width×$height: the back arrow sits at the runs’ inset from the top', async (size) => {
     session = await openHomeSignedIn([], size);
     const { page } = session;

@@ -58,6 +58,12 @@ function nodeLooks(): NodeLook[] {
   ];
 }
 
+const CARD_HEIGHT = 400;
+const CARD_PADDING = 16;
+const NODE_LINE = 44;
+/** The lines of text a tree card holds at most. */
+const CARD_LINES = Math.floor((CARD_HEIGHT - 2 * CARD_PADDING) / NODE_LINE);
+
 function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)[] }) {
   const { line } = look;
   return (
@@ -70,8 +76,11 @@ function TreeNode({ look, lines }: { look: NodeLook; lines: (string | undefined)
       {/* the card is centred on the picture's middle and grows up and down from there, so a card of many lines never pushes its picture off its place onto the node above */}
       <View style={[styles.cardRow, { left: pxToDp(look.size + CARD_GAP), width: pxToDp(look.cardWidth), height: pxToDp(look.size) }]}>
         <View style={[styles.nodeCard, { maxWidth: pxToDp(look.cardWidth) }]}>
+          {/* a name longer than the card keeps its beginning and ends in an ellipsis, the lines sharing the card */}
           {lines.map((text, i) => (
-            <Text key={i} style={styles.nodeText}>{text ?? ''}</Text>
+            <Text key={i} style={styles.nodeText} numberOfLines={Math.max(1, Math.floor(CARD_LINES / lines.length))}>
+              {text ?? ''}
+            </Text>
           ))}
         </View>
       </View>
@@ -129,10 +138,10 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', zIndex: -1 },
   cardRow: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'flex-start' },
   nodeCard: {
-    minHeight: pxToDp(100), maxHeight: pxToDp(400), padding: pxToDp(16), borderRadius: pxToDp(24),
+    minHeight: pxToDp(100), maxHeight: pxToDp(CARD_HEIGHT), padding: pxToDp(CARD_PADDING), borderRadius: pxToDp(24),
     backgroundColor: 'rgba(255, 255, 255, .9)', justifyContent: 'center',
   },
-  nodeText: { fontSize: pxToDp(32), color: '#22294D' },
+  nodeText: { fontSize: pxToDp(32), lineHeight: pxToDp(NODE_LINE), color: '#22294D' },
   panel: { position: 'absolute', right: 0, top: 0, width: pxToDp(PANEL_WIDTH) },
   points: { paddingVertical: pxToDp(POINTS_PADDING), paddingRight: pxToDp(POINTS_PADDING) },
   point: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(30) },
