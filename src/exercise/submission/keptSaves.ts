@@ -23,7 +23,8 @@ export type KeptRecord = {
   id: string;
   /** Whose save it is: the pupil's id, or "guest" (see `pupilKey`). */
   pupil: string;
-  scope: KeptScope;
+  /** Empty for a submission that names no screen. */
+  scope: KeptScope | '';
   item: string;
   kind: KeptKind;
   /** The body the screen's `send` was given. */

@@ -15,6 +15,7 @@
 import { recordRequest } from '../../net/requestRecording';
 import type { SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
+import type { RouteName } from '../../navigation/routeGroups';
 import { alert } from '../../platform/alert';
 import { newRecordId, type KeptKind, type KeptRecord, type KeptScope } from './keptSaves';
 import { replySaysSuccess } from './keptReplies';
@@ -98,9 +99,8 @@ export const LEAVE_SET_UNKEPT_TEXT = '这组题的答案都保存好了，结果
 const routeOfScope = (scope: string) => scope.split('/')[0]!;
 
 /** The route a screen is shown under (its props' `route.name`), as its submission's scope. */
-export function routeScope(props: { route?: { name?: unknown } } | object): KeptScope | undefined {
-  const route = 'route' in props && typeof props.route === 'object' && props.route ? (props.route as { name?: unknown }) : undefined;
-  return typeof route?.name === 'string' ? (route.name as KeptScope) : undefined;
+export function routeScope(props: { route?: { name?: RouteName } }): KeptScope | undefined {
+  return props.route?.name;
 }
 
 export class Submission<B, R = unknown> {
@@ -405,7 +405,7 @@ export class Submission<B, R = unknown> {
   }
 
   private newRecord(item: ItemKey, kind: KeptKind, body: unknown): KeptRecord {
-    return { id: newRecordId(), pupil: this.outbox.store.signedIn, scope: this.options.scope ?? ('' as KeptScope), item, kind, body };
+    return { id: newRecordId(), pupil: this.outbox.store.signedIn, scope: this.options.scope ?? '', item, kind, body };
   }
 
   /** Sends `body` (or `record`, when it is the answer at hand resent) after everything kept before it. */

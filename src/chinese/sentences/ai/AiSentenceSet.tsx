@@ -65,11 +65,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startAi([], this.props.variant.kind, this.start_time, Math.random), tip: '正在获取题目...', answerStatisticsModalVisible: false };
-  private mounted = false;
   private readonly saves = new SentenceSetSaves<Attempt>({
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     answerSaved: (attempt, reply) => {
       const pushed = this.props.variant.pushes ? pushedTopic(reply.data) : undefined;
       this.setState((state) => attemptSaved(state, attempt, pushed));
@@ -84,13 +81,12 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     this.saves.submission.afterKeptThrough(() => {
       const { iid, name, inspect_name } = this.node;
       httpClient
         .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
         .then((reply) => {
-          if (!this.mounted || reply.data?.err_code !== 0) return;
+          if (this.saves.submission.disposed || reply.data?.err_code !== 0) return;
           const topics = readSentenceTopics(reply.data);
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
@@ -100,7 +96,6 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
   }
 

@@ -20,6 +20,7 @@ import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
 import { SentenceHeader } from '../special/SentenceHeader';
 import { DropSentenceStem } from '../special/DropSentenceStem';
+import { ResetPulse } from '../topic/resetPulse';
 import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
@@ -28,24 +29,20 @@ import { ignoreFailure } from '../../../util/ignoreFailure';
 export type SmartDrillProps = ScreenProps<'SpeSentenceDailyExercise' | 'SpeSentenceExerciseSpeLevel'> & { user: UserRecord };
 type State = SmartState & { tip: string; resetSelect: boolean; answerStatisticsModalVisible: boolean };
 
-const RESET_PULSE_MS = 500;
 const BROWN = { activeBg: '#FFF1DC', fatherColor: '#FFF8EE', borderStyle: { borderColor: '#E8B878' }, textColor: '#8B5A2B', activeTextColor: '#C96E12' };
 
 /** A smart-sentence drop-down set: the daily one, or the comprehensive level of one category. */
 export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode }, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startSmart([], [], this.start_time), tip: '正在获取题目...', resetSelect: false, answerStatisticsModalVisible: false };
-  private mounted = false;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly stemScroll = createRef<ScrollViewInstance>();
   private readonly saves = new SentenceSetSaves<SmartTry>(
     {
-      changed: () => {
-        if (this.mounted) this.forceUpdate();
-      },
+      changed: () => this.forceUpdate(),
       answerSaved: (saved, reply) => {
         this.setState((state) => smartSaved(state, saved, this.props.mode, successData(reply.data)));
-        this.pulseReset();
+        this.pulse.start();
       },
       closed: () => this.setState({ answerStatisticsModalVisible: true }),
     },
@@ -60,7 +57,6 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     this.saves.submission.afterKeptThrough(() => {
       const { mode, user } = this.props;
       const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
@@ -69,7 +65,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
         : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
       request
         .then((reply) => {
-          if (!this.mounted || !isSuccess(reply.data)) return;
+          if (this.saves.submission.disposed || !isSuccess(reply.data)) return;
           const { topics, se_ids } = readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', reply.data);
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
@@ -79,16 +75,8 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
-    clearTimeout(this.resetTimer);
-  }
-
-  // Every picker drops its own choice while the flag is set.
-  private pulseReset() {
-    clearTimeout(this.resetTimer);
-    this.setState({ resetSelect: true });
-    this.resetTimer = setTimeout(() => this.mounted && this.setState({ resetSelect: false }), RESET_PULSE_MS);
+    this.pulse.stop();
   }
 
   private readonly selectChange = (option: PickerOption) => {
@@ -106,7 +94,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
       if (judged.save) this.save(judged.save);
-      this.pulseReset();
+      this.pulse.start();
     }, 'next');
   };
 

@@ -18,6 +18,7 @@ import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
 import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
+import { ResetPulse } from '../topic/resetPulse';
 import { SentenceSetSaves } from '../topic/setSaves';
 import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
 import { DropSentenceStem } from './DropSentenceStem';
@@ -30,21 +31,16 @@ import nextButton from '../img/nextButton.svg';
 type Props = ScreenProps<'SpeSentenceExercise'> & { user: UserRecord };
 type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
 
-const RESET_PULSE_MS = 500;
-
 /** The special-study set of one knowledge point: drop-down slots, up to three tries, the first one saved. */
 class SpeSentenceExercise extends Component<Props, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startSpecial([], this.start_time), loaded: false, answerStatisticsModalVisible: false, resetSelect: false };
-  private mounted = false;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly saves = new SentenceSetSaves<FirstTry>({
-    changed: () => {
-      if (this.mounted) this.forceUpdate();
-    },
+    changed: () => this.forceUpdate(),
     answerSaved: (firstTry) => {
       this.setState((state) => firstTrySaved(state, firstTry));
-      if (!endsSet(this.state)) this.pulseReset();
+      if (!endsSet(this.state)) this.pulse.start();
     },
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
   }, routeScope(this.props));
@@ -55,29 +51,20 @@ class SpeSentenceExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.mounted = true;
     this.saves.submission.afterKeptThrough(() => {
       const { iid, name, inspect_name } = this.data;
       httpClient
         .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
         .then((reply) => {
-          if (this.mounted) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
+          if (!this.saves.submission.disposed) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
         })
-        .catch(() => this.mounted && this.setState({ loaded: true }));
+        .catch(() => !this.saves.submission.disposed && this.setState({ loaded: true }));
     });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.saves.dispose();
-    clearTimeout(this.resetTimer);
-  }
-
-  // Every picker of the board drops its own choice while the flag is set.
-  private pulseReset() {
-    clearTimeout(this.resetTimer);
-    this.setState({ resetSelect: true });
-    this.resetTimer = setTimeout(() => this.mounted && this.setState({ resetSelect: false }), RESET_PULSE_MS);
+    this.pulse.stop();
   }
 
   private readonly selectChange = (option: PickerOption) => {
@@ -94,7 +81,7 @@ class SpeSentenceExercise extends Component<Props, State> {
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
       if (judged.firstTry) this.save(judged.firstTry);
-      if (!endsSet(judged.state)) this.pulseReset();
+      if (!endsSet(judged.state)) this.pulse.start();
     }, 'next');
   };
 
