@@ -88,16 +88,40 @@ const ERR_NO_LONGER_TAKEN = 410;
  * Whether `body` repeats `before` field for field: a kept save sent again unchanged after a lost reply.
  * @param {Record<string, unknown> | undefined} before @param {Record<string, unknown>} body
  */
-export function repeats(before, body) {
+function repeats(before, body) {
   if (!before) return false;
   const keys = Object.keys(body);
-  return keys.length === Object.keys(before).length && keys.every((key) => before[key] === body[key]);
+  // a JSON body's lists and records compare by their content
+  const same = (/** @type {unknown} */ a, /** @type {unknown} */ b) => a === b || (typeof a === 'object' && a !== null && JSON.stringify(a) === JSON.stringify(b));
+  return keys.length === Object.keys(before).length && keys.every((key) => same(before[key], body[key]));
 }
+
+/**
+ * The request a record was kept from: the record without the fields the server added to it.
+ * @param {Record<string, unknown> | undefined} record @param {string[]} added
+ */
+export const requestIn = (record, added) => record && Object.fromEntries(Object.entries(record).filter(([key]) => !added.includes(key)));
 
 /** @param {string} err_msg @returns {Fault} */
 export const alreadyHeld = (err_msg) => ({ err_msg, err_code: ERR_ALREADY_HELD });
 /** @param {string} err_msg @returns {Fault} */
 export const noLongerTaken = (err_msg) => ({ err_msg, err_code: ERR_NO_LONGER_TAKEN });
+
+/**
+ * What the server says to a request about something it took already (an item's answer, a set's close, a hand-in):
+ * the very request it took, sent again after a lost reply, is held (208) and stores nothing; any other is refused,
+ * plainly by default, or as `other` says (410 where it can no longer be taken; undefined where a redo takes it anew),
+ * so a later, different answer never passes as stored. Undefined while it took nothing for it.
+ * @param {Record<string, unknown> | undefined} taken the request it took
+ * @param {Record<string, unknown>} body
+ * @param {string} err_msg
+ * @param {(err_msg: string) => Fault | undefined} [other]
+ * @returns {Fault | undefined}
+ */
+export function takenBefore(taken, body, err_msg, other = (/** @type {string} */ message) => message) {
+  if (!taken) return undefined;
+  return repeats(taken, body) ? alreadyHeld(err_msg) : other(err_msg);
+}
 
 /** A refusal: the message of a plain fault with `err_code` (1 by default), or a fault with its own code. @param {Fault} fault */
 export const fail = (fault, err_code = 1) => (typeof fault === 'string' ? { err_code, data: null, err_msg: fault } : { err_code: fault.err_code, data: null, err_msg: fault.err_msg });

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { missing, oneOf, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { CATEGORIES, EARLIER_WRONG, exampleSheep, finalPencils, guidedBooks, plainApples, practiceTopics } from '../fixtures/application/topics.js';
@@ -89,15 +89,19 @@ export function registerApplication(router, state) {
     if (topic.alphabet_value && !body.alphabet_value) return fail('缺少字段: alphabet_value');
     const course = courseOf(state, account);
     if (body.e_h_id === topic.set_id) {
+      // a study topic may be answered again; the same save sent again is held
+      const again = takenBefore(course.studies.findLast((save) => save.m_a_id === body.m_a_id), body, '这道题已经保存过', () => undefined);
+      if (again) return fail(again);
       course.studies.push({ ...body });
       return ok({});
     }
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
     const code = course.categoryOfSet.get(text(body.e_h_id));
     const counts = code === undefined ? undefined : course.counts.get(code);
-    if (!code || !counts) return fail('e_h_id 不对');
+    if (!code || !counts) return fail(noLongerTaken('e_h_id 不对'));
     // Only a first attempt is saved in a practice set: one save per problem and set.
-    if (course.saves.some((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id)) return fail(alreadyHeld('这道题已经作答过'));
+    const again = takenBefore(course.saves.find((save) => save.e_h_id === body.e_h_id && save.m_a_id === body.m_a_id), body, '这道题已经作答过');
+    if (again) return fail(again);
     course.saves.push({ ...body });
     counts.answer_count += 1;
     if (body.correction === '1') counts.right_count += 1;
@@ -124,5 +128,5 @@ export function registerApplication(router, state) {
     return ok({ ...topic, p_name: entry.p_name });
   }, pupil);
 
-  router.add('GET', '/student_blue/save_exercise_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query.e_w_id, '没有这条错题记录'), pupil);
+  router.add('GET', '/student_blue/save_exercise_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query, '没有这条错题记录'), pupil);
 }

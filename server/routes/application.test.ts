@@ -17,8 +17,10 @@ describe('the extended-application course on the practice server', () => {
     expect((await save({ ...base, m_a_id: 'MA-102', correction: '2' })).err_code).toBe(1);
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0' })).err_msg).toContain('alphabet_value');
     expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', alphabet_value: '{"A":12}' })).err_code).toBe(0);
-    expect(await save({ ...base, m_a_id: 'MA-101', correction: '1', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
-    expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', e_h_id: 'AS-99', alphabet_value: '{}' })).err_code).toBe(1);
+    // the same save again is held; another answer to the item is refused
+    expect(await save({ ...base, m_a_id: 'MA-101', correction: '0', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
+    expect(await save({ ...base, m_a_id: 'MA-101', correction: '1', alphabet_value: '{"A":12}' })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    expect((await save({ ...base, m_a_id: 'MA-101', correction: '0', e_h_id: 'AS-99', alphabet_value: '{}' })).err_code).toBe(410);
     expect((await wrongIds()).map((w) => w.m_a_id)).toEqual(['MA-102', 'MA-103', 'MA-101']);
     const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;
     expect([home.wrong_count, home.format_type[0].answer_count, home.format_type[0].right_count]).toEqual([3, 4, 2]);
@@ -33,7 +35,7 @@ describe('the extended-application course on the practice server', () => {
     expect((await save({ ...answer, e_h_id: earlier })).err_code).toBe(0);
     expect(await save({ ...answer, e_h_id: earlier })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
     expect((await save({ ...answer, e_h_id: open })).err_code).toBe(0);
-    expect(await save({ ...answer, e_h_id: 'AS-99' })).toMatchObject({ err_code: 1, err_msg: 'e_h_id 不对' });
+    expect(await save({ ...answer, e_h_id: 'AS-99' })).toMatchObject({ err_code: 410, err_msg: 'e_h_id 不对' });
     const home = (await call('GET', '/student_blue/get_exercise_type', PUPIL, { alias: 'math_expandApplication' })).data;
     expect([home.format_type[0].answer_count, home.format_type[0].right_count]).toEqual([5, 4]);
   });

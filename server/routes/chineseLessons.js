@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
+import { fail, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { lessonByOrigin, lessons } from '../fixtures/chinese/textbook.js';
 import { PERIOD_DAYS, pastHomework, pastWrongExercises, stamp, todayHomework } from '../fixtures/chinese/homework.js';
@@ -189,8 +189,9 @@ export function registerChineseLessons(router, state) {
       if (other) return other;
       const problem = lessonFault(body, account);
       if (problem) return fail(problem);
-      // the same answer sent again is held already: stored once, its coin paid once
-      if (repeats(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body)) return fail(alreadyHeld('这道题已经保存过'));
+      // a later answer replaces the earlier; the same answer sent again is held already: stored once, its coin paid once
+      const again = takenBefore(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body, '这道题已经保存过', () => undefined);
+      if (again) return fail(again);
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
       // A right answer earns today's coin of the lesson module.
       const coins = state.coins.get(account.id);
@@ -240,7 +241,8 @@ export function registerChineseLessons(router, state) {
       if (other) return other;
       const problem = deskFault(body, account);
       if (problem) return fail(problem);
-      if (repeats(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body)) return fail(alreadyHeld('这道题已经保存过'));
+      const again = takenBefore(recordsOf(account, body.exercise_set_id).get(body.exercise_id), body, '这道题已经保存过', () => undefined);
+      if (again) return fail(again);
       recordsOf(account, body.exercise_set_id).set(body.exercise_id, { ...body });
       lastDeskSave.set(`${account.id}:${text(body.exercise_set_id)}`, new Date());
       if (body.correction === '1') {

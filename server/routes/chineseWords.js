@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
 import { addChineseSaveForm, LESSON_SAVE } from './chineseLessons.js';
 import { accumulationSets, characterKnowledge, lessonListDetail, listenExercises, units, wordKnowledge } from '../fixtures/chineseWords/lessons.js';
@@ -19,7 +19,7 @@ const DAILY_PUSH_FIELDS = [
 /** @typedef {import('../router.js').Account} Account */
 /** @typedef {{ exercise_id: unknown, exercise_content: unknown, answer_content: unknown }} ChoiceItem */
 /** @typedef {Record<string, unknown> & { character_exercise?: Partial<Record<string, ChoiceItem[]>>, word_exercise?: Partial<Record<string, ChoiceItem[]>> }} AccumulationEntry */
-/** @typedef {{ origin: string, pupil: string, saved: Map<unknown, Record<string, unknown>>, closed: boolean }} AccumulationSet */
+/** @typedef {{ origin: string, pupil: string, saved: Map<unknown, Record<string, unknown>>, closed: boolean, closedWith?: Record<string, unknown> }} AccumulationSet */
 /** @typedef {{ sets: Map<unknown, AccumulationSet>, listened: Set<string>, lessonResults: (account: Account | undefined) => Map<string, { right: number, total: number }> }} Words */
 
 const options = (/** @type {{ exercise_content?: unknown }} */ exercise) => String(exercise.exercise_content ?? '').split('#');
@@ -56,11 +56,12 @@ function mainItems(origin) {
 function accumulationFault(body, set) {
   const lacking = missing(body, ['origin', 'knowledge', 'knowledge_id', 'answer', 'exercise_id', 'exercise_type', 's_c_times_id', 'alias']);
   if (lacking) return lacking;
-  if (!set || set.origin !== body.origin) return '没有这组字词积累';
+  if (!set || set.origin !== body.origin) return noLongerTaken('没有这组字词积累');
   if (body.alias !== ACCUMULATION_ALIAS) return `alias 应为 ${ACCUMULATION_ALIAS}`;
   const main = mainItems(set.origin).find(({ item }) => item.exercise_id === body.exercise_id);
   if (!main) return '只保存每种题的第一道题';
-  if (set.saved.has(body.exercise_id)) return alreadyHeld('这道题已经保存过了');
+  const again = takenBefore(set.saved.get(body.exercise_id), body, '这道题已经保存过了');
+  if (again) return again;
   if (body.exercise_type !== main.kind) return `exercise_type 应为 ${main.kind}`;
   if (body.knowledge !== main.entry[main.knowledge] || body.knowledge_id !== main.entry[`${main.knowledge}_id`]) return 'knowledge 与题目不符';
   if (!oneOf(options(main.item), body.answer)) return '作答不是题目的选项';
@@ -103,7 +104,7 @@ function registerAccumulation(router, state, words) {
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
       const problem = accumulationFault(body, set?.pupil === ownerOf(account) ? set : undefined);
-      if (problem || !set) return fail(problem ?? '没有这组字词积累');
+      if (problem || !set) return fail(problem ?? noLongerTaken('没有这组字词积累'));
       set.saved.set(body.exercise_id, { ...body });
       const coins = state.coins.get(account.id);
       if (coins && body.result === 1) coins.modules.set(ACCUMULATION_ALIAS, (coins.modules.get(ACCUMULATION_ALIAS) ?? 0) + 1);
@@ -117,13 +118,14 @@ function registerAccumulation(router, state, words) {
     '/chinese_student_blue/record_exercise_set',
     ({ body, account }) => {
       const set = words.sets.get(body.s_c_times_id);
-      if (!set || set.pupil !== ownerOf(account)) return fail('没有这组字词积累');
+      if (!set || set.pupil !== ownerOf(account)) return fail(noLongerTaken('没有这组字词积累'));
       if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为用时秒数');
-      // worded as the client reads an "already stored" reply, so a close resent after a lost reply is taken
-      if (set.closed) return fail(alreadyHeld('这组字词积累已经提交过了'));
+      const again = takenBefore(set.closedWith, body, '这组字词积累已经提交过了');
+      if (again) return fail(again);
       const last = mainItems(set.origin).at(-1);
       if (last && !set.saved.has(last.item.exercise_id)) return fail('最后一题还没有保存');
       set.closed = true;
+      set.closedWith = { ...body };
       return ok({});
     },
     { auth: 'pupil' },
@@ -181,11 +183,13 @@ function dailyFault(body, exercise, isFollowUp) {
 
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 function registerDaily(router, state) {
-  /** @type {Map<string, { pushed: Set<unknown>, saved: Array<Record<string, unknown>> }>} */
+  /** @typedef {{ pushed: Set<unknown>, saved: Array<Record<string, unknown>>, taken: Map<unknown, Record<string, unknown>> }} Daily */
+  /** @type {Map<string, Daily>} */
   const pupils = new Map();
   const dailyOf = (/** @type {Account | undefined} */ account) => {
     const key = ownerOf(account);
-    const daily = pupils.get(key) ?? { pushed: new Set(), saved: [] };
+    /** @type {Daily} */
+    const daily = pupils.get(key) ?? { pushed: new Set(), saved: [], taken: new Map() };
     pupils.set(key, daily);
     return daily;
   };
@@ -205,6 +209,10 @@ function registerDaily(router, state) {
     const exercise = dailySet.find((e) => e.exercise_id === body.exercise_id) ?? pushed;
     const problem = dailyFault(body, exercise, Boolean(pushed));
     if (problem || !exercise) return fail(problem ?? '没有这道每日一练');
+    // the daily set is handed out afresh each visit: a new answer to an exercise is kept, a resend of one is held
+    const again = takenBefore(daily.taken.get(body.exercise_id), body, '这道题已经保存过了', () => undefined);
+    if (again) return fail(again);
+    daily.taken.set(body.exercise_id, { ...body });
     daily.saved.push({ ...exercise, correction: body.correction });
     const followUp = own(followUps, body.exercise_id);
     if (body.correction === '0' && followUp && !daily.pushed.has(followUp.exercise_id)) {
@@ -254,7 +262,7 @@ const TREE_SAVE_FIELDS = [
 const EMPTY_FIELDS = ['exercise_point_loc', 'identification_results', 'is_correction', 'correction_remarks', 'record', 'tooltip_access_time'];
 
 /** @typedef {(typeof treeWords)[number]} TreeWord @typedef {ReturnType<typeof testItem>} TreeItem */
-/** @typedef {{ pupil: string, items: TreeItem[], saved: Set<unknown> }} TreeTest */
+/** @typedef {{ pupil: string, items: TreeItem[], saved: Map<unknown, Record<string, unknown>> }} TreeTest */
 const characterOf = (/** @type {unknown} */ value) => treeCharacters.find((c) => c.record.knowledge_point === value);
 const wordsOf = (/** @type {unknown} */ value) => treeWords.filter((w) => w.character === value);
 const wordRecord = (/** @type {TreeWord} */ word) => {
@@ -269,11 +277,12 @@ function treeSaveFault(body, account, set) {
   if (body.student_code !== String(account.id)) return 'student_code 不是当前学生';
   if (EMPTY_FIELDS.some((field) => body[field] !== '')) return `${EMPTY_FIELDS.join('、')} 应为空`;
   if (body.textbook !== '10' || body.is_modification !== '1' || body.is_element_exercise !== '1') return 'textbook、is_modification 或 is_element_exercise 不对';
-  if (!set) return '没有这组测试';
+  if (!set) return noLongerTaken('没有这组测试');
   const index = set.items.findIndex((item) => item.exercise_id === body.exercise_id);
   const item = set.items[index];
   if (!item) return '这组测试没有这道题';
-  if (set.saved.has(item.exercise_id)) return alreadyHeld('这道题已经保存过了');
+  const again = takenBefore(set.saved.get(item.exercise_id), body, '这道题已经保存过了');
+  if (again) return again;
   if (body.origin !== item.origin || body.knowledge_point !== item.knowledge_point) return 'origin 或 knowledge_point 与题目不符';
   if (!oneOf(options(item), body.exercise_result)) return 'exercise_result 应为所选的答案';
   const helped = numberOf(body.tooltip_access_frequency) > 0;
@@ -322,7 +331,7 @@ function registerTree(router, state) {
   const startSet = (account, items) => {
     const exercise_set_id = `tree-set-${nextTest++}`;
     const main = items.map((item) => ({ ...item, exercise_set_id }));
-    tests.set(exercise_set_id, { pupil: ownerOf(account), items: main, saved: new Set() });
+    tests.set(exercise_set_id, { pupil: ownerOf(account), items: main, saved: new Map() });
     return { exercise_set_id, items: main };
   };
   const treeQueryFault = (/** @type {Record<string, string>} */ query) => pupilFault(query, TREE_FIELDS) ?? (query.textbook === '10' ? undefined : 'textbook 应为 "10"');
@@ -444,7 +453,7 @@ function registerTree(router, state) {
     const problem = treeSaveFault(body, account, set?.pupil === ownerOf(account) ? set : undefined);
     const item = set?.items.find((i) => i.exercise_id === body.exercise_id);
     if (problem || !set || !item) return fail(problem ?? '这组测试没有这道题');
-    set.saved.add(item.exercise_id);
+    set.saved.set(item.exercise_id, { ...body });
     resultsOf(account).set(`${item.knowledge_point_code}:${item.exercise_element}`, body.correction);
     return ok({});
   });

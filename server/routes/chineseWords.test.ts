@@ -91,7 +91,11 @@ describe('daily practice on the practice server', () => {
     expect(wrong.data.exercise_id).toBe('daily-1-push');
     expect((await save(wrong.data, 'chūn', false)).err_msg).toBe('is_element_exercise 应为 0');
     expect((await save(wrong.data, 'chūn', true)).data).toEqual({});
-    expect((await save(first, 'cūn', false)).data).toEqual({});
+    // a later visit answers the exercise again: kept as well; the same save sent again is held
+    const minuteLater = localTimeText(new Date(Date.now() + 60_000));
+    const later = { answer_start_time: minuteLater, answer_end_time: minuteLater };
+    expect((await save(first, 'cūn', false, later)).data).toEqual({});
+    expect((await save(first, 'cūn', false, later)).err_code).toBe(208);
     const records = await call('GET', '/student_blue/stu_daily_push_detail', pupilQuery);
     expect(records.data.map((r: { exercise_id: string; correction: string }) => [r.exercise_id, r.correction])).toEqual([
       ['daily-1', '0'], ['daily-1-push', '1'], ['daily-1', '0'],

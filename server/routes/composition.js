@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { categories, details, propositions, reviewQuestions, structures, techniques, themes, titles, units } from '../fixtures/composition/content.js';
 import { registerMindMaps } from './compositionMindMaps.js';
@@ -64,7 +64,8 @@ export function registerComposition(router, state) {
     if (lacking) return lacking;
     const at = run.items.findIndex((item) => item.exercise_id === body.exercise_id);
     if (at < 0) return '这组题没有这道题';
-    if (run.answers.has(body.exercise_id)) return alreadyHeld('这道题已经提交过');
+    const again = takenBefore(run.answers.get(body.exercise_id), body, '这道题已经提交过');
+    if (again) return again;
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     if (body.c_id !== run.c_id) return 'c_id 与这组题不符';
     if (body.grade_code !== run.grade_code) return 'grade_code 与这组题不符';
@@ -141,7 +142,7 @@ export function registerComposition(router, state) {
     '/student_blue/record_comp_exercise',
     ({ body, account }) => {
       const run = runs.get(text(body.exercise_times_id));
-      if (!run || run.kind !== 'review' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+      if (!run || run.kind !== 'review' || run.pupil !== pupilOf(account)) return fail(noLongerTaken('没有这组题'));
       const fault = answerFault(body, run);
       if (fault) return fail(fault);
       keep(body, run, account);
@@ -206,7 +207,7 @@ export function registerComposition(router, state) {
     '/student_blue/add_technology_exercise',
     ({ body, account }) => {
       const run = runs.get(text(body.exercise_times_id));
-      if (!run || run.kind !== 'technique' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+      if (!run || run.kind !== 'technique' || run.pupil !== pupilOf(account)) return fail(noLongerTaken('没有这组题'));
       if (body.te_id !== run.key) return fail('te_id 与这组题不符');
       const fault = answerFault(body, run);
       if (fault) return fail(fault);

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { oneOf, own, text } from '../checks.js';
 import { leafExercises, mindMapNodes, thinkingTips } from '../fixtures/composition/mindmap.js';
 import { propositions, structures, themes, titles, units } from '../fixtures/composition/content.js';
@@ -191,7 +191,8 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
     if (body.c_id !== run.c_id || body.grade_code !== run.grade_code) return 'c_id 或 grade_code 与这组题不符';
     // A redo of one exercise of a finished run is the last of its own list.
     const redo = run.answers.size === run.items.length;
-    if (!redo && run.answers.has(body.exercise_id)) return alreadyHeld('这道题已经提交过');
+    const again = takenBefore(run.answers.get(body.exercise_id), body, '这道题已经提交过', (message) => (redo ? undefined : message));
+    if (again) return again;
     if (body.sign_out !== (redo || at === run.items.length - 1 ? '0' : '1')) return 'sign_out 与题目位置不符';
     if (!/^\d+$/.test(text(body.answer_times))) return 'answer_times 应为整秒数';
     const item = run.items[at];
@@ -210,7 +211,7 @@ export function registerMindMaps(router, { state, runs, open, keep, pupilOf, mis
 
   router.add('POST', '/student_blue/add_mind_map_exercise', ({ body, account }) => {
     const run = runs.get(text(body.exercise_times_id));
-    if (!run || run.kind !== 'node' || run.pupil !== pupilOf(account)) return fail('没有这组题');
+    if (!run || run.kind !== 'node' || run.pupil !== pupilOf(account)) return fail(noLongerTaken('没有这组题'));
     const fault = nodeAnswerFault(body, run);
     if (fault) return fail(fault);
     const redo = run.answers.size === run.items.length;

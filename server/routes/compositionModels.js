@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, succeeded, takenBefore } from '../router.js';
 import { missing, own, text } from '../checks.js';
 import { KNOWLEDGE, MODEL_ARTICLES, MODEL_ESSAYS, PROPOSITIONS } from '../fixtures/compositionModels/models.js';
 import { leafExercises } from '../fixtures/composition/mindmap.js';
@@ -31,7 +31,7 @@ const isRightChoice = (exercise, answer) => {
  */
 export function registerCompositionModels(router, state) {
   /** @typedef {(typeof MODEL_ESSAYS)[keyof typeof MODEL_ESSAYS]} Essay */
-  /** @type {Map<string, { owner: string, c_id: unknown, essay: Essay, answers: Map<unknown, unknown> }>} exercise_times_id -> attempt */
+  /** @type {Map<string, { owner: string, c_id: unknown, essay: Essay, answers: Map<unknown, Record<string, unknown>> }>} exercise_times_id -> attempt */
   const attempts = new Map();
   /** @type {Array<{ owner: string, article_id: string, record: Record<string, unknown> }>} */
   const answered = [];
@@ -75,14 +75,15 @@ export function registerCompositionModels(router, state) {
 
   router.add('POST', '/student_blue/comp_example/record_example_exercise', ({ body, account }) => {
     const attempt = attempts.get(text(body.exercise_times_id));
-    if (!attempt || attempt.owner !== ownerOf(account)) return fail('没有这次答题');
+    if (!attempt || attempt.owner !== ownerOf(account)) return fail(noLongerTaken('没有这次答题'));
     const fault = missing(body, ['exercise_id', 'correct', 'answer_times', 'answer_content', 'c_id', 'grade_code', 'sign_out', 'alias']);
     if (fault) return fail(fault);
     const { exercises } = attempt.essay;
     const at = exercises.findIndex((e) => e.exercise_id === body.exercise_id);
     if (at < 0) return fail('这篇范文没有这道题');
     if (body.alias !== ALIAS || body.c_id !== attempt.c_id) return fail('alias 或 c_id 不对');
-    if (attempt.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经提交过'));
+    const again = takenBefore(attempt.answers.get(body.exercise_id), body, '这道题已经提交过');
+    if (again) return fail(again);
     if (body.sign_out !== (at === exercises.length - 1 ? '0' : '1')) return fail('sign_out 与题目位置不符');
     const exercise = exercises[at];
     if (!exercise || (body.correct === '2') !== isRightChoice(exercise, picked(body.answer_content))) return fail('correct 与作答不一致');

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, repeats } from '../router.js';
+import { fail, noLongerTaken, ok, requestIn, takenBefore } from '../router.js';
 import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/items.js';
 
 // The personalised test: one set per pupil, its answers kept so a test left half-way resumes,
@@ -50,13 +50,15 @@ export function registerCustomTest(router, state) {
     const gone = missing(body, fields);
     if (gone.length > 0) return fail(`缺少字段: ${gone.join(', ')}`);
     const set = setOf(state, account);
-    if (body.exercise_set_id !== set.exercise_set_id) return fail('exercise_set_id 不对');
+    if (body.exercise_set_id !== set.exercise_set_id) return fail(noLongerTaken('exercise_set_id 不对'));
     if (!items.some((item) => String(idOf(item)) === body.exercise_id)) return fail('没有这道题');
     // Only test items are judged: a questionnaire answer carries no correction.
     if (!fields.includes('correction') && body.correction !== undefined) return fail('问卷题不带 correction');
     if (fields.includes('correction') && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
-    // the same answer sent again is held already: stored once
-    if (set.saves.some(({ path: at, ...saved }) => at === path && repeats(saved, body))) return fail(alreadyHeld('这道题已经保存过'));
+    // an answer may be changed; the same answer sent again is held already: stored once
+    const last = requestIn(set.saves.findLast((saved) => saved.path === path && saved.exercise_id === body.exercise_id), ['path']);
+    const again = takenBefore(last, body, '这道题已经保存过', () => undefined);
+    if (again) return fail(again);
     set.answers.set(body.exercise_id, body.answer_content);
     set.saves.push({ path, ...body });
     return ok({});

@@ -30,13 +30,14 @@ describe('personalised test on the practice server', () => {
     const body = { exercise_id: 'c1', answer_content: '三个', exercise_set_id: id, correction: '1', ...grade };
     expect([(await call('POST', STUDENT, body)).err_code, (await call('POST', STUDENT, body)).err_code]).toEqual([0, 208]);
     expect((await call('POST', STUDENT, { ...body, answer_content: '四个' })).err_code).toBe(0);
+    // a set that is not the pupil's current one can never take an answer
+    expect((await call('POST', STUDENT, { ...body, exercise_set_id: 'other' })).err_code).toBe(410);
   });
 
   it.each([
     ['no grade', GET, 'GET', {}],
-    ['a wrong set id', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'other', correction: '1', ...grade }],
     ['no correction', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'cs-guest', ...grade }],
-    ['an unknown item', STUDENT, 'POST', { exercise_id: 'zz', answer_content: 'x', exercise_set_id: 'cs-guest', correction: '1', ...grade }],
+    ['an unknown item', STUDENT, 'POST', { exercise_id: 'zz', answer_content: 'x', exercise_set_id: 'cs-1001', correction: '1', ...grade }],
     ['a judged questionnaire answer', '/student_blue/customized/save_heart_records', 'POST', { exercise_id: 'h1', answer_content: '数学', exercise_set_id: 'cs-1001', correction: '1' }],
     ['a correction other than 1 or 0', STUDENT, 'POST', { exercise_id: 'c1', answer_content: 'x', exercise_set_id: 'cs-1001', correction: 'true', ...grade }],
   ])('refuses %s', async (_, path, method, fields) => {

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { isCount, missing, own, text } from '../checks.js';
 import { clearReported } from '../clearedRecords.js';
 import { expandCalculationSet } from '../fixtures/mathTopics/calculation.js';
@@ -22,7 +22,7 @@ const SAVE_FIELDS = ['correction', 'e_h_id', 'e_c_id', 'exercise_type', 'exercis
 const SENT_FIELDS = ['right_answer', 'suggested_time', 'exercise_explanation', 'exercise_result'];
 /**
  * @typedef {{ now_level: number, expand_level: number, answer_count: number, right_count: number }} Progress
- * @typedef {{ code: string, level: number, topics: ReturnType<typeof levelTopics>, answers: Map<string, unknown> }} TopicSet
+ * @typedef {{ code: string, level: number, topics: ReturnType<typeof levelTopics>, answers: Map<string, Record<string, unknown>> }} TopicSet the answers as they were sent
  * @typedef {{ progress: Map<string, Progress>, sets: Map<string, TopicSet>, wrong: Array<Record<string, unknown>>, nextSet: number, nextWrong: number }} Course
  * @typedef {(typeof KINDS)[number]} Kind
  */
@@ -72,7 +72,7 @@ function readKindRequest(query, course) {
 
 /** @param {TopicSet} set @param {Kind} kind @param {Progress} progress */
 function finishSet(set, kind, progress) {
-  const rights = [...set.answers.values()].filter((correction) => correction === '1').length;
+  const rights = [...set.answers.values()].filter((answer) => answer.correction === '1').length;
   let level = set.level;
   if (rights === set.topics.length) level = Math.min(set.level + 1, kind.max_level);
   else if (rights === 0) level = Math.max(set.level - 1, 1);
@@ -120,7 +120,7 @@ export function registerEasyCalc(router, state) {
     if (body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
     const course = courseOf(state, account);
     const set = course.sets.get(text(body.e_h_id));
-    if (!set) return fail('e_h_id 不对');
+    if (!set) return fail(noLongerTaken('e_h_id 不对'));
     const topic = set.topics.find((t) => String(t.e_c_id) === body.e_c_id);
     const kind = kindOf(set.code);
     const progress = course.progress.get(set.code);
@@ -128,8 +128,9 @@ export function registerEasyCalc(router, state) {
     if (!topic) return fail('这道题不在这组练习里');
     if (body.expand_code !== set.code || body.expand_level !== String(topic.exercise_level)) return fail('expand_code 或 expand_level 与题目不符');
     if (body.exercise_num !== String(set.topics.length)) return fail('exercise_num 不对');
-    if (set.answers.has(text(body.e_c_id))) return fail(alreadyHeld('这道题已经作答过'));
-    set.answers.set(text(body.e_c_id), body.correction);
+    const again = takenBefore(set.answers.get(text(body.e_c_id)), body, '这道题已经作答过');
+    if (again) return fail(again);
+    set.answers.set(text(body.e_c_id), { ...body });
     progress.answer_count += 1;
     if (body.correction === '1') {
       progress.right_count += 1;
@@ -154,5 +155,5 @@ export function registerEasyCalc(router, state) {
   }, pupil);
 
   // A right redo clears the wrong record.
-  router.add('GET', '/student_blue/save_expand_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query.e_w_id), pupil);
+  router.add('GET', '/student_blue/save_expand_again', ({ query, account }) => clearReported([courseOf(state, account).wrong], 'e_w_id', query), pupil);
 }

@@ -82,15 +82,17 @@ describe('clever-calculation course on the practice server', () => {
       ['no correction', { ...good, correction: '' }, ALIAS],
       ['a correction of 2', { ...good, correction: '2' }, ALIAS],
       ['no answer field', Object.fromEntries(Object.entries(good).filter(([k]) => k !== 'exercise_result')), ALIAS],
-      ['an unknown set', { ...good, e_h_id: 'ecs-99' }, ALIAS],
       ['a topic of another set', { ...good, e_c_id: '9999' }, ALIAS],
       ['another level', { ...good, expand_level: '2' }, ALIAS],
     ];
     for (const [name, fields, headers] of faults) {
       expect([name, (await call('POST', '/student_blue/save_expand_record', fields, headers)).err_code]).toEqual([name, 1]);
     }
+    // a set the server does not have can never take the save
+    expect((await call('POST', '/student_blue/save_expand_record', { ...good, e_h_id: 'ecs-99' }, ALIAS)).err_code).toBe(410);
     expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_code).toBe(0);
-    expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_msg).toMatch('已经作答过');
+    expect(await call('POST', '/student_blue/save_expand_record', good, ALIAS)).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
+    expect(await call('POST', '/student_blue/save_expand_record', { ...good, correction: '0' }, ALIAS)).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
     api.token = api.practice.state.guestToken;
     expect((await call('POST', '/student_blue/save_expand_record', good, ALIAS)).err_code).not.toBe(0);
   });

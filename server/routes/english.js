@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { alreadyHeld, fail, ok, takenBefore } from '../router.js';
 import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
 import { letterCard } from '../fixtures/english/letters.js';
@@ -81,12 +81,13 @@ export function registerEnglish(router, state) {
   const handedOut = new Map();
   /** @type {Map<string, Map<unknown, Record<string, unknown>>>} "<pupil>:<set>" -> exercise_id -> body */
   const saves = new Map();
-  /** @type {Array<{ path: string, exercise_set_id: string, student_code: string }>} */
-  const closed = [];
+  /** @type {Map<string, Record<string, unknown>>} "<path>:<pupil>:<set>" -> the close it took */
+  const closes = new Map();
   let partSets = 0;
 
   state.controls.push((req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/english' || req.method !== 'GET') return false;
+    const closed = [...closes.entries()].map(([key, body]) => ({ path: key.slice(0, key.indexOf(':')), exercise_set_id: text(body.exercise_set_id), student_code: text(body.student_code) }));
     sendJson(res, 200, { saves: [...saves.values()].flatMap((set) => [...set.values()]), closed });
     return true;
   });
@@ -150,7 +151,10 @@ export function registerEnglish(router, state) {
     /** @type {EnglishExercise[]} */
     const level = own(testMeLevels, query.ladder) ?? [];
     // A level is played again under its own set id (its record's "Restart"): that run's answers start afresh.
-    if (level[0]) saves.delete(keyOf(account, level[0].exercise_set_id));
+    if (level[0]) {
+      saves.delete(keyOf(account, level[0].exercise_set_id));
+      closes.delete(`${TEST_ME_SETS}:${keyOf(account, level[0].exercise_set_id)}`);
+    }
     return handOut(account, level, undefined, undefined);
   });
 
@@ -179,6 +183,8 @@ export function registerEnglish(router, state) {
     const end = timeOf(body.answer_end_time);
     if (start === undefined || end === undefined) return '作答时间应写作 年-月-日 时:分:秒，不补零';
     if (end < start) return '作答结束早于开始';
+    // The set screens answer a reopened set from its first item again, so a saved item is held whatever the later answer
+    // (the study set handed out again has the same id): only the first answer to an item is kept.
     return saves.get(keyOf(account, body.exercise_set_id))?.has(body.exercise_id) ? alreadyHeld('这道题已经保存过') : undefined;
   }
 
@@ -220,7 +226,10 @@ export function registerEnglish(router, state) {
           const problem = letters.closeFault(body, set);
           if (problem) return fail(problem);
         }
-        closed.push({ path, exercise_set_id: text(body.exercise_set_id), student_code: text(body.student_code) });
+        const closeKey = `${path}:${keyOf(account, text(body.exercise_set_id))}`;
+        const again = takenBefore(closes.get(closeKey), body, '这组练习已经结束');
+        if (again) return fail(again);
+        closes.set(closeKey, { ...body });
         if (set.letterCodes) letters.closed(account, set, saves.get(keyOf(account, text(body.exercise_set_id))));
         return ok({});
       },

@@ -50,14 +50,15 @@ describe('English sets on the practice server', () => {
     for (const [change, message] of faults) expect((await save(1, 1, change)).err_msg).toMatch(message);
     const coinsBefore = server.practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1') ?? 0;
     expect((await save(1, 1)).err_code).toBe(0);
-    expect((await save(1, 1)).err_msg).toMatch(/已经保存/);
+    expect(await save(1, 1)).toMatchObject({ err_code: 208, err_msg: '这道题已经保存过' });
     expect((await save(3, 0)).err_code).toBe(0);
     expect(server.practice.state.coins.get(samplePupil.id)!.modules.get('english_toSelectUnitEn1')).toBe(coinsBefore + 1);
 
-    const closing = await fetch(`${server.base}/api/student_blue/mystudy/exercises`, {
-      method: 'PUT', headers: { token: server.token, 'content-type': 'application/json' }, body: JSON.stringify({ exercise_set_id: 'en-set-01', student_code: samplePupil.id }),
-    });
-    expect((await closing.json()).err_code).toBe(0);
+    const close = async (student_code: unknown) => (await (await fetch(`${server.base}/api/student_blue/mystudy/exercises`, {
+      method: 'PUT', headers: { token: server.token, 'content-type': 'application/json' }, body: JSON.stringify({ exercise_set_id: 'en-set-01', student_code }),
+    })).json()).err_code;
+    // a close sent again after a lost reply is held and kept once
+    expect([await close(samplePupil.id), await close(samplePupil.id), await close(String(samplePupil.id))]).toEqual([0, 208, 1]);
     const kept = await (await fetch(`${server.base}/__practice/english`)).json();
     expect(kept.saves.map((s: any) => [s.exercise_id, s.correction])).toEqual([['en-e2', '0'], ['en-e4', '1']]);
     expect(kept.closed).toEqual([{ path: '/student_blue/mystudy/exercises', exercise_set_id: 'en-set-01', student_code: String(samplePupil.id) }]);

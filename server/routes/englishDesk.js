@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf, repeats } from '../router.js';
+import { fail, ok, ownerOf, takenBefore } from '../router.js';
 import { deskHomework, pastDesk } from '../fixtures/english/desk.js';
 import { addChineseSaveForm, DESK_SAVE } from './chineseLessons.js';
 import { missing, oneOf, text } from '../checks.js';
@@ -88,9 +88,10 @@ export function registerEnglishDesk(router, state) {
     if (!oneOf(['0', '1'], body.correction)) return fail('correction 应为 0 或 1');
     if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
     if ('grade_code' in body || 'textbook' in body) return fail('练习的答案不带年级与教材');
-    // the same answer sent again is held already: stored once
+    // a later answer replaces the earlier; the same answer sent again is held already: stored once
     const held = answersOf(account, entry.item.exercise_set_id);
-    if (repeats(held.get(body.exercise_id)?.body, body)) return fail(alreadyHeld('这道题已经保存过'));
+    const again = takenBefore(held.get(body.exercise_id)?.body, body, '这道题已经保存过', () => undefined);
+    if (again) return fail(again);
     held.set(body.exercise_id, { body: { ...body }, time: stamp(Date.now()) });
     if (body.correction === '1') {
       const row = { ...exercise, operate_time: stamp(Date.now()) };

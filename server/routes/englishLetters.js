@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, ok, takenBefore } from '../router.js';
 import { alphabetExercises, alphabetTopics, letterPoints } from '../fixtures/english/letters.js';
 import { unitTopics } from '../fixtures/english/mix.js';
 import { ALPHABET, units } from '../fixtures/english/units.js';
@@ -117,7 +117,7 @@ export function registerLetters(router, state, { handOut, creditRightAnswer, sav
     const start = timeOf(body.answer_start_time);
     const end = timeOf(body.answer_end_time);
     if (start === undefined || end === undefined || end < start) return '作答时间应写作 年-月-日 时:分:秒，不补零，且结束不早于开始';
-    return set.saved.has(body.exercise_id) ? alreadyHeld('这道题已经保存过') : undefined;
+    return takenBefore(set.saved.get(body.exercise_id), body, '这道题已经保存过');
   }
 
   router.add(

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, requestIn, takenBefore } from '../router.js';
 import { DAY_COUNT, FRIENDS, dayTopics, friendTopics, unitOfDay } from '../fixtures/englishSentences/course.js';
 import { missing, numberOf, oneOf, own, text } from '../checks.js';
 
@@ -24,7 +24,7 @@ const isRight = (/** @type {Save} */ save) => save.correct !== '2';
  */
 export function registerEnglishSentences(router, state) {
   /** @typedef {Record<string, any>} Topic */
-  /** @type {Map<unknown, { course: string, owner: string, key: string, topics: Topic[], closed?: boolean }>} set id -> run of a day or friend */
+  /** @type {Map<unknown, { course: string, owner: string, key: string, topics: Topic[], closed?: Record<string, unknown> }>} set id -> run of a day or friend */
   const runs = new Map();
   /** @type {Save[]} */
   const saves = [];
@@ -71,7 +71,7 @@ export function registerEnglishSentences(router, state) {
     if (fault) return fault;
     if (body.alias !== ALIAS) return `alias 应为 ${ALIAS}`;
     const run = runs.get(course === 'today' ? body.lt_diagnosis_id : body.lf_diagnosis_id);
-    if (!run || run.course !== course || run.owner !== String(account.id)) return '没有发过这组题';
+    if (!run || run.course !== course || run.owner !== String(account.id)) return noLongerTaken('没有发过这组题');
     const topic = run.topics.find((t) => t.se_id === body.se_id);
     if (!topic) return '这组题没有这道题';
     if (text(body.exercise_time) !== topic.exercise_time) return 'exercise_time 应原样送回';
@@ -81,8 +81,7 @@ export function registerEnglishSentences(router, state) {
     if (course === 'friends' && body.unit_code !== undefined) return '和朋友学不送 unit_code';
     if (course === 'friends' && body.inspect !== topic.inspect) return 'inspect 与这道题不符';
     const setId = course === 'today' ? body.lt_diagnosis_id : body.lf_diagnosis_id;
-    if (saves.some((s) => s.setId === setId && s.se_id === body.se_id)) return alreadyHeld('这道题已经保存过');
-    return undefined;
+    return takenBefore(requestIn(saves.findLast((s) => s.setId === setId && s.se_id === body.se_id), ['course', 'setId', 'key']), body, '这道题已经保存过');
   }
 
   for (const [course, path] of /** @type {const} */ ([['today', '/student_blue/learn_today/ab_stu_sen_single'], ['friends', '/student_blue/learn_friends/ab_stu_sen_single']])) {
@@ -95,24 +94,29 @@ export function registerEnglishSentences(router, state) {
     }, { auth: 'pupil' });
   }
 
+  /** The close of a run sent again: held when it repeats the one taken. @param {{ closed?: Record<string, unknown> }} run @param {Record<string, unknown>} body */
+  const closedAgain = (run, body) => takenBefore(run.closed, body, '这组题已经结束');
+
   router.add('PUT', TODAY_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lt_diagnosis_id));
-    if (!run || run.course !== 'today' || run.owner !== String(account.id)) return fail('没有发过这组题');
-    if (run.closed) return fail(alreadyHeld('这组题已经结束'));
+    if (!run || run.course !== 'today' || run.owner !== String(account.id)) return fail(noLongerTaken('没有发过这组题'));
+    const again = closedAgain(run, body);
+    if (again) return fail(again);
     if (!whole(body.spend_time)) return fail('spend_time 应为整秒数');
-    run.closed = true;
+    run.closed = { ...body };
     closed.push({ ...body, course: 'today', key: run.key });
     return ok({});
   }, { auth: 'pupil' });
 
   router.add('PUT', FRIEND_SETS, ({ body, account }) => {
     const run = runs.get(text(body.lf_diagnosis_id));
-    if (!run || run.course !== 'friends' || run.owner !== String(account.id)) return fail('没有发过这组题');
-    if (run.closed) return fail(alreadyHeld('这组题已经结束'));
+    if (!run || run.course !== 'friends' || run.owner !== String(account.id)) return fail(noLongerTaken('没有发过这组题'));
+    const again = closedAgain(run, body);
+    if (again) return fail(again);
     if (!whole(body.spend_time) || !whole(body.exercises_amount)) return fail('spend_time 和 exercises_amount 应为整数');
     // a count of first attempts, one at most per topic of the run
     if (numberOf(body.exercises_amount) > run.topics.length) return fail('exercises_amount 多于这组题的题数');
-    run.closed = true;
+    run.closed = { ...body };
     closed.push({ ...body, course: 'friends', key: run.key });
     return ok({});
   }, { auth: 'pupil' });

@@ -33,9 +33,11 @@ describe('English sentence courses on the practice server', () => {
   it('refuses saves the set screens would not send', async () => {
     const [topic] = (await api.call('GET', '/student_blue/learn_today/exercises', { ...term, unit_code: '01', days: 1 })).data.map(readTopic);
     const good = answerRecord('today', topic, pupil, '1', 2, '01');
-    for (const change of [{ alias: 'x' }, { correct: '3' }, { answer_times: '1.5' }, { unit_code: '02' }, { lt_diagnosis_id: 'nope' }, { exercise_time: 'other' }]) {
+    for (const change of [{ alias: 'x' }, { correct: '3' }, { answer_times: '1.5' }, { unit_code: '02' }, { exercise_time: 'other' }]) {
       expect((await api.call('POST', '/student_blue/learn_today/ab_stu_sen_single', { ...good, ...change })).err_code).toBe(1);
     }
+    // a set the server does not have can never take it
+    expect((await api.call('POST', '/student_blue/learn_today/ab_stu_sen_single', { ...good, lt_diagnosis_id: 'nope' })).err_code).toBe(410);
     expect((await api.call('GET', '/student_blue/learn_today/exercises', { ...term, unit_code: '01', days: 13 })).err_code).toBe(1);
   });
 

@@ -22,7 +22,10 @@ describe('English Test Me on the practice server', () => {
     expect((await api.call('POST', '/student_blue/test_me/stu_sen_single', answer('en-t1', 'apple', '1', 1, 1))).err_code).toBe(0);
     expect((await api.call('POST', '/student_blue/test_me/stu_sen_single', answer('en-t2', 'Tom and his cat', '4', 0, 0))).err_code).toBe(0);
     expect((await levels()).data[0].has_record).toBe(false);
-    expect((await api.call('PUT', '/student_blue/test_me/exercises', { exercise_set_id: 'en-test-01-1', student_code: samplePupil.id })).err_code).toBe(0);
+    const close = () => api.call('PUT', '/student_blue/test_me/exercises', { exercise_set_id: 'en-test-01-1', student_code: samplePupil.id });
+    // a close sent again after a lost reply is held and kept once
+    expect([(await close()).err_code, (await close()).err_code]).toEqual([0, 208]);
+    expect((await (await fetch(`${api.base}/__practice/english`)).json()).closed).toHaveLength(1);
     expect((await levels()).data[0]).toEqual({ ladder: 1, has_record: true, correct_rate: 50 });
     const statistics = (await api.call('GET', '/student_blue/test_me/statistics', { origin: UNIT.origin })).data;
     expect(statistics).toEqual({ all_statistics: { total: 2, wrong: 1 }, type: [{ knowledgepoint_type: '1', total: 1, wrong: 1 }, { knowledgepoint_type: '4', total: 1, wrong: 0 }] });

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import {
   ELEMENTS, EXPLANATIONS, GRAPH, GRAPH_EXPLAIN, OTHER_POINTS, START_CATEGORY, TALK_HISTORY, TIMELINES, UNITS,
@@ -11,7 +11,7 @@ import { LEVEL_UP, PLAN_ELEMENTS, PLAN_EXERCISES, POINT_EXERCISES, POINT_SETS, e
 // A pupil's point states start from the sample and are kept in memory (the practice changes them).
 const ALIAS = 'math_knowledgeGraph';
 
-/** @typedef {{ answer: unknown, correct: string }} Answer */
+/** @typedef {{ answer: unknown, correct: string, request: Record<string, unknown> }} Answer the answer, and the request it came in */
 /** @typedef {{ s_h_id: string, code: string, ids: string[], answers: Map<string, Answer> }} PointSet */
 /** @typedef {{ id: string, key: string, origin: string, knowledge_code: string, ids: readonly string[], answers: Map<string, Answer> }} PlanSet */
 /**
@@ -206,10 +206,12 @@ export function registerKnowledgePractice(router, state) {
     if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
     const set = pupil.sets.get(text(body.s_h_id));
-    if (!set || !oneOf(set.ids, body.ex_id)) return fail('这道题不在这个练习里');
+    if (!set) return fail(noLongerTaken('没有这个练习'));
+    if (!oneOf(set.ids, body.ex_id)) return fail('这道题不在这个练习里');
     // Each exercise is judged and saved once per set; a new try is a new set.
-    if (set.answers.has(body.ex_id)) return fail(alreadyHeld('这道题已经作答过'));
-    set.answers.set(body.ex_id, { answer: body.answer, correct: body.correct });
+    const again = takenBefore(set.answers.get(text(body.ex_id))?.request, body, '这道题已经作答过');
+    if (again) return fail(again);
+    set.answers.set(text(body.ex_id), { answer: body.answer, correct: text(body.correct), request: { ...body } });
     const answers = [...set.answers.values()];
     const allRight = answers.length === set.ids.length && answers.every((a) => a.correct === '1');
     pupil.status.set(set.code, allRight ? 1 : 0);
@@ -221,8 +223,10 @@ export function registerKnowledgePractice(router, state) {
   router.add('GET', '/student_blue/sync_to_improve_element', ({ query, account }) => {
     const missing = absent(query, ['knowledge_code', 'origin', 'exercise_count', 'completed_count', 'right_count', 'textbook']);
     if (missing) return missing;
-    const count = Number(query.exercise_count);
-    const rate = count > 0 ? (Number(query.right_count) / count) * 100 : 0;
+    // the rate of the point's last set as the server holds its answers, whatever counts the app sends
+    const last = [...pupilOf(state, account).sets.values()].filter((s) => s.code === query.knowledge_code).at(-1);
+    const right = last ? [...last.answers.values()].filter((a) => a.correct === '1').length : 0;
+    const rate = last && last.ids.length > 0 ? (right / last.ids.length) * 100 : 0;
     const offer = own(LEVEL_UP, query.knowledge_code);
     const code = !offer ? '' : rate >= 90 ? offer.up : rate <= 60 ? offer.down : '';
     if (!code) return ok({ is_up: rate >= 90 ? '1' : '0', knowledge_code: '', knowledge_name: '', s_h_id: '', data: [] });
@@ -347,9 +351,11 @@ export function registerStudyPlanSets(router, state) {
     if (!oneOf(CORRECT, body.correct)) return fail('correct 只能是 1 或 0');
     const pupil = pupilOf(state, account);
     const set = pupil.planSets.get(text(body.exercise_set_id));
-    if (!set || !oneOf(set.ids, body.exercise_id) || set.key.startsWith('unit:') !== unit) return fail('这道题不在这个练习里');
-    if (set.answers.has(body.exercise_id)) return fail(alreadyHeld('这道题已经作答过'));
-    set.answers.set(body.exercise_id, { answer: body.answer_content, correct: body.correct });
+    if (!set || set.key.startsWith('unit:') !== unit) return fail(noLongerTaken('没有这个练习'));
+    if (!oneOf(set.ids, body.exercise_id)) return fail('这道题不在这个练习里');
+    const again = takenBefore(set.answers.get(text(body.exercise_id))?.request, body, '这道题已经作答过');
+    if (again) return fail(again);
+    set.answers.set(text(body.exercise_id), { answer: body.answer_content, correct: text(body.correct), request: { ...body } });
     if (!unit) pupil.planRates.set(set.knowledge_code, rateOf([...set.answers.values()]));
     if (body.correct === '1') addCoin(state, account, PLAN_ALIAS);
     return ok({});

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, ok, takenBefore } from '../router.js';
 import { isCount } from '../checks.js';
 import { deskSets, deskWrongItems } from '../fixtures/math/desk.js';
 
@@ -14,7 +14,7 @@ const ALL_RIGHT_MEDAL = 2;
  * @typedef {{ exercise_id: unknown, exercise?: Record<string, unknown>, resource?: unknown }} Item
  * @typedef {{
  *   exercise_set_id: string, homework_name: string, teacher_name: string, items: Item[],
- *   attempt?: { sde_id: string, answers: Map<unknown, Answer> }, history?: { status: number, last_time: string, medal: number[] },
+ *   attempt?: { sde_id: string, answers: Map<unknown, Answer>, saves: Map<string, Record<string, unknown>> }, history?: { status: number, last_time: string, medal: number[] },
  * }} DeskSet
  * @typedef {{ sets: Map<string, DeskSet>, wrong: Array<Record<string, unknown>>, handedIn: string[], nextId: number }} Desk
  */
@@ -26,7 +26,7 @@ function freshDesk() {
   /** @type {Map<string, DeskSet>} */
   const sets = new Map();
   for (const set of deskSets()) {
-    const attempt = set.attempt ? { sde_id: set.attempt.sde_id, answers: new Map(/** @type {Array<[unknown, Answer]>} */ (set.attempt.answers)) } : undefined;
+    const attempt = set.attempt ? { sde_id: set.attempt.sde_id, answers: new Map(/** @type {Array<[unknown, Answer]>} */ (set.attempt.answers)), saves: new Map() } : undefined;
     sets.set(set.exercise_set_id, { ...set, attempt });
   }
   return { sets, wrong: deskWrongItems(), handedIn: [], nextId: 1 };
@@ -97,6 +97,8 @@ function medalCounts(desk) {
 /** @param {import('../router.js').Router} router @param {import('../router.js').PracticeState} state */
 export function registerMathDesk(router, state) {
   const pupil = /** @type {const} */ ({ auth: 'pupil' });
+  /** @type {WeakMap<object, Record<string, unknown>>} wrong item -> the report that corrected it */
+  const reports = new WeakMap();
 
   router.add('POST', '/student_blue/query_math_desk_homework_origin', ({ account }) =>
     ok([...deskOf(state, account).sets.values()].filter((set) => !set.history).map(homeworkEntry)), pupil);
@@ -114,8 +116,10 @@ export function registerMathDesk(router, state) {
   router.add('POST', '/student_blue/save_desk_error', ({ body, account }) => {
     const item = deskOf(state, account).wrong.find((entry) => entry.m_de_e_id === body.m_de_e_id);
     if (!item) return fail('没有这道错题');
-    if (item.status === 1) return fail(alreadyHeld('这道错题已经订正过'));
+    const again = item.status === 1 ? takenBefore(reports.get(item), body, '这道错题已经订正过') : undefined;
+    if (again) return fail(again);
     item.status = 1;
+    reports.set(item, { ...body });
     return ok({});
   }, pupil);
 

@@ -43,7 +43,9 @@ describe('homework desk and its strip on the practice server', () => {
     const history = (await call('POST', '/student_blue/get_desk_history')).data;
     expect(history[0]).toMatchObject({ exercise_set_id: 'ms-301', status: 1, medal: [] });
     expect(history[0].last_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{}', 1]) })).err_msg).toMatch('已经提交');
+    // after the hand-in a save taken before is still held; any other can no longer be taken
+    expect((await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{}', 1]) })).err_code).toBe(208);
+    expect(await call('POST', '/student_blue/save_math_info', { sde_id, exercise_ids: answers([30101, '{"0":1}', 0]) })).toMatchObject({ err_code: 410, err_msg: '这份作业已经提交' });
     expect((await call('GET', '/student_blue/get_desk_error', { page_index: '2', page_size: '5' })).data.data).toHaveLength(5);
   });
 
@@ -85,7 +87,10 @@ describe('unit test and synchronised diagnosis on the practice server', () => {
     const alias = { alias: 'math_abilityDiagnosis' };
     expect((await call('POST', '/student_blue/set_testing_save', { ...save, correct: '2' }, alias)).err_code).toBe(1);
     expect((await call('POST', '/student_blue/set_testing_save', save, alias)).err_code).toBe(0);
-    expect((await call('POST', '/student_blue/set_testing_save', save, alias)).err_msg).toMatch('已经作答过');
+    // the same save again is held, another answer refused, an attempt the server does not have gone
+    expect(await call('POST', '/student_blue/set_testing_save', save, alias)).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
+    expect(await call('POST', '/student_blue/set_testing_save', { ...save, correct: '0' }, alias)).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
+    expect((await call('POST', '/student_blue/set_testing_save', { ...save, u_h_id: 'unit-999' }, alias)).err_code).toBe(410);
     expect((await call('GET', '/student_blue/card/module_coin', alias)).data.coin).toBe(2);
 
     const continued = (await call('GET', '/student_blue/get_testing_stem', { u_q_id: 'uq-301', status: '1' })).data;

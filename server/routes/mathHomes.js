@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { oneOf, text } from '../checks.js';
 import { perPupil } from '../pupilStore.js';
 import { diagnosisRuns } from './mathStrip.js';
@@ -17,7 +17,7 @@ const PLAN_ALIAS = 'math_AIPractice';
 const RIGHT_POINTS = 3;
 const WRONG_POINTS = -2;
 const IMPROVE_TYPES = ['7', '6', '2', '4'];
-/** @typedef {{ step: number, taken: Set<string>, scores: Map<unknown, number>, total: number }} Plan */
+/** @typedef {{ step: number, taken: Map<string, Record<string, unknown>>, scores: Map<unknown, number>, total: number }} Plan */
 /** @type {(state: import('../router.js').PracticeState, account: import('../router.js').Account | undefined) => Map<unknown, Plan>} origin -> plan */
 const plansOf = perPupil(() => new Map());
 
@@ -87,7 +87,7 @@ function planOf(state, account, origin) {
   if (kept) return kept;
   const elements = planElements(origin);
   /** @type {Plan} */
-  const plan = { step: 0, taken: new Set(), scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) };
+  const plan = { step: 0, taken: new Map(), scores: new Map(elements.map((e) => [e.knowledge_code, e.score])), total: elements.reduce((sum, e) => sum + e.score, 0) };
   mine.set(origin, plan);
   return plan;
 }
@@ -143,10 +143,10 @@ function registerStudyPlan(router, state) {
     const current = planRecord(plan, body.origin);
     const answer = `${text(body.knowledge_code)}|${text(body.exercise_id)}`;
     if (current.exercise_id !== body.exercise_id || current.knowledge_code !== body.knowledge_code) {
-      // an answer the plan moved on with is held; any other can never be taken now
-      return fail(plan.taken.has(answer) ? alreadyHeld('这道题已经作答过') : noLongerTaken('这道题不是计划里的当前题'));
+      // the very answer the plan moved on with is held; any other can never be taken now
+      return fail(takenBefore(plan.taken.get(answer), body, '这道题已经作答过', noLongerTaken) ?? noLongerTaken('这道题不是计划里的当前题'));
     }
-    plan.taken.add(answer);
+    plan.taken.set(answer, { ...body });
     const before = plan.scores.get(body.knowledge_code) ?? 0;
     const after = Math.min(100, Math.max(0, before + (body.correct === '1' ? RIGHT_POINTS : WRONG_POINTS)));
     plan.scores.set(body.knowledge_code, after);

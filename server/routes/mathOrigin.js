@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok } from '../router.js';
+import { fail, ok, ownerOf, takenBefore } from '../router.js';
 import { oneOf, text } from '../checks.js';
 import { diagnosisLessons, earlierAnswers, stepTopics } from '../fixtures/mathOrigin.js';
 
@@ -33,7 +33,7 @@ function lessonOf(code) {
 }
 
 /**
- * Step topics and exercise-set records of the origin-driven screen, and the ability diagnosis:
+ * Step topics and exercise-set records of the origin-driven screen (each record kept once), and the ability diagnosis:
  * its lessons, server-paced stems, saves, recommendation and history, kept per pupil.
  * @param {import('../router.js').Router} router
  */
@@ -55,9 +55,17 @@ export function registerMathOrigin(router) {
     return topic ? ok({ data: { ...topic } }) : fail('没有这个步骤');
   }, { prefix: true });
 
+  /** @type {Map<string, Record<string, unknown>>} "<pupil>:<set>:<exercise>:<try>" -> the record taken */
+  const setRecords = new Map();
   router.add('PUT', '/math_blue/student_element_exercise', ({ body, account }) => {
     const fault = setRecordFault(body, account);
-    return fault ? fail(fault) : ok({});
+    if (fault) return fail(fault);
+    // each try of an exercise is one record: the same record sent again is held, a different one for that try refused
+    const key = [ownerOf(account), body.exercise_set_id, body.exercise_id, body.record_times].map(text).join(':');
+    const again = takenBefore(setRecords.get(key), body, '这次作答已经保存过');
+    if (again) return fail(again);
+    setRecords.set(key, { ...body });
+    return ok({});
   });
 
   router.add('GET', '/student_blue/get_diagnosis_lesson', ({ query, account }) => {

@@ -25,6 +25,12 @@ describe('origin-driven steps and set records', () => {
     expect((await call('PUT', '/math_blue/student_element_exercise', record)).err_msg).toContain('correct');
   });
 
+  it('keeps each try of an exercise once: the same record again is held, another for that try refused, the next try kept', async () => {
+    const record = { exercise_set_id: 's2', student_id: '1001', exercise_id: 'e', correction: '1', record_times: '1', correct: '0' };
+    const put = async (change: Record<string, string> = {}) => (await call('PUT', '/math_blue/student_element_exercise', { ...record, ...change })).err_code;
+    expect([await put(), await put(), await put({ correct: '1' }), await put({ record_times: '2', correct: '1' })]).toEqual([0, 208, 1, 0]);
+  });
+
   it("refuses a set record that names another pupil", async () => {
     const record = { exercise_set_id: 's', student_id: '1002', exercise_id: 'e', correction: '1', record_times: '1', correct: '0' };
     expect((await call('PUT', '/math_blue/student_element_exercise', record)).err_msg).toBe('student_id 不是当前学生');

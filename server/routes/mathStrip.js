@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, noLongerTaken, ok } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { missing, numberOf, oneOf, text } from '../checks.js';
 import { diagnosisExercise, lessonExercises, unitTestExercises } from '../fixtures/math/diagnosisSets.js';
 import { answeredAll, deskOf, keepDeskAnswers } from './mathDesk.js';
@@ -12,7 +12,7 @@ const STATUS = ['0', '1'];
 const CODES = ['0', '1'];
 const RIGHT_ANSWER_COINS = 2;
 /**
- * @typedef {{ kind: string, code: string, id: string, answers: Map<string, { answer: unknown, correct: number }>, latest: boolean }} Attempt
+ * @typedef {{ kind: string, code: string, id: string, answers: Map<string, { answer: unknown, correct: number, request: Record<string, unknown> }>, latest: boolean }} Attempt the answers with the requests they came in
  * @typedef {{
  *   prefix: string, setField: string, attemptField: string, alias: string, listPath: string, detailPath: string, savePath: string,
  *   exercisesOf: (code: unknown) => Array<{ m_e_s_id: unknown }>, itemOf: (id: unknown, correct: number) => Record<string, unknown>,
@@ -91,10 +91,11 @@ function registerDiagnosis(router, state, kind) {
       if (problem) return fail(problem);
     }
     const attempt = attempts(state, account).get(text(body[attemptField]));
-    if (!attempt || attempt.kind !== prefix) return fail(`${attemptField} 不对`);
+    if (!attempt || attempt.kind !== prefix) return fail(noLongerTaken(`${attemptField} 不对`));
     if (!exercisesOf(attempt.code).some((e) => String(e.m_e_s_id) === body.m_e_s_id)) return fail('这道题不在这次测试里');
-    if (attempt.answers.has(text(body.m_e_s_id))) return fail(alreadyHeld('这道题已经作答过'));
-    attempt.answers.set(text(body.m_e_s_id), { answer: body.answer, correct: numberOf(body.correct) });
+    const again = takenBefore(attempt.answers.get(text(body.m_e_s_id))?.request, body, '这道题已经作答过');
+    if (again) return fail(again);
+    attempt.answers.set(text(body.m_e_s_id), { answer: body.answer, correct: numberOf(body.correct), request: { ...body } });
     if (body.correct === '1') addCoins(state, account, alias, RIGHT_ANSWER_COINS);
     return ok({});
   }, { auth: 'pupil' });
@@ -146,7 +147,7 @@ function registerHomework(router, state) {
     const set = deskOf(state, account).sets.get(query.exercise_set_id ?? '');
     if (!set) return fail('没有这份作业');
     // A handed-in set is only looked at; an open set started afresh gets a new attempt.
-    if (!set.history && (query.status !== '1' || !set.attempt)) set.attempt = { sde_id: `sde-${next++}`, answers: new Map() };
+    if (!set.history && (query.status !== '1' || !set.attempt)) set.attempt = { sde_id: `sde-${next++}`, answers: new Map(), saves: new Map() };
     const answers = set.attempt?.answers ?? new Map();
     const data = set.items.map(({ exercise_id, resource }) => ({ exercise_id, resource, correct: answers.get(exercise_id)?.correction ?? -1 }));
     return ok({ data, sde_id: set.attempt?.sde_id ?? '' });
@@ -172,20 +173,18 @@ function registerHomework(router, state) {
     const set = [...desk.sets.values()].find((entry) => entry.attempt?.sde_id === body.sde_id);
     const attempt = set?.attempt;
     if (!set || !attempt) return fail(noLongerTaken('sde_id 不对'));
-    if (set.history) return fail(alreadyHeld('这份作业已经提交'));
     const records = parseRecords(body.exercise_ids);
     if (typeof records === 'string') return fail(records);
     const ids = records.map((record) => numberOf(record.exercise_id));
     if (new Set(ids).size !== ids.length) return fail('同一道题只能有一条作答记录');
     for (const id of ids) if (!set.items.some((item) => item.exercise_id === id)) return fail(`这份作业里没有题 ${id}`);
-    // a repeat of a save already taken (its reply lost) is held, and stored once
-    const held = records.every((record, i) => {
-      const kept = attempt.answers.get(ids[i]);
-      return kept !== undefined && kept.exercise_result === record.exercise_result && kept.correction === record.correction;
-    });
-    if (held) return fail(alreadyHeld('这些答案已经保存过'));
+    // a repeat of a save already taken (its reply lost) is held, and stored once; after the hand-in nothing else can be taken
+    const again = takenBefore(attempt.saves.get(text(body.exercise_ids)), body, '这些答案已经保存过', set.history ? noLongerTaken : undefined);
+    if (again) return fail(again);
+    if (set.history) return fail(noLongerTaken('这份作业已经提交'));
     const answered = ids.find((id) => attempt.answers.has(id));
     if (answered !== undefined) return fail(`题 ${answered} 已经作答过`);
+    attempt.saves.set(text(body.exercise_ids), { ...body });
     keepDeskAnswers(desk, set, attempt, records.map((record, i) => ({ ...record, exercise_id: ids[i] })));
     return ok({ finished: answeredAll(set) });
   }, pupil);

@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok } from '../router.js';
+import { fail, ok, takenBefore } from '../router.js';
 import { oneOf, own, text } from '../checks.js';
 import { elementList, elementWrongList, improveElementList, improveStudyList, studyList } from '../fixtures/mathTopics/study.js';
 import { diaryApplicationList, expandPracticalList, practicalList } from '../fixtures/mathTopics/application.js';
@@ -101,6 +101,10 @@ export function registerMathTopics(router, state) {
     router.add('POST', path, ({ body, account }) => {
       const problem = fault(body) ?? ownFirstTryFault(body, account, pupilField);
       if (problem) return fail(problem);
+      // the same record sent again after a lost reply is held and kept once
+      const last = saved.findLast((s) => s.path === path && s.record.exercise_set_id === body.exercise_set_id && s.record.exercise_id === body.exercise_id);
+      const again = takenBefore(last?.record, body, '这道题已经保存过', () => undefined);
+      if (again) return fail(again);
       saved.push({ path, record: body });
       return ok({});
     });

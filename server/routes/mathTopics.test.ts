@@ -44,8 +44,9 @@ describe('math answer record saves', () => {
     expect((await records()).map((r) => r.path)).toEqual([path]);
   });
 
-  it.each(RECORDS)('%s keeps a first try of the signed-in pupil', async (path, _field, record) => {
+  it.each(RECORDS)('%s keeps a first try of the signed-in pupil, once when it is sent again after a lost reply', async (path, _field, record) => {
     expect((await call('POST', path, record)).err_code).toBe(0);
+    expect((await call('POST', path, record)).err_code).toBe(208);
     expect((await records()).map((r) => r.path)).toEqual([path]);
   });
 

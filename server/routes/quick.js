@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok, ownerOf } from '../router.js';
+import { fail, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { dailySet, followUps } from '../fixtures/chineseWords/daily.js';
 import { QUICK_LETTER } from '../fixtures/quick/chain.js';
@@ -65,6 +65,9 @@ export function registerQuick(router, state) {
     if (!chain || chain.owner !== ownerOf(account)) return fail('没有这条快速练习');
     const [key, ...more] = Object.keys(body).filter((name) => name !== 'answer_id');
     if (more.length > 0 || !oneOf(STATUS_KEYS, key) || body[key] !== '1') return fail(`应只带一个完成标记: ${STATUS_KEYS.join('、')}`);
+    // a step's report names the step alone: sent again after a lost reply, it is held and kept once
+    const again = takenBefore(chain.reports.includes(key) ? { answer_id: body.answer_id, [key]: '1' } : undefined, body, '这一步已经完成');
+    if (again) return fail(again);
     chain.reports.push(key);
     return ok({});
   }, { auth: 'pupil' });
@@ -85,6 +88,9 @@ export function registerQuick(router, state) {
     const exercise = dailySet.find((e) => e.exercise_id === body.exercise_id) ?? followUp;
     const fault = wordsFault(body, exercise);
     if (fault) return fail(fault);
+    // the words are handed out afresh each time: a new answer is kept, the same save sent again is held
+    const again = takenBefore(wordSaves.findLast((s) => s.exercise_id === body.exercise_id), body, '这道题已经保存过', () => undefined);
+    if (again) return fail(again);
     wordSaves.push({ ...body });
     const next = own(followUps, body.exercise_id);
     if (body.correction === '0' && next && !pushed.has(`${owner}:${next.exercise_id}`)) {

@@ -20,6 +20,8 @@ describe('quick chain on the practice server', () => {
     const { data } = await api.call('GET', CHAIN, { grade_code: '03', term_code: '00' });
     expect(data).toEqual({ answer_id: expect.stringMatching(/^qa-/), p_id: '101' });
     expect((await api.call('POST', CHAIN, { answer_id: data.answer_id, word_status: '1' })).err_code).toBe(0);
+    // sent again after a lost reply: held, and kept once
+    expect((await api.call('POST', CHAIN, { answer_id: data.answer_id, word_status: '1' })).err_code).toBe(208);
     for (const wrong of [{ answer_id: data.answer_id, word_status: '1', ab_status: '1' }, { answer_id: data.answer_id, status: '1' }, { answer_id: 'qa-x', read_status: '1' }]) {
       expect((await api.call('POST', CHAIN, wrong)).err_code).toBe(1);
     }
@@ -35,6 +37,9 @@ describe('quick chain on the practice server', () => {
     expect(wrong).toMatchObject({ err_code: 0, data: { exercise_id: 'daily-1-push' } });
     // the follow-up is pushed once, and a save with the option's text instead of the retry flag is refused
     expect((await api.call('POST', WORDS_SAVE, body(0, true))).data).toEqual({});
+    // the same save sent again is held, not kept twice
+    expect((await api.call('POST', WORDS_SAVE, body(0, true))).err_code).toBe(208);
+    expect((await (await fetch(`${api.base}/__practice/quick`)).json()).wordSaves).toHaveLength(2);
     expect((await api.call('POST', WORDS_SAVE, { ...body(2), exercise_result: 'chūn' })).err_code).toBe(1);
     expect((await api.call('POST', WORDS_SAVE, { ...body(2), is_element_exercise: 0 })).err_code).toBe(1);
   });

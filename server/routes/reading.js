@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { articleQuestions, articles, articleTypes, categorySets, dailySet, explanations, followUps, genres } from '../fixtures/reading/content.js';
 
@@ -21,7 +21,7 @@ export function registerReading(router, state) {
    * @typedef {{ exercise_ids: unknown[], sync_ids: string[] }} Lists
    * @typedef {{
    *   id: string, pupil: string, kind: string, key: unknown, category: unknown, items: Question[], answers: Map<unknown, Record<string, unknown>>,
-   *   closed: boolean, lists: Lists, pushed: Question[], spend_time?: unknown,
+   *   taken: Map<unknown, Record<string, unknown>>, closed: boolean, closedWith?: Record<string, unknown>, lists: Lists, pushed: Question[], spend_time?: unknown,
    * }} ReadingSet
    */
   /** @type {Map<string, ReadingSet>} r_times_id -> set, its answers by r_id */
@@ -47,7 +47,7 @@ export function registerReading(router, state) {
     const r_times_id = `T${nextTimes++}`;
     const lists = { exercise_ids: items.map((q) => q.exercise_id), sync_ids: items.map((q) => `S-${q.exercise_id}`) };
     const list = items.map((q, i) => ({ ...q, r_times_id, ...(i === 0 ? lists : {}) }));
-    sets.set(r_times_id, { id: r_times_id, pupil, kind, key, category: categoryName, items: list, answers: new Map(), closed: false, lists, pushed: [] });
+    sets.set(r_times_id, { id: r_times_id, pupil, kind, key, category: categoryName, items: list, answers: new Map(), taken: new Map(), closed: false, lists, pushed: [] });
     return list;
   };
   const gradeTermFault = (/** @type {unknown} */ value) => (/^\d{4}$/.test(text(value)) ? undefined : 'grade_term 应为年级和学期代码');
@@ -150,8 +150,7 @@ export function registerReading(router, state) {
     if (!older && (body.exercise_ids !== JSON.stringify(set.lists.exercise_ids) || body.sync_ids !== JSON.stringify(set.lists.sync_ids))) {
       return 'exercise_ids 或 sync_ids 不是最新的';
     }
-    if (set.answers.has(body.r_id)) return alreadyHeld('这道题已经提交过');
-    return gradeTermFault(body.grade_term);
+    return takenBefore(set.taken.get(body.r_id), body, '这道题已经提交过') ?? gradeTermFault(body.grade_term);
   };
 
   /** @param {Record<string, unknown>} body @param {ReadingSet} set @param {import('../router.js').Account} account */
@@ -167,8 +166,7 @@ export function registerReading(router, state) {
     if (!isCount(body.answer_times, 60)) return 'answer_times 应为 0 到 60 秒';
     if (body.score !== (body.correct === '2' ? '1' : body.score) || !oneOf(['1', '2', '3'], body.score)) return 'score 应为 1、2 或 3';
     if (body.module !== '1' || body.alias !== READING_ALIAS || body.exercise_from !== '12') return 'module、alias 或 exercise_from 不对';
-    if (set.answers.has(body.r_id)) return alreadyHeld('这道题已经提交过');
-    return gradeTermFault(body.grade_term);
+    return takenBefore(set.taken.get(body.r_id), body, '这道题已经提交过') ?? gradeTermFault(body.grade_term);
   };
 
   router.add(
@@ -176,11 +174,13 @@ export function registerReading(router, state) {
     '/chinese_blue/record_single_read',
     ({ body, account }) => {
       const set = sets.get(text(body.r_times_id));
-      if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
-      if (set.closed) return fail(alreadyHeld('这组题已经结束'));
+      if (!set || set.pupil !== pupilOf(account)) return fail(noLongerTaken('没有这组题'));
+      // after the close only a resend of an answer it took is held: nothing else can be taken now
+      if (set.closed) return fail(takenBefore(set.taken.get(body.r_id), body, '这道题已经提交过', noLongerTaken) ?? noLongerTaken('这组题已经结束'));
       const problem = set.kind === 'flow' ? articleFault(body, set, account) : setFault(body, set);
       if (problem) return fail(problem);
       const item = [...set.items, ...set.pushed].find((q) => q.r_id === body.r_id);
+      set.taken.set(body.r_id, { ...body });
       set.answers.set(body.r_id, { ...body, stem: item?.stem ?? item?.private_exercise_stem });
       state.readingAnswers.push({ accountId: account.id, correct: text(body.correct) });
       if (body.correct === '0') {
@@ -206,8 +206,9 @@ export function registerReading(router, state) {
     '/chinese_blue/student_read_stem',
     ({ body, account }) => {
       const set = sets.get(text(body.r_times_id));
-      if (!set || set.pupil !== pupilOf(account)) return fail('没有这组题');
-      if (set.closed) return fail(alreadyHeld('这组题已经结束'));
+      if (!set || set.pupil !== pupilOf(account)) return fail(noLongerTaken('没有这组题'));
+      const again = takenBefore(set.closedWith, body, '这组题已经结束');
+      if (again) return fail(again);
       if (typeof body.spend_time !== 'number' || !Number.isInteger(body.spend_time) || body.spend_time < 0) return fail('spend_time 应为整秒数');
       if (set.kind === 'flow') {
         if (body.student_id !== account.id) return fail('student_id 不是当前学生');
@@ -215,6 +216,7 @@ export function registerReading(router, state) {
         if (body.error_num !== wrong) return fail('error_num 与答错的题数不符');
       } else if (Object.keys(body).some((k) => !['spend_time', 'r_times_id'].includes(k))) return fail('只收 spend_time 和 r_times_id');
       set.closed = true;
+      set.closedWith = { ...body };
       set.spend_time = body.spend_time;
       return ok({});
     },

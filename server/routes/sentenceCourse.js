@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, requestIn, succeeded, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { AI_SETS, KNOWLEDGE, LEVEL_SETS, NODE_FIGURES, SET_TOPICS, STUDY_TOPICS } from '../fixtures/sentenceCourse/course.js';
 
@@ -130,8 +130,7 @@ export function registerSentenceCourse(router, state) {
       if (text(body.unit_tag) !== text(run.unitTag)) return 'unit_tag 与这组题的单元不符';
     } else if (body.modular !== '1' || body.sub_modular !== SUB_MODULAR[run.kind]) return `sub_modular 应为 ${SUB_MODULAR[run.kind]}`;
     if (run.kind === 'speLevel' && !sameIds(body.se_ids, run.topics.map((t) => t.se_id))) return 'se_ids 应为这组题发出时的题目编号';
-    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return alreadyHeld('这道题已经保存过');
-    return undefined;
+    return takenBefore(requestIn(saves.findLast((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id), ['kind']), body, '这道题已经保存过');
   }
 
   const previousSave = router.wrapped('POST', SAVE_PATH);
@@ -160,8 +159,9 @@ export function registerSentenceCourse(router, state) {
       return reply;
     }
     if (!run) return previousClose.handler(context);
-    if (run.owner !== String(account.id)) return fail('没有发过这组题');
-    if (run.closed) return fail(alreadyHeld('这组题已经结束'));
+    if (run.owner !== String(account.id)) return fail(noLongerTaken('没有发过这组题'));
+    const again = takenBefore(run.closed ? requestIn(closed.findLast((c) => c.sentence_times_id === body.sentence_times_id), ['kind']) : undefined, body, '这组题已经结束');
+    if (again) return fail(again);
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
     run.closed = true;
     closed.push({ ...body, kind: run.kind });

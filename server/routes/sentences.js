@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf } from '../router.js';
+import { fail, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
@@ -73,8 +73,7 @@ export function registerSentences(router, state) {
     if (!topic) return '这组题没有这道题';
     if ((!aiSet && body.knowledge_id !== topic.knowledge_id) || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
     const again = (/** @type {Record<string, unknown>} */ s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
-    if (saves.some(again)) return alreadyHeld('这道题已经保存过');
-    return undefined;
+    return takenBefore(saves.findLast(again), body, '这道题已经保存过');
   }
 
   router.add(
@@ -102,7 +101,8 @@ export function registerSentences(router, state) {
       if (lacking) return fail(lacking);
       const run = runs.get(text(body.sentence_times_id));
       if (!run || run.owner !== String(account.id)) return fail('没有发过这组题');
-      if (run.closed) return fail(alreadyHeld('这组题已经结束'));
+      const again = takenBefore(run.closed ? closed.findLast((c) => c.sentence_times_id === body.sentence_times_id) : undefined, body, '这组题已经结束');
+      if (again) return fail(again);
       if (!wholeSeconds(body.spend_time)) return fail('spend_time 应为整秒数');
       run.closed = true;
       closed.push({ ...body });

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, ownerOf, succeeded } from '../router.js';
+import { fail, ok, ownerOf, requestIn, succeeded, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
 import { idsIn, startsWith } from './sentenceCourse.js';
@@ -66,6 +66,13 @@ export function registerSmartSentence(router, state) {
     });
   }
 
+  /**
+   * The request of the last save kept for the body's topic of its run (and `also`), without what the server added to it.
+   * @param {Record<string, unknown>} body @param {(save: Record<string, unknown>) => boolean} [also]
+   */
+  const savedOf = (body, also = () => true) =>
+    requestIn(saves.findLast((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && also(s)), ['kind', 'create_time']);
+
   /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account @param {Run} run */
   function quickFault(body, account, run) {
     const fault = missing(body, DAILY_FIELDS);
@@ -73,8 +80,7 @@ export function registerSmartSentence(router, state) {
     if (run.kind !== 'diary') return '快速练习只答每日一练';
     if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
     if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
-    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return alreadyHeld('这道题已经保存过');
-    return undefined;
+    return takenBefore(savedOf(body), body, '这道题已经保存过');
   }
 
   /** @param {Record<string, unknown>} body @param {import('../router.js').Account} account */
@@ -83,8 +89,7 @@ export function registerSmartSentence(router, state) {
     if (fault) return fault;
     if (text(body.student_id) !== String(account.id)) return 'student_id 不是当前学生';
     if (body.modular !== '1' || body.sub_modular !== '1') return 'modular 和 sub_modular 应为 1';
-    if (saves.some((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id)) return '每日一练只保存第一次作答';
-    return undefined;
+    return takenBefore(savedOf(body), body, '每日一练只保存第一次作答');
   }
 
   // The level's id list is the set as handed out, then each topic pushed so far, in push order; a save
@@ -104,7 +109,8 @@ export function registerSmartSentence(router, state) {
     if (body.modular !== '1' || body.sub_modular !== '3' || body.next_level !== '1') return 'modular 应为 1，sub_modular 应为 3，next_level 应为 1';
     if (!oneOf(['1', '2', '3'], body.record_times)) return 'record_times 应为 1 到 3';
     if (body.isFirst !== (body.record_times === '1' && body.correct !== '0' ? '1' : '0')) return 'isFirst 与作答次数不符';
-    return undefined;
+    // each try of a topic is kept; a try sent again after a lost reply is held
+    return takenBefore(savedOf(body, (s) => s.record_times === body.record_times), body, '这次作答已经保存过', () => undefined);
   }
 
   const previousSave = router.wrapped('POST', SAVE);
@@ -142,6 +148,8 @@ export function registerSmartSentence(router, state) {
     }
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
     if (Object.keys(body).length !== 1) return fail('快速练习只发 sentence_times_id');
+    const again = takenBefore(requestIn(closed.findLast((c) => c.kind === 'quick' && c.sentence_times_id === body.sentence_times_id), ['kind']), body, '这组题已经结束');
+    if (again) return fail(again);
     closed.push({ ...body, kind: 'quick' });
     return ok({});
   }, { auth: 'pupil' });

@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok } from '../router.js';
+import { fail, ok, takenBefore } from '../router.js';
 import { own, text } from '../checks.js';
 import { MAPS, introOf, questionOf } from '../fixtures/thinking/modules.js';
 
@@ -83,8 +83,9 @@ export function registerThinking(router, state) {
     if (!work) return fail('t_h_id 不对');
     if (typeof body.t_s_id !== 'string' || !body.t_s_id.startsWith(`${work.module}-`)) return fail('这道题不属于这个模块');
     // A first try is saved once: again only after the question is handed out again.
-    const saved = training.saves.some((save) => save.t_h_id === body.t_h_id && save.t_s_id === body.t_s_id);
-    if (saved && !work.open?.has(body.t_s_id)) return fail(alreadyHeld('这道题已经作答过'));
+    const saved = training.saves.findLast((save) => save.t_h_id === body.t_h_id && save.t_s_id === body.t_s_id);
+    const again = takenBefore(work.open?.has(body.t_s_id) ? undefined : saved, body, '这道题已经作答过');
+    if (again) return fail(again);
     work.open?.delete(body.t_s_id);
     training.saves.push({ ...body });
     if (body.correction === '1') {

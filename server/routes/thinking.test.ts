@@ -39,7 +39,8 @@ describe('thinking training on the practice server', () => {
     const first = await level('11', '2');
     const record = { t_h_id: String(first.t_h_id), t_s_id: first.thinking_data[0].t_s_id, correction: '0', spend_time: '3', textbook: '11', grade_code: '03', term_code: '00' };
     expect((await save(record)).err_code).toBe(0);
-    expect(await save({ ...record, correction: '1' })).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
+    expect(await save(record)).toMatchObject({ err_code: 208, err_msg: '这道题已经作答过' });
+    expect(await save({ ...record, correction: '1' })).toMatchObject({ err_code: 1, err_msg: '这道题已经作答过' });
     // The same question in a later run of the level is a new first try.
     expect((await level('11', '2')).thinking_data[0].t_s_id).toBe(record.t_s_id);
     expect((await save(record)).err_code).toBe(0);

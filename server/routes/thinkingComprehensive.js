@@ -96,6 +96,6 @@ export function registerThinkingComprehensive(router, state) {
   const againPath = '/student_blue/get_thinking_wrong_again';
   const again = router.find('GET', againPath);
   router.add('GET', againPath, (context) => (!again || knowsRecord(lists(context.account), 't_w_id', context.query.t_w_id)
-    ? clearReported(lists(context.account), 't_w_id', context.query.t_w_id, '没有这条错题记录')
+    ? clearReported(lists(context.account), 't_w_id', context.query, '没有这条错题记录')
     : again.handler(context)), pupil);
 }

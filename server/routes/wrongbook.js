@@ -246,7 +246,7 @@ function registerMathBook(router, state) {
     return ok(questionOf(moduleId, Number(level), run === 'b'));
   }, { auth: 'pupil' });
   router.add('GET', '/student_blue/get_thinking_wrong_again', ({ query, account }) =>
-    clearReported(bookOf(state, account).thinking.map((type) => type.rows), 't_w_id', query.t_w_id), { auth: 'pupil' });
+    clearReported(bookOf(state, account).thinking.map((type) => type.rows), 't_w_id', query), { auth: 'pupil' });
 
   // The clever-calculation wrong list of the course, asked by period and page. The book's rows name
   // their number form as "ZS" (whole numbers) or "FS" (rows of items), where the course's own
@@ -272,7 +272,7 @@ function registerMathBook(router, state) {
     if (!body[field]) return fail(`缺少字段: ${field}`);
     const extra = Object.keys(body).filter((key) => key !== field);
     if (extra.length > 0) return fail(`只收 ${field}`);
-    return clearReported([rowsOf(bookOf(state, account))], field, body[field]);
+    return clearReported([rowsOf(bookOf(state, account))], field, body);
   }, { auth: 'pupil' });
   clear('/student_blue/save_study_exercise_again', 's_w_id', (book) => book.mathSync);
   clear('/student_blue/mind_plan/save_element_sync_agains', 'e_s_id', (book) => book.mathPlan);

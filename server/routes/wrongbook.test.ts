@@ -123,3 +123,15 @@ describe('the clever-calculation tab of the math wrong book', () => {
     expect(new Set(course.data.map((row: { topic_type: string }) => row.topic_type))).toEqual(new Set(['0', '1']));
   });
 });
+
+describe('the math wrong book’s thinking questions on the practice server', () => {
+  it('redoes the question each row shows', async () => {
+    const rows = (await call('GET', '/student_blue/get_thinking_wrong_list', { t_t_id: 'tt-1', query_type: 'all', page: '1', page_size: '10' })).data.data;
+    expect(rows.length).toBeGreaterThan(0);
+    const words = (stem: string) => stem.replace(/<[^>]+>|[[\]"]/g, '');
+    for (const row of rows as Array<{ t_s_id: string; stem: string }>) {
+      const question = (await call('GET', '/student_blue/get_thinking_wrong_stem', { t_s_id: row.t_s_id })).data;
+      expect([row.t_s_id, words(question.stem)]).toEqual([row.t_s_id, words(row.stem)]);
+    }
+  });
+});
