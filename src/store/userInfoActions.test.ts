@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -62,7 +63,7 @@ describe('coin look-ups', () => {
   it('a failed request or a reply without data changes nothing', async () => {
     const store = storeWith('x', 7);
     const before = store.getState();
-    get.mockReturnValueOnce(Promise.reject(new Error('down')));
+    get.mockReturnValueOnce(Promise.reject(networkError('down')));
     await (store.dispatch(actions.getRewardCoin() as never) as unknown as Promise<void>);
     get.mockReturnValueOnce(reply({ err_code: 0 }));
     store.dispatch(actions.getModuleCoin() as never);

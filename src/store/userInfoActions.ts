@@ -3,6 +3,7 @@ import { api } from '../net/api';
 import type { AppDispatch, Thunk } from './store';
 import { pick } from './store';
 import { setCoin, setModuleCoin, setRewardCoin, setShowRewardCoin, setShowSignInCoin, setSigInData, setVisibleSignIn } from './userInfoSetters';
+import { ignoreFailure } from '../util/ignoreFailure';
 
 export * from './userInfoSetters';
 
@@ -28,16 +29,12 @@ export async function fetchModuleCoin(alias: string | undefined): Promise<number
   return Number(data.coin) || 0;
 }
 
-function ignore(): void {
-  // A failed coin request changes nothing; the client's own rules have already run.
-}
-
 export const getModuleCoin = (): Thunk => (dispatch, getState) => {
   fetchModuleCoin(coinAlias(getState()))
     .then((coin) => {
       if (coin !== undefined) dispatch(setModuleCoin(coin));
     })
-    .catch(ignore);
+    .catch(ignoreFailure('userInfoActions'));
 };
 
 /** Reads the coin balance and the tips total into the store; settles once they are in, or the request failed. */
@@ -51,7 +48,7 @@ export const readAllCoin = (dispatch: AppDispatch): Promise<void> =>
       if (typeof data.total_gold === 'number') dispatch(setCoin(data.total_gold));
       if (typeof data.tips_gold_count === 'number') dispatch(setRewardCoin(data.tips_gold_count));
     })
-    .catch(ignore);
+    .catch(ignoreFailure('userInfoActions'));
 
 export const getAllCoin = (): Thunk => (dispatch) => void readAllCoin(dispatch);
 
@@ -65,7 +62,7 @@ export const getRewardCoin = (): Thunk<Promise<void>> => (dispatch, getState) =>
       dispatch(setModuleCoin(coin));
       dispatch(getAllCoin());
     })
-    .catch(ignore);
+    .catch(ignoreFailure('userInfoActions'));
 };
 
 export const getVisibleSignIn = (): Thunk => (dispatch, getState) => {
@@ -81,5 +78,5 @@ export const getVisibleSignIn = (): Thunk => (dispatch, getState) => {
       }
       dispatch(setSigInData(body?.data ?? {}));
     })
-    .catch(ignore);
+    .catch(ignoreFailure('userInfoActions'));
 };

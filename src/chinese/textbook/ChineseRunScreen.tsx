@@ -21,6 +21,7 @@ import { NumberStrip } from './NumberStrip';
 import { nextStep, withStatus, type RunStatus } from './runSteps';
 import runBackground from './img/runBackground.svg';
 import { PraisePause } from '../../exercise/submission/praisePause';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 /** A run's props: its route's, and the pupil it runs for. */
 export type RunProps<R extends 'YuwenCanvas' | 'ChineseBagExercise' = 'YuwenCanvas' | 'ChineseBagExercise'> = ScreenProps<R> & { user: UserRecord };
@@ -36,8 +37,6 @@ export type RunState = {
   blank: number;
   resultVisible: boolean;
 };
-
-const ignore = () => undefined;
 
 type ResultCounts = { correct?: number; wrong?: number; blank?: number };
 
@@ -93,7 +92,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     });
   }
 
-
   protected abstract readonly savePath: string;
   protected abstract readonly resultPath: string;
   protected abstract loadExercises(): Promise<Reply<unknown>>;
@@ -121,7 +119,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             if (over) this.finish();
           });
         })
-        .catch(ignore);
+        .catch(ignoreFailure('ChineseRunScreen'));
     });
   }
 
@@ -142,9 +140,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       .then((outcome) => {
         if (!this.unmounted) this.afterAttempt(outcome, answer.correct);
       })
-      .catch(ignore);
+      .catch(ignoreFailure('ChineseRunScreen'));
   };
-
 
   /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;

@@ -15,6 +15,7 @@ import cardExpress from './img/cardExpress.svg';
 import cardWords from './img/cardWords.svg';
 import go from './img/go.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishChooseType'>;
 type State = { staticsObj: EnglishStudyStatistics };
@@ -23,7 +24,6 @@ const CARDS: ReadonlyArray<{ kind: CardKind; title: string; key: string; picture
   { kind: 'word', title: 'Learn New Words', key: '1', picture: cardWords, tint: '#3E6BE0' },
   { kind: 'sentence', title: 'Express Myself', key: '2', picture: cardExpress, tint: '#F27D2C' },
 ];
-const ignore = () => undefined;
 
 /** Two cards of one unit: its words and phrases, its sentences and passages; to study or to test. */
 export default class EnglishChooseType extends Component<Props, State> {
@@ -45,7 +45,7 @@ export default class EnglishChooseType extends Component<Props, State> {
       .then((reply) => {
         if (!this.unmounted && isOkReply(reply.data)) this.setState({ staticsObj: statisticsEntries(replyData(reply.data)) });
       })
-      .catch(ignore);
+      .catch(ignoreFailure('EnglishChooseType'));
   };
 
   private checkType(kind: CardKind) {

@@ -11,6 +11,7 @@ import { replyData } from '../units/englishUnit';
 import { MarkLegend, StatusMark, TickBox } from '../units/unitViews';
 import { chooserItems, freshPanel, listOrigin, startData, tickItem, toggleAll, type PanelState } from './knowledgeChooser';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 export type PanelLook = { title: string; groups: readonly string[]; wide: boolean };
 
@@ -30,7 +31,6 @@ type State = { panels: PanelState[]; knowledge_type: unknown; isloading: boolean
 
 const PICK_FIRST = '请选择知识点';
 const NOTICE_MS = 1000;
-const ignore = () => undefined;
 
 /** Ticks knowledge points of one unit and starts a study set on them, or opens the unit's records. */
 export class KnowledgeChooserScreen extends Component<Props, State> {
@@ -66,7 +66,7 @@ export class KnowledgeChooserScreen extends Component<Props, State> {
         const data = replyData(reply.data);
         this.setState({ isloading: false, panels: kind.panels.map((panel) => freshPanel(chooserItems(data, panel.groups))) });
       })
-      .catch(ignore);
+      .catch(ignoreFailure('KnowledgeChooserScreen'));
   }
 
   /** Handed to the set: reloads the lists once, whatever number of times it is called meanwhile. */

@@ -25,6 +25,7 @@ import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishDeskCanvas'> & { user: UserRecord; language: LanguageData };
 
@@ -42,7 +43,6 @@ type State = {
 
 const PAUSE_MS = 500;
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
-const ignore = () => undefined;
 
 /** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. @internal */
 export class EnglishDeskCanvasView extends Component<Props, State> {
@@ -79,7 +79,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
           this.setState({ list, ...placed, statisticsVisible: over });
           if (over) this.fileClose();
         })
-        .catch(ignore);
+        .catch(ignoreFailure('EnglishDeskCanvas'));
     });
   }
 

@@ -14,6 +14,7 @@ import { replyData } from '../units/englishUnit';
 import { partEntries, partProgress, progressOrigin, type Opening } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishSchoolHome'> & { user: UserRecord };
 type State = { wordFill: number; expressFill: number };
@@ -22,7 +23,6 @@ const PARTS = [
   { part: 1, title: 'Learn New Words', colors: ['#5B8DEF', '#3E6BE0'], ring: '#3E6BE0', fill: 'wordFill' },
   { part: 2, title: 'Express Myself', colors: ['#FFA552', '#F27D2C'], ring: '#F27D2C', fill: 'expressFill' },
 ] as const;
-const ignore = () => undefined;
 
 /** The home of one textbook unit: its two parts, each to study or to test, with the test's progress. */
 class EnglishSchoolHomeView extends Component<Props, State> {
@@ -45,7 +45,7 @@ class EnglishSchoolHomeView extends Component<Props, State> {
         const figures = partProgress(replyData(reply.data));
         if (!this.unmounted && figures) this.setState(figures);
       })
-      .catch(ignore);
+      .catch(ignoreFailure('EnglishSchoolHome'));
   };
 
   private open(opening: Opening | undefined) {

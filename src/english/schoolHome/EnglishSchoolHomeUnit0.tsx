@@ -16,11 +16,11 @@ import { TickBox } from '../units/unitViews';
 import { alphabetProgress, alphabetSet, type AlphabetPoint } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'EnglishSchoolHomeUnit0'> & { user: UserRecord };
 type State = { wordCheckList: AlphabetPoint[]; choice: Choice; progress: string };
 
-const ignore = () => undefined;
 const VALUE_COLOURS = { excellent: '#3BC46B', tryAgain: '#FC6161' } as const;
 
 /** The alphabet unit's home: its test with the progress bar, and its letters to tick in pairs for a study set. */
@@ -44,7 +44,7 @@ class EnglishSchoolHomeUnit0View extends Component<Props, State> {
         const read = alphabetProgress(replyData(reply.data));
         if (!this.unmounted && read) this.setState({ wordCheckList: read.points, choice: NO_CHOICE, progress: read.progress });
       })
-      .catch(ignore);
+      .catch(ignoreFailure('EnglishSchoolHomeUnit0'));
   };
 
   private readonly tick = (index: number) =>

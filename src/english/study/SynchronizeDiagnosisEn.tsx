@@ -30,6 +30,7 @@ import empty from './img/empty.svg';
 import help from './img/help.svg';
 import { exerciseItem } from '../players/playerGate';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'SynchronizeDiagnosisEn'> & {
   user: UserRecord;
@@ -51,7 +52,6 @@ type State = {
 };
 
 const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
-const ignore = () => undefined;
 
 /** One set of English textbook exercises, study or Test Me, shown one at a time in its player. */
 class SynchronizeDiagnosisEnView extends Component<Props, State> {
@@ -103,7 +103,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
           this.setState({ list, ...placed, answerStatisticsModalVisible: over });
           if (over) this.fileClose();
         })
-        .catch(ignore);
+        .catch(ignoreFailure('SynchronizeDiagnosisEn'));
     });
   }
 

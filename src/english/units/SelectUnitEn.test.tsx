@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -179,7 +180,7 @@ describe('English unit list', () => {
   });
 
   it('shows nothing to choose when the unit list fails, and keeps the points when a knowledge reply fails', async () => {
-    const failed = mount(() => Promise.reject(new Error('down')));
+    const failed = mount(() => Promise.reject(networkError('down')));
     await flush();
     expect(screen.queryAllByTestId('unit-row')).toHaveLength(0);
     expect(screen.getByText('No Knowledge point')).toBeTruthy();

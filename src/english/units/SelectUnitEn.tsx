@@ -25,6 +25,7 @@ import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { idsOf } from '../../util/replyShapes';
+import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
@@ -47,7 +48,6 @@ type State = {
 };
 
 const noPoints = (): Points => ({ word: [], phrase: [], sentence: [], article: [] });
-const ignore = () => undefined;
 
 /** The English textbook units: a unit, a kind, its accuracy and the points to practise. */
 class SelectUnitEnView extends Component<Props, State> {
@@ -74,7 +74,7 @@ class SelectUnitEnView extends Component<Props, State> {
         this.setState({ unitList });
         if (unitList[0]) this.loadUnit(unitList[0], 'word');
       })
-      .catch(ignore);
+      .catch(ignoreFailure('SelectUnitEn'));
   }
 
   override componentWillUnmount() {
