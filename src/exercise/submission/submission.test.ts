@@ -166,6 +166,11 @@ describe('Submission saves', () => {
     await expect(submission.save('b', { id: 2 })).resolves.toEqual({ kind: 'busy' });
     expect(submission.press(() => undefined)).toBe(false);
   });
+
+  it('throws in development on a save before the screen opened its submission', () => {
+    const submission = new Submission<{ id: number }>({ scope: undefined, send: () => new Promise(() => undefined) });
+    expect(() => submission.save('a', { id: 1 })).toThrow('save of a on a submission that was never opened');
+  });
 });
 
 describe('Submission replies', () => {

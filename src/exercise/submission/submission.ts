@@ -119,6 +119,7 @@ export class Submission<B, R = unknown> {
   private readonly unstored = new Set<string>();
   private unguard: (() => void) | undefined;
   private isOpen = false;
+  private everOpen = false;
   private leftUnsaved = false;
   /** Items the server took a save of on this visit, sent now or kept and resent. */
   private readonly takenItems = new Map<ItemKey, unknown>();
@@ -146,6 +147,7 @@ export class Submission<B, R = unknown> {
   open(): void {
     if (this.isOpen) return;
     this.isOpen = true;
+    this.everOpen = true;
     this.gate.open();
     const { scope } = this.options;
     if (scope === undefined) return;
@@ -286,6 +288,8 @@ export class Submission<B, R = unknown> {
    * after every answer kept before it, and a failure tells that the set's result is unsaved.
    */
   save(item: ItemKey, body: B, options: { keep?: boolean; closes?: Closes<R>; kind?: 'answer' | 'close' } = {}): Promise<SaveOutcome<R>> {
+    // A screen that forgot `open()` would get every save back busy, silently.
+    if (import.meta.env.DEV && !this.everOpen) throw new Error(`save of ${item} on a submission that was never opened`);
     return this.start(item, body, options.kind ?? 'answer', undefined, options.keep ?? true, options.closes);
   }
 

@@ -28,8 +28,7 @@ export class SentenceSetSaves<A> {
       // one press a second of each button, none while a save is on its way
       pressMs: 1000,
       changed: () => {
-        // a screen that is gone is not drawn again
-        if (!this.submission.disposed) hooks.changed();
+        hooks.changed();
         this.filed.changed();
       },
     });
