@@ -20,6 +20,10 @@ const toProgramModule = async ({ page }: RowContext) => {
 };
 const programFirst = ({ page }: RowContext) => shown(page, '下面的程序输出什么？');
 const programNext = ({ page }: RowContext) => shown(page, '哪一行把 10 放进变量 x？');
+const toWordProblems = async ({ page }: RowContext) => {
+  await openRoute(page, 'MathExpandApplicationHomePage');
+  await button(page, '开始练习').first().click();
+};
 const toComprehensive = async ({ page }: RowContext) => {
   await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
   await button(page, '开始练习').click();
@@ -32,9 +36,9 @@ const rows: SubmissionRow[] = [
     keptNotice: true,
     save: '/student_blue/save_exercise_notes',
     // The set's first topic is the guided one: answered wrong and left, the second is answered right.
-    async open({ page }) {
-      await openRoute(page, 'MathExpandApplicationHomePage');
-      await button(page, '开始练习').first().click();
+    async open(ctx) {
+      const { page } = ctx;
+      await toWordProblems(ctx);
       await shown(page, '第1题').waitFor();
       await tapKeys(page, '1 2 + 5 = 1 8 ( 本 )');
       await button(page, '提交').click();
@@ -48,6 +52,10 @@ const rows: SubmissionRow[] = [
     settled: ({ page }) => shown(page, '第3题').waitFor(),
     verdict: correction,
     right: '1',
+    // opened again, the set goes on past both its answered topics, not with a new set's first
+    placesPastKept: true,
+    replyLost: true,
+    reopen: placedReopen(toWordProblems, ({ page }) => shown(page, '第1题'), ({ page }) => shown(page, '第3题')),
   },
   {
     screen: 'comprehensive thinking run',

@@ -447,7 +447,8 @@ export function keptSaveTable(title: string, rows: SubmissionRow[]): void {
           const before = await failOnce(row, 'lost');
           await row.beforeResave?.(ctx());
           await leaveKept();
-          await row.open(ctx());
+          if (row.placesPastKept && row.reopen) expect((await row.reopen(ctx())).firstAgain, 'the item whose kept answer the server took is offered again').toBe(false);
+          else await row.open(ctx());
           const resent = await savesSince(session, row, before, 2);
           expect(resent[1]?.body).toEqual(resent[0]?.body);
           expect(resent[1]?.query).toEqual(resent[0]?.query);

@@ -227,6 +227,11 @@ export class Submission<B, R = unknown> {
     return this.takenItems.get(item) as B | undefined;
   }
 
+  /** Every item `taken` holds, oldest first: a screen whose set is named by its items finds it there. */
+  get takenKeys(): ItemKey[] {
+    return [...this.takenItems.keys()];
+  }
+
   /** The server holds a save an earlier visit kept, since this visit opened: what it placed the pupil by then has moved on. */
   get earlierHeld(): boolean {
     return this.earlierTaken;

@@ -132,6 +132,29 @@ describe('practice of a category', () => {
     localStorage.clear();
   });
 
+  // Taken at the start, while no screen of theirs was open: the first attempts of set S1 at these positions.
+  it.each([
+    { taken: ['1'], set: 'S1', firsts: [2], shows: '第2题', savedIn: 'S1' },
+    { taken: ['1', '0', '1'], set: 'S1', firsts: [3], shows: '正确:2题' },
+    // the server hands out another set now: the pupil starts it at its first topic
+    { taken: ['1'], set: 'S2', firsts: [2, 1], shows: '第1题', savedIn: 'S2' },
+  ])('opened again after first attempts $taken went out, with the server on set $set, it asks for positions $firsts', async ({ taken, set, firsts, shows, savedIn }) => {
+    localStorage.clear();
+    const { outbox } = await import('../../exercise/submission/outbox');
+    const scope = 'MathExpandApplicationDoExercise' as const;
+    taken.forEach((correction, index) => outbox.store.taken.note({ scope, item: `topic:S1:${index}`, body: { e_h_id: 'S1', correction }, pupil: outbox.store.signedIn }));
+    replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: set, data: finalPencils() });
+    await mount(<DoExercise navigation={fakeNavigation()} route={{ name: scope, ...route({ practical_category: 'AP1', max_level: 3 }) }} />);
+    expect(get.mock.calls.filter(([url]) => url === api.getExpandApplicationDoTopic).map(([, o]) => o?.params?.first)).toEqual(firsts);
+    expect(shown(shows)).toBe(true);
+    if (savedIn) {
+      keys('6 × 4 = 2 4 ( 支 )');
+      expect(await submit()).toBe('恭喜你答对了！');
+      expect(post.mock.calls.map(([, body]) => body.e_h_id)).toEqual([savedIn]);
+    }
+    localStorage.clear();
+  });
+
   it('shows the topic\'s failure when its fraction texts cannot be read', async () => {
     replies[api.getExpandApplicationDoTopic] = () => ok({ set_id: 'S1', data: plainApples({ exercise_data_type: 'FS', exercise_stem: '[["篮子' }) });
     await mount(<DoExercise navigation={fakeNavigation()} route={route({ practical_category: 'AP1' })} />);

@@ -23,6 +23,7 @@ export type SetState = AnsweringState & {
 };
 
 const SET_SIZE = 3;
+const TOPIC = 'topic:';
 const placeholders = (): Placeholder[] => Array.from({ length: SET_SIZE }, () => ({}));
 
 export const setStart = (): SetState => ({
@@ -56,7 +57,12 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.submission.afterKeptThrough(() => this.getData());
+    this.submission.afterKeptThrough(() => this.firstLoad());
+  }
+
+  /** The first fetch of the visit, once the kept first attempts are through. */
+  protected firstLoad(): void {
+    this.getData();
   }
 
   override componentWillUnmount(): void {
@@ -80,8 +86,20 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     this.afterFirstSave(this.submission.save(this.topicKey(this.state.listIndex), record), right);
   }
 
-  private topicKey(index: number): string {
-    return `topic:${textOf(this.setKey()) ?? ''}:${index}`;
+  private topicKey(index: number, set = textOf(this.setKey()) ?? ''): string {
+    return `${TOPIC}${set}:${index}`;
+  }
+
+  /**
+   * For a screen whose first fetch opens a new set: the set of the last topic the server took of this
+   * screen's, and the position past its taken topics (the last one when the set is over), or undefined.
+   */
+  protected takenSet(): { set: string; index: number } | undefined {
+    const last = this.submission.takenKeys.filter((item) => item.startsWith(TOPIC)).at(-1);
+    if (last === undefined) return undefined;
+    const set = last.slice(TOPIC.length, last.lastIndexOf(':'));
+    const at = firstOpen(placeholders().map((_, index) => this.topicKey(index, set)), (item) => this.submission.taken(item));
+    return { set, index: Math.min(at, SET_SIZE - 1) };
   }
 
   /**
@@ -98,13 +116,18 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     const verdicts = keys.map((item, index) => (index < at ? this.submission.takenBody(item)?.correction : undefined));
     keys.forEach((item, index) => verdicts[index] === '0' && this.wrongIdArr.push(item));
     const topaicDataList = this.state.topaicDataList.map((topic, index) => (verdicts[index] === undefined ? topic : { ...topic, colorFlag: verdicts[index] === '1' ? 1 : 2 } as Placeholder));
-    if (at < SET_SIZE) {
-      this.put({ topaicDataList, listIndex: at } as Partial<SetState>, () => this.getData());
-      return true;
+    if (at === SET_SIZE) {
+      const wrongNum = new Set(this.wrongIdArr).size;
+      this.put({ topaicDataList, listIndex: SET_SIZE - 1, wrongNum, yesNum: SET_SIZE - wrongNum, answerStatisticsVisible: true } as Partial<SetState>);
+      return false;
     }
-    const wrongNum = new Set(this.wrongIdArr).size;
-    this.put({ topaicDataList, listIndex: SET_SIZE - 1, wrongNum, yesNum: SET_SIZE - wrongNum, answerStatisticsVisible: true } as Partial<SetState>);
-    return false;
+    // a screen that asked for this place itself holds its topic already
+    if (at === this.state.listIndex) {
+      this.put({ topaicDataList } as Partial<SetState>);
+      return false;
+    }
+    this.put({ topaicDataList, listIndex: at } as Partial<SetState>, () => this.getData());
+    return true;
   }
 
   private afterFirstSave(sending: Promise<SaveOutcome<unknown>>, right: boolean): void {

@@ -27,9 +27,26 @@ class DoExercise extends SetOfThree<Props, State> {
   override state: State = { ...setStart(), showExample: false, exampleTopicData: '' };
   private setId: unknown;
   private expandLevel: unknown;
+  /** The first fetch asks for the place in a set an earlier visit stood in (see `firstLoad`). */
+  private resuming = false;
 
   private get params() {
     return this.props.route.params?.data ?? {};
+  }
+
+  /**
+   * Position 1 opens a new set: opened again after its kept first attempts went out, the screen asks
+   * for the place past them in their set instead, so they are neither offered nor stored again.
+   */
+  protected override firstLoad(): void {
+    const taken = this.takenSet();
+    if (!taken) {
+      this.getData();
+      return;
+    }
+    this.setId = taken.set;
+    this.resuming = true;
+    this.put({ listIndex: taken.index } as Partial<State>, () => this.getData());
   }
 
   getData(): void {
@@ -40,8 +57,17 @@ class DoExercise extends SetOfThree<Props, State> {
       .then((reply) => {
         if (this.closed) return;
         const { topic, failed, setId } = practiceTopic(reply.data);
+        if (this.resuming) {
+          this.resuming = false;
+          // the server hands out another set now (or none): a new one starts
+          if ((setId !== undefined && textOf(setId) !== this.setId) || (!failed && isEmptyTopic(topic))) {
+            this.put({ listIndex: 0 } as Partial<State>, () => this.getData());
+            return;
+          }
+        }
         if (first === 1) this.setId = setId;
         this.expandLevel = topic.exercise_level === undefined || topic.exercise_level === '' ? undefined : topic.exercise_level;
+        if (this.placeOnFirstTopic()) return;
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed, animating: false, yinDaoArr: steps });
       })
