@@ -46,12 +46,10 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private questionStart = Date.now();
   private r_times_id: unknown;
   private run: ArticleRun = this.state.run;
-  private mounted = false;
   private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed first answer holds the run until "重新保存" gets it through. */
   private readonly answers = readingAnswers(() => {
-    if (!this.mounted) return;
     this.forceUpdate();
     this.close.changed();
   }, 'NewReadingFlowExercise');
@@ -63,7 +61,6 @@ class NewReadingFlowExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
     this.answers.afterKeptThrough(() => {
       const { user } = this.props;
       const { a_id, article_category, article_type } = this.data;
@@ -71,7 +68,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
         .get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } })
         .then((reply) => {
           const read = readArticleQuestions(reply.data);
-          if (!this.mounted || !read) return;
+          if (this.answers.disposed || !read) return;
           this.r_times_id = read.r_times_id;
           const { run, over } = placedArticleRun(read.questions, (position) => verdictOf(this.answers.submission.takenBody(this.questionKey(position))));
           this.run = run;
@@ -84,7 +81,6 @@ class NewReadingFlowExercise extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.praisePause.stop();
     this.cancelReward?.();
     this.answers.dispose();
@@ -138,7 +134,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
 
   private closeSet(right: boolean, errorNum: number) {
     fileReadingClose(this.close, this.closeRecord(errorNum), () => {
-      const show = () => this.mounted && this.setState({ finishVisible: true });
+      const show = () => !this.answers.disposed && this.setState({ finishVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
     });

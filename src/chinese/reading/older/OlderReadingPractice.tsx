@@ -14,7 +14,6 @@ import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { TopicStatusDot } from '../../../exercise/modals/TopicStatusDot';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { api } from '../../../net/api';
-import { httpClient } from '../../../net/httpClient';
 import { staticUrl } from '../../../net/staticUrls';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
@@ -24,14 +23,13 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingQuestion } from '../readingTypes';
-import { readQuestionList } from '../replies';
 import {
   afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
 import { fileReadingClose, readingAnswers, readingCloses, replyBody } from '../practice/practiceAnswers';
+import { loadQuestionList } from '../practice/questionList';
 import { FiledClose } from '../../../exercise/submission/filedClose';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 export type OlderKind = {
   code: PracticeCode;
@@ -71,9 +69,8 @@ class OlderReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
   private run: Run = startRun([]);
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };
-  private mounted = false;
+  // the submission tells of a change only while the screen is open
   private readonly answers = readingAnswers(() => {
-    if (!this.mounted) return;
     this.forceUpdate();
     this.close.changed();
   }, routeScope(this.props));
@@ -87,23 +84,16 @@ class OlderReadingPractice extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
-    this.answers.afterKeptThrough(() => {
-      const { kind, user } = this.props;
-      httpClient
-        .get(kind.listPath, { params: kind.listParams(user, this.name) })
-        .then((reply) => {
-          const list = readQuestionList(reply.data);
-          if (!this.mounted || !list) return;
-          this.run = startRun(list);
-          this.setState({ run: this.run, options: optionsOf(currentItem(this.run), kind.code), chosen: -1 });
-        })
-        .catch(ignoreFailure('OlderReadingPractice'));
-    });
+    const { kind } = this.props;
+    loadQuestionList(
+      this.answers,
+      () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.name) }),
+      (list) => this.setRun(startRun(list), true),
+      'OlderReadingPractice',
+    );
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.answers.dispose();
     this.stopSound();
   }
@@ -114,7 +104,7 @@ class OlderReadingPractice extends Component<Props, State> {
 
   private setRun(run: Run, moved = false) {
     this.run = run;
-    if (!this.mounted) return;
+    if (this.answers.disposed) return;
     if (moved) this.setState({ run, options: optionsOf(currentItem(run), this.props.kind.code), chosen: -1 });
     else this.setState({ run });
   }
@@ -148,7 +138,7 @@ class OlderReadingPractice extends Component<Props, State> {
     const { run, ended } = moveOn(this.run);
     if (!ended) return this.setRun(run, true);
     // kept and sent again like an answer until the server takes it; the set is over meanwhile
-    const done = () => this.mounted && this.setState({ ended: true, doneVisible: true });
+    const done = () => !this.answers.disposed && this.setState({ ended: true, doneVisible: true });
     if (closed) this.close.whenTaken(done);
     else fileReadingClose(this.close, this.closeRecord(), done);
   }

@@ -7,7 +7,6 @@ import { FiledClose } from '../../../exercise/submission/filedClose';
 import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
-import { httpClient } from '../../../net/httpClient';
 import { dispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -17,7 +16,6 @@ import { NumberStrip } from '../../textbook/NumberStrip';
 import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { emitReading, type ReadingEvent } from '../readingEvents';
 import type { CardResult, ReadingQuestion, ReadingRecordParams } from '../readingTypes';
-import { readQuestionList } from '../replies';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
   afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
@@ -25,7 +23,7 @@ import {
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
 import { fileReadingClose, readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadQuestionList } from './questionList';
 
 /** What tells the category practice from the daily one. */
 export type PracticeKind = {
@@ -55,10 +53,9 @@ export class ReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
   override state: State = { run: startRun([]), ended: false, doneVisible: false };
   private run: Run = this.state.run;
-  private mounted = false;
   private cancelReward: (() => void) | undefined;
+  // the submission tells of a change only while the screen is open
   private readonly answers = readingAnswers(() => {
-    if (!this.mounted) return;
     this.forceUpdate();
     this.close.changed();
   }, this.props.kind.scope);
@@ -70,27 +67,18 @@ export class ReadingPractice extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
-    this.answers.afterKeptThrough(() => {
-      const { kind, user } = this.props;
-      httpClient
-        .get(kind.listPath, { params: kind.listParams(user, this.data) })
-        .then((reply) => {
-          const list = readQuestionList(reply.data);
-          if (!this.mounted || !list) return;
-          // the list marks no answers: a question whose kept answer went out is not offered again
-          const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
-          const over = list.length > 0 && at >= list.length;
-          this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
-          // a close an earlier visit kept went out as the screen opened: it is not filed twice
-          if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
-        })
-        .catch(ignoreFailure('ReadingPractice'));
-    });
+    const { kind } = this.props;
+    loadQuestionList(this.answers, () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.data) }), (list) => {
+      // the list marks no answers: a question whose kept answer went out is not offered again
+      const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
+      const over = list.length > 0 && at >= list.length;
+      this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
+      // a close an earlier visit kept went out as the screen opened: it is not filed twice
+      if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
+    }, 'ReadingPractice');
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.cancelReward?.();
     this.answers.dispose();
     emitReading(this.props.kind.leaveEvent(this.data));
@@ -98,7 +86,7 @@ export class ReadingPractice extends Component<Props, State> {
 
   private setRun(run: Run) {
     this.run = run;
-    if (this.mounted) this.setState({ run });
+    if (!this.answers.disposed) this.setState({ run });
   }
 
   private readonly nextNow = (result: CardResult) => {
@@ -139,7 +127,7 @@ export class ReadingPractice extends Component<Props, State> {
   private closeSet(right: boolean, closed: boolean) {
     const done = () => {
       this.setState({ ended: true });
-      const show = () => this.mounted && this.setState({ doneVisible: true });
+      const show = () => !this.answers.disposed && this.setState({ doneVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
     };
