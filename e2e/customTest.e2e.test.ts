@@ -109,13 +109,13 @@ describe.skipIf(!chromiumPath)('personalised test: reading again while the first
     const score = page.getByTestId('custom-score').filter({ visible: true });
     await score.filter({ hasText: '92' }).waitFor({ timeout: 15000 });
     await expect.poll(answered, { timeout: 15000 }).toBe(2);
+    // the late result is handed on or dropped as its toast shows: the save 继续 then makes carries what
+    // the item holds, 30 had the late result reached it
     await shown(page, '再试一次').waitFor({ timeout: 15000 });
-    // the late result has reached the host, if it were to, by the time the page has drawn twice more
-    for (let frame = 0; frame < 2; frame += 1) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(await score.textContent()).toContain('92');
     await next();
     const saved = await waitForRequests(session.practice, STUDENT, 2);
     expect(saved[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '92', correction: '1' });
+    await page.getByLabel('选项3').waitFor();
     expect(session.errors).toEqual([]);
   }, 60000);
 });

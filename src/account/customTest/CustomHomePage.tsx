@@ -5,7 +5,10 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { FiledClose } from '../../exercise/submission/filedClose';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
+import { HeldSet } from '../../exercise/submission/HeldSet';
+import type { FiledRequest } from '../../exercise/submission/submission';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Debouncer } from '../../util/debounce';
 import { getDebounceTime } from '../../engines/math/commonUtils';
@@ -24,7 +27,7 @@ type Props = ScreenProps<'CustomHomePage'> & { currentUserInfo: UserRecord | und
 type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
 /** `diagnosis` gives nothing while the item's answer cannot be judged yet (a reading not scored). */
 type AnswerView = { diagnosis(): ItemDiagnosis | undefined };
-/** One request of the run: an item's answer, or the set's close (a PUT). */
+/** One request of the run: an item's answer, or the close of a set that never came (a PUT). */
 type Save = { path: string; record: Record<string, unknown> };
 
 const STEPS = ['学生自测', '测试结果'];
@@ -38,14 +41,19 @@ class CustomHomePage extends Component<Props, State> {
   private readonly view = createRef<AnswerView>();
   /**
    * Answers and the close share one submission: an item stays on screen until its answer is saved, a
-   * failed one holds "继续" until "重新保存" gets it through, and the close goes only after the last answer.
+   * failed one holds "继续" until "重新保存" gets it through, and the close, declared with the last
+   * answer, goes only after it, whether or not the screen is still there.
    */
   private readonly saves = new HeldAnswers<Save>({
     scope: 'CustomHomePage',
     send: (save) => (save.path === api.saveExerciseRecords ? httpClient.put(save.path, save.record) : httpClient.post(save.path, save.record)),
-    changed: () => this.forceUpdate(),
+    changed: () => {
+      this.close.changed();
+      this.forceUpdate();
+    },
     pressMs: getDebounceTime(),
   });
+  private readonly close = new FiledClose(() => this.saves.submission);
   private readonly buttons = new Debouncer(getDebounceTime(), this.saves.submission);
 
   override componentDidMount() {
@@ -82,35 +90,52 @@ class CustomHomePage extends Component<Props, State> {
 
   // A press while an answer or the close is on its way or kept is refused, so a saved item is never
   // asked for its (cleared) answer again; so is one on an item just shown with nothing put in it yet,
-  // the late second tap of the item before.
+  // the late second tap of the item before. Once the set's close is filed the set is over: its last
+  // item is only drawn.
   next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
     const { list, index } = this.state;
-    if (list.length === 0) {
-      if (this.saveExercise()) this.toHome();
-      return;
-    }
+    if (list.length === 0) return this.closeUnknownSet();
+    if (this.close.filed) return;
     const item = list[index];
     const view = this.view.current;
     const diagnosis = view?.diagnosis();
     if (view && !diagnosis) return;
-    const goOn = () => (index === list.length - 1 ? this.saveExercise() : this.setState({ index: index + 1 }));
-    if (item && diagnosis) this.saveTopic(item, diagnosis, goOn);
-    else goOn();
+    const last = index === list.length - 1;
+    if (item && diagnosis) this.saveTopic(item, diagnosis, last);
+    else if (last) {
+      const { item: closeItem, request } = this.closeRequest();
+      this.close.file(closeItem, request, this.finish);
+    }
+    else this.setState({ index: index + 1 });
   }, 'next'));
 
-  private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis, then: () => void) {
+  private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis, last: boolean) {
     const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
     const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
-    this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, then);
+    const { index } = this.state;
+    this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, () => {
+      // step 0 is ticked and the rules shown only once the server has taken the close
+      if (last) this.close.whenTaken(this.finish);
+      else this.setState({ index: index + 1 });
+    }, { closes: last ? this.closeRequest() : undefined });
   }
 
-  /** Step 0 is ticked and the rules shown only once the server has taken the close; false when refused. */
-  private saveExercise(): boolean {
-    return this.saves.answer(CLOSE_ITEM, { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, (reply) => {
-      // the server tells what the first completion was worth
-      const set = readSet((reply as { data?: unknown } | undefined)?.data);
-      this.setState(({ reward, finished }) => ({ step: 1, reward: set?.reward ?? reward, finished: finished.includes(0) ? finished : [...finished, 0] }));
-    }, { kind: 'close' });
+  private closeRequest(): FiledRequest {
+    return { item: CLOSE_ITEM, request: { method: 'put', url: api.saveExerciseRecords, body: { exercise_set_id: this.setId } } };
+  }
+
+  private readonly finish = () => {
+    if (this.saves.disposed) return;
+    this.setState(({ finished }) => ({ step: 1, finished: finished.includes(0) ? finished : [...finished, 0] }));
+  };
+
+  /**
+   * No set came: the close goes out with an empty id and the pupil goes home. Not kept: the server has
+   * no such set to take it, so a kept one would come back failed on every later visit.
+   */
+  private closeUnknownSet() {
+    void this.saves.submission.save(CLOSE_ITEM, { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, { keep: false, kind: 'close' });
+    this.toHome();
   }
 
   toHome = () => NavigationUtil.toHomePage(this.props);
@@ -118,9 +143,14 @@ class CustomHomePage extends Component<Props, State> {
   goBack = () => NavigationUtil.goBack(this.props);
   private readonly entered = () => this.saves.submission.entered();
 
+  /** Presses take nothing: a save is on its way or kept, or the set is over. */
+  private get held(): boolean {
+    return this.saves.submission.pressesHeld || this.close.filed;
+  }
+
   private renderItem(item: CustomTestItem, index: number) {
     const key = `${index}`;
-    const held = this.saves.submission.pressesHeld;
+    const { held } = this;
     switch (item.questionType) {
       case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} held={held} />;
       case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
@@ -132,7 +162,7 @@ class CustomHomePage extends Component<Props, State> {
   override render() {
     const { step, list, index, finished, reward } = this.state;
     const item = list[index];
-    const held = this.saves.submission.pressesHeld;
+    const { held } = this;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -146,11 +176,12 @@ class CustomHomePage extends Component<Props, State> {
             <View style={styles.dots}>
               {list.map((_, i) => <View key={i} testID="custom-dot" style={[styles.dot, i === index && styles.dotCurrent]} />)}
             </View>
-            <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
+            <HeldSet held={this.close.filed}>
+              <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
+            </HeldSet>
             <Pressable accessibilityRole="button" accessibilityState={{ busy: held }} onPress={this.next} style={[styles.next, held && HELD_LOOK]}>
               <Text style={styles.nextText}>继续</Text>
             </Pressable>
-            <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
           </View>
         ) : (
           <View style={styles.result}>
@@ -163,6 +194,8 @@ class CustomHomePage extends Component<Props, State> {
             </Pressable>
           </View>
         )}
+        {/* on the result step too: a set found answered on a later visit may still hold its close unsent */}
+        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
       </View>
     );
   }

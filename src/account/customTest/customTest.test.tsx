@@ -14,6 +14,8 @@ const { store } = await import('../../store/store');
 const { toast } = await import('../../platform/toast');
 const { setUserInfoNow } = await import('../../store/userInfoActions');
 const { fakeNavigation } = await import('../../home/navigation.fake');
+const { alert } = await import('../../platform/alert');
+const { heldBack } = await import('../../navigation/backGuard');
 const { default: CustomHomePage } = await import('./CustomHomePage');
 
 const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
@@ -55,7 +57,7 @@ describe('personalised test', () => {
     expect(put).not.toHaveBeenCalled();
   });
 
-  it('saves the last item, closes the set and shows the amount the close reply gives', async () => {
+  it('saves the last item, closes the set after it and shows the amount the set gives', async () => {
     open({ exercise_set_id: 's', is_finish: '0', reward_coin: 60, heart_data: [], stu_data: [choice('c1', { exercise_answer: '乙' }), choice('c2')] });
     await settle();
     expect(screen.getAllByTestId('custom-dot')).toHaveLength(2);
@@ -67,7 +69,8 @@ describe('personalised test', () => {
       exercise_id: 'c2', answer_content: '甲', exercise_set_id: 's', correction: 0, grade_code: '03', term_code: '00',
     });
     expect(put).toHaveBeenCalledWith('/student_blue/customized/update_exercise_set_status', { exercise_set_id: 's' });
-    expect(screen.getByText('首次完成个性化测试，系统奖励80Zun币。')).toBeTruthy();
+    expect(put.mock.invocationCallOrder[0]).toBeGreaterThan(post.mock.invocationCallOrder[0]!);
+    expect(screen.getByText('首次完成个性化测试，系统奖励60Zun币。')).toBeTruthy();
   });
 
   it('caps the first several-choice item at three', async () => {
@@ -117,6 +120,8 @@ describe('personalised test on a failing network', () => {
   const refused = () => Promise.reject(new Error('refused'));
   const closes = () => put.mock.calls.length;
   const saved = () => post.mock.calls.map(([, body]) => (body as { answer_content: unknown }).answer_content);
+  /** Records kept on the device for a later send. */
+  const kept = () => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length;
   /** The one item of a set answered, its answer's save (`post`) or the set's close (`put`) refused once. */
   const answerOne = async (refusing: typeof post) => {
     open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
@@ -162,7 +167,83 @@ describe('personalised test on a failing network', () => {
     expect([saved(), closes()]).toEqual([['乙'], 2]);
     expect(put.mock.calls[1]).toEqual(put.mock.calls[0]);
     expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
-    expect(screen.getByText('首次完成个性化测试，系统奖励80Zun币。')).toBeTruthy();
+  });
+
+  it.each([
+    ['lost on the network', () => Promise.reject(new Error('network'))],
+    ['refused', () => ok(null).then(() => ({ data: { err_code: 1, data: null, err_msg: 'busy' } }))],
+  ])('a close %s: the back asks with the set’s result unsaved, and its 重新保存 sends the close alone, then leaves', async (_, failure) => {
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
+    put.mockImplementationOnce(failure);
+    await settle();
+    fireEvent.click(screen.getByText('B.乙'));
+    await press('继续');
+    await settle();
+    expect(screen.getByText('这组题的结果没有保存，请点“重新保存”')).toBeTruthy();
+    const leave = vi.fn();
+    heldBack('CustomHomePage')!.ask(leave);
+    const asked = alert.current()!;
+    expect([asked.title, asked.message?.startsWith('这组题的答案都保存好了，结果还没有保存')]).toEqual(['这组题的结果还没有保存', true]);
+    act(() => alert.press(asked.id, asked.buttons.findIndex((b) => b.text === '重新保存')));
+    await settle();
+    await settle();
+    expect([saved(), closes(), leave.mock.calls.length]).toEqual([['乙'], 2, 1]);
+    expect(kept()).toBe(0);
+  });
+
+  describe('leaving while the last answer is on its way', () => {
+    /** The one item answered with its save held, then the screen gone; hands back the save's ending. */
+    const answerAndLeave = async () => {
+      open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
+      let end: (reply: Promise<unknown>) => void = () => undefined;
+      post.mockImplementationOnce(() => new Promise((resolve) => (end = resolve)));
+      await settle();
+      fireEvent.click(screen.getByText('B.乙'));
+      await press('继续');
+      cleanup();
+      expect([saved(), closes()]).toEqual([['乙'], 0]);
+      return end;
+    };
+
+    it('which then is taken: the close follows it, and nothing stays on the device', async () => {
+      const end = await answerAndLeave();
+      end(ok({}));
+      await settle();
+      await settle();
+      expect([saved(), closes()]).toEqual([['乙'], 1]);
+      expect(kept()).toBe(0);
+    });
+
+    it('which then fails: the next visit sends the answer first and the close after it, then opens on the result', async () => {
+      const end = await answerAndLeave();
+      end(Promise.reject(new Error('network')));
+      await settle();
+      expect(closes()).toBe(0);
+      // the server holds nothing of the set: the next visit finds the item open until the kept answer is through
+      open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1', { exercise_answer: '乙' })] });
+      await settle();
+      await settle();
+      expect([saved(), closes()]).toEqual([['乙', '乙'], 1]);
+      expect(put.mock.invocationCallOrder[0]).toBeGreaterThan(post.mock.invocationCallOrder[1]!);
+      expect(get.mock.invocationCallOrder.at(-1)).toBeGreaterThan(put.mock.invocationCallOrder[0]!);
+      expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
+      expect(kept()).toBe(0);
+    });
+  });
+
+  it('the close of a set that never came, failing, is not kept to come back on every visit', async () => {
+    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    put.mockImplementation(refused);
+    render(<Provider store={store}><CustomHomePage navigation={fakeNavigation()} route={{}} /></Provider>);
+    await settle();
+    await press('继续');
+    await settle();
+    cleanup();
+    expect([closes(), kept()]).toEqual([1, 0]);
+    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
+    await settle();
+    expect(screen.queryByText('重新保存')).toBeNull();
+    expect(closes()).toBe(1);
   });
 
   it('a 继续 tapped while the close is kept, its debounce running after 重新保存 got the close through, closes nothing again', async () => {
