@@ -10,7 +10,7 @@ import { pick, type AppState } from '../../store/store';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import type { Pupil } from '../origin/originTable';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { PageReload } from '../../util/pageReload';
 import { LESSON_BUTTONS, lessonButtons, lessonFigures, type DiagnosisLesson } from './abilityFigures';
 import { AbilityDiagnosisRuleModal } from './AbilityDiagnosisRuleModal';
 import { diagnosisLessons } from './abilityReplies';
@@ -27,17 +27,14 @@ const NO_PUPIL: Pupil = Object.freeze({});
 /** "复习巩固": the diagnosis lessons of the pupil's grade, term and textbook. */
 class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
   override state: State = { lessons: [], ruleVisible: false };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.load());
 
   override componentDidMount() {
-    this.load();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.load());
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
   }
 
   load() {
@@ -46,7 +43,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
     httpClient.get<unknown>(api.getMathDiagnosisLesson, { params }).then(
       (reply) => {
         const lessons = diagnosisLessons(reply.data);
-        if (!this.closed && lessons) this.setState({ lessons });
+        if (!this.page.closed && lessons) this.setState({ lessons });
       },
       (error: unknown) => logFailure('diagnosis lessons not loaded', error),
     );

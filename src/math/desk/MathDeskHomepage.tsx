@@ -10,7 +10,7 @@ import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { PageReload } from '../../util/pageReload';
 import background from '../strip/img/bg.svg';
 import { EmptyCard, HistoryCard, HomeworkCard, MedalPanel, WrongCard } from './deskCards';
 import {
@@ -56,19 +56,15 @@ export default class MathDeskHomepage extends Component<Props, State> {
   // The wrong list as the replies land on it, and the wrong-list loads under way.
   private wrong: WrongItem[] = [];
   private wrongLoads = 0;
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.refreshPage(undefined), (page) => this.refreshPage(page));
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   override componentDidMount(): void {
-    this.getData();
-    this.getStatistic();
-    this.stopListening = deviceEvents.addListener('refreshPage', this.refreshPage);
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
     clearTimeout(this.scrollTimer);
   }
 
@@ -87,7 +83,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
       .then((reply) => deskList(reply.data))
       .catch(ignoreFailure('MathDeskHomepage'))
       .then((list) => {
-        if (this.closed) return;
+        if (this.page.closed) return;
         const listFailed: [boolean, boolean] = [...this.state.listFailed];
         listFailed[tab] = !list;
         if (!list) this.setState({ listFailed });
@@ -102,7 +98,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
       .get<unknown>(api.getMathDeskWrongTopic, { params: { page_index: page, page_size: PAGE_SIZE } })
       .then((reply) => {
         const entries = wrongPage(reply.data, page);
-        if (this.closed || !entries) return;
+        if (this.page.closed || !entries) return;
         this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
         this.setState({ wrong: this.wrong });
       })
@@ -117,7 +113,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
       .get(api.getMathDeckMedal)
       .then((reply) => {
         const medals = deskMedals(reply.data);
-        if (this.closed || !medals) return;
+        if (this.page.closed || !medals) return;
         this.setState({ medals: medals.rows, all_count: medals.all_count });
       })
       .catch(ignoreFailure('MathDeskHomepage'));

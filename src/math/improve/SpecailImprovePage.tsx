@@ -13,7 +13,7 @@ import { appFont } from '../../ui/theme/appFont';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
 import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
 import {
@@ -72,7 +72,7 @@ class SpecailImprovePage extends Component<Props, State> {
   private readonly loads = new NewestOnly();
   private readonly rankings = new NewestOnly();
   private pending: AbortController | undefined;
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.loadType(this.state.type), (payload) => this.loadType(refreshType(payload)));
   private readonly slide = new Animated.Value(pxToDp(800));
 
   override state: State = (() => {
@@ -84,12 +84,11 @@ class SpecailImprovePage extends Component<Props, State> {
   })();
 
   override componentDidMount() {
-    this.loadType(this.state.type);
-    this.stopListening = deviceEvents.addListener('refreshPage', (payload) => this.loadType(refreshType(payload)));
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
+    this.page.close();
     this.loads.dispose();
     this.rankings.dispose();
     this.pending?.abort(CANCEL_TEXT);

@@ -12,7 +12,7 @@ import { CircularPercent } from '../../ui/progress/CircularPercent';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from './HomeScaffold';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
 import { takeNewest } from './homeParts';
 import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
@@ -81,15 +81,14 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
   override state: State = { unitList: [], unitIndex: -1, origin: '', lessonList: [] };
   private readonly unitRequests = new NewestOnly();
   private readonly lessonRequests = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.getUnit());
 
   override componentDidMount() {
-    this.getUnit();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getUnit());
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
+    this.page.close();
     this.unitRequests.dispose();
     this.lessonRequests.dispose();
     void this.props.dispatch(getTaskData());

@@ -1,6 +1,6 @@
 import { httpClient } from '../../net/httpClient';
-import { deviceEvents } from '../../platform/deviceEvents';
 import { NewestOnly } from '../../util/newestOnly';
+import { PageReload } from '../../util/pageReload';
 import { takeNewest } from './homeParts';
 
 /**
@@ -9,7 +9,7 @@ import { takeNewest } from './homeParts';
  */
 export class RefreshedRead<T = unknown> {
   private readonly requests = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.read());
 
   constructor(
     private readonly ask: () => { path: string; params: Record<string, unknown> },
@@ -17,12 +17,11 @@ export class RefreshedRead<T = unknown> {
   ) {}
 
   start(): void {
-    this.read();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.read());
+    this.page.open();
   }
 
   stop(): void {
-    this.stopListening?.();
+    this.page.close();
     this.requests.dispose();
   }
 

@@ -10,7 +10,7 @@ import { appFont } from '../../ui/theme/appFont';
 import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
-import { deviceEvents } from '../../platform/deviceEvents';
+import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
 import { keptIndex, takeNewest } from '../syncDiagnosis/homeParts';
 import { setFigures, startButtons, testSets, testUnits, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
@@ -51,15 +51,14 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   override state: State = { unitList: [], unitIndex: 0, setList: [] };
   private readonly unitRequests = new NewestOnly();
   private readonly setRequests = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.getUnitList());
 
   override componentDidMount() {
-    this.getUnitList();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getUnitList());
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.stopListening?.();
+    this.page.close();
     this.unitRequests.dispose();
     this.setRequests.dispose();
   }

@@ -5,7 +5,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { toast } from '../../../platform/toast';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
@@ -35,17 +35,14 @@ function Band({ label, onPress, open = true }: { label: string; onPress?: () => 
 /** The course's categories with their levels and counts, leading to study, practice and the wrong set. */
 class HomePage extends Component<Props, State> {
   override state: State = { list: [], wrong_count: 0, visible: false };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.getData());
 
   override componentDidMount(): void {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
   }
 
   getData(): void {
@@ -53,7 +50,7 @@ class HomePage extends Component<Props, State> {
       .get(api.getExpandApplicationType, { params: pupilQuery(this.props) })
       .then((reply) => {
         const read = categoryList(reply.data);
-        if (!this.closed && read) this.setState({ list: read.list, wrong_count: read.wrongCount });
+        if (!this.page.closed && read) this.setState({ list: read.list, wrong_count: read.wrongCount });
       })
       .catch(ignoreFailure('MathExpandApplicationHomePage'));
   }

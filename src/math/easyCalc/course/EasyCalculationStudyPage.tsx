@@ -8,7 +8,7 @@ import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { mathFont } from '../../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../../ui/theme/mathTopicStyle';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -29,21 +29,18 @@ type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: b
 /** The worked example of a kind, with its video, before the pupil practises it. */
 class StudyPage extends Component<Props, State> {
   override state: State = { videoVisible: false, finishedVisible: false };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.getData());
 
   private get kind(): EasyCalcKind {
     return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount(): void {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
   }
 
   getData(): void {
@@ -51,7 +48,7 @@ class StudyPage extends Component<Props, State> {
       .get(api.getExpandStudy, { params: practiceQuery(this.kind, pupilQuery(this.props), 'first') })
       .then((reply) => {
         const example = studyExample(reply.data);
-        if (!this.closed && example) this.setState({ example });
+        if (!this.page.closed && example) this.setState({ example });
       })
       .catch(ignoreFailure('EasyCalculationStudyPage'));
   }

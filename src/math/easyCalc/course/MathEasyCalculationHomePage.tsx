@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../store/store';
 import { mathFont } from '../../../ui/theme/mathFont';
@@ -81,17 +81,14 @@ function LevelPicker({ kind, chosen, choose, close }: { kind?: EasyCalcKind; cho
 /** The course home: the kinds of the pupil's grade with level, answered count and accuracy. */
 class HomePage extends Component<Props, State> {
   override state: State = { list: [] };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.getData());
 
   override componentDidMount(): void {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
     void this.props.dispatch(getTaskData());
   }
 
@@ -100,7 +97,7 @@ class HomePage extends Component<Props, State> {
       .get(api.getExpandType, { params: pupilQuery(this.props) })
       .then((reply) => {
         const list = kindList(reply.data);
-        if (!this.closed && list) this.setState({ list });
+        if (!this.page.closed && list) this.setState({ list });
       })
       .catch(ignoreFailure('MathEasyCalculationHomePage'));
   }

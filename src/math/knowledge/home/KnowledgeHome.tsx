@@ -7,7 +7,7 @@ import type { NavigationHandle, ScreenProps } from '../../../navigation/navigati
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -59,23 +59,19 @@ class KnowledgeHome extends Component<Props, State> {
 
   // Kept outside the render state: paging does not redraw the screen.
   private swiperIndex = 0;
-  private mounted = false;
   private readonly elementLoads = new NewestOnly();
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.getUnit(), (payload) => this.onRefreshPage(payload));
 
   override componentDidMount() {
-    this.mounted = true;
-    this.stopListening = deviceEvents.addListener('refreshPage', this.onRefreshPage);
-    this.getUnit();
+    this.page.open();
     // Every road to the force graph starts here: with the chart library fetched and parsed now, the
     // first "拓展" does not stall while it loads. A failure shows when the graph itself loads.
     loadGraphChart().catch(() => undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.elementLoads.dispose();
-    this.stopListening?.();
+    this.page.close();
     void this.props.dispatch(getTaskData());
   }
 
@@ -96,7 +92,7 @@ class KnowledgeHome extends Component<Props, State> {
     const lists = this.props.early ? [this.unitRequest('00'), this.unitRequest('01')] : [this.unitRequest(this.props.user.checkTeam)];
     Promise.all(lists)
       .then((replies) => {
-        if (!this.mounted || replies.some((list) => list === undefined)) return;
+        if (this.page.closed || replies.some((list) => list === undefined)) return;
         const units = replies.flatMap((list) => list ?? []);
         const unit = units[this.state.current_unit] ?? units[0];
         if (unit) this.getElementUnit(unit.origin);

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { RadarChartCard } from '../../../ui/charts/radar/RadarChartCard';
@@ -58,19 +58,15 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
   override state: State = {
     units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false,
   };
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.getUnit());
   private chain: ScrollViewInstance | null = null;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getUnit());
-    this.getUnit();
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
+    this.page.close();
     void this.props.dispatch(getTaskData());
   }
 
@@ -80,7 +76,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       .get<unknown>(api.getMathSyncDiagnosisUnit, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook } })
       .then((reply) => {
         const units = planUnitsOf(reply.data);
-        if (!this.mounted || !units) return;
+        if (this.page.closed || !units) return;
         const index = units.length === 0 ? -1 : this.state.index > -1 && this.state.index < units.length ? this.state.index : 0;
         const origin = textOf(units[index]?.origin);
         this.setState({ units, index, origin }, () => {
@@ -95,7 +91,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       .get<unknown>(api.getMathAiGiveExerciseHomeList, { params: { origin: this.state.origin } })
       .then((reply) => {
         const plan = planOf(reply.data);
-        if (!this.mounted || !plan) return;
+        if (this.page.closed || !plan) return;
         this.setState({
           elements: plan.elements, allRight: isAllRight(plan.elements), setIds: setIdLists(plan.elements), improve_rate: plan.improve_rate, is_guide: plan.is_guide,
         });
@@ -123,7 +119,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       .get<unknown>(api.getMathAiGiveExerciseKnow, { params: request })
       .then((reply) => {
         const data = reply.data as { err_code?: unknown; data?: { knowledge_name?: unknown } };
-        if (!this.mounted || Number(data?.err_code) !== 0) return;
+        if (this.page.closed || Number(data?.err_code) !== 0) return;
         this.setState({ push: { good: isGood(element), name: textOf(data.data?.knowledge_name), element } });
       })
       .catch(ignoreFailure('MathAIGiveExerciseHome'));
@@ -146,7 +142,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       .get<unknown>(api.getMathAiGiveExerciseRodar, { params: { origin, plan: JSON.stringify(setIds.plan), element: JSON.stringify(setIds.element), sync: JSON.stringify(setIds.sync) } })
       .then((reply) => {
         const radar = radarOf(reply.data);
-        if (this.mounted && radar) this.setState({ radar });
+        if (!this.page.closed && radar) this.setState({ radar });
       })
       .catch(ignoreFailure('MathAIGiveExerciseHome'));
   };

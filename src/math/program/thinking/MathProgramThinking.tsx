@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { logFailure } from '../../../util/failureLog';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { toast } from '../../../platform/toast';
 import { RadarChartCard } from '../../../ui/charts/radar/RadarChartCard';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -25,17 +25,14 @@ type State = ReturnType<typeof moduleFigures> & { loading: boolean; failed: bool
 /** The programming thinking modules with their rates, badges and locks, and a radar of all rates. */
 export default class MathProgramThinking extends Component<Props, State> {
   override state: State = { ...moduleFigures([]), loading: true, failed: false, show_rule: false };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.getData());
 
   override componentDidMount(): void {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
   }
 
   getData(): void {
@@ -45,16 +42,16 @@ export default class MathProgramThinking extends Component<Props, State> {
       .then((reply) => {
         const data = successData(reply.data);
         const figures = Array.isArray(data) ? moduleFigures(data) : undefined;
-        if (this.closed) return;
+        if (this.page.closed) return;
         // a list that did not come, or whose figures cannot be, is told, never drawn as figures
         if (figures?.readable) this.setState({ ...figures, failed: false });
         else this.setState({ failed: true });
       })
       .catch((error: unknown) => {
         logFailure('programming abilities not loaded', error);
-        if (!this.closed) this.setState({ failed: true });
+        if (!this.page.closed) this.setState({ failed: true });
       })
-      .then(() => !this.closed && this.setState({ loading: false }));
+      .then(() => !this.page.closed && this.setState({ loading: false }));
   }
 
   toDoExercise(module: ProgramAbilityModule, open: boolean): void {

@@ -6,7 +6,7 @@ import type { NavigationHandle, ScreenProps } from '../../../navigation/navigati
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { logFailure } from '../../../util/failureLog';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { StorageKeys, storage } from '../../../platform/storage';
 import { bagMathProgramActions } from '../../../store/bagMathProgramActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
@@ -53,17 +53,14 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
   private scrollY = 0;
   private list = createRef<ScrollViewInstance>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.loadUnits(), () => void this.onRefresh());
 
   override componentDidMount(): void {
-    this.loadUnits();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => void this.onRefresh());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
     this.timers.forEach(clearTimeout);
     void storage.removeItem(StorageKeys.mathProgramUnitIndex);
   }
@@ -75,14 +72,14 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
   private later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) step();
+      if (!this.page.closed) step();
     }, ms);
     this.timers.add(timer);
   }
 
   async onRefresh(): Promise<void> {
     const at = restoredIndex(await storage.getItem(StorageKeys.mathProgramUnitIndex), Number.MAX_SAFE_INTEGER);
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [at]: '' } }), () => this.loadUnits());
   }
 
@@ -95,21 +92,21 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
     void request
       .catch(ignoreFailure('MathProgramSyncOrExpand'))
       .then(() => {
-        if (this.closed) return;
+        if (this.page.closed) return;
         this.setState({ loading_unit: false });
         this.later(1500, () => this.list.current?.scrollTo({ y: this.scrollY, animated: false }));
       });
   }
 
   private async applyGradeOne(data: unknown): Promise<void> {
-    if (this.closed || !Array.isArray(data)) return;
+    if (this.page.closed || !Array.isArray(data)) return;
     const units = unitsOf(data, true);
     this.setState({ unit_list: units, topic_map: gradeOneItems(units), total_stars: 0, loading: false });
     await this.restoreSelection(units);
   }
 
   private async applyUnits(data: unknown): Promise<void> {
-    if (this.closed || !isRecord(data)) return;
+    if (this.page.closed || !isRecord(data)) return;
     if (data.mold) this.setState({ congratulations_visible: true });
     const units = unitsOf(data.data, false);
     if (units.length === 0) {
@@ -122,7 +119,7 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
 
   private async restoreSelection(units: readonly ProgramUnit[]): Promise<void> {
     const at = restoredIndex(await storage.getItem(StorageKeys.mathProgramUnitIndex), units.length);
-    if (!this.closed) this.selectUnit(at, units);
+    if (!this.page.closed) this.selectUnit(at, units);
   }
 
   // The units are handed in when they have just arrived, before the state holds them.
@@ -138,10 +135,10 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
       .then((reply) => {
         const data = successData(reply.data);
         const list = isRecord(data) ? data.data : undefined;
-        if (!this.closed && Array.isArray(list)) this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [i]: questionsOf(list) } }));
+        if (!this.page.closed && Array.isArray(list)) this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [i]: questionsOf(list) } }));
       })
       .catch((error: unknown) => logFailure('programming unit questions not loaded', error))
-      .then(() => !this.closed && this.setState({ loading: false }));
+      .then(() => !this.page.closed && this.setState({ loading: false }));
   }
 
   tapUnit(i: number): void {

@@ -4,7 +4,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { PageReload } from '../../../util/pageReload';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
@@ -22,21 +22,18 @@ const INTRODUCTION = `${NBSP8}通过应用题的结构训练、数量关系训�
 /** The comprehensive practice's introduction, its start button and the figures of the last practice. */
 export default class MathTTComprehensiveHomePage extends Component<Props, State> {
   override state: State = { right: '', count: '', rate: '' };
-  private stopListening: (() => void) | undefined;
-  private closed = false;
+  private readonly page = new PageReload(() => this.getData());
 
   private get params() {
     return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount(): void {
-    this.getData();
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
+    this.page.open();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.stopListening?.();
+    this.page.close();
   }
 
   getData(): void {
@@ -44,7 +41,7 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
       .get(api.getMathThinkingComprehensiveStatistic, { params: { t_t_id: this.params.t_t_id } })
       .then((reply) => {
         const figures = lastRate(reply.data);
-        if (!this.closed && figures) this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) });
+        if (!this.page.closed && figures) this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) });
       })
       .catch(ignoreFailure('MathTTComprehensiveHomePage'));
   }

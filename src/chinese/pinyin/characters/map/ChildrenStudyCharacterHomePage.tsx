@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../../home/TodayCoinBadge';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
-import { deviceEvents } from '../../../../platform/deviceEvents';
+import { PageReload } from '../../../../util/pageReload';
 import { getTaskData } from '../../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
@@ -44,18 +44,14 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
   override state: State = { list: [], page_index: 0, character_page_index: 0, current_index: 0, total_star: 0, loading: true };
   private readonly animation_value = new Animated.Value(0);
   private readonly swiper = createRef<ScrollViewInstance>();
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
+  private readonly page = new PageReload(() => this.load());
 
   override componentDidMount() {
-    this.mounted = true;
-    this.load();
-    this.stopListening = deviceEvents.addListener('refreshPage', this.load);
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
+    this.page.close();
     this.animation_value.stopAnimation();
     void this.props.dispatch(getTaskData());
   }
@@ -65,7 +61,7 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
       .get(api.getChildAllChar)
       .then((reply) => {
         const read = readMapReply(reply.data);
-        if (!this.mounted || !read) return;
+        if (this.page.closed || !read) return;
         const list = pagesOf(read.list);
         const place = pandaPlace(list, read.study_char);
         this.setState({ list, total_star: read.total_star, character_page_index: place.page, page_index: place.page, current_index: place.index }, () =>
@@ -76,7 +72,7 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
         // the pages stay as they were
       })
       .finally(() => {
-        if (this.mounted) this.setState({ loading: false }, () => this.showPage(this.state.page_index));
+        if (!this.page.closed) this.setState({ loading: false }, () => this.showPage(this.state.page_index));
       });
   };
 
