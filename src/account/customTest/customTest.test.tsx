@@ -229,6 +229,22 @@ describe('personalised test on a failing network', () => {
       expect(screen.getByLabelText('学生自测已完成')).toBeTruthy();
       expect(kept()).toBe(0);
     });
+
+    it('which then fails, and the close fails again on the next visit: the result step tells it, and 重新保存 sends it alone', async () => {
+      const end = await answerAndLeave();
+      end(Promise.reject(new Error('network')));
+      await settle();
+      open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1', { exercise_answer: '乙' })] });
+      put.mockImplementationOnce(refused);
+      await settle();
+      await settle();
+      expect([saved(), closes()]).toEqual([['乙', '乙'], 1]);
+      expect(screen.getByText('这组题的结果没有保存，请点“重新保存”')).toBeTruthy();
+      fireEvent.click(screen.getByText('重新保存'));
+      await settle();
+      expect([saved(), closes(), kept()]).toEqual([['乙', '乙'], 2, 0]);
+      expect(screen.queryByText('重新保存')).toBeNull();
+    });
   });
 
   it('the close of a set that never came, failing, is not kept to come back on every visit', async () => {
