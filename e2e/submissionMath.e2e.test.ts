@@ -2,12 +2,13 @@ import { samplePupil } from '../server/fixtures/accounts.js';
 import { button, openRoute, shown, tapKeys } from './browser';
 import { cleverCalculationRow } from './submission/stripRows';
 import { thinkingRunRow } from './submission/thinkingAnswers';
-import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
+import { keptSaveTable, placedReopen, practiceNext, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 // The math answering screens in the submission table: each reached as a pupil reaches it (from the
 // home page, or through the navigation handle where no tile opens it yet) and answered right first.
 
 const THINKING_SAVE = '/student_blue/get_thinking_save';
+const DIAGNOSIS_SAVE = '/student_blue/get_diagnosis_save';
 const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
@@ -23,6 +24,12 @@ const programNext = ({ page }: RowContext) => shown(page, '哪一行把 10 放�
 const toWordProblems = async ({ page }: RowContext) => {
   await openRoute(page, 'MathExpandApplicationHomePage');
   await button(page, '开始练习').first().click();
+};
+const diagnosisCard = async ({ page }: RowContext) => {
+  await openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);
+  const card = page.getByTestId('diagnosis-lesson').filter({ hasText: '第一单元' }).filter({ visible: true });
+  await card.waitFor();
+  return card;
 };
 const toComprehensive = async ({ page }: RowContext) => {
   await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
@@ -71,6 +78,7 @@ const rows: SubmissionRow[] = [
     verdict: correction,
     right: '1',
     placesPastKept: true,
+    replyLost: true,
     reopen: placedReopen(toComprehensive, ({ page }) => shown(page, '第1题'), ({ page }) => shown(page, '第2题')),
   },
   {
@@ -89,21 +97,20 @@ const rows: SubmissionRow[] = [
     // This origin writes "0" for a right answer.
     right: '0',
     placesPastKept: true,
+    replyLost: true,
     reopen: placedReopen(toOrigin, ({ page }) => shown(page, '第3题'), ({ page }) => shown(page, '第4题')),
   },
   cleverCalculationRow,
   {
     screen: 'ability diagnosis',
     keptNotice: true,
-    save: '/student_blue/get_diagnosis_save',
-    async open({ page }) {
-      await openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);
-      const card = page.getByTestId('diagnosis-lesson').filter({ hasText: '第一单元' }).filter({ visible: true });
-      await card.waitFor();
+    save: DIAGNOSIS_SAVE,
+    async open(ctx) {
       // After the table's first row the lesson has answers: it is started over.
+      const card = await diagnosisCard(ctx);
       const start = card.getByRole('button', { name: '开始检测' });
       await (await start.count() ? start : card.getByRole('button', { name: '重新检测' })).click();
-      await shown(page, '第1题').waitFor();
+      await shown(ctx.page, '第1题').waitFor();
     },
     answer: ({ page }) => tapKeys(page, '3 6 + 5 4 换行 9 0'),
     submit: submitButton,
@@ -111,6 +118,14 @@ const rows: SubmissionRow[] = [
     verdict: (body) => body.correct,
     // The diagnosis writes "0" for a right answer.
     right: '0',
+    // continued, the server hands out the stem after the one whose kept answer went out first
+    placesPastKept: true,
+    replyLost: true,
+    reopen: placedReopen(async (ctx) => {
+      // a slow resend: the stem is asked for only once the server holds the kept answer
+      await practiceNext(ctx.session, { path: DIAGNOSIS_SAVE, mode: 'slow', ms: 1500, times: 1 });
+      await (await diagnosisCard(ctx)).getByRole('button', { name: '继续检测' }).click();
+    }, ({ page }) => shown(page, '第1题'), ({ page }) => shown(page, '第2题')),
   },
   {
     screen: 'programming practice',
@@ -125,6 +140,7 @@ const rows: SubmissionRow[] = [
     verdict: (body) => body.correct,
     right: '1',
     placesPastKept: true,
+    replyLost: true,
     reopen: placedReopen(toProgramModule, programFirst, programNext),
   },
 ];
