@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
-import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { keptChoice, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseDoneModal } from '../../exercise/modals/ExerciseDoneModal';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -70,6 +70,14 @@ class ChineseDailyBagExercise extends Component<Props, State> {
     });
   }
 
+  override componentDidUpdate(_props: Props, previous: State) {
+    const { list, index } = this.state;
+    const exercise = list[index];
+    if (!exercise || (previous.list === list && previous.index === index)) return;
+    // an answer an earlier visit kept of it holds the exercise until it is through, then goes on as it would have
+    this.answers.takeUp(dailyItem(exercise), (reply, kept) => this.saved(list, index, kept.correction === 1 ? 1 : 0)(reply));
+  }
+
   override componentWillUnmount() {
     this.answers.dispose();
   }
@@ -78,23 +86,26 @@ class ChineseDailyBagExercise extends Component<Props, State> {
     const { list, index, isFollowUp, shownAt } = this.state;
     const exercise = list[index];
     if (!exercise) return;
-    const correction = answer.correct === 2 ? 1 : 0;
-    const isLast = index === list.length - 1;
     const { checkGrade, checkTeam } = this.props.user;
     const body = dailyPushRecord({
-      exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast, answer_start_time: shownAt,
+      exercise, answer, exercise_ids: this.exercise_ids, isFollowUp, isLast: index === list.length - 1, answer_start_time: shownAt,
       answer_end_time: localTimeText(new Date()), grade_code: checkGrade, term_code: checkTeam,
     });
-    this.answers.answer(dailyItem(exercise), body, (reply) => {
+    this.answers.answer(dailyItem(exercise), body, this.saved(list, index, answer.correct === 2 ? 1 : 0));
+  };
+
+  /** What follows once the answer to `list[index]` is saved: its status, then the follow-up the reply pushes, the next exercise or the end. */
+  private saved(list: DailyExercise[], index: number, correction: 0 | 1) {
+    return (reply: unknown) => {
       const copy: DailyExercise[] = structuredClone(list);
       copy[index] = { ...copy[index], status: correction };
       const followUp = followUpOf(successData(isRecord(reply) ? reply.data : undefined));
       const now = localTimeText(new Date());
       if (followUp) this.setState({ list: insertAfter(copy, index, followUp), index: index + 1, isFollowUp: true, shownAt: now });
-      else if (isLast) this.setState({ doneVisible: true });
+      else if (index === list.length - 1) this.setState({ doneVisible: true });
       else this.setState({ list: copy, index: index + 1, isFollowUp: false, shownAt: now });
-    });
-  };
+    };
+  }
 
   private readonly back = () => NavigationUtil.goBack(this.props);
 
@@ -108,7 +119,15 @@ class ChineseDailyBagExercise extends Component<Props, State> {
     if (loading) return <ActivityIndicator size="large" color="#D3D3D3" style={styles.centre} />;
     const exercise = list[index];
     if (exercise?.exercise_id !== undefined && exercise.exercise_id !== '') {
-      return <ChineseExerciseItem exercise={exercise} nextExercise={this.nextExercise} gate={this.answers.submission} held={this.answers.submission.pressesHeld} />;
+      return (
+        <ChineseExerciseItem
+          exercise={exercise}
+          nextExercise={this.nextExercise}
+          gate={this.answers.submission}
+          held={this.answers.submission.pressesHeld}
+          kept={keptChoice(this.answers.submission.kept, dailyItem(exercise), (body) => body.exercise_result)}
+        />
+      );
     }
     return list.length === 0 ? <Text style={[styles.empty, styles.centre]}>暂无数据</Text> : null;
   }

@@ -25,6 +25,7 @@ class YuwenCanvas extends ChineseRunScreen<RunProps<'YuwenCanvas'>> {
   }, ANSWER_PERIOD_MS);
 
   protected readonly savePath = api.finshOneHomeWork;
+  protected override readonly choiceField = 'exercise_result';
   protected readonly resultPath = api.yuwenResult;
 
   protected override answerHandler = (answer: ChineseExerciseAnswer, isRetry: boolean) => {

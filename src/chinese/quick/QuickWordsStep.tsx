@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
-import type { ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { keptChoice, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -57,6 +57,14 @@ class QuickWordsStep extends Component<Props, State> {
     });
   }
 
+  override componentDidUpdate(_props: Props, previous: State) {
+    const { list, index } = this.state;
+    const exercise = list[index];
+    if (!exercise || (previous.list === list && previous.index === index)) return;
+    // an answer an earlier visit kept of it holds the exercise until it is through, then goes on as it would have
+    this.answers.takeUp(dailyItem(exercise), (reply, kept) => this.saved(list, index, kept.correction === 1 ? 2 : 0)(reply));
+  }
+
   override componentWillUnmount() {
     this.answers.dispose();
     this.praisePause.stop();
@@ -69,8 +77,13 @@ class QuickWordsStep extends Component<Props, State> {
     if (!exercise) return;
     const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
     // the step goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(dailyItem(exercise), body, (reply) => {
-      const move = wordsAfterSave(list, index, answer.correct, successData(replyBody(reply)));
+    this.answers.answer(dailyItem(exercise), body, this.saved(list, index, answer.correct));
+  };
+
+  /** What follows once the answer to `list[index]` is saved (`correct` 2 right): its colour, then the follow-up the reply pushes, the next exercise or the end. */
+  private saved(list: WordsExercise[], index: number, correct: number) {
+    return (reply: unknown) => {
+      const move = wordsAfterSave(list, index, correct, successData(replyBody(reply)));
       this.setState((state) => ({ list: move.list, right: state.right + (move.right ? 1 : 0), wrong: state.wrong + (move.right ? 0 : 1) }));
       if (praisesWords(move.right, this.props.moduleCoin)) this.praisePause.start();
       if (move.then === 'followUp') return this.setState({ index: index + 1 });
@@ -81,8 +94,8 @@ class QuickWordsStep extends Component<Props, State> {
       }
       if (move.right) void dispatch(getRewardCoin());
       this.setState({ index: index + 1 });
-    });
-  };
+    };
+  }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {
     this.setState({ finished: false });
@@ -101,7 +114,15 @@ class QuickWordsStep extends Component<Props, State> {
         finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
         {shown && followUpOf(shown) ? (
-          <ChineseExerciseItem exercise={shown} nextExercise={this.nextExercise} gate={this.answers.submission} held={this.answers.submission.pressesHeld} resetToLogin={this.props.resetToLogin} />
+          <ChineseExerciseItem
+            exercise={shown}
+            nextExercise={this.nextExercise}
+            gate={this.answers.submission}
+            held={this.answers.submission.pressesHeld}
+            // the save carries the verdict, not the option: a right one is the exercise's answer
+            kept={keptChoice(this.answers.submission.kept, dailyItem(shown), (body) => (body.correction === 1 ? shown.answer_content : undefined))}
+            resetToLogin={this.props.resetToLogin}
+          />
         ) : null}
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />

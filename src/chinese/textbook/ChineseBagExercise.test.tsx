@@ -294,4 +294,27 @@ describe('lesson exercise run', () => {
     expect(saves()[1]).toEqual(saves()[0]);
     expect([shownId(), resultAsked()]).toEqual([shown, over]);
   });
+
+  it.each([
+    // the first send of a right answer moved on; of a wrong one it left the card its retry, unsaved
+    ['right', true, { tiles: ['right', 'open', 'open'], shown: 'e2', afterNext: 'e3' }],
+    ['wrong', false, { tiles: ['wrong', 'open', 'open'], shown: 'e1', afterNext: 'e2' }],
+  ])('opened again with a %s answer kept that fails again: the card is held on it, drawn, until 重新保存 gets it through', async (_name, right, then) => {
+    saveReplies = [() => reply(null, 1), () => reply(null, 1)];
+    mount();
+    await flush();
+    answer(right);
+    await flush();
+    cleanup();
+    mount();
+    await flush();
+    expect([shownId(), saves().length, shownCard.props?.held, shownCard.props?.kept]).toEqual(['e1', 2, true, right ? '对' : '错']);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await flush(1000);
+    expect([shownId(), tiles(), saves().length, shownCard.props?.held]).toEqual([then.shown, then.tiles, 3, false]);
+    expect(saves()[2]).toEqual(saves()[0]);
+    answer(true);
+    await flush();
+    expect([shownId(), saves().length]).toEqual([then.afterNext, right ? 4 : 3]);
+  });
 });

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
-import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
+import { keptChoice, type ChineseChoiceExercise, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -66,6 +66,12 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   private readonly attempts: FirstAttempts;
   /** The set's result: asked once the run is over, kept with "重新保存" when it does not come. */
   private readonly results: Submission<Record<string, unknown>, Reply<ResultCounts | null>>;
+  /** The item whose answer, kept by an earlier visit, was taken up as it was shown again. */
+  private takenUp: string | undefined;
+  /** The exercise whose wrong first attempt an earlier visit kept, now saved: the card's next answer is its retry. */
+  private retryOwed: number | undefined;
+  /** The field of the save's body that carries the option chosen. */
+  protected readonly choiceField: string = 'answer_content';
 
   /** `scope`: the route name, under which a save that does not get through is kept. */
   constructor(props: P, scope: KeptScope) {
@@ -123,6 +129,13 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     });
   }
 
+  override componentDidUpdate(_props: P, previous: RunState) {
+    if (previous.exercises === this.state.exercises && previous.nowindex === this.state.nowindex) return;
+    const item = this.shownItem();
+    // an answer an earlier visit kept of it is the answer at hand: it holds the card until "重新保存" gets it through
+    if (item && !this.submission.kept && this.submission.takeUp(item)) this.takenUp = item;
+  }
+
   override componentWillUnmount() {
     this.submission.dispose();
     this.results.dispose();
@@ -136,7 +149,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     if (!exercise || this.submission.held) return;
     const record = () => this.answerRecord(exercise, answer, isFinishOf(nowindex, exercises.length));
     this.attempts
-      .take(nowindex, answer.correct, isRetry, record)
+      .take(nowindex, answer.correct, isRetry || this.retryOwed === nowindex, record)
       .then((outcome) => {
         if (!this.unmounted) this.afterAttempt(outcome, answer.correct);
       })
@@ -150,7 +163,11 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   private readonly resend = () =>
     this.submission.resend((kept) => {
       const outcome = this.attempts.resaved(true, kept);
-      if (outcome && !this.unmounted) this.afterAttempt(outcome);
+      if (!outcome || this.unmounted) return;
+      // the card shown again is a fresh one: the retry the first send left it is owed to its next answer
+      if (kept.item === this.takenUp && outcome.kind === 'saved' && outcome.correct !== 2) this.retryOwed = outcome.index;
+      this.takenUp = undefined;
+      this.afterAttempt(outcome);
     });
 
   private afterAttempt(outcome: AttemptOutcome, correct = 0): void {
@@ -176,6 +193,22 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
         if (outcome.correct === 2) this.rightSaved();
         else this.move(outcome.correct, false);
     }
+  }
+
+  /** The item of the exercise shown. */
+  private shownItem(): string | undefined {
+    const { exercises, nowindex } = this.state;
+    const exercise = exercises[nowindex];
+    return exercise && exerciseKey(nowindex, exercise.exercise_id);
+  }
+
+  /**
+   * The card takes nothing while a save is on its way or something holds the run, nor while the answer
+   * kept of it waits for "重新保存"; a wrong one kept on this visit leaves the card its retry, which carries it.
+   */
+  private cardHeld(): boolean {
+    const kept = this.attempts.keptAt(this.state.nowindex);
+    return this.submission.pressesHeld || (kept !== undefined && (kept.correct === 2 || this.takenUp === this.shownItem()));
   }
 
   private mark(index: number, correct: number) {
@@ -241,7 +274,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
               exercise={exercise}
               nextExercise={this.answerHandler}
               gate={this.submission}
-              held={this.submission.pressesHeld}
+              held={this.cardHeld()}
+              kept={keptChoice(this.submission.kept, exerciseKey(nowindex, exercise.exercise_id), (body) => body[this.choiceField])}
               navigation={this.props.navigation}
               resetToLogin={this.resetToLogin}
             />

@@ -118,6 +118,16 @@ describe('ChineseExerciseItem', () => {
     expect(looks().map(([selected]) => selected)).toEqual(['false', 'false', 'false', null]);
   });
 
+  it('an answer kept from an earlier visit is drawn chosen while the host holds the card, and only then', () => {
+    const { rerender } = mount({ held: true, kept: '生气' });
+    const selected = () => ['难过', '快乐', '生气'].map((text) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-selected'));
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    press('快乐');
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    rerender({ held: false, kept: '生气' });
+    expect(selected()).toEqual(['false', 'false', 'false']);
+  });
+
   it('the label reads "提交" in the wrong-exercise redo; a press without a choice does nothing', () => {
     const { nextExercise } = mount({ isWrong: true });
     press('提交');

@@ -17,7 +17,7 @@ import type { CardGate } from '../submission/pressGate';
 import explainPlay from '../helpModals/img/explainPlay.svg';
 import explainPause from '../helpModals/img/explainPause.svg';
 import {
-  initItem, itemStep, showsHelp, type ChineseChoiceExercise, type ChineseExerciseAnswer, type ItemEvent, type ItemState,
+  initItem, itemStep, keptFace, showsHelp, type ChineseChoiceExercise, type ChineseExerciseAnswer, type ItemEvent, type ItemState,
 } from './chineseItemState';
 import aiHelp from './img/aiHelp.svg';
 
@@ -32,6 +32,8 @@ type OwnProps = {
   gate?: CardGate;
   /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
   held?: boolean;
+  /** The answer an earlier visit handed, which the host still keeps: drawn chosen while the card is held. */
+  kept?: string;
 };
 type StoreProps = { token: string; selestModule: { alias?: string } | undefined };
 type Props = OwnProps & StoreProps;
@@ -145,7 +147,7 @@ class ChineseExerciseItem extends Component<Props, State> {
   private renderOptions() {
     const { item } = this.state;
     const { held } = this;
-    const { optionList, checkedIndex } = drawnFace(held, item.handed, item);
+    const { optionList, checkedIndex } = drawnFace(held, item.handed ?? keptFace(item, this.props.kept), item);
     const pictures = item.exerciseInfo.content_picture === '1';
     return (
       <View style={styles.options}>

@@ -53,6 +53,17 @@ export type ItemState = {
 /** What the options look like: their order and which is chosen. */
 type ItemFace = Pick<ItemState, 'optionList' | 'checkedIndex'>;
 
+/** The card's `kept` for the item shown, `item`: the chosen option that `choiceOf` reads in the body kept of it. */
+export function keptChoice<B>(kept: { item: string; body: B } | undefined, item: string, choiceOf: (body: B) => unknown): string | undefined {
+  if (kept?.item !== item) return undefined;
+  const choice = choiceOf(kept.body);
+  return typeof choice === 'string' ? choice : undefined;
+}
+
+/** The options as drawn with `answer` chosen (an answer handed on an earlier visit, still kept); none without one. */
+export const keptFace = (state: ItemState, answer: string | undefined): ItemFace | undefined =>
+  answer === undefined ? undefined : { optionList: state.optionList, checkedIndex: state.optionList.indexOf(answer) };
+
 export type ItemEvent =
   | { type: 'select'; index: number }
   | { type: 'submit'; now: number }

@@ -32,8 +32,22 @@ export class HeldAnswers<B> {
 
   /** "重新保存": sends the kept answer again and goes on as its first send would have, with its reply. */
   readonly resend = async (): Promise<void> => {
-    await this.submission.retry();
+    if ((await this.submission.retry()).kind === 'ended') this.ended();
   };
+
+  /**
+   * The item shown has an answer an earlier visit kept: it holds the presses as this visit's own
+   * failed save would, and `then` runs with the reply and that answer once "重新保存" gets it
+   * through. The kept answer's body, or undefined when `item` has none.
+   */
+  takeUp(item: ItemKey, then: (reply: unknown, kept: B) => void): B | undefined {
+    const kept = this.submission.takeUp(item);
+    if (kept && !this.releaseKept) {
+      this.onSaved = (reply) => then(reply, kept.body);
+      this.holdKept();
+    }
+    return kept?.body;
+  }
 
   /** `Submission.open`: the screen is mounted. */
   open(): void {
@@ -61,15 +75,29 @@ export class HeldAnswers<B> {
 
   private settled(outcome: SaveOutcome<unknown>) {
     if (outcome.kind === 'saved') this.savedNow(outcome.reply);
-    else if (outcome.kind === 'failed' && this.submission.kept && !this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
-    // the server can no longer take it: nothing follows, and the item may be answered again
-    else if (outcome.kind === 'ended') this.onSaved = undefined;
+    else if (outcome.kind === 'failed' && this.submission.kept) this.holdKept();
+    else if (outcome.kind === 'ended') this.ended();
   }
 
   private keptSaved(reply: unknown) {
+    this.release();
+    this.savedNow(reply);
+  }
+
+  /** The presses are held until the kept answer is through (or ends). */
+  private holdKept() {
+    if (!this.releaseKept) void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
+  }
+
+  private release() {
     this.releaseKept?.();
     this.releaseKept = undefined;
-    this.savedNow(reply);
+  }
+
+  /** The server can no longer take it: nothing follows, and the item may be answered again. */
+  private ended() {
+    this.release();
+    this.onSaved = undefined;
   }
 
   private savedNow(reply: unknown) {

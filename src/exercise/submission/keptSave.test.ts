@@ -291,6 +291,40 @@ describe('a new answer while an earlier one is still kept', () => {
   });
 });
 
+describe('an earlier visit’s kept answer taken up as its item is shown again', () => {
+  it.each([
+    ['taken', OK, { then: 1, held: false, told: [] }],
+    ['no longer takeable', GONE, { then: 0, held: false, told: [GONE_TEXT] }],
+    ['failing again', new Error('offline'), { then: 0, held: true, told: [] }],
+  ])('holds the presses until 重新保存 gets it through; %s', async (_name, reply, expected) => {
+    const phone = device();
+    const outbox = phone.start();
+    const replies: Reply[] = [new Error('offline'), reply];
+    const answers = new HeldAnswers<Body>({
+      scope: SCOPE,
+      outbox,
+      changed: () => undefined,
+      send: (body) => {
+        phone.sent.push(body.id);
+        return answer(replies.shift() ?? OK);
+      },
+    });
+    screens.push(answers);
+    outbox.store.put({ ...record({ id: 'old', item: 'item:1', request: undefined }), body: { id: 'old', answer: 'A' } });
+    answers.open();
+    await settled();
+    const then = vi.fn();
+    // another item has nothing kept: nothing is held
+    expect([answers.takeUp('item:2', then), answers.submission.pressesHeld]).toEqual([undefined, false]);
+    expect([answers.takeUp('item:1', then), answers.submission.pressesHeld]).toEqual([{ id: 'old', answer: 'A' }, true]);
+    expect(answers.answer('item:1', { id: 'new', answer: 'B' }, vi.fn())).toBe(false);
+    await answers.resend();
+    await settled();
+    expect([then.mock.calls.length, answers.submission.pressesHeld, phone.told, phone.sent]).toEqual([expected.then, expected.held, expected.told, ['old', 'old']]);
+    if (expected.then) expect(then).toHaveBeenCalledWith(OK, { id: 'old', answer: 'A' });
+  });
+});
+
 describe('kept answers that go some other way (inside a hand-in)', () => {
   it('lists every kept answer, earlier visits’ first and no close; forgotten by item, they are dropped from the device and never sent', async () => {
     const phone = device();

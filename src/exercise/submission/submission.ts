@@ -187,6 +187,19 @@ export class Submission<B, R = unknown> {
     return record && { item: record.item, body: record.body as B };
   }
 
+  /**
+   * The answer an earlier visit kept of `item`, shown again: it becomes the answer at hand, so
+   * "重新保存" (and `resaved`) goes on from it as from this visit's own failed save. The answer at
+   * hand of `item`, or undefined when none is kept.
+   */
+  takeUp(item: ItemKey): { item: ItemKey; body: B } | undefined {
+    if (!this.atHand && !this.savingNow) {
+      this.atHand = this.records.find((r) => r.kind === 'answer' && r.item === item && this.earlier.has(r.id));
+      if (this.atHand) this.changed();
+    }
+    return this.atHand?.item === item ? this.kept : undefined;
+  }
+
   /** Every answer kept that the server does not hold yet, this visit's and earlier visits', oldest first. */
   get keptAnswers(): { item: ItemKey; body: B }[] {
     return this.records.filter((r) => r.kind === 'answer').map((r) => ({ item: r.item, body: r.body as B }));

@@ -10,6 +10,8 @@ type CardProps = {
   nextExercise: (answer: ChineseExerciseAnswer, isRetry: boolean) => void;
   resetToLogin?: () => void;
   gate?: CardGate;
+  held?: boolean;
+  kept?: string;
 };
 
 export const shownCard: { props: CardProps | undefined } = { props: undefined };
