@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../platform/deviceEvents';
-import { PageReload } from './pageReload';
+import { HttpError } from '../platform/http';
+import { pageRead, PageReload } from './pageReload';
 
 describe('PageReload', () => {
   it('loads on opening and on every refreshPage until closed, and says so once closed', () => {
@@ -25,5 +26,28 @@ describe('PageReload', () => {
     page.close();
     expect(load).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledExactlyOnceWith('improve6');
+  });
+});
+
+describe('pageRead', () => {
+  const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+
+  it('shows what it reads while the page is open, and nothing of an unreadable body, a failure or a reply after closing', async () => {
+    const shown: number[] = [];
+    let reply: () => Promise<{ data: unknown }> = () => Promise.resolve({ data: 1 });
+    const page = pageRead('page', () => reply(), (body) => (typeof body === 'number' ? body : undefined), (value) => shown.push(value));
+    page.open();
+    await settle();
+    reply = () => Promise.resolve({ data: 'refused' });
+    deviceEvents.emit('refreshPage');
+    reply = () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/api/list', baseURL: '', headers: {}, timeout: 0 }));
+    deviceEvents.emit('refreshPage');
+    let late!: (value: { data: unknown }) => void;
+    reply = () => new Promise((done) => { late = done; });
+    deviceEvents.emit('refreshPage');
+    page.close();
+    late({ data: 2 });
+    await settle();
+    expect(shown).toEqual([1]);
   });
 });

@@ -1,5 +1,6 @@
 // A run screen that finishes tells the page behind it, by "refreshPage", to read its figures again.
 import { deviceEvents } from '../platform/deviceEvents';
+import { ignoreFailure } from './ignoreFailure';
 
 /**
  * A page that loads as it opens and again on every "refreshPage" until it closes; `closed` then
@@ -29,4 +30,20 @@ export class PageReload {
     this.stopListening?.();
     this.stopListening = undefined;
   }
+}
+
+/**
+ * A page that shows one read: what `read` makes of the reply's body reaches `show` while the page is
+ * open; a failed request, or a body `read` cannot use, leaves the page as it was.
+ */
+export function pageRead<T>(what: string, request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void): PageReload {
+  const page: PageReload = new PageReload(() => {
+    request()
+      .then((reply) => {
+        const value = read(reply.data);
+        if (!page.closed && value !== undefined) show(value);
+      })
+      .catch(ignoreFailure(what));
+  });
+  return page;
 }

@@ -5,7 +5,7 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { PageReload } from '../../../util/pageReload';
+import { pageRead } from '../../../util/pageReload';
 import { toast } from '../../../platform/toast';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
@@ -16,7 +16,6 @@ import { categoryFigures, categoryList, type ApplicationCategory } from '../appl
 import arrow from '../img/arrow.svg';
 import locked from '../img/locked.svg';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationHomePage'>;
 type State = { list: ApplicationCategory[]; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
@@ -35,7 +34,12 @@ function Band({ label, onPress, open = true }: { label: string; onPress?: () => 
 /** The course's categories with their levels and counts, leading to study, practice and the wrong set. */
 class HomePage extends Component<Props, State> {
   override state: State = { list: [], wrong_count: 0, visible: false };
-  private readonly page = new PageReload(() => this.getData());
+  private readonly page = pageRead(
+    'MathExpandApplicationHomePage',
+    () => httpClient.get(api.getExpandApplicationType, { params: pupilQuery(this.props) }),
+    categoryList,
+    (read) => this.setState({ list: read.list, wrong_count: read.wrongCount }),
+  );
 
   override componentDidMount(): void {
     this.page.open();
@@ -43,16 +47,6 @@ class HomePage extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.page.close();
-  }
-
-  getData(): void {
-    httpClient
-      .get(api.getExpandApplicationType, { params: pupilQuery(this.props) })
-      .then((reply) => {
-        const read = categoryList(reply.data);
-        if (!this.page.closed && read) this.setState({ list: read.list, wrong_count: read.wrongCount });
-      })
-      .catch(ignoreFailure('MathExpandApplicationHomePage'));
   }
 
   private readonly navigation = () => ({ navigation: this.props.navigation });

@@ -8,7 +8,7 @@ import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { PageReload } from '../../../util/pageReload';
+import { pageRead } from '../../../util/pageReload';
 import { mathFont } from '../../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../../ui/theme/mathTopicStyle';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -21,7 +21,6 @@ import { studyExample } from './courseReplies';
 import { LevelFinishedDialog } from './LevelFinishedDialog';
 import pandaPicture from './img/xiongmao_bg.svg';
 import playIcon from './img/play_icon.svg';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'EasyCalculationStudyPage'>;
 type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: boolean };
@@ -29,7 +28,12 @@ type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: b
 /** The worked example of a kind, with its video, before the pupil practises it. */
 class StudyPage extends Component<Props, State> {
   override state: State = { videoVisible: false, finishedVisible: false };
-  private readonly page = new PageReload(() => this.getData());
+  private readonly page = pageRead(
+    'EasyCalculationStudyPage',
+    () => httpClient.get(api.getExpandStudy, { params: practiceQuery(this.kind, pupilQuery(this.props), 'first') }),
+    studyExample,
+    (example) => this.setState({ example }),
+  );
 
   private get kind(): EasyCalcKind {
     return this.props.route.params?.data ?? {};
@@ -41,16 +45,6 @@ class StudyPage extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.page.close();
-  }
-
-  getData(): void {
-    httpClient
-      .get(api.getExpandStudy, { params: practiceQuery(this.kind, pupilQuery(this.props), 'first') })
-      .then((reply) => {
-        const example = studyExample(reply.data);
-        if (!this.page.closed && example) this.setState({ example });
-      })
-      .catch(ignoreFailure('EasyCalculationStudyPage'));
   }
 
   private readonly toPractice = (): void => {

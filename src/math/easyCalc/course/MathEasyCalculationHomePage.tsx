@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { PageReload } from '../../../util/pageReload';
+import { pageRead } from '../../../util/pageReload';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../store/store';
 import { mathFont } from '../../../ui/theme/mathFont';
@@ -18,7 +18,6 @@ import { type EasyCalcKind, answerFigures, pickerLevels, shownLevel, topLevelDon
 import { type CoursePupil, pupilQuery, selectPupil } from './coursePupil';
 import { kindList } from './courseReplies';
 import closePicture from './img/close.svg';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathEasyCalculationHomePage'> & { dispatch: AppDispatch };
 type State = { list: EasyCalcKind[]; pickerFor?: EasyCalcKind; chosenLevel?: number };
@@ -81,7 +80,12 @@ function LevelPicker({ kind, chosen, choose, close }: { kind?: EasyCalcKind; cho
 /** The course home: the kinds of the pupil's grade with level, answered count and accuracy. */
 class HomePage extends Component<Props, State> {
   override state: State = { list: [] };
-  private readonly page = new PageReload(() => this.getData());
+  private readonly page = pageRead(
+    'MathEasyCalculationHomePage',
+    () => httpClient.get(api.getExpandType, { params: pupilQuery(this.props) }),
+    kindList,
+    (list) => this.setState({ list }),
+  );
 
   override componentDidMount(): void {
     this.page.open();
@@ -90,16 +94,6 @@ class HomePage extends Component<Props, State> {
   override componentWillUnmount(): void {
     this.page.close();
     void this.props.dispatch(getTaskData());
-  }
-
-  getData(): void {
-    httpClient
-      .get(api.getExpandType, { params: pupilQuery(this.props) })
-      .then((reply) => {
-        const list = kindList(reply.data);
-        if (!this.page.closed && list) this.setState({ list });
-      })
-      .catch(ignoreFailure('MathEasyCalculationHomePage'));
   }
 
   private toStudy(kind: EasyCalcKind, seleceLevel?: number): void {

@@ -4,14 +4,13 @@ import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { PageReload } from '../../../util/pageReload';
+import { pageRead } from '../../../util/pageReload';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import exerciseBg from '../img/exercise_bg.svg';
 import startPicture from './img/start_exercise.svg';
 import { lastRate } from './comprehensiveReplies';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathTTComprehensiveHomePage'>;
 type State = { right: string; count: string; rate: string };
@@ -22,7 +21,12 @@ const INTRODUCTION = `${NBSP8}通过应用题的结构训练、数量关系训�
 /** The comprehensive practice's introduction, its start button and the figures of the last practice. */
 export default class MathTTComprehensiveHomePage extends Component<Props, State> {
   override state: State = { right: '', count: '', rate: '' };
-  private readonly page = new PageReload(() => this.getData());
+  private readonly page = pageRead(
+    'MathTTComprehensiveHomePage',
+    () => httpClient.get(api.getMathThinkingComprehensiveStatistic, { params: { t_t_id: this.params.t_t_id } }),
+    lastRate,
+    (figures) => this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) }),
+  );
 
   private get params() {
     return this.props.route.params?.data ?? {};
@@ -34,16 +38,6 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
 
   override componentWillUnmount(): void {
     this.page.close();
-  }
-
-  getData(): void {
-    httpClient
-      .get(api.getMathThinkingComprehensiveStatistic, { params: { t_t_id: this.params.t_t_id } })
-      .then((reply) => {
-        const figures = lastRate(reply.data);
-        if (!this.page.closed && figures) this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) });
-      })
-      .catch(ignoreFailure('MathTTComprehensiveHomePage'));
   }
 
   readonly start = (): void => NavigationMathUtil.toMathTTComprehensiveDoExercise({ navigation: this.props.navigation, data: { t_t_id: this.params.t_t_id } });
