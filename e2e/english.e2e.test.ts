@@ -100,14 +100,14 @@ describe.skipIf(!chromiumPath)('English exercise set in the browser', () => {
       ]);
       expect(body).toMatchObject({
         grade_code: '03', term_code: '00', textbook: '20', student_code: String(samplePupil.id), unit_code: '01', origin: UNIT.origin,
-        exercise_set_id: 'en-set-01', is_modification: 'false', kpg_type: '1', modular: '1', sub_modular: '1', alias: 'english_toSelectUnitEn1',
+        exercise_set_id: saves[0]!.body.exercise_set_id, is_modification: 'false', kpg_type: '1', modular: '1', sub_modular: '1', alias: 'english_toSelectUnitEn1',
       });
       expect(body.answer_end_time).toMatch(TIME);
       expect(body.answer_start_time).toBe(saves[0]!.body.answer_start_time);
     }
     const kept = await (await fetch(`${baseUrl}/__practice/english`)).json();
     expect(kept.saves).toHaveLength(4);
-    expect(kept.closed).toEqual([{ path: STUDY_SETS, exercise_set_id: 'en-set-01', student_code: String(samplePupil.id) }]);
+    expect(kept.closed).toEqual([{ path: STUDY_SETS, exercise_set_id: saves[0]!.body.exercise_set_id, student_code: String(samplePupil.id) }]);
     const helpAsked = seenRequests(practice, '/english_blue/english_knowledge_detail');
     expect(helpAsked.map((r) => r.query)).toEqual([{ origin: UNIT.origin, knowledge: 'apple', knowledge_type: '1' }]);
     expect(errors).toEqual([]);

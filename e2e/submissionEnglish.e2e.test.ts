@@ -1,29 +1,16 @@
 // English answering screens with quick fingers on a slow or failing network.
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { openRoute, shown, type SeenRequest } from './browser';
-import { savedEnglishPoints } from './submission/englishStudy';
+import { expectHeldAsSent } from './submission/englishStudy';
 import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
 const next = ({ page }: RowContext) => shown(page, 'Next');
 const englishOption = ({ page }: RowContext, text: string) =>
   page.getByTestId('english-option').filter({ visible: true }).filter({ hasText: new RegExp(`^${text}$`) }).click();
-const catPicture = ({ page }: RowContext) =>
-  page.locator('[data-testid="english-option"] img[src$="english/pictures/cat.png"]').filter({ visible: true }).click({ force: true });
 
-// The practice server takes one save per exercise of a handed-out set, so each visit of the study
-// set starts on an exercise it holds no answer of; a visit left with its save kept is walked again.
-type StudyVisit = { codes: string[]; words: string[]; stem: string; answer(ctx: RowContext): Promise<void>; then: string };
-const STUDY_VISITS: StudyVisit[] = [
-  { codes: ['k-apple', 'k-cat'], words: ['apple', 'cat'], stem: 'Listen and select the correct word!', answer: (ctx) => englishOption(ctx, 'apple'), then: 'I have a _.' },
-  { codes: ['k-this', 'k-morning'], words: ["What's this?", 'Good morning.'], stem: 'Select the correct sentence!', answer: (ctx) => englishOption(ctx, "It's a cat."), then: 'Good morning.' },
-  { codes: ['k-cat', 'k-this'], words: ['cat', "What's this?"], stem: 'I have a _.', answer: catPicture, then: 'Select the correct sentence!' },
-];
-let studyVisit: StudyVisit | undefined;
-const visit = () => {
-  if (!studyVisit) throw new Error('no study visit opened');
-  return studyVisit;
-};
+/** The study set of two words the row works on: each visit is a set of its own, its first word answered. */
+const STUDY = { codes: ['k-apple', 'k-cat'], words: ['apple', 'cat'], stem: 'Listen and select the correct word!', then: 'I have a _.' };
 
 const toDeskSet = async ({ page }: RowContext) => {
   await shown(page, '英语').click();
@@ -37,20 +24,21 @@ const rows: SubmissionRow[] = [
   {
     screen: 'English study set',
     save: '/student_blue/mystudy/stu_sen_single',
-    async open({ page, session }) {
-      const saved = await savedEnglishPoints(session);
-      studyVisit = STUDY_VISITS.find((v) => !saved.has(v.words[0]!));
+    async open({ page }) {
       await shown(page, '英语').click();
       await shown(page, /^Unit Study/).click();
       await openRoute(page, 'SynchronizeDiagnosisEn', {
         exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
-        codeList: visit().codes, knowledgeList: visit().words,
+        codeList: STUDY.codes, knowledgeList: STUDY.words,
       });
-      await shown(page, visit().stem).waitFor();
+      await shown(page, STUDY.stem).waitFor();
     },
-    answer: (ctx) => visit().answer(ctx),
+    answer: (ctx) => englishOption(ctx, 'apple'),
     submit: next,
-    settled: ({ page }) => shown(page, visit().then).waitFor(),
+    async settled({ page, session }) {
+      await shown(page, STUDY.then).waitFor();
+      await expectHeldAsSent(session, '/student_blue/mystudy/stu_sen_single');
+    },
     verdict: correction,
     right: '0',
   },

@@ -7,7 +7,7 @@ import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
 import { openRoute, shown, type SeenRequest } from './browser';
 import { chooseAndNext, tapNextUntil } from './answering';
-import { savedEnglishPoints } from './submission/englishStudy';
+import { expectHeldAsSent } from './submission/englishStudy';
 import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
 const correction = (body: SeenRequest['body']) => body.correction;
@@ -26,28 +26,12 @@ async function closeFinish(page: Page) {
 }
 
 type StudyVisit = { kind: string; point: string; stem: string; answer(page: Page): Promise<void> };
-type StudyVisits = { first: StudyVisit; second: StudyVisit };
 
-// The practice server takes one save per exercise of the unit's set and keeps it, so each pair of
-// visits works on points it holds no answer of: the first visit is answered through to its finish,
-// the second is the one tapped. A pair walked again (its second set's save was kept and left
-// behind) goes straight to its second set, the screen's visit after the one left. Once every pair
-// is saved the last is walked again: its save is then refused as stored already, which a resend
-// of a kept save takes.
-const STUDY_VISITS: StudyVisits[] = [
-  {
-    first: { kind: 'Word', point: 'apple', stem: 'Listen and select the correct word!', answer: (page) => englishOption(page, 'apple') },
-    second: { kind: 'Word', point: 'cat', stem: 'I have a _.', answer: catPicture },
-  },
-  {
-    first: { kind: 'Sentence', point: "What's this?", stem: 'Select the correct sentence!', answer: (page) => englishOption(page, "It's a cat.") },
-    second: { kind: 'Article', point: 'Tom and his cat', stem: 'What colour is the cat?', answer: (page) => englishOption(page, 'black') },
-  },
-];
-let studyVisit: StudyVisits | undefined;
-const visits = () => {
-  if (!studyVisit) throw new Error('no study visit opened');
-  return studyVisit;
+// Every set asked for is a set of its own, so each walk of the row plays the same two: the first through
+// to its finish, then the second, the one tapped.
+const STUDY_VISITS: { first: StudyVisit; second: StudyVisit } = {
+  first: { kind: 'Word', point: 'apple', stem: 'Listen and select the correct word!', answer: (page) => englishOption(page, 'apple') },
+  second: { kind: 'Word', point: 'cat', stem: 'I have a _.', answer: catPicture },
 };
 
 /** From the unit list, one point of a kind ticked and its set started. */
@@ -150,25 +134,26 @@ const rows: SubmissionRow[] = [
     screen: 'English study set, second visit',
     save: '/student_blue/mystudy/stu_sen_single',
     alsoSaves: ['/student_blue/mystudy/exercises'],
-    async open({ page, session }) {
-      const saved = await savedEnglishPoints(session);
-      studyVisit = STUDY_VISITS.find((pair) => !saved.has(pair.second.point)) ?? STUDY_VISITS.at(-1);
+    async open({ page }) {
       await shown(page, '英语').click();
       await shown(page, /^Unit Study/).click();
       await shown(page, 'Let’s Check/Words').waitFor();
-      if (!saved.has(visits().first.point)) {
-        await startStudySet(page, visits().first);
-        await visits().first.answer(page);
-        await tapNextUntil(page, async () => (await shown(page, '完成').count()) > 0);
-        await closeFinish(page);
-      }
-      await startStudySet(page, visits().second);
+      await startStudySet(page, STUDY_VISITS.first);
+      await STUDY_VISITS.first.answer(page);
+      await tapNextUntil(page, async () => (await shown(page, '完成').count()) > 0);
+      await closeFinish(page);
+      await startStudySet(page, STUDY_VISITS.second);
     },
-    answer: ({ page }) => visits().second.answer(page),
+    answer: ({ page }) => STUDY_VISITS.second.answer(page),
     submit: next,
-    settled: ({ page }) => shown(page, '完成').waitFor(),
+    async settled({ page, session }) {
+      await shown(page, '完成').waitFor();
+      await expectHeldAsSent(session, '/student_blue/mystudy/stu_sen_single');
+    },
     // the set's one answer is its last: the set close waits on the device behind it
     keptBesides: 1,
+    // the way in answers the first set's word too
+    ownSave: (request) => request.body.knowledge_point === STUDY_VISITS.second.point,
     verdict: correction,
     right: '0',
   },

@@ -103,7 +103,7 @@ function repeats(before, body) {
 export const requestIn = (record, added) => record && Object.fromEntries(Object.entries(record).filter(([key]) => !added.includes(key)));
 
 /** @param {string} err_msg @returns {Fault} */
-export const alreadyHeld = (err_msg) => ({ err_msg, err_code: ERR_ALREADY_HELD });
+const alreadyHeld = (err_msg) => ({ err_msg, err_code: ERR_ALREADY_HELD });
 /** @param {string} err_msg @returns {Fault} */
 export const noLongerTaken = (err_msg) => ({ err_msg, err_code: ERR_NO_LONGER_TAKEN });
 

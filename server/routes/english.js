@@ -1,5 +1,5 @@
 // @ts-check
-import { alreadyHeld, fail, ok, takenBefore } from '../router.js';
+import { fail, noLongerTaken, ok, takenBefore } from '../router.js';
 import { UNIT, knowledgeHelp, studyArticle, studyExercises, testMeLevels } from '../fixtures/english/studyUnit.js';
 import { ALPHABET, KIND_KEYS, PART_KINDS, alphabetPoints, pointsByUnit, units } from '../fixtures/english/units.js';
 import { letterCard } from '../fixtures/english/letters.js';
@@ -20,7 +20,7 @@ const SAVE_FIELDS = [
   'knowledgepoint_type',
 ];
 const ABC_ALIAS = 'english_toAbcs';
-const ABC_SAVE = { alias: ABC_ALIAS, originRequired: true, unit: ALPHABET };
+const ABC_SAVE = { alias: ABC_ALIAS, originRequired: true, closePath: STUDY_SETS, unit: ALPHABET };
 
 /** @typedef {import('../router.js').Account} Account @typedef {Record<string, unknown> & { exercise_id: unknown }} EnglishExercise */
 /** @typedef {{ exercise: EnglishExercise, right: boolean }} Answer */
@@ -30,16 +30,16 @@ const STUDY_POOL = [...studyExercises, studyArticle];
 const kindOf = (/** @type {EnglishExercise} */ exercise) => own(KIND_KEYS, exercise.knowledgepoint_type);
 
 /**
- * The exercises of a study set: by the chosen codes, a whole unit part for a test (mode 2, a new
- * set each time, so the test can be taken again), else the sample set.
+ * The exercises of a study set: by the chosen codes, else a whole unit part for a test (mode 2), else
+ * the sample set; each under the set id `setId` gives for its kind ("en-set", or "en-part-<part>").
  */
-/** @param {string} modular @param {string} sub_modular @param {string[]} chosen @param {(part: string) => string} partSetId @returns {EnglishExercise[]} */
-function studySet(modular, sub_modular, chosen, partSetId) {
-  if (chosen.length > 0) return STUDY_POOL.filter((e) => oneOf(chosen, e.knowledge_point_code));
+/** @param {string} modular @param {string} sub_modular @param {string[]} chosen @param {(kind: string) => string} setId @returns {EnglishExercise[]} */
+function studySet(modular, sub_modular, chosen, setId) {
   const part = own(PART_KINDS, sub_modular);
-  if (modular !== '2' || !part) return studyExercises;
-  const exercise_set_id = partSetId(sub_modular);
-  return STUDY_POOL.filter((e) => oneOf(part, kindOf(e))).map((e) => ({ ...e, exercise_set_id }));
+  const test = chosen.length === 0 && modular === '2' && part;
+  const exercises = chosen.length > 0 ? STUDY_POOL.filter((e) => oneOf(chosen, e.knowledge_point_code)) : test ? STUDY_POOL.filter((e) => oneOf(part, kindOf(e))) : studyExercises;
+  const exercise_set_id = setId(test ? `en-part-${sub_modular}` : 'en-set');
+  return exercises.map((e) => ({ ...e, exercise_set_id }));
 }
 
 const percent = (/** @type {number} */ part, /** @type {number} */ whole) => (whole > 0 ? Math.round((part / whole) * 100) : 0);
@@ -83,7 +83,7 @@ export function registerEnglish(router, state) {
   const saves = new Map();
   /** @type {Map<string, Record<string, unknown>>} "<path>:<pupil>:<set>" -> the close it took */
   const closes = new Map();
-  let partSets = 0;
+  let studySets = 0;
 
   state.controls.push((req, res, pathname, { sendJson }) => {
     if (pathname !== '/__practice/english' || req.method !== 'GET') return false;
@@ -141,7 +141,9 @@ export function registerEnglish(router, state) {
     const sub_modular = text(body.sub_modular);
     // Articles go by their own list; passages ticked beside sentences come in it too.
     const chosen = sub_modular === '4' ? (articleCodes ?? []) : [...(codes ?? []), ...(articleCodes ?? [])];
-    return handOut(account, studySet(modular, sub_modular, chosen, (part) => `en-part-${part}-${++partSets}`), modular, sub_modular);
+    // Every set asked for is one of its own, so a set played again takes its answers afresh; the answers
+    // kept of an earlier one go to that set, before the screen asks for the next.
+    return handOut(account, studySet(modular, sub_modular, chosen, (kind) => `${kind}-${++studySets}`), modular, sub_modular);
   });
 
   router.add('GET', TEST_ME_SETS, ({ query, account }) => {
@@ -158,9 +160,9 @@ export function registerEnglish(router, state) {
     return handOut(account, level, undefined, undefined);
   });
 
-  /** @typedef {{ alias: string, originRequired: boolean, unit?: typeof UNIT }} SaveRules */
+  /** @typedef {{ alias: string, originRequired: boolean, closePath: string, unit?: typeof UNIT }} SaveRules */
   /** @param {Record<string, unknown>} body @param {Account} account @param {SaveRules} rules */
-  function saveFault(body, account, { alias, originRequired, unit = UNIT }) {
+  function saveFault(body, account, { alias, originRequired, closePath, unit = UNIT }) {
     const lacking = missing(body, [...SAVE_FIELDS, ...(originRequired ? ['origin'] : [])]);
     if (lacking) return lacking;
     if (body.student_code !== String(account.id)) return 'student_code 不是当前学生';
@@ -183,15 +185,16 @@ export function registerEnglish(router, state) {
     const end = timeOf(body.answer_end_time);
     if (start === undefined || end === undefined) return '作答时间应写作 年-月-日 时:分:秒，不补零';
     if (end < start) return '作答结束早于开始';
-    // The set screens answer a reopened set from its first item again, so a saved item is held whatever the later answer
-    // (the study set handed out again has the same id): only the first answer to an item is kept.
-    return saves.get(keyOf(account, body.exercise_set_id))?.has(body.exercise_id) ? alreadyHeld('这道题已经保存过') : undefined;
+    const taken = saves.get(keyOf(account, body.exercise_set_id))?.get(body.exercise_id);
+    // after the set's close only a repeat of a save it took is answered as held
+    if (closes.has(`${closePath}:${keyOf(account, body.exercise_set_id)}`)) return takenBefore(taken, body, '这道题已经保存过', noLongerTaken) ?? noLongerTaken('这组练习已经结束');
+    return takenBefore(taken, body, '这道题已经保存过');
   }
 
   /** @type {Array<[string, SaveRules]>} */
   const saveRoutes = [
-    [STUDY_SAVE, { alias: 'english_toSelectUnitEn1', originRequired: true }],
-    [TEST_ME_SAVE, { alias: 'english_toSelectUnitEn2', originRequired: false }],
+    [STUDY_SAVE, { alias: 'english_toSelectUnitEn1', originRequired: true, closePath: STUDY_SETS }],
+    [TEST_ME_SAVE, { alias: 'english_toSelectUnitEn2', originRequired: false, closePath: TEST_ME_SETS }],
   ];
   for (const [path, rules] of saveRoutes) {
     router.add(

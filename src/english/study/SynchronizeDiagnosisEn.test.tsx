@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,7 +40,8 @@ const shownId = () => screen.queryByTestId('player')?.textContent;
 let heard: string[];
 let removers: Array<{ remove(): void }>;
 function mount(list: unknown[], data: Record<string, unknown> = {}) {
-  post.mockImplementation((url: string) => (url === api.saveMystudyExercise ? (saveReplies.shift()?.() ?? reply({})) : reply(list)));
+  const isSave = (url: string) => url === api.saveMystudyExercise || url === api.saveTestmeExercise;
+  post.mockImplementation((url: string) => (isSave(url) ? (saveReplies.shift()?.() ?? reply({})) : reply(list)));
   get.mockImplementation((url: string) => (url === api.getEnglishTestMeExercise ? reply(list) : reply({ coin: 0 })));
   const navigation = fakeNavigation();
   render(
@@ -180,6 +181,31 @@ describe('English exercise set', () => {
     expect(screen.getByText('完成')).toBeTruthy();
     expect(put.mock.calls.map(([, body]) => body)).toEqual([put.mock.calls[0]![1], put.mock.calls[0]![1]]);
     expect(saves()).toHaveLength(1);
+  });
+
+  it.each([
+    ['study', {}, api.saveMystudyExercise],
+    ['Test Me', { isTestMe: true, origin: 'o1', ladder: 1 }, api.saveTestmeExercise],
+  ])('%s: a set opened again once its kept answer went out starts past that exercise, tallied once', async (_, data, path) => {
+    saveReplies = [() => reply({}, 1)];
+    mount([mcq('e1'), mcq('e2')], data);
+    await flush();
+    report(1);
+    await flush();
+    expect(shownId()).toBe('e1');
+    cleanup();
+    // the same set handed out again: the kept answer goes first, then the set is placed past it
+    mount([mcq('e1'), mcq('e2')], data);
+    await flush();
+    expect(shownId()).toBe('e2');
+    const sent = post.mock.calls.filter(([url]) => url === path).map(([, body]) => body as Record<string, unknown>);
+    expect(sent.map((body) => body.exercise_id)).toEqual(['e1', 'e1']);
+    expect(sent[1]).toEqual(sent[0]);
+    report(0);
+    await flush();
+    // one right (the kept answer's), one wrong: no count is 0
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
   });
 
   it('an empty or failed list shows "暂无习题"', async () => {

@@ -94,10 +94,8 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
           const data = reply.data?.data;
           const list = playableExercises(data);
           this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
-          // Test Me's list marks no answers: an exercise whose kept answer went out is tallied once, not offered
-          // again (the study list hands out only exercises the server holds no answer of)
-          const taken = (item: string) => (this.params.isTestMe ? this.saves.submission.takenBody(item) : undefined);
-          const { over, ...placed } = placedSet(this.setId, list, taken);
+          // the list marks no answers: an exercise of this set whose kept answer went out is tallied once, not offered again
+          const { over, ...placed } = placedSet(this.setId, list, (item) => this.saves.submission.takenBody(item));
           const shown = list[placed.listindex];
           if (shown) this.saves.submission.show(exerciseItem(shown));
           this.setState({ list, ...placed, answerStatisticsModalVisible: over });
