@@ -2,7 +2,7 @@
 // with a pupil who leaves during the last save.
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from './browser';
-import { buildSentence, chooseWord, fillSentenceSlots, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM } from './submission/chineseRuns';
+import { buildSentence, chooseWord, fillSentenceSlots, openSentenceCourse, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
 import { lastAnswerTable } from './submission/lastAnswerTable';
 import { answerUntilSaved, closeTable, type CloseRow } from './submission/closeTable';
 import type { RowContext } from './submission/table';
@@ -194,11 +194,7 @@ const rows: CloseRow[] = [
     close: READ_CLOSE,
     save: READ_SAVE,
     async open({ page }) {
-      await quickWordsDone(page);
-      await buildSentence(page, ['快乐地', '高高的']);
-      await buildSentence(page, ['快乐地', '高高的']);
-      await shown(page, '智能句完成').waitFor();
-      await shown(page, '继续').click();
+      await toQuickReadingStep(page);
       await shown(page, '蒲公英的种子靠什么飞？').waitFor();
     },
     ...dailyReadingAnswers,

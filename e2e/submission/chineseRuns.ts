@@ -43,6 +43,16 @@ export async function quickWordsStep(page: Page): Promise<void> {
   await shown(page, '字词完成').waitFor();
 }
 
+/** From the home page through the quick chain's words and sentence steps, on to its reading step. */
+export async function toQuickReadingStep(page: Page): Promise<void> {
+  await quickWordsStep(page);
+  await shown(page, '继续').click();
+  await buildSentence(page, ['快乐地', '高高的']);
+  await buildSentence(page, ['快乐地', '高高的']);
+  await shown(page, '智能句完成').waitFor();
+  await shown(page, '继续').click();
+}
+
 /** The sentence-improvement road to a type's set, from its statistics page. */
 export async function openSentenceType(page: Page, category: string, type: string) {
   await openRoute(page, 'SpeSentenceStatics');

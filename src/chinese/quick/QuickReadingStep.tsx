@@ -4,27 +4,25 @@ import { FiledClose } from '../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { dispatch } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { NumberStrip } from '../textbook/NumberStrip';
 import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
 import type { CardResult } from '../reading/readingTypes';
-import { readQuestionList } from '../reading/replies';
 import {
   afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
 import { fileReadingClose, readingAnswers, readingClose, replyBody } from '../reading/practice/practiceAnswers';
+import { loadQuestionList } from '../reading/practice/questionList';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
-import { ignoreFailure } from '../../util/ignoreFailure';
 
 const DAILY = '3';
 const noSignIn = () => undefined;
 
-type State = { run: Run; right: number; wrong: number; loading: boolean; finished: boolean };
+type State = { run: Run; right: number; wrong: number; loading: boolean; listFailed: boolean; finished: boolean };
 
 /**
  * The day's reading questions: a saved wrong answer brings a pushed follow-up or one unsaved repeat.
@@ -32,12 +30,11 @@ type State = { run: Run; right: number; wrong: number; loading: boolean; finishe
  */
 export class QuickReadingStep extends Component<StepProps, State> {
   private readonly startTime = Date.now();
-  override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, finished: false };
+  override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, listFailed: false, finished: false };
   private run: Run = this.state.run;
-  private mounted = false;
   private cancelReward: (() => void) | undefined;
+  // the submission tells of a change only while the step is open
   private readonly answers = readingAnswers(() => {
-    if (!this.mounted) return;
     this.forceUpdate();
     this.close.changed();
   }, 'ChineseQuickDoExercise/reading');
@@ -45,23 +42,25 @@ export class QuickReadingStep extends Component<StepProps, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.mounted = true;
-    this.answers.afterKeptThrough(() => {
-      const { checkGrade, checkTeam } = this.props.user;
-      httpClient
-        .get(api.getChineseReadingDailyExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-        .then((reply) => {
-          const list = readQuestionList(reply.data);
-          if (!this.mounted || !list) return;
-          this.setRun(startRun(list));
-          this.setState({ loading: false });
-        })
-        .catch(ignoreFailure('QuickReadingStep'));
-    });
+    this.loadList();
   }
 
+  private readonly loadList = () => {
+    this.setState({ listFailed: false });
+    loadQuestionList(this.answers, () => {
+      const { checkGrade, checkTeam } = this.props.user;
+      return { path: api.getChineseReadingDailyExercise, params: { grade_code: checkGrade, term_code: checkTeam } };
+    }, {
+      then: (list) => {
+        this.setRun(startRun(list));
+        this.setState({ loading: false });
+      },
+      // the loading cover stays under the notice
+      failed: () => this.setState({ listFailed: true }),
+    }, 'QuickReadingStep');
+  };
+
   override componentWillUnmount() {
-    this.mounted = false;
     this.cancelReward?.();
     this.answers.dispose();
     this.close.leaving();
@@ -69,7 +68,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
 
   private setRun(run: Run) {
     this.run = run;
-    if (this.mounted) this.setState({ run });
+    if (!this.answers.disposed) this.setState({ run });
   }
 
   private readonly nextNow = (result: CardResult) => {
@@ -126,12 +125,13 @@ export class QuickReadingStep extends Component<StepProps, State> {
   };
 
   override render() {
-    const { run, right, wrong, loading, finished } = this.state;
+    const { run, right, wrong, loading, listFailed, finished } = this.state;
     const item = shownItem(run);
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
       <StepFrame
         loading={loading}
+        reload={listFailed ? this.loadList : undefined}
         badges={<NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />}
         finish={{ visible: finished, title: '完成所有', right, wrong, close: this.closeFinish }}
       >

@@ -18,6 +18,7 @@ import { staticUrl } from '../../../net/staticUrls';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -43,7 +44,7 @@ export type OlderKind = {
 
 type Props = ScreenProps<'ChineseDailySpeReadingExercise' | 'ChineseSpeReadingExerciseDaily'> & { user: UserRecord; kind: OlderKind };
 type Panel = { visible: boolean; note: string; explanation: string; audio: string };
-type State = { run: Run; options: string[]; chosen: number; panel: Panel; ended: boolean; doneVisible: boolean };
+type State = { run: Run; options: string[]; chosen: number; panel: Panel; ended: boolean; doneVisible: boolean; listFailed: boolean };
 
 /** The explanation panel closes at most once every 3 seconds ("下一题" once a second, the gate's own pace). */
 const CLOSE_GAP_MS = 3000;
@@ -68,7 +69,7 @@ export function noteOf(item: ReadingQuestion, chosen: string, code: PracticeCode
 class OlderReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
   private run: Run = startRun([]);
-  override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false };
+  override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false, listFailed: false };
   // the submission tells of a change only while the screen is open
   private readonly answers = readingAnswers(() => {
     this.forceUpdate();
@@ -84,14 +85,19 @@ class OlderReadingPractice extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
+    this.loadList();
+  }
+
+  private readonly loadList = () => {
     const { kind } = this.props;
+    this.setState({ listFailed: false });
     loadQuestionList(
       this.answers,
       () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.name) }),
-      (list) => this.setRun(startRun(list), true),
+      { then: (list) => this.setRun(startRun(list), true), failed: () => this.setState({ listFailed: true }) },
       'OlderReadingPractice',
     );
-  }
+  };
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -247,7 +253,7 @@ class OlderReadingPractice extends Component<Props, State> {
 
   override render() {
     const { kind } = this.props;
-    const { run, panel, ended, doneVisible } = this.state;
+    const { run, panel, ended, doneVisible, listFailed } = this.state;
     const item = shownItem(run);
     const base = item?.answer_origin === kind.code;
     const question = item ? (
@@ -274,6 +280,7 @@ class OlderReadingPractice extends Component<Props, State> {
           ))}
         </View>
         <HeldSet held={this.close.filed} style={styles.body}>
+          {listFailed ? <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadList} /></View> : null}
           {item && base ? (
             <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
               {this.renderShared(item, false)}
@@ -295,6 +302,7 @@ const styles = StyleSheet.create({
   bandTitle: { fontSize: pxToDp(46), color: '#fff' },
   dots: { flexDirection: 'row', padding: pxToDp(20), paddingLeft: pxToDp(60) },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
+  failed: { flex: 1, justifyContent: 'center' },
   column: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), marginRight: pxToDp(20) },
   columnContent: { padding: pxToDp(30) },
   title: { fontSize: pxToDp(44), textAlign: 'center', color: '#333' },

@@ -10,6 +10,7 @@ import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { dispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
@@ -41,7 +42,7 @@ type Props = ScreenProps<'NewReadingSpeExercise' | 'NewReadingDailyExercise'> & 
   user: UserRecord;
   kind: PracticeKind;
 };
-type State = { run: Run; ended: boolean; doneVisible: boolean };
+type State = { run: Run; ended: boolean; doneVisible: boolean; listFailed: boolean };
 
 export const gradeTermOf = (user: UserRecord) => `${user.checkGrade ?? ''}${user.checkTeam ?? ''}`;
 
@@ -51,7 +52,7 @@ const itemKey = (item: ReadingQuestion) => `item:${String(item.r_times_id)}:${St
 /** A set of base questions; a sent answer may push a follow-up or bring a repeat; the set is closed at its end. */
 export class ReadingPractice extends Component<Props, State> {
   private readonly startTime = Date.now();
-  override state: State = { run: startRun([]), ended: false, doneVisible: false };
+  override state: State = { run: startRun([]), ended: false, doneVisible: false, listFailed: false };
   private run: Run = this.state.run;
   private cancelReward: (() => void) | undefined;
   // the submission tells of a change only while the screen is open
@@ -67,16 +68,24 @@ export class ReadingPractice extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    const { kind } = this.props;
-    loadQuestionList(this.answers, () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.data) }), (list) => {
-      // the list marks no answers: a question whose kept answer went out is not offered again
-      const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
-      const over = list.length > 0 && at >= list.length;
-      this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
-      // a close an earlier visit kept went out as the screen opened: it is not filed twice
-      if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
-    }, 'ReadingPractice');
+    this.loadList();
   }
+
+  private readonly loadList = () => {
+    const { kind } = this.props;
+    this.setState({ listFailed: false });
+    loadQuestionList(this.answers, () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.data) }), {
+      then: (list) => {
+        // the list marks no answers: a question whose kept answer went out is not offered again
+        const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
+        const over = list.length > 0 && at >= list.length;
+        this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
+        // a close an earlier visit kept went out as the screen opened: it is not filed twice
+        if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
+      },
+      failed: () => this.setState({ listFailed: true }),
+    }, 'ReadingPractice');
+  };
 
   override componentWillUnmount() {
     this.cancelReward?.();
@@ -147,7 +156,7 @@ export class ReadingPractice extends Component<Props, State> {
   };
 
   override render() {
-    const { run, doneVisible } = this.state;
+    const { run, doneVisible, listFailed } = this.state;
     const item = shownItem(run);
     const statuses = run.items.slice(0, run.position + 1).map((i) => stripStatus(i.colorFlag));
     return (
@@ -159,6 +168,7 @@ export class ReadingPractice extends Component<Props, State> {
           </View>
         </View>
         <HeldSet held={this.close.filed} style={styles.body}>
+          {listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadList} /> : null}
           {item ? (
             <ReadingChoiceTopic
               article={cardCopy(item, this.props.kind.code)}

@@ -8,23 +8,30 @@ import { readQuestionList } from '../replies';
 
 type Screen = Pick<HeldAnswers<unknown>, 'afterKeptThrough' | 'disposed'>;
 
+/** What the screen does with the list: `then` gets it, `failed` hears that it did not come. */
+export type ListHandlers = { then: (list: ReadingQuestion[]) => void; failed: () => void };
+
 /**
- * `then` gets the list while the screen is still open; a failed request or a reply that is not a list
- * leaves the screen as it is, a fault of `then` is logged as one of `what`.
+ * Asks for the list; while the screen is still open, `then` gets it, and a failed request or a reply
+ * that is not a list tells `failed`, so the screen can say so and ask again. A fault of either is
+ * logged as one of `what`.
  */
 export function loadQuestionList(
   answers: Screen,
   ask: () => { path: string; params: Record<string, unknown> },
-  then: (list: ReadingQuestion[]) => void,
+  { then, failed }: ListHandlers,
   what: string,
 ): void {
   answers.afterKeptThrough(() => {
     const { path, params } = ask();
     httpClient
       .get(path, { params })
-      .then((reply) => {
-        const list = readQuestionList(reply.data);
-        if (list && !answers.disposed) then(list);
+      .then((reply) => readQuestionList(reply.data))
+      .catch(ignoreFailure(what))
+      .then((list) => {
+        if (answers.disposed) return;
+        if (list) then(list);
+        else failed();
       })
       .catch(ignoreFailure(what));
   });
