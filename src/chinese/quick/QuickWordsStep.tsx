@@ -57,10 +57,11 @@ class QuickWordsStep extends Component<Props, State> {
     });
   }
 
-  override componentDidUpdate(_props: Props, previous: State) {
+  // after every change, a resend on its way as the exercise came included
+  override componentDidUpdate() {
     const { list, index } = this.state;
     const exercise = list[index];
-    if (!exercise || (previous.list === list && previous.index === index)) return;
+    if (!exercise) return;
     // an answer an earlier visit kept of it holds the exercise until it is through, then goes on as it would have
     this.answers.takeUp(dailyItem(exercise), (reply, kept) => this.saved(list, index, kept.correction === 1 ? 2 : 0)(reply));
   }

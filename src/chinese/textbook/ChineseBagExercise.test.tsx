@@ -317,4 +317,25 @@ describe('lesson exercise run', () => {
     await flush();
     expect([shownId(), saves().length]).toEqual([then.afterNext, right ? 4 : 3]);
   });
+
+  it('opened again with a later exercise’s answer kept: reached while its resend is on its way and fails, the card is held on it', async () => {
+    let fail: (value: unknown) => void = () => undefined;
+    saveReplies = [() => reply({}), () => reply(null, 1), () => reply(null, 1), () => reply({}), () => new Promise((done) => (fail = done))];
+    mount();
+    await flush();
+    answer(true);
+    await flush(1000);
+    answer(true);
+    await flush();
+    cleanup();
+    mount();
+    await flush();
+    // the run starts over at e1; its save gets through, and the kept answer of e2 goes after it
+    answer(true);
+    await flush();
+    expect([shownId(), saves().length, shownCard.props?.held]).toEqual(['e2', 5, true]);
+    await act(async () => fail({ data: { err_code: 1, data: null, err_msg: '' } }));
+    await flush();
+    expect([shownId(), shownCard.props?.held, shownCard.props?.kept]).toEqual(['e2', true, '对']);
+  });
 });

@@ -129,8 +129,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     });
   }
 
-  override componentDidUpdate(_props: P, previous: RunState) {
-    if (previous.exercises === this.state.exercises && previous.nowindex === this.state.nowindex) return;
+  // after every change, a resend on its way as the exercise came included
+  override componentDidUpdate() {
     const item = this.shownItem();
     // an answer an earlier visit kept of it is the answer at hand: it holds the card until "重新保存" gets it through
     if (item && !this.submission.kept && this.submission.takeUp(item)) this.takenUp = item;
