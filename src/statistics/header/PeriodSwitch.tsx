@@ -1,33 +1,17 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import { PERIOD_ITEMS, type PeriodItem } from '../period';
+import { ChoiceRow } from './ChoiceRow';
 
 type Props = { checkType: (item: PeriodItem) => void };
 
 /** Today, this week, this month or this term; starts at today and reports every tap. */
 export function PeriodSwitch({ checkType }: Props) {
-  const [current, setCurrent] = useState(PERIOD_ITEMS[0]!.value);
   return (
-    <View style={styles.row}>
-      {PERIOD_ITEMS.map((item) => {
-        const on = item.value === current;
-        return (
-          <Pressable
-            key={item.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            style={[styles.button, on && styles.on]}
-            onPress={() => {
-              setCurrent(item.value);
-              checkType(item);
-            }}
-          >
-            <Text style={[styles.text, on && styles.onText]}>{item.text}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceRow items={PERIOD_ITEMS} first={PERIOD_ITEMS[0]!.value} choose={checkType} style={styles.row} buttonStyle={(on) => [styles.button, on && styles.on]}>
+      {(item, on) => <Text style={[styles.text, on && styles.onText]}>{item.text}</Text>}
+    </ChoiceRow>
   );
 }
 

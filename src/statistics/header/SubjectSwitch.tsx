@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../util/tools';
 import chineseIcon from '../img/chinese.svg';
 import englishIcon from '../img/english.svg';
 import type { Subject } from '../period';
+import { ChoiceRow } from './ChoiceRow';
 
 const SUBJECTS: readonly { title: string; value: Subject; icon: string }[] = [
   { title: '语文统计', value: 'chinese', icon: chineseIcon },
@@ -14,30 +15,17 @@ type Props = { defaultSubject: Subject; changeSubject: (subject: Subject) => voi
 
 /** Chinese or English statistics; a tap reports its subject even when it is already highlighted. */
 export function SubjectSwitch({ defaultSubject, changeSubject }: Props) {
-  const [current, setCurrent] = useState(defaultSubject);
   return (
-    <View style={styles.row}>
-      {SUBJECTS.map((item) => {
-        const on = item.value === current;
-        return (
-          <Pressable
-            key={item.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            style={[styles.pill, on ? styles.on : styles.off]}
-            onPress={() => {
-              setCurrent(item.value);
-              changeSubject(item.value);
-            }}
-          >
-            <View style={styles.iconBox}>
-              <Image source={{ uri: item.icon }} style={styles.icon} />
-            </View>
-            <Text style={[styles.text, on && styles.onText]}>{item.title}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceRow items={SUBJECTS} first={defaultSubject} choose={(item) => changeSubject(item.value)} style={styles.row} buttonStyle={(on) => [styles.pill, on ? styles.on : styles.off]}>
+      {(item, on) => (
+        <>
+          <View style={styles.iconBox}>
+            <Image source={{ uri: item.icon }} style={styles.icon} />
+          </View>
+          <Text style={[styles.text, on && styles.onText]}>{item.title}</Text>
+        </>
+      )}
+    </ChoiceRow>
   );
 }
 
