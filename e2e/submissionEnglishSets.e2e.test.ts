@@ -96,6 +96,13 @@ async function toRestartedLevel({ page }: RowContext) {
   await shown(page, 'Restart').click();
 }
 
+/** No screen opens the handwriting set: it is opened by its route from the English tab. */
+async function toHandwriting({ page }: RowContext) {
+  await shown(page, '英语').click();
+  await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
+}
+const handwritingFirst = ({ page }: RowContext) => shown(page, '答题卡1/2');
+
 const rows: SubmissionRow[] = [
   {
     screen: 'English Test Me level',
@@ -191,11 +198,9 @@ const rows: SubmissionRow[] = [
   {
     screen: 'English handwriting set',
     save: '/student_blue/save_en_schoolbag_exercise',
-    // No screen opens the set: it is opened by its route from the English tab.
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
-      await shown(page, '答题卡1/2').waitFor();
+    async open(ctx) {
+      await toHandwriting(ctx);
+      await handwritingFirst(ctx).waitFor();
     },
     // "be", letter by letter on the pad, which the first touch of the pen opens with a dot to clear.
     async answer({ page }) {
@@ -216,6 +221,9 @@ const rows: SubmissionRow[] = [
     settled: ({ page }) => shown(page, '答题卡2/2').waitFor(),
     verdict: correction,
     right: '0',
+    placesPastKept: true,
+    replyLost: true,
+    reopen: placedReopen(toHandwriting, handwritingFirst, ({ page }) => shown(page, '答题卡2/2')),
   },
 ];
 

@@ -40,9 +40,20 @@ const write = async (letters: string[]) => {
   await flush();
 };
 const saves = () => post.mock.calls.filter(([path]) => path === api.saveEnBagExercise).map(([, body]) => body);
+/** While an attempt is kept the pen stays off the pad; "重新保存" then gets it through, unchanged, as the `count`th save. */
+const resaveKept = async (count: number) => {
+  pen(1, 1);
+  expect(screen.queryByText('下一题')).toBeNull();
+  saveReply = () => ok();
+  fireEvent.click(screen.getByLabelText('重新保存'));
+  await flush();
+  expect(saves()).toHaveLength(count);
+  expect(saves()[count - 1]).toEqual(saves()[0]);
+};
 
 let saveReply: () => Promise<unknown>;
 beforeEach(() => {
+  localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   played.length = 0;
   get.mockReset();
@@ -122,13 +133,7 @@ describe('English handwriting set', () => {
     expect(screen.getByText('答题卡1/2')).toBeTruthy();
     expect(screen.getByLabelText('重新保存')).toBeTruthy();
     // a new attempt would be saved as the first try: the pen stays off the pad until the kept one is through
-    pen(1, 1);
-    expect(screen.queryByText('下一题')).toBeNull();
-    saveReply = () => ok();
-    fireEvent.click(screen.getByLabelText('重新保存'));
-    await flush();
-    expect(saves()).toHaveLength(2);
-    expect(saves()[1]).toEqual(saves()[0]);
+    await resaveKept(2);
     expect(saves()[0]).toMatchObject({ exercise_id: 'w1', correction: 0, is_modification: 1 });
     expect(screen.getByText('答题卡2/2')).toBeTruthy();
     expect(screen.queryByLabelText('重新保存')).toBeNull();
@@ -162,5 +167,74 @@ describe('English handwriting set', () => {
     get.mockImplementation(() => ok([]));
     await mount();
     expect(screen.getByText('数据加载中...')).toBeTruthy();
+  });
+
+  describe('opened again: the list marks no answers, so the set starts where the pupil stands', () => {
+    const item = (id: string) => `exercise:hw-1:${id}`;
+    /** Attempts the server took while no screen of the set was open (the app's start, or after the pupil left). */
+    const takenBefore = async (attempts: Array<[string, { correction: number; is_modification: number }]>) => {
+      const { outbox } = await import('../../exercise/submission/outbox');
+      for (const [id, body] of attempts) outbox.store.taken.note({ scope: 'DoWriteEn', item: item(id), body, pupil: outbox.store.signedIn });
+    };
+    const lastSave = () => saves().at(-1) as Record<string, unknown> | undefined;
+
+    it.each([
+      { taken: [['w1', { correction: 0, is_modification: 1 }]], shows: '答题卡2/2', writes: ['C'], saved: ['w2', 0, 1] },
+      // a wrong first try taken: the topic stays for its retry, saved as such
+      { taken: [['w1', { correction: 1, is_modification: 1 }]], shows: '答题卡1/2', writes: ['b', 'e'], saved: ['w1', 0, 0] },
+      { taken: [['w1', { correction: 1, is_modification: 1 }], ['w1', { correction: 1, is_modification: 0 }]], shows: '答题卡2/2', writes: ['C'], saved: ['w2', 0, 1] },
+    ] as const)('taken $taken: it shows $shows and the next attempt saves $saved', async ({ taken, shows, writes, saved }) => {
+      await takenBefore(taken.map(([id, body]) => [id, { ...body }]));
+      await mount();
+      expect(screen.getByText(shows)).toBeTruthy();
+      await write([...writes]);
+      expect(saves()).toHaveLength(1);
+      expect([lastSave()?.exercise_id, lastSave()?.correction, lastSave()?.is_modification]).toEqual(saved);
+    });
+
+    it('with the last topic taken the set is over: the result is asked, and the pen writes nothing more', async () => {
+      await takenBefore([['w1', { correction: 0, is_modification: 1 }], ['w2', { correction: 0, is_modification: 1 }]]);
+      await mount();
+      expect(post).toHaveBeenCalledWith(api.enBagResult, { exercise_set_id: 'hw-1', student_code: 7 });
+      expect(screen.getByText('答题卡2/2')).toBeTruthy();
+      expect(screen.getByText('完成')).toBeTruthy();
+      pen(1, 1);
+      expect(screen.queryByText('下一题')).toBeNull();
+      expect(saves()).toHaveLength(0);
+    });
+
+    it('a kept attempt goes again before the list is asked for, and the set starts past it', async () => {
+      saveReply = () => Promise.reject(new Error('offline'));
+      const first = await mount();
+      await write(['b', 'e']);
+      first.unmount();
+      saveReply = () => ok();
+      get.mockClear();
+      await mount();
+      expect(saves()).toHaveLength(2);
+      expect(saves()[1]).toEqual(saves()[0]);
+      const listAsked = get.mock.invocationCallOrder[get.mock.calls.findIndex(([path]) => path === api.handwritingExercise)]!;
+      expect(post.mock.invocationCallOrder.at(-1)).toBeLessThan(listAsked);
+      expect(screen.getByText('答题卡2/2')).toBeTruthy();
+      expect(screen.queryByLabelText('重新保存')).toBeNull();
+    });
+
+    it('a kept attempt that fails again holds its topic until "重新保存" gets it through, then goes on from it', async () => {
+      await takenBefore([['w1', { correction: 0, is_modification: 1 }]]);
+      saveReply = () => Promise.reject(new Error('offline'));
+      const first = await mount();
+      await write(['e', 'b']);
+      first.unmount();
+      await mount();
+      expect(saves()).toHaveLength(2);
+      expect(screen.getByText('答题卡2/2')).toBeTruthy();
+      await resaveKept(3);
+      // the kept wrong first try of the last topic leaves it its retry
+      expect(screen.queryByLabelText('重新保存')).toBeNull();
+      expect(post).not.toHaveBeenCalledWith(api.enBagResult, expect.anything());
+      await write(['e', 'b']);
+      expect([lastSave()?.exercise_id, lastSave()?.is_modification]).toEqual(['w2', 0]);
+      expect(post).toHaveBeenCalledWith(api.enBagResult, { exercise_set_id: 'hw-1', student_code: 7 });
+    });
   });
 });

@@ -32,7 +32,7 @@ import type { EnglishKnowledgeDetail } from '../help/knowledgeDetail';
 import { timeText } from '../study/studySet';
 import { StemAudio } from './stemAudio';
 import audioIcon from '../../media/audio/img/audioIcon.svg';
-import { afterSaved, attemptRecord, isWritingTopic, writingRight, type WriteTopic } from './writeSet';
+import { afterSaved, attemptOf, attemptRecord, isWritingTopic, placedWrite, writeItem, writingRight, type WriteTopic } from './writeSet';
 import excellent from './sounds/excellent.ogg';
 import fantastic from './sounds/fantastic.ogg';
 import goodjob from './sounds/goodjob.ogg';
@@ -46,8 +46,7 @@ const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const SAVE_DELAY_MS = 100;
 
 type Props = ScreenProps<'DoWriteEn'> & { user: UserRecord; textbook: string };
-/** What a save stands for: how the attempt was judged, and on which topic. */
-type Attempt = { right: boolean; isLast: boolean };
+type Attempt = ReturnType<typeof attemptOf>;
 type State = {
   topics: WriteTopic[] | undefined;
   index: number;
@@ -71,6 +70,8 @@ export class DoWriteEnView extends Component<Props, State> {
   private firstTry = true;
   private helpCount = 0;
   private penOff = false;
+  /** The last topic has had its attempts: nothing more is written into the set. */
+  private over = false;
   // One save in flight per screen; while it runs the strokes stay with the pad, so nothing written is lost.
   // A save that does not get through is kept for "重新保存", and nothing more is written meanwhile.
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
@@ -78,21 +79,30 @@ export class DoWriteEnView extends Component<Props, State> {
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
     changed: () => this.forceUpdate(),
   });
-  /** The attempt whose save is kept. */
-  private keptAttempt: Attempt | undefined;
   private unsubscribe: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
     this.unsubscribe = deviceEvents.addListener('usbData', this.onSample);
+    // the list is the same on every visit and marks no answers: it is asked for once what earlier visits
+    // kept is through, and the pupil placed past the topics the server took
+    this.saves.afterKeptThrough(() => this.load());
+  }
+
+  private load() {
     httpClient
       .get(api.handwritingExercise, { params: { origin: this.data.origin, answer_origin: 'HW', student_code: this.props.user.id } })
       .then((reply) => {
         if (this.saves.disposed || !isSuccess(reply.data)) return;
-        const topics = recordsOf<WriteTopic>(reply.data.data).map((t) => ({ ...t, colorFlag: 0 as const }));
-        if (topics.length === 0) return;
+        const listed = recordsOf<WriteTopic>(reply.data.data);
+        if (listed.length === 0) return;
+        const kept = new Map(this.saves.keptAnswers.map((answer) => [answer.item, answer.body]));
+        const { index, firstTry, flags, over } = placedWrite(listed, (item) => this.saves.takenBody(item), (item) => kept.get(item));
+        this.firstTry = firstTry;
         this.startTime = timeText(new Date());
-        this.setState({ topics });
+        this.setState({ topics: listed.map((t, i) => ({ ...t, colorFlag: flags[i] ?? 0 })), index }, () => {
+          if (over) this.askResult();
+        });
       })
       .catch(ignoreFailure('DoWriteEn'));
   }
@@ -103,6 +113,12 @@ export class DoWriteEnView extends Component<Props, State> {
     // A handwriting topic shown with the pad hidden tells the pupil where to write.
     const shownAgain = before.index !== this.state.index || before.topics !== this.state.topics || (before.dialog && !this.state.dialog);
     if (shownAgain && isWritingTopic(topic) && !this.state.dialog) toast.show('进入手写题目', 1);
+    if (topic && (before.index !== this.state.index || !before.topics)) this.takeUpKept(topic);
+  }
+
+  /** An attempt an earlier visit kept of the topic shown holds it until "重新保存" gets it through, and goes on from there. */
+  private takeUpKept(topic: WriteTopic) {
+    if (!this.saves.kept) this.saves.takeUp(writeItem(topic));
   }
 
   override componentWillUnmount() {
@@ -116,14 +132,14 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 
   private readonly onSample = (sample: UsbPenSample) => {
-    if (this.penOff || this.saves.kept) return;
+    if (this.penOff || this.over || this.saves.kept) return;
     if (isWritingTopic(this.topic) && !this.state.dialog) this.setState({ dialog: true });
     this.collector.initListXY(sample);
   };
 
   private readonly judge = () => {
     const topic = this.topic;
-    if (!topic || !isWritingTopic(topic) || this.saves.saving || this.saves.kept) return;
+    if (!topic || !isWritingTopic(topic) || this.over || this.saves.saving || this.saves.kept) return;
     const strokes = this.collector.toServeXY;
     this.collector.clearListXY();
     if (strokes.length === 0) return;
@@ -133,8 +149,8 @@ export class DoWriteEnView extends Component<Props, State> {
     if (right) SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
     else if (this.firstTry) SoundEffects.playSuccessSound(tryagain);
     // the save goes now; the marked topic shows for a moment before what follows its reply
-    const saving = this.save(topic, strokes, right);
-    this.saves.pause(SAVE_DELAY_MS, () => void saving.then(({ outcome, attempt }) => this.settle(outcome, attempt)));
+    const { saving, attempt } = this.save(topic, strokes, right);
+    this.saves.pause(SAVE_DELAY_MS, () => void saving.then((outcome) => this.settle(outcome, attempt)));
   };
 
   private paint(colorFlag: 0 | 1 | 2) {
@@ -149,13 +165,12 @@ export class DoWriteEnView extends Component<Props, State> {
       data: this.data, user: this.props.user, textbook: this.props.textbook, topic, strokes: strokes as never, firstTry: this.firstTry, right,
       helpCount: this.helpCount, isLast, startTime: this.startTime, endTime: timeText(new Date()),
     });
-    const attempt: Attempt = { right, isLast };
-    return this.saves.save(`topic:${String(this.state.index)}`, record).then((outcome) => ({ outcome, attempt }));
+    return { saving: this.saves.save(writeItem(topic), record), attempt: attemptOf(record) };
   }
 
   private readonly resave = () => {
-    const attempt = this.keptAttempt;
-    if (attempt) void this.saves.retry().then((outcome) => this.settle(outcome, attempt));
+    const kept = this.saves.kept;
+    if (kept) void this.saves.retry().then((outcome) => this.settle(outcome, attemptOf(kept.body)));
   };
 
   /** What a save, or the resend of a kept one, came to. */
@@ -164,17 +179,15 @@ export class DoWriteEnView extends Component<Props, State> {
     // Not through, refused or unreadable: kept as judged, so no later try goes out as the topic's first;
     // the pad closes over the notice.
     if (outcome.kind === 'failed') {
-      this.keptAttempt = attempt;
       this.collector.clearListXY();
       this.setState({ dialog: false });
       return;
     }
-    this.keptAttempt = undefined;
-    this.saved(attempt.right, attempt.isLast);
+    this.saved(attempt);
   }
 
-  private saved(right: boolean, isLast: boolean) {
-    const step = afterSaved(right, this.firstTry, isLast);
+  private saved({ right, firstTry, isLast }: Attempt) {
+    const step = afterSaved(right, firstTry, isLast);
     this.collector.clearListXY();
     if (step === 'retry') this.firstTry = false;
     else if (step === 'next') {
@@ -187,6 +200,7 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 
   private askResult() {
+    this.over = true;
     httpClient
       .post(api.enBagResult, { exercise_set_id: this.state.topics?.[0]?.exercise_set_id ?? '', student_code: this.props.user.id })
       .then((reply) => {

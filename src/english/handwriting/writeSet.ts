@@ -1,9 +1,11 @@
-import { formFields } from '../../chinese/textbook/answerForms';
+import { formFields, type FormRecord } from '../../chinese/textbook/answerForms';
+import { firstOpen } from '../../exercise/submission/takenMarks';
 import type { RouteData } from '../../navigation/navigationCore';
 import { freeOrderLettersRight } from '../../engines/handwriting/english/letterAnswers';
 import type { StrokeList } from '../../engines/handwriting/ink/penSamples';
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise } from '../players/englishExercise';
+import { setExerciseItem } from '../study/studySet';
 
 // The English handwriting set's judging, its try states and what one attempt saves.
 
@@ -54,3 +56,38 @@ export function attemptRecord({ data, user, textbook, topic, strokes, firstTry, 
 /** After a saved attempt: a wrong first try stays for its retry; anything else moves on (or ends the set). */
 export const afterSaved = (right: boolean, firstTry: boolean, isLast: boolean): 'retry' | 'next' | 'result' =>
   !right && firstTry ? 'retry' : isLast ? 'result' : 'next';
+
+/** How an attempt was judged, read back from its save record (a kept one's fields may have come back as text). */
+export const attemptOf = (record: FormRecord) => ({
+  right: Number(record.correction) === 0,
+  firstTry: Number(record.is_modification) === 1,
+  isLast: Number(record.is_finish) === 0,
+});
+
+/** The item a topic's attempts are saved under: with its set, so an attempt of one set never places another. */
+export const writeItem = (topic: WriteTopic): string => setExerciseItem(topic.exercise_set_id, topic);
+
+export type PlacedWrite = { index: number; firstTry: boolean; flags: WriteTopic['colorFlag'][]; over: boolean };
+
+type Records = (item: string) => FormRecord | undefined;
+
+/**
+ * Where a set whose list marks no answers starts: past the last topic the server took an attempt of
+ * (`taken`: its save record), or on it for the retry a wrong first try leaves; on the topic of an
+ * attempt still kept (`kept`, later than any taken of its topic), to be held until it is through.
+ * The tiles of the topics passed show how their attempt was judged. `over`: the set's last topic has
+ * had its attempts.
+ */
+export function placedWrite(topics: readonly WriteTopic[], taken: Records, kept: Records): PlacedWrite {
+  const items = topics.map(writeItem);
+  const records = items.map((item) => kept(item) ?? taken(item));
+  const at = firstOpen(items, (item) => records[items.indexOf(item)] !== undefined);
+  const flags = records.map((record, index) => (record && index < at ? (attemptOf(record).right ? 1 : 2) : 0));
+  const last = records[at - 1];
+  if (!last) return { index: 0, firstTry: true, flags, over: false };
+  const { right, firstTry } = attemptOf(last);
+  if (kept(items[at - 1]!)) return { index: at - 1, firstTry, flags, over: false };
+  const step = afterSaved(right, firstTry, at === topics.length);
+  if (step === 'next') return { index: at, firstTry: true, flags, over: false };
+  return { index: at - 1, firstTry: false, flags, over: step === 'result' };
+}
