@@ -21,7 +21,7 @@ const { settings } = await import('../../config/settings');
 type Topic = Record<string, unknown>;
 const slice = <K extends keyof SliceFields<'bagMath'> & string>(field: K) => pick(store.getState(), 'bagMath', field);
 const list = () => slice('topaicDataList') as Topic[];
-const run = (thunk: unknown) => (store.dispatch as (t: unknown) => Promise<void>)(thunk);
+const run = (thunk: unknown) => (store.dispatch as (t: unknown) => Promise<boolean>)(thunk);
 const params = { grade_code: '03', term_code: '00', textbook: '11', student_code: 's1' };
 
 afterAll(() => practice.close());
@@ -58,22 +58,25 @@ describe('math topic loaders against the practice server', () => {
     expect((list()[1] as Topic).private_exercise_stem).toContain('苹果树25棵');
   });
 
-  it('a failed load is logged without its headers and leaves the slice as it was; an unreadable reply is logged and empties the list', async () => {
+  it('a failed load is logged without its headers and leaves the slice as it was; an unreadable reply is logged and empties the list; neither counts as read', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const next = (mode: string) =>
       fetch(`http://127.0.0.1:${port}/__practice/next`, { method: 'POST', body: JSON.stringify({ path: api.getSyncStudyExercise, mode }), headers: { 'content-type': 'application/json' } });
-    await run(loaders.getTopaic(api.getSyncStudyExercise, params));
+    expect(await run(loaders.getTopaic(api.getSyncStudyExercise, params))).toBe(true);
     const before = store.getState().get('bagMath');
     for (const mode of ['fail', 'http500']) {
       await next(mode);
-      await run(loaders.getTopaic(api.getSyncStudyExercise, params));
+      expect(await run(loaders.getTopaic(api.getSyncStudyExercise, params))).toBe(false);
       expect(store.getState().get('bagMath')).toBe(before);
     }
-    await next('broken');
-    await run(loaders.getTopaic(api.getSyncStudyExercise, params));
-    expect(list()).toEqual([]);
-    expect(slice('currentTopaicData')).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(3);
+    for (const mode of ['broken', 'expire']) {
+      await run(loaders.getTopaic(api.getSyncStudyExercise, params));
+      await next(mode);
+      expect(await run(loaders.getTopaic(api.getSyncStudyExercise, params))).toBe(false);
+      expect(list()).toEqual([]);
+      expect(slice('currentTopaicData')).toBeUndefined();
+    }
+    expect(log).toHaveBeenCalledTimes(4);
     // Lines of text only: the failed request's headers carry the session token.
     const logged = log.mock.calls.flat();
     expect(logged.every((line) => typeof line === 'string' && !line.includes(settings.guestToken))).toBe(true);

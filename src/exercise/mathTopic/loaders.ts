@@ -2,7 +2,7 @@
 import { httpClient } from '../../net/httpClient';
 import { changePage } from '../../store/bagMathActions';
 import type { Thunk } from '../../store/store';
-import { isRecord } from '../../util/replyShapes';
+import { isRecord, isSuccess } from '../../util/replyShapes';
 import {
   autoCalPage, expandCalPage, mathAutoPage, specailImproveBasePage, specailImprovePage, specialImproveCalPage, specialMathAutoPage,
   specilBasePage, topaicPage, zunCalPage, zunPage, type TopicPage,
@@ -12,37 +12,39 @@ import { logFailure } from '../../util/failureLog';
 type Params = Record<string, unknown>;
 type Shape = (reply: Record<string, unknown>) => TopicPage;
 
-/** What a reply that cannot be read leaves: no topics, so the screen shows its empty state. */
+/** What a reply that cannot be read leaves: no topics. */
 const EMPTY_PAGE: TopicPage = { list: [], current: undefined, position: 0, yinDao: [], alphabetValue: {}, variableValue: {}, needTree: {} };
 
-function readPage(data: unknown, shape: Shape, path: string): TopicPage {
+function readPage(data: unknown, shape: Shape, path: string): TopicPage | undefined {
   try {
-    // A body that is not a reply envelope (a cut-off text) holds no topics.
-    if (!isRecord(data)) throw new Error('unreadable reply');
+    // A body that is not a reply envelope (a cut-off text), or a refusal, holds no topics.
+    if (!isSuccess(data)) throw new Error('unreadable reply');
     return shape(isRecord(data.data) ? data.data : {});
   } catch (error) {
     logFailure(`math topic list unreadable (${path})`, error);
-    return EMPTY_PAGE;
+    return undefined;
   }
 }
 
 /**
- * Fetches and dispatches. A failed request is logged and dispatches nothing, and so does a reply
- * that comes after the caller cancelled (the screen has gone); a reply that cannot be read
- * dispatches an empty list, so that a screen waiting for the list stops waiting.
+ * Fetches and dispatches; resolves to whether the list was read. A failed request is logged and
+ * dispatches nothing, and so does a reply that comes after the caller cancelled (the screen has
+ * gone); a reply that cannot be read dispatches an empty list, so no earlier list stays behind.
  */
-function loader(path: string, params: Params, signal: AbortSignal | undefined, shape: Shape): Thunk<Promise<void>> {
+function loader(path: string, params: Params, signal: AbortSignal | undefined, shape: Shape): Thunk<Promise<boolean>> {
   return async (dispatch) => {
     let data: unknown;
     try {
       data = (await httpClient.get(path, { params, signal })).data;
     } catch (error) {
       logFailure('math topic list not loaded', error);
-      return;
+      return false;
     }
-    if (signal?.aborted) return;
-    const { list, current, position, yinDao, alphabetValue, variableValue, needTree } = readPage(data, shape, path);
+    if (signal?.aborted) return false;
+    const page = readPage(data, shape, path);
+    const { list, current, position, yinDao, alphabetValue, variableValue, needTree } = page ?? EMPTY_PAGE;
     dispatch(changePage(list, current, position, yinDao, alphabetValue, variableValue, needTree));
+    return page !== undefined;
   };
 }
 

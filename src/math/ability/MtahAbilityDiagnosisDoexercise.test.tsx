@@ -250,11 +250,20 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     ['a text for the stem', { err_code: 0, data: 'x' }],
     ['a stem count past any lesson', { err_code: 0, data: { ...lesson.stems[0], all_count: 1e308, now_count: 1 } }],
     ['a stem count of the wrong type', { err_code: 0, data: { ...lesson.stems[0], all_count: { n: 3 }, now_count: 1 } }],
-  ])('a first stem reply with %s keeps the loading indicator, as a failed one does', async (_, body) => {
-    get.mockImplementation(() => Promise.resolve({ data: body } as Reply));
+    ['a failed request', 'failed'],
+  ])('a first stem reply with %s keeps the loading indicator, says so, and 重新加载 asks for the stem again', async (_, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    get.mockImplementationOnce(() => (body === 'failed' ? Promise.reject(new Error('offline')) : Promise.resolve({ data: body } as Reply)));
     await open(0);
     expect(screen.queryByText('第1题')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await advance(0);
+    expect(get.mock.calls.map(([url, options]) => [url, options?.params?.status])).toEqual([[api.getMathDiagnosisTopic, 0], [api.getMathDiagnosisTopic, 0]]);
+    expect(screen.getByText('第1题')).toBeTruthy();
+    expect(screen.queryByText('题目加载失败')).toBeNull();
   });
 
   it('earlier answers that are not records are left out of the colours and the tally', async () => {

@@ -18,6 +18,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import { getDebounceTime } from '../../engines/math/commonUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -53,6 +54,8 @@ type State = {
   wrongNum: number;
   content: string;
   recommendProducts: string[];
+  /** The first stem did not come: said under the loading indicator, with a way to ask again. */
+  firstFailed: boolean;
 };
 
 type SaveRecord = { s_d_id: unknown; m_e_s_id: unknown; correct: '0' | '1'; answer: string };
@@ -87,7 +90,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     this.state = {
       topaicDataList: [], currentTopaicData: {}, topaicIndex: 0, currentAnswerNum: 0, diagnosisByFrontVal: '', helpStatus: false,
       answerStatisticsModalVisible: false, animating: true, isWrong: false, b_list: [], wrongIdArr: [], yesNum: 0, wrongNum: 0,
-      content: DONE_TEXT, recommendProducts: [],
+      content: DONE_TEXT, recommendProducts: [], firstFailed: false,
     };
   }
 
@@ -108,10 +111,15 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   getTopic(status?: '1') {
     const params = { origin: this.data.origin, lesson_code: this.data.lesson_code, status: status ?? this.data.status };
+    // a later stem that does not come leaves the one answered last, which asks again when submitted
+    const failed = () => {
+      if (!this.closed && this.state.topaicDataList.length === 0) this.setState({ firstFailed: true });
+    };
     httpClient.get<unknown>(api.getMathDiagnosisTopic, { params }).then(
       (reply) => {
         const stem = diagnosisStem(reply.data);
-        if (this.closed || !stem) return;
+        if (this.closed) return;
+        if (!stem) return failed();
         const { topic } = stem;
         this.editor?.clearData(topic);
         this.setState(({ topaicDataList, animating, b_list }) => {
@@ -124,10 +132,14 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             currentTopaicData: topic,
             topaicIndex: stem.index,
             diagnosisByFrontVal: '',
+            firstFailed: false,
           };
         });
       },
-      (error: unknown) => logFailure('diagnosis stem not loaded', error),
+      (error: unknown) => {
+        logFailure('diagnosis stem not loaded', error);
+        failed();
+      },
     );
   }
 
@@ -275,6 +287,21 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     );
   }
 
+  /** The indicator stays while the first stem is missing; a failed ask says so under it. */
+  private renderLoading() {
+    return (
+      <View style={styles.loading}>
+        <LoadingIndicator animating />
+        {this.state.firstFailed && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.reloadFirst} />}
+      </View>
+    );
+  }
+
+  private readonly reloadFirst = () => {
+    this.setState({ firstFailed: false });
+    this.getTopic();
+  };
+
   override render() {
     const { animating, topaicDataList, helpStatus, currentTopaicData, answerStatisticsModalVisible, yesNum, wrongNum, content, recommendProducts } = this.state;
     return (
@@ -284,7 +311,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
           goBack={this.goBack}
           seeHelp={() => this.setState({ helpStatus: true })}
         />
-        {animating ? <LoadingIndicator animating /> : topaicDataList.length === 0 ? <Text style={styles.noData}>暂无数据</Text> : this.renderBody()}
+        {animating ? this.renderLoading() : topaicDataList.length === 0 ? <Text style={styles.noData}>暂无数据</Text> : this.renderBody()}
         <SaveFailedNotice submission={this.submission} retry={this.resave} />
         <SolvingIdeaModal visible={helpStatus} currentTopaicData={currentTopaicData} onCloseHelp={() => this.setState({ helpStatus: false })} />
         <MathTallyModal
@@ -302,6 +329,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   noData: { fontSize: pxToDp(40), color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
+  loading: { flex: 1 },
 });
 
 const select = (state: AppState) => ({

@@ -8,6 +8,7 @@ import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainV
 import { MathStemView } from '../../exercise/mathViews/MathStemView';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import { diagnosisHistory, diagnosisQuestion } from './abilityReplies';
@@ -18,23 +19,33 @@ import wrongMark from './img/wrong.svg';
 import { logFailure } from '../../util/failureLog';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHis'>['route'] };
-type State = { records: DiagnosisRecord[]; topic: MathTopic; visible: boolean };
+type State = { records: DiagnosisRecord[]; topic: MathTopic; visible: boolean; failed: boolean };
+
+const HISTORY_FAILED = '答题记录加载失败';
 
 /** "能力诊断": the answered questions of one lesson, each with its explanation on request. */
 export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
-  override state: State = { records: [], topic: {}, visible: false };
+  override state: State = { records: [], topic: {}, visible: false, failed: false };
   private closed = false;
 
   override componentDidMount() {
+    this.load();
+  }
+
+  private readonly load = () => {
     const params = { lesson_code: this.props.route.params?.data?.lesson_code, page_index: 1, page_size: 50 };
+    this.setState({ failed: false });
     httpClient.get<unknown>(api.getMathDiagnosisRecordList, { params }).then(
       (reply) => {
         const records = diagnosisHistory(reply.data);
-        if (!this.closed && records) this.setState({ records });
+        if (!this.closed) this.setState(records ? { records, failed: false } : { records: [], failed: true });
       },
-      (error: unknown) => logFailure('diagnosis history not loaded', error),
+      (error: unknown) => {
+        logFailure('diagnosis history not loaded', error);
+        if (!this.closed) this.setState({ failed: true });
+      },
     );
-  }
+  };
 
   override componentWillUnmount() {
     this.closed = true;
@@ -71,11 +82,15 @@ export default class MtahAbilityDiagnosisHis extends Component<Props, State> {
   }
 
   override render() {
-    const { records, topic, visible } = this.state;
+    const { records, topic, visible, failed } = this.state;
     return (
       <ImageBackground source={{ uri: homeBackground }} style={styles.page}>
         <PageHeader text="能力诊断" goBack={() => NavigationMathUtil.goBack(this.props)} />
-        <ScrollView contentContainerStyle={styles.list}>{records.map((record, i) => this.renderRecord(record, i))}</ScrollView>
+        {failed ? (
+          <LoadFailedNotice text={HISTORY_FAILED} onRetry={this.load} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>{records.map((record, i) => this.renderRecord(record, i))}</ScrollView>
+        )}
         <Modal transparent animationType="slide" visible={visible} supportedOrientations={['landscape']}>
           <View style={styles.backdrop}>
             <View style={styles.popup}>

@@ -7,6 +7,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import type { Pupil } from '../origin/originTable';
@@ -20,13 +21,15 @@ import { logFailure } from '../../util/failureLog';
 import { textOf } from '../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHomePage'>['route']; currentUserInfo: Pupil; textBookCode: unknown };
-type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean };
+type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean; failed: boolean };
+
+const LESSONS_FAILED = '课程加载失败';
 
 const NO_PUPIL: Pupil = Object.freeze({});
 
 /** "复习巩固": the diagnosis lessons of the pupil's grade, term and textbook. */
 class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
-  override state: State = { lessons: [], ruleVisible: false };
+  override state: State = { lessons: [], ruleVisible: false, failed: false };
   private readonly page = new PageReload(() => this.load());
 
   override componentDidMount() {
@@ -43,9 +46,12 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
     httpClient.get<unknown>(api.getMathDiagnosisLesson, { params }).then(
       (reply) => {
         const lessons = diagnosisLessons(reply.data);
-        if (!this.page.closed && lessons) this.setState({ lessons });
+        if (!this.page.closed) this.setState(({ lessons: shown }) => ({ lessons: lessons ?? shown, failed: !lessons }));
       },
-      (error: unknown) => logFailure('diagnosis lessons not loaded', error),
+      (error: unknown) => {
+        logFailure('diagnosis lessons not loaded', error);
+        if (!this.page.closed) this.setState({ failed: true });
+      },
     );
   }
 
@@ -93,7 +99,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { lessons, ruleVisible } = this.state;
+    const { lessons, ruleVisible, failed } = this.state;
     return (
       <ImageBackground source={{ uri: homeBackground }} style={styles.page}>
         <View>
@@ -102,7 +108,12 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
             <Image source={{ uri: ruleButton }} style={styles.ruleImage} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.list}>{lessons.map((lesson, i) => this.renderLesson(lesson, i))}</ScrollView>
+        {/* a reload that fails leaves the lessons shown before */}
+        {failed && lessons.length === 0 ? (
+          <LoadFailedNotice text={LESSONS_FAILED} onRetry={() => this.load()} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>{lessons.map((lesson, i) => this.renderLesson(lesson, i))}</ScrollView>
+        )}
         <AbilityDiagnosisRuleModal visible={ruleVisible} close={() => this.setState({ ruleVisible: false })} />
       </ImageBackground>
     );

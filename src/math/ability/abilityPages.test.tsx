@@ -86,6 +86,7 @@ describe('ability diagnosis home', () => {
     render(<Provider store={store}><MtahAbilityDiagnosisHomePage navigation={fakeNavigation()} route={{}} /></Provider>);
     await settle();
     expect(screen.queryAllByTestId('diagnosis-lesson')).toEqual([]);
+    expect(screen.getByText('课程加载失败')).toBeTruthy();
     get.mockImplementation(() => ok(spoiled));
     act(() => void DeviceEventEmitter.emit('refreshPage'));
     await settle();
@@ -97,6 +98,20 @@ describe('ability diagnosis home', () => {
     act(() => void DeviceEventEmitter.emit('refreshPage'));
     await settle();
     expect(screen.getAllByTestId('diagnosis-lesson')).toHaveLength(2);
+    expect(screen.queryByText('课程加载失败')).toBeNull();
+  });
+
+  it('a lesson list that fails is told with 重新加载, which asks for it again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    get.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => ok(LESSONS));
+    render(<Provider store={store}><MtahAbilityDiagnosisHomePage navigation={fakeNavigation()} route={{}} /></Provider>);
+    await settle();
+    expect(screen.getByText('课程加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('diagnosis-lesson')).toHaveLength(4);
+    expect(screen.queryByText('课程加载失败')).toBeNull();
   });
 });
 
@@ -143,10 +158,11 @@ describe('ability diagnosis history', () => {
     await settle();
     expect(screen.queryByText('解析:')).toBeNull();
   });
-  it('spoiled history replies: no body lists nothing, odd records are left out, a question that is no record opens no popup', async () => {
+  it('spoiled history replies: no body is told as a failure, odd records are left out, a question that is no record opens no popup', async () => {
     get.mockImplementation(() => Promise.resolve({ data: null }));
     await open();
     expect(screen.queryAllByTestId('diagnosis-record')).toEqual([]);
+    expect(screen.getByText('答题记录加载失败')).toBeTruthy();
     cleanup();
     get.mockImplementation((url) => (url === api.getMathDiagnosisRecordList ? ok([null, 7, RECORDS[0]]) : ok('x')));
     await open();
@@ -154,5 +170,17 @@ describe('ability diagnosis history', () => {
     fireEvent.click(screen.getByText('查看解析'));
     await settle();
     expect(screen.queryByText('解析:')).toBeNull();
+  });
+
+  it('a history that fails is told with 重新加载, which asks for it again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    get.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => ok(RECORDS));
+    await open();
+    expect(screen.getByText('答题记录加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get.mock.calls.map(([url]) => url)).toEqual([api.getMathDiagnosisRecordList, api.getMathDiagnosisRecordList]);
+    expect(screen.getAllByTestId('diagnosis-record')).toHaveLength(3);
+    expect(screen.queryByText('答题记录加载失败')).toBeNull();
   });
 });

@@ -396,26 +396,38 @@ describe('DoExerciseMath', () => {
     for (const record of outbox.store.list()) outbox.store.drop(record);
   });
 
-  it('an empty list shows "暂无数据" under the plain title; a failed list keeps loading', async () => {
+  it('an empty list shows "暂无数据" under the plain title', async () => {
     lists[api.getSyncStudyExercise] = () => ({ exercise: [] });
-    const first = await open('6', '同步学习');
+    await open('6', '同步学习');
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('同步学习')).toBeTruthy();
-    first.view.unmount();
-    get.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open('6', '同步学习');
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.getByText('数据加载中...')).toBeTruthy();
   });
 
   it.each([
+    ['a failed request', 'failed'],
     ['a text that is not JSON', '{"err_code":0,"data":'],
     ['a body of null', null],
+    ['a refusal the client lets through', { err_code: 3, data: null }],
+  ])('a list lost to %s keeps the loading indicator, says so, and 重新加载 asks again and shows the topic', async (_, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    get.mockImplementationOnce(() => (body === 'failed' ? Promise.reject(new Error('offline')) : Promise.resolve({ data: body } as never)));
+    await open('6', '同步学习');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await advance(0);
+    expect(get.mock.calls.filter(([url]) => url === api.getSyncStudyExercise)).toHaveLength(2);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    expect(screen.queryByText('数据加载中...')).toBeNull();
+    expect(screen.getByText('提交')).toBeTruthy();
+  });
+
+  it.each([
     ['a null list', { err_code: 0, data: { exercise: null } }],
     ['data as a list', { err_code: 0, data: [1, 2] }],
     ['topics that are not records', { err_code: 0, data: { exercise: ['x', 3, null] } }],
-  ])('an unreadable list reply (%s) ends the loading with "暂无数据"', async (_, body) => {
+  ])('a list reply with no readable topic (%s) ends the loading with "暂无数据"', async (_, body) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     get.mockImplementationOnce(() => Promise.resolve({ data: body } as never));
     await open('6', '同步学习');

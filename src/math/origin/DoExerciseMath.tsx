@@ -25,6 +25,7 @@ import { httpClient } from '../../net/httpClient';
 import { changeYindaoCurrentTopaic, initRedux } from '../../store/bagMathActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { LoadingIndicator } from '../../ui/progress/LoadingIndicator';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import type { ExplainTopic } from '../../engines/math/calculationExplain';
@@ -79,6 +80,8 @@ type State = {
   wrongNum: number;
   /** The list action has stored its list (which may be empty). */
   listLoaded: boolean;
+  /** The list did not come, or could not be read: said under the loading indicator, with a way to ask again. */
+  listFailed: boolean;
 };
 
 type Card = { colorFlag?: unknown };
@@ -140,7 +143,7 @@ class DoExerciseMath extends Component<Props, State> {
     this.state = {
       status: 0, currentAnswerNum: 0, isYinDao: false, yinDaoNum: this.mode === 2 ? -1 : 0, diagnosisByFrontVal: '', yinDaoAnswerArr: [],
       yindaoViewHeight: 0, isOpen: false, helpStatus: false, isLookHelp: false, answerStatisticsModalVisible: false, yesNum: 0, wrongNum: 0,
-      listLoaded: false,
+      listLoaded: false, listFailed: false,
     };
   }
 
@@ -153,20 +156,18 @@ class DoExerciseMath extends Component<Props, State> {
   private loadList() {
     const load = this.plan && getTopaciData(this.plan, this.controller.signal);
     if (!load) return;
-    let stored = false;
-    // Only the list action's own dispatch tells a stored empty list from one still loading.
-    const noting = (dispatch: AppDispatch): AppDispatch => ((action: Parameters<AppDispatch>[0]) => {
-      stored = true;
-      return dispatch(action);
-    }) as AppDispatch;
-    void this.props
-      .dispatch((dispatch: AppDispatch, getState: () => AppState) => load(noting(dispatch), getState))
-      .then(() => {
-        if (!stored || this.closed) return;
-        this.setState({ listLoaded: true });
-        this.passKeptTaken();
-      });
+    void this.props.dispatch(load).then((read) => {
+      if (this.closed) return;
+      if (!read) return this.setState({ listFailed: true });
+      this.setState({ listLoaded: true });
+      this.passKeptTaken();
+    });
   }
+
+  private readonly reloadList = () => {
+    this.setState({ listFailed: false });
+    this.loadList();
+  };
 
   /** The list marks no answer kept on the device: a topic whose kept answer went out is not offered again. */
   private passKeptTaken() {
@@ -624,7 +625,7 @@ class DoExerciseMath extends Component<Props, State> {
   }
 
   override render() {
-    const { listLoaded, answerStatisticsModalVisible, yesNum, wrongNum } = this.state;
+    const { listLoaded, listFailed, answerStatisticsModalVisible, yesNum, wrongNum } = this.state;
     const hasList = this.props.topaicDataList.length > 0;
     const empty = listLoaded && !hasList;
     return (
@@ -643,7 +644,10 @@ class DoExerciseMath extends Component<Props, State> {
         ) : empty ? (
           <Text style={styles.noData}>暂无数据</Text>
         ) : (
-          <LoadingIndicator animating />
+          <View style={styles.loading}>
+            <LoadingIndicator animating />
+            {listFailed && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.reloadList} />}
+          </View>
         )}
         {this.renderHelp()}
         <SaveFailedNotice submission={this.submission} retry={this.resave} />
@@ -659,6 +663,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   steps: { maxHeight: pxToDp(STEP_PANEL_MAX) },
   noData: { fontSize: pxToDp(40), color: '#4C4C59', textAlign: 'center', marginTop: pxToDp(200) },
+  loading: { flex: 1 },
 });
 
 const select = (state: AppState) => ({

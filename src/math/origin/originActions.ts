@@ -12,7 +12,7 @@ const listOf = (state: AppState): readonly MathTopic[] => pick(state, 'bagMath',
 const positionOf = (state: AppState): number => pick(state, 'bagMath', 'topaicNum') ?? 0;
 
 /** The list action of the run's origin; none when the origin fetches nothing. */
-export function getTopaciData(plan: RunPlan, signal: AbortSignal): Thunk<Promise<void>> | undefined {
+export function getTopaciData(plan: RunPlan, signal: AbortSignal): Thunk<Promise<boolean>> | undefined {
   const { path, params } = plan;
   if (path === undefined) return undefined;
   switch (plan.action) {

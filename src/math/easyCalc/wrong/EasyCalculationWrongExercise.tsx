@@ -13,6 +13,7 @@ import { httpClient } from '../../../net/httpClient';
 import { mathFont } from '../../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../../ui/theme/mathTopicStyle';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { pxToDp, pxToDpHeight } from '../../../util/tools';
 import background from '../../strip/img/bg.svg';
 import { nearListEnd } from '../course/courseFigures';
@@ -27,7 +28,7 @@ export const SCROLL_REST_MS = 150;
 const STYLE = mathTopicStyle[2];
 
 type Props = CoursePupil & ScreenProps<'EasyCalculationWrongExercise'>;
-type State = { list: MathRunTopic[] };
+type State = { list: MathRunTopic[]; failed: boolean };
 
 function ListStem({ topic }: { topic: MathRunTopic }) {
   switch (topic.displayed_type_name) {
@@ -42,9 +43,9 @@ function ListStem({ topic }: { topic: MathRunTopic }) {
 
 /** The clever-calculation topics once answered wrong, page after page as the list is scrolled to its end. */
 class WrongExercise extends Component<Props, State> {
-  override state: State = { list: [] };
+  override state: State = { list: [], failed: false };
   private page = 1;
-  /** Set while a page is on its way; a page that failed leaves it set, so no further page is asked for. */
+  /** Set while a page is on its way; a page that failed leaves it set, so only 重新加载 asks for it again. */
   private loading = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -61,16 +62,23 @@ class WrongExercise extends Component<Props, State> {
   getData(): void {
     const { grade_code, term_code } = this.props;
     this.loading = true;
-    httpClient
+    void httpClient
       .get(api.getExpandCalWrongExerciseList, { params: { wrong_type: '0', page_index: this.page, page_size: PAGE_SIZE, grade_code, term_code } })
-      .then((reply) => {
-        const page = wrongPageTopics(reply.data);
-        if (this.closed || !page) return;
+      .then((reply) => wrongPageTopics(reply.data))
+      .catch(ignoreFailure('EasyCalculationWrongExercise'))
+      .then((page) => {
+        if (this.closed) return;
+        if (!page) return this.setState({ failed: true });
         this.loading = false;
         this.setState((state) => ({ list: [...state.list, ...page] }));
-      })
-      .catch(ignoreFailure('EasyCalculationWrongExercise'));
+      });
   }
+
+  /** The page that failed, asked for again. */
+  private readonly reload = (): void => {
+    this.setState({ failed: false });
+    this.getData();
+  };
 
   private readonly scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -110,6 +118,7 @@ class WrongExercise extends Component<Props, State> {
               </Pressable>
             </View>
           ))}
+          {this.state.failed && <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.reload} />}
         </ScrollView>
       </View>
     );

@@ -73,12 +73,36 @@ describe('wrong list', () => {
     expect(pages()).toEqual([1, 2, 3]);
   });
 
-  it('a failed page stops further pages while the screen is open', async () => {
-    get.mockImplementation(() => Promise.reject(networkError('offline')));
+  it.each([
+    ['a first page', 1],
+    ['a later page', 2],
+  ])('%s that fails is told under the rows, asks for no further page, and 重新加载 asks for the same page again', async (_, failing) => {
+    const fail = (page: number) => page === failing;
+    let failures = 0;
+    get.mockImplementation((_url, options: { params: Fields }) => {
+      const page = Number(options.params.page_index);
+      if (fail(page) && failures++ === 0) return Promise.reject(networkError('offline'));
+      return ok([wrongTopic(page)]);
+    });
     render(<Provider store={store}><EasyCalculationWrongExercise navigation={fakeNavigation()} route={{}} /></Provider>);
     await settle();
+    if (failing > 1) await scrollTo(700);
+    expect(screen.queryAllByTestId('wrong-card')).toHaveLength(failing - 1);
+    expect(screen.getByText('错题加载失败')).toBeTruthy();
     await scrollTo(700);
-    expect(pages()).toEqual([1]);
+    expect(pages()).toEqual(Array.from({ length: failing }, (_, i) => i + 1));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(pages()).toEqual([...Array.from({ length: failing }, (_, i) => i + 1), failing]);
+    expect(screen.getAllByTestId('wrong-card')).toHaveLength(failing);
+    expect(screen.queryByText('错题加载失败')).toBeNull();
+  });
+
+  it('a page reply that cannot be read is told as a failed one', async () => {
+    get.mockImplementation(() => Promise.resolve({ data: 'x' }));
+    render(<Provider store={store}><EasyCalculationWrongExercise navigation={fakeNavigation()} route={{}} /></Provider>);
+    await settle();
+    expect(screen.getByText('错题加载失败')).toBeTruthy();
   });
 });
 

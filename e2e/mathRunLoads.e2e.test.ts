@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { tapUntil } from './answering';
+import { button, chromiumPath, openRoute, shown, signedInPerTest, waitForRequests, type Session } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
+
+// Math answering and list screens whose questions or rows do not arrive: each tells it in place of
+// what is missing, and 重新加载 asks again and brings it, so the pupil answers as if nothing had
+// failed. No tile of the home page leads to these screens: each is opened by route as its opener
+// would, on an app of its own.
+
+type Row = {
+  name: string;
+  /** The request that is lost once. */
+  path: string;
+  mode: string;
+  /** What the pupil did before, on the way to the screen. */
+  before?: (page: Page, session: Session) => Promise<void>;
+  /** On to the screen, up to the moment the lost request goes out. */
+  open: (page: Page) => Promise<void>;
+  failure: string;
+  /** What the reply brings. */
+  arrived: (page: Page) => Locator;
+  /** The pupil goes on with what came. */
+  answer: (page: Page, session: Session) => Promise<void>;
+};
+
+const OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
+
+const lessonCard = (page: Page, name: string) => page.getByTestId('diagnosis-lesson').filter({ hasText: name }).filter({ visible: true });
+
+async function keys(page: Page, ...labels: string[]) {
+  for (const label of labels) await button(page, label).last().click();
+}
+
+/** Submits until the verdict's notice shows (a question just drawn takes no submit for a moment). */
+async function submitFor(page: Page, notice: string) {
+  await tapUntil(() => button(page, '提交').last(), async () => (await shown(page, notice).count()) > 0);
+}
+
+async function openDiagnosisHome(page: Page) {
+  await openRoute(page, 'MtahAbilityDiagnosisHomePage', {});
+  await shown(page, '复习巩固').waitFor();
+}
+
+/** The first stem of the first lesson answered right and saved. */
+async function answerFirstStem(page: Page, session: Session) {
+  await keys(page, '3', '6', '+', '5', '4', '换行', '9', '0');
+  await submitFor(page, '恭喜你答对了！');
+  expect(await waitForRequests(session.practice, '/student_blue/get_diagnosis_save')).toHaveLength(1);
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the ability diagnosis home with its lessons',
+    path: '/student_blue/get_diagnosis_lesson',
+    mode: 'http500',
+    open: (page) => openRoute(page, 'MtahAbilityDiagnosisHomePage', {}),
+    failure: '课程加载失败',
+    arrived: (page) => lessonCard(page, '第一单元'),
+    answer: async (page) => {
+      await lessonCard(page, '第一单元').getByText('开始检测').click();
+      await shown(page, '第1题').waitFor();
+    },
+  },
+  {
+    name: 'the ability diagnosis run with its first stem',
+    path: '/student_blue/get_diagnosis_stem',
+    mode: 'lost',
+    open: async (page) => {
+      await openDiagnosisHome(page);
+      await lessonCard(page, '第一单元').getByText('开始检测').click();
+    },
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '第1题'),
+    answer: answerFirstStem,
+  },
+  {
+    name: 'the ability diagnosis history',
+    path: '/student_blue/get_diagnosis_history',
+    mode: 'broken',
+    // the history lists what was answered: one stem first, then back to the reloaded lessons
+    before: async (page, session) => {
+      await openDiagnosisHome(page);
+      await lessonCard(page, '第一单元').getByText('开始检测').click();
+      await shown(page, '第1题').waitFor();
+      await answerFirstStem(page, session);
+      await button(page, '返回').click();
+      await lessonCard(page, '第一单元').getByText('查看已做').waitFor();
+    },
+    open: (page) => lessonCard(page, '第一单元').getByText('查看已做').click(),
+    failure: '答题记录加载失败',
+    arrived: (page) => page.getByTestId('diagnosis-record').filter({ visible: true }),
+    answer: async (page) => {
+      await page.getByTestId('diagnosis-record').filter({ visible: true }).getByText('查看解析').click();
+      await shown(page, '解析:').waitFor();
+    },
+  },
+  {
+    name: 'the clever-calculation wrong list',
+    path: '/student_blue/get_expand_wrong_basics',
+    mode: 'fail',
+    open: (page) => openRoute(page, 'EasyCalculationWrongExercise'),
+    failure: '错题加载失败',
+    arrived: (page) => page.getByTestId('wrong-card').filter({ visible: true }).first(),
+    answer: async (page) => {
+      await page.getByTestId('wrong-card').filter({ visible: true }).first().getByRole('button', { name: '再练一次' }).click();
+      await shown(page, '巧算错题').waitFor();
+      await button(page, 'submit').or(button(page, '提交')).first().waitFor();
+    },
+  },
+  {
+    name: 'the origin-driven run with its topic list',
+    path: '/student_blue/zun_score_b_exercise3',
+    mode: 'http500',
+    open: (page) => openRoute(page, 'DoExerciseMath', { ...OPENER, pageType: { name: 'Mirelo', answer_origin: 'app' } }, ['updata']),
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '第1题'),
+    answer: async (page, session) => {
+      await keys(page, '3', '6', '+', '1', '8', '=', '5', '4', '(', '棵', ')');
+      await submitFor(page, '恭喜你答对了！');
+      expect(await waitForRequests(session.practice, '/student_blue/save_non_practical_exercise')).toHaveLength(1);
+    },
+  },
+];
+
+describe.skipIf(!chromiumPath)('math answering and list screens whose questions fail to load, in the browser', () => {
+  const openApp = signedInPerTest();
+
+  it.each(ROWS)('$name: told, and 重新加载 brings what failed', async (row) => {
+    const session = await openApp();
+    const { page, practice } = session;
+    const fail = (path: string, mode: string) =>
+      fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode, times: 1 }) });
+    const asked = () => waitForRequests(practice, row.path, 0).then((seen) => seen.length);
+    await row.before?.(page, session);
+    const before = await asked();
+    await fail(row.path, row.mode);
+    await row.open(page);
+    await shown(page, row.failure).waitFor();
+    await waitForRequests(practice, row.path, before + 1);
+    expect(await row.arrived(page).count()).toBe(0);
+    await button(page, '返回').first().waitFor();
+    await button(page, '重新加载').click();
+    await row.arrived(page).first().waitFor();
+    expect(await asked()).toBe(before + 2);
+    expect(await shown(page, row.failure).count()).toBe(0);
+    await row.answer(page, session);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});
