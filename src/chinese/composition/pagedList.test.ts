@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { nextPageOf, pageArrived, pageRequested, readTotalledPage, refreshed, startPaged, type Paged } from './pagedList';
+import { describe, expect, it, vi } from 'vitest';
+import { nextPageOf, PagedSource, pageArrived, pageRequested, readTotalledPage, refreshed, startPaged, type Paged } from './pagedList';
 
 const load = (paged: Paged<number>, items: number[] | undefined, total?: number) => {
   const page = nextPageOf(paged)!;
@@ -44,5 +44,30 @@ describe('paged list', () => {
     expect(readTotalledPage({ err_code: 0, data: { data: [{ a: 1 }], page_info: { total: '7' } } })).toEqual({ items: [{ a: 1 }], total: 7 });
     expect(readTotalledPage({ err_code: 0, data: { data: [] } })).toEqual({ items: [], total: undefined });
     expect(readTotalledPage({ err_code: 1, data: null })).toBeUndefined();
+  });
+});
+
+describe('PagedSource', () => {
+  it('asks for the next page once the scrolling comes to rest, and for none after the screen stops it', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: number[] = [];
+      const source = new PagedSource<number>((page) => {
+        asked.push(page);
+        return Promise.resolve({ items: [page] });
+      }, () => undefined);
+      source.next();
+      await vi.advanceTimersByTimeAsync(0);
+      source.onScroll();
+      source.onScroll();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual([1, 2]);
+      source.onScroll();
+      source.stop();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual([1, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // A list loaded page by page as the pupil scrolls: one request at a time, the counter moved only by
 // a page that arrived, complete once the list holds the total (or, with no total, once a page is empty).
+import { scrollRest } from '../../ui/scrollRest';
 import { isRecord, recordsOf, successData } from '../../util/replyShapes';
 
 export type Paged<T> = {
@@ -45,10 +46,13 @@ export function readTotalledPage<T extends object = Record<string, unknown>>(bod
 
 export type PageReply<T> = { items: T[] | undefined; total?: number };
 
-/** Drives a paged list for a screen: `next` on each scroll rest, `refresh` from page 1, `stop` on unmount. */
+/** Drives a paged list for a screen: `next` on each rest of the list's scrolling, `refresh` from page 1, `stop` on unmount. */
 export class PagedSource<T> {
   paged: Paged<T> = startPaged<T>();
   private stopped = false;
+  private readonly rest = scrollRest(() => this.next());
+  /** The list's scroll events. */
+  readonly onScroll = (): void => this.rest.onScroll();
 
   constructor(private readonly fetch: (page: number, refreshing: boolean) => Promise<PageReply<T>>, private readonly changed: (paged: Paged<T>) => void) {}
 
@@ -70,6 +74,7 @@ export class PagedSource<T> {
 
   stop(): void {
     this.stopped = true;
+    this.rest.stop();
   }
 
   private set(paged: Paged<T>) {

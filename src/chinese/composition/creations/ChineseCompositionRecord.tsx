@@ -8,7 +8,6 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { TwoToneButton } from '../../../ui/widgets/TwoToneButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { scrollRest } from '../../../ui/scrollRest';
 import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import panda from '../img/panda.svg';
@@ -23,7 +22,6 @@ type Props = ScreenProps<'ChineseCompositionRecord'> & { user: UserRecord };
 class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationRecordItem> }> {
   private readonly source = new PagedSource<CreationRecordItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state = { paged: this.source.paged };
-  private readonly rest = scrollRest(() => this.source.next());
   private stopListening: (() => void) | undefined;
 
   private get data(): RouteData<'ChineseCompositionRecord'> {
@@ -37,7 +35,6 @@ class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationR
 
   override componentWillUnmount() {
     this.source.stop();
-    this.rest.stop();
     this.stopListening?.();
     emitComposition('compostitionHome');
   }
@@ -63,7 +60,7 @@ class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationR
             <Text style={styles.emptyText}>需要完成整套题才会有记录哦</Text>
           </View>
         ) : (
-          <ScrollView onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.rows}>
+          <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.rows}>
             {list.map((item, i) => (
               <Pressable key={i} accessibilityRole="button" style={styles.row} testID="creation-row"
                 onPress={() => NavigationUtil.toCompositionLookMindmap({ navigation, data: { ...item, islookmap: true, updata: this.refresh } })}>

@@ -7,7 +7,6 @@ import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { scrollRest } from '../../../ui/scrollRest';
 import { pupilOf } from '../../textbook/pupil';
 import { PagedSource, type Paged } from '../pagedList';
 import { creationStyles } from './ChineseDiaryCompositionType';
@@ -21,7 +20,6 @@ type State = { paged: Paged<CreationRecordItem>; littlename: string };
 class ChineseDiaryCompositionList extends Component<Props, State> {
   private readonly source = new PagedSource<CreationRecordItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, littlename: '' };
-  private readonly rest = scrollRest(() => this.source.next());
 
   private get data(): RouteData<'ChineseDiaryCompositionList'> {
     return this.props.route.params?.data ?? {};
@@ -33,7 +31,6 @@ class ChineseDiaryCompositionList extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.source.stop();
-    this.rest.stop();
   }
 
   private async fetch(page: number, refreshing: boolean) {
@@ -53,7 +50,7 @@ class ChineseDiaryCompositionList extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={creationStyles.title}>{`创作中心 — ${littlename}`}</Text>
         </View>
-        <ScrollView onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="creation-list">
+        <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="creation-list">
           {paged.list.map((item, i) => (
             <View key={i} style={styles.card} testID="creation-card">
               <Text style={styles.text}>{`题材：${littlename}`}</Text>

@@ -9,7 +9,6 @@ import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { scrollRest } from '../../../ui/scrollRest';
 import { pupilOf } from '../../textbook/pupil';
 import { PagedSource, type Paged } from '../pagedList';
 import { readRecordPage, recordTarget, type DiaryRecordItem } from './diaryRecords';
@@ -21,7 +20,6 @@ type State = { paged: Paged<DiaryRecordItem>; littlename: string };
 class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
   private readonly source = new PagedSource<DiaryRecordItem>((page) => this.fetch(page), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, littlename: '' };
-  private readonly rest = scrollRest(() => this.source.next());
 
   private get data(): RouteData<'ChineseDiaryAllExerciseRecord'> {
     return this.props.route.params?.data ?? {};
@@ -33,7 +31,6 @@ class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.source.stop();
-    this.rest.stop();
   }
 
   private async fetch(page: number) {
@@ -57,7 +54,7 @@ class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{`${this.state.littlename}/答题记录`}</Text>
         </View>
-        <ScrollView onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="diary-records">
+        <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="diary-records">
           {this.state.paged.list.map((line, i) => (
             <View key={i} style={styles.card} testID="diary-record">
               <Text style={styles.text}>{`日期：${String(line.operate_time ?? '')}`}</Text>

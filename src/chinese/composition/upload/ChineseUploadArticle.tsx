@@ -9,7 +9,6 @@ import type { AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { scrollRest } from '../../../ui/scrollRest';
 import { pupilOf } from '../../textbook/pupil';
 import panda from '../img/panda.svg';
 import { PagedSource, readTotalledPage, type Paged } from '../pagedList';
@@ -24,7 +23,6 @@ type State = { paged: Paged<UploadedCompositionItem>; visible: boolean; islook: 
 class ChineseUploadArticle extends Component<Props, State> {
   private readonly source = new PagedSource<UploadedCompositionItem>((page, refreshing) => this.fetch(page, refreshing), (paged) => this.setState({ paged }));
   override state: State = { paged: this.source.paged, visible: false, islook: false, articleDetail: undefined, islookReview: false };
-  private readonly rest = scrollRest(() => this.source.next());
 
   override componentDidMount() {
     this.source.next();
@@ -32,7 +30,6 @@ class ChineseUploadArticle extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.source.stop();
-    this.rest.stop();
   }
 
   private async fetch(page: number, refreshing: boolean) {
@@ -72,7 +69,7 @@ class ChineseUploadArticle extends Component<Props, State> {
               <Text style={styles.emptyText}>还没有上传作文哦~</Text>
             </View>
           ) : (
-            <ScrollView onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.cards}>
+            <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.cards}>
               {paged.list.map((item, i) => {
                 const reviewed = isReviewed(item);
                 return (
