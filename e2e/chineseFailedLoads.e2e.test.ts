@@ -1,15 +1,19 @@
 // Chinese answering screens whose question list does not arrive: the pupil is told so in place of the
 // questions, and 重新加载 asks once more, brings the list and lets the pupil answer.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, waitForRequests, type Session } from './browser';
-import { readAnswer, toQuickReadingStep } from './submission/chineseRuns';
+import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, visible, waitForRequests, type Session } from './browser';
+import { buildSentence, fillSentenceSlots, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 
 const FAILED = '题目加载失败';
 const READ_SAVE = '/chinese_blue/record_single_read';
+const SENTENCE_SAVE = '/chinese_blue/ab_stu_sen_single';
 const DAILY_LIST = '/student_blue/read_daily_exercise';
+const CATEGORY_LIST = '/student_blue/read_improve_exercise';
+const SENTENCE_LIST = '/student_blue/ab_stu_sen_exercise';
+const TOPIC_LIST = '/chinese_blue/ab_stu_inspect_exercise';
 
 type Row = {
   screen: string;
@@ -18,36 +22,45 @@ type Row = {
   /** From the home page up to where the list is asked for. */
   open: (page: Page) => Promise<void>;
   /** The first question, once the list is in. */
-  first: string;
-  /** Answers the first question; done once its save has gone out. */
-  answer: (session: Session) => Promise<void>;
+  first: (page: Page) => Locator;
+  /** Where the first answer is saved. */
+  save: string;
+  /** Answers the first question; the save it sends is waited for. */
+  answer: (page: Page, session: Session) => Promise<void>;
 };
 
-const saves = (session: Session) => seenRequests(session.practice, READ_SAVE).length;
+const text = (value: string) => (page: Page) => shown(page, value).first();
 
-/** The reading card's option, "提交", and the save on its way. */
-const cardAnswer = (option: string) => async (session: Session) => {
-  await readAnswer(session.page, option);
-  await waitForRequests(session.practice, READ_SAVE);
-};
+/** The reading card's option, then "提交" until it is judged. */
+const cardAnswer = (option: string) => (page: Page) => readAnswer(page, option);
 
 /** The older screens' option (its letter before it), then "下一题" until the save is out. */
-const olderAnswer = (option: string) => async ({ page, practice }: Session) => {
+const olderAnswer = (option: string) => async (page: Page, { practice }: Session) => {
   await page.getByRole('button').filter({ visible: true }).filter({ hasText: new RegExp(`^[A-K]${option}$`) }).click();
   await tapUntil(() => button(page, '下一题'), async () => seenRequests(practice, READ_SAVE).length > 0);
+};
+
+/** The drop-down slots of a sentence stem filled with the right words, then "下一题". */
+const dropAnswer = (slot: string) => async (page: Page) => {
+  for (const [at, word] of [[1, '快乐地'], [3, '高高的']] as const) {
+    await visible(page, `${slot}-${at}`).getByText('请选择').click();
+    await visible(page, `${slot}-${at}`).getByText(word, { exact: true }).click();
+  }
+  await button(page, '下一题').click();
 };
 
 const rows: Row[] = [
   {
     screen: 'category practice',
-    list: '/student_blue/read_improve_exercise',
+    list: CATEGORY_LIST,
     mode: 'fail',
     async open(page) {
       await shown(page, /^阅读( ✓)?$/).click();
       await shown(page, '记叙文').click();
       await shown(page, '测一测').click();
     },
-    first: '秋天的雨像什么？',
+    first: text('秋天的雨像什么？'),
+    save: READ_SAVE,
     answer: cardAnswer('一把钥匙'),
   },
   {
@@ -55,7 +68,8 @@ const rows: Row[] = [
     list: DAILY_LIST,
     mode: 'http500',
     open: (page) => openRoute(page, 'NewReadingDailyExercise', { has_record: false }),
-    first: '蒲公英的种子靠什么飞？',
+    first: text('蒲公英的种子靠什么飞？'),
+    save: READ_SAVE,
     answer: cardAnswer('风'),
   },
   {
@@ -63,24 +77,95 @@ const rows: Row[] = [
     list: DAILY_LIST,
     mode: 'lost',
     open: (page) => openRoute(page, 'ChineseSpeReadingExerciseDaily'),
-    first: '蒲公英的种子靠什么飞？',
+    first: text('蒲公英的种子靠什么飞？'),
+    save: READ_SAVE,
     answer: olderAnswer('风'),
   },
   {
     screen: 'older category practice',
-    list: '/student_blue/read_improve_exercise',
+    list: CATEGORY_LIST,
     mode: 'broken',
     open: (page) => openRoute(page, 'ChineseDailySpeReadingExercise', { name: '寓言&童话' }),
-    first: '肉为什么掉了？',
+    first: text('肉为什么掉了？'),
+    save: READ_SAVE,
     answer: olderAnswer('乌鸦张嘴唱歌'),
+  },
+  {
+    screen: 'extended reading article',
+    list: '/chinese_blue/student_read_stem',
+    mode: 'fail',
+    async open(page) {
+      await shown(page, /^阅读( ✓)?$/).click();
+      await shown(page, '拓展阅读').click();
+      await shown(page, '秋天的雨').click();
+    },
+    first: text('秋天的雨像什么？'),
+    save: READ_SAVE,
+    answer: cardAnswer('一把钥匙'),
   },
   {
     screen: 'quick chain reading step',
     list: DAILY_LIST,
     mode: 'http500',
     open: toQuickReadingStep,
-    first: '蒲公英的种子靠什么飞？',
+    first: text('蒲公英的种子靠什么飞？'),
+    save: READ_SAVE,
     answer: cardAnswer('风'),
+  },
+  {
+    screen: 'quick chain sentence step',
+    list: SENTENCE_LIST,
+    mode: 'broken',
+    async open(page) {
+      await quickWordsStep(page);
+      await shown(page, '继续').click();
+    },
+    first: text(SENTENCE_STEM),
+    save: SENTENCE_SAVE,
+    answer: (page) => buildSentence(page, ['快乐地', '高高的']),
+  },
+  {
+    screen: 'sentence course set',
+    list: SENTENCE_LIST,
+    mode: 'fail',
+    open: (page) => openRoute(page, 'NewSentenceDoExercise', { type: 'diary', modular: '1', sub_modular: '1', has_record: false }),
+    first: text(SENTENCE_STEM),
+    save: SENTENCE_SAVE,
+    answer: (page) => buildSentence(page, ['快乐地', '高高的']),
+  },
+  {
+    screen: 'special sentence set',
+    list: TOPIC_LIST,
+    mode: 'lost',
+    open: (page) => openRoute(page, 'SpeSentenceExercise', { iid: 'xiushi', name: '加修饰词', inspect_name: '扩句' }),
+    first: (page) => visible(page, 'sentence-slot-1'),
+    save: SENTENCE_SAVE,
+    async answer(page) {
+      await fillSentenceSlots(page);
+      await button(page, '下一题').click();
+    },
+  },
+  {
+    screen: 'AI pooled-word sentence set',
+    list: TOPIC_LIST,
+    mode: 'http500',
+    open: (page) => openRoute(page, 'SpeSentenceExerciseOne', { iid: 'guanlian', name: '关联词运用', inspect_name: '智能造句' }),
+    first: (page) => visible(page, 'ai-sentence').filter({ hasText: '下雨了，' }),
+    save: SENTENCE_SAVE,
+    async answer(page) {
+      const pool = visible(page, 'ai-pool');
+      for (const word of ['因为', '所以']) await pool.getByText(word, { exact: true }).click();
+      await button(page, '下一题').click();
+    },
+  },
+  {
+    screen: 'smart-sentence daily set',
+    list: SENTENCE_LIST,
+    mode: 'fail',
+    open: (page) => openRoute(page, 'SpeSentenceDailyExercise', {}, ['updata']),
+    first: (page) => visible(page, 'smart-slot-1'),
+    save: SENTENCE_SAVE,
+    answer: dropAnswer('smart-slot'),
   },
 ];
 
@@ -90,20 +175,21 @@ describe.skipIf(!chromiumPath)('Chinese answering screens whose question list fa
   it.each(rows)('$screen, its list lost to $mode: told so, and 重新加载 brings the questions to answer', async (row) => {
     const session = await open();
     const { page, practice } = session;
-    const asked = () => seenRequests(practice, row.list).length;
+    const asked = () => seenRequests(practice, (r) => r.method === 'GET' && r.path === row.list).length;
     const before = asked();
     await practiceNext(session, { path: row.list, mode: row.mode, times: 1 });
     await row.open(page);
     await shown(page, FAILED).waitFor();
     expect(asked()).toBe(before + 1);
-    expect(await shown(page, row.first).count()).toBe(0);
+    expect(await row.first(page).count()).toBe(0);
     await button(page, '返回').first().waitFor();
     await button(page, '重新加载').click();
-    await shown(page, row.first).waitFor();
+    await row.first(page).waitFor();
     expect(asked()).toBe(before + 2);
     expect(await shown(page, FAILED).count()).toBe(0);
-    expect(saves(session)).toBe(0);
-    await row.answer(session);
+    expect(seenRequests(practice, row.save)).toEqual([]);
+    await row.answer(page, session);
+    await waitForRequests(practice, row.save);
     expect(session.errors).toEqual([]);
   }, 90000);
 });

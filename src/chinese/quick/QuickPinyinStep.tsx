@@ -11,7 +11,7 @@ import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
 import { runAnswers, saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
 import type { RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
 
 type Props = StepProps & { p_id: unknown };
 type State = {
@@ -24,11 +24,12 @@ type State = {
   praise: boolean;
   finished: boolean;
   loading: boolean;
+  listFailed: boolean;
 };
 
 /** The pushed letter's exercises, each saved as its view reports it; praise after a right one. */
 export class QuickPinyinStep extends Component<Props, State> {
-  override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true };
+  override state: State = { exercises: [], exercise_times_id: '', index: 0, statuses: [], right: 0, wrong: 0, praise: false, finished: false, loading: true, listFailed: false };
   private mounted = false;
   private requested = false;
   private keptThrough = false;
@@ -59,14 +60,19 @@ export class QuickPinyinStep extends Component<Props, State> {
     const { p_id, user } = this.props;
     if (this.requested || !this.keptThrough || !p_id) return;
     this.requested = true;
-    httpClient
-      .get(api.chinesePinyinGetKnowExercise, { params: { p_id, grade_term: gradeTermOf(user), support_languages: 0 } })
-      .then((reply) => {
-        const set = exerciseSet(reply.data);
-        if (this.mounted && set) this.setState({ ...set, statuses: set.exercises.map(() => ''), loading: false });
-      })
-      .catch(ignoreFailure('QuickPinyinStep'));
+    // a set that did not come is said over the loading cover, which stays
+    loadRead(httpClient.get(api.chinesePinyinGetKnowExercise, { params: { p_id, grade_term: gradeTermOf(user), support_languages: 0 } }), exerciseSet, {
+      gone: () => !this.mounted,
+      then: (set) => this.setState({ ...set, statuses: set.exercises.map(() => ''), loading: false }),
+      failed: () => this.setState({ listFailed: true }),
+    }, 'QuickPinyinStep');
   }
+
+  private readonly reload = () => {
+    this.requested = false;
+    this.setState({ listFailed: false });
+    this.load();
+  };
 
   private readonly run: RunHost = {
     answers: this.answers,
@@ -85,11 +91,12 @@ export class QuickPinyinStep extends Component<Props, State> {
   };
 
   override render() {
-    const { exercises, index, statuses, right, wrong, praise, finished, loading } = this.state;
+    const { exercises, index, statuses, right, wrong, praise, finished, loading, listFailed } = this.state;
     const shown = exercises[index];
     return (
       <StepFrame
         loading={loading}
+        reload={listFailed ? this.reload : undefined}
         badges={<ProgressDots statuses={statuses} current={index} />}
         finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >

@@ -13,30 +13,39 @@ import { gradeTermOf } from '../sentences/gradeTerm';
 import { sentenceAnswerRecord, type AnswerReport } from '../sentences/topic/sentenceTopic';
 import { QUICK_ALIAS } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
 
-type State = { run: SentenceRun; loading: boolean; finished: boolean };
+type State = { run: SentenceRun; loading: boolean; listFailed: boolean; finished: boolean };
 
 const noSignIn = () => undefined;
 
 /** The day's sentence set on the word-slot card: first tries saved, the set closed by its id alone. */
 export class QuickSentenceStep extends Component<StepProps, State> {
-  override state: State = { run: startRun([], [], Date.now()), loading: true, finished: false };
+  override state: State = { run: startRun([], [], Date.now()), loading: true, listFailed: false, finished: false };
   private cancelReward: (() => void) | undefined;
 
   override componentDidMount() {
     this.saves.open();
+    this.loadSet();
+  }
+
+  // a set that did not come is said over the loading cover, which stays
+  private readonly loadSet = () => {
+    this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
       const { checkGrade, checkTeam } = this.props.user;
-      httpClient
-        .get(api.chineseGetDailySentenceExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-        .then((reply) => {
-          if (this.saves.submission.disposed || !isSuccess(reply.data)) return;
-          this.setState({ run: startRun(readSetTopics('diary', reply.data).topics, [], Date.now()), loading: false });
-        })
-        .catch(ignoreFailure('QuickSentenceStep'));
+      loadRead(
+        httpClient.get(api.chineseGetDailySentenceExercise, { params: { grade_code: checkGrade, term_code: checkTeam } }),
+        (body) => (isSuccess(body) ? readSetTopics('diary', body).topics : undefined),
+        {
+          gone: () => this.saves.submission.disposed,
+          then: (topics) => this.setState({ run: startRun(topics, [], Date.now()), loading: false }),
+          failed: () => this.setState({ listFailed: true }),
+        },
+        'QuickSentenceStep',
+      );
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -78,12 +87,13 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   };
 
   override render() {
-    const { run, loading, finished } = this.state;
+    const { run, loading, listFailed, finished } = this.state;
     const topic = run.topics[run.index];
     const counts = finishCounts(run);
     return (
       <StepFrame
         loading={loading}
+        reload={listFailed ? this.loadSet : undefined}
         badges={<ProgressDots statuses={run.statuses} current={run.index} />}
         finish={{ visible: finished, title: '智能句完成', ...counts, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >

@@ -13,6 +13,7 @@ import { httpClient } from '../../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
@@ -27,13 +28,13 @@ import { fileReadingClose, readingAnswers, readingClose } from '../practice/prac
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
 import { PraisePause } from '../../../exercise/submission/praisePause';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
   moduleCoin: number;
 };
-type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean };
+type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean; listFailed: boolean };
 
 /** The verdict a taken first answer carried. */
 const verdictOf = (body: Record<string, unknown> | undefined): Verdict | undefined => (body?.correct === '0' || body?.correct === '2' ? body.correct : undefined);
@@ -41,7 +42,7 @@ const PRAISE_COINS = 30;
 
 /** An article's questions one at a time: one retry after a wrong first answer, first answers saved with a score. */
 class NewReadingFlowExercise extends Component<Props, State> {
-  override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false };
+  override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false, listFailed: false };
   private readonly setStart = Date.now();
   private questionStart = Date.now();
   private r_times_id: unknown;
@@ -61,24 +62,29 @@ class NewReadingFlowExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
+    this.loadArticle();
+  }
+
+  private readonly loadArticle = () => {
+    this.setState({ listFailed: false });
     this.answers.afterKeptThrough(() => {
       const { user } = this.props;
       const { a_id, article_category, article_type } = this.data;
-      httpClient
-        .get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } })
-        .then((reply) => {
-          const read = readArticleQuestions(reply.data);
-          if (this.answers.disposed || !read) return;
+      const request = httpClient.get(api.studentReadStemGet, { params: { a_id, grade_code: user.checkGrade, term_code: user.checkTeam, article_category, article_type } });
+      loadRead(request, readArticleQuestions, {
+        gone: () => this.answers.disposed,
+        then: (read) => {
           this.r_times_id = read.r_times_id;
           const { run, over } = placedArticleRun(read.questions, (position) => verdictOf(this.answers.submission.takenBody(this.questionKey(position))));
           this.run = run;
           this.setState({ article: read.article, run: this.run });
           // every question's first answer is taken: the set is closed, not answered again
           if (over) this.closeSet(false, run.wrong);
-        })
-        .catch(ignoreFailure('NewReadingFlowExercise'));
+        },
+        failed: () => this.setState({ listFailed: true }),
+      }, 'NewReadingFlowExercise');
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.praisePause.stop();
@@ -147,7 +153,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
   private readonly back = () => NavigationUtil.goBack(this.props);
 
   override render() {
-    const { article, run, praise, finishVisible } = this.state;
+    const { article, run, praise, finishVisible, listFailed } = this.state;
     const question = run.questions[run.position];
     const statuses = run.questions.map((q) => articleStripStatus(q.status));
     const shown = article.a_id !== undefined && question;
@@ -160,6 +166,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
           </View>
         </View>
         <HeldSet held={this.close.filed} style={styles.body}>
+          {listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadArticle} /> : null}
           {shown ? (
             <ReadingChoiceTopic
               article={{ ...article, article_category: this.data.article_category, ...question, exercise_type: 's' }}

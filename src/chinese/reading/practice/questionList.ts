@@ -2,7 +2,7 @@
 // server places the pupil by what it holds, so an earlier ask would offer a taken question again.
 import type { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { httpClient } from '../../../net/httpClient';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 import type { ReadingQuestion } from '../readingTypes';
 import { readQuestionList } from '../replies';
 
@@ -24,15 +24,6 @@ export function loadQuestionList(
 ): void {
   answers.afterKeptThrough(() => {
     const { path, params } = ask();
-    httpClient
-      .get(path, { params })
-      .then((reply) => readQuestionList(reply.data))
-      .catch(ignoreFailure(what))
-      .then((list) => {
-        if (answers.disposed) return;
-        if (list) then(list);
-        else failed();
-      })
-      .catch(ignoreFailure(what));
+    loadRead(httpClient.get(path, { params }), readQuestionList, { gone: () => answers.disposed, then, failed }, what);
   });
 }

@@ -21,10 +21,12 @@ import {
   attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
   type AiKind, type AiState, type AiTopic, type Attempt,
 } from './aiSet';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
+import { isSuccess } from '../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type AiSetProps = ScreenProps<'SpeSentenceExerciseOne' | 'SpeSentenceExerciseTwo'> & { user: UserRecord };
-type State = AiState & { tip: string; answerStatisticsModalVisible: boolean };
+type State = AiState & { tip: string; listFailed: boolean; answerStatisticsModalVisible: boolean };
 
 /** What the answer modal of a kind is given beyond the verdict. */
 type ModalLook = { doNumber: number; best_answer_three: string[]; isSpe?: string };
@@ -64,7 +66,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** One set of AI sentence topics: one attempt each, every attempt saved, one follow-up after a wrong set topic. */
 class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> {
   private readonly start_time = Date.now();
-  override state: State = { ...startAi([], this.props.variant.kind, this.start_time, Math.random), tip: '正在获取题目...', answerStatisticsModalVisible: false };
+  override state: State = { ...startAi([], this.props.variant.kind, this.start_time, Math.random), tip: '正在获取题目...', listFailed: false, answerStatisticsModalVisible: false };
   private readonly saves = new SentenceSetSaves<Attempt>({
     changed: () => this.forceUpdate(),
     answerSaved: (attempt, reply) => {
@@ -81,19 +83,25 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
 
   override componentDidMount() {
     this.saves.open();
+    this.loadTopics();
+  }
+
+  // a failed request keeps its tip, with the notice under it
+  private readonly loadTopics = () => {
+    this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
       const { iid, name, inspect_name } = this.node;
-      httpClient
-        .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
-        .then((reply) => {
-          if (this.saves.submission.disposed || reply.data?.err_code !== 0) return;
-          const topics = readSentenceTopics(reply.data);
+      const request = httpClient.get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } });
+      loadRead(request, (body) => (isSuccess(body) ? readSentenceTopics(body) : undefined), {
+        gone: () => this.saves.submission.disposed,
+        then: (topics) => {
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
-        })
-        .catch(ignoreFailure('AiSentenceSet'));
+        },
+        failed: () => this.setState({ listFailed: true }),
+      }, 'AiSentenceSet');
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -144,7 +152,10 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
                 <AiSentence topic={currentTopic} isSlot={variant.isSlot} selectIndex={this.state.selectIndex} onSlot={(index) => this.setState((s) => slotTapped(s, index))} />
               </>
             ) : (
-              <Text style={styles.tip}>{tip}</Text>
+              <>
+                <Text style={styles.tip}>{tip}</Text>
+                {this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} /> : null}
+              </>
             )}
           </ScrollView>
         </HeldSet>

@@ -24,17 +24,18 @@ import { ResetPulse } from '../topic/resetPulse';
 import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type SmartDrillProps = ScreenProps<'SpeSentenceDailyExercise' | 'SpeSentenceExerciseSpeLevel'> & { user: UserRecord };
-type State = SmartState & { tip: string; resetSelect: boolean; answerStatisticsModalVisible: boolean };
+type State = SmartState & { tip: string; listFailed: boolean; resetSelect: boolean; answerStatisticsModalVisible: boolean };
 
 const BROWN = { activeBg: '#FFF1DC', fatherColor: '#FFF8EE', borderStyle: { borderColor: '#E8B878' }, textColor: '#8B5A2B', activeTextColor: '#C96E12' };
 
 /** A smart-sentence drop-down set: the daily one, or the comprehensive level of one category. */
 export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode }, State> {
   private readonly start_time = Date.now();
-  override state: State = { ...startSmart([], [], this.start_time), tip: '正在获取题目...', resetSelect: false, answerStatisticsModalVisible: false };
+  override state: State = { ...startSmart([], [], this.start_time), tip: '正在获取题目...', listFailed: false, resetSelect: false, answerStatisticsModalVisible: false };
   private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly stemScroll = createRef<ScrollViewInstance>();
   private readonly saves = new SentenceSetSaves<SmartTry>(
@@ -57,22 +58,27 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
 
   override componentDidMount() {
     this.saves.open();
+    this.loadTopics();
+  }
+
+  private readonly loadTopics = () => {
+    this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
       const { mode, user } = this.props;
       const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
       const request = mode === 'daily'
         ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
         : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
-      request
-        .then((reply) => {
-          if (this.saves.submission.disposed || !isSuccess(reply.data)) return;
-          const { topics, se_ids } = readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', reply.data);
+      loadRead(request, (body) => (isSuccess(body) ? readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', body) : undefined), {
+        gone: () => this.saves.submission.disposed,
+        then: ({ topics, se_ids }) => {
           if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
           this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
-        })
-        .catch(ignoreFailure('SmartDrill'));
+        },
+        failed: () => this.setState({ listFailed: true }),
+      }, 'SmartDrill');
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -125,7 +131,10 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   private renderStem() {
     const topic = this.state.currentTopic;
     if (!topic) {
-      if (this.props.mode === 'daily') return <Text style={styles.tip}>{this.state.tip}</Text>;
+      const failed = this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} /> : null;
+      // the daily set keeps its tip over a failure; the level set says the failure instead of showing no exercise
+      if (this.props.mode === 'daily') return <><Text style={styles.tip}>{this.state.tip}</Text>{failed}</>;
+      if (failed) return failed;
       return <Image source={{ uri: noExercise }} style={styles.noExercise} accessibilityLabel="没有题目" />;
     }
     return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="smart-slot" colors={BROWN} scrollRef={this.stemScroll} />;

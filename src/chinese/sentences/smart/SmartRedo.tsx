@@ -18,16 +18,17 @@ import { topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
 import type { ChineseSentenceTopic } from '../topic/sentenceTopic';
 import { fillActive, judgeRedo, prepareRedo, type Redo, type RedoKind } from './smartRecords';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type RedoProps = ScreenProps<'SpeSentenceDoWrongExerciseOne' | 'SpeSentenceDoWrongExerciseTwo'> & { user: UserRecord };
-type State = { topicList: ChineseSentenceTopic[]; redo: Redo | undefined; ranking: AiVerdict | ''; best_answer_three: string[]; visible: boolean; tip: string };
+type State = { topicList: ChineseSentenceTopic[]; redo: Redo | undefined; ranking: AiVerdict | ''; best_answer_three: string[]; visible: boolean; tip: string; listFailed: boolean };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One AI sentence topic answered again as often as the pupil likes; every answer judged and explained, nothing saved. */
 export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> {
-  override state: State = { topicList: [], redo: undefined, ranking: '', best_answer_three: [], visible: false, tip: '正在获取题目...' };
+  override state: State = { topicList: [], redo: undefined, ranking: '', best_answer_three: [], visible: false, tip: '正在获取题目...', listFailed: false };
   private mounted = false;
 
   private get row(): RouteData<'SpeSentenceDoWrongExerciseOne' | 'SpeSentenceDoWrongExerciseTwo'> {
@@ -36,18 +37,23 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
 
   override componentDidMount() {
     this.mounted = true;
+    this.loadTopic();
+  }
+
+  private readonly loadTopic = () => {
     const se_id = String(this.row.se_id ?? '');
     const params = { grade_term: gradeTermOf(this.props.user), iid: se_id, name: this.row.inspect, pName: '智能造句' };
-    httpClient
-      .get(`${api.getChinesSenTopic}/${encodeURIComponent(se_id)}`, { params })
-      .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
-        const { topics } = readSetTopics(undefined, reply.data);
+    this.setState({ listFailed: false });
+    loadRead(httpClient.get(`${api.getChinesSenTopic}/${encodeURIComponent(se_id)}`, { params }), (body) => (isSuccess(body) ? readSetTopics(undefined, body).topics : undefined), {
+      gone: () => !this.mounted,
+      then: (topics) => {
         if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
         this.setState({ topicList: topics, redo: prepareRedo(topics[0]!, this.props.kind, Math.random), tip: '' });
-      })
-      .catch(ignoreFailure('SmartRedo'));
-  }
+      },
+      // a failed request keeps its tip, with the notice under it
+      failed: () => this.setState({ listFailed: true }),
+    }, 'SmartRedo');
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -94,7 +100,10 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
                 onSlot={(index) => this.setState((s) => (s.redo ? { redo: { ...s.redo, selectIndex: index } } : null))} />
             </>
           ) : (
-            <Text style={styles.tip}>{tip}</Text>
+            <>
+              <Text style={styles.tip}>{tip}</Text>
+              {this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopic} /> : null}
+            </>
           )}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>

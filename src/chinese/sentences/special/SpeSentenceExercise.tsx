@@ -9,6 +9,9 @@ import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { httpClient } from '../../../net/httpClient';
+import { loadRead } from '../../../util/loadRead';
+import { isSuccess } from '../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
 import type { UserRecord } from '../../../store/session';
@@ -29,12 +32,12 @@ import noExercise from '../smart/img/noExercise.svg';
 import nextButton from '../img/nextButton.svg';
 
 type Props = ScreenProps<'SpeSentenceExercise'> & { user: UserRecord };
-type State = SpecialState & { loaded: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
+type State = SpecialState & { loaded: boolean; listFailed: boolean; answerStatisticsModalVisible: boolean; resetSelect: boolean };
 
 /** The special-study set of one knowledge point: drop-down slots, up to three tries, the first one saved. */
 class SpeSentenceExercise extends Component<Props, State> {
   private readonly start_time = Date.now();
-  override state: State = { ...startSpecial([], this.start_time), loaded: false, answerStatisticsModalVisible: false, resetSelect: false };
+  override state: State = { ...startSpecial([], this.start_time), loaded: false, listFailed: false, answerStatisticsModalVisible: false, resetSelect: false };
   private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly saves = new SentenceSetSaves<FirstTry>({
     changed: () => this.forceUpdate(),
@@ -51,16 +54,22 @@ class SpeSentenceExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
+    this.loadTopics();
+  }
+
+  // a failed list is said, never shown as a set with no exercise
+  private readonly loadTopics = () => {
+    this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
       const { iid, name, inspect_name } = this.data;
-      httpClient
-        .get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } })
-        .then((reply) => {
-          if (!this.saves.submission.disposed) this.setState({ ...startSpecial(readSentenceTopics(reply.data), this.start_time), loaded: true });
-        })
-        .catch(() => !this.saves.submission.disposed && this.setState({ loaded: true }));
+      const request = httpClient.get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } });
+      loadRead(request, (body) => (isSuccess(body) ? readSentenceTopics(body) : undefined), {
+        gone: () => this.saves.submission.disposed,
+        then: (topics) => this.setState({ ...startSpecial(topics, this.start_time), loaded: true }),
+        failed: () => this.setState({ listFailed: true }),
+      }, 'SpeSentenceExercise');
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -104,6 +113,7 @@ class SpeSentenceExercise extends Component<Props, State> {
 
   private renderBoard() {
     const topic = this.state.currentTopic;
+    if (!topic && this.state.listFailed) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} />;
     if (!topic) return this.state.loaded ? <Image testID="no-exercise" source={{ uri: noExercise }} style={styles.empty} resizeMode="contain" /> : null;
     return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="sentence-slot" />;
   }

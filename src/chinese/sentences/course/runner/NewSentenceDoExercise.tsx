@@ -21,14 +21,16 @@ import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrder
 import { ProgressDots } from '../ProgressDots';
 import { closeRecord, finishCounts, isLast, markFirstTry, nextTopic, startRun, type SentenceRun } from './sentenceRun';
 import { SentenceRunSaves } from './firstTrySave';
-import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { loadRead } from '../../../../util/loadRead';
+import { isSuccess } from '../../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceDoExercise'> & { user: UserRecord };
-type State = { run: SentenceRun; finishVisible: boolean };
+type State = { run: SentenceRun; finishVisible: boolean; listFailed: boolean };
 
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
 class NewSentenceDoExercise extends Component<Props, State> {
-  override state: State = { run: startRun([], [], Date.now()), finishVisible: false };
+  override state: State = { run: startRun([], [], Date.now()), finishVisible: false, listFailed: false };
   private cancelReward: (() => void) | undefined;
 
   private get params(): SentenceCourseParams {
@@ -37,21 +39,29 @@ class NewSentenceDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
+    this.loadTopics();
+  }
+
+  // a failed list is said, never as a grade that has no such topics
+  private readonly loadTopics = () => {
+    this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
       const request = fetchRequest(this.params, this.props.user);
       if (!request) return;
       loadingNotice.show('加载中...');
-      httpClient
-        .get(request.path, { params: request.params })
-        .then((reply) => {
-          if (this.saves.submission.disposed) return;
-          const { topics, se_ids } = readSetTopics(this.params.type, reply.data);
+      loadRead(httpClient.get(request.path, { params: request.params }), (body) => (isSuccess(body) ? readSetTopics(this.params.type, body) : undefined), {
+        gone: () => this.saves.submission.disposed,
+        then: ({ topics, se_ids }) => {
+          loadingNotice.hide();
           if (topics.length > 0) this.setState({ run: startRun(topics, se_ids, Date.now()) });
-        })
-        .catch(ignoreFailure('NewSentenceDoExercise'))
-        .finally(() => loadingNotice.hide());
+        },
+        failed: () => {
+          loadingNotice.hide();
+          this.setState({ listFailed: true });
+        },
+      }, 'NewSentenceDoExercise');
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -92,6 +102,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
 
   private renderCard() {
     const topic = this.state.run.topics[this.state.run.index];
+    if (!topic && this.state.listFailed) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} />;
     if (!topic) return <Text style={styles.empty}>本年级不涉及此知识点！</Text>;
     const params = this.params;
     if (usesOrderCard(params)) {
