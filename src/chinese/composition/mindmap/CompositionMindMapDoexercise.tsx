@@ -8,12 +8,10 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { dispatch, pick, type AppState } from '../../../store/store';
-import { getRewardCoin } from '../../../store/userInfoActions';
+import { pick, type AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
-import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import type { HandedRecord } from '../cards/choiceCard';
@@ -22,9 +20,9 @@ import { queryOf } from '../roadData';
 import { MapScreenFrame } from './MapScreenFrame';
 import { readNodeExercises, readOneExercise } from './mindMapReplies';
 import { afterSave } from './mindMapRoad';
+import { SavedMoves } from './savedMoves';
 import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
-import { PraisePause } from '../../../exercise/submission/praisePause';
 import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'CompositionMindMapDoexercise'> & { user: UserRecord; moduleCoin: number };
@@ -40,8 +38,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
     changed: () => this.forceUpdate(),
   });
-  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
-  private cancelReward: (() => void) | undefined;
+  private readonly moves = new SavedMoves((praise) => this.setState({ praise }));
 
   override componentDidMount() {
     this.saves.open();
@@ -62,8 +59,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.praisePause.stop();
-    this.cancelReward?.();
+    this.moves.stop();
   }
 
   private readonly back = () => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
@@ -79,14 +75,9 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     });
     const moduleCoin = this.props.moduleCoin;
     this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
-      const move = afterSave(record.correct, exercise, isLast, moduleCoin);
-      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
-      else if (move.kind === 'back') this.back();
-      else {
-        if (move.praise) this.praisePause.start();
-        if (move.reward) void dispatch(getRewardCoin());
-        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
-      }
+      this.moves.follow(afterSave(record.correct, exercise, isLast, moduleCoin), this.back, () =>
+        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 })),
+      );
     });
   };
 

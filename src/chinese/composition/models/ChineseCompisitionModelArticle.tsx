@@ -4,13 +4,11 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle, RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
-import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { dispatch, pick, type AppState } from '../../../store/store';
-import { getRewardCoin } from '../../../store/userInfoActions';
+import { pick, type AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../store/session';
@@ -21,10 +19,10 @@ import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../card
 import type { HandedRecord } from '../cards/choiceCard';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { afterSave } from '../mindmap/mindMapRoad';
+import { SavedMoves } from '../mindmap/savedMoves';
 import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
-import { PraisePause } from '../../../exercise/submission/praisePause';
 import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
@@ -42,8 +40,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
     changed: () => this.forceUpdate(),
   });
-  private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
-  private cancelReward: (() => void) | undefined;
+  private readonly moves = new SavedMoves((praise) => this.setState({ praise }));
 
   override componentDidMount() {
     this.saves.open();
@@ -59,8 +56,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.praisePause.stop();
-    this.cancelReward?.();
+    this.moves.stop();
   }
 
   private readonly toSignIn = () => NavigationUtil.resetToLogin(this.props);
@@ -81,14 +77,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     });
     this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
       // The coins of the day as held when the reply arrives.
-      const move = afterSave(record.correct, exercise, isLast, this.props.moduleCoin);
-      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(() => !this.saves.disposed && this.openMap());
-      else if (move.kind === 'back') this.openMap();
-      else {
-        if (move.reward) void dispatch(getRewardCoin());
-        if (move.praise) this.praisePause.start();
-        this.setState({ index: index + 1 });
-      }
+      this.moves.follow(afterSave(record.correct, exercise, isLast, this.props.moduleCoin), () => this.openMap(), () => this.setState({ index: index + 1 }));
     });
   };
 

@@ -3,13 +3,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
-import { afterLastReward } from '../../../home/rewardWait';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
-import { dispatch, type AppState } from '../../../store/store';
-import { getRewardCoin } from '../../../store/userInfoActions';
+import type { AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -20,6 +18,7 @@ import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from '../mindmap/MapScreenFrame';
 import { afterSave } from '../mindmap/mindMapRoad';
+import { SavedMoves } from '../mindmap/savedMoves';
 import { LeafExerciseCard, RunChips } from '../mindmap/LeafRunParts';
 import type { SentenceRecord } from '../mindmap/sentenceCards';
 import { readLeafRun, type LeafRun } from './modelEssay';
@@ -38,7 +37,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseCompositionArticleMindMapExercise, body),
     changed: () => this.forceUpdate(),
   });
-  private cancelReward: (() => void) | undefined;
+  private readonly moves = new SavedMoves();
 
   override componentDidMount() {
     this.saves.open();
@@ -57,7 +56,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.cancelReward?.();
+    this.moves.stop();
   }
 
   private readonly toSignIn = () => NavigationUtil.resetToLogin({ navigation: this.props.navigation, route: this.props.route });
@@ -75,13 +74,9 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
       sign_out: signOut(index, exercises.length),
     });
     this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
-      const move = afterSave(record.correct, exercise, isLast, 0);
-      if (move.kind === 'lastReward') this.cancelReward = afterLastReward(this.back);
-      else if (move.kind === 'back') this.back();
-      else {
-        if (move.reward) void dispatch(getRewardCoin());
-        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 }));
-      }
+      this.moves.follow(afterSave(record.correct, exercise, isLast, 0), this.back, () =>
+        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 })),
+      );
     });
   };
 
