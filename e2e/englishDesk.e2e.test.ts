@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
+import { writeOnPad } from './handwritingEnglish';
 import { FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, seenRequests, shown, waitForRequests } from './browser';
 import { holdToRead, chooseAndNext, nextAfterReading } from './answering';
 
@@ -87,20 +87,7 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     const { page, practice } = session;
     await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
     await shown(page, '答题卡1/2').waitFor();
-    // The first touch of the pen opens the pad; its dot is cleared before writing.
-    await page.getByTestId('write-surface').filter({ visible: true }).click();
-    await shown(page, '清空').click();
-    await expect.poll(() => page.frameLocator('iframe[title="canvas"]').locator('canvas').getAttribute('width')).toBe('1024');
-    const box = (await page.getByTestId('handwriting-canvas').boundingBox())!;
-    const seed = LETTER_TEMPLATE_SEEDS + 1;
-    for (const [letter, origin] of [['b', [120, 60]], ['e', [380, 60]]] as const) {
-      for (const [xs, ys] of writeLetter(letter, seed, { size: 140, origin: [...origin] })) {
-        await page.mouse.move(box.x + xs[0]!, box.y + ys[0]!);
-        await page.mouse.down();
-        for (let i = 1; i < xs.length; i += 1) await page.mouse.move(box.x + xs[i]!, box.y + ys[i]!);
-        await page.mouse.up();
-      }
-    }
+    await writeOnPad(page, ['b', 'e']);
     await shown(page, '下一题').click();
     const [save] = await waitForRequests(practice, '/student_blue/save_en_schoolbag_exercise');
     expect(save!.body).toMatchObject({ exercise_id: 'en-hw1', correction: '0', is_modification: '1', is_finish: '1', answer_origin: 'HW', origin: UNIT.origin });

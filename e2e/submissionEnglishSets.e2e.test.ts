@@ -3,10 +3,9 @@
 // handwriting set.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { UNIT } from '../server/fixtures/english/studyUnit.js';
-import { LETTER_TEMPLATE_SEEDS, writeLetter } from '../src/engines/handwriting/tools/englishInk';
-import { openRoute, shown, type SeenRequest } from './browser';
+import { shown, type SeenRequest } from './browser';
 import { chooseAndNext, tapNextUntil } from './answering';
+import { openHandwriting, writeOnPad } from './handwritingEnglish';
 import { expectHeldAsSent } from './submission/englishStudy';
 import { keptSaveTable, placedReopen, submissionTable, type RowContext, type SubmissionRow } from './submission/table';
 
@@ -96,11 +95,7 @@ async function toRestartedLevel({ page }: RowContext) {
   await shown(page, 'Restart').click();
 }
 
-/** No screen opens the handwriting set: it is opened by its route from the English tab. */
-async function toHandwriting({ page }: RowContext) {
-  await shown(page, '英语').click();
-  await openRoute(page, 'DoWriteEn', { origin: UNIT.origin, unit_code: UNIT.unit_code, knowledge_type: 'word', unit_name: UNIT.unit_name });
-}
+const toHandwriting = ({ page }: RowContext) => openHandwriting(page);
 const handwritingFirst = ({ page }: RowContext) => shown(page, '答题卡1/2');
 
 const rows: SubmissionRow[] = [
@@ -202,21 +197,7 @@ const rows: SubmissionRow[] = [
       await toHandwriting(ctx);
       await handwritingFirst(ctx).waitFor();
     },
-    // "be", letter by letter on the pad, which the first touch of the pen opens with a dot to clear.
-    async answer({ page }) {
-      await visible(page, 'write-surface').click();
-      await shown(page, '清空').click();
-      await expect.poll(() => page.frameLocator('iframe[title="canvas"]').locator('canvas').getAttribute('width')).toBe('1024');
-      const box = (await page.getByTestId('handwriting-canvas').boundingBox())!;
-      for (const [letter, origin] of [['b', [120, 60]], ['e', [380, 60]]] as const) {
-        for (const [xs, ys] of writeLetter(letter, LETTER_TEMPLATE_SEEDS + 1, { size: 140, origin: [...origin] })) {
-          await page.mouse.move(box.x + xs[0]!, box.y + ys[0]!);
-          await page.mouse.down();
-          for (let i = 1; i < xs.length; i += 1) await page.mouse.move(box.x + xs[i]!, box.y + ys[i]!);
-          await page.mouse.up();
-        }
-      }
-    },
+    answer: ({ page }) => writeOnPad(page, ['b', 'e']),
     submit: ({ page }) => shown(page, '下一题'),
     settled: ({ page }) => shown(page, '答题卡2/2').waitFor(),
     verdict: correction,
