@@ -27,6 +27,18 @@ type Row = {
 
 const OPENER = { grade_code: '03', term_code: '00', textbook: '11', student_code: samplePupil.id, unit_code: 'U3', lesson_code: 'L31' };
 
+/** A programming question answered with `option`: what it brings shows, and the answer is saved once. */
+async function chooseAndSave(page: Page, session: Session, option: string, brought: string, saved: Record<string, string>) {
+  await button(page, option).click();
+  await tapUntil(() => button(page, '提交'), async () => (await shown(page, brought).count()) > 0);
+  expect((await waitForRequests(session.practice, '/student_blue/program/ability/stem/save')).map((save) => save.body)).toEqual([saved]);
+}
+
+async function openProgramModules(page: Page) {
+  await openRoute(page, 'MathProgramThinking');
+  await shown(page, '合计做题数：0').waitFor();
+}
+
 const lessonCard = (page: Page, name: string) => page.getByTestId('diagnosis-lesson').filter({ hasText: name }).filter({ visible: true });
 
 async function keys(page: Page, ...labels: string[]) {
@@ -121,6 +133,32 @@ const ROWS: Row[] = [
       await submitFor(page, '恭喜你答对了！');
       expect(await waitForRequests(session.practice, '/student_blue/save_non_practical_exercise')).toHaveLength(1);
     },
+  },
+  {
+    name: 'the programming practice with its question list',
+    path: '/student_blue/program/ability/stem/index',
+    mode: 'http500',
+    before: openProgramModules,
+    open: (page) => button(page, '顺序结构').click(),
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '下面的程序输出什么？'),
+    answer: (page, session) => chooseAndSave(page, session, '选项A', '正确答案：8', { correct: '0', id: '11' }),
+  },
+  {
+    // the list's path begins the question's: the list comes first, and a later question is the one lost
+    name: 'the programming practice with a question chosen on its strip',
+    path: '/student_blue/program/ability/stem',
+    mode: 'lost',
+    before: async (page) => {
+      await openProgramModules(page);
+      await button(page, '顺序结构').click();
+      await shown(page, '下面的程序输出什么？').waitFor();
+    },
+    open: (page) => button(page, '第2题').click(),
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '哪一行把 10 放进变量 x？'),
+    // a right answer goes on to the question still open before it
+    answer: (page, session) => chooseAndSave(page, session, '选项B', '下面的程序输出什么？', { correct: '1', id: '12' }),
   },
 ];
 

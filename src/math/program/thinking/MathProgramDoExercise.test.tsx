@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -82,5 +83,48 @@ describe('thinking quiz', () => {
     expect(saves()).toEqual([{ correct: 1, id: 1 }, { correct: 1, id: 1 }]);
     expect(screen.queryByText('答案没有保存成功')).toBeNull();
     screen.getByText('第二题');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a reply that is no list', () => ok({ list: [1, 2] })],
+  ])('a question list lost to %s is told, not as a module without questions, and 重新加载 brings it', async (_, lost) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const served = get.getMockImplementation()!;
+    get.mockImplementationOnce(lost);
+    open();
+    await pause(0);
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    get.mockImplementation(served);
+    fireEvent.click(screen.getByText('重新加载'));
+    await pause(0);
+    expect(get.mock.calls.filter(([url]) => url === api.getProgramTopicIndex)).toHaveLength(2);
+    screen.getByText('第一题');
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+  });
+
+  it('a module without questions says "暂无数据"', async () => {
+    get.mockImplementation(() => ok([]));
+    open();
+    await pause(0);
+    screen.getByText('暂无数据');
+    expect(screen.queryByText('提交')).toBeNull();
+  });
+
+  it('a question that does not come is told in its panel with no 提交 beside it; 重新加载 asks again and it can be answered', async () => {
+    const served = get.getMockImplementation()!;
+    get.mockImplementation((url: string, options: never) => (url === api.getProgramTopic ? Promise.reject(networkError('offline')) : served(url, options)));
+    open();
+    await pause(0);
+    screen.getByText('题目加载失败');
+    expect(screen.queryByText('提交')).toBeNull();
+    get.mockImplementation(served);
+    fireEvent.click(screen.getByText('重新加载'));
+    await pause(0);
+    screen.getByText('第一题');
+    fireEvent.click(screen.getByLabelText('选项B'));
+    await press('提交');
+    expect(saves()).toEqual([{ correct: 1, id: 1 }]);
   });
 });

@@ -17,6 +17,7 @@ import { toast } from '../../../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { isRecord, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { CodeView } from '../editor/CodeView';
@@ -36,6 +37,10 @@ type State = {
   topic: Record<number, Question>;
   option_index: number;
   loading: boolean;
+  /** The question list did not come, or could not be read. */
+  listFailed: boolean;
+  /** The position whose question did not come; asked again on 重新加载 or when its number is chosen again. */
+  topicFailed: number;
   visible: boolean;
   wrong: number;
 };
@@ -49,7 +54,9 @@ const optionsOf = (question: Question | undefined): string[] => (Array.isArray(q
 
 /** The choice questions of one thinking module, judged on the device and saved once each. */
 class MathProgramDoExercise extends Component<Props, State> {
-  override state: State = { index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, visible: false, wrong: 0 };
+  override state: State = {
+    index_list: [], topicIndex: -1, topic: {}, option_index: -1, loading: true, listFailed: false, topicFailed: -1, visible: false, wrong: 0,
+  };
   private stopWaiting: (() => void) | undefined;
   /** Presses, the one save on its way and a failed save kept for "重新保存"; every question waits while one is kept. */
   private readonly submission = new Submission<Answer>({
@@ -73,11 +80,15 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   getIndex(): void {
+    this.setState({ loading: true, listFailed: false });
     void httpClient
       .get(api.getProgramTopicIndex, { params: { a_id: this.props.route.params?.data?.a_id } })
       .then((reply) => {
         const data = successData(reply.data);
-        if (this.submission.disposed || !Array.isArray(data) || data.length === 0) return;
+        if (this.submission.disposed) return;
+        // a list that is not one is a failure, not a module without questions
+        if (!Array.isArray(data)) return this.setState({ listFailed: true });
+        if (data.length === 0) return;
         // the index marks no answers: a question whose kept answer went out counts as answered, and is not offered again
         const index_list = data.map((entry): IndexEntry => {
           const id = isRecord(entry) ? entry.id : entry;
@@ -88,21 +99,30 @@ class MathProgramDoExercise extends Component<Props, State> {
         if (open === -1) return this.setState({ index_list, topicIndex: index_list.length - 1, wrong, visible: true }, () => this.getTopicData());
         this.setState({ index_list, topicIndex: open, wrong }, () => this.getTopicData());
       })
-      .catch((error: unknown) => logFailure('programming questions not loaded', error))
+      .catch((error: unknown) => {
+        logFailure('programming questions not loaded', error);
+        if (!this.submission.disposed) this.setState({ listFailed: true });
+      })
       .then(() => !this.submission.disposed && this.setState({ loading: false }));
   }
 
   getTopicData(): void {
     const at = this.state.topicIndex;
     if (this.state.topic[at]) return;
-    httpClient
+    this.setState({ topicFailed: -1 });
+    void httpClient
       .get(api.getProgramTopic, { params: { id: this.state.index_list[at]?.id } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!this.submission.disposed && isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
-      })
-      .catch(ignoreFailure('MathProgramDoExercise'));
+      .then((reply) => successData(reply.data))
+      .catch(ignoreFailure('MathProgramDoExercise'))
+      .then((data) => {
+        if (this.submission.disposed) return;
+        if (isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
+        else this.setState({ topicFailed: at });
+      });
   }
+
+  private readonly reloadIndex = (): void => this.getIndex();
+  private readonly reloadTopic = (): void => this.getTopicData();
 
   selectIndex = (_entry: IndexEntry, position: number): void => {
     this.setState({ topicIndex: position, option_index: -1 }, () => this.getTopicData());
@@ -202,7 +222,7 @@ class MathProgramDoExercise extends Component<Props, State> {
   }
 
   override render() {
-    const { loading, index_list, topicIndex, topic, visible, wrong } = this.state;
+    const { loading, listFailed, topicFailed, index_list, topicIndex, topic, visible, wrong } = this.state;
     const question = topic[topicIndex];
     const judged = question?.correct !== undefined;
     return (
@@ -214,10 +234,14 @@ class MathProgramDoExercise extends Component<Props, State> {
         </View>
         {loading ? (
           <ActivityIndicator size="large" color="#fff" style={styles.fill} />
+        ) : listFailed ? (
+          <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.reloadIndex} />
         ) : index_list.length === 0 ? (
           <Text style={styles.empty}>暂无数据</Text>
         ) : (
-          <ScrollView style={styles.panel}>{question && this.renderQuestion(question)}</ScrollView>
+          <ScrollView style={styles.panel}>
+            {question ? this.renderQuestion(question) : topicFailed === topicIndex && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.reloadTopic} />}
+          </ScrollView>
         )}
         {this.submission.kept && (
           <View style={styles.unsaved}>
@@ -225,7 +249,7 @@ class MathProgramDoExercise extends Component<Props, State> {
             <Pressable accessibilityRole="button" onPress={this.resave} style={styles.retry}><Text style={styles.retryText}>{RESAVE_TEXT}</Text></Pressable>
           </View>
         )}
-        {index_list.length > 0 && (
+        {question && (
           <Pressable accessibilityRole="button" onPress={judged ? this.onNext : this.onSubmit} style={styles.button}>
             <Text style={styles.buttonText}>{judged ? '下一题' : '提交'}</Text>
           </Pressable>
