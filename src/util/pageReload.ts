@@ -33,17 +33,20 @@ export class PageReload {
 }
 
 /**
- * A page that shows one read: what `read` makes of the reply's body reaches `show` while the page is
- * open; a failed request, or a body `read` cannot use, leaves the page as it was.
+ * Sends `request`: what `read` makes of the reply's body reaches `show` while `open()` holds; a failed
+ * request, or a body `read` cannot use, leaves things as they were.
  */
+export function showRead<T>(what: string, request: Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void, open: () => boolean): void {
+  request
+    .then((reply) => {
+      const value = read(reply.data);
+      if (open() && value !== undefined) show(value);
+    })
+    .catch(ignoreFailure(what));
+}
+
+/** A page that shows one read, asked for as it opens and on every "refreshPage". */
 export function pageRead<T>(what: string, request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void): PageReload {
-  const page: PageReload = new PageReload(() => {
-    request()
-      .then((reply) => {
-        const value = read(reply.data);
-        if (!page.closed && value !== undefined) show(value);
-      })
-      .catch(ignoreFailure(what));
-  });
+  const page: PageReload = new PageReload(() => showRead(what, request(), read, show, () => !page.closed));
   return page;
 }

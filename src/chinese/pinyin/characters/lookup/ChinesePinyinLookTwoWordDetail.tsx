@@ -5,13 +5,13 @@ import { NavigationUtil } from '../../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
-import { pick, type AppState } from '../../../../store/store';
 import type { LanguageData } from '../../../../util/labels/languageData';
 import { isRecord, textOf } from '../../../../util/replyShapes';
 import { pxToDp } from '../../../../util/tools';
+import { showRead } from '../../../../util/pageReload';
 import { PinyinBackButton } from '../../home/pinyinViews';
 import { readWordKnowledge, type WordKnowledge } from './lookUp';
-import { FieldLabel, lookUpStyles, PronunciationButton } from './lookUpViews';
+import { FieldLabel, lookUpStyles, PinyinSound, selectLookUpLanguage } from './lookUpViews';
 import wrapBg from '../../img/pageBg.svg';
 
 type Props = ScreenProps<'ChinesePinyinLookTwoWordDetail'> & { language: LanguageData };
@@ -22,23 +22,15 @@ class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
   override state: State = { detailObj: undefined };
   private readonly know: Record<string, unknown> = isRecord(this.props.route.params?.data?.know) ? this.props.route.params.data.know : {};
   private readonly language = this.props.language;
-  private mounted = false;
+  private closed = false;
 
   override componentDidMount() {
-    this.mounted = true;
-    httpClient
-      .get(api.chinesePinyinGetKnowTwoWordDetail, { params: { knowledge: textOf(this.know.knowledge_point) } })
-      .then((reply) => {
-        const detailObj = readWordKnowledge(reply.data);
-        if (this.mounted && detailObj) this.setState({ detailObj });
-      })
-      .catch(() => {
-        // the page keeps its empty fields
-      });
+    const request = httpClient.get(api.chinesePinyinGetKnowTwoWordDetail, { params: { knowledge: textOf(this.know.knowledge_point) } });
+    showRead('ChinesePinyinLookTwoWordDetail', request, readWordKnowledge, (detailObj) => this.setState({ detailObj }), () => !this.closed);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.closed = true;
   }
 
   override render() {
@@ -54,10 +46,7 @@ class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
               {language.show_translate ? <Text style={lookUpStyles.english}>{textOf(this.know.english_knowledge_point) ?? ''}</Text> : null}
             </View>
             <View style={lookUpStyles.fields}>
-              <View style={lookUpStyles.line}>
-                <Text style={lookUpStyles.pinyin}>{detail?.pinyin_2 ?? ''}</Text>
-                <PronunciationButton path={detail?.pinyin_1} />
-              </View>
+              <PinyinSound pinyin={detail?.pinyin_2} path={detail?.pinyin_1} />
               <View style={lookUpStyles.line}>
                 <FieldLabel language={language} name="jiegou" />
                 <Text style={lookUpStyles.value}>{detail?.structure ?? ''}</Text>
@@ -74,9 +63,7 @@ class ChinesePinyinLookTwoWordDetailView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
-
-export const ChinesePinyinLookTwoWordDetail = connect(select)(ChinesePinyinLookTwoWordDetailView);
+export const ChinesePinyinLookTwoWordDetail = connect(selectLookUpLanguage)(ChinesePinyinLookTwoWordDetailView);
 
 const styles = StyleSheet.create({
   meaning: { marginTop: pxToDp(30), alignItems: 'flex-start' },

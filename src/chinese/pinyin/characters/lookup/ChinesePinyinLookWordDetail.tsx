@@ -6,14 +6,14 @@ import type { ScreenProps } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
-import { pick, type AppState } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
 import type { LanguageData } from '../../../../util/labels/languageData';
 import { textOf } from '../../../../util/replyShapes';
 import { pxToDp } from '../../../../util/tools';
+import { showRead } from '../../../../util/pageReload';
 import { PinyinBackButton } from '../../home/pinyinViews';
 import { readCharacterKnowledge, type CharacterKnowledge, type RelatedWord } from './lookUp';
-import { FieldLabel, lookUpStyles, PronunciationButton } from './lookUpViews';
+import { FieldLabel, lookUpStyles, PinyinSound, selectLookUpLanguage } from './lookUpViews';
 import wrapBg from '../../img/pageBg.svg';
 
 type Props = ScreenProps<'ChinesePinyinLookWordDetail'> & { language: LanguageData };
@@ -25,24 +25,16 @@ class ChinesePinyinLookWordDetailView extends Component<Props, State> {
   private readonly data = this.props.route.params?.data ?? {};
   // Taken once: a caption change elsewhere shows at the next opening.
   private readonly language = this.props.language;
-  private mounted = false;
+  private closed = false;
 
   override componentDidMount() {
-    this.mounted = true;
     const { p_id, knowledge_point, pw_id } = this.data;
-    httpClient
-      .get(api.chinesePinyinGetKnowWordDetail, { params: { p_id: textOf(p_id), knowledge_point: textOf(knowledge_point), pw_id: textOf(pw_id) } })
-      .then((reply) => {
-        const detailObj = readCharacterKnowledge(reply.data);
-        if (this.mounted && detailObj) this.setState({ detailObj });
-      })
-      .catch(() => {
-        // the page keeps its empty fields
-      });
+    const request = httpClient.get(api.chinesePinyinGetKnowWordDetail, { params: { p_id: textOf(p_id), knowledge_point: textOf(knowledge_point), pw_id: textOf(pw_id) } });
+    showRead('ChinesePinyinLookWordDetail', request, readCharacterKnowledge, (detailObj) => this.setState({ detailObj }), () => !this.closed);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.closed = true;
   }
 
   private openWord(know: RelatedWord) {
@@ -60,10 +52,7 @@ class ChinesePinyinLookWordDetailView extends Component<Props, State> {
           <View style={lookUpStyles.card}>
             <Text style={lookUpStyles.kai}>{textOf(this.data.knowledge_point) ?? ''}</Text>
             <View style={lookUpStyles.fields}>
-              <View style={lookUpStyles.line}>
-                <Text style={lookUpStyles.pinyin}>{detail?.pinyin_2 ?? ''}</Text>
-                <PronunciationButton path={detail?.pinyin_1} />
-              </View>
+              <PinyinSound pinyin={detail?.pinyin_2} path={detail?.pinyin_1} />
               <View style={lookUpStyles.line}>
                 <FieldLabel language={language} name="bushou" />
                 <Text style={lookUpStyles.value}>{detail?.radical ?? ''}</Text>
@@ -91,9 +80,7 @@ class ChinesePinyinLookWordDetailView extends Component<Props, State> {
   }
 }
 
-const select = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
-
-export const ChinesePinyinLookWordDetail = connect(select)(ChinesePinyinLookWordDetailView);
+export const ChinesePinyinLookWordDetail = connect(selectLookUpLanguage)(ChinesePinyinLookWordDetailView);
 
 const styles = StyleSheet.create({
   order: { width: pxToDp(240), height: pxToDp(240), backgroundColor: '#fff' },

@@ -2,6 +2,7 @@ import React, { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoAudioPlayer } from '../../../../media/audio/VideoAudioPlayer';
 import { staticUrl } from '../../../../net/staticUrls';
+import { pick, type AppState } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
 import type { LanguageData } from '../../../../util/labels/languageData';
 import { pxToDp } from '../../../../util/tools';
@@ -20,7 +21,7 @@ export function FieldLabel({ language, name }: { language: LanguageData; name: s
 type SoundProps = { path: string | undefined };
 
 /** The pronunciation's button: a press plays from the start, a press while playing pauses. */
-export class PronunciationButton extends Component<SoundProps, { isPasued: boolean }> {
+class PronunciationButton extends Component<SoundProps, { isPasued: boolean }> {
   override state = { isPasued: true };
   private readonly player = createRef<VideoAudioPlayer>();
 
@@ -43,6 +44,19 @@ export class PronunciationButton extends Component<SoundProps, { isPasued: boole
       </>
     );
   }
+}
+
+/** The look-up pages show their captions in the languages the pupil chose. */
+export const selectLookUpLanguage = (state: AppState) => ({ language: pick(state, 'languageChinese', 'language_data') });
+
+/** The pinyin of a character or word with its pronunciation's button. */
+export function PinyinSound({ pinyin, path }: { pinyin: string | undefined; path: string | undefined }) {
+  return (
+    <View style={lookUpStyles.line}>
+      <Text style={lookUpStyles.pinyin}>{pinyin ?? ''}</Text>
+      <PronunciationButton path={path} />
+    </View>
+  );
 }
 
 export const lookUpStyles = StyleSheet.create({
