@@ -6,6 +6,7 @@ import { tapUntil } from './answering';
 import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, visible, waitForRequests, type Session } from './browser';
 import { buildSentence, fillSentenceSlots, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
+import { answerWord } from './chineseWordsRoad';
 
 const FAILED = '题目加载失败';
 const READ_SAVE = '/chinese_blue/record_single_read';
@@ -23,7 +24,7 @@ type Row = {
   open: (page: Page) => Promise<void>;
   /** The first question, once the list is in. */
   first: (page: Page) => Locator;
-  /** Where the first answer is saved. */
+  /** Where the first answer is posted. */
   save: string;
   /** Answers the first question; the save it sends is waited for. */
   answer: (page: Page, session: Session) => Promise<void>;
@@ -37,7 +38,7 @@ const cardAnswer = (option: string) => (page: Page) => readAnswer(page, option);
 /** The older screens' option (its letter before it), then "下一题" until the save is out. */
 const olderAnswer = (option: string) => async (page: Page, { practice }: Session) => {
   await page.getByRole('button').filter({ visible: true }).filter({ hasText: new RegExp(`^[A-K]${option}$`) }).click();
-  await tapUntil(() => button(page, '下一题'), async () => seenRequests(practice, READ_SAVE).length > 0);
+  await tapUntil(() => button(page, '下一题'), async () => seenRequests(practice, (r) => r.method === 'POST' && r.path === READ_SAVE).length > 0);
 };
 
 /** The drop-down slots of a sentence stem filled with the right words, then "下一题". */
@@ -167,6 +168,30 @@ const rows: Row[] = [
     save: SENTENCE_SAVE,
     answer: dropAnswer('smart-slot'),
   },
+  {
+    screen: 'word accumulation',
+    list: '/chinese_student_blue/character_exercise',
+    mode: 'http500',
+    async open(page) {
+      await shown(page, '字词积累 ✓').click();
+      await shown(page, '春天来了').click();
+    },
+    first: text('听一听，选出听到的字。'),
+    save: '/chinese_student_blue/character_exercise',
+    answer: (page) => answerWord(page, '春'),
+  },
+  {
+    screen: 'lesson listening',
+    list: '/student_blue/stu_spell_exercise',
+    mode: 'fail',
+    async open(page) {
+      await shown(page, '字词积累 ✓').click();
+      await page.getByLabel('听力').filter({ visible: true }).first().click();
+    },
+    first: (page) => page.getByLabel('完成').filter({ visible: true }),
+    save: '/student_blue/stu_spell_exercise_record',
+    answer: (page) => page.getByLabel('完成').filter({ visible: true }).click(),
+  },
 ];
 
 describe.skipIf(!chromiumPath)('Chinese answering screens whose question list fails, in the browser', () => {
@@ -187,9 +212,10 @@ describe.skipIf(!chromiumPath)('Chinese answering screens whose question list fa
     await row.first(page).waitFor();
     expect(asked()).toBe(before + 2);
     expect(await shown(page, FAILED).count()).toBe(0);
-    expect(seenRequests(practice, row.save)).toEqual([]);
+    const saved = (r: { method: string; path: string }) => r.method === 'POST' && r.path === row.save;
+    expect(seenRequests(practice, saved)).toEqual([]);
     await row.answer(page, session);
-    await waitForRequests(practice, row.save);
+    await waitForRequests(practice, saved);
     expect(session.errors).toEqual([]);
   }, 90000);
 });

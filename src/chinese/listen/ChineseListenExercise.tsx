@@ -13,6 +13,7 @@ import { staticUrl } from '../../net/staticUrls';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import { fetchListenExercise, SAVE_FAILED_TEXT, type LessonListenExercise } from './listenExercise';
 import donePic from './img/done.svg';
@@ -23,11 +24,11 @@ import startPic from './img/start.svg';
 import titlePic from './img/title.svg';
 
 type Props = ScreenProps<'ChineseListenExercise'> & { token: string };
-type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisible: boolean; isEnd: boolean };
+type State = { exerciseDetail: LessonListenExercise; paused: boolean; helpVisible: boolean; isEnd: boolean; loadFailed: boolean };
 
 /** A lesson's listening audio with start and pause; done records it and opens the explanation. */
 class ChineseListenExercise extends Component<Props, State> {
-  override state: State = { exerciseDetail: {}, paused: true, helpVisible: false, isEnd: false };
+  override state: State = { exerciseDetail: {}, paused: true, helpVisible: false, isEnd: false, loadFailed: false };
   private readonly player = createRef<VideoAudioPlayer>();
   /** The audio played to its end: the next start plays it from the beginning. */
   private ended = false;
@@ -45,10 +46,18 @@ class ChineseListenExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.submission.open();
-    void fetchListenExercise(api.getChineseListenExecise, this.origin).then((exercise) => {
-      if (!this.submission.disposed && exercise) this.setState({ exerciseDetail: exercise });
-    });
+    this.load();
   }
+
+  // an exercise that did not come is said in place of the controls, so "完成" never records nothing
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
+    void fetchListenExercise(api.getChineseListenExecise, this.origin).then((exercise) => {
+      if (this.submission.disposed) return;
+      if (exercise) this.setState({ exerciseDetail: exercise });
+      else this.setState({ loadFailed: true });
+    });
+  };
 
   override componentWillUnmount() {
     this.submission.dispose();
@@ -112,7 +121,7 @@ class ChineseListenExercise extends Component<Props, State> {
   };
 
   override render() {
-    const { exerciseDetail, paused, helpVisible } = this.state;
+    const { exerciseDetail, paused, helpVisible, loadFailed } = this.state;
     const source = staticUrl(exerciseDetail.private_stem_audio) ?? '';
     return (
       <View style={styles.page}>
@@ -126,13 +135,17 @@ class ChineseListenExercise extends Component<Props, State> {
         <View style={styles.body}>
           <View style={styles.panel}>
             <Image source={{ uri: panelPic }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-            <View style={styles.controls}>
-              <ControlButton label="开始" picture={startPic} dimmed={!paused} onPress={this.start} />
-              <ControlButton label="暂停" picture={pausePic} dimmed={paused} onPress={this.pause} />
-              <Pressable accessibilityRole="button" accessibilityLabel="完成" onPress={this.done}>
-                <Image source={{ uri: donePic }} style={styles.done} />
-              </Pressable>
-            </View>
+            {loadFailed ? (
+              <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />
+            ) : (
+              <View style={styles.controls}>
+                <ControlButton label="开始" picture={startPic} dimmed={!paused} onPress={this.start} />
+                <ControlButton label="暂停" picture={pausePic} dimmed={paused} onPress={this.pause} />
+                <Pressable accessibilityRole="button" accessibilityLabel="完成" onPress={this.done}>
+                  <Image source={{ uri: donePic }} style={styles.done} />
+                </Pressable>
+              </View>
+            )}
           </View>
         </View>
         <SaveFailedNotice submission={this.submission} retry={this.resend} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -201,14 +202,14 @@ describe('character-tree test', () => {
   });
 
   it.each([
-    ['a rejected request', () => Promise.reject(new Error('offline')), '题目获取中...'],
+    ['a rejected request', () => Promise.reject(networkError()), '题目获取中...'],
     ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: { data: [main('m1')], exercise_set_id: 'T1' } } }), '题目获取中...'],
     ['a body that is not JSON', () => Promise.resolve({ data: '{"err_code":0,"data":' }), '题目获取中...'],
     ['no data', () => Promise.resolve({ data: { err_code: 0, data: null } }), '题目获取中...'],
     ['a list that is not one', () => Promise.resolve({ data: { err_code: 0, data: { data: { 0: main('m1') }, exercise_set_id: 'T1' } } }), '题目获取中...'],
     ['no list', () => Promise.resolve({ data: { err_code: 0, data: { exercise_set_id: 'T1' } } }), '题目获取中...'],
     ['items that are not exercises', () => Promise.resolve({ data: { err_code: 0, data: { data: ['m1', null], exercise_set_id: 'T1' } } }), '题目获取中...'],
-  ])('a load with %s shows %s and offers no 下一题', async (_, reply, shown) => {
+  ])('a load with %s shows %s, says the load failed and offers no 下一题; 重新加载 asks again and brings the set', async (_, reply, shown) => {
     get.mockImplementation(reply);
     render(
       <Provider store={store}>
@@ -217,7 +218,14 @@ describe('character-tree test', () => {
     );
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
     expect(screen.queryByText('下一题')).toBeNull();
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: 0, data: { data: [main('m1')], exercise_set_id: 'T1' } } }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    expect(screen.getByText('下一题')).toBeTruthy();
   });
 
   it('items that are not exercises are left out of a set', async () => {

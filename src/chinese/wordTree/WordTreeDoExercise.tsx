@@ -14,6 +14,8 @@ import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { loadRead } from '../../util/loadRead';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
@@ -47,6 +49,7 @@ type State = {
   diagnosisVisible: boolean;
   statisticsVisible: boolean;
   helped: boolean;
+  listFailed: boolean;
 };
 
 const STATISTICS_DELAY_MS = 600;
@@ -68,6 +71,7 @@ class WordTreeDoExercise extends Component<Props, State> {
     diagnosisVisible: false,
     statisticsVisible: false,
     helped: false,
+    listFailed: false,
   };
   private elementMode = false;
   private yesNumber = 0;
@@ -94,11 +98,16 @@ class WordTreeDoExercise extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.answers.submission.show(mainItem(0));
+    this.loadSet();
+  }
+
+  private readonly loadSet = () => {
+    this.setState({ listFailed: false });
     this.answers.afterKeptThrough(() => {
       if (this.params.type !== 'word' && this.params.data?.status === '0') this.getFirstExercise();
       else this.getExercise();
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -109,9 +118,7 @@ class WordTreeDoExercise extends Component<Props, State> {
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
-  private takeSet(set: TestSet | undefined) {
-    // A load that cannot be read leaves the panel's loading text.
-    if (this.answers.disposed || !set) return;
+  private takeSet(set: TestSet) {
     const { items, exercise_set_id } = set;
     if (items.length === 0) {
       this.setState({ loadingText: '暂无题目' });
@@ -122,22 +129,21 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   getFirstExercise() {
     const { knowledge_point_code, character, origin } = this.params;
-    httpClient
-      .get<unknown>(api.firstStartExercise, { params: { knowledge_point_code, knowledge_point: character, origin } })
-      .then((reply) => this.takeSet(testSet(reply.data, 'exercise')))
-      .catch(() => {
-        // the panel keeps its loading text
-      });
+    const request = httpClient.get<unknown>(api.firstStartExercise, { params: { knowledge_point_code, knowledge_point: character, origin } });
+    loadRead(request, (body) => testSet(body, 'exercise'), this.setLoaded, 'WordTreeDoExercise');
   }
 
   getExercise() {
-    httpClient
-      .get<unknown>(api.startExercise, { params: startExerciseQuery(this.params, this.props.user, this.props.textbook) })
-      .then((reply) => this.takeSet(testSet(reply.data, 'data')))
-      .catch(() => {
-        // the panel keeps its loading text
-      });
+    const request = httpClient.get<unknown>(api.startExercise, { params: startExerciseQuery(this.params, this.props.user, this.props.textbook) });
+    loadRead(request, (body) => testSet(body, 'data'), this.setLoaded, 'WordTreeDoExercise');
   }
+
+  // a set that did not come or cannot be read keeps the panel's loading text, with the notice under it
+  private readonly setLoaded = {
+    gone: () => this.answers.disposed,
+    then: (set: TestSet) => this.takeSet(set),
+    failed: () => this.setState({ listFailed: true }),
+  };
 
   checkAnswer = (position: number) => {
     const { current, options } = this.state;
@@ -347,6 +353,7 @@ class WordTreeDoExercise extends Component<Props, State> {
         <View style={styles.body}>
           <View style={styles.panel}>
             {ready ? this.renderItem(current) : <Text style={styles.loading}>{loadingText}</Text>}
+            {!ready && this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadSet} /> : null}
             {ready ? (
               <Pressable accessibilityRole="button" accessibilityLabel="帮助" onPress={this.helpMe} style={styles.help}>
                 <Image source={{ uri: helpIcon }} style={styles.helpIcon} />

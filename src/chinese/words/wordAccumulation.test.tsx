@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const put = vi.fn();
@@ -287,18 +288,38 @@ describe('word accumulation', () => {
     expect(screen.getByText(position === 2 ? '释义:' : '部首:')).toBeTruthy();
   });
 
-  it.each([
-    ['a text that is not JSON', '{"err_code":0,"data":'],
-    ['entries that are not records', { err_code: 0, data: { exercise: ['x', null, 3] } }],
-    ['a failure code', { err_code: 2, data: null }],
-  ])('an unreadable set reply (%s) ends the fetching with the no-entries text', async (_, body) => {
-    get.mockImplementation(() => Promise.resolve({ data: body }));
+  it('a set reply whose entries are not records ends the fetching with the no-entries text', async () => {
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: 0, data: { exercise: ['x', null, 3] } } }));
     render(
       <Provider store={store}>
         <WordAccumulation navigation={fakeNavigation()} route={{ params: { data: { origin: 'L1' } } }} />
       </Provider>,
     );
     await settle();
+    expect(screen.getByText('本课文无“字词积累”题目')).toBeTruthy();
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', () => Promise.resolve({ data: '{"err_code":0,"data":' })],
+    ['a failure code', () => Promise.resolve({ data: { err_code: 2, data: null } })],
+    ['a failed request', () => Promise.reject(networkError())],
+  ])('a set that does not come (%s) keeps the fetching text, says the load failed, and 重新加载 brings it', async (_, reply) => {
+    get.mockImplementation(reply);
+    render(
+      <Provider store={store}>
+        <WordAccumulation navigation={fakeNavigation()} route={{ params: { data: { origin: 'L1' } } }} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('获取题目中...')).toBeTruthy();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByText('本课文无“字词积累”题目')).toBeNull();
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: 0, data: { exercise: [] } } }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
     expect(screen.getByText('本课文无“字词积累”题目')).toBeTruthy();
   });
 

@@ -21,6 +21,9 @@ import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { loadRead } from '../../util/loadRead';
+import { isSuccess } from '../../util/replyShapes';
 import { TwoToneButton } from '../../ui/widgets/TwoToneButton';
 import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { HELD_LOOK } from '../../ui/theme/heldLook';
@@ -59,6 +62,7 @@ type State = {
   goodVisible: boolean;
   /** Every item is answered (the last one right, or its retry given): none is offered again while the set's close is on its way or kept. */
   ended: boolean;
+  listFailed: boolean;
 };
 
 const PRAISE_COINS = 30;
@@ -81,6 +85,7 @@ class WordAccumulation extends Component<Props, State> {
     answerStatisticsModalVisible: false,
     goodVisible: false,
     ended: false,
+    listFailed: false,
   };
   private yesNumber = 0;
   private noNumber = 0;
@@ -112,22 +117,26 @@ class WordAccumulation extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
+    this.loadSet();
+  }
+
+  // a set that did not come keeps the loading text, with the notice under it
+  private readonly loadSet = () => {
+    this.setState({ listFailed: false });
     this.answers.afterKeptThrough(() => {
-      httpClient
-        .get<unknown>(api.characterExercise, { params: { origin: this.params.origin } })
-        .then((reply) => {
-          if (this.answers.disposed) return;
-          const { allList, exercise_set_id } = accumulationSet(reply.data);
+      const request = httpClient.get<unknown>(api.characterExercise, { params: { origin: this.params.origin } });
+      loadRead(request, (body) => (isSuccess(body) ? accumulationSet(body) : undefined), {
+        gone: () => this.answers.disposed,
+        then: ({ allList, exercise_set_id }) => {
           const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
           this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
-        })
-        .catch(() => {
-          // the body keeps its loading text
-        });
+        },
+        failed: () => this.setState({ listFailed: true }),
+      }, 'WordAccumulation');
       this.answer_start_time = Date.now();
       this.const_answer_start_time = this.answer_start_time;
     });
-  }
+  };
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -400,7 +409,14 @@ class WordAccumulation extends Component<Props, State> {
     const { allList } = this.state;
     // once the set is ended its last item stays drawn, held
     const item = this.state.fromServeCharacterList[this.state.topaicIndex];
-    if (!allList) return <Text style={styles.hint}>获取题目中...</Text>;
+    if (!allList) {
+      return (
+        <>
+          <Text style={styles.hint}>获取题目中...</Text>
+          {this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadSet} /> : null}
+        </>
+      );
+    }
     if (allList.length === 0) return <Text style={styles.hint}>本课文无“字词积累”题目</Text>;
     if (!item) return null;
     return (
