@@ -84,4 +84,14 @@ describe('English handwriting set on the practice server', () => {
     const result = await call('POST', '/student_blue/query_en_schoolbag_summary_answer', { exercise_set_id: 'en-hw-set', student_code: samplePupil.id });
     expect(result.data).toEqual({ correct: 1, wrong: 1, blank: 0 });
   });
+
+  it('an attempt sent again unchanged is held already; a new attempt of the topic replaces it', async () => {
+    const counts = async () => (await call('POST', '/student_blue/query_en_schoolbag_summary_answer', { exercise_set_id: 'en-hw-set', student_code: samplePupil.id })).data;
+    await attempt(0, true);
+    await attempt(1, true);
+    expect(await counts()).toEqual({ correct: 2, wrong: 0, blank: 0 });
+    expect((await attempt(0, false)).err_code).toBe(0);
+    expect((await attempt(0, false)).err_code).toBe(208);
+    expect(await counts()).toEqual({ correct: 1, wrong: 1, blank: 0 });
+  });
 });

@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok } from '../router.js';
+import { fail, ok, takenBefore } from '../router.js';
 import { handwritingTopics } from '../fixtures/english/handwriting.js';
 import { missing } from '../checks.js';
 import { codesOf, timeOf } from './englishForms.js';
@@ -12,7 +12,7 @@ const SAVE_FIELDS = [
 
 /** The handwriting set of the sample unit: its topics, the checked attempt saves and the result counts of the last attempts. @param {import('../router.js').Router} router */
 export function registerEnglishHandwriting(router) {
-  /** @type {Map<string, Map<unknown, unknown>>} pupil -> exercise_id -> correction */
+  /** @type {Map<string, Map<unknown, Record<string, unknown>>>} pupil -> exercise_id -> the attempt taken last */
   const attempts = new Map();
   const of = (/** @type {import('../router.js').Account | undefined} */ account) => {
     const key = account ? String(account.id) : 'guest';
@@ -37,14 +37,17 @@ export function registerEnglishHandwriting(router) {
     if (body.is_finish !== (at === handwritingTopics.length - 1 ? '0' : '1')) return fail('is_finish 不对');
     if (!codesOf(body.exercise_result) || !codesOf(body.exercise_point_loc)) return fail('exercise_result 与 exercise_point_loc 应为笔画列表');
     if (timeOf(body.answer_start_time) === undefined || timeOf(body.answer_end_time) === undefined) return fail('时间格式不对');
-    of(account).set(body.exercise_id, body.correction);
+    // a new attempt of a topic (the retry) replaces the one before; the same attempt again stores nothing
+    const again = takenBefore(of(account).get(body.exercise_id), body, '这次书写已经保存过', () => undefined);
+    if (again) return fail(again);
+    of(account).set(body.exercise_id, body);
     return ok({});
   });
 
   router.add('POST', '/student_blue/query_en_schoolbag_summary_answer', ({ body, account }) => {
     const lacking = missing(body, ['exercise_set_id', 'student_code']);
     if (lacking) return fail(lacking);
-    const marks = [...of(account).values()];
+    const marks = [...of(account).values()].map((taken) => taken.correction);
     const correct = marks.filter((c) => c === '0').length;
     return ok({ correct, wrong: marks.length - correct, blank: handwritingTopics.length - marks.length });
   });
