@@ -160,6 +160,25 @@ const ROWS: Row[] = [
     // a right answer goes on to the question still open before it
     answer: (page, session) => chooseAndSave(page, session, '选项B', '下面的程序输出什么？', { correct: '1', id: '12' }),
   },
+  ...(['/student_blue/get_graph_current_status', '/student_blue/get_graph_current_test'] as const).map((path): Row => ({
+    name: `the geometry operator test with its ${path.endsWith('status') ? 'plan' : 'first topic'}`,
+    path,
+    mode: 'http500',
+    before: async (page) => {
+      await openRoute(page, 'MathVector');
+      await page.getByLabel('平行四边形开始了解').click();
+      await shown(page, '概念：').waitFor();
+      await page.getByRole('tab', { name: '面积' }).click();
+      await shown(page, '面积：').waitFor();
+    },
+    open: (page) => button(page, '开始测试').click(),
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '第1题'),
+    answer: async (page) => {
+      await button(page, '2').click();
+      await submitFor(page, '恭喜你答对了！');
+    },
+  })),
 ];
 
 describe.skipIf(!chromiumPath)('math answering and list screens whose questions fail to load, in the browser', () => {

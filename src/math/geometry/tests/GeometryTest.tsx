@@ -6,7 +6,9 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { isRecord, successData } from '../../../util/replyShapes';
+import { GeometryHeader } from '../GeometryHeader';
 import { FIXED, fixedTopic, flattenPlan, tallyOf, type TopicEntry } from './testPlan';
 import { VectorBoardExercise } from './VectorBoardExercise';
 import { VectorFixedExercise } from './VectorFixedExercise';
@@ -21,6 +23,8 @@ type State = {
   answerStatisticsVisible: boolean;
   yes: number;
   wrong: number;
+  /** The plan, or the first topic, did not come: said with a way to ask again. */
+  failed?: 'plan' | 'topic';
 };
 
 const boardTopic = (body: unknown): Record<string, unknown> | undefined => {
@@ -42,13 +46,26 @@ function geometryTest(endpoints: Endpoints) {
     }
 
     override componentDidMount() {
+      this.loadPlan();
+    }
+
+    private readonly loadPlan = () => {
+      this.setState({ failed: undefined });
       httpClient.get<unknown>(endpoints.plan, { params: { [endpoints.idKey]: this.data[endpoints.idKey] } }).then((reply) => {
         const list = flattenPlan(reply.data);
-        if (!list || this.closed) return;
+        if (this.closed) return;
+        if (!list) return this.setState({ failed: 'plan' });
         this.setState({ topaicDataList: list, isOperation: !list.some((entry) => entry.type === FIXED) });
         this.getTopic(list, 0);
-      }).catch(() => undefined);
-    }
+      }, () => {
+        if (!this.closed) this.setState({ failed: 'plan' });
+      });
+    };
+
+    private readonly reload = () => {
+      if (this.state.failed === 'plan') this.loadPlan();
+      else this.getTopic(this.state.topaicDataList, 0);
+    };
 
     override componentWillUnmount() {
       this.closed = true;
@@ -62,17 +79,21 @@ function geometryTest(endpoints: Endpoints) {
         return;
       }
       this.loading = true;
+      this.setState({ failed: undefined });
       const fixed = entry.type === FIXED;
       const params = { level: entry.level, [endpoints.idKey]: this.data[endpoints.idKey] };
+      // a later topic that does not come leaves the one answered, whose next move-on asks again
+      const failed = () => {
+        this.loading = false;
+        if (!this.closed && !this.state.currentTopaicData) this.setState({ failed: 'topic' });
+      };
       httpClient.get<unknown>(fixed ? endpoints.fixed : endpoints.board, { params }).then((reply) => {
         if (this.closed) return;
         const topic = fixed ? fixedTopic(reply.data) : boardTopic(reply.data);
+        if (!topic) return failed();
         this.loading = false;
-        if (!topic) return;
         this.setState(({ listIndex }) => ({ currentTopaicData: topic as Record<string, unknown>, listIndex: listIndex + 1, isOperation: !fixed }));
-      }, () => {
-        this.loading = false;
-      });
+      }, failed);
     }
 
     toNextTopic = (list: TopicEntry[], isRight: boolean) => {
@@ -92,7 +113,15 @@ function geometryTest(endpoints: Endpoints) {
     };
 
     override render() {
-      const { topaicDataList, listIndex, currentTopaicData, isOperation, answerStatisticsVisible, yes, wrong } = this.state;
+      const { topaicDataList, listIndex, currentTopaicData, isOperation, answerStatisticsVisible, yes, wrong, failed } = this.state;
+      if (failed) {
+        return (
+          <View style={{ flex: 1 }}>
+            <GeometryHeader goBack={this.goBack}>{null}</GeometryHeader>
+            <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.reload} />
+          </View>
+        );
+      }
       if (topaicDataList.length === 0) return <View style={{ flex: 1 }} />;
       const shared = { currentTopaicData, listIndex, topaicDataList, toNextTopic: this.toNextTopic, goBack: this.goBack };
       return (
