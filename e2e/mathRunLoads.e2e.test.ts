@@ -160,6 +160,18 @@ const ROWS: Row[] = [
     // a right answer goes on to the question still open before it
     answer: (page, session) => chooseAndSave(page, session, '选项B', '下面的程序输出什么？', { correct: '1', id: '12' }),
   },
+  {
+    name: 'the token-programming practice with its exercises',
+    path: '/student_blue/program/exercise',
+    mode: 'broken',
+    open: (page) => openRoute(page, 'MathProgramExercise', { knowledge_code: 'KP-301' }),
+    failure: '题目加载失败',
+    arrived: (page) => shown(page, '先给 a 赋值 5'),
+    answer: async (page) => {
+      for (const token of ['=', 'a', '=', '5']) await button(page, `键${token}`).first().click();
+      await shown(page, '再算 a 加 7').waitFor();
+    },
+  },
   ...(['/student_blue/get_graph_current_status', '/student_blue/get_graph_current_test'] as const).map((path): Row => ({
     name: `the geometry operator test with its ${path.endsWith('status') ? 'plan' : 'first topic'}`,
     path,

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { isRecord, isSuccess, recordsOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import background from '../img/bg_1.svg';
@@ -14,24 +15,31 @@ import { setExercise, type PreparedExercise, type TokenProgramExercise } from '.
 import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathProgramExercise'>;
-type State = { list: TokenProgramExercise[]; nowindex: number; nowExercise: PreparedExercise | undefined; numlist: number[] };
+type State = { list: TokenProgramExercise[]; nowindex: number; nowExercise: PreparedExercise | undefined; numlist: number[]; failed: boolean };
 
 /** Token-programming practice on one knowledge point: the exercises in order, with progress dots. */
 export default class MathProgramExercise extends Component<Props, State> {
-  override state: State = { list: [], nowindex: 0, nowExercise: undefined, numlist: [] };
+  override state: State = { list: [], nowindex: 0, nowExercise: undefined, numlist: [], failed: false };
   private closed = false;
 
   override componentDidMount(): void {
-    const code = this.props.route.params?.data?.knowledge_code;
-    httpClient
-      .get(api.getMathProgramExercise, { params: { knowledge_code: code } })
-      .then((reply) => {
-        if (this.closed || !isSuccess(reply.data) || !Array.isArray(reply.data.data)) return;
-        const list = recordsOf<TokenProgramExercise>(reply.data.data);
-        this.setState({ list, numlist: list.map((_, i) => i), nowindex: 0, nowExercise: list[0] ? setExercise(list[0]) : undefined });
-      })
-      .catch(ignoreFailure('MathProgramExercise'));
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const code = this.props.route.params?.data?.knowledge_code;
+    this.setState({ failed: false });
+    void httpClient
+      .get(api.getMathProgramExercise, { params: { knowledge_code: code } })
+      .then((reply) => (isSuccess(reply.data) && Array.isArray(reply.data.data) ? reply.data.data : undefined))
+      .catch(ignoreFailure('MathProgramExercise'))
+      .then((data) => {
+        if (this.closed) return;
+        if (!data) return this.setState({ failed: true });
+        const list = recordsOf<TokenProgramExercise>(data);
+        this.setState({ list, numlist: list.map((_, i) => i), nowindex: 0, nowExercise: list[0] ? setExercise(list[0]) : undefined });
+      });
+  };
 
   override componentWillUnmount(): void {
     this.closed = true;
@@ -65,6 +73,7 @@ export default class MathProgramExercise extends Component<Props, State> {
             ))}
           </View>
         </View>
+        {this.state.failed && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />}
         {nowExercise && isRecord(nowExercise) && nowExercise.exercise_id !== undefined && (
           <KnowledgeGraphPage exercise={nowExercise} goBack={this.goBack} next={this.next} />
         )}
