@@ -24,10 +24,8 @@ type Row = {
   open: (page: Page) => Promise<void>;
   /** The first question, once the list is in. */
   first: (page: Page) => Locator;
-  /** Where the first answer is posted. */
-  save: string;
-  /** Answers the first question; the save it sends is waited for. */
-  answer: (page: Page, session: Session) => Promise<void>;
+  /** Where the first answer is posted and how it is given; the example-sentence study saves nothing. */
+  answered?: { save: string; answer: (page: Page, session: Session) => Promise<void> };
 };
 
 const text = (value: string) => (page: Page) => shown(page, value).first();
@@ -61,8 +59,7 @@ const rows: Row[] = [
       await shown(page, '测一测').click();
     },
     first: text('秋天的雨像什么？'),
-    save: READ_SAVE,
-    answer: cardAnswer('一把钥匙'),
+    answered: { save: READ_SAVE, answer: cardAnswer('一把钥匙') },
   },
   {
     screen: 'daily reading',
@@ -70,8 +67,7 @@ const rows: Row[] = [
     mode: 'http500',
     open: (page) => openRoute(page, 'NewReadingDailyExercise', { has_record: false }),
     first: text('蒲公英的种子靠什么飞？'),
-    save: READ_SAVE,
-    answer: cardAnswer('风'),
+    answered: { save: READ_SAVE, answer: cardAnswer('风') },
   },
   {
     screen: 'older daily reading',
@@ -79,8 +75,7 @@ const rows: Row[] = [
     mode: 'lost',
     open: (page) => openRoute(page, 'ChineseSpeReadingExerciseDaily'),
     first: text('蒲公英的种子靠什么飞？'),
-    save: READ_SAVE,
-    answer: olderAnswer('风'),
+    answered: { save: READ_SAVE, answer: olderAnswer('风') },
   },
   {
     screen: 'older category practice',
@@ -88,8 +83,7 @@ const rows: Row[] = [
     mode: 'broken',
     open: (page) => openRoute(page, 'ChineseDailySpeReadingExercise', { name: '寓言&童话' }),
     first: text('肉为什么掉了？'),
-    save: READ_SAVE,
-    answer: olderAnswer('乌鸦张嘴唱歌'),
+    answered: { save: READ_SAVE, answer: olderAnswer('乌鸦张嘴唱歌') },
   },
   {
     screen: 'extended reading article',
@@ -101,8 +95,7 @@ const rows: Row[] = [
       await shown(page, '秋天的雨').click();
     },
     first: text('秋天的雨像什么？'),
-    save: READ_SAVE,
-    answer: cardAnswer('一把钥匙'),
+    answered: { save: READ_SAVE, answer: cardAnswer('一把钥匙') },
   },
   {
     screen: 'quick chain reading step',
@@ -110,8 +103,7 @@ const rows: Row[] = [
     mode: 'http500',
     open: toQuickReadingStep,
     first: text('蒲公英的种子靠什么飞？'),
-    save: READ_SAVE,
-    answer: cardAnswer('风'),
+    answered: { save: READ_SAVE, answer: cardAnswer('风') },
   },
   {
     screen: 'quick chain sentence step',
@@ -122,8 +114,7 @@ const rows: Row[] = [
       await shown(page, '继续').click();
     },
     first: text(SENTENCE_STEM),
-    save: SENTENCE_SAVE,
-    answer: (page) => buildSentence(page, ['快乐地', '高高的']),
+    answered: { save: SENTENCE_SAVE, answer: (page) => buildSentence(page, ['快乐地', '高高的']) },
   },
   {
     screen: 'sentence course set',
@@ -131,8 +122,7 @@ const rows: Row[] = [
     mode: 'fail',
     open: (page) => openRoute(page, 'NewSentenceDoExercise', { type: 'diary', modular: '1', sub_modular: '1', has_record: false }),
     first: text(SENTENCE_STEM),
-    save: SENTENCE_SAVE,
-    answer: (page) => buildSentence(page, ['快乐地', '高高的']),
+    answered: { save: SENTENCE_SAVE, answer: (page) => buildSentence(page, ['快乐地', '高高的']) },
   },
   {
     screen: 'special sentence set',
@@ -140,10 +130,12 @@ const rows: Row[] = [
     mode: 'lost',
     open: (page) => openRoute(page, 'SpeSentenceExercise', { iid: 'xiushi', name: '加修饰词', inspect_name: '扩句' }),
     first: (page) => visible(page, 'sentence-slot-1'),
-    save: SENTENCE_SAVE,
-    async answer(page) {
-      await fillSentenceSlots(page);
-      await button(page, '下一题').click();
+    answered: {
+      save: SENTENCE_SAVE,
+      async answer(page) {
+        await fillSentenceSlots(page);
+        await button(page, '下一题').click();
+      },
     },
   },
   {
@@ -152,11 +144,13 @@ const rows: Row[] = [
     mode: 'http500',
     open: (page) => openRoute(page, 'SpeSentenceExerciseOne', { iid: 'guanlian', name: '关联词运用', inspect_name: '智能造句' }),
     first: (page) => visible(page, 'ai-sentence').filter({ hasText: '下雨了，' }),
-    save: SENTENCE_SAVE,
-    async answer(page) {
-      const pool = visible(page, 'ai-pool');
-      for (const word of ['因为', '所以']) await pool.getByText(word, { exact: true }).click();
-      await button(page, '下一题').click();
+    answered: {
+      save: SENTENCE_SAVE,
+      async answer(page) {
+        const pool = visible(page, 'ai-pool');
+        for (const word of ['因为', '所以']) await pool.getByText(word, { exact: true }).click();
+        await button(page, '下一题').click();
+      },
     },
   },
   {
@@ -165,8 +159,14 @@ const rows: Row[] = [
     mode: 'fail',
     open: (page) => openRoute(page, 'SpeSentenceDailyExercise', {}, ['updata']),
     first: (page) => visible(page, 'smart-slot-1'),
-    save: SENTENCE_SAVE,
-    answer: dropAnswer('smart-slot'),
+    answered: { save: SENTENCE_SAVE, answer: dropAnswer('smart-slot') },
+  },
+  {
+    screen: 'example-sentence study',
+    list: '/student_blue/intelligence_knowledge_sen_exercise',
+    mode: 'http500',
+    open: (page) => openRoute(page, 'NewSentenceStudyExercise', { knowledge_id: 'ks-101', inspect: '扩句' }),
+    first: text(SENTENCE_STEM),
   },
   {
     screen: 'word accumulation',
@@ -177,8 +177,7 @@ const rows: Row[] = [
       await shown(page, '春天来了').click();
     },
     first: text('听一听，选出听到的字。'),
-    save: '/chinese_student_blue/character_exercise',
-    answer: (page) => answerWord(page, '春'),
+    answered: { save: '/chinese_student_blue/character_exercise', answer: (page) => answerWord(page, '春') },
   },
   {
     screen: 'lesson listening',
@@ -189,8 +188,7 @@ const rows: Row[] = [
       await page.getByLabel('听力').filter({ visible: true }).first().click();
     },
     first: (page) => page.getByLabel('完成').filter({ visible: true }),
-    save: '/student_blue/stu_spell_exercise_record',
-    answer: (page) => page.getByLabel('完成').filter({ visible: true }).click(),
+    answered: { save: '/student_blue/stu_spell_exercise_record', answer: (page) => page.getByLabel('完成').filter({ visible: true }).click() },
   },
 ];
 
@@ -212,10 +210,13 @@ describe.skipIf(!chromiumPath)('Chinese answering screens whose question list fa
     await row.first(page).waitFor();
     expect(asked()).toBe(before + 2);
     expect(await shown(page, FAILED).count()).toBe(0);
-    const saved = (r: { method: string; path: string }) => r.method === 'POST' && r.path === row.save;
-    expect(seenRequests(practice, saved)).toEqual([]);
-    await row.answer(page, session);
-    await waitForRequests(practice, saved);
+    if (row.answered) {
+      const { save, answer } = row.answered;
+      const saved = (r: { method: string; path: string }) => r.method === 'POST' && r.path === save;
+      expect(seenRequests(practice, saved)).toEqual([]);
+      await answer(page, session);
+      await waitForRequests(practice, saved);
+    }
     expect(session.errors).toEqual([]);
   }, 90000);
 });

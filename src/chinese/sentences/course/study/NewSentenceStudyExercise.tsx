@@ -18,16 +18,18 @@ import { ProgressDots } from '../ProgressDots';
 import nextIcon from '../img/next.svg';
 import { canGoBack, canGoOn, page, recordAttempt, startStudy, type StudyState } from './exampleStudy';
 import { StartStudyModal } from './StartStudyModal';
-import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { loadRead } from '../../../../util/loadRead';
+import { isSuccess } from '../../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceStudyExercise'>;
-type State = StudyState & { showVideo: boolean; videoVisible: boolean };
+type State = StudyState & { showVideo: boolean; videoVisible: boolean; listFailed: boolean };
 
 const aiRobot = () => import('./chineseAiRobotAnimation.json');
 
 /** The example sentences of one knowledge point, tried as often as the pupil likes; nothing is saved. */
 export default class NewSentenceStudyExercise extends Component<Props, State> {
-  override state: State = { ...startStudy([]), showVideo: false, videoVisible: false };
+  override state: State = { ...startStudy([]), showVideo: false, videoVisible: false, listFailed: false };
   private mounted = false;
 
   private get data(): RouteData<'NewSentenceStudyExercise'> {
@@ -45,20 +47,26 @@ export default class NewSentenceStudyExercise extends Component<Props, State> {
     emitCourse('sentenceRecordList');
   }
 
-  getlist() {
+  // a failed list is said, never as a knowledge point with no topics
+  private readonly getlist = () => {
     loadingNotice.show('加载中...');
+    this.setState({ listFailed: false });
     const { knowledge_id, inspect } = this.data;
-    httpClient
-      .get(api.getKnowSentenceExercise, { params: { knowledge_id, inspect } })
-      .then((reply) => {
-        const list = readSetTopics(undefined, reply.data).topics;
-        if (!this.mounted || list.length === 0) return;
+    const request = httpClient.get(api.getKnowSentenceExercise, { params: { knowledge_id, inspect } });
+    loadRead(request, (body) => (isSuccess(body) ? readSetTopics(undefined, body).topics : undefined), {
+      gone: () => !this.mounted,
+      then: (list) => {
+        loadingNotice.hide();
+        if (list.length === 0) return;
         const study = startStudy(list);
         this.setState({ ...study, showVideo: study.videosrc !== '' });
-      })
-      .catch(ignoreFailure('NewSentenceStudyExercise'))
-      .finally(() => loadingNotice.hide());
-  }
+      },
+      failed: () => {
+        loadingNotice.hide();
+        this.setState({ listFailed: true });
+      },
+    }, 'NewSentenceStudyExercise');
+  };
 
   private readonly saveExercise = (result: AnswerReport) => this.setState((state) => recordAttempt(state, result));
   private readonly nextOne = () => this.setState((state) => page(state, 1));
@@ -92,6 +100,8 @@ export default class NewSentenceStudyExercise extends Component<Props, State> {
           <View style={styles.card}>
             {topic ? (
               <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type={typeof this.data.type === 'string' ? this.data.type : undefined} isWrong isStudy />
+            ) : this.state.listFailed ? (
+              <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.getlist} />
             ) : (
               <Text style={styles.empty}>本知识点没有题目！</Text>
             )}
