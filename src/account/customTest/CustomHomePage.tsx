@@ -195,7 +195,7 @@ class CustomHomePage extends Component<Props, State> {
           </View>
         )}
         {/* on the result step too: a set found answered on a later visit may still hold its close unsent */}
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
       </View>
     );
   }

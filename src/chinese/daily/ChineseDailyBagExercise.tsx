@@ -146,7 +146,7 @@ class ChineseDailyBagExercise extends Component<Props, State> {
           </View>
         </View>
         <View style={styles.body}>{this.renderBody()}</View>
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <ExerciseDoneModal dialogVisible={doneVisible} msg={DONE_TEXT} closeDialog={this.closeDone} />
       </ImageBackground>
     );

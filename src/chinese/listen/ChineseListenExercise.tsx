@@ -38,6 +38,7 @@ class ChineseListenExercise extends Component<Props, State> {
     send: (body) => httpClient.post(api.saveChineseListenExecise, body),
     pressMs: 1000,
     changed: () => this.forceUpdate(),
+    resaved: () => this.showEnd(),
   });
 
   private get origin(): string | undefined {
@@ -89,23 +90,25 @@ class ChineseListenExercise extends Component<Props, State> {
       }
       // Recorded already: the explanation, nothing sent twice.
       if (this.state.isEnd) return this.setState({ helpVisible: true });
-      const sending = this.submission.kept
-        ? this.submission.retry()
-        : this.submission.save(`listen:${String(this.origin)}`, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id });
-      void sending.then(this.recorded);
+      // a kept record goes again unchanged, and on by `resaved` once through
+      if (this.submission.kept) return void this.submission.retry().then(this.toldIfFailed);
+      void this.submission.save(`listen:${String(this.origin)}`, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id }).then(this.recorded);
     }, 'done');
   };
 
   private readonly recorded = (outcome: SaveOutcome<unknown>) => {
-    if (this.submission.disposed) return;
-    if (outcome.kind === 'saved') this.setState({ helpVisible: true, isEnd: true });
-    else if (outcome.kind === 'failed') toast.show(SAVE_FAILED_TEXT, 1);
+    if (outcome.kind === 'saved' && !this.submission.disposed) this.showEnd();
+    else this.toldIfFailed(outcome);
   };
 
-  /** "重新保存": the kept record again, and on as a first "完成" would have gone. */
-  private readonly resend = () => {
-    void this.submission.retry().then(this.recorded);
+  private readonly toldIfFailed = (outcome: SaveOutcome<unknown>) => {
+    if (outcome.kind === 'failed' && !this.submission.disposed) toast.show(SAVE_FAILED_TEXT, 1);
   };
+
+  /** Recorded: the explanation, and "完成" leaves from it. */
+  private showEnd() {
+    this.setState({ helpVisible: true, isEnd: true });
+  }
 
   private readonly closeHelp = () => {
     this.setState({ helpVisible: false });
@@ -148,7 +151,7 @@ class ChineseListenExercise extends Component<Props, State> {
             )}
           </View>
         </View>
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
+        <SaveFailedNotice submission={this.submission} />
         {source ? <VideoAudioPlayer ref={this.player} uri={source} paused={paused} pausedEvent={this.audioEnded} /> : null}
         {helpVisible ? (
           <HelpModal

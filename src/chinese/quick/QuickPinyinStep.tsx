@@ -102,7 +102,7 @@ export class QuickPinyinStep extends Component<Props, State> {
       >
         {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} resetToLogin={this.props.resetToLogin} /> : null}
         {praise ? <GreatAnimation /> : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>
     );
   }

@@ -148,7 +148,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
             />
           ) : null}
         </HeldSet>
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>
     );
   }

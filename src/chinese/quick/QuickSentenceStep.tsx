@@ -100,7 +100,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
         <HeldSet held={this.saves.ending}>
           {topic ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
         </HeldSet>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
       </StepFrame>
     );
   }

@@ -126,7 +126,7 @@ class QuickWordsStep extends Component<Props, State> {
           />
         ) : null}
         {praise ? <GreatAnimation /> : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>
     );
   }

@@ -86,6 +86,14 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       // one press a second of each button, none while a save is on its way
       pressMs: 1000,
       changed,
+      resaved: (kept) => {
+        const outcome = this.attempts.resaved(kept);
+        if (!outcome) return;
+        // the card shown again is a fresh one: the retry the first send left it is owed to its next answer
+        if (kept.item === this.takenUp && outcome.kind === 'saved' && outcome.correct !== 2) this.retryOwed = outcome.index;
+        this.takenUp = undefined;
+        this.afterAttempt(outcome);
+      },
     });
     this.attempts = new FirstAttempts(this.submission, (index) => exerciseKey(index, this.state.exercises[index]?.exercise_id));
     // A query, not a save: nothing to keep past the screen, since the answers it counts are all taken.
@@ -95,6 +103,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
       accepted: (reply) => isOk(reply) && isRecord(reply.data?.data),
       pressMs: 1000,
       changed,
+      resaved: (_form, reply) => this.resultCame({ kind: 'saved', reply }),
     });
   }
 
@@ -159,17 +168,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   /** What the card calls. */
   protected answerHandler: (answer: ChineseExerciseAnswer, isRetry: boolean) => void = this.nextExercise;
 
-  /** "重新保存" of a kept first attempt: once it is through, the run goes on as its first send would have. */
-  private readonly resend = () =>
-    this.submission.resend((kept) => {
-      const outcome = this.attempts.resaved(true, kept);
-      if (!outcome || this.unmounted) return;
-      // the card shown again is a fresh one: the retry the first send left it is owed to its next answer
-      if (kept.item === this.takenUp && outcome.kind === 'saved' && outcome.correct !== 2) this.retryOwed = outcome.index;
-      this.takenUp = undefined;
-      this.afterAttempt(outcome);
-    });
-
   private afterAttempt(outcome: AttemptOutcome, correct = 0): void {
     switch (outcome.kind) {
       case 'unsaved':
@@ -178,12 +176,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
         this.move(correct, true);
         return;
       case 'resent':
-        if (outcome.correct === 2) {
-          this.afterAttempt({ ...outcome, kind: 'saved' });
-          return;
-        }
-        this.mark(outcome.index, 0);
-        this.move(0, true);
+        // the kept first attempt went on as saved (`resaved`); a wrong one's retry moves on besides
+        if (outcome.correct !== 2) this.move(0, true);
         return;
       case 'saved':
         // A right first attempt at the last exercise finishes the run instead of marking its tile.
@@ -251,10 +245,6 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
     });
   };
 
-  private readonly resendResult = () => {
-    void this.results.retry().then(this.resultCame);
-  };
-
   protected readonly goBack = () => NavigationUtil.goBack(this.props);
 
   override render() {
@@ -281,8 +271,8 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             />
           </View>
         ) : null}
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
-        <SaveFailedNotice submission={this.results} retry={this.resendResult} text={RESULT_FAILED_TEXT} />
+        <SaveFailedNotice submission={this.submission} />
+        <SaveFailedNotice submission={this.results} text={RESULT_FAILED_TEXT} />
         {praise ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={resultVisible} yesNumber={correct} noNumber={wrong} finishTxt="完成" closeDialog={this.closeResult} />
       </ImageBackground>

@@ -51,11 +51,10 @@ describe('first attempts', () => {
   });
 
   it.each([
-    [true, { item: 'exercise:2', body: { correction: '0' } }, { kind: 'saved', index: 2, correct: 2 }],
-    [true, { item: 'exercise:0', body: { correction: '1' } }, { kind: 'saved', index: 0, correct: 0 }],
-    [false, { item: 'exercise:0', body: { correction: '0' } }, undefined],
-    [true, { item: 'topic:0', body: { correction: '0' } }, undefined],
-  ])('a resave that saved %s of %j comes to %j', (saved, kept, outcome) => {
-    expect(setUp().attempts.resaved(saved, kept)).toEqual(outcome);
+    [{ item: 'exercise:2', body: { correction: '0' } }, { kind: 'saved', index: 2, correct: 2 }],
+    [{ item: 'exercise:0', body: { correction: '1' } }, { kind: 'saved', index: 0, correct: 0 }],
+    [{ item: 'topic:0', body: { correction: '0' } }, undefined],
+  ])('a resave of %j that got through comes to %j', (kept, outcome) => {
+    expect(setUp().attempts.resaved(kept)).toEqual(outcome);
   });
 });

@@ -7,7 +7,7 @@ export type AttemptOutcome =
   | { kind: 'retry' }
   /** A first attempt saved: record its status at `index`. */
   | { kind: 'saved'; index: number; correct: number }
-  /** A first attempt whose save had failed, saved now with the answer that followed it; a wrong one counts as the retry. */
+  /** A first attempt whose save had failed, saved now (and gone on from by `resaved`) with the answer that followed it; a wrong one counts as the retry. */
   | { kind: 'resent'; index: number; correct: number }
   /** Nothing was saved: the exercise stays (a failed save is kept to be sent again). */
   | { kind: 'unsaved' };
@@ -37,10 +37,10 @@ export class FirstAttempts {
     return kept ? { kind: 'resent', index, correct: kept.correct } : { kind: 'saved', index, correct };
   }
 
-  /** What a kept first attempt sent again by "重新保存" comes to; undefined when it did not get through. */
-  resaved(saved: boolean, kept: { item: string; body: unknown }): AttemptOutcome | undefined {
+  /** What a kept first attempt that got through on its resend (any road: "重新保存", the next answer) comes to. */
+  resaved(kept: { item: string; body: unknown }): AttemptOutcome | undefined {
     const index = indexOf(kept.item);
-    if (!saved || !Number.isInteger(index) || !isRecord(kept.body)) return undefined;
+    if (!Number.isInteger(index) || !isRecord(kept.body)) return undefined;
     return { kind: 'saved', index, correct: correctOf(kept.body) };
   }
 

@@ -372,7 +372,7 @@ class WordTreeDoExercise extends Component<Props, State> {
         <WordTreeHelpModal visible={helpVisible} close={this.onCloseHelp} data={current} />
         {/* a kept save shows its notice instead, and the popup comes back once it is saved */}
         <WordTreeDiagnosisModal visible={diagnosisVisible && !this.answers.submission.kept} close={this.onClose} diagnosis={note} />
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <ExerciseFinishModal
           dialogVisible={statisticsVisible}
           yesNumber={this.yesNumber}

@@ -469,7 +469,7 @@ class WordAccumulation extends Component<Props, State> {
             nextTopaicHelp={this.nextTopaicHelp}
           />
         ) : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         {this.state.goodVisible ? <GreatAnimation /> : null}
         <ExerciseFinishModal
           dialogVisible={this.state.answerStatisticsModalVisible}

@@ -136,7 +136,7 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
             this.player = player;
           }}
         />
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {visibleGood ? <GreatAnimation /> : null}
         <CongratsStarModal finish={() => this.setState({ finishShown: true })} />
         <ExerciseFinishModal dialogVisible={finishShown} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />

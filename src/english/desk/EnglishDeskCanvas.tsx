@@ -147,7 +147,7 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
         <HeldSet held={this.close.filed}>
           <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />
         </HeldSet>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {visibleGood ? <GreatAnimation /> : null}
         <AnswerStatisticsOverlay
           dialogVisible={statisticsVisible && closeTaken}

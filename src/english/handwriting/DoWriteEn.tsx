@@ -78,6 +78,10 @@ export class DoWriteEnView extends Component<Props, State> {
     scope: 'DoWriteEn',
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
     changed: () => this.forceUpdate(),
+    // "重新保存" (the notice's or the leave prompt's): on as after the attempt's first send; ended, the set
+    // has moved on past it, so on as after a save too
+    resaved: (kept) => this.saved(attemptOf(kept.body)),
+    resendEnded: (kept) => this.saved(attemptOf(kept.body)),
   });
   private unsubscribe: (() => void) | undefined;
 
@@ -168,12 +172,8 @@ export class DoWriteEnView extends Component<Props, State> {
     return { saving: this.saves.save(writeItem(topic), record), attempt: attemptOf(record) };
   }
 
-  private readonly resave = () => {
-    const kept = this.saves.kept;
-    if (kept) void this.saves.retry().then((outcome) => this.settle(outcome, attemptOf(kept.body)));
-  };
 
-  /** What a save, or the resend of a kept one, came to. */
+  /** What a save came to. */
   private settle(outcome: SaveOutcome<Reply<unknown>>, attempt: Attempt) {
     if (this.saves.disposed || outcome.kind === 'busy') return;
     // Not through, refused or unreadable: kept as judged, so no later try goes out as the topic's first;
@@ -302,7 +302,7 @@ export class DoWriteEnView extends Component<Props, State> {
           destoryDialog={() => this.setState({ dialog: false })}
           onBack={this.leave}
         />
-        <SaveFailedNotice submission={this.saves} retry={this.resave} />
+        <SaveFailedNotice submission={this.saves} />
         <EnglishWriteHelpPanel visible={helpOpen} closeModal={this.closeHelp} knowledgeBody={help} kygType={topic?.knowledgepoint_type} currentTopaicData={topic} unitName={this.data.unit_name} />
         <AnswerStatisticsModal
           dialogVisible={result !== undefined}

@@ -221,7 +221,7 @@ class MatchDoExerciseView extends Component<Props, State> {
           )}
         </View>
         {helpShown && topic ? <MatchHelpPanel topic={topic} playAudio={this.playHelpAudio} close={this.closeHelp} /> : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         {/* at the bottom left: Next holds the bottom right of the board */}
         <TodayCoinBadge right={pxToDp(2048 - 20 - 320)} />
         <AnswerStatisticsOverlay dialogVisible={tally !== undefined} finishTxt={{ main: '完成' }} yesNumber={tally?.right} noNumber={tally?.wrong} closeDialog={this.closeTally} />

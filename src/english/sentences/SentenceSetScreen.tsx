@@ -242,7 +242,7 @@ export class SentenceSetScreen extends Component<Props, State> {
           ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
         </View>
         {submission.kept || !submission.saving ? (
-          <SaveFailedNotice submission={submission} retry={this.answers.resend} />
+          <SaveFailedNotice submission={submission} />
         ) : null}
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt={btnTxt} onClose={this.onCloseAnalysis} />
         <EnSentencesResultModal

@@ -179,7 +179,7 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
             </View>
           )}
         </HeldSet>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {visibleGood ? <GreatAnimation /> : null}
         <ExerciseFinishModal dialogVisible={finishShown(this.state)} finishTxt="完成" yesNumber={correct} noNumber={wrong} closeDialog={this.closeFinish} />
       </ImageBackground>

@@ -5,8 +5,8 @@ import { getDebounceTime } from '../../engines/math/commonUtils';
 import { reportHeld, Submission, type ItemKey, type KeptScope } from '../submission/submission';
 
 /** The presses of a redo screen and its report on its way, kept under the screen's route. */
-export const redoSubmission = <B>(scope: KeptScope, send: (body: B) => Promise<unknown>, changed: () => void): Submission<B> =>
-  new Submission<B>({ scope, send, changed, pressMs: getDebounceTime() });
+export const redoSubmission = <B>(scope: KeptScope, send: (body: B) => Promise<unknown>, changed: () => void, resaved: () => void): Submission<B> =>
+  new Submission<B>({ scope, send, changed, pressMs: getDebounceTime(), resaved });
 
 export interface RedoReportOptions<B> {
   /** The wrong record a report clears: one item per record. */
@@ -33,6 +33,8 @@ export class RedoReport<B> {
     });
   }
 
-  /** "重新保存": the kept report sent again, and what follows once it is through (not once the screen is gone). */
-  readonly resend = (): Promise<void> => this.submission.resend(() => this.options.held(true));
+  /** The kept report got through on "重新保存" (the notice's or the leave prompt's): its submission's `resaved`. */
+  resaved(): void {
+    this.options.held(true);
+  }
 }

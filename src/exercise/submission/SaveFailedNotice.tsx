@@ -5,12 +5,7 @@ import { showNotice } from './shownNotices';
 import { RESAVE_TEXT, SAVE_FAILED_TEXT, SAVE_NOT_KEPT_TEXT, SET_NOT_SAVED_TEXT, type Submission } from './submission';
 
 type Props = {
-  submission: Pick<Submission<unknown, unknown>, 'kept' | 'keptFailed' | 'closeFailed' | 'unkept' | 'saving' | 'retry'>;
-  /**
-   * The screen's own "重新保存" of the answer at hand, for a screen that does more than its
-   * submission's `resaved`. Default: `submission.retry()`, which goes on as the first send would have.
-   */
-  retry?(): void | Promise<unknown>;
+  submission: Pick<Submission<unknown, unknown>, 'keptFailed' | 'closeFailed' | 'unkept' | 'saving' | 'retry'>;
   /** What an answer's failed save says; a failed set close or step report says that the set's result was not saved. */
   text?: string;
 };
@@ -20,16 +15,14 @@ type Props = {
  * while it is on its way). When the device refused to keep it, it says so instead of `text`. A band in its
  * screen's own column, below what the screen draws, so it takes room of its own and covers nothing.
  */
-export function SaveFailedNotice({ submission, retry: ownRetry, text = SAVE_FAILED_TEXT }: Props) {
+export function SaveFailedNotice({ submission, text = SAVE_FAILED_TEXT }: Props) {
   const shown = submission.keptFailed;
   useEffect(() => (shown ? showNotice() : undefined), [shown]);
   if (!shown) return null;
   const said = submission.unkept ? SAVE_NOT_KEPT_TEXT : submission.closeFailed && text === SAVE_FAILED_TEXT ? SET_NOT_SAVED_TEXT : text;
+  // what follows is the submission's `resaved`, whichever road the resend took
   const retry = () => {
-    if (submission.saving) return;
-    // what follows a resend is the screen's, and settles on its own
-    if (submission.kept && ownRetry) return void ownRetry();
-    void submission.retry();
+    if (!submission.saving) void submission.retry();
   };
   return (
     <View style={styles.notice} accessibilityRole="alert">

@@ -44,12 +44,24 @@ describe('held answers', () => {
     await flush();
     answers.answer('exercise:2', { id: '2' }, vi.fn());
     expect([answers.submission.kept?.item, pressed(), then.mock.calls.length]).toEqual(['exercise:1', false, 0]);
-    await answers.resend();
+    await answers.submission.retry();
     await flush();
     expect([pressed(), then.mock.calls.length]).toEqual([false, 0]);
-    await answers.resend();
+    await answers.submission.retry();
     await flush();
     expect([sent, then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([[{ id: '1' }, { id: '1' }, { id: '1' }], 1, undefined, true]);
+  });
+
+  it('a resend the server can no longer take frees the presses and runs nothing of what followed it', async () => {
+    const gone = { data: { err_code: 410, data: null } };
+    const { answers, pressed } = run([() => Promise.resolve(refused), () => Promise.resolve(gone)]);
+    const then = vi.fn();
+    answers.answer('exercise:1', { id: '1' }, then);
+    await flush();
+    expect(pressed()).toBe(false);
+    await answers.submission.retry();
+    await flush();
+    expect([then.mock.calls.length, answers.submission.kept, pressed()]).toEqual([0, undefined, true]);
   });
 
   it('hands the reply on to what follows, also when resend gets a kept answer through', async () => {
@@ -60,9 +72,9 @@ describe('held answers', () => {
     await flush();
     answers.answer('exercise:2', { id: '2' }, then);
     await flush();
-    await answers.resend();
+    await answers.submission.retry();
     expect([then.mock.calls, pressed()]).toEqual([[[pushed]], false]);
-    await answers.resend();
+    await answers.submission.retry();
     expect([then.mock.calls, sent]).toEqual([[[pushed], [pushed]], [{ id: '1' }, { id: '2' }, { id: '2' }, { id: '2' }]]);
     expect([answers.submission.kept, pressed()]).toEqual([undefined, true]);
   });

@@ -13,7 +13,7 @@ export class HeldAnswers<B> {
 
   constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'outbox'> & { changed(): void }) {
     // every "重新保存" (the notice's, the leave prompt's) goes on from the kept answer
-    this.submission = new Submission<B, unknown>({ ...options, resaved: (_kept, reply) => this.keptSaved(reply) });
+    this.submission = new Submission<B, unknown>({ ...options, resaved: (_kept, reply) => this.keptSaved(reply), resendEnded: () => this.ended() });
   }
 
   /**
@@ -29,11 +29,6 @@ export class HeldAnswers<B> {
     void this.submission.save(item, body, options).then((outcome) => this.settled(outcome));
     return true;
   }
-
-  /** "重新保存": sends the kept answer again and goes on as its first send would have, with its reply. */
-  readonly resend = async (): Promise<void> => {
-    if ((await this.submission.retry()).kind === 'ended') this.ended();
-  };
 
   /**
    * The item shown has an answer an earlier visit kept: it holds the presses as this visit's own

@@ -67,10 +67,11 @@ type Body = { id: string; answer: string };
 const screens: Array<{ dispose(): void }> = [];
 
 /** A screen of `scope`, opened, whose server answers its own sends with `replies` in turn (then OK). */
-function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply[] = [], scope: KeptScope = SCOPE) {
+function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply[] = [], scope: KeptScope = SCOPE, resaved?: () => void) {
   const submission = new Submission<Body>({
     scope,
     outbox,
+    resaved,
     send: (body) => {
       // as the HTTP client does: the request is noted, so the outbox can send it again
       noteRequest('post', `/${body.id}`, body, undefined);
@@ -285,7 +286,7 @@ describe('a new answer while an earlier one is still kept', () => {
     await settled();
     expect(outbox.store.list().map((r) => (r.body as Body).id)).toEqual(['old', 'new']);
     expect(answers.submission.press(() => undefined)).toBe(false);
-    await answers.resend();
+    await answers.submission.retry();
     await settled();
     expect([phone.sent, then.mock.calls.length, outbox.store.list(), answers.submission.press(() => undefined)]).toEqual([['old', 'old', 'old', 'new'], 1, [], true]);
   });
@@ -318,7 +319,7 @@ describe('an earlier visit’s kept answer taken up as its item is shown again',
     expect([answers.takeUp('item:2', then), answers.submission.pressesHeld]).toEqual([undefined, false]);
     expect([answers.takeUp('item:1', then), answers.submission.pressesHeld]).toEqual([{ id: 'old', answer: 'A' }, true]);
     expect(answers.answer('item:1', { id: 'new', answer: 'B' }, vi.fn())).toBe(false);
-    await answers.resend();
+    await answers.submission.retry();
     await settled();
     expect([then.mock.calls.length, answers.submission.pressesHeld, phone.told, phone.sent]).toEqual([expected.then, expected.held, expected.told, ['old', 'old']]);
     if (expected.then) expect(then).toHaveBeenCalledWith(OK, { id: 'old', answer: 'A' });
@@ -497,9 +498,10 @@ describe('the back arrow of a screen holding a kept save', () => {
     [LEAVE_TEXT, [OK], 1, false],
     [RESAVE_TEXT, [OK], 1, true],
     [RESAVE_TEXT, [new Error('offline')], 0, true],
-  ])('%s (resend %#) asks first, then leaves or stays', async (choice, replies, leaves, resent) => {
+  ])('%s (resend %#) asks first, then leaves or stays; a resend that gets through goes on as the first send would have', async (choice, replies, leaves, resent) => {
     const phone = device();
-    const submission = screen(phone, phone.start(), [new Error('offline'), ...replies]);
+    const resaved = vi.fn();
+    const submission = screen(phone, phone.start(), [new Error('offline'), ...replies], SCOPE, resaved);
     expect(heldBack(SCOPE)).toBeUndefined();
     await submission.save('item:1', { id: '1', answer: 'B' });
     expect(submission.closeFailed).toBe(false);
@@ -510,7 +512,7 @@ describe('the back arrow of a screen holding a kept save', () => {
     expect(shown.title).toBe(LEAVE_UNSAVED_TITLE);
     alert.press(shown.id, shown.buttons.findIndex((b) => b.text === choice));
     await settled();
-    expect([leave.mock.calls.length, phone.sent.length > 1]).toEqual([leaves, resent]);
+    expect([leave.mock.calls.length, phone.sent.length > 1, resaved.mock.calls.length]).toEqual([leaves, resent, resent ? leaves : 0]);
     // once left, the back that follows is not stopped again; the save stays on the device
     expect(heldBack(SCOPE) === undefined).toBe(leaves === 1);
     submission.dispose();

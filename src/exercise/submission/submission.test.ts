@@ -94,31 +94,29 @@ describe('Submission saves', () => {
     expect(submission.kept).toBeUndefined();
   });
 
-  it('resend sends the kept answer again and goes on with it and its reply once through, never while saving or after dispose', async () => {
-    const { submission, sends } = setUp();
-    const then = vi.fn();
-    await submission.resend(then);
+  it('a retry that gets the answer at hand through goes on with it and its reply (resaved), never on a failed one or after dispose', async () => {
+    const resaved = vi.fn();
+    const { submission, sends } = setUp({ resaved });
     const saving = submission.save('exercise:1', { id: 1 });
-    void submission.resend(then);
     sent(sends, 0).answer.resolve(REFUSED);
     await saving;
-    const failing = submission.resend(then);
+    const failing = submission.retry();
     sent(sends, 1).answer.reject(new Error('offline'));
     await failing;
-    expect([sends.length, then.mock.calls.length]).toEqual([2, 0]);
-    const through = submission.resend(then);
+    expect(resaved).not.toHaveBeenCalled();
+    const through = submission.retry();
     sent(sends, 2).answer.resolve(OK);
     await through;
-    expect(then.mock.calls).toEqual([[expect.objectContaining({ item: 'exercise:1', body: { id: 1 } }), OK]]);
+    expect(resaved.mock.calls).toEqual([[{ item: 'exercise:1', body: { id: 1 } }, OK]]);
 
     const late = submission.save('exercise:2', { id: 2 });
     sent(sends, 3).answer.resolve(REFUSED);
     await late;
-    const afterLeaving = submission.resend(then);
+    const afterLeaving = submission.retry();
     submission.dispose();
     sent(sends, 4).answer.resolve(OK);
     await afterLeaving;
-    expect([then.mock.calls.length, submission.kept]).toEqual([1, undefined]);
+    expect([resaved.mock.calls.length, submission.kept]).toEqual([1, undefined]);
   });
 
   it('a saved answer of another item leaves the kept one kept', async () => {

@@ -2,16 +2,22 @@
 // a save is in flight; at most one is, and a save that does not get through is kept (on the device,
 // when the screen names its scope) to be sent again unchanged, through the app's one outbox.
 //
-// A screen builds its submission as a field and opens it when it mounts, closes it when it unmounts:
+// The pattern a new screen copies, in three pieces: its `Submission` as a field (a `HeldAnswers` over
+// one, for a run of answers), its `SaveFailedNotice` below what it draws, and its items in a `HeldSet`,
+// held once the set's close is filed. It opens the submission when it mounts, disposes it when it unmounts:
 //   componentDidMount() { this.submission.open(); this.submission.afterKeptThrough(() => this.load()); }
 //   componentWillUnmount() { this.submission.dispose(); }
 // Opening registers the back guard and sends what earlier visits kept; nothing happens on construction,
 // and a second open after a dispose (StrictMode, a remount) changes nothing.
 //
-// A set's close is declared with the set's last answer, never in that answer's callback (which does not
-// run once the screen is gone): `save(item, body, { closes: { item: `close:${setId}`, request } })`, or
-// `closes: (reply) => …` when the reply tells whether the set ends. The close then goes out only once
-// every answer filed before it is through, on every road (this visit, a reopening, the next start).
+// Order: an answer is saved, a redo's report sent, at once as it is judged; a praise (`PraisePause`)
+// only holds the presses meanwhile and never delays it. A set's close is declared with the set's last
+// answer, never in that answer's callback (which does not run once the screen is gone):
+// `save(item, body, { closes: { item: `close:${setId}`, request } })`, or `closes: (reply) => …` when
+// the reply tells whether the set ends. The close then goes out only once every answer filed before it
+// is through, on every road (this visit, a reopening, the next start). What follows "重新保存" is the
+// `resaved` option alone (`resendEnded` when the server can no longer take the answer), whichever road
+// resent it (the notice, the leave prompt, `retry()`).
 import { recordRequest } from '../../net/requestRecording';
 import type { SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
@@ -63,10 +69,13 @@ export interface SubmissionOptions<B, R> {
   /** Whether the reply means saved; default: the reply envelope (or the response's `data`) says success. */
   accepted?(reply: R): boolean;
   /**
-   * What follows once `retry()` gets the answer at hand through, as its first send's follow-up would
-   * have run (not once the screen is closed).
+   * The one follow-up of "重新保存": runs once the answer at hand is resent and through, as its first
+   * send's follow-up would have run, on every road to a resend (the notice, the leave prompt, the
+   * screen's own `retry()`), while the screen is open. A screen that resends never goes on itself.
    */
   resaved?(kept: { item: ItemKey; body: B }, reply: R): void;
+  /** Its other end, on the same roads: the server can no longer take the answer at hand (nothing follows, it may be answered again). */
+  resendEnded?(kept: { item: ItemKey; body: B }): void;
   /** Saving, kept, shown or held changed: re-render. */
   changed?(): void;
   /** Press debounce of each button; default 1000. */
@@ -311,25 +320,15 @@ export class Submission<B, R = unknown> {
     return this.start(item, body, options.kind ?? 'answer', undefined, options.keep ?? true, options.closes);
   }
 
-  /** Resends what is kept unchanged, oldest first, and goes on from the answer at hand (`resaved`); busy when a save is in flight or nothing is kept. */
+  /** "重新保存": resends what is kept unchanged, oldest first, and goes on from the answer at hand (`resaved`); busy when a save is in flight or nothing is kept. */
   async retry(): Promise<SaveOutcome<R>> {
     const record = this.atHand;
     if (!record) return this.records.length > 0 ? this.resendRest() : { kind: 'busy' };
     const outcome = await this.start(record.item, record.body as B, record.kind, record);
-    if (outcome.kind === 'saved' && this.isOpen) this.options.resaved?.({ item: record.item, body: record.body as B }, outcome.reply);
+    const kept = { item: record.item, body: record.body as B };
+    if (outcome.kind === 'saved' && this.isOpen) this.options.resaved?.(kept, outcome.reply);
+    else if (outcome.kind === 'ended' && this.isOpen) this.options.resendEnded?.(kept);
     return outcome;
-  }
-
-  /**
-   * "重新保存" of the answer at hand: sends what is kept again unchanged and, once the server has the
-   * answer at hand, runs `then` as its first send's follow-up would have run (not once the screen is
-   * gone). Nothing is sent while a save is on its way or with nothing kept.
-   */
-  async resend(then: (kept: { item: ItemKey; body: B }, reply: R) => void): Promise<void> {
-    const kept = this.kept;
-    if (!kept || this.savingNow) return;
-    const outcome = await this.retry();
-    if (outcome.kind === 'saved' && this.isOpen) then(kept, outcome.reply);
   }
 
   /**

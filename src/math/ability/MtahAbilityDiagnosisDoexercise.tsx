@@ -80,6 +80,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
+    resaved: (kept) => this.firstSaved(kept.body, this.keptRight),
   });
   private keptRight = false;
   private closed = false;
@@ -189,17 +190,15 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   /** A saved first answer goes on; one not saved is kept on its stem for "重新保存" to send unchanged. */
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord, right: boolean) {
     void sending.then((outcome) => {
-      if (outcome.kind === 'saved') this.saved.add(String(record.s_d_id));
-      if (!this.closed && outcome.kind === 'saved') this.toNext(right);
+      if (outcome.kind === 'saved') this.firstSaved(record, right);
     });
   }
 
-  private readonly resave = () => {
-    this.submission.press(() => {
-      const kept = this.submission.kept;
-      if (kept) this.afterSave(this.submission.retry(), kept.body, this.keptRight);
-    });
-  };
+  /** A first answer is through, on its first send or on "重新保存" (the notice's or the leave prompt's). */
+  private firstSaved(record: SaveRecord, right: boolean) {
+    this.saved.add(String(record.s_d_id));
+    if (!this.closed) this.toNext(right);
+  }
 
   private toNext(right: boolean) {
     if (!right) {
@@ -312,7 +311,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
           seeHelp={() => this.setState({ helpStatus: true })}
         />
         {animating ? this.renderLoading() : topaicDataList.length === 0 ? <Text style={styles.noData}>暂无数据</Text> : this.renderBody()}
-        <SaveFailedNotice submission={this.submission} retry={this.resave} />
+        <SaveFailedNotice submission={this.submission} />
         <SolvingIdeaModal visible={helpStatus} currentTopaicData={currentTopaicData} onCloseHelp={() => this.setState({ helpStatus: false })} />
         <MathTallyModal
           dialogVisible={answerStatisticsModalVisible}

@@ -104,7 +104,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
         analysis={wordProblemWrong ? { toNext: this.redo.pressAgain, tryAgain: this.redo.pressAgain } : undefined}
         praise={showCorrectPrompt}
       >
-        <SaveFailedNotice submission={this.redo.submission} retry={this.redo.report.resend} />
+        <SaveFailedNotice submission={this.redo.submission} />
       </ExerciseFrame>
     );
   }

@@ -114,6 +114,7 @@ class DoExerciseMath extends Component<Props, State> {
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
+    resaved: (kept) => this.resaved(kept.body),
   });
   /** The verdict of the answer whose save is kept. */
   private keptRight = false;
@@ -298,14 +299,13 @@ class DoExerciseMath extends Component<Props, State> {
     });
   }
 
-  private readonly resave = () => {
-    this.submission.press(() => {
-      const kept = this.submission.kept;
-      const setRecord = this.keptSetRecord;
-      if (kept?.body.put && setRecord) this.afterSetRecord(this.submission.retry(), setRecord);
-      else if (kept) this.afterSave(this.submission.retry(), kept.body.record, this.keptRight);
-    });
-  };
+  /** The kept save is through on "重新保存" (the notice's or the leave prompt's): on as after its first send. */
+  private resaved(kept: { record: AnswerRecord; put?: true }) {
+    if (this.closed) return;
+    const setRecord = this.keptSetRecord;
+    if (kept.put && setRecord) this.setRecordSaved(setRecord);
+    else this.toNext(kept.record, this.keptRight);
+  }
 
   private toNext(record: AnswerRecord, right: boolean) {
     const tallyAwaitsRecord = this.sendSetRecord(record, right);
@@ -362,11 +362,14 @@ class DoExerciseMath extends Component<Props, State> {
         this.keptSetRecord = setRecord;
         return;
       }
-      if (outcome.kind !== 'saved') return;
-      this.keptSetRecord = undefined;
-      this.setRecordsSent.add(setRecord.position);
-      this.afterSetRecordTaken(setRecord.right, setRecord.tally);
+      if (outcome.kind === 'saved') this.setRecordSaved(setRecord);
     });
+  }
+
+  private setRecordSaved(setRecord: KeptSetRecord) {
+    this.keptSetRecord = undefined;
+    this.setRecordsSent.add(setRecord.position);
+    this.afterSetRecordTaken(setRecord.right, setRecord.tally);
   }
 
   private afterSetRecordTaken(right: boolean, tally: boolean) {
@@ -650,7 +653,7 @@ class DoExerciseMath extends Component<Props, State> {
           </View>
         )}
         {this.renderHelp()}
-        <SaveFailedNotice submission={this.submission} retry={this.resave} />
+        <SaveFailedNotice submission={this.submission} />
         <MathTallyModal dialogVisible={answerStatisticsModalVisible} yesNumber={yesNum} wrongNum={wrongNum} closeDialog={this.closeTally} />
       </ImageBackground>
     );

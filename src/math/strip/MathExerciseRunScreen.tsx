@@ -149,6 +149,7 @@ class RunScreen extends Component<Props, State> {
     send: (save) => httpClient.post(this.props.member.savePath, save.body),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
+    resaved: () => this.resaved(),
   });
   private strip: TopicNumStrip | undefined;
   /** A right answer's praise; its save went out as it was judged. */
@@ -402,15 +403,13 @@ class RunScreen extends Component<Props, State> {
     if (this.props.member.diagnosisExtras && record.right && still) this.moveOnAfterRight();
   }
 
-  /** "重新保存" of the notice: the kept save sent again; once it is through, the run goes on as after a first send. */
-  private readonly resend = () => this.submission.resend(() => this.resaved(true));
-
-  private readonly resaved = (saved: boolean): void => {
+  /** The kept save is through ("重新保存" of the notice or of the leave prompt): the run goes on as after a first send. */
+  private resaved(): void {
     const record = this.keptRecord;
-    if (!saved || this.submission.disposed || !record) return;
+    if (!record) return;
     if (!this.praises) this.saved(record);
     else if (record.right && !this.praisePause.showing) this.moveOnFrom(record.id);
-  };
+  }
 
   /** A right answer praised on the screen moves on by itself once the praise is over and the answer saved. */
   private get praises(): boolean {
@@ -644,7 +643,7 @@ class RunScreen extends Component<Props, State> {
       >
         <ExerciseStatisticsModal visible={statisticsVisible} total={total} wrong={wrong_ids.length} close={this.closeStatistics} />
         {this.props.children}
-        <SaveFailedNotice submission={this.submission} retry={this.resend} text={this.savedFailedText()} />
+        <SaveFailedNotice submission={this.submission} text={this.savedFailedText()} />
         {member.kind === 'homework' && (
           <SubmitHomeworkConfirmModal visible={this.state.submitVisible} list={withKept(list, member.idField, this.keptOfAttempt())}
             close={() => this.setState({ submitVisible: false })} confirm={this.confirmSubmit} />

@@ -47,7 +47,7 @@ export class StripRedo<B> {
   private again: TryAgain | undefined;
 
   constructor(private readonly host: StripRedoHost<B>) {
-    this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed());
+    this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed(), () => this.report.resaved());
     this.report = new RedoReport(this.submission, { item: (body) => host.item(body), held: (now) => host.held(now), keptWaits: host.keptWaits });
     this.praise = new PraisePause({ show: (visible) => host.showPraise(visible), presses: host.praiseOnly ? undefined : this.submission });
     this.entry = new AnswerEntry({

@@ -92,6 +92,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
     send: ({ fields }) => httpClient.post(api.savePracticeElementExercise, fields),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
+    resaved: (kept, reply) => this.saved(reply, kept.body.right),
   });
   private eyeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: (() => void) | undefined;
@@ -244,29 +245,26 @@ class MathPracticeDoExercise extends Component<Props, State> {
     this.afterSave(this.submission.save(exerciseItem(this.plan), { fields, right }), right);
   }
 
-  private readonly retrySave = () => {
-    this.submission.press(() => {
-      const kept = this.submission.kept;
-      if (kept) this.afterSave(this.submission.retry(), kept.body.right);
-    });
-  };
-
   /**
    * The score change of a saved answer; a failed save is kept, its notice beside "重新保存" until the
    * pupil has sent it again, before going on.
    */
   private afterSave(sending: Promise<SaveOutcome<{ data?: unknown }>>, right: boolean) {
     void sending.then((outcome) => {
-      if (this.submission.disposed || outcome.kind !== 'saved') return;
-      const data = planScores(replyData(outcome.reply));
-      if (!data) return;
-      this.setState({
-        topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
-        ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
-      });
-      void this.props.dispatch(getRewardCoin());
-      if (right) this.next();
+      if (!this.submission.disposed && outcome.kind === 'saved') this.saved(outcome.reply, right);
     });
+  }
+
+  /** Saved on its first send or on "重新保存" (the notice's or the leave prompt's). */
+  private saved(reply: { data?: unknown }, right: boolean) {
+    const data = planScores(replyData(reply));
+    if (!data) return;
+    this.setState({
+      topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
+      ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
+    });
+    void this.props.dispatch(getRewardCoin());
+    if (right) this.next();
   }
 
   private readonly tapRobot = () => {
@@ -362,7 +360,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
       >
         {this.renderScore()}
         {this.renderRobot()}
-        <SaveFailedNotice submission={this.submission} retry={this.retrySave} />
+        <SaveFailedNotice submission={this.submission} />
         <Modal transparent visible={visible} animationType="none" supportedOrientations={['portrait', 'landscape']}>
           <View style={styles.dim}>
             <View style={styles.warning} testID="wrong-run-warning">

@@ -276,7 +276,7 @@ class StoryReadingView extends Component<Props, State> {
           stop={() => void this.stop()}
         />
         <Text style={styles.tip}>要读完整段才能获得Zun币哟!</Text>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
       </View>
     );
   }

@@ -258,7 +258,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
             </View>
           ) : null}
         </View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
       </View>
     );
   }

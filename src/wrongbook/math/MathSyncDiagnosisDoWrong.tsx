@@ -113,7 +113,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         analysis={analysis ? { toNext: close, tryAgain: close } : undefined}
         praise={praise}
       >
-        <SaveFailedNotice submission={this.redo.submission} retry={this.redo.report.resend} />
+        <SaveFailedNotice submission={this.redo.submission} />
       </ExerciseFrame>
     );
   }

@@ -40,6 +40,7 @@ class CompositionLookMindmap extends Component<Props, State> {
     },
     accepted: (reply) => saveAccepted((reply as { data?: unknown } | undefined)?.data),
     changed: () => this.forceUpdate(),
+    resaved: () => this.leave(),
   });
 
   override componentDidMount() {
@@ -65,12 +66,12 @@ class CompositionLookMindmap extends Component<Props, State> {
 
   private readonly exit = () => this.completion.press(() => void this.complete(), 'exit');
 
-  // "重新保存" is a press of its own, not a second tap of "退出"
-  private readonly resend = () => void this.complete();
-
-  // a kept completion goes again unchanged, alone: a second one would tell the server twice
+  // a kept completion goes again unchanged, alone (a second one would tell the server twice), and leaves once through
   private async complete() {
-    if (this.completion.kept) return this.completion.resend(this.leave);
+    if (this.completion.kept) {
+      await this.completion.retry();
+      return;
+    }
     const outcome = await this.completion.save('complete', exitRequest(this.data).body);
     if (outcome.kind === 'saved' && !this.completion.disposed) this.leave();
   }
@@ -101,7 +102,7 @@ class CompositionLookMindmap extends Component<Props, State> {
           <TwoToneButton txt="重新创作" styleObj={pill('#fff', '#E7E7F2', '#FF964A')} otherStyle={[styles.corner, { right: pxToDp(400) }]}
             clickBtn={() => NavigationUtil.toCompositionWriteMindMap({ navigation, data: { ...this.data, updata: this.load } })} />
         ) : null}
-        <SaveFailedNotice submission={this.completion} retry={this.resend} />
+        <SaveFailedNotice submission={this.completion} />
         <Modal transparent visible={visible}>
           <View style={styles.dim}>
             <View style={styles.popup}>

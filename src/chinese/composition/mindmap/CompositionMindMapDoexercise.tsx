@@ -87,7 +87,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
         <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /></View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
           todo={() => this.setState({ tipVisible: false })} />
         {praise ? <GreatAnimation /> : null}

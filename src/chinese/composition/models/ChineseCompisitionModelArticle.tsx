@@ -110,7 +110,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
             <View style={styles.exercise}>{this.renderCard()}</View>
           </View>
         </View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {praise ? <GreatAnimation /> : null}
       </View>
     );

@@ -87,7 +87,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
         <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission}
           held={this.saves.submission.pressesHeld} resetToLogin={this.toSignIn} /></View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         <MessageModal visible={articleVisible} title={article.name} msg={article.article_content} isHtml btnText="好的" todo={() => this.setState({ articleVisible: false })} />
       </MapScreenFrame>
     );

@@ -144,7 +144,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
         </View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {praise ? <GreatAnimation /> : null}
         <MessageModal visible={badge} isGold btnText="X" todo={() => { this.setState({ badge: false }); this.back(); }} />
       </View>

@@ -68,7 +68,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
           ))}
         </View>
         {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /> : null}
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
       </View>
     );
   }

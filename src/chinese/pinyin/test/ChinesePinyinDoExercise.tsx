@@ -130,7 +130,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
           ) : null}
         </View>
         {praise ? <PraiseLayer /> : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <AnswerStatisticsOverlay
           dialogVisible={finished}
           yesNumber={right}

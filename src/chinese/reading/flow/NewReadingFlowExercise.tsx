@@ -180,7 +180,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
           ) : null}
         </HeldSet>
         {praise ? <GreatAnimation /> : null}
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
       </View>
     );

@@ -288,7 +288,7 @@ class OlderReadingPractice extends Component<Props, State> {
           ) : null}
           {question}
         </HeldSet>
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <HelpModal status={panel.visible} goback={this.closePanel} diagnose_notes={panel.note} knowledgepoint_explanation={panel.explanation} audio={panel.audio} />
         <ExerciseDoneModal dialogVisible={doneVisible} msg={kind.doneMsg} closeDialog={() => (this.setState({ doneVisible: false }), this.back())} />
       </View>

@@ -182,7 +182,7 @@ export class ReadingPractice extends Component<Props, State> {
             />
           ) : null}
         </HeldSet>
-        <SaveFailedNotice submission={this.answers.submission} retry={this.answers.resend} />
+        <SaveFailedNotice submission={this.answers.submission} />
         <ExerciseFinishModal
           dialogVisible={doneVisible}
           finishTxt="完成"

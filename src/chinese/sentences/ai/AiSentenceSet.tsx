@@ -110,7 +110,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   /** "下一题": a kept save goes first; once every topic is answered there is nothing left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.unsaved) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.submission.retry();
       if (this.saves.finished) return;
       const judged = judgeAi(this.state, this.props.variant.kind, Date.now());
       if (!judged) return;
@@ -162,7 +162,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
           <Text style={styles.nextText}>下一题</Text>
         </Pressable>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {currentTopic ? (
           <SentenceAnswerModal status={visible} goback={this.closeModal} currentTopic={currentTopic} ranking={ranking} diagnose="" {...look} />
         ) : null}

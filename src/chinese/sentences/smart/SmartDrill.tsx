@@ -93,7 +93,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
   /** "下一题": a kept save goes first, unchanged; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.unsaved) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.submission.retry();
       if (this.saves.finished) return;
       const judged = judgeSmart(this.state, this.props.mode, Date.now(), Math.random);
       if (judged.kind === 'none') return;
@@ -166,7 +166,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
           <Image source={{ uri: nextPicture }} style={styles.nextPicture} />
         </Pressable>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {currentTopic ? (
           <SentenceAnswerModal
             status={visible}

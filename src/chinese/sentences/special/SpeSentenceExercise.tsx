@@ -83,7 +83,7 @@ class SpeSentenceExercise extends Component<Props, State> {
   /** "下一题": a kept save goes first; once the set is closing there is no try left to judge. */
   private readonly nextTopic = () => {
     this.saves.submission.press(() => {
-      if (this.saves.submission.unsaved) return void this.saves.resend();
+      if (this.saves.submission.unsaved) return void this.saves.submission.retry();
       if (this.saves.finished) return;
       const judged = judgeSpecial(this.state, Date.now(), Math.random);
       if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);
@@ -137,7 +137,7 @@ class SpeSentenceExercise extends Component<Props, State> {
             <Image source={{ uri: nextButton }} style={styles.nextPicture} resizeMode="contain" />
           </Pressable>
         </View>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         {currentTopic ? (
           <SentenceAnswerModal status={helpVisible} goback={this.closeModal} currentTopic={currentTopic} doNumber={doNumber} best_answer_three={best_answer_three} diagnose={diagnose} ranking={ranking} />
         ) : null}

@@ -68,7 +68,7 @@ describe('a sentence set’s saves', () => {
     await settle();
     expect([post.mock.calls.length, put.mock.calls.length, saves.submission.kept?.item]).toEqual([1, 0, 'topic:0']);
 
-    await saves.resend();
+    await saves.submission.retry();
     await settle();
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
     expect([put.mock.calls.length, saves.submission.kept, saves.submission.unsaved, hooks.closed.mock.calls.length]).toEqual([1, undefined, true, 0]);

@@ -27,6 +27,7 @@ export class SentenceSetSaves<A> {
       accepted: (reply) => reply.data?.err_code === 0,
       // one press a second of each button, none while a save is on its way
       pressMs: 1000,
+      resaved: (kept, reply) => this.saved(kept.body, reply),
       changed: () => {
         hooks.changed();
         this.filed.changed();
@@ -49,12 +50,6 @@ export class SentenceSetSaves<A> {
     const outcome = await this.submission.save(item, save);
     if (outcome.kind === 'saved') this.saved(save, outcome.reply);
   }
-
-  /** Sends what is kept again, unchanged: the answer at hand goes on as its first send would have; a kept close alone goes too. */
-  readonly resend = async (): Promise<void> => {
-    if (this.submission.kept) await this.submission.resend((kept, reply) => this.saved(kept.body, reply));
-    else await this.submission.retry();
-  };
 
   /**
    * The set is done: its close is filed once, to go when the answers on their way have landed and none

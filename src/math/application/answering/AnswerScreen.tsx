@@ -80,6 +80,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
+    resaved: () => this.resaved(),
   });
   /** Practice and study write `correction` (and an empty `exercise_result`) into the record. */
   protected readonly setsCorrection: boolean = true;
@@ -108,16 +109,12 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     this.submission.afterSettled(then);
   }
 
-  /** "重新保存" of the notice: sends the kept save again; the screen goes on as after a first send. */
-  protected resave(): void {
-    this.submission.press(() => {
-      if (this.submission.kept) this.afterResave(this.submission.retry());
-    });
-  }
+  /** The kept save is through on "重新保存" (the notice's or the leave prompt's): the screen goes on as after a first send. */
+  protected resaved(): void {}
 
   /** While a failed save is kept, its notice and "重新保存" stand in for the screen's button. */
   protected keptNotice(): ReactNode {
-    return <SaveFailedNotice submission={this.submission} retry={() => this.resave()} />;
+    return <SaveFailedNotice submission={this.submission} />;
   }
 
   /** A save that is not kept: a refused one says so, and the pupil answers again to send it once more. */
@@ -128,8 +125,6 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       else if (outcome.kind === 'failed') toast.show(SAVE_FAILED, 2);
     });
   }
-
-  protected afterResave(_sending: ReturnType<Submission<Record<string, unknown>>['retry']>): void {}
 
   readonly onEditorRef = (editor: FormulaEditorHandle): void => {
     this.editor = editor;

@@ -136,8 +136,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     });
   }
 
-  protected override afterResave(sending: Promise<SaveOutcome<unknown>>): void {
-    this.afterFirstSave(sending, this.keptRight);
+  protected override resaved(): void {
+    if (this.keptRight) this.toNextTopic();
   }
 
   protected onSuccess(record: Record<string, unknown>): void {

@@ -64,9 +64,9 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     this.report.send(record);
   }
 
-  /** "重新保存" of the kept report: the report sent again, and "恭喜你答对了" once it is taken. */
-  protected override resave(): void {
-    this.submission.press(() => void this.report.resend());
+  /** The kept report is through: "恭喜你答对了". */
+  protected override resaved(): void {
+    this.report.resaved();
   }
 
   protected onFail(): void {

@@ -80,7 +80,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
         analysis={wordProblemWrong ? { toNext: this.redo.pressAgain, tryAgain: this.redo.pressAgain } : undefined}
         praise={praise}
       >
-        <SaveFailedNotice submission={this.redo.submission} retry={this.redo.report.resend} />
+        <SaveFailedNotice submission={this.redo.submission} />
       </ExerciseFrame>
     );
   }

@@ -64,6 +64,7 @@ class MathProgramDoExercise extends Component<Props, State> {
     send: (answer) => httpClient.post(api.saveProgramTopic, answer),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
+    resaved: (kept) => this.saved(kept.body.correct),
   });
 
   override componentDidMount(): void {
@@ -163,22 +164,26 @@ class MathProgramDoExercise extends Component<Props, State> {
   /** A right answer moves on once saved (after the last one's reward overlay); a failed save is offered again. */
   private afterSave(sending: Promise<SaveOutcome<unknown>>, correct: number): void {
     void sending.then((outcome) => {
-      if (this.submission.disposed || outcome.kind !== 'saved' || !correct) return;
-      if (firstOpen(this.state.index_list) !== -1) {
-        void this.props.dispatch(getRewardCoin());
-        this.next();
-        return;
-      }
-      void this.submission.hold(new Promise<void>((done) => {
-        this.stopWaiting = afterLastReward(done);
-      })).then(() => this.next());
+      if (!this.submission.disposed && outcome.kind === 'saved') this.saved(correct);
     });
   }
 
-  /** The notice's "重新保存" sits away from the button a second tap lands on, so it is not paced with it. */
+  /** Saved on its first send or on "重新保存" (the notice's or the leave prompt's). */
+  private saved(correct: number): void {
+    if (!correct) return;
+    if (firstOpen(this.state.index_list) !== -1) {
+      void this.props.dispatch(getRewardCoin());
+      this.next();
+      return;
+    }
+    void this.submission.hold(new Promise<void>((done) => {
+      this.stopWaiting = afterLastReward(done);
+    })).then(() => this.next());
+  }
+
+  /** Its own "重新保存" sits away from the button a second tap lands on, so it is not paced with it; `saved` goes on. */
   private readonly resave = (): void => {
-    const kept = this.submission.kept;
-    if (kept && !this.submission.saving) this.afterSave(this.submission.retry(), kept.body.correct);
+    if (!this.submission.saving) void this.submission.retry();
   };
 
   next = (): void => {

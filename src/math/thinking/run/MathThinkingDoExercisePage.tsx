@@ -81,6 +81,7 @@ class DoExercise extends Component<Props, State> {
     send: (record) => httpClient.post(api.saveMathThinkingComprehensiveTopic, record),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
+    resaved: () => this.resaved(),
   });
   private stopRewardWait: (() => void) | undefined;
 
@@ -174,12 +175,10 @@ class DoExercise extends Component<Props, State> {
     });
   }
 
-  /** "重新保存" of the notice: the kept save sent again; once it is through, the run goes on as after a first send. */
-  private readonly resend = () => this.submission.resend(() => this.resaved(true));
-
-  private readonly resaved = (saved: boolean): void => {
-    if (saved && !this.submission.disposed) this.afterSave(this.keptResult, this.runs.join());
-  };
+  /** The kept save is through ("重新保存" of the notice or of the leave prompt): the run goes on as after a first send. */
+  private resaved(): void {
+    this.afterSave(this.keptResult, this.runs.join());
+  }
 
   private afterSave(result: Report, run: () => boolean): void {
     if (result === '0') {
@@ -360,7 +359,7 @@ class DoExercise extends Component<Props, State> {
         </View>
         <MathTallyModal dialogVisible={answerStatisticsVisible} content="恭喜完成训练。" yesNumber={counts.yes} wrongNum={counts.wrong}
           closeDialog={this.goBack} showContinue continue={this.continueEvent} />
-        <SaveFailedNotice submission={this.submission} retry={this.resend} />
+        <SaveFailedNotice submission={this.submission} />
         <ScribblingDraftModal visible={draftVisible} toggleEvent={this.toggleDraftShow} />
         {this.renderHelp()}
       </View>

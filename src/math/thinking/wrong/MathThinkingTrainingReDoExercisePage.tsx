@@ -50,6 +50,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
     'MathThinkingTrainingReDoExercisePage',
     (params) => httpClient.get(api.saveMathThinkingWronfComprehensiveTopic, { params }),
     () => this.forceUpdate(),
+    () => this.report.resaved(),
   );
   private readonly report = new RedoReport(this.submission, {
     item: (params) => `exercise:${String(params.t_w_id)}`,
@@ -157,7 +158,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
         <ThinkingDoneModal dialogVisible={doneVisible} content="恭喜你答对了" btnText="关闭" closeDialog={() => this.setState({ doneVisible: false })} />
-        <SaveFailedNotice submission={this.submission} retry={this.report.resend} />
+        <SaveFailedNotice submission={this.submission} />
       </View>
     );
   }

@@ -123,7 +123,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
           </View>
         </View>
         <HeldSet held={this.saves.ending} style={styles.body}>{this.renderCard()}</HeldSet>
-        <SaveFailedNotice submission={this.saves.submission} retry={this.saves.resend} />
+        <SaveFailedNotice submission={this.saves.submission} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={counts.right} noNumber={counts.wrong} closeDialog={this.back} />
       </View>
     );

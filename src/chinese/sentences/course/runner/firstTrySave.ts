@@ -45,6 +45,7 @@ export class SentenceRunSaves {
           throw error;
         }),
       accepted: (reply) => isSuccess(reply.data),
+      resaved: (kept) => this.saved(kept.body),
       changed: () => {
         host.changed();
         this.close.changed();
@@ -63,9 +64,6 @@ export class SentenceRunSaves {
     if (right && last) this.close.endsWith(() => closeOf(this.host.closeBody()));
     void this.submission.save(item, first).then((outcome) => outcome.kind === 'saved' && this.saved(first));
   }
-
-  /** Sends the kept first try again, unchanged, and goes on as its first send would have. */
-  readonly resend = (): Promise<void> => this.submission.resend((kept) => this.saved(kept.body));
 
   /** Closes the set once the first tries on their way have landed; a close that fails is kept for "重新保存". */
   closeSet(): void {
