@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkError } from '../../testing/networkError';
@@ -25,6 +25,13 @@ const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve
 const saves = () => post.mock.calls.filter(([url]) => url === api.saveChineseBagExercise).map(([, body]) => body as Record<string, unknown>);
 const elementAsks = () => post.mock.calls.filter(([url]) => url === api.getChineseKeyExercise);
 const marks = () => screen.getAllByTestId('test-card').map((card) => card.getAttribute('aria-valuetext'));
+/** A press as drawn: [selected, busy]. */
+const looks = (text: string) => {
+  const target = screen.getByText(text).closest('[role="button"]')!;
+  return [target.getAttribute('aria-selected'), target.getAttribute('aria-busy')];
+};
+const saveReplies = (errCode: number) =>
+  post.mockImplementation((url: string) => (url === api.getChineseKeyExercise ? elementReply() : Promise.resolve({ data: { err_code: errCode, data: null } })));
 let elementReply: () => Promise<unknown>;
 
 const PARAMS = {
@@ -240,5 +247,68 @@ describe('character-tree test', () => {
     await answer('对m1');
     expect(saves()).toHaveLength(0);
     expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+
+  it.each([
+    ['on its way', () => new Promise(() => undefined)],
+    ['kept after failing', () => Promise.resolve({ data: { err_code: 1, data: null } })],
+  ])('an answer whose save is %s stays drawn, and the options and 下一题 take nothing and look held', async (_, saveReply) => {
+    post.mockImplementation((url: string) => (url === api.getChineseKeyExercise ? elementReply() : saveReply()));
+    await mount([main('m1'), main('m2')]);
+    await answer('对m1');
+    const held = () => expect([looks('对m1'), looks('错m1'), looks('下一题')[1]]).toEqual([['true', 'true'], ['false', 'true'], 'true']);
+    held();
+    fireEvent.click(screen.getByText('错m1'));
+    await answer('错m1');
+    held();
+    expect([saves().length, marks()]).toEqual([1, ['0', '']]);
+  });
+
+  it.each([
+    // a right answer moves on once through; a wrong one goes on to its element exercise
+    ['right', '对m1', { shown: '题m2', mark: '0', elements: 0 }],
+    ['wrong', '错m1', { shown: '题e1', mark: '1', elements: 1 }],
+  ])('opened again with a %s answer kept of the same exercise: drawn held until 重新保存 gets it through, then the run goes on', async (_, option, then) => {
+    saveReplies(1);
+    await mount([main('m1'), main('m2')]);
+    await answer(option);
+    if (option.startsWith('错')) await close();
+    cleanup();
+    // another set of the same exercises: the resend on the way in fails too
+    await mount([main('m1'), main('m2')]);
+    const other = option === '对m1' ? '错m1' : '对m1';
+    expect([saves().length, looks(option), looks(other), looks('下一题')[1]]).toEqual([2, ['true', 'true'], ['false', 'true'], 'true']);
+    await answer(other);
+    expect([saves().length, looks(option)[0], marks()]).toEqual([2, 'true', ['', '']]);
+
+    saveReplies(0);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await settle();
+    expect([saves().length, saves()[2]]).toEqual([3, saves()[0]]);
+    expect([screen.getByText(then.shown).textContent, marks()[0], elementAsks().length]).toEqual([then.shown, then.mark, then.elements]);
+    expect(screen.queryByLabelText('重新保存')).toBeNull();
+  });
+
+  it.each([
+    ['another test’s exercise', (item: string) => item],
+    ['a record kept under the old positional key', () => 'main:0'],
+  ])('a kept answer of %s is sent again on the way in but never takes up the exercise shown', async (_, itemOf) => {
+    saveReplies(1);
+    await mount([main('m1')]);
+    await answer('对m1');
+    cleanup();
+    const key = 'keptSaves:1001';
+    const kept = JSON.parse(localStorage.getItem(key) ?? '[]') as { item: string }[];
+    localStorage.setItem(key, JSON.stringify(kept.map((record) => ({ ...record, item: itemOf(record.item) }))));
+    const shown = itemOf('exercise:m1') === 'main:0' ? 'm1' : 'n1';
+    await mount([main(shown)]);
+    expect(saves().map((body) => body.exercise_id)).toEqual(['m1', 'm1']);
+    expect([looks(`对${shown}`), looks('下一题')[1]]).toEqual([['false', 'false'], null]);
+    saveReplies(0);
+    await answer(`错${shown}`);
+    expect(looks(`错${shown}`)[0]).toBe('true');
+    await close();
+    // the pupil's own save goes, and the kept one after it
+    expect(saves().map((body) => body.exercise_id)).toEqual(['m1', 'm1', shown, 'm1']);
   });
 });

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { settings } from '../../config/settings';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
+import { keptChoice } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
@@ -13,6 +14,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
 import { pick, type AppState } from '../../store/store';
 import { RichTextView } from '../../ui/richText/RichTextView';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { loadRead } from '../../util/loadRead';
@@ -23,7 +25,10 @@ import { localTimeText } from '../daily/localTime';
 import { pupilOf } from '../textbook/pupil';
 import { emitRefreshDetails } from './refreshEvent';
 import { WordTreeDiagnosisModal, WordTreeHelpModal } from './treePopups';
-import { getOptions, judge, startExerciseQuery, wordTreeAnswerRecord, type TestItem, type TestOption, type WordTreeTestParams } from './treeTest';
+import {
+  getOptions, judge, keptOutcome, startExerciseQuery, testItemKey, wordTreeAnswerRecord, type TestItem, type TestOption, type WordTreeAnswerRecord,
+  type WordTreeTestParams,
+} from './treeTest';
 import { elementExercise, testSet, type TestSet } from './testReplies';
 import { TreeAudioButton } from './TreeAudioButton';
 import flowBg from './img/flowBg.svg';
@@ -54,8 +59,6 @@ type State = {
 
 const STATISTICS_DELAY_MS = 600;
 
-const mainItem = (index: number) => `main:${index}`;
-
 /** The character tree's test of a character or a word: main exercises, one element exercise after each wrong one. */
 class WordTreeDoExercise extends Component<Props, State> {
   override state: State = {
@@ -84,7 +87,7 @@ class WordTreeDoExercise extends Component<Props, State> {
   private finishing = false;
   private statisticsTimer: ReturnType<typeof setTimeout> | undefined;
   /** One save at a time, one press of "下一题" a second; a failed save holds the run until "重新保存" gets it through. */
-  private readonly answers = new HeldAnswers<Record<string, unknown>>({
+  private readonly answers = new HeldAnswers<WordTreeAnswerRecord>({
     scope: 'WordTreeDoExercise',
     send: (record) => httpClient.post(api.saveChineseBagExercise, record),
     changed: () => this.forceUpdate(),
@@ -97,8 +100,22 @@ class WordTreeDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.answers.submission.show(mainItem(0));
     this.loadSet();
+  }
+
+  override componentDidUpdate(_props: Props, previous: State) {
+    const { list, mainIndex } = this.state;
+    const item = list[mainIndex];
+    if (!item || this.elementMode || (previous.list === list && previous.mainIndex === mainIndex)) return;
+    // an answer an earlier visit kept of this very exercise holds it until it is through, then goes on as it would have
+    this.answers.takeUp(testItemKey(item), (_reply, kept) => this.keptSaved(item, kept));
+  }
+
+  /** The kept answer of the main exercise shown is through: it is marked and counted, and the run goes on from it. */
+  private keptSaved(item: TestItem, kept: WordTreeAnswerRecord) {
+    const { mark, code } = keptOutcome(item, kept);
+    this.mark(mark);
+    this.afterSave(code, item);
   }
 
   private readonly loadSet = () => {
@@ -124,6 +141,7 @@ class WordTreeDoExercise extends Component<Props, State> {
       this.setState({ loadingText: '暂无题目' });
       return;
     }
+    this.answers.submission.show(testItemKey(items[0]!));
     this.setState({ list: items, exercise_set_id, current: items[0], options: getOptions(items[0]), loadingText: '' });
   }
 
@@ -148,7 +166,8 @@ class WordTreeDoExercise extends Component<Props, State> {
   checkAnswer = (position: number) => {
     const { current, options } = this.state;
     const option = options[position];
-    if (!current || !option) return;
+    // the answer on its way or kept stays as it was handed
+    if (!current || !option || this.held) return;
     const { note, code } = judge(current, option);
     this.setState({ checkedIndex: position, note, code });
   };
@@ -165,17 +184,20 @@ class WordTreeDoExercise extends Component<Props, State> {
   };
 
   private readonly judgeChosen = () => {
-    const { code, helped, mainIndex } = this.state;
+    const { code, helped } = this.state;
     // a right answer the saves refuse is not marked: the press took nothing
     if (code === '0' && !this.saveResult('0')) return;
-    if (!this.elementMode) {
-      const mark = helped ? '1' : code;
-      if (mark === '0') this.yesNumber += 1;
-      else this.noNumber += 1;
-      this.setState(({ list }) => ({ list: list.map((item, i) => (i === mainIndex ? { ...item, _correction: mark } : item)) }));
-    }
+    if (!this.elementMode) this.mark(helped ? '1' : code);
     if (code !== '0') this.setState({ diagnosisVisible: true });
   };
+
+  /** The current main exercise's mark, and its count. */
+  private mark(mark: '0' | '1') {
+    const { mainIndex } = this.state;
+    if (mark === '0') this.yesNumber += 1;
+    else this.noNumber += 1;
+    this.setState(({ list }) => ({ list: list.map((item, i) => (i === mainIndex ? { ...item, _correction: mark } : item)) }));
+  }
 
   onClose = () => {
     if (this.elementPending) return;
@@ -208,7 +230,7 @@ class WordTreeDoExercise extends Component<Props, State> {
         isLast: mainIndex === list.length - 1,
       });
       // The run goes on once the save is taken, so a failed one can be sent again unchanged.
-      return this.answers.answer(mainItem(mainIndex), record, () => this.afterSave(code, item));
+      return this.answers.answer(testItemKey(item), record, () => this.afterSave(code, item));
     }
     this.afterSave(code, item);
     return true;
@@ -233,7 +255,7 @@ class WordTreeDoExercise extends Component<Props, State> {
       })
       .then((reply) => elementExercise(reply.data));
     void this.answers.submission
-      .reply(mainItem(this.state.mainIndex), asked)
+      .reply(testItemKey(ask), asked)
       .then((outcome) => {
         this.elementPending = false;
         // a reply for a main exercise no longer shown (or a closed screen) is dropped
@@ -257,8 +279,8 @@ class WordTreeDoExercise extends Component<Props, State> {
       this.statisticsTimer = setTimeout(() => !this.answers.disposed && this.setState({ statisticsVisible: true }), STATISTICS_DELAY_MS);
       return;
     }
-    const next = list[mainIndex + 1];
-    this.answers.submission.show(mainItem(mainIndex + 1));
+    const next = list[mainIndex + 1]!;
+    this.answers.submission.show(testItemKey(next));
     this.setState({ mainIndex: mainIndex + 1, current: next, options: getOptions(next), checkedIndex: -1, helped: false, diagnosisVisible: false });
     this.elementMode = false;
     this.helpOpens = 0;
@@ -304,8 +326,22 @@ class WordTreeDoExercise extends Component<Props, State> {
     );
   }
 
-  private renderItem(item: TestItem) {
+  /** Presses take nothing: an answer is on its way or kept. */
+  private get held(): boolean {
+    return this.answers.submission.pressesHeld;
+  }
+
+  /** The option drawn chosen: while held, the kept answer an earlier visit handed of this main exercise. */
+  private drawnChoice(item: TestItem): number {
     const { options, checkedIndex } = this.state;
+    const kept = this.held && !this.elementMode ? keptChoice(this.answers.submission.kept, testItemKey(item), (body) => body.exercise_result) : undefined;
+    return kept === undefined ? checkedIndex : options.findIndex((option) => option.content === kept);
+  }
+
+  private renderItem(item: TestItem) {
+    const { options } = this.state;
+    const { held } = this;
+    const checkedIndex = this.drawnChoice(item);
     const pictures = Boolean(item.content_picture) && item.content_picture !== '0';
     const stemAudio = staticUrl(item.private_stem_audio as string | undefined);
     const stemPicture = staticUrl(item.private_stem_picture as string | undefined);
@@ -324,9 +360,9 @@ class WordTreeDoExercise extends Component<Props, State> {
               <Pressable
                 key={`${option.index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ selected: chosen, busy: held }}
                 onPress={() => this.checkAnswer(position)}
-                style={[styles.option, pictures ? styles.optionTall : null, chosen ? styles.optionChosen : null]}
+                style={[styles.option, pictures ? styles.optionTall : null, chosen ? styles.optionChosen : null, held && HELD_LOOK]}
               >
                 {picture ? (
                   <Image source={{ uri: picture }} style={styles.optionPicture} resizeMode="contain" />
@@ -364,6 +400,7 @@ class WordTreeDoExercise extends Component<Props, State> {
             <TwoToneButton
               txt="下一题"
               clickBtn={this.nextTopic}
+              held={this.held}
               styleObj={{ width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(100), bgColor: '#FF964A', bottomColor: '#EF7B38', fontSize: pxToDp(36) }}
               otherStyle={styles.next}
             />

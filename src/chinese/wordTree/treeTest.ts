@@ -103,3 +103,14 @@ export function wordTreeAnswerRecord(input: {
     answer_origin: '4',
   };
 }
+
+/** The item a main exercise is saved under: its exercise, so a kept answer is never taken up by another test's exercise. */
+export const testItemKey = (item: Pick<TestItem, 'exercise_id'>): string => `exercise:${String(item.exercise_id)}`;
+
+/**
+ * How a kept save of `item` was judged, read back from its record: the mark it was saved with, and
+ * the chosen option's own code (a right answer after help moves straight on).
+ */
+export function keptOutcome(item: TestItem, kept: WordTreeAnswerRecord): { mark: '0' | '1'; code: '0' | '1' } {
+  return { mark: String(kept.correction) === '0' ? '0' : '1', code: kept.exercise_result === item.answer_content ? '0' : '1' };
+}
