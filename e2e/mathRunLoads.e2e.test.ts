@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
-import { button, chromiumPath, openRoute, shown, signedInPerTest, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openRoute, shown, signedInPerTest, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // Math answering and list screens whose questions or rows do not arrive: each tells it in place of
@@ -170,6 +170,22 @@ const ROWS: Row[] = [
     answer: async (page) => {
       for (const token of ['=', 'a', '=', '5']) await button(page, `键${token}`).first().click();
       await shown(page, '再算 a 加 7').waitFor();
+    },
+  },
+  {
+    name: 'the AI study plan with its units',
+    path: '/student_blue/get_study_unit',
+    mode: 'http500',
+    open: (page) => openRoute(page, 'MathAIGiveExerciseHome'),
+    failure: '单元加载失败',
+    arrived: (page) => page.getByRole('button', { name: /要素$/ }).filter({ visible: true }).first(),
+    answer: async (page) => {
+      await button(page, '知道了').click();
+      await page.getByRole('button', { name: /要素$/ }).filter({ visible: true }).first().click();
+      // the plan opens the element's practice, or says first where it sends the pupil
+      await expect
+        .poll(async () => (await stackState(page)).routes.at(-1)!.name !== 'MathAIGiveExerciseHome' || (await button(page, '去练习').count()) > 0)
+        .toBe(true);
     },
   },
   ...(['/student_blue/get_graph_current_status', '/student_blue/get_graph_current_test'] as const).map((path): Row => ({

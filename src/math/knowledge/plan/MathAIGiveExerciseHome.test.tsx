@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../../testing/networkError';
 
 const get = vi.fn();
 vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -47,6 +48,22 @@ function mount() {
 }
 
 describe('AI study-plan home', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(networkError('offline'))],
+    ['a reply without units', () => ok('x')],
+  ])('units lost to %s are told under the spinner, and 重新加载 brings them', async (_, lost) => {
+    get.mockImplementationOnce(lost);
+    mount();
+    await settle();
+    screen.getByText('单元加载失败');
+    expect(screen.queryByText('第一单元 加法')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(gets(api.getMathSyncDiagnosisUnit)).toHaveLength(2);
+    screen.getByText('第一单元 加法');
+    expect(screen.queryByText('单元加载失败')).toBeNull();
+  });
+
   it('applies the plan rule: 59 pushes a weaker point, 75 opens at once', async () => {
     const navigation = mount();
     await settle();

@@ -33,6 +33,7 @@ import rulePicture from '../img/planRule.svg';
 import staticsPicture from '../img/planStatics.svg';
 import noStatics from '../img/planNoStatics.svg';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 const CIRCLES: Readonly<Record<Band, string>> = { none: noData, top: itemBg1, middle: itemBg2, low: itemBg3 };
 
@@ -51,12 +52,16 @@ type State = {
   push?: { good: boolean; name: string; element: PlanElement };
   showRule: boolean;
   history?: { knowledge_code?: string; knowledge_name?: string };
+  /** The units did not come: said under the spinner, which stays. */
+  unitsFailed: boolean;
 };
+
+const UNITS_FAILED = '单元加载失败';
 
 /** The study plan's home: unit tabs, the unit's elements coloured by rate, the plan's rule on a tap, the unit improvement. */
 class MathAIGiveExerciseHomeView extends Component<Props, State> {
   override state: State = {
-    units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false,
+    units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false, unitsFailed: false,
   };
   private readonly page = new PageReload(() => this.getUnit());
   private chain: ScrollViewInstance | null = null;
@@ -72,18 +77,23 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
 
   getUnit() {
     const { user, textbook } = this.props;
+    this.setState({ unitsFailed: false });
     httpClient
       .get<unknown>(api.getMathSyncDiagnosisUnit, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook } })
       .then((reply) => {
         const units = planUnitsOf(reply.data);
-        if (this.page.closed || !units) return;
+        if (this.page.closed) return;
+        if (!units) return this.setState({ unitsFailed: true });
         const index = units.length === 0 ? -1 : this.state.index > -1 && this.state.index < units.length ? this.state.index : 0;
         const origin = textOf(units[index]?.origin);
         this.setState({ units, index, origin }, () => {
           if (origin) this.getLesson();
         });
       })
-      .catch(ignoreFailure('MathAIGiveExerciseHome'));
+      .catch((error: unknown) => {
+        ignoreFailure('MathAIGiveExerciseHome')(error);
+        if (!this.page.closed) this.setState({ unitsFailed: true });
+      });
   }
 
   getLesson() {
@@ -184,7 +194,10 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
           <Text style={styles.ruleText}>规则</Text>
         </Pressable>
         {units.length === 0 ? (
-          <ActivityIndicator size="large" color="#999" style={styles.spinner} />
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color="#999" />
+            {this.state.unitsFailed && <LoadFailedNotice text={UNITS_FAILED} onRetry={() => this.getUnit()} />}
+          </View>
         ) : (
           <View style={styles.body}>
             <ScrollView style={styles.tabs}>
@@ -291,7 +304,7 @@ const styles = StyleSheet.create({
   ruleButton: { position: 'absolute', top: pxToDp(30), right: pxToDp(40), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   ruleIcon: { width: pxToDp(56), height: pxToDp(56), marginRight: pxToDp(8) },
   ruleText: { fontSize: pxToDp(32), color: '#22294D' },
-  spinner: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row', padding: pxToDp(40) },
   tabs: { width: pxToDp(260), flexGrow: 0 },
   tab: { padding: pxToDp(24), borderRadius: pxToDp(20), backgroundColor: 'rgba(255, 255, 255, .7)', marginBottom: pxToDp(16), borderWidth: pxToDp(4), borderColor: 'transparent' },
