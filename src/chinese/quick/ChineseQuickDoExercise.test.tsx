@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SET_NOT_SAVED_TEXT } from '../../exercise/submission/submission';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -14,7 +15,7 @@ vi.mock('../../net/httpClient', () => ({
 }));
 // Each step shows its name, offers its two ends and can raise its finish card.
 const frame: { StepFrame?: typeof import('./stepParts').StepFrame } = {};
-const step = (name: string) => function Step({ next, finish }: { next?: () => void; finish: () => void }) {
+const step = (name: string) => function Step({ next, finish, reloadChain }: { next?: () => void; finish: () => void; reloadChain?: () => void }) {
   const [visible, setVisible] = useState(false);
   const StepFrame = frame.StepFrame!;
   return (
@@ -23,6 +24,7 @@ const step = (name: string) => function Step({ next, finish }: { next?: () => vo
       <button onClick={() => next?.()}>next</button>
       <button onClick={finish}>finish</button>
       <button onClick={() => setVisible(true)}>end</button>
+      {reloadChain ? <button onClick={reloadChain}>reload chain</button> : null}
     </StepFrame>
   );
 };
@@ -112,6 +114,17 @@ describe('quick practice chain', () => {
     await settle();
     screen.getByText('words完成');
     expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+
+  it('a first-grader whose chain does not come: the pinyin step is told and asks the chain again, which places the chain', async () => {
+    get.mockRejectedValueOnce(networkError()).mockResolvedValueOnce(reply({ answer_id: 'qa-1', p_id: '', pinyin_status: '1' }));
+    open('01');
+    await settle();
+    expect(screen.getByText('pinyin')).toBeTruthy();
+    fireEvent.click(screen.getByText('reload chain'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('reload chain')).toBeNull();
   });
 
   it('finish reports the step, then leaves; a refused chain leaves the answer id 0', async () => {

@@ -20,16 +20,16 @@ import { QuickSentenceStep } from './QuickSentenceStep';
 import QuickWordsStep from './QuickWordsStep';
 import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
 import { FinishCardShown } from './stepParts';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
 
 const STEP_SCOPES = ['ChineseQuickDoExercise/pinyin', 'ChineseQuickDoExercise/words', 'ChineseQuickDoExercise/sentence', 'ChineseQuickDoExercise/reading'] as const;
 
 type Props = ScreenProps<'ChineseQuickDoExercise'> & { user: UserRecord };
-type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean };
+type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean; chainFailed: boolean };
 
 /** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. @internal */
 export class ChineseQuickDoExercise extends Component<Props, State> {
-  override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false };
+  override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false, chainFailed: false };
   // A step report is a save like any other: kept, past leaving and reloading, until the server takes it.
   private readonly reports = new Submission<unknown>({
     scope: 'ChineseQuickDoExercise',
@@ -51,15 +51,18 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
 
   private loadChain() {
     const { checkGrade, checkTeam } = this.props.user;
-    httpClient
-      .get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } })
-      .then((reply) => {
-        const chain = readChain(reply.data);
-        if (this.reports.disposed || !chain) return;
-        this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) }));
-      })
-      .catch(ignoreFailure('ChineseQuickDoExercise'));
+    loadRead(httpClient.get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } }), readChain, {
+      gone: () => this.reports.disposed,
+      then: (chain) => this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) })),
+      // the pinyin step waits for the chain's letter: it says the chain did not come and asks again
+      failed: () => this.setState({ chainFailed: true }),
+    }, 'ChineseQuickDoExercise');
   }
+
+  private readonly reloadChain = () => {
+    this.setState({ chainFailed: false });
+    this.loadChain();
+  };
 
   override componentWillUnmount() {
     this.reports.dispose();
@@ -85,7 +88,10 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
     const common = { user, finish: this.finish };
     switch (this.state.step) {
       case 0:
-        return <QuickPinyinStep key="pinyin" {...common} next={this.next} resetToLogin={this.signIn} p_id={this.state.p_id} />;
+        return (
+          <QuickPinyinStep key="pinyin" {...common} next={this.next} resetToLogin={this.signIn} p_id={this.state.p_id}
+            reloadChain={this.state.chainFailed ? this.reloadChain : undefined} />
+        );
       case 1:
         return <QuickWordsStep key="words" {...common} next={this.next} resetToLogin={this.signIn} />;
       case 2:

@@ -13,7 +13,7 @@ import type { RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
 import { loadRead } from '../../util/loadRead';
 
-type Props = StepProps & { p_id: unknown };
+type Props = StepProps & { p_id: unknown; /** Given while the chain that names the letter did not come. */ reloadChain?: () => void };
 type State = {
   exercises: PinyinExercise[];
   exercise_times_id: string;
@@ -96,7 +96,7 @@ export class QuickPinyinStep extends Component<Props, State> {
     return (
       <StepFrame
         loading={loading}
-        reload={listFailed ? this.reload : undefined}
+        reload={listFailed ? this.reload : this.props.reloadChain}
         badges={<ProgressDots statuses={statuses} current={index} />}
         finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
