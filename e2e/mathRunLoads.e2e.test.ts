@@ -207,6 +207,27 @@ const ROWS: Row[] = [
       await submitFor(page, '恭喜你答对了！');
     },
   })),
+  {
+    name: 'the math desk with its wrong set',
+    path: '/student_blue/get_desk_error',
+    mode: 'lost',
+    before: async (page) => {
+      await openRoute(page, 'MathDeskHomepage');
+      await page.getByTestId('homework-card').filter({ visible: true }).first().waitFor();
+    },
+    // a first page that did not come is no empty wrong set
+    open: async (page) => {
+      await page.getByRole('tab', { name: '错题集' }).click();
+      await shown(page, '错题加载失败').waitFor();
+      expect(await shown(page, '暂无数据').count()).toBe(0);
+    },
+    failure: '错题加载失败',
+    arrived: (page) => page.getByTestId('wrong-card').filter({ hasText: '数一数' }).filter({ visible: true }),
+    answer: async (page) => {
+      await page.getByTestId('wrong-card').filter({ visible: true }).first().getByText('练习', { exact: true }).click();
+      await shown(page, '错题再练').waitFor();
+    },
+  },
 ];
 
 describe.skipIf(!chromiumPath)('math answering and list screens whose questions fail to load, in the browser', () => {

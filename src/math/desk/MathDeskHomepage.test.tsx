@@ -191,6 +191,46 @@ describe('math homework desk', () => {
     expect(wrongIds()).toHaveLength(5);
   });
 
+  it.each([
+    ['lost', () => Promise.reject(networkError('offline'))],
+    ['refused', () => Promise.resolve({ data: { err_code: 1, err_msg: '服务繁忙' } })],
+  ])('a wrong set whose first page is %s is told so, not as empty; 重新加载 brings it', async (_, failure) => {
+    wrongSet = [wrongEntry(1)];
+    const normal = get.getMockImplementation()!;
+    get.mockImplementationOnce(normal).mockImplementationOnce(failure);
+    await mount();
+    await openTab('错题集');
+    expect(screen.getByText('错题加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(wrongIds()).toEqual(['作业1']);
+    expect(screen.queryByText('错题加载失败')).toBeNull();
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('a wrong set that came empty shows "暂无数据"; a later page that fails is told under the rows shown, and 重新加载 appends it', async () => {
+    await mount();
+    await openTab('错题集');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('错题加载失败')).toBeNull();
+
+    wrongSet = Array.from({ length: 7 }, (_, i) => wrongEntry(i + 1));
+    await openTab('错题集');
+    failPages.add(2);
+    await scrollToBottom();
+    expect(wrongIds()).toHaveLength(5);
+    const list = screen.getByTestId('desk-list');
+    const notice = within(list).getByText('错题加载失败');
+    // told after the last row, not in its place
+    expect(screen.getAllByTestId('wrong-card').at(-1)!.compareDocumentPosition(notice) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(wrongIds()).toHaveLength(7);
+    expect(screen.queryByText('错题加载失败')).toBeNull();
+    expect(pagesAsked()).toEqual([1, 1, 2, 2]);
+  });
+
   it('scrolling to the bottom of the homework tab asks for nothing', async () => {
     await mount();
     await scrollToBottom();

@@ -8,7 +8,7 @@ import { outbox } from '../../exercise/submission/outbox';
 import { httpClient } from '../../net/httpClient';
 import { mathFont } from '../../ui/theme/mathFont';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../util/tools';
 import { PageReload } from '../../util/pageReload';
 import background from '../strip/img/bg.svg';
@@ -45,7 +45,11 @@ type State = {
   popupVisible: boolean;
   /** By tab, whether the homework or history list's last load failed. */
   listFailed: readonly [boolean, boolean];
+  /** The wrong-list page load that did not come, to be asked again. */
+  wrongFailed?: WrongLoad;
 };
+
+type WrongLoad = { page: number; inPlace: boolean };
 
 /** The pupil's math homework: sets to do, handed-in sets with their medals, and the wrong items to redo. */
 export default class MathDeskHomepage extends Component<Props, State> {
@@ -94,17 +98,23 @@ export default class MathDeskHomepage extends Component<Props, State> {
 
   private loadWrongPage(page: number, inPlace: boolean): void {
     this.wrongLoads += 1;
-    httpClient
+    void httpClient
       .get<unknown>(api.getMathDeskWrongTopic, { params: { page_index: page, page_size: PAGE_SIZE } })
-      .then((reply) => {
-        const entries = wrongPage(reply.data, page);
-        if (this.page.closed || !entries) return;
-        this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
-        this.setState({ wrong: this.wrong });
-      })
+      .then((reply) => wrongPage(reply.data, page))
       .catch(ignoreFailure('MathDeskHomepage'))
-      .finally(() => {
+      .then((entries) => {
         this.wrongLoads -= 1;
+        if (this.page.closed) return;
+        if (!entries) {
+          this.setState({ wrongFailed: { page, inPlace } });
+          return;
+        }
+        this.wrong = mergeWrongPage(this.wrong, page, entries, inPlace);
+        // page 1 anew replaces the whole list, so a failure of any page goes with it
+        this.setState(({ wrongFailed }) => ({
+          wrong: this.wrong,
+          wrongFailed: wrongFailed && (wrongFailed.page === page || (page === 1 && !inPlace)) ? undefined : wrongFailed,
+        }));
       });
   }
 
@@ -165,7 +175,7 @@ export default class MathDeskHomepage extends Component<Props, State> {
   private readonly goBack = (): void => NavigationUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private renderList() {
-    const { tab, homework, history, wrong, listFailed } = this.state;
+    const { tab, homework, history, wrong, listFailed, wrongFailed } = this.state;
     // a list that could not be read is told so, not as an empty one; a list shown before stays
     if (tab !== WRONG_TAB && listFailed[tab] && (tab === 0 ? homework : history).length === 0) {
       return <LoadFailedNotice text={tab === 0 ? HOMEWORK_FAILED : HISTORY_FAILED} onRetry={() => this.getData()} />;
@@ -180,9 +190,15 @@ export default class MathDeskHomepage extends Component<Props, State> {
         ? <EmptyCard />
         : history.map((item, i) => <HistoryCard key={i} item={item} open={() => this.clickRecord(item)} clickBadge={this.clickBadge} />);
     }
-    return wrong.length === 0
-      ? <EmptyCard />
-      : wrong.map((item, i) => <WrongCard key={`${String(item.m_de_e_id)}-${i}`} item={item} open={() => this.toDoWrongHomework(item)} />);
+    // a page that did not come is told in place of an empty list, or under the rows already shown
+    const failed = wrongFailed && (
+      <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.loadWrongPage(wrongFailed.page, wrongFailed.inPlace)} />
+    );
+    if (wrong.length === 0) return failed || <EmptyCard />;
+    return [
+      ...wrong.map((item, i) => <WrongCard key={`${String(item.m_de_e_id)}-${i}`} item={item} open={() => this.toDoWrongHomework(item)} />),
+      failed && <React.Fragment key="failed">{failed}</React.Fragment>,
+    ];
   }
 
   override render() {
