@@ -62,7 +62,67 @@ async function answerFirstStem(page: Page, session: Session) {
   expect(await waitForRequests(session.practice, '/student_blue/get_diagnosis_save')).toHaveLength(1);
 }
 
+async function openCleverCalculation(page: Page) {
+  await shown(page, '数学').click();
+  await shown(page, '巧算 ✓').click();
+}
+
+/** Level 2 of the first kind chosen: its study page opens. */
+async function studyLevelTwo(page: Page) {
+  await button(page, '等级1/3').click();
+  await button(page, '等级2').click();
+  await shown(page, '学习—一个数乘11').waitFor();
+}
+
+/** A home's first "开始练习": its run opens on its first question. */
+async function startPractice(page: Page) {
+  await button(page, '开始练习').first().click();
+  await shown(page, '第1题').waitFor();
+}
+
 const ROWS: Row[] = [
+  {
+    name: 'the clever-calculation home with its kinds, from the home page',
+    path: '/student_blue/get_expand_type',
+    mode: 'http500',
+    open: openCleverCalculation,
+    failure: '课程加载失败',
+    arrived: (page) => page.getByTestId('kind-card').filter({ hasText: '一个数乘11' }),
+    answer: studyLevelTwo,
+  },
+  {
+    name: 'the clever-calculation study page with its example',
+    path: '/student_blue/get_expand_study',
+    mode: 'fail',
+    open: async (page) => {
+      await openCleverCalculation(page);
+      await studyLevelTwo(page);
+    },
+    failure: '例题加载失败',
+    arrived: (page) => shown(page, /34×11=/),
+    answer: async (page) => {
+      await button(page, '练习').click();
+      await button(page, '第1题').waitFor();
+    },
+  },
+  {
+    name: 'the word-problem home with its categories',
+    path: '/student_blue/get_exercise_type',
+    mode: 'http500',
+    open: (page) => openRoute(page, 'MathExpandApplicationHomePage'),
+    failure: '课程加载失败',
+    arrived: (page) => shown(page, '和差问题'),
+    answer: startPractice,
+  },
+  {
+    name: 'the comprehensive practice home with its figures',
+    path: '/student_blue/get_thinking_last_rate',
+    mode: 'broken',
+    open: (page) => openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' }),
+    failure: '统计加载失败',
+    arrived: (page) => shown(page, '已答题目：0/0   正确率：0%'),
+    answer: startPractice,
+  },
   {
     name: 'the ability diagnosis home with its lessons',
     path: '/student_blue/get_diagnosis_lesson',

@@ -50,4 +50,20 @@ describe('pageRead', () => {
     await settle();
     expect(shown).toEqual([1]);
   });
+
+  it('tells a failed or unreadable read, and reads again on again()', async () => {
+    const told: string[] = [];
+    let reply: () => Promise<{ data: unknown }> = () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/api/list', baseURL: '', headers: {}, timeout: 0 }));
+    const page = pageRead('page', () => reply(), (body) => (typeof body === 'number' ? body : undefined), (value) => told.push(`shown ${value}`), () => told.push('failed'));
+    page.open();
+    await settle();
+    reply = () => Promise.resolve({ data: 'refused' });
+    page.again();
+    await settle();
+    reply = () => Promise.resolve({ data: 3 });
+    page.again();
+    await settle();
+    page.close();
+    expect(told).toEqual(['failed', 'failed', 'shown 3']);
+  });
 });

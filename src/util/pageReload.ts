@@ -1,6 +1,6 @@
 // A run screen that finishes tells the page behind it, by "refreshPage", to read its figures again.
 import { deviceEvents } from '../platform/deviceEvents';
-import { ignoreFailure } from './ignoreFailure';
+import { loadRead } from './loadRead';
 
 /**
  * A page that loads as it opens and again on every "refreshPage" until it closes; `closed` then
@@ -25,6 +25,9 @@ export class PageReload {
     this.stopListening = deviceEvents.addListener('refreshPage', (payload) => this.refresh(payload));
   }
 
+  /** The pupil's "重新加载": the page is read again, as it was on opening. */
+  readonly again = (): void => this.load();
+
   close(): void {
     this.shut = true;
     this.stopListening?.();
@@ -34,19 +37,14 @@ export class PageReload {
 
 /**
  * Sends `request`: what `read` makes of the reply's body reaches `show` while `open()` holds; a failed
- * request, or a body `read` cannot use, leaves things as they were.
+ * request, or a body `read` cannot use, tells `failed` (by default it leaves things as they were).
  */
-export function showRead<T>(what: string, request: Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void, open: () => boolean): void {
-  request
-    .then((reply) => {
-      const value = read(reply.data);
-      if (open() && value !== undefined) show(value);
-    })
-    .catch(ignoreFailure(what));
+export function showRead<T>(what: string, request: Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void, open: () => boolean, failed: () => void = () => undefined): void {
+  loadRead(request, read, { gone: () => !open(), then: show, failed }, what);
 }
 
 /** A page that shows one read, asked for as it opens and on every "refreshPage". */
-export function pageRead<T>(what: string, request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void): PageReload {
-  const page: PageReload = new PageReload(() => showRead(what, request(), read, show, () => !page.closed));
+export function pageRead<T>(what: string, request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void, failed?: () => void): PageReload {
+  const page: PageReload = new PageReload(() => showRead(what, request(), read, show, () => !page.closed, failed));
   return page;
 }

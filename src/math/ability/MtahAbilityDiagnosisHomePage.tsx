@@ -7,7 +7,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import { pick, type AppState } from '../../store/store';
-import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { PageHeader } from '../../ui/widgets/PageHeader';
 import { pxToDp } from '../../util/tools';
 import type { Pupil } from '../origin/originTable';
@@ -23,7 +23,6 @@ import { textOf } from '../../util/replyShapes';
 type Props = { navigation: NavigationHandle; route: ScreenProps<'MtahAbilityDiagnosisHomePage'>['route']; currentUserInfo: Pupil; textBookCode: unknown };
 type State = { lessons: DiagnosisLesson[]; ruleVisible: boolean; failed: boolean };
 
-const LESSONS_FAILED = '课程加载失败';
 
 const NO_PUPIL: Pupil = Object.freeze({});
 
@@ -110,7 +109,7 @@ class MtahAbilityDiagnosisHomePage extends Component<Props, State> {
         </View>
         {/* a reload that fails leaves the lessons shown before */}
         {failed && lessons.length === 0 ? (
-          <LoadFailedNotice text={LESSONS_FAILED} onRetry={() => this.load()} />
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.load()} />
         ) : (
           <ScrollView contentContainerStyle={styles.list}>{lessons.map((lesson, i) => this.renderLesson(lesson, i))}</ScrollView>
         )}

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pageRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { toast } from '../../../platform/toast';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
@@ -18,7 +19,7 @@ import locked from '../img/locked.svg';
 import { idOf } from '../../../util/replyShapes';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationHomePage'>;
-type State = { list: ApplicationCategory[]; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
+type State = { list: ApplicationCategory[]; failed?: boolean; wrong_count: number; visible: boolean; currentItem?: ApplicationCategory };
 
 const practiceData = ({ name, practical_category, max_level }: ApplicationCategory) => ({ name, practical_category: idOf(practical_category), max_level: idOf(max_level) });
 
@@ -38,7 +39,8 @@ class HomePage extends Component<Props, State> {
     'MathExpandApplicationHomePage',
     () => httpClient.get(api.getExpandApplicationType, { params: pupilQuery(this.props) }),
     categoryList,
-    (read) => this.setState({ list: read.list, wrong_count: read.wrongCount }),
+    (read) => this.setState({ list: read.list, wrong_count: read.wrongCount, failed: false }),
+    () => this.setState({ failed: true }),
   );
 
   override componentDidMount(): void {
@@ -95,7 +97,7 @@ class HomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { list, wrong_count, visible } = this.state;
+    const { list, failed, wrong_count, visible } = this.state;
     return (
       <View style={styles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -107,7 +109,11 @@ class HomePage extends Component<Props, State> {
             {wrong_count !== 0 && <View style={styles.count}><Text style={styles.countText}>{wrong_count}</Text></View>}
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.grid}>{list.map((item, i) => this.renderCard(item, i))}</ScrollView>
+        {failed && list.length === 0 ? (
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={this.page.again} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.grid}>{list.map((item, i) => this.renderCard(item, i))}</ScrollView>
+        )}
         <LevelFinishedDialog visible={visible} close={() => this.setState({ visible: false })} goOn={this.goOn} />
       </View>
     );

@@ -9,6 +9,7 @@ import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pageRead } from '../../../util/pageReload';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { mathFont } from '../../../ui/theme/mathFont';
 import { mathTopicStyle } from '../../../ui/theme/mathTopicStyle';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -23,7 +24,9 @@ import pandaPicture from './img/xiongmao_bg.svg';
 import playIcon from './img/play_icon.svg';
 
 type Props = CoursePupil & ScreenProps<'EasyCalculationStudyPage'>;
-type State = { example?: MathRunTopic; videoVisible: boolean; finishedVisible: boolean };
+type State = { example?: MathRunTopic; failed?: boolean; videoVisible: boolean; finishedVisible: boolean };
+
+const EXAMPLE_FAILED = '例题加载失败';
 
 /** The worked example of a kind, with its video, before the pupil practises it. */
 class StudyPage extends Component<Props, State> {
@@ -32,7 +35,8 @@ class StudyPage extends Component<Props, State> {
     'EasyCalculationStudyPage',
     () => httpClient.get(api.getExpandStudy, { params: practiceQuery(this.kind, pupilQuery(this.props), 'first') }),
     studyExample,
-    (example) => this.setState({ example }),
+    (example) => this.setState({ example, failed: false }),
+    () => this.setState({ failed: true }),
   );
 
   private get kind(): EasyCalcKind {
@@ -57,7 +61,7 @@ class StudyPage extends Component<Props, State> {
   };
 
   override render() {
-    const { example, videoVisible, finishedVisible } = this.state;
+    const { example, failed, videoVisible, finishedVisible } = this.state;
     const video = typeof example?.exercise_video === 'string' && example.exercise_video !== '' ? example.exercise_video : undefined;
     return (
       <View style={styles.screen}>
@@ -77,6 +81,7 @@ class StudyPage extends Component<Props, State> {
         </View>
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.cardContent}>
+            {!example && failed && <LoadFailedNotice text={EXAMPLE_FAILED} onRetry={this.page.again} />}
             {example && (
               <>
                 <StemByType topic={example} correct={0} onlySee />

@@ -7,6 +7,7 @@ import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pageRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../store/store';
 import { mathFont } from '../../../ui/theme/mathFont';
@@ -20,7 +21,7 @@ import { kindList } from './courseReplies';
 import closePicture from './img/close.svg';
 
 type Props = CoursePupil & ScreenProps<'MathEasyCalculationHomePage'> & { dispatch: AppDispatch };
-type State = { list: EasyCalcKind[]; pickerFor?: EasyCalcKind; chosenLevel?: number };
+type State = { list: EasyCalcKind[]; failed?: boolean; pickerFor?: EasyCalcKind; chosenLevel?: number };
 
 function KindCard({ kind, selectLevel, startStudy }: { kind: EasyCalcKind; selectLevel: () => void; startStudy: () => void }) {
   const level = shownLevel(kind);
@@ -84,7 +85,8 @@ class HomePage extends Component<Props, State> {
     'MathEasyCalculationHomePage',
     () => httpClient.get(api.getExpandType, { params: pupilQuery(this.props) }),
     kindList,
-    (list) => this.setState({ list }),
+    (list) => this.setState({ list, failed: false }),
+    () => this.setState({ failed: true }),
   );
 
   override componentDidMount(): void {
@@ -110,7 +112,7 @@ class HomePage extends Component<Props, State> {
   };
 
   override render() {
-    const { list, pickerFor, chosenLevel } = this.state;
+    const { list, failed, pickerFor, chosenLevel } = this.state;
     return (
       <View style={styles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -121,6 +123,7 @@ class HomePage extends Component<Props, State> {
         {list.length === 0 ? (
           <View style={styles.waiting}>
             <ActivityIndicator testID="home-loading" size="large" color="#999999" />
+            {failed && <LoadFailedNotice text={COURSE_FAILED} onRetry={this.page.again} />}
           </View>
         ) : (
           <ScrollView style={styles.body} contentContainerStyle={styles.grid}>

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { pageRead } from '../../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
@@ -13,7 +14,7 @@ import startPicture from './img/start_exercise.svg';
 import { lastRate } from './comprehensiveReplies';
 
 type Props = ScreenProps<'MathTTComprehensiveHomePage'>;
-type State = { right: string; count: string; rate: string };
+type State = { right: string; count: string; rate: string; failed?: boolean };
 
 const NBSP8 = '\u00a0'.repeat(8);
 const INTRODUCTION = `${NBSP8}通过应用题的结构训练、数量关系训练、思路训练、相信你的应用题基础更加扎实了，解题技能更加熟练了，逻辑思维更加活跃了，那就开始实战练习吧。`;
@@ -25,7 +26,8 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
     'MathTTComprehensiveHomePage',
     () => httpClient.get(api.getMathThinkingComprehensiveStatistic, { params: { t_t_id: this.params.t_t_id } }),
     lastRate,
-    (figures) => this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate) }),
+    (figures) => this.setState({ right: figures.right, count: figures.count, rate: String(figures.rate), failed: false }),
+    () => this.setState({ failed: true }),
   );
 
   private get params() {
@@ -43,7 +45,7 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
   readonly start = (): void => NavigationMathUtil.toMathTTComprehensiveDoExercise({ navigation: this.props.navigation, data: { t_t_id: this.params.t_t_id } });
 
   override render() {
-    const { right, count, rate } = this.state;
+    const { right, count, rate, failed } = this.state;
     return (
       <View style={styles.screen}>
         <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -57,7 +59,11 @@ export default class MathTTComprehensiveHomePage extends Component<Props, State>
             <Pressable accessibilityRole="button" accessibilityLabel="开始练习" onPress={this.start}>
               <Image source={{ uri: startPicture }} style={styles.start} />
             </Pressable>
-            <Text style={styles.figures}>{`已答题目：${right}/${count}   正确率：${rate}%`}</Text>
+            {failed && count === '' ? (
+              <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.page.again} />
+            ) : (
+              <Text style={styles.figures}>{`已答题目：${right}/${count}   正确率：${rate}%`}</Text>
+            )}
           </View>
         </View>
       </View>
