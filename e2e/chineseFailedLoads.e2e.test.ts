@@ -220,3 +220,28 @@ describe.skipIf(!chromiumPath)('Chinese answering screens whose question list fa
     expect(session.errors).toEqual([]);
   }, 90000);
 });
+
+describe.skipIf(!chromiumPath)('the Chinese homework desk whose homework list fails, in the browser', () => {
+  const open = signedInPerTest();
+  const TODAY_LIST = '/student_blue/query_lesson_exercise_origin';
+
+  it.each(['fail', 'lost'] as const)('its list lost to %s: told so, not that no homework came, and 重新加载 brings the cards', async (mode) => {
+    const session = await open();
+    const { page, practice } = session;
+    const asked = () => seenRequests(practice, (r) => r.method === 'POST' && r.path === TODAY_LIST).length;
+    const card = page.getByTestId('homework-card').filter({ hasText: '第1课 秋天 字词练习' }).filter({ visible: true });
+    const before = asked();
+    await practiceNext(session, { path: TODAY_LIST, mode, times: 1 });
+    await openRoute(page, 'YuwenHomePage');
+    await shown(page, '作业加载失败').waitFor();
+    expect(asked()).toBe(before + 1);
+    expect(await card.count()).toBe(0);
+    expect(await shown(page, '等待老师发送练习中。。。').count()).toBe(0);
+    expect(await shown(page, '暂无数据').count()).toBe(0);
+    await button(page, '重新加载').click();
+    await card.waitFor();
+    expect(asked()).toBe(before + 2);
+    expect(await shown(page, '作业加载失败').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+});

@@ -189,6 +189,54 @@ describe.each(SUBJECTS)('$name homework desk', (desk) => {
     expect(screen.queryByLabelText('下一页')).toBeNull();
   });
 
+  // Each tab's list failing once, lost or unreadable: told with 重新加载, never as a list that came empty.
+  const FAILED_LISTS = [
+    { label: '我的练习', told: '作业加载失败', noData: () => desk.noToday, rows: 'homework-card', mode: 'lost' },
+    { label: '历史记录', told: '历史记录加载失败', noData: () => desk.noRows, rows: 'history-row', mode: 'unreadable' },
+    { label: '错题集', told: '错题加载失败', noData: () => desk.noWrong, rows: 'wrong-row', mode: 'lost' },
+  ] as const;
+  it.each(FAILED_LISTS)('$label, its list $mode: told so without the no-data view, and 重新加载 brings the list', async (row) => {
+    const failing = row.label === '我的练习' ? post : get;
+    const failure = () => (row.mode === 'lost' ? Promise.reject(new Error('lost')) : Promise.resolve({ data: '<html>' }));
+    await mount(desk);
+    failing.mockImplementationOnce(failure);
+    tab(row.label);
+    await settle();
+    expect(screen.getByText(row.told)).toBeTruthy();
+    expect(screen.queryByText(row.noData())).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId(row.rows)).toBeNull();
+    const asked = failing.mock.calls.length;
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(failing.mock.calls.length).toBe(asked + 1);
+    expect(screen.getAllByTestId(row.rows).length).toBeGreaterThan(0);
+    expect(screen.queryByText(row.told)).toBeNull();
+  });
+
+  it('today’s list failing on mount is told; a list that then comes empty is the no-data view', async () => {
+    post.mockImplementationOnce(() => Promise.reject(new Error('lost')));
+    today = [];
+    await mount(desk);
+    expect(screen.getByText('作业加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText(desk.noToday)).toBeTruthy();
+    expect(screen.queryByText('作业加载失败')).toBeNull();
+  });
+
+  it('a failed reload on the return from a run keeps the cards it shows', async () => {
+    const { navigation } = await mount(desk);
+    fireEvent.click(screen.getAllByTestId('homework-card')[0]!);
+    const [, params] = navigation.last() as [string, { data: { updata: () => void } }];
+    post.mockImplementationOnce(() => Promise.reject(new Error('lost')));
+    params.data.updata();
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('homework-card')).toHaveLength(2);
+    expect(screen.queryByText('作业加载失败')).toBeNull();
+  });
+
   it('a late reply neither brings its tab back nor fills the other tab’s list', async () => {
     await mount(desk);
     let answerToday: (value: unknown) => void = () => undefined;

@@ -15,6 +15,7 @@ import { httpClient, type Reply } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../store/session';
 import { appFont } from '../../ui/theme/appFont';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { NewestOnly } from '../../util/newestOnly';
 import { ChangeRichToTxt, pxToDp } from '../../util/tools';
 import { historyDays, todayHomework, wrongPage } from './deskReplies';
@@ -66,7 +67,11 @@ type State = {
   page: number;
   pages: number;
   period: string;
+  /** The newest load, when it failed (or came unreadable), to ask again. */
+  failedLoad?: () => void;
 };
+
+const LIST_FAILED: Readonly<Record<DeskTab, string>> = { 0: '作业加载失败', 1: '历史记录加载失败', 2: WRONG_LIST_FAILED };
 
 /** The two-tone face of a button that is part of a larger touchable. */
 function ButtonFace({ text, look }: { text: string; look: DeskLook }) {
@@ -125,23 +130,27 @@ export class DeskHomePage extends Component<Props, State> {
     this.newest.dispose();
   }
 
-  private taken<T>(request: Promise<Reply<unknown>>, read: (body: unknown) => T | undefined, apply: (data: T) => void) {
+  /** The newest request's reply read and applied; a failed or unreadable one is kept as `failedLoad` with `again`. */
+  private taken<T>(request: Promise<Reply<unknown>>, read: (body: unknown) => T | undefined, apply: (data: T) => void, again: () => void) {
+    const failed = () => this.setState({ failedLoad: again });
     this.newest.run(request, (reply) => {
       const data = read(reply.data);
-      if (data !== undefined) apply(data);
-    });
+      if (data === undefined) return failed();
+      this.setState({ failedLoad: undefined });
+      apply(data);
+    }, failed);
   }
 
   private readonly loadToday = () => {
     this.taken(httpClient.post(api.getChineseTodayExerciseList, this.props.subject.todayForm(this.props.user)), todayHomework, (list) => {
       this.setState({ shown: list, tab: 0 });
-    });
+    }, this.loadToday);
   };
 
   private loadHistory() {
     this.taken(httpClient.get(this.props.subject.historyPath, { params: historyQuery(this.props.user) }), historyDays, (days) => {
       this.setState({ days, dayIndex: 0, shown: days[0]?.data ?? [], tab: 1 });
-    });
+    }, () => this.loadHistory());
   }
 
   private loadWrong(page: number, period: string) {
@@ -153,11 +162,12 @@ export class DeskHomePage extends Component<Props, State> {
     const query = { params: wrongQuery(this.props.user, period, page) };
     this.taken(httpClient.get(this.props.subject.wrongPath, query), wrongPage, (data) => {
       this.setState({ wrongRows: data.rows, page, period, tab: 2, pages: data.pages });
-    });
+    }, () => this.loadWrong(page, period));
   }
 
   private chooseTab(tab: DeskTab) {
-    this.setState({ dayIndex: 0, period: FIRST_PERIOD, tab, shown: [] });
+    // Another period's rows must not stand under the first period while its page is on the way (or failed).
+    this.setState({ dayIndex: 0, period: FIRST_PERIOD, tab, shown: [], wrongRows: [], failedLoad: undefined });
     if (tab === 0) this.loadToday();
     else if (tab === 1) this.loadHistory();
     else this.loadWrong(1, FIRST_PERIOD);
@@ -170,7 +180,10 @@ export class DeskHomePage extends Component<Props, State> {
     );
   }
 
+  /** What stands for an empty list: its failed load with a retry, or the no-data view of a list that came empty. */
   private noData(tab: DeskTab) {
+    const { failedLoad } = this.state;
+    if (failedLoad) return <LoadFailedNotice text={LIST_FAILED[tab]} onRetry={failedLoad} />;
     return <NoData message={this.props.subject.noDataMessages[tab]} />;
   }
 
