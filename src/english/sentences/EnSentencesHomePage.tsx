@@ -7,7 +7,6 @@ import { StatisticsRulesModal } from '../../chinese/reading/home/StatisticsRules
 import { TodayCoinBadge } from '../../home/TodayCoinBadge';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { deviceEvents } from '../../platform/deviceEvents';
 import { getTaskData } from '../../store/dailyTaskActions';
 import { dispatch } from '../../store/store';
 import { ProgressRing } from '../../ui/charts/ProgressRing';
@@ -19,7 +18,7 @@ import { MEDAL_NAMES, MEDAL_PICTURES, MEDAL_RULES, medalOf, ringColour } from '.
 import { readStatistics, type SentenceCourseStatistics } from './readers';
 import friend from './img/friend_0.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { PageReload, showRead } from '../../util/pageReload';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
 type State = { date: string; today: SentenceCourseStatistics; friends: SentenceCourseStatistics; lookMsg: boolean };
@@ -56,34 +55,30 @@ const hasFigures = (stats: SentenceCourseStatistics) => Object.keys(stats).lengt
 /** The entry of the English sentence courses: the two course cards with their figures. */
 class EnSentencesHomePage extends Component<Props, State> {
   override state: State = { date: '', today: {}, friends: {}, lookMsg: false };
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.setState({ date: dateLine(new Date()) });
-    this.getData();
-    this.getDatamodularTwo();
-    this.stopListening = deviceEvents.addListener('refreshPage', (payload) => {
+  private readonly page = new PageReload(
+    () => {
+      this.getData();
+      this.getDatamodularTwo();
+    },
+    (payload) => {
       if (payload === 'modular1') this.getData();
       if (payload === 'modular2') this.getDatamodularTwo();
-    });
+    },
+  );
+
+  override componentDidMount() {
+    this.setState({ date: dateLine(new Date()) });
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
+    this.page.close();
     void dispatch(getTaskData());
   }
 
   private load(path: string, key: 'today' | 'friends') {
-    httpClient
-      .get(path, { params: termQuery(this.props.user) })
-      .then((reply) => {
-        const stats = this.mounted ? readStatistics(reply.data) : undefined;
-        if (stats) this.setState({ [key]: stats } as Pick<State, typeof key>);
-      })
-      .catch(ignoreFailure('EnSentencesHomePage'));
+    const request = httpClient.get(path, { params: termQuery(this.props.user) });
+    showRead('EnSentencesHomePage', request, readStatistics, (stats) => this.setState({ [key]: stats } as Pick<State, typeof key>), () => !this.page.closed);
   }
 
   getData = () => this.load(api.getSentencesStatistics, 'today');

@@ -6,7 +6,6 @@ import type { NavigationHandle } from '../../navigation/navigationCore';
 import { StatisticsRulesModal } from '../../chinese/reading/home/StatisticsRulesModal';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
 import { keptPage, labelPlace, maxPageOf, medalLeft, pageOf, TILE_PLACES } from './dayMap';
@@ -17,36 +16,29 @@ import { dayPicture } from './dayPictures';
 import left from './img/arrow_left.svg';
 import right from './img/arrow_right.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { pageRead } from '../../util/pageReload';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
-type State = { allList: LearnTodayDay[]; page: number; lookMsg: boolean };
+type State = { allList: LearnTodayDay[]; failed: boolean; page: number; lookMsg: boolean };
 
 /** The Learn Today days as a map, ten to a page, each page one unit. @internal */
 export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
-  override state: State = { allList: [], page: 1, lookMsg: false };
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
+  override state: State = { allList: [], failed: false, page: 1, lookMsg: false };
+  private readonly days = pageRead(
+    'EnSentencesLearnTodayHomePage',
+    () => httpClient.get(api.getEngSentencesDairy, { params: termQuery(this.props.user) }),
+    readDays,
+    (allList) => this.setState(({ page }) => ({ allList, failed: false, page: keptPage(page, allList.length) })),
+    () => this.setState({ failed: true }),
+  );
 
   override componentDidMount() {
-    this.mounted = true;
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getData());
-    this.getData();
+    this.days.open();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
-  }
-
-  getData() {
-    httpClient
-      .get(api.getEngSentencesDairy, { params: termQuery(this.props.user) })
-      .then((reply) => {
-        const allList = this.mounted ? readDays(reply.data) : undefined;
-        if (allList) this.setState(({ page }) => ({ allList, page: keptPage(page, allList.length) }));
-      })
-      .catch(ignoreFailure('EnSentencesLearnTodayHomePage'));
+    this.days.close();
   }
 
   private toDoTopic(day: LearnTodayDay) {
@@ -81,7 +73,7 @@ export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { allList, page, lookMsg } = this.state;
+    const { allList, failed, page, lookMsg } = this.state;
     const maxPage = maxPageOf(allList.length);
     return (
       <View style={styles.page}>
@@ -94,6 +86,7 @@ export class EnSentencesLearnTodayHomePage extends Component<Props, State> {
           </Pressable>
         </View>
         <View style={styles.map}>
+          {failed && allList.length === 0 ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.days.again} /> : null}
           {pageOf(allList, page).map((day, i) => this.renderTile(day, i))}
           <View style={styles.arrows} pointerEvents="box-none">
             {page > 1 ? (

@@ -8,7 +8,6 @@ import { RichHtmlText } from '../../media/html/RichHtmlText';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrl } from '../../net/staticUrls';
-import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { isRecord } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
@@ -18,9 +17,13 @@ import { NO_RECORD, readRecordStatus, tipsOf, type CartoonFriend, type RecordSta
 import play from './img/play.svg';
 import pause from './img/pause.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { pageRead } from '../../util/pageReload';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnWidthFriendsElement'>;
+type State = RecordStatus & { failed: boolean };
+
+const SET_FAILED = '练习加载失败';
 
 /** The friend as the friends home handed it over; anything else is a friend without tips. */
 function friendOf(params: ScreenProps<'EnSentencesLearnWidthFriendsElement'>['route']['params']): CartoonFriend {
@@ -35,28 +38,23 @@ function friendOf(params: ScreenProps<'EnSentencesLearnWidthFriendsElement'>['ro
 }
 
 /** A friend's figure (the way into the grammar chat), its tips and the way into its set or its records. @internal */
-export class EnSentencesLearnWidthFriendsElement extends Component<Props, RecordStatus> {
-  override state: RecordStatus = NO_RECORD;
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
+export class EnSentencesLearnWidthFriendsElement extends Component<Props, State> {
+  override state: State = { ...NO_RECORD, failed: false };
   private readonly friend = friendOf(this.props.route.params);
+  private readonly page = pageRead(
+    'EnSentencesLearnWidthFriendsElement',
+    () => httpClient.get(api.getEngCartoonRecordStatus, { params: { ...termQuery(this.props.user), cartoon: this.friend.cartoon } }),
+    readRecordStatus,
+    (status) => this.setState({ ...status, failed: false }),
+    () => this.setState({ failed: true }),
+  );
 
   override componentDidMount() {
-    this.mounted = true;
-    this.stopListening = deviceEvents.addListener('refreshPage', () => this.getRecord());
-    this.getRecord();
+    this.page.open();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
-  }
-
-  getRecord() {
-    httpClient
-      .get(api.getEngCartoonRecordStatus, { params: { ...termQuery(this.props.user), cartoon: this.friend.cartoon } })
-      .then((reply) => this.mounted && this.setState(readRecordStatus(reply.data)))
-      .catch(ignoreFailure('EnSentencesLearnWidthFriendsElement'));
+    this.page.close();
   }
 
   private readonly openChat = () => {
@@ -84,7 +82,7 @@ export class EnSentencesLearnWidthFriendsElement extends Component<Props, Record
   }
 
   override render() {
-    const { has_record, has_exercise } = this.state;
+    const { has_record, has_exercise, failed } = this.state;
     return (
       <View style={styles.page}>
         <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
@@ -106,6 +104,7 @@ export class EnSentencesLearnWidthFriendsElement extends Component<Props, Record
             </ScrollView>
           </View>
         </View>
+        {failed ? <View style={styles.failed}><LoadFailedNotice text={SET_FAILED} onRetry={this.page.again} /></View> : null}
         {has_exercise === 1 ? (
           <Pressable accessibilityRole="button" testID={has_record ? 'start-records' : 'start-set'} onPress={this.startDoExercise} style={[styles.start, has_record && styles.startDone]}>
             <Text style={styles.startText}>Start</Text>
@@ -134,6 +133,7 @@ const styles = englishSheet({
     position: 'absolute', right: pxToDp(60), bottom: pxToDp(60), width: pxToDp(240), height: pxToDp(240), borderRadius: pxToDp(120),
     backgroundColor: '#FF9032', borderWidth: pxToDp(10), borderColor: '#F07C39', alignItems: 'center', justifyContent: 'center',
   },
+  failed: { position: 'absolute', right: pxToDp(60), bottom: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(40) },
   startDone: { backgroundColor: '#00C892', borderColor: '#00AC7A' },
   startText: { color: '#fff', fontSize: pxToDp(52) },
 });

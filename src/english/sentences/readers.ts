@@ -124,8 +124,10 @@ export type RecordStatus = { has_record: boolean; has_exercise: number };
 export const NO_RECORD: RecordStatus = { has_record: false, has_exercise: 0 };
 
 /** A friend's record status; a failed reply or one without data gives no record and no set. */
-export function readRecordStatus(body: unknown): RecordStatus {
+/** Undefined for a refused reply: the friend's status is not known then. */
+export function readRecordStatus(body: unknown): RecordStatus | undefined {
   const data = successData(body);
+  if (data === undefined) return undefined;
   if (!isRecord(data)) return NO_RECORD;
   return { has_record: data.has_record === true || data.has_record === 1, has_exercise: numberOf(data.has_exercise) === 1 ? 1 : 0 };
 }
