@@ -4,10 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
-import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
-import { httpClient } from '../../../net/httpClient';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
@@ -15,14 +13,12 @@ import { AiPool, AiSentence } from './AiBoard';
 import { gradeTermOf } from '../gradeTerm';
 import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
-import { SentenceSetSaves } from '../topic/setSaves';
-import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
+import { pointTopics, SentenceSetSaves } from '../topic/setSaves';
+import { sentenceAnswerRecord } from '../topic/sentenceTopic';
 import {
   attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
   type AiKind, type AiState, type AiTopic, type Attempt,
 } from './aiSet';
-import { loadRead } from '../../../util/loadRead';
-import { isSuccess } from '../../../util/replyShapes';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type AiSetProps = ScreenProps<'SpeSentenceExerciseOne' | 'SpeSentenceExerciseTwo'> & { user: UserRecord };
@@ -89,17 +85,13 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
   // a failed request keeps its tip, with the notice under it
   private readonly loadTopics = () => {
     this.setState({ listFailed: false });
-    this.saves.submission.afterKeptThrough(() => {
-      const { iid, name, inspect_name } = this.node;
-      const request = httpClient.get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } });
-      loadRead(request, (body) => (isSuccess(body) ? readSentenceTopics(body) : undefined), {
-        gone: () => this.saves.submission.disposed,
-        then: (topics) => {
-          if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
-          this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
-        },
-        failed: () => this.setState({ listFailed: true }),
-      }, 'AiSentenceSet');
+    const { request, read } = pointTopics(gradeTermOf(this.props.user), this.node);
+    this.saves.loadTopics('AiSentenceSet', request, read, {
+      then: (topics) => {
+        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+        this.setState({ ...startAi(topics, this.props.variant.kind, this.start_time, Math.random), tip: '' });
+      },
+      failed: () => this.setState({ listFailed: true }),
     });
   };
 

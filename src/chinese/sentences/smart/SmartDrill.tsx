@@ -20,11 +20,9 @@ import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
 import { SentenceHeader } from '../special/SentenceHeader';
 import { DropSentenceStem } from '../special/DropSentenceStem';
-import { ResetPulse } from '../topic/resetPulse';
 import { SentenceSetSaves } from '../topic/setSaves';
 import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
-import { loadRead } from '../../../util/loadRead';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type SmartDrillProps = ScreenProps<'SpeSentenceDailyExercise' | 'SpeSentenceExerciseSpeLevel'> & { user: UserRecord };
@@ -36,16 +34,16 @@ const BROWN = { activeBg: '#FFF1DC', fatherColor: '#FFF8EE', borderStyle: { bord
 export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode }, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startSmart([], [], this.start_time), tip: '正在获取题目...', listFailed: false, resetSelect: false, answerStatisticsModalVisible: false };
-  private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly stemScroll = createRef<ScrollViewInstance>();
   private readonly saves = new SentenceSetSaves<SmartTry>(
     {
       changed: () => this.forceUpdate(),
       answerSaved: (saved, reply) => {
         this.setState((state) => smartSaved(state, saved, this.props.mode, successData(reply.data)));
-        this.pulse.start();
+        this.saves.pulse();
       },
       closed: () => this.setState({ answerStatisticsModalVisible: true }),
+      reset: (resetSelect) => this.setState({ resetSelect }),
     },
     this.props.mode === 'daily' ? 'SpeSentenceDailyExercise' : 'SpeSentenceExerciseSpeLevel',
   );
@@ -63,26 +61,22 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
 
   private readonly loadTopics = () => {
     this.setState({ listFailed: false });
-    this.saves.submission.afterKeptThrough(() => {
-      const { mode, user } = this.props;
-      const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
-      const request = mode === 'daily'
-        ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
-        : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } });
-      loadRead(request, (body) => (isSuccess(body) ? readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', body) : undefined), {
-        gone: () => this.saves.submission.disposed,
-        then: ({ topics, se_ids }) => {
-          if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
-          this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
-        },
-        failed: () => this.setState({ listFailed: true }),
-      }, 'SmartDrill');
+    const { mode, user } = this.props;
+    const terms = { grade_code: user.checkGrade, term_code: user.checkTeam };
+    const request = () => (mode === 'daily'
+      ? httpClient.get(api.chineseGetDailySentenceExercise, { params: terms })
+      : httpClient.get(api.chineseSpeSentenceLevelGetExercise, { params: { ...terms, inspect: this.inspect_name } }));
+    this.saves.loadTopics('SmartDrill', request, (body) => (isSuccess(body) ? readSetTopics(mode === 'daily' ? 'diary' : 'speLevel', body) : undefined), {
+      then: ({ topics, se_ids }) => {
+        if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
+        this.setState({ ...startSmart(topics, mode === 'level' ? se_ids : [], this.start_time), tip: '' });
+      },
+      failed: () => this.setState({ listFailed: true }),
     });
   };
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.pulse.stop();
   }
 
   private readonly selectChange = (option: PickerOption) => {
@@ -100,7 +94,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
       if (judged.save) this.save(judged.save);
-      this.pulse.start();
+      this.saves.pulse();
     }, 'next');
   };
 

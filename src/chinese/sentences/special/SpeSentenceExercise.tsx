@@ -5,12 +5,8 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
-import { api } from '../../../net/api';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
-import { httpClient } from '../../../net/httpClient';
-import { loadRead } from '../../../util/loadRead';
-import { isSuccess } from '../../../util/replyShapes';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
@@ -21,9 +17,8 @@ import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
 import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
-import { ResetPulse } from '../topic/resetPulse';
-import { SentenceSetSaves } from '../topic/setSaves';
-import { readSentenceTopics, sentenceAnswerRecord } from '../topic/sentenceTopic';
+import { pointTopics, SentenceSetSaves } from '../topic/setSaves';
+import { sentenceAnswerRecord } from '../topic/sentenceTopic';
 import { DropSentenceStem } from './DropSentenceStem';
 import { chosen } from './dropTopic';
 import { closeSpecial, endsSet, firstTrySaved, judgeSpecial, startSpecial, type FirstTry, type SpecialState } from './specialSet';
@@ -38,14 +33,14 @@ type State = SpecialState & { loaded: boolean; listFailed: boolean; answerStatis
 class SpeSentenceExercise extends Component<Props, State> {
   private readonly start_time = Date.now();
   override state: State = { ...startSpecial([], this.start_time), loaded: false, listFailed: false, answerStatisticsModalVisible: false, resetSelect: false };
-  private readonly pulse = new ResetPulse((resetSelect) => this.setState({ resetSelect }));
   private readonly saves = new SentenceSetSaves<FirstTry>({
     changed: () => this.forceUpdate(),
     answerSaved: (firstTry) => {
       this.setState((state) => firstTrySaved(state, firstTry));
-      if (!endsSet(this.state)) this.pulse.start();
+      if (!endsSet(this.state)) this.saves.pulse();
     },
     closed: () => this.setState({ answerStatisticsModalVisible: true }),
+    reset: (resetSelect) => this.setState({ resetSelect }),
   }, routeScope(this.props));
 
   private get data(): RouteData<'SpeSentenceExercise'> {
@@ -60,20 +55,15 @@ class SpeSentenceExercise extends Component<Props, State> {
   // a failed list is said, never shown as a set with no exercise
   private readonly loadTopics = () => {
     this.setState({ listFailed: false });
-    this.saves.submission.afterKeptThrough(() => {
-      const { iid, name, inspect_name } = this.data;
-      const request = httpClient.get(api.getChinesSenTopic, { params: { grade_term: gradeTermOf(this.props.user), iid, name, pName: inspect_name } });
-      loadRead(request, (body) => (isSuccess(body) ? readSentenceTopics(body) : undefined), {
-        gone: () => this.saves.submission.disposed,
-        then: (topics) => this.setState({ ...startSpecial(topics, this.start_time), loaded: true }),
-        failed: () => this.setState({ listFailed: true }),
-      }, 'SpeSentenceExercise');
+    const { request, read } = pointTopics(gradeTermOf(this.props.user), this.data);
+    this.saves.loadTopics('SpeSentenceExercise', request, read, {
+      then: (topics) => this.setState({ ...startSpecial(topics, this.start_time), loaded: true }),
+      failed: () => this.setState({ listFailed: true }),
     });
   };
 
   override componentWillUnmount() {
     this.saves.dispose();
-    this.pulse.stop();
   }
 
   private readonly selectChange = (option: PickerOption) => {
@@ -90,7 +80,7 @@ class SpeSentenceExercise extends Component<Props, State> {
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
       if (judged.firstTry) this.save(judged.firstTry);
-      if (!endsSet(judged.state)) this.pulse.start();
+      if (!endsSet(judged.state)) this.saves.pulse();
     }, 'next');
   };
 

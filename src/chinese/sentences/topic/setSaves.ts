@@ -5,6 +5,10 @@ import { FiledClose } from '../../../exercise/submission/filedClose';
 import { Submission, type KeptScope } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient, type Reply } from '../../../net/httpClient';
+import { loadRead } from '../../../util/loadRead';
+import { isSuccess } from '../../../util/replyShapes';
+import { ResetPulse } from './resetPulse';
+import { readSentenceTopics, type ChineseSentenceTopic } from './sentenceTopic';
 
 type Body = Record<string, unknown>;
 type SentenceAnswer<A> = { body: Body; attempt: A };
@@ -13,14 +17,29 @@ export type SetSaveHooks<A> = {
   changed(): void;
   answerSaved(attempt: A, reply: Reply<unknown>): void;
   closed(): void;
+  /** The drop-down boards' reset flag, raised for a moment by `pulse()`. */
+  reset?(resetSelect: boolean): void;
 };
+
+/** What a set's topic list came to: its topics, or nothing (`failed`) when it did not come. */
+export type TopicsLoad<T> = { then(topics: T): void; failed(): void };
+
+/** A knowledge point's topics, as the AI and the special sets ask for them. */
+export function pointTopics(grade_term: string, { iid, name, inspect_name }: { iid?: unknown; name?: unknown; inspect_name?: unknown }) {
+  return {
+    request: () => httpClient.get(api.getChinesSenTopic, { params: { grade_term, iid, name, pName: inspect_name } }),
+    read: (body: unknown): ChineseSentenceTopic[] | undefined => (isSuccess(body) ? readSentenceTopics(body) : undefined),
+  };
+}
 
 export class SentenceSetSaves<A> {
   readonly submission: Submission<SentenceAnswer<A>, Reply<unknown>>;
   private readonly filed = new FiledClose(() => this.submission);
+  private readonly resetPulse: ResetPulse | undefined;
 
   /** `scope`: the screen's route name, under which a save that does not get through is kept. */
   constructor(private readonly hooks: SetSaveHooks<A>, scope?: KeptScope) {
+    this.resetPulse = hooks.reset && new ResetPulse(hooks.reset);
     this.submission = new Submission<SentenceAnswer<A>, Reply<unknown>>({
       scope,
       send: (save) => httpClient.post(api.saveChinesSenTopic, save.body),
@@ -45,6 +64,19 @@ export class SentenceSetSaves<A> {
     this.submission.open();
   }
 
+  /**
+   * The set's topics, asked for once the answers earlier visits kept are through (the server places
+   * the set by what it holds); nothing is told once the screen is gone.
+   */
+  loadTopics<T>(what: string, request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, load: TopicsLoad<T>): void {
+    this.submission.afterKeptThrough(() => loadRead(request(), read, { gone: () => this.submission.disposed, ...load }, what));
+  }
+
+  /** After a saved try every picker of the board drops its own choice. */
+  pulse(): void {
+    this.resetPulse?.start();
+  }
+
   async answer(item: string, body: Body, attempt: A): Promise<void> {
     const save: SentenceAnswer<A> = { body, attempt };
     const outcome = await this.submission.save(item, save);
@@ -63,6 +95,7 @@ export class SentenceSetSaves<A> {
 
   dispose(): void {
     this.submission.dispose();
+    this.resetPulse?.stop();
   }
 
   private saved(save: SentenceAnswer<A>, reply: Reply<unknown>) {
